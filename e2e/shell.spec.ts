@@ -1,0 +1,27 @@
+import { expect, test } from "@playwright/test";
+import { expectRoute, storeSession } from "./support";
+
+test("a fresh app shows the splash page and lands on the sign-in page", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expectRoute(page, "/login");
+  await expect(page.getByRole("button", { name: "登录" })).toBeVisible();
+});
+
+test("a stored company manager's session lands on the company main page", async ({ page }) => {
+  await storeSession(page, {
+    token: "demo-company",
+    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
+  });
+  await page.goto("./");
+  await expectRoute(page, "/company_main");
+});
+
+test("the browser's back closes the top page", async ({ page }) => {
+  await page.goto("./");
+  await expectRoute(page, "/login");
+  await page.getByRole("button", { name: "忘记密码" }).click();
+  await expectRoute(page, "/forget_password");
+  await page.goBack();
+  await expectRoute(page, "/login");
+});

@@ -1,0 +1,26 @@
+import { createRoot } from "react-dom/client";
+import { APP_TITLE, App } from "./app";
+import { AppPlatform } from "./platform/app_platform";
+import { mapSdk } from "./platform/map_sdk";
+import { settings, useStandIn } from "./values/settings";
+import "./styles/global.css";
+
+async function main() {
+  // The stand-in platform answers in development and in the demo build only.
+  if (useStandIn && (import.meta.env.DEV || import.meta.env.MODE === "demo")) {
+    const { startStandIn } = await import("../mocks/browser");
+    await startStandIn();
+  }
+  try {
+    await mapSdk.init({ androidKey: settings.amapAndroidKey, iosKey: settings.amapIosKey });
+    await mapSdk.setLogEnabled(false);
+  } catch {
+    // The map pages report their own failure; start-up goes on.
+  }
+  void AppPlatform.lockPortrait();
+  document.title = APP_TITLE;
+  createRoot(document.getElementById("root")!).render(<App />);
+  void AppPlatform.styleStatusBar();
+}
+
+void main();

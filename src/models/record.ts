@@ -1,0 +1,293 @@
+import dayjs from "dayjs";
+
+/**
+ * One declaration per record: the ordered field list drives the class, its
+ * reader and its writer, and the TypeScript type comes from the same list.
+ *
+ * Reading rules: a missing key or null gives null; a value of another JSON type
+ * throws a TypeError naming the record and the key; "any" keeps what is served;
+ * a null element of a list stays null; unknown keys are dropped.
+ * Writing: every key in declaration order, nulls included, nested records
+ * through their own writers.
+ */
+
+export type JsonObject = { [key: string]: unknown };
+
+/** A record class made by `defineRecord`. */
+export interface RecordClass<T = unknown> {
+  new (init?: Partial<T>): T & RecordBase;
+  readonly recordName: string;
+  readonly fields: readonly FieldSpec[];
+  /** Reads one JSON object; throws a TypeError on a value of the wrong JSON type. */
+  fromJson(json: unknown): T & RecordBase;
+  /** Writes a record (or null) in its JSON form. */
+  toJson(value: (T & RecordBase) | null | undefined): JsonObject | null;
+}
+
+export interface RecordBase {
+  toJson(): JsonObject;
+}
+
+type Scalar = "text" | "int" | "real" | "number" | "bool" | "datetime" | "any";
+
+export type RecordRef = RecordClass | "self" | (() => RecordClass);
+
+export type Kind =
+  | Scalar
+  | { readonly record: RecordRef }
+  | { readonly list: RecordRef }
+  | { readonly listOf: Exclude<Scalar, "datetime"> }
+  | { readonly map: Exclude<Scalar, "datetime"> | { readonly record: RecordRef } };
+
+export interface FieldOptions {
+  /** Property name when it differs from the JSON key ("plant_id" held as `plantId`). */
+  readonly prop?: string;
+  /** The writer always writes null under this key (a secret the session must not keep). */
+  readonly writeNull?: boolean;
+}
+
+export type FieldSpec =
+  readonly [key: string, kind: Kind] | readonly [key: string, kind: Kind, options: FieldOptions];
+
+// ---- kind constructors -------------------------------------------------------
+
+/** A nested record; pass "self" for a record of the same class, or a thunk for a later one. */
+export const rec = <R extends RecordRef>(record: R) => ({ record }) as const;
+/** A list of records; a null element stays null. */
+export const list = <R extends RecordRef>(record: R) => ({ list: record }) as const;
+/** A list of plain values. */
+export const listOf = <S extends Exclude<Scalar, "datetime">>(of: S) => ({ listOf: of }) as const;
+/** A JSON object read into a `Map`, which keeps the served key order. */
+export const mapOf = <V extends Exclude<Scalar, "datetime"> | { readonly record: RecordRef }>(of: V) =>
+  ({ map: of }) as const;
+
+// ---- type-level mapping ------------------------------------------------------
+
+type ScalarType<S> = S extends "text"
+  ? string
+  : S extends "int" | "real" | "number"
+    ? number
+    : S extends "bool"
+      ? boolean
+      : S extends "datetime"
+        ? Date
+        : unknown;
+
+type RefType<R, Self> = R extends "self"
+  ? Self
+  : R extends RecordClass<infer T>
+    ? T & RecordBase
+    : R extends () => RecordClass<infer T>
+      ? T & RecordBase
+      : never;
+
+type KindType<K, Self> = K extends Scalar
+  ? ScalarType<K>
+  : K extends { readonly record: infer R }
+    ? RefType<R, Self>
+    : K extends { readonly list: infer R }
+      ? (RefType<R, Self> | null)[]
+      : K extends { readonly listOf: infer S }
+        ? (ScalarType<S> | null)[]
+        : K extends { readonly map: infer V }
+          ? Map<
+              string,
+              V extends { readonly record: infer R } ? RefType<R, Self> | null : ScalarType<V> | null
+            >
+          : never;
+
+type PropOf<F> = F extends readonly [string, Kind, { readonly prop: infer P extends string }]
+  ? P
+  : F extends readonly [infer K extends string, ...unknown[]]
+    ? K
+    : never;
+
+type Entry<F> = F extends readonly [string, infer K, ...unknown[]] ? { name: PropOf<F>; kind: K } : never;
+
+/** The instance type of a record with field list `Fs`. */
+export type RecordOf<Fs extends readonly FieldSpec[]> = {
+  -readonly [E in Entry<Fs[number]> as E["name"]]: KindType<E["kind"], RecordOf<Fs> & RecordBase> | null;
+};
+
+// ---- reading and writing -----------------------------------------------------
+
+function resolve(ref: RecordRef, self: RecordClass): RecordClass {
+  if (ref === "self") return self;
+  if (typeof ref === "function" && !("recordName" in ref)) return (ref as () => RecordClass)();
+  return ref as RecordClass;
+}
+
+function jsonType(v: unknown): string {
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "array";
+  return typeof v;
+}
+
+function fail(record: string, key: string, expected: string, value: unknown): never {
+  throw new TypeError(`${record}: key "${key}" expected ${expected}, got ${jsonType(value)}`);
+}
+
+/** Dart's ISO form without a zone: "2021-03-04T05:06:07.000". */
+export function formatIsoLocal(d: Date): string {
+  return dayjs(d).format("YYYY-MM-DDTHH:mm:ss.SSS");
+}
+
+function readScalar(kind: Scalar, v: unknown, record: string, key: string): unknown {
+  switch (kind) {
+    case "any":
+      return v;
+    case "text":
+      return typeof v === "string" ? v : fail(record, key, "text", v);
+    case "int":
+      return typeof v === "number" && Number.isInteger(v) ? v : fail(record, key, "a whole number", v);
+    case "real":
+    case "number":
+      return typeof v === "number" ? v : fail(record, key, "a number", v);
+    case "bool":
+      return typeof v === "boolean" ? v : fail(record, key, "a truth value", v);
+    case "datetime": {
+      if (typeof v !== "string") return fail(record, key, "a date-time text", v);
+      const d = dayjs(v);
+      if (!d.isValid()) return fail(record, key, "a date-time text", v);
+      return d.toDate();
+    }
+  }
+}
+
+function readValue(kind: Kind, v: unknown, self: RecordClass, key: string): unknown {
+  const record = self.recordName;
+  if (v === undefined || v === null) return null;
+  if (typeof kind === "string") return readScalar(kind, v, record, key);
+  if ("record" in kind) {
+    if (jsonType(v) !== "object") fail(record, key, "an object", v);
+    return resolve(kind.record, self).fromJson(v);
+  }
+  if ("list" in kind) {
+    if (!Array.isArray(v)) fail(record, key, "a list", v);
+    const cls = resolve(kind.list, self);
+    return (v as unknown[]).map((e) => {
+      if (e === null || e === undefined) return null;
+      if (jsonType(e) !== "object") fail(record, key, "a list of objects", e);
+      return cls.fromJson(e);
+    });
+  }
+  if ("listOf" in kind) {
+    if (!Array.isArray(v)) fail(record, key, "a list", v);
+    return (v as unknown[]).map((e) =>
+      e === null || e === undefined ? null : readScalar(kind.listOf, e, record, key),
+    );
+  }
+  if (jsonType(v) !== "object") fail(record, key, "an object", v);
+  const of = kind.map;
+  const out = new Map<string, unknown>();
+  for (const [k, e] of Object.entries(v as JsonObject)) {
+    if (e === null || e === undefined) out.set(k, null);
+    else if (typeof of === "string") out.set(k, readScalar(of, e, record, key));
+    else {
+      if (jsonType(e) !== "object") fail(record, key, "a map of objects", e);
+      out.set(k, resolve(of.record, self).fromJson(e));
+    }
+  }
+  return out;
+}
+
+function writeValue(kind: Kind, v: unknown, self: RecordClass): unknown {
+  if (v === undefined || v === null) return null;
+  if (typeof kind === "string") {
+    if (kind === "datetime" && v instanceof Date) return formatIsoLocal(v);
+    return v;
+  }
+  if ("record" in kind) return resolve(kind.record, self).toJson(v as never);
+  if ("list" in kind) {
+    const cls = resolve(kind.list, self);
+    return (v as unknown[]).map((e) => (e == null ? null : cls.toJson(e as never)));
+  }
+  if ("listOf" in kind) return [...(v as unknown[])];
+  const of = kind.map;
+  const out: JsonObject = {};
+  const entries = v instanceof Map ? [...v.entries()] : Object.entries(v as JsonObject);
+  for (const [k, e] of entries) {
+    out[k] = typeof of === "string" || e == null ? (e ?? null) : resolve(of.record, self).toJson(e as never);
+  }
+  return out;
+}
+
+const propOf = (f: FieldSpec): string => (f.length === 3 && f[2].prop) || f[0];
+
+/**
+ * Makes a record class from its name and ordered field list. A child record
+ * passes its parent: it shares the parent's fields, in the parent's order, and
+ * `instanceof` the parent holds.
+ */
+export function defineRecord<const Fs extends readonly FieldSpec[]>(
+  name: string,
+  fields: Fs,
+): RecordClass<RecordOf<Fs>>;
+export function defineRecord<P, const Fs extends readonly FieldSpec[]>(
+  name: string,
+  fields: Fs,
+  parent: RecordClass<P>,
+): RecordClass<P & RecordOf<Fs>>;
+export function defineRecord(name: string, own: readonly FieldSpec[], parent?: RecordClass): RecordClass {
+  const all: readonly FieldSpec[] = parent ? [...parent.fields, ...own] : own;
+  const props = new Set(all.map(propOf));
+  if (props.size !== all.length) throw new Error(`${name}: two fields share a name`);
+
+  const Base = (parent ?? Object) as unknown as new (init?: object) => object;
+  const cls = class extends Base {
+    static readonly recordName = name;
+    static readonly fields = all;
+
+    constructor(init?: object) {
+      super();
+      const self = this as unknown as JsonObject;
+      for (const f of all) self[propOf(f)] = null;
+      if (init) for (const [k, v] of Object.entries(init)) if (props.has(k)) self[k] = v ?? null;
+    }
+
+    static fromJson(json: unknown): object {
+      if (jsonType(json) !== "object") fail(name, "(record)", "an object", json);
+      const src = json as JsonObject;
+      const out = new cls() as unknown as JsonObject;
+      for (const f of all) out[propOf(f)] = readValue(f[1], src[f[0]], cls as unknown as RecordClass, f[0]);
+      return out;
+    }
+
+    static toJson(value: object | null | undefined): JsonObject | null {
+      if (value == null) return null;
+      const src = value as JsonObject;
+      const out: JsonObject = {};
+      for (const f of all) {
+        const writeNull = f.length === 3 && f[2].writeNull;
+        out[f[0]] = writeNull ? null : writeValue(f[1], src[propOf(f)], cls as unknown as RecordClass);
+      }
+      return out;
+    }
+
+    toJson(): JsonObject {
+      return cls.toJson(this) as JsonObject;
+    }
+  };
+  Object.defineProperty(cls, "name", { value: name });
+  return cls as unknown as RecordClass;
+}
+
+/** The reader and writer pair of a record, under the names pages use (`UserFromJson`, `UserToJson`). */
+export function codec<T>(cls: RecordClass<T>) {
+  return [
+    (json: unknown): T & RecordBase => cls.fromJson(json),
+    (value: (T & RecordBase) | null | undefined): JsonObject | null => cls.toJson(value),
+  ] as const;
+}
+
+/** Reads a JSON list of records; a null element stays null. A value that is not a list gives null. */
+export function readList<T>(cls: RecordClass<T>, json: unknown): ((T & RecordBase) | null)[] | null {
+  if (!Array.isArray(json)) return null;
+  return json.map((e) => (e == null ? null : cls.fromJson(e)));
+}
+
+/** A real shown as text: a whole value keeps one decimal ("120.0"). */
+export function realText(v: number | null | undefined): string {
+  if (v == null || Number.isNaN(v)) return "";
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}

@@ -1,0 +1,269 @@
+import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import { apiProdBase, serverAddress } from "../../values/settings";
+import { CacheManager } from "../bloc/cache_manager";
+import { SpCacheUtils } from "../bloc/sp_cache_utils";
+import { Loading } from "../tools/loading";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
+import { ToastUtil } from "../tools/toast_util";
+import { Utils } from "../tools/utils";
+
+/** The result of every API call: success only for "code" 200, and the decoded answer. */
+export class HttpResponse<T = unknown> {
+  constructor(
+    readonly success: boolean,
+    readonly data: T | null,
+  ) {}
+}
+
+export type HttpMethod = "post" | "get" | "put" | "delete";
+
+export interface SendOptions {
+  data?: unknown;
+  queryParameters?: QueryParameters | null;
+  showLoading?: boolean;
+  initState?: boolean;
+}
+
+const TOAST_NETWORK = "网络连接错误，请检查网络！";
+const TOAST_TIMEOUT = "网络连接超时";
+const TOAST_LOGIN_LOST = "登录已失效，请重新登录";
+const TOAST_FENCE_HAS_RECORDS = "该围挡存在操作记录,不能进行删除";
+
+const SECRET_KEYS = /^(password|newPassword|oldPassword|token|authorization|tbmToken)$/i;
+
+/** Masks secret values in what the traffic log prints. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value == null) return value;
+  if (typeof value === "string") {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (parsed && typeof parsed === "object") return maskSecrets(parsed, depth + 1);
+    } catch {
+      // not JSON: a plain text body
+    }
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = SECRET_KEYS.test(k) ? "***" : maskSecrets(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+/** Masks secret query values of an address. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&])(password|newPassword|oldPassword|token)=([^&#]*)/gi, "$1$2=***");
+}
+
+/** Turns records (anything with `toJson`) and maps inside a body into plain JSON values. */
+export function toJsonValue(value: unknown): unknown {
+  if (value == null || typeof value !== "object") return value;
+  const withToJson = value as { toJson?: () => unknown };
+  if (typeof withToJson.toJson === "function") return toJsonValue(withToJson.toJson());
+  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, toJsonValue(v)]));
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = toJsonValue(v);
+  return out;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+class TimeoutError extends Error {}
+
+/**
+ * Runs an axios request with an overall time limit through an abort signal
+ * (axios's own time-outs do not fire under a stand-in server).
+ */
+export async function requestWithTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number,
+  external?: AbortSignal,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const onExternal = () => controller.abort();
+  external?.addEventListener("abort", onExternal);
+  try {
+    return await run(controller.signal);
+  } catch (e) {
+    if (timedOut) throw new TimeoutError("timeout");
+    throw e;
+  } finally {
+    clearTimeout(timer);
+    external?.removeEventListener("abort", onExternal);
+  }
+}
+
+export function isTimeout(e: unknown): boolean {
+  return e instanceof TimeoutError;
+}
+
+let _dio: AxiosInstance | null = null;
+
+/** The one client of the platform's API. */
+export const HttpUtil = {
+  prodBase: apiProdBase,
+  base: apiProdBase,
+  gengxinBase: `${serverAddress}/prod-api`,
+  fileBase: `${serverAddress}/file-api`,
+  filePreview: `${serverAddress}/file-api/file/preViewImage/`,
+  /** Overall limit of one request. */
+  timeoutMs: 60_000,
+
+  /** True when the address belongs to the platform's own server, the only place the token may go. */
+  isOwnAddress(url: string): boolean {
+    const o = originOf(url);
+    return o !== null && o === originOf(HttpUtil.base);
+  },
+
+  /** Installs the token hook and, outside release builds, the traffic log. */
+  addInterceptor(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => {
+      const token = SpCacheUtils.getCookie();
+      const url = config.url ?? "";
+      if (token && HttpUtil.isOwnAddress(url)) config.headers.set("Authorization", `Bearer ${token}`);
+      return config;
+    });
+    if (!Utils.isRelease()) {
+      client.interceptors.request.use((config) => {
+        console.debug("→", config.method?.toUpperCase(), maskUrl(config.url ?? ""), maskSecrets(config.data));
+        return config;
+      });
+      client.interceptors.response.use(
+        (res) => {
+          console.debug("←", res.status, maskUrl(res.config.url ?? ""), maskSecrets(res.data));
+          return res;
+        },
+        (err: unknown) => {
+          console.debug("✕", err instanceof Error ? err.message : String(err));
+          return Promise.reject(err);
+        },
+      );
+    }
+  },
+
+  client(): AxiosInstance {
+    if (!_dio) {
+      _dio = axios.create({
+        headers: { "Content-Type": "application/json; charset=utf-8" },
+        responseType: "text",
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      });
+      HttpUtil.addInterceptor(_dio);
+    }
+    return _dio;
+  },
+
+  /** Shows the overlay for one call; returns the function that hides it again. */
+  showLoadingProgress(showLoading: boolean, initState = false): () => void {
+    if (!showLoading) return () => {};
+    return Loading.hold(initState);
+  },
+
+  hideLoadingProgress(release: () => void): void {
+    release();
+  },
+
+  /** Sends one request and never throws: failures are toasted and give a false success. */
+  async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
+    const { data, queryParameters, showLoading = true, initState = false } = options;
+    if (method !== "post" && method !== "get" && method !== "put" && method !== "delete") {
+      return new HttpResponse<T>(false, null);
+    }
+    const release = HttpUtil.showLoadingProgress(showLoading, initState);
+    const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);
+    let res: AxiosResponse<string>;
+    try {
+      const body =
+        method === "get" || data === undefined
+          ? undefined
+          : typeof data === "string"
+            ? data
+            : toJsonValue(data);
+      res = await requestWithTimeout(
+        (signal) => HttpUtil.client().request<string>({ method, url: address, data: body, signal }),
+        HttpUtil.timeoutMs,
+      );
+    } catch (e) {
+      release();
+      ToastUtil.toast(isTimeout(e) ? TOAST_TIMEOUT : TOAST_NETWORK);
+      return new HttpResponse<T>(false, null);
+    }
+    release();
+    try {
+      if (res.status !== 200) {
+        ToastUtil.toast(TOAST_NETWORK);
+        return new HttpResponse<T>(false, null);
+      }
+      const answer: unknown = typeof res.data === "string" ? JSON.parse(res.data) : res.data;
+      if (answer === null || typeof answer !== "object" || Array.isArray(answer))
+        throw new TypeError("not an object");
+      const body = answer as Record<string, unknown>;
+      const code = readCode(body.code);
+      if (code === 200) return new HttpResponse<T>(true, body as T);
+      if (code === 401) {
+        void HttpUtil.loginHasLost();
+        return new HttpResponse<T>(false, body as T);
+      }
+      if (code === 10000) {
+        ToastUtil.toast(TOAST_FENCE_HAS_RECORDS);
+        return new HttpResponse<T>(false, body as T);
+      }
+      const msg = readText(body.msg);
+      if (msg) {
+        ToastUtil.toast(msg);
+        if (code === 666) void NavigatorUtil.pushReplacementNamed("/reset_newpassword");
+        return new HttpResponse<T>(false, body as T);
+      }
+      const message = readText(body.message);
+      if (message) ToastUtil.toast(message);
+      return new HttpResponse<T>(false, body as T);
+    } catch {
+      return new HttpResponse<T>(false, null);
+    }
+  },
+
+  /** An expired login: once per expiry, end the session and show the sign-in page. */
+  async loginHasLost(): Promise<void> {
+    if (CacheManager._isLoginPage) return;
+    CacheManager._isLoginPage = true;
+    SpCacheUtils.clear();
+    void NavigatorUtil.pushNamed("/login");
+    ToastUtil.toast(TOAST_LOGIN_LOST);
+  },
+
+  /** Tests only: forget the client so settings changes take effect. */
+  reset(): void {
+    _dio = null;
+    HttpUtil.base = HttpUtil.prodBase;
+    HttpUtil.timeoutMs = 60_000;
+  },
+};
+
+function readCode(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  throw new TypeError("code is not a whole number");
+}
+
+function readText(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") throw new TypeError("not text");
+  return v === "" ? null : v;
+}

@@ -1,0 +1,45 @@
+/**
+ * The one query-string serializer of every client: keys in the order given,
+ * null or undefined sent as the bare key, values URL-encoded, a list as the
+ * key repeated.
+ */
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+export type QueryParameters = Readonly<Record<string, QueryValue>>;
+
+export function encodeQuery(params: QueryParameters | null | undefined): string {
+  if (!params) return "";
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const k = encodeURIComponent(key);
+    if (value === null || value === undefined) parts.push(k);
+    else if (Array.isArray(value)) for (const v of value) parts.push(`${k}=${encodeURIComponent(String(v))}`);
+    else parts.push(`${k}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join("&");
+}
+
+/** Appends a query string after "?" or, when the address already has one, "&". */
+export function withQuery(url: string, params: QueryParameters | null | undefined): string {
+  const q = encodeQuery(params);
+  if (q === "") return url;
+  return url + (url.includes("?") ? "&" : "?") + q;
+}
+
+/** An id or type name appended to a path, encoded so it cannot change the path. */
+export function pathId(value: string | number | null | undefined): string {
+  return encodeURIComponent(value == null ? "" : String(value));
+}
+
+/** Joins a base and a path, collapsing doubled slashes after the scheme; absolute addresses stay. */
+export function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+  const joined = `${base}${path}`;
+  const m = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
+  if (!m) return joined.replace(/\/{2,}/g, "/");
+  const rest = m[2];
+  const q = rest.search(/[?#]/);
+  const pathPart = q < 0 ? rest : rest.slice(0, q);
+  const tail = q < 0 ? "" : rest.slice(q);
+  return m[1] + pathPart.replace(/\/{2,}/g, "/") + tail;
+}

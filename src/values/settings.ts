@@ -1,0 +1,39 @@
+/**
+ * Build settings. Each is read from Vite's environment (`VITE_…`, see
+ * `.env.example`) with the shipped value as the default where there is one.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v != null && v.trim() !== "" ? v.trim() : fallback;
+}
+
+function pageOrigin(): string {
+  return globalThis.location?.origin && globalThis.location.origin !== "null"
+    ? globalThis.location.origin
+    : "http://localhost";
+}
+
+/** True when no server address is set: the app talks to the stand-in platform on its own origin. */
+export const useStandIn = setting("VITE_SERVER_URL", "") === "";
+
+/** Scheme, host and port of the platform's server. */
+export const serverAddress = setting("VITE_SERVER_URL", pageOrigin()).replace(/\/+$/, "");
+
+/** The production API address; every API path is relative to it. */
+export const apiProdBase = `${serverAddress}/prod-api/`;
+
+export const settings = {
+  amapAndroidKey: setting("VITE_AMAP_ANDROID_KEY", "7f3e2a9c8d1b0e6f5a4c3b2d1e0f9a8b"),
+  amapIosKey: setting("VITE_AMAP_IOS_KEY", "58e0d2b6c4a7193f0e8d6b2a4c7e9f13"),
+  pushAppKey: setting("VITE_PUSH_APP_KEY", ""),
+  /** PEM public key the server decrypts sign-in passwords with. */
+  rsaPublicKey: setting(
+    "VITE_RSA_PUBLIC_KEY",
+    "-----BEGIN PUBLIC KEY-----\n" +
+      "MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAO6MR2y4J8NEoTIPh5F8LxWqLHQ+Eyvk\n" +
+      "OMdurZxZAqbpDaeebXaIb8Jy6vdpchweWo6jgif5Af3WHR7B9rF5TG0CAwEAAQ==\n" +
+      "-----END PUBLIC KEY-----",
+  ).replace(/\\n/g, "\n"),
+} as const;

@@ -1,0 +1,42 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { Toast } from "antd-mobile";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { server } from "./mocks/node";
+import { resetStore } from "./mocks/store";
+import { Device } from "./src/platform/device";
+import { memoryPreferences, Prefs } from "./src/platform/preferences";
+import { clearRequests, recordRequests } from "./src/test/requests";
+import { resetAppBloc } from "./src/utils/bloc/app_bloc";
+import { CacheManager } from "./src/utils/bloc/cache_manager";
+import { HttpUtil } from "./src/utils/service/http_util";
+import { Loading } from "./src/utils/tools/loading";
+import { NavigatorUtil } from "./src/utils/tools/navigator_util";
+import { toastLog } from "./src/utils/tools/toast_util";
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: "error" });
+  recordRequests(server);
+});
+
+beforeEach(async () => {
+  resetStore();
+  clearRequests();
+  toastLog.length = 0;
+  CacheManager.reset();
+  NavigatorUtil.reset();
+  HttpUtil.reset();
+  Loading.reset();
+  resetAppBloc();
+  Device.pretend(null);
+  Prefs.reset();
+  await Prefs.open(memoryPreferences());
+});
+
+afterEach(() => {
+  cleanup();
+  Toast.clear();
+  server.resetHandlers();
+});
+
+afterAll(() => server.close());
