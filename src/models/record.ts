@@ -214,6 +214,16 @@ function writeValue(kind: Kind, v: unknown, self: RecordClass): unknown {
 
 const propOf = (f: FieldSpec): string => (f.length === 3 && f[2].prop) || f[0];
 
+/** Whether a value is a record of the named class or of a class that extends it. */
+export function isRecordOf(value: unknown, name: string): boolean {
+  if (value === null || typeof value !== "object") return false;
+  for (let p = Object.getPrototypeOf(value); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const ctor = (p as { constructor?: { recordName?: string } }).constructor;
+    if (ctor?.recordName === name) return true;
+  }
+  return false;
+}
+
 /**
  * Makes a record class from its name and ordered field list. A child record
  * passes its parent: it shares the parent's fields, in the parent's order, and

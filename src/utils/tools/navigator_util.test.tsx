@@ -127,7 +127,7 @@ describe("route arguments", () => {
     const keys = {
       id: "string",
       canOperate: { kind: "bool", default: true },
-      person: recordArg(Person),
+      person: recordArg("Person"),
       filters: "stringMap",
     } as const;
     expect(readRouteArgs("/r", keys, undefined)).toEqual({ canOperate: true });

@@ -1,4 +1,4 @@
-import type { RecordClass } from "../../models/record";
+import { isRecordOf } from "../../models/record";
 
 /** Kinds of values a route reads from its argument map. */
 export type ArgKind =
@@ -7,8 +7,8 @@ export type ArgKind =
   | "bool"
   | "number"
   | "stringMap"
-  | { readonly record: RecordClass }
-  | { readonly recordList: RecordClass };
+  | { readonly record: string }
+  | { readonly recordList: string };
 
 export interface ArgSpec {
   readonly kind: ArgKind;
@@ -20,8 +20,13 @@ export interface ArgSpec {
 
 export type ArgKeys = Readonly<Record<string, ArgKind | ArgSpec>>;
 
-export const recordArg = (record: RecordClass) => ({ record }) as const;
-export const recordListArg = (record: RecordClass) => ({ recordList: record }) as const;
+/**
+ * A record handed over whole, named by its class so the table loads no record
+ * code; a record of a class that extends it passes too.
+ */
+export const recordArg = (record: string) => ({ record }) as const;
+/** A list whose every element is a record of the named class. */
+export const recordListArg = (record: string) => ({ recordList: record }) as const;
 
 /** A route argument of the wrong kind: the page is not made and the error view stands in. */
 export class RouteArgumentError extends TypeError {}
@@ -32,8 +37,8 @@ function spec(k: ArgKind | ArgSpec): ArgSpec {
 
 function kindName(kind: ArgKind): string {
   if (typeof kind === "string") return kind;
-  if ("record" in kind) return kind.record.recordName;
-  return `list of ${kind.recordList.recordName}`;
+  if ("record" in kind) return kind.record;
+  return `list of ${kind.recordList}`;
 }
 
 function matches(kind: ArgKind, v: unknown): boolean {
@@ -54,8 +59,8 @@ function matches(kind: ArgKind, v: unknown): boolean {
         Object.values(v as object).every((e) => typeof e === "string")
       );
   }
-  if ("record" in kind) return v instanceof kind.record;
-  return Array.isArray(v) && v.every((e) => e instanceof kind.recordList);
+  if ("record" in kind) return isRecordOf(v, kind.record);
+  return Array.isArray(v) && v.every((e) => isRecordOf(e, kind.recordList));
 }
 
 /**
