@@ -17,7 +17,9 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
-const PORT = 4173;
+// Several developers may run the journeys at once: each picks its own port and build folder.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const OUT_DIR = process.env.E2E_PORT ? `.tmp/dist-demo-${PORT}` : "dist-demo";
 
 export default defineConfig({
   testDir: "e2e",
@@ -45,9 +47,9 @@ export default defineConfig({
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
-    command: `npx vite build --mode demo && npx vite preview --mode demo --outDir dist-demo --port ${PORT}`,
+    command: `npx vite build --mode demo --outDir ${OUT_DIR} && npx vite preview --mode demo --outDir ${OUT_DIR} --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
     env: { VITE_SERVER_URL: "" },
   },

@@ -213,3 +213,13 @@ describe("paging and statistic records", () => {
     ]);
   });
 });
+
+describe("initial values", () => {
+  it("a record the client makes starts with its initial value; a read one keeps the served value or null", async () => {
+    const { MethodItemParameterVos } = await import("./method_item_parameter_vos");
+    expect(new MethodItemParameterVos().isCheck).toBe(false);
+    expect(MethodItemParameterVos.fromJson({}).isCheck).toBeNull();
+    expect(MethodItemParameterVos.fromJson({ isCheck: true }).isCheck).toBe(true);
+    expect(Object.keys(new MethodItemParameterVos().toJson())).toHaveLength(10);
+  });
+});

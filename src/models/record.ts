@@ -44,6 +44,8 @@ export interface FieldOptions {
   readonly prop?: string;
   /** The writer always writes null under this key (a secret the session must not keep). */
   readonly writeNull?: boolean;
+  /** Value of a record the client makes itself; a read record takes the served value (null when missing). */
+  readonly initial?: unknown;
 }
 
 export type FieldSpec =
@@ -251,14 +253,15 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
     constructor(init?: object) {
       super();
       const self = this as unknown as JsonObject;
-      for (const f of all) self[propOf(f)] = null;
+      for (const f of all)
+        self[propOf(f)] = f.length === 3 && f[2].initial !== undefined ? f[2].initial : null;
       if (init) for (const [k, v] of Object.entries(init)) if (props.has(k)) self[k] = v ?? null;
     }
 
     static fromJson(json: unknown): object {
       if (jsonType(json) !== "object") fail(name, "(record)", "an object", json);
       const src = json as JsonObject;
-      const out = new cls() as unknown as JsonObject;
+      const out = Object.create(cls.prototype) as JsonObject;
       for (const f of all) out[propOf(f)] = readValue(f[1], src[f[0]], cls as unknown as RecordClass, f[0]);
       return out;
     }
