@@ -5,7 +5,8 @@ import { PlaceholderPage } from "./utils/widgets/placeholder_page";
 /**
  * One row per route: the page's component name, the file it lives in (its
  * snake_case name unless given), a title for the placeholder while the page
- * is not built, and the values read from the argument map.
+ * is not built, and the values read from the argument map. Page files live
+ * under pages/ (or are *_screen views under utils/widgets/); base names are unique.
  */
 export interface RouteRow {
   readonly page: string;
@@ -30,7 +31,9 @@ type PageModule = Record<string, unknown>;
 
 const pageModules = import.meta.glob<PageModule>([
   "./pages/**/*.tsx",
-  "!./pages/**/*.test.tsx",
+  // Shared full-screen views that are routes of their own (the web view).
+  "./utils/widgets/**/*_screen.tsx",
+  "!./**/*.test.tsx",
   // The splash page is the frame's home, not a route.
   "!./pages/common/splash/**",
 ]);
