@@ -24,6 +24,9 @@ export const serverAddress = setting("VITE_SERVER_URL", pageOrigin()).replace(/\
 /** The production API address; every API path is relative to it. */
 export const apiProdBase = `${serverAddress}/prod-api/`;
 
+/** Base of the outside machine data platform; the stand-in answers it on the app's own origin. */
+export const tbmProdBase = setting("VITE_TBM_BASE", `${pageOrigin()}/tbm-api/`);
+
 export const settings = {
   amapAndroidKey: setting("VITE_AMAP_ANDROID_KEY", "7f3e2a9c8d1b0e6f5a4c3b2d1e0f9a8b"),
   amapIosKey: setting("VITE_AMAP_IOS_KEY", "58e0d2b6c4a7193f0e8d6b2a4c7e9f13"),
