@@ -134,6 +134,23 @@ export function formatIsoLocal(d: Date): string {
   return dayjs(d).format("YYYY-MM-DDTHH:mm:ss.SSS");
 }
 
+// Dates read from a text with "Z" or an offset: held in UTC and written back in UTC with "Z".
+const utcDates = new WeakSet<Date>();
+const ZONED = /\d:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+function readDateTime(v: string): Date | null {
+  const text = v.trim();
+  if (!ZONED.test(text)) {
+    const d = dayjs(text);
+    return d.isValid() ? d.toDate() : null;
+  }
+  // The browser's parser wants "+08:00" where a bare "+08" is also ISO-8601.
+  const d = new Date(text.replace(/([+-]\d{2})$/, "$1:00").replace(/^(\S+)\s+(?=\d)/, "$1T"));
+  if (Number.isNaN(d.getTime())) return null;
+  utcDates.add(d);
+  return d;
+}
+
 function readScalar(kind: Scalar, v: unknown, record: string, key: string): unknown {
   switch (kind) {
     case "any":
@@ -149,9 +166,7 @@ function readScalar(kind: Scalar, v: unknown, record: string, key: string): unkn
       return typeof v === "boolean" ? v : fail(record, key, "a truth value", v);
     case "datetime": {
       if (typeof v !== "string") return fail(record, key, "a date-time text", v);
-      const d = dayjs(v);
-      if (!d.isValid()) return fail(record, key, "a date-time text", v);
-      return d.toDate();
+      return readDateTime(v) ?? fail(record, key, "a date-time text", v);
     }
   }
 }
@@ -196,7 +211,8 @@ function readValue(kind: Kind, v: unknown, self: RecordClass, key: string): unkn
 function writeValue(kind: Kind, v: unknown, self: RecordClass): unknown {
   if (v === undefined || v === null) return null;
   if (typeof kind === "string") {
-    if (kind === "datetime" && v instanceof Date) return formatIsoLocal(v);
+    if (kind === "datetime" && v instanceof Date)
+      return utcDates.has(v) ? v.toISOString() : formatIsoLocal(v);
     return v;
   }
   if ("record" in kind) return resolve(kind.record, self).toJson(v as never);
@@ -283,6 +299,23 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
   };
   Object.defineProperty(cls, "name", { value: name });
   return cls as unknown as RecordClass;
+}
+
+/**
+ * Puts helper methods on a record's instances, read or made alike.
+ * A method may not take the name of a field.
+ */
+export function withMethods<T, M extends object>(
+  cls: RecordClass<T>,
+  methods: M & ThisType<T & RecordBase & M>,
+): RecordClass<T & M> {
+  const proto = (cls as unknown as { prototype: object }).prototype;
+  const taken = new Set([...cls.fields.map(propOf), "toJson"]);
+  for (const [name, desc] of Object.entries(Object.getOwnPropertyDescriptors(methods))) {
+    if (taken.has(name)) throw new Error(`${cls.recordName}: method "${name}" clashes with a field`);
+    Object.defineProperty(proto, name, { ...desc, enumerable: false });
+  }
+  return cls as unknown as RecordClass<T & M>;
 }
 
 /** The reader and writer pair of a record, under the names pages use (`UserFromJson`, `UserToJson`). */
