@@ -56,6 +56,9 @@ export default defineConfig(({ mode }) => {
       globals: true,
       testTimeout: 15_000,
       pool: "threads",
+      // Tests in the node environment load the toolkit's ES build too (its CommonJS build requires CSS).
+      server: { deps: { inline: [/antd-mobile/] } },
+      alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
     },
   };
 });

@@ -1,0 +1,142 @@
+// @vitest-environment node
+import "fake-indexeddb/auto";
+import { describe, expect, it } from "vitest";
+import { type DbPersistence, ImageCache, IndexedDbPersistence, MemoryBodies } from "./image_cache";
+
+/** A fetcher that counts calls per address and answers with the address as body. */
+function countingFetcher(status = 200, headers: Record<string, string> = {}) {
+  const calls: string[] = [];
+  const fetcher = async (url: string) => {
+    calls.push(url);
+    return new Response(status === 200 ? `body of ${url}` : "no", { status, headers });
+  };
+  return { calls, fetcher };
+}
+
+let dbCounter = 0;
+function setup(options: { maxEntries?: number; maxAgeMs?: number; headers?: Record<string, string> } = {}) {
+  let clock = 1_000_000;
+  const bodies = new MemoryBodies();
+  const persistence = new IndexedDbPersistence(`image-cache-test-${dbCounter++}`);
+  const { calls, fetcher } = countingFetcher(200, options.headers);
+  const make = () =>
+    new ImageCache({
+      bodies,
+      persistence,
+      fetcher,
+      now: () => clock,
+      maxEntries: options.maxEntries,
+      maxAgeMs: options.maxAgeMs,
+    });
+  return {
+    bodies,
+    persistence,
+    calls,
+    make,
+    advance: (ms: number) => {
+      clock += ms;
+    },
+    get clock() {
+      return clock;
+    },
+  };
+}
+
+describe("ImageCache", () => {
+  it("fetches a picture once, then serves it from the store, and the index survives a restart", async () => {
+    const s = setup({ maxAgeMs: 10_000 });
+    const cache = s.make();
+    const first = await cache.get("http://h/a.png");
+    s.advance(500);
+    const second = await cache.get("http://h/a.png");
+    expect(await first.text()).toBe("body of http://h/a.png");
+    expect(await second.text()).toBe("body of http://h/a.png");
+    expect(s.calls).toEqual(["http://h/a.png"]);
+    expect(await cache.entries()).toEqual([
+      { url: "http://h/a.png", storedAt: 1_000_000, lastUsed: 1_000_500, size: 22, expiresAt: 1_010_000 },
+    ]);
+    await cache.flush();
+
+    // A new run reads the saved database: no new download.
+    const again = s.make();
+    expect(await (await again.get("http://h/a.png")).text()).toBe("body of http://h/a.png");
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it("downloads again once an entry has expired", async () => {
+    const s = setup({ maxAgeMs: 1000 });
+    const cache = s.make();
+    await cache.get("http://h/a.png");
+    s.advance(999);
+    await cache.get("http://h/a.png");
+    expect(s.calls).toHaveLength(1);
+    s.advance(1);
+    await cache.get("http://h/a.png");
+    expect(s.calls).toHaveLength(2);
+    expect((await cache.entries())[0].storedAt).toBe(s.clock);
+  });
+
+  it("takes the server's max-age, and keeps nothing the server marks no-store", async () => {
+    const kept = setup({ headers: { "Cache-Control": "public, max-age=60" } });
+    await kept.make().get("http://h/a.png");
+    const [e] = await kept.make().entries();
+    expect(e.expiresAt - e.storedAt).toBe(60_000);
+
+    const never = setup({ headers: { "Cache-Control": "no-store" } });
+    const c = never.make();
+    await c.get("http://h/a.png");
+    await c.get("http://h/a.png");
+    expect(never.calls).toHaveLength(2);
+    expect(await c.entries()).toEqual([]);
+    expect(never.bodies.map.size).toBe(0);
+  });
+
+  it("evicts the least recently used entries beyond the count, with their bodies", async () => {
+    const s = setup({ maxEntries: 2 });
+    const cache = s.make();
+    for (const name of ["a", "b"]) {
+      await cache.get(`http://h/${name}`);
+      s.advance(10);
+    }
+    await cache.get("http://h/a"); // a is now the most recent
+    s.advance(10);
+    await cache.get("http://h/c");
+    expect((await cache.entries()).map((e) => e.url)).toEqual(["http://h/c", "http://h/a"]);
+    expect([...s.bodies.map.keys()].sort()).toEqual(["http://h/a", "http://h/c"]);
+  });
+
+  it("refetches when the index names a body the store lost", async () => {
+    const s = setup();
+    const cache = s.make();
+    await cache.get("http://h/a");
+    s.bodies.map.clear();
+    await cache.get("http://h/a");
+    expect(s.calls).toHaveLength(2);
+  });
+
+  it("fails on an error status and stores nothing; one download serves concurrent asks", async () => {
+    const bodies = new MemoryBodies();
+    const persistence = new IndexedDbPersistence(`image-cache-test-${dbCounter++}`);
+    const failing = new ImageCache({ bodies, persistence, fetcher: countingFetcher(404).fetcher });
+    await expect(failing.get("http://h/missing")).rejects.toThrow("HTTP 404");
+    expect(await failing.entries()).toEqual([]);
+
+    const s = setup();
+    const cache = s.make();
+    const [x, y] = await Promise.all([cache.get("http://h/a"), cache.get("http://h/a")]);
+    expect(x).toBe(y);
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it("starts a new index when the saved one is damaged", async () => {
+    const damaged: DbPersistence = {
+      load: async () => new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]),
+      save: async () => {},
+    };
+    const { calls, fetcher } = countingFetcher();
+    const cache = new ImageCache({ bodies: new MemoryBodies(), persistence: damaged, fetcher });
+    await cache.get("http://h/a");
+    expect(calls).toHaveLength(1);
+    expect(await cache.entries()).toHaveLength(1);
+  });
+});
