@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { settings } from "../values/settings";
 import { Device } from "./device";
 import { baseName, LocalFile } from "./local_file";
 
@@ -56,9 +57,9 @@ export class MemoryAppFiles implements AppFiles {
 
   constructor(options: { info?: Partial<PackageInfo>; external?: string | null } = {}) {
     this.info = {
-      version: options.info?.version ?? import.meta.env.VITE_APP_VERSION ?? "1.0.0",
-      buildNumber: options.info?.buildNumber ?? import.meta.env.VITE_APP_BUILD ?? "1",
-      appId: options.info?.appId ?? "com.orvane.metro.site",
+      version: options.info?.version ?? settings.appVersion,
+      buildNumber: options.info?.buildNumber ?? settings.appBuild,
+      appId: options.info?.appId ?? settings.appId,
     };
     this.external = options.external === undefined ? null : options.external;
   }

@@ -31,6 +31,11 @@ export const settings = {
   amapAndroidKey: setting("VITE_AMAP_ANDROID_KEY", "7f3e2a9c8d1b0e6f5a4c3b2d1e0f9a8b"),
   amapIosKey: setting("VITE_AMAP_IOS_KEY", "58e0d2b6c4a7193f0e8d6b2a4c7e9f13"),
   pushAppKey: setting("VITE_PUSH_APP_KEY", ""),
+  /** The application identifier handed to the native installer. */
+  appId: setting("VITE_APP_ID", "com.orvane.metro.site"),
+  /** Version name and build number a browser reports as installed (a phone reads its own). */
+  appVersion: setting("VITE_APP_VERSION", "1.0.0"),
+  appBuild: setting("VITE_APP_BUILD", "1"),
   /** PEM public key the server decrypts sign-in passwords with. */
   rsaPublicKey: setting(
     "VITE_RSA_PUBLIC_KEY",
