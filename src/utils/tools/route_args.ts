@@ -41,6 +41,12 @@ function kindName(kind: ArgKind): string {
   return `list of ${kind.recordList}`;
 }
 
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== "object" || v === null) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
 function matches(kind: ArgKind, v: unknown): boolean {
   switch (kind) {
     case "string":
@@ -52,12 +58,8 @@ function matches(kind: ArgKind, v: unknown): boolean {
     case "bool":
       return typeof v === "boolean";
     case "stringMap":
-      return (
-        typeof v === "object" &&
-        v !== null &&
-        !Array.isArray(v) &&
-        Object.values(v as object).every((e) => typeof e === "string")
-      );
+      // A plain object only: a Map or a record would pass the value check empty-handed.
+      return isPlainObject(v) && Object.values(v).every((e) => typeof e === "string");
   }
   if ("record" in kind) return isRecordOf(v, kind.record);
   return Array.isArray(v) && v.every((e) => isRecordOf(e, kind.recordList));
