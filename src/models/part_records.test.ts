@@ -1,3 +1,4 @@
+import { PortBean } from "./port_bean";
 import { PortGroupBean } from "./port_group_bean";
 import { realText } from "./record";
 import { expectRoundTrip } from "./testing";
@@ -32,5 +33,26 @@ describe("part groups", () => {
     ["children that are not a list", { children: { id: "g2" } }],
   ])("%s fails the read", (_name, json) => {
     expect(() => PortGroupBean.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe("construction parts", () => {
+  it("reads a part and writes the picker's selection with it", () => {
+    const part = expectRoundTrip(PortBean, {
+      id: "pt-1",
+      engineeringId: "e1",
+      partName: "底板一段",
+      partGroup: "g3",
+      visualizeArgs: null,
+      sort: 1,
+      isSelected: null,
+    });
+    part.isSelected = true;
+    expect(part.toJson().isSelected).toBe(true);
+  });
+
+  it("a part's sort must be a whole number, unlike a group's", () => {
+    expect(() => PortBean.fromJson({ sort: "1" })).toThrow(/PortBean: key "sort"/);
+    expect(PortGroupBean.fromJson({ sort: "1" }).sort).toBe("1");
   });
 });

@@ -1,0 +1,41 @@
+import { codec, defineRecord } from "./record";
+
+/** A supply plan with its completion report, as the approval lists show it. */
+export const SupplyPlan = defineRecord("SupplyPlan", [
+  ["id", "text"],
+  ["deviceId", "text"],
+  ["deviceName", "text"],
+  ["lineId", "text"],
+  ["lineName", "text"],
+  ["professionId", "text"],
+  ["professionName", "text"],
+  ["batchId", "text"],
+  ["batchName", "text"],
+  ["supplyCompany", "text"],
+  ["supplyScope", "text"],
+  ["planTime", "text"],
+  ["finishTime", "text"],
+  ["reportUser", "text"],
+  ["reviewUser", "text"],
+  ["reviewUserId", "text"],
+  ["reviewUserPhone", "text"],
+  ["confirmUser", "text"],
+  ["confirmUserId", "text"],
+  ["confirmUserPhone", "text"],
+  ["status", "int"],
+  ["delFlag", "int"],
+  ["type", "int"],
+  ["remark", "text"],
+  ["finishId", "text"],
+  ["finishReportUser", "text"],
+  ["finishReviewUser", "text"],
+  ["finishReviewUserId", "text"],
+  ["finishReviewUserPhone", "text"],
+  ["finishConfirmUser", "text"],
+  ["finishConfirmUserId", "text"],
+  ["finishConfirmUserPhone", "text"],
+  ["finishStatus", "int"],
+  ["finishRemark", "text"],
+]);
+export type SupplyPlan = InstanceType<typeof SupplyPlan>;
+export const [SupplyPlanFromJson, SupplyPlanToJson] = codec(SupplyPlan);
