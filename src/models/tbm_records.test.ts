@@ -1,8 +1,18 @@
+import { BaseSegment } from "./base_segment";
 import { DayNightEfficiency } from "./day_night_efficiency";
 import { DuctChart } from "./duct_chart";
+import { DuctQuality } from "./duct_quality";
+import { DuctQualityList } from "./duct_quality_list";
 import { Gantte } from "./gantte";
 import { GantteMain } from "./gantte_main";
+import { LineDesign } from "./line_design";
+import { LineRing } from "./line_ring";
+import { ProTbmInfo } from "./pro_tbm_info";
+import { realText } from "./record";
+import { SegmentInfos } from "./segment_infos";
 import { Stack } from "./stack";
+import { SummaryInfo } from "./summary_info";
+import { TbmEngineerInfo } from "./tbm_engineer_info";
 import { TbmEngineerList } from "./tbm_engineer_list";
 import { expectRoundTrip } from "./testing";
 
@@ -93,5 +103,208 @@ describe("machine data platform charts", () => {
     });
     expect(eff.day).toEqual(["3", "4"]);
     expect(() => DayNightEfficiency.fromJson({ day: [3, 4] })).toThrow(/key "day" expected text/);
+  });
+});
+
+describe("machine register and drive summaries", () => {
+  it("the register's filter is a fresh entry with only the filter keys, all 45 keys written", () => {
+    const filter = new ProTbmInfo({
+      tbmName: "盾构1号",
+      manufacturers: ["1", "3"],
+      newAndOlds: [80, 90],
+      openRates: [0, 40],
+      cutterTypes: [1],
+      driveTypes: [2, 3],
+    });
+    const json = JSON.parse(JSON.stringify(filter.toJson()));
+    expect(Object.keys(json)).toHaveLength(45);
+    expect(Object.keys(json)[0]).toBe("TbmInfoId");
+    expect(json).toMatchObject({
+      TbmInfoId: null,
+      tbmName: "盾构1号",
+      newAndOlds: [80, 90],
+      driveTypes: [2, 3],
+    });
+  });
+
+  it("reads a register entry by its exact keys; bands are reals and codes whole numbers", () => {
+    const e = ProTbmInfo.fromJson({
+      TbmInfoId: "tbm-7",
+      tbmName: "盾构1号",
+      manufacturer: "中铁装备",
+      number: 1,
+      newAndOld: 85,
+      projectIds: ["P1", null],
+      currentRing: 432,
+      newAndOlds: [90, 100],
+      cutterTypes: [1, 2],
+    });
+    expect(e.TbmInfoId).toBe("tbm-7");
+    expect(e.projectIds).toEqual(["P1", null]);
+    expect(realText(e.newAndOlds?.[0])).toBe("90.0");
+    expect(ProTbmInfo.fromJson({ tbmInfoId: "tbm-7" }).TbmInfoId).toBeNull();
+  });
+
+  it("reads a drive summary and the scope's counts", () => {
+    const d = expectRoundTrip(TbmEngineerInfo, {
+      name: "人民广场站-南京东路站区间左线",
+      projectName: "一工区",
+      sectionName: "土建1标",
+      lineName: "3号线",
+      percent: "72.5%",
+      todayRing: 6,
+      monthRing: 98,
+      currentRing: 432,
+      totalRing: 596,
+      tbmName: "盾构1号",
+      totalLength: 894.2,
+      connectStatus: "连接",
+      currentLength: "648",
+      lineStatus: "已开工",
+      tbmStatus: "掘进中",
+      isArriving: false,
+      isProgressOverdue: true,
+      lineId: "ln-31",
+      tbmId: "tbm-7",
+      tbmCode: "T-001",
+      isRelate: 1,
+      vopaLineId: "L3",
+      vopaLineName: "3号线",
+      vopaSectionId: "S1",
+      vopaSectionName: "土建1标",
+      vopaProjectId: "P1",
+      vopaProjectName: "一工区",
+      vopaEngineeringId: "e-12",
+      vopaEngineeringName: "左线盾构掘进",
+      vopaDeviceName: "盾构1号",
+    });
+    expect(d.isProgressOverdue).toBe(true);
+    expect(() => TbmEngineerInfo.fromJson({ isArriving: "true" })).toThrow(/key "isArriving"/);
+    const s = expectRoundTrip(SummaryInfo, {
+      projectCount: 4,
+      sectionCount: 9,
+      percent: "61%",
+      lineCount: 2,
+      finishCount: 3,
+      tbmCount: 11,
+    });
+    expect(s.percent).toBe("61%");
+  });
+});
+
+describe("drive progress and segment records", () => {
+  it("reads ring counts", () => {
+    const r = expectRoundTrip(LineRing, {
+      currentRing: 150,
+      totalRing: 600,
+      todayFinishRing: 6,
+      currentLineRing: 150,
+      monthFinishRing: 98,
+    });
+    expect(r.currentRing).toBe(150);
+  });
+
+  it("reads a page of quality reports under the platform's snake_case keys", () => {
+    const report = {
+      id: "q-1",
+      project_id: "vp-1",
+      section_id: "vs-1",
+      line_id: "ln-31",
+      rings_no: 101,
+      horizontal_deviation: 12.5,
+      vertical_deviation: -8,
+      tube_dislocation: 3,
+      ring_dislocation: 4.5,
+      k_position: 7,
+      image_fix_before: "/img/q1-before.jpg",
+      desc_fix_before: "错台超限",
+      report_date: "2026-12-01 09:00:00",
+      report_user: "u-5",
+      report_user_name: "张工",
+      remark: null,
+      quality: 1,
+      status: -1,
+      image_fix_after: null,
+      desc_fix_after: null,
+    };
+    const page = expectRoundTrip(DuctQualityList, {
+      totalElements: 21,
+      totalPages: 3,
+      number: 0,
+      size: 10,
+      content: [report, null],
+    });
+    const q = page.content?.[0];
+    expect(q).toBeInstanceOf(DuctQuality);
+    expect(q?.rings_no).toBe(101);
+    expect(q?.status).toBe(-1);
+    expect(page.content?.[1]).toBeNull();
+    expect(DuctQuality.fromJson({ ringsNo: 101 }).rings_no).toBeNull();
+  });
+
+  it("reads basic segment data with an angle and a length of any type", () => {
+    const b = expectRoundTrip(BaseSegment, {
+      id: "bs-1",
+      proId: "vp-1",
+      proName: "一工区",
+      sectionId: "vs-1",
+      sectionName: "土建1标",
+      lineId: "ln-31",
+      lineName: "3号线左线",
+      diameter: "6200",
+      width: "1200",
+      type: "标准环",
+      wedge: "0",
+      point: 7,
+      angle: 22.5,
+      length: "1.2",
+      deleteflag: "0",
+      createtime: "2026-03-01 08:00:00",
+      levelwedge: "0",
+      verticalwedge: "0",
+      designpoint: 7,
+    });
+    expect([b.angle, b.length]).toEqual([22.5, "1.2"]);
+  });
+
+  it("reads a line-design element and a built ring", () => {
+    expectRoundTrip(LineDesign, {
+      id: "ld-1",
+      projectId: "vp-1",
+      sectionId: "vs-1",
+      lineId: "ln-31",
+      project: "一工区",
+      section: "土建1标",
+      line: "3号线左线",
+      type: "曲线",
+      elements: "缓和曲线",
+      start: "K12+100.000",
+      end: "K12+160.000",
+      radius: 450,
+      deleteflag: "0",
+      serialnumber: 3,
+      createtime: "2026-03-01 08:00:00",
+      direction: "大里程",
+      chain: "K12+100",
+      offset: "0",
+      designl: "60",
+      curvelength: "60",
+    });
+    const ring = expectRoundTrip(SegmentInfos, {
+      id: "sg-1",
+      proId: "vp-1",
+      secId: "vs-1",
+      lineId: "ln-31",
+      project: "一工区",
+      section: "土建1标",
+      line: "3号线左线",
+      type: "左转弯环",
+      deleteflag: "0",
+      createtime: "2026-12-01 09:00:00",
+      point: 3,
+      ringnum: 12,
+      width: "1200",
+    });
+    expect(ring.ringnum).toBe(12);
   });
 });
