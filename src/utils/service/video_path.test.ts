@@ -1,0 +1,86 @@
+import { http, HttpResponse as MswResponse } from "msw";
+import { fault, fileApi } from "../../../mocks/http";
+import { server } from "../../../mocks/node";
+import { signInAs } from "../../test/harness";
+import { requestsTo } from "../../test/requests";
+import { Loading } from "../tools/loading";
+import { pathId } from "../tools/query";
+import { toastLog } from "../tools/toast_util";
+import { Urls } from "./urls";
+import { HttpVideo } from "./video_path";
+
+beforeEach(() => {
+  HttpVideo.reset();
+  signInAs("builder");
+});
+
+const lookUp = (id: string) => HttpVideo.send("get", Urls.videoPath + pathId(id));
+
+describe("HttpVideo", () => {
+  it("looks a video up on the file service with the token and yields the whole answer, with no overlay", async () => {
+    let overlay = false;
+    const off = Loading.subscribe((v) => {
+      overlay ||= v;
+    });
+    const res = await lookUp("abc");
+    off();
+    expect(res.success).toBe(true);
+    const body = res.data as { code: number; data: { previewUrl: string } };
+    expect(body.code).toBe(200);
+    expect(body.data.previewUrl).toMatch(/\/file-api\/file\/preViewVideo\/abc$/);
+    const [req] = requestsTo("/file-api/file/abc", "GET");
+    expect(req.headers.get("Authorization")).toBe("Bearer demo-builder");
+    expect(overlay).toBe(false);
+  });
+
+  it.each([
+    {
+      name: "code 500 with msg",
+      reply: () => MswResponse.json({ code: 500, msg: "文件不存在" }),
+      toast: "文件不存在",
+      data: { code: 500, msg: "文件不存在" },
+    },
+    {
+      name: "code 500 with message only",
+      reply: () => MswResponse.json({ code: 500, message: "无权限" }),
+      toast: "无权限",
+      data: { code: 500, message: "无权限" },
+    },
+    {
+      name: "code 500 without a text",
+      reply: () => MswResponse.json({ code: 500 }),
+      toast: null,
+      data: null,
+    },
+    { name: "status 404", reply: fault.status(404), toast: "网络连接错误，请检查网络！", data: null },
+    {
+      name: "status 204",
+      reply: () => new MswResponse(null, { status: 204 }),
+      toast: "网络连接错误，请检查网络！",
+      data: null,
+    },
+    { name: "malformed JSON", reply: fault.malformed(), toast: "网络错误！", data: null },
+    { name: "no connection", reply: fault.network(), toast: "网络连接错误，请检查网络！", data: null },
+  ])("$name fails", async ({ reply, toast, data }) => {
+    server.use(http.get(fileApi("/file/:id"), reply));
+    const res = await lookUp("abc");
+    expect([res.success, res.data]).toEqual([false, data]);
+    expect(toastLog).toEqual(toast ? [toast] : []);
+  });
+
+  it("gives up with the time-out toast when the service does not answer in time", async () => {
+    HttpVideo.timeoutMs = 100;
+    server.use(http.get(fileApi("/file/:id"), fault.timeout()));
+    const res = await lookUp("abc");
+    expect(res.success).toBe(false);
+    expect(toastLog).toEqual(["网络连接超时"]);
+  });
+
+  it("an id that holds a slash stays one path segment; an unknown method sends nothing", async () => {
+    await lookUp("a/../b");
+    expect(requestsTo("/file-api/file/a%2F..%2Fb", "GET")).toHaveLength(1);
+    const res = await HttpVideo.send("GET", "/file/x");
+    expect(res.success).toBe(false);
+    expect(requestsTo("/file-api/file/x")).toHaveLength(0);
+  });
+});
