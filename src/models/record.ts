@@ -144,8 +144,13 @@ function readDateTime(v: string): Date | null {
     const d = dayjs(text);
     return d.isValid() ? d.toDate() : null;
   }
-  // The browser's parser wants "+08:00" where a bare "+08" is also ISO-8601.
-  const d = new Date(text.replace(/([+-]\d{2})$/, "$1:00").replace(/^(\S+)\s+(?=\d)/, "$1T"));
+  // The browser's parser wants "T", "." and "+08:00" where ISO-8601 also allows a blank, "," and "+08".
+  const iso = text
+    .replace(/\s*([zZ]|[+-]\d{2}(?::?\d{2})?)$/, "$1")
+    .replace(/([+-]\d{2})$/, "$1:00")
+    .replace(/^(\S+)\s+(?=\d)/, "$1T")
+    .replace(/(:\d{2}),(\d)/, "$1.$2");
+  const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return null;
   utcDates.add(d);
   return d;
