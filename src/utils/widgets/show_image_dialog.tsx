@@ -1,0 +1,28 @@
+import { ImageViewer } from "antd-mobile";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { openOverlay } from "./overlay_root";
+import styles from "./show_image_dialog.module.css";
+
+/** Zoom limit of the viewers. */
+export const MAX_ZOOM = 4;
+
+/** A white page with one network picture, whole and zoomable; a tap closes it. */
+export function ShowImageDialog({ url }: { url: string }) {
+  return (
+    <div className={styles.page} data-testid="show-image-dialog" onClick={() => NavigatorUtil.pop()}>
+      <ImageViewer
+        image={url}
+        visible
+        maxZoom={MAX_ZOOM}
+        getContainer={null}
+        classNames={{ mask: styles.mask, body: styles.body }}
+        onClose={() => NavigatorUtil.pop()}
+      />
+    </div>
+  );
+}
+
+/** Opens a picture full screen, as a dialog page on top of the current page. */
+export function openShowImageDialog(url: string): Promise<unknown> {
+  return openOverlay(() => <ShowImageDialog url={url} />, { kind: "fullscreen" });
+}

@@ -1,0 +1,39 @@
+import { ImageViewer } from "antd-mobile";
+import { useState } from "react";
+import { HttpUtil } from "../service/http_util";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { openOverlay } from "./overlay_root";
+import { MAX_ZOOM } from "./show_image_dialog";
+import styles from "./show_image_dialog.module.css";
+
+/**
+ * A swipeable full-screen viewer of stored pictures (paths on the file
+ * service), opened on the first, not wrapping around; the counter at the
+ * bottom right reads "1 / 3". A tap closes it.
+ */
+export function ShowMuImageDialog({ images }: { images?: readonly string[] | null }) {
+  const list = (images ?? []).map((p) => HttpUtil.filePreview + p);
+  const [index, setIndex] = useState(0);
+  return (
+    <div className={styles.page} data-testid="show-mu-image-dialog" onClick={() => NavigatorUtil.pop()}>
+      <ImageViewer.Multi
+        images={list}
+        visible
+        defaultIndex={0}
+        maxZoom={MAX_ZOOM}
+        getContainer={null}
+        classNames={{ mask: styles.mask, body: styles.body }}
+        onIndexChange={setIndex}
+        onClose={() => NavigatorUtil.pop()}
+      />
+      <div className={styles.counter} data-testid="image-counter">
+        <span className={styles.current}>{list.length === 0 ? 0 : index + 1}</span>
+        {` / ${list.length}`}
+      </div>
+    </div>
+  );
+}
+
+export function openShowMuImageDialog(images: readonly string[] | null | undefined): Promise<unknown> {
+  return openOverlay(() => <ShowMuImageDialog images={images} />, { kind: "fullscreen" });
+}
