@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from "react";
+import { VideoBean } from "../../models/video_bean";
+import type { LocalFile } from "../../platform/local_file";
+import { Urls } from "../service/urls";
+import { HttpVideo } from "../service/video_path";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { pathId } from "../tools/query";
+import { useObjectUrl } from "./imageutil";
+import { openOverlay } from "./overlay_root";
+import styles from "./videoplayer_dialog.module.css";
+
+export interface VideoPlayerDialogProps {
+  /** A video on the device; when given it is played and `path` is ignored. */
+  file?: LocalFile | null;
+  /** The stored path of a video on the file service, as its upload returned it. */
+  path?: string | null;
+}
+
+/** The preview address of a stored video, or null when the look-up fails or gives none. */
+async function previewUrlOf(path: string): Promise<string | null> {
+  const res = await HttpVideo.send<{ data?: unknown }>("get", Urls.videoPath + pathId(path));
+  if (!res.success) return null;
+  try {
+    const bean = VideoBean.fromJson(res.data?.data);
+    return bean.previewUrl ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The full-screen player of a recorded or stored video: it starts by itself
+ * once ready and loops; a tap pauses and resumes; the back button closes it.
+ */
+export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
+  const local = useObjectUrl(file?.blob ?? null);
+  const [remote, setRemote] = useState<string | null>(null);
+  const [prepared, setPrepared] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const hasFile = file != null;
+
+  useEffect(() => {
+    if (hasFile || !path) return;
+    let alive = true;
+    void previewUrlOf(path).then((url) => {
+      if (alive && url) setRemote(url);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [hasFile, path]);
+
+  const src = hasFile ? local : remote;
+
+  // Leaving the page stops the sound at once and lets the source go.
+  const shown = useRef<HTMLVideoElement | null>(null);
+  useEffect(
+    () => () => {
+      const v = shown.current;
+      if (!v) return;
+      v.pause();
+      v.removeAttribute("src");
+      v.load?.();
+    },
+    [],
+  );
+
+  const onReady = () => {
+    if (prepared) return;
+    setPrepared(true);
+    void video.current?.play()?.catch(() => setPlaying(false));
+  };
+
+  const toggle = () => {
+    const v = video.current;
+    if (!v || !prepared) return;
+    if (v.paused) void v.play()?.catch(() => {});
+    else v.pause();
+  };
+
+  return (
+    <div className={styles.page} data-testid="video-player">
+      <div className={styles.video} onClick={toggle} data-testid="video-layer">
+        {src && (
+          // biome-ignore lint/a11y/useMediaCaption: recorded site videos carry no captions
+          <video
+            ref={(el) => {
+              video.current = el;
+              if (el) shown.current = el;
+            }}
+            className={prepared ? styles.media : styles.hidden}
+            src={src}
+            loop
+            playsInline
+            preload="auto"
+            onCanPlay={onReady}
+            onLoadedData={onReady}
+            onPlay={() => setPlaying(true)}
+            onPause={() => setPlaying(false)}
+          />
+        )}
+        {!prepared && <div className={styles.spinner} role="progressbar" aria-label="加载中" />}
+        {prepared && !playing && (
+          <img className={styles.play} src="assets/images/icon_video.png" width={40} height={40} alt="播放" />
+        )}
+      </div>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.pop()}>
+        <img src="assets/images/icon_back.png" width={44} height={44} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the player as a full-screen dialog page; resolves when it closes. */
+export function openVideoPlayerDialog(props: VideoPlayerDialogProps): Promise<unknown> {
+  return openOverlay(() => <VideoPlayerDialog {...props} />, { kind: "fullscreen" });
+}
