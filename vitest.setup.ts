@@ -6,13 +6,16 @@ import { server } from "./mocks/node";
 import { resetStore } from "./mocks/store";
 import { Device } from "./src/platform/device";
 import { memoryPreferences, Prefs } from "./src/platform/preferences";
+import { drawnCharts, fakeChartEngine } from "./src/test/charts";
 import { clearRequests, recordRequests } from "./src/test/requests";
 import { resetAppBloc } from "./src/utils/bloc/app_bloc";
 import { CacheManager } from "./src/utils/bloc/cache_manager";
+import { DriverUtil } from "./src/utils/service/driver_util";
 import { HttpUtil } from "./src/utils/service/http_util";
 import { Loading } from "./src/utils/tools/loading";
 import { NavigatorUtil } from "./src/utils/tools/navigator_util";
 import { toastLog } from "./src/utils/tools/toast_util";
+import { setChartEngine } from "./src/utils/widgets/chart_engine";
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: "error" });
@@ -26,6 +29,10 @@ beforeEach(async () => {
   CacheManager.reset();
   NavigatorUtil.reset();
   HttpUtil.reset();
+  DriverUtil.reset();
+  // jsdom cannot draw: charts record what they were given instead.
+  setChartEngine(fakeChartEngine);
+  drawnCharts.length = 0;
   Loading.reset();
   resetAppBloc();
   Device.pretend(null);

@@ -19,10 +19,6 @@ function answer(resolver: Parameters<typeof http.all>[1]) {
   server.use(http.all(tbmApi(PATH), resolver));
 }
 
-beforeEach(() => {
-  DriverUtil.reset();
-});
-
 describe("DriverUtil.send answer rules", () => {
   const rows: {
     name: string;

@@ -1,0 +1,39 @@
+import type { ChartOption } from "../../values/echarts_option";
+
+/** One drawn chart. */
+export interface ChartHandle {
+  /** `notMerge` true replaces any earlier option whole. */
+  setOption(option: ChartOption, notMerge: boolean): void;
+  resize(size?: { height?: number }): void;
+  /** Removes what is drawn. */
+  clear(): void;
+  dispose(): void;
+}
+
+/** What draws charts: the chart library in the app, a stand-in in unit tests (jsdom has no canvas). */
+export interface ChartEngine {
+  init(el: HTMLElement): ChartHandle;
+}
+
+let replacement: ChartEngine | null = null;
+let loading: Promise<ChartEngine> | null = null;
+
+/** The chart library is loaded on first use, so pages without charts never load it. */
+export function loadChartEngine(): Promise<ChartEngine> {
+  if (replacement) return Promise.resolve(replacement);
+  if (!loading) {
+    loading = import("./echarts_engine").then(
+      (m) => m.engine,
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+  }
+  return loading;
+}
+
+/** Tests only: draw with the given engine (null: the chart library again). */
+export function setChartEngine(engine: ChartEngine | null): void {
+  replacement = engine;
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from "react";
+import styles from "./charts_widget.module.css";
+import { TextView } from "./custom_view";
+
+export interface ChartsWidgetProps {
+  title: string | null | undefined;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The titled chart card: a bold title row above the chart, on white. */
+export function ChartsWidget({ title, child, children }: ChartsWidgetProps) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.title}>
+        <TextView text={title} style={{ fontSize: 16, fontWeight: "bold", color: "#333333" }} />
+      </div>
+      {child ?? children}
+    </section>
+  );
+}

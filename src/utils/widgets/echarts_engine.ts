@@ -1,0 +1,44 @@
+import { BarChart, LineChart, PieChart } from "echarts/charts";
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  PolarComponent,
+  TitleComponent,
+  TooltipComponent,
+} from "echarts/components";
+import * as echarts from "echarts/core";
+import { SVGRenderer } from "echarts/renderers";
+import type { ChartEngine } from "./chart_engine";
+
+// Only what the app's charts use; the machine platform's ready-made options add titles and warning lines.
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  PolarComponent,
+  TitleComponent,
+  TooltipComponent,
+  // SVG keeps many small dashboard charts light on a phone's memory.
+  SVGRenderer,
+]);
+
+/** The chart library, drawn straight into the page. */
+export const engine: ChartEngine = {
+  init(el) {
+    const chart = echarts.init(el, null, { renderer: "svg" });
+    return {
+      setOption: (option, notMerge) => chart.setOption(option, notMerge),
+      resize: (size) => chart.resize(size),
+      clear: () => chart.clear(),
+      dispose: () => chart.dispose(),
+    };
+  },
+};
