@@ -1,4 +1,6 @@
 import "@testing-library/jest-dom/vitest";
+// jsdom gaps of the touch widgets; dialogs close without their exit animation.
+import "./src/test/toolkit_setup";
 import { cleanup } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";

@@ -1,0 +1,27 @@
+import { OverlayHost } from "../utils/widgets/overlay_host";
+
+/**
+ * What jsdom lacks for the touch widgets of antd-mobile. Loaded by the test setup.
+ */
+
+// Under Vitest the jsdom window is not an instance of the global `Window`; the
+// pull-to-refresh walks up the scroll parents until it meets one and would never stop.
+if (!(window instanceof Window)) {
+  const original = Window[Symbol.hasInstance].bind(Window);
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    value: (v: unknown) => v === window || original(v),
+  });
+}
+
+// The wheel pickers capture the pointer while dragging.
+const proto = Element.prototype as Element & {
+  setPointerCapture?: (id: number) => void;
+  releasePointerCapture?: (id: number) => void;
+  hasPointerCapture?: (id: number) => boolean;
+};
+if (!proto.setPointerCapture) proto.setPointerCapture = () => {};
+if (!proto.releasePointerCapture) proto.releasePointerCapture = () => {};
+if (!proto.hasPointerCapture) proto.hasPointerCapture = () => false;
+
+// Closed dialogs and pickers leave at once instead of animating out.
+OverlayHost.exitMs = 0;

@@ -1,0 +1,160 @@
+import { useCallback, useRef, useState } from "react";
+import { type TotalListResponse, totalListFrom } from "../../pages/project/work/entity/total_list_response";
+import { type HttpMethod, HttpUtil } from "../service/http_util";
+import type { QueryParameters } from "../tools/query";
+import { RefreshController } from "./refresh_controller";
+
+/**
+ * One page of a paged endpoint ("total" and "rows"), or null when the request
+ * failed or its rows could not be read. Lists load without the overlay by
+ * default: their header shows the progress.
+ */
+export async function fetchPage<T>(
+  method: HttpMethod,
+  url: string,
+  read: (json: unknown) => T,
+  options: {
+    queryParameters?: QueryParameters | null;
+    data?: unknown;
+    showLoading?: boolean;
+    initState?: boolean;
+  } = {},
+): Promise<TotalListResponse<T> | null> {
+  const { showLoading = false, ...rest } = options;
+  const res = await HttpUtil.send(method, url, { ...rest, showLoading });
+  return totalListFrom(res, read);
+}
+
+export interface PagedList<T> {
+  /** The rows loaded so far. */
+  rows: T[];
+  /** The last answer's "total" (null when it had none). */
+  total: number | null;
+  /** The last page loaded (0 before the first answer). */
+  pageNum: number;
+  /** The last load failed: the list shows its failure view. */
+  isFail: boolean;
+  controller: RefreshController;
+  /** Reloads page 1 with the current filters (through the list's header when it is showing). */
+  refresh: () => Promise<void>;
+  /** Changes the loaded rows in place (a row edited or removed on this page). */
+  setRows: (update: (rows: T[]) => T[]) => void;
+  /** Everything `RefreshViewCustomSelf` needs besides `itemBuilder`. */
+  view: {
+    controller: RefreshController;
+    onRefresh: () => Promise<void>;
+    onLoad: (() => Promise<void>) | null;
+    isFail: boolean;
+    onRetry: () => void;
+    itemCount: number;
+  };
+}
+
+/**
+ * The paged filtered list of a page, for `RefreshViewCustomSelf`.
+ *
+ * `fetch` gets the page number and sends the page's current filters (it is
+ * read afresh on every load, so filters live in the page's state). Rules: page
+ * 1 on refresh; a load that a later refresh has superseded is dropped; a failed
+ * load keeps the rows and the page counter and shows the failure view, whose
+ * retry reloads page 1; a success without rows or without "total", or one that
+ * brings the list to "total" rows, ends loading.
+ */
+export function usePagedList<T>(
+  fetch: (pageNum: number) => Promise<TotalListResponse<T> | null>,
+  options: { loadMore?: boolean } = {},
+): PagedList<T> {
+  const { loadMore = true } = options;
+  const [controller] = useState(() => new RefreshController());
+  const [rows, setRowsState] = useState<T[]>([]);
+  const [total, setTotal] = useState<number | null>(null);
+  const [isFail, setIsFail] = useState(false);
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const state = useRef({ generation: 0, pageNum: 0, rows: [] as T[], loading: false, isFail: false });
+
+  const setRows = useCallback((update: (rows: T[]) => T[]) => {
+    const next = update(state.current.rows);
+    state.current.rows = next;
+    setRowsState(next);
+  }, []);
+
+  const fail = useCallback(() => {
+    state.current.isFail = true;
+    setIsFail(true);
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    const s = state.current;
+    const mine = ++s.generation;
+    s.loading = false;
+    const answer = await fetchRef.current(1);
+    if (mine !== s.generation) return;
+    if (answer == null) {
+      controller.finishLoad(controller.noMore);
+      fail();
+      return;
+    }
+    s.pageNum = 1;
+    s.rows = answer.list;
+    setRowsState(answer.list);
+    setTotal(answer.total);
+    controller.resetLoadState();
+    controller.finishLoad(
+      answer.list.length === 0 || answer.total == null || answer.list.length >= answer.total,
+    );
+  }, [controller, fail]);
+
+  const onLoad = useCallback(async () => {
+    const s = state.current;
+    if (s.loading) return;
+    const mine = s.generation;
+    s.loading = true;
+    const answer = await fetchRef.current(s.pageNum + 1);
+    if (mine !== s.generation) return;
+    s.loading = false;
+    if (answer == null) {
+      controller.finishLoad(false);
+      fail();
+      return;
+    }
+    if (answer.list.length > 0) {
+      s.pageNum += 1;
+      s.rows = [...s.rows, ...answer.list];
+      setRowsState(s.rows);
+    }
+    setTotal(answer.total);
+    controller.finishLoad(answer.list.length === 0 || answer.total == null || s.rows.length >= answer.total);
+  }, [controller, fail]);
+
+  const onRetry = useCallback(() => {
+    // The list shown again refreshes itself from page 1.
+    state.current.isFail = false;
+    setIsFail(false);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    if (state.current.isFail) onRetry();
+    // Through the list when one shows this controller, so its header runs.
+    else if (controller.attached) await controller.callRefresh();
+    else await onRefresh();
+  }, [controller, onRefresh, onRetry]);
+
+  return {
+    rows,
+    total,
+    pageNum: state.current.pageNum,
+    isFail,
+    controller,
+    refresh,
+    setRows,
+    view: {
+      controller,
+      onRefresh,
+      onLoad: loadMore ? onLoad : null,
+      isFail,
+      onRetry,
+      itemCount: rows.length,
+    },
+  };
+}

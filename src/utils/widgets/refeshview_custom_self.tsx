@@ -1,0 +1,62 @@
+import { type CSSProperties, Fragment, type ReactNode, useState } from "react";
+import { ListEmptyWidget } from "./list_empty_widget";
+import { ListFailWidget } from "./list_fail_widget";
+import type { RefreshController } from "./refresh_controller";
+import { RefreshList } from "./refresh_list";
+
+export interface RefreshViewCustomSelfProps {
+  /** Owned by the page, which ends each load with `finishLoad(noMore)` and resets it after a refresh. */
+  controller: RefreshController;
+  /** Reloads page 1; runs once by itself when the list is first shown, and on every pull-down. */
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page on a pull-up; null: no load-more. */
+  onLoad?: (() => Promise<unknown>) | null;
+  /** The page's last load failed: the failure view replaces the list. */
+  isFail: boolean;
+  /** Called from the failure view; the page clears `isFail`, and the list shown again refreshes itself. */
+  onRetry: () => void;
+  /** Rows the page holds. */
+  itemCount: number;
+  /** Builds row `index` (from 0). */
+  itemBuilder: (index: number) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Pull-to-refresh list over rows the page keeps and pages itself (see `usePagedList`). */
+export function RefreshViewCustomSelf({
+  controller,
+  onRefresh,
+  onLoad = null,
+  isFail,
+  onRetry,
+  itemCount,
+  itemBuilder,
+  className,
+  style,
+}: RefreshViewCustomSelfProps) {
+  // No empty view until the first refresh has answered, so none flashes before the rows arrive.
+  const [firstDone, setFirstDone] = useState(false);
+  if (isFail) return <ListFailWidget onTap={onRetry} />;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
+  return (
+    <RefreshList
+      controller={controller}
+      firstRefresh
+      onRefresh={async () => {
+        try {
+          await onRefresh();
+        } finally {
+          setFirstDone(true);
+        }
+      }}
+      onLoad={onLoad}
+      emptyView={firstDone && itemCount === 0 ? <ListEmptyWidget /> : undefined}
+      className={className}
+      style={style}
+    >
+      {rows}
+    </RefreshList>
+  );
+}
