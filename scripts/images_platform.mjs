@@ -49,13 +49,10 @@ writePng("icon_video", 80, 80, (x, y) => {
   const inTri = x > 30 && x < 58 && Math.abs(y - 39.5) < (58 - x) * 0.6;
   return inTri ? [255, 255, 255, 255] : [0, 0, 0, 140];
 });
-// A white back arrow on a dark round button.
-writePng("icon_back", 88, 88, (x, y) => {
-  if (!within(x, y, 43.5, 43.5, 40)) return [0, 0, 0, 0];
-  if (segment(x, y, 50, 26, 34, 43.5, 3.5) || segment(x, y, 34, 43.5, 50, 61, 3.5))
-    return [255, 255, 255, 255];
-  return [0, 0, 0, 110];
-});
+// The back arrow of title bars and players: a dark chevron (drawn at twice its 10 x 18 size).
+writePng("icon_back", 20, 36, (x, y) =>
+  segment(x, y, 16, 3, 4, 18, 2) || segment(x, y, 4, 18, 16, 33, 2) ? [51, 51, 51, 255] : [0, 0, 0, 0],
+);
 // The app's logo: a blue rounded square with a white tunnel arch.
 writePng("img_logo", 100, 100, (x, y) => {
   const r = 20;

@@ -3,7 +3,7 @@ import { imageCompressor } from "../../platform/image_compressor";
 import type { LocalFile } from "../../platform/local_file";
 import { mediaPicker } from "../../platform/media_picker";
 import { Line } from "../widgets/line";
-import { openOverlay } from "../widgets/overlay_root";
+import { showOverlay } from "../widgets/overlay_host";
 import styles from "./file_select.module.css";
 
 /** What a choice delivers: the file to use, and for a video the same file again as `result`. */
@@ -17,22 +17,24 @@ export type FileSelectCallback = (r: FileSelectResult) => void | Promise<void>;
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 
 /** A bottom sheet of two rows; yields the row tapped (0 or 1), or null when dismissed. */
-export async function showChoiceSheet(first: string, second: string): Promise<0 | 1 | null> {
-  const choice = await openOverlay<0 | 1>(
+export function showChoiceSheet(first: string, second: string): Promise<0 | 1 | null> {
+  return showOverlay<0 | 1 | null>(
     (close) => (
-      <div className={styles.sheet} role="menu">
-        <button type="button" role="menuitem" className={styles.row} onClick={() => close(0)}>
-          {first}
-        </button>
-        <Line color="#E6E6E6" height={0.5} />
-        <button type="button" role="menuitem" className={styles.row} onClick={() => close(1)}>
-          {second}
-        </button>
+      <div className={styles.frame}>
+        <div className={styles.mask} data-testid="sheet-mask" onClick={() => close(null)} />
+        <div className={styles.sheet} role="menu">
+          <button type="button" role="menuitem" className={styles.row} onClick={() => close(0)}>
+            {first}
+          </button>
+          <Line color="#E6E6E6" height={0.5} />
+          <button type="button" role="menuitem" className={styles.row} onClick={() => close(1)}>
+            {second}
+          </button>
+        </div>
       </div>
     ),
-    { kind: "sheet", closeOnMask: true },
+    null,
   );
-  return choice ?? null;
 }
 
 /**

@@ -8,7 +8,8 @@ import { joinUrl } from "../tools/query";
 import { ToastUtil } from "../tools/toast_util";
 import { TextView } from "./custom_view";
 import styles from "./download_progress.module.css";
-import { openOverlay } from "./overlay_root";
+import { dialogFrame } from "./full_screen";
+import { showOverlay } from "./overlay_host";
 
 /** The installer's file name, the same on every run: a new download replaces the last. */
 export const INSTALLER_NAME = "app-release.apk";
@@ -175,10 +176,14 @@ export function DownloadProgress({ newVersion, onDone }: DownloadProgressProps) 
 }
 
 /** Opens the download as a dialog neither a tap outside nor the back key closes; yields the installer's path or null. */
-export async function showDownloadProgress(newVersion: NewVersion): Promise<string | null> {
-  const path = await openOverlay<string | null>(
-    (close) => <DownloadProgress newVersion={newVersion} onDone={(p) => close(p)} />,
-    { kind: "dialog", dismissible: false },
+export function showDownloadProgress(newVersion: NewVersion): Promise<string | null> {
+  return showOverlay<string | null>(
+    (close) => (
+      <div className={dialogFrame}>
+        <DownloadProgress newVersion={newVersion} onDone={close} />
+      </div>
+    ),
+    null,
+    { backCloses: false },
   );
-  return path ?? null;
 }

@@ -1,6 +1,7 @@
 import { ImageViewer } from "antd-mobile";
 import { NavigatorUtil } from "../tools/navigator_util";
-import { openOverlay } from "./overlay_root";
+import { fullScreen } from "./full_screen";
+import { showOverlay } from "./overlay_host";
 import styles from "./show_image_dialog.module.css";
 
 /** Zoom limit of the viewers. */
@@ -23,6 +24,13 @@ export function ShowImageDialog({ url }: { url: string }) {
 }
 
 /** Opens a picture full screen, as a dialog page on top of the current page. */
-export function openShowImageDialog(url: string): Promise<unknown> {
-  return openOverlay(() => <ShowImageDialog url={url} />, { kind: "fullscreen" });
+export function openShowImageDialog(url: string): Promise<void> {
+  return showOverlay<void>(
+    () => (
+      <div className={fullScreen}>
+        <ShowImageDialog url={url} />
+      </div>
+    ),
+    undefined,
+  );
 }

@@ -2,7 +2,8 @@ import { ImageViewer } from "antd-mobile";
 import { useState } from "react";
 import { HttpUtil } from "../service/http_util";
 import { NavigatorUtil } from "../tools/navigator_util";
-import { openOverlay } from "./overlay_root";
+import { fullScreen } from "./full_screen";
+import { showOverlay } from "./overlay_host";
 import { MAX_ZOOM } from "./show_image_dialog";
 import styles from "./show_image_dialog.module.css";
 
@@ -34,6 +35,13 @@ export function ShowMuImageDialog({ images }: { images?: readonly string[] | nul
   );
 }
 
-export function openShowMuImageDialog(images: readonly string[] | null | undefined): Promise<unknown> {
-  return openOverlay(() => <ShowMuImageDialog images={images} />, { kind: "fullscreen" });
+export function openShowMuImageDialog(images: readonly string[] | null | undefined): Promise<void> {
+  return showOverlay<void>(
+    () => (
+      <div className={fullScreen}>
+        <ShowMuImageDialog images={images} />
+      </div>
+    ),
+    undefined,
+  );
 }

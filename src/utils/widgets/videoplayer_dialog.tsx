@@ -5,8 +5,9 @@ import { Urls } from "../service/urls";
 import { HttpVideo } from "../service/video_path";
 import { NavigatorUtil } from "../tools/navigator_util";
 import { pathId } from "../tools/query";
+import { fullScreen } from "./full_screen";
 import { useObjectUrl } from "./imageutil";
-import { openOverlay } from "./overlay_root";
+import { showOverlay } from "./overlay_host";
 import styles from "./videoplayer_dialog.module.css";
 
 export interface VideoPlayerDialogProps {
@@ -106,13 +107,20 @@ export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
         )}
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.pop()}>
-        <img src="assets/images/icon_back.png" width={44} height={44} alt="" />
+        <img src="assets/images/icon_back.png" width={10} height={18} alt="" />
       </button>
     </div>
   );
 }
 
 /** Opens the player as a full-screen dialog page; resolves when it closes. */
-export function openVideoPlayerDialog(props: VideoPlayerDialogProps): Promise<unknown> {
-  return openOverlay(() => <VideoPlayerDialog {...props} />, { kind: "fullscreen" });
+export function openVideoPlayerDialog(props: VideoPlayerDialogProps): Promise<void> {
+  return showOverlay<void>(
+    () => (
+      <div className={fullScreen}>
+        <VideoPlayerDialog {...props} />
+      </div>
+    ),
+    undefined,
+  );
 }
