@@ -1,0 +1,30 @@
+import type { CSSProperties } from "react";
+import { Line } from "../../../../utils/widgets/line";
+import styles from "./form_rows.module.css";
+
+/** The required mark before a label. */
+export const MustMark = ({ style }: { style?: CSSProperties }) => (
+  <img className={styles.must} src="assets/images/img_must.png" alt="必填" style={style} />
+);
+
+/** The arrow at the end of a chooser row. */
+export const RowArrow = () => <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />;
+
+/** The divider under a row; `margin` as CSS (for example "0 12px"). */
+export const RowDivider = ({
+  margin,
+  height = 0.5,
+}: {
+  margin?: CSSProperties["margin"];
+  height?: number;
+}) => (
+  <div style={{ margin }}>
+    <Line height={height} />
+  </div>
+);
+
+/** Ends editing in any text input of the page (the keyboard closes) before a chooser opens. */
+export function dropFocus(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}

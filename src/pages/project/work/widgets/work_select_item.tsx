@@ -1,0 +1,61 @@
+import { TextView } from "../../../../utils/widgets/custom_view";
+import styles from "./form_rows.module.css";
+import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
+
+export interface WorkSelectItemProps {
+  /** Label, always grey. */
+  title: string;
+  /** Shown in grey while `content` is empty. */
+  hintText?: string | null;
+  /** The chosen value, dark. */
+  content?: string | null;
+  onclick?: (() => void) | null;
+  /** Outer margin on the left and right, of the row and its divider. */
+  margin?: number;
+  hideBottom?: boolean;
+}
+
+/** The chooser row of the work forms, always marked as required. */
+export function WorkSelectItem({
+  title,
+  hintText,
+  content,
+  onclick,
+  margin = 0,
+  hideBottom = false,
+}: WorkSelectItemProps) {
+  const empty = content == null || content === "";
+  return (
+    <div>
+      <div
+        role="button"
+        tabIndex={0}
+        className={`${styles.row} ${styles.tappable}`}
+        style={{ minHeight: 40, margin: `0 ${margin}px` }}
+        onClick={() => {
+          dropFocus();
+          onclick?.();
+        }}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            dropFocus();
+            onclick?.();
+          }
+        }}
+      >
+        <MustMark />
+        <TextView text={title} style={{ marginLeft: 2, color: "#999999", fontSize: 14, flexShrink: 0 }} />
+        <TextView
+          text={empty ? (hintText ?? "") : content}
+          className={styles.value}
+          style={{ marginLeft: 8, textAlign: "right", color: empty ? "#999999" : "#333333", fontSize: 14 }}
+        />
+        <div style={{ marginLeft: 15, display: "flex", flexShrink: 0 }}>
+          <RowArrow />
+        </div>
+      </div>
+      {!hideBottom && <RowDivider margin={`0 ${margin}px`} height={1} />}
+    </div>
+  );
+}
