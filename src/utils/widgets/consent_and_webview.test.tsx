@@ -108,7 +108,7 @@ describe("WebViewScreen", () => {
   it("the title 用户隐私政策 shows the packaged document whatever the address", async () => {
     serveDocument(() => HttpResponse.html("<h1>用户隐私政策</h1><p>正文</p>"));
     await renderRoute("/webview", { title: "用户隐私政策", url: "https://example.invalid/x" });
-    const frame = await screen.findByTitle("用户隐私政策", { selector: "iframe" });
+    const frame = await screen.findByTitle("用户隐私政策");
     expect(frame.getAttribute("srcdoc")).toContain("<p>正文</p>");
     expect(frame.getAttribute("src")).toBeNull();
     expect(frame.getAttribute("sandbox")).toBe("allow-scripts");
@@ -126,7 +126,7 @@ describe("WebViewScreen", () => {
   it("another title opens the remote page in a sandboxed frame, and the back arrow closes the page", async () => {
     const url = "https://docs.example.invalid/agreement";
     const { user } = await renderRoute("/webview", { title: "用户协议", url });
-    const frame = await screen.findByTitle("用户协议", { selector: "iframe" });
+    const frame = await screen.findByTitle("用户协议");
     expect(frame.getAttribute("src")).toBe(url);
     expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
     await user.click(screen.getByRole("button", { name: "返回" }));
@@ -138,7 +138,7 @@ describe("WebViewScreen", () => {
       title: "用户协议",
       url: `${location.origin}/prod-api/static/userAgreement`,
     });
-    const frame = await screen.findByTitle("用户协议", { selector: "iframe" });
+    const frame = await screen.findByTitle("用户协议");
     expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
   });
 
