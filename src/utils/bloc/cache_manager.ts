@@ -3,6 +3,7 @@ import type { Person } from "../../models/person";
 import type { User } from "../../models/user";
 import type { AnalysisProjectBean } from "../../pages/project/work/entity/analysis_project";
 import { Utils } from "../tools/utils";
+import type { LineSecProModel } from "../widgets/line_sec_pro_widget";
 
 const PRESET_COLORS = [
   "#4ecb73",
@@ -40,7 +41,7 @@ export class CacheManager {
   /** Token of the machine data platform; memory only, for this run. */
   tbmToken: string | null = null;
   /** What the scope bars have loaded and chosen; held for them, never read here. */
-  lineSecProModel: unknown = null;
+  lineSecProModel: LineSecProModel | null = null;
 
   static get instance(): CacheManager {
     if (!CacheManager._instance) {
@@ -70,7 +71,7 @@ export class CacheManager {
     this.tbmToken = token;
   }
 
-  setLineSecProModel(model: unknown): void {
+  setLineSecProModel(model: LineSecProModel | null): void {
     this.lineSecProModel = model;
   }
 
