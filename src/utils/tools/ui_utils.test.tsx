@@ -1,5 +1,4 @@
 import { act, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { SafePlant } from "../../models/safe_plant";
 import { ZhanBi } from "../../models/zhan_bi";
 import { renderApp } from "../../test/harness";
