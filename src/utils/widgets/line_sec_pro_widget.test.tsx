@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import userEvent, { PointerEventsCheckLevel, type UserEvent } from "@testing-library/user-event";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { http } from "msw";
 import { createRef } from "react";
 import { plantLines } from "../../../mocks/handlers/scopes_charts";
@@ -7,6 +7,7 @@ import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { renderApp, signInAs } from "../../test/harness";
 import { rawQuery, requestsTo } from "../../test/requests";
+import { pickRow, wheelBody, wheelRows, wheelUser } from "../../test/scope_wheel";
 import { CacheManager } from "../bloc/cache_manager";
 import { Urls } from "../service/urls";
 import { NavigatorUtil } from "../tools/navigator_util";
@@ -23,34 +24,15 @@ function renderBar(props: { showType?: 1 | 2 | 3; withCallback?: boolean } = {})
       callback={props.withCallback === false ? null : (r) => results.push(r)}
     />,
   );
-  // The wheel slides in for a moment with taps switched off; a test need not wait for it.
-  const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+  const user = wheelUser();
   return { ...app, user, results, ref };
 }
 
 const fieldText = (level: "line" | "biao" | "project") =>
   screen.queryByTestId(`scope-${level}`)?.querySelector("span")?.textContent ?? null;
 
-const pickerRows = () =>
-  Array.from(document.querySelectorAll(".adm-picker .adm-picker-view-column-item")).map((e) => e.textContent);
-
-const wheelBody = () => document.querySelector(".adm-picker-popup .adm-popup-body");
-
-async function pick(user: UserEvent, level: "line" | "biao" | "project", name: string) {
-  await user.click(screen.getByTestId(`scope-${level}`));
-  const picker = await waitFor(() => {
-    const p = document.querySelector<HTMLElement>(".adm-picker");
-    if (!p || !within(p).queryByText(name)) throw new Error(`no row ${name}`);
-    return p;
-  });
-  const row = within(picker).getByText(name).closest<HTMLElement>(".adm-picker-view-column-item")!;
-  // A tap on a wheel row; user-event's pointer sequence reads as a drag to the wheel under jsdom.
-  fireEvent.click(row);
-  await waitFor(() => expect(row).toHaveAttribute("data-selected", "true"));
-  // The wheel hands its value to the picker on the next tick.
-  await act(() => new Promise((r) => setTimeout(r, 5)));
-  await user.click(within(picker).getByText("确定"));
-}
+const pick = (user: UserEvent, level: "line" | "biao" | "project", name: string) =>
+  pickRow(user, screen.getByTestId(`scope-${level}`), name);
 
 const scope = (lineId: string | null, biaoId: string | null, projectId: string | null, initState = "0") => ({
   lineId,
@@ -130,7 +112,7 @@ describe("LineSecProWidget, first bar of the run", () => {
     const { user, results } = renderBar();
     await waitFor(() => expect(results).toHaveLength(1));
     await user.click(screen.getByTestId("scope-line"));
-    await waitFor(() => expect(pickerRows()).toEqual(["线路总览", "一号线", "二号线", "三号线"]));
+    await waitFor(() => expect(wheelRows()).toEqual(["线路总览", "一号线", "二号线", "三号线"]));
     await act(() => NavigatorUtil.systemBack());
     await waitFor(() =>
       expect(document.querySelector(".adm-picker-popup .adm-popup-body")).not.toBeVisible(),
@@ -201,7 +183,7 @@ describe("LineSecProWidget failures", () => {
     server.resetHandlers();
     await user.click(screen.getByTestId("scope-line"));
     // Loaded by a tap: the picker opens and nothing is reported until a choice.
-    await waitFor(() => expect(pickerRows()).toEqual(["线路总览", "一号线", "二号线", "三号线"]));
+    await waitFor(() => expect(wheelRows()).toEqual(["线路总览", "一号线", "二号线", "三号线"]));
     expect(results).toEqual([]);
     expect(requestsTo(Urls.linePlantList)).toHaveLength(2);
   });
@@ -212,7 +194,7 @@ describe("LineSecProWidget failures", () => {
     await waitFor(() => expect(CacheManager.instance.lineSecProModel).not.toBeNull());
     await user.click(screen.getByTestId("scope-line"));
     await waitFor(() => expect(document.querySelector(".adm-picker")).not.toBeNull());
-    expect(pickerRows()).toEqual([]);
+    expect(wheelRows()).toEqual([]);
     expect(results).toEqual([]);
     expect(requestsTo(Urls.linePlantList)).toHaveLength(1);
   });

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from "react";
+import { readList } from "../../models/record";
+import { TbmEngineerList } from "../../models/tbm_engineer_list";
+import { HttpUtil } from "../service/http_util";
+import { Urls } from "../service/urls";
+import { ToastUtil } from "../tools/toast_util";
+import { LINE_OVERVIEW } from "./line_sec_pro_widget";
+import { type HeldWheel, holdWheel, ScopeWheel } from "./scope_wheel";
+import styles from "./tbm_engineer_select_widget.module.css";
+
+/** What the machine scope bar reports; it chooses down to the project, so the last two stay null. */
+export interface TbmScopeResult {
+  lineId: string | null;
+  biaoId: string | null;
+  projectId: string | null;
+  engineerId: null;
+  deviceId: null;
+}
+
+export interface TbmEngineerSelectWidgetProps {
+  /** Receives a fresh result after every confirmed choice. */
+  callback?: ((result: TbmScopeResult) => void) | null;
+}
+
+type Level = "line" | "biao" | "project";
+type Node = TbmEngineerList;
+
+const nameOf = (n: Node) => n.name;
+
+interface Choice {
+  line: Node | null;
+  biao: Node | null;
+  project: Node | null;
+  /** Absent until a choice above offers them. */
+  biaoList: (Node | null)[] | null;
+  projectList: (Node | null)[] | null;
+}
+
+const NONE: Choice = { line: null, biao: null, project: null, biaoList: null, projectList: null };
+
+/**
+ * The scope bar of the machine pages: the whole line / section / project
+ * tree comes in one request, made when the line field is first opened.
+ */
+export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetProps) {
+  const [lineList, setLineList] = useState<Node[] | null>(null);
+  const [choice, setChoice] = useState<Choice>(NONE);
+  const [wheel, setWheel] = useState<{ level: Level | null; visible: boolean }>({
+    level: null,
+    visible: false,
+  });
+  const held = useRef<Record<Level, HeldWheel<Node> | null>>({ line: null, biao: null, project: null });
+  const loading = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const listOf = (level: Level, lines: Node[] | null, c: Choice) =>
+    level === "line" ? lines : level === "biao" ? c.biaoList : c.projectList;
+
+  const showPicker = (level: Level, lines: Node[] | null = lineList, c: Choice = choice) => {
+    if (!held.current[level]) held.current[level] = holdWheel(listOf(level, lines, c));
+    setWheel({ level, visible: true });
+  };
+
+  const tbmEngineerTreeList = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.tbmEngineerTreeList);
+    loading.current = false;
+    if (!alive.current || !res.success || res.data?.data == null) return;
+    let lines: Node[];
+    try {
+      lines = (readList(TbmEngineerList, res.data.data) ?? []).filter((n): n is Node => n != null);
+    } catch (e) {
+      if (import.meta.env.DEV) console.warn("machine tree not read", e);
+      return;
+    }
+    if (lines.length > 0) lines.unshift(new TbmEngineerList({ name: LINE_OVERVIEW }));
+    setLineList(lines);
+    if (lines.length > 0) showPicker("line", lines);
+  };
+
+  const tap = (level: Level) => {
+    if (level === "line") {
+      if (lineList == null) void tbmEngineerTreeList();
+      else showPicker("line");
+    } else if (level === "biao" && choice.biaoList == null) ToastUtil.toast("请先选择线路");
+    else if (level === "project" && choice.projectList == null) ToastUtil.toast("请先选择标段");
+    else showPicker(level);
+  };
+
+  const confirm = (level: Level, row: Node) => {
+    let next: Choice;
+    if (level === "line") {
+      next = { ...NONE, line: row, biaoList: row.tenantProjectVos };
+      held.current.biao = null;
+      held.current.project = null;
+    } else if (level === "biao") {
+      next = { ...choice, biao: row, project: null, projectList: row.tenantProjectVos };
+      held.current.project = null;
+    } else {
+      next = { ...choice, project: row };
+    }
+    setChoice(next);
+    callback?.({
+      lineId: next.line?.id ?? null,
+      biaoId: next.biao?.id ?? null,
+      projectId: next.project?.id ?? null,
+      engineerId: null,
+      deviceId: null,
+    });
+  };
+
+  const field = (level: Level, label: string, chosen: Node | null, flex: number) => {
+    const name = chosen?.name;
+    return (
+      <button
+        type="button"
+        className={styles.field}
+        style={{ flex }}
+        aria-label={label}
+        data-testid={`tbm-scope-${level}`}
+        onClick={() => tap(level)}
+      >
+        <span className={styles.text} style={{ color: name ? "#333333" : "#999999" }}>
+          {name || "请选择"}
+        </span>
+        <img className={styles.arrow} src="assets/images/down.png" alt="" />
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.bar}>
+      {field("line", "线路", choice.line, 3)}
+      {field("biao", "标段", choice.biao, 2)}
+      {field("project", "项目", choice.project, 2)}
+      <ScopeWheel
+        held={wheel.level ? held.current[wheel.level] : null}
+        visible={wheel.visible}
+        nameOf={nameOf}
+        onConfirm={(row) => wheel.level && confirm(wheel.level, row)}
+        onClose={() => setWheel((w) => ({ ...w, visible: false }))}
+      />
+    </div>
+  );
+}
