@@ -6,7 +6,9 @@ import { OverlayHost } from "../utils/widgets/overlay_host";
 
 // Under Vitest the jsdom window is not an instance of the global `Window`; the
 // pull-to-refresh walks up the scroll parents until it meets one and would never stop.
-if (!(window instanceof Window)) {
+// Tests in the node environment have no window at all.
+const hasDom = typeof window !== "undefined";
+if (hasDom && !(window instanceof Window)) {
   const original = Window[Symbol.hasInstance].bind(Window);
   Object.defineProperty(Window, Symbol.hasInstance, {
     value: (v: unknown) => v === window || original(v),
@@ -14,7 +16,7 @@ if (!(window instanceof Window)) {
 }
 
 // The wheel pickers capture the pointer while dragging.
-const proto = Element.prototype as Element & {
+const proto = (hasDom ? Element.prototype : {}) as Element & {
   setPointerCapture?: (id: number) => void;
   releasePointerCapture?: (id: number) => void;
   hasPointerCapture?: (id: number) => boolean;
