@@ -1,0 +1,165 @@
+import { useReducer } from "react";
+import { Body } from "../../../../../models/body";
+import { EngineerTree } from "../../../../../models/engineer_tree";
+import { readList } from "../../../../../models/record";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NO_SHEET_DRAG, showModalBottomSheetX } from "../../../../../utils/widgets/bottom_sheet_nomaxheight";
+import { Line } from "../../../../../utils/widgets/line";
+import styles from "./project_name_sheet.module.css";
+
+const BLUE = "#3E7FFF";
+
+/** Gets the path text ("/" before each chosen name) or null, and the chosen node. */
+export type ProjectNameCallback = (path: string | null, node: EngineerTree | null) => void;
+
+/**
+ * The chooser of an engineering item of the current project. A page makes one
+ * and keeps it: the tree loads once, and the path and level of the last visit
+ * are shown again at the next opening.
+ */
+export class ProjectNameSheet {
+  tree: EngineerTree[] | null = null;
+  path: Body[] = [];
+  readonly levelNames = ["单项工程", "单位工程", "子单位工程", "分部工程", "子分部工程", "分项工程"] as const;
+  currentLevel = 0;
+  private loading = false;
+
+  /** Opens the chooser, loading the tree first when it has none yet. */
+  showModalBottomSheet(callback?: ProjectNameCallback | null): void {
+    if (this.tree == null) void this._engineerTreeList(callback);
+    else void this._show(callback);
+  }
+
+  /** The node chosen in the last path entry, or null. */
+  getSelectEngineer(): EngineerTree | null {
+    return this.path[this.path.length - 1]?.chosen ?? null;
+  }
+
+  /** The level name, or nothing past the sixth level. */
+  levelName(level: number): string {
+    return this.levelNames[level] ?? "";
+  }
+
+  _getResult(): string {
+    return this.path.map((b) => `/${b.chosen?.name ?? ""}`).join("");
+  }
+
+  private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.engineerTreeList, {
+      queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
+    });
+    this.loading = false;
+    if (!res.success || res.data?.data == null) return;
+    let tree: EngineerTree[];
+    try {
+      tree = (readList(EngineerTree, res.data.data) ?? []).filter((n): n is EngineerTree => n != null);
+    } catch (e) {
+      if (import.meta.env.DEV) console.warn("engineering tree not read", e);
+      return;
+    }
+    this.tree = tree;
+    const first = new Body();
+    first.index = this.currentLevel;
+    first.offered = tree;
+    this.path.push(first);
+    await this._show(callback);
+  }
+
+  private async _show(callback?: ProjectNameCallback | null): Promise<void> {
+    const result = await showModalBottomSheetX<string>((close) => (
+      <SheetContent sheet={this} close={close} />
+    ));
+    callback?.(result, this.getSelectEngineer());
+  }
+
+  /** A tap on a node of the current level: go deeper, or finish with the path. */
+  choose(node: EngineerTree): "deeper" | "done" {
+    const level = this.currentLevel;
+    const entry = this.path.find((b) => b.index === level);
+    if (entry) entry.chosen = node;
+    this.path = this.path.filter((b) => (b.index ?? 0) <= level);
+    if (node.children && node.children.length > 0) {
+      const next = new Body();
+      next.index = level + 1;
+      next.offered = node.children.filter((c): c is EngineerTree => c != null);
+      this.path.push(next);
+      this.currentLevel = level + 1;
+      return "deeper";
+    }
+    return "done";
+  }
+}
+
+function Marker({ row, rows }: { row: number; rows: number }) {
+  if (rows === 1) return <span className={styles.dot} style={{ background: "#fff" }} />;
+  const last = row === rows - 1;
+  return (
+    <span className={styles.marker}>
+      <span className={styles.stem} style={{ background: row === 0 ? "#fff" : BLUE }} />
+      <span className={styles.dot} style={{ background: last ? "#fff" : BLUE }} />
+      <span className={styles.stem} style={{ background: last ? "#fff" : BLUE }} />
+    </span>
+  );
+}
+
+function SheetContent({ sheet, close }: { sheet: ProjectNameSheet; close: (path: string | null) => void }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const level = sheet.currentLevel;
+  const offered = sheet.path.find((b) => b.index === level)?.offered ?? [];
+  return (
+    <div
+      className={styles.content}
+      style={{ height: window.innerHeight - 120 }}
+      data-testid="project-name-sheet"
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className={styles.header}>
+        <span className={styles.title}>请选择</span>
+        <button type="button" className={styles.cancel} onClick={() => close(null)}>
+          取消
+        </button>
+      </div>
+      <div className={styles.crumbs} data-testid="crumbs">
+        {sheet.path.map((b, i) => {
+          const current = b.index === level;
+          return (
+            <div
+              key={b.index ?? i}
+              className={styles.crumb}
+              onClick={() => {
+                sheet.currentLevel = b.index ?? 0;
+                rebuild();
+              }}
+            >
+              <Marker row={i} rows={sheet.path.length} />
+              <span className={styles.crumbText} style={{ color: current ? BLUE : "#333333" }}>
+                {b.chosen ? (b.chosen.name ?? "") : `请选择${sheet.levelName(level)}`}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+      <Line color="#E6E6E6" height={0.5} />
+      <div className={styles.levelLabel}>选择{sheet.levelName(level)}</div>
+      <div className={styles.nodes} {...NO_SHEET_DRAG} data-testid="nodes">
+        {offered.map((node, k) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: nodes may share ids; the position is the row
+            key={k}
+            className={styles.node}
+            onClick={() => {
+              if (sheet.choose(node) === "deeper") rebuild();
+              else close(sheet._getResult());
+            }}
+          >
+            {node.name ?? ""}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
