@@ -1,3 +1,4 @@
+import { memoryTelephone, Telephone } from "../platform/telephone";
 import { OverlayHost } from "../utils/widgets/overlay_host";
 
 /**
@@ -27,3 +28,6 @@ if (!proto.hasPointerCapture) proto.hasPointerCapture = () => false;
 
 // Closed dialogs and pickers leave at once instead of animating out.
 OverlayHost.exitMs = 0;
+
+// Dialling goes to a double that records the addresses.
+beforeEach(() => Telephone.use(memoryTelephone()));
