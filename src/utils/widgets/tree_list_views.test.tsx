@@ -151,7 +151,7 @@ describe("empty trees", () => {
     ["TreePortGroupListView", (l) => <TreePortGroupListView list={l} />],
   ];
   it.each(views)("%s shows nothing for no list and for an empty one", (_, make) => {
-    for (const list of [null, []] as const) {
+    for (const list of [null, [] as []]) {
       const { container, unmount } = render(make(list));
       expect(container.querySelectorAll("li")).toHaveLength(0);
       unmount();
