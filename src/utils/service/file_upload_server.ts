@@ -20,9 +20,6 @@ const TOAST_VIDEO_TOO_SLOW = "上传失败！视频文件大于80M";
 
 class UploadTimeout extends Error {}
 
-const IMAGE_ENDINGS = [".jpg", ".png", ".jpeg", ".svg", ".bmp", ".tif", ".gif"];
-const checkImageType = (file: LocalFile) => IMAGE_ENDINGS.some((e) => file.path.toLowerCase().endsWith(e));
-
 let _dio: AxiosInstance | null = null;
 
 function client(): AxiosInstance {
@@ -147,7 +144,7 @@ export const FileUpLoadServer = {
       ToastUtil.toast(TOAST_IMAGE_EMPTY);
       return new HttpResponse<T>(false, null);
     }
-    if (!checkImageType(file)) {
+    if (!Utils.checkImageType(file)) {
       ToastUtil.toast(TOAST_IMAGE_TYPE);
       return new HttpResponse<T>(false, null);
     }

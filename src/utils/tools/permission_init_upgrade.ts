@@ -4,31 +4,7 @@ import { appPermissions, START_PERMISSIONS } from "../../platform/permissions";
 import { SpCacheUtils } from "../bloc/sp_cache_utils";
 import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
-
-/** True when either build number is absent or the local one is below the server's. */
-function compareVersionCode(local: string | null, server: string | null): boolean {
-  if (local == null || server == null) return true;
-  const l = Number(local);
-  const r = Number(server);
-  return Number.isFinite(l) && Number.isFinite(r) && l < r;
-}
-
-/** True when an upgrade is due by the dotted version names. */
-function compareVersion(local: string | null, server: string | null): boolean {
-  if (!local || !server) return true;
-  const a = local.split(".");
-  const b = server.split(".");
-  while (a.length < b.length) a.push("0");
-  while (b.length < a.length) b.push("0");
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] === "" || b[i] === "") return true;
-    const l = Number.parseInt(a[i], 10);
-    const r = Number.parseInt(b[i], 10);
-    if (l < r) return true;
-    if (l > r) return false;
-  }
-  return false;
-}
+import { Utils } from "./utils";
 
 /** The start-up steps the splash page runs before it routes the user. */
 export const InitAndUpgrade = {
@@ -78,7 +54,8 @@ export const InitAndUpgrade = {
     }
     v.currVersion = currVersion;
     const hasVersionData = data !== undefined && data !== null;
-    const newer = compareVersionCode(buildNumber, v.code) || compareVersion(currVersion, v.version);
+    const newer =
+      Utils.compareVersionCode(buildNumber, v.code) || Utils.compareVersion(currVersion, v.version);
     if (hasVersionData && newer && v.apkLength == null) {
       // A newer version without a size cannot be downloaded safely.
       v.next = "error";
