@@ -10,6 +10,7 @@ import {
   TooltipComponent,
 } from "echarts/components";
 import * as echarts from "echarts/core";
+import { LegacyGridContainLabel } from "echarts/features";
 import { SVGRenderer } from "echarts/renderers";
 import type { ChartEngine } from "./chart_engine";
 
@@ -26,6 +27,8 @@ echarts.use([
   PolarComponent,
   TitleComponent,
   TooltipComponent,
+  // The option builders keep axis labels inside the grid with "containLabel".
+  LegacyGridContainLabel,
   // SVG keeps many small dashboard charts light on a phone's memory.
   SVGRenderer,
 ]);
