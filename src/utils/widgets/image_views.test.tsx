@@ -4,12 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { ImageFile } from "../../models/image_file";
 import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "../../platform/image_cache";
 import { LocalFile } from "../../platform/local_file";
-import { renderApp } from "../../test/harness";
+import { renderApp, renderRoute, stackNames } from "../../test/harness";
 import { requestsTo } from "../../test/requests";
 import { HttpUtil } from "../service/http_util";
 import { ImageNetworkCircle } from "./image_network_circle";
 import { ImageUploadGridView } from "./image_upload_gridview";
 import { ERROR_IMAGE, ImageUtil, LOADING_IMAGE } from "./imageutil";
+import { openShowImageDialog } from "./show_image_dialog";
 import { ShowImageUtil } from "./show_image_util";
 import { openShowMuImageDialog } from "./show_muImage_dialog";
 
@@ -93,6 +94,21 @@ describe("viewers", () => {
     );
     await user.click(dialog);
     await waitFor(() => expect(screen.queryByTestId("show-image-dialog")).not.toBeInTheDocument());
+  });
+
+  it("a tap that reaches the viewer twice closes only the viewer, not the page beneath", async () => {
+    setImageCache(null);
+    await renderRoute("/webview", { title: "用户协议", url: "https://h.invalid/" });
+    await screen.findByTitle("用户协议");
+    act(() => void openShowImageDialog("http://h/a.png"));
+    const dialog = await screen.findByTestId("show-image-dialog");
+    // The gesture's tap and the click of one touch arrive together.
+    act(() => {
+      fireEvent.click(dialog);
+      fireEvent.click(dialog);
+    });
+    await waitFor(() => expect(screen.queryByTestId("show-image-dialog")).not.toBeInTheDocument());
+    expect(stackNames()).toEqual([null, "/webview"]);
   });
 
   it("a thumbnail without an address shows 暂无图片 and opens nothing", async () => {

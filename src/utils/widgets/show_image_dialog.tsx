@@ -1,5 +1,5 @@
 import { ImageViewer } from "antd-mobile";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { usePopOnce } from "./close_once";
 import { fullScreen } from "./full_screen";
 import { showOverlay } from "./overlay_host";
 import styles from "./show_image_dialog.module.css";
@@ -9,15 +9,16 @@ export const MAX_ZOOM = 4;
 
 /** A white page with one network picture, whole and zoomable; a tap closes it. */
 export function ShowImageDialog({ url }: { url: string }) {
+  const close = usePopOnce();
   return (
-    <div className={styles.page} data-testid="show-image-dialog" onClick={() => NavigatorUtil.pop()}>
+    <div className={styles.page} data-testid="show-image-dialog" onClick={close}>
       <ImageViewer
         image={url}
         visible
         maxZoom={MAX_ZOOM}
         getContainer={null}
         classNames={{ mask: styles.mask, body: styles.body }}
-        onClose={() => NavigatorUtil.pop()}
+        onClose={close}
       />
     </div>
   );

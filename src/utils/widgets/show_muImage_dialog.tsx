@@ -1,7 +1,7 @@
 import { ImageViewer } from "antd-mobile";
 import { useState } from "react";
 import { HttpUtil } from "../service/http_util";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { usePopOnce } from "./close_once";
 import { fullScreen } from "./full_screen";
 import { showOverlay } from "./overlay_host";
 import { MAX_ZOOM } from "./show_image_dialog";
@@ -15,8 +15,9 @@ import styles from "./show_image_dialog.module.css";
 export function ShowMuImageDialog({ images }: { images?: readonly string[] | null }) {
   const list = (images ?? []).map((p) => HttpUtil.filePreview + p);
   const [index, setIndex] = useState(0);
+  const close = usePopOnce();
   return (
-    <div className={styles.page} data-testid="show-mu-image-dialog" onClick={() => NavigatorUtil.pop()}>
+    <div className={styles.page} data-testid="show-mu-image-dialog" onClick={close}>
       <ImageViewer.Multi
         images={list}
         visible
@@ -25,7 +26,7 @@ export function ShowMuImageDialog({ images }: { images?: readonly string[] | nul
         getContainer={null}
         classNames={{ mask: styles.mask, body: styles.body }}
         onIndexChange={setIndex}
-        onClose={() => NavigatorUtil.pop()}
+        onClose={close}
       />
       <div className={styles.counter} data-testid="image-counter">
         <span className={styles.current}>{list.length === 0 ? 0 : index + 1}</span>

@@ -3,8 +3,8 @@ import { VideoBean } from "../../models/video_bean";
 import type { LocalFile } from "../../platform/local_file";
 import { Urls } from "../service/urls";
 import { HttpVideo } from "../service/video_path";
-import { NavigatorUtil } from "../tools/navigator_util";
 import { pathId } from "../tools/query";
+import { usePopOnce } from "./close_once";
 import { fullScreen } from "./full_screen";
 import { useObjectUrl } from "./imageutil";
 import { showOverlay } from "./overlay_host";
@@ -40,6 +40,7 @@ export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
   const [playing, setPlaying] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
   const hasFile = file != null;
+  const close = usePopOnce();
 
   useEffect(() => {
     if (hasFile || !path) return;
@@ -106,7 +107,7 @@ export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
           <img className={styles.play} src="assets/images/icon_video.png" width={40} height={40} alt="播放" />
         )}
       </div>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.pop()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={close}>
         <img src="assets/images/icon_back.png" width={10} height={18} alt="" />
       </button>
     </div>
