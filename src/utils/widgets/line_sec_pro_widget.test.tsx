@@ -1,13 +1,14 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { http } from "msw";
 import { createRef } from "react";
 import { plantLines } from "../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { turnWheelTo } from "../../test/gestures";
 import { renderApp, signInAs } from "../../test/harness";
 import { rawQuery, requestsTo } from "../../test/requests";
-import { pickRow, wheelBody, wheelRows, wheelUser } from "../../test/scope_wheel";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../test/scope_wheel";
 import { CacheManager } from "../bloc/cache_manager";
 import { Urls } from "../service/urls";
 import { NavigatorUtil } from "../tools/navigator_util";
@@ -79,7 +80,7 @@ describe("LineSecProWidget, first bar of the run", () => {
 
     // A held project list opens without asking again; a new section asks for its own.
     await user.click(screen.getByTestId("scope-project"));
-    await user.click(within(document.querySelector<HTMLElement>(".adm-picker")!).getByText("取消"));
+    await user.click(screen.getByRole("button", { name: "取消" }));
     expect(requestsTo(Urls.projectPlantList)).toHaveLength(1);
     await pick(user, "biao", "土建一标");
     expect(results.at(-1)).toEqual(scope("L1", "S1", null));
@@ -105,7 +106,7 @@ describe("LineSecProWidget, first bar of the run", () => {
     await user.click(screen.getByTestId("scope-biao"));
     await user.click(screen.getByTestId("scope-project"));
     expect(toastLog).toEqual(["请先选择线路", "请先选择标段"]);
-    await waitFor(() => expect(wheelBody()).not.toBeVisible());
+    await waitFor(() => expect(wheelOpen()).toBe(false));
   });
 
   it("cancel and the system back close a picker without a report", async () => {
@@ -113,11 +114,15 @@ describe("LineSecProWidget, first bar of the run", () => {
     await waitFor(() => expect(results).toHaveLength(1));
     await user.click(screen.getByTestId("scope-line"));
     await waitFor(() => expect(wheelRows()).toEqual(["线路总览", "一号线", "二号线", "三号线"]));
+    await turnWheelTo(user, "二号线");
+    await user.click(screen.getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(wheelOpen()).toBe(false));
+    await user.click(screen.getByTestId("scope-line"));
+    await waitFor(() => expect(wheelOpen()).toBe(true));
     await act(() => NavigatorUtil.systemBack());
-    await waitFor(() =>
-      expect(document.querySelector(".adm-picker-popup .adm-popup-body")).not.toBeVisible(),
-    );
+    await waitFor(() => expect(wheelOpen()).toBe(false));
     expect(results).toHaveLength(1);
+    expect(fieldText("line")).toBe("线路总览");
   });
 });
 
@@ -193,7 +198,7 @@ describe("LineSecProWidget failures", () => {
     const { user, results } = renderBar();
     await waitFor(() => expect(CacheManager.instance.lineSecProModel).not.toBeNull());
     await user.click(screen.getByTestId("scope-line"));
-    await waitFor(() => expect(document.querySelector(".adm-picker")).not.toBeNull());
+    await waitFor(() => expect(wheelOpen()).toBe(true));
     expect(wheelRows()).toEqual([]);
     expect(results).toEqual([]);
     expect(requestsTo(Urls.linePlantList)).toHaveLength(1);

@@ -14,7 +14,7 @@ import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
 import { ToastUtil } from "../tools/toast_util";
 import styles from "./line_sec_pro_widget.module.css";
-import { type HeldWheel, holdWheel, ScopeWheel } from "./scope_wheel";
+import { HeldPicker } from "./scope_wheel";
 
 /** The whole network: the first line entry, standing for all the user's lines. */
 export const LINE_OVERVIEW = "线路总览";
@@ -77,12 +77,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
   function LineSecProWidget({ callback, showType = 3 }, ref) {
     const [type, setType] = useState<1 | 2 | 3>(showType);
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
-    // The level stays set while its picker slides away, so its rows do not vanish first.
-    const [wheel, setWheel] = useState<{ level: Level | null; visible: boolean }>({
-      level: null,
-      visible: false,
-    });
-    const held = useRef<Record<Level, HeldWheel<LinePlant> | null>>({
+    const held = useRef<Record<Level, HeldPicker<LinePlant> | null>>({
       line: null,
       biao: null,
       project: null,
@@ -108,13 +103,16 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
       });
     };
 
-    const showPicker = (level: Level) => {
+    const showPicker = async (level: Level) => {
       const m = model();
-      if (!held.current[level]) {
+      let picker = held.current[level];
+      if (!picker) {
         const list = level === "line" ? m?.lineList : level === "biao" ? m?.biaoList : m?.projectList;
-        held.current[level] = holdWheel(list);
+        picker = new HeldPicker(list, nameOf);
+        held.current[level] = picker;
       }
-      setWheel({ level, visible: true });
+      const row = await picker.show();
+      if (row && alive.current) confirm(level, row);
     };
 
     const linePlantList = async (initState: boolean) => {
@@ -134,7 +132,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
         rebuild();
         returnResult();
       } else {
-        showPicker("line");
+        void showPicker("line");
       }
     };
 
@@ -144,7 +142,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
       // A section chosen meanwhile makes this answer stale.
       if (!projects || !m || m.selectedBiao !== section || !alive.current) return;
       m.projectList = projects;
-      showPicker("project");
+      void showPicker("project");
     };
 
     // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once per bar
@@ -160,15 +158,15 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
     const tapLine = () => {
       const m = model();
       if (!m || !m.lineList) void linePlantList(false);
-      else showPicker("line");
+      else void showPicker("line");
     };
     const tapBiao = () => {
       if (!model()?.biaoList) ToastUtil.toast("请先选择线路");
-      else showPicker("biao");
+      else void showPicker("biao");
     };
     const tapProject = () => {
       const m = model();
-      if (m?.projectList) showPicker("project");
+      if (m?.projectList) void showPicker("project");
       else if (m?.selectedBiao) void projectPlantList(m.selectedBiao);
       else ToastUtil.toast("请先选择标段");
     };
@@ -220,13 +218,6 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
         {field("line", "线路", m?.selectedLine, 3, tapLine)}
         {type >= 2 && field("biao", "标段", m?.selectedBiao, 2, tapBiao)}
         {type >= 3 && field("project", "项目", m?.selectedProject, 2, tapProject)}
-        <ScopeWheel
-          held={wheel.level ? held.current[wheel.level] : null}
-          visible={wheel.visible}
-          nameOf={nameOf}
-          onConfirm={(row) => wheel.level && confirm(wheel.level, row)}
-          onClose={() => setWheel((w) => ({ ...w, visible: false }))}
-        />
       </div>
     );
   },

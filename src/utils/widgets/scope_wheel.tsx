@@ -1,68 +1,21 @@
-import { Picker } from "antd-mobile";
-import { useEffect, useRef } from "react";
-import { NavigatorUtil } from "../tools/navigator_util";
-
-/** A level's picker as a scope bar holds it: its rows as first built and its last position. */
-export interface HeldWheel<T> {
-  readonly rows: readonly T[];
-  /** Index of the last confirmed row, as the wheel's value. */
-  position: string | null;
-}
-
-export function holdWheel<T>(rows: readonly (T | null)[] | null | undefined): HeldWheel<T> {
-  return { rows: (rows ?? []).filter((r): r is T => r != null), position: null };
-}
-
-export interface ScopeWheelProps<T> {
-  held: HeldWheel<T> | null;
-  visible: boolean;
-  nameOf: (row: T) => string | null;
-  onConfirm: (row: T) => void;
-  onClose: () => void;
-}
-
-const wheelStyle = {
-  "--header-button-font-size": "14px",
-  "--title-font-size": "14px",
-  "--item-font-size": "14px",
-  "--item-height": "40px",
-} as const;
+import { PickerUtils, type WheelPicker } from "../tools/picker_utils";
 
 /**
- * The wheel picker of a scope bar: one column of names, an empty title,
- * "取消" and "确定". The system back closes it like "取消".
+ * A scope bar's picker of one level, built on first use and held: it keeps the
+ * rows it was built with and reopens at the last choice.
  */
-export function ScopeWheel<T>({ held, visible, nameOf, onConfirm, onClose }: ScopeWheelProps<T>) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => {
-    if (!visible) return;
-    return NavigatorUtil.pushLayer(() => close.current());
-  }, [visible]);
+export class HeldPicker<T> {
+  readonly rows: readonly T[];
+  private readonly picker: WheelPicker<number[]>;
 
-  const rows = held?.rows ?? [];
-  return (
-    <Picker
-      visible={visible}
-      title=""
-      cancelText={<span style={{ color: "#606266" }}>取消</span>}
-      confirmText={<span style={{ color: "#3E7FFF" }}>确定</span>}
-      style={wheelStyle}
-      columns={[
-        rows.map((r, i) => ({
-          label: <div style={{ textAlign: "center", fontSize: 14, color: "#333333" }}>{nameOf(r) ?? ""}</div>,
-          value: String(i),
-          key: String(i),
-        })),
-      ]}
-      value={held?.position != null ? [held.position] : undefined}
-      onConfirm={(value) => {
-        const v = value[0];
-        const row = v == null ? undefined : rows[Number(v)];
-        if (held && v != null) held.position = String(v);
-        if (row !== undefined) onConfirm(row);
-      }}
-      onClose={onClose}
-    />
-  );
+  constructor(rows: readonly (T | null)[] | null | undefined, nameOf: (row: T) => string | null) {
+    this.rows = (rows ?? []).filter((r): r is T => r != null);
+    this.picker = PickerUtils.getCustomPicker([this.rows.map((r) => ({ label: nameOf(r) ?? "" }))], "");
+  }
+
+  /** The confirmed row, or null when cancelled or there is no row. */
+  async show(): Promise<T | null> {
+    const indexes = await this.picker.show();
+    return indexes ? (this.rows[indexes[0]] ?? null) : null;
+  }
 }

@@ -5,7 +5,7 @@ import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
 import { ToastUtil } from "../tools/toast_util";
 import { LINE_OVERVIEW } from "./line_sec_pro_widget";
-import { type HeldWheel, holdWheel, ScopeWheel } from "./scope_wheel";
+import { HeldPicker } from "./scope_wheel";
 import styles from "./tbm_engineer_select_widget.module.css";
 
 /** What the machine scope bar reports; it chooses down to the project, so the last two stay null. */
@@ -45,11 +45,7 @@ const NONE: Choice = { line: null, biao: null, project: null, biaoList: null, pr
 export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetProps) {
   const [lineList, setLineList] = useState<Node[] | null>(null);
   const [choice, setChoice] = useState<Choice>(NONE);
-  const [wheel, setWheel] = useState<{ level: Level | null; visible: boolean }>({
-    level: null,
-    visible: false,
-  });
-  const held = useRef<Record<Level, HeldWheel<Node> | null>>({ line: null, biao: null, project: null });
+  const held = useRef<Record<Level, HeldPicker<Node> | null>>({ line: null, biao: null, project: null });
   const loading = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -62,9 +58,14 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
   const listOf = (level: Level, lines: Node[] | null, c: Choice) =>
     level === "line" ? lines : level === "biao" ? c.biaoList : c.projectList;
 
-  const showPicker = (level: Level, lines: Node[] | null = lineList, c: Choice = choice) => {
-    if (!held.current[level]) held.current[level] = holdWheel(listOf(level, lines, c));
-    setWheel({ level, visible: true });
+  const showPicker = async (level: Level, lines: Node[] | null = lineList, c: Choice = choice) => {
+    let picker = held.current[level];
+    if (!picker) {
+      picker = new HeldPicker(listOf(level, lines, c), nameOf);
+      held.current[level] = picker;
+    }
+    const row = await picker.show();
+    if (row && alive.current) confirm(level, row);
   };
 
   const tbmEngineerTreeList = async () => {
@@ -82,16 +83,16 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
     }
     if (lines.length > 0) lines.unshift(new TbmEngineerList({ name: LINE_OVERVIEW }));
     setLineList(lines);
-    if (lines.length > 0) showPicker("line", lines);
+    if (lines.length > 0) void showPicker("line", lines);
   };
 
   const tap = (level: Level) => {
     if (level === "line") {
       if (lineList == null) void tbmEngineerTreeList();
-      else showPicker("line");
+      else void showPicker("line");
     } else if (level === "biao" && choice.biaoList == null) ToastUtil.toast("请先选择线路");
     else if (level === "project" && choice.projectList == null) ToastUtil.toast("请先选择标段");
-    else showPicker(level);
+    else void showPicker(level);
   };
 
   const confirm = (level: Level, row: Node) => {
@@ -140,13 +141,6 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
       {field("line", "线路", choice.line, 3)}
       {field("biao", "标段", choice.biao, 2)}
       {field("project", "项目", choice.project, 2)}
-      <ScopeWheel
-        held={wheel.level ? held.current[wheel.level] : null}
-        visible={wheel.visible}
-        nameOf={nameOf}
-        onConfirm={(row) => wheel.level && confirm(wheel.level, row)}
-        onClose={() => setWheel((w) => ({ ...w, visible: false }))}
-      />
     </div>
   );
 }
