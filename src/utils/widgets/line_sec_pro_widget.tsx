@@ -157,7 +157,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
 
     const tapLine = () => {
       const m = model();
-      if (!m || !m.lineList) void linePlantList(false);
+      if (!m?.lineList) void linePlantList(false);
       else void showPicker("line");
     };
     const tapBiao = () => {
