@@ -8,7 +8,7 @@ import type { smsWarnType } from "../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../models/sms_warn_typeson";
 import type { WorkSite } from "../../models/work_site";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { showOverlay } from "../widgets/overlay_host";
+import { dialogWidth, showOverlay } from "../widgets/overlay_host";
 import styles from "./picker_utils.module.css";
 import { ToastUtil } from "./toast_util";
 
@@ -231,6 +231,7 @@ function RangeDialog({
       visible={visible}
       getContainer={null}
       bodyClassName={styles.range}
+      style={dialogWidth(48, 380)}
       onMaskClick={() => onDone(null)}
     >
       <Tabs activeKey={tab} onChange={setTab}>

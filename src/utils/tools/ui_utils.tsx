@@ -4,7 +4,7 @@ import { ImageFile } from "../../models/image_file";
 import type { SafePlant } from "../../models/safe_plant";
 import type { ZhanBi } from "../../models/zhan_bi";
 import { MyTextField } from "../widgets/custom_view";
-import { showOverlay } from "../widgets/overlay_host";
+import { dialogWidth, showOverlay } from "../widgets/overlay_host";
 import { LengthLimitingTextInputFormatter, useTextEditingController } from "../widgets/text_input_formatter";
 import { ToastUtil } from "./toast_util";
 import styles from "./ui_utils.module.css";
@@ -30,6 +30,7 @@ function framedDialog(
       getContainer={null}
       onMaskClick={closeOnMask ? onClose : undefined}
       bodyClassName={styles.framed}
+      style={dialogWidth(64, 360)}
     >
       <div className={styles.framedHeader} style={{ height: headerHeight }}>
         <span className={styles.framedTitle}>{title}</span>

@@ -273,3 +273,5 @@ function grow(el: FieldElement) {
   el.style.height = "auto";
   if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
 }
+
+MyTextField.getInputFormatters = getInputFormatters;

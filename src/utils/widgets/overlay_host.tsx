@@ -1,6 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { NavigatorUtil } from "../tools/navigator_util";
 
@@ -37,6 +37,12 @@ export const OverlayHost = {
     return open.size;
   },
 };
+
+/** Width of a centred dialog: the screen less `inset` on both sides together, at most `max`. */
+export function dialogWidth(inset: number, max: number): CSSProperties {
+  const w = `min(calc(100vw - ${inset}px), ${max}px)`;
+  return { "--min-width": w, "--max-width": w } as CSSProperties;
+}
 
 export function showOverlay<T>(
   render: OverlayRender<T>,

@@ -1,7 +1,7 @@
 import { CenterPopup } from "antd-mobile";
 import { useState } from "react";
 import { MyTextField } from "./custom_view";
-import { showOverlay } from "./overlay_host";
+import { dialogWidth, showOverlay } from "./overlay_host";
 import styles from "./rename_dialog.module.css";
 import { LengthLimitingTextInputFormatter, useTextEditingController } from "./text_input_formatter";
 
@@ -71,7 +71,12 @@ export const RenameDialog = {
     };
     return showOverlay<string | null>(
       (close, visible) => (
-        <CenterPopup visible={visible} getContainer={null} bodyClassName={styles.shell}>
+        <CenterPopup
+          visible={visible}
+          getContainer={null}
+          bodyClassName={styles.shell}
+          style={dialogWidth(80, 360)}
+        >
           <RenameDialogContent {...props} onCancel={() => close(null)} onConfirm={(r) => close(r)} />
         </CenterPopup>
       ),
