@@ -9,7 +9,7 @@ export interface MenuWidgetProps {
 
 /** Shows its child only when the signed-in user holds the menu id. */
 export function MenuWidget({ menuId, children }: MenuWidgetProps) {
-  return CacheManager.instance.hasMenu(menuId) ? <>{children}</> : null;
+  return CacheManager.instance.hasMenu(menuId) ? children : null;
 }
 
 export interface MenusWidgetProps {
@@ -20,5 +20,5 @@ export interface MenusWidgetProps {
 
 /** Shows its child when the user holds at least one of the ids. */
 export function MenusWidget({ menuIds, children }: MenusWidgetProps) {
-  return CacheManager.instance.hasMenus(menuIds) ? <>{children}</> : null;
+  return CacheManager.instance.hasMenus(menuIds) ? children : null;
 }
