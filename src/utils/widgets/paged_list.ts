@@ -59,6 +59,14 @@ export interface PagedList<T> {
  * load keeps the rows and the page counter and shows the failure view, whose
  * retry reloads page 1; a success without rows or without "total", or one that
  * brings the list to "total" rows, ends loading.
+ *
+ *   const list = usePagedList((pageNum) =>
+ *     fetchPage("get", Urls.x, FenceBean.fromJson, {
+ *       queryParameters: { projectId, pageNum, pageSize: 20, name: name.trim(), isOccupy },
+ *     }),
+ *   );
+ *   // after a filter changes: void list.refresh();
+ *   <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <FenceItem bean={list.rows[i]} />} />
  */
 export function usePagedList<T>(
   fetch: (pageNum: number) => Promise<TotalListResponse<T> | null>,
