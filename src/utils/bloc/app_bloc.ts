@@ -12,7 +12,7 @@ export interface BlocBase {
 export class AppBloc implements BlocBase {
   private readonly _user = new BroadcastStream<User | null>();
   private readonly _userDetail = new BroadcastStream<Person | null>();
-  private readonly _refreshLine = new BroadcastStream<Record<string, string>>();
+  private readonly _refreshLine = new BroadcastStream<Record<string, string | null>>();
   private readonly _refresh = new BroadcastStream<boolean>();
   private readonly _changeProject = new BroadcastStream<AnalysisProjectBean>();
 
@@ -48,7 +48,7 @@ export class AppBloc implements BlocBase {
   }
 
   /** The scope map of a dashboard, or {"index": n} on a tab switch. */
-  refreshLine(map: Record<string, string>): void {
+  refreshLine(map: Record<string, string | null>): void {
     this._refreshLine.add({ ...map });
   }
 
