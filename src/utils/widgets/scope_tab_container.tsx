@@ -1,0 +1,196 @@
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { useAppBloc } from "../bloc/bloc_provider";
+import type { BackHandler } from "../tools/navigator_util";
+import { useBackHandler } from "../tools/route_context";
+import { AppBars } from "./appbars";
+import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
+import styles from "./scope_tab_container.module.css";
+
+/**
+ * The scope a dashboard's tabs work on, as published on `AppBloc.refreshLine`:
+ * "lineId", "biaoId", "projectId" (null for a level not chosen) and
+ * "initState" ("1" for a choice restored from an earlier bar).
+ */
+export type ScopeMap = Readonly<Record<string, string | null>>;
+
+/** The message map of a scope bar's result. */
+export function scopeMapOf(result: ScopeResult): ScopeMap {
+  return {
+    lineId: result.lineId,
+    biaoId: result.biaoId,
+    projectId: result.projectId,
+    initState: result.initState,
+  };
+}
+
+type ScopeKey = "projectId" | "biaoId" | "lineId";
+
+/** The first of `keys` that the scope holds: the id a tab appends to its paths. */
+export function scopeIdOf(scope: ScopeMap, keys: readonly ScopeKey[]): string | null {
+  for (const k of keys) {
+    const v = scope[k];
+    if (v != null && v !== "") return v;
+  }
+  return null;
+}
+
+/** A tab-switch message carries only "index". */
+export const isTabMessage = (map: ScopeMap): boolean => Object.hasOwn(map, "index");
+
+export interface ScopeFeed {
+  /** The scope in force: the one the tab was built with, then each published one. */
+  readonly scope: { readonly current: ScopeMap };
+  /** The container's current tab, from the {"index"} messages; 0 until one comes. */
+  readonly tabIndex: { readonly current: number };
+}
+
+/**
+ * What a tab page of a scope-tab container hears: every new scope (through
+ * `onScope`) and the current tab. Stops listening when the page goes.
+ */
+export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void): ScopeFeed {
+  const bloc = useAppBloc();
+  const scope = useRef<ScopeMap>(initial);
+  const tabIndex = useRef(0);
+  const handler = useRef(onScope);
+  handler.current = onScope;
+  useEffect(
+    () =>
+      bloc.refreshLineStream.listen((map) => {
+        if (isTabMessage(map)) {
+          const n = Number.parseInt(map.index ?? "", 10);
+          if (!Number.isNaN(n)) tabIndex.current = n;
+          return;
+        }
+        scope.current = map;
+        handler.current(map);
+      }),
+    [bloc],
+  );
+  return { scope, tabIndex };
+}
+
+export interface ScopeTab {
+  title: string;
+  /** Levels of the scope bar while this tab is shown: 1 line, 2 and section, 3 and project. */
+  showType: 1 | 2 | 3;
+  /** Makes the tab page, once, when it is first shown; it gets the scope of that moment. */
+  build: (scope: ScopeMap) => ReactNode;
+}
+
+export interface ScopeTabContainerProps {
+  title: string;
+  tabs: readonly ScopeTab[];
+  /** The pages also follow a horizontal swipe, not only a tab tap. */
+  swipe?: boolean;
+  /** Takes the system back; answers whether the page may close. */
+  onBack?: BackHandler | null;
+}
+
+/** How far a finger must travel sideways to turn the page. */
+const SWIPE_PX = 60;
+
+/** Closes the keyboard, as a tap outside any field does. */
+function closeKeyboard() {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
+
+const isField = (t: EventTarget | null) =>
+  t instanceof Element && t.closest("input, textarea, [contenteditable=true]") !== null;
+
+/**
+ * A company dashboard's frame: the title bar, the tab bar, the line / section
+ * / project scope bar and the tab pages under it. Tab pages are made when
+ * first shown and stay alive (hidden) afterwards. Every scope the bar reports
+ * is published on `AppBloc.refreshLine`, every tab switch as {"index": n};
+ * nothing is shown under the bar until its first scope has come.
+ */
+export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }: ScopeTabContainerProps) {
+  const bloc = useAppBloc();
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [scope, setScope] = useState<ScopeMap | null>(null);
+  // Each page keeps the scope it was made with.
+  const builtWith = useRef(new Map<number, ScopeMap>());
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  useBackHandler(onBack);
+
+  const onScope = (result: ScopeResult) => {
+    closeKeyboard();
+    const map = scopeMapOf(result);
+    setScope(map);
+    bloc.refreshLine(map);
+  };
+
+  const switchTo = (i: number) => {
+    if (i < 0 || i >= tabs.length || i === index) return;
+    closeKeyboard();
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+    bloc.refreshLine({ index: String(i) });
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    const t = e.changedTouches[0];
+    if (!swipe || !start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    switchTo(dx < 0 ? index + 1 : index - 1);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        if (!isField(e.target)) closeKeyboard();
+      }}
+    >
+      {AppBars.normalTitle(title)}
+      <div className={styles.tabBar} role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => switchTo(i)}
+          >
+            {t.title}
+          </button>
+        ))}
+      </div>
+      <LineSecProWidget callback={onScope} showType={tabs[index]?.showType ?? 3} />
+      <div className={styles.pages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {scope != null &&
+          tabs.map((t, i) => {
+            if (!visited.has(i)) return null;
+            let made = builtWith.current.get(i);
+            if (!made) {
+              made = scope;
+              builtWith.current.set(i, made);
+            }
+            return (
+              <div
+                key={t.title}
+                role="tabpanel"
+                aria-label={t.title}
+                className={styles.tabPage}
+                hidden={i !== index}
+              >
+                {t.build(made)}
+              </div>
+            );
+          })}
+      </div>
+    </div>
+  );
+}
