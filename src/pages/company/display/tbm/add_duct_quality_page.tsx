@@ -1,0 +1,169 @@
+import { useRef, useState } from "react";
+import { DuctQuality, DuctQualityToJson } from "../../../../models/duct_quality";
+import { DriverUtil } from "../../../../utils/service/driver_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { useRoute } from "../../../../utils/tools/route_context";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+  type TextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { InputItem } from "../../../project/work/widgets/input_item";
+import { dropFocus } from "../../../project/work/widgets/row_parts";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+import styles from "./add_duct_quality_page.module.css";
+import { tbmToken } from "./widgets/tbm_drive_api";
+
+export interface AddDuctQualityPageProps {
+  /** The drive's line id on the machine data platform; a report without it is not sent. */
+  lineId?: string;
+  projectId?: string;
+  sectionId?: string;
+}
+
+const GREY = "#999999";
+const DARK = "#333333";
+const PROBLEM_CHOICES = ["有", "无"] as const;
+
+const DIGITS: readonly TextInputFormatter[] = [
+  new LengthLimitingTextInputFormatter(10),
+  FilteringTextInputFormatter.digitsOnly,
+];
+const DECIMALS: readonly TextInputFormatter[] = [
+  new LengthLimitingTextInputFormatter(30),
+  new UsNumberTextInputFormatter({ decimalLength: 2 }),
+];
+
+/** A typed text as a number: "0012" is 12, "12.5" is 12.5. */
+const numberOf = (text: string): number => Number(text.trim());
+
+/** A text value of the route's map, for a route row that names no keys yet. */
+function routeText(args: unknown, key: string): string | undefined {
+  if (args == null || typeof args !== "object") return undefined;
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === "string" && v !== "" ? v : undefined;
+}
+
+/** Reports the quality of one built ring of segments to the machine data platform. */
+export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
+  const args = useRoute()?.args;
+  const lineId = props.lineId ?? routeText(args, "lineId");
+  const projectId = props.projectId ?? routeText(args, "projectId");
+  const sectionId = props.sectionId ?? routeText(args, "sectionId");
+
+  const ring = useTextEditingController();
+  const position = useTextEditingController();
+  const horizontal = useTextEditingController();
+  const vertical = useTextEditingController();
+  const tube = useTextEditingController();
+  const ringStep = useTextEditingController();
+  const [problem, setProblem] = useState<(typeof PROBLEM_CHOICES)[number] | null>(null);
+  const picker = useRef<WheelPicker<string> | null>(null);
+  const sending = useRef(false);
+
+  // Label, text, filters, the toast of an empty field, and whether it takes a decimal point.
+  const inputs: readonly [string, TextEditingController, readonly TextInputFormatter[], string, boolean][] = [
+    ["环号", ring, DIGITS, "请输入环号", false],
+    ["管片位置", position, DIGITS, "请输入管片位置", false],
+    ["管片平偏(mm)", horizontal, DECIMALS, "请输入管片平偏", true],
+    ["管片高偏(mm)", vertical, DECIMALS, "请输入管片高偏", true],
+    ["相邻管片错台(mm)", tube, DECIMALS, "请输入相邻管片错台", true],
+    ["相邻环片错台(mm)", ringStep, DECIMALS, "请输入相邻环片错台", true],
+  ];
+
+  const choose = async () => {
+    dropFocus();
+    picker.current ??= PickerUtils.getSimpleStringPicker(PROBLEM_CHOICES, "有无质量问题");
+    const picked = await picker.current.show();
+    if (picked === "有" || picked === "无") setProblem(picked);
+  };
+
+  const submit = async () => {
+    dropFocus();
+    // A report on its way: a second tap sends nothing.
+    if (sending.current) return;
+    for (const [, controller, , toast] of inputs) {
+      if (controller.text.trim() === "") return ToastUtil.toast(toast);
+    }
+    if (problem == null) return ToastUtil.toast("请选择有无质量问题");
+    if (lineId == null) return ToastUtil.toast("未指明所属线路，无法上报");
+    const hasProblem = problem === "有";
+    const report = new DuctQuality({
+      id: null,
+      project_id: projectId ?? null,
+      section_id: sectionId ?? null,
+      line_id: lineId,
+      rings_no: numberOf(ring.text),
+      horizontal_deviation: numberOf(horizontal.text),
+      vertical_deviation: numberOf(vertical.text),
+      tube_dislocation: numberOf(tube.text),
+      ring_dislocation: numberOf(ringStep.text),
+      k_position: numberOf(position.text),
+      quality: hasProblem ? 4 : 0,
+      status: hasProblem ? 0 : 1,
+    });
+    sending.current = true;
+    try {
+      const res = await DriverUtil.send("post", Urls.addQualityProblemHandle, {
+        data: JSON.stringify(DuctQualityToJson(report)),
+        queryParameters: { token: tbmToken() },
+      });
+      if (!res.success) return;
+      NavigatorUtil.pop();
+      ToastUtil.toast("提交成功");
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("管片质量列表")}
+      <div
+        className={styles.form}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) dropFocus();
+        }}
+      >
+        <ShowItemLeft
+          title="项目名称"
+          content="地铁一号线土建施工项目"
+          titleStyle={{ color: GREY, fontSize: 14 }}
+        />
+        <ShowItemLeft title="区间" content="是呀区间" titleStyle={{ color: GREY, fontSize: 14 }} />
+        <ShowItemLeft title="路线" content="右线" titleStyle={{ color: GREY, fontSize: 14 }} />
+        {inputs.map(([title, controller, formatters, , decimal]) => (
+          <InputItem
+            key={title}
+            title={title}
+            hintText="请输入"
+            controller={controller}
+            // The plain number pad of some phones has no point.
+            keyboardType={decimal ? "numberDecimal" : "number"}
+            inputFormatters={formatters}
+            titleColor={GREY}
+          />
+        ))}
+        <SelectItem
+          title="有无质量问题"
+          hintText="请选择"
+          content={problem}
+          contentColor={DARK}
+          titleColor={GREY}
+          onclick={() => void choose()}
+        />
+        <button type="button" className={styles.submit} onClick={() => void submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState } from "react";
+import { DuctChart } from "../../../../models/duct_chart";
+import { DriverUtil } from "../../../../utils/service/driver_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { Line } from "../../../../utils/widgets/line";
+import { EchartsOption } from "../../../../values/echarts_option";
+import styles from "./duct_chart_page.module.css";
+import { answerData, DRIVE_TITLE_STYLE, readOne, tbmToken } from "./widgets/tbm_drive_api";
+
+export interface DuctChartPageProps {
+  vopaEngineeringName?: string;
+  /** The drive's line id on the machine data platform. */
+  lineId?: string;
+}
+
+/** The horizontal and vertical deviation of every built ring, and the way to the quality list and the segment data. */
+export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProps) {
+  const [chart, setChart] = useState<DuctChart | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void DriverUtil.send("post", Urls.segmentChart, {
+      queryParameters: { lineId: lineId ?? null, token: tbmToken() },
+      initState: true,
+    }).then((res) => {
+      const record = readOne(answerData(res), DuctChart.fromJson);
+      if (alive && record) setChart(record);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [lineId]);
+
+  const open = (route: string) =>
+    void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName, lineId } });
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+      <Line height={10} color="#F5F5F5" />
+      <div className={styles.tiles}>
+        <button type="button" className={styles.tile} onClick={() => open("/duct_quality_list")}>
+          <img src="assets/images/guanpianzhiliangliebiao.png" width={20} height={20} alt="" />
+          <span>管片质量列表</span>
+        </button>
+        <div className={styles.split} />
+        <button type="button" className={styles.tile} onClick={() => open("/duct_info_detail")}>
+          <img src="assets/images/guanpianzhiliangshangbao1.png" width={20} height={20} alt="" />
+          <span>管片信息</span>
+        </button>
+      </div>
+      <Line height={10} color="#F5F5F5" />
+      <div className={styles.scroll}>
+        <h3 className={styles.header}>管片水平偏差</h3>
+        <section aria-label="管片水平偏差" className={styles.chart}>
+          <EchartsView option={EchartsOption.getDuctHorizontalDeviation(chart)} height={260} />
+        </section>
+        <h3 className={styles.header}>管片垂直偏差</h3>
+        <section aria-label="管片垂直偏差" className={styles.chart} style={{ marginBottom: 30 }}>
+          <EchartsView option={EchartsOption.getDuctVerticalDeviation(chart)} height={260} />
+        </section>
+      </div>
+    </div>
+  );
+}

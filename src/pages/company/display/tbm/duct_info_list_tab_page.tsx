@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { SegmentInfos } from "../../../../models/segment_infos";
+import { DriverUtil } from "../../../../utils/service/driver_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import styles from "./duct_info_list_tab_page.module.css";
+import { type DuctColumn, DuctTableHead, DuctTableRow } from "./widgets/duct_table";
+import { answerData, confirmDeletion, numberText, readRows, tbmToken } from "./widgets/tbm_drive_api";
+
+const COLUMNS: readonly DuctColumn[] = [
+  { title: "操作", flex: 1 },
+  { title: "状态", flex: 1 },
+  { title: "环号", flex: 1 },
+  { title: "类型", flex: 1 },
+  { title: "点位", flex: 1 },
+  { title: "上报时间", flex: 2 },
+];
+
+/** The rings registered as built on one drive, each with its deletion. */
+export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
+  const [rows, setRows] = useState<SegmentInfos[]>([]);
+  const alive = useRef(true);
+  const deleting = useRef(false);
+
+  const load = useCallback(
+    async (initState: boolean) => {
+      const res = await DriverUtil.send("get", `${Urls.segmentInfos}/lineId=${pathId(lineId)}`, {
+        queryParameters: { token: tbmToken() },
+        initState,
+      });
+      const list = readRows(answerData(res), SegmentInfos.fromJson);
+      if (alive.current && list) setRows(list);
+    },
+    [lineId],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void load(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const remove = async (ring: SegmentInfos) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const ringText = numberText(ring.ringnum);
+      const done = await confirmDeletion(`您确定要删除第${ringText}环的施工信息？`, () =>
+        DriverUtil.send("post", Urls.deleteActualConstruct, {
+          queryParameters: { token: tbmToken(), lineId: lineId ?? null, ringNum: ring.ringnum },
+          initState: true,
+        }),
+      );
+      if (done && alive.current) await load(false);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <section className={styles.table} aria-label="施工信息列表">
+      <DuctTableHead columns={COLUMNS} />
+      <div className={styles.rows}>
+        {rows.map((r, i) => (
+          <DuctTableRow
+            // Rows carry no guaranteed id; their place is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on every answer
+            key={i}
+            columns={COLUMNS}
+            index={i}
+            cells={[
+              <button key="d" type="button" className={styles.delete} onClick={() => void remove(r)}>
+                删除
+              </button>,
+              "已上传",
+              numberText(r.ringnum),
+              r.type ?? "",
+              numberText(r.point),
+              r.createtime ?? "",
+            ]}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

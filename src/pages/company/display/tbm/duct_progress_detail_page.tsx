@@ -1,0 +1,172 @@
+import { ProgressCircle } from "antd-mobile";
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { DayNightEfficiency } from "../../../../models/day_night_efficiency";
+import { GantteMain } from "../../../../models/gantte_main";
+import { LineRing } from "../../../../models/line_ring";
+import { DriverUtil } from "../../../../utils/service/driver_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { Line } from "../../../../utils/widgets/line";
+import { EchartsOption } from "../../../../values/echarts_option";
+import styles from "./duct_progress_detail_page.module.css";
+import { answerData, DRIVE_TITLE_STYLE, numberText, readOne, tbmToken } from "./widgets/tbm_drive_api";
+
+export interface DuctProgressDetailPageProps {
+  vopaEngineeringName?: string;
+  /** The drive's line id on the machine data platform. */
+  lineId?: string;
+}
+
+/** Built rings over all rings of the line; 0 while either is unknown or the line has no rings. */
+export function getPercent(ring: LineRing | null): number {
+  const current = ring?.currentRing;
+  const total = ring?.totalRing;
+  if (current == null || total == null || total === 0) return 0;
+  const ratio = current / total;
+  return Number.isFinite(ratio) ? ratio : 0;
+}
+
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Day plus night as text: whole texts give a whole sum, a decimal one a decimal sum ("3.0" and "4" give "7.0"). */
+export function sumText(day: string | null | undefined, night: string | null | undefined): string | null {
+  const a = day?.trim() ?? "";
+  const b = night?.trim() ?? "";
+  if (!NUMBER.test(a) || !NUMBER.test(b)) return null;
+  const decimals = (t: string) => (t.includes(".") ? t.length - t.indexOf(".") - 1 : -1);
+  const places = Math.max(decimals(a), decimals(b));
+  const sum = Number(a) + Number(b);
+  if (places < 0) return String(sum);
+  // Cut the binary noise of the addition (0.1 + 0.2) back to the operands' places.
+  const rounded = Number(sum.toFixed(Math.min(places, 20)));
+  return Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
+}
+
+/**
+ * The shift record with "total" recomputed from "day" and "night", period by
+ * period; a period whose two figures are not both numbers has no total (null).
+ * Without periods the record stays as served.
+ */
+export function withShiftTotals(record: DayNightEfficiency): DayNightEfficiency {
+  const month = record.month;
+  if (month == null || month.length === 0) return record;
+  const total = month.map((_, i) => sumText(record.day?.[i], record.night?.[i]));
+  return new DayNightEfficiency({ ...record, total });
+}
+
+/** Boring progress of one drive: rings built, rings per shift, and a day's running hours. */
+export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProgressDetailPageProps) {
+  const [ring, setRing] = useState<LineRing | null>(null);
+  const [shift, setShift] = useState<DayNightEfficiency | null>(null);
+  const [gantt, setGantt] = useState<GantteMain | null>(null);
+  const [day, setDay] = useState(() => dayjs().format("YYYY-MM-DD"));
+  const picker = useRef<TimePicker | null>(null);
+  const alive = useRef(true);
+  // Only the answer of the latest running-state request is shown.
+  const ganttRequest = useRef(0);
+
+  const line = lineId ?? null;
+
+  const loadGantt = async (date: string, initState: boolean) => {
+    const mine = ++ganttRequest.current;
+    const res = await DriverUtil.send("post", Urls.gantteMain, {
+      queryParameters: { lineId: line, token: tbmToken(), date },
+      initState,
+    });
+    const record = readOne(answerData(res), GantteMain.fromJson);
+    if (alive.current && mine === ganttRequest.current && record) setGantt(record);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the page opens
+  useEffect(() => {
+    alive.current = true;
+    const query = { lineId: line, token: tbmToken() };
+    void DriverUtil.send("get", Urls.lineRing, { queryParameters: query, initState: true }).then((res) => {
+      const record = readOne(answerData(res), LineRing.fromJson);
+      if (alive.current && record) setRing(record);
+    });
+    void DriverUtil.send("post", Urls.getDayAndNightEfficiency, {
+      queryParameters: query,
+      initState: true,
+    }).then((res) => {
+      const record = readOne(answerData(res), DayNightEfficiency.fromJson);
+      if (alive.current && record) setShift(withShiftTotals(record));
+    });
+    void loadGantt(day, true);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pickDay = async () => {
+    picker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
+    const picked = await picker.current.show();
+    if (picked == null || !alive.current) return;
+    setDay(picked);
+    void loadGantt(picked, false);
+  };
+
+  const ratio = getPercent(ring);
+  const fill = Math.max(0, Math.min(1, Math.round(ratio * 100) / 100));
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+      <div className={styles.scroll}>
+        <Line height={10} color="#F5F5F5" />
+        <h3 className={styles.header}>进度详情</h3>
+        <div className={styles.progress}>
+          <div className={styles.half}>
+            <ProgressCircle percent={fill * 100} className={styles.gauge} aria-label="进度" data-fill={fill}>
+              <span className={styles.percent}>{`${(ratio * 100).toFixed(2)}%`}</span>
+            </ProgressCircle>
+          </div>
+          <div className={`${styles.half} ${styles.figures}`}>
+            <div className={styles.rings} data-testid="rings">
+              <span className={styles.blue}>{`${numberText(ring?.currentRing)}环`}</span>
+              <span>{`/${numberText(ring?.totalRing)}环`}</span>
+            </div>
+            <Line width={112} />
+            <Figure label="设备当前环数：" value={ring?.currentLineRing} />
+            <Figure label="今日完成环数：" value={ring?.todayFinishRing} />
+            <Figure label="本月完成环数：" value={ring?.monthFinishRing} />
+          </div>
+        </div>
+        <Line height={10} color="#F5F5F5" />
+        <h3 className={styles.header}>白班、夜班工效统计</h3>
+        <section aria-label="白班、夜班工效统计" className={styles.chart}>
+          <EchartsView option={EchartsOption.getDayNightChart(shift)} height={200} />
+        </section>
+        <Line height={10} color="#F5F5F5" />
+        <h3 className={styles.header}>设备运行状态统计</h3>
+        <div className={styles.filter}>
+          <span className={styles.filterLabel}>日期筛选</span>
+          <button
+            type="button"
+            className={styles.dateBox}
+            aria-label="日期筛选"
+            onClick={() => void pickDay()}
+          >
+            <img src="assets/images/date.png" width={16} height={16} alt="" />
+            <span>{day}</span>
+          </button>
+        </div>
+        <section aria-label="设备运行状态统计" className={styles.chart} style={{ marginBottom: 30 }}>
+          <EchartsView option={EchartsOption.getTbmSevenChart(gantt)} height={200} />
+        </section>
+      </div>
+    </div>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: number | null | undefined }) {
+  return (
+    <div className={styles.figure}>
+      <span className={styles.figureLabel}>{label}</span>
+      <span className={styles.figureValue}>{numberText(value)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useRef, useState } from "react";
+import type { DuctQuality } from "../../../../models/duct_quality";
+import { DuctQualityList } from "../../../../models/duct_quality_list";
+import { DriverUtil } from "../../../../utils/service/driver_util";
+import { Urls } from "../../../../utils/service/urls";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
+import { TotalListResponse } from "../../../project/work/entity/total_list_response";
+import styles from "./duct_quality_list_page.module.css";
+import { DuctTableHead, DuctTableRow } from "./widgets/duct_table";
+import { answerData, DRIVE_TITLE_STYLE, numberText, readOne, tbmToken } from "./widgets/tbm_drive_api";
+
+export interface DuctQualityListPageProps {
+  vopaEngineeringName?: string;
+  /** The drive's line id on the machine data platform. */
+  lineId?: string;
+}
+
+const PAGE_SIZE = 30;
+const GREEN = "#3AC982";
+const RED = "#FF003D";
+
+const COLUMNS = [
+  { title: "环号", flex: 1 },
+  { title: "质量状态", flex: 1 },
+  { title: "处理状态", flex: 1 },
+  { title: "上报时间", flex: 2 },
+] as const;
+
+/** The handling state of an abnormal ring. */
+export function getStatusString(status: number | null | undefined): string {
+  switch (status) {
+    case 0:
+      return "未处理";
+    case 1:
+      return "已处理";
+    case -1:
+      return "暂不处理";
+    default:
+      return "";
+  }
+}
+
+/**
+ * One page of reports, or null when it cannot be read: a failed request,
+ * no "data", no "content", or a "totalElements" that is no whole number.
+ */
+export function qualityPageOf(data: unknown): TotalListResponse<DuctQuality> | null {
+  const page = readOne(data, DuctQualityList.fromJson);
+  if (!page || page.content == null) return null;
+  const total = page.totalElements;
+  if (total != null && !Number.isInteger(total)) return null;
+  // A null row has nothing to show; it is left out rather than shown blank.
+  const rows = page.content.filter((r): r is DuctQuality => r != null);
+  return new TotalListResponse(total ?? null, rows);
+}
+
+/** The segment quality reports of one drive, 30 to a page. */
+export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQualityListPageProps) {
+  const [list] = useState<DuctQuality[]>([]);
+  const page = useRef(1);
+
+  const fetch = async () => {
+    const res = await DriverUtil.send("get", Urls.getQualityPageList, {
+      queryParameters: {
+        pageSize: PAGE_SIZE,
+        pageNo: page.current,
+        lineId: lineId ?? null,
+        token: tbmToken(),
+      },
+      showLoading: false,
+    });
+    return qualityPageOf(answerData(res));
+  };
+
+  const row = (i: number) => {
+    const r = list[i];
+    if (!r) return null;
+    const normal = r.quality === 0;
+    return (
+      <DuctTableRow
+        columns={COLUMNS}
+        index={i}
+        fontSize={14}
+        highlight
+        cells={[
+          <span key="r" style={{ color: "#333333" }}>{`${numberText(r.rings_no)}环`}</span>,
+          <span key="q" style={{ color: normal ? GREEN : RED }}>
+            {normal ? "正常" : "异常"}
+          </span>,
+          <span key="s" style={{ color: normal ? GREEN : RED }}>
+            {normal ? "--" : getStatusString(r.status)}
+          </span>,
+          <span key="d" style={{ color: "#333333" }}>
+            {r.report_date ?? ""}
+          </span>,
+        ]}
+      />
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+      <h3 className={styles.header}>管片质量列表</h3>
+      <DuctTableHead columns={COLUMNS} fontSize={14} />
+      <RefreshViewCustom
+        className={styles.list}
+        list={list}
+        onRefresh={() => {
+          page.current = 1;
+          return fetch();
+        }}
+        onLoad={() => {
+          page.current += 1;
+          return fetch();
+        }}
+        itemBuilder={row}
+      />
+    </div>
+  );
+}

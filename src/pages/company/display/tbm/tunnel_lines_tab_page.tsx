@@ -1,0 +1,71 @@
+import { useEffect, useState } from "react";
+import { DriverUtil } from "../../../../utils/service/driver_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { MyEcharts } from "../../../../utils/widgets/my_echarts";
+import styles from "./tunnel_lines_tab_page.module.css";
+import { answerData, tbmToken } from "./widgets/tbm_drive_api";
+
+const PANELS = [
+  { title: "隧道线形-水平方向预警", path: Urls.horizontalBasegauge },
+  { title: "隧道线形-垂直方向预警", path: Urls.verticalBasegauge },
+  { title: "隧道趋向-水平趋向", path: Urls.horizontalCumulative },
+  { title: "隧道趋向-垂直趋向", path: Urls.verticalCumulative },
+] as const;
+
+/**
+ * A ready-made option is drawn only when its text is a JSON object: it is
+ * read as data and never run, so anything else stays "暂无数据".
+ */
+export function isOptionText(text: string | null): text is string {
+  if (text == null || text.trim() === "") return false;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === "object" && !Array.isArray(v);
+  } catch {
+    return false;
+  }
+}
+
+/** Four alignment charts whose options the machine data platform delivers ready-made. */
+export function TunnelLinesTabPage({ lineId }: { lineId?: string }) {
+  const [options, setOptions] = useState<(string | null)[]>(() => PANELS.map(() => null));
+
+  useEffect(() => {
+    let alive = true;
+    PANELS.forEach(({ path }, i) => {
+      void DriverUtil.send("get", `${path}/lineId=${pathId(lineId)}`, {
+        queryParameters: { token: tbmToken(), dataType: "option" },
+        initState: true,
+      }).then((res) => {
+        const data = answerData(res);
+        if (!alive || data === undefined) return;
+        const text = typeof data === "string" ? data : null;
+        setOptions((all) => all.map((o, k) => (k === i ? text : o)));
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [lineId]);
+
+  return (
+    <div className={styles.scroll}>
+      {PANELS.map(({ title }, i) => {
+        const option = options[i] ?? null;
+        return (
+          <section key={title} aria-label={title}>
+            <h3 className={styles.title}>{title}</h3>
+            <div className={styles.body}>
+              {isOptionText(option) ? (
+                <MyEcharts option={option} height={200} />
+              ) : (
+                <span className={styles.empty}>暂无数据</span>
+              )}
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

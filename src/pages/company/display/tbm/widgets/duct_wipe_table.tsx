@@ -1,0 +1,89 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { DriverUtil } from "../../../../../utils/service/driver_util";
+import { type DuctColumn, DuctTableHead, DuctTableRow } from "./duct_table";
+import styles from "./duct_wipe_table.module.css";
+import { answerData, confirmDeletion, readRows, tbmToken } from "./tbm_drive_api";
+
+export interface DuctWipeTableProps<T> {
+  lineId?: string;
+  /** Names the table for screen readers. */
+  label: string;
+  loadPath: string;
+  deletePath: string;
+  /** The red note beside the wipe chip. */
+  note: string;
+  /** The question of the confirmation dialog. */
+  question: string;
+  columns: readonly DuctColumn[];
+  read: (json: unknown) => T;
+  cells: (row: T) => readonly ReactNode[];
+}
+
+/**
+ * A reference table of one drive kept on the machine data platform, with a
+ * chip that wipes the whole table there after a confirmation.
+ */
+export function DuctWipeTable<T>({
+  lineId,
+  label,
+  loadPath,
+  deletePath,
+  note,
+  question,
+  columns,
+  read,
+  cells,
+}: DuctWipeTableProps<T>) {
+  const [rows, setRows] = useState<T[]>([]);
+  const alive = useRef(true);
+  const busy = useRef(false);
+  const readRef = useRef(read);
+  readRef.current = read;
+
+  const query = useCallback(() => ({ token: tbmToken(), lineId: lineId ?? null }), [lineId]);
+
+  const load = useCallback(async () => {
+    const res = await DriverUtil.send("get", loadPath, { queryParameters: query(), initState: true });
+    const list = readRows(answerData(res), readRef.current);
+    if (alive.current && list) setRows(list);
+  }, [loadPath, query]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const wipe = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const done = await confirmDeletion(question, () =>
+        DriverUtil.send("post", deletePath, { queryParameters: query() }),
+      );
+      if (done && alive.current) await load();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <section className={styles.table} aria-label={label}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.chip} onClick={() => void wipe()}>
+          删除全部数据
+        </button>
+        <span className={styles.note}>{note}</span>
+      </div>
+      <DuctTableHead columns={columns} fontSize={10} />
+      <div className={styles.rows}>
+        {rows.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on every answer
+          <DuctTableRow key={i} columns={columns} index={i} cells={cells(r)} grow highlight />
+        ))}
+      </div>
+    </section>
+  );
+}

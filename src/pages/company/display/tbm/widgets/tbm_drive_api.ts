@@ -1,0 +1,59 @@
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import type { HttpResponse } from "../../../../../utils/service/http_util";
+import { ToastUtil, toastLog } from "../../../../../utils/tools/toast_util";
+import { UiUtils } from "../../../../../utils/tools/ui_utils";
+
+/** The title of the drive pages: the engineering name, bold. */
+export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: "#333333" } as const;
+
+/** The machine data platform's token, sent as the query parameter "token". */
+export const tbmToken = (): string | null => CacheManager.instance.tbmToken;
+
+/** The "data" of a successful answer; undefined when the request failed or brought none. */
+export function answerData(res: HttpResponse): unknown {
+  if (!res.success) return undefined;
+  const body = res.data;
+  if (body == null || typeof body !== "object" || Array.isArray(body)) return undefined;
+  const data = (body as { data?: unknown }).data;
+  return data === null ? undefined : data;
+}
+
+/** A served record, or null when there is none or it cannot be read. */
+export function readOne<T>(data: unknown, read: (json: unknown) => T): T | null {
+  if (data === undefined) return null;
+  try {
+    return read(data);
+  } catch {
+    return null;
+  }
+}
+
+/** A served list of records in the served order, or null when it is no list or a row cannot be read. */
+export function readRows<T>(data: unknown, read: (json: unknown) => T): T[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map(read);
+  } catch {
+    return null;
+  }
+}
+
+/** A number as it was decoded (a whole one without a point); empty when absent. */
+export const numberText = (v: number | null | undefined): string => (v == null ? "" : String(v));
+
+/**
+ * A deletion on the platform: asks first, then sends. A refusal the client
+ * did not already report (no text in the answer) gets one of its own, so a
+ * deletion never fails silently. True when the platform deleted.
+ */
+export async function confirmDeletion(question: string, send: () => Promise<HttpResponse>): Promise<boolean> {
+  if (!(await UiUtils.showTipDialog(question, null, { title: "提示" }))) return false;
+  const shown = toastLog.length;
+  const res = await send();
+  if (!res.success) {
+    if (toastLog.length === shown) ToastUtil.toast("删除失败");
+    return false;
+  }
+  ToastUtil.toast("删除成功");
+  return true;
+}
