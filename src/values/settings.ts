@@ -36,6 +36,10 @@ export const settings = {
   /** Version name and build number a browser reports as installed (a phone reads its own). */
   appVersion: setting("VITE_APP_VERSION", "1.0.0"),
   appBuild: setting("VITE_APP_BUILD", "1"),
+  /** Identity-card number of the person who confirms company plan changes; empty: nobody does. */
+  planChangeConfirmerIdCard: setting("VITE_PLAN_CHANGE_CONFIRMER_ID_CARD", ""),
+  /** Where the lines map opens before anything is drawn: "latitude,longitude" in degrees. */
+  linesMapCenter: setting("VITE_LINES_MAP_CENTER", "30.6570,104.0660"),
   /** PEM public key the server decrypts sign-in passwords with. */
   rsaPublicKey: setting(
     "VITE_RSA_PUBLIC_KEY",
