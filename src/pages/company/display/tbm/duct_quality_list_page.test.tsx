@@ -1,0 +1,102 @@
+import { screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import { fault } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { listFooter, pullUp } from "../../../../test/gestures";
+import { renderRoute } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { Urls } from "../../../../utils/service/urls";
+import { Loading } from "../../../../utils/tools/loading";
+import { toastLog } from "../../../../utils/tools/toast_util";
+import { DRIVE, signInWithTbmToken, TBM_TOKEN, tableRows } from "./widgets/drive_test_kit";
+
+const GREEN = "rgb(58, 201, 130)";
+const RED = "rgb(255, 0, 61)";
+
+const pageRequests = () => requestsTo(Urls.getQualityPageList, "GET");
+
+async function openPage() {
+  signInWithTbmToken();
+  const app = await renderRoute("/duct_quality_list", DRIVE);
+  await screen.findByText("管片质量列表", { selector: "h3" });
+  return app;
+}
+
+const onePage = (content: unknown[], totalElements: unknown = content.length) =>
+  http.get(tbmApi(Urls.getQualityPageList), () =>
+    tbmOk({ totalElements, totalPages: 1, number: 1, size: 30, content }),
+  );
+
+describe("DuctQualityListPage", () => {
+  it("pages the drive's reports 30 at a time until it holds totalElements", async () => {
+    await openPage();
+    expect(screen.getByText(DRIVE.vopaEngineeringName)).toBeInTheDocument();
+    await waitFor(() => expect(tableRows()).toHaveLength(30));
+    expect(rawQuery(pageRequests()[0])).toBe(`pageSize=30&pageNo=1&lineId=TL01&token=${TBM_TOKEN}`);
+    expect(tableRows()[0]).toEqual(["400环", "异常", "未处理", "2021-03-01 09:30:00"]);
+    await pullUp(listFooter());
+    await waitFor(() => expect(tableRows()).toHaveLength(35));
+    expect(new URL(pageRequests()[1].url).searchParams.get("pageNo")).toBe("2");
+    expect(listFooter()).toHaveTextContent("没有更多数据");
+    await pullUp(listFooter());
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  it("loads without the overlay", async () => {
+    server.use(
+      http.get(tbmApi(Urls.getQualityPageList), fault.slow(200, { code: 1, data: { content: [] } })),
+    );
+    await openPage();
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Loading.visible).toBe(false);
+  });
+
+  it.each([
+    [
+      { rings_no: 12, quality: 0, status: 1, report_date: "2021-03-02" },
+      ["12环", "正常", "--", "2021-03-02"],
+      GREEN,
+      GREEN,
+    ],
+    [{ rings_no: 13, quality: 4, status: -1 }, ["13环", "异常", "暂不处理", ""], RED, RED],
+    [{ rings_no: 14, quality: 1 }, ["14环", "异常", "", ""], RED, RED],
+    [{ quality: 2, status: 0 }, ["环", "异常", "未处理", ""], RED, RED],
+    [{ rings_no: 15, status: 1 }, ["15环", "异常", "已处理", ""], RED, RED],
+  ])("a report %j shows %j", async (report, cells, qualityColor, statusColor) => {
+    server.use(onePage([report]));
+    await openPage();
+    await waitFor(() => expect(tableRows()).toEqual([cells]));
+    const [, quality, status] = screen.getAllByTestId("duct-row")[0].children;
+    expect(quality.firstElementChild).toHaveStyle({ color: qualityColor });
+    expect(status.firstElementChild).toHaveStyle({ color: statusColor });
+  });
+
+  it.each([
+    ["a refusal", () => tbmRefuse("token无效"), ["token无效"]],
+    ["no content", () => tbmOk({ totalElements: 3 }), []],
+    ["a totalElements with a fraction", () => tbmOk({ totalElements: 2.5, content: [] }), []],
+  ])("%s shows the failure view, whose tap starts again from page 1", async (_, reply, toasts) => {
+    server.use(http.get(tbmApi(Urls.getQualityPageList), reply));
+    const { user } = await openPage();
+    await screen.findByTestId("list-fail");
+    expect(toastLog).toEqual(toasts);
+    server.resetHandlers();
+    await user.click(screen.getByRole("button", { name: "暂无数据" }));
+    await waitFor(() => expect(tableRows()).toHaveLength(30));
+    expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "1"]);
+  });
+
+  it("a failed next page shows the failure view; its tap reloads page 1", async () => {
+    const { user } = await openPage();
+    await waitFor(() => expect(tableRows()).toHaveLength(30));
+    server.use(http.get(tbmApi(Urls.getQualityPageList), fault.network()));
+    await pullUp(listFooter());
+    await screen.findByTestId("list-fail");
+    server.resetHandlers();
+    await user.click(screen.getByRole("button", { name: "暂无数据" }));
+    await waitFor(() => expect(tableRows()).toHaveLength(30));
+    expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "2", "1"]);
+  });
+});
