@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { Line } from "../../../../utils/widgets/line";
+import { MyEcharts } from "../../../../utils/widgets/my_echarts";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { EchartsOption } from "../../../../values/echarts_option";
+import { numberOf, readData, valueByLabel, valueText } from "../widgets/label_values";
+import { RowBean, SumBarChartWidget } from "../widgets/sum_bar_chart_widget";
+import styles from "./com_machine_chart_page.module.css";
+
+const SERIES = ["冒黑烟", "未冒黑烟"];
+/** Widest bar of the filing card, for the largest value of the shown group. */
+const BAR_MAX = 150;
+
+type Options = { initState: boolean; showLoading: boolean };
+
+async function getLabelValue(path: string, id: string, options: Options): Promise<LabelValue | null> {
+  const res = await HttpUtil.send("get", path + pathId(id), options);
+  return readData(res, (d) => LabelValue.fromJson(d));
+}
+
+const childrenOf = (v: LabelValue | null): LabelValue[] | null =>
+  v == null ? null : (v.children ?? []).filter((c): c is LabelValue => c != null);
+
+/** Largest value among the children of a group that have one; 0 for none. */
+export function maxValue(group: LabelValue | null | undefined): number {
+  let max = 0;
+  for (const c of group?.children ?? []) {
+    const n = numberOf(c?.value);
+    if (n != null && n > max) max = n;
+  }
+  return max;
+}
+
+/** Width of a filing bar: its share of the largest value, 0 when either is missing. */
+export function barWidth(value: unknown, max: number): number {
+  const n = numberOf(value);
+  if (n == null || max === 0) return 0;
+  return (n / max) * BAR_MAX;
+}
+
+/** Tint of the cells of a two-column grid: rows alternate light blue and white, from light blue. */
+export const cellTinted = (index: number): boolean => index % 4 < 2;
+
+/**
+ * The equipment statistics of a section, or of a line without one: black
+ * smoke checks, filing states and devices per type. Reloads on every new
+ * scope; the overlay shows only while this tab is the one shown.
+ */
+export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
+  const [barRows, setBarRows] = useState<LabelValue[]>([]);
+  const [smoke, setSmoke] = useState<LabelValue[]>([]);
+  const [filing, setFiling] = useState<LabelValue[]>([]);
+  const [shownFiling, setShownFiling] = useState(0);
+  const [devices, setDevices] = useState<LabelValue[]>([]);
+  // Answers of an earlier scope are dropped, so a late one cannot overwrite a newer choice.
+  const generation = useRef(0);
+
+  const getDatas = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const mine = ++generation.current;
+    const current = () => mine === generation.current;
+    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+
+    void getLabelValue(Urls.companyCheckStatisticsSum, id, options).then((v) => {
+      const list = childrenOf(v);
+      if (current() && list) setSmoke(list);
+    });
+    void getLabelValue(Urls.companyCheckStatisticsPart, id, options).then((v) => {
+      const list = childrenOf(v);
+      if (current() && list) setBarRows(list);
+    });
+
+    setFiling([]);
+    void Promise.all([
+      getLabelValue(Urls.companyRecordStatisticsSum, id, options),
+      getLabelValue(Urls.companyRecordStatisticsPart, id, options),
+    ]).then(([sum, part]) => {
+      if (!current()) return;
+      const detail = childrenOf(part);
+      setFiling(sum && detail ? [sum, ...detail] : []);
+      setShownFiling(0);
+    });
+
+    setDevices([]);
+    void Promise.all([
+      getLabelValue(Urls.deviceCategoryStatisticsSum, id, options),
+      getLabelValue(Urls.deviceCategoryStatistics, id, options),
+    ]).then(([sum, part]) => {
+      if (!current()) return;
+      const detail = childrenOf(part);
+      setDevices(sum && detail ? [sum, ...detail] : []);
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => getDatas(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the scope the tab was made with
+  useEffect(() => getDatas(scope, true), []);
+
+  const option = EchartsOption.getVerBarChart(
+    barRows,
+    SERIES.length,
+    (i) => SERIES[i] ?? null,
+    (i, k) => valueByLabel(barRows[k], SERIES[i] ?? null),
+    (k) => barRows[k]?.label ?? null,
+  );
+
+  const group = filing[shownFiling] ?? null;
+  const max = maxValue(group);
+  const step = (by: number) => setShownFiling((n) => (n + by + filing.length) % filing.length);
+
+  return (
+    <div className={styles.page}>
+      <SumBarChartWidget
+        title="设备监督检查情况统计"
+        figures={[
+          new RowBean("冒黑烟", valueText(smoke[0]?.value)),
+          new RowBean("未冒黑烟", valueText(smoke[1]?.value)),
+        ]}
+        chart={
+          <div style={{ marginBottom: 5 }}>
+            <MyEcharts option={option} height={260} />
+          </div>
+        }
+      />
+      {filing.length > 0 && (
+        <div className={styles.card}>
+          <ChartsWidget title="设备备案情况统计">
+            <div className={styles.groupHeader}>
+              <button type="button" className={styles.arrow} aria-label="上一组" onClick={() => step(-1)}>
+                <img src="assets/images/left.png" alt="" />
+              </button>
+              <span className={styles.groupTitle} data-testid="filing-group">
+                {group?.label ?? ""}
+              </span>
+              <button type="button" className={styles.arrow} aria-label="下一组" onClick={() => step(1)}>
+                <img src="assets/images/right.png" alt="" />
+              </button>
+            </div>
+            {(group?.children ?? []).map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows of one served group, in order
+              <div key={i} className={styles.barRow} data-testid="filing-row">
+                <span className={styles.barLabel}>{c?.label ?? ""}</span>
+                <span className={styles.bar} style={{ width: barWidth(c?.value, max) }} />
+                <span className={styles.barValue}>{valueText(c?.value)}</span>
+              </div>
+            ))}
+          </ChartsWidget>
+        </div>
+      )}
+      <section className={styles.card} aria-label="设备类型数量统计">
+        <h3 className={styles.blockTitle}>设备类型数量统计</h3>
+        <Line />
+        {devices.map((g, gi) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups of one answer, in order
+          <div key={gi} data-testid="device-group">
+            <div className={styles.typeHeader}>
+              <span className={styles.mark} />
+              <span>{g.label ?? ""}</span>
+            </div>
+            <div className={styles.typeGrid}>
+              {(g.children ?? []).map((c, i) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: cells of one served group, in order
+                  key={i}
+                  className={styles.typeCell}
+                  data-testid="device-cell"
+                  style={{ backgroundColor: cellTinted(i) ? "#E2EEFF" : "#FFFFFF" }}
+                >
+                  <span>{c?.label ?? ""}</span>
+                  <span className={styles.typeValue}>{valueText(c?.value)}</span>
+                </div>
+              ))}
+            </div>
+            <Line />
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { LabelValue } from "../../../../models/label_value";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { EchartsOption } from "../../../../values/echarts_option";
+
+/** Fixed slice colours of the person categories; any other label takes the shared table's colour of its place. */
+const CATEGORY_COLORS: Readonly<Record<string, string>> = {
+  监理人员: "#4ecb73",
+  施工管理人员: "#f2637b",
+  劳务人员: "#975fe5",
+  特殊工种: "#fbd437",
+};
+
+const CENTRE_TITLE = "计划完成总数";
+
+/** A whole count as served; anything else counts as 0. */
+function count(v: unknown): number {
+  return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+export interface LabelValuePlanAnnularPieChartProps {
+  /** Absent: the card shows nothing. */
+  items: readonly (LabelValue | null)[] | null | undefined;
+  /** The callers' title; the option's centre always reads "计划完成总数". */
+  title?: string | null;
+}
+
+/** The plan-completion donut: one slice per item, a legend of labels with their values. */
+export function LabelValuePlanAnnularPieChart({ items }: LabelValuePlanAnnularPieChartProps) {
+  if (items == null) return null;
+  const total = items.reduce((s, it) => s + count(it?.value), 0);
+  const option = EchartsOption.getAnnularPlanPieChart(
+    (k) => CATEGORY_COLORS[items[k]?.label ?? ""] ?? CacheManager.instance.getColorString(k),
+    (k) => ({ name: items[k]?.label ?? null, value: items[k]?.value ?? null }),
+    (k) => items[k]?.label ?? null,
+    items,
+    total,
+    CENTRE_TITLE,
+  );
+  return (
+    <div style={{ height: 130, marginBottom: 5 }}>
+      <EchartsView option={option} height={130} />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { LabelValue } from "../../../../models/label_value";
+
+/** A statistics value as a number: served numbers, and numeric texts; anything else is null. */
+export function numberOf(v: unknown): number | null {
+  if (typeof v === "number") return Number.isFinite(v) ? v : null;
+  if (typeof v === "string" && v.trim() !== "") {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** A value as the cards write it: as decoded, "0" when absent. */
+export const valueText = (v: unknown): string => (v == null || v === "" ? "0" : String(v));
+
+/** The value of the first child labelled `key`; 0 when there is none or it has no value. */
+export function valueByLabel(row: LabelValue | null | undefined, key: string | null): number {
+  const child = row?.children?.find((c) => c?.label === key);
+  return numberOf(child?.value) ?? 0;
+}
+
+/** The "data" of a successful answer read as a record; null when failed, absent or unreadable. */
+export function readData<T>(res: { success: boolean; data: unknown }, read: (json: unknown) => T): T | null {
+  if (!res.success || res.data == null || typeof res.data !== "object") return null;
+  const data = (res.data as { data?: unknown }).data;
+  if (data == null) return null;
+  try {
+    return read(data);
+  } catch (e) {
+    if (import.meta.env.DEV) console.warn("answer not read", e);
+    return null;
+  }
+}
+
+/** As `readData` for a "data" list: each element read; null when any cannot be. */
+export function readDataList<T>(
+  res: { success: boolean; data: unknown },
+  read: (json: unknown) => T,
+): T[] | null {
+  return readData(res, (d) => {
+    if (!Array.isArray(d)) throw new TypeError("data is not a list");
+    return d.map(read);
+  });
+}
