@@ -1,0 +1,33 @@
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import type { GridItem } from "../../../company/display/widgets/display_grid_item_1";
+import styles from "./work_grid_rows.module.css";
+
+export interface DisplayGridItem3Props {
+  /** The tiles in display order; absent entries are tiles the user may not see and take no cell. */
+  items: readonly (GridItem | null | undefined)[];
+}
+
+/** The three-column tile grid of the work tabs; the page around it scrolls. */
+export function DisplayGridItem3({ items }: DisplayGridItem3Props) {
+  const shown = items.filter((t): t is GridItem => t != null);
+  return (
+    <div className={styles.gridBlock}>
+      <div className={styles.grid} data-testid="work-grid">
+        {shown.map((item, i) => (
+          <button
+            // Two tiles may share a title and a route; the place keeps keys apart.
+            key={`${i}-${item.title}-${item.route}`}
+            type="button"
+            className={styles.cell}
+            onClick={() => {
+              void NavigatorUtil.pushNamed(item.route);
+            }}
+          >
+            <img className={styles.icon} src={`assets/images/${item.icon}.png`} alt="" />
+            <span className={styles.caption}>{item.title}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
