@@ -10,13 +10,20 @@ export interface DisplayGridItem3Props {
 /** The three-column tile grid of the work tabs; the page around it scrolls. */
 export function DisplayGridItem3({ items }: DisplayGridItem3Props) {
   const shown = items.filter((t): t is GridItem => t != null);
+  // Two tiles may share a title and a route: the n-th of a kind keeps its own key.
+  const seen = new Map<string, number>();
+  const keyed = shown.map((item) => {
+    const base = `${item.title}-${item.route}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return { item, key: `${base}-${n}` };
+  });
   return (
     <div className={styles.gridBlock}>
       <div className={styles.grid} data-testid="work-grid">
-        {shown.map((item, i) => (
+        {keyed.map(({ item, key }) => (
           <button
-            // Two tiles may share a title and a route; the place keeps keys apart.
-            key={`${i}-${item.title}-${item.route}`}
+            key={key}
             type="button"
             className={styles.cell}
             onClick={() => {
