@@ -1,21 +1,33 @@
 import { useEffect } from "react";
 import { MenuModel } from "../../../models/menu_model";
+import type { NewVersion } from "../../../models/new_version";
 import { readList } from "../../../models/record";
+import { AppPlatform } from "../../../platform/app_platform";
+import { Device } from "../../../platform/device";
 import { Prefs } from "../../../platform/preferences";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { NativeUtils } from "../../../utils/tools/native_utils";
+import { NavigatorUtil, type RouteEntry } from "../../../utils/tools/navigator_util";
+import { InitAndUpgrade } from "../../../utils/tools/permission_init_upgrade";
+import { useRoute } from "../../../utils/tools/route_context";
+import { ToastUtil } from "../../../utils/tools/toast_util";
+import { UiUtils } from "../../../utils/tools/ui_utils";
+import { showDownloadProgress } from "../../../utils/widgets/download_progress";
+import { ensureConsent } from "../../../utils/widgets/private_agreement_dialog";
+import { settings } from "../../../values/settings";
 import styles from "./splash_page.module.css";
 
 /** Where a restored session lands. */
 export function landingRoute(): string {
   const c = CacheManager.instance;
-  const hasToken = c.token != null && c.token !== "";
-  if (hasToken && c.user?.userType === "1") return "/company_main";
-  if (hasToken && c.user?.userType === "2") return "/project_main";
-  if (c.person != null && c.user == null) return "/labour_main";
+  const token = SpCacheUtils.getCookie();
+  if (token == null || token === "") return "/login";
+  if (c.user?.userType === "1") return "/company_main";
+  if (c.user?.userType === "2") return "/project_main";
+  if (c.person != null) return "/labour_main";
   return "/login";
 }
 
@@ -27,32 +39,92 @@ export async function refreshMenu(initState = false): Promise<boolean> {
     SpCacheUtils.setMenuLists(readList(MenuModel, res.data?.data) ?? []);
     return true;
   } catch {
+    ToastUtil.toast("权限菜单读取失败");
     return false;
   }
 }
 
 export const SPLASH_DELAY_MS = 1000;
 
-/** Opens the preference store, restores the session and lands on the role's page. */
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The start-up sequence. `showing` tells whether the splash page is still the
+ * page on top: a sign-in page pushed by an expired session, or a closed app,
+ * ends the sequence without a landing.
+ */
+export class StartUp {
+  constructor(private readonly showing: () => boolean) {}
+
+  async init(): Promise<void> {
+    await Prefs.open();
+    await ensureConsent();
+    await this.start();
+  }
+
+  private async start(): Promise<void> {
+    await InitAndUpgrade.checkPermission();
+    if (!Device.isAndroid) return this.initCache();
+    await InitAndUpgrade.checkAndroidVersion(null, (v) => void this.onVersion(v));
+  }
+
+  private async onVersion(v: NewVersion): Promise<void> {
+    // A failed check ("error") must not keep the user out: start as without an update.
+    if (v.next !== "upgrade") return this.initCache();
+    const forced = v.forcedUpgrade === true;
+    const confirmed = await UiUtils.showTipDialog(
+      `当前版本：${v.currVersion ?? ""}，是否更新到最新版：${v.version ?? ""}`,
+      null,
+      { title: "版本更新" },
+    );
+    if (!confirmed) return this.quit(forced);
+    const path = await showDownloadProgress(v);
+    if (path == null) return this.quit(forced);
+    try {
+      const answer = await NativeUtils.installApk(path, settings.appId);
+      // An installer that did not start is told, then the app goes on (or closes when the update is forced).
+      if (answer !== "success") ToastUtil.toast(answer);
+    } catch (e) {
+      ToastUtil.toast(`安装错误：${e instanceof Error ? e.message : String(e)}`);
+    }
+    return this.quit(forced);
+  }
+
+  private async quit(forced: boolean): Promise<void> {
+    if (forced) {
+      AppPlatform.exitApp();
+      return;
+    }
+    return this.initCache();
+  }
+
+  private async initCache(): Promise<void> {
+    await InitAndUpgrade.initCache();
+    const waited = delay(SPLASH_DELAY_MS);
+    let target = landingRoute();
+    if (target === "/company_main" || target === "/project_main") {
+      // The menu is fetched during the wait. A failure other than an expired
+      // session still lands, on the menu ids stored last time.
+      await refreshMenu();
+    }
+    await waited;
+    if (!this.showing()) return;
+    target = landingRoute();
+    void NavigatorUtil.pushReplacementNamed(target);
+  }
+}
+
+/** The first page: the splash image while the start-up sequence runs, then the role's page. */
 export function SplashPage() {
+  const route = useRoute();
   useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      await Prefs.open();
-      SpCacheUtils.copyFromSpToCache();
-      let target = landingRoute();
-      if (target === "/company_main" || target === "/project_main") {
-        // A failed menu fetch was toasted; the stored menu ids still hold.
-        await refreshMenu(true);
-        target = landingRoute();
-      }
-      await new Promise((r) => setTimeout(r, SPLASH_DELAY_MS));
-      if (!cancelled) void NavigatorUtil.pushReplacementNamed(target);
-    })();
+    let alive = true;
+    const entry: RouteEntry | undefined = route ?? NavigatorUtil.top;
+    void new StartUp(() => alive && NavigatorUtil.top === entry).init();
     return () => {
-      cancelled = true;
+      alive = false;
     };
-  }, []);
+  }, [route]);
   return (
     <div className={styles.splash} data-testid="splash">
       <img className={styles.image} src="assets/images/splash.png" alt="" />

@@ -7,11 +7,16 @@ import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
 import { ToastUtil } from "../../../utils/tools/toast_util";
 import { Utils } from "../../../utils/tools/utils";
+import { AppBarColor } from "../../../utils/widgets/appbar_color";
+import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import { AnalysisProjectBean } from "../../project/work/entity/analysis_project";
 import { refreshMenu } from "../splash/splash_page";
 import styles from "./login_page.module.css";
+import { hideKeyboard, isBlank } from "./widgets/keyboard";
+import { LoginInput } from "./widgets/login_input";
 
 type Role = "manager" | "labour";
 
@@ -26,14 +31,22 @@ export function mainRouteOf(answer: LoginResponse): string | null {
   return answer.userDetails ? "/labour_main" : null;
 }
 
+/** Nothing of an earlier session's permissions, scope choice or machine-platform sign-in carries over. */
+export function forgetEarlierSession(): void {
+  SpCacheUtils.setMenuLists(null);
+  CacheManager.instance.setTbmToken(null);
+  CacheManager.instance.setLineSecProModel(null);
+}
+
 /** Sign-in for managers and labour workers. */
 export function LoginPage() {
   const bloc = useAppBloc();
   const [role, setRole] = useState<Role>("manager");
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const account = useTextEditingController();
+  const password = useTextEditingController();
+  const passwordNode = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [busy, setBusy] = useState(false);
-  const passwordRef = useRef<HTMLInputElement>(null);
+  const busyRef = useRef(false);
 
   useEffect(() => {
     CacheManager._isLoginPage = true;
@@ -43,11 +56,11 @@ export function LoginPage() {
   }, []);
 
   const switchRole = (next: Role) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     if (next === role) return;
     setRole(next);
-    setAccount("");
-    setPassword("");
+    account.clear();
+    password.clear();
   };
 
   const goToMain = (answer: LoginResponse) => {
@@ -62,19 +75,25 @@ export function LoginPage() {
         }),
       );
     }
-    void NavigatorUtil.pushReplacementNamed(target);
+    // The new session starts on a clean stack: no page of an earlier one stays beneath.
+    void NavigatorUtil.pushNamedAndRemoveUntil(target);
   };
 
   const login = async () => {
-    if (busy) return;
-    if (account.trim() === "") return ToastUtil.toast("请输入用户名");
-    if (password.trim() === "") return ToastUtil.toast("请输入密码");
+    if (busyRef.current) return;
+    const name = account.text;
+    const secret = password.text;
+    if (isBlank(name)) return ToastUtil.toast("请输入用户名");
+    if (isBlank(secret)) return ToastUtil.toast("请输入密码");
+    const manager = role === "manager";
+    busyRef.current = true;
     setBusy(true);
     try {
-      const encoded = await Utils.encodePassword(password);
+      const encoded = await Utils.encodePassword(secret);
       if (encoded == null) return;
-      const res = await HttpUtil.send("post", role === "manager" ? Urls.login : Urls.laborLogin, {
-        queryParameters: { username: account, password: encoded },
+      // The server reads both values from the query string; the password travels encrypted.
+      const res = await HttpUtil.send("post", manager ? Urls.login : Urls.laborLogin, {
+        queryParameters: { username: name, password: encoded },
       });
       if (!res.success) return;
       let answer: LoginResponse;
@@ -84,100 +103,85 @@ export function LoginPage() {
         ToastUtil.toast("登录失败，请稍后重试");
         return;
       }
+      forgetEarlierSession();
       bloc.setUser(answer.user);
       bloc.setUserDetail(answer.userDetails);
       SpCacheUtils.setToken(answer.token);
-      // Nothing of a previous session's scope or machine-platform sign-in carries over.
-      CacheManager.instance.setTbmToken(null);
-      CacheManager.instance.setLineSecProModel(null);
-      if (role === "manager") {
-        if (!(await refreshMenu())) return;
-      }
+      PushMessageUtils.getInstance();
+      if (manager && !(await refreshMenu())) return;
       goToMain(answer);
     } finally {
+      busyRef.current = false;
       setBusy(false);
     }
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.banner}>
-        <div className={styles.title}>
-          Orvane市轨道建设
-          <br />
-          智慧工地管控平台
+    <AppBarColor darkIcons={false}>
+      <div className={styles.page}>
+        <div className={styles.banner}>
+          <div className={styles.title}>
+            Orvane市轨道建设
+            <br />
+            智慧工地管控平台
+          </div>
         </div>
-      </div>
-      <div className={styles.roles} role="tablist">
-        {(
-          [
-            ["manager", "管理人员"],
-            ["labour", "劳务人员"],
-          ] as const
-        ).map(([r, label]) => (
-          <button
-            key={r}
-            type="button"
-            role="tab"
-            aria-selected={role === r}
-            className={styles.role}
-            onClick={() => switchRole(r)}
-          >
-            {label}
-            <span className={role === r ? styles.barOn : styles.barOff} />
-          </button>
-        ))}
-      </div>
-      <form
-        className={styles.form}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void login();
-        }}
-      >
-        <label className={styles.input}>
-          <img src="assets/images/icon_zhanghao.png" alt="" className={styles.icon} />
-          <input
+        <div className={styles.roles} role="tablist">
+          {(
+            [
+              ["manager", "管理人员"],
+              ["labour", "劳务人员"],
+            ] as const
+          ).map(([r, label]) => (
+            <button
+              key={r}
+              type="button"
+              role="tab"
+              aria-selected={role === r}
+              className={styles.role}
+              onClick={() => switchRole(r)}
+            >
+              {label}
+              <span className={role === r ? styles.barOn : styles.barOff} />
+            </button>
+          ))}
+        </div>
+        <div className={styles.form}>
+          <LoginInput
+            controller={account}
+            hint="请输入您的账号"
+            icon="icon_zhanghao"
             aria-label="账号"
-            placeholder="请输入您的账号"
-            value={account}
-            enterKeyHint="next"
-            autoComplete="username"
-            onChange={(e) => setAccount(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") {
-                e.preventDefault();
-                passwordRef.current?.focus();
-              }
+            margin="16px 0 0"
+            onEditingComplete={() => passwordNode.current?.focus()}
+          />
+          <LoginInput
+            controller={password}
+            hint="请输入您的密码"
+            icon="icon_mima"
+            aria-label="密码"
+            margin="16px 0 0"
+            obscure
+            focusNode={passwordNode}
+            onEditingComplete={() => {
+              hideKeyboard();
+              void login();
             }}
           />
-        </label>
-        <label className={styles.input}>
-          <img src="assets/images/icon_mima.png" alt="" className={styles.icon} />
-          <input
-            ref={passwordRef}
-            aria-label="密码"
-            type="password"
-            placeholder="请输入您的密码"
-            value={password}
-            enterKeyHint="go"
-            autoComplete="current-password"
-            onChange={(e) => setPassword(e.target.value)}
-          />
-        </label>
-        <div className={styles.forget}>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => void NavigatorUtil.pushNamed("/forget_password")}
-          >
-            忘记密码
-          </button>
+          <div className={styles.forget}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void NavigatorUtil.pushNamed("/forget_password")}
+            >
+              忘记密码
+            </button>
+          </div>
+          <Button block color="primary" className={styles.submit} loading={busy} onClick={() => void login()}>
+            登录
+          </Button>
         </div>
-        <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
-          登录
-        </Button>
-      </form>
-    </div>
+      </div>
+    </AppBarColor>
   );
 }

@@ -1,0 +1,46 @@
+import type { CSSProperties } from "react";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import type {
+  TextEditingController,
+  TextInputFormatter,
+} from "../../../../utils/widgets/text_input_formatter";
+import styles from "./inputs.module.css";
+
+export interface FindInputProps {
+  controller: TextEditingController;
+  hint: string;
+  /** Outer margin (CSS); the account pages' standard inset when unset. */
+  margin?: CSSProperties["margin"];
+  /** Password rows hide what is typed. */
+  obscure?: boolean;
+  keyboardType?: "text" | "phone" | "number";
+  inputFormatters?: readonly TextInputFormatter[];
+  "aria-label"?: string;
+}
+
+/** The outlined one-line input row of the account pages. */
+export function FindInput({
+  controller,
+  hint,
+  margin,
+  obscure = false,
+  keyboardType = "text",
+  inputFormatters,
+  "aria-label": ariaLabel,
+}: FindInputProps) {
+  return (
+    <div className={styles.find} style={margin !== undefined ? { margin } : undefined}>
+      <MyTextField
+        controller={controller}
+        aria-label={ariaLabel ?? hint}
+        decoration={{ hintText: hint, hintColor: "#999999" }}
+        style={{ fontSize: 15, color: "#333333" }}
+        obscureText={obscure}
+        keyboardType={keyboardType}
+        inputFormatters={inputFormatters}
+        textInputAction="next"
+        className={styles.field}
+      />
+    </div>
+  );
+}
