@@ -67,6 +67,8 @@ const deviceGroups = () =>
       .map((c) => c.textContent),
   }));
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("ComMachinePage statistics", () => {
   it("shows only the bars until the scope bar has its first scope", async () => {
     server.use(http.get(api(Urls.linePlantList), fault.slow(150, { code: 200, data: [] })));
@@ -148,7 +150,7 @@ describe("ComMachinePage statistics", () => {
     await pickRow(user, screen.getByTestId("scope-project"), "一号线土建二标一工区");
     // A project does not narrow the statistics: the section's are loaded again.
     await waitFor(() => expect(statIds().every((ids) => ids.length === 4 && ids[3] === "S2")).toBe(true));
-    expect(statOptions(send, "S2").slice(-6)).toEqual(
+    expect(statOptions(send, "S2").slice(6)).toEqual(
       STATS.map(() => ({ initState: false, showLoading: false })),
     );
   });

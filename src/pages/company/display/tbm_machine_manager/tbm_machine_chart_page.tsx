@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { NameValue } from "../../../../models/name_value";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { MyEcharts } from "../../../../utils/widgets/my_echarts";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { type ChartOption, EchartsOption } from "../../../../values/echarts_option";
+import { readData, readDataList, valueByLabel } from "../widgets/label_values";
+import { SumBarChartNewWidget } from "../widgets/sum_bar_chart_widget";
+import styles from "./tbm_machine_chart_page.module.css";
+import { DunGouEchartsPieChart } from "./widgets/dungou_echarts_pie_chart";
+
+/** The state figures of the statistics answer, by label. */
+export const FIGURES = ["总数", "联机数", "未接入", "掘进中", "停机中", "拼环中", "离线"] as const;
+type Figure = (typeof FIGURES)[number];
+type Figures = Partial<Record<Figure, string>>;
+
+const STATES: { icon: string; label: string; figure: Figure; color: string }[] = [
+  { icon: "juejin", label: "掘进中 ", figure: "掘进中", color: "#03CD4B" },
+  { icon: "pinzhuang", label: "拼环中 ", figure: "拼环中", color: "#36AFFF" },
+  { icon: "tingji", label: "停机 ", figure: "停机中", color: "#F8AF02" },
+  { icon: "lixian", label: "离线 ", figure: "离线", color: "#606266" },
+];
+
+/** The figures of a state answer: each row whose label is a figure; nothing else is kept. */
+export function figuresOf(rows: readonly LabelValue[]): Figures {
+  const out: Figures = {};
+  for (const r of rows) {
+    if ((FIGURES as readonly string[]).includes(r.label ?? "") && r.value != null)
+      out[r.label as Figure] = String(r.value);
+  }
+  return out;
+}
+
+/** Planned against actual, one category per row: planned from "planNum", actual from "actualNum". */
+function planActualOption(
+  rows: readonly LabelValue[],
+  names: readonly [string, string],
+  build: typeof EchartsOption.getDGVerBarChart,
+): ChartOption {
+  const keys = ["planNum", "actualNum"];
+  return build(
+    rows,
+    2,
+    (i) => names[i] ?? null,
+    (i, k) => valueByLabel(rows[k], keys[i] ?? null),
+    (k) => rows[k]?.label ?? null,
+  );
+}
+
+type Options = { initState: boolean; showLoading: boolean };
+
+/**
+ * The machine statistics of a section, or of a line without one: live state
+ * counts, machines per maker, planned against actual launches and
+ * breakthroughs. Every new scope reloads all of them.
+ */
+export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
+  const [makers, setMakers] = useState<NameValue[]>([]);
+  const [launch, setLaunch] = useState<LabelValue[]>([]);
+  const [through, setThrough] = useState<LabelValue[]>([]);
+  const [figures, setFigures] = useState<Figures>({});
+  const generation = useRef(0);
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const mine = ++generation.current;
+    const current = () => mine === generation.current;
+    const options: Options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const get = (path: string, query?: Record<string, null>) =>
+      HttpUtil.send("get", path + pathId(id), { ...options, queryParameters: query });
+    const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
+
+    void get(Urls.shieldMachineTypeStatistics).then((res) => {
+      if (!current()) return;
+      const list = readDataList(res, (j) => NameValue.fromJson(j)) ?? [];
+      setMakers(list.filter((n) => n != null));
+    });
+    // The page offers no period: "year" and "month" go without a value.
+    const period = { year: null, month: null };
+    void get(Urls.ShieldMachineLaunchStatistics, period).then((res) => {
+      if (current()) setLaunch(children(readData(res, (j) => LabelValue.fromJson(j))));
+    });
+    void get(Urls.ShieldMachinePenetrationStatistics, period).then((res) => {
+      if (current()) setThrough(children(readData(res, (j) => LabelValue.fromJson(j))));
+    });
+    void get(Urls.StatusStatistics).then((res) => {
+      if (!current()) return;
+      const rows = (readDataList(res, (j) => LabelValue.fromJson(j)) ?? []).filter((r) => r != null);
+      // Figures of an earlier scope never stand beside those of this one.
+      setFigures(figuresOf(rows));
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the scope the tab was made with
+  useEffect(() => load(scope, true), []);
+
+  return (
+    <div className={styles.page}>
+      <section className={styles.block} aria-label="盾构机实时统计">
+        <h3 className={styles.heading}>盾构机实时统计</h3>
+        <div className={styles.banner}>
+          {(["总数", "联机数", "未接入"] as const).map((f) => (
+            <div key={f} className={styles.bannerCell} data-testid="banner-figure">
+              <span>{figures[f] ?? ""}</span>
+              <span>{f}</span>
+            </div>
+          ))}
+        </div>
+        <div className={styles.states}>
+          {STATES.map((s) => (
+            <div key={s.figure} className={styles.state} data-testid="state-figure">
+              <img src={`assets/images/${s.icon}.png`} width={50} height={50} alt="" />
+              <span className={styles.stateLabel}>
+                {s.label}
+                <span style={{ color: s.color }}>{figures[s.figure] ?? ""}</span>
+              </span>
+            </div>
+          ))}
+        </div>
+      </section>
+      {makers.length > 0 && (
+        <div className={styles.card}>
+          <ChartsWidget title="盾构机分类统计">
+            <DunGouEchartsPieChart list={makers} />
+          </ChartsWidget>
+        </div>
+      )}
+      <SumBarChartNewWidget
+        title="盾构机始发统计"
+        scope={feed.scope.current}
+        chart={
+          <div style={{ marginBottom: 5 }}>
+            <MyEcharts
+              option={planActualOption(launch, ["计划始发", "实际始发"], EchartsOption.getDGVerBarChart)}
+              height={250}
+            />
+          </div>
+        }
+      />
+      <SumBarChartNewWidget
+        title="盾构机贯通统计"
+        scope={feed.scope.current}
+        chart={
+          <div style={{ marginBottom: 5 }}>
+            <MyEcharts
+              option={planActualOption(through, ["计划贯通", "实际贯通"], EchartsOption.getDGGTVerBarChart)}
+              height={250}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState } from "react";
+import { ProTbmInfo } from "../../../../models/pro_tbm_info";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { pathId } from "../../../../utils/tools/query";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import styles from "./tbm_machine_list_tab_page.module.css";
+import { Search } from "./utils/search";
+
+const PAGE_SIZE = 20;
+
+/** Percentage bands, [lower, upper] in percent, by their chip text. */
+const NEWNESS: readonly [string, [number, number]][] = [
+  ["90%以上", [90, 100]],
+  ["80%-90%", [80, 90]],
+  ["70%-80%", [70, 80]],
+  ["70%以下", [0, 70]],
+];
+const OPEN_RATE: readonly [string, [number, number]][] = [
+  ["60%以上", [60, 100]],
+  ["50%-60%", [50, 60]],
+  ["40%-50%", [40, 50]],
+  ["40%以下", [0, 40]],
+];
+
+type GroupKey = "maker" | "newness" | "cutter" | "openRate" | "drive";
+
+interface Group {
+  key: GroupKey;
+  caption: string;
+  /** A band filter sends one band only, so one chip at a time can be chosen. */
+  single: boolean;
+}
+
+const GROUPS: readonly Group[] = [
+  { key: "maker", caption: "盾构机厂家：", single: false },
+  { key: "newness", caption: "新旧程度：", single: true },
+  { key: "cutter", caption: "刀盘形式：", single: false },
+  { key: "openRate", caption: "开口率：", single: true },
+  { key: "drive", caption: "主驱动形式：", single: false },
+];
+
+const fromDict = (list: readonly DictBean[] | null) =>
+  (list ?? []).map((d) => new Search(d.dictLabel ?? "", d.dictValue ?? null));
+
+const bands = (list: readonly [string, [number, number]][]) => list.map(([code]) => new Search(code));
+
+/** A dictionary value sent as a whole number; null when it is not one. */
+export function wholeNumber(value: string | null): number | null {
+  return value != null && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
+}
+
+/** The band of the chosen chip of a percentage group, or no band. */
+function chosenBand(options: readonly Search[], table: readonly [string, [number, number]][]): number[] {
+  const chosen = options.find((o) => o.check);
+  return chosen ? [...(table.find(([code]) => code === chosen.code)?.[1] ?? [])] : [];
+}
+
+const emptyOptions = (): Record<GroupKey, Search[]> => ({
+  maker: [],
+  newness: bands(NEWNESS),
+  cutter: [],
+  openRate: bands(OPEN_RATE),
+  drive: [],
+});
+
+/** The register's filter record: every filter key set, the other keys null. */
+export function filterRecord(name: string, options: Record<GroupKey, readonly Search[]>): ProTbmInfo {
+  const values = (key: GroupKey) => options[key].filter((o) => o.check).map((o) => o.value);
+  const numbers = (key: GroupKey) =>
+    values(key)
+      .map(wholeNumber)
+      .filter((n): n is number => n != null);
+  return new ProTbmInfo({
+    tbmName: name,
+    manufacturers: values("maker").filter((v): v is string => v != null),
+    newAndOlds: chosenBand(options.newness, NEWNESS),
+    openRates: chosenBand(options.openRate, OPEN_RATE),
+    cutterTypes: numbers("cutter"),
+    driveTypes: numbers("drive"),
+  });
+}
+
+const COLUMNS: readonly LedgerColumn<ProTbmInfo>[] = [
+  { title: "盾构机名称", cell: (r) => `${r.manufacturer ?? ""}${r.tbmName ?? ""}` },
+  { title: "盾构机状态", cell: (r) => r.currentState ?? "" },
+  { title: "进度状态", cell: (r) => r.progressStatus ?? "" },
+  { title: "实际始发时间", cell: (r) => r.actualData ?? "" },
+];
+
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+/**
+ * The machine register of the chosen scope: a name search, a folding panel
+ * of filter chips, and the paged table. Choosing chips does not reload; "确定"
+ * does.
+ */
+export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
+  const name = useTextEditingController();
+  const [folded, setFolded] = useState(true);
+  const [options, setOptions] = useState<Record<GroupKey, Search[]>>(emptyOptions);
+  // The chips as the next load sends them; state changes only reach the closure at the next render.
+  const chips = useRef(options);
+  chips.current = options;
+
+  const feed = useScopeFeed(scope, () => void list.refresh());
+  const list = usePagedList<ProTbmInfo>(async (pageNum) => {
+    const id = scopeIdOf(feed.scope.current, ["projectId", "biaoId", "lineId"]);
+    if (id == null) return null;
+    return fetchPage("post", Urls.tbmReportList + pathId(id), (j) => ProTbmInfo.fromJson(j), {
+      queryParameters: { pageSize: PAGE_SIZE, pageNum },
+      data: filterRecord(name.text, chips.current),
+    });
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      // One after the other, as each chip group is laid out.
+      const maker = await DictUtils.getDict(CommonValue.proShieldVendor);
+      const cutter = await DictUtils.getDict(CommonValue.proShieldCutter);
+      const drive = await DictUtils.getDict(CommonValue.proShieldDrive);
+      if (!alive) return;
+      setOptions((o) => ({ ...o, maker: fromDict(maker), cutter: fromDict(cutter), drive: fromDict(drive) }));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const tap = (group: Group, chip: Search) => {
+    const numeric = group.key === "cutter" || group.key === "drive";
+    // A value the server cannot take as a number cannot be chosen.
+    if (numeric && wholeNumber(chip.value) == null) return;
+    setOptions((o) => {
+      const next = o[group.key].map((c) => {
+        const copy = new Search(c.code, c.value);
+        copy.check = c === chip ? !c.check : group.single ? false : c.check;
+        return copy;
+      });
+      const updated = { ...o, [group.key]: next };
+      chips.current = updated;
+      return updated;
+    });
+  };
+
+  const reset = () => {
+    const cleared = Object.fromEntries(
+      Object.entries(options).map(([k, list]) => [k, list.map((c) => new Search(c.code, c.value))]),
+    ) as Record<GroupKey, Search[]>;
+    chips.current = cleared;
+    setOptions(cleared);
+  };
+
+  return (
+    <div className={styles.page}>
+      <Line />
+      <div className={styles.nameRow}>
+        <span className={styles.label}>盾构机名称</span>
+        <MyTextField
+          controller={name}
+          aria-label="盾构机名称"
+          className={styles.field}
+          decoration={{ hintText: "请输入盾构机名称", border: "outline" }}
+          inputFormatters={limit16}
+          onChanged={() => void list.refresh()}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.panelHeader}
+        aria-expanded={!folded}
+        onClick={() => setFolded((f) => !f)}
+      >
+        <span>筛选项：</span>
+        <img src={`assets/images/${folded ? "down" : "up"}.png`} alt="" />
+      </button>
+      {!folded && (
+        <div className={styles.panel}>
+          {GROUPS.map((g) => (
+            <fieldset key={g.key} className={styles.group}>
+              <legend className={styles.caption}>{g.caption}</legend>
+              <div className={styles.chips}>
+                {options[g.key].map((chip) => (
+                  <button
+                    key={chip.code}
+                    type="button"
+                    aria-pressed={chip.check}
+                    className={chip.check ? `${styles.chip} ${styles.checked}` : styles.chip}
+                    onClick={() => tap(g, chip)}
+                  >
+                    <span className={styles.chipText}>{chip.code}</span>
+                    {chip.check && <span className={styles.tick} aria-hidden="true" />}
+                  </button>
+                ))}
+              </div>
+            </fieldset>
+          ))}
+          <div className={styles.buttons}>
+            <button type="button" className={styles.button} onClick={reset}>
+              重置
+            </button>
+            <button type="button" className={styles.button} onClick={() => void list.refresh()}>
+              确定
+            </button>
+          </div>
+        </div>
+      )}
+      <LedgerList columns={COLUMNS} list={list} />
+    </div>
+  );
+}

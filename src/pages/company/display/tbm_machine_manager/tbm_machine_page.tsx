@@ -1,0 +1,14 @@
+import { type ScopeTab, ScopeTabContainer } from "../../../../utils/widgets/scope_tab_container";
+import { TbmMachineChartPage } from "./tbm_machine_chart_page";
+import { TbmMachineListTabPage } from "./tbm_machine_list_tab_page";
+
+// The statistics follow a line or section, so their bar offers no project.
+const TABS: readonly ScopeTab[] = [
+  { title: "设备统计", showType: 2, build: (scope) => <TbmMachineChartPage scope={scope} /> },
+  { title: "设备台账", showType: 3, build: (scope) => <TbmMachineListTabPage scope={scope} /> },
+];
+
+/** The company's register of tunnel-boring machines: statistics and the register list. */
+export function TbmMachinePage() {
+  return <ScopeTabContainer title="盾构机设备管理" tabs={TABS} swipe />;
+}
