@@ -1,0 +1,74 @@
+import { useEffect, useState } from "react";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { ToastUtil } from "../../../utils/tools/toast_util";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
+import styles from "./account_pages.module.css";
+import { FindInput } from "./widgets/find_input";
+import inputs from "./widgets/inputs.module.css";
+import { hideKeyboard, isBlank } from "./widgets/keyboard";
+import { CodeButton, useSmsCountdown } from "./widgets/sms_countdown";
+
+/** A signed-in manager binds a new mobile number, proved by an SMS code. */
+export function ResetPhonePage() {
+  const current = useTextEditingController();
+  const phone = useTextEditingController();
+  const code = useTextEditingController();
+  const [currentPhone, setCurrentPhone] = useState<string | null>(null);
+  const countdown = useSmsCountdown(60);
+
+  useEffect(() => {
+    let alive = true;
+    void HttpUtil.send<{ data?: unknown }>("post", Urls.getLoginUserPhone).then((res) => {
+      const data = res.data?.data;
+      if (alive && res.success && data != null) setCurrentPhone(String(data));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const sendCode = () =>
+    countdown.tap(async () => {
+      if (isBlank(phone.text)) {
+        ToastUtil.toast("手机号不能为空");
+        return false;
+      }
+      const res = await HttpUtil.send("get", Urls.getTSmsCode, {
+        queryParameters: { phoneNumber: phone.text, type: "0" },
+      });
+      if (res.success) ToastUtil.toast("验证码已发送");
+      return res.success;
+    });
+
+  const updatePhone = async () => {
+    hideKeyboard();
+    if (isBlank(phone.text)) return ToastUtil.toast("新手机号不能为空");
+    if (isBlank(code.text)) return ToastUtil.toast("验证码不能为空");
+    const res = await HttpUtil.send("post", Urls.updateLoginUserPhone, {
+      data: { phoneNumber: phone.text, code: code.text },
+    });
+    if (!res.success) return;
+    ToastUtil.toast("修改成功");
+    NavigatorUtil.pop();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("修改手机号")}
+      <div className={styles.body}>
+        <FindInput controller={current} hint={currentPhone ?? ""} aria-label="当前手机号" />
+        <FindInput controller={phone} hint="请输入新手机号" keyboardType="phone" />
+        <div className={inputs.codeRow}>
+          <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
+          <CodeButton countdown={countdown} onTap={() => void sendCode()} />
+        </div>
+        <button type="button" className={styles.submit} onClick={() => void updatePhone()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
