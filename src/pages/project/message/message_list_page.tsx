@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Message } from "../../../models/message";
+import { appBloc } from "../../../utils/bloc/app_bloc";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { TextView } from "../../../utils/widgets/custom_view";
+import { Line } from "../../../utils/widgets/line";
+import { RefreshViewDefault } from "../../../utils/widgets/refreshview_default";
+import styles from "./message_pages.module.css";
+import { UnreadBadge } from "./unread_badge";
+
+/** The six categories; a category's "typeNotice" is its place plus 1. */
+export const MESSAGE_CATEGORIES: readonly { title: string; icon: string }[] = [
+  { title: "通知公告", icon: "xiaoxitongzhi" },
+  { title: "进度消息", icon: "jinduyuqi" },
+  { title: "安全消息", icon: "anquanyujing" },
+  { title: "风险消息", icon: "fengxian" },
+  { title: "监测消息", icon: "gongchengzhiliang" },
+  { title: "其他消息", icon: "qitaxiaoxi" },
+];
+
+const PERSONAL = 6;
+
+/**
+ * Where a message belongs: a personal message in the personal list, unless it
+ * is a monitoring message; otherwise its category, with any other type in 其他消息.
+ */
+export function categoryOf(m: Message): number {
+  if (m.scope === 4 && m.typeNotice !== 5) return PERSONAL;
+  const t = m.typeNotice;
+  return t != null && t >= 1 && t <= 5 ? t - 1 : 5;
+}
+
+const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
+/** The inbox of both manager roles: the six categories with their unread counts. */
+export function MessageListPage() {
+  const [counts, setCounts] = useState<number[]>(() => MESSAGE_CATEGORIES.map(() => 0));
+  // Handed on to a category page as it opens; shown nowhere here.
+  const lists = useRef<Message[][]>(Array.from({ length: 7 }, () => []));
+  const alive = useRef(true);
+  const countRound = useRef<number[]>(MESSAGE_CATEGORIES.map(() => 0));
+  const listRound = useRef(0);
+
+  const loadCounts = useCallback(() => {
+    MESSAGE_CATEGORIES.forEach((_, slot) => {
+      const mine = ++countRound.current[slot];
+      void HttpUtil.send<{ data?: unknown }>("get", Urls.unreadQuantityCount, {
+        queryParameters: { typeNotice: slot + 1 },
+        showLoading: false,
+        initState: true,
+      }).then((res) => {
+        if (!alive.current || mine !== countRound.current[slot]) return;
+        const n = res.data?.data;
+        // An answer without a whole count keeps the count shown.
+        if (!res.success || !isWhole(n)) return;
+        setCounts((c) => c.map((v, i) => (i === slot ? n : v)));
+      });
+    });
+  }, []);
+
+  const loadList = useCallback(async (showLoading: boolean) => {
+    const mine = ++listRound.current;
+    const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.sysUserMessageList, {
+      showLoading,
+      initState: true,
+    });
+    if (!alive.current || mine !== listRound.current) return;
+    const next: Message[][] = Array.from({ length: 7 }, () => []);
+    const rows = res.data?.rows;
+    if (res.success && Array.isArray(rows)) {
+      for (const row of rows) {
+        try {
+          const m = Message.fromJson(row);
+          next[categoryOf(m)].push(m);
+        } catch {
+          // A row that does not read is left out.
+        }
+      }
+    }
+    lists.current = next;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadCounts();
+    void loadList(true);
+    const stop = appBloc.refreshStream.listen(() => void loadList(false));
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [loadCounts, loadList]);
+
+  const open = async (index: number) => {
+    await NavigatorUtil.pushNamed("/project_msg_type", {
+      arguments: { type: index, list: lists.current[index], canDelete: false },
+    });
+    if (alive.current) loadCounts();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("我的消息")}
+      <div className={styles.body}>
+        <RefreshViewDefault onRefresh={() => loadList(false)}>
+          <div className={styles.white}>
+            {MESSAGE_CATEGORIES.map((c, i) => (
+              <button
+                key={c.title}
+                type="button"
+                className={styles.categoryRow}
+                aria-label={c.title}
+                onClick={() => void open(i)}
+              >
+                <div className={styles.categoryMain}>
+                  <img className={styles.categoryIcon} src={`assets/images/${c.icon}.png`} alt="" />
+                  <div className={styles.categoryText}>
+                    <div className={styles.categoryTitleRow}>
+                      <TextView text={c.title} className={styles.categoryTitle} />
+                      <UnreadBadge count={counts[i]} className={styles.categoryBadge} />
+                    </div>
+                    <TextView
+                      text={counts[i] > 0 ? `${counts[i]}条${c.title}` : `暂无${c.title}`}
+                      className={styles.categorySub}
+                      maxLines={1}
+                      overflow="ellipsis"
+                    />
+                  </div>
+                </div>
+                <Line />
+              </button>
+            ))}
+          </div>
+        </RefreshViewDefault>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { Message } from "../../../models/message";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import type { QueryParameters } from "../../../utils/tools/query";
+import { TextView } from "../../../utils/widgets/custom_view";
+import { Line } from "../../../utils/widgets/line";
+import { fetchPage, type PagedList, usePagedList } from "../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
+import { dropFocus } from "../work/widgets/row_parts";
+import styles from "./message_pages.module.css";
+
+export const MESSAGE_PAGE_SIZE = 20;
+
+/**
+ * The paged messages of one endpoint, 20 at a time; `query` gives the filters
+ * sent before the page number, or null when there is nothing to ask for.
+ */
+export function useMessagePages(url: string, query: QueryParameters | null): PagedList<Message> {
+  return usePagedList<Message>(async (pageNum) => {
+    if (query == null) return { total: 0, list: [] };
+    return fetchPage("get", url, Message.fromJson, {
+      queryParameters: { ...query, pageNum, pageSize: MESSAGE_PAGE_SIZE },
+      showLoading: false,
+    });
+  });
+}
+
+/** One message: the red dot while unread, title and time, two lines of content. */
+export function MessageItem({ message, onTap }: { message: Message; onTap: (m: Message) => void }) {
+  return (
+    <button type="button" className={styles.item} onClick={() => onTap(message)}>
+      <div className={styles.itemBody}>
+        <span className={styles.dotBox}>
+          {message.statusRead === 2 && <span className={styles.dot} data-testid="unread-dot" />}
+        </span>
+        <div className={styles.itemText}>
+          <div className={styles.itemTitleRow}>
+            <TextView text={message.title} className={styles.itemTitle} maxLines={1} overflow="ellipsis" />
+            <TextView text={message.publishTime} className={styles.itemTime} />
+          </div>
+          <TextView text={message.content} className={styles.itemContent} maxLines={2} overflow="ellipsis" />
+        </div>
+      </div>
+      <Line />
+      <div className={styles.band} />
+    </button>
+  );
+}
+
+/** The list of a message page: opening a message refreshes the list from page 1 once the detail closes. */
+export function MessagePagedList({ pages }: { pages: PagedList<Message> }) {
+  const open = async (m: Message) => {
+    dropFocus();
+    await NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
+    void pages.refresh();
+  };
+  return (
+    <RefreshViewCustomSelf
+      {...pages.view}
+      className={styles.list}
+      itemBuilder={(i) => <MessageItem message={pages.rows[i]} onTap={(m) => void open(m)} />}
+    />
+  );
+}

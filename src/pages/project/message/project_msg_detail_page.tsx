@@ -1,0 +1,104 @@
+import { useEffect, useState } from "react";
+import type { Attached } from "../../../models/attached";
+import { Message } from "../../../models/message";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { pathId } from "../../../utils/tools/query";
+import { ToastUtil } from "../../../utils/tools/toast_util";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { TextView } from "../../../utils/widgets/custom_view";
+import { Line } from "../../../utils/widgets/line";
+import styles from "./message_pages.module.css";
+import { UrlOpener } from "./url_opener";
+
+/** Hands an attachment's address, as served, to the phone; "下载失败！" when it cannot be opened. */
+export async function openAttachment(url: string | null | undefined): Promise<void> {
+  const opener = UrlOpener.current;
+  const address = url ?? "";
+  try {
+    if (await opener.canOpen(address)) {
+      await opener.open(address);
+      return;
+    }
+  } catch {
+    // reported below
+  }
+  ToastUtil.toast("下载失败！");
+}
+
+/** One message with its text and, for an announcement, its sender and attachments. */
+export function ProjectMsgDetailPage({ id }: { id?: string | null }) {
+  const [message, setMessage] = useState<Message | null>(null);
+  const [files, setFiles] = useState<Attached[]>([]);
+
+  useEffect(() => {
+    if (id == null) return;
+    let alive = true;
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.sysUserMessageInfo + pathId(id), {
+      initState: true,
+    }).then((res) => {
+      if (!alive || !res.success || res.data?.data == null) return;
+      let m: Message;
+      try {
+        m = Message.fromJson(res.data.data);
+      } catch {
+        return;
+      }
+      setMessage(m);
+      // Attachments that do not read as a list of files are not offered.
+      setFiles(m.attachedList() ?? []);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  const notice = message?.typeNotice === 1;
+  const shownFiles = notice ? files : [];
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("消息详情")}
+      <div className={`${styles.body} ${styles.detail}`}>
+        <div className={styles.detailTitleRow}>
+          <TextView text={message?.title} className={styles.detailTitle} />
+          {shownFiles.length > 0 && (
+            <span className={styles.clip} data-testid="attachment-count">
+              <img src="assets/images/fujian.png" width={13} height={12} alt="附件" />
+              <span>{shownFiles.length}</span>
+            </span>
+          )}
+        </div>
+        <TextView text={message?.publishTime} className={styles.detailMeta} />
+        <TextView text={message?.scopeName} className={styles.detailMeta} />
+        <div className={styles.detailContent}>{message?.content ?? ""}</div>
+        {notice && <div className={styles.detailSender}>发送人：{message?.sendPerson ?? ""}</div>}
+        {shownFiles.length > 0 && (
+          <section aria-label="附件列表" className={styles.files}>
+            <div className={styles.filesHeading}>附件列表</div>
+            <Line />
+            {shownFiles.map((f, i) => (
+              // Attachments have no id; their order is fixed for the page's life.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
+              <div key={i}>
+                <div className={styles.fileRow}>
+                  <img src="assets/images/icon_pic.png" width={48} height={48} alt="" />
+                  <TextView text={f.name} className={styles.fileName} />
+                  <button
+                    type="button"
+                    className={styles.download}
+                    aria-label={`下载 ${f.name ?? ""}`}
+                    onClick={() => void openAttachment(f.url)}
+                  >
+                    下载
+                  </button>
+                </div>
+                <Line />
+              </div>
+            ))}
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}

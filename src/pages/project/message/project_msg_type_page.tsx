@@ -1,0 +1,42 @@
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { AppBars } from "../../../utils/widgets/appbars";
+import styles from "./message_pages.module.css";
+import { MessagePagedList, useMessagePages } from "./msg_paged_list";
+
+const TITLES = ["通知公告", "进度消息", "安全消息", "风险消息", "监测消息", "其他消息"];
+
+/** The title of category index `type`; any other index is the personal list. */
+export function titleOfType(type: number): string {
+  return TITLES[type] ?? "个人消息";
+}
+
+export interface ProjectMsgTypePageProps {
+  /** The category index; the server counts categories from 1. */
+  type?: number | null;
+}
+
+/**
+ * The messages of one category, 20 at a time, and "全部已读" for the whole
+ * category. Without a type there is no category to list: the page stays empty.
+ */
+export function ProjectMsgTypePage({ type }: ProjectMsgTypePageProps) {
+  const typeNotice = type == null ? null : type + 1;
+  const pages = useMessagePages(Urls.sysUserMessageList, typeNotice == null ? null : { typeNotice });
+
+  const markAllRead = async () => {
+    const res = await HttpUtil.send("get", Urls.updateTypeAll, { queryParameters: { type: typeNotice } });
+    if (res.success) void pages.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {type == null
+        ? AppBars.normalTitle("消息列表")
+        : AppBars.normalTitleWithRightButton(titleOfType(type), "全部已读", () => void markAllRead())}
+      <div className={styles.body}>
+        <MessagePagedList pages={pages} />
+      </div>
+    </div>
+  );
+}
