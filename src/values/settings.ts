@@ -40,6 +40,19 @@ export const settings = {
   planChangeConfirmerIdCard: setting("VITE_PLAN_CHANGE_CONFIRMER_ID_CARD", ""),
   /** Where the lines map opens before anything is drawn: "latitude,longitude" in degrees. */
   linesMapCenter: setting("VITE_LINES_MAP_CENTER", "30.6570,104.0660"),
+  /** The report service's page ("报表统计"); the stand-in serves a demo page of the app's own. */
+  reportUrl: setting(
+    "VITE_REPORT_URL",
+    useStandIn ? `${pageOrigin()}/assets/demo/report.html` : `${serverAddress}/kv_report/jmreport/list`,
+  ),
+  /** A public epidemic news page ("疫情新闻"); the stand-in serves a demo page of the app's own. */
+  newsUrl: setting(
+    "VITE_NEWS_URL",
+    useStandIn ? `${pageOrigin()}/assets/demo/news.html` : "https://www.nhc.gov.cn/",
+  ),
+  /** API bases the about page tags "_219" (alternative public server) and "_104" (intranet); empty: none. */
+  apiAltBase: setting("VITE_API_ALT_BASE", ""),
+  apiIntranetBase: setting("VITE_API_INTRANET_BASE", ""),
   /** PEM public key the server decrypts sign-in passwords with. */
   rsaPublicKey: setting(
     "VITE_RSA_PUBLIC_KEY",

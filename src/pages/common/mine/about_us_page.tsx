@@ -1,0 +1,69 @@
+import { useEffect, useState } from "react";
+import { appFiles } from "../../../platform/app_files";
+import { Device } from "../../../platform/device";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { ClickItem } from "../../../utils/widgets/clickItem";
+import { Line } from "../../../utils/widgets/line";
+import { userAgreementUrl } from "../../../utils/widgets/private_agreement_dialog";
+import { settings } from "../../../values/settings";
+import { ShowItemLeft } from "../../project/work/widgets/show_item_left";
+import styles from "./about_us_page.module.css";
+
+const APP_NAME = "Orvane地铁Telvane平台";
+
+/** Which server the app talks to, appended to the version: nothing for production. */
+export function serverTag(
+  base: string,
+  known: { prod: string; alt?: string | null; intranet?: string | null },
+): string {
+  if (base === known.prod) return "";
+  if (known.alt && base === known.alt) return "_219";
+  if (known.intranet && base === known.intranet) return "_104";
+  return `_${base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "").replaceAll("/prod-api", "")}`;
+}
+
+const openWeb = (title: string) =>
+  void NavigatorUtil.pushNamed("/webview", { arguments: { title, url: userAgreementUrl() } });
+
+/** App name, installed version with its server tag, the user agreement and (Android) the privacy policy. */
+export function AboutUsPage() {
+  const [version, setVersion] = useState("V 1.0.0");
+  useEffect(() => {
+    let alive = true;
+    appFiles()
+      .packageInfo()
+      .then((info) => {
+        if (alive && info.version) setVersion(`V ${info.version}`);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const tag = serverTag(HttpUtil.base, {
+    prod: HttpUtil.prodBase,
+    alt: settings.apiAltBase,
+    intranet: settings.apiIntranetBase,
+  });
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("关于我们")}
+      <img className={styles.logo} src="assets/images/img_logo.png" alt="" />
+      <div className={styles.name}>{APP_NAME}</div>
+      <div className={styles.rows}>
+        <ShowItemLeft title="版本更新" content={`${version}${tag}`} showBottom={false} />
+        <Line />
+        <ClickItem title="用户协议" onTap={() => openWeb("用户协议")} />
+        <Line />
+        {Device.isAndroid && (
+          <>
+            <div className={styles.separator} />
+            <ClickItem title="用户隐私政策" onTap={() => openWeb("用户隐私政策")} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
+import { UiUtils } from "../../../utils/tools/ui_utils";
+import { forgetEarlierSession } from "../user/login_page";
+
+/** Ends the session after the user confirms: nothing of it stays in memory, in storage or on the stack. */
+export async function confirmSignOut(options: { stopPush: boolean }): Promise<void> {
+  const confirmed = await UiUtils.showTipDialog("是否退出登录？");
+  if (!confirmed) return;
+  SpCacheUtils.clear();
+  forgetEarlierSession();
+  if (options.stopPush) PushMessageUtils.getInstance().stopMessageService();
+  void NavigatorUtil.pushNamedAndRemoveUntil("/login");
+}

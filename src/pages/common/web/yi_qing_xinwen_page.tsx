@@ -1,0 +1,7 @@
+import { WebViewScreen } from "../../../utils/widgets/webview_screen";
+import { settings } from "../../../values/settings";
+
+/** The public epidemic news page, full screen under its title bar. */
+export function YiQingXinwenPage() {
+  return <WebViewScreen title="疫情新闻" url={settings.newsUrl} />;
+}
