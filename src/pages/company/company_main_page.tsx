@@ -1,0 +1,122 @@
+import { type ComponentType, lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { CacheManager } from "../../utils/bloc/cache_manager";
+import { useBackHandler } from "../../utils/tools/route_context";
+import { ToastUtil } from "../../utils/tools/toast_util";
+import { AppBars } from "../../utils/widgets/appbars";
+import { MenuKey } from "../../values/menu_key";
+import styles from "./company_main_page.module.css";
+import { CompanyHomePage } from "./home/company_home_page";
+
+// Only the home tab is needed for the first paint; the others load when first opened.
+const CompanyDisplayPage = lazy(() =>
+  import("./display/company_display_page").then((m) => ({ default: m.CompanyDisplayPage })),
+);
+const CompanyWorkPage = lazy(() =>
+  import("./work/company_work_page").then((m) => ({ default: m.CompanyWorkPage })),
+);
+const CompanyPhonePage = lazy(() =>
+  import("./phone/company_phone_page").then((m) => ({ default: m.CompanyPhonePage })),
+);
+// The personal centre is still being built; its tab shows a plain page until then.
+function MinePage() {
+  return (
+    <div className={styles.placeholder}>
+      {AppBars.tabTitle("我的")}
+      <p>个人中心即将开放</p>
+    </div>
+  );
+}
+
+/** A second back within this time of the first leaves the app. */
+export const EXIT_WINDOW_MS = 1000;
+
+interface Tab {
+  title: string;
+  icon: string;
+  Page: ComponentType;
+}
+
+function tabsOf(withPhoneBook: boolean): Tab[] {
+  const all: Tab[] = [
+    { title: "首页", icon: "gailan", Page: CompanyHomePage },
+    { title: "看板", icon: "kanban", Page: CompanyDisplayPage },
+    { title: "工作", icon: "work", Page: CompanyWorkPage },
+    { title: "通讯录", icon: "tongxunlu", Page: CompanyPhonePage },
+    { title: "我的", icon: "my", Page: MinePage },
+  ];
+  return withPhoneBook ? all : all.filter((t) => t.title !== "通讯录");
+}
+
+/**
+ * The company manager's frame: a bottom bar of four or five tabs (the phone
+ * book only with its menu id, read once). Each tab's page is made the first
+ * time it is shown and kept, hidden, while the frame lives.
+ */
+export function CompanyMainPage() {
+  const [tabs] = useState(() => tabsOf(CacheManager.instance.hasMenu(MenuKey.comPhoneList)));
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const lastBack = useRef(0);
+
+  const jumpTo = (i: number) => {
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+
+  useBackHandler(() => {
+    if (index !== 0) {
+      jumpTo(0);
+      return false;
+    }
+    // The frame's own timer: taps elsewhere in the app do not count.
+    const now = Date.now();
+    const leave = now - lastBack.current < EXIT_WINDOW_MS;
+    lastBack.current = now;
+    if (leave) return true;
+    ToastUtil.toast("再按一次退出程序");
+    return false;
+  });
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.pages}>
+        {tabs.map((t, i) =>
+          visited.has(i) ? (
+            <div key={t.title} className={styles.tabPage} hidden={i !== index} data-tab={t.title}>
+              <Suspense fallback={null}>
+                <TabPage Page={t.Page} />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div className={styles.bar} role="tablist" aria-label="主菜单">
+        {tabs.map((t, i) => (
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? `${styles.item} ${styles.current}` : styles.item}
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              jumpTo(i);
+            }}
+          >
+            <img
+              src={`assets/images/${i === index ? `tabbar_icon_selected_${t.icon}` : `tabbar_icon_${t.icon}`}.png`}
+              width={24}
+              height={24}
+              alt=""
+            />
+            <span>{t.title}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TabPage({ Page }: { Page: ComponentType }): ReactNode {
+  return <Page />;
+}

@@ -1,0 +1,228 @@
+import { useEffect, useState } from "react";
+import { FenData } from "../../../models/fen_data";
+import type { Message } from "../../../models/message";
+import { ProgressTotal } from "../../../models/progress_total";
+import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { pathId } from "../../../utils/tools/query";
+import { Utils } from "../../../utils/tools/utils";
+import { TextView } from "../../../utils/widgets/custom_view";
+import { Line } from "../../../utils/widgets/line";
+import { MenuWidget } from "../../../utils/widgets/menu_widget";
+import { MenuKey } from "../../../values/menu_key";
+import styles from "./com_home_line_new_over_view_page.module.css";
+import { ComHomeLineNewXianchangOverViewPage } from "./com_home_line_new_xianchang_over_view_page";
+import { ComHomeLineNewZaigangOverViewPage } from "./com_home_line_new_zaigang_over_view_page";
+import { rateText } from "./home_figures";
+import { NoticeCarousel } from "./widgets/notice_carousel";
+
+/** The lines whose progress the overview shows; a total is kept when its id is a piece of this text. */
+export const overviewLineIds =
+  "bf97bebc4ff64c16851b543abb5d7273,c574bcbedb9a48928b7a6dcaae6e3dd9,60ed8f3f14a547a390f5520a4e2dd12f,8dbf49ad26d8429c8d7d8340fe623414,28c91212e7df44c49de80563009a2e71";
+
+/** Company-wide statistics go to the endpoint followed by the signed-in user's tenant id. */
+const tenantPath = (url: string) => url + pathId(CacheManager.instance.user?.tenantId);
+
+type Answer = { data?: unknown };
+
+function readList<T>(data: unknown, read: (json: unknown) => T): T[] | null {
+  if (!Array.isArray(data)) return null;
+  const out: T[] = [];
+  for (const e of data) {
+    try {
+      out.push(read(e));
+    } catch {
+      // one record that does not read is left out
+    }
+  }
+  return out;
+}
+
+export interface ComHomeLineNewOverViewPageProps {
+  messagePages: readonly (readonly Message[])[];
+}
+
+/** The whole network on the company home page: line progress, notices, head counts, enclosures. */
+export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverViewPageProps) {
+  const [progressTotals, setProgressTotals] = useState<ProgressTotal[]>([]);
+  const [expandedLines, setExpandedLines] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [fenceStats, setFenceStats] = useState<FenData[]>([]);
+  const [fenceListOpen, setFenceListOpen] = useState(false);
+  const [personTab, setPersonTab] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const c = CacheManager.instance;
+    if (c.hasMenu(MenuKey.comMainLine)) {
+      void HttpUtil.send<Answer>("get", tenantPath(Urls.companyProgress), { initState: true }).then((res) => {
+        if (!alive) return;
+        const all = res.success ? (readList(res.data?.data, ProgressTotal.fromJson) ?? []) : [];
+        // A piece of the text passes, as the server's own filter does.
+        setProgressTotals(all.filter((t) => t.id != null && overviewLineIds.includes(t.id)));
+      });
+    }
+    if (c.hasMenu(MenuKey.comMainFence)) {
+      const own = HttpUtil.send<Answer>("get", tenantPath(Urls.fenceStatisticsSelfList), {
+        initState: true,
+      }).then((res) => {
+        if (!res.success || res.data?.data == null) return null;
+        try {
+          return FenData.fromJson(res.data.data);
+        } catch {
+          return null;
+        }
+      });
+      const others = HttpUtil.send<Answer>("get", tenantPath(Urls.fenceStatisticsList), {
+        initState: true,
+      }).then((res) => (res.success ? (readList(res.data?.data, FenData.fromJson) ?? []) : []));
+      void Promise.all([own, others]).then(([o, list]) => {
+        if (alive) setFenceStats([o ?? new FenData(), ...list]);
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const flip = (id: string) => setExpandedLines((m) => new Map(m).set(id, !m.get(id)));
+
+  return (
+    <div className={styles.page}>
+      <MenuWidget menuId={MenuKey.comMainLine}>
+        <section className={styles.block} aria-label="线路概况">
+          <button
+            type="button"
+            className={styles.header}
+            onClick={() => void NavigatorUtil.pushNamed("/com_progress_manager")}
+          >
+            <span className={styles.title}>线路概况</span>
+            <img src="assets/images/nextpage.png" width={14} height={14} alt="" />
+          </button>
+          {progressTotals.map((t, i) => {
+            const id = t.id ?? "";
+            const open = expandedLines.get(id) === true;
+            const fraction = Math.max(0, Utils.parseNumToPercent(t.completeRate));
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: totals may share an id (an empty one passes the filter)
+              <div key={`${id}-${i}`} data-testid="line-total">
+                <button
+                  type="button"
+                  className={styles.lineRow}
+                  onClick={() => flip(id)}
+                  aria-expanded={open}
+                >
+                  <TextView text={t.name} maxLines={1} className={styles.lineName} />
+                  <span className={styles.bar} role="progressbar" aria-valuenow={Math.round(fraction * 100)}>
+                    <span className={styles.barFill} style={{ width: `${fraction * 100}%` }} />
+                  </span>
+                  <span className={styles.rate}>{rateText(t.completeRate)}</span>
+                  <img src="assets/images/down.png" width={10} height={10} alt="" />
+                </button>
+                {open && (
+                  <div className={styles.typeGrid} data-testid="type-grid">
+                    {(t.engineeringTypeCount ?? []).map((e, k) => (
+                      <div
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the place decides the cell's tint
+                        key={`${e?.label}-${k}`}
+                        className={
+                          Math.floor(k / 2) % 2 === 0 ? `${styles.cell} ${styles.blue}` : styles.cell
+                        }
+                        data-testid="type-cell"
+                      >
+                        <span>{e?.label ?? ""}</span>
+                        <span>{e?.value == null ? "" : String(e.value)}</span>
+                      </div>
+                    ))}
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </section>
+      </MenuWidget>
+      <MenuWidget menuId={MenuKey.comMainMsg}>
+        <section className={styles.block} aria-label="重要消息">
+          <h3 className={styles.title}>重要消息</h3>
+          {messagePages.length > 0 && (
+            <NoticeCarousel
+              pages={messagePages}
+              onTap={() => void NavigatorUtil.pushNamed("/message_list")}
+            />
+          )}
+        </section>
+      </MenuWidget>
+      <MenuWidget menuId={MenuKey.comMainPerson}>
+        <section className={styles.block} aria-label="人员情况">
+          <h3 className={styles.title}>人员情况</h3>
+          <div className={styles.switch} role="tablist">
+            {["现场人员情况", "在册人员情况"].map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={personTab === i}
+                className={personTab === i ? `${styles.switchButton} ${styles.on}` : styles.switchButton}
+                onClick={() => {
+                  if (personTab !== i) setPersonTab(i);
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <Line />
+          <div className={styles.personPage}>
+            {personTab === 0 ? (
+              <ComHomeLineNewXianchangOverViewPage />
+            ) : (
+              <ComHomeLineNewZaigangOverViewPage />
+            )}
+          </div>
+        </section>
+      </MenuWidget>
+      <MenuWidget menuId={MenuKey.comMainFence}>
+        <section className={styles.block} aria-label="围挡统计">
+          <h3 className={styles.title}>围挡统计</h3>
+          {fenceListOpen ? (
+            fenceStats.map((f, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the own totals may have no name; the place is the entry
+              <FenceEntry key={`${f.name}-${i}`} data={f} onTap={() => setFenceListOpen(false)} />
+            ))
+          ) : (
+            <FenceEntry data={fenceStats[0] ?? null} onTap={() => setFenceListOpen(true)} />
+          )}
+        </section>
+      </MenuWidget>
+    </div>
+  );
+}
+
+/** One enclosure total; before any answer the figures show their units alone. */
+function FenceEntry({ data, onTap }: { data: FenData | null; onTap: () => void }) {
+  const figure = (v: number | null | undefined) => (data == null ? "" : String(v ?? 0));
+  return (
+    <button type="button" className={styles.fence} onClick={onTap} data-testid="fence-entry">
+      <span className={styles.fenceHead}>
+        <span className={styles.mark} />
+        <TextView text={data?.name ?? ""} maxLines={1} className={styles.fenceName} />
+        <img src="assets/images/down.png" width={10} height={10} alt="" />
+      </span>
+      <span className={styles.figures}>
+        <Figure value={`${figure(data?.numberOfExistingNumber)}处`} caption="现有围挡数量" />
+        <Figure value={`${figure(data?.nowEnclosureCircumference)}m`} caption="现有围挡周长" />
+        <Figure value={`${figure(data?.nowEnclosureArea)}m²`} caption="现有围挡面积" />
+      </span>
+    </button>
+  );
+}
+
+function Figure({ value, caption }: { value: string; caption: string }) {
+  return (
+    <span className={styles.figure}>
+      <span className={styles.figureValue}>{value}</span>
+      <span className={styles.figureCaption}>{caption}</span>
+    </span>
+  );
+}

@@ -1,0 +1,64 @@
+import { type HeadCountKind, HeadCountView } from "./widgets/head_count_view";
+
+const ROSTER = "/com_person_chuqinnew_shishi";
+
+/** On site now: read from the "现场实时" figures; the chart centre leaves the general contractor out. */
+export const onSiteKind: HeadCountKind = {
+  figure: "现场实时",
+  summed: ["施工管理人员", "劳务人员", "监理人员"],
+  tiles: [
+    {
+      icon: "icon_zaigang",
+      caption: "在场人员",
+      countName: "总数",
+      color: "#3E7FFF",
+      route: ROSTER,
+      index: 0,
+    },
+    {
+      icon: "icon_shigong",
+      caption: "施工管理人员",
+      countName: "施工管理人员",
+      color: "#60B5FF",
+      route: ROSTER,
+      index: 1,
+    },
+    {
+      icon: "icon_jianli",
+      caption: "监理人员",
+      countName: "监理人员",
+      color: "#FF913B",
+      route: ROSTER,
+      index: 3,
+    },
+    {
+      icon: "icon_laowu",
+      caption: "劳务人员",
+      countName: "劳务人员",
+      color: "#3AC982",
+      route: ROSTER,
+      index: 2,
+    },
+    {
+      icon: "icon_company_person",
+      caption: "来访人员",
+      countName: "来访人员",
+      color: "#F76260",
+      route: "/com_person_linshi_laifang",
+      index: 1,
+    },
+    {
+      icon: "icon_supervision",
+      caption: "总包人员",
+      countName: "总包人员",
+      color: "#FC4873",
+      route: ROSTER,
+      index: 0,
+    },
+  ],
+};
+
+/** The overview's on-site head counts. */
+export function ComHomeLineNewXianchangOverViewPage() {
+  return <HeadCountView kind={onSiteKind} />;
+}

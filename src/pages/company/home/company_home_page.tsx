@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useState } from "react";
+import type { LinePlant } from "../../../models/linePlant";
+import { Message } from "../../../models/message";
+import { type Weather, weatherOfAnswer } from "../../../models/weather";
+import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
+import { UiUtils } from "../../../utils/tools/ui_utils";
+import { AppBarColor } from "../../../utils/widgets/appbar_color";
+import { TextView } from "../../../utils/widgets/custom_view";
+import { MsghomelistNotifyWidget } from "../../../utils/widgets/msghomelist_notify_widget";
+import { ComHomeLineDetailPage } from "./com_home_line_detail_page";
+import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
+import styles from "./company_home_page.module.css";
+import { ALL_LINES_ID, ComHomeLineSelectWidget } from "./widgets/com_home_line_select_widget";
+
+/** Notices per carousel page, and pages at most. */
+const PAGE_SIZE = 5;
+const PAGES = 3;
+
+export const COMPANY_TITLE = "Orvane地铁建设分公司";
+
+/** The notice pages of an answer's rows (rows 0-4, 5-9, 10-14) and the notices asking for the pop-up. */
+export function noticePages(rows: readonly unknown[]): { pages: Message[][]; popup: Message[] } {
+  const pages: Message[][] = [];
+  const popup: Message[] = [];
+  rows.forEach((row, i) => {
+    let m: Message;
+    try {
+      m = Message.fromJson(row);
+    } catch {
+      return;
+    }
+    const p = Math.floor(i / PAGE_SIZE);
+    if (p < PAGES) {
+      if (pages[p] == null) pages[p] = [];
+      pages[p].push(m);
+    }
+    if (m.isPopup()) popup.push(m);
+  });
+  return { pages, popup };
+}
+
+/** The company manager's first tab: header with weather and line choice, then the overview or one line. */
+export function CompanyHomePage() {
+  const [weather, setWeather] = useState<Weather | null>(null);
+  const [messagePages, setMessagePages] = useState<Message[][]>([]);
+  const [popup, setPopup] = useState(false);
+  const [selected, setSelected] = useState<LinePlant | null>(null);
+  const [unread, setUnread] = useState(0);
+
+  const loadUnread = useCallback(async (showLoading: boolean) => {
+    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.unreadQuantityCount, {
+      showLoading,
+      initState: true,
+    });
+    const n = res.data?.data;
+    // An answer that is not a whole number keeps the badge as it was.
+    if (res.success && typeof n === "number" && Number.isInteger(n)) setUnread(n);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    PushMessageUtils.instance.runMessageService(true, "/company_main");
+    void loadUnread(true);
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.getWeatherByProjectIdId, {
+      queryParameters: { tenantId: CacheManager.instance.user?.tenantId ?? null },
+      initState: true,
+    }).then((res) => {
+      if (!alive || !res.success) return;
+      const w = weatherOfAnswer(res.data?.data);
+      if (w) setWeather(w);
+    });
+    void HttpUtil.send<{ rows?: unknown }>("get", Urls.popupMessageList, { showLoading: false }).then(
+      (res) => {
+        if (!alive || !res.success || res.data == null) return;
+        const rows = res.data.rows;
+        if (!Array.isArray(rows)) return;
+        const { pages, popup: wanted } = noticePages(rows);
+        setMessagePages(pages);
+        // The pop-up opens at most once per main page.
+        if (wanted.length > 0) setPopup(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loadUnread]);
+
+  const openMessages = async () => {
+    await NavigatorUtil.pushNamed("/message_list");
+    void loadUnread(false);
+  };
+
+  const city = weather?.city ?? "";
+  return (
+    <MsghomelistNotifyWidget
+      showPanel={popup}
+      child={
+        <AppBarColor darkIcons={false}>
+          <div className={styles.page}>
+            <header className={styles.header}>
+              <div className={styles.status} />
+              <div className={styles.topRow}>
+                <div className={styles.brand}>
+                  <img src="assets/images/ditie.png" width={22} height={22} alt="" />
+                  <span className={styles.title}>{COMPANY_TITLE}</span>
+                </div>
+                <button
+                  type="button"
+                  className={styles.bell}
+                  aria-label="消息"
+                  onClick={() => void openMessages()}
+                >
+                  <span className={styles.bellIcon}>
+                    <img src="assets/images/xiaoxitongzhi.png" width={22} height={22} alt="" />
+                    {unread > 0 && (
+                      <span
+                        className={unread > 100 ? `${styles.badge} ${styles.wide}` : styles.badge}
+                        data-testid="unread-badge"
+                      >
+                        {unread}
+                      </span>
+                    )}
+                  </span>
+                </button>
+              </div>
+              <div className={styles.weatherRow} data-testid="weather">
+                <div className={styles.weatherText}>
+                  <div className={styles.tempRow}>
+                    <span className={styles.temperature}>{`${weather?.temperature ?? 0}℃`}</span>
+                    <img src="assets/images/icon_address.png" width={14} height={14} alt="" />
+                    <TextView text={city} className={styles.city} />
+                  </div>
+                  <div className={styles.detailRow}>
+                    <TextView text={weather?.weather ?? ""} />
+                    <span className={styles.divider} />
+                    <img src="assets/images/shidu.png" width={14} height={14} alt="" />
+                    <span>{`${weather?.humidity ?? 0}%`}</span>
+                    <img src="assets/images/fengli.png" width={14} height={14} alt="" />
+                    <span>{`风力${weather?.windpower ?? 0}`}</span>
+                  </div>
+                </div>
+                <img
+                  src={`assets/images/${UiUtils.getWeatherIconPath(weather?.weather)}.png`}
+                  width={56}
+                  height={56}
+                  alt={weather?.weather || "天气"}
+                />
+              </div>
+              <div className={styles.selector}>
+                <ComHomeLineSelectWidget onSelect={setSelected} />
+              </div>
+            </header>
+            <div className={styles.below}>
+              {selected == null ? null : selected.id === ALL_LINES_ID ? (
+                <ComHomeLineNewOverViewPage messagePages={messagePages} />
+              ) : (
+                <ComHomeLineDetailPage line={selected} messagePages={messagePages} />
+              )}
+            </div>
+          </div>
+        </AppBarColor>
+      }
+    />
+  );
+}

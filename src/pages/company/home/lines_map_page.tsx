@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState } from "react";
+import type { LinePlant } from "../../../models/linePlant";
+import { PolylineResponse } from "../../../models/polyline_response";
+import { PolyPointResponse } from "../../../models/polypoint_response";
+import { type LatLng, type MapController, MapView } from "../../../platform/map_view";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
+import { pathId } from "../../../utils/tools/query";
+import { ToastUtil } from "../../../utils/tools/toast_util";
+import { UiUtils } from "../../../utils/tools/ui_utils";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { settings } from "../../../values/settings";
+import { plantsOf } from "../phone/widgets/gong_qu_select_widget";
+import styles from "./lines_map_page.module.css";
+import { ShowLineProjectWidget } from "./widgets/show_line_project_widget";
+
+export const MAP_ZOOM = 11.6;
+
+/** "latitude,longitude" in degrees; the fallback when the text is not two numbers in range. */
+export function parseCentre(
+  text: string,
+  fallback: LatLng = { latitude: 30.657, longitude: 104.066 },
+): LatLng {
+  const parts = text.split(",").map((p) => Number(p.trim()));
+  const [latitude, longitude] = parts;
+  if (
+    parts.length !== 2 ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  )
+    return fallback;
+  return { latitude, longitude };
+}
+
+type Answer = { data?: unknown };
+
+function firstOf<T>(data: unknown, read: (json: unknown) => T): T | null {
+  if (!Array.isArray(data) || data.length === 0 || data[0] == null) return null;
+  try {
+    return read(data[0]);
+  } catch {
+    return null;
+  }
+}
+
+const present = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] | null =>
+  list == null ? null : list.filter((p): p is LinePlant => p != null);
+
+const LEGEND = [
+  ["一标段", "#FFA406"],
+  ["二标段", "#FF4C4D"],
+  ["三标段", "#0164FE"],
+] as const;
+
+/** The user's first line on a map: each section's course and its stations, coloured by section. */
+export function LinesMapPage() {
+  const [centre] = useState(() => parseCentre(settings.linesMapCenter));
+  const [line, setLine] = useState<LinePlant | null>(null);
+  const [section, setSection] = useState<LinePlant | null>(null);
+  const [project, setProject] = useState<LinePlant | null>(null);
+  const map = useRef<MapController | null>(null);
+  const data = useRef({
+    lines: null as LinePlant[] | null,
+    sections: null as LinePlant[] | null,
+    projects: null as LinePlant[] | null,
+    section: null as LinePlant | null,
+    loading: false,
+  });
+  const pickers = useRef<{
+    line?: WheelPicker<number[]>;
+    section?: WheelPicker<number[]>;
+    project?: WheelPicker<number[]>;
+  }>({});
+
+  useEffect(
+    () => () => {
+      map.current?.dispose();
+      map.current = null;
+    },
+    [],
+  );
+
+  /** Adds go one after the other, and stop once the map has gone with its page. */
+  const drawLine = async (sectionId: string | null) => {
+    const res = await HttpUtil.send<Answer>("get", Urls.linesList + pathId(sectionId), {
+      showLoading: false,
+    });
+    const course = res.success ? firstOf(res.data?.data, PolylineResponse.fromJson) : null;
+    const m = map.current;
+    if (!course || !m || m.disposed) return;
+    await m.addPolyline({
+      points: course.getLatLngList(),
+      width: 20,
+      color: UiUtils.getLineColor(course.name),
+    });
+  };
+
+  const drawPoints = async (sectionId: string | null) => {
+    const res = await HttpUtil.send<Answer>("get", Urls.pointsList + pathId(sectionId), {
+      showLoading: false,
+    });
+    const points = res.success ? firstOf(res.data?.data, PolyPointResponse.fromJson) : null;
+    const colour = UiUtils.getLineColor(points?.name);
+    for (const st of points?.station ?? []) {
+      const m = map.current;
+      if (!m || m.disposed) return;
+      if (st == null || st.lat == null || st.lng == null) continue;
+      const at = { latitude: st.lat, longitude: st.lng };
+      await m.addCircle({
+        center: at,
+        radius: 250,
+        strokeWidth: 5,
+        strokeColor: colour,
+        fillColor: "#FFFFFF",
+      });
+      await m.addMarker({
+        position: at,
+        title: "",
+        snippet: "",
+        icon: <span className={styles.label}>{st.name ?? ""}</span>,
+        draggable: false,
+        infoWindowEnable: true,
+        visible: true,
+        rotation: 0,
+        anchor: { u: UiUtils.getMarkerAnchorU(st.position), v: UiUtils.getMarkerAnchorV(st.position) },
+      });
+    }
+  };
+
+  const loadAndDraw = async () => {
+    const d = data.current;
+    if (d.loading) return;
+    d.loading = true;
+    try {
+      const res = await HttpUtil.send<Answer>("get", Urls.linePlantList, { showLoading: false });
+      const lines = res.success ? plantsOf(res.data?.data) : null;
+      if (lines == null) return;
+      d.lines = lines;
+      if (lines.length === 0) return;
+      const first = lines[0];
+      d.sections = present(first.children);
+      setLine(first);
+      const sections = d.sections ?? [];
+      // Every course is drawn before any station.
+      for (const s of sections) await drawLine(s.id);
+      for (const s of sections) await drawPoints(s.id);
+    } finally {
+      d.loading = false;
+    }
+  };
+
+  const onMapCreated = (controller: MapController) => {
+    map.current = controller;
+    void loadAndDraw();
+  };
+
+  const pickFrom = async (list: readonly LinePlant[], picker: WheelPicker<number[]>) => {
+    const chosen = await picker.show();
+    return chosen == null ? null : (list[chosen[0]] ?? null);
+  };
+  const wheel = (list: readonly LinePlant[]) =>
+    PickerUtils.getCustomPicker([list.map((p) => ({ label: p.name ?? "" }))], "");
+
+  const onTap = async (box: 0 | 1 | 2) => {
+    const d = data.current;
+    if (box === 0) {
+      if (d.lines == null) {
+        await loadAndDraw();
+        return;
+      }
+      const list = d.lines;
+      pickers.current.line ??= wheel(list);
+      const picked = await pickFrom(list, pickers.current.line);
+      if (!picked) return;
+      // The boxes change; the map keeps the first line's overlays.
+      d.sections = present(picked.children);
+      d.projects = null;
+      d.section = null;
+      pickers.current.section = undefined;
+      pickers.current.project = undefined;
+      setLine(picked);
+      setSection(null);
+      setProject(null);
+    } else if (box === 1) {
+      if (d.sections == null) return;
+      const list = d.sections;
+      pickers.current.section ??= wheel(list);
+      const picked = await pickFrom(list, pickers.current.section);
+      if (!picked) return;
+      d.section = picked;
+      d.projects = null;
+      pickers.current.project = undefined;
+      setSection(picked);
+      setProject(null);
+    } else {
+      if (d.projects == null) {
+        const asked = d.section;
+        if (asked == null) {
+          ToastUtil.toast("请先选择标段");
+          return;
+        }
+        const res = await HttpUtil.send<Answer>("get", Urls.projectPlantList, {
+          queryParameters: { plantId: asked.id },
+        });
+        const list = res.success ? plantsOf(res.data?.data) : null;
+        if (list == null || d.section !== asked) return;
+        d.projects = list;
+      }
+      const list = d.projects;
+      pickers.current.project ??= wheel(list);
+      const picked = await pickFrom(list, pickers.current.project);
+      if (picked) setProject(picked);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("地图")}
+      <div className={styles.body}>
+        <ShowLineProjectWidget onTap={(b) => void onTap(b)} line={line} section={section} project={project} />
+        <div className={styles.mapBlock}>
+          <MapView
+            initialCameraPosition={{ target: centre, zoom: MAP_ZOOM }}
+            compassEnabled
+            zoomControlsEnabled={false}
+            onMapCreated={onMapCreated}
+          />
+          <div className={styles.legend}>
+            {LEGEND.map(([name, colour]) => (
+              <span key={name} className={styles.legendItem} style={{ background: colour }}>
+                {name}
+              </span>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

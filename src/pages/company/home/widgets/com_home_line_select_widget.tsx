@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from "react";
+import { LinePlant } from "../../../../models/linePlant";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { TextView } from "../../../../utils/widgets/custom_view";
+import styles from "./com_home_line_select_widget.module.css";
+
+/** Id of the selector's first entry, the whole network. */
+export const ALL_LINES_ID = "-1";
+
+export const allLinesEntry = () => new LinePlant({ id: ALL_LINES_ID, name: "线路总览" });
+
+/** The lines of a "data" list; null when the answer holds none or a line does not read. */
+export function linesOfAnswer(data: unknown): LinePlant[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((e: unknown) => LinePlant.fromJson(e));
+  } catch {
+    return null;
+  }
+}
+
+export interface ComHomeLineSelectWidgetProps {
+  /** Called with each new current entry, first with the whole network once the lines are in. */
+  onSelect: (line: LinePlant) => void;
+}
+
+/** The home header's line selector: "线路总览", then the user's lines, in a wheel. */
+export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetProps) {
+  const [entries, setEntries] = useState<LinePlant[]>([]);
+  const [current, setCurrent] = useState<LinePlant | null>(null);
+  const currentRef = useRef<LinePlant | null>(null);
+  const picker = useRef<{ from: LinePlant[]; picker: WheelPicker<number[]> } | null>(null);
+  const onSelectRef = useRef(onSelect);
+  onSelectRef.current = onSelect;
+
+  const select = (entry: LinePlant) => {
+    if (currentRef.current != null && currentRef.current.id === entry.id) return;
+    currentRef.current = entry;
+    setCurrent(entry);
+    onSelectRef.current(entry);
+  };
+  const selectRef = useRef(select);
+  selectRef.current = select;
+
+  useEffect(() => {
+    let alive = true;
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.linePlantList, { showLoading: false }).then((res) => {
+      if (!alive || !res.success) return;
+      const lines = linesOfAnswer(res.data?.data);
+      if (lines == null) return;
+      const list = [allLinesEntry(), ...lines];
+      setEntries(list);
+      selectRef.current(list[0]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = async () => {
+    // Built on the first tap and kept; made again only once the entries have changed since.
+    if (picker.current == null || picker.current.from !== entries) {
+      picker.current = {
+        from: entries,
+        picker: PickerUtils.getCustomPicker([entries.map((e) => ({ label: e.name ?? "" }))], ""),
+      };
+    }
+    const from = picker.current.from;
+    const chosen = await picker.current.picker.show();
+    const entry = chosen == null ? null : from[chosen[0]];
+    if (entry) select(entry);
+  };
+
+  return (
+    <button type="button" className={styles.box} onClick={() => void open()} aria-label="选择线路">
+      <TextView text={current?.name ?? "请选择"} maxLines={1} className={styles.name} />
+      <img src="assets/images/down.png" width={12} height={12} alt="" />
+    </button>
+  );
+}

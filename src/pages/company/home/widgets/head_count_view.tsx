@@ -1,0 +1,156 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../utils/tools/query";
+import { MenuWidget } from "../../../../utils/widgets/menu_widget";
+import { MyEcharts } from "../../../../utils/widgets/my_echarts";
+import { EchartsOption } from "../../../../values/echarts_option";
+import { MenuKey } from "../../../../values/menu_key";
+import { centreCount, sliceCount, tileCount } from "../home_figures";
+import styles from "./head_count_view.module.css";
+
+/** One head-count tile: its icon, caption, the count it shows and the roster it opens. */
+export interface HeadCountTile {
+  icon: string;
+  caption: string;
+  countName: string;
+  color: string;
+  route: string;
+  index: number;
+}
+
+export interface HeadCountKind {
+  /** Label of the figure group the page reads: "现场实时" or "在岗". */
+  figure: string;
+  /** Categories the chart centre adds up. */
+  summed: readonly string[];
+  /** Six tiles, row by row. */
+  tiles: readonly HeadCountTile[];
+}
+
+const SLICES = ["总包人员", "施工管理人员", "监理人员", "劳务人员"] as const;
+
+type Answer = { data?: unknown };
+
+/** The tenant's head counts by category and, per personnel entry, a donut of the four main categories. */
+export function HeadCountView({ kind }: { kind: HeadCountKind }) {
+  return (
+    <MenuWidget menuId={MenuKey.comMainPerson}>
+      <HeadCounts kind={kind} />
+    </MenuWidget>
+  );
+}
+
+function HeadCounts({ kind }: { kind: HeadCountKind }) {
+  const [personFigures, setPersonFigures] = useState<LabelValue[]>([]);
+  const [personnelEntries, setPersonnelEntries] = useState<LabelValue[]>([]);
+  const [entryIndex, setEntryIndex] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const tenant = pathId(CacheManager.instance.user?.tenantId);
+    void HttpUtil.send<Answer>("get", Urls.personQuantityStatistics + tenant, { initState: true }).then(
+      (res) => {
+        if (!alive) return;
+        let groups: LabelValue[] = [];
+        if (res.success && res.data?.data != null) {
+          try {
+            groups = (LabelValue.fromJson(res.data.data).children ?? []).filter(
+              (g): g is LabelValue => g != null,
+            );
+          } catch {
+            groups = [];
+          }
+        }
+        setPersonFigures(groups);
+      },
+    );
+    void HttpUtil.send<Answer>("get", Urls.personnelQuantityStatistics + tenant, { initState: true }).then(
+      (res) => {
+        if (!alive) return;
+        const data = res.data?.data;
+        const entries: LabelValue[] = [];
+        if (res.success && Array.isArray(data)) {
+          for (const e of data) {
+            try {
+              if (e != null) entries.push(LabelValue.fromJson(e));
+            } catch {
+              // an entry that does not read is left out
+            }
+          }
+        }
+        setPersonnelEntries(entries);
+        setEntryIndex(0);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = (tile: HeadCountTile) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void NavigatorUtil.pushNamed(tile.route, { arguments: { index: tile.index } });
+  };
+
+  const n = personnelEntries.length;
+  const entry = n > 0 ? personnelEntries[Math.min(entryIndex, n - 1)] : null;
+  const categories = entry?.children ?? null;
+  const slices = SLICES.map((name) => ({ name, value: sliceCount(categories, kind.figure, name) }));
+  const option =
+    entry == null
+      ? null
+      : EchartsOption.getAnnularPieChart(
+          (k) => slices[k],
+          (k) => slices[k]?.name ?? null,
+          slices,
+          { sum: centreCount(categories, kind.figure, kind.summed), title: "在岗人数" },
+        );
+
+  return (
+    <div className={styles.view}>
+      <div className={styles.tiles}>
+        {kind.tiles.map((t) => (
+          <button key={t.caption} type="button" className={styles.tile} onClick={() => open(t)}>
+            <img src={`assets/images/${t.icon}.png`} width={40} height={40} alt="" />
+            <span className={styles.tileText}>
+              <span className={styles.count} style={{ color: t.color }}>
+                {String(tileCount(personFigures, kind.figure, t.countName))}
+              </span>
+              <span className={styles.caption}>{t.caption}</span>
+            </span>
+          </button>
+        ))}
+      </div>
+      {entry != null && (
+        <div className={styles.entries}>
+          <div className={styles.switcher}>
+            <button
+              type="button"
+              aria-label="上一个"
+              className={styles.arrow}
+              onClick={() => setEntryIndex((i) => (i <= 0 ? n - 1 : i - 1))}
+            >
+              <img src="assets/images/left.png" width={16} height={16} alt="" />
+            </button>
+            <span className={styles.entryName} data-testid="entry-name">
+              {entry.label ?? ""}
+            </span>
+            <button
+              type="button"
+              aria-label="下一个"
+              className={styles.arrow}
+              onClick={() => setEntryIndex((i) => (i >= n - 1 ? 0 : i + 1))}
+            >
+              <img src="assets/images/right.png" width={16} height={16} alt="" />
+            </button>
+          </div>
+          <MyEcharts height={200} option={option} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from "react";
+import { LinePlant } from "../../../../models/linePlant";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { ShowLineProjectWidget } from "../../home/widgets/show_line_project_widget";
+
+/** The chosen work area: the lower levels are null until chosen. */
+export type WorkAreaCallback = (
+  line: LinePlant,
+  section: LinePlant | null,
+  project: LinePlant | null,
+) => void;
+
+type Answer = { data?: unknown };
+
+/** The plants of a "data" list; null when there is none or one does not read. */
+export function plantsOf(data: unknown): LinePlant[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((e: unknown) => LinePlant.fromJson(e));
+  } catch {
+    return null;
+  }
+}
+
+const presentOf = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] =>
+  (list ?? []).filter((p): p is LinePlant => p != null);
+
+/** A wheel over plant names, built once for the list it was made from. */
+const pickerOf = (list: readonly LinePlant[]): WheelPicker<number[]> =>
+  PickerUtils.getCustomPicker([list.map((p) => ({ label: p.name ?? "" }))], "");
+
+async function pick(list: readonly LinePlant[], picker: WheelPicker<number[]>): Promise<LinePlant | null> {
+  const chosen = await picker.show();
+  return chosen == null ? null : (list[chosen[0]] ?? null);
+}
+
+interface Choice {
+  line: LinePlant | null;
+  section: LinePlant | null;
+  project: LinePlant | null;
+}
+
+/**
+ * Line, section and project boxes heading the phone book. The lines load at
+ * once and the first line is reported; a section's projects load when its
+ * project box is first opened. Every confirmed choice reports the whole chain.
+ */
+export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback }) {
+  const [choice, setChoice] = useState<Choice>({ line: null, section: null, project: null });
+  const lines = useRef<LinePlant[] | null>(null);
+  const sections = useRef<LinePlant[] | null>(null);
+  const projects = useRef<LinePlant[] | null>(null);
+  const pickers = useRef<{
+    line?: WheelPicker<number[]>;
+    section?: WheelPicker<number[]>;
+    project?: WheelPicker<number[]>;
+  }>({});
+  const current = useRef(choice);
+  const report = useRef(onChange);
+  report.current = onChange;
+  const busy = useRef(false);
+
+  const choose = (next: Choice) => {
+    current.current = next;
+    setChoice(next);
+    if (next.line) report.current(next.line, next.section, next.project);
+  };
+
+  const loadLines = async (isInit: boolean): Promise<boolean> => {
+    const res = await HttpUtil.send<Answer>("get", Urls.linePlantList, { initState: isInit });
+    const list = res.success ? plantsOf(res.data?.data) : null;
+    if (list == null) return false;
+    lines.current = list;
+    if (isInit && list.length > 0) {
+      sections.current = presentOf(list[0].children);
+      choose({ line: list[0], section: null, project: null });
+    }
+    return true;
+  };
+  const loadRef = useRef(loadLines);
+  loadRef.current = loadLines;
+
+  useEffect(() => {
+    void loadRef.current(true);
+  }, []);
+
+  const showLinePicker = async () => {
+    const list = lines.current ?? [];
+    pickers.current.line ??= pickerOf(list);
+    const line = await pick(list, pickers.current.line);
+    if (!line) return;
+    sections.current = presentOf(line.children);
+    projects.current = null;
+    pickers.current.section = undefined;
+    pickers.current.project = undefined;
+    choose({ line, section: null, project: null });
+  };
+
+  const showBiaoPicker = async () => {
+    const list = sections.current ?? [];
+    pickers.current.section ??= pickerOf(list);
+    const section = await pick(list, pickers.current.section);
+    if (!section) return;
+    projects.current = null;
+    pickers.current.project = undefined;
+    choose({ ...current.current, section, project: null });
+  };
+
+  const showProjectPicker = async () => {
+    const list = projects.current ?? [];
+    pickers.current.project ??= pickerOf(list);
+    const project = await pick(list, pickers.current.project);
+    if (!project) return;
+    choose({ ...current.current, project });
+  };
+
+  const tap = async (box: 0 | 1 | 2) => {
+    // One box at a time: a second tap while a list loads or a wheel is open does nothing.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (box === 0) {
+        if (lines.current == null) {
+          if (await loadLines(false)) await showLinePicker();
+        } else await showLinePicker();
+      } else if (box === 1) {
+        if ((sections.current ?? []).length === 0) ToastUtil.toast("请先选择线路");
+        else await showBiaoPicker();
+      } else if (projects.current != null) {
+        await showProjectPicker();
+      } else {
+        const section = current.current.section;
+        if (section == null) {
+          ToastUtil.toast("请先选择标段");
+          return;
+        }
+        const res = await HttpUtil.send<Answer>("get", Urls.projectPlantList, {
+          queryParameters: { plantId: section.id },
+        });
+        const list = res.success ? plantsOf(res.data?.data) : null;
+        // The section may have changed while its projects were on the way.
+        if (list == null || current.current.section !== section) return;
+        projects.current = list;
+        await showProjectPicker();
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ShowLineProjectWidget
+      onTap={(box) => void tap(box)}
+      line={choice.line}
+      section={choice.section}
+      project={choice.project}
+    />
+  );
+}
