@@ -1,0 +1,161 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { api, ok } from "../http";
+import { table } from "../store";
+import { tbmApi, tbmOk, tbmRefuse } from "./tbm_platform";
+
+/**
+ * The machine overviews' endpoints: on the platform's API the company's and a
+ * project's drives with their summary; on the machine data platform the
+ * summary of the token's scope (its drives are served beside the platform's
+ * other answers).
+ */
+
+const PROJECTS: Record<
+  string,
+  { line: string; section: string; lineName: string; sectionName: string; name: string }
+> = {
+  P001: {
+    line: "L1",
+    section: "S1",
+    lineName: "一号线",
+    sectionName: "土建一标",
+    name: "一号线土建一标一工区",
+  },
+  P002: {
+    line: "L1",
+    section: "S1",
+    lineName: "一号线",
+    sectionName: "土建一标",
+    name: "一号线土建一标二工区",
+  },
+  P004: {
+    line: "L1",
+    section: "S2",
+    lineName: "一号线",
+    sectionName: "土建二标",
+    name: "一号线土建二标一工区",
+  },
+  P003: {
+    line: "L2",
+    section: "S3",
+    lineName: "二号线",
+    sectionName: "土建三标",
+    name: "二号线土建三标二工区",
+  },
+};
+
+function drive(
+  n: number,
+  project: string,
+  lineStatus: string,
+  tbmStatus: string,
+  extra: Record<string, unknown> = {},
+) {
+  const p = PROJECTS[project];
+  const side = n % 2 ? "左线" : "右线";
+  return {
+    name: `${p.name}${side}`,
+    projectName: p.name,
+    sectionName: p.sectionName,
+    lineName: side,
+    percent: lineStatus === "已完工" ? "100%" : lineStatus === "未开工" ? "0%" : `${20 + n * 7}%`,
+    todayRing: lineStatus === "已开工" ? n : 0,
+    monthRing: lineStatus === "已开工" ? n * 20 : 0,
+    currentRing: lineStatus === "未开工" ? 0 : 100 * n,
+    totalRing: 1000,
+    tbmName: `盾构机${n}号`,
+    totalLength: 1500,
+    connectStatus: tbmStatus === "离线" ? "断开" : "连接",
+    currentLength: lineStatus === "未开工" ? "0" : String(150 * n),
+    lineStatus,
+    tbmStatus,
+    isArriving: false,
+    isProgressOverdue: false,
+    lineId: `TL${String(n).padStart(2, "0")}`,
+    tbmId: `TBM${String(n).padStart(2, "0")}`,
+    tbmCode: `DG-${n}`,
+    isRelate: 1,
+    vopaLineId: p.line,
+    vopaLineName: p.lineName,
+    vopaSectionId: p.section,
+    vopaSectionName: p.sectionName,
+    vopaProjectId: project,
+    vopaProjectName: p.name,
+    vopaEngineeringId: `E${n}`,
+    vopaEngineeringName: `${p.name}${side}区间`,
+    vopaDeviceName: `盾构机${n}号`,
+    ...extra,
+  };
+}
+
+/** The company's drives as the platform's API serves them; a finished one comes first. */
+export const drives = table("tbm.drives", () => [
+  drive(1, "P003", "已完工", "离线"),
+  drive(2, "P001", "已开工", "掘进中", { isProgressOverdue: true }),
+  drive(3, "P001", "已开工", "未掘进"),
+  drive(4, "P004", "未开工", "未知"),
+  drive(5, "P004", "已开工", "拼环中", { isArriving: true }),
+  drive(6, "P003", "已开工", "离线"),
+  drive(7, "P002", "已开工", "未知"),
+  drive(8, "P001", "已开工", "停机中"),
+  drive(9, "P001", "已完工", "掘进中"),
+]);
+
+type Drive = ReturnType<typeof drives.get>[number];
+
+function summaryOf(list: Drive[]) {
+  const count = (key: (d: Drive) => string) => new Set(list.map(key)).size;
+  const done = list.filter((d) => d.lineStatus === "已完工").length;
+  return {
+    projectCount: count((d) => d.vopaProjectId),
+    sectionCount: count((d) => d.vopaSectionId),
+    lineCount: count((d) => d.lineId),
+    finishCount: done,
+    tbmCount: count((d) => d.tbmId),
+    percent: list.length === 0 ? "0%" : `${Math.round((done / list.length) * 1000) / 10}%`,
+  };
+}
+
+/** Drives matching the given scope ids; an id sent without a value does not narrow. */
+function scoped(url: URL, keys: [string, keyof Drive][]) {
+  return drives.get().filter((d) =>
+    keys.every(([q, key]) => {
+      const v = url.searchParams.get(q);
+      return v == null || v === "" || d[key] === v;
+    }),
+  );
+}
+
+const SCOPE_KEYS: [string, keyof Drive][] = [
+  ["vopaLineId", "vopaLineId"],
+  ["vopaSectionId", "vopaSectionId"],
+  ["vopaProjectId", "vopaProjectId"],
+];
+
+export const handlers = [
+  http.get(
+    api(Urls.newTbmList),
+    signedIn(() => ok(drives.get())),
+  ),
+  http.get(
+    api(Urls.workArea),
+    signedIn(({ request }) => {
+      const projectId = new URL(request.url).searchParams.get("vopaProjectId") ?? "";
+      return ok(drives.get().filter((d) => d.vopaProjectId === projectId));
+    }),
+  ),
+  http.get(
+    api(Urls.getSummaryInfo),
+    signedIn(({ request }) => ok({ sum: summaryOf(scoped(new URL(request.url), SCOPE_KEYS)) })),
+  ),
+  // The data platform's summary of the token's scope: "data" is the summary itself.
+  http.get(tbmApi(Urls.getSummaryInfo), ({ request }) => {
+    const token = new URL(request.url).searchParams.get("token") ?? "";
+    if (!token.startsWith("tbm-demo-")) return tbmRefuse("token无效，请重新获取", 401);
+    const line = token.slice("tbm-demo-".length);
+    const list = drives.get().filter((d) => line === "" || line === "T001" || d.vopaLineId === line);
+    return tbmOk(summaryOf(list));
+  }),
+];

@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { readList } from "../../../../models/record";
+import { SummaryInfo } from "../../../../models/summary_info";
+import { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
+import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
+import { tokenOf } from "./tbm_token";
+
+/** The machines of a list answer's "data"; null when it failed or cannot be read. */
+export function machinesOf(res: { success: boolean; data: unknown }): TbmEngineerInfo[] | null {
+  if (!res.success || res.data == null) return null;
+  const data = (res.data as { data?: unknown }).data;
+  if (!Array.isArray(data)) return null;
+  try {
+    return (readList(TbmEngineerInfo, data) ?? []).filter((m): m is TbmEngineerInfo => m != null);
+  } catch {
+    return null;
+  }
+}
+
+/** The summary under "data"."sum" of an answer; null when it failed or has none. */
+export function summaryOf(res: { success: boolean; data: unknown }): SummaryInfo | null {
+  if (!res.success || res.data == null) return null;
+  const sum = (res.data as { data?: { sum?: unknown } | null }).data?.sum;
+  if (sum == null) return null;
+  try {
+    return SummaryInfo.fromJson(sum);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The company's machine overview: every machine of the lines under way or
+ * finished, narrowed on the device by the scope bar and the state chips. A
+ * scope pick asks the platform for the scope's summary again.
+ */
+export function TbmMainPage() {
+  const [all, setAll] = useState<TbmEngineerInfo[]>([]);
+  const [scope, setScope] = useState<TbmScope>({});
+  const [filter, setFilter] = useState<string | null>(null);
+  const [selected, setSelected] = useState<TbmEngineerInfo | null>(null);
+  const [summary, setSummary] = useState<SummaryInfo | null>(null);
+  const state = useRef({
+    scope: {} as TbmScope,
+    filter: null as string | null,
+    all: [] as TbmEngineerInfo[],
+  });
+  const summaryRequest = useRef(0);
+  const tokenRequest = useRef(0);
+  // The platform's token of the picked line; held for this page only, in memory.
+  const pageToken = useRef<string | null>(null);
+  const shown = useMemo(() => inScope(all, scope), [all, scope]);
+
+  const getSummaryInfo = async (s: TbmScope) => {
+    const mine = ++summaryRequest.current;
+    const res = await HttpUtil.send("get", Urls.getSummaryInfo, {
+      initState: true,
+      queryParameters: {
+        vopaLineId: s.lineId ?? null,
+        vopaSectionId: s.biaoId ?? null,
+        vopaProjectId: s.projectId ?? null,
+      },
+    });
+    const info = summaryOf(res);
+    if (mine === summaryRequest.current && info) setSummary(info);
+  };
+
+  const newTbmList = async () => {
+    setSelected(null);
+    setAll([]);
+    const res = await HttpUtil.send("get", Urls.newTbmList, { initState: true });
+    const machines = companyMachines(machinesOf(res) ?? []);
+    state.current.all = machines;
+    setAll(machines);
+    // The first machine selected is one the chips show, so the tiles act on a machine in view.
+    setSelected(firstListed(inScope(machines, state.current.scope), state.current.filter, "hideFinished"));
+  };
+
+  const getTbmToken = async (s: TbmScope) => {
+    const mine = ++tokenRequest.current;
+    const res = await HttpUtil.send("get", Urls.tbmToken, { queryParameters: { lineId: s.lineId ?? null } });
+    if (mine !== tokenRequest.current || !res.success) return;
+    pageToken.current = tokenOf(res.data);
+    if (pageToken.current == null) setSummary(null);
+    void getSummaryInfo(s);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
+  useEffect(() => {
+    void newTbmList();
+    void getSummaryInfo({});
+  }, []);
+
+  const onScope = (s: TbmScope) => {
+    state.current.scope = s;
+    setScope(s);
+    setSelected(firstListed(inScope(state.current.all, s), state.current.filter, "hideFinished"));
+    void getTbmToken(s);
+  };
+
+  const onFilter = (f: string | null) => {
+    state.current.filter = f;
+    setFilter(f);
+    setSelected(firstListed(shown, f, "hideFinished"));
+  };
+
+  return (
+    <TbmOverview
+      scopeBar={<TbmEngineerSelectWidget callback={onScope} />}
+      summary={summary}
+      counted={shown}
+      machines={shown}
+      rule="hideFinished"
+      filter={filter}
+      selected={selected}
+      onFilter={onFilter}
+      onSelect={setSelected}
+      titleOf={(m) => m.vopaEngineeringName}
+    />
+  );
+}

@@ -1,0 +1,279 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
+import { tbmApi } from "../../../../../mocks/handlers/tbm_platform";
+import { api, fault, ok } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { FakeNativeChannel, NOT_ON_PHONE, setNativeChannel } from "../../../../platform/native_channel";
+import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+let channel: FakeNativeChannel;
+beforeEach(() => {
+  channel = new FakeNativeChannel();
+  setNativeChannel(channel);
+});
+afterEach(() => setNativeChannel(null));
+
+const summary = () => screen.getByTestId("tbm-summary").textContent;
+const chips = () =>
+  within(screen.getByRole("group", { name: "设备状态" }))
+    .getAllByRole("button")
+    .map((b) => b.textContent);
+const cards = () => screen.queryAllByTestId("tbm-card");
+/** Each card's machine name and whether it is marked. */
+const cardNames = () =>
+  cards().map((c) => {
+    const name = c.textContent?.match(/盾构机\d+号/)?.[0] ?? "";
+    return c.getAttribute("aria-pressed") === "true" ? `${name}*` : name;
+  });
+const chip = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}\\(`) });
+const tile = (label: string) => screen.getByRole("button", { name: label });
+
+async function openCompany() {
+  signInAs("company");
+  CacheManager.instance.setTbmToken("tbm-demo-T001");
+  await renderRoute("/tbm_main");
+  const user = wheelUser();
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  return user;
+}
+
+describe("TbmMainPage", () => {
+  it("lists the started lines' machines with their states rewritten, and selects the first one listed", async () => {
+    await openCompany();
+    expect(rawQuery(requestsTo(Urls.newTbmList)[0])).toBe("");
+    expect(requestsTo(Urls.getSummaryInfo).map(rawQuery)).toEqual(["vopaLineId&vopaSectionId&vopaProjectId"]);
+    await waitFor(() => expect(summary()).toBe("4项目3区间9线路9盾构机设备2已完工22.2%总体进度"));
+    // The line not started is dropped; finished lines count as 已完工 and 未掘进 as 停机中.
+    expect(chips()).toEqual([
+      "全部(6)",
+      "掘进中(1)",
+      "拼环中(1)",
+      "停机中(2)",
+      "离线(1)",
+      "未知(1)",
+      "已完工(2)",
+    ]);
+    expect(cardNames()).toEqual([
+      "盾构机2号*",
+      "盾构机3号",
+      "盾构机5号",
+      "盾构机6号",
+      "盾构机7号",
+      "盾构机8号",
+    ]);
+    expect(
+      within(cards()[1])
+        .getAllByTestId("tbm-badge")
+        .map((b) => b.textContent),
+    ).toEqual(["停机中", "已开工"]);
+  });
+
+  it("narrows by the scope bar, selects by the chip filter and asks for the scope's summary after its token", async () => {
+    const user = await openCompany();
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    expect(cardNames()).toEqual(["盾构机6号*"]);
+    expect(chips()[0]).toBe("全部(1)");
+    await waitFor(() => expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(2));
+    expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId=L2"]);
+    expect(rawQuery(requestsTo(Urls.getSummaryInfo)[1])).toBe("vopaLineId=L2&vopaSectionId&vopaProjectId");
+    await waitFor(() => expect(summary()).toBe("1项目1区间2线路2盾构机设备1已完工50%总体进度"));
+
+    await user.click(chip("已完工"));
+    expect(cardNames()).toEqual(["盾构机1号*"]);
+    // The filter stays across a scope change: the first offline machine of the new scope, or none.
+    await user.click(chip("离线"));
+    expect(cardNames()).toEqual(["盾构机6号*"]);
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
+    expect(cardNames()).toEqual([]);
+    await user.click(tile("进度管理"));
+    expect(toastLog.at(-1)).toBe("请先选择设备");
+
+    await user.click(chip("全部"));
+    await pickRow(user, screen.getByTestId("tbm-scope-biao"), "土建一标");
+    expect(cardNames()).toEqual(["盾构机2号*", "盾构机3号", "盾构机7号", "盾构机8号"]);
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "线路总览");
+    expect(cards()).toHaveLength(6);
+  });
+
+  it("hands the selected machine to the drive screen with the board's token, and to the detail pages", async () => {
+    const user = await openCompany();
+    await user.click(cards()[2]);
+    expect(cardNames()[2]).toBe("盾构机5号*");
+    await user.click(tile("掘进线路"));
+    await waitFor(() => expect(channel.calls).toHaveLength(1));
+    expect(channel.calls[0]).toEqual({
+      method: "goToDrivePage",
+      args: {
+        token: "tbm-demo-T001",
+        lineId: "TL05",
+        tbmId: "TBM05",
+        lineStatus: "1",
+        title: "一号线土建二标一工区左线区间",
+      },
+    });
+    for (const [label, route] of [
+      ["进度管理", "/duct_progress_detail"],
+      ["线形管控", "/duct_line_main"],
+      ["管片质量", "/duct_chart"],
+    ]) {
+      await user.click(tile(label));
+      await waitFor(() => expect(stackNames().at(-1)).toBe(route));
+      expect(NavigatorUtil.stack.at(-1)?.args).toEqual({
+        vopaEngineeringName: "一号线土建二标一工区左线区间",
+        lineId: "TL05",
+      });
+      await act(async () => NavigatorUtil.pop());
+    }
+  });
+
+  it("keeps the summary of the earlier scope when the token request fails", async () => {
+    const user = await openCompany();
+    await waitFor(() => expect(summary()).toContain("22.2%"));
+    server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
+    expect(summary()).toContain("22.2%");
+    expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(1);
+    expect(cardNames()).toEqual(["盾构机6号*"]);
+  });
+
+  it("leaves no cards, zero counts and no selection when the list fails", async () => {
+    server.use(http.get(api(Urls.newTbmList), fault.code(500, "列表异常")));
+    signInAs("company");
+    const { user } = await renderRoute("/tbm_main");
+    await waitFor(() => expect(toastLog).toContain("列表异常"));
+    expect(chips().every((c) => c?.endsWith("(0)"))).toBe(true);
+    expect(cards()).toEqual([]);
+    await user.click(tile("掘进线路"));
+    expect(toastLog.at(-1)).toBe("请先选择设备");
+    expect(channel.calls).toEqual([]);
+  });
+
+  it("tells the user in a browser that the drive screen needs the phone app", async () => {
+    setNativeChannel(null);
+    const user = await openCompany();
+    await user.click(tile("掘进线路"));
+    await waitFor(() => expect(toastLog.at(-1)).toBe(NOT_ON_PHONE));
+  });
+});
+
+describe("ProTbmMainPage", () => {
+  async function openProject() {
+    signInAs("builder");
+    CacheManager.instance.setTbmToken("tbm-demo-P001");
+    await renderRoute("/pro_tbm_main");
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    return wheelUser();
+  }
+
+  it("lists the project's machines on lines not finished, states as served", async () => {
+    const user = await openProject();
+    expect(requestsTo(Urls.workArea).map(rawQuery)).toEqual(["vopaProjectId=P001"]);
+    expect(requestsTo(Urls.getSummaryInfo).map(rawQuery)).toEqual([
+      "vopaLineId&vopaSectionId&vopaProjectId=P001",
+    ]);
+    await waitFor(() => expect(summary()).toBe("1项目1区间4线路4盾构机设备1已完工25%总体进度"));
+    expect(screen.queryByTestId("tbm-scope-line")).toBeNull();
+    // 未掘进 has no chip: it shows under 全部 only.
+    expect(cardNames()).toEqual(["盾构机2号*", "盾构机3号", "盾构机8号"]);
+    expect(chips()).toEqual([
+      "全部(3)",
+      "掘进中(1)",
+      "拼环中(0)",
+      "停机中(1)",
+      "离线(0)",
+      "未知(0)",
+      "已完工(0)",
+    ]);
+    await user.click(chip("停机中"));
+    expect(cardNames()).toEqual(["盾构机8号*"]);
+    await user.click(chip("全部"));
+    expect(cardNames()[0]).toBe("盾构机2号*");
+    await user.click(tile("掘进线路"));
+    await waitFor(() =>
+      expect(channel.calls[0]?.args).toMatchObject({ token: "tbm-demo-P001", tbmId: "TBM02" }),
+    );
+  });
+});
+
+describe("TbmMainAsWebPage", () => {
+  const platformRequests = (path: string) =>
+    requestsTo(path).filter((r) => r.url.pathname.includes("/tbm-api/"));
+
+  it("reads the machines and summary from the data platform with a token of the picked line", async () => {
+    signInAs("company");
+    CacheManager.instance.setTbmToken("tbm-demo-T001");
+    await renderRoute("/tbm_main_asweb");
+    const user = wheelUser();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId"]);
+    expect(platformRequests(Urls.getDeviceInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
+    expect(platformRequests(Urls.getSummaryInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
+    await waitFor(() => expect(summary()).toBe("4项目3区间9线路9盾构机设备2已完工22.2%总体进度"));
+    // Nothing is dropped or rewritten: the finished line's machine counts as offline.
+    expect(chips()).toEqual([
+      "全部(2)",
+      "掘进中(1)",
+      "拼环中(0)",
+      "停机中(0)",
+      "离线(1)",
+      "未知(0)",
+      "已完工(0)",
+    ]);
+
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
+    await waitFor(() => expect(summary()).toBe("3项目2区间7线路7盾构机设备1已完工14.3%总体进度"));
+    expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId", "lineId=L1"]);
+    expect(platformRequests(Urls.getDeviceInfo).at(-1)?.url.searchParams.get("token")).toBe("tbm-demo-L1");
+
+    // The drive screen takes the board's token and the machine's own name.
+    await user.click(tile("掘进线路"));
+    await waitFor(() =>
+      expect(channel.calls[0]?.args).toMatchObject({
+        token: "tbm-demo-T001",
+        title: "一号线土建一标左线",
+        lineId: "TL01",
+      }),
+    );
+    await user.click(cards()[1]);
+    await user.click(tile("管片质量"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/duct_chart"));
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({
+      vopaEngineeringName: "二号线土建三标右线",
+      lineId: "TL02",
+    });
+  });
+
+  it("empties the page on a token answer without a token, and keeps it on a refused one", async () => {
+    signInAs("company");
+    await renderRoute("/tbm_main_asweb");
+    const user = wheelUser();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
+    expect(cards()).toHaveLength(2);
+
+    server.use(http.get(api(Urls.tbmToken), () => ok(undefined, "")));
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
+    await waitFor(() => expect(cards()).toEqual([]));
+    expect(summary()).toBe("0项目0区间0线路0盾构机设备0已完工0%总体进度");
+  });
+
+  it("shows the platform's refusal and no machines when it refuses the list", async () => {
+    signInAs("company");
+    await renderRoute("/tbm_main_asweb");
+    const user = wheelUser();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    server.use(http.get(tbmApi(Urls.getDeviceInfo), () => Response.json({ code: 0, msg: "平台维护中" })));
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
+    await waitFor(() => expect(toastLog).toContain("平台维护中"));
+    expect(cards()).toEqual([]);
+  });
+});
