@@ -1,0 +1,40 @@
+import { TextView } from "../../../utils/widgets/custom_view";
+import styles from "./timeline_item.module.css";
+
+const GREY = "#D8D8D8";
+const WHITE = "#FFFFFF";
+
+/** One notice on the worker's timeline: the dots of a list hang on one line from the first to the last. */
+export function TimelineItem({
+  index,
+  count,
+  time,
+  text,
+}: {
+  index: number;
+  count: number;
+  time: string;
+  text: string;
+}) {
+  return (
+    <div className={styles.item} data-testid="timeline-item">
+      <div className={styles.rail}>
+        <div
+          className={styles.above}
+          data-testid="line-above"
+          style={{ background: index === 0 ? WHITE : GREY }}
+        />
+        <div className={styles.dot} />
+        <div
+          className={styles.below}
+          data-testid="line-below"
+          style={{ background: index === count - 1 ? WHITE : GREY }}
+        />
+      </div>
+      <div className={styles.content}>
+        <TextView text={time} className={styles.time} />
+        <TextView text={text} className={styles.text} maxLines={2} overflow="ellipsis" />
+      </div>
+    </div>
+  );
+}
