@@ -1,0 +1,65 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, storeSession } from "./support";
+
+async function openBoard(page: Page) {
+  await storeSession(page, {
+    token: "demo-company",
+    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
+  });
+  await page.goto("./");
+  await expectRoute(page, "/company_main");
+  // The home page's notice panel lies over the tab bar; the tab is pressed directly.
+  await page
+    .getByRole("tablist", { name: "主菜单" })
+    .getByRole("tab", { name: "看板" })
+    .dispatchEvent("click");
+  await expect(page.getByRole("region", { name: "其他管理" })).toBeVisible();
+}
+
+/** Opens a wheel picker with `opener`, turns its wheel one row on to `name` and confirms. */
+async function pick(page: Page, opener: string, name: string) {
+  await page.getByRole("button", { name: opener, exact: true }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
+  // The wheel's own screen-reader step, as a finger's flick would turn it.
+  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+}
+
+test("a company manager opens the equipment register: statistics, then the ledger with a filter", async ({
+  page,
+}) => {
+  await openBoard(page);
+  await page.getByRole("button", { name: "设备管理" }).click();
+  await expectRoute(page, "/com_machine");
+
+  const checks = page.getByRole("region", { name: "设备监督检查情况统计" });
+  await expect(checks.getByText("24", { exact: true })).toBeVisible();
+  await expect(page.getByText("设备备案情况统计")).toBeVisible();
+  await expect(page.getByTestId("filing-group")).toHaveText("全部");
+  await expect(checks.getByTestId("my-echarts").locator("svg")).toBeVisible();
+
+  await page.getByRole("tab", { name: "设备台账" }).click();
+  const rows = page.getByRole("row").filter({ has: page.getByRole("cell") });
+  await expect(rows).toHaveCount(20);
+  await pick(page, "是否冒黑烟", "是");
+  await expect(rows).toHaveCount(8);
+  await expect(rows.first().getByRole("cell").nth(3)).toHaveText("是");
+  for (const cell of await rows.locator("[role=cell]:nth-child(4)").allTextContents())
+    expect(cell).toBe("是");
+});
+
+test("a company manager opens the machine overview from the board", async ({ page }) => {
+  await openBoard(page);
+  await page.getByRole("button", { name: "智慧盾构" }).click();
+  await expectRoute(page, "/tbm_main");
+  const cards = page.getByTestId("tbm-card");
+  await expect(cards).toHaveCount(6);
+  await expect(page.getByTestId("tbm-summary")).toContainText("22.2%");
+  await page.getByRole("button", { name: /^已完工\(/ }).click();
+  await expect(cards).toHaveCount(2);
+  await page.getByRole("button", { name: "掘进线路" }).click();
+  await expect(page.getByText("当前环境不支持该功能，请在手机App中使用")).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, "/company_main");
+});
