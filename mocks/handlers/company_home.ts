@@ -23,16 +23,16 @@ import {
 import { api, ok, paged } from "../http";
 import { table } from "../store";
 
-export const homeWeather = table("companyHome.weather", weatherByTenant);
+export const homeWeather = table<Record<string, unknown>>("companyHome.weather", weatherByTenant);
 export const unreadCount = table("companyHome.unread", () => 7);
 export const lineStations = table("companyHome.stations", stationDetails);
-export const tenantProgress = table("companyHome.progressTotals", progressTotals);
-export const headCounts = table("companyHome.personQuantity", personQuantity);
-export const personnelEntries = table("companyHome.personnelQuantity", personnelQuantity);
-export const ownFence = table("companyHome.fenceSelf", fenceSelf);
-export const fenceTotals = table("companyHome.fenceList", fenceList);
+export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);
+export const headCounts = table<unknown>("companyHome.personQuantity", personQuantity);
+export const personnelEntries = table<unknown[]>("companyHome.personnelQuantity", personnelQuantity);
+export const ownFence = table<unknown>("companyHome.fenceSelf", fenceSelf);
+export const fenceTotals = table<unknown[]>("companyHome.fenceList", fenceList);
 export const phoneEntries = table("companyHome.phoneBook", phoneBook);
-export const sectionAlignments = table("companyHome.alignments", alignments);
+export const sectionAlignments = table<Record<string, unknown[]>>("companyHome.alignments", alignments);
 export const sectionStations = table("companyHome.stationPoints", stationPoints);
 
 const query = (request: Request) => new URL(request.url).searchParams;

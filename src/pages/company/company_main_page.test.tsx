@@ -17,7 +17,10 @@ async function openMain(menuIds?: number[]) {
 }
 
 const bar = () => within(screen.getByRole("tablist", { name: "主菜单" }));
-const tabTitles = () => bar().getAllByRole("tab").map((t) => t.textContent);
+const tabTitles = () =>
+  bar()
+    .getAllByRole("tab")
+    .map((t) => t.textContent);
 const selectedTab = () => bar().getByRole("tab", { selected: true }).textContent;
 const back = () => act(() => NavigatorUtil.systemBack());
 

@@ -4,8 +4,8 @@ import { homeWeather } from "../../../../mocks/handlers/company_home";
 import { api, fault, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { renderApp, signInAs, stackNames } from "../../../test/harness";
-import { pickRow, wheelUser } from "../../../test/scope_wheel";
 import { rawQuery, requestsTo } from "../../../test/requests";
+import { pickRow, wheelUser } from "../../../test/scope_wheel";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { CompanyHomePage } from "./company_home_page";
@@ -49,7 +49,10 @@ describe("CompanyHomePage header", () => {
     expect(weather).toHaveTextContent("多云");
     expect(weather).toHaveTextContent("64%");
     expect(weather).toHaveTextContent("风力≤3");
-    expect(within(weather).getByRole("img", { name: "多云" })).toHaveAttribute("src", "assets/images/yun.png");
+    expect(within(weather).getByRole("img", { name: "多云" })).toHaveAttribute(
+      "src",
+      "assets/images/yun.png",
+    );
     expect(rawQuery(requestsTo(Urls.getWeatherByProjectIdId)[0])).toBe("tenantId=T001");
     expect(requestsTo(Urls.linePlantList)).toHaveLength(1);
     expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(1);
@@ -65,7 +68,10 @@ describe("CompanyHomePage header", () => {
     expect(weather).toHaveTextContent("0℃");
     expect(weather).toHaveTextContent("0%");
     expect(weather).toHaveTextContent("风力0");
-    expect(within(weather).getByRole("img", { name: "天气" })).toHaveAttribute("src", "assets/images/qing.png");
+    expect(within(weather).getByRole("img", { name: "天气" })).toHaveAttribute(
+      "src",
+      "assets/images/qing.png",
+    );
   });
 
   it.each([
@@ -114,7 +120,11 @@ describe("CompanyHomePage notices", () => {
   });
 
   it.each([
-    { why: "a notice with type 1 but no pop-up mark", rows: [notice(0, 1, 0), notice(1, 2, 1)], opens: false },
+    {
+      why: "a notice with type 1 but no pop-up mark",
+      rows: [notice(0, 1, 0), notice(1, 2, 1)],
+      opens: false,
+    },
     { why: "a pop-up notice", rows: [notice(0, 1, 1)], opens: true },
     {
       why: "a pop-up notice beyond the fifteenth row",

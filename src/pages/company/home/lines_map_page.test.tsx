@@ -1,0 +1,182 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { sectionAlignments } from "../../../../mocks/handlers/company_home";
+import { plantLines } from "../../../../mocks/handlers/scopes_charts";
+import { api, fault } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
+import { type MapOverlay, setMapControllerFactory } from "../../../platform/map_view";
+import { RecordingMapController } from "../../../platform/map_view_double";
+import { renderRoute, signInAs } from "../../../test/harness";
+import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
+import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { toastLog } from "../../../utils/tools/toast_util";
+
+let map: RecordingMapController;
+beforeEach(() => {
+  setMapControllerFactory(() => {
+    map = new RecordingMapController();
+    return map;
+  });
+});
+afterEach(() => setMapControllerFactory(null));
+
+async function openMap(hold = false) {
+  signInAs("company");
+  setMapControllerFactory(() => {
+    map = new RecordingMapController();
+    map.held = hold;
+    return map;
+  });
+  await renderRoute("/lines_map");
+  await screen.findByText("地图");
+  return wheelUser();
+}
+
+/** The calls in a short form: kind and colour, with a marker's anchor. */
+const summary = (calls: readonly MapOverlay[]) =>
+  calls.map((c) =>
+    c.kind === "polyline"
+      ? `line ${c.color}`
+      : c.kind === "circle"
+        ? `circle ${c.strokeColor}`
+        : `marker ${c.anchor.u},${c.anchor.v}`,
+  );
+
+const box = (name: "线路" | "标段" | "工区") => screen.getByRole("button", { name });
+const ORANGE = "#FFA406";
+const RED = "#FF4C4D";
+
+describe("LinesMapPage drawing", () => {
+  it("draws the first line's courses, then its stations as circles with labels beside them", async () => {
+    await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    expect(summary(map.calls)).toEqual([
+      `line ${ORANGE}`,
+      `line ${RED}`,
+      `circle ${ORANGE}`,
+      "marker 1.2,0.5",
+      `circle ${ORANGE}`,
+      "marker -0.2,0.5",
+      `circle ${ORANGE}`,
+      "marker 0.5,1.5",
+      `circle ${ORANGE}`,
+      "marker 0.5,-0.5",
+      `circle ${RED}`,
+      "marker -0.2,0.5",
+      `circle ${RED}`,
+      "marker 0.5,0.5",
+    ]);
+    const [course] = map.calls;
+    const firstCircle = map.calls[2];
+    expect(course).toMatchObject({ kind: "polyline", width: 20 });
+    expect(firstCircle).toMatchObject({ radius: 250, strokeWidth: 5, fillColor: "#FFFFFF" });
+    // Text coordinates of a course and numbers of a station end up as the same pairs.
+    expect(course.kind === "polyline" && course.points[0]).toEqual({ latitude: 30.601, longitude: 104.003 });
+    expect(firstCircle.kind === "circle" && firstCircle.center).toEqual({
+      latitude: 30.601,
+      longitude: 104.003,
+    });
+    expect(box("线路")).toHaveTextContent("一号线");
+    expect(requestsTo(`${Urls.linesList}S1`)).toHaveLength(1);
+    expect(requestsTo(`${Urls.pointsList}S2`)).toHaveLength(1);
+
+    const view = screen.getByTestId("map-view");
+    expect(view).toHaveAttribute("data-zoom", "11.6");
+    expect(view).toHaveAttribute("data-center", "30.657,104.066");
+    expect(screen.getByRole("img", { name: "指北针" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "放大" })).toBeNull();
+  });
+
+  it("waits for each shape before adding the next", async () => {
+    await openMap(true);
+    await waitFor(() => expect(map.calls).toHaveLength(1));
+    await act(async () => {});
+    expect(map.calls).toHaveLength(1);
+    expect(map.waiting).toBe(1);
+    act(() => map.release());
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+  });
+
+  it("colours a section outside the table purple and skips a section whose course fails", async () => {
+    sectionAlignments.set({
+      S1: [{ plantId: "S1", name: "土建九标", data: [{ lng: "104.1", lat: "30.6" }] }],
+    });
+    server.use(http.get(api(`${Urls.pointsList}:id`), fault.code(500, "无站点")));
+    await openMap();
+    await waitFor(() => expect(requestsTo(`${Urls.pointsList}S2`)).toHaveLength(1));
+    await act(async () => {});
+    expect(summary(map.calls)).toEqual(["line #9316F1"]);
+  });
+
+  it("draws the label stations in their positions on the browser map", async () => {
+    await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    const label = screen.getByText("会展中心").closest("[data-kind=marker]") as HTMLElement;
+    expect(label.style.transform).toBe("translate(-50%, -150%) rotate(0deg)");
+    const centred = screen.getByText("东湖站").closest("[data-kind=marker]") as HTMLElement;
+    expect(centred.style.transform).toBe("translate(-50%, -50%) rotate(0deg)");
+  });
+
+  it("draws nothing after a failed line request, and loads and draws on a tap of the line box", async () => {
+    server.use(http.get(api(Urls.linePlantList), fault.code(500, "服务异常"), { once: true }));
+    const user = await openMap();
+    await waitFor(() => expect(toastLog).toContain("服务异常"));
+    expect(map.calls).toHaveLength(0);
+    expect(box("线路")).toHaveTextContent("请选择");
+    await user.click(box("线路"));
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    expect(box("线路")).toHaveTextContent("一号线");
+  });
+
+  it("shows a first line without sections in its box and draws nothing; its section box does nothing", async () => {
+    plantLines.set([{ id: "L3", name: "三号线" }]);
+    const user = await openMap();
+    await waitFor(() => expect(box("线路")).toHaveTextContent("三号线"));
+    await user.click(box("标段"));
+    expect(wheelOpen()).toBe(false);
+    expect(sentRequests.map((r) => r.url.pathname).filter((p) => p.includes("/sectionStation/"))).toEqual([]);
+    expect(map.calls).toHaveLength(0);
+  });
+
+  it("lets the map go when the page closes", async () => {
+    await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    await act(async () => NavigatorUtil.pop());
+    expect(map.disposed).toBe(true);
+  });
+});
+
+describe("LinesMapPage boxes", () => {
+  it("changes only the boxes when another line is picked", async () => {
+    const user = await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    await pickRow(user, box("标段"), "土建二标");
+    expect(box("标段")).toHaveTextContent("土建二标");
+    const before = sentRequests.length;
+
+    await pickRow(user, box("线路"), "二号线");
+    expect(box("线路")).toHaveTextContent("二号线");
+    expect(box("标段")).toHaveTextContent("请选择");
+    expect(box("工区")).toHaveTextContent("请选择");
+    await act(async () => {});
+    expect(sentRequests).toHaveLength(before);
+    expect(map.overlays).toHaveLength(14);
+  });
+
+  it("asks for a section before the projects, then loads the chosen section's projects once", async () => {
+    const user = await openMap();
+    await waitFor(() => expect(map.calls).toHaveLength(14));
+    await user.click(box("工区"));
+    expect(toastLog).toEqual(["请先选择标段"]);
+    expect(requestsTo(Urls.projectPlantList)).toHaveLength(0);
+
+    await pickRow(user, box("标段"), "土建一标");
+    await pickRow(user, box("工区"), "一号线土建一标二工区");
+    expect(box("工区")).toHaveTextContent("一号线土建一标二工区");
+    expect(requestsTo(Urls.projectPlantList).map(rawQuery)).toEqual(["plantId=S1"]);
+    await pickRow(user, box("工区"), "一号线土建一标一工区");
+    expect(requestsTo(Urls.projectPlantList)).toHaveLength(1);
+  });
+});
