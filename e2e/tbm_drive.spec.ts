@@ -1,0 +1,80 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, storeSession } from "./support";
+
+/** A company manager's board, then the machine overview with its first machine selected. */
+async function openOverview(page: Page) {
+  await storeSession(page, {
+    token: "demo-company",
+    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
+  });
+  await page.goto("./");
+  await expectRoute(page, "/company_main");
+  // The home page's notice panel can lie over the tab bar; the tap goes to the tab itself.
+  await page
+    .getByRole("tablist", { name: "主菜单" })
+    .getByRole("tab", { name: "看板" })
+    .dispatchEvent("click");
+  await page.getByRole("button", { name: "智慧盾构" }).click();
+  await expectRoute(page, "/tbm_main");
+  await expect(page.getByTestId("tbm-card").first()).toBeVisible();
+}
+
+const rowsOf = (page: Page, table: string) =>
+  page.getByRole("region", { name: table }).getByTestId("duct-row");
+
+test("from the overview to the segment charts, the segment data with a wipe, and the quality list", async ({
+  page,
+}) => {
+  await openOverview(page);
+  // The finished drive of machine 1, whose quality reports the platform keeps.
+  await page.getByRole("button", { name: /^已完工\(/ }).click();
+  await page.getByTestId("tbm-card").filter({ hasText: "盾构机1号" }).click();
+  await page.getByRole("button", { name: "管片质量" }).click();
+  await expectRoute(page, "/duct_chart");
+  await expect(page.getByRole("banner")).toHaveText("二号线土建三标二工区左线区间");
+  await expect(page.getByRole("region", { name: "管片水平偏差" }).locator("svg")).toBeVisible();
+
+  await page.getByRole("button", { name: "管片信息" }).click();
+  await expectRoute(page, "/duct_info_detail");
+  await expect(rowsOf(page, "管片类型基本信息")).toHaveCount(3);
+  await page.getByRole("button", { name: "删除全部数据" }).click();
+  await expect(page.getByText("您确定要删除全部基本信息数据？")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("删除成功")).toBeVisible();
+  await expect(rowsOf(page, "管片类型基本信息")).toHaveCount(0);
+  // The other table is untouched and loads when first shown.
+  await page.getByRole("tab", { name: "线路设计信息" }).click();
+  await expect(rowsOf(page, "线路设计信息")).toHaveCount(2);
+
+  await page.goBack();
+  await expectRoute(page, "/duct_chart");
+  await page.getByRole("button", { name: "管片质量列表" }).click();
+  await expectRoute(page, "/duct_quality_list");
+  await expect(page.getByTestId("duct-row")).toHaveCount(30);
+  await expect(page.getByTestId("duct-row").first()).toContainText("400环");
+});
+
+test("from the overview to the tunnel line: the alignment charts, then a ring deleted from the list", async ({
+  page,
+}) => {
+  await openOverview(page);
+  await page.getByRole("button", { name: "线形管控" }).click();
+  await expectRoute(page, "/duct_line_main");
+  await expect(page.getByRole("tabpanel", { name: "隧道线形" }).locator("svg")).toHaveCount(4);
+
+  await page.getByRole("tab", { name: "施工信息列表" }).click();
+  const rows = rowsOf(page, "施工信息列表");
+  await expect(rows).toHaveCount(3);
+  await rows.nth(1).getByRole("button", { name: "删除" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText("3");
+});
+
+test("from the overview to the boring progress of the drive", async ({ page }) => {
+  await openOverview(page);
+  await page.getByRole("button", { name: "进度管理" }).click();
+  await expectRoute(page, "/duct_progress_detail");
+  await expect(page.getByLabel("进度", { exact: true })).toHaveText("45.50%");
+  await expect(page.getByRole("region", { name: "设备运行状态统计" }).locator("svg")).toBeVisible();
+});
