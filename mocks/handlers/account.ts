@@ -3,7 +3,7 @@ import { Urls } from "../../src/utils/service/urls";
 import { accountOf, signedIn } from "../auth";
 import { DEMO_SMS_CODE, equipmentRows, scanWorkers } from "../fixtures/account";
 import { type DemoAccount, demoAccounts } from "../fixtures/accounts";
-import { api, ok, paged, refuse } from "../http";
+import { api, fileApi, HttpResponse, ok, paged, refuse } from "../http";
 import { decryptPassword } from "../keys";
 import { table } from "../store";
 
@@ -103,6 +103,15 @@ export const handlers = [
       return ok(undefined, "修改成功");
     }),
   ),
+
+  // Attachments of the equipment register, as the file service sends a download.
+  http.get(fileApi("/file/download"), ({ request }) => {
+    const name = new URL(request.url).searchParams.get("fileName") ?? "file";
+    const bytes = new TextEncoder().encode(`演示附件：${name}\n`.repeat(64));
+    return new HttpResponse(bytes, {
+      headers: { "Content-Type": "application/octet-stream", "Content-Length": String(bytes.length) },
+    });
+  }),
 
   // Scanning.
   http.get(

@@ -1,0 +1,303 @@
+import { Fragment, useEffect, useReducer, useRef, useState } from "react";
+import type { KeyNodeFile } from "../../../models/key_node_file";
+import { Saoyisao } from "../../../models/saoyisao";
+import { qrScanner } from "../../../platform/qr_scanner";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { ToastUtil } from "../../../utils/tools/toast_util";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { Line } from "../../../utils/widgets/line";
+import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
+import { RefreshController } from "../../../utils/widgets/refresh_controller";
+import { openShowImageDialog } from "../../../utils/widgets/show_image_dialog";
+import { EquipmentBean } from "../../company/display/machine_manager/equipment_bean";
+import { hideKeyboard } from "../user/widgets/keyboard";
+import styles from "./bar_code_scan_page.module.css";
+import { showScanDownload } from "./scan_download_dialog";
+
+const TICK = "assets/images/duihao.png";
+const ERROR = "assets/images/error.png";
+export const UNKNOWN_CODE = "无法识别的二维码";
+
+export type ScannedCode =
+  { kind: "equipment"; id: string } | { kind: "signIn"; code: string } | { kind: "invalid" };
+
+/**
+ * An equipment label has "1" third from the end and carries its register id
+ * between 13 leading and 19 trailing characters; any other text of three or
+ * more characters is a worker's sign-in code, sent whole.
+ */
+export function classify(text: string): ScannedCode {
+  const n = text.length;
+  if (n < 3) return { kind: "invalid" };
+  if (text[n - 3] !== "1") return { kind: "signIn", code: text };
+  const id = n >= 32 ? text.slice(13, n - 19) : "";
+  // A label too short to hold an id is not asked about with an empty one.
+  return id === "" ? { kind: "invalid" } : { kind: "equipment", id };
+}
+
+/** An operator of the equipment, as the register serves it. */
+interface Operator {
+  name: string;
+  sex: string;
+  workTypeName: string;
+  userphone: string;
+  idcardnum: string | null;
+  projectId: string | null;
+}
+
+const textOf = (v: unknown) => (v == null ? "" : String(v));
+
+function operatorsOf(e: EquipmentBean | null): Operator[] {
+  const list = e?.deviceProductionUserList ?? [];
+  return list
+    .filter((o): o is Record<string, unknown> => o != null && typeof o === "object")
+    .map((o) => ({
+      name: textOf(o.name),
+      sex: textOf(o.sex),
+      workTypeName: textOf(o.workTypeName),
+      userphone: textOf(o.userphone),
+      idcardnum: o.idcardnum == null ? null : String(o.idcardnum),
+      projectId: o.projectId == null ? null : String(o.projectId),
+    }));
+}
+
+const isImage = (name: string | null) => /\.(jpg|png|jpeg)$/.test((name ?? "").toLowerCase());
+
+function item(label: string, value: unknown, tall = false) {
+  return (
+    <div className={tall ? `${styles.item} ${styles.tall}` : styles.item}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{textOf(value)}</span>
+    </div>
+  );
+}
+
+const bar = <Line color="#F2F2F2" height={8} />;
+
+/** Scans an equipment label (its register entry) or a worker's code (a mobile sign-in). */
+export function BarCodeScanPage() {
+  const [status, setStatus] = useState(TICK);
+  const [title, setTitle] = useState("移动签到");
+  const [worker, setWorker] = useState<Saoyisao | null>(null);
+  const [equipment, setEquipment] = useState<EquipmentBean | null>(null);
+  const [isEquipment, setIsEquipment] = useState(false);
+  const [tableFail, setTableFail] = useState(false);
+  const [controller] = useState(() => new RefreshController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scanning = useRef(false);
+
+  const loadEquipment = async (id: string) => {
+    const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.equipmentList, {
+      queryParameters: { pageSize: 10, pageNum: 1, id },
+      showLoading: false,
+    });
+    setTitle("设备详情");
+    if (res.data == null) {
+      setStatus(ERROR);
+      return;
+    }
+    const rows = res.data.rows;
+    if (!Array.isArray(rows) || rows.length === 0) {
+      if (res.success) ToastUtil.toast("未找到该设备信息");
+      return;
+    }
+    let first: EquipmentBean;
+    try {
+      first = EquipmentBean.fromJson(rows[0]);
+    } catch {
+      setStatus(ERROR);
+      ToastUtil.toast("设备信息读取失败");
+      return;
+    }
+    setEquipment(first);
+    setStatus(TICK);
+    if (operatorsOf(first).length === 0) setTableFail(true);
+  };
+
+  const reportSignIn = async (code: string) => {
+    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.addScanCode, {
+      queryParameters: { code },
+    });
+    if (!res.success) {
+      setTitle("移动签到");
+      setStatus(ERROR);
+      return;
+    }
+    let record: Saoyisao | null = null;
+    try {
+      record = res.data?.data == null ? null : Saoyisao.fromJson(res.data.data);
+    } catch {
+      record = null;
+    }
+    setStatus(TICK);
+    setWorker(record);
+    ToastUtil.toast("保存成功");
+  };
+
+  const scan = async () => {
+    if (scanning.current) return;
+    scanning.current = true;
+    let text: string;
+    try {
+      text = await qrScanner().scan();
+    } catch (e) {
+      ToastUtil.toast(`无法打开摄像头：${e instanceof Error ? e.message : String(e)}`);
+      return;
+    } finally {
+      scanning.current = false;
+    }
+    if (text === "") return;
+    const code = classify(text);
+    if (code.kind === "invalid") return ToastUtil.toast(UNKNOWN_CODE);
+    if (code.kind === "equipment") {
+      setIsEquipment(true);
+      await loadEquipment(code.id);
+    } else {
+      setIsEquipment(false);
+      setTitle("移动签到");
+      await reportSignIn(code.code);
+    }
+  };
+
+  const scanRef = useRef(scan);
+  scanRef.current = scan;
+  useEffect(() => {
+    void scanRef.current();
+  }, []);
+
+  const openFile = async (file: KeyNodeFile) => {
+    if (isImage(file.fileName)) {
+      void openShowImageDialog(`${HttpUtil.filePreview}${file.fileId ?? ""}`);
+      return;
+    }
+    if (file.hasDownLoad && file.localPath) {
+      void NavigatorUtil.pushNamed("/file_preview", { arguments: { filePath: file.localPath } });
+      return;
+    }
+    const path = await showScanDownload(file.fileUrl);
+    if (path) {
+      file.hasDownLoad = true;
+      file.localPath = path;
+    }
+    redraw();
+  };
+
+  const operators = operatorsOf(equipment);
+  const e = equipment;
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitleWithRightButton(title, "扫一扫", () => void scan())}
+      <div className={styles.body}>
+        <img className={styles.status} src={status} alt={status === TICK ? "成功" : "失败"} />
+        {!isEquipment && (
+          <div className={styles.card} data-testid="worker-card">
+            {item("姓名", worker?.name)}
+            {item("身份证号", worker?.idcardnum)}
+            {item("电话", worker?.userphone)}
+            {item("所属工点", worker?.engineeringName)}
+            {item("劳务班组", worker?.teamName)}
+            {item("工种", worker?.workName)}
+            {item("进场时间", worker?.enterdate)}
+            {item("退场时间", worker?.outdate)}
+          </div>
+        )}
+        {isEquipment && (
+          <div className={styles.card} data-testid="equipment-card">
+            {item("设备名称", e?.nameDevice)}
+            {item("所属线路", e?.lineName)}
+            {item("所属标段", e?.sectionName)}
+            {item("所属工区", e?.projectName)}
+            {item("设备来源", e?.deviceSourceName)}
+            {item("设备类型", e?.typeDeviceName)}
+            {item("生产厂商", e?.manufacturer)}
+            {item("规格型号", e?.model)}
+            {item("设备编号", e?.code)}
+            {bar}
+            {item("入场日期", e?.dateEnter)}
+            {item("退场日期", e?.dateOut)}
+            {item("申报日期", e?.dateApply)}
+            {bar}
+            {item("联系人", e?.contact)}
+            {item("联系人电话", e?.phone)}
+            {bar}
+            {item("操作人员", e?.operatorName)}
+            {item("操作人员身份证号", e?.operatorId)}
+            <div className={styles.table}>
+              <div className={`${styles.tableRow} ${styles.tableHead}`}>
+                <span>姓名</span>
+                <span>年龄</span>
+                <span>工种</span>
+                <span>手机号</span>
+              </div>
+              <RefreshViewCustomSelf
+                controller={controller}
+                onRefresh={async () => {}}
+                isFail={tableFail}
+                onRetry={() => setTableFail(false)}
+                itemCount={operators.length}
+                className={styles.tableBody}
+                itemBuilder={(i) => {
+                  const o = operators[i];
+                  return (
+                    <button
+                      type="button"
+                      className={styles.tableRow}
+                      style={{ background: i % 2 === 0 ? "#EEF4FF" : "#FFFFFF" }}
+                      onClick={() => {
+                        hideKeyboard();
+                        void NavigatorUtil.pushNamed("/person_manager_detail", {
+                          arguments: { idcardnum: o.idcardnum, userType: 2, projectId: o.projectId },
+                        });
+                      }}
+                    >
+                      <span>{o.name}</span>
+                      <span>{o.sex}</span>
+                      <span>{o.workTypeName}</span>
+                      <span>{o.userphone}</span>
+                    </button>
+                  );
+                }}
+              />
+            </div>
+            {bar}
+            {item("燃料类型", e?.typePowerName)}
+            {item("排放阶段", e?.standardName)}
+            {item("备案情况", e?.statusApplyName)}
+            {item("是否冒黑烟", e?.blackSmokeName)}
+            {item("黑烟处置情况", e?.statusProcess)}
+            {bar}
+            {item("设备生产日期", e?.deviceDate)}
+            {item("设备出场编号", e?.deviceId)}
+            {bar}
+            {item("发动机生产日期", e?.engineDate)}
+            {item("柴油机/发动机编号", e?.engineId)}
+            {item("发动机形式核准编号/信息公开编号", e?.informationId, true)}
+            {item("备注", e?.remark)}
+            <div className={styles.filesHead}>
+              <img src="assets/images/jiedian.png" alt="" />
+              <span>附件</span>
+            </div>
+            {(e?.enclosureFile ?? []).map((file, i) =>
+              file ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: attachments have no key of their own
+                <Fragment key={i}>
+                  <div className={styles.file}>
+                    <img src="assets/images/wenjian.png" alt="" />
+                    <span className={styles.fileName}>{file.fileName ?? ""}</span>
+                    <button type="button" className={styles.fileAction} onClick={() => void openFile(file)}>
+                      <img src="assets/images/xiazai.png" alt="" />
+                      {file.hasDownLoad ? "预览" : "下载"}
+                    </button>
+                  </div>
+                </Fragment>
+              ) : null,
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
