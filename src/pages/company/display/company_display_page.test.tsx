@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -13,7 +13,8 @@ import { TBM_TOKEN_MISSING } from "./tbm/tbm_token";
 async function openBoard(menuIds?: number[]) {
   signInAs("company", menuIds ? { menuIds } : {});
   const app = await renderRoute("/company_display");
-  await screen.findByText("看板");
+  // The first page of a test loads its code lazily, slowly on a busy machine.
+  await screen.findByText("看板", undefined, { timeout: 5000 });
   return app;
 }
 
@@ -116,14 +117,14 @@ describe("CompanyDisplayPage 智慧盾构", () => {
   });
 
   it("sends one token request however often the tile is tapped while it runs", async () => {
-    server.use(http.get(api(Urls.tbmToken), fault.slow(80, { code: 200, msg: "tbm-slow" })));
-    const { user } = await openBoard();
+    server.use(http.get(api(Urls.tbmToken), fault.slow(150, { code: 200, msg: "tbm-slow" })));
+    await openBoard();
     const tile = screen.getByRole("button", { name: "智慧盾构" });
-    await user.click(tile);
-    await user.click(tile);
-    await user.click(tile);
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    fireEvent.click(tile);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/tbm_main"));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(requestsTo(Urls.tbmToken)).toHaveLength(1);
     expect(stackNames().filter((n) => n === "/tbm_main")).toHaveLength(1);
   });

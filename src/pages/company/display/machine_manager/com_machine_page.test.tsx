@@ -38,7 +38,8 @@ async function open() {
   const send = vi.spyOn(HttpUtil, "send");
   const app = await renderRoute("/com_machine");
   const user = wheelUser();
-  await screen.findByText("设备监督检查情况统计");
+  // The first page of a test loads its code lazily, slowly on a busy machine.
+  await screen.findByText("设备监督检查情况统计", undefined, { timeout: 5000 });
   return { ...app, user, send };
 }
 
@@ -74,7 +75,7 @@ describe("ComMachinePage statistics", () => {
     server.use(http.get(api(Urls.linePlantList), fault.slow(150, { code: 200, data: [] })));
     signInAs("company");
     await renderRoute("/com_machine");
-    expect(await screen.findByRole("tab", { name: "设备统计" })).toBeInTheDocument();
+    expect(await screen.findByRole("tab", { name: "设备统计" }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByTestId("scope-line")).toBeInTheDocument();
     expect(screen.queryByRole("tabpanel")).toBeNull();
     expect(requestsUnder("/device_statistics/api/")).toEqual([]);

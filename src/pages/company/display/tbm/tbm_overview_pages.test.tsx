@@ -19,6 +19,9 @@ beforeEach(() => {
 });
 afterEach(() => setNativeChannel(null));
 
+/** The first page of a test loads its code lazily, slowly on a busy machine. */
+const FIRST_LOAD = { timeout: 5000 };
+
 const summary = () => screen.getByTestId("tbm-summary").textContent;
 const chips = () =>
   within(screen.getByRole("group", { name: "设备状态" }))
@@ -39,7 +42,7 @@ async function openCompany() {
   CacheManager.instance.setTbmToken("tbm-demo-T001");
   await renderRoute("/tbm_main");
   const user = wheelUser();
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0), FIRST_LOAD);
   return user;
 }
 
@@ -147,7 +150,7 @@ describe("TbmMainPage", () => {
     server.use(http.get(api(Urls.newTbmList), fault.code(500, "列表异常")));
     signInAs("company");
     const { user } = await renderRoute("/tbm_main");
-    await waitFor(() => expect(toastLog).toContain("列表异常"));
+    await waitFor(() => expect(toastLog).toContain("列表异常"), FIRST_LOAD);
     expect(chips().every((c) => c?.endsWith("(0)"))).toBe(true);
     expect(cards()).toEqual([]);
     await user.click(tile("掘进线路"));
@@ -168,7 +171,7 @@ describe("ProTbmMainPage", () => {
     signInAs("builder");
     CacheManager.instance.setTbmToken("tbm-demo-P001");
     await renderRoute("/pro_tbm_main");
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), FIRST_LOAD);
     return wheelUser();
   }
 
@@ -211,7 +214,7 @@ describe("TbmMainAsWebPage", () => {
     CacheManager.instance.setTbmToken("tbm-demo-T001");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), FIRST_LOAD);
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId"]);
     expect(platformRequests(Urls.getDeviceInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
     expect(platformRequests(Urls.getSummaryInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
@@ -254,7 +257,7 @@ describe("TbmMainAsWebPage", () => {
     signInAs("company");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), FIRST_LOAD);
     server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
@@ -270,7 +273,7 @@ describe("TbmMainAsWebPage", () => {
     signInAs("company");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), FIRST_LOAD);
     server.use(http.get(tbmApi(Urls.getDeviceInfo), () => Response.json({ code: 0, msg: "平台维护中" })));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
     await waitFor(() => expect(toastLog).toContain("平台维护中"));

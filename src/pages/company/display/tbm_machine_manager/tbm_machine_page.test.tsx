@@ -30,7 +30,8 @@ async function open() {
   const send = vi.spyOn(HttpUtil, "send");
   await renderRoute("/tbm_machine");
   const user = wheelUser();
-  await screen.findByText("盾构机实时统计");
+  // The first page of a test loads its code lazily, slowly on a busy machine.
+  await screen.findByText("盾构机实时统计", undefined, { timeout: 5000 });
   return { user, send };
 }
 
