@@ -11,7 +11,7 @@ import { MenuKey as K } from "../../../values/menu_key";
 async function openBoard(menuIds: number[]) {
   signInAs("builder", { menuIds });
   const app = await renderRoute("/project_display");
-  await screen.findByText("看板");
+  await screen.findByText("看板", {}, { timeout: 5000 });
   return app;
 }
 

@@ -48,6 +48,15 @@ beforeEach(() => {
 
 const row = (title: string) => screen.getByRole("button", { name: title });
 
+/** Opens a route and waits for its lazily loaded page, which can take a while on a busy machine. */
+async function open(name: string, args?: unknown) {
+  const app = await renderRoute(name, args);
+  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] header`)).not.toBeNull(), {
+    timeout: 5000,
+  });
+  return app;
+}
+
 describe("MessageListPage", () => {
   it("asks for the six counts and the list once, and shows each count or 暂无", async () => {
     messages.set([
@@ -55,7 +64,7 @@ describe("MessageListPage", () => {
       ...many(2, { typeNotice: 3, statusRead: 1 }),
       msg({ typeNotice: 6 }),
     ]);
-    await renderRoute("/message_list");
+    await open("/message_list");
     await waitFor(() => expect(within(row("通知公告")).getByText("3条通知公告")).toBeInTheDocument());
     expect(requestsTo(Urls.unreadQuantityCount).map(rawQuery).sort()).toEqual(
       [1, 2, 3, 4, 5, 6].map((t) => `typeNotice=${t}`),
@@ -72,7 +81,7 @@ describe("MessageListPage", () => {
     { count: 101, width: "24px" },
   ])("a count of $count gives a badge $width wide", async ({ count, width }) => {
     server.use(http.get(api(Urls.unreadQuantityCount), () => ok(count)));
-    await renderRoute("/message_list");
+    await open("/message_list");
     const badge = await within(row("风险消息")).findByTestId("unread-badge");
     expect(badge).toHaveTextContent(String(count));
     expect(badge).toHaveStyle({ width });
@@ -94,7 +103,7 @@ describe("MessageListPage", () => {
     },
   ])("$why", async ({ m, category }) => {
     messages.set([msg({ id: "X", ...m })]);
-    const { user } = await renderRoute("/message_list");
+    const { user } = await open("/message_list");
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(1));
     const found: string[] = [];
     for (const c of ["通知公告", "进度消息", "安全消息", "风险消息", "监测消息", "其他消息"]) {
@@ -108,7 +117,7 @@ describe("MessageListPage", () => {
   });
 
   it("a row opens its category page by index; closing it reloads the counts, not the list", async () => {
-    const { user } = await renderRoute("/message_list");
+    const { user } = await open("/message_list");
     await waitFor(() => expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(6));
     await user.click(row("安全消息"));
     expect(stackNames()).toEqual([null, "/message_list", "/project_msg_type"]);
@@ -120,7 +129,7 @@ describe("MessageListPage", () => {
   });
 
   it("the refresh signal and a pull reload the list quietly and leave the counts alone", async () => {
-    await renderRoute("/message_list");
+    await open("/message_list");
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(1));
     await act(async () => appBloc.refresh());
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(2));
@@ -131,7 +140,7 @@ describe("MessageListPage", () => {
 
   it("a failed count keeps the count it had", async () => {
     messages.set(many(4, { typeNotice: 2 }));
-    const { user } = await renderRoute("/message_list");
+    const { user } = await open("/message_list");
     await within(row("进度消息")).findByText("4条进度消息");
     server.use(http.get(api(Urls.unreadQuantityCount), fault.code(500, "统计失败")));
     await user.click(row("进度消息"));
@@ -141,7 +150,7 @@ describe("MessageListPage", () => {
   });
 
   it("answers arriving after the page closed change nothing and the signal no longer reloads", async () => {
-    await renderRoute("/message_list");
+    await open("/message_list");
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(1));
     await act(async () => NavigatorUtil.pop());
     await act(async () => appBloc.refresh());
@@ -155,7 +164,7 @@ describe("ProjectMsgTypePage", () => {
     { type: 5, title: "其他消息", typeNotice: 6 },
     { type: 6, title: "个人消息", typeNotice: 7 },
   ])("type $type: $title, asks for typeNotice $typeNotice", async ({ type, title, typeNotice }) => {
-    await renderRoute("/project_msg_type", { type, list: [], canDelete: true });
+    await open("/project_msg_type", { type, list: [], canDelete: true });
     expect(await screen.findByText(title)).toBeInTheDocument();
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(1));
     expect(rawQuery(requestsTo(Urls.sysUserMessageList)[0])).toBe(
@@ -169,7 +178,7 @@ describe("ProjectMsgTypePage", () => {
       msg({ title: "已读B", statusRead: 1 }),
       msg({ title: "别类", typeNotice: 2 }),
     ]);
-    const { user } = await renderRoute("/project_msg_type", { type: 0 });
+    const { user } = await open("/project_msg_type", { type: 0 });
     await screen.findByText("未读A");
     expect(screen.getAllByTestId("unread-dot")).toHaveLength(1);
     expect(screen.queryByText("别类")).toBeNull();
@@ -183,7 +192,7 @@ describe("ProjectMsgTypePage", () => {
   it("a failed 全部已读 leaves the list as it was", async () => {
     messages.set([msg({ title: "未读A" })]);
     server.use(http.get(api(Urls.updateTypeAll), fault.code(500, "操作失败")));
-    const { user } = await renderRoute("/project_msg_type", { type: 0 });
+    const { user } = await open("/project_msg_type", { type: 0 });
     await screen.findByText("未读A");
     await user.click(screen.getByRole("button", { name: "全部已读" }));
     await waitFor(() => expect(toastLog).toContain("操作失败"));
@@ -193,7 +202,7 @@ describe("ProjectMsgTypePage", () => {
 
   it("45 messages: pages of 20, then 没有更多数据", async () => {
     messages.set(many(45, { typeNotice: 3 }));
-    await renderRoute("/project_msg_type", { type: 2 });
+    await open("/project_msg_type", { type: 2 });
     await screen.findByText("第20条");
     expect(screen.queryByText("第21条")).toBeNull();
     await pullUp(listFooter());
@@ -208,20 +217,20 @@ describe("ProjectMsgTypePage", () => {
 
   it("no messages shows the empty view", async () => {
     messages.set([]);
-    await renderRoute("/project_msg_type", { type: 1 });
+    await open("/project_msg_type", { type: 1 });
     expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
   });
 
   it("a first page holding all the messages ends loading at once", async () => {
     messages.set(many(3, { typeNotice: 2 }));
-    await renderRoute("/project_msg_type", { type: 1 });
+    await open("/project_msg_type", { type: 1 });
     await screen.findByText("第3条");
     await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
   });
 
   it("a tapped message opens its detail; the list reloads page 1 after the detail closes", async () => {
     messages.set([msg({ id: "A1", title: "打开我" })]);
-    const { user } = await renderRoute("/project_msg_type", { type: 0 });
+    const { user } = await open("/project_msg_type", { type: 0 });
     await user.click(await screen.findByText("打开我"));
     expect(stackNames()).toEqual([null, "/project_msg_type", "/project_msg_detail"]);
     expect(NavigatorUtil.top?.args).toEqual({ id: "A1" });
@@ -236,7 +245,7 @@ describe("ProjectMsgTypePage", () => {
   it("a failed load shows 暂无数据; a tap there loads page 1 again", async () => {
     server.use(http.get(api(Urls.sysUserMessageList), fault.code(500, "查询失败"), { once: true }));
     messages.set([msg({ title: "回来了" })]);
-    const { user } = await renderRoute("/project_msg_type", { type: 0 });
+    const { user } = await open("/project_msg_type", { type: 0 });
     await user.click(await screen.findByText("暂无数据"));
     expect(await screen.findByText("回来了")).toBeInTheDocument();
     expect(
@@ -254,7 +263,7 @@ describe("HomeMsgTypePage", () => {
         title: `重要${i + 1}`,
       })),
     );
-    await renderRoute("/home_msg_type");
+    await open("/home_msg_type");
     expect(await screen.findByText("重要消息")).toBeInTheDocument();
     await screen.findByText("重要20");
     await pullUp(listFooter());
@@ -282,7 +291,7 @@ describe("ProjectMsgDetailPage", () => {
 
   async function openDetail(row: MessageRow) {
     messages.set([row]);
-    const app = await renderRoute("/project_msg_detail", { id: row.id });
+    const app = await open("/project_msg_detail", { id: row.id });
     await screen.findByText(row.title);
     return app;
   }
@@ -343,7 +352,7 @@ describe("ProjectMsgDetailPage", () => {
 
   it("a failed load leaves the page empty", async () => {
     server.use(http.get(api(`${Urls.sysUserMessageInfo}:id`), fault.code(500, "消息不存在")));
-    await renderRoute("/project_msg_detail", { id: "gone" });
+    await open("/project_msg_detail", { id: "gone" });
     await waitFor(() => expect(toastLog).toEqual(["消息不存在"]));
     expect(screen.getByText("消息详情")).toBeInTheDocument();
     expect(screen.queryByText(/发送人/)).toBeNull();

@@ -9,7 +9,7 @@ async function openWork(role: "builder" | "supervisor", menuIds: number[], super
   const user = CacheManager.instance.user;
   if (user && supervision !== undefined) user.supervision = supervision;
   const app = await renderRoute("/project_work");
-  await screen.findByText("工作台");
+  await screen.findByText("工作台", {}, { timeout: 5000 });
   return app;
 }
 

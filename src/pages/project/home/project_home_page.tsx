@@ -1,0 +1,319 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { EngineerTree } from "../../../models/engineer_tree";
+import { FivePartTwo } from "../../../models/five_part_two";
+import { Message } from "../../../models/message";
+import { SafePlant } from "../../../models/safe_plant";
+import { TypeCount } from "../../../models/type_count";
+import { type Weather, weatherOfAnswer } from "../../../models/weather";
+import { useAppBloc } from "../../../utils/bloc/bloc_provider";
+import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../utils/service/http_util";
+import { Urls } from "../../../utils/service/urls";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../utils/tools/picker_utils";
+import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
+import { pathId } from "../../../utils/tools/query";
+import { AppBarColor } from "../../../utils/widgets/appbar_color";
+import { MenuWidget } from "../../../utils/widgets/menu_widget";
+import { MsghomelistNotifyWidget } from "../../../utils/widgets/msghomelist_notify_widget";
+import { MenuKey } from "../../../values/menu_key";
+import { AnalysisProjectBean } from "../work/entity/analysis_project";
+import styles from "./project_home_page.module.css";
+import {
+  FiguresBlock,
+  MessageCarousel,
+  type PersonCounts,
+  PersonnelBlock,
+  ProgressBlock,
+  QualityBlock,
+} from "./widgets/home_blocks";
+import { HomeHeader } from "./widgets/home_header";
+
+interface Body {
+  data?: unknown;
+  rows?: unknown;
+}
+
+const get = (url: string, options: Parameters<typeof HttpUtil.send>[2] = {}) =>
+  HttpUtil.send<Body>("get", url, options);
+
+/** The records of a served list; a list that does not read gives none. */
+function readAll<T>(data: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(data)) return [];
+  try {
+    return data.map(read);
+  } catch {
+    return [];
+  }
+}
+
+const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
+/** The attendance sums as a donut map; null when a group or a whole sum is missing. */
+export function attendanceCounts(data: unknown): Map<string, number> | null {
+  if (data == null || typeof data !== "object") return null;
+  const sum = (key: string) => {
+    const group = (data as Record<string, unknown>)[key];
+    const v = group != null && typeof group === "object" ? (group as { sum?: unknown }).sum : undefined;
+    return isWhole(v) ? v : null;
+  };
+  const supervision = sum("supervision");
+  const manager = sum("manager");
+  const labor = sum("labor");
+  if (supervision == null || manager == null || labor == null) return null;
+  return new Map([
+    ["监理人员", supervision],
+    ["施工管理人员", manager],
+    ["劳务人员", labor],
+  ]);
+}
+
+const SLIDE_SIZE = 5;
+const SLIDES = 3;
+
+/** The first fifteen messages in slides of five. */
+export function messageSlides(list: readonly Message[]): Message[][] {
+  const slides: Message[][] = [];
+  list.slice(0, SLIDE_SIZE * SLIDES).forEach((m, i) => {
+    const s = Math.floor(i / SLIDE_SIZE);
+    if (!slides[s]) slides[s] = [];
+    slides[s].push(m);
+  });
+  return slides;
+}
+
+/**
+ * The project manager's home tab: the current work area with its contractor,
+ * weather and unread count, five blocks by permission, and the switching of
+ * the work area. Everything of the project reloads on every change of project;
+ * answers for a project that is no longer current are dropped.
+ */
+export function ProjectHomePage() {
+  const bloc = useAppBloc();
+  const [contractor, setContractor] = useState<{ name: string | null; logo: string | null }>({
+    name: null,
+    logo: null,
+  });
+  const [weather, setWeather] = useState<Weather | null>(null);
+  const [unread, setUnread] = useState(0);
+  const [popup, setPopup] = useState(false);
+  const [typeCounts, setTypeCounts] = useState<TypeCount[]>([]);
+  const [slides, setSlides] = useState<Message[][]>([]);
+  const [progress, setProgress] = useState<EngineerTree[]>([]);
+  const [personCounts, setPersonCounts] = useState<[PersonCounts, PersonCounts, PersonCounts]>([
+    null,
+    null,
+    null,
+  ]);
+  const [selected, setSelected] = useState(0);
+  const [trace, setTrace] = useState<SafePlant[]>([]);
+  const [status, setStatus] = useState<SafePlant[]>([]);
+  const [, setProjectShown] = useState<string | null>(null);
+
+  const alive = useRef(true);
+  const round = useRef(0);
+  const unreadRound = useRef(0);
+  const workAreas = useRef<AnalysisProjectBean[] | null>(null);
+  const switching = useRef(false);
+
+  const unreadQuantityCount = useCallback(async (showLoading = true) => {
+    const mine = ++unreadRound.current;
+    const res = await get(Urls.unreadQuantityCount, { initState: true, showLoading });
+    if (!alive.current || mine !== unreadRound.current) return;
+    const n = res.data?.data;
+    if (res.success && isWhole(n)) setUnread(n);
+  }, []);
+
+  const getDatas = useCallback(() => {
+    const mine = ++round.current;
+    const fresh = () => alive.current && mine === round.current;
+    const c = CacheManager.instance;
+    const id = c.project?.id ?? null;
+    const setCount = (slot: 0 | 1 | 2, value: PersonCounts) =>
+      setPersonCounts((all) => all.map((v, i) => (i === slot ? value : v)) as typeof all);
+
+    if (id == null) {
+      // No current work area: nothing of a project to ask for.
+      setContractor({ name: null, logo: null });
+      setWeather(null);
+    } else {
+      void get(Urls.AnalysisGetProjectInfo + pathId(id), { showLoading: false }).then((res) => {
+        if (!fresh()) return;
+        const d = res.success ? res.data?.data : null;
+        const text = (k: string) => {
+          const v = d != null && typeof d === "object" ? (d as Record<string, unknown>)[k] : null;
+          return typeof v === "string" ? v : null;
+        };
+        setContractor({ name: text("contractorName"), logo: text("contractorLogo") });
+      });
+      void get(Urls.getWeatherByProjectIdId, { queryParameters: { projectId: id }, showLoading: false }).then(
+        (res) => {
+          if (fresh()) setWeather(res.success ? weatherOfAnswer(res.data?.data) : null);
+        },
+      );
+    }
+
+    if (id != null && c.hasMenu(MenuKey.proMainProInfo)) {
+      void get(Urls.getEngineeringGroupByType, { queryParameters: { projectId: id }, initState: true }).then(
+        (res) => {
+          if (!fresh()) return;
+          const all = res.success ? readAll(res.data?.data, TypeCount.fromJson) : [];
+          setTypeCounts(all.filter((t) => t.typeCount !== "0"));
+        },
+      );
+    }
+
+    if (c.hasMenu(MenuKey.proMainMsg)) {
+      void get(Urls.sysUserMessageList, { showLoading: false }).then((res) => {
+        if (!fresh()) return;
+        const list = res.success ? readAll(res.data?.rows, Message.fromJson) : [];
+        setSlides(messageSlides(list));
+        // Once a pop-up notice has been seen the panel stays wanted for the page's life.
+        if (list.some((m) => m.isPopup())) setPopup(true);
+      });
+    }
+
+    if (id != null && c.hasMenu(MenuKey.proMainProgress)) {
+      void get(Urls.getNextStageById, {
+        queryParameters: { projectId: id, parentId: null, type: null, startTime: null, endTime: null },
+        initState: true,
+      }).then((res) => {
+        if (fresh()) setProgress(res.success ? readAll(res.data?.data, EngineerTree.fromJson) : []);
+      });
+    }
+
+    if (id != null && c.hasMenu(MenuKey.proMainPerson)) {
+      const personCount = (slot: 0 | 2, url: string) =>
+        void get(url + pathId(id), { initState: true }).then((res) => {
+          if (!fresh()) return;
+          let map: PersonCounts = null;
+          if (res.success && res.data != null) {
+            try {
+              map = FivePartTwo.fromJson(res.data).data;
+            } catch {
+              // Counts that are not whole numbers: an empty donut.
+              map = null;
+            }
+          }
+          setCount(slot, map);
+        });
+      personCount(0, Urls.workerOnWork);
+      personCount(2, Urls.realTimeUserCount);
+      void get(Urls.todayAttendance + pathId(id), { initState: true }).then((res) => {
+        if (fresh()) setCount(1, res.success ? attendanceCounts(res.data?.data) : null);
+      });
+    }
+
+    if (id != null && c.hasMenu(MenuKey.proMainNick)) {
+      void get(Urls.maketLeftCountAndOnePasstatistic, {
+        queryParameters: { projectId: id },
+        initState: true,
+      }).then((res) => {
+        if (fresh()) setTrace(res.success ? readAll(res.data?.data, SafePlant.fromJson) : []);
+      });
+      void get(Urls.getByProjectIdGroupByStatus, {
+        queryParameters: { projectId: id },
+        initState: true,
+      }).then((res) => {
+        if (fresh()) setStatus(res.success ? readAll(res.data?.data, SafePlant.fromJson) : []);
+      });
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    PushMessageUtils.instance.runMessageService(true, "/project_main");
+    void unreadQuantityCount(true);
+    getDatas();
+    const stop = bloc.changeProjectStream.listen((p) => {
+      setProjectShown(p.id);
+      getDatas();
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [bloc, getDatas, unreadQuantityCount]);
+
+  /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
+  const switchWorkArea = async () => {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      let areas = workAreas.current;
+      if (areas == null) {
+        const res = await get(Urls.projectInfo + pathId(CacheManager.instance.user?.userId));
+        const got = res.success ? readAll(res.data?.data, AnalysisProjectBean.fromJson) : [];
+        // Nothing to choose from: the next tap asks again.
+        if (!alive.current || got.length === 0) return;
+        workAreas.current = got;
+        areas = got;
+      }
+      const picker = PickerUtils.getCustomPicker(
+        [areas.map((a) => ({ label: a.proName ?? "" }))],
+        "切换工区",
+      );
+      const current = areas.findIndex((a) => a.id === CacheManager.instance.project?.id);
+      picker.selecteds = [Math.max(current, 0)];
+      const chosen = await picker.show();
+      const area = chosen == null ? null : areas[chosen[0]];
+      if (area) bloc.changeProject(area);
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
+  const openCentreFromBell = async () => {
+    await NavigatorUtil.pushNamed("/message_list");
+    if (alive.current) void unreadQuantityCount(false);
+  };
+
+  const k = MenuKey;
+  const page = (
+    <AppBarColor darkIcons={false}>
+      <div className={styles.page}>
+        <HomeHeader
+          contractorName={contractor.name}
+          contractorLogo={contractor.logo}
+          unread={unread}
+          projectName={CacheManager.instance.project?.proName ?? null}
+          weather={weather}
+          onBell={() => void openCentreFromBell()}
+          onSwitch={() => void switchWorkArea()}
+        />
+        <div className={styles.body}>
+          <div className={styles.gap} />
+          <MenuWidget menuId={k.proMainProInfo}>
+            <FiguresBlock counts={typeCounts} />
+          </MenuWidget>
+          <div className={styles.gap} />
+          <MenuWidget menuId={k.proMainMsg}>
+            <MessageCarousel pages={slides} onTap={openCentre} />
+          </MenuWidget>
+          <div className={styles.gap} />
+          <MenuWidget menuId={k.proMainProgress}>
+            <ProgressBlock
+              rows={progress}
+              onOpen={() => void NavigatorUtil.pushNamed("/pro_progress_manager")}
+            />
+          </MenuWidget>
+          <div className={styles.gap} />
+          <MenuWidget menuId={k.proMainPerson}>
+            <PersonnelBlock counts={personCounts} selected={selected} onSelect={setSelected} />
+          </MenuWidget>
+          <div className={styles.gap} />
+          <MenuWidget menuId={k.proMainNick}>
+            <QualityBlock trace={trace} status={status} />
+          </MenuWidget>
+          <div className={styles.gap} />
+        </div>
+      </div>
+    </AppBarColor>
+  );
+  return (
+    <div className={styles.frame}>
+      <MsghomelistNotifyWidget child={page} showPanel={popup} />
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { type ComponentType, useRef, useState } from "react";
+import { CacheManager } from "../../utils/bloc/cache_manager";
+import { useBackHandler } from "../../utils/tools/route_context";
+import { ToastUtil } from "../../utils/tools/toast_util";
+import { MenuKey } from "../../values/menu_key";
+import { MinePage } from "../common/mine/mine_page";
+import { ProjectDisplayPage } from "./display/project_display_page";
+import { ProjectHomePage } from "./home/project_home_page";
+import { ProjectPhonePage } from "./phone/project_phone_page";
+import styles from "./project_main_page.module.css";
+import { ProjectWorkPage } from "./work/project_work_page";
+
+interface Tab {
+  title: string;
+  /** Image names of the bar icon, selected and not. */
+  icon: [string, string];
+  Page: ComponentType;
+}
+
+const ALL_TABS: readonly Tab[] = [
+  { title: "首页", icon: ["tabbar_icon_selected_gailan", "tabbar_icon_gailan"], Page: ProjectHomePage },
+  { title: "看板", icon: ["tabbar_icon_selected_kanban", "tabbar_icon_kanban"], Page: ProjectDisplayPage },
+  { title: "工作", icon: ["tabbar_icon_selected_work", "tabbar_icon_work"], Page: ProjectWorkPage },
+  {
+    title: "通讯录",
+    icon: ["tabbar_icon_selected_tongxunlu", "tabbar_icon_tongxunlu"],
+    Page: ProjectPhonePage,
+  },
+  { title: "我的", icon: ["tabbar_icon_selected_my", "tabbar_icon_my"], Page: MinePage },
+];
+
+const PHONE_TAB = 3;
+/** A second back within this time of the first leaves the app. */
+export const EXIT_WINDOW_MS = 1000;
+
+/**
+ * The project manager's frame: the tab pages over a bottom bar. A tab page is
+ * made the first time it is shown and then kept, hidden, while another tab
+ * shows. The phone book is there only for holders of its menu id, decided when
+ * the frame is made.
+ */
+export function ProjectMainPage() {
+  const [tabs] = useState(() =>
+    CacheManager.instance.hasMenu(MenuKey.proPhoneList)
+      ? ALL_TABS
+      : ALL_TABS.filter((_, i) => i !== PHONE_TAB),
+  );
+  const [current, setCurrent] = useState(0);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The exit guard's own clock: other guarded taps of the app do not count here.
+  const lastBack = useRef<number | null>(null);
+
+  const jumpTo = (index: number) => {
+    setCurrent(index);
+    setMade((m) => (m.has(index) ? m : new Set(m).add(index)));
+  };
+
+  useBackHandler(() => {
+    if (current !== 0) {
+      jumpTo(0);
+      return false;
+    }
+    const now = Date.now();
+    const again = lastBack.current != null && now - lastBack.current < EXIT_WINDOW_MS;
+    lastBack.current = now;
+    if (again) return true;
+    ToastUtil.toast("再按一次退出程序");
+    return false;
+  });
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.pages}>
+        {tabs.map((tab, i) =>
+          made.has(i) ? (
+            <div
+              key={tab.title}
+              className={styles.tabPage}
+              hidden={i !== current}
+              aria-hidden={i !== current}
+              data-tab={tab.title}
+            >
+              <tab.Page />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar} aria-label="主菜单">
+        {tabs.map((tab, i) => {
+          const on = i === current;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              className={styles.item}
+              aria-current={on ? "page" : undefined}
+              onClick={() => jumpTo(i)}
+            >
+              <img
+                src={`assets/images/${on ? tab.icon[0] : tab.icon[1]}.png`}
+                width={24}
+                height={24}
+                alt=""
+              />
+              <span className={styles.label} style={{ color: on ? "#3E7FFF" : "#606266" }}>
+                {tab.title}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
