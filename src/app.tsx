@@ -1,6 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { SplashPage } from "./pages/common/splash/splash_page";
 import { AppPlatform } from "./platform/app_platform";
 import { hasRoute } from "./routes";
@@ -15,7 +15,8 @@ export const APP_TITLE = "Orvane地铁Telvane平台";
 
 /** The application frame: locale, the event hub, the page stack and the loading overlay. */
 export function App({ home = <SplashPage /> }: { home?: ReactNode }) {
-  NavigatorUtil.init({ hasRoute, exitApp: AppPlatform.exitApp });
+  // Once per frame: the home page and the table's names must be in place before the first paint.
+  useState(() => NavigatorUtil.init({ hasRoute, exitApp: AppPlatform.exitApp }));
   useEffect(() => AppPlatform.onBack(() => void NavigatorUtil.systemBack()), []);
   return (
     <ConfigProvider locale={zhCN}>

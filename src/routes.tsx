@@ -63,7 +63,12 @@ export const routeRows: Readonly<Record<string, RouteRow>> = {
     title: "管片质量列表",
     keys: { vopaEngineeringName: "string", lineId: "string" },
   },
-  "/add_duct_quality": { page: "AddDuctQualityPage", title: "管片质量上报" },
+  // The drive's ids go with the report, so the form is given them (the row named none).
+  "/add_duct_quality": {
+    page: "AddDuctQualityPage",
+    title: "管片质量上报",
+    keys: { lineId: "string", projectId: "string", sectionId: "string" },
+  },
   "/duct_progress_detail": {
     page: "DuctProgressDetailPage",
     title: "掘进进度",

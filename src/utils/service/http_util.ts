@@ -7,6 +7,7 @@ import { NavigatorUtil } from "../tools/navigator_util";
 import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
 import { ToastUtil } from "../tools/toast_util";
 import { Utils } from "../tools/utils";
+import { Urls } from "./urls";
 
 /** The result of every API call: success only for "code" 200, and the decoded answer. */
 export class HttpResponse<T = unknown> {
@@ -52,6 +53,16 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     return out;
   }
   return value;
+}
+
+/** Answers whose body is itself a secret (the machine platform's token comes back in "msg"). */
+const SECRET_ANSWER_PATHS: readonly string[] = [Urls.tbmToken];
+
+/** What the traffic log may print of an answer body. */
+export function loggableAnswer(url: string, body: unknown): unknown {
+  const path = url.split("?")[0];
+  if (SECRET_ANSWER_PATHS.some((p) => path.endsWith(p))) return "*** (secret answer)";
+  return maskSecrets(body);
 }
 
 /** Masks secret query values of an address. */
@@ -146,7 +157,12 @@ export const HttpUtil = {
       });
       client.interceptors.response.use(
         (res) => {
-          console.debug("←", res.status, maskUrl(res.config.url ?? ""), maskSecrets(res.data));
+          console.debug(
+            "←",
+            res.status,
+            maskUrl(res.config.url ?? ""),
+            loggableAnswer(res.config.url ?? "", res.data),
+          );
           return res;
         },
         (err: unknown) => {

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Person } from "../../models/person";
-import { routeRows, snakeCase } from "../../routes";
+import { missingPages, routeRows, snakeCase } from "../../routes";
 import { renderApp, renderRoute, stackNames } from "../../test/harness";
 import { NavigatorUtil } from "./navigator_util";
 import { RouteArgumentError, readRouteArgs, recordArg } from "./route_args";
@@ -32,12 +32,16 @@ function Guarded() {
 }
 
 describe("the navigator", () => {
+  // These cases are about the stack, not about pages: any name opens (as the error view).
+  const anyRoute = () => NavigatorUtil.init({ hasRoute: () => true });
+
   it("pushNamed resolves with the popped result; the system back resolves with none", async () => {
     renderApp();
-    const first = push("/project_msg_detail", { id: "1" });
+    anyRoute();
+    const first = push("/page_a", { id: "1" });
     act(() => NavigatorUtil.pop(true));
     await expect(first).resolves.toBe(true);
-    const second = push("/project_msg_detail", { id: "2" });
+    const second = push("/page_a", { id: "2" });
     await act(() => NavigatorUtil.systemBack());
     await expect(second).resolves.toBeUndefined();
     expect(stackNames()).toEqual([null]);
@@ -45,8 +49,9 @@ describe("the navigator", () => {
 
   it("keeps pages below the top mounted, with their state, and hidden", async () => {
     const { user } = renderApp(<Counter />);
+    anyRoute();
     await user.click(screen.getByText("count 0"));
-    push("/project_msg_detail", { id: "1" });
+    push("/page_a", { id: "1" });
     expect(screen.getByText("count 1").closest("[data-route]")).not.toBeVisible();
     act(() => NavigatorUtil.pop());
     expect(screen.getByText("count 1")).toBeVisible();
@@ -54,9 +59,8 @@ describe("the navigator", () => {
 
   it("pushNamedAndRemoveUntil('/login') from five routes leaves one page", async () => {
     renderApp();
-    const pending = ["/company_main", "/project_main", "/labour_main", "/project_msg_detail"].map((n) =>
-      push(n),
-    );
+    anyRoute();
+    const pending = ["/page_b", "/page_c", "/page_d", "/page_a"].map((n) => push(n));
     act(() => {
       void NavigatorUtil.pushNamedAndRemoveUntil("/login");
     });
@@ -66,20 +70,22 @@ describe("the navigator", () => {
 
   it("pushReplacementNamed replaces the top without arguments; popUntil closes down to the name", () => {
     renderApp();
-    push("/company_main");
-    push("/project_msg_detail", { id: "1" });
+    anyRoute();
+    push("/page_b");
+    push("/page_a", { id: "1" });
     act(() => {
-      void NavigatorUtil.pushReplacementNamed("/project_msg_type");
+      void NavigatorUtil.pushReplacementNamed("/page_e");
     });
-    expect(stackNames()).toEqual([null, "/company_main", "/project_msg_type"]);
+    expect(stackNames()).toEqual([null, "/page_b", "/page_e"]);
     expect(NavigatorUtil.top?.args).toBeUndefined();
-    push("/labour_main");
-    act(() => NavigatorUtil.popUntil("/company_main"));
-    expect(stackNames()).toEqual([null, "/company_main"]);
+    push("/page_d");
+    act(() => NavigatorUtil.popUntil("/page_b"));
+    expect(stackNames()).toEqual([null, "/page_b"]);
   });
 
   it("a name not in the table opens nothing", async () => {
     renderApp();
+    anyRoute();
     NavigatorUtil.init({ hasRoute: (n) => n in routeRows });
     await expect(NavigatorUtil.pushNamed("/add_progress")).resolves.toBeUndefined();
     expect(stackNames()).toEqual([null]);
@@ -88,7 +94,8 @@ describe("the navigator", () => {
   it("the system back asks the page's back handler, which may keep the page", async () => {
     guard.allow = false;
     renderApp(<Guarded />);
-    push("/company_main");
+    anyRoute();
+    push("/page_b");
     act(() => NavigatorUtil.pop());
     const exit = vi.fn();
     NavigatorUtil.init({ exitApp: exit });
@@ -101,12 +108,13 @@ describe("the navigator", () => {
 
   it("closes an open dialog layer before the page", async () => {
     renderApp();
-    push("/company_main");
+    anyRoute();
+    push("/page_b");
     const closed = vi.fn();
     NavigatorUtil.pushLayer(closed);
     await act(() => NavigatorUtil.systemBack());
     expect(closed).toHaveBeenCalledWith(undefined);
-    expect(stackNames()).toEqual([null, "/company_main"]);
+    expect(stackNames()).toEqual([null, "/page_b"]);
   });
 });
 
@@ -145,11 +153,20 @@ describe("route arguments", () => {
     expect(() => readRouteArgs("/r", keys, ["not", "a map"])).toThrow(RouteArgumentError);
   });
 
-  it("a page not built yet shows its title bar, the values it got and the notice", async () => {
-    await renderRoute("/project_msg_detail", { id: "42" });
-    expect(await screen.findByText("该功能暂未开放")).toBeInTheDocument();
-    expect(screen.getByTestId("route-values")).toHaveTextContent('id: "42"');
-  });
+  const unbuiltWithText = missingPages().find((name) =>
+    Object.values(routeRows[name].keys ?? {}).some((k) => k === "string"),
+  );
+
+  it.skipIf(!unbuiltWithText)(
+    "a page not built yet shows its title bar, the values it got and the notice",
+    async () => {
+      const name = unbuiltWithText!;
+      const key = Object.entries(routeRows[name].keys ?? {}).find(([, k]) => k === "string")![0];
+      await renderRoute(name, { [key]: "42" });
+      expect(await screen.findByText("该功能暂未开放")).toBeInTheDocument();
+      expect(screen.getByTestId("route-values")).toHaveTextContent(`${key}: "42"`);
+    },
+  );
 
   it.each([
     ["FenceListPage", "fence_list_page"],

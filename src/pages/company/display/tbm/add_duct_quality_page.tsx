@@ -4,7 +4,6 @@ import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { useRoute } from "../../../../utils/tools/route_context";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import {
@@ -45,19 +44,12 @@ const DECIMALS: readonly TextInputFormatter[] = [
 /** A typed text as a number: "0012" is 12, "12.5" is 12.5. */
 const numberOf = (text: string): number => Number(text.trim());
 
-/** A text value of the route's map, for a route row that names no keys yet. */
-function routeText(args: unknown, key: string): string | undefined {
-  if (args == null || typeof args !== "object") return undefined;
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === "string" && v !== "" ? v : undefined;
-}
-
 /** Reports the quality of one built ring of segments to the machine data platform. */
 export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
-  const args = useRoute()?.args;
-  const lineId = props.lineId ?? routeText(args, "lineId");
-  const projectId = props.projectId ?? routeText(args, "projectId");
-  const sectionId = props.sectionId ?? routeText(args, "sectionId");
+  // An emptied id counts as none: the report must not go out with "" ids.
+  const lineId = props.lineId || undefined;
+  const projectId = props.projectId || undefined;
+  const sectionId = props.sectionId || undefined;
 
   const ring = useTextEditingController();
   const position = useTextEditingController();
