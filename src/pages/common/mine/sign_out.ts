@@ -1,8 +1,7 @@
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
 import { UiUtils } from "../../../utils/tools/ui_utils";
-import { forgetEarlierSession } from "../user/login_page";
+import { forgetEarlierSession, landAlone } from "../user/session_landing";
 
 /** Ends the session after the user confirms: nothing of it stays in memory, in storage or on the stack. */
 export async function confirmSignOut(options: { stopPush: boolean }): Promise<void> {
@@ -11,5 +10,5 @@ export async function confirmSignOut(options: { stopPush: boolean }): Promise<vo
   SpCacheUtils.clear();
   forgetEarlierSession();
   if (options.stopPush) PushMessageUtils.getInstance().stopMessageService();
-  void NavigatorUtil.pushNamedAndRemoveUntil("/login");
+  landAlone("/login");
 }

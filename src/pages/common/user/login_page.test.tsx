@@ -133,6 +133,24 @@ describe("LoginPage", () => {
     expect(CacheManager.instance.user?.nickName).toBe("赵监理");
   });
 
+  it("signing in over the main page of an expired session replaces that page too", async () => {
+    signInAs("labour");
+    CacheManager.instance.setToken("demo-expired");
+    await renderRoute("/labour_main");
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/labour_wage");
+    });
+    await waitFor(() => expect(stackNames()).toEqual([null, "/labour_main", "/labour_wage", "/login"]));
+    const oldMain = NavigatorUtil.stack[1];
+    const user = (await import("@testing-library/user-event")).default.setup();
+    await user.click(await screen.findByRole("tab", { name: /劳务人员/ }));
+    await user.type(screen.getByLabelText("账号"), "labour");
+    await user.type(screen.getByLabelText("密码"), "Demo@123");
+    await user.click(screen.getByRole("button", { name: "登录" }));
+    await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
+    expect(NavigatorUtil.stack[0]).not.toBe(oldMain);
+  });
+
   it("a failed menu fetch keeps the session and opens no page", async () => {
     server.use(http.get(api(Urls.treeSelectApp), fault.code(500, "菜单加载失败")));
     await signIn("company", "Demo@123");

@@ -15,6 +15,7 @@ import { useTextEditingController } from "../../../utils/widgets/text_input_form
 import { AnalysisProjectBean } from "../../project/work/entity/analysis_project";
 import { refreshMenu } from "../splash/splash_page";
 import styles from "./login_page.module.css";
+import { forgetEarlierSession, landAlone } from "./session_landing";
 import { hideKeyboard, isBlank } from "./widgets/keyboard";
 import { LoginInput } from "./widgets/login_input";
 
@@ -29,13 +30,6 @@ export function mainRouteOf(answer: LoginResponse): string | null {
     return null;
   }
   return answer.userDetails ? "/labour_main" : null;
-}
-
-/** Nothing of an earlier session's permissions, scope choice or machine-platform sign-in carries over. */
-export function forgetEarlierSession(): void {
-  SpCacheUtils.setMenuLists(null);
-  CacheManager.instance.setTbmToken(null);
-  CacheManager.instance.setLineSecProModel(null);
 }
 
 /** Sign-in for managers and labour workers. */
@@ -76,7 +70,7 @@ export function LoginPage() {
       );
     }
     // The new session starts on a clean stack: no page of an earlier one stays beneath.
-    void NavigatorUtil.pushNamedAndRemoveUntil(target);
+    landAlone(target);
   };
 
   const login = async () => {
