@@ -116,7 +116,12 @@ export function MessageListPage() {
                 onClick={() => void open(i)}
               >
                 <div className={styles.categoryMain}>
-                  <img className={styles.categoryIcon} src={`assets/images/${c.icon}.png`} alt="" />
+                  <img
+                    // The notice bell is drawn white for the home header; here it sits on a blue disc.
+                    className={i === 0 ? `${styles.categoryIcon} ${styles.bellIcon}` : styles.categoryIcon}
+                    src={`assets/images/${c.icon}.png`}
+                    alt=""
+                  />
                   <div className={styles.categoryText}>
                     <div className={styles.categoryTitleRow}>
                       <TextView text={c.title} className={styles.categoryTitle} />
@@ -130,7 +135,7 @@ export function MessageListPage() {
                     />
                   </div>
                 </div>
-                <Line />
+                <Line height={1} color="#EEEEEE" />
               </button>
             ))}
           </div>

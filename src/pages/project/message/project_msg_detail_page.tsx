@@ -69,8 +69,8 @@ export function ProjectMsgDetailPage({ id }: { id?: string | null }) {
             </span>
           )}
         </div>
-        <TextView text={message?.publishTime} className={styles.detailMeta} />
-        <TextView text={message?.scopeName} className={styles.detailMeta} />
+        <div className={styles.detailMeta}>{message?.publishTime ?? ""}</div>
+        <div className={styles.detailMeta}>{message?.scopeName ?? ""}</div>
         <div className={styles.detailContent}>{message?.content ?? ""}</div>
         {notice && <div className={styles.detailSender}>发送人：{message?.sendPerson ?? ""}</div>}
         {shownFiles.length > 0 && (
