@@ -14,9 +14,6 @@ import { NavigatorUtil, type RouteEntry } from "../../../utils/tools/navigator_u
 import { InitAndUpgrade } from "../../../utils/tools/permission_init_upgrade";
 import { useRoute } from "../../../utils/tools/route_context";
 import { ToastUtil } from "../../../utils/tools/toast_util";
-import { UiUtils } from "../../../utils/tools/ui_utils";
-import { showDownloadProgress } from "../../../utils/widgets/download_progress";
-import { ensureConsent } from "../../../utils/widgets/private_agreement_dialog";
 import { settings } from "../../../values/settings";
 import styles from "./splash_page.module.css";
 
@@ -58,7 +55,11 @@ export class StartUp {
 
   async init(): Promise<void> {
     await Prefs.open();
-    await ensureConsent();
+    // The consent and upgrade dialogs load only on Android, off the start-up bundle.
+    if (Device.isAndroid) {
+      const { ensureConsent } = await import("../../../utils/widgets/private_agreement_dialog");
+      await ensureConsent();
+    }
     await this.start();
   }
 
@@ -72,6 +73,10 @@ export class StartUp {
     // A failed check ("error") must not keep the user out: start as without an update.
     if (v.next !== "upgrade") return this.initCache();
     const forced = v.forcedUpgrade === true;
+    const [{ UiUtils }, { showDownloadProgress }] = await Promise.all([
+      import("../../../utils/tools/ui_utils"),
+      import("../../../utils/widgets/download_progress"),
+    ]);
     const confirmed = await UiUtils.showTipDialog(
       `当前版本：${v.currVersion ?? ""}，是否更新到最新版：${v.version ?? ""}`,
       null,
