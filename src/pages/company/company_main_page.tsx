@@ -2,7 +2,6 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useRef, useState } 
 import { CacheManager } from "../../utils/bloc/cache_manager";
 import { useBackHandler } from "../../utils/tools/route_context";
 import { ToastUtil } from "../../utils/tools/toast_util";
-import { AppBars } from "../../utils/widgets/appbars";
 import { MenuKey } from "../../values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";
@@ -21,7 +20,7 @@ const CompanyPhonePage = lazy(() =>
 function MinePage() {
   return (
     <div className={styles.placeholder}>
-      {AppBars.tabTitle("我的")}
+      <div className={styles.placeholderTitle}>我的</div>
       <p>个人中心即将开放</p>
     </div>
   );

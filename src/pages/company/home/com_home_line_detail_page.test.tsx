@@ -14,7 +14,7 @@ import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
 import { Urls } from "../../../utils/service/urls";
 import { MenuKey } from "../../../values/menu_key";
 import { ComHomeLineDetailPage } from "./com_home_line_detail_page";
-import { wholeLineStations } from "./home_figures";
+import { wholeLineStations } from "./line_detail_figures";
 
 const lineOf = (id: string) => LinePlant.fromJson(plantLines.get().find((l) => l.id === id));
 

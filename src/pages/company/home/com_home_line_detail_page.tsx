@@ -19,16 +19,16 @@ import { MyEcharts } from "../../../utils/widgets/my_echarts";
 import { EchartsOption } from "../../../values/echarts_option";
 import { MenuKey } from "../../../values/menu_key";
 import styles from "./com_home_line_detail_page.module.css";
+import { rateText } from "./home_figures";
 import {
   type CiShu,
   ciShuWidth,
   ciShuWithLine,
   countText,
   passRateTotal,
-  rateText,
   stationsHeight,
   wholeLineStations,
-} from "./home_figures";
+} from "./line_detail_figures";
 import { NoticeCarousel } from "./widgets/notice_carousel";
 
 export interface ComHomeLineDetailPageProps {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import type { LinePlant } from "../../../models/linePlant";
 import { Message } from "../../../models/message";
 import { type Weather, weatherOfAnswer } from "../../../models/weather";
@@ -11,10 +11,17 @@ import { UiUtils } from "../../../utils/tools/ui_utils";
 import { AppBarColor } from "../../../utils/widgets/appbar_color";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { MsghomelistNotifyWidget } from "../../../utils/widgets/msghomelist_notify_widget";
-import { ComHomeLineDetailPage } from "./com_home_line_detail_page";
 import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
 import styles from "./company_home_page.module.css";
 import { ALL_LINES_ID, ComHomeLineSelectWidget } from "./widgets/com_home_line_select_widget";
+
+// A line's detail is loaded when a line is first chosen; the overview comes first.
+const ComHomeLineDetailPage = lazy(() =>
+  import("./com_home_line_detail_page").then((m) => ({ default: m.ComHomeLineDetailPage })),
+);
+
+// The header's picture is the largest thing on the first screen: fetch it with the page's code.
+if (typeof Image !== "undefined") new Image().src = "assets/images/com_home_bg.png";
 
 /** Notices per carousel page, and pages at most. */
 const PAGE_SIZE = 5;
@@ -158,7 +165,9 @@ export function CompanyHomePage() {
               {selected == null ? null : selected.id === ALL_LINES_ID ? (
                 <ComHomeLineNewOverViewPage messagePages={messagePages} />
               ) : (
-                <ComHomeLineDetailPage line={selected} messagePages={messagePages} />
+                <Suspense fallback={null}>
+                  <ComHomeLineDetailPage line={selected} messagePages={messagePages} />
+                </Suspense>
               )}
             </div>
           </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { LinePlant } from "../../../../models/linePlant";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import type { WheelPicker } from "../../../../utils/tools/picker_utils";
 import { TextView } from "../../../../utils/widgets/custom_view";
 import styles from "./com_home_line_select_widget.module.css";
 
@@ -62,6 +62,8 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
   const open = async () => {
     // Built on the first tap and kept; made again only once the entries have changed since.
     if (picker.current == null || picker.current.from !== entries) {
+      // The wheels are loaded on the first tap, off the home page's first paint.
+      const { PickerUtils } = await import("../../../../utils/tools/picker_utils");
       picker.current = {
         from: entries,
         picker: PickerUtils.getCustomPicker([entries.map((e) => ({ label: e.name ?? "" }))], ""),

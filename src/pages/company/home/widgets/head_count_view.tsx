@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../utils/service/http_util";
@@ -6,10 +6,8 @@ import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../utils/tools/query";
 import { MenuWidget } from "../../../../utils/widgets/menu_widget";
-import { MyEcharts } from "../../../../utils/widgets/my_echarts";
-import { EchartsOption } from "../../../../values/echarts_option";
 import { MenuKey } from "../../../../values/menu_key";
-import { centreCount, sliceCount, tileCount } from "../home_figures";
+import { tileCount } from "../home_figures";
 import styles from "./head_count_view.module.css";
 
 /** One head-count tile: its icon, caption, the count it shows and the roster it opens. */
@@ -31,7 +29,8 @@ export interface HeadCountKind {
   tiles: readonly HeadCountTile[];
 }
 
-const SLICES = ["总包人员", "施工管理人员", "监理人员", "劳务人员"] as const;
+// The chart code loads after the tiles have painted.
+const HeadCountChart = lazy(() => import("./head_count_chart").then((m) => ({ default: m.HeadCountChart })));
 
 type Answer = { data?: unknown };
 
@@ -98,17 +97,6 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
 
   const n = personnelEntries.length;
   const entry = n > 0 ? personnelEntries[Math.min(entryIndex, n - 1)] : null;
-  const categories = entry?.children ?? null;
-  const slices = SLICES.map((name) => ({ name, value: sliceCount(categories, kind.figure, name) }));
-  const option =
-    entry == null
-      ? null
-      : EchartsOption.getAnnularPieChart(
-          (k) => slices[k],
-          (k) => slices[k]?.name ?? null,
-          slices,
-          { sum: centreCount(categories, kind.figure, kind.summed), title: "在岗人数" },
-        );
 
   return (
     <div className={styles.view}>
@@ -148,7 +136,9 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
               <img src="assets/images/right.png" width={16} height={16} alt="" />
             </button>
           </div>
-          <MyEcharts height={200} option={option} />
+          <Suspense fallback={<div className={styles.chartSpace} />}>
+            <HeadCountChart categories={entry.children} figure={kind.figure} summed={kind.summed} />
+          </Suspense>
         </div>
       )}
     </div>

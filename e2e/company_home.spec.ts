@@ -1,0 +1,145 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, signIn, storeSession } from "./support";
+
+const EXIT = "再按一次退出程序";
+
+/** Every toast text shown since the page loaded, in order (a new toast replaces the one showing). */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const t of [n, ...n.querySelectorAll<HTMLElement>(".adm-toast-main")])
+              if (t.classList.contains("adm-toast-main")) seen.push(t.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown.slice());
+
+/** Opens a wheel picker with `opener`, steps its wheel to `name` and confirms. */
+async function pick(page: Page, opener: string, name: string) {
+  await page.getByRole("button", { name: opener, exact: true }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
+  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+}
+
+test("a company manager signs in, reads the line overview and a line's detail, opens the phone book and leaves with a double back", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await page.goto("./");
+  await signIn(page, "company", "Demo@123");
+  await expectRoute(page, "/company_main");
+
+  // The home page: weather, the line selector on the whole network and the overview's blocks.
+  await expect(page.getByTestId("weather")).toContainText("18℃");
+  await expect(page.getByRole("button", { name: "选择线路" })).toHaveText("线路总览");
+  const lines = page.getByRole("region", { name: "线路概况" });
+  await expect(lines.getByTestId("line-total")).toHaveCount(5);
+  await expect(lines.getByTestId("line-total").first()).toContainText("一号线62.34%");
+  await expect(page.getByRole("region", { name: "人员情况" }).getByText("在场人员")).toBeVisible();
+
+  // One line: its tabs and blocks.
+  await pick(page, "选择线路", "一号线");
+  const sections = page.getByRole("tablist", { name: "标段" });
+  await expect(sections.getByRole("tab")).toHaveText(["一号线", "土建一标", "土建二标"]);
+  await expect(page.getByRole("region", { name: "标段详情" })).toContainText("车站5");
+  await sections.getByRole("tab", { name: "土建二标" }).click();
+  await expect(page.getByRole("region", { name: "进度情况" })).toContainText("土建二标总进度");
+  await expect(
+    page
+      .getByRole("region", { name: "现有围挡数量" })
+      .getByTestId("my-echarts")
+      .locator("svg, canvas")
+      .first(),
+  ).toBeVisible();
+
+  // The phone book of the first line, 20 people a page under their sections.
+  const bar = page.getByRole("tablist", { name: "主菜单" });
+  await bar.getByRole("tab", { name: "通讯录" }).click();
+  await expect(page.getByRole("heading", { name: "土建一标" })).toBeVisible();
+  await expect(page.getByTestId("person")).toHaveCount(20);
+  await page.getByRole("textbox", { name: "搜索" }).fill("王");
+  await expect(page.getByTestId("person")).toHaveCount(1);
+
+  // Back: first to 首页, then the exit guard; a second back within a second leaves.
+  await page.goBack();
+  await expect(bar.getByRole("tab", { selected: true })).toHaveText("首页");
+  expect(await toastsShown(page)).not.toContain(EXIT);
+  await page.goBack();
+  await expect.poll(() => toastsShown(page)).toEqual([EXIT]);
+  await page.goBack();
+  // The second back took the way out (a browser tab stays open): no second warning.
+  await page.waitForTimeout(300);
+  expect(await toastsShown(page)).toEqual([EXIT]);
+  // A back more than a second later warns again.
+  await page.waitForTimeout(1100);
+  await page.goBack();
+  await expect.poll(() => toastsShown(page)).toEqual([EXIT, EXIT]);
+});
+
+test("the company home page paints its largest content within 2.5 s on a 4x slower CPU, charts after it", async ({
+  page,
+}) => {
+  await storeSession(page, {
+    token: "demo-company",
+    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { lcp: { time: number; route: string }[]; opened: number | null };
+    w.lcp = [];
+    w.opened = null;
+    // When the main page is put on the stack (the splash page's own second of waiting comes before it).
+    new MutationObserver(() => {
+      if (w.opened == null && document.querySelector('[data-route="/company_main"]'))
+        w.opened = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
+        w.lcp.push({
+          time: e.startTime,
+          route: e.element?.closest("[data-route]")?.getAttribute("data-route") ?? "",
+        });
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  await page.goto("./");
+  await expectRoute(page, "/company_main");
+  await expect(
+    page.getByRole("region", { name: "线路概况" }).getByTestId("line-total").first(),
+  ).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: "人员情况" }).getByTestId("my-echarts").locator("svg, canvas").first(),
+  ).toBeVisible();
+
+  const f = await page.evaluate(() => {
+    const w = window as unknown as { lcp: { time: number; route: string }[]; opened: number | null };
+    const chart = performance
+      .getEntriesByType("resource")
+      .filter((r) => /echarts_engine/.test(r.name))
+      .map((r) => r.startTime);
+    return {
+      lcp: w.lcp.filter((e) => e.route === "/company_main").at(-1)?.time ?? null,
+      opened: w.opened,
+      chart: chart.length > 0 ? Math.min(...chart) : null,
+    };
+  });
+  expect(f.lcp, "the largest paint is the company home page's").not.toBeNull();
+  expect(f.opened).not.toBeNull();
+  const lcp = f.lcp ?? 0;
+  const opened = f.opened ?? 0;
+  console.log(
+    `company home LCP ${(lcp - opened).toFixed(0)} ms after the main page opened (${lcp.toFixed(0)} ms after navigation), 4x CPU slowdown; chart code from ${f.chart?.toFixed(0)} ms`,
+  );
+  expect(lcp - opened).toBeLessThan(2500);
+  expect(f.chart, "the chart code loads").not.toBeNull();
+  expect(f.chart ?? 0).toBeGreaterThan(lcp);
+});
