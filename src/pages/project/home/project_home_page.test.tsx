@@ -71,9 +71,11 @@ describe("ProjectHomePage header", () => {
   it("shows the contractor, the unread count, the work area and its weather", async () => {
     await openHome();
     expect(await screen.findByText("Orvane城建集团")).toBeInTheDocument();
-    expect(
-      document.querySelector(`[data-url="${HttpUtil.filePreview}img/logo/orvane-chengjian.png"]`),
-    ).not.toBeNull();
+    await waitFor(() =>
+      expect(
+        document.querySelector(`[data-url="${HttpUtil.filePreview}img/logo/orvane-chengjian.png"]`),
+      ).not.toBeNull(),
+    );
     expect(screen.getByText("一号线土建一标一工区")).toBeInTheDocument();
     expect(await screen.findByText("21℃")).toBeInTheDocument();
     expect(screen.getByText("高新区")).toBeInTheDocument();
