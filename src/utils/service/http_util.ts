@@ -31,7 +31,8 @@ const TOAST_TIMEOUT = "网络连接超时";
 const TOAST_LOGIN_LOST = "登录已失效，请重新登录";
 const TOAST_FENCE_HAS_RECORDS = "该围挡存在操作记录,不能进行删除";
 
-const SECRET_KEYS = /^(password|newPassword|oldPassword|token|authorization|tbmToken)$/i;
+const SECRET_KEYS =
+  /^(password|newPassword|oldPassword|currentPassword|confirmPassword|token|authorization|tbmToken)$/i;
 
 /** Masks secret values in what the traffic log prints. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -67,7 +68,10 @@ export function loggableAnswer(url: string, body: unknown): unknown {
 
 /** Masks secret query values of an address. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&])(password|newPassword|oldPassword|token)=([^&#]*)/gi, "$1$2=***");
+  return url.replace(
+    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token)=([^&#]*)/gi,
+    "$1$2=***",
+  );
 }
 
 /** Turns records (anything with `toJson`) and maps inside a body into plain JSON values. */

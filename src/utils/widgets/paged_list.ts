@@ -56,8 +56,9 @@ export interface PagedList<T> {
  * `fetch` gets the page number and sends the page's current filters (it is
  * read afresh on every load, so filters live in the page's state). Rules: page
  * 1 on refresh; a load that a later refresh has superseded is dropped; a failed
- * load keeps the rows and the page counter and shows the failure view, whose
- * retry reloads page 1; a success without rows or without "total", or one that
+ * refresh shows the failure view, whose retry reloads page 1; a failed next page
+ * keeps the rows on screen and the page counter, so the next pull asks for the
+ * same page again; a success without rows or without "total", or one that
  * brings the list to "total" rows, ends loading.
  *
  *   const list = usePagedList((pageNum) =>
@@ -122,8 +123,8 @@ export function usePagedList<T>(
     if (mine !== s.generation) return;
     s.loading = false;
     if (answer == null) {
+      // The rows already loaded stay; the footer offers the same page again.
       controller.finishLoad(false);
-      fail();
       return;
     }
     if (answer.list.length > 0) {

@@ -76,8 +76,8 @@ export function RefreshViewCustom<T>({
       return;
     }
     if (answer == null) {
+      // The rows already loaded stay; the footer offers the next page again.
       ctl.finishLoad(false);
-      setFailed(true);
       return;
     }
     list.push(...answer.list);

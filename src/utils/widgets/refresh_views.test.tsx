@@ -8,6 +8,7 @@ import { TotalListResponse } from "../../pages/project/work/entity/total_list_re
 import { listFooter, pullDown, pullUp } from "../../test/gestures";
 import { signInAs } from "../../test/harness";
 import { rawQuery, requestsTo } from "../../test/requests";
+import { toastLog } from "../tools/toast_util";
 import { fetchPage, usePagedList } from "./paged_list";
 import { RefreshViewCustom } from "./refeshview_custom";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
@@ -107,22 +108,34 @@ describe("RefreshViewCustom", () => {
     await waitFor(() => expect(listFooter()).toHaveTextContent(footer));
   });
 
-  it("a failed page shows the failure view; its tap reloads page 1 only", async () => {
+  it("a failed next page keeps the rows and offers the load again", async () => {
     const source = pagedSource(60);
     const { onRefresh, onLoad } = pagingCallbacks(source);
     let failNext = false;
-    const user = userEvent.setup();
     render(<CustomList onRefresh={onRefresh} onLoad={async () => (failNext ? null : onLoad())} />);
     await waitFor(() => expect(rowTexts()).toHaveLength(20));
     await pullUp(listFooter());
     await waitFor(() => expect(rowTexts()).toHaveLength(40));
     failNext = true;
     await pullUp(listFooter());
+    await waitFor(() => expect(listFooter()).not.toHaveTextContent("没有更多数据"));
+    expect(screen.queryByText("暂无数据")).not.toBeInTheDocument();
+    expect(rowTexts()).toHaveLength(40);
+    failNext = false;
+    await pullUp(listFooter());
+    await waitFor(() => expect(rowTexts()).toHaveLength(60));
+  });
+
+  it("a failed first page shows the failure view; its tap reloads page 1", async () => {
+    const source = pagedSource(30);
+    const { onRefresh } = pagingCallbacks(source);
+    let failFirst = true;
+    const user = userEvent.setup();
+    render(<CustomList onRefresh={async () => (failFirst ? null : onRefresh())} />);
     expect(await screen.findByText("暂无数据")).toBeInTheDocument();
-    expect(screen.queryAllByTestId("row")).toHaveLength(0);
+    failFirst = false;
     await user.click(screen.getByText("暂无数据"));
     await waitFor(() => expect(rowTexts()).toEqual(names(20)));
-    expect(source.calls).toEqual([1, 2, 1]);
   });
 
   it("a refresh that answers no rows replaces the rows by the empty view", async () => {
@@ -285,19 +298,22 @@ describe("usePagedList with RefreshViewCustomSelf", () => {
     expect(rawQuery(requestsTo("/enclosure/enclosure/list")[1])).toContain("name=%E5%8C%97");
   });
 
-  it("a failed next page shows the failure view; the retry starts again from page 1", async () => {
+  it("a failed next page keeps the rows and the page counter: the next pull asks for page 2 again", async () => {
     serve({ failPage: 2 });
-    const user = userEvent.setup();
     render(<FenceList />);
     await waitFor(() => expect(rowTexts()).toHaveLength(20));
     await pullUp(listFooter());
-    await user.click(await screen.findByText("暂无数据"));
-    await waitFor(() => expect(rowTexts()).toHaveLength(20));
-    expect(requestsTo("/enclosure/enclosure/list").map((r) => r.url.searchParams.get("pageNum"))).toEqual([
-      "1",
-      "2",
-      "1",
-    ]);
+    await waitFor(() => expect(toastLog).toContain("服务器忙"));
+    expect(rowTexts()).toHaveLength(20);
+    expect(screen.queryByText("暂无数据")).not.toBeInTheDocument();
+    await pullUp(listFooter());
+    await waitFor(() =>
+      expect(requestsTo("/enclosure/enclosure/list").map((r) => r.url.searchParams.get("pageNum"))).toEqual([
+        "1",
+        "2",
+        "2",
+      ]),
+    );
   });
 
   it("an empty first page shows the empty view and offers no load", async () => {

@@ -88,15 +88,18 @@ describe("DuctQualityListPage", () => {
     expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "1"]);
   });
 
-  it("a failed next page shows the failure view; its tap reloads page 1", async () => {
-    const { user } = await openPage();
+  it("a failed next page keeps the rows; the next pull asks for the same page again", async () => {
+    await openPage();
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     server.use(http.get(tbmApi(Urls.getQualityPageList), fault.network()));
     await pullUp(listFooter());
-    await screen.findByTestId("list-fail");
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    expect(screen.queryByTestId("list-fail")).not.toBeInTheDocument();
+    expect(tableRows()).toHaveLength(30);
     server.resetHandlers();
-    await user.click(screen.getByRole("button", { name: "暂无数据" }));
-    await waitFor(() => expect(tableRows()).toHaveLength(30));
-    expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "2", "1"]);
+    await pullUp(listFooter());
+    await waitFor(() =>
+      expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "2", "2"]),
+    );
   });
 });

@@ -111,9 +111,12 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
           page.current = 1;
           return fetch();
         }}
-        onLoad={() => {
+        onLoad={async () => {
           page.current += 1;
-          return fetch();
+          const answer = await fetch();
+          // A failed page is asked for again on the next pull.
+          if (answer == null) page.current -= 1;
+          return answer;
         }}
         itemBuilder={row}
       />
