@@ -24,7 +24,6 @@ import { api, ok, paged } from "../http";
 import { table } from "../store";
 
 export const homeWeather = table<Record<string, unknown>>("companyHome.weather", weatherByTenant);
-export const unreadCount = table("companyHome.unread", () => 7);
 export const lineStations = table("companyHome.stations", stationDetails);
 export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);
 export const headCounts = table<unknown>("companyHome.personQuantity", personQuantity);
@@ -55,14 +54,12 @@ const APP_FILES =
 
 export const handlers = [
   http.get(APP_FILES, () => passthrough()),
-  http.get(
-    api(Urls.getWeatherByProjectIdId),
-    signedIn(({ request }) => ok(homeWeather.get()[query(request).get("tenantId") ?? ""] ?? { lives: [] })),
-  ),
-  http.get(
-    api(Urls.unreadQuantityCount),
-    signedIn(() => ok(unreadCount.get())),
-  ),
+  // The tenant's weather; a request for a project's is another area's.
+  http.get(api(Urls.getWeatherByProjectIdId), (info) => {
+    const tenantId = query(info.request).get("tenantId");
+    if (tenantId == null) return undefined;
+    return signedIn(() => ok(homeWeather.get()[tenantId] ?? { lives: [] }))(info);
+  }),
   http.get(
     api(`${Urls.lineStationDetail}:lineId`),
     signedIn(({ params }) => ok(lineStations.get()[param(params, "lineId")] ?? [])),

@@ -39,7 +39,7 @@ describe("CompanyMainPage tabs", () => {
     // "我的" is the last tab either way and opens the personal centre.
     await user.click(bar().getByRole("tab", { name: "我的" }));
     expect(selectedTab()).toBe("我的");
-    expect(await screen.findByText("个人中心即将开放")).toBeVisible();
+    expect(await screen.findByText("个人中心")).toBeVisible();
   });
 
   it("opens the work grid and the phone book from the bar, and keeps the home page as it was", async () => {

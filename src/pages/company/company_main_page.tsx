@@ -16,15 +16,7 @@ const CompanyWorkPage = lazy(() =>
 const CompanyPhonePage = lazy(() =>
   import("./phone/company_phone_page").then((m) => ({ default: m.CompanyPhonePage })),
 );
-// The personal centre is still being built; its tab shows a plain page until then.
-function MinePage() {
-  return (
-    <div className={styles.placeholder}>
-      <div className={styles.placeholderTitle}>我的</div>
-      <p>个人中心即将开放</p>
-    </div>
-  );
-}
+const MinePage = lazy(() => import("../common/mine/mine_page").then((m) => ({ default: m.MinePage })));
 
 /** A second back within this time of the first leaves the app. */
 export const EXIT_WINDOW_MS = 1000;

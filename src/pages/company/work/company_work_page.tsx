@@ -1,9 +1,9 @@
 import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { MenuKey } from "../../../values/menu_key";
 import { settings } from "../../../values/settings";
-import { GridItem, shownTiles } from "../display/widgets/display_grid_item_1";
+import { DisplayGridItem3 } from "../../project/work/widgets/display_grid_item_3";
+import { GridItem } from "../display/widgets/display_grid_item_1";
 import styles from "./company_work_page.module.css";
 
 const ICON = "liuhen";
@@ -47,26 +47,11 @@ function positions(): (GridItem | null)[] {
 
 /** The company manager's work tab: the approval lists he may open, three tiles a row. */
 export function CompanyWorkPage() {
-  const tiles = shownTiles(positions());
   return (
     <div className={styles.page}>
       {AppBars.tabTitle("工作台")}
       <div className={styles.body}>
-        {tiles.length > 0 && (
-          <div className={styles.grid}>
-            {tiles.map((t) => (
-              <button
-                key={t.route}
-                type="button"
-                className={styles.cell}
-                onClick={() => void NavigatorUtil.pushNamed(t.route)}
-              >
-                <img src={`assets/images/${t.icon}.png`} width={44} height={44} alt="" />
-                <span className={styles.caption}>{t.title}</span>
-              </button>
-            ))}
-          </div>
-        )}
+        <DisplayGridItem3 items={positions()} />
       </div>
     </div>
   );
