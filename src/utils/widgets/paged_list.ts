@@ -134,7 +134,7 @@ export function usePagedList<T>(
     }
     setTotal(answer.total);
     controller.finishLoad(answer.list.length === 0 || answer.total == null || s.rows.length >= answer.total);
-  }, [controller, fail]);
+  }, [controller]);
 
   const onRetry = useCallback(() => {
     // The list shown again refreshes itself from page 1.
