@@ -21,7 +21,7 @@ for (const mod of Object.values(recordModules)) {
 }
 
 // Records the rows name whose classes the records work has not delivered yet.
-const notYetBuilt: string[] = ["EquipmentBean"];
+const notYetBuilt: string[] = [];
 
 // Classes defined here stand in for records not built yet; the check goes by record name.
 const standIns = new Map<string, RecordClass>();

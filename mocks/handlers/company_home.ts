@@ -1,4 +1,4 @@
-import { http, passthrough } from "msw";
+import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import {
@@ -44,16 +44,7 @@ function peopleOf(id: string) {
     .filter((p) => p.projectId === id || p.sectionId === id || lineOfSection[p.sectionId] === id);
 }
 
-/**
- * The app's own files (code, styles, pictures) under "assets/". Matched first, they skip the search
- * through every other handler that each request costs in the browser, which on a slow phone held
- * the home page's first paint back by seconds.
- */
-const APP_FILES =
-  /^https?:\/\/[^/]+\/(?:(?!prod-api\/|file-api\/)[^?#]*\/)?assets\/[^?#]+\.(?:js|css|png|jpe?g|svg|gif|webp|wasm|woff2?)(?:\?[^#]*)?$/;
-
 export const handlers = [
-  http.get(APP_FILES, () => passthrough()),
   // The tenant's weather; a request for a project's is another area's.
   http.get(api(Urls.getWeatherByProjectIdId), (info) => {
     const tenantId = query(info.request).get("tenantId");

@@ -64,8 +64,12 @@ export const handlers = [
         messages.update((all) => all.map((m) => (m.id === id ? { ...m, statusRead: 1 } : m)));
         return ok(withAddresses(own, origin));
       }
+      // A pop-up notice, once read, leaves the pop-up list.
       const notice = popupNotices.get().find((m) => m.id === id);
-      if (notice) return ok(notice);
+      if (notice) {
+        popupNotices.update((all) => all.filter((m) => m.id !== id));
+        return ok(notice);
+      }
       return refuse(500, "消息不存在");
     }),
   ),

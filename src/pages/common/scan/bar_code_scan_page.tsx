@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from "react";
+import { EquipmentBean } from "../../../models/equipment_bean";
 import type { KeyNodeFile } from "../../../models/key_node_file";
 import { Saoyisao } from "../../../models/saoyisao";
+import type { ShebeipersonBean } from "../../../models/shebeiperson_bean";
 import { qrScanner } from "../../../platform/qr_scanner";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
@@ -11,7 +13,6 @@ import { Line } from "../../../utils/widgets/line";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
 import { RefreshController } from "../../../utils/widgets/refresh_controller";
 import { openShowImageDialog } from "../../../utils/widgets/show_image_dialog";
-import { EquipmentBean } from "../../company/display/machine_manager/equipment_bean";
 import { hideKeyboard } from "../user/widgets/keyboard";
 import styles from "./bar_code_scan_page.module.css";
 import { showScanDownload } from "./scan_download_dialog";
@@ -37,30 +38,10 @@ export function classify(text: string): ScannedCode {
   return id === "" ? { kind: "invalid" } : { kind: "equipment", id };
 }
 
-/** An operator of the equipment, as the register serves it. */
-interface Operator {
-  name: string;
-  sex: string;
-  workTypeName: string;
-  userphone: string;
-  idcardnum: string | null;
-  projectId: string | null;
-}
-
 const textOf = (v: unknown) => (v == null ? "" : String(v));
 
-function operatorsOf(e: EquipmentBean | null): Operator[] {
-  const list = e?.deviceProductionUserList ?? [];
-  return list
-    .filter((o): o is Record<string, unknown> => o != null && typeof o === "object")
-    .map((o) => ({
-      name: textOf(o.name),
-      sex: textOf(o.sex),
-      workTypeName: textOf(o.workTypeName),
-      userphone: textOf(o.userphone),
-      idcardnum: o.idcardnum == null ? null : String(o.idcardnum),
-      projectId: o.projectId == null ? null : String(o.projectId),
-    }));
+function operatorsOf(e: EquipmentBean | null): ShebeipersonBean[] {
+  return (e?.deviceProductionUserList ?? []).filter((o): o is ShebeipersonBean => o != null);
 }
 
 const isImage = (name: string | null) => /\.(jpg|png|jpeg)$/.test((name ?? "").toLowerCase());
@@ -253,10 +234,10 @@ export function BarCodeScanPage() {
                         });
                       }}
                     >
-                      <span>{o.name}</span>
-                      <span>{o.sex}</span>
-                      <span>{o.workTypeName}</span>
-                      <span>{o.userphone}</span>
+                      <span>{textOf(o.name)}</span>
+                      <span>{textOf(o.sex)}</span>
+                      <span>{textOf(o.workTypeName)}</span>
+                      <span>{textOf(o.userphone)}</span>
                     </button>
                   );
                 }}

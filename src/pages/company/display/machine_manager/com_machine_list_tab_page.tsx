@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { EquipmentBean } from "../../../../models/equipment_bean";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -13,7 +14,6 @@ import {
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import styles from "./com_machine_list_tab_page.module.css";
-import { EquipmentBean } from "./equipment_bean";
 
 const PAGE_SIZE = 20;
 const SMOKE_CHOICES = ["全部", "是", "否"];

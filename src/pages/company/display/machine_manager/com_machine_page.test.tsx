@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { EquipmentBean } from "../../../../models/equipment_bean";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { turnWheelTo } from "../../../../test/gestures";
 import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
@@ -10,7 +11,6 @@ import { pickRow, wheelUser } from "../../../../test/scope_wheel";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { EquipmentBean } from "./equipment_bean";
 
 const STATS = [
   Urls.companyCheckStatisticsSum,

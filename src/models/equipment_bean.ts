@@ -1,10 +1,8 @@
-import { KeyNodeFile } from "../../../../models/key_node_file";
-import { codec, defineRecord, list, listOf } from "../../../../models/record";
+import { KeyNodeFile } from "./key_node_file";
+import { codec, defineRecord, list } from "./record";
+import { ShebeipersonBean } from "./shebeiperson_bean";
 
-/**
- * A construction-equipment record of the ledgers. The codes ("typeDevice",
- * "statusApply", …) are kept as served; pages show their "…Name" texts.
- */
+/** One entry of the equipment register; coded members come with their "…Name" texts, which pages show. */
 export const EquipmentBean = defineRecord("EquipmentBean", [
   ["id", "text"],
   ["nameDevice", "text"],
@@ -12,19 +10,19 @@ export const EquipmentBean = defineRecord("EquipmentBean", [
   ["manufacturer", "text"],
   ["model", "text"],
   ["code", "text"],
-  ["deviceSource", "any"],
-  ["typeDevice", "any"],
+  ["deviceSource", "text"],
+  ["typeDevice", "text"],
   ["dateEnter", "text"],
   ["dateOut", "text"],
   ["dateApply", "text"],
   ["contact", "text"],
   ["phone", "text"],
-  ["typePower", "any"],
-  ["standard", "any"],
-  ["statusApply", "any"],
+  ["typePower", "text"],
+  ["standard", "text"],
+  ["statusApply", "text"],
   ["remark", "text"],
-  ["blackSmoke", "any"],
-  ["statusProcess", "any"],
+  ["blackSmoke", "text"],
+  ["statusProcess", "text"],
   ["deviceDate", "text"],
   ["deviceId", "text"],
   ["engineDate", "text"],
@@ -44,8 +42,7 @@ export const EquipmentBean = defineRecord("EquipmentBean", [
   ["projectName", "text"],
   ["lineName", "text"],
   ["enclosureFile", list(KeyNodeFile)],
-  // The operators' records belong to the equipment detail; kept as served until it reads them.
-  ["deviceProductionUserList", listOf("any")],
+  ["deviceProductionUserList", list(ShebeipersonBean)],
 ]);
 export type EquipmentBean = InstanceType<typeof EquipmentBean>;
 export const [EquipmentBeanFromJson, EquipmentBeanToJson] = codec(EquipmentBean);
