@@ -4,6 +4,7 @@ import { signedIn } from "../auth";
 import { demoAccounts, menuTree, tokenOf } from "../fixtures/accounts";
 import { api, ok, refuse } from "../http";
 import { decryptPassword } from "../keys";
+import { accountPasswords } from "./account";
 
 function signIn(labour: boolean) {
   return ({ request }: { request: Request }) => {
@@ -11,7 +12,9 @@ function signIn(labour: boolean) {
     const username = url.searchParams.get("username") ?? "";
     const password = decryptPassword(url.searchParams.get("password") ?? "");
     const account = demoAccounts.find((a) => a.username === username && a.labour === labour);
-    if (!account || password !== account.password) return refuse(500, "用户不存在/密码错误");
+    // A password changed in this run counts, as it would on the server.
+    if (!account || password !== (accountPasswords.get()[account.username] ?? account.password))
+      return refuse(500, "用户不存在/密码错误");
     return Response.json({
       msg: "操作成功",
       code: 200,
