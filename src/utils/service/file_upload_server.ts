@@ -5,7 +5,7 @@ import { SpCacheUtils } from "../bloc/sp_cache_utils";
 import { joinUrl } from "../tools/query";
 import { ToastUtil } from "../tools/toast_util";
 import { Utils } from "../tools/utils";
-import { HttpResponse, HttpUtil } from "./http_util";
+import { answerObject, HttpResponse, HttpUtil, readCode, readText } from "./http_util";
 import { Urls } from "./urls";
 
 const TOAST_IMAGE_EMPTY = "上传图片错误，请重试！";
@@ -68,25 +68,6 @@ function filePart(form: FormData, field: string, file: LocalFile): void {
   form.append(field, file.blob, file.name);
 }
 
-function readCode(v: unknown): number | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === "number" && Number.isInteger(v)) return v;
-  throw new TypeError("code is not a whole number");
-}
-
-function readText(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new TypeError("not text");
-  return v === "" ? null : v;
-}
-
-function readAnswer(text: unknown): Record<string, unknown> {
-  const answer: unknown = typeof text === "string" ? JSON.parse(text) : text;
-  if (answer === null || typeof answer !== "object" || Array.isArray(answer))
-    throw new TypeError("not an object");
-  return answer as Record<string, unknown>;
-}
-
 /**
  * An answer of status 200: success only with "code" 200, or with no code at
  * all (then "data" is the stored file). A refusal shows the server's text.
@@ -108,7 +89,7 @@ async function sendShared<T>(
   const release = HttpUtil.showLoadingProgress(true, initState);
   try {
     const res = await postWithLimits(joinUrl(HttpUtil.fileBase, path), form());
-    if (res.status === 200) return judge<T>(readAnswer(res.data));
+    if (res.status === 200) return judge<T>(answerObject(res.data));
     ToastUtil.toast(res.status >= 200 && res.status < 300 ? TOAST_ERROR : TOAST_NETWORK);
     return new HttpResponse<T>(false, null);
   } catch (e) {
@@ -250,7 +231,7 @@ export const FileUpLoadServer = {
     }
     const bytes = await res.arrayBuffer();
     const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-    return judge<T>(readAnswer(text));
+    return judge<T>(answerObject(text));
   },
 
   /** Tests only: forget the shared client and the limits. */

@@ -128,6 +128,71 @@ export function isTimeout(e: unknown): boolean {
   return e instanceof TimeoutError;
 }
 
+export const TOASTS = { network: TOAST_NETWORK, timeout: TOAST_TIMEOUT } as const;
+
+export function isHttpMethod(m: string): m is HttpMethod {
+  return m === "post" || m === "get" || m === "put" || m === "delete";
+}
+
+/** A client of our own: answers come back as text with any status, so each client reads them by its rules. */
+export function createTextClient(install: (client: AxiosInstance) => void): AxiosInstance {
+  const client = axios.create({
+    headers: { "Content-Type": "application/json; charset=utf-8" },
+    responseType: "text",
+    transformResponse: [(d: unknown) => d],
+    validateStatus: () => true,
+  });
+  install(client);
+  return client;
+}
+
+/** The body a method sends: none with "get"; a text that holds JSON as it is; records through their writers. */
+export function requestBody(method: HttpMethod, data: unknown): unknown {
+  if (method === "get" || data === undefined) return undefined;
+  return typeof data === "string" ? data : toJsonValue(data);
+}
+
+/**
+ * One request under a time limit. A transport failure or time-out is toasted
+ * and gives null; any answer, whatever its status, is handed back.
+ */
+export async function exchange(
+  client: AxiosInstance,
+  config: { method: HttpMethod; url: string; data?: unknown },
+  timeoutMs: number,
+  beforeToast: () => void = () => {},
+): Promise<AxiosResponse<string> | null> {
+  try {
+    return await requestWithTimeout((signal) => client.request<string>({ ...config, signal }), timeoutMs);
+  } catch (e) {
+    beforeToast();
+    ToastUtil.toast(isTimeout(e) ? TOAST_TIMEOUT : TOAST_NETWORK);
+    return null;
+  }
+}
+
+/** The decoded answer, which must be a JSON object; throws otherwise. */
+export function answerObject(data: unknown): Record<string, unknown> {
+  const answer: unknown = typeof data === "string" ? JSON.parse(data) : data;
+  if (answer === null || typeof answer !== "object" || Array.isArray(answer))
+    throw new TypeError("not an object");
+  return answer as Record<string, unknown>;
+}
+
+/** An answer's "code": null when absent; throws when it is not a whole number. */
+export function readCode(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  throw new TypeError("code is not a whole number");
+}
+
+/** An answer's text ("msg", "message"): null when absent or empty; throws when it is not text. */
+export function readText(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") throw new TypeError("not text");
+  return v === "" ? null : v;
+}
+
 let _dio: AxiosInstance | null = null;
 
 /** The one client of the platform's API. */
@@ -178,15 +243,7 @@ export const HttpUtil = {
   },
 
   client(): AxiosInstance {
-    if (!_dio) {
-      _dio = axios.create({
-        headers: { "Content-Type": "application/json; charset=utf-8" },
-        responseType: "text",
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
-      });
-      HttpUtil.addInterceptor(_dio);
-    }
+    if (!_dio) _dio = createTextClient(HttpUtil.addInterceptor);
     return _dio;
   },
 
@@ -203,38 +260,23 @@ export const HttpUtil = {
   /** Sends one request and never throws: failures are toasted and give a false success. */
   async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
     const { data, queryParameters, showLoading = true, initState = false } = options;
-    if (method !== "post" && method !== "get" && method !== "put" && method !== "delete") {
-      return new HttpResponse<T>(false, null);
-    }
+    if (!isHttpMethod(method)) return new HttpResponse<T>(false, null);
     const release = HttpUtil.showLoadingProgress(showLoading, initState);
     const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);
-    let res: AxiosResponse<string>;
-    try {
-      const body =
-        method === "get" || data === undefined
-          ? undefined
-          : typeof data === "string"
-            ? data
-            : toJsonValue(data);
-      res = await requestWithTimeout(
-        (signal) => HttpUtil.client().request<string>({ method, url: address, data: body, signal }),
-        HttpUtil.timeoutMs,
-      );
-    } catch (e) {
-      release();
-      ToastUtil.toast(isTimeout(e) ? TOAST_TIMEOUT : TOAST_NETWORK);
-      return new HttpResponse<T>(false, null);
-    }
+    const res = await exchange(
+      HttpUtil.client(),
+      { method, url: address, data: requestBody(method, data) },
+      HttpUtil.timeoutMs,
+      release,
+    );
+    if (!res) return new HttpResponse<T>(false, null);
     release();
     try {
       if (res.status !== 200) {
         ToastUtil.toast(TOAST_NETWORK);
         return new HttpResponse<T>(false, null);
       }
-      const answer: unknown = typeof res.data === "string" ? JSON.parse(res.data) : res.data;
-      if (answer === null || typeof answer !== "object" || Array.isArray(answer))
-        throw new TypeError("not an object");
-      const body = answer as Record<string, unknown>;
+      const body = answerObject(res.data);
       const code = readCode(body.code);
       if (code === 200) return new HttpResponse<T>(true, body as T);
       if (code === 401) {
@@ -275,15 +317,3 @@ export const HttpUtil = {
     HttpUtil.timeoutMs = 60_000;
   },
 };
-
-function readCode(v: unknown): number | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === "number" && Number.isInteger(v)) return v;
-  throw new TypeError("code is not a whole number");
-}
-
-function readText(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new TypeError("not text");
-  return v === "" ? null : v;
-}
