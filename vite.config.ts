@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "mocks/**/*.test.ts"],
       css: { modules: { classNameStrategy: "non-scoped" } },
       globals: true,
+      // Console output of passing tests is noise; a failing test still shows its own.
+      silent: "passed-only",
       testTimeout: 15_000,
       pool: "threads",
       // Tests in the node environment load the toolkit's ES build too (its CommonJS build requires CSS).
