@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MenusWidget } from "../../../../utils/widgets/menu_widget";
+import { MenuKey } from "../../../../values/menu_key";
+import styles from "./display_board.module.css";
+import { DisplayGridItem2, GridItem2 } from "./display_grid_item_2";
+
+/** A tile shown only to holders of `id`, read at each render; null takes no place in its section. */
+export const gatedTile = (id: number, item: GridItem2): GridItem2 | null =>
+  CacheManager.instance.hasMenu(id) ? item : null;
+
+/** A board tab: the "看板" title over its scrolling sections. */
+export function DisplayBoard({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      {AppBars.tabTitle("看板")}
+      <div className={styles.body}>
+        <div className={styles.spacer} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The epidemic section, the same on every board: gated by the company board's id. */
+export function EpidemicSection() {
+  const k = MenuKey;
+  return (
+    <MenusWidget menuIds={[k.comDisplayEpidemic]}>
+      <DisplayGridItem2
+        title="疫情管理"
+        items={[
+          gatedTile(k.comDisplayEpidemic, new GridItem2("疫情防控", "jiaoditongji", "/com_epidemic")),
+          gatedTile(k.comDisplayEpidemic, new GridItem2("疫情新闻", "yiqingtongji", "/webnewview")),
+        ]}
+      />
+    </MenusWidget>
+  );
+}
