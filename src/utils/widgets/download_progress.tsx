@@ -1,5 +1,5 @@
 import { ProgressBar } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { NewVersion } from "../../models/new_version";
 import { appFiles, inDirectory } from "../../platform/app_files";
 import { HttpUtil } from "../service/http_util";
@@ -154,13 +154,29 @@ export function DownloadProgress({ newVersion, onDone }: DownloadProgressProps) 
     };
   }, [newVersion]);
 
-  const percent = percentOf(progress);
   return (
-    <div className={styles.card} role="dialog" aria-label="下载更新">
+    <DownloadCard label="下载更新" title={APP_TITLE} progress={progress}>
+      <button type="button" className={styles.cancel} onClick={() => cancel.current?.abort()}>
+        取消
+      </button>
+    </DownloadCard>
+  );
+}
+
+/** A download dialog's card: logo, title, percentage and bar, and what goes under it. */
+export function DownloadCard(props: {
+  label: string;
+  title: string;
+  progress: number;
+  children?: ReactNode;
+}) {
+  const percent = percentOf(props.progress);
+  return (
+    <div className={styles.card} role="dialog" aria-label={props.label}>
       <img className={styles.logo} src="assets/images/img_logo.png" width={50} height={50} alt="" />
       <div className={styles.column}>
         <div className={styles.row}>
-          <TextView text={APP_TITLE} className={styles.title} maxLines={1} overflow="ellipsis" />
+          <TextView text={props.title} className={styles.title} maxLines={1} overflow="ellipsis" />
           <TextView text={`${percent}%`} className={styles.text} />
         </div>
         <ProgressBar
@@ -168,9 +184,7 @@ export function DownloadProgress({ newVersion, onDone }: DownloadProgressProps) 
           style={{ "--track-color": "#AFAFAF", "--fill-color": "#3E7FFF", "--track-width": "4px" }}
         />
       </div>
-      <button type="button" className={styles.cancel} onClick={() => cancel.current?.abort()}>
-        取消
-      </button>
+      {props.children}
     </div>
   );
 }

@@ -1,15 +1,12 @@
-import { ProgressBar } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { appFiles, inDirectory, safeFileName } from "../../../platform/app_files";
 import { Device } from "../../../platform/device";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { joinUrl } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
-import { TextView } from "../../../utils/widgets/custom_view";
-import { percentOf } from "../../../utils/widgets/download_progress";
+import { DownloadCard } from "../../../utils/widgets/download_progress";
 import { dialogFrame } from "../../../utils/widgets/full_screen";
 import { showOverlay } from "../../../utils/widgets/overlay_host";
-import styles from "./scan_download_dialog.module.css";
 
 /** The saved name: what follows the last "?fileName=", else the address's last segment; never a path. */
 export function attachmentName(address: string): string {
@@ -88,22 +85,7 @@ function DownloadView({
     };
   }, [address, name]);
 
-  const percent = percentOf(progress);
-  return (
-    <div className={styles.card} role="dialog" aria-label="下载附件">
-      <img className={styles.logo} src="assets/images/img_logo.png" width={50} height={50} alt="" />
-      <div className={styles.column}>
-        <div className={styles.row}>
-          <TextView text={name ?? "Telvane"} className={styles.title} maxLines={1} overflow="ellipsis" />
-          <TextView text={`${percent}%`} className={styles.text} />
-        </div>
-        <ProgressBar
-          percent={percent}
-          style={{ "--track-color": "#AFAFAF", "--fill-color": "#3E7FFF", "--track-width": "4px" }}
-        />
-      </div>
-    </div>
-  );
+  return <DownloadCard label="下载附件" title={name ?? "Telvane"} progress={progress} />;
 }
 
 /** Downloads one attachment with its progress; neither the back key nor a tap outside closes it. Yields the saved path or null. */
