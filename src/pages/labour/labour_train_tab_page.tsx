@@ -1,9 +1,6 @@
 import { PeiXun } from "../../models/pei_xun";
 import { Urls } from "../../utils/service/urls";
-import { RefreshViewCustomSelf } from "../../utils/widgets/refeshview_custom_self";
-import styles from "./labour_pages.module.css";
-import { useLabourList } from "./widgets/labour_list";
-import { TimelineItem } from "./widgets/timeline_item";
+import { TimelineList } from "./widgets/timeline_item";
 
 /** "通过" for "1", "未通过" for any other result, nothing when there is none. */
 export const resultWord = (result: string | null | undefined) =>
@@ -16,19 +13,12 @@ const readPeiXun = (json: unknown) => PeiXun.fromJson(json);
 
 /** The worker's training records and their results. */
 export function LabourTrainTabPage() {
-  const list = useLabourList(Urls.trainList, readPeiXun);
   return (
-    <RefreshViewCustomSelf
-      {...list.view}
-      className={styles.list}
-      itemBuilder={(i) => (
-        <TimelineItem
-          index={i}
-          count={list.rows.length}
-          time={list.rows[i].trainTime ?? ""}
-          text={trainText(list.rows[i])}
-        />
-      )}
+    <TimelineList
+      path={Urls.trainList}
+      read={readPeiXun}
+      timeOf={(p) => p.trainTime ?? ""}
+      textOf={trainText}
     />
   );
 }

@@ -3,10 +3,8 @@ import { Wage } from "../../models/wage";
 import { Urls } from "../../utils/service/urls";
 import { NavigatorUtil } from "../../utils/tools/navigator_util";
 import { AppBarColor } from "../../utils/widgets/appbar_color";
-import { RefreshViewCustomSelf } from "../../utils/widgets/refeshview_custom_self";
 import styles from "./labour_pages.module.css";
-import { useLabourList } from "./widgets/labour_list";
-import { TimelineItem } from "./widgets/timeline_item";
+import { TimelineList } from "./widgets/timeline_item";
 
 /** The notice of one payment; a record without an amount has not been paid. */
 export function wageText(w: Wage): string {
@@ -22,7 +20,6 @@ const readWage = (json: unknown) => Wage.fromJson(json);
 
 /** The worker's wage payments, as the server orders them. */
 export function LabourWagePage() {
-  const list = useLabourList(Urls.wagesList, readWage);
   return (
     <AppBarColor darkIcons={false}>
       <div className={styles.page}>
@@ -40,18 +37,7 @@ export function LabourWagePage() {
           </div>
         </div>
         <div className={styles.gap} />
-        <RefreshViewCustomSelf
-          {...list.view}
-          className={styles.list}
-          itemBuilder={(i) => (
-            <TimelineItem
-              index={i}
-              count={list.rows.length}
-              time={grantTimeText(list.rows[i])}
-              text={wageText(list.rows[i])}
-            />
-          )}
-        />
+        <TimelineList path={Urls.wagesList} read={readWage} timeOf={grantTimeText} textOf={wageText} />
       </div>
     </AppBarColor>
   );

@@ -1,4 +1,6 @@
 import { TextView } from "../../../utils/widgets/custom_view";
+import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
+import { useLabourList } from "./labour_list";
 import styles from "./timeline_item.module.css";
 
 const GREY = "#D8D8D8";
@@ -36,5 +38,32 @@ export function TimelineItem({
         <TextView text={text} className={styles.text} maxLines={2} overflow="ellipsis" />
       </div>
     </div>
+  );
+}
+
+/**
+ * The worker's own records from `path` as a paged timeline. `read` must keep
+ * its identity across renders (define it outside the component).
+ */
+export function TimelineList<T>(props: {
+  path: string;
+  read: (json: unknown) => T;
+  timeOf: (row: T) => string;
+  textOf: (row: T) => string;
+}) {
+  const list = useLabourList(props.path, props.read);
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      className={styles.list}
+      itemBuilder={(i) => (
+        <TimelineItem
+          index={i}
+          count={list.rows.length}
+          time={props.timeOf(list.rows[i])}
+          text={props.textOf(list.rows[i])}
+        />
+      )}
+    />
   );
 }
