@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { SummaryInfo } from "../../../../models/summary_info";
 import type { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
 import { NativeUtils } from "../../../../utils/tools/native_utils";
@@ -59,6 +59,46 @@ export function inScope(list: readonly TbmEngineerInfo[], scope: TbmScope): TbmE
   if (!decisive) return [...list];
   const [id, key] = decisive;
   return list.filter((m) => key(m) === id);
+}
+
+/**
+ * The machines of an overview that lists every one of them, with the state
+ * filter and the chosen machine. `show` chooses the first machine the latest
+ * filter lists, so a filter picked while the machines load still holds.
+ */
+export function useAllMachines() {
+  const [machines, setMachines] = useState<TbmEngineerInfo[]>([]);
+  const [filter, setFilter] = useState<string | null>(null);
+  const [selected, setSelected] = useState<TbmEngineerInfo | null>(null);
+  const filterNow = useRef<string | null>(null);
+
+  const clear = () => {
+    setSelected(null);
+    setMachines([]);
+  };
+  const show = (list: TbmEngineerInfo[]) => {
+    setMachines(list);
+    setSelected(firstListed(list, filterNow.current, "all"));
+  };
+  const onFilter = (f: string | null) => {
+    filterNow.current = f;
+    setFilter(f);
+    setSelected(firstListed(machines, f, "all"));
+  };
+  return {
+    clear,
+    show,
+    /** What the overview shows of them. */
+    overview: {
+      counted: machines,
+      machines,
+      rule: "all" as const,
+      filter,
+      selected,
+      onFilter,
+      onSelect: setSelected,
+    },
+  };
 }
 
 type Tile = { title: string; label: string; act: (m: TbmEngineerInfo, title: string | null) => void };
