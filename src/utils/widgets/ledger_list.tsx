@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
+import { MyTextField } from "./custom_view";
 import styles from "./ledger_list.module.css";
 import type { PagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
+import { LengthLimitingTextInputFormatter, type TextEditingController } from "./text_input_formatter";
 
 export interface LedgerColumn<T> {
   /** The white caption on the blue header. */
@@ -21,6 +23,33 @@ export interface LedgerListProps<T> {
   /** A tap on a row; without it the rows only show. */
   onTap?: ((row: T, index: number) => void) | null;
   headerHeight?: number;
+}
+
+/** The frame of a ledger tab: its search and filters over the ledger. */
+export const ledgerTab = styles.tab;
+
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+/** The name search over a ledger: its caption beside an outlined field of up to 16 characters. */
+export function LedgerNameSearch(props: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  onChanged: () => void;
+}) {
+  return (
+    <div className={styles.nameSearch}>
+      <span className={styles.nameLabel}>{props.label}</span>
+      <MyTextField
+        controller={props.controller}
+        aria-label={props.label}
+        className={styles.nameField}
+        decoration={{ hintText: props.hint, border: "outline" }}
+        inputFormatters={limit16}
+        onChanged={props.onChanged}
+      />
+    </div>
+  );
 }
 
 /** Light blue for the first row and every second one after it, white between. */

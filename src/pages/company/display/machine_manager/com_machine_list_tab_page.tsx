@@ -4,15 +4,16 @@ import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { pathId } from "../../../../utils/tools/query";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import {
+  type LedgerColumn,
+  LedgerList,
+  LedgerNameSearch,
+  ledgerTab,
+} from "../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import styles from "./com_machine_list_tab_page.module.css";
 
 const PAGE_SIZE = 20;
@@ -44,8 +45,6 @@ const COLUMNS: readonly LedgerColumn<EquipmentBean>[] = [
     style: (r) => ({ color: r.blackSmokeName === "是" ? AMBER : "#333333" }),
   },
 ];
-
-const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
 /**
  * The equipment ledger of the chosen scope: a device-name search, a black
@@ -92,19 +91,14 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={ledgerTab}>
       <Line />
-      <div className={styles.searchRow}>
-        <span className={styles.label}>设备名称</span>
-        <MyTextField
-          controller={search}
-          aria-label="设备名称"
-          className={styles.field}
-          decoration={{ hintText: "请输入工程名称", border: "outline" }}
-          inputFormatters={limit16}
-          onChanged={() => void list.refresh()}
-        />
-      </div>
+      <LedgerNameSearch
+        label="设备名称"
+        hint="请输入工程名称"
+        controller={search}
+        onChanged={() => void list.refresh()}
+      />
       <Line />
       <div className={styles.filters}>
         <button

@@ -3,15 +3,16 @@ import { ProTbmInfo } from "../../../../models/pro_tbm_info";
 import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { pathId } from "../../../../utils/tools/query";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import {
+  type LedgerColumn,
+  LedgerList,
+  LedgerNameSearch,
+  ledgerTab,
+} from "../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
 import styles from "./tbm_machine_list_tab_page.module.css";
@@ -98,8 +99,6 @@ const COLUMNS: readonly LedgerColumn<ProTbmInfo>[] = [
   { title: "实际始发时间", cell: (r) => r.actualData ?? "" },
 ];
 
-const limit16 = [new LengthLimitingTextInputFormatter(16)];
-
 /**
  * The machine register of the chosen scope: a name search, a folding panel
  * of filter chips, and the paged table. Choosing chips does not reload; "确定"
@@ -163,19 +162,14 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={ledgerTab}>
       <Line />
-      <div className={styles.nameRow}>
-        <span className={styles.label}>盾构机名称</span>
-        <MyTextField
-          controller={name}
-          aria-label="盾构机名称"
-          className={styles.field}
-          decoration={{ hintText: "请输入盾构机名称", border: "outline" }}
-          inputFormatters={limit16}
-          onChanged={() => void list.refresh()}
-        />
-      </div>
+      <LedgerNameSearch
+        label="盾构机名称"
+        hint="请输入盾构机名称"
+        controller={name}
+        onChanged={() => void list.refresh()}
+      />
       <button
         type="button"
         className={styles.panelHeader}
