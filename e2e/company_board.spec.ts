@@ -1,29 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, storeSession } from "./support";
+import { expectRoute, openCompanyBoard, pick } from "./support";
 
 async function openBoard(page: Page) {
-  await storeSession(page, {
-    token: "demo-company",
-    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
-  });
-  await page.goto("./");
-  await expectRoute(page, "/company_main");
-  // The home page's notice panel lies over the tab bar; the tab is pressed directly.
-  await page
-    .getByRole("tablist", { name: "主菜单" })
-    .getByRole("tab", { name: "看板" })
-    .dispatchEvent("click");
+  await openCompanyBoard(page);
   await expect(page.getByRole("region", { name: "其他管理" })).toBeVisible();
-}
-
-/** Opens a wheel picker with `opener`, turns its wheel one row on to `name` and confirms. */
-async function pick(page: Page, opener: string, name: string) {
-  await page.getByRole("button", { name: opener, exact: true }).click();
-  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
-  // The wheel's own screen-reader step, as a finger's flick would turn it.
-  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
-  await sheet.getByRole("button", { name: "确定" }).click();
 }
 
 test("a company manager opens the equipment register: statistics, then the ledger with a filter", async ({

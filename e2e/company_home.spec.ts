@@ -1,33 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, signIn, storeSession } from "./support";
+import { expect, test } from "@playwright/test";
+import { expectRoute, pick, recordToasts, signIn, storeCompanySession, toastsShown } from "./support";
 
 const EXIT = "再按一次退出程序";
-
-/** Every toast text shown since the page loaded, in order (a new toast replaces the one showing). */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsShown: string[] }).toastsShown = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement)
-            for (const t of [n, ...n.querySelectorAll<HTMLElement>(".adm-toast-main")])
-              if (t.classList.contains("adm-toast-main")) seen.push(t.textContent ?? "");
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const toastsShown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown.slice());
-
-/** Opens a wheel picker with `opener`, steps its wheel to `name` and confirms. */
-async function pick(page: Page, opener: string, name: string) {
-  await page.getByRole("button", { name: opener, exact: true }).click();
-  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
-  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
-  await sheet.getByRole("button", { name: "确定" }).click();
-}
 
 test("a company manager signs in, reads the line overview and a line's detail, opens the phone book and leaves with a double back", async ({
   page,
@@ -87,10 +61,7 @@ test("a company manager signs in, reads the line overview and a line's detail, o
 test("the company home page paints its largest content within 2.5 s on a 4x slower CPU, charts after it", async ({
   page,
 }) => {
-  await storeSession(page, {
-    token: "demo-company",
-    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
-  });
+  await storeCompanySession(page);
   await page.addInitScript(() => {
     const w = window as unknown as { lcp: { time: number; route: string }[]; opened: number | null };
     w.lcp = [];

@@ -1,24 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, signIn } from "./support";
+import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 const EXIT = "再按一次退出程序";
-
-/** Every toast text shown since the page loaded, in order (a new toast replaces the one showing). */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsShown: string[] }).toastsShown = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement)
-            for (const t of [n, ...n.querySelectorAll<HTMLElement>(".adm-toast-main")])
-              if (t.classList.contains("adm-toast-main")) seen.push(t.textContent ?? "");
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const toastsShown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown.slice());
 
 const mainPage = (page: Page) => page.locator('[data-route="/project_main"]');
 

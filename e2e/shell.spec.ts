@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectRoute, storeSession } from "./support";
+import { expectRoute, storeCompanySession } from "./support";
 
 test("a fresh app shows the splash page and lands on the sign-in page", async ({ page }) => {
   await page.goto("./");
@@ -9,10 +9,7 @@ test("a fresh app shows the splash page and lands on the sign-in page", async ({
 });
 
 test("a stored company manager's session lands on the company main page", async ({ page }) => {
-  await storeSession(page, {
-    token: "demo-company",
-    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
-  });
+  await storeCompanySession(page);
   await page.goto("./");
   await expectRoute(page, "/company_main");
 });

@@ -27,3 +27,52 @@ export async function signIn(page: Page, account: string, password: string, labo
   await page.getByLabel("密码").fill(password);
   await page.getByRole("button", { name: "登录" }).click();
 }
+
+/** Stores the demo company manager's session, so the app opens on his main page. */
+export function storeCompanySession(page: Page) {
+  return storeSession(page, {
+    token: "demo-company",
+    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
+  });
+}
+
+/** Opens the app as the stored company manager and goes to his board tab. */
+export async function openCompanyBoard(page: Page) {
+  await storeCompanySession(page);
+  await page.goto("./");
+  await expectRoute(page, "/company_main");
+  // The home page's notice panel can lie over the tab bar; the tab is pressed directly.
+  await page
+    .getByRole("tablist", { name: "主菜单" })
+    .getByRole("tab", { name: "看板" })
+    .dispatchEvent("click");
+}
+
+/** Opens a wheel picker with `opener`, turns its wheel one row on to `name` and confirms. */
+export async function pick(page: Page, opener: string, name: string) {
+  await page.getByRole("button", { name: opener, exact: true }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
+  // The wheel's own screen-reader step, as a finger's flick would turn it.
+  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+}
+
+/** Records every toast text shown from the page's load on, in order (a new toast replaces the one showing). */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const t of [n, ...n.querySelectorAll<HTMLElement>(".adm-toast-main")])
+              if (t.classList.contains("adm-toast-main")) seen.push(t.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts `recordToasts` has seen so far. */
+export const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown.slice());

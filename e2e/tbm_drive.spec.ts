@@ -1,19 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, storeSession } from "./support";
+import { expectRoute, openCompanyBoard } from "./support";
 
 /** A company manager's board, then the machine overview with its first machine selected. */
 async function openOverview(page: Page) {
-  await storeSession(page, {
-    token: "demo-company",
-    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
-  });
-  await page.goto("./");
-  await expectRoute(page, "/company_main");
-  // The home page's notice panel can lie over the tab bar; the tap goes to the tab itself.
-  await page
-    .getByRole("tablist", { name: "主菜单" })
-    .getByRole("tab", { name: "看板" })
-    .dispatchEvent("click");
+  await openCompanyBoard(page);
   await page.getByRole("button", { name: "智慧盾构" }).click();
   await expectRoute(page, "/tbm_main");
   await expect(page.getByTestId("tbm-card").first()).toBeVisible();
