@@ -1,19 +1,10 @@
 // Draws the sign-in, account, scan and labour pages' images into public/assets/images: node scripts/images_account.mjs
-import { mix, writePng } from "./png.mjs";
+import { inCircle, mix, onStroke, writePng } from "./png.mjs";
 
 const clear = [0, 0, 0, 0];
 const white = [255, 255, 255, 255];
 const blue = [62, 127, 255, 255];
 
-function segDist(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
-const onStroke = (segments, width, x, y) =>
-  segments.some(([ax, ay, bx, by]) => segDist(x + 0.5, y + 0.5, ax, ay, bx, by) < width / 2);
-const inCircle = (x, y, cx, cy, r) => Math.hypot(x + 0.5 - cx, y + 0.5 - cy) < r;
 const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x < x1 && y >= y0 && y < y1;
 
 /** A 40×40 icon: `shape(x, y)` true where the colour goes. */

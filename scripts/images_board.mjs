@@ -1,16 +1,5 @@
 // Draws the company board's and machine pages' images into public/assets/images: node scripts/images_board.mjs
-import { mix, writePng } from "./png.mjs";
-
-const clamp = (v) => Math.max(0, Math.min(1, v));
-
-// Soft-edged shapes: each returns coverage 0..1 at a pixel centre.
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return clamp(r + 0.5 - Math.hypot(dx, dy));
-};
-const disc = (x, y, cx, cy, r) => clamp(r + 0.5 - Math.hypot(x - cx, y - cy));
-const ring = (x, y, cx, cy, r, w) => clamp(w / 2 + 0.5 - Math.abs(Math.hypot(x - cx, y - cy) - r));
+import { boardTile, clamp, disc, mix, ring, roundRect, writePng } from "./png.mjs";
 
 // Inner white glyphs of the tiles, on a 116 x 80 canvas (58 x 40 at 2x), centred at (58, 40).
 const glyphs = {
@@ -56,17 +45,6 @@ const glyphs = {
   cross: (x, y) => Math.max(roundRect(x, y, 53, 22, 63, 58, 2), roundRect(x, y, 40, 35, 76, 45, 2)),
 };
 
-const tile = (name, color, glyph) =>
-  writePng(name, 116, 80, (x, y) => {
-    const px = x + 0.5;
-    const py = y + 0.5;
-    const bg = roundRect(px, py, 30, 4, 86, 76, 14);
-    if (bg <= 0) return [0, 0, 0, 0];
-    const g = clamp(glyphs[glyph](px, py));
-    const shade = mix(color, [255, 255, 255], 0.15 * (1 - py / 80));
-    return [...mix(shade, [255, 255, 255], g), Math.round(bg * 255)];
-  });
-
 const BLUE = [62, 127, 255];
 const GREEN = [20, 203, 174];
 const ORANGE = [248, 175, 2];
@@ -101,7 +79,7 @@ for (const [name, color, glyph] of [
   ["jiaoditongji", RED, "cross"],
   ["yiqingtongji", PINK, "doc"],
 ]) {
-  tile(name, color, glyph);
+  boardTile(name, color, glyphs[glyph]);
 }
 
 // Machine states: a coloured disc with a white mark, 100 x 100 (50 x 50 at 2x).

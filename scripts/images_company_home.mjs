@@ -1,21 +1,7 @@
 // Draws the company frame's, home page's and phone book's images into public/assets/images:
 // node scripts/images_company_home.mjs
-import { mix, writePng } from "./png.mjs";
+import { disc, line, mix, ring, roundRect, writePng } from "./png.mjs";
 
-const clamp = (v) => Math.max(0, Math.min(1, v));
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return clamp(r + 0.5 - Math.hypot(dx, dy));
-};
-const disc = (x, y, cx, cy, r) => clamp(r + 0.5 - Math.hypot(x - cx, y - cy));
-const ring = (x, y, cx, cy, r, w) => clamp(w / 2 + 0.5 - Math.abs(Math.hypot(x - cx, y - cy) - r));
-const seg = (x, y, x0, y0, x1, y1, w) => {
-  const vx = x1 - x0;
-  const vy = y1 - y0;
-  const t = clamp(((x - x0) * vx + (y - y0) * vy) / (vx * vx + vy * vy));
-  return clamp(w / 2 + 0.5 - Math.hypot(x - (x0 + t * vx), y - (y0 + t * vy)));
-};
 const max = (...v) => Math.max(...v);
 
 /** A shape of coverage 0..1 in one colour on a transparent square of `size`. */
@@ -31,8 +17,8 @@ const tabShapes = {
   gailan: (x, y) =>
     max(
       roundRect(x, y, 8, 20, 40, 42, 3) - roundRect(x, y, 12, 24, 36, 38, 1),
-      seg(x, y, 6, 22, 24, 8, 4),
-      seg(x, y, 24, 8, 42, 22, 4),
+      line(x, y, 6, 22, 24, 8, 4),
+      line(x, y, 24, 8, 42, 22, 4),
     ),
   kanban: (x, y) =>
     max(
@@ -71,10 +57,10 @@ writePng("com_home_bg", 375, 230, (x, y) => {
 icon("ditie", 48, WHITE, (x, y) =>
   max(
     ring(x, y, 24, 24, 19, 4),
-    seg(x, y, 14, 33, 16, 15, 3.5),
-    seg(x, y, 16, 15, 24, 27, 3.5),
-    seg(x, y, 24, 27, 32, 15, 3.5),
-    seg(x, y, 32, 15, 34, 33, 3.5),
+    line(x, y, 14, 33, 16, 15, 3.5),
+    line(x, y, 16, 15, 24, 27, 3.5),
+    line(x, y, 24, 27, 32, 15, 3.5),
+    line(x, y, 32, 15, 34, 33, 3.5),
   ),
 );
 // Bell.
@@ -95,9 +81,9 @@ icon("shidu", 32, WHITE, (x, y) =>
 );
 icon("fengli", 32, WHITE, (x, y) =>
   max(
-    seg(x, y, 4, 11, 24, 11, 3),
-    seg(x, y, 4, 17, 28, 17, 3),
-    seg(x, y, 4, 23, 20, 23, 3),
+    line(x, y, 4, 11, 24, 11, 3),
+    line(x, y, 4, 17, 28, 17, 3),
+    line(x, y, 4, 23, 20, 23, 3),
     ring(x, y, 24, 8, 3, 2.5) * (x > 24 ? 1 : 0),
   ),
 );
@@ -110,7 +96,7 @@ const sun = (x, y, cx, cy, r) =>
     disc(x, y, cx, cy, r),
     ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
       const a = (k * Math.PI) / 4;
-      return seg(
+      return line(
         x,
         y,
         cx + Math.cos(a) * (r + 6),
@@ -133,7 +119,11 @@ weather("yun", (x, y) => {
 weather("yin", (x, y) => layer([205, 214, 230], cloud(x, y)));
 weather("yu", (x, y) => {
   const c = cloud(x, y, -10);
-  const drops = max(seg(x, y, 34, 68, 30, 82, 4), seg(x, y, 50, 68, 46, 82, 4), seg(x, y, 66, 68, 62, 82, 4));
+  const drops = max(
+    line(x, y, 34, 68, 30, 82, 4),
+    line(x, y, 50, 68, 46, 82, 4),
+    line(x, y, 66, 68, 62, 82, 4),
+  );
   return c > 0 ? layer(CLOUD, c) : layer([120, 190, 255], drops);
 });
 weather("xue", (x, y) => {
@@ -145,9 +135,9 @@ weather("feng", (x, y) =>
   layer(
     CLOUD,
     max(
-      seg(x, y, 14, 36, 64, 36, 6),
-      seg(x, y, 14, 52, 76, 52, 6),
-      seg(x, y, 14, 68, 54, 68, 6),
+      line(x, y, 14, 36, 64, 36, 6),
+      line(x, y, 14, 52, 76, 52, 6),
+      line(x, y, 14, 68, 54, 68, 6),
       ring(x, y, 66, 28, 8, 5) * (x > 64 || y < 28 ? 1 : 0),
     ),
   ),
@@ -166,8 +156,8 @@ writePng("liuhen", 88, 88, (x0, y0) => {
   const glyph = max(
     roundRect(x, y, 30, 26, 58, 31, 2),
     roundRect(x, y, 30, 38, 58, 43, 2),
-    seg(x, y, 32, 56, 40, 63, 5),
-    seg(x, y, 40, 63, 56, 48, 5),
+    line(x, y, 32, 56, 40, 63, 5),
+    line(x, y, 40, 63, 56, 48, 5),
   );
   if (glyph > 0 && back > 0) return [...mix(BLUE, WHITE, glyph), 255];
   return [...BLUE, Math.round(255 * back)];
@@ -189,13 +179,13 @@ const person = (name, color, extra = () => 0) =>
 person("icon_zaigang", [62, 127, 255]);
 person("icon_shigong", [96, 181, 255], (x, y) => roundRect(x, y, 26, 16, 54, 22, 3));
 person("icon_jianli", [255, 145, 59], (x, y) => ring(x, y, 40, 30, 13, 2));
-person("icon_laowu", [58, 201, 130], (x, y) => seg(x, y, 30, 18, 50, 18, 4));
+person("icon_laowu", [58, 201, 130], (x, y) => line(x, y, 30, 18, 50, 18, 4));
 person("icon_company_person", [247, 98, 96], (x, y) => disc(x, y, 58, 24, 6));
 person("icon_supervision", [252, 72, 115], (x, y) => roundRect(x, y, 36, 46, 44, 58, 1));
 
 // Phone book: the handset.
 icon("phone", 48, BLUE, (x, y) =>
-  max(seg(x, y, 14, 12, 20, 26, 7), seg(x, y, 20, 26, 28, 34, 7) * 0.2, seg(x, y, 22, 28, 34, 36, 7)),
+  max(line(x, y, 14, 12, 20, 26, 7), line(x, y, 20, 26, 28, 34, 7) * 0.2, line(x, y, 22, 28, 34, 36, 7)),
 );
 // Search glass.
-icon("icon_search", 32, GREY, (x, y) => max(ring(x, y, 14, 14, 8, 3), seg(x, y, 20, 20, 27, 27, 3.5)));
+icon("icon_search", 32, GREY, (x, y) => max(ring(x, y, 14, 14, 8, 3), line(x, y, 20, 20, 27, 27, 3.5)));

@@ -1,15 +1,11 @@
 // Draws the pictures of the shared image, video and upgrade views: node scripts/images_platform.mjs
-import { mix, writePng } from "./png.mjs";
+import { mix, segDist, writePng } from "./png.mjs";
 
 const grey = [204, 208, 214];
 const blue = [62, 127, 255];
 const within = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) < r;
-const segment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < w;
-};
+/** Whether (x, y) lies within `w` of the segment (ax, ay)-(bx, by). */
+const segment = (x, y, ax, ay, bx, by, w) => segDist(x, y, ax, ay, bx, by) < w;
 
 // A light frame with a mountain and a sun: the picture that is loading.
 const picture = (name, accent) =>

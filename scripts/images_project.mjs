@@ -1,22 +1,5 @@
 // Draws the project frame's images into public/assets/images: node scripts/images_project.mjs
-import { mix, writePng } from "./png.mjs";
-
-const clamp = (v) => Math.max(0, Math.min(1, v));
-
-// Soft-edged shapes: each gives the coverage 0..1 at a pixel centre.
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return clamp(r + 0.5 - Math.hypot(dx, dy));
-};
-const disc = (x, y, cx, cy, r) => clamp(r + 0.5 - Math.hypot(x - cx, y - cy));
-const ring = (x, y, cx, cy, r, w) => clamp(w / 2 + 0.5 - Math.abs(Math.hypot(x - cx, y - cy) - r));
-const line = (x, y, x0, y0, x1, y1, w) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = clamp(((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy));
-  return clamp(w / 2 + 0.5 - Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)));
-};
+import { boardTile, clamp, disc, line, mix, ring, roundRect, writePng } from "./png.mjs";
 
 // White glyphs on an 80 x 80 canvas, centred at (40, 40).
 const glyphs = {
@@ -116,18 +99,6 @@ for (const [name, color, glyph] of [
   square(name, color, glyph);
 }
 
-// Board tiles: as the company board's, a rounded square on a 116 x 80 canvas (58 x 40 at 2x).
-const boardTile = (name, color, glyph) =>
-  writePng(name, 116, 80, (x, y) => {
-    const px = x + 0.5;
-    const py = y + 0.5;
-    const bg = roundRect(px, py, 30, 4, 86, 76, 14);
-    if (bg <= 0) return [0, 0, 0, 0];
-    const g = clamp(glyphs[glyph](px - 18, py));
-    const shade = mix(color, [255, 255, 255], 0.15 * (1 - py / 80));
-    return [...mix(shade, [255, 255, 255], g), Math.round(bg * 255)];
-  });
-
 for (const [name, color, glyph] of [
   ["pro_dis_renyuangailan", BLUE, "people"],
   ["pro_dis_renyuanguanli", GREEN, "person"],
@@ -140,7 +111,8 @@ for (const [name, color, glyph] of [
   ["pro_dis_vr_anquan", CYAN, "vr"],
   ["pro_dis_liuhentongji", GREEN, "check"],
 ]) {
-  boardTile(name, color, glyph);
+  // The glyphs are drawn about x = 40; the board tile centres them at 58.
+  boardTile(name, color, (x, y) => glyphs[glyph](x - 18, y));
 }
 
 // Message categories: a disc, 80 x 80 (40 x 40 at 2x).

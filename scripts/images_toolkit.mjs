@@ -1,34 +1,13 @@
 // Draws the page toolkit's images into public/assets/images: node scripts/images_toolkit.mjs
-import { writePng } from "./png.mjs";
+import { onStroke, writePng } from "./png.mjs";
 
 const clear = [0, 0, 0, 0];
-/** Distance from point (px, py) to the segment (ax, ay)-(bx, by). */
-function segDist(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
-const stroke = (segments, width, color) => (x, y) =>
-  segments.some(([ax, ay, bx, by]) => segDist(x + 0.5, y + 0.5, ax, ay, bx, by) < width / 2) ? color : clear;
+const stroke = (segments, width, color) => (x, y) => (onStroke(segments, width, x, y) ? color : clear);
 
 const dark = [51, 51, 51, 255];
 const grey = [153, 153, 153, 255];
 
-// back arrow and row arrow: chevrons at twice their drawn size
-writePng(
-  "icon_back",
-  20,
-  36,
-  stroke(
-    [
-      [16, 3, 4, 18],
-      [4, 18, 16, 33],
-    ],
-    3.2,
-    dark,
-  ),
-);
+// row arrow: a chevron at twice its drawn size (the back arrow is drawn with the platform views' images)
 writePng(
   "nextpage",
   16,
