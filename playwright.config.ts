@@ -45,7 +45,16 @@ export default defineConfig({
     locale: "zh-CN",
     trace: "off",
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "chromium", use: { browserName: "chromium" }, testIgnore: /\.perf\.spec\.ts$/ },
+    // Performance checks run on their own, once the journeys are done.
+    {
+      name: "performance",
+      use: { browserName: "chromium" },
+      testMatch: /\.perf\.spec\.ts$/,
+      dependencies: ["chromium"],
+    },
+  ],
   webServer: {
     command: `npx vite build --mode demo --outDir ${OUT_DIR} && npx vite preview --mode demo --outDir ${OUT_DIR} --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
