@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { DEMO_EQUIPMENT_CODE, DEMO_WORKER_CODE, equipmentRows } from "../../../../mocks/fixtures/account";
 import { equipment, scanSignIns } from "../../../../mocks/handlers/account";
 import { api, fault } from "../../../../mocks/http";
@@ -155,6 +155,53 @@ describe("BarCodeScanPage", () => {
     await waitFor(() => expect(status()).toHaveAccessibleName("失败"));
     expect(screen.getByText("设备详情")).toBeInTheDocument();
     expect(screen.getByTestId("equipment-card")).toBeInTheDocument();
+  });
+
+  it("an equipment answer that arrives after another code was scanned changes nothing", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let answered = false;
+    server.use(
+      http.get(
+        api(Urls.equipmentList),
+        async () => {
+          await gate;
+          answered = true;
+          return HttpResponse.json({ code: 200, total: 1, rows: equipmentRows() });
+        },
+        { once: true },
+      ),
+    );
+    const { user } = await openWith(DEMO_EQUIPMENT_CODE, DEMO_WORKER_CODE);
+    await waitFor(() => expect(requestsTo(Urls.equipmentList)).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "扫一扫" }));
+    await waitFor(() => expect(value("姓名")).toBe("吴师傅"));
+    await act(async () => {
+      release();
+      await vi.waitFor(() => expect(answered).toBe(true));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText("移动签到")).toBeInTheDocument();
+    expect(screen.queryByText("设备详情")).toBeNull();
+    expect(screen.getByTestId("worker-card")).toBeInTheDocument();
+    expect(toastLog).toEqual(["保存成功"]);
+  });
+
+  it("an attachment's id is encoded into the picture's address", async () => {
+    equipment.set(
+      equipmentRows().map((r) => ({
+        ...r,
+        enclosureFile: [{ fileId: "../F 1?x=#", fileName: "照片.png", fileUrl: null }],
+      })),
+    );
+    const { user } = await openWith(DEMO_EQUIPMENT_CODE);
+    const name = await screen.findByText("照片.png");
+    await user.click(within(name.parentElement as HTMLElement).getByRole("button"));
+    await waitFor(() =>
+      expect(document.querySelector(`img[src="${HttpUtil.filePreview}..%2FF%201%3Fx%3D%23"]`)).not.toBeNull(),
+    );
   });
 
   it("an image attachment opens the picture; another is downloaded, then previewed from its saved path", async () => {

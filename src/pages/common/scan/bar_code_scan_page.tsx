@@ -7,6 +7,7 @@ import { qrScanner } from "../../../platform/qr_scanner";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { Line } from "../../../utils/widgets/line";
@@ -68,12 +69,16 @@ export function BarCodeScanPage() {
   const [controller] = useState(() => new RefreshController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scanning = useRef(false);
+  // The answer of a code scanned since is no longer wanted: it must not overwrite the newer one.
+  const latest = useRef(0);
 
   const loadEquipment = async (id: string) => {
+    const mine = ++latest.current;
     const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.equipmentList, {
       queryParameters: { pageSize: 10, pageNum: 1, id },
       showLoading: false,
     });
+    if (mine !== latest.current) return;
     setTitle("设备详情");
     if (res.data == null) {
       setStatus(ERROR);
@@ -98,9 +103,15 @@ export function BarCodeScanPage() {
   };
 
   const reportSignIn = async (code: string) => {
+    const mine = ++latest.current;
     const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.addScanCode, {
       queryParameters: { code },
     });
+    if (mine !== latest.current) {
+      // The server has recorded it all the same; only the page shows the newer code.
+      if (res.success) ToastUtil.toast("保存成功");
+      return;
+    }
     if (!res.success) {
       setTitle("移动签到");
       setStatus(ERROR);
@@ -150,7 +161,7 @@ export function BarCodeScanPage() {
 
   const openFile = async (file: KeyNodeFile) => {
     if (isImage(file.fileName)) {
-      void openShowImageDialog(`${HttpUtil.filePreview}${file.fileId ?? ""}`);
+      void openShowImageDialog(`${HttpUtil.filePreview}${pathId(file.fileId)}`);
       return;
     }
     if (file.hasDownLoad && file.localPath) {
