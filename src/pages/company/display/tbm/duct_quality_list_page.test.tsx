@@ -3,9 +3,10 @@ import { http } from "msw";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { listFooter, pullUp } from "../../../../test/gestures";
+import { listFooter, pullDown, pullUp } from "../../../../test/gestures";
 import { renderRoute } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
+import { TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { Loading } from "../../../../utils/tools/loading";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -101,5 +102,31 @@ describe("DuctQualityListPage", () => {
     await waitFor(() =>
       expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "2", "2"]),
     );
+  });
+
+  it("a next page that fails after a refresh began leaves the page counter on the refreshed rows", async () => {
+    await openPage();
+    await waitFor(() => expect(tableRows()).toHaveLength(30));
+    // Page 2 answers only when the test says so, with a network failure.
+    const held: { fail?: () => void } = {};
+    server.use(
+      http.get(tbmApi(Urls.getQualityPageList), ({ request }) => {
+        if (new URL(request.url).searchParams.get("pageNo") !== "2") return undefined;
+        return new Promise<Response>((resolve) => {
+          held.fail = () => resolve(Response.error());
+        });
+      }),
+    );
+    await pullUp(listFooter());
+    await waitFor(() => expect(held.fail).toBeDefined());
+    await pullDown(screen.getAllByTestId("duct-row")[0]);
+    await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    held.fail?.();
+    await waitFor(() => expect(toastLog).toContain(TOASTS.network));
+    server.resetHandlers();
+    await waitFor(() => expect(listFooter()).toHaveTextContent("上拉加载"));
+    await pullUp(listFooter());
+    await waitFor(() => expect(tableRows()).toHaveLength(35));
+    expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "2", "1", "2"]);
   });
 });

@@ -58,13 +58,14 @@ export function qualityPageOf(data: unknown): TotalListResponse<DuctQuality> | n
 /** The segment quality reports of one drive, 30 to a page. */
 export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQualityListPageProps) {
   const [list] = useState<DuctQuality[]>([]);
-  const page = useRef(1);
+  // The last page the rows hold; a refresh starts a new generation of pages.
+  const page = useRef({ loaded: 1, generation: 0 });
 
-  const fetch = async () => {
+  const fetch = async (pageNo: number) => {
     const res = await DriverUtil.send("get", Urls.getQualityPageList, {
       queryParameters: {
         pageSize: PAGE_SIZE,
-        pageNo: page.current,
+        pageNo,
         lineId: lineId ?? null,
         token: tbmToken(),
       },
@@ -108,14 +109,14 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
         className={styles.list}
         list={list}
         onRefresh={() => {
-          page.current = 1;
-          return fetch();
+          page.current = { loaded: 1, generation: page.current.generation + 1 };
+          return fetch(1);
         }}
         onLoad={async () => {
-          page.current += 1;
-          const answer = await fetch();
-          // A failed page is asked for again on the next pull.
-          if (answer == null) page.current -= 1;
+          const { loaded, generation } = page.current;
+          const answer = await fetch(loaded + 1);
+          // A failed page is asked for again on the next pull; one a refresh overtook counts for nothing.
+          if (answer != null && generation === page.current.generation) page.current.loaded = loaded + 1;
           return answer;
         }}
         itemBuilder={row}
