@@ -193,7 +193,9 @@ describe("BarCodeScanPage", () => {
     equipment.set(
       equipmentRows().map((r) => ({
         ...r,
-        enclosureFile: [{ fileId: "../F 1?x=#", fileName: "照片.png", fileUrl: null }],
+        enclosureFile: [
+          { fileId: "../F 1?x=#", fileName: "照片.png", fileUrl: "/file/download?fileName=照片.png" },
+        ],
       })),
     );
     const { user } = await openWith(DEMO_EQUIPMENT_CODE);
