@@ -5,6 +5,7 @@ import { server } from "../../../../../mocks/node";
 import { renderRoute, stackNames } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
+import { Loading } from "../../../../utils/tools/loading";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
 import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "./widgets/drive_test_kit";
@@ -159,6 +160,33 @@ describe("DuctInfoDetailPage", () => {
     expect(
       within(table("管片类型基本信息")).getByRole("button", { name: "删除全部数据" }),
     ).toBeInTheDocument();
+    expect(tableRows(table("管片类型基本信息"))).toEqual([]);
+  });
+
+  it("a first load that answers after a wipe's reload does not bring the wiped rows back", async () => {
+    // The first load is held back until the wipe and its reload are done.
+    const held: { answer?: () => void } = {};
+    const before = [{ type: "标准环", point: 16 }];
+    server.use(
+      http.get(
+        tbmApi(Urls.getBasicSegment),
+        () =>
+          new Promise<Response>((resolve) => {
+            held.answer = () => resolve(tbmOk(before));
+          }),
+        { once: true },
+      ),
+    );
+    signInWithTbmToken();
+    const { user } = await renderRoute("/duct_info_detail", DRIVE);
+    await waitFor(() => expect(held.answer).toBeDefined());
+    await user.click(await screen.findByRole("button", { name: "删除全部数据" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(toastLog).toEqual(["删除成功"]));
+    await waitFor(() => expect(requestsTo(Urls.getBasicSegment)).toHaveLength(2));
+    held.answer?.();
+    await waitFor(() => expect(Loading.visible).toBe(false));
+    await act(async () => {});
     expect(tableRows(table("管片类型基本信息"))).toEqual([]);
   });
 });

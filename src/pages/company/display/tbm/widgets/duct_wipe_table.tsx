@@ -37,15 +37,18 @@ export function DuctWipeTable<T>({
   const [rows, setRows] = useState<T[]>([]);
   const alive = useRef(true);
   const busy = useRef(false);
+  // Only the latest load may fill the rows: the first one can still be on its way after a wipe.
+  const loads = useRef(0);
   const readRef = useRef(read);
   readRef.current = read;
 
   const query = useCallback(() => ({ token: tbmToken(), lineId: lineId ?? null }), [lineId]);
 
   const load = useCallback(async () => {
+    const mine = ++loads.current;
     const res = await DriverUtil.send("get", loadPath, { queryParameters: query(), initState: true });
     const list = readRows(answerData(res), readRef.current);
-    if (alive.current && list) setRows(list);
+    if (alive.current && mine === loads.current && list) setRows(list);
   }, [loadPath, query]);
 
   useEffect(() => {
