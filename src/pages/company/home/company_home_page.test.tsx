@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
-import { homeWeather } from "../../../../mocks/handlers/company_home";
 import { api, fault, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { renderApp, signInAs, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
-import { pickRow, wheelUser } from "../../../test/scope_wheel";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../test/scope_wheel";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { CompanyHomePage } from "./company_home_page";
@@ -28,6 +27,24 @@ function noticesAre(rows: unknown[]) {
         : HttpResponse.json({ code: 200, total: 0, rows: [] }),
     ),
   );
+}
+
+/** Serves `path` with `reply` and tells when it has answered. */
+function served(path: string, reply: () => Response) {
+  const seen = { answered: false };
+  server.use(
+    http.get(api(path), () => {
+      seen.answered = true;
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+/** Waits until `seen` has answered and the client has had time to read the answer. */
+async function read(seen: { answered: boolean }) {
+  await waitFor(() => expect(seen.answered).toBe(true));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 
 async function openHome() {
@@ -61,9 +78,9 @@ describe("CompanyHomePage header", () => {
   });
 
   it("keeps zeros and the sunny icon when the weather has no live entry", async () => {
-    homeWeather.set({ T001: { lives: [] } });
+    const weatherAnswer = served(Urls.getWeatherByProjectIdId, () => ok({ lives: [] }));
     await openHome();
-    await waitFor(() => expect(requestsTo(Urls.getWeatherByProjectIdId)).toHaveLength(1));
+    await read(weatherAnswer);
     const weather = screen.getByTestId("weather");
     expect(weather).toHaveTextContent("0℃");
     expect(weather).toHaveTextContent("0%");
@@ -79,11 +96,10 @@ describe("CompanyHomePage header", () => {
     { count: 7, badge: "7", wide: false },
     { count: 150, badge: "150", wide: true },
   ])("shows an unread count of $count as $badge", async ({ count, badge, wide }) => {
-    server.use(http.get(api(Urls.unreadQuantityCount), () => ok(count)));
+    const countAnswer = served(Urls.unreadQuantityCount, () => ok(count));
     await openHome();
-    await waitFor(() => expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(1));
     if (badge == null) {
-      await act(async () => {});
+      await read(countAnswer);
       expect(screen.queryByTestId("unread-badge")).toBeNull();
       return;
     }
@@ -176,15 +192,24 @@ describe("CompanyHomePage line choice", () => {
     expect(requestsTo(`${Urls.fenceStatisticsList}T001`)).toHaveLength(1);
   });
 
-  it.each([
-    { why: "an empty line list", answer: () => ok([]), shown: "线路总览", overview: true },
-    { why: "a failed line request", answer: fault.code(500, "服务异常"), shown: "请选择", overview: false },
-  ])("after $why shows $shown", async ({ answer, shown, overview }) => {
-    server.use(http.get(api(Urls.linePlantList), answer));
+  it("after an empty line list shows 线路总览 and the overview", async () => {
+    server.use(http.get(api(Urls.linePlantList), () => ok([])));
     await openHome();
-    await waitFor(() => expect(requestsTo(Urls.linePlantList)).toHaveLength(1));
-    await waitFor(() => expect(selector()).toHaveTextContent(shown));
-    if (overview) expect(await screen.findByText("线路概况")).toBeInTheDocument();
-    else expect(screen.queryByText("线路概况")).toBeNull();
+    await waitFor(() => expect(selector()).toHaveTextContent("线路总览"));
+    expect(await screen.findByText("线路概况")).toBeInTheDocument();
+  });
+
+  it.each([
+    { why: "a refused line request", answer: fault.code(500, "服务异常") },
+    { why: "a line that does not read", answer: () => ok([{ id: 7, name: "一号线" }]) },
+  ])("after $why keeps 请选择, nothing below the header and an empty wheel", async ({ answer }) => {
+    const linesAnswer = served(Urls.linePlantList, answer);
+    const { user } = await openHome();
+    await read(linesAnswer);
+    expect(selector()).toHaveTextContent("请选择");
+    expect(screen.queryByText("线路概况")).toBeNull();
+    await user.click(selector());
+    await waitFor(() => expect(wheelOpen()).toBe(true));
+    expect(wheelRows()).toEqual([]);
   });
 });
