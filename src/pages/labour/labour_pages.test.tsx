@@ -221,6 +221,20 @@ describe("LabourWagePage", () => {
     expect(query(Urls.wagesList, 1).pageNum).toBe("1");
   });
 
+  it.each([
+    ["a malformed body", fault.malformed()],
+    [
+      "a row of the wrong type",
+      () => HttpResponse.json({ code: 200, total: 1, rows: [{ wagesReal: "7200" }] }),
+    ],
+    ["rows that are not a list", () => HttpResponse.json({ code: 200, total: 1, rows: {} })],
+  ])("%s ends in the failure view", async (_name, answer) => {
+    server.use(http.get(api(Urls.wagesList), answer));
+    await renderRoute("/labour_wage");
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(items()).toHaveLength(0);
+  });
+
   it("a single payment hangs on no line above or below its dot", async () => {
     server.use(
       http.get(api(Urls.wagesList), () =>

@@ -1,10 +1,13 @@
+import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { TextView } from "../../../utils/widgets/custom_view";
+import { fetchPage, usePagedList } from "../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
-import { useLabourList } from "./labour_list";
 import styles from "./timeline_item.module.css";
 
 const GREY = "#D8D8D8";
 const WHITE = "#FFFFFF";
+
+export const LABOUR_PAGE_SIZE = 10;
 
 /** One notice on the worker's timeline: the dots of a list hang on one line from the first to the last. */
 export function TimelineItem({
@@ -41,17 +44,22 @@ export function TimelineItem({
   );
 }
 
-/**
- * The worker's own records from `path` as a paged timeline. `read` must keep
- * its identity across renders (define it outside the component).
- */
+/** The signed-in worker's own records from `path` as a paged timeline, 10 a page. */
 export function TimelineList<T>(props: {
   path: string;
   read: (json: unknown) => T;
   timeOf: (row: T) => string;
   textOf: (row: T) => string;
 }) {
-  const list = useLabourList(props.path, props.read);
+  const list = usePagedList((pageNum) =>
+    fetchPage("get", props.path, props.read, {
+      queryParameters: {
+        pageNum,
+        pageSize: LABOUR_PAGE_SIZE,
+        idcardnum: CacheManager.instance.person?.idcardnum ?? null,
+      },
+    }),
+  );
   return (
     <RefreshViewCustomSelf
       {...list.view}
