@@ -150,8 +150,9 @@ describe("CompanyHomePage notices", () => {
   ])("opens the important-notice panel for $why: $opens", async ({ rows, opens }) => {
     noticesAre(rows);
     await openHome();
-    await waitFor(() => expect(requestsTo(Urls.popupMessageList).map(rawQuery)).toContain(""));
-    await act(async () => {});
+    // The notices are read together with the pop-up test: once the first shows, the panel is decided.
+    const block = await screen.findByRole("region", { name: "重要消息" });
+    await within(block).findByText("第0条内容");
     if (opens) expect(await screen.findByTestId("notice-panel")).toBeInTheDocument();
     else expect(screen.queryByTestId("notice-panel")).toBeNull();
   });
