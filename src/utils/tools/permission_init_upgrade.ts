@@ -49,8 +49,6 @@ export const InitAndUpgrade = {
         callback(new NewVersion({ next: "error", currVersion }));
         return;
       }
-      v.next = null;
-      v.currVersion = null;
     }
     v.currVersion = currVersion;
     const hasVersionData = data !== undefined && data !== null;
