@@ -248,7 +248,7 @@ function FenceList() {
 describe("usePagedList with RefreshViewCustomSelf", () => {
   beforeEach(() => signInAs("builder"));
 
-  function serve(options: { failPage?: number; slowFirst?: boolean } = {}) {
+  function serve(options: { failPage?: number; slowFirst?: boolean; slowPage?: number } = {}) {
     let calls = 0;
     server.use(
       http.get(api("/enclosure/enclosure/list"), async ({ request }) => {
@@ -257,6 +257,7 @@ describe("usePagedList with RefreshViewCustomSelf", () => {
         const page = Number(url.searchParams.get("pageNum"));
         if (page === options.failPage) return MswResponse.json({ code: 500, msg: "服务器忙" });
         if (options.slowFirst && calls === 1) await delay(200);
+        if (page === options.slowPage) await delay(200);
         const filter = url.searchParams.get("name") ?? "";
         const hits = fenceRows.filter((r) => r.name.includes(filter === "北" ? "1" : ""));
         return MswResponse.json({
@@ -296,6 +297,21 @@ describe("usePagedList with RefreshViewCustomSelf", () => {
     expect(rowTexts()).toHaveLength(14);
     expect(rowTexts().every((t) => t?.includes("1"))).toBe(true);
     expect(rawQuery(requestsTo("/enclosure/enclosure/list")[1])).toContain("name=%E5%8C%97");
+  });
+
+  it("a next page answered after a new filter's reload never joins the new rows", async () => {
+    serve({ slowPage: 2 });
+    const user = userEvent.setup();
+    render(<FenceList />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(requestsTo("/enclosure/enclosure/list")).toHaveLength(2));
+    await user.click(screen.getByText("筛选"));
+    await user.click(screen.getByText("重新加载"));
+    await waitFor(() => expect(rowTexts()).toHaveLength(14));
+    await act(() => delay(250));
+    expect(rowTexts()).toHaveLength(14);
+    expect(rowTexts().every((t) => t?.includes("1"))).toBe(true);
   });
 
   it("a failed next page keeps the rows and the page counter: the next pull asks for page 2 again", async () => {

@@ -3,7 +3,7 @@ import { http } from "msw";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { handlers as messageHandlers, messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
-import { api, fault, ok } from "../../../../mocks/http";
+import { api, fault, ok, paged } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { listFooter, pullDown, pullUp } from "../../../test/gestures";
 import { renderRoute, signInAs, stackNames } from "../../../test/harness";
@@ -147,6 +147,52 @@ describe("MessageListPage", () => {
     await act(async () => NavigatorUtil.pop());
     await waitFor(() => expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(12));
     expect(within(row("进度消息")).getByText("4条进度消息")).toBeInTheDocument();
+  });
+
+  it("a late answer of an earlier round never overwrites a newer count or list", async () => {
+    // The first round's answers are held until the second round has answered.
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let countCalls = 0;
+    let listCalls = 0;
+    server.use(
+      http.get(api(Urls.unreadQuantityCount), async ({ request }) => {
+        if (new URL(request.url).searchParams.get("typeNotice") !== "2") return ok(0);
+        if (++countCalls === 1) {
+          await held;
+          return ok(9);
+        }
+        return ok(4);
+      }),
+      http.get(api(Urls.sysUserMessageList), async ({ request }) => {
+        const url = new URL(request.url);
+        // The category page opened on the way asks with its type; only the centre's own list counts.
+        if (url.searchParams.has("typeNotice")) return paged([], url);
+        if (++listCalls === 1) {
+          await held;
+          return paged([msg({ id: "OLD", typeNotice: 2 })], url);
+        }
+        return paged([msg({ id: "NEW", typeNotice: 2 })], url);
+      }),
+    );
+    const { user } = await open("/message_list");
+    await waitFor(() => expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(6));
+    // A second round of both: a category page closed, and the refresh signal.
+    await user.click(row("安全消息"));
+    await act(async () => NavigatorUtil.pop());
+    await act(async () => appBloc.refresh());
+    await within(row("进度消息")).findByText("4条进度消息");
+    await waitFor(() => expect(listCalls).toBe(2));
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(within(row("进度消息")).getByText("4条进度消息")).toBeInTheDocument();
+    await user.click(row("进度消息"));
+    const args = NavigatorUtil.top?.args as { list: { id: string }[] };
+    expect(args.list.map((m) => m.id)).toEqual(["NEW"]);
   });
 
   it("answers arriving after the page closed change nothing and the signal no longer reloads", async () => {
