@@ -23,13 +23,24 @@ export function parseChartOption(text: string | null | undefined): ChartOption |
   return cleanTooltips(value as ChartOption);
 }
 
-/** A tooltip template is drawn as HTML: keep its markup, drop anything that could run. */
+/**
+ * Keys whose address the chart library opens on a tap (a title's "link" and
+ * "sublink"), in the app's own window: a sent address could leave the app or
+ * run a script in it, so they are dropped.
+ */
+const OPENED_KEYS = new Set(["link", "sublink"]);
+
+/**
+ * A tooltip template is drawn as HTML: keep its markup, drop anything that
+ * could run; and no address to open.
+ */
 function cleanTooltips(option: ChartOption): ChartOption {
   const walk = (v: unknown, inTooltip: boolean): unknown => {
     if (Array.isArray(v)) return v.map((e) => walk(e, inTooltip));
     if (v === null || typeof v !== "object") return v;
     const out: Record<string, unknown> = {};
     for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
+      if (OPENED_KEYS.has(k)) continue;
       put(
         out,
         k,

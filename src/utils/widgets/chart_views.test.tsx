@@ -160,4 +160,11 @@ describe("parseChartOption", () => {
     // Labels are drawn as text, not HTML: unchanged.
     expect(o?.series).toEqual([{ label: { formatter: "{b}<{c}>" } }]);
   });
+
+  it("drops the addresses a tap on a title would open", () => {
+    const o = parseChartOption(
+      "{title: {text: '进度', link: 'javascript:alert(1)', target: 'self', sublink: 'https://x.test/'}}",
+    );
+    expect(o?.title).toEqual({ text: "进度", target: "self" });
+  });
 });
