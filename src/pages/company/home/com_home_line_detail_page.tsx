@@ -18,6 +18,7 @@ import { MenuWidget } from "../../../utils/widgets/menu_widget";
 import { MyEcharts } from "../../../utils/widgets/my_echarts";
 import { EchartsOption } from "../../../values/echarts_option";
 import { MenuKey } from "../../../values/menu_key";
+import { readOne, readRows } from "../answer_data";
 import styles from "./com_home_line_detail_page.module.css";
 import { rateText } from "./home_figures";
 import {
@@ -46,24 +47,6 @@ const DUTY = [
 ] as const;
 
 type Answer = { data?: unknown };
-
-function readList<T>(data: unknown, read: (json: unknown) => T): T[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((e: unknown) => read(e));
-  } catch {
-    return null;
-  }
-}
-
-function readOne<T>(data: unknown, read: (json: unknown) => T): T | null {
-  if (data == null) return null;
-  try {
-    return read(data);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * One line on the company home page: a tab for the whole line and one per
@@ -110,7 +93,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
     const g = ++dutyGen.current;
     void get(Urls.onDutyPersonnel, true, { id }).then((res) => {
       if (!alive.current || g !== dutyGen.current) return;
-      const list = res.success ? readList(res.data?.data, DutyPersonnelFromJson) : null;
+      const list = res.success ? readRows(res.data?.data, DutyPersonnelFromJson) : null;
       setDuty(list ?? []);
     });
   };
@@ -144,7 +127,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
 
     void get(Urls.lineStationDetail + pathId(lineId), initState).then((res) =>
       forLine(g, () => {
-        const records = res.success ? readList(res.data?.data, LinePlant.fromJson) : null;
+        const records = res.success ? readRows(res.data?.data, LinePlant.fromJson) : null;
         setStations(records ? [...records, wholeLineStations(lineId, records)] : []);
       }),
     );
@@ -160,14 +143,14 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
       );
       void get(Urls.companyProgress + pathId(tab.id), initState).then((res) =>
         forLine(g, () => {
-          const list = res.success ? readList(res.data?.data, MainProgressModel.fromJson) : null;
+          const list = res.success ? readRows(res.data?.data, MainProgressModel.fromJson) : null;
           if (list) setRows((m) => new Map(m).set(key, list));
         }),
       );
     }
     void get(Urls.lineLevelmaketLeftPassRateStatistic, initState, { plantId: lineId }).then((res) =>
       forLine(g, () => {
-        const records = res.success ? readList(res.data?.data, SafePlant.fromJson) : null;
+        const records = res.success ? readRows(res.data?.data, SafePlant.fromJson) : null;
         setPassRates(records ? [...records, passRateTotal(lineName, records)] : []);
       }),
     );
@@ -187,7 +170,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
       forLine(g, () => {
         if (!res.success) return;
         const data = res.data?.data as { children?: unknown } | null | undefined;
-        const children = readList(data?.children ?? [], SafePlant.fromJson) ?? [];
+        const children = readRows(data?.children ?? [], SafePlant.fromJson) ?? [];
         const series = new Map<string, SafePlant[]>();
         const all: SafePlant[] = [];
         series.set(lineName ?? "", all);

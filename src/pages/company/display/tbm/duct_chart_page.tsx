@@ -7,8 +7,9 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { Line } from "../../../../utils/widgets/line";
 import { EchartsOption } from "../../../../values/echarts_option";
+import { answerData, readOne } from "../../answer_data";
 import styles from "./duct_chart_page.module.css";
-import { answerData, DRIVE_TITLE_STYLE, readOne, tbmToken } from "./widgets/tbm_drive_api";
+import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
 export interface DuctChartPageProps {
   vopaEngineeringName?: string;

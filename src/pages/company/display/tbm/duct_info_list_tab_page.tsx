@@ -3,9 +3,10 @@ import { SegmentInfos } from "../../../../models/segment_infos";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
+import { answerData, readRows } from "../../answer_data";
 import styles from "./duct_info_list_tab_page.module.css";
 import { type DuctColumn, DuctTableHead, DuctTableRow } from "./widgets/duct_table";
-import { answerData, confirmDeletion, numberText, readRows, tbmToken } from "./widgets/tbm_drive_api";
+import { confirmDeletion, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
 const COLUMNS: readonly DuctColumn[] = [
   { title: "操作", flex: 1 },

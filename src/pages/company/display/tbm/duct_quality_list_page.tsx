@@ -6,9 +6,10 @@ import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
+import { answerData, readOne } from "../../answer_data";
 import styles from "./duct_quality_list_page.module.css";
 import { DuctTableHead, DuctTableRow } from "./widgets/duct_table";
-import { answerData, DRIVE_TITLE_STYLE, numberText, readOne, tbmToken } from "./widgets/tbm_drive_api";
+import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
 export interface DuctQualityListPageProps {
   vopaEngineeringName?: string;

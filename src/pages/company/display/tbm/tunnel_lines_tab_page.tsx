@@ -3,8 +3,9 @@ import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
+import { answerData } from "../../answer_data";
 import styles from "./tunnel_lines_tab_page.module.css";
-import { answerData, tbmToken } from "./widgets/tbm_drive_api";
+import { tbmToken } from "./widgets/tbm_drive_api";
 
 const PANELS = [
   { title: "隧道线形-水平方向预警", path: Urls.horizontalBasegauge },

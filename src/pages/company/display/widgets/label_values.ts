@@ -1,4 +1,5 @@
 import type { LabelValue } from "../../../../models/label_value";
+import { answerData, readOne, readRows } from "../../answer_data";
 
 /** A statistics value as a number: served numbers, and numeric texts; anything else is null. */
 export function numberOf(v: unknown): number | null {
@@ -21,15 +22,7 @@ export function valueByLabel(row: LabelValue | null | undefined, key: string | n
 
 /** The "data" of a successful answer read as a record; null when failed, absent or unreadable. */
 export function readData<T>(res: { success: boolean; data: unknown }, read: (json: unknown) => T): T | null {
-  if (!res.success || res.data == null || typeof res.data !== "object") return null;
-  const data = (res.data as { data?: unknown }).data;
-  if (data == null) return null;
-  try {
-    return read(data);
-  } catch (e) {
-    if (import.meta.env.DEV) console.warn("answer not read", e);
-    return null;
-  }
+  return readOne(answerData(res), read);
 }
 
 /** As `readData` for a "data" list: each element read; null when any cannot be. */
@@ -37,8 +30,5 @@ export function readDataList<T>(
   res: { success: boolean; data: unknown },
   read: (json: unknown) => T,
 ): T[] | null {
-  return readData(res, (d) => {
-    if (!Array.isArray(d)) throw new TypeError("data is not a list");
-    return d.map(read);
-  });
+  return readRows(answerData(res), read);
 }

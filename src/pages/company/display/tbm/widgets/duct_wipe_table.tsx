@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { DriverUtil } from "../../../../../utils/service/driver_util";
+import { answerData, readRows } from "../../../answer_data";
 import { type DuctColumn, DuctTableHead, DuctTableRow } from "./duct_table";
 import styles from "./duct_wipe_table.module.css";
-import { answerData, confirmDeletion, readRows, tbmToken } from "./tbm_drive_api";
+import { confirmDeletion, tbmToken } from "./tbm_drive_api";
 
 export interface DuctWipeTableProps<T> {
   lineId?: string;

@@ -9,35 +9,6 @@ export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: "#33
 /** The machine data platform's token, sent as the query parameter "token". */
 export const tbmToken = (): string | null => CacheManager.instance.tbmToken;
 
-/** The "data" of a successful answer; undefined when the request failed or brought none. */
-export function answerData(res: HttpResponse): unknown {
-  if (!res.success) return undefined;
-  const body = res.data;
-  if (body == null || typeof body !== "object" || Array.isArray(body)) return undefined;
-  const data = (body as { data?: unknown }).data;
-  return data === null ? undefined : data;
-}
-
-/** A served record, or null when there is none or it cannot be read. */
-export function readOne<T>(data: unknown, read: (json: unknown) => T): T | null {
-  if (data === undefined) return null;
-  try {
-    return read(data);
-  } catch {
-    return null;
-  }
-}
-
-/** A served list of records in the served order, or null when it is no list or a row cannot be read. */
-export function readRows<T>(data: unknown, read: (json: unknown) => T): T[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map(read);
-  } catch {
-    return null;
-  }
-}
-
 /** A number as it was decoded (a whole one without a point); empty when absent. */
 export const numberText = (v: number | null | undefined): string => (v == null ? "" : String(v));
 
