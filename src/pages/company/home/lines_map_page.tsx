@@ -11,8 +11,8 @@ import { ToastUtil } from "../../../utils/tools/toast_util";
 import { UiUtils } from "../../../utils/tools/ui_utils";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { settings } from "../../../values/settings";
-import { plantsOf } from "../phone/widgets/gong_qu_select_widget";
 import styles from "./lines_map_page.module.css";
+import { plantsOf } from "./widgets/com_home_line_select_widget";
 import { ShowLineProjectWidget } from "./widgets/show_line_project_widget";
 
 export const MAP_ZOOM = 11.6;

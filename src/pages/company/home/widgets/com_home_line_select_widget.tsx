@@ -11,8 +11,8 @@ export const ALL_LINES_ID = "-1";
 
 export const allLinesEntry = () => new LinePlant({ id: ALL_LINES_ID, name: "线路总览" });
 
-/** The lines of a "data" list; null when the answer holds none or a line does not read. */
-export function linesOfAnswer(data: unknown): LinePlant[] | null {
+/** The plants (lines, sections or projects) of a "data" list; null when there is none or one does not read. */
+export function plantsOf(data: unknown): LinePlant[] | null {
   if (!Array.isArray(data)) return null;
   try {
     return data.map((e: unknown) => LinePlant.fromJson(e));
@@ -48,7 +48,7 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
     let alive = true;
     void HttpUtil.send<{ data?: unknown }>("get", Urls.linePlantList, { showLoading: false }).then((res) => {
       if (!alive || !res.success) return;
-      const lines = linesOfAnswer(res.data?.data);
+      const lines = plantsOf(res.data?.data);
       if (lines == null) return;
       const list = [allLinesEntry(), ...lines];
       setEntries(list);

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { LinePlant } from "../../../../models/linePlant";
+import type { LinePlant } from "../../../../models/linePlant";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { plantsOf } from "../../home/widgets/com_home_line_select_widget";
 import { ShowLineProjectWidget } from "../../home/widgets/show_line_project_widget";
 
 /** The chosen work area: the lower levels are null until chosen. */
@@ -14,16 +15,6 @@ export type WorkAreaCallback = (
 ) => void;
 
 type Answer = { data?: unknown };
-
-/** The plants of a "data" list; null when there is none or one does not read. */
-export function plantsOf(data: unknown): LinePlant[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((e: unknown) => LinePlant.fromJson(e));
-  } catch {
-    return null;
-  }
-}
 
 const presentOf = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] =>
   (list ?? []).filter((p): p is LinePlant => p != null);
