@@ -76,9 +76,13 @@ class PrefStore {
       this.opening = (async () => {
         const b = backend ?? (Capacitor.isNativePlatform() ? await phoneBackend() : capacitorPreferences);
         const values = new Map<string, string>();
-        for (const key of await b.keys()) {
-          const v = await b.get(key);
-          if (v != null) values.set(key, v);
+        try {
+          for (const key of await b.keys()) {
+            const v = await b.get(key).catch(() => null);
+            if (v != null) values.set(key, v);
+          }
+        } catch {
+          // A store that cannot be listed starts empty: the user signs in again instead of facing a dead start.
         }
         this.values = values;
         this.backend = b;

@@ -74,6 +74,21 @@ describe("SplashPage landing", () => {
   });
 
   it.each([
+    ["cannot be listed", { keys: () => Promise.reject(new Error("storage blocked")) }],
+    ["cannot read a value", { get: () => Promise.reject(new Error("storage blocked")) }],
+  ])("a preference store that %s still lands on the sign-in page", async (_name, broken) => {
+    Prefs.reset();
+    const backend = {
+      ...memoryPreferences({ token: "demo-labour", person: personJson("labour") }),
+      ...broken,
+    };
+    void Prefs.open(backend).catch(() => {});
+    renderApp(<SplashPage />);
+    await landsOn("/login");
+    expect(Prefs.isOpen).toBe(true);
+  });
+
+  it.each([
     ["company", "/company_main"],
     ["builder", "/project_main"],
   ])("a stored %s session refreshes the menu and lands on %s", async (name, route) => {
