@@ -1,3 +1,5 @@
+import { isWebAddress } from "../../../utils/widgets/webview_screen";
+
 /**
  * Hands an address to the phone's own handler for it (browser or viewer),
  * which downloads or shows the file. Only web addresses are handed on: an
@@ -7,17 +9,6 @@ export interface UrlOpenerService {
   /** Whether the address can be handed on. */
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
-}
-
-/** True for an absolute http(s) address. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  if (url == null || url.trim() === "") return false;
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /** Browser and the phone's web view: a new window, which the web view passes on to the system browser. */
