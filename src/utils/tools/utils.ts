@@ -26,11 +26,13 @@ function randomColorString(): string {
 /**
  * The password as the server expects it: RSA (PKCS#1 v1.5) under the app's
  * public key, in Base64. The cipher code loads on first use, off the start-up
- * path. A password too long for one block toasts and gives null.
+ * path. A password too long for one block, or a cipher that cannot be had,
+ * toasts and gives null.
  */
 async function encodePassword(password: string): Promise<string | null> {
-  const { rsaEncrypt } = await import("./password");
   try {
+    // A cipher chunk that fails to load is told like any other failure, not left unhandled.
+    const { rsaEncrypt } = await import("./password");
     return rsaEncrypt(password, settings.rsaPublicKey);
   } catch (e) {
     ToastUtil.toast(e instanceof RangeError ? "密码过长，请缩短后重试" : "密码加密失败");
