@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { api, fault } from "../../../../mocks/http";
 import { decryptPassword } from "../../../../mocks/keys";
 import { server } from "../../../../mocks/node";
@@ -157,6 +157,23 @@ describe("LoginPage", () => {
     await waitFor(() => expect(toastLog).toEqual(["菜单加载失败"]));
     expect(stackNames()).toEqual([null, "/login"]);
     expect(Prefs.getString("token")).toBe("demo-company");
+  });
+
+  it.each([
+    [
+      "a sign-in answer",
+      Urls.login,
+      "post",
+      { code: 200, token: "t", user: "company" },
+      "登录失败，请稍后重试",
+    ],
+    ["a menu answer", Urls.treeSelectApp, "get", { code: 200, data: [{ id: "20815" }] }, "权限菜单读取失败"],
+  ] as const)("%s of the wrong shape is told and opens no page", async (_name, path, method, body, toast) => {
+    server.use(http[method](api(path), () => HttpResponse.json(body)));
+    await signIn("company", "Demo@123");
+    await waitFor(() => expect(toastLog).toEqual([toast]));
+    expect(stackNames()).toEqual([null, "/login"]);
+    expect(screen.getByRole("button", { name: "登录" })).toBeEnabled();
   });
 
   it("an answer with code 666 opens the forced password change in its place", async () => {
