@@ -11,6 +11,7 @@ import { CacheManager } from "../bloc/cache_manager";
 import { Loading } from "../tools/loading";
 import { toastLog } from "../tools/toast_util";
 import { FileUpLoadServer } from "./file_upload_server";
+import { HttpUtil } from "./http_util";
 import { Urls } from "./urls";
 
 const bytes = (n: number, fill = 7) => new Uint8Array(n).fill(fill);
@@ -215,6 +216,21 @@ describe("FileUpLoadServer: answers and failures", () => {
     const b = await longVideo();
     expect([a.success, b.success]).toEqual([false, false]);
     expect(Object.keys(uploads.get())).toHaveLength(0);
+  });
+
+  it.each(ops)("$op: a file service on another host never gets the token", async ({ run, path }) => {
+    const own = HttpUtil.fileBase;
+    HttpUtil.fileBase = "https://files.elsewhere.example/file-api";
+    try {
+      server.use(http.post(fileApi(path), () => MswResponse.json({ code: 200, data: ["p/1"] })));
+      const res = await run();
+      expect(res.success).toBe(true);
+      const [req] = requestsTo(path, "POST");
+      expect(req.url.host).toBe("files.elsewhere.example");
+      expect(req.headers.get("Authorization")).toBeNull();
+    } finally {
+      HttpUtil.fileBase = own;
+    }
   });
 
   it("keeps the client it made first, but reads the token for every request", async () => {

@@ -323,17 +323,23 @@ describe("the traffic log", () => {
     expect(maskUrl("/mobile/login?username=a&password=xyz")).toBe("/mobile/login?username=a&password=***");
   });
 
-  it("never prints the machine platform's token, which comes back as the answer's msg", async () => {
-    const spy = vi.spyOn(console, "debug").mockImplementation(() => {});
-    server.use(
-      http.get(api("/shield/token"), () => MswResponse.json({ code: 200, msg: "tbm-secret-token" })),
-    );
-    await HttpUtil.send("get", "/shield/token", { showLoading: false });
-    const printed = JSON.stringify(spy.mock.calls);
-    spy.mockRestore();
-    expect(printed).toContain("/shield/token");
-    expect(printed).not.toContain("tbm-secret-token");
-  });
+  it.each([
+    { asked: "without a query", query: null },
+    { asked: "with the line as its query", query: { lineId: "L1" } },
+  ])(
+    "never prints the machine platform's token, which comes back as the answer's msg, $asked",
+    async ({ query }) => {
+      const spy = vi.spyOn(console, "debug").mockImplementation(() => {});
+      server.use(
+        http.get(api("/shield/token"), () => MswResponse.json({ code: 200, msg: "tbm-secret-token" })),
+      );
+      await HttpUtil.send("get", "/shield/token", { queryParameters: query, showLoading: false });
+      const printed = JSON.stringify(spy.mock.calls);
+      spy.mockRestore();
+      expect(printed).toContain("/shield/token");
+      expect(printed).not.toContain("tbm-secret-token");
+    },
+  );
 
   it("is written in development and never prints the token", async () => {
     const spy = vi.spyOn(console, "debug").mockImplementation(() => {});
