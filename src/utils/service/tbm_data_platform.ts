@@ -50,7 +50,11 @@ export const TbmDataPlatform = {
     token: string | null,
     options: { initState?: boolean } = {},
   ): Promise<TbmEngineerInfo[] | null> {
-    const data = await TbmDataPlatform.data(Urls.getDeviceInfo, token, options);
+    return TbmDataPlatform.machines(await TbmDataPlatform.data(Urls.getDeviceInfo, token, options));
+  },
+
+  /** The drives of a served list, null entries left out; null when it is no list or a drive does not read. */
+  machines(data: unknown): TbmEngineerInfo[] | null {
     if (!Array.isArray(data)) return null;
     try {
       return (readList(TbmEngineerInfo, data) ?? []).filter((m): m is TbmEngineerInfo => m != null);

@@ -1,35 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { readList } from "../../../../models/record";
 import { SummaryInfo } from "../../../../models/summary_info";
-import { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
+import type { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
 import { HttpUtil } from "../../../../utils/service/http_util";
+import { TbmDataPlatform } from "../../../../utils/service/tbm_data_platform";
 import { Urls } from "../../../../utils/service/urls";
 import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
+import { answerData, readOne } from "../../answer_data";
 import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
 import { tokenOf } from "./tbm_token";
 
 /** The machines of a list answer's "data"; null when it failed or cannot be read. */
 export function machinesOf(res: { success: boolean; data: unknown }): TbmEngineerInfo[] | null {
-  if (!res.success || res.data == null) return null;
-  const data = (res.data as { data?: unknown }).data;
-  if (!Array.isArray(data)) return null;
-  try {
-    return (readList(TbmEngineerInfo, data) ?? []).filter((m): m is TbmEngineerInfo => m != null);
-  } catch {
-    return null;
-  }
+  return TbmDataPlatform.machines(answerData(res));
 }
 
 /** The summary under "data"."sum" of an answer; null when it failed or has none. */
 export function summaryOf(res: { success: boolean; data: unknown }): SummaryInfo | null {
-  if (!res.success || res.data == null) return null;
-  const sum = (res.data as { data?: { sum?: unknown } | null }).data?.sum;
-  if (sum == null) return null;
-  try {
-    return SummaryInfo.fromJson(sum);
-  } catch {
-    return null;
-  }
+  const data = answerData(res);
+  const sum = data != null && typeof data === "object" ? (data as { sum?: unknown }).sum : undefined;
+  return readOne(sum, SummaryInfo.fromJson);
 }
 
 /**
