@@ -1,7 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { DEMO_SMS_CODE } from "../../../../mocks/fixtures/account";
 import { accountPasswords, accountPhones, sentCodes } from "../../../../mocks/handlers/account";
+import { api } from "../../../../mocks/http";
 import { decryptPassword } from "../../../../mocks/keys";
+import { server } from "../../../../mocks/node";
 import { renderRoute, signInAs, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo, type SentRequest } from "../../../test/requests";
 import { Urls } from "../../../utils/service/urls";
@@ -323,6 +326,19 @@ describe("ResetPhonePage", () => {
       expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", "13800000001"),
     );
     expect(requestsTo(Urls.getLoginUserPhone, "POST")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a failure", { code: 500, msg: "查询失败" }],
+    ["an object for the number", { code: 200, data: { phone: "13800000001" } }],
+  ])("%s leaves the first row's hint empty", async (_name, answer) => {
+    server.use(http.post(api(Urls.getLoginUserPhone), () => HttpResponse.json(answer)));
+    await open();
+    await waitFor(() => expect(requestsTo(Urls.getLoginUserPhone, "POST")).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", "");
   });
 
   it.each([

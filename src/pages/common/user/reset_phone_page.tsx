@@ -23,7 +23,9 @@ export function ResetPhonePage() {
     let alive = true;
     void HttpUtil.send<{ data?: unknown }>("post", Urls.getLoginUserPhone).then((res) => {
       const data = res.data?.data;
-      if (alive && res.success && data != null) setCurrentPhone(String(data));
+      // Only a text or a number is a phone number; anything else leaves the hint empty.
+      if (alive && res.success && (typeof data === "string" || typeof data === "number"))
+        setCurrentPhone(String(data));
     });
     return () => {
       alive = false;
