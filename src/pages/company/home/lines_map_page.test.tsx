@@ -146,6 +146,16 @@ describe("LinesMapPage drawing", () => {
     await act(async () => NavigatorUtil.pop());
     expect(map.disposed).toBe(true);
   });
+
+  it("asks for no further course or stations once the page has closed", async () => {
+    await openMap(true);
+    await waitFor(() => expect(map.calls).toHaveLength(1));
+    await act(async () => NavigatorUtil.pop());
+    act(() => map.release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requestsTo(`${Urls.linesList}S2`)).toHaveLength(0);
+    expect(requestsTo(Urls.pointsList)).toHaveLength(0);
+  });
 });
 
 describe("LinesMapPage boxes", () => {

@@ -83,14 +83,18 @@ export function LinesMapPage() {
     [],
   );
 
+  /** The map while its page is open; null once it has gone, when drawing stops asking for more. */
+  const liveMap = () => (map.current && !map.current.disposed ? map.current : null);
+
   /** Adds go one after the other, and stop once the map has gone with its page. */
   const drawLine = async (sectionId: string | null) => {
+    if (!liveMap()) return;
     const res = await HttpUtil.send<Answer>("get", Urls.linesList + pathId(sectionId), {
       showLoading: false,
     });
     const course = res.success ? firstOf(res.data?.data, PolylineResponse.fromJson) : null;
-    const m = map.current;
-    if (!course || !m || m.disposed) return;
+    const m = liveMap();
+    if (!course || !m) return;
     await m.addPolyline({
       points: course.getLatLngList(),
       width: 20,
@@ -99,14 +103,15 @@ export function LinesMapPage() {
   };
 
   const drawPoints = async (sectionId: string | null) => {
+    if (!liveMap()) return;
     const res = await HttpUtil.send<Answer>("get", Urls.pointsList + pathId(sectionId), {
       showLoading: false,
     });
     const points = res.success ? firstOf(res.data?.data, PolyPointResponse.fromJson) : null;
     const colour = UiUtils.getLineColor(points?.name);
     for (const st of points?.station ?? []) {
-      const m = map.current;
-      if (!m || m.disposed) return;
+      const m = liveMap();
+      if (!m) return;
       if (st == null || st.lat == null || st.lng == null) continue;
       const at = { latitude: st.lat, longitude: st.lng };
       await m.addCircle({
