@@ -145,6 +145,7 @@ describe("WebViewScreen", () => {
   it.each([
     { name: "a script address", args: { title: "用户协议", url: "javascript:alert(1)" } },
     { name: "a file address", args: { title: "用户协议", url: "file:///etc/hosts" } },
+    { name: "an address relative to the app", args: { title: "用户协议", url: "index.html" } },
     { name: "no arguments", args: undefined },
   ])("$name opens no frame", async ({ args }) => {
     await renderRoute("/webview", args);
