@@ -3,6 +3,7 @@ import { Message } from "../../models/message";
 import { Urls } from "../service/urls";
 import { NavigatorUtil } from "../tools/navigator_util";
 import { TextView } from "./custom_view";
+import { dropFocus } from "./drop_focus";
 import { Line } from "./line";
 import styles from "./msghomelist_notify_widget.module.css";
 import { fetchPage, usePagedList } from "./paged_list";
@@ -51,7 +52,7 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
   const { refresh, rows } = paged;
   const open = useCallback(
     async (m: Message) => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      dropFocus();
       void NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
       await refresh();
       if (firstPageRows.current === 0) setShowPanel(false);

@@ -3,6 +3,7 @@ import { useAppBloc } from "../bloc/bloc_provider";
 import type { BackHandler } from "../tools/navigator_util";
 import { useBackHandler } from "../tools/route_context";
 import { AppBars } from "./appbars";
+import { dropFocus } from "./drop_focus";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
 import styles from "./scope_tab_container.module.css";
 
@@ -90,12 +91,6 @@ export interface ScopeTabContainerProps {
 /** How far a finger must travel sideways to turn the page. */
 const SWIPE_PX = 60;
 
-/** Closes the keyboard, as a tap outside any field does. */
-function closeKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement && el !== document.body) el.blur();
-}
-
 const isField = (t: EventTarget | null) =>
   t instanceof Element && t.closest("input, textarea, [contenteditable=true]") !== null;
 
@@ -117,7 +112,7 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
   useBackHandler(onBack);
 
   const onScope = (result: ScopeResult) => {
-    closeKeyboard();
+    dropFocus();
     const map = scopeMapOf(result);
     setScope(map);
     bloc.refreshLine(map);
@@ -125,7 +120,7 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
 
   const switchTo = (i: number) => {
     if (i < 0 || i >= tabs.length || i === index) return;
-    closeKeyboard();
+    dropFocus();
     setIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
     bloc.refreshLine({ index: String(i) });
@@ -150,7 +145,7 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
     <div
       className={styles.page}
       onClick={(e) => {
-        if (!isField(e.target)) closeKeyboard();
+        if (!isField(e.target)) dropFocus();
       }}
     >
       {AppBars.normalTitle(title)}

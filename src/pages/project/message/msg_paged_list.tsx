@@ -2,10 +2,10 @@ import { Message } from "../../../models/message";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import type { QueryParameters } from "../../../utils/tools/query";
 import { TextView } from "../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../utils/widgets/drop_focus";
 import { Line } from "../../../utils/widgets/line";
 import { fetchPage, type PagedList, usePagedList } from "../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
-import { dropFocus } from "../work/widgets/row_parts";
 import styles from "./message_pages.module.css";
 
 export const MESSAGE_PAGE_SIZE = 20;

@@ -2,6 +2,8 @@ import type { CSSProperties } from "react";
 import { Line } from "../../../../utils/widgets/line";
 import styles from "./form_rows.module.css";
 
+export { dropFocus } from "../../../../utils/widgets/drop_focus";
+
 /** The required mark before a label. */
 export const MustMark = ({ style }: { style?: CSSProperties }) => (
   <img className={styles.must} src="assets/images/img_must.png" alt="必填" style={style} />
@@ -22,9 +24,3 @@ export const RowDivider = ({
     <Line height={height} />
   </div>
 );
-
-/** Ends editing in any text input of the page (the keyboard closes) before a chooser opens. */
-export function dropFocus(): void {
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
-}
