@@ -57,7 +57,8 @@ export const handlers = [
   http.get(
     api(`${Urls.sysUserMessageInfo}:id`),
     signedIn(({ request, params }) => {
-      const id = decodeURIComponent(String(params.id));
+      // Path parameters come decoded.
+      const id = String(params.id);
       const origin = new URL(request.url).origin;
       const own = messages.get().find((m) => m.id === id);
       if (own) {

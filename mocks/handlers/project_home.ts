@@ -28,7 +28,8 @@ export const traceCounts = table("projectHome.traceCounts", traceCountsByProject
 export const statusCounts = table("projectHome.statusCounts", statusCountsByProject);
 
 const projectIdOf = (request: Request) => new URL(request.url).searchParams.get("projectId") ?? "";
-const param = (params: Record<string, unknown>, key: string) => decodeURIComponent(String(params[key] ?? ""));
+/** A path parameter, as the router decoded it. */
+const param = (params: Record<string, unknown>, key: string) => String(params[key] ?? "");
 
 /** A person-count answer: the whole body is the statistics envelope. */
 const counts = (data: Record<string, number> | undefined) =>

@@ -396,6 +396,13 @@ describe("ProjectMsgDetailPage", () => {
     expect(toastLog).toEqual(["下载失败！", "下载失败！"]);
   });
 
+  it("an id with a slash and a percent sign reaches the server whole, as one path segment", async () => {
+    await openDetail(msg({ id: "2024/03%1", title: "编码的编号" }));
+    const [req] = requestsTo(`${Urls.sysUserMessageInfo}2024%2F03%251`);
+    expect(req).toBeDefined();
+    expect(screen.getByText("编码的编号")).toBeInTheDocument();
+  });
+
   it("a failed load leaves the page empty", async () => {
     server.use(http.get(api(`${Urls.sysUserMessageInfo}:id`), fault.code(500, "消息不存在")));
     await open("/project_msg_detail", { id: "gone" });
