@@ -3,6 +3,7 @@ import { handlers as messageHandlers } from "../../../mocks/handlers/messages";
 import { handlers as homeHandlers } from "../../../mocks/handlers/project_home";
 import { server } from "../../../mocks/node";
 import { AppPlatform } from "../../platform/app_platform";
+import { StatusBarStyle } from "../../platform/status_bar";
 import { renderApp, signInAs, stackNames } from "../../test/harness";
 import { requestsTo } from "../../test/requests";
 import { pickRow, wheelUser } from "../../test/scope_wheel";
@@ -83,6 +84,17 @@ describe("ProjectMainPage tabs", () => {
     expect(shownTab()).toBe("首页");
     expect(requestsTo(Urls.getEngineeringGroupByType)).toHaveLength(1);
     expect(requestsTo(`${Urls.userAddressBookCompany}P001`)).toHaveLength(1);
+  });
+
+  it("the status bar takes the icons of the tab shown, also on coming back to a tab made before", async () => {
+    const { user } = await openMain();
+    expect(StatusBarStyle.current).toBe("light");
+    const seen: (string | null)[] = [];
+    for (const name of ["工作", "首页", "通讯录", "首页"]) {
+      await user.click(tab(name));
+      seen.push(StatusBarStyle.current);
+    }
+    expect(seen).toEqual(["dark", "light", "dark", "light"]);
   });
 
   it("switching the work area on the home tab reloads the opened phone book for the new project", async () => {

@@ -2,6 +2,7 @@ import { type ComponentType, useRef, useState } from "react";
 import { CacheManager } from "../../utils/bloc/cache_manager";
 import { useBackHandler } from "../../utils/tools/route_context";
 import { ToastUtil } from "../../utils/tools/toast_util";
+import { ShownContext } from "../../utils/widgets/appbar_color";
 import { MenuKey } from "../../values/menu_key";
 import { MinePage } from "../common/mine/mine_page";
 import { ProjectDisplayPage } from "./display/project_display_page";
@@ -80,7 +81,9 @@ export function ProjectMainPage() {
               aria-hidden={i !== current}
               data-tab={tab.title}
             >
-              <tab.Page />
+              <ShownContext.Provider value={i === current}>
+                <tab.Page />
+              </ShownContext.Provider>
             </div>
           ) : null,
         )}
