@@ -22,11 +22,7 @@ export interface OverlayOptions {
 /** `render` draws the overlay; `close` ends it with a value; `visible` turns false while it animates out. */
 export type OverlayRender<T> = (close: (value: T) => void, visible: boolean) => ReactNode;
 
-interface OpenOverlay {
-  dismiss: () => void;
-}
-
-const open = new Set<OpenOverlay>();
+let openCount = 0;
 
 export const OverlayHost = {
   /** How long a closed overlay stays mounted for its exit animation; tests set 0. */
@@ -34,7 +30,7 @@ export const OverlayHost = {
 
   /** Number of overlays currently open. */
   get count(): number {
-    return open.size;
+    return openCount;
   },
 };
 
@@ -70,7 +66,7 @@ export function showOverlay<T>(
       if (done) return;
       done = true;
       for (const c of cleanups) c();
-      open.delete(handle);
+      openCount--;
       resolve(value);
       if (OverlayHost.exitMs <= 0) {
         // Leave the current event of this root before taking it down.
@@ -81,8 +77,7 @@ export function showOverlay<T>(
       }
     }
 
-    const handle: OpenOverlay = { dismiss: () => finish(dismissed) };
-    open.add(handle);
+    openCount++;
 
     const page = NavigatorUtil.top;
     if (backCloses) {
@@ -97,9 +92,4 @@ export function showOverlay<T>(
     );
     draw(true);
   });
-}
-
-/** Closes every open overlay with its dismissed value. */
-export function dismissOverlays(): void {
-  for (const o of [...open]) o.dismiss();
 }

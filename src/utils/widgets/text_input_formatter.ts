@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from "react";
+import { useRef } from "react";
 
 /** A field's text with its selection (UTF-16 offsets). */
 export interface TextEditingValue {
@@ -126,13 +126,4 @@ export function useTextEditingController(initial = ""): TextEditingController {
   const ref = useRef<TextEditingController | null>(null);
   if (ref.current === null) ref.current = new TextEditingController(initial);
   return ref.current;
-}
-
-/** The controller's text, re-rendering the caller when it changes. */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.text,
-    () => controller.text,
-  );
 }
