@@ -312,6 +312,22 @@ describe("the loading overlay", () => {
   });
 });
 
+describe("preview addresses of stored files", () => {
+  it.each([
+    ["img/1/a.png", "img/1/a.png"],
+    ["/img//a.png", "img/a.png"],
+    ["img/../../etc/x", "img/etc/x"],
+    ["图片 1.png", "%E5%9B%BE%E7%89%87%201.png"],
+    ["a.png?token=x#y", "a.png%3Ftoken%3Dx%23y"],
+  ])("%s is shown from %s under the preview prefix", (path, shown) => {
+    expect(HttpUtil.previewOf(path)).toBe(HttpUtil.filePreview + shown);
+  });
+
+  it.each([null, undefined, "", "/", "../.."])("%j has no preview", (path) => {
+    expect(HttpUtil.previewOf(path)).toBeNull();
+  });
+});
+
 describe("the traffic log", () => {
   it("masks passwords and tokens", () => {
     expect(maskSecrets({ username: "a", password: "p", nested: { token: "t" } })).toEqual({

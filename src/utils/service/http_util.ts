@@ -205,6 +205,20 @@ export const HttpUtil = {
   /** Overall limit of one request. */
   timeoutMs: 60_000,
 
+  /**
+   * The preview address of a stored file path ("img/1/a.png"): each segment
+   * encoded, and "." or ".." dropped, so a stored path cannot leave the preview
+   * service's folder or add a query. Null for an empty path.
+   */
+  previewOf(path: string | null | undefined): string | null {
+    if (path == null) return null;
+    const segments = path
+      .split("/")
+      .filter((s) => s !== "" && s !== "." && s !== "..")
+      .map(encodeURIComponent);
+    return segments.length === 0 ? null : HttpUtil.filePreview + segments.join("/");
+  },
+
   /** True when the address belongs to the platform's own server, the only place the token may go. */
   isOwnAddress(url: string): boolean {
     const o = originOf(url);

@@ -34,7 +34,7 @@ export function ImageUploadGridView({
           <ImageUpload
             margin={8}
             file={img.file}
-            url={img.url ? HttpUtil.filePreview + img.url : null}
+            url={HttpUtil.previewOf(img.url)}
             onTap={() => onTap?.(k)}
             onDelete={() => onDelete?.(k)}
           />

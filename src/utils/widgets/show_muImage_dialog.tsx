@@ -13,7 +13,8 @@ import styles from "./show_image_dialog.module.css";
  * bottom right reads "1 / 3". A tap closes it.
  */
 export function ShowMuImageDialog({ images }: { images?: readonly string[] | null }) {
-  const list = (images ?? []).map((p) => HttpUtil.filePreview + p);
+  // One address per picture, so the given index still points at the same one.
+  const list = (images ?? []).map((p) => HttpUtil.previewOf(p) ?? "");
   const [index, setIndex] = useState(0);
   const close = usePopOnce();
   return (

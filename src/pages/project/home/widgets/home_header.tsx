@@ -35,7 +35,7 @@ export function HomeHeader({
       <div className={styles.topRow}>
         <div className={styles.contractor}>
           <ImageUtil
-            url={contractorLogo ? HttpUtil.filePreview + contractorLogo : null}
+            url={HttpUtil.previewOf(contractorLogo)}
             width={19}
             height={19}
             placeholder="assets/images/logo.png"

@@ -186,8 +186,7 @@ function EntryRow({
         {titleText(entry) ?? ""}
       </div>
     );
-  const photo =
-    entry.userphoto != null && entry.userphoto !== "" ? HttpUtil.filePreview + entry.userphoto : null;
+  const photo = HttpUtil.previewOf(entry.userphoto);
   return (
     <div className={styles.person} data-testid="person">
       <ImageNetworkCircle
