@@ -2,6 +2,8 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useRef, useState } 
 import { CacheManager } from "../../utils/bloc/cache_manager";
 import { useBackHandler } from "../../utils/tools/route_context";
 import { ToastUtil } from "../../utils/tools/toast_util";
+import { ShownContext } from "../../utils/widgets/appbar_color";
+import { dropFocus } from "../../utils/widgets/drop_focus";
 import { MenuKey } from "../../values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";
@@ -74,9 +76,12 @@ export function CompanyMainPage() {
         {tabs.map((t, i) =>
           visited.has(i) ? (
             <div key={t.title} className={styles.tabPage} hidden={i !== index} data-tab={t.title}>
-              <Suspense fallback={null}>
-                <TabPage Page={t.Page} />
-              </Suspense>
+              {/* Only the shown tab sets the status bar's style. */}
+              <ShownContext.Provider value={i === index}>
+                <Suspense fallback={null}>
+                  <TabPage Page={t.Page} />
+                </Suspense>
+              </ShownContext.Provider>
             </div>
           ) : null,
         )}
@@ -90,7 +95,7 @@ export function CompanyMainPage() {
             aria-selected={i === index}
             className={i === index ? `${styles.item} ${styles.current}` : styles.item}
             onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              dropFocus();
               jumpTo(i);
             }}
           >

@@ -4,6 +4,7 @@ import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { pathId } from "../../../../utils/tools/query";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import {
   type LedgerColumn,
   LedgerList,
@@ -82,7 +83,7 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
     make: () => WheelPicker<string>,
     apply: (choice: string) => void,
   ) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     picker.current ??= make();
     const choice = await picker.current.show();
     if (choice == null) return;

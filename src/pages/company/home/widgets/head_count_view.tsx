@@ -5,6 +5,7 @@ import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../utils/tools/query";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { MenuWidget } from "../../../../utils/widgets/menu_widget";
 import { MenuKey } from "../../../../values/menu_key";
 import { tileCount } from "../home_figures";
@@ -91,7 +92,7 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
   }, []);
 
   const open = (tile: HeadCountTile) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     void NavigatorUtil.pushNamed(tile.route, { arguments: { index: tile.index } });
   };
 
