@@ -95,13 +95,13 @@ describe("VideoPlayerDialog", () => {
       toast: [],
     },
   ])(
-    "$name leaves the progress indicator, and the back button closes the page",
+    "$name says the video cannot load instead of spinning, and the back button closes the page",
     async ({ props, reply, toast }) => {
       if (reply) server.use(http.get(fileApi("/file/:id"), reply));
       const { user, closed } = await open(props);
-      await new Promise((r) => setTimeout(r, 50));
+      expect(await screen.findByText("视频加载失败")).toBeInTheDocument();
       expect(media()).toBeNull();
-      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
       expect(toastLog).toEqual(toast);
       if (!props.path) expect(requestsTo("/file-api/file/")).toHaveLength(0);
       await user.click(screen.getByRole("button", { name: "返回" }));
@@ -109,6 +109,14 @@ describe("VideoPlayerDialog", () => {
       expect(screen.queryByTestId("video-player")).not.toBeInTheDocument();
     },
   );
+
+  it("a source the player cannot read says so instead of spinning", async () => {
+    await open({ path: "abc" });
+    await waitFor(() => expect(media()).not.toBeNull());
+    fireEvent.error(media()!);
+    expect(await screen.findByText("视频加载失败")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
 
   it("closing while it plays stops the sound at once", async () => {
     const { user, closed } = await open({ path: "abc" });

@@ -38,15 +38,23 @@ export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
   const [remote, setRemote] = useState<string | null>(null);
   const [prepared, setPrepared] = useState(false);
   const [playing, setPlaying] = useState(false);
+  // Nothing to play (no address, a failed look-up, a source the player cannot read): say so instead of spinning.
+  const [failed, setFailed] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
   const hasFile = file != null;
   const close = usePopOnce();
 
   useEffect(() => {
-    if (hasFile || !path) return;
+    if (hasFile) return;
+    if (!path) {
+      setFailed(true);
+      return;
+    }
     let alive = true;
     void previewUrlOf(path).then((url) => {
-      if (alive && url) setRemote(url);
+      if (!alive) return;
+      if (url) setRemote(url);
+      else setFailed(true);
     });
     return () => {
       alive = false;
@@ -98,11 +106,13 @@ export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
             preload="auto"
             onCanPlay={onReady}
             onLoadedData={onReady}
+            onError={() => setFailed(true)}
             onPlay={() => setPlaying(true)}
             onPause={() => setPlaying(false)}
           />
         )}
-        {!prepared && <div className={styles.spinner} role="progressbar" aria-label="加载中" />}
+        {failed && !prepared && <div className={styles.failed}>视频加载失败</div>}
+        {!prepared && !failed && <div className={styles.spinner} role="progressbar" aria-label="加载中" />}
         {prepared && !playing && (
           <img className={styles.play} src="assets/images/icon_video.png" width={40} height={40} alt="播放" />
         )}
