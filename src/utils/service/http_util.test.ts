@@ -153,8 +153,10 @@ describe("HttpUtil.send response rules", () => {
   });
 
   it("code 666 with a msg toasts it and replaces the page by the password page", async () => {
+    // A page of its own that sends nothing, so only this answer moves the stack.
+    NavigatorUtil.init({ hasRoute: () => true });
     await act(async () => {
-      void NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: "1" } });
+      void NavigatorUtil.pushNamed("/page_a");
     });
     answer(fault.code(666, "请修改初始密码"));
     await act(async () => {
