@@ -2,21 +2,15 @@ import type { AxiosInstance } from "axios";
 import { tbmProdBase } from "../../values/settings";
 import { Loading } from "../tools/loading";
 import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
-import { ToastUtil } from "../tools/toast_util";
 import {
-  answerObject,
   createTextClient,
   exchange,
   HttpResponse,
   HttpUtil,
   isHttpMethod,
-  readCode,
-  readText,
+  readEnvelope,
   requestBody,
-  TOASTS,
 } from "./http_util";
-
-const TOAST_ERROR = "网络错误！";
 
 export interface DriverSendOptions {
   /** The request body; callers pass JSON text, records and plain objects are written as JSON. */
@@ -78,23 +72,8 @@ export const DriverUtil = {
     );
     if (!res) return new HttpResponse<T>(false, null);
     release();
-    if (res.status !== 200) {
-      ToastUtil.toast(TOASTS.network);
-      return new HttpResponse<T>(false, null);
-    }
-    try {
-      const decoded = answerObject(res.data);
-      if (readCode(decoded.code) === 1) return new HttpResponse<T>(true, decoded as T);
-      const msg = readText(decoded.msg) ?? readText(decoded.message);
-      if (msg) {
-        ToastUtil.toast(msg);
-        return new HttpResponse<T>(false, decoded as T);
-      }
-      return new HttpResponse<T>(false, null);
-    } catch {
-      ToastUtil.toast(TOAST_ERROR);
-      return new HttpResponse<T>(false, null);
-    }
+    const { success, data: answer } = readEnvelope<T>(res, 1);
+    return new HttpResponse<T>(success, answer);
   },
 
   /** Tests only: forget the client so settings changes take effect. */

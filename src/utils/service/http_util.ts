@@ -28,6 +28,7 @@ export interface SendOptions {
 
 const TOAST_NETWORK = "网络连接错误，请检查网络！";
 const TOAST_TIMEOUT = "网络连接超时";
+const TOAST_UNREADABLE = "网络错误！";
 const TOAST_LOGIN_LOST = "登录已失效，请重新登录";
 const TOAST_FENCE_HAS_RECORDS = "该围挡存在操作记录,不能进行删除";
 
@@ -191,6 +192,35 @@ export function readText(v: unknown): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== "string") throw new TypeError("not text");
   return v === "" ? null : v;
+}
+
+/**
+ * How the machine platform and the video look-up read an answer: success only
+ * on status 200 with the given "code"; a refusal toasts the server's "msg" or
+ * "message" and keeps the answer; a status other than 200 or an unreadable
+ * body toasts and gives no answer.
+ */
+export function readEnvelope<T>(
+  res: AxiosResponse<string>,
+  successCode: number,
+): { success: boolean; data: T | null } {
+  if (res.status !== 200) {
+    ToastUtil.toast(TOAST_NETWORK);
+    return { success: false, data: null };
+  }
+  try {
+    const envelope = answerObject(res.data);
+    if (readCode(envelope.code) === successCode) return { success: true, data: envelope as T };
+    const msg = readText(envelope.msg) ?? readText(envelope.message);
+    if (msg) {
+      ToastUtil.toast(msg);
+      return { success: false, data: envelope as T };
+    }
+    return { success: false, data: null };
+  } catch {
+    ToastUtil.toast(TOAST_UNREADABLE);
+    return { success: false, data: null };
+  }
 }
 
 let _dio: AxiosInstance | null = null;

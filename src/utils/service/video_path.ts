@@ -1,17 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { joinUrl } from "../tools/query";
-import { ToastUtil } from "../tools/toast_util";
-import {
-  answerObject,
-  createTextClient,
-  exchange,
-  HttpUtil,
-  isHttpMethod,
-  readCode,
-  readText,
-  requestBody,
-  TOASTS,
-} from "./http_util";
+import { createTextClient, exchange, HttpUtil, isHttpMethod, readEnvelope, requestBody } from "./http_util";
 
 /** Result of a video look-up: success only for "code" 200, and the whole decoded answer. */
 export class HttpviedoResponse<T = unknown> {
@@ -20,8 +9,6 @@ export class HttpviedoResponse<T = unknown> {
     readonly data: T | null,
   ) {}
 }
-
-const TOAST_ERROR = "网络错误！";
 
 let _dio: AxiosInstance | null = null;
 
@@ -52,24 +39,8 @@ export const HttpVideo = {
       HttpVideo.timeoutMs,
     );
     if (!res) return new HttpviedoResponse<T>(false, null);
-    // Another success status and an error status alike.
-    if (res.status !== 200) {
-      ToastUtil.toast(TOASTS.network);
-      return new HttpviedoResponse<T>(false, null);
-    }
-    try {
-      const envelope = answerObject(res.data);
-      if (readCode(envelope.code) === 200) return new HttpviedoResponse<T>(true, envelope as T);
-      const msg = readText(envelope.msg) ?? readText(envelope.message);
-      if (msg) {
-        ToastUtil.toast(msg);
-        return new HttpviedoResponse<T>(false, envelope as T);
-      }
-      return new HttpviedoResponse<T>(false, null);
-    } catch {
-      ToastUtil.toast(TOAST_ERROR);
-      return new HttpviedoResponse<T>(false, null);
-    }
+    const { success, data } = readEnvelope<T>(res, 200);
+    return new HttpviedoResponse<T>(success, data);
   },
 
   /** Tests only. */
