@@ -1,0 +1,192 @@
+/**
+ * The one demo world of the stand-in platform: the tenant, its lines, sections,
+ * projects (work areas), work sites and the people every page speaks of.
+ * Fixtures and handlers take ids and names from here instead of declaring the
+ * tree again, so every page of every role tells the same story.
+ *
+ *   import { world, projectById } from "../world";
+ *   const p = projectById("P001"); // { id, name, sectionId, lineId, ... }
+ */
+
+export interface WorldLine {
+  id: string;
+  name: string;
+}
+
+export interface WorldSection {
+  id: string;
+  name: string;
+  lineId: string;
+}
+
+export interface WorldProject {
+  id: string;
+  name: string;
+  sectionId: string;
+  lineId: string;
+  contractor: string;
+}
+
+export interface WorldSite {
+  id: string;
+  name: string;
+  projectId: string;
+  /** "车站", "区间", "停车场", ... */
+  kind: string;
+}
+
+export interface WorldPerson {
+  /** Person id as the server names it. */
+  id: string;
+  /** User id of a manager account; null for a labour worker. */
+  userId: number | null;
+  name: string;
+  phone: string;
+  projectId: string | null;
+  /** "builder", "supervisor", "owner", "company", "labour". */
+  side: string;
+  positionName: string;
+}
+
+const lines: WorldLine[] = [
+  { id: "L1", name: "一号线" },
+  { id: "L2", name: "二号线" },
+  { id: "L3", name: "三号线" },
+];
+
+const sections: WorldSection[] = [
+  { id: "S1", name: "土建一标", lineId: "L1" },
+  { id: "S2", name: "土建二标", lineId: "L1" },
+  { id: "S3", name: "土建三标", lineId: "L2" },
+];
+
+const projects: WorldProject[] = [
+  { id: "P001", name: "一号线土建一标一工区", sectionId: "S1", lineId: "L1", contractor: "Orvane城建集团" },
+  { id: "P002", name: "一号线土建一标二工区", sectionId: "S1", lineId: "L1", contractor: "Orvane隧道工程局" },
+  { id: "P004", name: "一号线土建二标一工区", sectionId: "S2", lineId: "L1", contractor: "Orvane城建集团" },
+  {
+    id: "P003",
+    name: "二号线土建三标二工区",
+    sectionId: "S3",
+    lineId: "L2",
+    contractor: "Orvane轨道工程公司",
+  },
+];
+
+const sites: WorldSite[] = [
+  { id: "W101", name: "西站", projectId: "P001", kind: "车站" },
+  { id: "W102", name: "西站—科技园区间", projectId: "P001", kind: "区间" },
+  { id: "W103", name: "科技园站", projectId: "P001", kind: "车站" },
+  { id: "W201", name: "会展中心站", projectId: "P002", kind: "车站" },
+  { id: "W202", name: "会展中心—中心站区间", projectId: "P002", kind: "区间" },
+  { id: "W401", name: "人民公园站", projectId: "P004", kind: "车站" },
+  { id: "W402", name: "东湖停车场", projectId: "P004", kind: "停车场" },
+  { id: "W301", name: "体育中心站", projectId: "P003", kind: "车站" },
+  { id: "W302", name: "体育中心—南湖公园站区间", projectId: "P003", kind: "区间" },
+];
+
+/** The demo accounts' people (their sign-in records are in fixtures/accounts.ts) and a few colleagues. */
+const people: WorldPerson[] = [
+  {
+    id: "U1",
+    userId: 1,
+    name: "王总",
+    phone: "13800000001",
+    projectId: null,
+    side: "company",
+    positionName: "公司领导",
+  },
+  {
+    id: "U2",
+    userId: 2,
+    name: "李工",
+    phone: "13800000002",
+    projectId: "P001",
+    side: "builder",
+    positionName: "项目经理",
+  },
+  {
+    id: "U3",
+    userId: 3,
+    name: "赵监理",
+    phone: "13800000003",
+    projectId: "P001",
+    side: "supervisor",
+    positionName: "总监理工程师",
+  },
+  {
+    id: "U4",
+    userId: 4,
+    name: "孙代表",
+    phone: "13800000004",
+    projectId: "P001",
+    side: "owner",
+    positionName: "业主代表",
+  },
+  {
+    id: "W1",
+    userId: null,
+    name: "张师傅",
+    phone: "13800000005",
+    projectId: "P001",
+    side: "labour",
+    positionName: "钢筋工",
+  },
+  {
+    id: "U5",
+    userId: 5,
+    name: "周工",
+    phone: "13800000006",
+    projectId: "P001",
+    side: "builder",
+    positionName: "技术负责人",
+  },
+  {
+    id: "U6",
+    userId: 6,
+    name: "吴监理",
+    phone: "13800000007",
+    projectId: "P001",
+    side: "supervisor",
+    positionName: "专业监理工程师",
+  },
+  {
+    id: "U7",
+    userId: 7,
+    name: "郑工",
+    phone: "13800000008",
+    projectId: "P002",
+    side: "builder",
+    positionName: "项目经理",
+  },
+];
+
+export const world = {
+  tenant: { id: "T001", name: "Orvane轨道集团" },
+  lines,
+  sections,
+  projects,
+  sites,
+  people,
+  /** The day the demo's records are dated around ("today" of the demo data). */
+  today: "2024-03-10",
+} as const;
+
+export const lineById = (id: string) => lines.find((l) => l.id === id) ?? null;
+export const sectionById = (id: string) => sections.find((s) => s.id === id) ?? null;
+export const projectById = (id: string) => projects.find((p) => p.id === id) ?? null;
+export const sitesOf = (projectId: string) => sites.filter((s) => s.projectId === projectId);
+export const personById = (id: string) => people.find((p) => p.id === id) ?? null;
+
+/** The projects under a line, section or project id (the scope a company page chose); all for an empty id. */
+export function projectsUnder(scopeId: string | null | undefined): WorldProject[] {
+  if (scopeId == null || scopeId === "") return projects;
+  return projects.filter((p) => p.id === scopeId || p.sectionId === scopeId || p.lineId === scopeId);
+}
+
+/** A small stable number from a text, so every id answers the same figures every time. */
+export function figure(seed: string, span: number, base = 0): number {
+  let h = 7;
+  for (const c of seed) h = (h * 31 + c.charCodeAt(0)) % 10007;
+  return base + (h % span);
+}

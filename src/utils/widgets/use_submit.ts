@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from "react";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { ToastUtil } from "../tools/toast_util";
+import { dropFocus } from "./drop_focus";
+
+/** A form check: when `failed` holds (or returns true), its toast is shown and nothing is sent. */
+export type SubmitCheck = readonly [failed: boolean | (() => boolean), toast: string];
+
+/** Nothing typed, or only spaces (the forms whose fields are trimmed). */
+export const isBlank = (text: string | null | undefined): boolean => text == null || text.trim() === "";
+
+/** Nothing typed at all: a space counts as filled (the forms that send what was typed). */
+export const isEmpty = (text: string | null | undefined): boolean => text == null || text === "";
+
+/** The toast of the first check that fails, in the given order, or null when all pass. */
+export function firstFailure(checks: readonly SubmitCheck[]): string | null {
+  for (const [failed, toast] of checks) {
+    if (typeof failed === "function" ? failed() : failed) return toast;
+  }
+  return null;
+}
+
+export interface SubmitOptions {
+  /** Checked in order before sending; the first failure is toasted and ends the submit. */
+  checks?: readonly SubmitCheck[];
+  /** Sends the form; resolves true when the server took it (a refusal was already toasted by the client). */
+  send: () => Promise<boolean>;
+  /** Shown after the page closed on success; null shows nothing. */
+  successToast?: string | null;
+  /** On success: true pops the page with `true` (the default), false stays, a function does its own. */
+  close?: boolean | (() => void);
+}
+
+/**
+ * The submit of a form page: drops the keyboard, runs the checks in order
+ * (first failure wins), guards against a second tap while the first is on its
+ * way, and on success closes the page with true, then toasts.
+ *
+ *   const { submit, sending } = useSubmit();
+ *   <button disabled={sending} onClick={() => void submit({
+ *     checks: [[isBlank(name), "请输入名称"], [() => photos.length === 0, "请上传照片"]],
+ *     send: async () => (await HttpUtil.send("post", Urls.x, { data: body })).success,
+ *     successToast: "提交成功",
+ *   })}>提交</button>
+ *
+ * Resolves true when the form was sent and taken.
+ */
+export function useSubmit(): { submit: (options: SubmitOptions) => Promise<boolean>; sending: boolean } {
+  const busy = useRef(false);
+  const [sending, setSending] = useState(false);
+  const submit = useCallback(async (options: SubmitOptions): Promise<boolean> => {
+    dropFocus();
+    if (busy.current) return false;
+    const failure = firstFailure(options.checks ?? []);
+    if (failure != null) {
+      ToastUtil.toast(failure);
+      return false;
+    }
+    busy.current = true;
+    setSending(true);
+    let taken = false;
+    try {
+      taken = await options.send();
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+    if (!taken) return false;
+    const { close = true, successToast = null } = options;
+    if (typeof close === "function") close();
+    else if (close) NavigatorUtil.pop(true);
+    ToastUtil.toast(successToast);
+    return true;
+  }, []);
+  return { submit, sending };
+}
