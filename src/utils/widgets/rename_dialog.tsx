@@ -14,6 +14,8 @@ export interface RenameDialogOptions {
   confirmText?: string;
   /** Hint of the empty input ("驳回原因不能为空" on the SMS replies). */
   hintText?: string;
+  /** Text the input opens with (the reason of a rejection the server refused); empty unless given. */
+  initialText?: string;
 }
 
 function RenameDialogContent({
@@ -21,11 +23,12 @@ function RenameDialogContent({
   cancelText,
   confirmText,
   hintText,
+  initialText,
   onCancel,
   onConfirm,
 }: Required<RenameDialogOptions> & { onCancel: () => void; onConfirm: (reason: string) => void }) {
-  const controller = useTextEditingController();
-  const [count, setCount] = useState(0);
+  const controller = useTextEditingController(initialText);
+  const [count, setCount] = useState(initialText.length);
   return (
     <div className={styles.body}>
       <div className={styles.title}>{title}</div>
@@ -59,7 +62,7 @@ function RenameDialogContent({
  * The one reject-reason dialog of the app: at most 100 characters with a
  * counter. Resolves the reason as typed on "确定" (also an empty one: the page
  * decides what that means), null on "取消". Only its buttons close it; each
- * showing starts empty.
+ * showing starts empty, or with `initialText`.
  */
 export const RenameDialog = {
   show(options: RenameDialogOptions = {}): Promise<string | null> {
@@ -68,6 +71,7 @@ export const RenameDialog = {
       cancelText: options.cancelText ?? "取消",
       confirmText: options.confirmText ?? "确定",
       hintText: options.hintText ?? "请输入驳回原因",
+      initialText: (options.initialText ?? "").slice(0, MAX),
     };
     return showOverlay<string | null>(
       (close, visible) => (

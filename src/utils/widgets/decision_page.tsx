@@ -1,0 +1,173 @@
+import { type ReactNode, useRef } from "react";
+import type { User } from "../../models/user";
+import { CacheManager } from "../bloc/cache_manager";
+import { HttpUtil } from "../service/http_util";
+import type { QueryValue } from "../tools/query";
+import { AppBars } from "./appbars";
+import styles from "./decision_page.module.css";
+import { RenameDialog } from "./rename_dialog";
+import { type SubmitCheck, useSubmit } from "./use_submit";
+
+/** The two answers a reviewer can give. */
+export type Decision = "pass" | "reject";
+
+/** Whether the signed-in user may decide on a record at this status; null status: not loaded. */
+export type DecisionRule = (user: User | null, status: number | string | null | undefined) => boolean;
+
+/**
+ * The two-level review of the project side: the owner's representative
+ * (`peopleType` "1") decides at any status but 0 (passed); every other user
+ * at any status but 0 and 4 (waiting for the owner's representative). No
+ * status (nothing loaded, or none served): nobody.
+ */
+export const ownerOrSupervisionRule: DecisionRule = (user, status) => {
+  if (status == null) return false;
+  const s = String(status);
+  if (s === "0") return false;
+  return user?.peopleType === "1" || s !== "4";
+};
+
+/** A decision sent as a GET with the record's id, the decision value and the typed reason. */
+export interface DecisionRequest {
+  url: string;
+  /** The key the endpoint names the record by ("engineeringPlanId", "planChangeId", "id"). */
+  idKey: string;
+  id: string | null | undefined;
+  /** "approveStatus" of a pass and of a rejection (0 and 1 on most pages). */
+  pass: QueryValue;
+  reject: QueryValue;
+}
+
+/** Sends one decision; resolves true when the server took it (a refusal was toasted by the client). */
+export type DecisionSender = (decision: Decision, reason: string | null) => Promise<boolean>;
+
+export interface DecisionPageProps {
+  title: string;
+  /** The read-only body: rows, headings and blocks of the record. */
+  children?: ReactNode;
+  /** The record's status; null until it is loaded (no buttons). */
+  status: number | string | null | undefined;
+  /** Who sees "驳回" and "通过"; the signed-in user is taken from the session. */
+  canDecide: DecisionRule;
+  /** The GET of most pages, or a page's own sender for another request shape. */
+  request: DecisionRequest | DecisionSender;
+  /** "驳回" asks for a reason first (true unless given). */
+  askReason?: boolean;
+  /** Shown after the page closed: "审批成功" and "驳回成功" unless given. */
+  toasts?: { pass: string; reject: string };
+  /** Checked in order when a decision is sent; the first that fails is toasted and nothing goes out. */
+  checks?: readonly SubmitCheck[];
+}
+
+/** Sends a decision through the shared client: the reason only on a rejection, and only when typed. */
+export async function sendDecision(request: DecisionRequest, decision: Decision, reason: string | null) {
+  const query: Record<string, QueryValue> = {
+    [request.idKey]: request.id ?? null,
+    approveStatus: decision === "pass" ? request.pass : request.reject,
+  };
+  if (decision === "reject" && reason != null && reason !== "") query.reject = reason;
+  const res = await HttpUtil.send("get", request.url, { queryParameters: query });
+  return res.success;
+}
+
+/**
+ * The decision page of every approval: the title, the record's read-only
+ * body and, when the rule lets the signed-in user decide at the record's
+ * status, the buttons "驳回" and "通过". "通过" decides at once; "驳回" asks
+ * for a reason (the one reject-reason dialog) unless `askReason` is false.
+ * One decision at a time: a second tap while one is on its way sends nothing.
+ * On success the page closes with true and toasts; a refusal (toasted by the
+ * client) keeps the page as it was, and the next "驳回" reopens the dialog
+ * with the reason typed for the refused one.
+ *
+ *   <DecisionPage
+ *     title={owner ? "计划审批" : "计划审核"}
+ *     status={plan?.approveStatus}
+ *     canDecide={ownerOrSupervisionRule}
+ *     request={{ url: Urls.planApprove, idKey: "engineeringPlanId", id, pass: 0, reject: 1 }}
+ *   >
+ *     <ShowItemLeft title="计划名称" content={plan?.name} />
+ *   </DecisionPage>
+ *
+ * Output-value reviews: `request={{ ..., pass: 2, reject: 3 }}`, `askReason={false}`,
+ * `toasts={{ pass: "审批成功", reject: "审批成功" }}`; template-plan reviews add
+ * `checks={[[() => user?.peopleType == null, "账号信息异常"]]}`.
+ */
+export function DecisionPage({
+  title,
+  children,
+  status,
+  canDecide,
+  request,
+  askReason = true,
+  toasts = { pass: "审批成功", reject: "驳回成功" },
+  checks = [],
+}: DecisionPageProps) {
+  const { submit, sending } = useSubmit();
+  // A refused rejection keeps its reason for the next "驳回".
+  const keptReason = useRef("");
+  const asking = useRef(false);
+  const shown = canDecide(CacheManager.instance.user, status);
+
+  const decide = async (decision: Decision, reason: string | null) => {
+    const taken = await submit({
+      checks,
+      send: () =>
+        typeof request === "function" ? request(decision, reason) : sendDecision(request, decision, reason),
+      successToast: decision === "pass" ? toasts.pass : toasts.reject,
+    });
+    if (decision === "reject") keptReason.current = taken ? "" : (reason ?? "");
+  };
+
+  const reject = async () => {
+    if (sending || asking.current) return;
+    if (!askReason) return decide("reject", null);
+    asking.current = true;
+    let reason: string | null;
+    try {
+      reason = await RenameDialog.show({ initialText: keptReason.current });
+    } finally {
+      asking.current = false;
+    }
+    if (reason == null) {
+      keptReason.current = "";
+      return;
+    }
+    await decide("reject", reason);
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle(title)}
+      <div className={styles.body}>
+        {children}
+        {shown && (
+          <div className={styles.buttons}>
+            <button type="button" className={styles.button} onClick={() => void reject()}>
+              驳回
+            </button>
+            <button
+              type="button"
+              className={styles.button}
+              onClick={() => {
+                if (!sending) void decide("pass", null);
+              }}
+            >
+              通过
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A heading of a decision page's body ("工程开累量", "原计划信息"). */
+export function DecisionHeading({ text }: { text: string }) {
+  return <div className={styles.heading}>{text}</div>;
+}
+
+/** The wide grey band between blocks of a decision page's body. */
+export function DecisionBand() {
+  return <div className={styles.band} />;
+}
