@@ -1,9 +1,7 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { type ComponentType, lazy, Suspense, useRef, useState } from "react";
 import { CacheManager } from "../../utils/bloc/cache_manager";
-import { useBackHandler } from "../../utils/tools/route_context";
 import { ToastUtil } from "../../utils/tools/toast_util";
-import { ShownContext } from "../../utils/widgets/appbar_color";
-import { dropFocus } from "../../utils/widgets/drop_focus";
+import { TabContainer, type TabControl } from "../../utils/widgets/tab_container";
 import { MenuKey } from "../../values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";
@@ -47,18 +45,11 @@ function tabsOf(withPhoneBook: boolean): Tab[] {
  */
 export function CompanyMainPage() {
   const [tabs] = useState(() => tabsOf(CacheManager.instance.hasMenu(MenuKey.comPhoneList)));
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const lastBack = useRef(0);
 
-  const jumpTo = (i: number) => {
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
-  };
-
-  useBackHandler(() => {
-    if (index !== 0) {
-      jumpTo(0);
+  const onBack = (c: TabControl) => {
+    if (c.index !== 0) {
+      c.select(0);
       return false;
     }
     // The frame's own timer: taps elsewhere in the app do not count.
@@ -68,51 +59,46 @@ export function CompanyMainPage() {
     if (leave) return true;
     ToastUtil.toast("再按一次退出程序");
     return false;
-  });
+  };
 
   return (
-    <div className={styles.frame}>
-      <div className={styles.pages}>
-        {tabs.map((t, i) =>
-          visited.has(i) ? (
-            <div key={t.title} className={styles.tabPage} hidden={i !== index} data-tab={t.title}>
-              {/* Only the shown tab sets the status bar's style. */}
-              <ShownContext.Provider value={i === index}>
-                <Suspense fallback={null}>
-                  <TabPage Page={t.Page} />
-                </Suspense>
-              </ShownContext.Provider>
-            </div>
-          ) : null,
-        )}
-      </div>
-      <div className={styles.bar} role="tablist" aria-label="主菜单">
-        {tabs.map((t, i) => (
-          <button
-            key={t.title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? `${styles.item} ${styles.current}` : styles.item}
-            onClick={() => {
-              dropFocus();
-              jumpTo(i);
-            }}
-          >
-            <img
-              src={`assets/images/${i === index ? `tabbar_icon_selected_${t.icon}` : `tabbar_icon_${t.icon}`}.png`}
-              width={24}
-              height={24}
-              alt=""
-            />
-            <span>{t.title}</span>
-          </button>
-        ))}
-      </div>
-    </div>
+    <TabContainer
+      barAt="bottom"
+      panelRoles={false}
+      paneLayout="block"
+      tapDropsFocus={false}
+      onBack={onBack}
+      classNames={{ frame: styles.frame, pane: styles.tabPage }}
+      tabs={tabs.map((t) => ({
+        title: t.title,
+        render: () => (
+          <Suspense fallback={null}>
+            <t.Page />
+          </Suspense>
+        ),
+      }))}
+      renderBar={(c) => (
+        <div className={styles.bar} role="tablist" aria-label="主菜单">
+          {tabs.map((t, i) => (
+            <button
+              key={t.title}
+              type="button"
+              role="tab"
+              aria-selected={i === c.index}
+              className={i === c.index ? `${styles.item} ${styles.current}` : styles.item}
+              onClick={() => c.select(i)}
+            >
+              <img
+                src={`assets/images/${i === c.index ? `tabbar_icon_selected_${t.icon}` : `tabbar_icon_${t.icon}`}.png`}
+                width={24}
+                height={24}
+                alt=""
+              />
+              <span>{t.title}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    />
   );
-}
-
-function TabPage({ Page }: { Page: ComponentType }): ReactNode {
-  return <Page />;
 }

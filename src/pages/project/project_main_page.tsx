@@ -1,8 +1,7 @@
 import { type ComponentType, useRef, useState } from "react";
 import { CacheManager } from "../../utils/bloc/cache_manager";
-import { useBackHandler } from "../../utils/tools/route_context";
 import { ToastUtil } from "../../utils/tools/toast_util";
-import { ShownContext } from "../../utils/widgets/appbar_color";
+import { TabContainer, type TabControl } from "../../utils/widgets/tab_container";
 import { MenuKey } from "../../values/menu_key";
 import { MinePage } from "../common/mine/mine_page";
 import { ProjectDisplayPage } from "./display/project_display_page";
@@ -46,19 +45,12 @@ export function ProjectMainPage() {
       ? ALL_TABS
       : ALL_TABS.filter((_, i) => i !== PHONE_TAB),
   );
-  const [current, setCurrent] = useState(0);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The exit guard's own clock: other guarded taps of the app do not count here.
   const lastBack = useRef<number | null>(null);
 
-  const jumpTo = (index: number) => {
-    setCurrent(index);
-    setMade((m) => (m.has(index) ? m : new Set(m).add(index)));
-  };
-
-  useBackHandler(() => {
-    if (current !== 0) {
-      jumpTo(0);
+  const onBack = (c: TabControl) => {
+    if (c.index !== 0) {
+      c.select(0);
       return false;
     }
     const now = Date.now();
@@ -67,51 +59,46 @@ export function ProjectMainPage() {
     if (again) return true;
     ToastUtil.toast("再按一次退出程序");
     return false;
-  });
+  };
 
   return (
-    <div className={styles.frame}>
-      <div className={styles.pages}>
-        {tabs.map((tab, i) =>
-          made.has(i) ? (
-            <div
-              key={tab.title}
-              className={styles.tabPage}
-              hidden={i !== current}
-              aria-hidden={i !== current}
-              data-tab={tab.title}
-            >
-              <ShownContext.Provider value={i === current}>
-                <tab.Page />
-              </ShownContext.Provider>
-            </div>
-          ) : null,
-        )}
-      </div>
-      <nav className={styles.bar} aria-label="主菜单">
-        {tabs.map((tab, i) => {
-          const on = i === current;
-          return (
-            <button
-              key={tab.title}
-              type="button"
-              className={styles.item}
-              aria-current={on ? "page" : undefined}
-              onClick={() => jumpTo(i)}
-            >
-              <img
-                src={`assets/images/${on ? tab.icon[0] : tab.icon[1]}.png`}
-                width={24}
-                height={24}
-                alt=""
-              />
-              <span className={styles.label} style={{ color: on ? "#3E7FFF" : "#606266" }}>
-                {tab.title}
-              </span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    <TabContainer
+      barAt="bottom"
+      panelRoles={false}
+      paneLayout="block"
+      tapDropsFocus={false}
+      onBack={onBack}
+      classNames={{ frame: styles.frame, pane: styles.tabPage }}
+      tabs={tabs.map((tab) => ({ title: tab.title, render: () => <tab.Page /> }))}
+      renderBar={(c) => (
+        <nav className={styles.bar} aria-label="主菜单">
+          {tabs.map((tab, i) => {
+            const on = i === c.index;
+            return (
+              <button
+                key={tab.title}
+                type="button"
+                className={styles.item}
+                aria-current={on ? "page" : undefined}
+                onClick={() => c.select(i)}
+              >
+                <img
+                  src={`assets/images/${on ? tab.icon[0] : tab.icon[1]}.png`}
+                  width={24}
+                  height={24}
+                  alt=""
+                />
+                <span
+                  className={styles.label}
+                  style={{ color: on ? "var(--app-accent)" : "var(--app-text-secondary)" }}
+                >
+                  {tab.title}
+                </span>
+              </button>
+            );
+          })}
+        </nav>
+      )}
+    />
   );
 }

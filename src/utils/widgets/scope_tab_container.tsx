@@ -1,11 +1,9 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppBloc } from "../bloc/bloc_provider";
 import type { BackHandler } from "../tools/navigator_util";
-import { useBackHandler } from "../tools/route_context";
-import { AppBars } from "./appbars";
 import { dropFocus } from "./drop_focus";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
-import styles from "./scope_tab_container.module.css";
+import { TabContainer, type TabSpec } from "./tab_container";
 
 /**
  * The scope a dashboard's tabs work on, as published on `AppBloc.refreshLine`:
@@ -88,28 +86,30 @@ export interface ScopeTabContainerProps {
   onBack?: BackHandler | null;
 }
 
-/** How far a finger must travel sideways to turn the page. */
-const SWIPE_PX = 60;
-
-const isField = (t: EventTarget | null) =>
-  t instanceof Element && t.closest("input, textarea, [contenteditable=true]") !== null;
-
 /**
  * A company dashboard's frame: the title bar, the tab bar, the line / section
- * / project scope bar and the tab pages under it. Tab pages are made when
- * first shown and stay alive (hidden) afterwards. Every scope the bar reports
- * is published on `AppBloc.refreshLine`, every tab switch as {"index": n};
- * nothing is shown under the bar until its first scope has come.
+ * / project scope bar and the tab pages under it, composed on the app's one
+ * {@link TabContainer}. Tab pages are made when first shown and stay alive
+ * (hidden) afterwards. Every scope the bar reports is published on
+ * `AppBloc.refreshLine`, every tab switch as {"index": n}; nothing is shown
+ * under the bar until its first scope has come.
+ *
+ * @example
+ * <ScopeTabContainer
+ *   title="设备管理"
+ *   swipe
+ *   tabs={[
+ *     { title: "设备统计", showType: 2, build: (scope) => <EquipmentStatsTab scope={scope} /> },
+ *     { title: "设备台账", showType: 3, build: (scope) => <EquipmentListTab scope={scope} /> },
+ *   ]}
+ * />
+ * // In a tab page: const feed = useScopeFeed(scope, (s) => reload(s));
  */
 export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }: ScopeTabContainerProps) {
   const bloc = useAppBloc();
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [scope, setScope] = useState<ScopeMap | null>(null);
   // Each page keeps the scope it was made with.
   const builtWith = useRef(new Map<number, ScopeMap>());
-  const touch = useRef<{ x: number; y: number } | null>(null);
-  useBackHandler(onBack);
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
@@ -118,74 +118,28 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
     bloc.refreshLine(map);
   };
 
-  const switchTo = (i: number) => {
-    if (i < 0 || i >= tabs.length || i === index) return;
-    dropFocus();
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-    bloc.refreshLine({ index: String(i) });
-  };
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    touch.current = null;
-    const t = e.changedTouches[0];
-    if (!swipe || !start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    switchTo(dx < 0 ? index + 1 : index - 1);
-  };
+  const specs: TabSpec[] = tabs.map((t, i) => ({
+    title: t.title,
+    render: () => {
+      let made = builtWith.current.get(i);
+      if (!made && scope) {
+        made = scope;
+        builtWith.current.set(i, made);
+      }
+      return made ? t.build(made) : null;
+    },
+  }));
 
   return (
-    <div
-      className={styles.page}
-      onClick={(e) => {
-        if (!isField(e.target)) dropFocus();
-      }}
-    >
-      {AppBars.normalTitle(title)}
-      <div className={styles.tabBar} role="tablist">
-        {tabs.map((t, i) => (
-          <button
-            key={t.title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => switchTo(i)}
-          >
-            {t.title}
-          </button>
-        ))}
-      </div>
-      <LineSecProWidget callback={onScope} showType={tabs[index]?.showType ?? 3} />
-      <div className={styles.pages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        {scope != null &&
-          tabs.map((t, i) => {
-            if (!visited.has(i)) return null;
-            let made = builtWith.current.get(i);
-            if (!made) {
-              made = scope;
-              builtWith.current.set(i, made);
-            }
-            return (
-              <div
-                key={t.title}
-                role="tabpanel"
-                aria-label={t.title}
-                className={styles.tabPage}
-                hidden={i !== index}
-              >
-                {t.build(made)}
-              </div>
-            );
-          })}
-      </div>
-    </div>
+    <TabContainer
+      title={title}
+      tabs={specs}
+      swipe={swipe}
+      onBack={onBack}
+      ready={scope != null}
+      look="equal"
+      onSelect={(i) => bloc.refreshLine({ index: String(i) })}
+      header={(i) => <LineSecProWidget callback={onScope} showType={tabs[i]?.showType ?? 3} />}
+    />
   );
 }
