@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
+import { renderApp, stackNames } from "../../test/harness";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { DrawerEdgeSwipe, SideDrawer } from "./side_drawer";
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+async function openDrawer(content = () => <Counter />) {
+  const box: { closed?: Promise<void> } = {};
+  await act(async () => {
+    box.closed = SideDrawer.open(content);
+  });
+  return box as { closed: Promise<void> };
+}
+
+const drawerShown = () => screen.queryByTestId("side-drawer") != null;
+
+describe("side drawer", () => {
+  it.each([
+    ["the system back", () => NavigatorUtil.systemBack()],
+    ["NavigatorUtil.pop", () => NavigatorUtil.pop()],
+    ["a tap beside the panel", () => fireEvent.click(screen.getByTestId("side-drawer-mask"))],
+  ])("%s closes the drawer and leaves the page open", async (_name, how) => {
+    renderApp();
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/fence_list");
+    });
+    const { closed } = await openDrawer();
+    expect(drawerShown()).toBe(true);
+    await act(async () => {
+      await how();
+    });
+    await closed;
+    await act(async () => {});
+    expect(drawerShown()).toBe(false);
+    expect(stackNames()).toEqual([null, "/fence_list"]);
+  });
+
+  it("builds its content afresh at every opening", async () => {
+    const { user } = renderApp();
+    await openDrawer();
+    await user.click(screen.getByText("count 0"));
+    expect(screen.getByText("count 1")).toBeInTheDocument();
+    await act(async () => NavigatorUtil.pop());
+    await openDrawer();
+    expect(screen.getByText("count 0")).toBeInTheDocument();
+  });
+
+  it("the content's own close ends it; a page opened on top closes it as well", async () => {
+    const { user } = renderApp();
+    const closed = SideDrawer.open((close) => (
+      <button type="button" onClick={close}>
+        done
+      </button>
+    ));
+    await act(async () => {});
+    await user.click(screen.getByText("done"));
+    await closed;
+    const { closed: second } = await openDrawer();
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/fence_list");
+    });
+    await second;
+    await act(async () => {});
+    expect(drawerShown()).toBe(false);
+  });
+
+  it("a swipe from the left edge opens once per gesture; a short one does not", () => {
+    const onOpen = vi.fn();
+    renderApp(<DrawerEdgeSwipe onOpen={onOpen} />);
+    const edge = screen.getByTestId("drawer-edge");
+    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 100 }] });
+    fireEvent.touchStart(edge, at(2));
+    fireEvent.touchMove(edge, at(30));
+    fireEvent.touchEnd(edge);
+    expect(onOpen).not.toHaveBeenCalled();
+    fireEvent.touchStart(edge, at(2));
+    fireEvent.touchMove(edge, at(50));
+    fireEvent.touchMove(edge, at(120));
+    fireEvent.touchEnd(edge);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
