@@ -2,9 +2,17 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 
 const require = createRequire(import.meta.url);
+
+/** Tests that need neither a page nor the stand-in platform (the "logic" project). */
+const LOGIC_TESTS = [
+  "src/models/**/*.test.ts",
+  "src/values/**/*.test.ts",
+  "mocks/**/*.test.ts",
+  "src/**/*.logic.test.ts",
+];
 
 /**
  * Serves the stand-in platform's service worker in development and puts it in
@@ -49,9 +57,6 @@ export default defineConfig(({ mode }) => {
     },
     preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
     test: {
-      environment: "jsdom",
-      setupFiles: ["./vitest.setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "mocks/**/*.test.ts"],
       css: { modules: { classNameStrategy: "non-scoped" } },
       globals: true,
       // Console output of passing tests is noise; a failing test still shows its own.
@@ -61,6 +66,26 @@ export default defineConfig(({ mode }) => {
       // Tests in the node environment load the toolkit's ES build too (its CommonJS build requires CSS).
       server: { deps: { inline: [/antd-mobile/] } },
       alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
+      // Two projects, chosen by path. "logic" runs in Node without a page, a session or the
+      // stand-in: records, values, the stand-in's own checks and pure tools (a file named
+      // "*.logic.test.ts" anywhere). Every other test is a "pages" test: a browser environment,
+      // the stand-in platform and the app's state reset before each case (vitest.setup.ts).
+      projects: [
+        {
+          extends: true,
+          test: { name: "logic", environment: "node", include: LOGIC_TESTS },
+        },
+        {
+          extends: true,
+          test: {
+            name: "pages",
+            environment: "jsdom",
+            setupFiles: ["./vitest.setup.ts"],
+            include: ["src/**/*.test.{ts,tsx}"],
+            exclude: [...configDefaults.exclude, ...LOGIC_TESTS],
+          },
+        },
+      ],
     },
   };
 });

@@ -10,6 +10,7 @@ import { Device } from "../../../platform/device";
 import { FakeNativeChannel, setNativeChannel } from "../../../platform/native_channel";
 import { FakePermissions, setPermissions } from "../../../platform/permissions";
 import { memoryPreferences, Prefs } from "../../../platform/preferences";
+import { fakeClockInEachTest, passTime, waitAhead } from "../../../test/clock";
 import { renderApp, stackNames } from "../../../test/harness";
 import { requestsTo } from "../../../test/requests";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
@@ -23,6 +24,9 @@ const personJson = (name: string) => JSON.stringify(account(name).person);
 
 let permissions: FakePermissions;
 let channel: FakeNativeChannel;
+
+// The splash page waits a second before it lands: the clock is moved on instead.
+fakeClockInEachTest();
 
 beforeEach(() => {
   permissions = new FakePermissions();
@@ -45,7 +49,7 @@ async function startWith(stored: Record<string, string>) {
   return renderApp(<SplashPage />);
 }
 
-const landsOn = (route: string) => waitFor(() => expect(stackNames()).toEqual([route]), { timeout: 3000 });
+const landsOn = (route: string) => waitAhead(() => expect(stackNames()).toEqual([route]));
 
 describe("SplashPage landing", () => {
   it.each<{ name: string; stored: Record<string, string>; route: string }>([
@@ -129,7 +133,7 @@ describe("SplashPage landing", () => {
   it("an expired session opens the sign-in page above the splash page and lands nowhere else", async () => {
     await startWith({ token: "demo-expired", user: userJson("company") });
     await waitFor(() => expect(stackNames()).toEqual([null, "/login"]), { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 1200));
+    await passTime(1200);
     expect(stackNames()).toEqual([null, "/login"]);
     expect(toastLog).toEqual(["登录已失效，请重新登录"]);
   });
@@ -186,7 +190,7 @@ describe("SplashPage on Android", () => {
     const { user } = await startWith({ shownIntro: "true" });
     await user.click(await screen.findByRole("button", { name: "取消" }));
     await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 1200));
+    await passTime(1200);
     expect(stackNames()).toEqual([null]);
   });
 
@@ -214,7 +218,7 @@ describe("SplashPage on Android", () => {
       });
       if (closes) {
         await waitFor(() => expect(exit).toHaveBeenCalled());
-        await new Promise((r) => setTimeout(r, 1200));
+        await passTime(1200);
         expect(stackNames()).toEqual([null]);
       } else {
         await landsOn("/login");

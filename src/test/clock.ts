@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, vi } from "vitest";
+
+/**
+ * Fake timers for a page that waits (a splash delay, a debounce, a countdown),
+ * so its test does not wait the real time:
+ *
+ *   fakeClockInEachTest();                                   // in the describe (or file) that needs it
+ *   await waitAhead(() => expect(stackNames()).toEqual(["/login"]));
+ *   await passTime(1200);                             // "and nothing more happens"
+ *
+ * Only setTimeout and setInterval are faked: promises, the stand-in's answers,
+ * dynamic imports and Date stay real. The fake clock also runs on by itself,
+ * so Testing Library's waitFor and user-event keep working unchanged.
+ */
+export function fakeClockInEachTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** Moves the fake clock on by `ms`, running the timers due and the promises they settle. */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+const realTick = () => new Promise<void>((r) => setImmediate(r));
+
+/**
+ * Waits until `check` stops throwing, at most `within` ms of real time,
+ * moving the fake clock on in steps of `step` ms (at most `ahead` ms in all,
+ * so a request's own time limit is not reached by accident). Throws the last
+ * failure of `check`.
+ */
+export async function waitAhead(
+  check: () => void,
+  { within = 3000, ahead = 3000, step = 50 }: { within?: number; ahead?: number; step?: number } = {},
+): Promise<void> {
+  const until = Date.now() + within;
+  let moved = 0;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > until) throw e;
+    }
+    if (moved < ahead) {
+      await vi.advanceTimersByTimeAsync(step);
+      moved += step;
+    }
+    await realTick();
+  }
+}
