@@ -1,0 +1,31 @@
+import { useState } from "react";
+import type { ProjectNameTree } from "../../../../../models/project_name_tree";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { NameExpandListView } from "../../../../../utils/widgets/tree_list_views";
+import styles from "./pickers.module.css";
+
+/**
+ * Picks one engineering item of the given tree: a tap (or opening a branch)
+ * marks it blue; "确定" closes with the marked node, or with nothing when none
+ * was marked, and the back arrow closes with nothing.
+ *
+ *   const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+ *     arguments: { engineerType: null, nameList: tree },
+ *   });
+ *   if (node != null) setEngineering(node);
+ */
+export function SelectProjectNamePage({ nameList }: { nameList?: ProjectNameTree[] | null }) {
+  const [list] = useState(() => nameList ?? []);
+  const [current, setCurrent] = useState<ProjectNameTree | null>(null);
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitleWithRightButton("选择工程名称", "确定", () =>
+        NavigatorUtil.pop(current ?? undefined),
+      )}
+      <div className={styles.body}>
+        <NameExpandListView list={list} current={current} callback={setCurrent} />
+      </div>
+    </div>
+  );
+}
