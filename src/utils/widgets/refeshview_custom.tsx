@@ -1,9 +1,10 @@
-import { type CSSProperties, Fragment, type ReactNode, useReducer, useRef, useState } from "react";
+import { type CSSProperties, Fragment, type ReactNode, useReducer, useState } from "react";
 import type { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
 import { ListEmptyWidget } from "./list_empty_widget";
 import { ListFailWidget } from "./list_fail_widget";
 import { RefreshController } from "./refresh_controller";
 import { RefreshList } from "./refresh_list";
+import { latestGuard } from "./use_latest";
 
 export interface RefreshViewCustomProps<T> {
   /** Null: the view makes and keeps its own. */
@@ -39,19 +40,19 @@ export function RefreshViewCustom<T>({
   const [failed, setFailed] = useState(false);
   const [firstDone, setFirstDone] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const generation = useRef(0);
+  const [latest] = useState(() => latestGuard());
 
   const ended = (total: number | null) => total == null || list.length >= total;
 
   const refresh = async () => {
-    const mine = ++generation.current;
+    const fresh = latest.begin();
     let answer: TotalListResponse<T> | null;
     try {
       answer = await onRefresh();
     } finally {
-      if (mine === generation.current) setFirstDone(true);
+      if (fresh()) setFirstDone(true);
     }
-    if (mine !== generation.current) return;
+    if (!fresh()) return;
     if (answer == null) {
       setFailed(true);
       return;
@@ -68,10 +69,10 @@ export function RefreshViewCustom<T>({
 
   const load = async () => {
     if (!onLoad) return;
-    const mine = generation.current;
+    const fresh = latest.watch();
     const answer = await onLoad();
     // A refresh since has replaced the rows this page would follow.
-    if (mine !== generation.current) {
+    if (!fresh()) {
       if (ctl.loadState === "loading") ctl.finishLoad(false);
       return;
     }

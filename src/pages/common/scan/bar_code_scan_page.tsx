@@ -14,6 +14,7 @@ import { Line } from "../../../utils/widgets/line";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
 import { RefreshController } from "../../../utils/widgets/refresh_controller";
 import { openShowImageDialog } from "../../../utils/widgets/show_image_dialog";
+import { useLatest } from "../../../utils/widgets/use_latest";
 import { hideKeyboard } from "../user/widgets/keyboard";
 import styles from "./bar_code_scan_page.module.css";
 import { showScanDownload } from "./scan_download_dialog";
@@ -70,15 +71,15 @@ export function BarCodeScanPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scanning = useRef(false);
   // The answer of a code scanned since is no longer wanted: it must not overwrite the newer one.
-  const latest = useRef(0);
+  const latest = useLatest();
 
   const loadEquipment = async (id: string) => {
-    const mine = ++latest.current;
+    const fresh = latest.begin();
     const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.equipmentList, {
       queryParameters: { pageSize: 10, pageNum: 1, id },
       showLoading: false,
     });
-    if (mine !== latest.current) return;
+    if (!fresh()) return;
     setTitle("设备详情");
     if (res.data == null) {
       setStatus(ERROR);
@@ -103,11 +104,11 @@ export function BarCodeScanPage() {
   };
 
   const reportSignIn = async (code: string) => {
-    const mine = ++latest.current;
+    const fresh = latest.begin();
     const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.addScanCode, {
       queryParameters: { code },
     });
-    if (mine !== latest.current) {
+    if (!fresh()) {
       // The server has recorded it all the same; only the page shows the newer code.
       if (res.success) ToastUtil.toast("保存成功");
       return;

@@ -16,6 +16,7 @@ import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
 import { MenuWidget } from "../../../utils/widgets/menu_widget";
 import { MyEcharts } from "../../../utils/widgets/my_echarts";
+import { useLatest } from "../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../values/echarts_option";
 import { MenuKey } from "../../../values/menu_key";
 import { readOne, readRows } from "../answer_data";
@@ -71,28 +72,20 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
   const [fence, setFence] = useState<ReadonlyMap<string, SafePlant[]>>(new Map());
 
   const shown = useRef<LinePlant | null>(null);
-  const lineGen = useRef(0);
-  const dutyGen = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
 
   const get = (url: string, initState: boolean, queryParameters?: Record<string, string | number | null>) =>
     HttpUtil.send<Answer>("get", url, { initState, queryParameters });
 
   /** Runs `apply` only while the line that asked is still the one shown. */
-  const forLine = (g: number, apply: () => void) => {
-    if (alive.current && g === lineGen.current) apply();
+  const forLine = (fresh: () => boolean, apply: () => void) => {
+    if (fresh()) apply();
   };
 
   const loadDuty = (id: string | null) => {
-    const g = ++dutyGen.current;
+    const fresh = latest.begin("duty");
     void get(Urls.onDutyPersonnel, true, { id }).then((res) => {
-      if (!alive.current || g !== dutyGen.current) return;
+      if (!fresh()) return;
       const list = res.success ? readRows(res.data?.data, DutyPersonnelFromJson) : null;
       setDuty(list ?? []);
     });
@@ -101,11 +94,11 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
   const selectLine = (next: LinePlant | null, initState: boolean) => {
     if ((shown.current?.id ?? null) === (next?.id ?? null)) return;
     shown.current = next;
-    const g = ++lineGen.current;
+    const g = latest.begin("line");
     const sections = (next?.children ?? []).filter((c): c is LinePlant => c != null);
     if (next == null || sections.length === 0) {
       // Nothing of the line left before may stand for this one.
-      dutyGen.current++;
+      latest.begin("duty");
       setNoSections(true);
       setTabs([]);
       setCurrent(null);

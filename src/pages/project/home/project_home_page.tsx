@@ -16,6 +16,7 @@ import { pathId } from "../../../utils/tools/query";
 import { AppBarColor } from "../../../utils/widgets/appbar_color";
 import { MenuWidget } from "../../../utils/widgets/menu_widget";
 import { MsghomelistNotifyWidget } from "../../../utils/widgets/msghomelist_notify_widget";
+import { useLatest } from "../../../utils/widgets/use_latest";
 import { MenuKey } from "../../../values/menu_key";
 import { AnalysisProjectBean } from "../work/entity/analysis_project";
 import styles from "./project_home_page.module.css";
@@ -110,23 +111,23 @@ export function ProjectHomePage() {
   const [status, setStatus] = useState<SafePlant[]>([]);
   const [, setProjectShown] = useState<string | null>(null);
 
-  const alive = useRef(true);
-  const round = useRef(0);
-  const unreadRound = useRef(0);
+  const latest = useLatest();
   const workAreas = useRef<AnalysisProjectBean[] | null>(null);
   const switching = useRef(false);
 
-  const unreadQuantityCount = useCallback(async (showLoading = true) => {
-    const mine = ++unreadRound.current;
-    const res = await get(Urls.unreadQuantityCount, { initState: true, showLoading });
-    if (!alive.current || mine !== unreadRound.current) return;
-    const n = res.data?.data;
-    if (res.success && isWhole(n)) setUnread(n);
-  }, []);
+  const unreadQuantityCount = useCallback(
+    async (showLoading = true) => {
+      const fresh = latest.begin("unread");
+      const res = await get(Urls.unreadQuantityCount, { initState: true, showLoading });
+      if (!fresh()) return;
+      const n = res.data?.data;
+      if (res.success && isWhole(n)) setUnread(n);
+    },
+    [latest],
+  );
 
   const getDatas = useCallback(() => {
-    const mine = ++round.current;
-    const fresh = () => alive.current && mine === round.current;
+    const fresh = latest.begin("figures");
     const c = CacheManager.instance;
     const id = c.project?.id ?? null;
     const setCount = (slot: 0 | 1 | 2, value: PersonCounts) =>
@@ -218,10 +219,9 @@ export function ProjectHomePage() {
         if (fresh()) setStatus(res.success ? readAll(res.data?.data, SafePlant.fromJson) : []);
       });
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    alive.current = true;
     PushMessageUtils.instance.runMessageService(true, "/project_main");
     void unreadQuantityCount(true);
     getDatas();
@@ -229,10 +229,7 @@ export function ProjectHomePage() {
       setProjectShown(p.id);
       getDatas();
     });
-    return () => {
-      alive.current = false;
-      stop();
-    };
+    return stop;
   }, [bloc, getDatas, unreadQuantityCount]);
 
   /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
@@ -245,7 +242,7 @@ export function ProjectHomePage() {
         const res = await get(Urls.projectInfo + pathId(CacheManager.instance.user?.userId));
         const got = res.success ? readAll(res.data?.data, AnalysisProjectBean.fromJson) : [];
         // Nothing to choose from: the next tap asks again.
-        if (!alive.current || got.length === 0) return;
+        if (!latest.alive() || got.length === 0) return;
         workAreas.current = got;
         areas = got;
       }
@@ -266,7 +263,7 @@ export function ProjectHomePage() {
   const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
   const openCentreFromBell = async () => {
     await NavigatorUtil.pushNamed("/message_list");
-    if (alive.current) void unreadQuantityCount(false);
+    if (latest.alive()) void unreadQuantityCount(false);
   };
 
   const k = MenuKey;

@@ -8,6 +8,7 @@ import { AppBars } from "../../../utils/widgets/appbars";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
 import { RefreshViewDefault } from "../../../utils/widgets/refreshview_default";
+import { useLatest } from "../../../utils/widgets/use_latest";
 import styles from "./message_pages.module.css";
 import { UnreadBadge } from "./unread_badge";
 
@@ -40,65 +41,62 @@ export function MessageListPage() {
   const [counts, setCounts] = useState<number[]>(() => MESSAGE_CATEGORIES.map(() => 0));
   // Handed on to a category page as it opens; shown nowhere here.
   const lists = useRef<Message[][]>(Array.from({ length: 7 }, () => []));
-  const alive = useRef(true);
-  const countRound = useRef<number[]>(MESSAGE_CATEGORIES.map(() => 0));
-  const listRound = useRef(0);
+  const latest = useLatest();
 
   const loadCounts = useCallback(() => {
     MESSAGE_CATEGORIES.forEach((_, slot) => {
-      const mine = ++countRound.current[slot];
+      const fresh = latest.begin(`count${slot}`);
       void HttpUtil.send<{ data?: unknown }>("get", Urls.unreadQuantityCount, {
         queryParameters: { typeNotice: slot + 1 },
         showLoading: false,
         initState: true,
       }).then((res) => {
-        if (!alive.current || mine !== countRound.current[slot]) return;
+        if (!fresh()) return;
         const n = res.data?.data;
         // An answer without a whole count keeps the count shown.
         if (!res.success || !isWhole(n)) return;
         setCounts((c) => c.map((v, i) => (i === slot ? n : v)));
       });
     });
-  }, []);
+  }, [latest]);
 
-  const loadList = useCallback(async (showLoading: boolean) => {
-    const mine = ++listRound.current;
-    const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.sysUserMessageList, {
-      showLoading,
-      initState: true,
-    });
-    if (!alive.current || mine !== listRound.current) return;
-    const next: Message[][] = Array.from({ length: 7 }, () => []);
-    const rows = res.data?.rows;
-    if (res.success && Array.isArray(rows)) {
-      for (const row of rows) {
-        try {
-          const m = Message.fromJson(row);
-          next[categoryOf(m)].push(m);
-        } catch {
-          // A row that does not read is left out.
+  const loadList = useCallback(
+    async (showLoading: boolean) => {
+      const fresh = latest.begin("list");
+      const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.sysUserMessageList, {
+        showLoading,
+        initState: true,
+      });
+      if (!fresh()) return;
+      const next: Message[][] = Array.from({ length: 7 }, () => []);
+      const rows = res.data?.rows;
+      if (res.success && Array.isArray(rows)) {
+        for (const row of rows) {
+          try {
+            const m = Message.fromJson(row);
+            next[categoryOf(m)].push(m);
+          } catch {
+            // A row that does not read is left out.
+          }
         }
       }
-    }
-    lists.current = next;
-  }, []);
+      lists.current = next;
+    },
+    [latest],
+  );
 
   useEffect(() => {
-    alive.current = true;
     loadCounts();
     void loadList(true);
     const stop = appBloc.refreshStream.listen(() => void loadList(false));
-    return () => {
-      alive.current = false;
-      stop();
-    };
+    return stop;
   }, [loadCounts, loadList]);
 
   const open = async (index: number) => {
     await NavigatorUtil.pushNamed("/project_msg_type", {
       arguments: { type: index, list: lists.current[index], canDelete: false },
     });
-    if (alive.current) loadCounts();
+    if (latest.alive()) loadCounts();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -7,6 +7,7 @@ import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { Line } from "../../../../utils/widgets/line";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../../values/echarts_option";
 import { numberOf, readData, valueByLabel, valueText } from "../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../widgets/sum_bar_chart_widget";
@@ -58,13 +59,12 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
   const [shownFiling, setShownFiling] = useState(0);
   const [devices, setDevices] = useState<LabelValue[]>([]);
   // Answers of an earlier scope are dropped, so a late one cannot overwrite a newer choice.
-  const generation = useRef(0);
+  const latest = useLatest();
 
   const getDatas = (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
-    const mine = ++generation.current;
-    const current = () => mine === generation.current;
+    const current = latest.begin();
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
 
     void getLabelValue(Urls.companyCheckStatisticsSum, id, options).then((v) => {

@@ -3,6 +3,7 @@ import { SegmentInfos } from "../../../../models/segment_infos";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { answerData, readRows } from "../../answer_data";
 import styles from "./duct_info_list_tab_page.module.css";
 import { type DuctColumn, DuctTableHead, DuctTableRow } from "./widgets/duct_table";
@@ -20,7 +21,7 @@ const COLUMNS: readonly DuctColumn[] = [
 /** The rings registered as built on one drive, each with its deletion. */
 export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
   const [rows, setRows] = useState<SegmentInfos[]>([]);
-  const alive = useRef(true);
+  const latest = useLatest();
   const deleting = useRef(false);
 
   const load = useCallback(
@@ -30,17 +31,13 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
         initState,
       });
       const list = readRows(answerData(res), SegmentInfos.fromJson);
-      if (alive.current && list) setRows(list);
+      if (latest.alive() && list) setRows(list);
     },
-    [lineId],
+    [lineId, latest],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load(true);
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const remove = async (ring: SegmentInfos) => {
@@ -54,7 +51,7 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
           initState: true,
         }),
       );
-      if (done && alive.current) await load(false);
+      if (done && latest.alive()) await load(false);
     } finally {
       deleting.current = false;
     }

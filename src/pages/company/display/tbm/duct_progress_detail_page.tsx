@@ -10,6 +10,7 @@ import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_uti
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { Line } from "../../../../utils/widgets/line";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../../values/echarts_option";
 import { answerData, readOne } from "../../answer_data";
 import styles from "./duct_progress_detail_page.module.css";
@@ -65,47 +66,42 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProg
   const [gantt, setGantt] = useState<GantteMain | null>(null);
   const [day, setDay] = useState(() => dayjs().format("YYYY-MM-DD"));
   const picker = useRef<TimePicker | null>(null);
-  const alive = useRef(true);
   // Only the answer of the latest running-state request is shown.
-  const ganttRequest = useRef(0);
+  const latest = useLatest();
 
   const line = lineId ?? null;
 
   const loadGantt = async (date: string, initState: boolean) => {
-    const mine = ++ganttRequest.current;
+    const fresh = latest.begin("gantt");
     const res = await DriverUtil.send("post", Urls.gantteMain, {
       queryParameters: { lineId: line, token: tbmToken(), date },
       initState,
     });
     const record = readOne(answerData(res), GantteMain.fromJson);
-    if (alive.current && mine === ganttRequest.current && record) setGantt(record);
+    if (fresh() && record) setGantt(record);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the page opens
   useEffect(() => {
-    alive.current = true;
     const query = { lineId: line, token: tbmToken() };
     void DriverUtil.send("get", Urls.lineRing, { queryParameters: query, initState: true }).then((res) => {
       const record = readOne(answerData(res), LineRing.fromJson);
-      if (alive.current && record) setRing(record);
+      if (latest.alive() && record) setRing(record);
     });
     void DriverUtil.send("post", Urls.getDayAndNightEfficiency, {
       queryParameters: query,
       initState: true,
     }).then((res) => {
       const record = readOne(answerData(res), DayNightEfficiency.fromJson);
-      if (alive.current && record) setShift(withShiftTotals(record));
+      if (latest.alive() && record) setShift(withShiftTotals(record));
     });
     void loadGantt(day, true);
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const pickDay = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
     const picked = await picker.current.show();
-    if (picked == null || !alive.current) return;
+    if (picked == null || !latest.alive()) return;
     setDay(picked);
     void loadGantt(picked, false);
   };

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { SummaryInfo } from "../../../../models/summary_info";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { TbmDataPlatform } from "../../../../utils/service/tbm_data_platform";
 import { Urls } from "../../../../utils/service/urls";
 import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { TbmOverview, type TbmScope, useAllMachines } from "./tbm_overview";
 import { tokenOf } from "./tbm_token";
 
@@ -15,11 +16,10 @@ import { tokenOf } from "./tbm_token";
 export function TbmMainAsWebPage() {
   const machines = useAllMachines();
   const [summary, setSummary] = useState<SummaryInfo | null>(null);
-  const request = useRef(0);
+  const latest = useLatest();
 
   const getTbmToken = async (s: TbmScope, initState: boolean) => {
-    const mine = ++request.current;
-    const current = () => mine === request.current;
+    const current = latest.begin();
     const res = await HttpUtil.send("get", Urls.tbmToken, {
       initState,
       queryParameters: { lineId: s.lineId ?? null },

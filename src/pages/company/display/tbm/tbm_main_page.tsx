@@ -5,6 +5,7 @@ import { HttpUtil } from "../../../../utils/service/http_util";
 import { TbmDataPlatform } from "../../../../utils/service/tbm_data_platform";
 import { Urls } from "../../../../utils/service/urls";
 import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { answerData, readOne } from "../../answer_data";
 import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
 import { tokenOf } from "./tbm_token";
@@ -37,14 +38,13 @@ export function TbmMainPage() {
     filter: null as string | null,
     all: [] as TbmEngineerInfo[],
   });
-  const summaryRequest = useRef(0);
-  const tokenRequest = useRef(0);
+  const latest = useLatest();
   // The platform's token of the picked line; held for this page only, in memory.
   const pageToken = useRef<string | null>(null);
   const shown = useMemo(() => inScope(all, scope), [all, scope]);
 
   const getSummaryInfo = async (s: TbmScope) => {
-    const mine = ++summaryRequest.current;
+    const fresh = latest.begin("summary");
     const res = await HttpUtil.send("get", Urls.getSummaryInfo, {
       initState: true,
       queryParameters: {
@@ -54,7 +54,7 @@ export function TbmMainPage() {
       },
     });
     const info = summaryOf(res);
-    if (mine === summaryRequest.current && info) setSummary(info);
+    if (fresh() && info) setSummary(info);
   };
 
   const newTbmList = async () => {
@@ -69,9 +69,9 @@ export function TbmMainPage() {
   };
 
   const getTbmToken = async (s: TbmScope) => {
-    const mine = ++tokenRequest.current;
+    const fresh = latest.begin("token");
     const res = await HttpUtil.send("get", Urls.tbmToken, { queryParameters: { lineId: s.lineId ?? null } });
-    if (mine !== tokenRequest.current || !res.success) return;
+    if (!fresh() || !res.success) return;
     pageToken.current = tokenOf(res.data);
     if (pageToken.current == null) setSummary(null);
     void getSummaryInfo(s);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { NameValue } from "../../../../models/name_value";
 import { HttpUtil } from "../../../../utils/service/http_util";
@@ -7,6 +7,7 @@ import { pathId } from "../../../../utils/tools/query";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { type ChartOption, EchartsOption } from "../../../../values/echarts_option";
 import { readData, readDataList, valueByLabel } from "../widgets/label_values";
 import { SumBarChartNewWidget } from "../widgets/sum_bar_chart_widget";
@@ -63,13 +64,12 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
   const [launch, setLaunch] = useState<LabelValue[]>([]);
   const [through, setThrough] = useState<LabelValue[]>([]);
   const [figures, setFigures] = useState<Figures>({});
-  const generation = useRef(0);
+  const latest = useLatest();
 
   const load = (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
-    const mine = ++generation.current;
-    const current = () => mine === generation.current;
+    const current = latest.begin();
     const options: Options = { initState, showLoading: feed.tabIndex.current === 0 };
     const get = (path: string, query?: Record<string, null>) =>
       HttpUtil.send("get", path + pathId(id), { ...options, queryParameters: query });

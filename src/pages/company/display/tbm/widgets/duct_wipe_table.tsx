@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { DriverUtil } from "../../../../../utils/service/driver_util";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { answerData, readRows } from "../../../answer_data";
 import { type DuctColumn, DuctTableHead, DuctTableRow } from "./duct_table";
 import styles from "./duct_wipe_table.module.css";
@@ -36,28 +37,23 @@ export function DuctWipeTable<T>({
   cells,
 }: DuctWipeTableProps<T>) {
   const [rows, setRows] = useState<T[]>([]);
-  const alive = useRef(true);
   const busy = useRef(false);
   // Only the latest load may fill the rows: the first one can still be on its way after a wipe.
-  const loads = useRef(0);
+  const latest = useLatest();
   const readRef = useRef(read);
   readRef.current = read;
 
   const query = useCallback(() => ({ token: tbmToken(), lineId: lineId ?? null }), [lineId]);
 
   const load = useCallback(async () => {
-    const mine = ++loads.current;
+    const fresh = latest.begin();
     const res = await DriverUtil.send("get", loadPath, { queryParameters: query(), initState: true });
     const list = readRows(answerData(res), readRef.current);
-    if (alive.current && mine === loads.current && list) setRows(list);
-  }, [loadPath, query]);
+    if (fresh() && list) setRows(list);
+  }, [loadPath, query, latest]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const wipe = async () => {
@@ -67,7 +63,7 @@ export function DuctWipeTable<T>({
       const done = await confirmDeletion(question, () =>
         DriverUtil.send("post", deletePath, { queryParameters: query() }),
       );
-      if (done && alive.current) await load();
+      if (done && latest.alive()) await load();
     } finally {
       busy.current = false;
     }
