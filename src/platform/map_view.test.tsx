@@ -1,6 +1,15 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type BrowserMapController, type MapController, MapView, metresPerPixel } from "./map_view";
+
+import { FakeLocation, setLocationService } from "./location";
+import {
+  type BrowserMapController,
+  type LatLng,
+  type MapController,
+  MapView,
+  metresPerPixel,
+} from "./map_view";
+import { FixedPlaceSearch } from "./place_search";
 
 const CENTRE = { latitude: 30.657, longitude: 104.066 };
 
@@ -86,5 +95,90 @@ describe("MapView in the browser", () => {
     await act(() => map.addPolyline({ points: [CENTRE], width: 1, color: "#000" }));
     expect(map.overlays).toHaveLength(0);
     expect(document.querySelector("[data-kind]")).toBeNull();
+  });
+});
+
+describe("MapView camera", () => {
+  afterEach(() => setLocationService(null));
+
+  async function following() {
+    const ends: LatLng[] = [];
+    let controller!: MapController;
+    render(
+      <MapView
+        initialCameraPosition={{ target: CENTRE, zoom: 16 }}
+        onMapCreated={(c) => (controller = c)}
+        onCameraMoveEnd={(c) => ends.push(c)}
+      />,
+    );
+    await act(async () => {});
+    return { map: controller as BrowserMapController, ends };
+  }
+
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+  it("a program move resolves before its move end is reported, then reports the new centre once", async () => {
+    const { map, ends } = await following();
+    const target = { latitude: 10.5, longitude: 20.25 };
+    const order: string[] = [];
+    map.onMoveEnd(() => order.push("end"));
+    await act(async () => {
+      await map.moveCamera(target);
+      order.push("resolved");
+    });
+    await settle();
+    expect(order).toEqual(["resolved", "end"]);
+    expect(ends).toEqual([target]);
+    expect(await map.getCenter()).toEqual(target);
+    expect(screen.getByTestId("map-view")).toHaveAttribute("data-center", "10.5,20.25");
+  });
+
+  it("a drag reports one move end with the centre it left; a tap without moving reports none", async () => {
+    const { map, ends } = await following();
+    const view = screen.getByTestId("map-view");
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(view, { pointerId: 1 });
+    await settle();
+    expect(ends).toHaveLength(0);
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 60, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 20, clientY: 120 });
+    fireEvent.pointerUp(view, { pointerId: 1 });
+    await settle();
+    expect(ends).toHaveLength(1);
+    expect(ends[0].longitude).toBeGreaterThan(CENTRE.longitude);
+    expect(ends[0].latitude).toBeGreaterThan(CENTRE.latitude);
+    expect(ends[0]).toEqual(await map.getCenter());
+  });
+
+  it("shows my location once: draws the fix and centres there; without a fix nothing moves", async () => {
+    const fake = new FakeLocation({ latLng: { latitude: 31, longitude: 121 }, city: "上海市" });
+    setLocationService(fake);
+    const { map, ends } = await following();
+    await act(() => map.showMyLocation());
+    await settle();
+    expect(ends).toEqual([{ latitude: 31, longitude: 121 }]);
+    expect(await map.getMyLocation()).toEqual({ latitude: 31, longitude: 121 });
+    expect(document.querySelector("[data-kind=my-location]")).toHaveAttribute("data-latlng", "31,121");
+    fake.refused = true;
+    await act(() => map.moveCamera(CENTRE));
+    await act(() => map.showMyLocation());
+    await settle();
+    expect(await map.getCenter()).toEqual(CENTRE);
+    expect(fake.locateCalls).toBe(2);
+  });
+});
+
+describe("FixedPlaceSearch", () => {
+  it("pages its nearby places 20 at a time around the centre and titles keyword places by the keyword", async () => {
+    const s = new FixedPlaceSearch();
+    const q = { center: CENTRE, city: "成都市", pageSize: 20, radius: 1000 };
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => s.searchNearby({ ...q, page })));
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5, 0]);
+    expect(new Set(pages.flat().map((p) => `${p.latLng.latitude},${p.latLng.longitude}`)).size).toBe(45);
+    const k = await s.searchKeyword({ keyword: "春熙", city: null, page: 2, pageSize: 20 });
+    expect(k.map((p) => p.title)).toEqual(["春熙 21", "春熙 22", "春熙 23", "春熙 24", "春熙 25"]);
+    s.empty = true;
+    expect(await s.searchNearby({ ...q, page: 1 })).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type WheelEvent,
 } from "react";
+import { locationService } from "./location";
 import styles from "./map_view.module.css";
 
 /**
@@ -73,20 +74,102 @@ export interface MapController {
   addPolyline(options: PolylineOptions): Promise<void>;
   addCircle(options: CircleOptions): Promise<void>;
   addMarker(options: MarkerOptions): Promise<void>;
+  /**
+   * Centres the map on a point. It resolves before the map reports the end of
+   * the move it causes, so a caller can mark that move as its own.
+   */
+  moveCamera(target: LatLng): Promise<void>;
+  /** The point at the map's centre. */
+  getCenter(): Promise<LatLng>;
+  /**
+   * Locates the device once, draws its position (no accuracy circle) and
+   * centres on it; the move ends like any other. Nothing happens without a fix.
+   */
+  showMyLocation(): Promise<void>;
+  /** The device position the map last drew, or null. */
+  getMyLocation(): Promise<LatLng | null>;
+  /** The end of every move, by the user (drag, zoom) or the program, with the new centre. */
+  onMoveEnd(listener: (center: LatLng) => void): () => void;
   /** The map goes with its page; later adds are ignored. */
   dispose(): void;
   readonly disposed: boolean;
 }
 
-/** The browser's controller: keeps the overlays for the view to draw. */
+/** Where the map stands until its view gives the starting camera. */
+const NO_CAMERA: CameraPosition = { target: { latitude: 0, longitude: 0 }, zoom: 3 };
+
+/** The browser's controller: keeps the camera and the overlays for the view to draw. */
 export class BrowserMapController implements MapController {
   private _overlays: DrawnOverlay[] = [];
   private nextKey = 1;
   private _disposed = false;
   private readonly listeners = new Set<() => void>();
+  private readonly moveEndListeners = new Set<(center: LatLng) => void>();
+  private _camera: CameraPosition = NO_CAMERA;
+  private _myLocation: LatLng | null = null;
 
   get overlays(): readonly DrawnOverlay[] {
     return this._overlays;
+  }
+
+  get camera(): CameraPosition {
+    return this._camera;
+  }
+
+  /** The device position drawn on the map, or null. */
+  get myLocation(): LatLng | null {
+    return this._myLocation;
+  }
+
+  /** The view's starting camera; no move is reported. */
+  setInitialCamera(camera: CameraPosition): void {
+    this._camera = camera;
+    this.emit();
+  }
+
+  /** The user drags or zooms: the camera follows, the end is reported by `endMove`. */
+  setCamera(camera: CameraPosition): void {
+    if (this._disposed) return;
+    this._camera = camera;
+    this.emit();
+  }
+
+  /** A move ended: the listeners get the centre (a later task, as the SDK reports it). */
+  endMove(): void {
+    const center = this._camera.target;
+    setTimeout(() => {
+      if (this._disposed) return;
+      for (const l of [...this.moveEndListeners]) l(center);
+    }, 0);
+  }
+
+  async moveCamera(target: LatLng): Promise<void> {
+    if (this._disposed) return;
+    this.setCamera({ ...this._camera, target });
+    this.endMove();
+  }
+
+  async getCenter(): Promise<LatLng> {
+    return this._camera.target;
+  }
+
+  async showMyLocation(): Promise<void> {
+    if (this._disposed) return;
+    const fix = await locationService().locate();
+    if (!fix || this._disposed) return;
+    this._myLocation = fix.latLng;
+    await this.moveCamera(fix.latLng);
+  }
+
+  async getMyLocation(): Promise<LatLng | null> {
+    return this._myLocation;
+  }
+
+  onMoveEnd(listener: (center: LatLng) => void): () => void {
+    this.moveEndListeners.add(listener);
+    return () => {
+      this.moveEndListeners.delete(listener);
+    };
   }
 
   get disposed(): boolean {
@@ -110,6 +193,7 @@ export class BrowserMapController implements MapController {
     this._overlays = [];
     this.emit();
     this.listeners.clear();
+    this.moveEndListeners.clear();
   }
 
   subscribe(listener: () => void): () => void {
@@ -174,6 +258,8 @@ export interface MapViewProps {
   zoomControlsEnabled?: boolean;
   /** Called once, after the map is shown, with its controller. */
   onMapCreated: (controller: MapController) => void;
+  /** Called at the end of every move (drag, zoom or the program's), with the new centre. */
+  onCameraMoveEnd?: (center: LatLng) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -187,16 +273,35 @@ export function MapView({
   compassEnabled = false,
   zoomControlsEnabled = false,
   onMapCreated,
+  onCameraMoveEnd,
   className,
   style,
 }: MapViewProps) {
-  const [controller] = useState(() => makeController());
+  const [controller] = useState(() => {
+    const c = makeController();
+    c.setInitialCamera(initialCameraPosition);
+    return c;
+  });
   const overlays = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.overlays,
     () => controller.overlays,
   );
-  const [camera, setCamera] = useState<CameraPosition>(initialCameraPosition);
+  const camera = useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.camera,
+    () => controller.camera,
+  );
+  const myLocation = useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.myLocation,
+    () => controller.myLocation,
+  );
+  const setCamera = (update: (c: CameraPosition) => CameraPosition) =>
+    controller.setCamera(update(controller.camera));
+  const moveEnd = useRef(onCameraMoveEnd);
+  moveEnd.current = onCameraMoveEnd;
+  useEffect(() => controller.onMoveEnd((c) => moveEnd.current?.(c)), [controller]);
   const [size, setSize] = useState({ width: FALLBACK_WIDTH, height: FALLBACK_HEIGHT });
   const [info, setInfo] = useState<number | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
@@ -229,27 +334,32 @@ export function MapView({
   };
 
   // Dragging moves the camera; the wheel and the buttons zoom.
-  const drag = useRef<{ x: number; y: number; id: number } | null>(null);
+  const drag = useRef<{ x: number; y: number; id: number; moved: boolean } | null>(null);
   const onPointerDown = (e: PointerEvent) => {
     if ((e.target as Element).closest("button")) return;
-    drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId, moved: false };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x;
     const dy = e.clientY - d.y;
-    drag.current = { ...d, x: e.clientX, y: e.clientY };
+    if (dx === 0 && dy === 0) return;
+    drag.current = { ...d, x: e.clientX, y: e.clientY, moved: true };
     setCamera((c) => {
       const p = project(c.target, c.zoom);
       return { ...c, target: unproject(p.x - dx, p.y - dy, c.zoom) };
     });
   };
   const endDrag = () => {
+    const moved = drag.current?.moved ?? false;
     drag.current = null;
+    if (moved) controller.endMove();
   };
-  const zoomBy = (step: number) =>
+  const zoomBy = (step: number) => {
     setCamera((c) => ({ ...c, zoom: Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, c.zoom + step)) }));
+    controller.endMove();
+  };
   const onWheel = (e: WheelEvent) => zoomBy(e.deltaY < 0 ? 0.5 : -0.5);
 
   const grid = TILE * 2 ** (camera.zoom - Math.floor(camera.zoom));
@@ -340,6 +450,14 @@ export function MapView({
           </button>
         );
       })}
+      {myLocation && (
+        <span
+          className={styles.myLocation}
+          data-kind="my-location"
+          data-latlng={`${myLocation.latitude},${myLocation.longitude}`}
+          style={{ left: toScreen(myLocation).x, top: toScreen(myLocation).y }}
+        />
+      )}
       {compassEnabled && (
         <div className={styles.compass} aria-label="指北针" role="img">
           N

@@ -1,4 +1,4 @@
-import { BrowserMapController, type MapOverlay } from "./map_view";
+import { BrowserMapController, type LatLng, type MapOverlay } from "./map_view";
 
 /**
  * Test double of the map controller: records every add in call order and can
@@ -32,5 +32,25 @@ export class RecordingMapController extends BrowserMapController {
         void super.add(overlay).then(resolve);
       });
     });
+  }
+}
+
+/**
+ * Scriptable double for pages that follow the camera: records the program's
+ * centring calls and lets a test drag the map to a point as a user would.
+ */
+export class ScriptedMapController extends RecordingMapController {
+  /** Every `moveCamera` target, in call order. */
+  readonly moves: LatLng[] = [];
+
+  override moveCamera(target: LatLng): Promise<void> {
+    this.moves.push(target);
+    return super.moveCamera(target);
+  }
+
+  /** A user's drag that ends with the centre at `to`. */
+  drag(to: LatLng): void {
+    this.setCamera({ ...this.camera, target: to });
+    this.endMove();
   }
 }
