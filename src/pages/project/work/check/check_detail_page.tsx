@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Inspection } from "../../../../models/inspection";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../utils/tools/query";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { UiUtils } from "../../../../utils/tools/ui_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { PopRoute } from "../../../../utils/widgets/pop_route";
+import { RightTitlePopup } from "../widgets/right_title_popup";
+import styles from "./check.module.css";
+import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
+
+/** One entry of the title-bar menu: the menu closes before the action runs. */
+function PopupItem({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.menuItem}
+      onClick={() => {
+        NavigatorUtil.pop();
+        onTap();
+      }}
+    >
+      <span className={styles.menuIcon}>
+        <img src={`assets/images/${icon}.png`} alt="" />
+      </span>
+      <span className={styles.menuText}>{text}</span>
+    </button>
+  );
+}
+
+/**
+ * One material test submission. Unless read-only, its menu edits it on the
+ * form (the open list is told to reload) or deletes it (closing with true).
+ */
+export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; readOnly?: boolean }) {
+  const [record, setRecord] = useState<Inspection | null>(null);
+  const [paths, setPaths] = useState<string[] | null>(null);
+  const bloc = useAppBloc();
+  const alive = useRef(true);
+  const latest = useRef(0);
+
+  const load = useCallback(
+    async (initState: boolean) => {
+      if (id == null) return;
+      const mine = ++latest.current;
+      const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.submitInspectionDetail + pathId(id), {
+        initState,
+      });
+      if (!alive.current || mine !== latest.current || !res.success || res.data?.data == null) return;
+      let bean: Inspection;
+      try {
+        bean = Inspection.fromJson(res.data.data);
+      } catch {
+        return;
+      }
+      setRecord(bean);
+      setPaths(annexPaths(bean.annex));
+    },
+    [id],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void load(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const edit = async () => {
+    if (record == null) return;
+    const result = await NavigatorUtil.pushNamed("/add_check", { arguments: { inspection: record } });
+    if (result !== true) return;
+    bloc.refresh();
+    void load(false);
+  };
+
+  const remove = async () => {
+    if (id == null) return;
+    const res = await HttpUtil.send("delete", Urls.submitInspectionDetail + pathId(id));
+    if (!res.success) return;
+    ToastUtil.toast("删除成功");
+    NavigatorUtil.pop(true);
+  };
+
+  const openMenu = () =>
+    void PopRoute.push(
+      <RightTitlePopup>
+        <div className={styles.menu} role="menu">
+          <PopupItem text="编辑" icon="bianji" onTap={() => void edit()} />
+          <PopupItem
+            text="删除"
+            icon="icon_shanchu"
+            onTap={() => void UiUtils.showTipDialog("您确定要删除这条质检数据？", () => void remove())}
+          />
+        </div>
+      </RightTitlePopup>,
+    );
+
+  return (
+    <div className={styles.page}>
+      {readOnly
+        ? AppBars.normalTitle("查看送检数据")
+        : AppBars.normalTitleWithRightImage("查看送检数据", "add", openMenu)}
+      <div className={styles.scroll}>
+        <ShowCheckWidget bean={record} paths={paths} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from "react";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import styles from "./check.module.css";
+import { type CheckListHandle, CheckListPageWidget } from "./widgets/check_list_page_widget";
+
+/** The builder's material test submissions, with the way to file a new one. */
+export function CheckListPage() {
+  const listRef = useRef<CheckListHandle>(null);
+  const bloc = useAppBloc();
+
+  // An edit saved on the detail page announces itself here.
+  useEffect(() => bloc.refreshStream.listen(() => listRef.current?.refresh()), [bloc]);
+
+  const add = async () => {
+    const result = await NavigatorUtil.pushNamed("/add_check");
+    if (result === true) listRef.current?.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitleWithRightImage("送检数据", "add", () => void add())}
+      <CheckListPageWidget ref={listRef} readOnly={false} />
+    </div>
+  );
+}

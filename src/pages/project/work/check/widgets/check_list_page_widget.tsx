@@ -1,0 +1,171 @@
+import dayjs from "dayjs";
+import { forwardRef, useImperativeHandle, useRef, useState } from "react";
+import { Inspection } from "../../../../../models/inspection";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { DictUtils } from "../../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import type { DictBean } from "../../entity/dict_bean";
+import { SelectItem } from "../../widgets/select_item";
+import { CheckItemWidget } from "./check_item_widget";
+import styles from "./check_widgets.module.css";
+import { StartEndTimeWidget } from "./start_end_time_widget";
+
+const PAGE_SIZE = 20;
+const DAY = "YYYY-MM-DD";
+const RESULTS = ["全部", "是", "否"];
+
+/** The "checkResult" sent for a result choice: "是" 1, "否" 2, "全部" and none nothing. */
+export const checkResultCode = (choice: string | null): string | null =>
+  choice === "是" ? "1" : choice === "否" ? "2" : null;
+
+interface Filters {
+  start: string | null;
+  end: string | null;
+  item: DictBean | null;
+  result: string | null;
+}
+
+export interface CheckListHandle {
+  /** Reloads page 1 with the current filters. */
+  refresh(): void;
+}
+
+/**
+ * The current project's material test submissions, filtered by date range,
+ * test item and result. Read-only (the project board) opens the detail without
+ * its actions and does not reload when it closes.
+ */
+export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boolean }>(
+  function CheckListPageWidget({ readOnly }, ref) {
+    const [filters, setFilters] = useState<Filters>({ start: null, end: null, item: null, result: null });
+    // What the next load sends: set before a reload, so the reload already sends it.
+    const sent = useRef(filters);
+    const entries = useRef<DictBean[] | null>(null);
+    const fetching = useRef(false);
+    const itemPicker = useRef<WheelPicker<DictBean> | null>(null);
+    const resultPicker = useRef<WheelPicker<string> | null>(null);
+
+    const list = usePagedList<Inspection>((pageNum) => {
+      const f = sent.current;
+      return fetchPage("get", Urls.submitInspectionList, (j) => Inspection.fromJson(j), {
+        queryParameters: {
+          projectId: CacheManager.instance.project?.id ?? null,
+          startTime: f.start,
+          endTime: f.end,
+          pageNum,
+          pageSize: PAGE_SIZE,
+          item: f.item?.dictValue ?? null,
+          checkResult: checkResultCode(f.result),
+        },
+      });
+    });
+
+    useImperativeHandle(ref, () => ({ refresh: () => void list.refresh() }), [list.refresh]);
+
+    const apply = (change: Partial<Filters>) => {
+      sent.current = { ...sent.current, ...change };
+      setFilters(sent.current);
+      void list.refresh();
+    };
+
+    const openRange = async () => {
+      dropFocus();
+      const f = sent.current;
+      const today = new Date();
+      const range = await PickerUtils.getRangePicker({
+        start: f.start ? dayjs(f.start).toDate() : today,
+        end: f.end ? dayjs(f.end).toDate() : today,
+      }).show();
+      if (range == null) return;
+      apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+    };
+
+    const showItemPicker = async () => {
+      if (entries.current == null) {
+        if (fetching.current) return;
+        fetching.current = true;
+        try {
+          entries.current = await DictUtils.getDict(CommonValue.exItemType);
+        } finally {
+          fetching.current = false;
+        }
+        if (entries.current == null) return;
+      }
+      itemPicker.current ??= PickerUtils.getDictPicker(entries.current);
+      const chosen = await itemPicker.current.show();
+      if (chosen != null) apply({ item: chosen });
+    };
+
+    const showResultPicker = async () => {
+      resultPicker.current ??= PickerUtils.getSimpleStringPicker(RESULTS, "是否合格");
+      const chosen = await resultPicker.current.show();
+      if (chosen != null) apply({ result: chosen });
+    };
+
+    const open = async (bean: Inspection) => {
+      if (readOnly) {
+        await NavigatorUtil.pushNamed("/check_detail", { arguments: { id: bean.id, readOnly: true } });
+        return;
+      }
+      const result = await NavigatorUtil.pushNamed("/check_detail", { arguments: { id: bean.id } });
+      if (result === true) void list.refresh();
+    };
+
+    return (
+      <div className={styles.listColumn}>
+        {/* The row's clear mark stops its tap, so only the rest of the row opens the picker. */}
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="送检日期"
+          className={styles.rangeTap}
+          onClick={() => void openRange()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              void openRange();
+            }
+          }}
+        >
+          <StartEndTimeWidget
+            title="送检日期"
+            startTime={filters.start}
+            endTime={filters.end}
+            onClear={() => apply({ start: null, end: null })}
+          />
+        </div>
+        <Line />
+        <SelectItem
+          title="检测项目"
+          content={filters.item?.dictLabel}
+          hintText="请选择"
+          onclick={() => void showItemPicker()}
+        />
+        <SelectItem
+          title="是否合格"
+          content={filters.result}
+          hintText="请选择"
+          onclick={() => void showResultPicker()}
+          hideBottom
+        />
+        <div className={styles.greyBand} />
+        <div className={styles.rows}>
+          <RefreshViewCustomSelf
+            {...list.view}
+            itemBuilder={(i) => {
+              const bean = list.rows[i];
+              return <CheckItemWidget bean={bean} onTap={() => void open(bean)} />;
+            }}
+          />
+        </div>
+      </div>
+    );
+  },
+);
