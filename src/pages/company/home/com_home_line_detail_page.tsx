@@ -6,6 +6,7 @@ import { MainProgressModel } from "../../../models/main_progress_model";
 import type { Message } from "../../../models/message";
 import { realText } from "../../../models/record";
 import { SafePlant } from "../../../models/safe_plant";
+import { readOne, readRows } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -19,7 +20,6 @@ import { MyEcharts } from "../../../utils/widgets/my_echarts";
 import { useLatest } from "../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../values/echarts_option";
 import { MenuKey } from "../../../values/menu_key";
-import { readOne, readRows } from "../answer_data";
 import styles from "./com_home_line_detail_page.module.css";
 import { rateText } from "./home_figures";
 import {

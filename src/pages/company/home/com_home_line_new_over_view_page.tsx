@@ -3,6 +3,7 @@ import { FenData } from "../../../models/fen_data";
 import type { Message } from "../../../models/message";
 import { ProgressTotal } from "../../../models/progress_total";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { readEachRow } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -27,19 +28,6 @@ const tenantPath = (url: string) => url + pathId(CacheManager.instance.user?.ten
 
 type Answer = { data?: unknown };
 
-function readList<T>(data: unknown, read: (json: unknown) => T): T[] | null {
-  if (!Array.isArray(data)) return null;
-  const out: T[] = [];
-  for (const e of data) {
-    try {
-      out.push(read(e));
-    } catch {
-      // one record that does not read is left out
-    }
-  }
-  return out;
-}
-
 export interface ComHomeLineNewOverViewPageProps {
   messagePages: readonly (readonly Message[])[];
 }
@@ -58,7 +46,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
     if (c.hasMenu(MenuKey.comMainLine)) {
       void HttpUtil.send<Answer>("get", tenantPath(Urls.companyProgress), { initState: true }).then((res) => {
         if (!alive) return;
-        const all = res.success ? (readList(res.data?.data, ProgressTotal.fromJson) ?? []) : [];
+        const all = res.success ? (readEachRow(res.data?.data, ProgressTotal.fromJson) ?? []) : [];
         // A piece of the text passes, as the server's own filter does.
         setProgressTotals(all.filter((t) => t.id != null && overviewLineIds.includes(t.id)));
       });
@@ -76,7 +64,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
       });
       const others = HttpUtil.send<Answer>("get", tenantPath(Urls.fenceStatisticsList), {
         initState: true,
-      }).then((res) => (res.success ? (readList(res.data?.data, FenData.fromJson) ?? []) : []));
+      }).then((res) => (res.success ? (readEachRow(res.data?.data, FenData.fromJson) ?? []) : []));
       void Promise.all([own, others]).then(([o, list]) => {
         if (alive) setFenceStats([o ?? new FenData(), ...list]);
       });

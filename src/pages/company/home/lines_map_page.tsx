@@ -3,6 +3,7 @@ import type { LinePlant } from "../../../models/linePlant";
 import { PolylineResponse } from "../../../models/polyline_response";
 import { PolyPointResponse } from "../../../models/polypoint_response";
 import { type LatLng, type MapController, MapView } from "../../../platform/map_view";
+import { readFirst } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
@@ -36,15 +37,6 @@ export function parseCentre(
 }
 
 type Answer = { data?: unknown };
-
-function firstOf<T>(data: unknown, read: (json: unknown) => T): T | null {
-  if (!Array.isArray(data) || data.length === 0 || data[0] == null) return null;
-  try {
-    return read(data[0]);
-  } catch {
-    return null;
-  }
-}
 
 const present = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] | null =>
   list == null ? null : list.filter((p): p is LinePlant => p != null);
@@ -92,7 +84,7 @@ export function LinesMapPage() {
     const res = await HttpUtil.send<Answer>("get", Urls.linesList + pathId(sectionId), {
       showLoading: false,
     });
-    const course = res.success ? firstOf(res.data?.data, PolylineResponse.fromJson) : null;
+    const course = res.success ? readFirst(res.data?.data, PolylineResponse.fromJson) : null;
     const m = liveMap();
     if (!course || !m) return;
     await m.addPolyline({
@@ -107,7 +99,7 @@ export function LinesMapPage() {
     const res = await HttpUtil.send<Answer>("get", Urls.pointsList + pathId(sectionId), {
       showLoading: false,
     });
-    const points = res.success ? firstOf(res.data?.data, PolyPointResponse.fromJson) : null;
+    const points = res.success ? readFirst(res.data?.data, PolyPointResponse.fromJson) : null;
     const colour = UiUtils.getLineColor(points?.name);
     for (const st of points?.station ?? []) {
       const m = liveMap();

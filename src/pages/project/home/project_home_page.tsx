@@ -7,6 +7,7 @@ import { TypeCount } from "../../../models/type_count";
 import { type Weather, weatherOfAnswer } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { answerRows, readDataList, readRows } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -37,16 +38,6 @@ interface Body {
 
 const get = (url: string, options: Parameters<typeof HttpUtil.send>[2] = {}) =>
   HttpUtil.send<Body>("get", url, options);
-
-/** The records of a served list; a list that does not read gives none. */
-function readAll<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  try {
-    return data.map(read);
-  } catch {
-    return [];
-  }
-}
 
 const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
@@ -158,7 +149,7 @@ export function ProjectHomePage() {
       void get(Urls.getEngineeringGroupByType, { queryParameters: { projectId: id }, initState: true }).then(
         (res) => {
           if (!fresh()) return;
-          const all = res.success ? readAll(res.data?.data, TypeCount.fromJson) : [];
+          const all = readDataList(res, TypeCount.fromJson) ?? [];
           setTypeCounts(all.filter((t) => t.typeCount !== "0"));
         },
       );
@@ -167,7 +158,7 @@ export function ProjectHomePage() {
     if (c.hasMenu(MenuKey.proMainMsg)) {
       void get(Urls.sysUserMessageList, { showLoading: false }).then((res) => {
         if (!fresh()) return;
-        const list = res.success ? readAll(res.data?.rows, Message.fromJson) : [];
+        const list = readRows(answerRows(res), Message.fromJson) ?? [];
         setSlides(messageSlides(list));
         // Once a pop-up notice has been seen the panel stays wanted for the page's life.
         if (list.some((m) => m.isPopup())) setPopup(true);
@@ -179,7 +170,7 @@ export function ProjectHomePage() {
         queryParameters: { projectId: id, parentId: null, type: null, startTime: null, endTime: null },
         initState: true,
       }).then((res) => {
-        if (fresh()) setProgress(res.success ? readAll(res.data?.data, EngineerTree.fromJson) : []);
+        if (fresh()) setProgress(readDataList(res, EngineerTree.fromJson) ?? []);
       });
     }
 
@@ -210,13 +201,13 @@ export function ProjectHomePage() {
         queryParameters: { projectId: id },
         initState: true,
       }).then((res) => {
-        if (fresh()) setTrace(res.success ? readAll(res.data?.data, SafePlant.fromJson) : []);
+        if (fresh()) setTrace(readDataList(res, SafePlant.fromJson) ?? []);
       });
       void get(Urls.getByProjectIdGroupByStatus, {
         queryParameters: { projectId: id },
         initState: true,
       }).then((res) => {
-        if (fresh()) setStatus(res.success ? readAll(res.data?.data, SafePlant.fromJson) : []);
+        if (fresh()) setStatus(readDataList(res, SafePlant.fromJson) ?? []);
       });
     }
   }, [latest]);
@@ -240,7 +231,7 @@ export function ProjectHomePage() {
       let areas = workAreas.current;
       if (areas == null) {
         const res = await get(Urls.projectInfo + pathId(CacheManager.instance.user?.userId));
-        const got = res.success ? readAll(res.data?.data, AnalysisProjectBean.fromJson) : [];
+        const got = readDataList(res, AnalysisProjectBean.fromJson) ?? [];
         // Nothing to choose from: the next tap asks again.
         if (!latest.alive() || got.length === 0) return;
         workAreas.current = got;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { DuctChart } from "../../../../models/duct_chart";
+import { answerData, readOne } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -7,7 +8,6 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { Line } from "../../../../utils/widgets/line";
 import { EchartsOption } from "../../../../values/echarts_option";
-import { answerData, readOne } from "../../answer_data";
 import styles from "./duct_chart_page.module.css";
 import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { SegmentInfos } from "../../../../models/segment_infos";
+import { answerData, readRows } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { answerData, readRows } from "../../answer_data";
 import styles from "./duct_info_list_tab_page.module.css";
 import { type DuctColumn, DuctTableHead, DuctTableRow } from "./widgets/duct_table";
 import { confirmDeletion, numberText, tbmToken } from "./widgets/tbm_drive_api";

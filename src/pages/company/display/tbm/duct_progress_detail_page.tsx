@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { DayNightEfficiency } from "../../../../models/day_night_efficiency";
 import { GantteMain } from "../../../../models/gantte_main";
 import { LineRing } from "../../../../models/line_ring";
+import { answerData, readOne } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
@@ -12,7 +13,6 @@ import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { Line } from "../../../../utils/widgets/line";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../../values/echarts_option";
-import { answerData, readOne } from "../../answer_data";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import type { DuctQuality } from "../../../../models/duct_quality";
 import { DuctQualityList } from "../../../../models/duct_quality_list";
+import { answerData, readOne } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
-import { answerData, readOne } from "../../answer_data";
 import styles from "./duct_quality_list_page.module.css";
 import { DuctTableHead, DuctTableRow } from "./widgets/duct_table";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";

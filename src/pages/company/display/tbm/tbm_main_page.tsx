@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { SummaryInfo } from "../../../../models/summary_info";
 import type { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
+import { answerData, readOne } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { TbmDataPlatform } from "../../../../utils/service/tbm_data_platform";
 import { Urls } from "../../../../utils/service/urls";
 import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { answerData, readOne } from "../../answer_data";
 import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
 import { tokenOf } from "./tbm_token";
 

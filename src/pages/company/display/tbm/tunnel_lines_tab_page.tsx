@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
+import { answerData } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
-import { answerData } from "../../answer_data";
 import styles from "./tunnel_lines_tab_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 

@@ -1,5 +1,4 @@
 import type { LabelValue } from "../../../../models/label_value";
-import { answerData, readOne, readRows } from "../../answer_data";
 
 /** A statistics value as a number: served numbers, and numeric texts; anything else is null. */
 export function numberOf(v: unknown): number | null {
@@ -20,15 +19,5 @@ export function valueByLabel(row: LabelValue | null | undefined, key: string | n
   return numberOf(child?.value) ?? 0;
 }
 
-/** The "data" of a successful answer read as a record; null when failed, absent or unreadable. */
-export function readData<T>(res: { success: boolean; data: unknown }, read: (json: unknown) => T): T | null {
-  return readOne(answerData(res), read);
-}
-
-/** As `readData` for a "data" list: each element read; null when any cannot be. */
-export function readDataList<T>(
-  res: { success: boolean; data: unknown },
-  read: (json: unknown) => T,
-): T[] | null {
-  return readRows(answerData(res), read);
-}
+/** The answer readers moved to src/utils/service/answer_readers.ts; re-exported for the pages that import them here. */
+export { readData, readDataList } from "../../../../utils/service/answer_readers";

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { PhoneBeanNew } from "../../../../models/phone_bean_new";
+import { readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Utils } from "../../../../utils/tools/utils";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
@@ -37,16 +38,7 @@ export function searchPhoneEntries(loaded: readonly PhoneBeanNew[], text: string
 
 /** The entries of one answer's "rows"; an entry that does not read is left out. */
 export function readPhoneRows(rows: unknown): PhoneBeanNew[] {
-  const read: PhoneBeanNew[] = [];
-  if (!Array.isArray(rows)) return read;
-  for (const r of rows) {
-    try {
-      read.push(PhoneBeanNew.fromJson(r));
-    } catch {
-      // one entry that does not read is left out
-    }
-  }
-  return read;
+  return readEachRow(rows, PhoneBeanNew.fromJson) ?? [];
 }
 
 /**

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../../utils/service/driver_util";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { answerData, readRows } from "../../../answer_data";
 import { type DuctColumn, DuctTableHead, DuctTableRow } from "./duct_table";
 import styles from "./duct_wipe_table.module.css";
 import { confirmDeletion, tbmToken } from "./tbm_drive_api";

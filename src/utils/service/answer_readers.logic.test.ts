@@ -1,0 +1,71 @@
+import {
+  answerData,
+  answerRows,
+  readData,
+  readDataList,
+  readDataRows,
+  readEachRow,
+  readFirst,
+  readOne,
+  readRows,
+} from "./answer_readers";
+
+/** A reader that takes objects with a numeric "n" and throws on anything else. */
+const readN = (json: unknown): number => {
+  const n = (json as { n?: unknown } | null)?.n;
+  if (typeof n !== "number") throw new TypeError("n");
+  return n;
+};
+
+const ok = (body: unknown) => ({ success: true, data: body });
+const failed = (body: unknown) => ({ success: false, data: body });
+
+describe("where the payload sits", () => {
+  it.each([
+    ["a success", ok({ data: [1], rows: [2] }), [1], [2]],
+    ["a failure, whatever it carries", failed({ data: [1], rows: [2] }), undefined, undefined],
+    ["a body that is a list", ok([1]), undefined, undefined],
+    ["a null payload", ok({ data: null, rows: null }), undefined, undefined],
+    ["no body", ok(null), undefined, undefined],
+  ])("%s", (_, res, data, rows) => {
+    expect(answerData(res)).toEqual(data);
+    expect(answerRows(res)).toEqual(rows);
+  });
+});
+
+describe("the failure rules", () => {
+  const good = [{ n: 1 }, { n: 2 }];
+  const mixed = [{ n: 1 }, { n: "x" }, { n: 3 }];
+  it.each([
+    // rule, input, readOne-like result
+    ["readRows: a good list", readRows, good, [1, 2]],
+    ["readRows: one bad row fails the whole list", readRows, mixed, null],
+    ["readRows: no list is a failure, not an empty list", readRows, { n: 1 }, null],
+    ["readRows: an empty list is data", readRows, [], []],
+    ["readEachRow: bad rows are left out, the order kept", readEachRow, mixed, [1, 3]],
+    ["readEachRow: no list is a failure", readEachRow, undefined, null],
+    ["readFirst: the first row", readFirst, good, 1],
+    ["readFirst: an empty list has none", readFirst, [], null],
+    ["readFirst: an unreadable first row", readFirst, [{ n: "x" }, { n: 2 }], null],
+    ["readOne: a record", readOne, { n: 5 }, 5],
+    ["readOne: absent", readOne, undefined, null],
+    ["readOne: unreadable", readOne, { n: "5" }, null],
+  ] as const)("%s", (_, rule, input, expected) => {
+    expect((rule as (d: unknown, r: typeof readN) => unknown)(input, readN)).toEqual(expected);
+  });
+
+  it("a failed answer is null under every rule, never an empty list or a zero", () => {
+    const res = failed({ data: [{ n: 0 }] });
+    expect([readData(res, readN), readDataList(res, readN), readDataRows(res, readN)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it("a successful answer's data through each rule", () => {
+    expect(readData(ok({ data: { n: 7 } }), readN)).toBe(7);
+    expect(readDataList(ok({ data: [{ n: 1 }, { n: "x" }] }), readN)).toBeNull();
+    expect(readDataRows(ok({ data: [{ n: 1 }, { n: "x" }] }), readN)).toEqual([1]);
+  });
+});

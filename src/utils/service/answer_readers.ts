@@ -1,0 +1,106 @@
+/**
+ * Reading what an answer of `HttpUtil.send` (or `DriverUtil.send`) carries.
+ * The client has already toasted a failure; these readers make sure a failed
+ * or unreadable answer stays a failure: each gives null for it, never an empty
+ * list or zeros that would look like data. The page then decides, in plain
+ * sight, what a failure shows (`?? []` where its screen shows an empty view,
+ * keeping the old rows where it keeps them).
+ *
+ * One function per rule:
+ * - `readOne`: one record; null when absent or unreadable.
+ * - `readRows`: a list read whole; null when it is no list or any row fails
+ *   (a page that must not show a partial list).
+ * - `readEachRow`: a list row by row; a row that does not read is left out;
+ *   null when it is no list (a page that shows what it can, e.g. a phone book).
+ * - `readFirst`: the first row of a list; null when there is none or it fails.
+ *
+ * And where the payload sits:
+ * - `answerData(res)`: the "data" of a successful answer.
+ * - `answerRows(res)`: the "rows" of a successful paged answer.
+ * - `readData(res, read)`, `readDataList(res, read)`, `readDataRows(res, read)`:
+ *   `answerData` read by `readOne`, `readRows`, `readEachRow`.
+ *
+ *   const res = await HttpUtil.send("get", Urls.getWorkSite, { queryParameters: { projectId } });
+ *   const sites = readDataList(res, WorkSite.fromJson);
+ *   if (sites == null) return setFailed(true); // told by the client's toast
+ *   setSites(sites);
+ */
+
+/** What the readers need of an answer. */
+export interface Answer {
+  readonly success: boolean;
+  readonly data: unknown;
+}
+
+function field(res: Answer, key: "data" | "rows"): unknown {
+  if (!res.success) return undefined;
+  const body = res.data;
+  if (body == null || typeof body !== "object" || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return value === null ? undefined : value;
+}
+
+/** The "data" of a successful answer; undefined when the request failed or brought none. */
+export function answerData(res: Answer): unknown {
+  return field(res, "data");
+}
+
+/** The "rows" of a successful paged answer; undefined when the request failed or brought none. */
+export function answerRows(res: Answer): unknown {
+  return field(res, "rows");
+}
+
+/** A served record, or null when there is none or it cannot be read. */
+export function readOne<T>(data: unknown, read: (json: unknown) => T): T | null {
+  if (data == null) return null;
+  try {
+    return read(data);
+  } catch {
+    return null;
+  }
+}
+
+/** A served list of records in the served order, or null when it is no list or a row cannot be read. */
+export function readRows<T>(data: unknown, read: (json: unknown) => T): T[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((e: unknown) => read(e));
+  } catch {
+    return null;
+  }
+}
+
+/** The rows of a served list that read, in the served order; null when it is no list. */
+export function readEachRow<T>(data: unknown, read: (json: unknown) => T): T[] | null {
+  if (!Array.isArray(data)) return null;
+  const out: T[] = [];
+  for (const e of data as unknown[]) {
+    try {
+      out.push(read(e));
+    } catch {
+      // A row that does not read is left out.
+    }
+  }
+  return out;
+}
+
+/** The first row of a served list; null when there is none or it cannot be read. */
+export function readFirst<T>(data: unknown, read: (json: unknown) => T): T | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  return readOne(data[0], read);
+}
+
+/** The "data" of a successful answer read as a record; null when failed, absent or unreadable. */
+export function readData<T>(res: Answer, read: (json: unknown) => T): T | null {
+  return readOne(answerData(res), read);
+}
+
+/** The "data" list of a successful answer, read whole; null when failed, no list or a row fails. */
+export function readDataList<T>(res: Answer, read: (json: unknown) => T): T[] | null {
+  return readRows(answerData(res), read);
+}
+
+/** The "data" list of a successful answer, row by row (unreadable rows left out); null when failed or no list. */
+export function readDataRows<T>(res: Answer, read: (json: unknown) => T): T[] | null {
+  return readEachRow(answerData(res), read);
+}
