@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
+import { installDemoPlatform } from "./platform";
 
 /** Serves the stand-in platform from a service worker and lists the demo accounts. */
 export async function startStandIn(): Promise<void> {
@@ -10,6 +11,7 @@ export async function startStandIn(): Promise<void> {
     onUnhandledRequest: "bypass",
     quiet: true,
   });
+  installDemoPlatform();
   console.info(
     "Stand-in platform running. Demo accounts:\n" +
       demoAccounts

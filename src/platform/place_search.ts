@@ -76,9 +76,10 @@ export class FixedPlaceSearch implements PlaceSearch {
     public keywordOrigin: LatLng = { latitude: 30.6, longitude: 104.0 },
   ) {}
 
-  release(): void {
+  /** Answers every held search, in the order asked or newest first. */
+  release(newestFirst = false): void {
     this.held = false;
-    const p = this.pending;
+    const p = newestFirst ? [...this.pending].reverse() : this.pending;
     this.pending = [];
     for (const go of p) go();
   }

@@ -50,6 +50,8 @@ export interface RefreshListProps {
   onLoad?: (() => Promise<unknown>) | null;
   /** Refresh once when first shown. */
   firstRefresh: boolean;
+  /** False: no pull-down refresh (a list that only loads more); true by default. */
+  pullToRefresh?: boolean;
   /** Shown in place of the rows. */
   emptyView?: ReactNode;
   children: ReactNode;
@@ -63,6 +65,7 @@ export function RefreshList({
   onRefresh,
   onLoad,
   firstRefresh,
+  pullToRefresh = true,
   emptyView,
   children,
   className,
@@ -185,6 +188,7 @@ export function RefreshList({
     >
       {calling > 0 && <div className={`${styles.indicator} ${styles.header}`}>{HEADER_TEXT.refreshing}</div>}
       <PullToRefresh
+        disabled={!pullToRefresh}
         onRefresh={() => refresh(false)}
         renderText={header}
         headHeight={40}
