@@ -1,0 +1,34 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { visitRows } from "../fixtures/epidemic";
+import { api, HttpResponse, ok, refuse } from "../http";
+import { newId, table } from "../store";
+import { ownIdCard } from "./epidemic_user";
+
+/** Visit (arrival) records of every person, newest first. */
+export const visitRecords = table("visitRecords", () => visitRows() as Record<string, unknown>[]);
+
+export const handlers = [
+  http.post(
+    api(Urls.epidemicVisitrecordInsert),
+    signedIn(async ({ request }, account) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (body == null || typeof body !== "object") return refuse(500, "参数错误");
+      const own = ownIdCard(account);
+      if (own == null || body.idcardnum !== own) return refuse(403, "只能填报本人的出访记录");
+      visitRecords.update((rows) => [{ ...body, id: newId() }, ...rows]);
+      return ok();
+    }),
+  ),
+  http.get(
+    api(Urls.epidemicVisitrecordList),
+    signedIn(({ request }, account) => {
+      const asked = new URL(request.url).searchParams.get("idcardnum");
+      const own = ownIdCard(account);
+      if (own == null || asked !== own) return refuse(403, "无权查看他人的出访记录");
+      const rows = visitRecords.get().filter((r) => r.idcardnum === own);
+      return HttpResponse.json({ code: 200, msg: "查询成功", total: rows.length, rows });
+    }),
+  ),
+];

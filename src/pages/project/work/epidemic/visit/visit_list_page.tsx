@@ -1,0 +1,115 @@
+import { useEffect, useState } from "react";
+import { EpidemicVisit } from "../../../../../models/epidemic_visit";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { answerRows, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { DictUtils } from "../../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { Utils } from "../../../../../utils/tools/utils";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PersonCard } from "../../../../../utils/widgets/person_card";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import type { DictBean } from "../../entity/dict_bean";
+import styles from "../epidemic_pages.module.css";
+
+/** The person's own visit records (none when the answer has no rows); null when it failed or cannot be read. */
+async function fetchVisits(idcardnum: string, initState: boolean): Promise<EpidemicVisit[] | null> {
+  const res = await HttpUtil.send("get", Urls.epidemicVisitrecordList, {
+    queryParameters: { idcardnum },
+    initState,
+  });
+  if (!res.success) return null;
+  const rows = answerRows(res);
+  return rows === undefined ? [] : readRows(rows, (j) => EpidemicVisit.fromJson(j));
+}
+
+/** Fills the labels of a record's codes; a code without a dictionary entry shows as itself. */
+export function labelled(
+  visit: EpidemicVisit,
+  dicts: { trans: DictBean[] | null; test: DictBean[] | null; result: DictBean[] | null },
+): EpidemicVisit {
+  const v = new EpidemicVisit({ ...visit });
+  v.transportationString = Utils.getDictName(dicts.trans, v.transportation);
+  v.ifDetectString = Utils.getDictName(dicts.test, v.ifDetect);
+  v.detectResultString = Utils.getDictName(dicts.result, v.detectResult);
+  return v;
+}
+
+const CARD_ROWS: readonly [string, (v: EpidemicVisit) => string | null][] = [
+  ["14天接触史、旅行史：", (v) => v.visitPlaces],
+  ["到达Orvane时间：", (v) => v.arriveDate],
+  ["隔离地点：", (v) => v.isolationLocation],
+  ["到达Orvane交通方式：", (v) => v.transportationString],
+  ["有无核酸检测：", (v) => v.ifDetectString],
+];
+
+/**
+ * The signed-in person's visit (arrival) records as cards under his person
+ * card; "add" files a new one. Without a person in the session nothing is
+ * asked and the page shows no records.
+ */
+export function VisitListPage() {
+  const person = CacheManager.instance.person;
+  const idcardnum = person?.idcardnum ?? null;
+  const [records, setRecords] = useState<EpidemicVisit[]>([]);
+  const latest = useLatest();
+
+  const load = async (initState: boolean) => {
+    if (idcardnum == null || idcardnum === "") return;
+    const fresh = latest.begin();
+    const [trans, test, result, visits] = await Promise.all([
+      DictUtils.getDict(CommonValue.transType, { initState }),
+      DictUtils.getDict(CommonValue.perAcidTest, { initState }),
+      DictUtils.getDict(CommonValue.perAcidResult, { initState }),
+      fetchVisits(idcardnum, initState),
+    ]);
+    // A failed records answer (toasted by the client) keeps what is shown.
+    if (!fresh() || visits == null) return;
+    setRecords(visits.map((v) => labelled(v, { trans, test, result })));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
+  useEffect(() => {
+    void load(true);
+  }, []);
+
+  const add = async () => {
+    const saved = await NavigatorUtil.pushNamed("/add_visit");
+    if (saved != null) void load(false);
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitleWithRightImage("出访记录", "add", () => void add())}
+      <div className={styles.body}>
+        <PersonCard person={person} />
+        <div className={styles.records}>
+          {records.length === 0 ? (
+            <div className={styles.noRecords}>暂无出访记录</div>
+          ) : (
+            records.map((v, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: records are replaced as a whole on each load
+                key={i}
+                type="button"
+                className={styles.card}
+                onClick={() =>
+                  void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: v } })
+                }
+              >
+                {CARD_ROWS.map(([label, value]) => (
+                  <span key={label} className={styles.cardRow}>
+                    <span className={styles.cardLabel}>{label}</span>
+                    <span className={styles.cardValue}>{value(v) ?? ""}</span>
+                  </span>
+                ))}
+              </button>
+            ))
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
