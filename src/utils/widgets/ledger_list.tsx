@@ -3,6 +3,7 @@ import { MyTextField } from "./custom_view";
 import styles from "./ledger_list.module.css";
 import type { PagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
+import { StripedHeader, StripedRow, stripeColor } from "./striped_table";
 import { LengthLimitingTextInputFormatter, type TextEditingController } from "./text_input_formatter";
 
 export interface LedgerColumn<T> {
@@ -52,61 +53,34 @@ export function LedgerNameSearch(props: {
   );
 }
 
-/** Light blue for the first row and every second one after it, white between. */
-export const ledgerRowColor = (index: number): string => (index % 2 === 0 ? "#E2EEFF" : "#FFFFFF");
+/** Light blue for the first row and every second one after it, white between (the striped table's rule). */
+export const ledgerRowColor = stripeColor;
 
 /**
- * The ledger of a dashboard: a blue header of captions over a paged
- * pull-to-refresh list of striped rows, one cell per column in fixed shares
- * of the width. The paging rules are those of `usePagedList`.
+ * The ledger of a dashboard: the striped table's blue header of captions over
+ * a paged pull-to-refresh list of its striped rows, one cell per column in
+ * fixed shares of the width. The paging rules are those of `usePagedList`.
  */
 export function LedgerList<T>({ columns, list, onTap = null, headerHeight = 36 }: LedgerListProps<T>) {
   const row = (index: number) => {
     const item = list.rows[index];
     if (item === undefined) return null;
-    const cells = columns.map((c) => (
-      <span
-        key={c.title}
-        role="cell"
-        tabIndex={-1}
-        className={styles.cell}
-        style={{ flex: c.flex ?? 1, ...(c.style?.(item, index) ?? {}) }}
-      >
-        {c.cell(item, index)}
-      </span>
-    ));
-    const style = { backgroundColor: ledgerRowColor(index) };
-    return onTap ? (
-      <button
-        type="button"
-        role="row"
-        className={styles.row}
-        style={style}
-        onClick={() => onTap(item, index)}
-      >
-        {cells}
-      </button>
-    ) : (
-      <div role="row" tabIndex={-1} className={styles.row} style={style}>
-        {cells}
-      </div>
+    return (
+      <StripedRow
+        columns={columns}
+        index={index}
+        cells={columns.map((c) => c.cell(item, index))}
+        cellStyle={(i) => columns[i]?.style?.(item, index)}
+        fontSize={13}
+        height={40}
+        grow
+        onTap={onTap ? () => onTap(item, index) : null}
+      />
     );
   };
   return (
     <div className={styles.ledger} role="table">
-      <div role="row" tabIndex={-1} className={styles.header} style={{ height: headerHeight }}>
-        {columns.map((c) => (
-          <span
-            key={c.title}
-            role="columnheader"
-            tabIndex={-1}
-            className={styles.caption}
-            style={{ flex: c.flex ?? 1 }}
-          >
-            {c.title}
-          </span>
-        ))}
-      </div>
+      <StripedHeader columns={columns} fontSize={14} height={headerHeight} />
       <div className={styles.body}>
         <RefreshViewCustomSelf {...list.view} itemBuilder={row} />
       </div>

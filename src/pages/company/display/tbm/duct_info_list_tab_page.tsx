@@ -4,12 +4,12 @@ import { answerData, readRows } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
+import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import styles from "./duct_info_list_tab_page.module.css";
-import { type DuctColumn, DuctTableHead, DuctTableRow } from "./widgets/duct_table";
 import { confirmDeletion, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
-const COLUMNS: readonly DuctColumn[] = [
+const COLUMNS: readonly StripedColumn[] = [
   { title: "操作", flex: 1 },
   { title: "状态", flex: 1 },
   { title: "环号", flex: 1 },
@@ -59,10 +59,11 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
 
   return (
     <section className={styles.table} aria-label="施工信息列表">
-      <DuctTableHead columns={COLUMNS} />
+      <StripedHeader testId="duct-head" columns={COLUMNS} />
       <div className={styles.rows}>
         {rows.map((r, i) => (
-          <DuctTableRow
+          <StripedRow
+            testId="duct-row"
             // Rows carry no guaranteed id; their place is their identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on every answer
             key={i}

@@ -6,9 +6,9 @@ import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
+import { StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./duct_quality_list_page.module.css";
-import { DuctTableHead, DuctTableRow } from "./widgets/duct_table";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
 export interface DuctQualityListPageProps {
@@ -80,7 +80,8 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
     if (!r) return null;
     const normal = r.quality === 0;
     return (
-      <DuctTableRow
+      <StripedRow
+        testId="duct-row"
         columns={COLUMNS}
         index={i}
         fontSize={14}
@@ -105,7 +106,7 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
     <div className={styles.page}>
       {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
       <h3 className={styles.header}>管片质量列表</h3>
-      <DuctTableHead columns={COLUMNS} fontSize={14} />
+      <StripedHeader testId="duct-head" columns={COLUMNS} fontSize={14} />
       <RefreshViewCustom
         className={styles.list}
         list={list}

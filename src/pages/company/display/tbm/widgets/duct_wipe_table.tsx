@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { answerData, readRows } from "../../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../../utils/service/driver_util";
+import { type StripedColumn, StripedHeader, StripedRow } from "../../../../../utils/widgets/striped_table";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { type DuctColumn, DuctTableHead, DuctTableRow } from "./duct_table";
 import styles from "./duct_wipe_table.module.css";
 import { confirmDeletion, tbmToken } from "./tbm_drive_api";
 
@@ -16,7 +16,7 @@ export interface DuctWipeTableProps<T> {
   note: string;
   /** The question of the confirmation dialog. */
   question: string;
-  columns: readonly DuctColumn[];
+  columns: readonly StripedColumn[];
   read: (json: unknown) => T;
   cells: (row: T) => readonly ReactNode[];
 }
@@ -77,11 +77,11 @@ export function DuctWipeTable<T>({
         </button>
         <span className={styles.note}>{note}</span>
       </div>
-      <DuctTableHead columns={columns} fontSize={10} />
+      <StripedHeader testId="duct-head" columns={columns} fontSize={10} />
       <div className={styles.rows}>
         {rows.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on every answer
-          <DuctTableRow key={i} columns={columns} index={i} cells={cells(r)} grow highlight />
+          <StripedRow testId="duct-row" key={i} columns={columns} index={i} cells={cells(r)} grow highlight />
         ))}
       </div>
     </section>

@@ -1,0 +1,144 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./striped_table.module.css";
+
+/**
+ * The app's one striped table: white captions on a blue header over rows
+ * striped light blue (the first row and every second one after it) and white,
+ * one cell per column in fixed shares of the width.
+ *
+ *   const COLUMNS: StripedColumn[] = [{ title: "环号", flex: 1 }, { title: "上报时间", flex: 2 }];
+ *   <StripedTable label="施工信息">
+ *     <StripedHeader columns={COLUMNS} />
+ *     {rows.map((r, i) => (
+ *       <StripedRow key={r.id} columns={COLUMNS} index={i} cells={[`${r.ring}环`, r.time]} />
+ *     ))}
+ *   </StripedTable>
+ *
+ * A paged ledger is `LedgerList` (ledger_list.tsx), which uses these rows.
+ */
+
+export interface StripedColumn {
+  title: string;
+  /** Share of the row's width (1 when unset). */
+  flex?: number;
+}
+
+/** Light blue for the first row and every second one after it, white between. */
+export const stripeColor = (index: number): string => (index % 2 === 0 ? "#E2EEFF" : "#FFFFFF");
+
+/** The frame that names a striped table for screen readers; the header and rows go inside. */
+export function StripedTable({
+  label,
+  className,
+  children,
+}: {
+  label?: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="table"
+      aria-label={label}
+      className={className ? `${styles.table} ${className}` : styles.table}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface StripedHeaderProps {
+  columns: readonly StripedColumn[];
+  fontSize?: number;
+  height?: number;
+  testId?: string;
+}
+
+/** The blue header row: white captions over the columns. */
+export function StripedHeader({ columns, fontSize = 12, height = 36, testId }: StripedHeaderProps) {
+  return (
+    <div role="row" tabIndex={-1} className={styles.head} style={{ height }} data-testid={testId}>
+      {columns.map((c) => (
+        <span
+          key={c.title}
+          role="columnheader"
+          tabIndex={-1}
+          className={styles.cell}
+          style={{ flex: c.flex ?? 1, fontSize }}
+        >
+          {c.title}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface StripedRowProps {
+  columns: readonly StripedColumn[];
+  /** The row's place, which chooses its stripe. */
+  index: number;
+  /** One cell per column, in the columns' order. */
+  cells: readonly ReactNode[];
+  /** Style of each cell (a state's colour, for instance). */
+  cellStyle?: (column: number) => CSSProperties | undefined;
+  fontSize?: number;
+  /** Height, or least height when `grow`. */
+  height?: number;
+  /** True: at least `height` high and growing with its text; false: `height` high. */
+  grow?: boolean;
+  /** A tap shows the touch highlight (and does nothing else). */
+  highlight?: boolean;
+  /** A tap on the row; the row is then a button. */
+  onTap?: (() => void) | null;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** One striped row in the header's columns. */
+export function StripedRow({
+  columns,
+  index,
+  cells,
+  cellStyle,
+  fontSize = 12,
+  height = 36,
+  grow = false,
+  highlight = false,
+  onTap = null,
+  style,
+  testId,
+}: StripedRowProps) {
+  const className = [styles.row, highlight ? styles.highlight : "", onTap ? styles.tappable : ""].join(" ");
+  const rowStyle: CSSProperties = {
+    backgroundColor: stripeColor(index),
+    ...(grow ? { minHeight: height } : { height }),
+    ...style,
+  };
+  const content = columns.map((c, i) => (
+    <span
+      key={c.title}
+      role="cell"
+      tabIndex={-1}
+      className={styles.cell}
+      style={{ flex: c.flex ?? 1, fontSize, ...(cellStyle?.(i) ?? {}) }}
+    >
+      {cells[i]}
+    </span>
+  ));
+  return onTap ? (
+    <button
+      type="button"
+      role="row"
+      className={className}
+      style={rowStyle}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {content}
+    </button>
+  ) : (
+    <div role="row" tabIndex={-1} className={className} style={rowStyle} data-testid={testId}>
+      {content}
+    </div>
+  );
+}
