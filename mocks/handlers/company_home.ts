@@ -22,6 +22,8 @@ import {
 } from "../fixtures/company_home";
 import { api, ok, paged } from "../http";
 import { table } from "../store";
+import { projectById } from "../world";
+import { projectProgressAnswer } from "./progressManagement";
 
 export const homeWeather = table<Record<string, unknown>>("companyHome.weather", weatherByTenant);
 export const lineStations = table("companyHome.stations", stationDetails);
@@ -68,6 +70,8 @@ export const handlers = [
     api(`${Urls.companyProgress}:id`),
     signedIn(({ params }, account) => {
       const id = param(params, "id");
+      // A project id: the project board's summary of that project.
+      if (projectById(id)) return projectProgressAnswer(account, id);
       return ok(id === account.user?.tenantId ? tenantProgress.get() : progressRowsOf(id));
     }),
   ),

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { engineeringNamesOf } from "../fixtures/progress_board";
 import { api, ok } from "../http";
 import { table } from "../store";
 
@@ -112,7 +113,10 @@ export const handlers = [
   http.get(
     api(Urls.engineerTreeList),
     signedIn(({ request }) => {
-      const projectId = new URL(request.url).searchParams.get("projectId") ?? "";
+      const query = new URL(request.url).searchParams;
+      const projectId = query.get("projectId") ?? "";
+      // Asked for one engineering type (the progress boards' name filter): the names of that type.
+      if (query.has("type")) return ok(engineeringNamesOf(projectId, query.get("type")));
       return ok(engineerTrees.get()[projectId] ?? []);
     }),
   ),

@@ -1,0 +1,18 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { progressReportsOf } from "../fixtures/progress_board";
+import { api, paged } from "../http";
+
+export const handlers = [
+  // A plan's progress reports, or with a bare "planId" those of every plan of an engineering.
+  http.get(
+    api(Urls.getPlanRecord),
+    signedIn(({ request }) => {
+      const url = new URL(request.url);
+      const planId = url.searchParams.get("planId") || null;
+      const engineeringId = url.searchParams.get("engineeringId") || null;
+      return paged(progressReportsOf(planId, engineeringId), url);
+    }),
+  ),
+];

@@ -1,0 +1,99 @@
+import dayjs from "dayjs";
+import type { Ref } from "react";
+import { ProgressItem } from "../../../../models/progress_item";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import {
+  barFill,
+  type EngineeringTreeHandle,
+  EngineeringTreeList,
+  fetchTree,
+} from "../../../../utils/widgets/engineering_tree_list";
+import { StartEndTimeWidget } from "../../work/check/widgets/start_end_time_widget";
+import styles from "./progress_board.module.css";
+
+interface DateRange {
+  start: string | null;
+  end: string | null;
+}
+
+const DAY = "YYYY-MM-DD";
+const dateOf = (text: string | null) => (text == null ? new Date() : dayjs(text, DAY).toDate());
+
+/** "工程时间": a tap opens the range picker, the clear icon clears the range. */
+export function DateRangeFilter({ value, change }: { value: DateRange; change: (next: DateRange) => void }) {
+  const open = async () => {
+    const range = await PickerUtils.getRangePicker({
+      start: dateOf(value.start),
+      end: dateOf(value.end),
+    }).show();
+    if (range == null) return;
+    change({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="工程时间"
+      className={styles.dateRow}
+      onClick={() => void open()}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") void open();
+      }}
+    >
+      <StartEndTimeWidget
+        title="工程时间"
+        startTime={value.start}
+        endTime={value.end}
+        onClear={() => change({ start: null, end: null })}
+      />
+    </div>
+  );
+}
+
+/** The weight as served, "0" when absent. */
+const weightText = (n: ProgressItem) => (n.engineeringWeight == null ? "0" : String(n.engineeringWeight));
+
+/**
+ * The progress board's list tab: the current project's engineering tree with
+ * each node's weight and completion, filtered by type, name and date range.
+ * A node without children opens its progress detail.
+ */
+export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTreeHandle> }) {
+  const projectId = CacheManager.instance.project?.id ?? null;
+  return (
+    <EngineeringTreeList<ProgressItem, DateRange>
+      handle={handle}
+      projectId={projectId}
+      firstCrumb="工程进度 >"
+      load={(f, initState) =>
+        fetchTree(
+          Urls.companyProgressList + pathId(projectId),
+          (j) => ProgressItem.fromJson(j),
+          {
+            engineeringType: f.engineerType,
+            startTime: f.extra.start,
+            endTime: f.extra.end,
+            engineeringName: f.engineerName,
+          },
+          initState,
+        )
+      }
+      extra={{
+        initial: { start: null, end: null },
+        render: (v, change) => <DateRangeFilter value={v} change={change} />,
+      }}
+      figure={(n) => ({ label: "权重：", text: weightText(n) })}
+      rate={(n) => ({
+        fill: barFill(n.completeRate),
+        text: n.completeRate == null ? "0.0%" : `${(n.completeRate * 100).toFixed(2)}%`,
+      })}
+      onLeaf={(n) =>
+        void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })
+      }
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { type ReactNode, useRef } from "react";
+import { NavigatorUtil } from "../../../utils/tools/navigator_util";
+import { AppBars } from "../../../utils/widgets/appbars";
+import { Line } from "../../../utils/widgets/line";
+import { TabContainer } from "../../../utils/widgets/tab_container";
+import { type BoardRoute, type BoardRow, boardRows } from "./board_rows";
+import styles from "./project_board_frame.module.css";
+
+export interface ProjectBoardFrameProps {
+  /** The board's row of `boardRows`: title, tab names, band, keyboard. */
+  route: BoardRoute;
+  /** Tab page 0 and tab page 1, each made when first shown and kept while the board is open. */
+  pages: readonly [() => ReactNode, () => ReactNode];
+  /**
+   * Takes the title bar's back arrow and the system back, given the tab shown;
+   * true when it used the press up (the board stays), false to leave.
+   */
+  climb?: ((tabIndex: number) => boolean) | null;
+}
+
+/**
+ * The frame of the project boards: a title bar, two tabs that a tap or a
+ * sideways swipe switches, the board's band, and the two tab pages kept alive.
+ * The frame loads nothing and publishes nothing; each tab page loads its own.
+ *
+ *   export function VideoAnalysePage() {
+ *     return <ProjectBoardFrame route="/video_analyse" pages={[() => <ChartTab />, () => <ListTab />]} />;
+ *   }
+ *
+ *   // A board whose back first climbs its list tab:
+ *   <ProjectBoardFrame route="/pro_progress_manager" pages={pages}
+ *     climb={(tab) => tab === 1 && tree.current != null && tree.current.levels() !== 1 && (tree.current.up(), true)} />
+ */
+export function ProjectBoardFrame({ route, pages, climb = null }: ProjectBoardFrameProps) {
+  const row: BoardRow = boardRows[route];
+  const shown = useRef(0);
+  const climbRef = useRef(climb);
+  climbRef.current = climb;
+
+  const titleBar =
+    climb != null
+      ? AppBars.normalTitleWithLeftImage(row.title, () => {
+          if (!climbRef.current?.(shown.current)) NavigatorUtil.pop();
+        })
+      : undefined;
+
+  return (
+    <TabContainer
+      title={row.title}
+      titleBar={titleBar}
+      swipe
+      tabs={row.tabs.map((title, i) => ({ title, render: pages[i] }))}
+      onSelect={(i) => {
+        shown.current = i;
+      }}
+      onBack={climb != null ? (c) => !climbRef.current?.(c.index) : null}
+      header={row.band ? <Line height={10} color="#F5F5F5" /> : null}
+      tapDropsFocus={row.tapHidesKeyboard}
+      classNames={{
+        frame: `${styles.frame} ${row.keepsHeightWithKeyboard ? styles.keepHeight : ""}`,
+        bar: styles.bar,
+        tab: styles.tab,
+        selected: styles.selected,
+      }}
+    />
+  );
+}

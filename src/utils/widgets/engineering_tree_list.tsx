@@ -1,0 +1,360 @@
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+import { ProjectNameTree } from "../../models/project_name_tree";
+import { answerData, readRows } from "../../pages/company/answer_data";
+import type { DictBean } from "../../pages/project/work/entity/dict_bean";
+import { WorkSelectItem } from "../../pages/project/work/widgets/work_select_item";
+import { CommonValue } from "../../values/conmmon_value";
+import { HttpUtil } from "../service/http_util";
+import { Urls } from "../service/urls";
+import { DictUtils } from "../tools/DictUtils";
+import { NavigatorUtil } from "../tools/navigator_util";
+import type { WheelPicker } from "../tools/picker_utils";
+import { PickerUtils } from "../tools/picker_utils";
+import type { QueryParameters } from "../tools/query";
+import { ToastUtil } from "../tools/toast_util";
+import styles from "./engineering_tree_list.module.css";
+import { Line } from "./line";
+
+/** What a row of the tree reads of a node. */
+export interface EngineeringNode {
+  readonly engineeringId: string | null;
+  readonly engineeringName: string | null;
+  readonly engineeringTypeName: string | null;
+  readonly workMethodId: string | null;
+  readonly engineeringStartTime: string | null;
+  readonly engineeringEndTime: string | null;
+  readonly children: readonly (EngineeringNode | null)[] | null;
+}
+
+/** The filters a tree load sends: the type code, the chosen engineering's name and the page's own filter. */
+export interface TreeFilters<E> {
+  readonly engineerType: string | null;
+  readonly engineerName: string | null;
+  readonly extra: E;
+}
+
+/** What the board reaches of the list: the levels shown (1 is the first level) and one step up. */
+export interface EngineeringTreeHandle {
+  levels(): number;
+  up(): void;
+}
+
+export interface EngineeringTreeListProps<T extends EngineeringNode, E> {
+  /** The project whose engineering names the name filter offers. */
+  projectId: string | null;
+  /** The crumb of the first level ("工程进度 >"). */
+  firstCrumb: string;
+  /** Loads the whole tree for the filters; an empty list when it failed. */
+  load: (filters: TreeFilters<E>, initState: boolean) => Promise<T[]>;
+  /** The page's own filter under the type and name rows, and its value before any choice. */
+  extra: { initial: E; render: (value: E, change: (next: E) => void) => ReactNode };
+  /** Line 3 after the child count: "权重：" and its text, say. */
+  figure: (node: T) => { label: string; text: string };
+  /** The completion line; null hides it. */
+  rate: (node: T) => { fill: number; text: string } | null;
+  /** A node without children was tapped. */
+  onLeaf: (node: T) => void;
+  handle?: Ref<EngineeringTreeHandle>;
+}
+
+/** GET of a whole engineering tree with the overlay; its "data" read by `read`, empty when it failed. */
+export async function fetchTree<T>(
+  url: string,
+  read: (json: unknown) => T,
+  queryParameters: QueryParameters,
+  initState: boolean,
+): Promise<T[]> {
+  const res = await HttpUtil.send("get", url, { queryParameters, initState });
+  return readRows(answerData(res), read) ?? [];
+}
+
+/** The progress-bar fill of a rate: 0 to 1. */
+export const barFill = (v: number | null | undefined): number => (v == null || !(v > 0) ? 0 : v > 1 ? 1 : v);
+
+/** A rate as the cards write it: two decimals and "%", "0.0%" when absent. */
+export const percentText = (v: number | null | undefined): string =>
+  v == null ? "0.0%" : `${v.toFixed(2)}%`;
+
+/** The pill-shaped completion bar of the progress cards. */
+export function RateBar({ fill }: { fill: number }) {
+  return (
+    <span className={styles.track} role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+      <span className={styles.fill} style={{ width: `${fill * 100}%` }} />
+    </span>
+  );
+}
+
+const childrenOf = <T,>(node: EngineeringNode): T[] =>
+  (node.children ?? []).filter((c): c is EngineeringNode => c != null) as T[];
+
+/**
+ * The engineering tree of a project, one level at a time, with crumbs. The
+ * whole tree comes in one answer; entering a node shows its children without
+ * a request. Every load (a filter change, the first crumb, climbing back to
+ * the first level) shows the first level under the single first crumb, and
+ * only the answer of the load started last is shown.
+ *
+ *   const tree = useRef<EngineeringTreeHandle>(null);
+ *   <EngineeringTreeList
+ *     handle={tree}
+ *     projectId={pid}
+ *     firstCrumb="工程进度 >"
+ *     load={(f, initState) =>
+ *       fetchTree(Urls.companyProgressList + pathId(pid), ProgressItem.fromJson,
+ *         { engineeringType: f.engineerType, startTime: f.extra.start, ... }, initState)}
+ *     extra={{ initial: { start: null, end: null }, render: (v, change) => <DateRow ... /> }}
+ *     figure={(n) => ({ label: "权重：", text: ... })}
+ *     rate={(n) => ({ fill: barFill(n.completeRate), text: ... })}
+ *     onLeaf={(n) => void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })}
+ *   />
+ *   // the board's back: tree.current.levels() > 1 ? tree.current.up() : pop
+ */
+export function EngineeringTreeList<T extends EngineeringNode, E>({
+  projectId,
+  firstCrumb,
+  load,
+  extra,
+  figure,
+  rate,
+  onLeaf,
+  handle,
+}: EngineeringTreeListProps<T, E>) {
+  const [tree, setTree] = useState<T[]>([]);
+  const [path, setPath] = useState<T[]>([]);
+  const pathRef = useRef<T[]>([]);
+  const [type, setType] = useState<DictBean | null>(null);
+  const [name, setName] = useState<ProjectNameTree | null>(null);
+  const [extraValue, setExtraValue] = useState<E>(extra.initial);
+  const [nameList, setNameList] = useState<ProjectNameTree[]>([]);
+  // What the next load sends, set before it starts.
+  const sent = useRef<TreeFilters<E>>({ engineerType: null, engineerName: null, extra: extra.initial });
+  const loads = useRef(0);
+  const nameLoads = useRef(0);
+  const dictList = useRef<DictBean[] | null>(null);
+  const typePicker = useRef<WheelPicker<DictBean> | null>(null);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const moveTo = useCallback((next: T[]) => {
+    pathRef.current = next;
+    setPath(next);
+  }, []);
+
+  const reload = useCallback(
+    (initState = false) => {
+      const mine = ++loads.current;
+      moveTo([]);
+      setTree([]);
+      void loadRef.current(sent.current, initState).then((rows) => {
+        if (mine === loads.current) setTree(rows);
+      });
+    },
+    [moveTo],
+  );
+
+  useEffect(() => {
+    reload(true);
+    return () => {
+      // Answers that come after the tab has gone are dropped.
+      loads.current++;
+      nameLoads.current++;
+    };
+  }, [reload]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      levels: () => pathRef.current.length + 1,
+      up: () => {
+        const p = pathRef.current;
+        if (p.length <= 1) reload();
+        else moveTo(p.slice(0, -1));
+      },
+    }),
+    [reload, moveTo],
+  );
+
+  const loadNames = (code: string | null) => {
+    const mine = ++nameLoads.current;
+    setNameList([]);
+    void HttpUtil.send("get", Urls.engineerTreeList, { queryParameters: { type: code, projectId } }).then(
+      (res) => {
+        if (mine !== nameLoads.current) return;
+        setNameList(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []);
+      },
+    );
+  };
+
+  const chooseType = async () => {
+    if (dictList.current == null) {
+      dictList.current = await DictUtils.getDict(CommonValue.projectTypeJd);
+      if (dictList.current == null) return;
+    }
+    typePicker.current ??= PickerUtils.getDictPicker(dictList.current);
+    const choice = await typePicker.current.show();
+    if (choice == null) return;
+    setType(choice);
+    setName(null);
+    sent.current = { ...sent.current, engineerType: choice.dictValue, engineerName: null };
+    reload();
+    loadNames(choice.dictValue);
+  };
+
+  const chooseName = async () => {
+    if (type == null) {
+      ToastUtil.toast("请先选择工程类型");
+      return;
+    }
+    if (nameList.length === 0) {
+      ToastUtil.toast("暂无工程");
+      return;
+    }
+    const picked = await NavigatorUtil.pushNamed("/select_projectName", {
+      arguments: { engineerType: type.dictValue, nameList },
+    });
+    if (!(picked instanceof ProjectNameTree)) return;
+    setName(picked);
+    sent.current = { ...sent.current, engineerName: picked.name };
+    reload();
+  };
+
+  const changeExtra = (next: E) => {
+    setExtraValue(next);
+    sent.current = { ...sent.current, extra: next };
+    reload();
+  };
+
+  const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
+
+  const tapRow = (node: T) => {
+    const kids = childrenOf<T>(node);
+    if (kids.length > 0) moveTo([...pathRef.current, node]);
+    else onLeaf(node);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.filters}>
+        <WorkSelectItem
+          title="工程类型"
+          hintText="请选择工程类型"
+          content={type?.dictLabel}
+          onclick={() => void chooseType()}
+        />
+        <WorkSelectItem
+          title="工程名称"
+          hintText="请选择工程名称"
+          content={name?.name}
+          onclick={() => void chooseName()}
+          hideBottom
+        />
+      </div>
+      <Line />
+      {extra.render(extraValue, changeExtra)}
+      <Line />
+      <nav className={styles.crumbs} aria-label="层级">
+        <button type="button" className={styles.crumb} onClick={() => reload()}>
+          {firstCrumb}
+        </button>
+        {path.map((node, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a crumb is a level of the path
+            key={`${i}-${node.engineeringId}`}
+            type="button"
+            className={styles.crumb}
+            onClick={() => moveTo(pathRef.current.slice(0, i + 1))}
+          >
+            {`${node.engineeringName ?? ""} >`}
+          </button>
+        ))}
+      </nav>
+      <Line />
+      <div className={styles.rows}>
+        {shown.map((node, i) => (
+          <TreeRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the row's identity; ids may be missing
+            key={`${i}-${node.engineeringId}`}
+            node={node}
+            figure={figure(node)}
+            rate={rate(node)}
+            onTap={() => tapRow(node)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TreeRow({
+  node,
+  figure,
+  rate,
+  onTap,
+}: {
+  node: EngineeringNode;
+  figure: { label: string; text: string };
+  rate: { fill: number; text: string } | null;
+  onTap: () => void;
+}) {
+  const methodBound = node.workMethodId != null && node.workMethodId !== "";
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="tree-row"
+      className={styles.row}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <div className={styles.rowBody}>
+        <div className={styles.rowTitle}>
+          <span className={styles.mark} />
+          <span className={styles.name}>{node.engineeringName ?? ""}</span>
+        </div>
+        <div className={styles.rowLine}>
+          <span className={styles.label}>工程类型：</span>
+          <span>{node.engineeringTypeName ?? ""}</span>
+        </div>
+        <div className={styles.rowLine}>
+          {!methodBound && (
+            <>
+              <span className={styles.label}>子节点数：</span>
+              <span>{String(node.children?.length ?? 0)}</span>
+              <span className={styles.separator} />
+            </>
+          )}
+          <span className={styles.label}>{figure.label}</span>
+          <span>{figure.text}</span>
+        </div>
+        {rate && (
+          <div className={styles.rowLine}>
+            <span className={styles.label}>完成率：</span>
+            <RateBar fill={rate.fill} />
+            <span className={styles.rate}>{rate.text}</span>
+          </div>
+        )}
+        <Line />
+        <div className={styles.times}>
+          <span className={styles.label}>开工时间：</span>
+          <span>{node.engineeringStartTime ?? ""}</span>
+          <span className={styles.label}>结束时间：</span>
+          <span>{node.engineeringEndTime ?? ""}</span>
+        </div>
+      </div>
+      <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+    </div>
+  );
+}
