@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Inspection } from "../../../../models/inspection";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -9,6 +10,7 @@ import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { PopRoute } from "../../../../utils/widgets/pop_route";
+import { useLatest } from "../../../../utils/widgets/use_latest";
 import { RightTitlePopup } from "../widgets/right_title_popup";
 import styles from "./check.module.css";
 import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
@@ -40,36 +42,23 @@ export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; 
   const [record, setRecord] = useState<Inspection | null>(null);
   const [paths, setPaths] = useState<string[] | null>(null);
   const bloc = useAppBloc();
-  const alive = useRef(true);
-  const latest = useRef(0);
+  const latest = useLatest();
 
-  const load = useCallback(
-    async (initState: boolean) => {
-      if (id == null) return;
-      const mine = ++latest.current;
-      const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.submitInspectionDetail + pathId(id), {
-        initState,
-      });
-      if (!alive.current || mine !== latest.current || !res.success || res.data?.data == null) return;
-      let bean: Inspection;
-      try {
-        bean = Inspection.fromJson(res.data.data);
-      } catch {
-        return;
-      }
-      setRecord(bean);
-      setPaths(annexPaths(bean.annex));
-    },
-    [id],
-  );
+  // A failed or unreadable answer leaves what is shown (the client has toasted a failure).
+  const load = async (initState: boolean) => {
+    if (id == null) return;
+    const fresh = latest.begin();
+    const res = await HttpUtil.send("get", Urls.submitInspectionDetail + pathId(id), { initState });
+    const bean = readData(res, Inspection.fromJson);
+    if (!fresh() || bean == null) return;
+    setRecord(bean);
+    setPaths(annexPaths(bean.annex));
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
   useEffect(() => {
-    alive.current = true;
     void load(true);
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  }, []);
 
   const edit = async () => {
     if (record == null) return;

@@ -1,0 +1,154 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { handlers as experimentHandlers, submissions } from "../../../../../mocks/handlers/experiment";
+import { api, fault } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { Inspection } from "../../../../models/inspection";
+import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { requestsTo, sentRequests } from "../../../../test/requests";
+import { wheelUser } from "../../../../test/scope_wheel";
+import { appBloc } from "../../../../utils/bloc/app_bloc";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const detailGets = (id: string) => requestsTo(Urls.submitInspectionDetail + id, "get");
+const deletes = () => sentRequests.filter((r) => r.method === "DELETE");
+
+/** The value shown beside a label of the detail block. */
+const shownValue = (label: string) =>
+  screen.getByText(label, { exact: true }).parentElement?.lastElementChild?.textContent ?? null;
+
+beforeEach(() => {
+  server.use(...experimentHandlers);
+  signInAs("builder");
+});
+
+async function open(args: Record<string, unknown>) {
+  const user = wheelUser();
+  const app = await renderRoute("/check_detail", args);
+  await waitFor(() => expect(shownValue("送检编号")).not.toBe(""), { timeout: 5000 });
+  return { ...app, user };
+}
+
+describe("CheckDetailPage", () => {
+  it("loads the record with the overlay and shows its twenty rows, its pictures in order and the remark", async () => {
+    const send = vi.spyOn(HttpUtil, "send");
+    await open({ id: "3001" });
+    expect(detailGets("3001")).toHaveLength(1);
+    expect(send.mock.calls[0]?.[2]).toEqual({ initState: true });
+    vi.restoreAllMocks();
+
+    const row = submissions.get().find((r) => r.id === "3001")!;
+    const shown = {
+      送检编号: row.code,
+      检测项目: "水泥",
+      规格型号: "P·O 42.5",
+      生产日期: "2024-02-20",
+      进场日期: "2024-02-26",
+      批号: "PH-3001",
+      生产厂家: "Orvane建材有限公司",
+      代表数量: "60",
+      取样日期: "2024-03-08",
+      送检日期: "2024-03-08",
+      使用部位: "西站—科技园区间管片",
+      检验日期: "2024-03-08",
+      见证人: "周工",
+      取样人: "吴监理",
+      委托单编号: "WT-3001",
+      试验组数: "3",
+      报告日期: "2024-03-08",
+      检测单位名称: "Orvane工程检测中心",
+      检测报告编号: "BG-2024-3001",
+      是否合格: "否",
+    };
+    expect(Object.fromEntries(Object.keys(shown).map((k) => [k, shownValue(k)]))).toEqual(shown);
+    const pictures = [...screen.getByTestId("attachments").querySelectorAll("img[data-url]")].map((i) =>
+      i.getAttribute("data-url"),
+    );
+    expect(pictures).toEqual([
+      HttpUtil.previewOf("img/demo/check-1.png"),
+      HttpUtil.previewOf("img/demo/check-2.png"),
+    ]);
+    expect(screen.getByTestId("备注内容")).toHaveTextContent("复检中，已通知厂家");
+  });
+
+  it("read-only shows no menu", async () => {
+    await open({ id: "3000", readOnly: true });
+    expect(screen.queryByRole("button", { name: "add" })).toBeNull();
+    expect(shownValue("是否合格")).toBe("是");
+  });
+
+  it("删除 asks first: 取消 sends nothing, 确定 deletes, toasts and closes with true", async () => {
+    const { user, result } = await open({ id: "3001" });
+    await user.click(screen.getByRole("button", { name: "add" }));
+    expect(screen.getAllByRole("button", { name: /编辑|删除/ }).map((b) => b.textContent)).toEqual([
+      "编辑",
+      "删除",
+    ]);
+    await user.click(screen.getByRole("button", { name: "删除" }));
+    expect(await screen.findByText("您确定要删除这条质检数据？")).toBeInTheDocument();
+    expect(screen.getByText("提示")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(screen.queryByText("您确定要删除这条质检数据？")).toBeNull());
+    expect(deletes()).toHaveLength(0);
+
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await user.click(screen.getByRole("button", { name: "删除" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await expect(result).resolves.toBe(true);
+    expect(deletes().map((r) => r.url.pathname)).toEqual(["/prod-api/experiment/submitInspection/3001"]);
+    expect(toastLog).toEqual(["删除成功"]);
+    expect(submissions.get().some((r) => r.id === "3001")).toBe(false);
+  });
+
+  it("a refused deletion shows the server's message and the page stays", async () => {
+    const { user } = await open({ id: "3200" });
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await user.click(screen.getByRole("button", { name: "删除" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(toastLog).toEqual(["不能删除其他项目的送检数据"]));
+    expect(stackNames()).toEqual([null, "/check_detail"]);
+    expect(shownValue("使用部位")).toBe("体育中心站底板");
+  });
+
+  it("编辑 opens the form with the record; a saved edit tells the list and reloads, a cancelled one does neither", async () => {
+    const { user } = await open({ id: "3001" });
+    const events: boolean[] = [];
+    appBloc.refreshStream.listen((v) => events.push(v));
+
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await user.click(screen.getByRole("button", { name: "编辑" }));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/check_detail", "/add_check"]));
+    const passed = NavigatorUtil.stack.at(-1)?.args as { inspection: Inspection };
+    expect(passed.inspection).toBeInstanceOf(Inspection);
+    expect(passed.inspection.id).toBe("3001");
+    await act(async () => NavigatorUtil.pop());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(events).toEqual([]);
+    expect(detailGets("3001")).toHaveLength(1);
+
+    // The saved edit, as the form would have sent it.
+    submissions.update((all) =>
+      all.map((r) => (r.id === "3001" ? { ...r, applyPosition: "科技园站中板", annex: null } : r)),
+    );
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await user.click(screen.getByRole("button", { name: "编辑" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/add_check"));
+    await act(async () => NavigatorUtil.pop(true));
+    await waitFor(() => expect(shownValue("使用部位")).toBe("科技园站中板"));
+    expect(events).toEqual([true]);
+    expect(detailGets("3001")).toHaveLength(2);
+    expect(screen.queryByTestId("attachments")).toBeNull();
+    expect(screen.getByTestId("no-attachments")).toBeInTheDocument();
+  });
+
+  it("a failed load leaves empty rows after the client's toast", async () => {
+    server.use(http.get(api(`${Urls.submitInspectionDetail}:id`), fault.code(500, "查询失败")));
+    await renderRoute("/check_detail", { id: "3001" });
+    await waitFor(() => expect(toastLog).toEqual(["查询失败"]), { timeout: 5000 });
+    expect(shownValue("送检编号")).toBe("");
+    expect(shownValue("是否合格")).toBe("否");
+  });
+});
