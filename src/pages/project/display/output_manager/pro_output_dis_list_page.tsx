@@ -1,0 +1,134 @@
+import type { Ref } from "react";
+import { useRef } from "react";
+import { OutputItem } from "../../../../models/output_item";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import {
+  barFill,
+  type EngineeringTreeHandle,
+  EngineeringTreeList,
+  fetchTree,
+  percentText,
+} from "../../../../utils/widgets/engineering_tree_list";
+import styles from "./output_board.module.css";
+
+export const MONTHS = [
+  "请选择",
+  "一月",
+  "二月",
+  "三月",
+  "四月",
+  "五月",
+  "六月",
+  "七月",
+  "八月",
+  "九月",
+  "十月",
+  "十一月",
+  "十二月",
+] as const;
+
+/** The month sent: "01" for "一月" ... "12" for "十二月"; "" for "请选择" and for none. */
+export function monthCode(name: string | null): string {
+  const i = name == null ? -1 : MONTHS.indexOf(name as (typeof MONTHS)[number]);
+  return i > 0 ? String(i).padStart(2, "0") : "";
+}
+
+interface Period {
+  year: string | null;
+  monthName: string | null;
+}
+
+/** "工程时间" with its year and month choosers; each choice reloads the tree. */
+function PeriodFilter({ value, change }: { value: Period; change: (next: Period) => void }) {
+  const yearPicker = useRef<TimePicker | null>(null);
+  const monthPicker = useRef<WheelPicker<string> | null>(null);
+  const current = useRef(value);
+  current.current = value;
+
+  const chooseYear = async () => {
+    dropFocus();
+    yearPicker.current ??= PickerUtils.getTimePicker("置空", 13, {
+      onClear: () => change({ ...current.current, year: null }),
+    });
+    const year = await yearPicker.current.show();
+    if (year != null) change({ ...current.current, year });
+  };
+  const chooseMonth = async () => {
+    dropFocus();
+    monthPicker.current ??= PickerUtils.getSimpleStringPicker(MONTHS, "月份");
+    const monthName = await monthPicker.current.show();
+    if (monthName != null) change({ ...current.current, monthName });
+  };
+  const monthShown = value.monthName == null || value.monthName === "请选择" ? null : value.monthName;
+  return (
+    <div className={styles.period}>
+      <button type="button" className={styles.part} aria-label="年份" onClick={() => void chooseYear()}>
+        <span className={styles.dark}>工程时间</span>
+        <span className={value.year == null ? styles.grey : styles.dark}>{value.year ?? "请选择时间"}</span>
+        <img src="assets/images/down.png" width={12} height={12} alt="" />
+      </button>
+      <button
+        type="button"
+        className={`${styles.part} ${styles.grow}`}
+        aria-label="月份"
+        onClick={() => void chooseMonth()}
+      >
+        <span className={monthShown == null ? styles.grey : styles.dark}>{monthShown ?? "月份"}</span>
+        <img src="assets/images/down.png" width={12} height={12} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The output value as served, "0" when absent, then "(万元)". */
+export const amountText = (v: number | null | undefined) => `${v == null ? "0" : String(v)}(万元)`;
+
+/**
+ * The output board's list tab: the current project's engineering tree with
+ * each node's finished output value, filtered by type, name, year and month.
+ * A node without children opens its output-value detail.
+ */
+export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeHandle> }) {
+  const projectId = CacheManager.instance.project?.id ?? null;
+  return (
+    <EngineeringTreeList<OutputItem, Period>
+      handle={handle}
+      projectId={projectId}
+      firstCrumb="产值进度 >"
+      load={(f, initState) =>
+        fetchTree(
+          Urls.companyOutputList + pathId(projectId),
+          (j) => OutputItem.fromJson(j),
+          {
+            engineeringType: f.engineerType,
+            year: f.extra.year,
+            month: monthCode(f.extra.monthName),
+            engineeringName: f.engineerName,
+          },
+          initState,
+        )
+      }
+      extra={{
+        initial: { year: null, monthName: null },
+        render: (v, change) => <PeriodFilter value={v} change={change} />,
+      }}
+      figure={(n) => ({ label: "产值：", text: amountText(n.finishAmount) })}
+      rate={(n) =>
+        n.engineeringParentId != null
+          ? null
+          : {
+              fill: barFill(n.finishAmountRate == null ? null : n.finishAmountRate / 100),
+              text: percentText(n.finishAmountRate),
+            }
+      }
+      onLeaf={(n) =>
+        void NavigatorUtil.pushNamed("/pro_output_dis_detail", { arguments: { engineerTree: n } })
+      }
+    />
+  );
+}
