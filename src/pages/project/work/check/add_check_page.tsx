@@ -1,20 +1,16 @@
 import { useRef, useState } from "react";
-import { ImageFile } from "../../../../models/image_file";
 import { Inspection } from "../../../../models/inspection";
-import type { LocalFile } from "../../../../platform/local_file";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { FileUpLoadServer } from "../../../../utils/service/file_upload_server";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { FileSelect } from "../../../../utils/tools/file_select";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { ImageUploadGridView } from "../../../../utils/widgets/image_upload_gridview";
+import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -23,13 +19,13 @@ import {
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
 import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../values/conmmon_value";
 import { DictBean } from "../entity/dict_bean";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./check.module.css";
-import { annexPaths } from "./widgets/show_check_widget";
 
 type DateKey = "factoryTime" | "enterTime" | "sampleTime" | "inspectionDate" | "checkTime" | "reportTime";
 type Dates = Record<DateKey, string | null>;
@@ -72,7 +68,6 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
   const itemPicker = useRef<WheelPicker<DictBean> | null>(null);
   const datePickers = useRef<Partial<Record<DateKey, TimePicker>>>({});
   const answerPicker = useRef<WheelPicker<string> | null>(null);
-  const fileSelect = useRef<FileSelect | null>(null);
 
   const [item, setItem] = useState<DictBean | null>(() =>
     edit ? new DictBean({ dictLabel: edit.itemName, dictValue: edit.item }) : null,
@@ -89,9 +84,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
   const [answer, setAnswer] = useState<string | null>(() =>
     edit ? UiUtils.getCheckResultString(edit.checkResult) : null,
   );
-  const [photos, setPhotos] = useState<ImageFile[]>(() =>
-    (annexPaths(edit?.annex) ?? []).map((url) => new ImageFile({ url })),
-  );
+  const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: edit?.annex });
   const { submit, sending } = useSubmit();
 
   const showItemPicker = async () => {
@@ -123,20 +116,6 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
     if (chosen != null) setAnswer(chosen);
   };
 
-  const upload = async (index: number, file: LocalFile) => {
-    const res = await FileUpLoadServer.uploadImage<unknown>(file);
-    const data = res.data;
-    if (!res.success || !Array.isArray(data) || data.length === 0 || data[0] == null) return;
-    const photo = new ImageFile({ url: String(data[0]), file });
-    setPhotos((all) => (index < all.length ? all.map((p, i) => (i === index ? photo : p)) : [...all, photo]));
-  };
-
-  const saveImage = (index: number) => {
-    dropFocus();
-    fileSelect.current ??= new FileSelect();
-    fileSelect.current.selectPhoto(null, ({ file }) => upload(index, file));
-  };
-
   const send = async () => {
     const body = new Inspection({
       projectId: CacheManager.instance.project?.id ?? null,
@@ -162,7 +141,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       checkCompany: checkCompany.text,
       reportCode: reportCode.text,
       checkResult: answer === "是" ? "1" : "2",
-      annex: photos.length === 0 ? null : photos.map((p) => p.url ?? "").join(","),
+      annex: photos.paths,
       remark: remark.text,
     });
     const res = await HttpUtil.send(edit ? "put" : "post", Urls.addSubmitInspection, {
@@ -191,7 +170,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
         [() => isBlank(checkCompany.text), "请输入检测单位名称"],
         [() => isBlank(reportCode.text), "请输入检测报告编号"],
         [answer == null, "请选择是否合格"],
-        [answer === "否" && photos.length === 0, "请上传附件"],
+        [answer === "否" && photos.images.length === 0, "请上传附件"],
       ],
       send,
       successToast: edit ? "修改成功" : "新增成功",
@@ -265,11 +244,11 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
         />
         <div className={styles.heading}>上传附件</div>
         <ImageUploadGridView
-          images={photos}
+          images={photos.images}
           leftInset={4}
           rightInset={4}
-          onTap={saveImage}
-          onDelete={(index) => setPhotos((all) => all.filter((_, i) => i !== index))}
+          onTap={photos.pick}
+          onDelete={photos.remove}
         />
         <div className={styles.heading}>备注</div>
         <div className={styles.remarkBox}>

@@ -83,11 +83,8 @@ describe("CheckDetailPage", () => {
   it("删除 asks first: 取消 sends nothing, 确定 deletes, toasts and closes with true", async () => {
     const { user, result } = await open({ id: "3001" });
     await user.click(screen.getByRole("button", { name: "add" }));
-    expect(screen.getAllByRole("button", { name: /编辑|删除/ }).map((b) => b.textContent)).toEqual([
-      "编辑",
-      "删除",
-    ]);
-    await user.click(screen.getByRole("button", { name: "删除" }));
+    expect(screen.getAllByRole("menuitem").map((b) => b.textContent)).toEqual(["编辑", "删除"]);
+    await user.click(screen.getByRole("menuitem", { name: "删除" }));
     expect(await screen.findByText("您确定要删除这条质检数据？")).toBeInTheDocument();
     expect(screen.getByText("提示")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "取消" }));
@@ -95,7 +92,7 @@ describe("CheckDetailPage", () => {
     expect(deletes()).toHaveLength(0);
 
     await user.click(screen.getByRole("button", { name: "add" }));
-    await user.click(screen.getByRole("button", { name: "删除" }));
+    await user.click(screen.getByRole("menuitem", { name: "删除" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await expect(result).resolves.toBe(true);
     expect(deletes().map((r) => r.url.pathname)).toEqual(["/prod-api/experiment/submitInspection/3001"]);
@@ -106,7 +103,7 @@ describe("CheckDetailPage", () => {
   it("a refused deletion shows the server's message and the page stays", async () => {
     const { user } = await open({ id: "3200" });
     await user.click(screen.getByRole("button", { name: "add" }));
-    await user.click(screen.getByRole("button", { name: "删除" }));
+    await user.click(screen.getByRole("menuitem", { name: "删除" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toEqual(["不能删除其他项目的送检数据"]));
     expect(stackNames()).toEqual([null, "/check_detail"]);
@@ -119,7 +116,7 @@ describe("CheckDetailPage", () => {
     appBloc.refreshStream.listen((v) => events.push(v));
 
     await user.click(screen.getByRole("button", { name: "add" }));
-    await user.click(screen.getByRole("button", { name: "编辑" }));
+    await user.click(screen.getByRole("menuitem", { name: "编辑" }));
     await waitFor(() => expect(stackNames()).toEqual([null, "/check_detail", "/add_check"]));
     const passed = NavigatorUtil.stack.at(-1)?.args as { inspection: Inspection };
     expect(passed.inspection).toBeInstanceOf(Inspection);
@@ -134,7 +131,7 @@ describe("CheckDetailPage", () => {
       all.map((r) => (r.id === "3001" ? { ...r, applyPosition: "科技园站中板", annex: null } : r)),
     );
     await user.click(screen.getByRole("button", { name: "add" }));
-    await user.click(screen.getByRole("button", { name: "编辑" }));
+    await user.click(screen.getByRole("menuitem", { name: "编辑" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/add_check"));
     await act(async () => NavigatorUtil.pop(true));
     await waitFor(() => expect(shownValue("使用部位")).toBe("科技园站中板"));

@@ -9,30 +9,10 @@ import { pathId } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import { PopRoute } from "../../../../utils/widgets/pop_route";
+import { showEditDeleteMenu } from "../../../../utils/widgets/edit_delete_menu";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { RightTitlePopup } from "../widgets/right_title_popup";
 import styles from "./check.module.css";
 import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
-
-/** One entry of the title-bar menu: the menu closes before the action runs. */
-function PopupItem({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.menuItem}
-      onClick={() => {
-        NavigatorUtil.pop();
-        onTap();
-      }}
-    >
-      <span className={styles.menuIcon}>
-        <img src={`assets/images/${icon}.png`} alt="" />
-      </span>
-      <span className={styles.menuText}>{text}</span>
-    </button>
-  );
-}
 
 /**
  * One material test submission. Unless read-only, its menu edits it on the
@@ -77,18 +57,10 @@ export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; 
   };
 
   const openMenu = () =>
-    void PopRoute.push(
-      <RightTitlePopup>
-        <div className={styles.menu} role="menu">
-          <PopupItem text="编辑" icon="bianji" onTap={() => void edit()} />
-          <PopupItem
-            text="删除"
-            icon="icon_shanchu"
-            onTap={() => void UiUtils.showTipDialog("您确定要删除这条质检数据？", () => void remove())}
-          />
-        </div>
-      </RightTitlePopup>,
-    );
+    void showEditDeleteMenu({
+      onEdit: () => void edit(),
+      onDelete: () => void UiUtils.showTipDialog("您确定要删除这条质检数据？", () => void remove()),
+    });
 
   return (
     <div className={styles.page}>
