@@ -1,0 +1,119 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { Person } from "../../../../models/person";
+import { appBloc } from "../../../../utils/bloc/app_bloc";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { InputItem } from "../widgets/input_item";
+import styles from "./temporary_person_pages.module.css";
+
+const PAGE_SIZE = 20;
+
+/** A temperature followed by "°C"; empty for a person without one. */
+export const temperatureCell = (t: number | null | undefined): string => (t == null ? "" : `${t}°C`);
+
+const COLUMNS: readonly LedgerColumn<Person>[] = [
+  { title: "姓名", cell: (p) => p.name ?? "" },
+  { title: "体温", cell: (p) => temperatureCell(p.temperature) },
+  { title: "进场时间", cell: (p) => p.enterdate ?? "", flex: 2 },
+];
+
+interface Range {
+  start: string | null;
+  end: string | null;
+}
+
+/**
+ * The current project's temporary persons: a name filter that reloads at
+ * every change, an entry-date range, and the paged table; "新增" registers
+ * one. Reloads on every refresh event of the app.
+ */
+export function TemporaryPersonListPage() {
+  const name = useTextEditingController();
+  const [range, setRange] = useState<Range>({ start: null, end: null });
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<Range>(range);
+
+  const list = usePagedList<Person>((pageNum) =>
+    fetchPage("get", Urls.visitorList, (j) => Person.fromJson(j), {
+      queryParameters: {
+        pageSize: PAGE_SIZE,
+        pageNum,
+        projectId: CacheManager.instance.project?.id ?? null,
+        name: name.text.trim(),
+        startTime: sent.current.start,
+        endTime: sent.current.end,
+      },
+    }),
+  );
+  const refreshRef = useRef(list.refresh);
+  refreshRef.current = list.refresh;
+
+  useEffect(() => appBloc.refreshStream.listen(() => void refreshRef.current()), []);
+
+  const applyRange = (next: Range) => {
+    sent.current = next;
+    setRange(next);
+    void list.refresh();
+  };
+
+  const chooseRange = async () => {
+    const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
+    const chosen = await PickerUtils.getRangePicker({ start: day(range.start), end: day(range.end) }).show();
+    if (chosen == null) return;
+    dropFocus();
+    applyRange({
+      start: dayjs(chosen.start).format("YYYY-MM-DD"),
+      end: dayjs(chosen.end).format("YYYY-MM-DD"),
+    });
+  };
+
+  const add = async () => {
+    dropFocus();
+    if ((await NavigatorUtil.pushNamed("/addoredit_temporary_person")) === true) void list.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitleWithRightButton("临时人员", "新增", () => void add())}
+      <div className={styles.filters}>
+        <InputItem
+          title="姓名"
+          hintText="请输入姓名"
+          controller={name}
+          onChanged={() => void list.refresh()}
+        />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="进场时间"
+          className={styles.range}
+          onClick={() => void chooseRange()}
+        >
+          <StartEndTimeWidget
+            title="进场时间"
+            startTime={range.start}
+            endTime={range.end}
+            onClear={() => applyRange({ start: null, end: null })}
+          />
+        </div>
+      </div>
+      <LedgerList
+        columns={COLUMNS}
+        list={list}
+        onTap={(person) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person, canEdit: true } });
+        }}
+      />
+    </div>
+  );
+}
