@@ -11,6 +11,7 @@ import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { Line } from "../../../utils/widgets/line";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
 import { RefreshController } from "../../../utils/widgets/refresh_controller";
 import { openShowImageDialog } from "../../../utils/widgets/show_image_dialog";
@@ -181,116 +182,117 @@ export function BarCodeScanPage() {
   const e = equipment;
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightButton(title, "扫一扫", () => void scan())}
-      <div className={styles.body}>
-        <img className={styles.status} src={status} alt={status === TICK ? "成功" : "失败"} />
-        {!isEquipment && (
-          <div className={styles.card} data-testid="worker-card">
-            {item("姓名", worker?.name)}
-            {item("身份证号", worker?.idcardnum)}
-            {item("电话", worker?.userphone)}
-            {item("所属工点", worker?.engineeringName)}
-            {item("劳务班组", worker?.teamName)}
-            {item("工种", worker?.workName)}
-            {item("进场时间", worker?.enterdate)}
-            {item("退场时间", worker?.outdate)}
-          </div>
-        )}
-        {isEquipment && (
-          <div className={styles.card} data-testid="equipment-card">
-            {item("设备名称", e?.nameDevice)}
-            {item("所属线路", e?.lineName)}
-            {item("所属标段", e?.sectionName)}
-            {item("所属工区", e?.projectName)}
-            {item("设备来源", e?.deviceSourceName)}
-            {item("设备类型", e?.typeDeviceName)}
-            {item("生产厂商", e?.manufacturer)}
-            {item("规格型号", e?.model)}
-            {item("设备编号", e?.code)}
-            {bar}
-            {item("入场日期", e?.dateEnter)}
-            {item("退场日期", e?.dateOut)}
-            {item("申报日期", e?.dateApply)}
-            {bar}
-            {item("联系人", e?.contact)}
-            {item("联系人电话", e?.phone)}
-            {bar}
-            {item("操作人员", e?.operatorName)}
-            {item("操作人员身份证号", e?.operatorId)}
-            <div className={styles.table}>
-              <div className={`${styles.tableRow} ${styles.tableHead}`}>
-                <span>姓名</span>
-                <span>年龄</span>
-                <span>工种</span>
-                <span>手机号</span>
-              </div>
-              <RefreshViewCustomSelf
-                controller={controller}
-                onRefresh={async () => {}}
-                isFail={tableFail}
-                onRetry={() => setTableFail(false)}
-                itemCount={operators.length}
-                className={styles.tableBody}
-                itemBuilder={(i) => {
-                  const o = operators[i];
-                  return (
-                    <button
-                      type="button"
-                      className={styles.tableRow}
-                      style={{ background: i % 2 === 0 ? "#EEF4FF" : "#FFFFFF" }}
-                      onClick={() => {
-                        hideKeyboard();
-                        void NavigatorUtil.pushNamed("/person_manager_detail", {
-                          arguments: { idcardnum: o.idcardnum, userType: 2, projectId: o.projectId },
-                        });
-                      }}
-                    >
-                      <span>{textOf(o.name)}</span>
-                      <span>{textOf(o.sex)}</span>
-                      <span>{textOf(o.workTypeName)}</span>
-                      <span>{textOf(o.userphone)}</span>
-                    </button>
-                  );
-                }}
-              />
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton(title, "扫一扫", () => void scan())}
+      background="blue-grey"
+      bodyClassName={styles.body}
+    >
+      <img className={styles.status} src={status} alt={status === TICK ? "成功" : "失败"} />
+      {!isEquipment && (
+        <div className={styles.card} data-testid="worker-card">
+          {item("姓名", worker?.name)}
+          {item("身份证号", worker?.idcardnum)}
+          {item("电话", worker?.userphone)}
+          {item("所属工点", worker?.engineeringName)}
+          {item("劳务班组", worker?.teamName)}
+          {item("工种", worker?.workName)}
+          {item("进场时间", worker?.enterdate)}
+          {item("退场时间", worker?.outdate)}
+        </div>
+      )}
+      {isEquipment && (
+        <div className={styles.card} data-testid="equipment-card">
+          {item("设备名称", e?.nameDevice)}
+          {item("所属线路", e?.lineName)}
+          {item("所属标段", e?.sectionName)}
+          {item("所属工区", e?.projectName)}
+          {item("设备来源", e?.deviceSourceName)}
+          {item("设备类型", e?.typeDeviceName)}
+          {item("生产厂商", e?.manufacturer)}
+          {item("规格型号", e?.model)}
+          {item("设备编号", e?.code)}
+          {bar}
+          {item("入场日期", e?.dateEnter)}
+          {item("退场日期", e?.dateOut)}
+          {item("申报日期", e?.dateApply)}
+          {bar}
+          {item("联系人", e?.contact)}
+          {item("联系人电话", e?.phone)}
+          {bar}
+          {item("操作人员", e?.operatorName)}
+          {item("操作人员身份证号", e?.operatorId)}
+          <div className={styles.table}>
+            <div className={`${styles.tableRow} ${styles.tableHead}`}>
+              <span>姓名</span>
+              <span>年龄</span>
+              <span>工种</span>
+              <span>手机号</span>
             </div>
-            {bar}
-            {item("燃料类型", e?.typePowerName)}
-            {item("排放阶段", e?.standardName)}
-            {item("备案情况", e?.statusApplyName)}
-            {item("是否冒黑烟", e?.blackSmokeName)}
-            {item("黑烟处置情况", e?.statusProcess)}
-            {bar}
-            {item("设备生产日期", e?.deviceDate)}
-            {item("设备出场编号", e?.deviceId)}
-            {bar}
-            {item("发动机生产日期", e?.engineDate)}
-            {item("柴油机/发动机编号", e?.engineId)}
-            {item("发动机形式核准编号/信息公开编号", e?.informationId, true)}
-            {item("备注", e?.remark)}
-            <div className={styles.filesHead}>
-              <img src="assets/images/jiedian.png" alt="" />
-              <span>附件</span>
-            </div>
-            {(e?.enclosureFile ?? []).map((file, i) =>
-              file ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: attachments have no key of their own
-                <Fragment key={i}>
-                  <div className={styles.file}>
-                    <img src="assets/images/wenjian.png" alt="" />
-                    <span className={styles.fileName}>{file.fileName ?? ""}</span>
-                    <button type="button" className={styles.fileAction} onClick={() => void openFile(file)}>
-                      <img src="assets/images/xiazai.png" alt="" />
-                      {file.hasDownLoad ? "预览" : "下载"}
-                    </button>
-                  </div>
-                </Fragment>
-              ) : null,
-            )}
+            <RefreshViewCustomSelf
+              controller={controller}
+              onRefresh={async () => {}}
+              isFail={tableFail}
+              onRetry={() => setTableFail(false)}
+              itemCount={operators.length}
+              className={styles.tableBody}
+              itemBuilder={(i) => {
+                const o = operators[i];
+                return (
+                  <button
+                    type="button"
+                    className={styles.tableRow}
+                    style={{ background: i % 2 === 0 ? "#EEF4FF" : "#FFFFFF" }}
+                    onClick={() => {
+                      hideKeyboard();
+                      void NavigatorUtil.pushNamed("/person_manager_detail", {
+                        arguments: { idcardnum: o.idcardnum, userType: 2, projectId: o.projectId },
+                      });
+                    }}
+                  >
+                    <span>{textOf(o.name)}</span>
+                    <span>{textOf(o.sex)}</span>
+                    <span>{textOf(o.workTypeName)}</span>
+                    <span>{textOf(o.userphone)}</span>
+                  </button>
+                );
+              }}
+            />
           </div>
-        )}
-      </div>
-    </div>
+          {bar}
+          {item("燃料类型", e?.typePowerName)}
+          {item("排放阶段", e?.standardName)}
+          {item("备案情况", e?.statusApplyName)}
+          {item("是否冒黑烟", e?.blackSmokeName)}
+          {item("黑烟处置情况", e?.statusProcess)}
+          {bar}
+          {item("设备生产日期", e?.deviceDate)}
+          {item("设备出场编号", e?.deviceId)}
+          {bar}
+          {item("发动机生产日期", e?.engineDate)}
+          {item("柴油机/发动机编号", e?.engineId)}
+          {item("发动机形式核准编号/信息公开编号", e?.informationId, true)}
+          {item("备注", e?.remark)}
+          <div className={styles.filesHead}>
+            <img src="assets/images/jiedian.png" alt="" />
+            <span>附件</span>
+          </div>
+          {(e?.enclosureFile ?? []).map((file, i) =>
+            file ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: attachments have no key of their own
+              <Fragment key={i}>
+                <div className={styles.file}>
+                  <img src="assets/images/wenjian.png" alt="" />
+                  <span className={styles.fileName}>{file.fileName ?? ""}</span>
+                  <button type="button" className={styles.fileAction} onClick={() => void openFile(file)}>
+                    <img src="assets/images/xiazai.png" alt="" />
+                    {file.hasDownLoad ? "预览" : "下载"}
+                  </button>
+                </div>
+              </Fragment>
+            ) : null,
+          )}
+        </div>
+      )}
+    </PageScaffold>
   );
 }

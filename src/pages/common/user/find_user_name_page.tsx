@@ -1,4 +1,4 @@
-import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
@@ -11,18 +11,15 @@ export function FindUserNamePage() {
   const code = useTextEditingController();
   const countdown = useSmsCountdown(120);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("找回账号")}
-      <div className={styles.body}>
-        <FindInput controller={phone} hint="请输入手机号" keyboardType="phone" />
-        <div className={inputs.codeRow}>
-          <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
-          <CodeButton countdown={countdown} onTap={() => void countdown.tap(async () => true)} />
-        </div>
-        <button type="button" className={styles.submit}>
-          提交
-        </button>
+    <PageScaffold title="找回账号" background="white" bodyClassName={styles.body}>
+      <FindInput controller={phone} hint="请输入手机号" keyboardType="phone" />
+      <div className={inputs.codeRow}>
+        <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
+        <CodeButton countdown={countdown} onTap={() => void countdown.tap(async () => true)} />
       </div>
-    </div>
+      <button type="button" className={styles.submit}>
+        提交
+      </button>
+    </PageScaffold>
   );
 }

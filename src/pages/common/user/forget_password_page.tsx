@@ -2,7 +2,7 @@ import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../utils/tools/toast_util";
-import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
@@ -74,21 +74,18 @@ export function ForgetPasswordPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("忘记密码")}
-      <div className={styles.body}>
-        <FindInput controller={userName} hint="请输入用户名" />
-        <FindInput controller={phone} hint="请输入手机号" keyboardType="phone" />
-        <div className={inputs.codeRow}>
-          <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
-          <CodeButton countdown={countdown} onTap={() => void getLoginSmsCode()} />
-        </div>
-        <FindInput controller={password} hint="请输入新密码" obscure />
-        <FindInput controller={again} hint="请再次输入新密码" obscure />
-        <button type="button" className={styles.submit} onClick={() => void updatePassword()}>
-          提交
-        </button>
+    <PageScaffold title="忘记密码" background="white" bodyClassName={styles.body}>
+      <FindInput controller={userName} hint="请输入用户名" />
+      <FindInput controller={phone} hint="请输入手机号" keyboardType="phone" />
+      <div className={inputs.codeRow}>
+        <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
+        <CodeButton countdown={countdown} onTap={() => void getLoginSmsCode()} />
       </div>
-    </div>
+      <FindInput controller={password} hint="请输入新密码" obscure />
+      <FindInput controller={again} hint="请再次输入新密码" obscure />
+      <button type="button" className={styles.submit} onClick={() => void updatePassword()}>
+        提交
+      </button>
+    </PageScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../utils/tools/toast_util";
-import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import styles from "./account_pages.module.css";
 import { hideKeyboard, isBlank } from "./widgets/keyboard";
@@ -29,16 +29,13 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("修改密码")}
-      <div className={styles.body}>
-        <LabelInput label="原密码" hint="请输入原密码" controller={old} />
-        <LabelInput label="新密码" hint="请输入新密码" controller={password} />
-        <LabelInput label="确认密码" hint="请再次输入新密码" controller={again} />
-        <button type="button" className={styles.submit} onClick={() => void updatePassword()}>
-          修改
-        </button>
-      </div>
-    </div>
+    <PageScaffold title="修改密码" background="white" bodyClassName={styles.body}>
+      <LabelInput label="原密码" hint="请输入原密码" controller={old} />
+      <LabelInput label="新密码" hint="请输入新密码" controller={password} />
+      <LabelInput label="确认密码" hint="请再次输入新密码" controller={again} />
+      <button type="button" className={styles.submit} onClick={() => void updatePassword()}>
+        修改
+      </button>
+    </PageScaffold>
   );
 }

@@ -3,7 +3,7 @@ import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../utils/tools/toast_util";
-import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
@@ -58,19 +58,16 @@ export function ResetPhonePage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("修改手机号")}
-      <div className={styles.body}>
-        <FindInput controller={current} hint={currentPhone ?? ""} aria-label="当前手机号" />
-        <FindInput controller={phone} hint="请输入新手机号" keyboardType="phone" />
-        <div className={inputs.codeRow}>
-          <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
-          <CodeButton countdown={countdown} onTap={() => void sendCode()} />
-        </div>
-        <button type="button" className={styles.submit} onClick={() => void updatePhone()}>
-          提交
-        </button>
+    <PageScaffold title="修改手机号" background="white" bodyClassName={styles.body}>
+      <FindInput controller={current} hint={currentPhone ?? ""} aria-label="当前手机号" />
+      <FindInput controller={phone} hint="请输入新手机号" keyboardType="phone" />
+      <div className={inputs.codeRow}>
+        <FindInput controller={code} hint="请输入验证码" keyboardType="number" />
+        <CodeButton countdown={countdown} onTap={() => void sendCode()} />
       </div>
-    </div>
+      <button type="button" className={styles.submit} onClick={() => void updatePhone()}>
+        提交
+      </button>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
-import { AppBars } from "../../../utils/widgets/appbars";
 import { EchartsView } from "../../../utils/widgets/echarts_view";
 import { MyEcharts } from "../../../utils/widgets/my_echarts";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { EchartsOption } from "../../../values/echarts_option";
 import styles from "./echarts_page.module.css";
 
@@ -27,26 +27,23 @@ const value = () => randomValue();
 export function EchartsPage() {
   const barHeight = BAR_LIST.length > 1 ? 80 * BAR_LIST.length : 100;
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("Echarts图表")}
-      <div className={styles.body}>
-        <MyEcharts
-          option={EchartsOption.getHorBarChart(BAR_LIST, 3, seriesName, value, label)}
-          height={barHeight}
-        />
-        <div className={styles.framed}>
-          <EchartsView
-            option={EchartsOption.getVerBarChart(BAR_LIST, 3, seriesName, value, label)}
-            height={300}
-          />
-        </div>
-        <EchartsView option={EchartsOption.getAnnularPieChart(slice, sliceName, PIE_LIST)} height={260} />
-        <EchartsView option={EchartsOption.getPieChart(slice, sliceName, PIE_LIST)} height={260} />
+    <PageScaffold title="Echarts图表" background="white" bodyClassName={styles.body}>
+      <MyEcharts
+        option={EchartsOption.getHorBarChart(BAR_LIST, 3, seriesName, value, label)}
+        height={barHeight}
+      />
+      <div className={styles.framed}>
         <EchartsView
-          option={EchartsOption.getAnnularBarChart(label, BAR_LIST, seriesName, 1, value)}
-          height={260}
+          option={EchartsOption.getVerBarChart(BAR_LIST, 3, seriesName, value, label)}
+          height={300}
         />
       </div>
-    </div>
+      <EchartsView option={EchartsOption.getAnnularPieChart(slice, sliceName, PIE_LIST)} height={260} />
+      <EchartsView option={EchartsOption.getPieChart(slice, sliceName, PIE_LIST)} height={260} />
+      <EchartsView
+        option={EchartsOption.getAnnularBarChart(label, BAR_LIST, seriesName, 1, value)}
+        height={260}
+      />
+    </PageScaffold>
   );
 }

@@ -10,7 +10,7 @@ import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils
 import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
 import { UiUtils } from "../../../utils/tools/ui_utils";
-import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { settings } from "../../../values/settings";
 import styles from "./lines_map_page.module.css";
 import { plantsOf } from "./widgets/com_home_line_select_widget";
@@ -214,26 +214,23 @@ export function LinesMapPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("地图")}
-      <div className={styles.body}>
-        <ShowLineProjectWidget onTap={(b) => void onTap(b)} line={line} section={section} project={project} />
-        <div className={styles.mapBlock}>
-          <MapView
-            initialCameraPosition={{ target: centre, zoom: MAP_ZOOM }}
-            compassEnabled
-            zoomControlsEnabled={false}
-            onMapCreated={onMapCreated}
-          />
-          <div className={styles.legend}>
-            {LEGEND.map(([name, colour]) => (
-              <span key={name} className={styles.legendItem} style={{ background: colour }}>
-                {name}
-              </span>
-            ))}
-          </div>
+    <PageScaffold title="地图">
+      <ShowLineProjectWidget onTap={(b) => void onTap(b)} line={line} section={section} project={project} />
+      <div className={styles.mapBlock}>
+        <MapView
+          initialCameraPosition={{ target: centre, zoom: MAP_ZOOM }}
+          compassEnabled
+          zoomControlsEnabled={false}
+          onMapCreated={onMapCreated}
+        />
+        <div className={styles.legend}>
+          {LEGEND.map(([name, colour]) => (
+            <span key={name} className={styles.legendItem} style={{ background: colour }}>
+              {name}
+            </span>
+          ))}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

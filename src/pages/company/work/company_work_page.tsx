@@ -1,10 +1,10 @@
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MenuKey } from "../../../values/menu_key";
 import { settings } from "../../../values/settings";
 import { DisplayGridItem3 } from "../../project/work/widgets/display_grid_item_3";
 import { GridItem } from "../display/widgets/display_grid_item_1";
-import styles from "./company_work_page.module.css";
 
 const ICON = "liuhen";
 
@@ -48,11 +48,8 @@ function positions(): (GridItem | null)[] {
 /** The company manager's work tab: the approval lists he may open, three tiles a row. */
 export function CompanyWorkPage() {
   return (
-    <div className={styles.page}>
-      {AppBars.tabTitle("工作台")}
-      <div className={styles.body}>
-        <DisplayGridItem3 items={positions()} />
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.tabTitle("工作台")}>
+      <DisplayGridItem3 items={positions()} />
+    </PageScaffold>
   );
 }

@@ -1,6 +1,5 @@
 import { Urls } from "../../../utils/service/urls";
-import { AppBars } from "../../../utils/widgets/appbars";
-import styles from "./message_pages.module.css";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
 
 const NO_FILTER = {};
@@ -12,11 +11,8 @@ const NO_FILTER = {};
 export function HomeMsgTypePage() {
   const pages = useMessagePages(Urls.popupMessageList, NO_FILTER);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("重要消息")}
-      <div className={styles.body}>
-        <MessagePagedList pages={pages} />
-      </div>
-    </div>
+    <PageScaffold title="重要消息" background="blue-grey">
+      <MessagePagedList pages={pages} />
+    </PageScaffold>
   );
 }

@@ -4,9 +4,9 @@ import { appBloc } from "../../../utils/bloc/app_bloc";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { AppBars } from "../../../utils/widgets/appbars";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { RefreshViewDefault } from "../../../utils/widgets/refreshview_default";
 import { useLatest } from "../../../utils/widgets/use_latest";
 import styles from "./message_pages.module.css";
@@ -100,45 +100,42 @@ export function MessageListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("我的消息")}
-      <div className={styles.body}>
-        <RefreshViewDefault onRefresh={() => loadList(false)}>
-          <div className={styles.white}>
-            {MESSAGE_CATEGORIES.map((c, i) => (
-              <button
-                key={c.title}
-                type="button"
-                className={styles.categoryRow}
-                aria-label={c.title}
-                onClick={() => void open(i)}
-              >
-                <div className={styles.categoryMain}>
-                  <img
-                    // The notice bell is drawn white for the home header; here it sits on a blue disc.
-                    className={i === 0 ? `${styles.categoryIcon} ${styles.bellIcon}` : styles.categoryIcon}
-                    src={`assets/images/${c.icon}.png`}
-                    alt=""
-                  />
-                  <div className={styles.categoryText}>
-                    <div className={styles.categoryTitleRow}>
-                      <TextView text={c.title} className={styles.categoryTitle} />
-                      <UnreadBadge count={counts[i]} className={styles.categoryBadge} />
-                    </div>
-                    <TextView
-                      text={counts[i] > 0 ? `${counts[i]}条${c.title}` : `暂无${c.title}`}
-                      className={styles.categorySub}
-                      maxLines={1}
-                      overflow="ellipsis"
-                    />
+    <PageScaffold title="我的消息" background="blue-grey">
+      <RefreshViewDefault onRefresh={() => loadList(false)}>
+        <div className={styles.white}>
+          {MESSAGE_CATEGORIES.map((c, i) => (
+            <button
+              key={c.title}
+              type="button"
+              className={styles.categoryRow}
+              aria-label={c.title}
+              onClick={() => void open(i)}
+            >
+              <div className={styles.categoryMain}>
+                <img
+                  // The notice bell is drawn white for the home header; here it sits on a blue disc.
+                  className={i === 0 ? `${styles.categoryIcon} ${styles.bellIcon}` : styles.categoryIcon}
+                  src={`assets/images/${c.icon}.png`}
+                  alt=""
+                />
+                <div className={styles.categoryText}>
+                  <div className={styles.categoryTitleRow}>
+                    <TextView text={c.title} className={styles.categoryTitle} />
+                    <UnreadBadge count={counts[i]} className={styles.categoryBadge} />
                   </div>
+                  <TextView
+                    text={counts[i] > 0 ? `${counts[i]}条${c.title}` : `暂无${c.title}`}
+                    className={styles.categorySub}
+                    maxLines={1}
+                    overflow="ellipsis"
+                  />
                 </div>
-                <Line height={1} color="#EEEEEE" />
-              </button>
-            ))}
-          </div>
-        </RefreshViewDefault>
-      </div>
-    </div>
+              </div>
+              <Line height={1} color="#EEEEEE" />
+            </button>
+          ))}
+        </div>
+      </RefreshViewDefault>
+    </PageScaffold>
   );
 }

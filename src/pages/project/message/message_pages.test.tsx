@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
-import { handlers as messageHandlers, messages } from "../../../../mocks/handlers/messages";
+import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
 import { api, fault, ok, paged } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -41,8 +41,6 @@ const many = (n: number, over: Partial<MessageRow> = {}) =>
 
 beforeEach(() => {
   seq = 0;
-  // The message centre's own stand-in answers first, whatever other areas register for the same paths.
-  server.use(...messageHandlers);
   signInAs("builder");
 });
 

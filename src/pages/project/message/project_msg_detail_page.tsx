@@ -5,9 +5,9 @@ import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
-import { AppBars } from "../../../utils/widgets/appbars";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import styles from "./message_pages.module.css";
 import { UrlOpener } from "./url_opener";
 
@@ -57,48 +57,45 @@ export function ProjectMsgDetailPage({ id }: { id?: string | null }) {
   const shownFiles = notice ? files : [];
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("消息详情")}
-      <div className={`${styles.body} ${styles.detail}`}>
-        <div className={styles.detailTitleRow}>
-          <TextView text={message?.title} className={styles.detailTitle} />
-          {shownFiles.length > 0 && (
-            <span className={styles.clip} data-testid="attachment-count">
-              <img src="assets/images/fujian.png" width={13} height={12} alt="附件" />
-              <span>{shownFiles.length}</span>
-            </span>
-          )}
-        </div>
-        <div className={styles.detailMeta}>{message?.publishTime ?? ""}</div>
-        <div className={styles.detailMeta}>{message?.scopeName ?? ""}</div>
-        <div className={styles.detailContent}>{message?.content ?? ""}</div>
-        {notice && <div className={styles.detailSender}>发送人：{message?.sendPerson ?? ""}</div>}
+    <PageScaffold title="消息详情" background="blue-grey" bodyClassName={styles.detail}>
+      <div className={styles.detailTitleRow}>
+        <TextView text={message?.title} className={styles.detailTitle} />
         {shownFiles.length > 0 && (
-          <section aria-label="附件列表" className={styles.files}>
-            <div className={styles.filesHeading}>附件列表</div>
-            <Line />
-            {shownFiles.map((f, i) => (
-              // Attachments have no id; their order is fixed for the page's life.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
-              <div key={i}>
-                <div className={styles.fileRow}>
-                  <img src="assets/images/icon_pic.png" width={48} height={48} alt="" />
-                  <TextView text={f.name} className={styles.fileName} />
-                  <button
-                    type="button"
-                    className={styles.download}
-                    aria-label={`下载 ${f.name ?? ""}`}
-                    onClick={() => void openAttachment(f.url)}
-                  >
-                    下载
-                  </button>
-                </div>
-                <Line />
-              </div>
-            ))}
-          </section>
+          <span className={styles.clip} data-testid="attachment-count">
+            <img src="assets/images/fujian.png" width={13} height={12} alt="附件" />
+            <span>{shownFiles.length}</span>
+          </span>
         )}
       </div>
-    </div>
+      <div className={styles.detailMeta}>{message?.publishTime ?? ""}</div>
+      <div className={styles.detailMeta}>{message?.scopeName ?? ""}</div>
+      <div className={styles.detailContent}>{message?.content ?? ""}</div>
+      {notice && <div className={styles.detailSender}>发送人：{message?.sendPerson ?? ""}</div>}
+      {shownFiles.length > 0 && (
+        <section aria-label="附件列表" className={styles.files}>
+          <div className={styles.filesHeading}>附件列表</div>
+          <Line />
+          {shownFiles.map((f, i) => (
+            // Attachments have no id; their order is fixed for the page's life.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
+            <div key={i}>
+              <div className={styles.fileRow}>
+                <img src="assets/images/icon_pic.png" width={48} height={48} alt="" />
+                <TextView text={f.name} className={styles.fileName} />
+                <button
+                  type="button"
+                  className={styles.download}
+                  aria-label={`下载 ${f.name ?? ""}`}
+                  onClick={() => void openAttachment(f.url)}
+                >
+                  下载
+                </button>
+              </div>
+              <Line />
+            </div>
+          ))}
+        </section>
+      )}
+    </PageScaffold>
   );
 }

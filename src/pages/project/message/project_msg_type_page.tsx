@@ -1,7 +1,7 @@
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { AppBars } from "../../../utils/widgets/appbars";
-import styles from "./message_pages.module.css";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
 
 const TITLES = ["通知公告", "进度消息", "安全消息", "风险消息", "监测消息", "其他消息"];
@@ -30,13 +30,15 @@ export function ProjectMsgTypePage({ type }: ProjectMsgTypePageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      {type == null
-        ? AppBars.normalTitle("消息列表")
-        : AppBars.normalTitleWithRightButton(titleOfType(type), "全部已读", () => void markAllRead())}
-      <div className={styles.body}>
-        <MessagePagedList pages={pages} />
-      </div>
-    </div>
+    <PageScaffold
+      titleBar={
+        type == null
+          ? AppBars.normalTitle("消息列表")
+          : AppBars.normalTitleWithRightButton(titleOfType(type), "全部已读", () => void markAllRead())
+      }
+      background="blue-grey"
+    >
+      <MessagePagedList pages={pages} />
+    </PageScaffold>
   );
 }

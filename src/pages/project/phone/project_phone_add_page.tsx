@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import styles from "./project_phone_add_page.module.css";
 
 /** The contact groups, each a list of chip rows. */
@@ -19,31 +20,32 @@ const GROUPS: readonly { title: string; rows: readonly (readonly string[])[] }[]
 export function ProjectPhoneAddPage() {
   const [chosen, setChosen] = useState<string | null>(null);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightButton("获取联系人", "确定", () => NavigatorUtil.pop())}
-      <div className={styles.body}>
-        {GROUPS.map((g) => (
-          <section key={g.title} className={styles.group} aria-label={g.title}>
-            <div className={styles.groupTitle}>{g.title}</div>
-            <div className={styles.mark} />
-            {g.rows.map((chips) => (
-              <div key={chips.join()} className={styles.chips}>
-                {chips.map((c) => (
-                  <button
-                    key={c}
-                    type="button"
-                    aria-pressed={c === chosen}
-                    className={c === chosen ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-                    onClick={() => setChosen(c)}
-                  >
-                    {c}
-                  </button>
-                ))}
-              </div>
-            ))}
-          </section>
-        ))}
-      </div>
-    </div>
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("获取联系人", "确定", () => NavigatorUtil.pop())}
+      background="white"
+      bodyClassName={styles.body}
+    >
+      {GROUPS.map((g) => (
+        <section key={g.title} className={styles.group} aria-label={g.title}>
+          <div className={styles.groupTitle}>{g.title}</div>
+          <div className={styles.mark} />
+          {g.rows.map((chips) => (
+            <div key={chips.join()} className={styles.chips}>
+              {chips.map((c) => (
+                <button
+                  key={c}
+                  type="button"
+                  aria-pressed={c === chosen}
+                  className={c === chosen ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+                  onClick={() => setChosen(c)}
+                >
+                  {c}
+                </button>
+              ))}
+            </div>
+          ))}
+        </section>
+      ))}
+    </PageScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { AppBars } from "../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MenuKey } from "../../../values/menu_key";
 import { GridItem } from "../../company/display/widgets/display_grid_item_1";
-import styles from "./project_work_page.module.css";
 import { DisplayGridItem3 } from "./widgets/display_grid_item_3";
 
 /** A tile for holders of `id`, else no tile. */
@@ -65,11 +65,8 @@ export function workSlots(): (GridItem | null)[] {
 /** The project manager's work tab: one grid of the work flows the user may open. */
 export function ProjectWorkPage() {
   return (
-    <div className={styles.page}>
-      {AppBars.tabTitle("工作台")}
-      <div className={styles.body}>
-        <DisplayGridItem3 items={workSlots()} />
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.tabTitle("工作台")} background="blue-grey">
+      <DisplayGridItem3 items={workSlots()} />
+    </PageScaffold>
   );
 }

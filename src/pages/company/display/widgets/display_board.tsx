@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MenusWidget } from "../../../../utils/widgets/menu_widget";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { MenuKey } from "../../../../values/menu_key";
 import styles from "./display_board.module.css";
 import { DisplayGridItem2, GridItem2 } from "./display_grid_item_2";
@@ -13,13 +14,10 @@ export const gatedTile = (id: number, item: GridItem2): GridItem2 | null =>
 /** A board tab: the "看板" title over its scrolling sections. */
 export function DisplayBoard({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.page}>
-      {AppBars.tabTitle("看板")}
-      <div className={styles.body}>
-        <div className={styles.spacer} />
-        {children}
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.tabTitle("看板")}>
+      <div className={styles.spacer} />
+      {children}
+    </PageScaffold>
   );
 }
 
