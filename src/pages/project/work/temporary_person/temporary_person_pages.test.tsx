@@ -199,7 +199,7 @@ describe("AddOrEditTemporaryPersonPage", () => {
     await user.click(await screen.findByRole("button", { name: "修改" }));
     await screen.findByText("修改临时人员");
     const original = temporaryPersons.get()[0];
-    expect(field("姓名")).toHaveValue(original.name);
+    expect(field("姓名")).toHaveValue(String(original.name));
     expect(field("体温")).toHaveValue(String(original.temperature));
     const loads = listQueries().length;
     await user.clear(field("体温"));
