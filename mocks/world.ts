@@ -159,6 +159,15 @@ const people: WorldPerson[] = [
     side: "builder",
     positionName: "项目经理",
   },
+  {
+    id: "U8",
+    userId: 8,
+    name: "钱监理",
+    phone: "13800000009",
+    projectId: "P001",
+    side: "supervisor",
+    positionName: "监理工程师",
+  },
 ];
 
 export const world = {

@@ -1,0 +1,117 @@
+import { useState } from "react";
+import type { Qingjia } from "../../../../models/qingjia";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { Line } from "../../../../utils/widgets/line";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useSubmit } from "../../../../utils/widgets/use_submit";
+import { SelectItem } from "../widgets/select_item";
+import { ShowItemLeft } from "../widgets/show_item_left";
+import styles from "./leave.module.css";
+import {
+  LeaveHistoryTable,
+  LeavePhoto,
+  peopleType,
+  useKeptStringPicker,
+  useLeaveHistory,
+} from "./leave_common";
+import { leaveDays, leavePeriod } from "./leave_detail_page";
+
+const OPINIONS = ["通过", "不通过"];
+
+/** Whether this user decides a request in this state: the supervision reviewer first, then the owner's representative. */
+export const mayDecide = (type: string | null, state: number | null | undefined): boolean =>
+  (type === "4" && state === 0) || (type === "1" && state === 3);
+
+/**
+ * The approver's view of one request, as the list passed it, with its
+ * history and, when it is his turn, the opinion, a remark and "提交".
+ */
+export function AddApportLeavePage({ id }: { id?: Qingjia | null }) {
+  const record = id ?? null;
+  const history = useLeaveHistory(record?.id);
+  const [opinion, setOpinion] = useState<string | null>(null);
+  const remark = useTextEditingController();
+  const chooseOpinion = useKeptStringPicker();
+  const { submit, sending } = useSubmit();
+  const decides = record != null && mayDecide(peopleType(), record.state);
+
+  const send = () =>
+    void submit({
+      checks: [[opinion == null, "请选择审批意见"]],
+      send: async () => {
+        const res = await HttpUtil.send("get", Urls.approve, {
+          queryParameters: {
+            id: record?.id ?? "",
+            approveStatus: opinion === "通过" ? 0 : 1,
+            reject: remark.text.trim(),
+          },
+        });
+        return res.success;
+      },
+      successToast: "审批成功",
+    });
+
+  const approve = record?.approveUser ?? null;
+  const confirm = record?.confirmUser ?? null;
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("审批详情")}
+      <div className={styles.body}>
+        <div className={styles.heading}>请假信息</div>
+        <ShowItemLeft title="请假人" content={record?.vacationName} />
+        <ShowItemLeft title="请假人岗位" content={record?.positionName} />
+        <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
+        <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
+        <ShowItemLeft title="请假时长" content={leaveDays(record)} />
+        <LeavePhoto attachment={record?.attachment} />
+        {approve && (
+          <>
+            <ShowItemLeft title="审核监理" content={approve.name} />
+            <ShowItemLeft title="审核监理电话" content={approve.phone} />
+          </>
+        )}
+        <ShowItemLeft title="审批业代" content={confirm?.name} />
+        <ShowItemLeft title="审核业代电话" content={confirm?.phone} />
+        <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
+        <div className={styles.separator} />
+        {history.length > 0 && (
+          <>
+            <div className={styles.heading}>审批流程</div>
+            <LeaveHistoryTable rows={history} nameTitle="姓名" />
+          </>
+        )}
+        <Line />
+        {decides && (
+          <section aria-label="审批">
+            <div className={styles.heading}>审批流程</div>
+            <SelectItem
+              title="审批意见"
+              hintText="请选择审批意见"
+              content={opinion}
+              onclick={() =>
+                void chooseOpinion(() => OPINIONS, "审批意见").then((c) => {
+                  if (c != null) setOpinion(c);
+                })
+              }
+            />
+            <div className={styles.label}>审核备注</div>
+            <MyTextField
+              aria-label="审核备注"
+              className={styles.area}
+              controller={remark}
+              maxLines={3}
+              style={{ fontSize: 14, color: "#333333" }}
+              decoration={{ hintText: "请输入备注" }}
+            />
+            <button type="button" className={styles.submit} disabled={sending} onClick={send}>
+              提交
+            </button>
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}

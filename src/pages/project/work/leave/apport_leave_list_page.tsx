@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from "react";
+import { Qingjia } from "../../../../models/qingjia";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { TextView } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { InputItem } from "../widgets/input_item";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./leave.module.css";
+import {
+  FIRST_STATE_TEXT,
+  LeaveCard,
+  leaveStateCode,
+  peopleType,
+  useKeptStringPicker,
+  useLeaveTypePicker,
+} from "./leave_common";
+
+const PAGE_SIZE = 20;
+
+/** The state choices of the approvers, fixed at the first tap: only the supervision reviewer sees his own step. */
+export function approvalListStates(type: string | null): string[] {
+  return type === "4" ? ["全部审批通过", "监理审核中", "业代审批中"] : ["全部审批通过", "业代审批中"];
+}
+
+/**
+ * The approvers' list of leave requests, filtered by type, state and the
+ * applicant's name; a row opens the decision form with the row's record.
+ */
+export function ApportLeaveListPage() {
+  const bloc = useAppBloc();
+  const name = useTextEditingController();
+  const [typeLabel, setTypeLabel] = useState<string | null>(null);
+  const [stateText, setStateText] = useState(FIRST_STATE_TEXT);
+  const sent = useRef<{ state: number | null; type: string | null }>({ state: 1, type: null });
+  const chooseType = useLeaveTypePicker();
+  const chooseState = useKeptStringPicker();
+
+  const list = usePagedList((pageNum) =>
+    fetchPage("get", Urls.approveList, (j) => Qingjia.fromJson(j), {
+      queryParameters: {
+        state: sent.current.state,
+        type: sent.current.type,
+        vacationName: name.text.trim(),
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    }),
+  );
+  const refresh = list.refresh;
+
+  useEffect(() => bloc.refreshStream.listen(() => void refresh()), [bloc, refresh]);
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry == null) return;
+    sent.current.type = entry.dictValue;
+    setTypeLabel(entry.dictLabel);
+    void refresh();
+  };
+
+  const pickState = async () => {
+    const text = await chooseState(() => approvalListStates(peopleType()), "状态");
+    if (text == null) return;
+    sent.current.state = leaveStateCode(text);
+    setStateText(text);
+    void refresh();
+  };
+
+  const decide = async (row: Qingjia) => {
+    const result = await NavigatorUtil.pushNamed("/add_apportleave", { arguments: { id: row } });
+    if (result === true) void refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("审批列表")}
+      <SelectItem
+        title="类型"
+        hintText="请选择类型"
+        content={typeLabel}
+        hideBottom
+        onclick={() => void pickType()}
+      />
+      <Line />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="状态"
+        className={styles.filterRow}
+        onClick={() => {
+          dropFocus();
+          void pickState();
+        }}
+      >
+        <span>状态</span>
+        <TextView text={stateText} />
+      </div>
+      <Line />
+      <InputItem
+        title="请假人姓名"
+        hintText="请输入姓名"
+        controller={name}
+        hideBottom
+        onChanged={() => void refresh()}
+      />
+      <Line />
+      <div className={styles.list}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const row = list.rows[i];
+            return <LeaveCard leave={row} showPost onTap={() => void decide(row)} />;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ApprovalRecords } from "../../../../models/approval_records";
+import type { Qingjia } from "../../../../models/qingjia";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { TextView } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { ImageUtil } from "../../../../utils/widgets/imageutil";
+import { ledgerRowColor } from "../../../../utils/widgets/ledger_list";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../entity/dict_bean";
+import styles from "./leave.module.css";
+
+const GREEN = "#3AC982";
+const BLUE = "#60B5FF";
+const RED = "#FF003D";
+
+/** Leave request states with their badge colours; a rejection by the supervision stays green. */
+export const LEAVE_STATES: Readonly<Record<string, StatusStyle>> = {
+  "0": { text: "监理审核中", color: GREEN },
+  "1": { text: "全部审批通过", color: BLUE },
+  "2": { text: "监理审核不通过", color: GREEN },
+  "3": { text: "业代审批中", color: BLUE },
+  "4": { text: "业代审批不通过", color: RED },
+};
+
+/** The code of a state's text, as the status filters send it. */
+export function leaveStateCode(text: string): number | null {
+  const hit = Object.entries(LEAVE_STATES).find(([, s]) => s.text === text);
+  return hit ? Number(hit[0]) : null;
+}
+
+export const leaveStateText = (state: number | null | undefined): string =>
+  (state != null && LEAVE_STATES[String(state)]?.text) || "";
+
+/** The status badge of a row: no state is an empty green badge, an unknown one an empty colourless badge. */
+export function LeaveStateChip({ state }: { state: number | null | undefined }) {
+  return (
+    <StatusChip
+      code={state}
+      table={LEAVE_STATES}
+      width={128}
+      height={20}
+      fallback={{ text: "", color: state == null ? GREEN : "transparent" }}
+    />
+  );
+}
+
+/** The text the filters start with: the lists first ask for fully approved requests. */
+export const FIRST_STATE_TEXT = LEAVE_STATES["1"].text;
+
+/** The signed-in user's kind of person: "1" owner's representative, "2"/"3" filing side, "4" supervision reviewer. */
+export const peopleType = (): string | null => CacheManager.instance.user?.peopleType ?? null;
+
+/**
+ * The leave-type chooser of a page: the dictionary is fetched at the first
+ * tap and kept (a failed fetch opens nothing, the next tap asks again); the
+ * picker is built once and reopens on the last choice.
+ */
+export function useLeaveTypePicker(): () => Promise<DictBean | null> {
+  const dict = useRef<DictBean[] | null>(null);
+  const picker = useRef<WheelPicker<DictBean> | null>(null);
+  return useCallback(async () => {
+    dropFocus();
+    if (dict.current == null) {
+      const list = await DictUtils.getDict(CommonValue.proVacationType);
+      if (list == null) return null;
+      dict.current = list;
+    }
+    picker.current ??= PickerUtils.getDictPicker(dict.current);
+    return picker.current.show();
+  }, []);
+}
+
+/** A picker of fixed texts built at the first tap and reused, so it reopens on the last choice. */
+export function useKeptStringPicker(): (
+  texts: () => readonly string[],
+  title: string,
+) => Promise<string | null> {
+  const picker = useRef<WheelPicker<string> | null>(null);
+  return useCallback((texts, title) => {
+    dropFocus();
+    picker.current ??= PickerUtils.getSimpleStringPicker(texts(), title);
+    return picker.current.show();
+  }, []);
+}
+
+/** History statuses of the request pages (the step page has its own table). */
+export function historyStatusText(status: number | null | undefined): string {
+  if (status === 0) return "通过";
+  if (status === 1) return "驳回";
+  if (status === 5) return "重新发起";
+  return "已终止";
+}
+
+/**
+ * The approval history of a request, loaded once when the page opens. An
+ * answer without "rows" leaves the history as it was; one with rows replaces it.
+ */
+export function useLeaveHistory(id: string | null | undefined): ApprovalRecords[] {
+  const [rows, setRows] = useState<ApprovalRecords[]>([]);
+  const latest = useLatest();
+  useEffect(() => {
+    if (id == null || id === "") return;
+    const fresh = latest.begin("history");
+    void HttpUtil.send<{ rows?: unknown }>("get", Urls.selectAuditRecord, {
+      queryParameters: { id },
+    }).then((res) => {
+      if (!fresh() || !res.success || res.data?.rows == null || !Array.isArray(res.data.rows)) return;
+      try {
+        setRows(res.data.rows.map((r: unknown) => ApprovalRecords.fromJson(r)));
+      } catch {
+        // A history that does not read as steps is not shown.
+      }
+    });
+  }, [id, latest]);
+  return rows;
+}
+
+/** The blue history header and its striped rows; a row opens its step. */
+export function LeaveHistoryTable({
+  rows,
+  nameTitle,
+}: {
+  rows: readonly ApprovalRecords[];
+  nameTitle: string;
+}) {
+  return (
+    <section aria-label="审批流程">
+      <div className={styles.tableHead}>
+        <span>审批时间</span>
+        <span>{nameTitle}</span>
+        <span>审批状态</span>
+      </div>
+      {rows.map((r, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: history steps have no id of their own
+          key={i}
+          role="button"
+          tabIndex={0}
+          data-testid="history-row"
+          className={styles.tableRow}
+          style={{ backgroundColor: ledgerRowColor(i) }}
+          onClick={() =>
+            void NavigatorUtil.pushNamed("/processAuditInfo_detail", { arguments: { processAuditInfo: r } })
+          }
+        >
+          <TextView text={r.createTime} />
+          <TextView text={r.staffInfoName} />
+          <TextView text={historyStatusText(r.auditStatus)} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The request's photo: the stored picture, or the "no picture" placeholder without one. */
+export function LeavePhoto({ attachment }: { attachment: string | null | undefined }) {
+  const url = HttpUtil.previewOf(attachment);
+  return (
+    <div className={styles.photoBlock}>
+      <div>照片</div>
+      <ImageUtil url={url} width={102} height={102} fit="cover" placeholder="assets/images/zanwutupian.png" />
+    </div>
+  );
+}
+
+export interface LeaveCardProps {
+  leave: Qingjia;
+  /** The approval list also shows the applicant's post. */
+  showPost?: boolean;
+  onTap: () => void;
+}
+
+/** A row of the leave lists: duration, applicant, state, reason, the period and the state badge. */
+export function LeaveCard({ leave, showPost = false, onTap }: LeaveCardProps) {
+  const state = leaveStateText(leave.state);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="leave-row"
+      className={styles.card}
+      onClick={() => {
+        dropFocus();
+        onTap();
+      }}
+    >
+      <div className={styles.cardText}>
+        <div>请假时长：{leave.days == null ? "" : `${leave.days}天`}</div>
+        <div>请假人：{leave.vacationName ?? ""}</div>
+        {showPost && <div>岗位：{leave.positionName ?? ""}</div>}
+        <div>状态：{state}</div>
+        <div>请假原因：{leave.vacationDesc ?? ""}</div>
+        <div className={styles.cardBottom}>
+          <span>
+            {leave.startTime ?? ""}-{leave.endTime ?? ""}
+          </span>
+          <LeaveStateChip state={leave.state} />
+        </div>
+      </div>
+      <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from "react";
+import { Qingjia } from "../../../../models/qingjia";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../utils/tools/query";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { UiUtils } from "../../../../utils/tools/ui_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { showEditDeleteMenu } from "../../../../utils/widgets/edit_delete_menu";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { ShowItemLeft } from "../widgets/show_item_left";
+import styles from "./leave.module.css";
+import { LeaveHistoryTable, LeavePhoto, peopleType, useLeaveHistory } from "./leave_common";
+
+/** The title-bar icon of the edit/delete menu for this user and state, or null when he may not change it. */
+export function leaveMenuIcon(type: string | null, state: number | null | undefined): string | null {
+  if ((type === "2" || type === "3") && (state === 0 || state === 2 || state === 4)) return "add";
+  if (type === "4" && (state === 3 || state === 4)) return "bianji";
+  return null;
+}
+
+/** The period as the detail pages write it: start "至" end. */
+export const leavePeriod = (l: Qingjia | null): string =>
+  l == null ? "" : `${l.startTime ?? ""}至${l.endTime ?? ""}`;
+
+export const leaveDays = (l: Qingjia | null): string => (l?.days == null ? "" : `${l.days}天`);
+
+/** Loads one request by id when the page opens; nothing is asked without an id. */
+export function useLeaveRecord(id: string | null | undefined): Qingjia | null {
+  const [record, setRecord] = useState<Qingjia | null>(null);
+  const latest = useLatest();
+  useEffect(() => {
+    if (id == null || id === "") return;
+    const fresh = latest.begin("record");
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.VacationInfoDetail + pathId(id), {
+      initState: true,
+    }).then((res) => {
+      if (!fresh() || !res.success || res.data?.data == null) return;
+      try {
+        setRecord(Qingjia.fromJson(res.data.data));
+      } catch {
+        // A record that does not read as a leave request is not shown.
+      }
+    });
+  }, [id, latest]);
+  return record;
+}
+
+/**
+ * One leave request with its photo, reviewer, approver and approval history;
+ * while its state allows, the title menu edits or deletes it.
+ */
+export function LeaveDetailPage({ id }: { id?: string | null }) {
+  const record = useLeaveRecord(id);
+  const history = useLeaveHistory(id);
+  const deleting = useRef(false);
+
+  const remove = async () => {
+    if (deleting.current || id == null) return;
+    deleting.current = true;
+    try {
+      const res = await HttpUtil.send("get", Urls.VacationInfoRemove + pathId(id));
+      if (!res.success) return;
+      ToastUtil.toast("删除成功");
+      NavigatorUtil.pop(true);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const icon = record ? leaveMenuIcon(peopleType(), record.state) : null;
+  const title =
+    icon == null
+      ? AppBars.normalTitle("请假详情")
+      : AppBars.normalTitleWithRightImage("请假详情", icon, () => {
+          void showEditDeleteMenu({
+            onEdit: () =>
+              void NavigatorUtil.pushNamed("/edit_leave", { arguments: { qingjiaDetail: record } }),
+            onDelete: () => void UiUtils.showTipDialog("您确定要删除这条请假数据？", () => void remove()),
+          });
+        });
+
+  const approve = record?.approveUser ?? null;
+  const confirm = record?.confirmUser ?? null;
+  return (
+    <div className={styles.page}>
+      {title}
+      <div className={styles.body}>
+        <div className={styles.heading}>请假信息</div>
+        <ShowItemLeft title="请假人" content={record?.vacationName} />
+        <ShowItemLeft title="请假岗位" content={record?.positionName} />
+        <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
+        <LeavePhoto attachment={record?.attachment} />
+        <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
+        <ShowItemLeft title="请假时长" content={leaveDays(record)} />
+        <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
+        {approve && (
+          <>
+            <ShowItemLeft title="审核监理" content={approve.name} />
+            <ShowItemLeft title="审核监理电话" content={approve.phone} />
+          </>
+        )}
+        <ShowItemLeft title="审批业代" content={confirm?.name} />
+        <ShowItemLeft title="审批业代电话" content={confirm?.phone} />
+        <div className={styles.separator} />
+        <div className={styles.heading}>审批流程</div>
+        <LeaveHistoryTable rows={history} nameTitle="审批人" />
+      </div>
+    </div>
+  );
+}

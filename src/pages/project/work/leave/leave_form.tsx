@@ -1,0 +1,315 @@
+import dayjs from "dayjs";
+import { useRef, useState } from "react";
+import type { owner } from "../../../../models/owner";
+import { Qingjia } from "../../../../models/qingjia";
+import { userPhone } from "../../../../models/userPhone";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { DrawerEdgeSwipe, SideDrawer } from "../../../../utils/widgets/side_drawer";
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
+import { isBlank, type SubmitCheck, useSubmit } from "../../../../utils/widgets/use_submit";
+import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { ItemInput } from "../fence/widgets/item_input";
+import { ImageUpload } from "../nicked/widgets/image_upload";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./leave.module.css";
+import { peopleType, useLeaveTypePicker } from "./leave_common";
+import { AskForLeaveListPage, type LeavePickMode } from "./widgets/ask_for_leave_list_page";
+
+const DATE = "YYYY-MM-DD";
+const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
+
+/** Posts whose leave needs a photo with the request. */
+const PHOTO_POSTS = ["1", "4", "51", "52"];
+export const needsPhoto = (postId: string | null | undefined): boolean =>
+  PHOTO_POSTS.includes((postId ?? "").trim());
+
+/** Whole days from start to end, both counted (one day of leave is 1). */
+export function leaveDayCount(start: string, end: string): number {
+  return dayjs(end).startOf("day").diff(dayjs(start).startOf("day"), "day") + 1;
+}
+
+const wholeNumber = (text: string | null | undefined): number | null =>
+  text != null && /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+
+export interface LeaveFormProps {
+  /** The request being changed; absent for a new one. */
+  record?: Qingjia | null;
+}
+
+/**
+ * The leave request form, new ("/add_leave") and edit ("/edit_leave"): the
+ * applicant, reviewer and approver come from the side drawer, the days from
+ * the period; the whole request goes out as one JSON body.
+ */
+export function LeaveForm({ record = null }: LeaveFormProps) {
+  const editing = record != null;
+  const type = peopleType();
+  const reviewed = type !== "4";
+
+  const applicantName = useTextEditingController(record?.vacationName ?? "");
+  const post = useTextEditingController(record?.positionName ?? "");
+  const applicantId = useRef<string | null>(record?.vacationIdnumber ?? null);
+  const postId = useRef<string | null>(record?.positionId ?? null);
+  const [start, setStart] = useState<string | null>(record?.startTime ?? null);
+  const [end, setEnd] = useState<string | null>(record?.endTime ?? null);
+  const days = useTextEditingController(record?.days == null ? "" : String(record.days));
+  const [leaveType, setLeaveType] = useState<{ label: string; value: string | null }>({
+    label: record?.typeText() ?? "",
+    value: record?.type == null ? null : String(record.type),
+  });
+  const photo = usePhotoSlots({ initial: record?.attachment, successToast: "上传成功" });
+  const reason = useTextEditingController(record?.vacationDesc ?? "");
+  const reviewerName = useTextEditingController(record?.approveUser?.name ?? "");
+  const reviewerPhone = useTextEditingController(record?.approveUser?.phone ?? "");
+  const reviewerId = useRef<string | null>(record?.approveUser?.idcardnum ?? null);
+  const approverName = useTextEditingController(record?.confirmUser?.name ?? "");
+  const approverPhone = useTextEditingController(record?.confirmUser?.phone ?? "");
+  const approverId = useRef<string | null>(record?.confirmUser?.idcardnum ?? null);
+  // The last list the drawer showed; a swipe from the edge opens it again.
+  const mode = useRef<LeavePickMode | null>(null);
+  const chooseType = useLeaveTypePicker();
+  const { submit, sending } = useSubmit();
+
+  const fill = (p: owner, m: number | null) => {
+    if (m === 1) {
+      applicantName.text = p.name ?? "";
+      applicantId.current = p.idcardnum;
+      post.text = p.positionName ?? "";
+      postId.current = p.positionId;
+    } else if (m === 2) {
+      reviewerName.text = p.name ?? "";
+      reviewerPhone.text = p.userphone ?? "";
+      reviewerId.current = p.idcardnum;
+    } else if (m === 3) {
+      approverName.text = p.name ?? "";
+      approverPhone.text = p.phone ?? "";
+      approverId.current = p.idcardnum;
+    }
+  };
+
+  const openDrawer = () => {
+    dropFocus();
+    void SideDrawer.open(() => (
+      <div className={styles.drawer}>
+        <AskForLeaveListPage
+          mode={mode.current}
+          onChoose={(p, _user, m) => {
+            fill(p, m);
+            NavigatorUtil.pop();
+          }}
+        />
+      </div>
+    ));
+  };
+
+  const clickJl = (m: LeavePickMode) => {
+    mode.current = m;
+    openDrawer();
+  };
+
+  const pickPeriod = async () => {
+    dropFocus();
+    const today = new Date();
+    const range = await PickerUtils.getRangePicker({
+      start: start ? dayjs(start).toDate() : today,
+      end: end ? dayjs(end).toDate() : today,
+    }).show();
+    if (range == null) return;
+    const s = dayjs(range.start).format(DATE);
+    const e = dayjs(range.end).format(DATE);
+    setStart(s);
+    setEnd(e);
+    days.text = String(leaveDayCount(s, e));
+  };
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry == null) return;
+    setLeaveType({ label: entry.dictLabel ?? "", value: entry.dictValue });
+  };
+
+  const save = () => {
+    const typeCode = wholeNumber(leaveType.value);
+    const checks: SubmitCheck[] = [
+      [start == null, "请选择开始时间"],
+      [end == null, "请选择结束时间"],
+      // Sent as it stands, an end before the start would file zero or negative days.
+      [() => start != null && end != null && end < start, "结束时间不能早于开始时间"],
+      [isBlank(leaveType.value) || typeCode == null, "请选择请假类型"],
+      [() => photo.paths == null && needsPhoto(postId.current), "请上传附件"],
+      ...(reviewed
+        ? ([
+            [isBlank(reviewerName.text), "请选择监理人员"],
+            [isBlank(reviewerPhone.text), "监理人员电话不能为空"],
+          ] as SubmitCheck[])
+        : []),
+      [isBlank(approverName.text), "请选择业代人员"],
+      [isBlank(approverPhone.text), "业代人员电话不能为空"],
+      [isBlank(applicantName.text) || isBlank(post.text), "请选择请假人员人员"],
+    ];
+    void submit({
+      checks,
+      send: async () => {
+        const body = new Qingjia({
+          id: record?.id ?? null,
+          type: typeCode,
+          vacationDesc: reason.text.trim(),
+          vacationName: applicantName.text.trim(),
+          vacationIdnumber: applicantId.current,
+          startTime: start,
+          endTime: end,
+          // A record that came without days takes them from its period.
+          days: wholeNumber(days.text) ?? leaveDayCount(start ?? "", end ?? ""),
+          attachment: photo.paths,
+          approveUser: new userPhone({
+            name: reviewerName.text.trim(),
+            idcardnum: reviewerId.current ?? (reviewed ? null : ""),
+            phone: reviewerPhone.text.trim(),
+          }),
+          confirmUser: new userPhone({
+            name: approverName.text.trim(),
+            idcardnum: approverId.current,
+            phone: approverPhone.text.trim(),
+          }),
+        });
+        const res = await HttpUtil.send("post", editing ? Urls.VacationInfoEdit : Urls.VacationInfoadd, {
+          data: JSON.stringify(body.toJson()),
+        });
+        return res.success;
+      },
+      successToast: editing ? "修改成功" : "上报成功",
+      // A changed request also closes its detail page, back to the list.
+      close: editing
+        ? () => {
+            NavigatorUtil.pop(true);
+            NavigatorUtil.pop(true);
+          }
+        : true,
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("添加请假")}
+      <div className={styles.body}>
+        <div className={styles.heading}>请假信息</div>
+        <Line />
+        <button type="button" className={styles.pickButton} onClick={() => clickJl(1)}>
+          选择请假人员
+        </button>
+        <ItemInput title="请假人员姓名" hintText="请选择" must controller={applicantName} enabled={false} />
+        <ItemInput
+          title="请假人员岗位"
+          hintText="请选择"
+          must
+          controller={post}
+          keyboardType="number"
+          inputFormatters={PHONE}
+          enabled={editing}
+        />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="请假时间"
+          className={styles.tapArea}
+          onClick={() => void pickPeriod()}
+        >
+          <StartEndTimeWidget
+            title="请假时间"
+            must
+            startTime={start}
+            endTime={end}
+            onClear={() => {
+              setStart(null);
+              setEnd(null);
+            }}
+          />
+        </div>
+        <SelectItem
+          title="类型"
+          hintText="请选择类型"
+          must
+          content={leaveType.label}
+          onclick={() => void pickType()}
+        />
+        <div className={styles.daysRow}>
+          <span>请假时长</span>
+          <MyTextField
+            aria-label="请假时长"
+            controller={days}
+            enabled={false}
+            inputFormatters={[new LengthLimitingTextInputFormatter(30)]}
+            textAlign="right"
+            style={{ fontSize: 14, color: "#333333" }}
+            decoration={{ hintText: "请输入" }}
+          />
+        </div>
+        <div className={styles.label}>上传附件</div>
+        <div style={{ padding: "0 12px" }}>
+          <ImageUpload
+            width={102}
+            height={102}
+            file={photo.photo?.file}
+            url={HttpUtil.previewOf(photo.photo?.url)}
+            onTap={() => photo.pick()}
+            onDelete={() => photo.remove()}
+          />
+        </div>
+        <div className={styles.label}>请假原因</div>
+        <MyTextField
+          aria-label="请假原因"
+          className={styles.area}
+          controller={reason}
+          maxLines={3}
+          style={{ fontSize: 14, color: "#333333" }}
+          decoration={{ hintText: "请输入请假原因" }}
+        />
+        <div className={styles.heading}>审批流程</div>
+        {reviewed && (
+          <>
+            <button type="button" className={styles.pickButton} onClick={() => clickJl(2)}>
+              选择监理人员审核
+            </button>
+            <ItemInput title="名称" hintText="请输入" must controller={reviewerName} enabled={false} />
+            <ItemInput
+              title="监理联系电话"
+              hintText="请输入"
+              must
+              controller={reviewerPhone}
+              keyboardType="number"
+              inputFormatters={PHONE}
+            />
+          </>
+        )}
+        <button type="button" className={styles.pickButton} onClick={() => clickJl(3)}>
+          选择业代人员审批
+        </button>
+        <ItemInput title="名称" hintText="请输入" must controller={approverName} enabled={false} />
+        <ItemInput
+          title="业主联系电话"
+          hintText="请输入"
+          must
+          controller={approverPhone}
+          keyboardType="number"
+          inputFormatters={PHONE}
+        />
+        <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+          提交
+        </button>
+      </div>
+      <DrawerEdgeSwipe onOpen={openDrawer} />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ApprovalRecords } from "../../../../models/approval_records";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { TextView } from "../../../../utils/widgets/custom_view";
+import styles from "./leave.module.css";
+
+/** One step of a request's approval history: when, by whom, the result and the reason. */
+export function ProcessAuditInfoDetailPage({
+  processAuditInfo,
+}: {
+  processAuditInfo?: ApprovalRecords | null;
+}) {
+  const step = processAuditInfo ?? null;
+  const rows: [string, string | null | undefined][] = [
+    ["审批时间", step?.createTime],
+    ["审批人", step?.staffInfoName],
+    ["审批状态", step ? step.auditStatusText() : ""],
+    ["驳回原因", step?.remark],
+  ];
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("审批流程详情")}
+      <div className={styles.body}>
+        {rows.map(([label, value]) => (
+          <div key={label} className={styles.stepRow}>
+            <span className={styles.stepLabel}>{label}</span>
+            <TextView text={value ?? ""} className={styles.stepValue} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { owner } from "../../../../../models/owner";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import type { QueryParameters } from "../../../../../utils/tools/query";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { TextView } from "../../../../../utils/widgets/custom_view";
+import { ledgerRowColor } from "../../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { TotalListResponse } from "../../entity/total_list_response";
+import { InputItem } from "../../widgets/input_item";
+import styles from "../leave.module.css";
+
+const PAGE_SIZE = 20;
+
+/** 1 the applicant, 2 the supervision reviewer, 3 the owner's-representative approver. */
+export type LeavePickMode = 1 | 2 | 3;
+
+/**
+ * Whether a list is asked for the current project or for an empty "projectId",
+ * by the user's kind: the filing side "2" never names it, "3" and "4" always,
+ * others only for the reviewer and approver lists.
+ */
+export function usesProject(peopleType: string | null, mode: number | null | undefined): boolean {
+  if (peopleType === "2") return false;
+  if (peopleType === "3" || peopleType === "4") return true;
+  return mode === 2 || mode === 3;
+}
+
+/** The path and query of one page of a mode's list. */
+export function leavePeopleRequest(
+  mode: number | null | undefined,
+  projectId: string,
+  pageNum: number,
+  name: string,
+): { url: string; query: QueryParameters } {
+  if (mode === 2)
+    return {
+      url: Urls.approveAndConfirmPeople,
+      query: { projectId, pageNum, pageSize: PAGE_SIZE, type: "1", name },
+    };
+  if (mode === 3)
+    return {
+      url: Urls.approveAndConfirmPeople,
+      query: { projectId, type: "2", pageNum, pageSize: PAGE_SIZE, name },
+    };
+  return { url: Urls.getVacationPersonList, query: { pageNum, pageSize: PAGE_SIZE, projectId, name } };
+}
+
+export interface AskForLeaveListPageProps {
+  mode?: number | null;
+  /** Handed back to `onChoose` unchanged. */
+  user?: number | null;
+  /** Without it (opened by its route) a tap does nothing. */
+  onChoose?: ((person: owner, user: number | null, mode: number | null) => void) | null;
+}
+
+/**
+ * The searchable, paged people list the leave form picks from: applicants,
+ * supervision reviewers or owner's representatives. A failed load keeps the
+ * rows (pulling down tries again); it never shows the failure view.
+ */
+export function AskForLeaveListPage({ mode = null, user = null, onChoose = null }: AskForLeaveListPageProps) {
+  const name = useTextEditingController();
+  const list = usePagedList<owner>(async (pageNum) => {
+    const type = CacheManager.instance.user?.peopleType ?? null;
+    let projectId = "";
+    if (usesProject(type, mode)) {
+      const current = CacheManager.instance.project?.id;
+      // Nothing to ask without the project the list needs.
+      if (current == null || current === "") return new TotalListResponse<owner>(0, []);
+      projectId = current;
+    }
+    const { url, query } = leavePeopleRequest(mode, projectId, pageNum, name.text.trim());
+    return fetchPage("get", url, (j) => owner.fromJson(j), { queryParameters: query });
+  });
+
+  // After a failed load the list keeps showing its rows, so a reload goes straight to the list.
+  const reload = () =>
+    void (list.controller.attached ? list.controller.callRefresh() : list.view.onRefresh());
+
+  const phoneOf = (p: owner) => (mode === 2 ? p.userphone : p.phone);
+  return (
+    <div className={styles.page}>
+      {onChoose == null && AppBars.normalTitle("选择人员")}
+      <InputItem title="姓名" hintText="请输入姓名" controller={name} hideBottom onChanged={reload} />
+      <div className={styles.separator} />
+      <div className={styles.tableHead} style={{ height: 36 }}>
+        <span style={{ flex: 1, textAlign: "center" }}>姓名</span>
+        <span>电话</span>
+      </div>
+      <div className={styles.list} style={{ background: "#ffffff" }}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          isFail={false}
+          itemBuilder={(i) => {
+            const p = list.rows[i];
+            return (
+              <div
+                role="button"
+                tabIndex={0}
+                data-testid="person-row"
+                className={styles.personRow}
+                style={{ backgroundColor: ledgerRowColor(i) }}
+                onClick={() => onChoose?.(p, user, mode)}
+              >
+                <TextView text={p.name} />
+                <TextView text={phoneOf(p)} />
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
