@@ -1,0 +1,154 @@
+import { useRef, useState } from "react";
+import { UploadMethod } from "../../../../models/upload_method";
+import { WorkMethod } from "../../../../models/work_method";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
+import { InputItem } from "../widgets/input_item";
+import { MustMark } from "../widgets/row_parts";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./plan_pages.module.css";
+
+const DAY = 7;
+
+/** Asks the work method of an engineering item; the plan pages do not use the answer further. */
+export async function loadWorkMethod(engineeringId: string, initState = false): Promise<WorkMethod | null> {
+  const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.engineerMethod + pathId(engineeringId), {
+    initState,
+  });
+  if (!res.success || res.data?.data == null) return null;
+  try {
+    return WorkMethod.fromJson(res.data.data);
+  } catch {
+    return null;
+  }
+}
+
+/** The planned-value row of the plan pages: a grey label, a small decimal input and what follows it. */
+export function PlanValueRow({
+  label,
+  onChanged,
+  after,
+}: {
+  label: string;
+  onChanged: (text: string) => void;
+  after?: string;
+}) {
+  const [formatters] = useState(() => [new UsNumberTextInputFormatter({ decimalLength: 2 })]);
+  return (
+    <div className={styles.valueRow}>
+      <span className={styles.valueLabel}>{label}</span>
+      <MyTextField
+        aria-label={label}
+        className={styles.valueInput}
+        keyboardType="numberDecimal"
+        inputFormatters={formatters}
+        onChanged={onChanged}
+        style={{ fontSize: 14, color: "#333333" }}
+        decoration={{ hintText: "输入数值", hintColor: "#999999", border: "none" }}
+      />
+      {after != null && <span className={styles.current}>{after}</span>}
+    </div>
+  );
+}
+
+/** A new construction plan of the current project for one engineering item. */
+export function AddPlanPage() {
+  const name = useTextEditingController();
+  const [sheet] = useState(() => new ProjectNameSheet());
+  const [path, setPath] = useState<string | null>(null);
+  const [engineeringId, setEngineeringId] = useState<string | null>(null);
+  const [start, setStart] = useState<string | null>(null);
+  const [end, setEnd] = useState<string | null>(null);
+  // Null until the value is first typed in.
+  const planValue = useRef<string | null>(null);
+  const startPicker = useRef<TimePicker | null>(null);
+  const endPicker = useRef<TimePicker | null>(null);
+  const { submit, sending } = useSubmit();
+
+  const chooseEngineering = () =>
+    sheet.showModalBottomSheet((chosen, node) => {
+      if (chosen == null || node?.id == null) return;
+      setEngineeringId(node.id);
+      setPath(chosen);
+      void loadWorkMethod(node.id);
+    });
+
+  const pickDate = async (picker: { current: TimePicker | null }, set: (d: string | null) => void) => {
+    picker.current ??= PickerUtils.getTimePicker("置空", DAY, { onClear: () => set(null) });
+    const day = await picker.current.show();
+    if (day != null) set(day);
+  };
+
+  const save = () =>
+    void submit({
+      checks: [
+        [() => isEmpty(name.text), "请输入计划名称"],
+        [isEmpty(engineeringId), "请选择工程信息"],
+        [isEmpty(start), "请选择开始时间"],
+        [isEmpty(end), "请选择结束时间"],
+        // A value typed and then deleted is no value either.
+        [() => isEmpty(planValue.current), "请输入计划"],
+      ],
+      send: async () => {
+        const body = new UploadMethod({
+          engineeringId,
+          name: name.text.trim(),
+          startTime: start,
+          endTime: end,
+          planValue: planValue.current,
+          projectId: CacheManager.instance.project?.id ?? null,
+        });
+        const res = await HttpUtil.send("post", Urls.addPlan, { data: UploadMethod.toJson(body) });
+        return res.success;
+      },
+      successToast: "新增成功",
+    });
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("新增计划")}
+      <div className={styles.scroll}>
+        <InputItem title="计划名称" must hintText="请输入计划名称" controller={name} />
+        <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
+        <SelectItem
+          title="起始时间"
+          must
+          content={start}
+          hintText="请选择日期"
+          onclick={() => void pickDate(startPicker, setStart)}
+        />
+        <SelectItem
+          title="结束时间"
+          must
+          content={end}
+          hintText="请选择日期"
+          onclick={() => void pickDate(endPicker, setEnd)}
+          hideBottom
+        />
+        <div className={styles.band} />
+        <div className={styles.sectionHead}>
+          <MustMark style={{ marginRight: 4 }} />
+          计划完成量
+        </div>
+        <PlanValueRow
+          label="计划设计值:"
+          onChanged={(t) => {
+            planValue.current = t;
+          }}
+        />
+        <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

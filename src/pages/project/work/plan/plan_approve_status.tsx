@@ -1,0 +1,43 @@
+import { StatusChip } from "../../../../utils/widgets/status_chip";
+
+const GREEN = "#3AC982";
+const RED = "#FF003D";
+const BLUE = "#60B5FF";
+
+/** Approval states of plans and plan changes. */
+export const PLAN_APPROVE_TABLE = {
+  "0": { text: "已通过", color: GREEN },
+  "1": { text: "监理驳回", color: RED },
+  "2": { text: "待审批", color: BLUE },
+  "3": { text: "业代驳回", color: BLUE },
+  "4": { text: "业代审批中", color: BLUE },
+} as const;
+
+/** The state chip of an approval row: no state reads as passed; a state without a text is blue and bare. */
+export function PlanApproveChip({ status }: { status: number | null | undefined }) {
+  return (
+    <StatusChip
+      code={status ?? 0}
+      table={PLAN_APPROVE_TABLE}
+      width={72}
+      fallback={{ text: "", color: BLUE }}
+    />
+  );
+}
+
+/** The entries of the state filter, in the picker's order. */
+export const PLAN_STATE_ENTRIES = ["全部", "待审批", "通过", "业代审批中"] as const;
+
+/** The "approveStatus" a state entry sends; "全部" (and none) send no state. */
+export function planStateCode(entry: string | null): number | null {
+  switch (entry) {
+    case "待审批":
+      return 2;
+    case "通过":
+      return 0;
+    case "业代审批中":
+      return 4;
+    default:
+      return null;
+  }
+}

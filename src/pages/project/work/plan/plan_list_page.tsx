@@ -1,0 +1,118 @@
+import { useRef, useState } from "react";
+import { PlanList } from "../../../../models/plan_list";
+import { realText } from "../../../../models/record";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
+import { InputItem } from "../widgets/input_item";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./plan_pages.module.css";
+
+const PAGE_SIZE = 20;
+
+/** "完成率" of a row: the fraction as a percentage, as computed ("12.5%"); nothing when not served. */
+export const rateText = (rate: number | null | undefined): string =>
+  rate == null ? "" : `${realText(rate * 100)}%`;
+
+function PlanCard({ plan, onTap }: { plan: PlanList; onTap: () => void }) {
+  return (
+    <>
+      <button type="button" className={styles.card} onClick={onTap}>
+        <div className={styles.cardTop}>
+          <div className={styles.cardLines}>
+            <div className={styles.cardLine}>
+              <span className={styles.cardLabel}>计划名称:</span>
+              <span className={styles.ellipsis}>{plan.name ?? ""}</span>
+            </div>
+            <div className={styles.cardLine}>
+              <span className={styles.cardLabel}>工程名称:</span>
+              <span className={styles.ellipsis}>{plan.engineeringName ?? ""}</span>
+            </div>
+          </div>
+          <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.strip}>
+          <span className={styles.cell}>完成率:{rateText(plan.complateRate)}</span>
+          <span className={styles.vline} />
+          <span className={styles.cell}>是否逾期:{plan.isOverdueName ?? ""}</span>
+          <span className={styles.vline} />
+          <span className={`${styles.cell} ${styles.status}`}>{plan.completeStatusName ?? ""}</span>
+        </div>
+      </button>
+      <div className={styles.band} />
+    </>
+  );
+}
+
+/**
+ * The current project's construction plans, by engineering item and name:
+ * the way into a new plan and into a plan's detail. Both reload the list when
+ * they come back with a result.
+ */
+export function PlanListPage() {
+  const name = useTextEditingController();
+  const [sheet] = useState(() => new ProjectNameSheet());
+  const [path, setPath] = useState<string | null>(null);
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const engineeringId = useRef<string | null>(null);
+
+  const list = usePagedList<PlanList>((pageNum) =>
+    fetchPage("get", Urls.planList, (j) => PlanList.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        name: name.text.trim(),
+        engineeringId: engineeringId.current,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    }),
+  );
+
+  const chooseEngineering = () =>
+    sheet.showModalBottomSheet((chosen, node) => {
+      if (chosen == null) return;
+      engineeringId.current = node?.id ?? null;
+      setPath(chosen);
+      // The rows on screen must match the filter shown.
+      void list.refresh();
+    });
+
+  const add = async () => {
+    if ((await NavigatorUtil.pushNamed("/add_plan")) === true) void list.refresh();
+  };
+
+  const open = async (plan: PlanList) => {
+    const result = await NavigatorUtil.pushNamed("/plan_detail", { arguments: { plan } });
+    if (result != null) void list.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitleWithRightImage("工程计划", "add", () => void add())}
+      <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
+      <InputItem
+        title="计划名称"
+        hintText="请输入计划名称"
+        controller={name}
+        onChanged={() => void list.refresh()}
+        hideBottom
+      />
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const plan = list.rows[i];
+            return <PlanCard plan={plan} onTap={() => void open(plan)} />;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

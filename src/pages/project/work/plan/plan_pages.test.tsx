@@ -1,0 +1,270 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
+import { planRows } from "../../../../../mocks/fixtures/plans";
+import { plans } from "../../../../../mocks/handlers/plan";
+import { api, fault } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { PlanList } from "../../../../models/plan_list";
+import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+async function open(name: string, args?: unknown) {
+  const app = await renderRoute(name, args);
+  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] header`)).not.toBeNull(), {
+    timeout: 5000,
+  });
+  return app;
+}
+
+/** The open dialog, sheet or picker. */
+const overlay = () => {
+  const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
+  const last = all[all.length - 1];
+  if (!last) throw new Error("no overlay open");
+  return within(last);
+};
+
+const listQueries = () => requestsTo(Urls.planList, "GET").map(rawQuery);
+const top = () => document.querySelector<HTMLElement>(`[data-route="${NavigatorUtil.stack.at(-1)?.name}"]`)!;
+
+beforeEach(() => signInAs("builder"));
+
+describe("PlanListPage", () => {
+  it("loads page 1 of the project's plans and shows each card's rate, overdue and completion", async () => {
+    await open("/plan_list");
+    await screen.findByText("底板混凝土浇筑计划");
+    expect(listQueries()).toEqual(["projectId=P001&name=&engineeringId&pageNum=1&pageSize=20"]);
+    const card = (name: string) => within(screen.getByText(name).closest("button")!);
+    expect(card("底板混凝土浇筑计划").getByText("完成率:12.5%")).toBeInTheDocument();
+    expect(card("侧墙钢筋绑扎计划").getByText("完成率:100.0%")).toBeInTheDocument();
+    expect(card("侧墙钢筋绑扎计划").getByText("完成")).toBeInTheDocument();
+    expect(card("右线盾构始发计划").getByText("是否逾期:是")).toBeInTheDocument();
+    // Another project's plan is not listed.
+    expect(screen.queryByText("会展中心站主体结构计划")).toBeNull();
+    // No figures without a served rate.
+    expect(card("左线联络通道开挖计划").getByText("完成率:")).toBeInTheDocument();
+  });
+
+  it("each typed letter reloads page 1; a chosen engineering item reloads with its id", async () => {
+    const { user } = await open("/plan_list");
+    await screen.findByText("底板混凝土浇筑计划");
+    await user.type(screen.getByLabelText("计划名称"), "左线盾");
+    await waitFor(() => expect(listQueries()).toHaveLength(4));
+    expect(listQueries().slice(1)).toEqual(
+      ["左", "左线", "左线盾"].map(
+        (n) => `projectId=P001&name=${encodeURIComponent(n)}&engineeringId&pageNum=1&pageSize=20`,
+      ),
+    );
+    await screen.findByText("左线盾构掘进12月计划");
+    expect(screen.queryByText("底板混凝土浇筑计划")).toBeNull();
+
+    await user.clear(screen.getByLabelText("计划名称"));
+    await user.click(screen.getByText("工程名称"));
+    await user.click(await overlay().findByText("区间隧道"));
+    await user.click(await overlay().findByText("右线隧道"));
+    await screen.findByText("/区间隧道/右线隧道");
+    await waitFor(() =>
+      expect(listQueries().at(-1)).toBe("projectId=P001&name=&engineeringId=E22&pageNum=1&pageSize=20"),
+    );
+    await waitFor(() => expect(screen.queryByText("左线盾构掘进12月计划")).toBeNull());
+    expect(screen.getByText("右线盾构始发计划")).toBeInTheDocument();
+  });
+
+  it("reloads when the form closes with true or the detail with any result, not when either closes with none", async () => {
+    const { user } = await open("/plan_list");
+    await screen.findByText("底板混凝土浇筑计划");
+    const closeWith = async (result?: unknown) => {
+      await waitFor(() => expect(stackNames()).toHaveLength(3));
+      await act(async () => NavigatorUtil.pop(result));
+    };
+    const cases: [() => Promise<void>, unknown, number][] = [
+      [() => user.click(screen.getByRole("button", { name: "add" })), undefined, 1],
+      [() => user.click(screen.getByRole("button", { name: "add" })), false, 1],
+      [() => user.click(screen.getByRole("button", { name: "add" })), true, 2],
+      [() => user.click(screen.getByText("侧墙钢筋绑扎计划")), undefined, 2],
+      [() => user.click(screen.getByText("侧墙钢筋绑扎计划")), false, 3],
+    ];
+    for (const [opener, result, loads] of cases) {
+      await opener();
+      await closeWith(result);
+      await waitFor(() => expect(listQueries()).toHaveLength(loads));
+      await screen.findByText("侧墙钢筋绑扎计划");
+    }
+  });
+
+  it("a failed load is told and shows the failure view, not the earlier rows", async () => {
+    const { user } = await open("/plan_list");
+    await screen.findByText("底板混凝土浇筑计划");
+    server.use(http.get(api(Urls.planList), fault.code(500, "计划查询失败")));
+    await user.type(screen.getByLabelText("计划名称"), "底");
+    await screen.findByText("暂无数据");
+    expect(toastLog).toContain("计划查询失败");
+    expect(screen.queryByText("底板混凝土浇筑计划")).toBeNull();
+  });
+});
+
+describe("AddPlanPage", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 1, 9) }));
+  afterEach(() => vi.useRealTimers());
+
+  const save = (user: { click: (e: Element) => Promise<void> }) =>
+    user.click(within(top()).getByRole("button", { name: "确定" }));
+
+  it("checks the five inputs in order, then posts the plan, closes with true and toasts", async () => {
+    const { user, result } = await open("/add_plan");
+    const expectToast = async (text: string) => {
+      await save(user);
+      expect(toastLog.at(-1)).toBe(text);
+    };
+    await expectToast("请输入计划名称");
+    await user.type(screen.getByLabelText("计划名称"), " 左线掘进 ");
+    await expectToast("请选择工程信息");
+    await user.click(screen.getByText("工程名称"));
+    await user.click(await overlay().findByText("区间隧道"));
+    await user.click(await overlay().findByText("左线隧道"));
+    await screen.findByText("/区间隧道/左线隧道");
+    await waitFor(() => expect(requestsTo(`${Urls.engineerMethod}E21`, "GET")).toHaveLength(1));
+    await expectToast("请选择开始时间");
+    await user.click(screen.getByText("起始时间"));
+    await user.click(overlay().getByText("确定"));
+    await expectToast("请选择结束时间");
+    await user.click(screen.getByText("结束时间"));
+    await user.click(overlay().getByText("确定"));
+    expect(screen.getAllByText("2026-12-01")).toHaveLength(2);
+    await expectToast("请输入计划");
+    expect(requestsTo(Urls.addPlan, "POST")).toHaveLength(0);
+
+    await user.type(screen.getByLabelText("计划设计值:"), "12.5");
+    await save(user);
+    expect(await result).toBe(true);
+    expect(toastLog.at(-1)).toBe("新增成功");
+    const [sent] = requestsTo(Urls.addPlan, "POST");
+    await waitFor(() =>
+      expect(sent.body).toBe(
+        '{"id":null,"engineeringId":"E21","name":"左线掘进","startTime":"2026-12-01","endTime":"2026-12-01","planValue":"12.5","projectId":"P001","workload":null}',
+      ),
+    );
+    expect(plans.get()[0]).toMatchObject({ name: "左线掘进", engineeringName: "左线隧道", planValue: 12.5 });
+  });
+
+  it("置空 brings the hint back; a value typed then deleted is no value; a refusal keeps the form", async () => {
+    const { user } = await open("/add_plan");
+    await user.type(screen.getByLabelText("计划名称"), "底板");
+    await user.click(screen.getByText("工程名称"));
+    await user.click(await overlay().findByText("区间隧道"));
+    await user.click(await overlay().findByText("左线隧道"));
+    for (const row of ["起始时间", "结束时间"]) {
+      await user.click(screen.getByText(row));
+      await user.click(overlay().getByText("确定"));
+    }
+    await user.click(screen.getByText("起始时间"));
+    await user.click(overlay().getByText("置空"));
+    expect(screen.getAllByText("请选择日期")).toHaveLength(1);
+    await save(user);
+    expect(toastLog.at(-1)).toBe("请选择开始时间");
+    await user.click(screen.getByText("起始时间"));
+    await user.click(overlay().getByText("确定"));
+
+    const value = screen.getByLabelText("计划设计值:");
+    await user.type(value, ".123");
+    expect(value).toHaveValue("0.12");
+    await user.clear(value);
+    await save(user);
+    expect(toastLog.at(-1)).toBe("请输入计划");
+
+    server.use(http.post(api(Urls.addPlan), fault.code(500, "计划名称重复")));
+    await user.type(value, "8");
+    await save(user);
+    await waitFor(() => expect(toastLog.at(-1)).toBe("计划名称重复"));
+    expect(stackNames().at(-1)).toBe("/add_plan");
+    expect(screen.getByLabelText("计划名称")).toHaveValue("底板");
+  });
+});
+
+describe("PlanDetail", () => {
+  const rowOf = (id: string) => {
+    const r = planRows().find((p) => p.id === id)!;
+    return PlanList.fromJson(r);
+  };
+  const putBodies = () => requestsTo(Urls.addPlan, "PUT");
+
+  it("a closed plan shows no 确定 and nothing reacts; the quantity inputs take text", async () => {
+    const { user } = await open("/plan_detail", { plan: rowOf("PL1005") });
+    expect(screen.getByLabelText("计划名称")).toBeDisabled();
+    expect(within(top()).queryByRole("button", { name: "确定" })).toBeNull();
+    await user.click(screen.getByText("起始时间"));
+    expect(document.querySelector("[data-overlay]")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "完成" }));
+    expect(screen.getByRole("button", { name: "完成" })).toHaveAttribute("aria-pressed", "false");
+    await user.click(screen.getByRole("button", { name: "是否关闭" }));
+    expect(screen.getByRole("button", { name: "是否关闭" })).toHaveAttribute("aria-pressed", "true");
+    await user.type(screen.getByLabelText("计划设计值:"), "5");
+    expect(screen.getByLabelText("计划设计值:")).toHaveValue("5");
+    expect(requestsTo(`${Urls.engineerMethod}E12`, "GET")).toHaveLength(1);
+  });
+
+  it("closing an open plan asks first, then puts the whole plan with status 2; 0. goes as 0, untouched keeps its value", async () => {
+    const { user, result } = await open("/plan_detail", { plan: rowOf("PL1002") });
+    expect(screen.getByText("120.0米")).toBeInTheDocument();
+    expect(screen.getByText("1200.0米")).toBeInTheDocument();
+    await user.type(screen.getByLabelText("计划设计量:"), "0.");
+    await user.type(screen.getByLabelText("计划完成量:"), "37.5");
+    await user.click(screen.getByRole("button", { name: "完成" }));
+    await user.click(screen.getByRole("button", { name: "是否关闭" }));
+    await user.click(within(top()).getByRole("button", { name: "确定" }));
+    expect(await overlay().findByText("计划关闭后将无法再次打开,确定关闭计划？")).toBeInTheDocument();
+    await user.click(overlay().getByText("取消"));
+    expect(putBodies()).toHaveLength(0);
+    await user.click(within(top()).getByRole("button", { name: "确定" }));
+    await user.click(await overlay().findByText("确定"));
+    expect(await result).toBe(true);
+    expect(toastLog.at(-1)).toBe("编辑成功");
+    await waitFor(() => expect(putBodies()[0]?.body).not.toBe(""));
+    const body = JSON.parse(putBodies()[0].body) as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(30);
+    expect(body).toMatchObject({
+      id: "PL1002",
+      status: 2,
+      completeStatus: 1,
+      planValue: 120,
+      designValue: 0,
+      completeValue: 37.5,
+    });
+    expect(plans.get().find((p) => p.id === "PL1002")).toMatchObject({ status: 2, statusName: "关闭" });
+  });
+
+  it("moving the switch back to open saves without asking; a refused save or a back leaves the list's row as it was", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 0, 9, 9) });
+    try {
+      const row = rowOf("PL1001");
+      const { user, result } = await open("/plan_detail", { plan: row });
+      await user.click(screen.getByText("起始时间"));
+      await user.click(overlay().getByText("确定"));
+      expect(screen.getByText("2027-01-09")).toBeInTheDocument();
+      await user.clear(screen.getByLabelText("计划名称"));
+      await user.type(screen.getByLabelText("计划名称"), "新名称");
+      await user.click(screen.getByRole("button", { name: "是否关闭" }));
+      await user.click(screen.getByRole("button", { name: "是否关闭" }));
+      server.use(http.put(api(Urls.addPlan), fault.code(500, "计划已被修改")));
+      await user.click(within(top()).getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(toastLog.at(-1)).toBe("计划已被修改"));
+      expect(document.querySelector("[data-overlay]")).toBeNull();
+      await act(async () => NavigatorUtil.pop());
+      expect(await result).toBeUndefined();
+      expect(row).toMatchObject({ name: "底板混凝土浇筑计划", startTime: "2026-12-01", status: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("the stand-in refuses a change to a plan closed meanwhile", async () => {
+    plans.update((all) => all.map((p) => (p.id === "PL1003" ? { ...p, status: 2 } : p)));
+    const { user } = await open("/plan_detail", { plan: rowOf("PL1003") });
+    await user.click(within(top()).getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(toastLog.at(-1)).toBe("计划已关闭，不能修改"));
+    expect(stackNames().at(-1)).toBe("/plan_detail");
+  });
+});

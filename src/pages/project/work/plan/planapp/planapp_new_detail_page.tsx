@@ -1,0 +1,66 @@
+import { useEffect, useState } from "react";
+import { Planapprove } from "../../../../../models/planapprove";
+import { realText } from "../../../../../models/record";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import {
+  DecisionBand,
+  DecisionHeading,
+  DecisionPage,
+  ownerOrSupervisionRule,
+} from "../../../../../utils/widgets/decision_page";
+import { ShowItemLeft } from "../../widgets/show_item_left";
+import { planApproveTitle } from "./planapp_list_page";
+
+const LABEL = { fontSize: 14, color: "#999999" };
+
+/** "是" for a key plan, "否" otherwise; nothing before the plan is loaded. */
+export const keyPlanText = (loaded: boolean, isKeyPlan: number | null | undefined) =>
+  loaded ? (isKeyPlan === 1 ? "是" : "否") : "";
+
+/** One plan under review or approval, with the decision of the signed-in reviewer. */
+export function PlanappNewDetailPage({ id }: { id?: string | null }) {
+  const [plan, setPlan] = useState<Planapprove | null>(null);
+
+  useEffect(() => {
+    if (id == null) return;
+    let alive = true;
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.planapproveDetail + pathId(id), {
+      initState: true,
+    }).then((res) => {
+      if (!alive || !res.success || res.data?.data == null) return;
+      try {
+        setPlan(Planapprove.fromJson(res.data.data));
+      } catch {
+        // A plan that cannot be read shows no values and no decision.
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  const row = (title: string, content: string | null | undefined) => (
+    <ShowItemLeft title={title} content={content} titleStyle={LABEL} />
+  );
+
+  return (
+    <DecisionPage
+      title={planApproveTitle()}
+      status={plan?.approveStatus}
+      canDecide={ownerOrSupervisionRule}
+      request={{ url: Urls.planApprove, idKey: "engineeringPlanId", id, pass: 0, reject: 1 }}
+    >
+      {row("计划时间", plan ? `${plan.startTime ?? ""}~${plan.endTime ?? ""}` : "")}
+      {row("计划名称", plan?.name)}
+      {row("工程名称", plan?.engineeringPathName)}
+      {row("上报人", plan?.createBy)}
+      {row("计划量", realText(plan?.planValue))}
+      {row("是否关键节点", keyPlanText(plan != null, plan?.isKeyPlan))}
+      <DecisionBand />
+      <DecisionHeading text="工程开累量" />
+      {row("完成数值", plan?.completeValue == null ? "0.0" : realText(plan.completeValue))}
+    </DecisionPage>
+  );
+}

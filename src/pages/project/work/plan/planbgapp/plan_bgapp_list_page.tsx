@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from "react";
+import { Planbgapprove } from "../../../../../models/planbgapprove";
+import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { SelectItem } from "../../widgets/select_item";
+import { PLAN_STATE_ENTRIES, PlanApproveChip, planStateCode } from "../plan_approve_status";
+import styles from "../plan_pages.module.css";
+
+const PAGE_SIZE = 20;
+
+/** "计划变更审批" for the owner's representative, "计划变更审核" for the supervision side. */
+export const planChangeTitle = () =>
+  CacheManager.instance.user?.peopleType === "1" ? "计划变更审批" : "计划变更审核";
+
+function ChangeCard({ change, onTap }: { change: Planbgapprove; onTap: () => void }) {
+  return (
+    <>
+      <button type="button" className={styles.approveCard} onClick={onTap}>
+        <div className={styles.approveBody}>
+          <div className={styles.headRow}>
+            <span className={styles.bar} />
+            <span className={styles.name}>原计划名称：{change.oldPlanName ?? ""}</span>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.headRow}>
+            <span className={styles.bar} />
+            <span className={styles.name}>计划名称：{change.planName ?? ""}</span>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.timeRow}>
+            计划创建时间：<span className={styles.blue}>{change.createTime ?? ""}</span>
+            <PlanApproveChip status={change.approveStatus} />
+          </div>
+        </div>
+        <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+      </button>
+      <div className={styles.band} />
+    </>
+  );
+}
+
+/** The current project's plan changes under review and approval, by state. */
+export function PlanBgappListPage() {
+  const bloc = useAppBloc();
+  const [state, setState] = useState<string | null>(null);
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<string | null>(null);
+  const statePicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<Planbgapprove>((pageNum) =>
+    fetchPage("get", Urls.planChangeApproveList, (j) => Planbgapprove.fromJson(j), {
+      queryParameters: {
+        scopeId: CacheManager.instance.project?.id ?? null,
+        approveStatus: planStateCode(sent.current),
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    }),
+  );
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const chooseState = async () => {
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(PLAN_STATE_ENTRIES, "审批状态");
+    const entry = await statePicker.current.show();
+    if (entry == null) return;
+    sent.current = entry;
+    setState(entry);
+    void list.refresh();
+  };
+
+  const open = async (change: Planbgapprove) => {
+    dropFocus();
+    const result = await NavigatorUtil.pushNamed("/planbgapp_newdetail", { arguments: { bgplan: change } });
+    if (result === true) void list.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle(planChangeTitle())}
+      <SelectItem title="计划状态" content={state} hintText="请选择" onclick={() => void chooseState()} />
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const change = list.rows[i];
+            return <ChangeCard change={change} onTap={() => void open(change)} />;
+          }}
+        />
+      </div>
+    </div>
+  );
+}
