@@ -7,10 +7,10 @@ import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -201,11 +201,9 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
   );
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(edit ? "修改送检数据" : "新增送检数据")}
+    <PageScaffold title={edit ? "修改送检数据" : "新增送检数据"} background="white">
       {/* A tap beside the inputs closes the keyboard. */}
       <div
-        className={styles.scroll}
         onClick={(e) => {
           if (stop(e)) dropFocus();
         }}
@@ -270,6 +268,6 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
           </button>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

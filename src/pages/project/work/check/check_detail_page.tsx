@@ -10,8 +10,8 @@ import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { showEditDeleteMenu } from "../../../../utils/widgets/edit_delete_menu";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import styles from "./check.module.css";
 import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
 
 /**
@@ -63,13 +63,15 @@ export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; 
     });
 
   return (
-    <div className={styles.page}>
-      {readOnly
-        ? AppBars.normalTitle("查看送检数据")
-        : AppBars.normalTitleWithRightImage("查看送检数据", "add", openMenu)}
-      <div className={styles.scroll}>
-        <ShowCheckWidget bean={record} paths={paths} />
-      </div>
-    </div>
+    <PageScaffold
+      titleBar={
+        readOnly
+          ? AppBars.normalTitle("查看送检数据")
+          : AppBars.normalTitleWithRightImage("查看送检数据", "add", openMenu)
+      }
+      background="white"
+    >
+      <ShowCheckWidget bean={record} paths={paths} />
+    </PageScaffold>
   );
 }

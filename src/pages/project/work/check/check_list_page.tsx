@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import styles from "./check.module.css";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { type CheckListHandle, CheckListPageWidget } from "./widgets/check_list_page_widget";
 
 /** The builder's material test submissions, with the way to file a new one. */
@@ -19,9 +19,12 @@ export function CheckListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightImage("送检数据", "add", () => void add())}
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("送检数据", "add", () => void add())}
+      background="white"
+      scroll={false}
+    >
       <CheckListPageWidget ref={listRef} readOnly={false} />
-    </div>
+    </PageScaffold>
   );
 }
