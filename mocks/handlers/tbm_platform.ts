@@ -1,33 +1,59 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
+import { readJson } from "../kits";
 import { table } from "../store";
+import { lineById, projectById, sectionById, world } from "../world";
+import { drives, summaryOf } from "./shield";
 
 /**
  * The stand-in of the outside machine data platform. It answers in its own
  * shape ("code" 1 on success, "msg" otherwise) under its own base, and asks
- * for the token that "/shield/token" of the platform's API hands out.
+ * for the token that "/shield/token" of the platform's API hands out
+ * (handlers/shield.ts).
  */
 export const tbmApi = (path: string) => `*/tbm-api${path.startsWith("/") ? path : `/${path}`}`;
 
 /** The token the stand-in issues for a tenant: what "/shield/token" answers in "msg". */
-export const tbmTokenFor = (lineId: string) => `tbm-demo-${lineId}`;
+const TOKEN_PREFIX = "tbm-demo-";
+export const tbmTokenFor = (lineId: string) => `${TOKEN_PREFIX}${lineId}`;
 
 export const tbmOk = (data?: unknown) =>
   HttpResponse.json(data === undefined ? { code: 1, msg: "success" } : { code: 1, msg: "success", data });
 export const tbmRefuse = (msg: string, code = 0) => HttpResponse.json({ code, msg });
 
-type Resolver = (info: { request: Request; url: URL; params: Record<string, unknown> }) => Response;
+type Resolver = (info: {
+  request: Request;
+  url: URL;
+  params: Record<string, unknown>;
+}) => Response | Promise<Response>;
 
 /** Answers only a request that carries a token the stand-in issued. */
 function withToken(resolver: Resolver) {
   return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const url = new URL(request.url);
     const token = url.searchParams.get("token") ?? "";
-    if (!token.startsWith("tbm-demo-")) return tbmRefuse("token无效，请重新获取", 401);
+    if (!token.startsWith(TOKEN_PREFIX)) return tbmRefuse("token无效，请重新获取", 401);
     return resolver({ request, url, params });
   };
 }
+
+/** A world project with its section's and line's names, as the platform's records name them. */
+function placeOf(projectId: string) {
+  const p = projectById(projectId);
+  if (!p) throw new Error(`no project ${projectId} in the world`);
+  return {
+    projectId: p.id,
+    projectName: p.name,
+    sectionId: p.sectionId,
+    sectionName: sectionById(p.sectionId)?.name ?? "",
+    lineId: p.lineId,
+    lineName: lineById(p.lineId)?.name ?? "",
+  };
+}
+
+/** The project the demo's drive lines belong to. */
+const HOME = placeOf("P001");
+const FINISHED = placeOf("P003");
 
 /** The line id of a request: the last path segment "lineId=…" or the query parameter. */
 function lineIdOf(url: URL): string {
@@ -42,10 +68,10 @@ export const TBM_LINES = ["TL01", "TL02"] as const;
 
 const deviceInfo = () => [
   {
-    name: "一号线土建一标左线",
-    projectName: "一号线土建一标一工区",
-    sectionName: "土建一标",
-    lineName: "一号线",
+    name: `${HOME.lineName}${HOME.sectionName}左线`,
+    projectName: HOME.projectName,
+    sectionName: HOME.sectionName,
+    lineName: HOME.lineName,
     percent: "45.5%",
     todayRing: 6,
     monthRing: 120,
@@ -63,21 +89,21 @@ const deviceInfo = () => [
     tbmId: "TBM01",
     tbmCode: "ZT-001",
     isRelate: 1,
-    vopaLineId: "L1",
-    vopaLineName: "一号线",
-    vopaSectionId: "S1",
-    vopaSectionName: "土建一标",
-    vopaProjectId: "P001",
-    vopaProjectName: "一号线土建一标一工区",
+    vopaLineId: HOME.lineId,
+    vopaLineName: HOME.lineName,
+    vopaSectionId: HOME.sectionId,
+    vopaSectionName: HOME.sectionName,
+    vopaProjectId: HOME.projectId,
+    vopaProjectName: HOME.projectName,
     vopaEngineeringId: "E1",
-    vopaEngineeringName: "一号线土建一标左线",
+    vopaEngineeringName: `${HOME.lineName}${HOME.sectionName}左线`,
     vopaDeviceName: "中铁装备1号",
   },
   {
-    name: "二号线土建三标右线",
-    projectName: "二号线土建三标二工区",
-    sectionName: "土建三标",
-    lineName: "二号线",
+    name: `${FINISHED.lineName}${FINISHED.sectionName}右线`,
+    projectName: FINISHED.projectName,
+    sectionName: FINISHED.sectionName,
+    lineName: FINISHED.lineName,
     percent: "100%",
     todayRing: 0,
     monthRing: 0,
@@ -95,14 +121,14 @@ const deviceInfo = () => [
     tbmId: "TBM07",
     tbmCode: "TJ-007",
     isRelate: 1,
-    vopaLineId: "L2",
-    vopaLineName: "二号线",
-    vopaSectionId: "S3",
-    vopaSectionName: "土建三标",
-    vopaProjectId: "P003",
-    vopaProjectName: "二号线土建三标二工区",
+    vopaLineId: FINISHED.lineId,
+    vopaLineName: FINISHED.lineName,
+    vopaSectionId: FINISHED.sectionId,
+    vopaSectionName: FINISHED.sectionName,
+    vopaProjectId: FINISHED.projectId,
+    vopaProjectName: FINISHED.projectName,
     vopaEngineeringId: "E7",
-    vopaEngineeringName: "二号线土建三标右线",
+    vopaEngineeringName: `${FINISHED.lineName}${FINISHED.sectionName}右线`,
     vopaDeviceName: "铁建重工7号",
   },
 ];
@@ -111,11 +137,11 @@ const segmentInfos = table("tbm.segmentInfos", () =>
   TBM_LINES.flatMap((lineId) =>
     [1, 2, 3].map((ringnum) => ({
       id: `${lineId}-R${ringnum}`,
-      proId: "P001",
-      secId: "S1",
+      proId: HOME.projectId,
+      secId: HOME.sectionId,
       lineId,
-      project: "一号线土建一标一工区",
-      section: "土建一标",
+      project: HOME.projectName,
+      section: HOME.sectionName,
       line: "左线",
       type: ringnum % 2 ? "标准环" : "左转弯环",
       deleteflag: "0",
@@ -131,10 +157,10 @@ const basicSegments = table("tbm.basicSegments", () =>
   TBM_LINES.flatMap((lineId) =>
     ["标准环", "左转弯环", "右转弯环"].map((type, i) => ({
       id: `${lineId}-B${i + 1}`,
-      proId: "P001",
-      proName: "一号线土建一标一工区",
-      sectionId: "S1",
-      sectionName: "土建一标",
+      proId: HOME.projectId,
+      proName: HOME.projectName,
+      sectionId: HOME.sectionId,
+      sectionName: HOME.sectionName,
       lineId,
       lineName: "左线",
       diameter: "6200",
@@ -160,11 +186,11 @@ const lineDesigns = table("tbm.lineDesigns", () =>
       ["圆曲线", "HY", "320.5", "780", 800],
     ].map(([type, elements, start, end, radius], i) => ({
       id: `${lineId}-D${i + 1}`,
-      projectId: "P001",
-      sectionId: "S1",
+      projectId: HOME.projectId,
+      sectionId: HOME.sectionId,
       lineId,
-      project: "一号线土建一标一工区",
-      section: "土建一标",
+      project: HOME.projectName,
+      section: HOME.sectionName,
       line: "左线",
       type,
       elements,
@@ -186,8 +212,8 @@ const lineDesigns = table("tbm.lineDesigns", () =>
 const qualityReports = table("tbm.quality", () =>
   Array.from({ length: 35 }, (_, i) => ({
     id: `Q${i + 1}`,
-    project_id: "P001",
-    section_id: "S1",
+    project_id: HOME.projectId,
+    section_id: HOME.sectionId,
     line_id: "TL01",
     rings_no: 400 + i,
     horizontal_deviation: 12 + (i % 5),
@@ -233,7 +259,7 @@ const gantteMain = (date: string) => {
 };
 
 const dayNight = () => ({
-  projectId: "P001",
+  projectId: HOME.projectId,
   month: ["2021-01", "2021-02", "2021-03"],
   day: ["62", "58", "70"],
   night: ["55", "49", "66"],
@@ -267,12 +293,15 @@ const lineRing = () => ({
 });
 
 export const handlers = [
-  // The platform's API hands out the machine platform's token.
+  // The summary of the token's scope: "data" is the summary itself.
   http.get(
-    `*/prod-api${Urls.tbmToken}`,
-    signedIn(({ request }) => {
-      const lineId = new URL(request.url).searchParams.get("lineId") ?? "";
-      return HttpResponse.json({ code: 200, msg: tbmTokenFor(lineId) });
+    tbmApi(Urls.getSummaryInfo),
+    withToken(({ url }) => {
+      const line = (url.searchParams.get("token") ?? "").slice(TOKEN_PREFIX.length);
+      const list = drives
+        .get()
+        .filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
+      return tbmOk(summaryOf(list));
     }),
   ),
   http.get(
@@ -316,7 +345,9 @@ export const handlers = [
   http.post(
     tbmApi(Urls.deleteBasicSegment),
     withToken(({ url }) => {
-      basicSegments.update((rows) => rows.filter((r) => r.lineId !== lineIdOf(url)));
+      const lineId = lineIdOf(url);
+      if (!basicSegments.get().some((r) => r.lineId === lineId)) return tbmRefuse("该线路没有管片基础信息");
+      basicSegments.update((rows) => rows.filter((r) => r.lineId !== lineId));
       return tbmOk();
     }),
   ),
@@ -327,7 +358,9 @@ export const handlers = [
   http.post(
     tbmApi(Urls.deleteLineDesign),
     withToken(({ url }) => {
-      lineDesigns.update((rows) => rows.filter((r) => r.lineId !== lineIdOf(url)));
+      const lineId = lineIdOf(url);
+      if (!lineDesigns.get().some((r) => r.lineId === lineId)) return tbmRefuse("该线路没有线路设计信息");
+      lineDesigns.update((rows) => rows.filter((r) => r.lineId !== lineId));
       return tbmOk();
     }),
   ),
@@ -350,22 +383,20 @@ export const handlers = [
       });
     }),
   ),
-  // The quality report is the one request without a token.
-  http.post(tbmApi(Urls.addQualityProblemHandle), async ({ request }) => {
-    let body: unknown;
-    try {
-      body = await request.json();
-    } catch {
-      return tbmRefuse("参数格式错误");
-    }
-    if (!body || typeof body !== "object") return tbmRefuse("参数格式错误");
-    const report = body as Record<string, unknown>;
-    qualityReports.update((rows) => [
-      ...rows,
-      { ...rows[0], ...report, id: `Q${rows.length + 1}` } as (typeof rows)[number],
-    ]);
-    return tbmOk();
-  }),
+  // A segment quality report carries the token like every other request and names its drive line.
+  http.post(
+    tbmApi(Urls.addQualityProblemHandle),
+    withToken(async ({ request }) => {
+      const report = await readJson(request);
+      if (!report) return tbmRefuse("参数格式错误");
+      if (typeof report.line_id !== "string" || report.line_id === "") return tbmRefuse("线路不能为空");
+      qualityReports.update((rows) => [
+        ...rows,
+        { ...rows[0], ...report, id: `Q${rows.length + 1}` } as (typeof rows)[number],
+      ]);
+      return tbmOk();
+    }),
+  ),
   http.get(
     tbmApi(Urls.lineRing),
     withToken(() => tbmOk(lineRing())),

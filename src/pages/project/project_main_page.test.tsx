@@ -1,7 +1,4 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { handlers as messageHandlers } from "../../../mocks/handlers/messages";
-import { handlers as homeHandlers } from "../../../mocks/handlers/project_home";
-import { server } from "../../../mocks/node";
 import { AppPlatform } from "../../platform/app_platform";
 import { StatusBarStyle } from "../../platform/status_bar";
 import { renderApp, signInAs, stackNames } from "../../test/harness";
@@ -25,7 +22,6 @@ const shownTab = () => document.querySelector<HTMLElement>("[data-tab]:not([hidd
 let exit: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  server.use(...messageHandlers, ...homeHandlers);
   exit = vi.spyOn(AppPlatform, "exitApp").mockImplementation(() => {});
   UiUtils.resetClickGuard();
 });

@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
-import { handlers as messageHandlers, messages } from "../../../../mocks/handlers/messages";
+import { messages } from "../../../../mocks/handlers/messages";
 import {
   attendance,
-  handlers as homeHandlers,
   progressRows,
   statusCounts,
   traceCounts,
@@ -43,8 +42,6 @@ const BLOCK_PATHS = [
 const to = (path: string) => sentRequests.filter((r) => r.url.pathname.includes(path));
 
 beforeEach(() => {
-  // This area's stand-in answers first, whatever other areas register for the same paths.
-  server.use(...messageHandlers, ...homeHandlers);
   PushMessageUtils.reset();
 });
 

@@ -1,50 +1,28 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { api, ok } from "../http";
+import { api, HttpResponse, ok } from "../http";
 import { table } from "../store";
-import { tbmApi, tbmOk, tbmRefuse } from "./tbm_platform";
+import { lineById, projectById, sectionById } from "../world";
+import { tbmTokenFor } from "./tbm_platform";
 
 /**
- * The machine overviews' endpoints: on the platform's API the company's and a
- * project's drives with their summary; on the machine data platform the
- * summary of the token's scope (its drives are served beside the platform's
- * other answers).
+ * The "/shield/" module: the company's and a project's drives with their
+ * summary, and the token of the machine data platform (handlers/tbm_platform.ts).
  */
 
-const PROJECTS: Record<
-  string,
-  { line: string; section: string; lineName: string; sectionName: string; name: string }
-> = {
-  P001: {
-    line: "L1",
-    section: "S1",
-    lineName: "一号线",
-    sectionName: "土建一标",
-    name: "一号线土建一标一工区",
-  },
-  P002: {
-    line: "L1",
-    section: "S1",
-    lineName: "一号线",
-    sectionName: "土建一标",
-    name: "一号线土建一标二工区",
-  },
-  P004: {
-    line: "L1",
-    section: "S2",
-    lineName: "一号线",
-    sectionName: "土建二标",
-    name: "一号线土建二标一工区",
-  },
-  P003: {
-    line: "L2",
-    section: "S3",
-    lineName: "二号线",
-    sectionName: "土建三标",
-    name: "二号线土建三标二工区",
-  },
-};
+/** A project of the world with its line's and section's names, as the drive records carry them. */
+function placeOf(projectId: string) {
+  const p = projectById(projectId);
+  if (!p) throw new Error(`no project ${projectId} in the world`);
+  return {
+    line: p.lineId,
+    section: p.sectionId,
+    lineName: lineById(p.lineId)?.name ?? "",
+    sectionName: sectionById(p.sectionId)?.name ?? "",
+    name: p.name,
+  };
+}
 
 function drive(
   n: number,
@@ -53,7 +31,7 @@ function drive(
   tbmStatus: string,
   extra: Record<string, unknown> = {},
 ) {
-  const p = PROJECTS[project];
+  const p = placeOf(project);
   const side = n % 2 ? "左线" : "右线";
   return {
     name: `${p.name}${side}`,
@@ -105,7 +83,7 @@ export const drives = table("tbm.drives", () => [
 
 type Drive = ReturnType<typeof drives.get>[number];
 
-function summaryOf(list: Drive[]) {
+export function summaryOf(list: Drive[]) {
   const count = (key: (d: Drive) => string) => new Set(list.map(key)).size;
   const done = list.filter((d) => d.lineStatus === "已完工").length;
   return {
@@ -135,6 +113,14 @@ const SCOPE_KEYS: [string, keyof Drive][] = [
 ];
 
 export const handlers = [
+  // The machine data platform's token, handed out in "msg".
+  http.get(
+    api(Urls.tbmToken),
+    signedIn(({ request }) => {
+      const lineId = new URL(request.url).searchParams.get("lineId") ?? "";
+      return HttpResponse.json({ code: 200, msg: tbmTokenFor(lineId) });
+    }),
+  ),
   http.get(
     api(Urls.newTbmList),
     signedIn(() => ok(drives.get())),
@@ -150,12 +136,4 @@ export const handlers = [
     api(Urls.getSummaryInfo),
     signedIn(({ request }) => ok({ sum: summaryOf(scoped(new URL(request.url), SCOPE_KEYS)) })),
   ),
-  // The data platform's summary of the token's scope: "data" is the summary itself.
-  http.get(tbmApi(Urls.getSummaryInfo), ({ request }) => {
-    const token = new URL(request.url).searchParams.get("token") ?? "";
-    if (!token.startsWith("tbm-demo-")) return tbmRefuse("token无效，请重新获取", 401);
-    const line = token.slice("tbm-demo-".length);
-    const list = drives.get().filter((d) => line === "" || line === "T001" || d.vopaLineId === line);
-    return tbmOk(summaryOf(list));
-  }),
 ];

@@ -1,0 +1,158 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { api, HttpResponse, ok } from "../http";
+import { group, lv } from "../kits";
+import { table } from "../store";
+import { lineById, sectionById, world } from "../world";
+
+/**
+ * The "/device_statistics/" module: the company equipment statistics and the
+ * equipment ledger. Scope ids are the tenant (the whole network), a line or a
+ * section; the ledger also takes a project.
+ */
+
+const sectionName = (id: string) => sectionById(id)?.name ?? id;
+
+/** Sections a scope id breaks down into: the tenant's all, a line's own, a section itself. */
+export function sectionsOf(id: string): string[] {
+  if (id === world.tenant.id) return world.sections.map((s) => s.id);
+  if (sectionById(id)) return [id];
+  return world.sections.filter((s) => s.lineId === id).map((s) => s.id);
+}
+
+const byId = (path: string, answer: (id: string, url: URL) => Response) =>
+  http.get(
+    api(`${path}:id`),
+    signedIn(({ request, params }) => answer(String(params.id), new URL(request.url))),
+  );
+
+const FILING = ["正在备案", "更新", "已备案", "已退场", "停用"];
+const TYPES = ["挖掘机", "装载机", "起重机", "压路机", "混凝土泵车"];
+/** The projects in world order, with the names the ledger rows carry. */
+const PROJECTS = world.projects.map((p) => ({
+  projectId: p.id,
+  projectName: p.name,
+  lineId: p.lineId,
+  lineName: lineById(p.lineId)?.name ?? "",
+  sectionId: p.sectionId,
+}));
+
+/** Equipment as the ledger serves it, with the scope keys the stand-in filters by. */
+export const equipment = table("board.equipment", () =>
+  Array.from({ length: 32 }, (_, i) => {
+    const p = PROJECTS[i % PROJECTS.length];
+    const filing = (i % 5) + 1;
+    const smoke = i % 4 === 0 ? 1 : 2;
+    const type = TYPES[(i + 2) % TYPES.length];
+    return {
+      id: `EQ${String(i + 1).padStart(3, "0")}`,
+      nameDevice: `${type}${i + 1}号`,
+      projectId: p.projectId,
+      manufacturer: i % 2 ? "三一重工" : "徐工集团",
+      model: `XE${200 + i}`,
+      code: `SB-${1000 + i}`,
+      deviceSource: "1",
+      typeDevice: String(((i + 2) % TYPES.length) + 1),
+      dateEnter: "2021-03-01",
+      dateOut: null,
+      dateApply: "2021-02-20",
+      contact: "张工",
+      phone: "13800000011",
+      typePower: "1",
+      standard: "3",
+      statusApply: String(filing),
+      remark: null,
+      blackSmoke: String(smoke),
+      statusProcess: "1",
+      deviceDate: "2018-06-01",
+      deviceId: `D${i + 1}`,
+      engineDate: "2018-05-01",
+      engineId: `EN${i + 1}`,
+      informationId: `I${i + 1}`,
+      operatorName: "刘师傅",
+      operatorId: `O${i + 1}`,
+      createTime: "2021-02-20 09:00:00",
+      updateTime: "2021-03-01 09:00:00",
+      typeDeviceName: type,
+      deviceSourceName: "自有",
+      typePowerName: "柴油",
+      standardName: "国三",
+      statusApplyName: FILING[filing - 1],
+      blackSmokeName: smoke === 1 ? "是" : "否",
+      sectionName: sectionName(p.sectionId),
+      projectName: p.projectName,
+      lineName: p.lineName,
+      enclosureFile: [],
+      deviceProductionUserList: [],
+      lineId: p.lineId,
+      sectionId: p.sectionId,
+    };
+  }),
+);
+
+type Device = ReturnType<typeof equipment.get>[number];
+
+const inScope = (d: { lineId: string; sectionId: string }, id: string) =>
+  id === world.tenant.id || d.lineId === id || d.sectionId === id;
+
+const devicesOf = (id: string) => equipment.get().filter((d) => inScope(d, id));
+
+const count = (list: Device[], test: (d: Device) => boolean) => list.filter(test).length;
+
+function smokeFigures(list: Device[]) {
+  return [
+    lv(
+      "冒黑烟",
+      count(list, (d) => d.blackSmoke === "1"),
+    ),
+    lv(
+      "未冒黑烟",
+      count(list, (d) => d.blackSmoke === "2"),
+    ),
+  ];
+}
+const filingFigures = (list: Device[]) =>
+  FILING.map((f) =>
+    lv(
+      f,
+      count(list, (d) => d.statusApplyName === f),
+    ),
+  );
+const typeFigures = (list: Device[]) =>
+  TYPES.map((t) =>
+    lv(
+      t,
+      count(list, (d) => d.typeDeviceName === t),
+    ),
+  );
+
+const bySection = (id: string, figures: (list: Device[]) => unknown[]) =>
+  sectionsOf(id).map((s) => group(sectionName(s), figures(devicesOf(s))));
+
+export const handlers = [
+  byId(Urls.companyCheckStatisticsSum, (id) => ok(group("监督检查", smokeFigures(devicesOf(id))))),
+  byId(Urls.companyCheckStatisticsPart, (id) => ok(group("监督检查", bySection(id, smokeFigures)))),
+  byId(Urls.companyRecordStatisticsSum, (id) => ok(group("全部", filingFigures(devicesOf(id))))),
+  byId(Urls.companyRecordStatisticsPart, (id) => ok(group("备案", bySection(id, filingFigures)))),
+  byId(Urls.deviceCategoryStatisticsSum, (id) => ok(group("全部", typeFigures(devicesOf(id))))),
+  byId(Urls.deviceCategoryStatistics, (id) => ok(group("类型", bySection(id, typeFigures)))),
+  byId(Urls.comDeviceInfoList, (id, url) => {
+    const q = url.searchParams;
+    const pageNum = Math.max(1, Number(q.get("pageNum")) || 1);
+    const pageSize = Math.max(1, Number(q.get("pageSize")) || 20);
+    const projectId = q.get("projectId") ?? "";
+    const name = q.get("nameDevice") ?? "";
+    const smoke = q.get("blackSmoke") ?? "";
+    const filing = q.get("statusApply") ?? "";
+    const hits = devicesOf(id).filter(
+      (d) =>
+        (projectId === "" || d.projectId === projectId) &&
+        d.nameDevice.includes(name) &&
+        (smoke === "" || d.blackSmoke === smoke) &&
+        (filing === "" || d.statusApply === filing),
+    );
+    const rows = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    return HttpResponse.json({ code: 200, msg: "查询成功", total: hits.length, rows });
+  }),
+];

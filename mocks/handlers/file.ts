@@ -1,0 +1,93 @@
+import { HttpResponse, http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { PIXEL_PNG, videoRecord } from "../fixtures/platform_services";
+import { fileApi, ok } from "../http";
+import { newId, table } from "../store";
+
+/** The file service ("/file-api/file/..."): uploads, previews, downloads and the video look-up. */
+
+interface StoredUpload {
+  name: string;
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+/** Files uploaded in this run, by stored path. */
+export const uploads = table<Record<string, StoredUpload>>("uploads", () => ({}));
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Stores the multipart file of `field`; a missing or empty file is refused as the service does. */
+async function store(request: Request, field: string, folder: string) {
+  const form = await request.formData();
+  const file = form.get(field);
+  if (!(file instanceof Blob) || file.size === 0)
+    return { error: HttpResponse.json({ code: 500, msg: "上传文件为空" }) };
+  const name = file instanceof File ? file.name : "upload";
+  const id = newId();
+  const path = `${folder}/${id}/${name}`;
+  const bytes = await file.arrayBuffer();
+  uploads.update((all) => ({ ...all, [path]: { name, type: file.type, bytes } }));
+  return { id, path, name, projectId: form.get("projectId") };
+}
+
+export const handlers = [
+  http.post(
+    fileApi(Urls.uploadImageUrl),
+    signedIn(async ({ request }) => {
+      const r = await store(request, "image", "img");
+      return r.error ?? ok([r.path], "上传成功");
+    }),
+  ),
+  http.post(
+    fileApi(Urls.uploadVideoUrl),
+    signedIn(async ({ request }) => {
+      const r = await store(request, "video", "video");
+      return r.error ?? ok([r.id], "上传成功");
+    }),
+  ),
+  http.post(
+    fileApi(Urls.uploadFile),
+    signedIn(async ({ request }) => {
+      const r = await store(request, "file", "file");
+      if (r.error) return r.error;
+      const origin = new URL(request.url).origin;
+      return ok(
+        [
+          {
+            id: r.path,
+            name: r.name,
+            fileUrl: `/${r.path}`,
+            previewUrl: `${origin}/file-api/file/preViewImage/${r.path}`,
+          },
+        ],
+        "上传成功",
+      );
+    }),
+  ),
+  http.get(fileApi("/file/preViewImage/*"), ({ request }) => {
+    const path = decodeURIComponent(pathOf(request.url).replace(/^.*\/file\/preViewImage\//, ""));
+    const up = uploads.get()[path];
+    if (up) return new HttpResponse(up.bytes, { headers: { "Content-Type": up.type || "image/jpeg" } });
+    return new HttpResponse(PIXEL_PNG, { headers: { "Content-Type": "image/png" } });
+  }),
+  http.get(fileApi("/file/preViewVideo/:id"), ({ params }) => {
+    const id = String(params.id);
+    const up = Object.entries(uploads.get()).find(([p]) => p.startsWith(`video/${id}/`))?.[1];
+    if (!up) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(up.bytes, { headers: { "Content-Type": up.type || "video/mp4" } });
+  }),
+  // Attachments (the equipment register's among them), as the file service sends a download.
+  http.get(fileApi("/file/download"), ({ request }) => {
+    const name = new URL(request.url).searchParams.get("fileName") ?? "file";
+    const bytes = new TextEncoder().encode(`演示附件：${name}\n`.repeat(64));
+    return new HttpResponse(bytes, {
+      headers: { "Content-Type": "application/octet-stream", "Content-Length": String(bytes.length) },
+    });
+  }),
+  http.get(
+    fileApi(`${Urls.videoPath}:id`),
+    signedIn(({ request, params }) => ok(videoRecord(String(params.id), new URL(request.url).origin))),
+  ),
+];

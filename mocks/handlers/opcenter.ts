@@ -1,0 +1,165 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { CUTTERS, DRIVES, MAKERS } from "../fixtures/machine_dictionaries";
+import { contractors } from "../fixtures/project_home";
+import { api, HttpResponse, ok } from "../http";
+import { group, lv, pathParam } from "../kits";
+import { table } from "../store";
+import { lineById, sectionById, world } from "../world";
+import { sectionsOf } from "./device_statistics";
+
+/**
+ * The "/opcenter/" module: the company machine statistics and register
+ * (scope ids: the tenant, a line, a section or a project) and a project's
+ * contractor.
+ */
+
+const sectionName = (id: string) => sectionById(id)?.name ?? id;
+
+/** The projects in world order. */
+const PROJECTS = world.projects.map((p) => ({
+  projectId: p.id,
+  lineId: p.lineId,
+  sectionId: p.sectionId,
+}));
+
+export const projectContractors = table("projectHome.contractors", contractors);
+
+const byId = (path: string, answer: (id: string, url: URL) => Response) =>
+  http.get(
+    api(`${path}:id`),
+    signedIn(({ request, params }) => answer(String(params.id), new URL(request.url))),
+  );
+
+/** The machine register, shaped as the server's machine records. */
+export const machines = table("board.machines", () =>
+  Array.from({ length: 26 }, (_, i) => {
+    const p = PROJECTS[i % PROJECTS.length];
+    const [maker, makerName] = MAKERS[i % MAKERS.length];
+    return {
+      TbmInfoId: `TBM${i + 1}`,
+      tenantId: world.tenant.id,
+      tbmCode: `DG-${100 + i}`,
+      tbmName: `${i + 1}号`,
+      tbmType: "土压平衡盾构",
+      manufacturer: makerName,
+      lineId: p.lineId,
+      intervalId: p.sectionId,
+      projectId: p.projectId,
+      intervalName: sectionName(p.sectionId),
+      newAndOld: [95, 85, 75, 60][i % 4],
+      openRate: [65, 55, 45, 35][i % 4],
+      cutterType: CUTTERS[i % CUTTERS.length][0],
+      driveType: DRIVES[i % DRIVES.length][0],
+      actualData: `2021-0${(i % 9) + 1}-15`,
+      planData: `2021-0${(i % 9) + 1}-01`,
+      progressStatus: i % 3 === 0 ? "滞后" : "正常",
+      currentState: ["掘进中", "拼环中", "停机中", "离线"][i % 4],
+      currentRing: 100 + i,
+      currentLength: String(150 + i * 1.5),
+      makerCode: maker,
+    };
+  }),
+);
+
+type Machine = ReturnType<typeof machines.get>[number];
+
+const machineScope = (m: Machine, id: string) =>
+  id === world.tenant.id || m.lineId === id || m.intervalId === id || m.projectId === id;
+
+const within = (band: unknown, v: number) =>
+  !Array.isArray(band) || band.length < 2 || (v >= Number(band[0]) && v <= Number(band[1]));
+
+const oneOf = (list: unknown, v: string) =>
+  !Array.isArray(list) || list.length === 0 || list.map(String).includes(v);
+
+function filterMachines(id: string, f: Record<string, unknown>) {
+  const name = typeof f.tbmName === "string" ? f.tbmName : "";
+  return machines
+    .get()
+    .filter(
+      (m) =>
+        machineScope(m, id) &&
+        `${m.manufacturer}${m.tbmName}`.includes(name) &&
+        oneOf(f.manufacturers, m.makerCode) &&
+        within(f.newAndOlds, m.newAndOld) &&
+        within(f.openRates, m.openRate) &&
+        oneOf(f.cutterTypes, m.cutterType) &&
+        oneOf(f.driveTypes, m.driveType),
+    );
+}
+
+const machinesOf = (id: string) => machines.get().filter((m) => machineScope(m, id));
+
+/** The lines with sections: the network's launches and breakthroughs are counted per line. */
+const linesWithSections = () =>
+  world.lines.filter((l) => world.sections.some((s) => s.lineId === l.id)).map((l) => l.id);
+
+/** Planned and actual launches (or breakthroughs) per line, or per section within a line. */
+function planActual(id: string, offset: number) {
+  const groups = id === world.tenant.id ? linesWithSections() : sectionsOf(id);
+  return group(
+    "统计",
+    groups.map((g) => {
+      const n = machinesOf(g).length;
+      return group(lineById(g)?.name ?? sectionName(g), [
+        lv("planNum", n),
+        lv("actualNum", Math.max(0, n - offset)),
+      ]);
+    }),
+  );
+}
+
+function states(id: string) {
+  const list = machinesOf(id);
+  const n = (s: string) => list.filter((m) => m.currentState === s).length;
+  const offline = n("离线");
+  return [
+    lv("总数", list.length),
+    lv("联机数", list.length - offline),
+    lv("未接入", offline),
+    lv("掘进中", n("掘进中")),
+    lv("停机中", n("停机中")),
+    lv("拼环中", n("拼环中")),
+    lv("离线", offline),
+  ];
+}
+
+function makers(id: string) {
+  const list = machinesOf(id);
+  return MAKERS.map(([, name]) => ({
+    name,
+    value: list.filter((m) => m.manufacturer === name).length,
+    children: null,
+  })).filter((e) => e.value > 0);
+}
+
+export const handlers = [
+  http.get(
+    api(`${Urls.AnalysisGetProjectInfo}:id`),
+    signedIn(({ params }) => ok(projectContractors.get()[pathParam(params, "id")] ?? null)),
+  ),
+  byId(Urls.shieldMachineTypeStatistics, (id) => ok(makers(id))),
+  byId(Urls.ShieldMachineLaunchStatistics, (id) => ok(planActual(id, 1))),
+  byId(Urls.ShieldMachinePenetrationStatistics, (id) => ok(planActual(id, 2))),
+  byId(Urls.StatusStatistics, (id) => ok(states(id))),
+  http.post(
+    api(`${Urls.tbmReportList}:id`),
+    signedIn(async ({ request, params }) => {
+      const url = new URL(request.url);
+      const pageNum = Math.max(1, Number(url.searchParams.get("pageNum")) || 1);
+      const pageSize = Math.max(1, Number(url.searchParams.get("pageSize")) || 20);
+      let filter: Record<string, unknown> = {};
+      try {
+        const body: unknown = await request.json();
+        if (body && typeof body === "object") filter = body as Record<string, unknown>;
+      } catch {
+        return HttpResponse.json({ code: 500, msg: "参数格式错误" });
+      }
+      const hits = filterMachines(String(params.id), filter).map(({ makerCode: _code, ...row }) => row);
+      const rows = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return HttpResponse.json({ code: 200, msg: "查询成功", total: hits.length, rows });
+    }),
+  ),
+];

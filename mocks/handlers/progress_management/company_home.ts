@@ -1,0 +1,25 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { progressRowsOf, progressThisOf, progressTotals } from "../../fixtures/company_home";
+import { api, ok } from "../../http";
+import { pathParam } from "../../kits";
+import { table } from "../../store";
+
+/** The "/progressManagement/" module, as the company home reads it: progress of the tenant's lines and works. */
+export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);
+
+export const handlers = [
+  http.get(
+    api(`${Urls.companyProgressThis}:id`),
+    signedIn(({ params }) => ok(progressThisOf(pathParam(params, "id")))),
+  ),
+  // A tenant id asks for the line totals, a line or section id for its works.
+  http.get(
+    api(`${Urls.companyProgress}:id`),
+    signedIn(({ params }, account) => {
+      const id = pathParam(params, "id");
+      return ok(id === account.user?.tenantId ? tenantProgress.get() : progressRowsOf(id));
+    }),
+  ),
+];

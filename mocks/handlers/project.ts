@@ -1,0 +1,62 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import type { DemoAccount } from "../fixtures/accounts";
+import { attendanceRows, briefingRows, trainRows } from "../fixtures/labour";
+import { api, paged } from "../http";
+import { pagedList, wanted } from "../kits";
+import { table } from "../store";
+
+/**
+ * The "/project/" module: attendance, training and briefing records of
+ * workers. A labour worker sees his own only; a manager narrows by person
+ * ("idcardnum") or project.
+ */
+export const attendance = table("labourAttendance", () => attendanceRows());
+export const trainings = table("labourTrainings", trainRows);
+export const briefings = table("labourBriefings", briefingRows);
+
+type PersonRow = { idcardnum?: unknown; projectId?: unknown };
+
+/** A labour worker's own rows; a manager's all. */
+export const visibleTo = (account: DemoAccount, row: PersonRow) =>
+  !account.labour || row.idcardnum === account.person.idcardnum;
+
+const personList = (rows: () => PersonRow[]) =>
+  pagedList((account) => rows().filter((r) => visibleTo(account, r)), {
+    match: { idcardnum: "idcardnum", projectId: "projectId" },
+    defaultSize: 10,
+  });
+
+/** "2024-3-5" and "2024-03-05" name the same day. */
+function dayKey(text: string | null): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? "");
+  return m ? `${m[1]}-${m[2].padStart(2, "0")}-${m[3].padStart(2, "0")}` : null;
+}
+
+export const handlers = [
+  http.get(
+    api(Urls.attendanceList),
+    signedIn(({ request }, account) => {
+      const url = new URL(request.url);
+      const from = dayKey(url.searchParams.get("startTime"));
+      const to = dayKey(url.searchParams.get("endTime"));
+      const person = wanted(url, "idcardnum");
+      const project = wanted(url, "projectId");
+      const rows = attendance.get().filter((r) => {
+        const d = dayKey(String(r.clockinTime));
+        return (
+          visibleTo(account, r) &&
+          (person == null || r.idcardnum === person) &&
+          (project == null || r.projectId === project) &&
+          d != null &&
+          (from == null || d >= from) &&
+          (to == null || d <= to)
+        );
+      });
+      return paged(rows, url, 10);
+    }),
+  ),
+  http.get(api(Urls.trainList), signedIn(personList(() => trainings.get()))),
+  http.get(api(Urls.confessEvaluation), signedIn(personList(() => briefings.get()))),
+];

@@ -1,0 +1,85 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { type MessageRow, messageRows } from "../fixtures/messages";
+import { popupMessages } from "../fixtures/platform_services";
+import { api, ok, paged, refuse } from "../http";
+import { pathParam } from "../kits";
+import { table } from "../store";
+
+/** The "/sysUserMessage/" module: the message centre and the pop-up list of important notices. */
+
+/** The manager's messages, newest first; every demo manager sees the same inbox. */
+export const messages = table<MessageRow[]>("messages", messageRows);
+/** The important notices marked for pop-up that are still unread. */
+export const popupNotices = table("popupMessages", popupMessages);
+
+const query = (request: Request) => new URL(request.url).searchParams;
+
+/** Messages of the category "typeNotice" when one is asked for, else all. */
+function ofType(type: string | null): MessageRow[] {
+  const all = messages.get();
+  if (type == null || type === "") return all;
+  return all.filter((m) => String(m.typeNotice) === type);
+}
+
+/** Stored attachment paths become addresses of the file service at the request's origin; others stay. */
+function withAddresses(row: MessageRow, origin: string): MessageRow {
+  if (!row.attached) return row;
+  try {
+    const list = JSON.parse(row.attached) as { name: string; url: string }[];
+    const shown = list.map((a) => ({
+      ...a,
+      url: /^[a-z][a-z0-9+.-]*:/i.test(a.url) ? a.url : `${origin}/file-api/file/preViewImage/${a.url}`,
+    }));
+    return { ...row, attached: JSON.stringify(shown) };
+  } catch {
+    return row;
+  }
+}
+
+export const handlers = [
+  http.get(
+    api(Urls.sysUserMessageList),
+    signedIn(({ request }) => paged(ofType(query(request).get("typeNotice")), new URL(request.url))),
+  ),
+  http.get(
+    api(Urls.unreadQuantityCount),
+    signedIn(({ request }) =>
+      ok(ofType(query(request).get("typeNotice")).filter((m) => m.statusRead === 2).length),
+    ),
+  ),
+  http.get(
+    api(Urls.updateTypeAll),
+    signedIn(({ request }) => {
+      const type = query(request).get("type");
+      if (type == null || type === "") return refuse(500, "消息类型不能为空");
+      messages.update((all) => all.map((m) => (String(m.typeNotice) === type ? { ...m, statusRead: 1 } : m)));
+      return ok();
+    }),
+  ),
+  // Opening a message marks it read, as the server does.
+  http.get(
+    api(`${Urls.sysUserMessageInfo}:id`),
+    signedIn(({ request, params }) => {
+      const id = pathParam(params, "id");
+      const origin = new URL(request.url).origin;
+      const own = messages.get().find((m) => m.id === id);
+      if (own) {
+        messages.update((all) => all.map((m) => (m.id === id ? { ...m, statusRead: 1 } : m)));
+        return ok(withAddresses(own, origin));
+      }
+      // A pop-up notice, once read, leaves the pop-up list.
+      const notice = popupNotices.get().find((m) => m.id === id);
+      if (notice) {
+        popupNotices.update((all) => all.filter((m) => m.id !== id));
+        return ok(notice);
+      }
+      return refuse(500, "消息不存在");
+    }),
+  ),
+  http.get(
+    api(Urls.popupMessageList),
+    signedIn(({ request }) => paged(popupNotices.get(), new URL(request.url))),
+  ),
+];

@@ -1,0 +1,122 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { matchRequestUrl, type RequestHandler } from "msw";
+import { describe, expect, it } from "vitest";
+import { Urls } from "../src/utils/service/urls";
+import { handlerFiles } from "./handlers";
+
+/**
+ * The stand-in's layout: one handler per method and path, each in the file of
+ * its server module, and an answer for every endpoint the app sends.
+ */
+
+const ROOT = join(__dirname, "..");
+const ORIGIN = "http://stand-in.test";
+
+interface Entry {
+  file: string;
+  method: string;
+  path: string;
+}
+
+const entries: Entry[] = Object.entries(handlerFiles).flatMap(([file, mod]) =>
+  (mod.handlers ?? []).flatMap((h: RequestHandler) => {
+    const info = h.info as { method?: unknown; path?: unknown };
+    if (typeof info.path !== "string" || typeof info.method !== "string") return [];
+    return [{ file: file.replace(/^\.\//, "mocks/"), method: info.method, path: info.path }];
+  }),
+);
+
+const snake = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, "$1_$2").toLowerCase();
+
+/** The server module a handler's path belongs to, named as its file must be. */
+function moduleOf(path: string): string | null {
+  if (path.startsWith("*/tbm-api/")) return "tbm_platform";
+  if (path.startsWith("*/file-api/")) return "file";
+  const m = /^\*\/prod-api\/([^/]+)\//.exec(path);
+  return m ? snake(m[1]) : null;
+}
+
+/** The module a handler file is for: its name, or its folder's (snake or camel case). */
+const fileModule = (file: string) => {
+  const parts = file.replace(/^mocks\/handlers\//, "").split("/");
+  return snake(parts.length > 1 ? parts[0] : parts[0].replace(/\.ts$/, ""));
+};
+
+/** Landed files whose handlers still wait to move to their modules' files. */
+const NOT_YET_MOVED = new Set(["mocks/handlers/scopes_charts.ts"]);
+
+/** Paths with the parameter names left out: "/x/:id" and "/x/:userId" are one path. */
+const shape = (path: string) => path.replace(/:[^/]+/g, ":");
+
+describe("stand-in handlers", () => {
+  it("answer each method and path with one handler", () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const e of entries) {
+      const key = `${e.method} ${shape(e.path)}`;
+      const first = seen.get(key);
+      if (first) twice.push(`${e.method} ${e.path}: in ${first} and ${e.file}`);
+      else seen.set(key, e.file);
+    }
+    expect(twice, "one handler per method and path; merge these (checks wrap the one handler)").toEqual([]);
+  });
+
+  it("sit in the file of their server module", () => {
+    const misplaced = entries
+      .filter((e) => {
+        if (NOT_YET_MOVED.has(e.file)) return false;
+        const m = moduleOf(e.path);
+        return m != null && m !== fileModule(e.file);
+      })
+      .map((e) => `${e.method} ${e.path} (${e.file}) belongs in mocks/handlers/${moduleOf(e.path)}.ts`);
+    expect(misplaced).toEqual([]);
+  });
+});
+
+/** Source files of the app (tests and the path table itself left out). */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const p = join(dir, d.name);
+    if (d.isDirectory()) return d.name === "test" ? [] : appSources(p);
+    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) && !p.endsWith("urls.ts") ? [p] : [];
+  });
+}
+
+/** Every `Urls.x` the app uses, with the files that use it. */
+function usedUrls(): Map<string, string[]> {
+  const used = new Map<string, string[]>();
+  for (const file of appSources(join(ROOT, "src"))) {
+    for (const m of readFileSync(file, "utf8").matchAll(/\bUrls\.(\w+)/g)) {
+      const files = used.get(m[1]) ?? [];
+      const rel = relative(ROOT, file);
+      if (!files.includes(rel)) files.push(rel);
+      used.set(m[1], files);
+    }
+  }
+  return used;
+}
+
+/** Addresses a path may be sent as: on each base, alone or followed by an id. */
+function addresses(path: string): URL[] {
+  if (path.startsWith("/prod-api/") || /^https?:/.test(path)) return [new URL(path, ORIGIN)];
+  const p = path.replace(/^\//, "");
+  const tails = p.endsWith("/") ? ["", "1"] : ["", "/1"];
+  return ["prod-api", "tbm-api", "file-api"].flatMap((base) =>
+    tails.map((t) => new URL(`/${base}/${p}${t}`.replace(/\/{2,}/g, "/"), ORIGIN)),
+  );
+}
+
+describe("the stand-in answers every endpoint the app sends", () => {
+  const paths = entries.map((e) => e.path);
+  const answered = (url: URL) => paths.some((p) => matchRequestUrl(url, p).matches);
+
+  it("has a handler for each Urls path used under src/", () => {
+    const table = Urls as Record<string, string>;
+    const missing = [...usedUrls()]
+      .filter(([name]) => name in table && !addresses(table[name]).some(answered))
+      .map(([name, files]) => `Urls.${name} "${table[name]}" (used in ${files.join(", ")})`)
+      .sort();
+    expect(missing, "add a handler in mocks/handlers/<module>.ts for each").toEqual([]);
+  });
+});
