@@ -1,0 +1,146 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { delay, http } from "msw";
+import { enclosureRows } from "../../../../../mocks/fixtures/enclosures";
+import { enclosures } from "../../../../../mocks/handlers/enclosure/register";
+import { api, fault, paged } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { listFooter, pullUp, turnWheelTo } from "../../../../test/gestures";
+import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+
+const lists = () => requestsTo(Urls.getFenceList, "get");
+const lastQuery = () => rawQuery(lists().at(-1)!);
+const cards = () => document.querySelectorAll("button[class*=card]");
+
+async function open() {
+  signInAs("builder");
+  const app = await renderRoute("/fence_list");
+  await screen.findByText("西站A出入口围挡", undefined, { timeout: 5000 });
+  return app;
+}
+
+async function pick(user: Awaited<ReturnType<typeof open>>["user"], cell: string, choice: string) {
+  const cells = within(screen.getByRole("toolbar", { name: "筛选" })).getAllByRole("button");
+  await user.click(cells[["是否占道", "是否拆除", "是否备案"].indexOf(cell)]);
+  await turnWheelTo(user, choice);
+  await user.click(screen.getByRole("button", { name: "确定" }));
+}
+
+describe("enclosure list", () => {
+  it("loads the current project's first page without the overlay, all seven keys in order", async () => {
+    const send = vi.spyOn(HttpUtil, "send");
+    await open();
+    expect(lists()).toHaveLength(1);
+    expect(lastQuery()).toBe("projectId=P001&pageNum=1&pageSize=20&name=&isOccupy&isDown&isRecord");
+    expect(send.mock.calls.find(([, url]) => url === Urls.getFenceList)?.[2]).toMatchObject({
+      showLoading: false,
+    });
+    // Newest first, only P001's; the card shows its figures, flags, time and state.
+    expect(cards()).toHaveLength(7);
+    const card = within(screen.getByText("西站A出入口围挡").closest("button")!);
+    expect(card.getByText("围挡周长 (m):86")).toBeInTheDocument();
+    expect(card.getByText("围挡上报时间：2024-03-02 09:30:00")).toBeInTheDocument();
+    expect(card.getByTestId("status-chip")).toHaveTextContent("已通过");
+    const noState = within(screen.getByText("西站—科技园区间盾构井围挡").closest("button")!);
+    expect(noState.getByTestId("status-chip")).toHaveTextContent("已通过");
+    expect(screen.queryByText("会展中心站A出入口围挡")).toBeNull();
+  });
+
+  it.each([
+    ["是", "isOccupy=1", "是"],
+    ["否", "isOccupy=2", "否"],
+    ["全部", "isOccupy&", "是否占道"],
+  ])("choosing %s in 是否占道 sends %s and shows %s", async (choice, sent, shown) => {
+    const { user } = await open();
+    if (choice === "全部") await pick(user, "是否占道", "是");
+    await pick(user, "是否占道", choice);
+    await waitFor(() => expect(lastQuery()).toContain(`&${sent}`));
+    expect(lastQuery()).toMatch(/pageNum=1&/);
+    const cells = within(screen.getByRole("toolbar", { name: "筛选" })).getAllByRole("button");
+    expect(cells.map((c) => c.textContent)).toEqual([shown, "是否拆除", "是否备案"]);
+  });
+
+  it("a typed name goes out trimmed, one page-1 request per change; an older text's late answer is dropped", async () => {
+    const { user } = await open();
+    // The answer for "西" comes back after the one for "西站".
+    server.use(
+      http.get(api(Urls.getFenceList), async ({ request }) => {
+        const url = new URL(request.url);
+        const name = url.searchParams.get("name") ?? "";
+        if (name === "西") await delay(150);
+        const rows = enclosureRows.filter((e) => e.projectId === "P001" && e.name.includes(name));
+        return paged(rows, url);
+      }),
+    );
+    const before = lists().length;
+    await user.type(screen.getByLabelText("围挡名称"), " 西站C");
+    expect(
+      lists()
+        .slice(before)
+        .map((r) => r.url.searchParams.get("name")),
+    ).toEqual(["", "西", "西站", "西站C"]);
+    // The answer for "西" (four rows) arrives last and is dropped.
+    await act(() => delay(300));
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByText("西站C出入口临时围挡")).toBeInTheDocument();
+  });
+
+  it("pages 45 rows as 20, 20 and 5, then says there is no more", async () => {
+    enclosures.set(
+      Array.from({ length: 45 }, (_, i) => ({
+        ...enclosureRows[0],
+        id: `X${i}`,
+        code: `C${i}`,
+        name: `围挡${i + 1}`,
+        createTime: `2024-01-01 00:00:${String(59 - i).padStart(2, "0")}`,
+      })),
+    );
+    signInAs("builder");
+    await renderRoute("/fence_list");
+    await screen.findByText("围挡1", undefined, { timeout: 5000 });
+    expect(cards()).toHaveLength(20);
+    await pullUp(listFooter());
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    await pullUp(listFooter());
+    await waitFor(() => expect(cards()).toHaveLength(45));
+    expect(lists().map((r) => r.url.searchParams.get("pageNum"))).toEqual(["1", "2", "3"]);
+    expect(screen.getByText("没有更多数据")).toBeInTheDocument();
+  });
+
+  it("a failed first page shows 暂无数据 and its tap loads page 1 again; no rows show 空空荡荡的~", async () => {
+    server.use(http.get(api(Urls.getFenceList), fault.code(500, "服务器开小差了"), { once: true }));
+    signInAs("builder");
+    const { user } = await renderRoute("/fence_list");
+    await user.click(await screen.findByText("暂无数据", undefined, { timeout: 5000 }));
+    await screen.findByText("西站A出入口围挡");
+    expect(lists().map((r) => r.url.searchParams.get("pageNum"))).toEqual(["1", "1"]);
+    enclosures.set([]);
+    await user.type(screen.getByLabelText("围挡名称"), "无");
+    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+  });
+
+  it("a card opens the detail with its id and code; a result refreshes the list, none leaves it", async () => {
+    const { user } = await open();
+    await user.click(screen.getByText("科技园站B出入口围挡"));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/fence_list", "/fence_detail"]));
+    expect(NavigatorUtil.top?.args).toEqual({ id: "E103", code: "WD-P001-003", canOperate: true });
+    const before = lists().length;
+    await act(async () => NavigatorUtil.pop());
+    await act(() => delay(50));
+    expect(lists()).toHaveLength(before);
+    await user.click(screen.getByText("科技园站B出入口围挡"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_detail"));
+    await act(async () => NavigatorUtil.pop(true));
+    await waitFor(() => expect(lists()).toHaveLength(before + 1));
+    expect(lastQuery()).toContain("pageNum=1&");
+  });
+
+  it("the add icon opens the wizard's first step", async () => {
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/fence_list", "/fence_add_one"]));
+  });
+});
