@@ -5,6 +5,7 @@ import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { useSubmit } from "../../../../utils/widgets/use_submit";
 import { SelectItem } from "../widgets/select_item";
@@ -57,61 +58,58 @@ export function AddApportLeavePage({ id }: { id?: Qingjia | null }) {
   const approve = record?.approveUser ?? null;
   const confirm = record?.confirmUser ?? null;
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("审批详情")}
-      <div className={styles.body}>
-        <div className={styles.heading}>请假信息</div>
-        <ShowItemLeft title="请假人" content={record?.vacationName} />
-        <ShowItemLeft title="请假人岗位" content={record?.positionName} />
-        <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
-        <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
-        <ShowItemLeft title="请假时长" content={leaveDays(record)} />
-        <LeavePhoto attachment={record?.attachment} />
-        {approve && (
-          <>
-            <ShowItemLeft title="审核监理" content={approve.name} />
-            <ShowItemLeft title="审核监理电话" content={approve.phone} />
-          </>
-        )}
-        <ShowItemLeft title="审批业代" content={confirm?.name} />
-        <ShowItemLeft title="审核业代电话" content={confirm?.phone} />
-        <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
-        <div className={styles.separator} />
-        {history.length > 0 && (
-          <>
-            <div className={styles.heading}>审批流程</div>
-            <LeaveHistoryTable rows={history} nameTitle="姓名" />
-          </>
-        )}
-        <Line />
-        {decides && (
-          <section aria-label="审批">
-            <div className={styles.heading}>审批流程</div>
-            <SelectItem
-              title="审批意见"
-              hintText="请选择审批意见"
-              content={opinion}
-              onclick={() =>
-                void chooseOpinion(() => OPINIONS, "审批意见").then((c) => {
-                  if (c != null) setOpinion(c);
-                })
-              }
-            />
-            <div className={styles.label}>审核备注</div>
-            <MyTextField
-              aria-label="审核备注"
-              className={styles.area}
-              controller={remark}
-              maxLines={3}
-              style={{ fontSize: 14, color: "#333333" }}
-              decoration={{ hintText: "请输入备注" }}
-            />
-            <button type="button" className={styles.submit} disabled={sending} onClick={send}>
-              提交
-            </button>
-          </section>
-        )}
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.normalTitle("审批详情")} background="white">
+      <div className={styles.heading}>请假信息</div>
+      <ShowItemLeft title="请假人" content={record?.vacationName} />
+      <ShowItemLeft title="请假人岗位" content={record?.positionName} />
+      <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
+      <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
+      <ShowItemLeft title="请假时长" content={leaveDays(record)} />
+      <LeavePhoto attachment={record?.attachment} />
+      {approve && (
+        <>
+          <ShowItemLeft title="审核监理" content={approve.name} />
+          <ShowItemLeft title="审核监理电话" content={approve.phone} />
+        </>
+      )}
+      <ShowItemLeft title="审批业代" content={confirm?.name} />
+      <ShowItemLeft title="审核业代电话" content={confirm?.phone} />
+      <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
+      <div className={styles.separator} />
+      {history.length > 0 && (
+        <>
+          <div className={styles.heading}>审批流程</div>
+          <LeaveHistoryTable rows={history} nameTitle="姓名" />
+        </>
+      )}
+      <Line />
+      {decides && (
+        <section aria-label="审批">
+          <div className={styles.heading}>审批流程</div>
+          <SelectItem
+            title="审批意见"
+            hintText="请选择审批意见"
+            content={opinion}
+            onclick={() =>
+              void chooseOpinion(() => OPINIONS, "审批意见").then((c) => {
+                if (c != null) setOpinion(c);
+              })
+            }
+          />
+          <div className={styles.label}>审核备注</div>
+          <MyTextField
+            aria-label="审核备注"
+            className={styles.area}
+            controller={remark}
+            maxLines={3}
+            style={{ fontSize: 14, color: "#333333" }}
+            decoration={{ hintText: "请输入备注" }}
+          />
+          <button type="button" className={styles.submit} disabled={sending} onClick={send}>
+            提交
+          </button>
+        </section>
+      )}
+    </PageScaffold>
   );
 }

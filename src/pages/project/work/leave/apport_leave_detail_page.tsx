@@ -1,4 +1,5 @@
 import { AppBars } from "../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
 import { LeaveHistoryTable } from "./leave_common";
@@ -8,19 +9,16 @@ import { leaveDays, leavePeriod, useLeaveRecord } from "./leave_detail_page";
 export function ApportLeaveDetailPage({ id }: { id?: string | null }) {
   const record = useLeaveRecord(id);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("审批详情")}
-      <div className={styles.body}>
-        <div className={styles.heading}>请假信息</div>
-        <ShowItemLeft title="请假人" content={record?.vacationName} />
-        <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
-        <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
-        <ShowItemLeft title="请假时长" content={leaveDays(record)} />
-        <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
-        <div className={styles.separator} />
-        <div className={styles.heading}>审批流程</div>
-        <LeaveHistoryTable rows={[]} nameTitle="姓名" />
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.normalTitle("审批详情")} background="white">
+      <div className={styles.heading}>请假信息</div>
+      <ShowItemLeft title="请假人" content={record?.vacationName} />
+      <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
+      <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
+      <ShowItemLeft title="请假时长" content={leaveDays(record)} />
+      <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
+      <div className={styles.separator} />
+      <div className={styles.heading}>审批流程</div>
+      <LeaveHistoryTable rows={[]} nameTitle="姓名" />
+    </PageScaffold>
   );
 }

@@ -7,6 +7,7 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { TextView } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -79,8 +80,7 @@ export function ApportLeaveListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("审批列表")}
+    <PageScaffold titleBar={AppBars.normalTitle("审批列表")} background="white" scroll={false}>
       <SelectItem
         title="类型"
         hintText="请选择类型"
@@ -120,6 +120,6 @@ export function ApportLeaveListPage() {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -8,6 +8,7 @@ import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { showEditDeleteMenu } from "../../../../utils/widgets/edit_delete_menu";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
@@ -84,29 +85,26 @@ export function LeaveDetailPage({ id }: { id?: string | null }) {
   const approve = record?.approveUser ?? null;
   const confirm = record?.confirmUser ?? null;
   return (
-    <div className={styles.page}>
-      {title}
-      <div className={styles.body}>
-        <div className={styles.heading}>请假信息</div>
-        <ShowItemLeft title="请假人" content={record?.vacationName} />
-        <ShowItemLeft title="请假岗位" content={record?.positionName} />
-        <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
-        <LeavePhoto attachment={record?.attachment} />
-        <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
-        <ShowItemLeft title="请假时长" content={leaveDays(record)} />
-        <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
-        {approve && (
-          <>
-            <ShowItemLeft title="审核监理" content={approve.name} />
-            <ShowItemLeft title="审核监理电话" content={approve.phone} />
-          </>
-        )}
-        <ShowItemLeft title="审批业代" content={confirm?.name} />
-        <ShowItemLeft title="审批业代电话" content={confirm?.phone} />
-        <div className={styles.separator} />
-        <div className={styles.heading}>审批流程</div>
-        <LeaveHistoryTable rows={history} nameTitle="审批人" />
-      </div>
-    </div>
+    <PageScaffold titleBar={title} background="white">
+      <div className={styles.heading}>请假信息</div>
+      <ShowItemLeft title="请假人" content={record?.vacationName} />
+      <ShowItemLeft title="请假岗位" content={record?.positionName} />
+      <ShowItemLeft title="请假时间" content={leavePeriod(record)} />
+      <LeavePhoto attachment={record?.attachment} />
+      <ShowItemLeft title="请假类型" content={record?.typeText() ?? ""} />
+      <ShowItemLeft title="请假时长" content={leaveDays(record)} />
+      <ShowItemLeft title="请假原因" content={record?.vacationDesc} />
+      {approve && (
+        <>
+          <ShowItemLeft title="审核监理" content={approve.name} />
+          <ShowItemLeft title="审核监理电话" content={approve.phone} />
+        </>
+      )}
+      <ShowItemLeft title="审批业代" content={confirm?.name} />
+      <ShowItemLeft title="审批业代电话" content={confirm?.phone} />
+      <div className={styles.separator} />
+      <div className={styles.heading}>审批流程</div>
+      <LeaveHistoryTable rows={history} nameTitle="审批人" />
+    </PageScaffold>
   );
 }

@@ -11,6 +11,7 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "../../../../utils/widgets/side_drawer";
 import {
   FilteringTextInputFormatter,
@@ -67,7 +68,8 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
   const days = useTextEditingController(record?.days == null ? "" : String(record.days));
   const [leaveType, setLeaveType] = useState<{ label: string; value: string | null }>({
     label: record?.typeText() ?? "",
-    value: record?.type == null ? null : String(record.type),
+    // A code outside the table shows no type, so one must be picked again.
+    value: record?.typeText() ? String(record.type) : null,
   });
   const photo = usePhotoSlots({ initial: record?.attachment, successToast: "上传成功" });
   const reason = useTextEditingController(record?.vacationDesc ?? "");
@@ -201,115 +203,112 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("添加请假")}
-      <div className={styles.body}>
-        <div className={styles.heading}>请假信息</div>
-        <Line />
-        <button type="button" className={styles.pickButton} onClick={() => clickJl(1)}>
-          选择请假人员
-        </button>
-        <ItemInput title="请假人员姓名" hintText="请选择" must controller={applicantName} enabled={false} />
-        <ItemInput
-          title="请假人员岗位"
-          hintText="请选择"
-          must
-          controller={post}
-          keyboardType="number"
-          inputFormatters={PHONE}
-          enabled={editing}
-        />
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="请假时间"
-          className={styles.tapArea}
-          onClick={() => void pickPeriod()}
-        >
-          <StartEndTimeWidget
-            title="请假时间"
-            must
-            startTime={start}
-            endTime={end}
-            onClear={() => {
-              setStart(null);
-              setEnd(null);
-            }}
-          />
-        </div>
-        <SelectItem
-          title="类型"
-          hintText="请选择类型"
-          must
-          content={leaveType.label}
-          onclick={() => void pickType()}
-        />
-        <div className={styles.daysRow}>
-          <span>请假时长</span>
-          <MyTextField
-            aria-label="请假时长"
-            controller={days}
-            enabled={false}
-            inputFormatters={[new LengthLimitingTextInputFormatter(30)]}
-            textAlign="right"
-            style={{ fontSize: 14, color: "#333333" }}
-            decoration={{ hintText: "请输入" }}
-          />
-        </div>
-        <div className={styles.label}>上传附件</div>
-        <div style={{ padding: "0 12px" }}>
-          <ImageUpload
-            width={102}
-            height={102}
-            file={photo.photo?.file}
-            url={HttpUtil.previewOf(photo.photo?.url)}
-            onTap={() => photo.pick()}
-            onDelete={() => photo.remove()}
-          />
-        </div>
-        <div className={styles.label}>请假原因</div>
-        <MyTextField
-          aria-label="请假原因"
-          className={styles.area}
-          controller={reason}
-          maxLines={3}
-          style={{ fontSize: 14, color: "#333333" }}
-          decoration={{ hintText: "请输入请假原因" }}
-        />
-        <div className={styles.heading}>审批流程</div>
-        {reviewed && (
-          <>
-            <button type="button" className={styles.pickButton} onClick={() => clickJl(2)}>
-              选择监理人员审核
-            </button>
-            <ItemInput title="名称" hintText="请输入" must controller={reviewerName} enabled={false} />
-            <ItemInput
-              title="监理联系电话"
-              hintText="请输入"
-              must
-              controller={reviewerPhone}
-              keyboardType="number"
-              inputFormatters={PHONE}
-            />
-          </>
-        )}
-        <button type="button" className={styles.pickButton} onClick={() => clickJl(3)}>
-          选择业代人员审批
-        </button>
-        <ItemInput title="名称" hintText="请输入" must controller={approverName} enabled={false} />
-        <ItemInput
-          title="业主联系电话"
-          hintText="请输入"
-          must
-          controller={approverPhone}
-          keyboardType="number"
-          inputFormatters={PHONE}
-        />
-        <button type="button" className={styles.submit} disabled={sending} onClick={save}>
-          提交
-        </button>
-      </div>
+    <PageScaffold titleBar={AppBars.normalTitle("添加请假")} background="white">
       <DrawerEdgeSwipe onOpen={openDrawer} />
-    </div>
+      <div className={styles.heading}>请假信息</div>
+      <Line />
+      <button type="button" className={styles.pickButton} onClick={() => clickJl(1)}>
+        选择请假人员
+      </button>
+      <ItemInput title="请假人员姓名" hintText="请选择" must controller={applicantName} enabled={false} />
+      <ItemInput
+        title="请假人员岗位"
+        hintText="请选择"
+        must
+        controller={post}
+        keyboardType="number"
+        inputFormatters={PHONE}
+        enabled={editing}
+      />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="请假时间"
+        className={styles.tapArea}
+        onClick={() => void pickPeriod()}
+      >
+        <StartEndTimeWidget
+          title="请假时间"
+          must
+          startTime={start}
+          endTime={end}
+          onClear={() => {
+            setStart(null);
+            setEnd(null);
+          }}
+        />
+      </div>
+      <SelectItem
+        title="类型"
+        hintText="请选择类型"
+        must
+        content={leaveType.label}
+        onclick={() => void pickType()}
+      />
+      <div className={styles.daysRow}>
+        <span>请假时长</span>
+        <MyTextField
+          aria-label="请假时长"
+          controller={days}
+          enabled={false}
+          inputFormatters={[new LengthLimitingTextInputFormatter(30)]}
+          textAlign="right"
+          style={{ fontSize: 14, color: "#333333" }}
+          decoration={{ hintText: "请输入" }}
+        />
+      </div>
+      <div className={styles.label}>上传附件</div>
+      <div style={{ padding: "0 12px" }}>
+        <ImageUpload
+          width={102}
+          height={102}
+          file={photo.photo?.file}
+          url={HttpUtil.previewOf(photo.photo?.url)}
+          onTap={() => photo.pick()}
+          onDelete={() => photo.remove()}
+        />
+      </div>
+      <div className={styles.label}>请假原因</div>
+      <MyTextField
+        aria-label="请假原因"
+        className={styles.area}
+        controller={reason}
+        maxLines={3}
+        style={{ fontSize: 14, color: "#333333" }}
+        decoration={{ hintText: "请输入请假原因" }}
+      />
+      <div className={styles.heading}>审批流程</div>
+      {reviewed && (
+        <>
+          <button type="button" className={styles.pickButton} onClick={() => clickJl(2)}>
+            选择监理人员审核
+          </button>
+          <ItemInput title="名称" hintText="请输入" must controller={reviewerName} enabled={false} />
+          <ItemInput
+            title="监理联系电话"
+            hintText="请输入"
+            must
+            controller={reviewerPhone}
+            keyboardType="number"
+            inputFormatters={PHONE}
+          />
+        </>
+      )}
+      <button type="button" className={styles.pickButton} onClick={() => clickJl(3)}>
+        选择业代人员审批
+      </button>
+      <ItemInput title="名称" hintText="请输入" must controller={approverName} enabled={false} />
+      <ItemInput
+        title="业主联系电话"
+        hintText="请输入"
+        must
+        controller={approverPhone}
+        keyboardType="number"
+        inputFormatters={PHONE}
+      />
+      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+        提交
+      </button>
+    </PageScaffold>
   );
 }

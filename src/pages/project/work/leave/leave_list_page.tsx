@@ -7,6 +7,7 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { TextView } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { SelectItem } from "../widgets/select_item";
@@ -78,8 +79,11 @@ export function LeaveListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightImage("请假列表", "add", () => void open("/add_leave"))}
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("请假列表", "add", () => void open("/add_leave"))}
+      background="white"
+      scroll={false}
+    >
       <SelectItem
         title="类型"
         hintText="请选择类型"
@@ -112,6 +116,6 @@ export function LeaveListPage() {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import type { ApprovalRecords } from "../../../../models/approval_records";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { TextView } from "../../../../utils/widgets/custom_view";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import styles from "./leave.module.css";
 
 /** One step of a request's approval history: when, by whom, the result and the reason. */
@@ -17,16 +18,13 @@ export function ProcessAuditInfoDetailPage({
     ["驳回原因", step?.remark],
   ];
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("审批流程详情")}
-      <div className={styles.body}>
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.stepRow}>
-            <span className={styles.stepLabel}>{label}</span>
-            <TextView text={value ?? ""} className={styles.stepValue} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.normalTitle("审批流程详情")} background="white">
+      {rows.map(([label, value]) => (
+        <div key={label} className={styles.stepRow}>
+          <span className={styles.stepLabel}>{label}</span>
+          <TextView text={value ?? ""} className={styles.stepValue} />
+        </div>
+      ))}
+    </PageScaffold>
   );
 }

@@ -5,6 +5,7 @@ import type { QueryParameters } from "../../../../../utils/tools/query";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { TextView } from "../../../../../utils/widgets/custom_view";
 import { ledgerRowColor } from "../../../../../utils/widgets/ledger_list";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
@@ -82,8 +83,11 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
 
   const phoneOf = (p: owner) => (mode === 2 ? p.userphone : p.phone);
   return (
-    <div className={styles.page}>
-      {onChoose == null && AppBars.normalTitle("选择人员")}
+    <PageScaffold
+      titleBar={onChoose == null && AppBars.normalTitle("选择人员")}
+      background="white"
+      scroll={false}
+    >
       <InputItem title="姓名" hintText="请输入姓名" controller={name} hideBottom onChanged={reload} />
       <div className={styles.separator} />
       <div className={styles.tableHead} style={{ height: 36 }}>
@@ -112,6 +116,6 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
