@@ -1,0 +1,31 @@
+import { PlanList } from "../../../../models/plan_list";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { ReportRecordPage, ReportRow } from "../progress_manager/widgets/plan_views";
+
+export interface ProOutputPlanRecordPageProps {
+  title?: string | null;
+  engineeringId?: string | null;
+  /** The project the engineering belongs to; the path ends in it. */
+  projectId?: string | null;
+}
+
+/** The output-value reports of one engineering. Without its project there is nothing to ask for. */
+export function ProOutputPlanRecordPage({
+  title,
+  engineeringId = null,
+  projectId = null,
+}: ProOutputPlanRecordPageProps) {
+  const list = usePagedList(async (pageNum) =>
+    projectId == null
+      ? null
+      : fetchPage("get", Urls.getOutputList + pathId(projectId), (j) => PlanList.fromJson(j), {
+          queryParameters: { engineeringId, pageNum, pageSize: 20 },
+          showLoading: true,
+        }),
+  );
+  return (
+    <ReportRecordPage title={title} suffix="产值上报记录" list={list} row={(r) => <ReportRow report={r} />} />
+  );
+}

@@ -1,0 +1,60 @@
+import { PlanRecordBean } from "../../../../models/plan_record_bean";
+import type { PlanRecordItem } from "../../../../models/plan_record_item";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import {
+  DotTitle,
+  Halves,
+  paramTitle,
+  ReportHeader,
+  ReportRecordPage,
+  valueText,
+} from "./widgets/plan_views";
+import styles from "./widgets/plan_views.module.css";
+
+function PlanRecordRow({ record }: { record: PlanRecordBean }) {
+  const params = (record.params ?? []).filter((p): p is PlanRecordItem => p != null);
+  return (
+    <div data-testid="report-row" className={styles.report}>
+      <ReportHeader work={record.workName} date={record.uploadDate} status={record.approveStatus} />
+      <Line />
+      {params.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: parameters are shown in the served order
+        <div key={i} className={styles.param} data-testid="report-param">
+          <DotTitle text={paramTitle(p.name, p.unit)} />
+          <Halves
+            cells={[
+              ["设计数值:", valueText(p.designValue)],
+              ["进度完成值:", valueText(p.completeValue)],
+            ]}
+          />
+          <Line height={1} />
+        </div>
+      ))}
+      <div className={styles.band} />
+    </div>
+  );
+}
+
+/** The progress records of one plan. Without the plan there is nothing to ask for. */
+export function ProPlanRecordPage({
+  planId = null,
+  title,
+}: {
+  planId?: string | null;
+  title?: string | null;
+}) {
+  const list = usePagedList(async (pageNum) =>
+    planId == null
+      ? null
+      : fetchPage("get", Urls.getProPlanRecord + pathId(planId), (j) => PlanRecordBean.fromJson(j), {
+          queryParameters: { pageNum, pageSize: 20 },
+          showLoading: true,
+        }),
+  );
+  return (
+    <ReportRecordPage title={title} suffix="计划记录" list={list} row={(r) => <PlanRecordRow record={r} />} />
+  );
+}

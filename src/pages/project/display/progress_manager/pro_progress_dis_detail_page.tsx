@@ -1,0 +1,43 @@
+import type { ProgressItem } from "../../../../models/progress_item";
+import { realText } from "../../../../models/record";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { Line } from "../../../../utils/widgets/line";
+import { EngineeringDetail } from "./widgets/engineering_detail";
+import styles from "./widgets/engineering_detail.module.css";
+
+const real = (v: number | null | undefined) => (v == null ? "0" : realText(v));
+
+/** One engineering of the progress tree with its figures, work method, plans and progress reports. */
+export function ProProgressDisDetailPage({ engineerTree = null }: { engineerTree?: ProgressItem | null }) {
+  const e = engineerTree;
+  const unit = e?.unit ?? "";
+  return (
+    <EngineeringDetail
+      title="工程进度"
+      engineering={e}
+      figure={["权重", e?.engineeringWeight == null ? "0" : String(e.engineeringWeight)]}
+      values={
+        <>
+          <div className={styles.values} data-testid="values">
+            <div>
+              <span className={styles.grey}>设计数值</span>
+              <span className={styles.blue}>{`${real(e?.designValueNew)}${unit}`}</span>
+            </div>
+            <div>
+              <span className={styles.grey}>进度完成值</span>
+              <span className={styles.blue}>{`${real(e?.completeValueNew)}${unit}`}</span>
+            </div>
+          </div>
+          <Line height={1} color="#F5F5F5" />
+        </>
+      }
+      records={{
+        label: "进度上报记录",
+        onTap: () =>
+          void NavigatorUtil.pushNamed("/pro_progress_plan_record", {
+            arguments: { engineeringId: e?.engineeringId ?? null, title: e?.engineeringName ?? null },
+          }),
+      }}
+    />
+  );
+}

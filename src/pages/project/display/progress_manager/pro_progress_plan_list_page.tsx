@@ -1,0 +1,48 @@
+import { PlanList } from "../../../../models/plan_list";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { PlanCard, valueText } from "./widgets/plan_views";
+import styles from "./widgets/plan_views.module.css";
+
+/**
+ * The plans of one engineering. The server sends them all in one answer (the
+ * query has no paging), so the list has no load-more.
+ */
+export function ProProgressPlanListPage({ engineeringId = null }: { engineeringId?: string | null }) {
+  const list = usePagedList(
+    () =>
+      fetchPage("get", Urls.planList, (j) => PlanList.fromJson(j), {
+        queryParameters: { engineeringId, name: "" },
+        showLoading: true,
+      }),
+    { loadMore: false },
+  );
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("计划列表")}
+      <Line height={10} color="#F5F5F5" />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.list}
+        itemBuilder={(i) => {
+          const plan = list.rows[i];
+          return (
+            <PlanCard
+              plan={plan}
+              design={(w) => ["计划设计值:", valueText(w.parameterValue)]}
+              onTap={() =>
+                void NavigatorUtil.pushNamed("/pro_progress_plan_record", {
+                  arguments: { planId: plan.id, title: plan.name },
+                })
+              }
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
