@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { demoAccounts } from "../../mocks/fixtures/accounts";
@@ -49,6 +49,51 @@ export async function renderRoute(name: string, args?: unknown) {
     result = NavigatorUtil.pushNamed(name, { arguments: args });
   });
   return { ...app, result };
+}
+
+export interface OpenPageOptions {
+  /** The demo account signed in first; nobody when absent (a page before sign-in). */
+  role?: DemoRole;
+  /** The menu ids the account holds instead of its own. */
+  menuIds?: number[];
+  /** The route's arguments. */
+  args?: unknown;
+  /**
+   * When the page counts as open: a text on it, or a check that stops
+   * throwing. Without one, when the route's lazily loaded page has rendered.
+   */
+  until?: string | RegExp | (() => unknown);
+  /** How long the page may take to open, in ms (a busy machine loads pages slowly). */
+  timeout?: number;
+}
+
+/**
+ * Signs in (optionally), renders the frame, opens `route` and waits until the
+ * page is open. Returns what `renderRoute` returns: `user`, `result` (the
+ * route's pop value) and Testing Library's queries.
+ *
+ *   const { user } = await openPage("/duct_line_main", {
+ *     role: "company", args: DRIVE, until: () => screen.getByRole("tab", { name: "隧道线形" }),
+ *   });
+ */
+export async function openPage(route: string, options: OpenPageOptions = {}) {
+  const { role, menuIds, args, until, timeout = 5000 } = options;
+  if (role) signInAs(role, menuIds ? { menuIds } : {});
+  const app = await renderRoute(route, args);
+  if (typeof until === "string" || until instanceof RegExp) {
+    await screen.findAllByText(until, {}, { timeout });
+  } else if (until) {
+    await waitFor(until, { timeout });
+  } else {
+    await waitFor(
+      () => {
+        const page = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([hidden])`);
+        if (!page?.firstElementChild) throw new Error(`${route} has not rendered`);
+      },
+      { timeout },
+    );
+  }
+  return app;
 }
 
 /** Names on the navigator's stack, bottom first (the home page is null). */

@@ -44,3 +44,20 @@ export function requestsTo(path: string, method?: string): SentRequest[] {
 
 /** The query string exactly as sent (without "?"). */
 export const rawQuery = (r: SentRequest) => r.url.search.replace(/^\?/, "");
+
+/**
+ * Requests whose path starts with the given path under any base (an id or more
+ * path follows it): `requestsUnder(Urls.comDeviceInfoList)` finds
+ * ".../companyDeviceInfo/L1?pageNum=1".
+ */
+export function requestsUnder(prefix: string, method?: string): SentRequest[] {
+  const p = prefix.startsWith("/") ? prefix : `/${prefix}`;
+  return sentRequests.filter((r) => {
+    const path = r.url.pathname.replace(/\/{2,}/g, "/");
+    const at = path.indexOf(p);
+    return at >= 0 && path.lastIndexOf("/", at) === at && (!method || r.method === method.toUpperCase());
+  });
+}
+
+/** The query of a request as an object of its parameters (the last value of a repeated one). */
+export const queryOf = (r: SentRequest): Record<string, string> => Object.fromEntries(r.url.searchParams);

@@ -3,12 +3,12 @@ import { http } from "msw";
 import { tbmApi, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { queryOf, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
 import { turnWheelTo } from "../../../../test/gestures";
 import { renderRoute, stackNames } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
-import { queryOf, signInWithTbmToken, TBM_TOKEN } from "./widgets/drive_test_kit";
 
 type User = Awaited<ReturnType<typeof renderRoute>>["user"];
 

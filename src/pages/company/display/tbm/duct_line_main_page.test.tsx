@@ -3,11 +3,11 @@ import { HttpResponse, http } from "msw";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";
+import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
 import { renderRoute } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
-import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "./widgets/drive_test_kit";
 
 const CHART_PATHS = [
   Urls.horizontalBasegauge,

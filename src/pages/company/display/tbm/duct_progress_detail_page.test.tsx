@@ -4,13 +4,13 @@ import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_plat
 import { server } from "../../../../../mocks/node";
 import { DayNightEfficiency } from "../../../../models/day_night_efficiency";
 import { drawnCharts, shownOption } from "../../../../test/charts";
+import { DRIVE, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
 import { turnWheelTo } from "../../../../test/gestures";
 import { renderRoute } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
 import { sumText, withShiftTotals } from "./duct_progress_detail_page";
-import { DRIVE, signInWithTbmToken, TBM_TOKEN } from "./widgets/drive_test_kit";
 
 const chartIn = (name: string) =>
   shownOption(drawnCharts.find((c) => screen.getByRole("region", { name }).contains(c.el)));

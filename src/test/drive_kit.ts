@@ -1,13 +1,14 @@
+/** Helpers of the machine drive pages' tests: the drive they open, its token, its tables and swipes. */
 import { fireEvent, screen, within } from "@testing-library/react";
-import { tbmTokenFor } from "../../../../../../mocks/handlers/tbm_platform";
-import { signInAs } from "../../../../../test/harness";
-import type { SentRequest } from "../../../../../test/requests";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { tbmTokenFor } from "../../mocks/handlers/tbm_platform";
+import { world } from "../../mocks/world";
+import { CacheManager } from "../utils/bloc/cache_manager";
+import { signInAs } from "./harness";
 
 /** The drive the overview pages hand on: its engineering name and its line on the machine data platform. */
 export const DRIVE = { vopaEngineeringName: "一号线土建一标左线", lineId: "TL01" } as const;
 
-export const TBM_TOKEN = tbmTokenFor("T001");
+export const TBM_TOKEN = tbmTokenFor(world.tenant.id);
 
 /** A company manager whose board fetched the machine platform's token. */
 export function signInWithTbmToken(): void {
@@ -15,7 +16,7 @@ export function signInWithTbmToken(): void {
   CacheManager.instance.setTbmToken(TBM_TOKEN);
 }
 
-export const queryOf = (r: SentRequest) => Object.fromEntries(r.url.searchParams);
+export { queryOf } from "./requests";
 
 /** The texts of the table rows under `container`, cell by cell. */
 export function tableRows(container: HTMLElement = document.body): string[][] {
