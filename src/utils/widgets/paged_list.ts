@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { type TotalListResponse, totalListFrom } from "../../pages/project/work/entity/total_list_response";
 import { type HttpMethod, HttpUtil } from "../service/http_util";
 import type { QueryParameters } from "../tools/query";
@@ -18,16 +18,37 @@ export async function fetchPage<T>(
     data?: unknown;
     showLoading?: boolean;
     initState?: boolean;
+    /** True: a row that does not read is left out (a phone book); false (default): it fails the page. */
+    eachRow?: boolean;
   } = {},
 ): Promise<TotalListResponse<T> | null> {
-  const { showLoading = false, ...rest } = options;
+  const { showLoading = false, eachRow = false, ...rest } = options;
   const res = await HttpUtil.send(method, url, { ...rest, showLoading });
-  return totalListFrom(res, read);
+  return totalListFrom(res, read, { eachRow });
+}
+
+export interface PagedListOptions<T> {
+  /** False: page 1 only, no load-more footer. */
+  loadMore?: boolean;
+  /**
+   * The rows as shown, made from all rows loaded (section headers inserted
+   * between groups, say): `items` and the view's count follow it, while the
+   * paging rules count the served rows only.
+   */
+  mapRows?: (rows: readonly T[]) => T[];
+  /**
+   * What a failed refresh shows: "fail-view" (default) the failure view with
+   * its retry; "empty" the empty list (the rows of the earlier filter go, the
+   * client's toast told the failure).
+   */
+  failedRefresh?: "fail-view" | "empty";
 }
 
 export interface PagedList<T> {
   /** The rows loaded so far. */
   rows: T[];
+  /** The rows as shown: `mapRows` of `rows`, or `rows` itself. */
+  items: T[];
   /** The last answer's "total" (null when it had none). */
   total: number | null;
   /** The last page loaded (0 before the first answer). */
@@ -68,12 +89,17 @@ export interface PagedList<T> {
  *   );
  *   // after a filter changes: void list.refresh();
  *   <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <FenceItem bean={list.rows[i]} />} />
+ *
+ * Section headers between groups: `usePagedList(fetch, { mapRows: withTitles })`
+ * and build rows from `list.items` (the view counts them).
  */
 export function usePagedList<T>(
   fetch: (pageNum: number) => Promise<TotalListResponse<T> | null>,
-  options: { loadMore?: boolean } = {},
+  options: PagedListOptions<T> = {},
 ): PagedList<T> {
-  const { loadMore = true } = options;
+  const { loadMore = true, mapRows, failedRefresh = "fail-view" } = options;
+  const mapRef = useRef(mapRows);
+  mapRef.current = mapRows;
   const [controller] = useState(() => new RefreshController());
   const [rows, setRowsState] = useState<T[]>([]);
   const [total, setTotal] = useState<number | null>(null);
@@ -100,6 +126,15 @@ export function usePagedList<T>(
     const answer = await fetchRef.current(1);
     if (mine !== s.generation) return;
     if (answer == null) {
+      if (failedRefresh === "empty") {
+        s.pageNum = 0;
+        s.rows = [];
+        setRowsState([]);
+        setTotal(null);
+        controller.resetLoadState();
+        controller.finishLoad(false);
+        return;
+      }
       controller.finishLoad(controller.noMore);
       fail();
       return;
@@ -112,7 +147,7 @@ export function usePagedList<T>(
     controller.finishLoad(
       answer.list.length === 0 || answer.total == null || answer.list.length >= answer.total,
     );
-  }, [controller, fail]);
+  }, [controller, fail, failedRefresh]);
 
   const onLoad = useCallback(async () => {
     const s = state.current;
@@ -149,8 +184,11 @@ export function usePagedList<T>(
     else await onRefresh();
   }, [controller, onRefresh, onRetry]);
 
+  const items = useMemo(() => (mapRef.current ? mapRef.current(rows) : rows), [rows]);
+
   return {
     rows,
+    items,
     total,
     pageNum: state.current.pageNum,
     isFail,
@@ -163,7 +201,7 @@ export function usePagedList<T>(
       onLoad: loadMore ? onLoad : null,
       isFail,
       onRetry,
-      itemCount: rows.length,
+      itemCount: items.length,
     },
   };
 }

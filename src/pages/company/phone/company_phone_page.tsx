@@ -1,14 +1,13 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { LinePlant } from "../../../models/linePlant";
 import { PhoneBeanNew } from "../../../models/phone_bean_new";
-import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { DictUtils } from "../../../utils/tools/DictUtils";
 import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
 import { pathId } from "../../../utils/tools/query";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { Line } from "../../../utils/widgets/line";
-import { RefreshController } from "../../../utils/widgets/refresh_controller";
+import { fetchPage, usePagedList } from "../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../values/conmmon_value";
 import {
@@ -21,8 +20,6 @@ import {
   PhoneBookList,
   PhoneFilterRow,
   PhoneSearchBox,
-  phoneBookDone,
-  readPhoneRows,
   searchPhoneEntries,
   userTypeOf,
 } from "../../project/phone/widgets/phone_book_views";
@@ -32,7 +29,15 @@ import { GongQuSelectWidget } from "./widgets/gong_qu_select_widget";
 
 export const PAGE_SIZE = 20;
 
-type Answer = { total?: unknown; rows?: unknown };
+/** The entries under a title row per section, made the first time the section shows. */
+const underSections = (rows: readonly PhoneBeanNew[]): PhoneBeanNew[] =>
+  appendUnderTitles(
+    [],
+    [],
+    rows,
+    (e) => e.sectionId,
+    (e) => new PhoneBeanNew({ sectionId: e.sectionId, sectionName: e.sectionName, isTitle: true }),
+  ).list;
 
 /**
  * The company phone book of one work area, 20 people a page, under a title
@@ -41,25 +46,19 @@ type Answer = { total?: unknown; rows?: unknown };
  * a failed page changes nothing, so the next pull-up asks for it again.
  */
 export function CompanyPhonePage() {
-  const [controller] = useState(() => new RefreshController());
-  const [shown, setShown] = useState<PhoneBeanNew[]>([]);
   const [personType, setPersonType] = useState<PersonType | null>(null);
   const [position, setPosition] = useState<Chosen>(NO_CHOICE);
   const [workType, setWorkType] = useState<Chosen>(NO_CHOICE);
+  // The search narrows what is loaded; a load that lands afterwards shows all it loaded again.
+  const [searched, setSearched] = useState<{ text: string; over: readonly PhoneBeanNew[] } | null>(null);
   const search = useTextEditingController();
 
   // What the loads read: the latest choice, not the one of the render that started them.
   const s = useRef({
-    loaded: [] as PhoneBeanNew[],
-    headed: [] as (string | null)[],
     workAreaId: null as string | null,
     personType: null as PersonType | null,
     position: NO_CHOICE,
     workType: NO_CHOICE,
-    pageNum: 1,
-    total: null as number | null,
-    generation: 0,
-    loadingMore: false,
   });
   const dicts = useRef<{ workType?: DictBean[]; position?: DictBean[] }>({});
   const pickers = useRef<{
@@ -68,52 +67,34 @@ export function CompanyPhonePage() {
     position?: WheelPicker<DictBean>;
   }>({});
 
-  const load = async (isRefresh: boolean, plantId: string | null) => {
-    const st = s.current;
-    if (plantId == null) {
+  const list = usePagedList(
+    async (pageNum) => {
+      const st = s.current;
       // No work area yet: nothing to ask for.
-      if (!isRefresh) controller.finishLoad(false);
-      return;
-    }
-    if (!isRefresh && st.loadingMore) return;
-    const generation = isRefresh ? ++st.generation : st.generation;
-    const pageNum = isRefresh ? 1 : st.pageNum + 1;
-    if (!isRefresh) st.loadingMore = true;
-    const res = await HttpUtil.send<Answer>("get", Urls.userAddressBookCompany + pathId(plantId), {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        userType: userTypeOf(st.personType),
-        positionId: st.position.value,
-        workType: st.workType.value,
-      },
-    });
-    if (!isRefresh) st.loadingMore = false;
-    if (generation !== st.generation) return;
-    if (!res.success || res.data == null) {
-      // The list stays; the footer offers the same page again.
-      if (!isRefresh) controller.finishLoad(false);
-      return;
-    }
-    const rows = readPhoneRows(res.data.rows);
-    const { list, headed } = appendUnderTitles(
-      isRefresh ? [] : st.loaded,
-      isRefresh ? [] : st.headed,
-      rows,
-      (e) => e.sectionId,
-      (e) => new PhoneBeanNew({ sectionId: e.sectionId, sectionName: e.sectionName, isTitle: true }),
-    );
-    const total = typeof res.data.total === "number" ? res.data.total : null;
-    st.loaded = list;
-    st.headed = headed;
-    st.pageNum = pageNum;
-    st.total = total;
-    setShown(list);
-    if (isRefresh) controller.resetLoadState();
-    controller.finishLoad(phoneBookDone(list, rows.length, total));
-  };
-
-  const reload = () => load(true, s.current.workAreaId);
+      if (st.workAreaId == null) return null;
+      return fetchPage("get", Urls.userAddressBookCompany + pathId(st.workAreaId), PhoneBeanNew.fromJson, {
+        queryParameters: {
+          pageNum,
+          pageSize: PAGE_SIZE,
+          userType: userTypeOf(st.personType),
+          positionId: st.position.value,
+          workType: st.workType.value,
+        },
+        showLoading: true,
+        eachRow: true,
+      });
+    },
+    // A failed reload clears the list: the people of the earlier choice never stay under the new one.
+    { mapRows: underSections, failedRefresh: "empty" },
+  );
+  const shown = useMemo(
+    () =>
+      searched != null && searched.over === list.items
+        ? searchPhoneEntries(list.items, searched.text)
+        : list.items,
+    [list.items, searched],
+  );
+  const reload = () => list.view.onRefresh();
 
   const onWorkArea = (line: LinePlant, section: LinePlant | null, project: LinePlant | null) => {
     dropFocus();
@@ -134,8 +115,7 @@ export function CompanyPhonePage() {
     setPosition(st.position);
     setWorkType(st.workType);
     // Through the list, so its header shows while page 1 reloads.
-    if (controller.attached) await controller.callRefresh();
-    else await reload();
+    await list.refresh();
   };
 
   const showDictPicker = async (which: "workType" | "position") => {
@@ -154,8 +134,6 @@ export function CompanyPhonePage() {
     else setPosition(value);
     void reload();
   };
-
-  const onSearch = (text: string) => setShown(searchPhoneEntries(s.current.loaded, text));
 
   return (
     <PhoneBookFrame>
@@ -186,13 +164,13 @@ export function CompanyPhonePage() {
           onTap={() => void showDictPicker("position")}
         />
       )}
-      <PhoneSearchBox controller={search} onChanged={onSearch} />
+      <PhoneSearchBox controller={search} onChanged={(text) => setSearched({ text, over: list.items })} />
       <Line />
       <PhoneBookList
-        controller={controller}
+        controller={list.controller}
         entries={shown}
         onRefresh={reload}
-        onLoad={() => load(false, s.current.workAreaId)}
+        onLoad={() => list.view.onLoad?.() ?? Promise.resolve()}
         titleText={(t) => t.sectionName}
       />
     </PhoneBookFrame>

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { PhoneBeanNew } from "../../../models/phone_bean_new";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { DictUtils } from "../../../utils/tools/DictUtils";
 import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
 import { pathId } from "../../../utils/tools/query";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { Line } from "../../../utils/widgets/line";
-import { RefreshController } from "../../../utils/widgets/refresh_controller";
+import { fetchPage, usePagedList } from "../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../values/conmmon_value";
 import type { DictBean } from "../work/entity/dict_bean";
@@ -23,15 +22,27 @@ import {
   PhoneBookList,
   PhoneFilterRow,
   PhoneSearchBox,
-  phoneBookDone,
-  readPhoneRows,
   searchPhoneEntries,
   userTypeOf,
 } from "./widgets/phone_book_views";
 
 export const PAGE_SIZE = 20;
 
-type Answer = { total?: unknown; rows?: unknown };
+/** The entries under a header row per department, made the first time the department shows. */
+const underDepartments = (rows: readonly PhoneBeanNew[]): PhoneBeanNew[] =>
+  appendUnderTitles(
+    [],
+    [],
+    rows,
+    (e) => e.deptIdName,
+    (e) =>
+      new PhoneBeanNew({
+        sectionId: e.sectionId,
+        sectionName: e.sectionName,
+        deptIdName: e.deptIdName,
+        isTitle: true,
+      }),
+  ).list;
 
 /**
  * The phone book of the current project, 20 people a page under a header per
@@ -42,25 +53,14 @@ type Answer = { total?: unknown; rows?: unknown };
  */
 export function ProjectPhonePage() {
   const bloc = useAppBloc();
-  const [controller] = useState(() => new RefreshController());
-  const [shown, setShown] = useState<PhoneBeanNew[]>([]);
   const [personType, setPersonType] = useState<PersonType | null>(null);
   const [post, setPost] = useState<Chosen>(NO_CHOICE);
   const [trade, setTrade] = useState<Chosen>(NO_CHOICE);
+  const [searchText, setSearchText] = useState("");
   const search = useTextEditingController();
 
   // What the loads read: the latest choice, not the one of the render that started them.
-  const s = useRef({
-    loaded: [] as PhoneBeanNew[],
-    departments: [] as (string | null)[],
-    personType: null as PersonType | null,
-    post: NO_CHOICE,
-    trade: NO_CHOICE,
-    pageNum: 1,
-    total: null as number | null,
-    generation: 0,
-    loadingMore: false,
-  });
+  const s = useRef({ personType: null as PersonType | null, post: NO_CHOICE, trade: NO_CHOICE });
   const dicts = useRef<{ trade?: DictBean[]; post?: DictBean[] }>({});
   const pickers = useRef<{
     personType?: WheelPicker<string>;
@@ -68,68 +68,31 @@ export function ProjectPhonePage() {
     post?: WheelPicker<DictBean>;
   }>({});
 
-  const showLoaded = () => setShown(searchPhoneEntries(s.current.loaded, search.text));
-
-  const load = async (reload: boolean) => {
-    const st = s.current;
-    if (!reload && st.loadingMore) return;
-    const generation = reload ? ++st.generation : st.generation;
-    const pageNum = reload ? 1 : st.pageNum + 1;
-    if (!reload) st.loadingMore = true;
-    const projectId = CacheManager.instance.project?.id;
-    const res = await HttpUtil.send<Answer>("get", Urls.userAddressBookCompany + pathId(projectId), {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        userType: userTypeOf(st.personType),
-        positionId: st.post.value,
-        workType: st.trade.value,
-      },
-      initState: reload,
-    });
-    if (!reload) st.loadingMore = false;
-    if (generation !== st.generation) return;
-    if (reload) {
-      st.loaded = [];
-      st.departments = [];
-      st.total = null;
-    }
-    if (!res.success || res.data == null) {
-      // A failed reload leaves the list empty; a failed next page keeps it, to be asked for again.
-      if (reload) controller.resetLoadState();
-      controller.finishLoad(false);
-      showLoaded();
-      return;
-    }
-    const rows = readPhoneRows(res.data.rows);
-    const { list, headed: departments } = appendUnderTitles(
-      st.loaded,
-      st.departments,
-      rows,
-      (e) => e.deptIdName,
-      (e) =>
-        new PhoneBeanNew({
-          sectionId: e.sectionId,
-          sectionName: e.sectionName,
-          deptIdName: e.deptIdName,
-          isTitle: true,
-        }),
-    );
-    const total = typeof res.data.total === "number" ? res.data.total : null;
-    st.loaded = list;
-    st.departments = departments;
-    st.pageNum = pageNum;
-    st.total = total;
-    if (reload) controller.resetLoadState();
-    controller.finishLoad(phoneBookDone(list, rows.length, total));
-    showLoaded();
-  };
+  const list = usePagedList(
+    (pageNum) =>
+      fetchPage(
+        "get",
+        Urls.userAddressBookCompany + pathId(CacheManager.instance.project?.id),
+        PhoneBeanNew.fromJson,
+        {
+          queryParameters: {
+            pageNum,
+            pageSize: PAGE_SIZE,
+            userType: userTypeOf(s.current.personType),
+            positionId: s.current.post.value,
+            workType: s.current.trade.value,
+          },
+          initState: pageNum === 1,
+          showLoading: true,
+          eachRow: true,
+        },
+      ),
+    { mapRows: underDepartments, failedRefresh: "empty" },
+  );
+  const shown = useMemo(() => searchPhoneEntries(list.items, searchText), [list.items, searchText]);
 
   /** Page 1 afresh, through the list so its header shows. */
-  const refresh = async () => {
-    if (controller.attached) await controller.callRefresh();
-    else await load(true);
-  };
+  const refresh = list.refresh;
 
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
@@ -192,16 +155,13 @@ export function ProjectPhonePage() {
           onTap={() => void showDictPicker("post")}
         />
       )}
-      <PhoneSearchBox
-        controller={search}
-        onChanged={(text) => setShown(searchPhoneEntries(s.current.loaded, text))}
-      />
+      <PhoneSearchBox controller={search} onChanged={setSearchText} />
       <Line />
       <PhoneBookList
-        controller={controller}
+        controller={list.controller}
         entries={shown}
-        onRefresh={() => load(true)}
-        onLoad={() => load(false)}
+        onRefresh={list.view.onRefresh}
+        onLoad={() => list.view.onLoad?.() ?? Promise.resolve()}
         titleText={(t) => t.deptIdName}
         roomy
       />

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { PhoneBeanNew } from "../../../../models/phone_bean_new";
-import { readEachRow } from "../../../../utils/service/answer_readers";
+import type { PhoneBeanNew } from "../../../../models/phone_bean_new";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Utils } from "../../../../utils/tools/utils";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
@@ -36,11 +35,6 @@ export function searchPhoneEntries(loaded: readonly PhoneBeanNew[], text: string
   );
 }
 
-/** The entries of one answer's "rows"; an entry that does not read is left out. */
-export function readPhoneRows(rows: unknown): PhoneBeanNew[] {
-  return readEachRow(rows, PhoneBeanNew.fromJson) ?? [];
-}
-
 /**
  * `rows` appended to a loaded list, each under a title row made the first time
  * its group key shows, so a group that goes on over the next page gets no
@@ -64,16 +58,6 @@ export function appendUnderTitles<K>(
     list.push(e);
   }
   return { list, headed: keys };
-}
-
-/** No page after this one: no "total", a page that read no entry, or as many people as the total. */
-export function phoneBookDone(
-  list: readonly PhoneBeanNew[],
-  pageRows: number,
-  total: number | null,
-): boolean {
-  const people = list.filter((e) => e.isTitle !== true).length;
-  return total == null || pageRows === 0 || people >= total;
 }
 
 /** The page frame: a tap outside a field or button drops the keyboard. */
