@@ -7,7 +7,6 @@ import { type DemoRole, renderRoute, signInAs, stackNames } from "../../../../te
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { pickRow, wheelRows, wheelUser } from "../../../../test/scope_wheel";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
 
@@ -229,8 +228,4 @@ describe("the approval list's name search", () => {
     await waitFor(() => expect(stackNames()).toEqual([null, "/apportleave_list"]));
     expect(requestsTo(Urls.approveList)).toHaveLength(1);
   });
-});
-
-afterEach(() => {
-  CacheManager.instance.setProject(null);
 });

@@ -1,0 +1,354 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { api, fault, ok } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { ApprovalRecords } from "../../../../models/approval_records";
+import { Qingjia } from "../../../../models/qingjia";
+import { type DemoRole, renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo, sentRequests } from "../../../../test/requests";
+import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+beforeEach(() => {
+  toastLog.length = 0;
+});
+
+/** The text of the row labelled `label` on the top page. */
+const rowValue = (label: string) => {
+  const labels = screen.getAllByText(label, { exact: true });
+  return labels.at(-1)?.parentElement?.textContent?.slice(label.length) ?? null;
+};
+const historyRows = () => screen.queryAllByTestId("history-row").map((r) => r.textContent);
+const removals = () => sentRequests.filter((r) => r.url.pathname.includes("/pro/VacationInfo/remove/"));
+
+const served = (extra: Record<string, unknown> = {}) => ({
+  id: "LV9",
+  type: 2,
+  vacationDesc: "加班后调休",
+  vacationName: "张师傅",
+  startTime: "2024-03-08",
+  endTime: "2024-03-09",
+  days: 2,
+  state: 0,
+  positionName: "钢筋工",
+  attachment: "img/leave/LV9.jpg",
+  approveUser: { name: "钱监理", idcardnum: "1", phone: "13800000009" },
+  confirmUser: { name: "孙代表", idcardnum: "2", phone: "13800000004" },
+  ...extra,
+});
+
+function serveDetail(extra: Record<string, unknown> = {}, history: unknown[] = []) {
+  server.use(
+    http.get(api(`${Urls.VacationInfoDetail}:id`), () => ok(served(extra))),
+    http.get(api(Urls.selectAuditRecord), () =>
+      HttpResponse.json({ code: 200, total: history.length, rows: history }),
+    ),
+  );
+}
+
+async function openDetail(role: DemoRole, id: string | null = "LV9") {
+  signInAs(role);
+  const app = await renderRoute("/leave_detail", id == null ? {} : { id });
+  await screen.findByText("请假信息", undefined, { timeout: 5000 });
+  return { ...app, user: wheelUser() };
+}
+
+const menuIcon = () => {
+  const bar = screen.getAllByText("请假详情").at(-1)!.closest("header")!;
+  return within(bar)
+    .queryAllByRole("button")
+    .find((b) => b.getAttribute("aria-label") !== "返回");
+};
+
+describe("LeaveDetailPage", () => {
+  const cases: [DemoRole, number, string | null][] = [];
+  const expected: Record<DemoRole, (state: number) => string | null> = {
+    builder: (s) => ([0, 2, 4].includes(s) ? "add" : null),
+    supervisor: (s) => ([0, 2, 4].includes(s) ? "add" : null),
+    reviewer: (s) => ([3, 4].includes(s) ? "bianji" : null),
+    owner: () => null,
+    company: () => null,
+    labour: () => null,
+  };
+  for (const role of ["builder", "supervisor", "reviewer", "owner"] as const)
+    for (const state of [0, 1, 2, 3, 4]) cases.push([role, state, expected[role](state)]);
+
+  it.each(cases)("%s on state %i sees the menu icon %s", async (role, state, icon) => {
+    serveDetail({ state });
+    await openDetail(role);
+    await waitFor(() => expect(rowValue("请假人")).toBe("张师傅"));
+    expect(menuIcon()?.getAttribute("aria-label") ?? null).toBe(icon);
+  });
+
+  it("loads the request by id and its history, and shows them", async () => {
+    serveDetail({}, [
+      { createTime: "2024-03-07 10:00:00", staffInfoName: "钱监理", auditStatus: 0 },
+      { createTime: "2024-03-07 11:00:00", staffInfoName: "孙代表", auditStatus: 1 },
+      { createTime: "2024-03-07 12:00:00", staffInfoName: "李工", auditStatus: 5 },
+      { createTime: "2024-03-07 13:00:00", staffInfoName: "王工", auditStatus: 2 },
+      { createTime: "2024-03-07 14:00:00", staffInfoName: "赵工" },
+    ]);
+    await openDetail("builder");
+    await waitFor(() => expect(rowValue("请假人")).toBe("张师傅"));
+    expect(requestsTo(`${Urls.VacationInfoDetail}LV9`)).toHaveLength(1);
+    expect(requestsTo(Urls.selectAuditRecord).map(rawQuery)).toEqual(["id=LV9"]);
+    expect(
+      [
+        "请假岗位",
+        "请假时间",
+        "请假类型",
+        "请假时长",
+        "请假原因",
+        "审核监理",
+        "审核监理电话",
+        "审批业代电话",
+      ].map(rowValue),
+    ).toEqual([
+      "钢筋工",
+      "2024-03-08至2024-03-09",
+      "调休",
+      "2天",
+      "加班后调休",
+      "钱监理",
+      "13800000009",
+      "13800000004",
+    ]);
+    await waitFor(() =>
+      expect(historyRows()).toEqual([
+        "2024-03-07 10:00:00钱监理通过",
+        "2024-03-07 11:00:00孙代表驳回",
+        "2024-03-07 12:00:00李工重新发起",
+        "2024-03-07 13:00:00王工已终止",
+        "2024-03-07 14:00:00赵工已终止",
+      ]),
+    );
+  });
+
+  it("a request without a reviewer shows no reviewer rows; the approver rows stay, empty without one", async () => {
+    serveDetail({ approveUser: null, confirmUser: null, type: 7, attachment: null });
+    await openDetail("builder");
+    await waitFor(() => expect(rowValue("请假人")).toBe("张师傅"));
+    expect(screen.queryByText("审核监理")).toBeNull();
+    expect(screen.queryByText("审核监理电话")).toBeNull();
+    expect([rowValue("审批业代"), rowValue("审批业代电话"), rowValue("请假类型")]).toEqual(["", "", ""]);
+    expect(screen.getByText("照片").parentElement?.querySelector("img")?.getAttribute("src")).toBe(
+      "assets/images/zanwutupian.png",
+    );
+  });
+
+  it("opened without an id it asks for nothing and shows empty rows under the bare history header", async () => {
+    await openDetail("builder", null);
+    expect(requestsTo(Urls.selectAuditRecord)).toEqual([]);
+    expect(sentRequests.filter((r) => r.url.pathname.includes("/VacationInfo/"))).toEqual([]);
+    expect(rowValue("请假人")).toBe("");
+    expect(screen.getByText("审批时间")).toBeInTheDocument();
+  });
+
+  it("a failed load is told and leaves the rows empty, with no menu", async () => {
+    server.use(http.get(api(`${Urls.VacationInfoDetail}:id`), fault.code(500, "请假记录不存在")));
+    await openDetail("builder");
+    await waitFor(() => expect(toastLog).toContain("请假记录不存在"));
+    expect(rowValue("请假人")).toBe("");
+    expect(menuIcon()).toBeUndefined();
+  });
+
+  describe("delete", () => {
+    it("asks first; 取消 sends nothing", async () => {
+      const { user } = await openDetail("builder", "LV002");
+      await user.click(await screen.findByRole("button", { name: "add" }));
+      await user.click(await screen.findByRole("menuitem", { name: "删除" }));
+      expect(await screen.findByText("您确定要删除这条请假数据？")).toBeInTheDocument();
+      await user.click(screen.getByText("取消"));
+      await waitFor(() => expect(screen.queryByText("您确定要删除这条请假数据？")).toBeNull());
+      expect(removals()).toEqual([]);
+    });
+
+    it("确定 removes it once, closes the page with true, and the list reloads", async () => {
+      signInAs("builder");
+      const { user } = await renderRoute("/leave_list");
+      await pickRow(wheelUser(), await screen.findByRole("button", { name: "状态" }), "监理审核中");
+      await user.click((await screen.findAllByTestId("leave-row"))[0]);
+      await waitFor(() => expect(stackNames()).toEqual([null, "/leave_list", "/leave_detail"]));
+      await user.click(await screen.findByRole("button", { name: "add" }));
+      await user.click(await screen.findByRole("menuitem", { name: "删除" }));
+      await user.click(await screen.findByText("确定"));
+      await waitFor(() => expect(stackNames()).toEqual([null, "/leave_list"]));
+      expect(toastLog).toEqual(["删除成功"]);
+      expect(removals().map((r) => r.url.pathname.split("/").at(-1))).toEqual(["LV002"]);
+      await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(0));
+    });
+
+    it("a refused delete is told and the page stays with its record", async () => {
+      server.use(
+        http.get(api(`${Urls.VacationInfoRemove}:id`), fault.code(500, "当前状态不能删除该请假申请")),
+      );
+      const { user } = await openDetail("builder", "LV002");
+      await user.click(await screen.findByRole("button", { name: "add" }));
+      await user.click(await screen.findByRole("menuitem", { name: "删除" }));
+      await user.click(await screen.findByText("确定"));
+      await waitFor(() => expect(toastLog).toEqual(["当前状态不能删除该请假申请"]));
+      expect(stackNames()).toEqual([null, "/leave_detail"]);
+      expect(rowValue("请假人")).toBe("周工");
+    });
+  });
+
+  it("编辑 opens the form with the record; a saved change returns to the list, which reloads", async () => {
+    signInAs("builder");
+    const { user } = await renderRoute("/leave_list");
+    await pickRow(wheelUser(), await screen.findByRole("button", { name: "状态" }), "监理审核中");
+    await user.click((await screen.findAllByTestId("leave-row"))[0]);
+    await user.click(await screen.findByRole("button", { name: "add" }));
+    await user.click(await screen.findByRole("menuitem", { name: "编辑" }));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/leave_list", "/leave_detail", "/edit_leave"]));
+    const lists = requestsTo(Urls.vacationInfoList).length;
+    await user.click(await screen.findByRole("button", { name: "提交" }));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/leave_list"]));
+    expect(toastLog).toEqual(["修改成功"]);
+    await waitFor(() => expect(requestsTo(Urls.vacationInfoList).length).toBeGreaterThan(lists));
+  });
+
+  it("a history row opens its step", async () => {
+    const { user } = await openDetail("builder", "LV003");
+    await waitFor(() => expect(historyRows()).toHaveLength(1));
+    await user.click(screen.getByTestId("history-row"));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/leave_detail", "/processAuditInfo_detail"]));
+    await screen.findByText("审批流程详情");
+    expect(rowValue("驳回原因")).toBe("当日有混凝土浇筑，不宜调休");
+  });
+});
+
+describe("ProcessAuditInfoDetailPage", () => {
+  it.each([
+    [0, "待审批"],
+    [1, "通过"],
+    [5, "不通过"],
+    [null, "不通过"],
+  ])("status %j reads %s; a step without a remark shows an empty reason", async (auditStatus, text) => {
+    signInAs("builder");
+    await renderRoute("/processAuditInfo_detail", {
+      processAuditInfo: new ApprovalRecords({
+        createTime: "2024-03-07 10:00:00",
+        staffInfoName: "钱监理",
+        auditStatus,
+      }),
+    });
+    await screen.findByText("审批流程详情");
+    expect(["审批时间", "审批人", "审批状态", "驳回原因"].map(rowValue)).toEqual([
+      "2024-03-07 10:00:00",
+      "钱监理",
+      text,
+      "",
+    ]);
+  });
+});
+
+describe("AddApportLeavePage", () => {
+  const record = (extra: Record<string, unknown> = {}) =>
+    Qingjia.fromJson({ ...served(), id: "LV002", ...extra });
+  const decisions = () => requestsTo(Urls.approve).map(rawQuery);
+
+  async function openForm(role: DemoRole, extra: Record<string, unknown> = {}) {
+    signInAs(role);
+    const app = await renderRoute("/add_apportleave", { id: record(extra) });
+    await screen.findByText("请假信息", undefined, { timeout: 5000 });
+    return { ...app, user: wheelUser() };
+  }
+
+  it.each([
+    ["reviewer", 0, true],
+    ["reviewer", 3, false],
+    ["owner", 3, true],
+    ["owner", 0, false],
+    ["builder", 0, false],
+  ] as const)("%s on state %i decides: %s", async (role, state, decides) => {
+    await openForm(role, { state });
+    expect(rowValue("请假人")).toBe("张师傅");
+    expect(screen.queryByRole("button", { name: "提交" }) != null).toBe(decides);
+  });
+
+  it("shows the passed record at once, without loading it again, and its history", async () => {
+    await openForm("reviewer");
+    expect(["请假人岗位", "请假时间", "请假类型", "请假时长", "审核业代电话"].map(rowValue)).toEqual([
+      "钢筋工",
+      "2024-03-08至2024-03-09",
+      "调休",
+      "2天",
+      "13800000004",
+    ]);
+    expect(sentRequests.filter((r) => /\/VacationInfo\/LV/.test(r.url.pathname))).toEqual([]);
+    expect(requestsTo(Urls.selectAuditRecord).map(rawQuery)).toEqual(["id=LV002"]);
+  });
+
+  it("without history shows neither its heading nor its header; the decision keeps its own heading", async () => {
+    await openForm("reviewer");
+    await waitFor(() => expect(requestsTo(Urls.selectAuditRecord)).toHaveLength(1));
+    expect(screen.queryByText("审批时间")).toBeNull();
+    expect(screen.getAllByText("审批流程")).toHaveLength(1);
+  });
+
+  it("asks for an opinion before sending", async () => {
+    const { user } = await openForm("reviewer");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect(toastLog).toEqual(["请选择审批意见"]);
+    expect(decisions()).toEqual([]);
+  });
+
+  it.each([
+    ["不通过", "", "id=LV002&approveStatus=1&reject="],
+    [
+      "通过",
+      "  同意，注意安全 ",
+      "id=LV002&approveStatus=0&reject=%E5%90%8C%E6%84%8F%EF%BC%8C%E6%B3%A8%E6%84%8F%E5%AE%89%E5%85%A8",
+    ],
+    ["不通过", "   ", "id=LV002&approveStatus=1&reject="],
+  ])("%s with the remark %j sends %s once", async (opinion, remark, query) => {
+    const { user, result } = await openForm("reviewer");
+    await pickRow(user, screen.getByRole("button", { name: /审批意见/ }), opinion);
+    if (remark) await user.type(screen.getByRole("textbox", { name: "审核备注" }), remark);
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect(await result).toBe(true);
+    expect(decisions()).toEqual([query]);
+  });
+
+  it("a decision is toasted over the list, which reloads; the request moves on", async () => {
+    signInAs("reviewer");
+    const { user } = await renderRoute("/apportleave_list");
+    await pickRow(wheelUser(), await screen.findByRole("button", { name: "状态" }), "监理审核中");
+    await user.click((await screen.findAllByTestId("leave-row"))[0]);
+    await pickRow(wheelUser(), await screen.findByRole("button", { name: /审批意见/ }), "通过");
+    const lists = requestsTo(Urls.approveList).length;
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/apportleave_list"]));
+    expect(toastLog).toEqual(["审批成功"]);
+    await waitFor(() => expect(requestsTo(Urls.approveList).length).toBeGreaterThan(lists));
+    await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(0));
+  });
+
+  it("a refused decision (the request moved on) is told and keeps the choice and the remark", async () => {
+    const { user } = await openForm("reviewer", { id: "LV004", state: 0 });
+    await pickRow(user, screen.getByRole("button", { name: /审批意见/ }), "不通过");
+    await user.type(screen.getByRole("textbox", { name: "审核备注" }), "材料不全");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(toastLog).toEqual(["该请假申请当前不在您的审批环节"]));
+    expect(stackNames()).toEqual([null, "/add_apportleave"]);
+    expect(screen.getByRole("button", { name: /审批意见/ })).toHaveTextContent("不通过");
+    expect((screen.getByRole("textbox", { name: "审核备注" }) as HTMLTextAreaElement).value).toBe("材料不全");
+  });
+});
+
+describe("ApportLeaveDetailPage", () => {
+  it("loads the request by id and shows it read-only, with no history and no decision", async () => {
+    signInAs("reviewer");
+    await renderRoute("/apportleave_detail", { id: "LV002" });
+    await waitFor(() => expect(rowValue("请假人")).toBe("周工"));
+    expect([rowValue("请假时间"), rowValue("请假类型"), rowValue("请假时长")]).toEqual([
+      "2024-03-11至2024-03-12",
+      "病假",
+      "2天",
+    ]);
+    expect(screen.getByText("审批时间")).toBeInTheDocument();
+    expect(requestsTo(Urls.selectAuditRecord)).toEqual([]);
+    expect(screen.queryByRole("button", { name: "提交" })).toBeNull();
+  });
+});
