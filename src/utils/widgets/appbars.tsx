@@ -54,12 +54,18 @@ const pop = () => NavigatorUtil.pop();
 
 /** The title bars at the top of the pages; each sets dark status-bar icons. */
 export const AppBars = {
-  /** Back arrow that closes the page and the title; `hasRight` false lets a long title run to the right edge. */
-  normalTitle(text: string, options: { hasRight?: boolean; style?: CSSProperties } = {}) {
-    const { hasRight = true, style } = options;
+  /**
+   * Back arrow that closes the page (or calls `onBack` when given) and the
+   * title; `hasRight` false lets a long title run to the right edge.
+   */
+  normalTitle(
+    text: string,
+    options: { hasRight?: boolean; style?: CSSProperties; onBack?: (() => void) | null } = {},
+  ) {
+    const { hasRight = true, style, onBack } = options;
     return frame(
       <div className={styles.bar}>
-        {backButton(pop)}
+        {backButton(onBack ?? pop)}
         <div className={styles.flexTitle} style={{ marginRight: hasRight ? 44 : 0 }}>
           {title(text, style)}
         </div>
