@@ -51,6 +51,15 @@ export const SpCacheUtils = {
       );
   },
 
+  /** The work-site name of the last temperature report filed on this device; "" when none. */
+  getTemPointId(): string {
+    return Prefs.getString("temPointId") ?? "";
+  },
+
+  setTemPointId(site: string): void {
+    Prefs.setString("temPointId", site);
+  },
+
   /** The in-memory token, else the stored one, else null. */
   getCookie(): string | null {
     const mem = cache().token;

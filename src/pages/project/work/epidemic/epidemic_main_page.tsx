@@ -1,5 +1,5 @@
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import styles from "./epidemic_pages.module.css";
 
 const TILES = [
@@ -10,24 +10,21 @@ const TILES = [
 /** The door to a person's epidemic duties: the daily temperature report and the visit records. */
 export function EpidemicMainPage() {
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("疫情防控")}
-      <div className={styles.body}>
-        <div className={styles.tiles}>
-          {TILES.map((t) => (
-            <button
-              key={t.route}
-              type="button"
-              className={styles.tile}
-              style={{ backgroundImage: `url("assets/images/${t.background}.png")` }}
-              onClick={() => void NavigatorUtil.pushNamed(t.route)}
-            >
-              <span className={styles.tileText}>{t.title}</span>
-              <img src={`assets/images/${t.icon}.png`} width={48} height={48} alt="" />
-            </button>
-          ))}
-        </div>
+    <PageScaffold title="疫情防控">
+      <div className={styles.tiles}>
+        {TILES.map((t) => (
+          <button
+            key={t.route}
+            type="button"
+            className={styles.tile}
+            style={{ backgroundImage: `url("assets/images/${t.background}.png")` }}
+            onClick={() => void NavigatorUtil.pushNamed(t.route)}
+          >
+            <span className={styles.tileText}>{t.title}</span>
+            <img src={`assets/images/${t.icon}.png`} width={48} height={48} alt="" />
+          </button>
+        ))}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

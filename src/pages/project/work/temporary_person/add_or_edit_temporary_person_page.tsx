@@ -6,8 +6,8 @@ import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -84,10 +84,8 @@ export function AddOrEditTemporaryPersonPage({ person }: { person?: Person | nul
   };
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {AppBars.normalTitle(editing ? "修改临时人员" : "新增临时人员")}
+    <PageScaffold title={editing ? "修改临时人员" : "新增临时人员"} background="white">
       <div
-        className={styles.body}
         onClick={(e) => {
           if (!(e.target instanceof Element && e.target.closest("input, textarea"))) dropFocus();
         }}
@@ -134,6 +132,6 @@ export function AddOrEditTemporaryPersonPage({ person }: { person?: Person | nul
           确定
         </button>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

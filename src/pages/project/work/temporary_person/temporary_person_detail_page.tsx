@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Person } from "../../../../models/person";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import { temperatureCell } from "./temporary_person_list_page";
 import styles from "./temporary_person_pages.module.css";
@@ -22,20 +23,22 @@ export function TemporaryPersonDetailPage({
   };
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {canEdit
-        ? AppBars.normalTitleWithRightButton("临时人员详情", "修改", () => void edit())
-        : AppBars.normalTitle("临时人员详情")}
-      <div className={styles.body}>
-        <ShowItemLeft title="姓名" content={person?.name} />
-        <ShowItemLeft title="联系电话" content={person?.userphone} />
-        <ShowItemLeft title="身份证号码" content={person?.idcardnum} />
-        <div className={styles.bold}>
-          <ShowItemLeft title="体温" content={temperatureCell(person?.temperature)} />
-        </div>
-        <ShowItemLeft title="进场时间" content={person?.enterdate} />
-        <ShowItemLeft title="退场时间" content={person?.outdate} />
+    <PageScaffold
+      background="white"
+      titleBar={
+        canEdit
+          ? AppBars.normalTitleWithRightButton("临时人员详情", "修改", () => void edit())
+          : AppBars.normalTitle("临时人员详情")
+      }
+    >
+      <ShowItemLeft title="姓名" content={person?.name} />
+      <ShowItemLeft title="联系电话" content={person?.userphone} />
+      <ShowItemLeft title="身份证号码" content={person?.idcardnum} />
+      <div className={styles.bold}>
+        <ShowItemLeft title="体温" content={temperatureCell(person?.temperature)} />
       </div>
-    </div>
+      <ShowItemLeft title="进场时间" content={person?.enterdate} />
+      <ShowItemLeft title="退场时间" content={person?.outdate} />
+    </PageScaffold>
   );
 }

@@ -9,6 +9,7 @@ import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
@@ -82,8 +83,10 @@ export function TemporaryPersonListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightButton("临时人员", "新增", () => void add())}
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("临时人员", "新增", () => void add())}
+      scroll={false}
+    >
       <div className={styles.filters}>
         <InputItem
           title="姓名"
@@ -114,6 +117,6 @@ export function TemporaryPersonListPage() {
           void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person, canEdit: true } });
         }}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import type { TemperatureBean } from "../../../../../models/temperature_bean";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { AppBars } from "../../../../../utils/widgets/appbars";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
 import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";
 import { degrees } from "./temperature_text";
@@ -10,29 +10,26 @@ import { degrees } from "./temperature_text";
 /** One temperature report as filed; nothing on it can be changed. */
 export function YiqingDetailPage({ info }: { info?: TemperatureBean | null }) {
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {AppBars.normalTitle("体温详情")}
-      <div className={styles.body}>
-        <ShowItemLeft title="姓名" content={info?.name} />
-        <ShowItemLeft title="身份证号" content={info?.idcardnum} />
-        <ShowItemLeft title="工地名称" content={info?.pointId} />
-        <div className={styles.timeRow}>
-          <span>测量时间</span>
-          <span>{info?.reportDate ?? ""}</span>
-        </div>
-        <Line />
-        <ShowItemLeft title="当日体温" content={degrees(info?.temperature)} />
-        <div className={styles.caption}>附件</div>
-        <div className={styles.photo}>
-          <ImageUtil
-            url={HttpUtil.previewOf(info?.annex)}
-            width={102}
-            height={102}
-            fit="cover"
-            placeholder="assets/images/zanwutupian.png"
-          />
-        </div>
+    <PageScaffold title="体温详情" background="white">
+      <ShowItemLeft title="姓名" content={info?.name} />
+      <ShowItemLeft title="身份证号" content={info?.idcardnum} />
+      <ShowItemLeft title="工地名称" content={info?.pointId} />
+      <div className={styles.timeRow}>
+        <span>测量时间</span>
+        <span>{info?.reportDate ?? ""}</span>
       </div>
-    </div>
+      <Line />
+      <ShowItemLeft title="当日体温" content={degrees(info?.temperature)} />
+      <div className={styles.caption}>附件</div>
+      <div className={styles.photo}>
+        <ImageUtil
+          url={HttpUtil.previewOf(info?.annex)}
+          width={102}
+          height={102}
+          fit="cover"
+          placeholder="assets/images/zanwutupian.png"
+        />
+      </div>
+    </PageScaffold>
   );
 }

@@ -6,10 +6,10 @@ import { Urls } from "../../../../../utils/service/urls";
 import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { isBlank, useSubmit } from "../../../../../utils/widgets/use_submit";
@@ -152,10 +152,8 @@ export function AddVisitPage() {
   );
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {AppBars.normalTitle("新增出访记录")}
+    <PageScaffold title="新增出访记录" background="white">
       <div
-        className={styles.body}
         onClick={(e) => {
           if (!(e.target instanceof Element && e.target.closest("input, textarea"))) dropFocus();
         }}
@@ -220,6 +218,6 @@ export function AddVisitPage() {
           提交
         </button>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

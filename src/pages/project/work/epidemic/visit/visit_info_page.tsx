@@ -1,5 +1,5 @@
 import type { EpidemicVisit } from "../../../../../models/epidemic_visit";
-import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { PhotoGrid } from "../../../../../utils/widgets/photo_grid";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";
@@ -30,15 +30,12 @@ const ROWS: readonly [string, Key][] = [
  */
 export function VisitInfoPage({ epidemicVisit }: { epidemicVisit?: EpidemicVisit | null }) {
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {AppBars.normalTitle("出访记录")}
-      <div className={styles.body}>
-        {ROWS.map(([label, key]) => (
-          <ShowItemLeft key={key} title={label} content={epidemicVisit?.[key] as string | null | undefined} />
-        ))}
-        <div className={styles.caption}>核酸检测报告</div>
-        <PhotoGrid paths={epidemicVisit?.annex} style={{ paddingBottom: 24 }} />
-      </div>
-    </div>
+    <PageScaffold title="出访记录" background="white">
+      {ROWS.map(([label, key]) => (
+        <ShowItemLeft key={key} title={label} content={epidemicVisit?.[key] as string | null | undefined} />
+      ))}
+      <div className={styles.caption}>核酸检测报告</div>
+      <PhotoGrid paths={epidemicVisit?.annex} style={{ paddingBottom: 24 }} />
+    </PageScaffold>
   );
 }

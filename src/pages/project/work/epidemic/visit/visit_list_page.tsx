@@ -8,6 +8,7 @@ import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { Utils } from "../../../../../utils/tools/utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { PersonCard } from "../../../../../utils/widgets/person_card";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { CommonValue } from "../../../../../values/conmmon_value";
@@ -81,35 +82,30 @@ export function VisitListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightImage("出访记录", "add", () => void add())}
-      <div className={styles.body}>
-        <PersonCard person={person} />
-        <div className={styles.records}>
-          {records.length === 0 ? (
-            <div className={styles.noRecords}>暂无出访记录</div>
-          ) : (
-            records.map((v, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: records are replaced as a whole on each load
-                key={i}
-                type="button"
-                className={styles.card}
-                onClick={() =>
-                  void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: v } })
-                }
-              >
-                {CARD_ROWS.map(([label, value]) => (
-                  <span key={label} className={styles.cardRow}>
-                    <span className={styles.cardLabel}>{label}</span>
-                    <span className={styles.cardValue}>{value(v) ?? ""}</span>
-                  </span>
-                ))}
-              </button>
-            ))
-          )}
-        </div>
+    <PageScaffold titleBar={AppBars.normalTitleWithRightImage("出访记录", "add", () => void add())}>
+      <PersonCard person={person} />
+      <div className={styles.records}>
+        {records.length === 0 ? (
+          <div className={styles.noRecords}>暂无出访记录</div>
+        ) : (
+          records.map((v, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: records are replaced as a whole on each load
+              key={i}
+              type="button"
+              className={styles.card}
+              onClick={() => void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: v } })}
+            >
+              {CARD_ROWS.map(([label, value]) => (
+                <span key={label} className={styles.cardRow}>
+                  <span className={styles.cardLabel}>{label}</span>
+                  <span className={styles.cardValue}>{value(v) ?? ""}</span>
+                </span>
+              ))}
+            </button>
+          ))
+        )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -105,7 +105,8 @@ describe("VisitListPage", () => {
 
     CacheManager.instance.setPerson(null);
     sentRequests.length = 0;
-    await act(() => renderRoute("/visit_list"));
+    act(() => void NavigatorUtil.pushNamed("/visit_list"));
+    await waitFor(() => expect(stackNames()).toEqual([null, "/visit_list", "/visit_list"]));
     await act(async () => {});
     expect(sentRequests).toEqual([]);
     expect(screen.getAllByText("暂无出访记录").length).toBeGreaterThan(0);
