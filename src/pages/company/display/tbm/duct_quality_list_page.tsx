@@ -1,11 +1,12 @@
-import { useRef, useState } from "react";
 import type { DuctQuality } from "../../../../models/duct_quality";
 import { DuctQualityList } from "../../../../models/duct_quality_list";
 import { answerData, readOne } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./duct_quality_list_page.module.css";
@@ -58,11 +59,7 @@ export function qualityPageOf(data: unknown): TotalListResponse<DuctQuality> | n
 
 /** The segment quality reports of one drive, 30 to a page. */
 export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQualityListPageProps) {
-  const [list] = useState<DuctQuality[]>([]);
-  // The last page the rows hold; a refresh starts a new generation of pages.
-  const page = useRef({ loaded: 1, generation: 0 });
-
-  const fetch = async (pageNo: number) => {
+  const list = usePagedList(async (pageNo) => {
     const res = await DriverUtil.send("get", Urls.getQualityPageList, {
       queryParameters: {
         pageSize: PAGE_SIZE,
@@ -73,10 +70,10 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
       showLoading: false,
     });
     return qualityPageOf(answerData(res));
-  };
+  });
 
   const row = (i: number) => {
-    const r = list[i];
+    const r = list.rows[i];
     if (!r) return null;
     const normal = r.quality === 0;
     return (
@@ -87,14 +84,14 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
         fontSize={14}
         highlight
         cells={[
-          <span key="r" style={{ color: "#333333" }}>{`${numberText(r.rings_no)}环`}</span>,
+          <span key="r" style={{ color: "var(--app-text)" }}>{`${numberText(r.rings_no)}环`}</span>,
           <span key="q" style={{ color: normal ? GREEN : RED }}>
             {normal ? "正常" : "异常"}
           </span>,
           <span key="s" style={{ color: normal ? GREEN : RED }}>
             {normal ? "--" : getStatusString(r.status)}
           </span>,
-          <span key="d" style={{ color: "#333333" }}>
+          <span key="d" style={{ color: "var(--app-text)" }}>
             {r.report_date ?? ""}
           </span>,
         ]}
@@ -103,26 +100,14 @@ export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQuality
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+    <PageScaffold
+      titleBar={AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+      background="white"
+      scroll={false}
+    >
       <h3 className={styles.header}>管片质量列表</h3>
       <StripedHeader testId="duct-head" columns={COLUMNS} fontSize={14} />
-      <RefreshViewCustom
-        className={styles.list}
-        list={list}
-        onRefresh={() => {
-          page.current = { loaded: 1, generation: page.current.generation + 1 };
-          return fetch(1);
-        }}
-        onLoad={async () => {
-          const { loaded, generation } = page.current;
-          const answer = await fetch(loaded + 1);
-          // A failed page is asked for again on the next pull; one a refresh overtook counts for nothing.
-          if (answer != null && generation === page.current.generation) page.current.loaded = loaded + 1;
-          return answer;
-        }}
-        itemBuilder={row}
-      />
-    </div>
+      <RefreshViewCustomSelf {...list.view} className={styles.list} itemBuilder={row} />
+    </PageScaffold>
   );
 }
