@@ -3,8 +3,8 @@ import type { User } from "../../models/user";
 import { CacheManager } from "../bloc/cache_manager";
 import { HttpUtil } from "../service/http_util";
 import type { QueryValue } from "../tools/query";
-import { AppBars } from "./appbars";
 import styles from "./decision_page.module.css";
+import { PageScaffold } from "./page_scaffold";
 import { RenameDialog } from "./rename_dialog";
 import { type SubmitCheck, useSubmit } from "./use_submit";
 
@@ -137,28 +137,25 @@ export function DecisionPage({
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(title)}
-      <div className={styles.body}>
-        {children}
-        {shown && (
-          <div className={styles.buttons}>
-            <button type="button" className={styles.button} onClick={() => void reject()}>
-              驳回
-            </button>
-            <button
-              type="button"
-              className={styles.button}
-              onClick={() => {
-                if (!sending) void decide("pass", null);
-              }}
-            >
-              通过
-            </button>
-          </div>
-        )}
-      </div>
-    </div>
+    <PageScaffold title={title} background="white">
+      {children}
+      {shown && (
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={() => void reject()}>
+            驳回
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => {
+              if (!sending) void decide("pass", null);
+            }}
+          >
+            通过
+          </button>
+        </div>
+      )}
+    </PageScaffold>
   );
 }
 

@@ -6,8 +6,8 @@ import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { pathId } from "../../../../utils/tools/query";
-import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
 import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
@@ -114,41 +114,38 @@ export function AddPlanPage() {
     });
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("新增计划")}
-      <div className={styles.scroll}>
-        <InputItem title="计划名称" must hintText="请输入计划名称" controller={name} />
-        <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
-        <SelectItem
-          title="起始时间"
-          must
-          content={start}
-          hintText="请选择日期"
-          onclick={() => void pickDate(startPicker, setStart)}
-        />
-        <SelectItem
-          title="结束时间"
-          must
-          content={end}
-          hintText="请选择日期"
-          onclick={() => void pickDate(endPicker, setEnd)}
-          hideBottom
-        />
-        <div className={styles.band} />
-        <div className={styles.sectionHead}>
-          <MustMark style={{ marginRight: 4 }} />
-          计划完成量
-        </div>
-        <PlanValueRow
-          label="计划设计值:"
-          onChanged={(t) => {
-            planValue.current = t;
-          }}
-        />
-        <button type="button" className={styles.submit} disabled={sending} onClick={save}>
-          确定
-        </button>
+    <PageScaffold title="新增计划" background="white">
+      <InputItem title="计划名称" must hintText="请输入计划名称" controller={name} />
+      <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
+      <SelectItem
+        title="起始时间"
+        must
+        content={start}
+        hintText="请选择日期"
+        onclick={() => void pickDate(startPicker, setStart)}
+      />
+      <SelectItem
+        title="结束时间"
+        must
+        content={end}
+        hintText="请选择日期"
+        onclick={() => void pickDate(endPicker, setEnd)}
+        hideBottom
+      />
+      <div className={styles.band} />
+      <div className={styles.sectionHead}>
+        <MustMark style={{ marginRight: 4 }} />
+        计划完成量
       </div>
-    </div>
+      <PlanValueRow
+        label="计划设计值:"
+        onChanged={(t) => {
+          planValue.current = t;
+        }}
+      />
+      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+        确定
+      </button>
+    </PageScaffold>
   );
 }

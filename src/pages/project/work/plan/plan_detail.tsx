@@ -5,8 +5,8 @@ import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
 import { InputItem } from "../widgets/input_item";
@@ -107,81 +107,78 @@ export function PlanDetail({ plan: given }: { plan?: PlanList | null }) {
   );
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("计划详情")}
-      <div className={styles.scroll}>
-        <InputItem title="计划名称" must hintText="请输入计划名称" controller={name} enabled={editable} />
-        <ShowItemLeft title="工程名称" content={plan.engineeringName} titleStyle={{ fontSize: 14 }} />
-        <SelectItem
-          title="起始时间"
-          must
-          content={plan.startTime}
-          hintText="请选择日期"
-          onclick={() => void pickDate(startPicker, "startTime")}
-        />
-        <SelectItem
-          title="结束时间"
-          must
-          content={plan.endTime}
-          hintText="请选择日期"
-          onclick={() => void pickDate(endPicker, "endTime")}
-        />
-        <div className={styles.choiceRow}>
-          <MustMark style={{ marginRight: 4 }} />
-          <span className={styles.choiceLabel}>计划状态</span>
-          {choice(2, "未完成")}
-          {choice(1, "完成")}
-        </div>
-        <div className={styles.choiceRow}>
-          <MustMark style={{ marginRight: 4 }} />
-          <span className={styles.choiceLabel}>是否关闭</span>
-          <button
-            type="button"
-            className={styles.switch}
-            aria-label="是否关闭"
-            aria-pressed={closed !== 1}
-            onClick={() => {
-              if (editable) setClosed(closed === 1 ? 2 : 1);
-            }}
-          >
-            <img src={closed === 1 ? "assets/images/off.png" : "assets/images/open.png"} alt="" />
-          </button>
-        </div>
-        <ShowItemLeft title="是否逾期" content={plan.isOverdueName} titleStyle={{ fontSize: 14 }} />
-        <div className={styles.band} />
-        <div className={styles.sectionHead}>
-          <MustMark style={{ marginRight: 4 }} />
-          计划完成量
-        </div>
-        <PlanValueRow
-          label="计划设计值:"
-          after={quantityText(plan.planValue, plan.unit)}
-          onChanged={(t) => {
-            planValue.current = t;
-          }}
-        />
-        <PlanValueRow
-          label="计划设计量:"
-          after={quantityText(plan.designValue, plan.unit)}
-          onChanged={(t) => {
-            designValue.current = t;
-          }}
-        />
-        <PlanValueRow
-          label="计划完成量:"
-          after={quantityText(plan.completeValue, plan.unit)}
-          onChanged={(t) => {
-            completeValue.current = t;
-          }}
-        />
-        {editable ? (
-          <button type="button" className={styles.submit} disabled={sending} onClick={() => void confirm()}>
-            确定
-          </button>
-        ) : (
-          <div className={styles.submitSpace} />
-        )}
+    <PageScaffold title="计划详情" background="white">
+      <InputItem title="计划名称" must hintText="请输入计划名称" controller={name} enabled={editable} />
+      <ShowItemLeft title="工程名称" content={plan.engineeringName} titleStyle={{ fontSize: 14 }} />
+      <SelectItem
+        title="起始时间"
+        must
+        content={plan.startTime}
+        hintText="请选择日期"
+        onclick={() => void pickDate(startPicker, "startTime")}
+      />
+      <SelectItem
+        title="结束时间"
+        must
+        content={plan.endTime}
+        hintText="请选择日期"
+        onclick={() => void pickDate(endPicker, "endTime")}
+      />
+      <div className={styles.choiceRow}>
+        <MustMark style={{ marginRight: 4 }} />
+        <span className={styles.choiceLabel}>计划状态</span>
+        {choice(2, "未完成")}
+        {choice(1, "完成")}
       </div>
-    </div>
+      <div className={styles.choiceRow}>
+        <MustMark style={{ marginRight: 4 }} />
+        <span className={styles.choiceLabel}>是否关闭</span>
+        <button
+          type="button"
+          className={styles.switch}
+          aria-label="是否关闭"
+          aria-pressed={closed !== 1}
+          onClick={() => {
+            if (editable) setClosed(closed === 1 ? 2 : 1);
+          }}
+        >
+          <img src={closed === 1 ? "assets/images/off.png" : "assets/images/open.png"} alt="" />
+        </button>
+      </div>
+      <ShowItemLeft title="是否逾期" content={plan.isOverdueName} titleStyle={{ fontSize: 14 }} />
+      <div className={styles.band} />
+      <div className={styles.sectionHead}>
+        <MustMark style={{ marginRight: 4 }} />
+        计划完成量
+      </div>
+      <PlanValueRow
+        label="计划设计值:"
+        after={quantityText(plan.planValue, plan.unit)}
+        onChanged={(t) => {
+          planValue.current = t;
+        }}
+      />
+      <PlanValueRow
+        label="计划设计量:"
+        after={quantityText(plan.designValue, plan.unit)}
+        onChanged={(t) => {
+          designValue.current = t;
+        }}
+      />
+      <PlanValueRow
+        label="计划完成量:"
+        after={quantityText(plan.completeValue, plan.unit)}
+        onChanged={(t) => {
+          completeValue.current = t;
+        }}
+      />
+      {editable ? (
+        <button type="button" className={styles.submit} disabled={sending} onClick={() => void confirm()}>
+          确定
+        </button>
+      ) : (
+        <div className={styles.submitSpace} />
+      )}
+    </PageScaffold>
   );
 }

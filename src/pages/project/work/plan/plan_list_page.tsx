@@ -5,6 +5,7 @@ import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -93,8 +94,11 @@ export function PlanListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightImage("工程计划", "add", () => void add())}
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("工程计划", "add", () => void add())}
+      background="white"
+      scroll={false}
+    >
       <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
       <InputItem
         title="计划名称"
@@ -113,6 +117,6 @@ export function PlanListPage() {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { DeptTree } from "../../../../../models/dept_tree";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { DeptNameTree } from "../../../../../utils/widgets/tree_list_views";
-import styles from "./pickers.module.css";
 
 /**
  * Picks one department of the given tree, marked by its id; "确定" closes with
@@ -15,13 +15,13 @@ export function SelectDeptPage({ nameList }: { nameList?: DeptTree[] | null }) {
   const [list] = useState(() => nameList ?? []);
   const [current, setCurrent] = useState<DeptTree | null>(null);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightButton("选择工程名称", "确定", () =>
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("选择工程名称", "确定", () =>
         NavigatorUtil.pop(current ?? undefined),
       )}
-      <div className={styles.body}>
-        <DeptNameTree list={list} current={current} callback={setCurrent} />
-      </div>
-    </div>
+      background="white"
+    >
+      <DeptNameTree list={list} current={current} callback={setCurrent} />
+    </PageScaffold>
   );
 }

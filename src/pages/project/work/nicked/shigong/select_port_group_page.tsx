@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { PortGroupBean } from "../../../../../models/port_group_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { TreePortGroupListView } from "../../../../../utils/widgets/tree_list_views";
-import styles from "./pickers.module.css";
 
 /**
  * Picks one part group: branches open and close, a tapped leaf closes the
@@ -16,11 +16,8 @@ import styles from "./pickers.module.css";
 export function SelectPortGroupPage({ nameList }: { nameList?: PortGroupBean[] | null }) {
   const [list] = useState(() => nameList ?? []);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("选择部位分组")}
-      <div className={styles.body}>
-        <TreePortGroupListView list={list} callback={(leaf) => NavigatorUtil.pop(leaf)} />
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.normalTitle("选择部位分组")} background="white">
+      <TreePortGroupListView list={list} callback={(leaf) => NavigatorUtil.pop(leaf)} />
+    </PageScaffold>
   );
 }

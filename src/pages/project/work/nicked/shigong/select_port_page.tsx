@@ -3,6 +3,7 @@ import type { PortBean } from "../../../../../models/port_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import styles from "./pickers.module.css";
 
 const MAX_TICKED = 3;
@@ -41,32 +42,32 @@ export function SelectPortPage({ nameList }: { nameList?: PortBean[] | null }) {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightButton("选择部位名称", "确定", () =>
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("选择部位名称", "确定", () =>
         NavigatorUtil.pop([...ticked.current]),
       )}
-      <div className={styles.body}>
-        {list.map((part, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
-            key={i}
-            type="button"
-            role="checkbox"
-            aria-checked={part.isSelected === true}
-            className={styles.check}
-            onClick={() => tap(part)}
-          >
-            <span className={styles.checkText}>{part.partName ?? ""}</span>
-            <span className={`${styles.box} ${part.isSelected ? styles.ticked : ""}`} aria-hidden="true">
-              {part.isSelected && (
-                <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-                  <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
-                </svg>
-              )}
-            </span>
-          </button>
-        ))}
-      </div>
-    </div>
+      background="white"
+    >
+      {list.map((part, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+          key={i}
+          type="button"
+          role="checkbox"
+          aria-checked={part.isSelected === true}
+          className={styles.check}
+          onClick={() => tap(part)}
+        >
+          <span className={styles.checkText}>{part.partName ?? ""}</span>
+          <span className={`${styles.box} ${part.isSelected ? styles.ticked : ""}`} aria-hidden="true">
+            {part.isSelected && (
+              <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+                <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+              </svg>
+            )}
+          </span>
+        </button>
+      ))}
+    </PageScaffold>
   );
 }

@@ -6,8 +6,8 @@ import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { TreeExpandListView } from "../../../../../utils/widgets/tree_list_views";
-import styles from "./pickers.module.css";
 
 /**
  * Picks one work procedure of the trace record's engineering item: the tree
@@ -42,11 +42,8 @@ export function SelectProcedurePage({ bean }: { bean?: NickedBean | null }) {
   }, [engineerCode]);
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("选择工序")}
-      <div className={styles.body}>
-        <TreeExpandListView list={list} callback={(leaf) => NavigatorUtil.pop(leaf)} />
-      </div>
-    </div>
+    <PageScaffold titleBar={AppBars.normalTitle("选择工序")} background="white">
+      <TreeExpandListView list={list} callback={(leaf) => NavigatorUtil.pop(leaf)} />
+    </PageScaffold>
   );
 }

@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { ProjectNameTree } from "../../../../../models/project_name_tree";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { NameExpandListView } from "../../../../../utils/widgets/tree_list_views";
-import styles from "./pickers.module.css";
 
 /**
  * Picks one engineering item of the given tree: a tap (or opening a branch)
@@ -19,13 +19,13 @@ export function SelectProjectNamePage({ nameList }: { nameList?: ProjectNameTree
   const [list] = useState(() => nameList ?? []);
   const [current, setCurrent] = useState<ProjectNameTree | null>(null);
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitleWithRightButton("选择工程名称", "确定", () =>
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("选择工程名称", "确定", () =>
         NavigatorUtil.pop(current ?? undefined),
       )}
-      <div className={styles.body}>
-        <NameExpandListView list={list} current={current} callback={setCurrent} />
-      </div>
-    </div>
+      background="white"
+    >
+      <NameExpandListView list={list} current={current} callback={setCurrent} />
+    </PageScaffold>
   );
 }

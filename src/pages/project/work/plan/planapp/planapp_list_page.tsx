@@ -10,9 +10,9 @@ import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { AppBars } from "../../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { StartEndTimeWidget } from "../../check/widgets/start_end_time_widget";
@@ -158,8 +158,7 @@ export function PlanappListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(planApproveTitle())}
+    <PageScaffold title={planApproveTitle()} background="white" scroll={false}>
       <WorkSelectItem
         title="工程名称"
         hintText="请选择工程名称"
@@ -205,6 +204,6 @@ export function PlanappListPage() {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

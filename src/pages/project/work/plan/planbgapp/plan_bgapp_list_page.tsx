@@ -5,8 +5,8 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { SelectItem } from "../../widgets/select_item";
@@ -85,8 +85,7 @@ export function PlanBgappListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(planChangeTitle())}
+    <PageScaffold title={planChangeTitle()} background="white" scroll={false}>
       <SelectItem title="计划状态" content={state} hintText="请选择" onclick={() => void chooseState()} />
       <div className={styles.band} />
       <div className={styles.rows}>
@@ -98,6 +97,6 @@ export function PlanBgappListPage() {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
