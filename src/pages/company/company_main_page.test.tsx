@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { renderRoute, signInAs, stackNames } from "../../test/harness";
+import { openPage, stackNames } from "../../test/harness";
 import { requestsTo } from "../../test/requests";
 import { Urls } from "../../utils/service/urls";
 import { NavigatorUtil } from "../../utils/tools/navigator_util";
@@ -9,12 +9,12 @@ import { MenuKey } from "../../values/menu_key";
 
 const EXIT = "再按一次退出程序";
 
-async function openMain(menuIds?: number[]) {
-  signInAs("company", menuIds ? { menuIds } : {});
-  const app = await renderRoute("/company_main");
-  await screen.findByRole("tablist", { name: "主菜单" });
-  return app;
-}
+const openMain = (menuIds?: number[]) =>
+  openPage("/company_main", {
+    role: "company",
+    menuIds,
+    until: () => screen.getByRole("tablist", { name: "主菜单" }),
+  });
 
 const bar = () => within(screen.getByRole("tablist", { name: "主菜单" }));
 const tabTitles = () =>

@@ -3,7 +3,7 @@ import { MemoryAppFiles, setAppFiles } from "../../../platform/app_files";
 import { Device } from "../../../platform/device";
 import { Prefs } from "../../../platform/preferences";
 import { FakePushSdk, setPushSdk } from "../../../platform/push_sdk";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, renderRoute, stackNames } from "../../../test/harness";
 import { appBloc } from "../../../utils/bloc/app_bloc";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
@@ -28,12 +28,8 @@ describe("MinePage", () => {
     setPushSdk(null);
   });
 
-  const open = async (role: "company" | "builder", menuIds: number[] = []) => {
-    signInAs(role, { menuIds });
-    const app = await renderRoute("/mine");
-    await screen.findByText("个人中心");
-    return app;
-  };
+  const open = (role: "company" | "builder", menuIds: number[] = []) =>
+    openPage("/mine", { role, menuIds, until: "个人中心" });
 
   it.each([
     ["company", [], false],

@@ -6,7 +6,7 @@ import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { appFiles, MemoryAppFiles, setAppFiles } from "../../../platform/app_files";
 import { FakeQrScanner, setQrScanner } from "../../../platform/qr_scanner";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, signInAs, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
@@ -29,10 +29,12 @@ afterEach(() => {
 async function openWith(...answers: (string | Error)[]) {
   scanner = new FakeQrScanner(...answers);
   setQrScanner(scanner);
-  const app = await renderRoute("/bar_code_scan");
-  await screen.findByRole("button", { name: "扫一扫" });
-  await waitFor(() => expect(scanner.calls).toBe(1));
-  return app;
+  return openPage("/bar_code_scan", {
+    until: () => {
+      screen.getByRole("button", { name: "扫一扫" });
+      expect(scanner.calls).toBe(1);
+    },
+  });
 }
 
 const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;

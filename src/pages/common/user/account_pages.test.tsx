@@ -5,7 +5,7 @@ import { accountPasswords, accountPhones, sentCodes } from "../../../../mocks/ha
 import { api } from "../../../../mocks/http";
 import { decryptPassword } from "../../../../mocks/keys";
 import { server } from "../../../../mocks/node";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, renderRoute, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo, type SentRequest } from "../../../test/requests";
 import { Urls } from "../../../utils/service/urls";
 import { toastLog } from "../../../utils/tools/toast_util";
@@ -58,11 +58,7 @@ const tick = async (ms: number) => {
 };
 
 describe("ForgetPasswordPage", () => {
-  const open = async () => {
-    const app = await renderRoute("/forget_password");
-    await screen.findByText("忘记密码");
-    return app;
-  };
+  const open = () => openPage("/forget_password", { until: "忘记密码" });
 
   it.each([
     [{}, "用户名不能为空"],
@@ -213,11 +209,7 @@ describe("ResetNewPasswordPage", () => {
     expect(isWeakPassword(text)).toBe(weak);
   });
 
-  const open = async () => {
-    const app = await renderRoute("/reset_newpassword");
-    await screen.findByText("修改密码");
-    return app;
-  };
+  const open = () => openPage("/reset_newpassword", { until: "修改密码" });
 
   it.each([
     [{}, "账号不能为空"],
@@ -269,12 +261,7 @@ describe("ResetNewPasswordPage", () => {
 });
 
 describe("ResetPasswordPage", () => {
-  const open = async () => {
-    signInAs("company");
-    const app = await renderRoute("/reset_password");
-    await screen.findByText("修改密码");
-    return app;
-  };
+  const open = () => openPage("/reset_password", { role: "company", until: "修改密码" });
 
   it.each([
     [{ 原密码: "   " }, "原密码不能为空"],
@@ -313,12 +300,7 @@ describe("ResetPasswordPage", () => {
 describe("ResetPhonePage", () => {
   useCountdownClock();
 
-  const open = async () => {
-    signInAs("company");
-    const app = await renderRoute("/reset_phone");
-    await screen.findByText("修改手机号");
-    return app;
-  };
+  const open = () => openPage("/reset_phone", { role: "company", until: "修改手机号" });
 
   it("shows the current number as the first row's hint", async () => {
     await open();

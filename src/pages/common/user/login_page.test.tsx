@@ -6,7 +6,7 @@ import { server } from "../../../../mocks/node";
 import { MenuModel } from "../../../models/menu_model";
 import { Prefs } from "../../../platform/preferences";
 import { FakePushSdk, setPushSdk } from "../../../platform/push_sdk";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, renderRoute, signInAs, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
@@ -29,11 +29,7 @@ afterEach(() => {
   setPushSdk(null);
 });
 
-async function openLogin() {
-  const app = await renderRoute("/login");
-  await screen.findByLabelText("账号");
-  return app;
-}
+const openLogin = () => openPage("/login", { until: () => screen.getByLabelText("账号") });
 
 async function signIn(account: string, password: string, labour = false) {
   const app = await openLogin();

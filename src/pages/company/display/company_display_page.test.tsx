@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http } from "msw";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { Urls } from "../../../utils/service/urls";
@@ -10,13 +10,8 @@ import { toastLog } from "../../../utils/tools/toast_util";
 import { MenuKey as K } from "../../../values/menu_key";
 import { TBM_TOKEN_MISSING } from "./tbm/tbm_token";
 
-async function openBoard(menuIds?: number[]) {
-  signInAs("company", menuIds ? { menuIds } : {});
-  const app = await renderRoute("/company_display");
-  // The first page of a test loads its code lazily, slowly on a busy machine.
-  await screen.findByText("看板", undefined, { timeout: 5000 });
-  return app;
-}
+const openBoard = (menuIds?: number[]) =>
+  openPage("/company_display", { role: "company", menuIds, until: "看板" });
 
 /** Section title → its tile captions, in display order. */
 function board(): Record<string, string[]> {

@@ -6,7 +6,7 @@ import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { type MapOverlay, setMapControllerFactory } from "../../../platform/map_view";
 import { RecordingMapController } from "../../../platform/map_view_double";
-import { renderRoute, signInAs } from "../../../test/harness";
+import { openPage, signInAs } from "../../../test/harness";
 import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
 import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
 import { Urls } from "../../../utils/service/urls";
@@ -29,8 +29,7 @@ async function openMap(hold = false) {
     map.held = hold;
     return map;
   });
-  await renderRoute("/lines_map");
-  await screen.findByText("地图");
+  await openPage("/lines_map", { until: "地图" });
   return wheelUser();
 }
 

@@ -2,18 +2,14 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { Urls } from "../../../utils/service/urls";
 import { MenuKey as K } from "../../../values/menu_key";
 
-async function openBoard(menuIds: number[]) {
-  signInAs("builder", { menuIds });
-  const app = await renderRoute("/project_display");
-  await screen.findByText("看板", {}, { timeout: 5000 });
-  return app;
-}
+const openBoard = (menuIds: number[]) =>
+  openPage("/project_display", { role: "builder", menuIds, until: "看板" });
 
 /** Section title → its tile captions, in display order. */
 function board(): Record<string, string[]> {

@@ -14,7 +14,7 @@ import { server } from "../../../../mocks/node";
 import { Prefs } from "../../../platform/preferences";
 import { FakePushSdk, setPushSdk } from "../../../platform/push_sdk";
 import { drawnCharts, shownOption } from "../../../test/charts";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, renderRoute, signInAs, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../test/scope_wheel";
 import { appBloc } from "../../../utils/bloc/app_bloc";
@@ -45,12 +45,12 @@ beforeEach(() => {
   PushMessageUtils.reset();
 });
 
-async function openHome(menuIds: number[] = BLOCK_IDS) {
-  signInAs("builder", { menuIds });
-  const app = await renderRoute("/project_home");
-  await screen.findByRole("button", { name: "切换工区" }, { timeout: 5000 });
-  return app;
-}
+const openHome = (menuIds: number[] = BLOCK_IDS) =>
+  openPage("/project_home", {
+    role: "builder",
+    menuIds,
+    until: () => screen.getByRole("button", { name: "切换工区" }),
+  });
 
 const block = (name: string) => screen.queryByRole("region", { name });
 

@@ -6,7 +6,7 @@ import { popupNotices } from "../../../../mocks/handlers/platform_services";
 import { api, fault, ok, paged } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { listFooter, pullDown, pullUp } from "../../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, signInAs, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
 import { appBloc } from "../../../utils/bloc/app_bloc";
 import { Urls } from "../../../utils/service/urls";
@@ -46,14 +46,12 @@ beforeEach(() => {
 
 const row = (title: string) => screen.getByRole("button", { name: title });
 
-/** Opens a route and waits for its lazily loaded page, which can take a while on a busy machine. */
-async function open(name: string, args?: unknown) {
-  const app = await renderRoute(name, args);
-  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] header`)).not.toBeNull(), {
-    timeout: 5000,
+/** Opens a route and waits for its lazily loaded page to show its title bar. */
+const open = (name: string, args?: unknown) =>
+  openPage(name, {
+    args,
+    until: () => expect(document.querySelector(`[data-route="${name}"] header`)).not.toBeNull(),
   });
-  return app;
-}
 
 describe("MessageListPage", () => {
   it("asks for the six counts and the list once, and shows each count or 暂无", async () => {

@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
+import { openPage, signInAs, stackNames } from "../../../test/harness";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { MenuKey as K } from "../../../values/menu_key";
@@ -8,9 +8,7 @@ async function openWork(role: "builder" | "supervisor", menuIds: number[], super
   signInAs(role, { menuIds });
   const user = CacheManager.instance.user;
   if (user && supervision !== undefined) user.supervision = supervision;
-  const app = await renderRoute("/project_work");
-  await screen.findByText("工作台", {}, { timeout: 5000 });
-  return app;
+  return openPage("/project_work", { until: "工作台" });
 }
 
 const tiles = () =>

@@ -5,8 +5,8 @@ import { server } from "../../../../../mocks/node";
 import { EquipmentBean } from "../../../../models/equipment_bean";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { turnWheelTo } from "../../../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, sentRequests } from "../../../../test/requests";
+import { openPage, renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsUnder } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -21,10 +21,6 @@ const STATS = [
   Urls.deviceCategoryStatistics,
 ];
 
-/** Requests whose path starts with `prefix` (an id follows it). */
-const requestsUnder = (prefix: string) =>
-  sentRequests.filter((r) => r.url.pathname.includes(`/prod-api${prefix}`));
-
 /** The scope ids the statistics were asked for, per path, in order. */
 const statIds = () =>
   STATS.map((p) =>
@@ -34,13 +30,9 @@ const statIds = () =>
   );
 
 async function open() {
-  signInAs("company");
   const send = vi.spyOn(HttpUtil, "send");
-  const app = await renderRoute("/com_machine");
-  const user = wheelUser();
-  // The first page of a test loads its code lazily, slowly on a busy machine.
-  await screen.findByText("设备监督检查情况统计", undefined, { timeout: 5000 });
-  return { ...app, user, send };
+  const app = await openPage("/com_machine", { role: "company", until: "设备监督检查情况统计" });
+  return { ...app, user: wheelUser(), send };
 }
 
 /** Options the statistics requests of one scope id were sent with. */

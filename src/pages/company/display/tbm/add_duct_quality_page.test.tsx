@@ -5,7 +5,7 @@ import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { queryOf, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
 import { turnWheelTo } from "../../../../test/gestures";
-import { renderRoute, stackNames } from "../../../../test/harness";
+import { openPage, type renderRoute, stackNames } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -18,9 +18,7 @@ const reports = () => requestsTo(Urls.addQualityProblemHandle, "POST");
 
 async function openForm(args: unknown = DRIVE_IDS) {
   signInWithTbmToken();
-  const app = await renderRoute("/add_duct_quality", args);
-  await screen.findByLabelText("环号");
-  return app;
+  return openPage("/add_duct_quality", { args, until: () => screen.getByLabelText("环号") });
 }
 
 const submit = (user: User) => user.click(screen.getByRole("button", { name: "提交" }));

@@ -5,7 +5,7 @@ import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { DRIVE, queryOf, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
-import { renderRoute, stackNames } from "../../../../test/harness";
+import { openPage, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -14,17 +14,20 @@ import { toastLog } from "../../../../utils/tools/toast_util";
 const chartIn = (name: string) =>
   shownOption(drawnCharts.find((c) => screen.getByRole("region", { name }).contains(c.el)));
 
-async function openPage(args: unknown = DRIVE) {
+function openDrive(args: unknown = DRIVE) {
   signInWithTbmToken();
-  const app = await renderRoute("/duct_chart", args);
-  await screen.findByText("管片水平偏差", { selector: "h3" });
-  await waitFor(() => expect(drawnCharts).toHaveLength(2));
-  return app;
+  return openPage("/duct_chart", {
+    args,
+    until: () => {
+      screen.getByText("管片水平偏差", { selector: "h3" });
+      expect(drawnCharts).toHaveLength(2);
+    },
+  });
 }
 
 describe("DuctChartPage", () => {
   it("draws the deviation of every ring against the baseline, horizontal and vertical", async () => {
-    await openPage();
+    await openDrive();
     const [sent] = requestsTo(Urls.segmentChart, "POST");
     expect(queryOf(sent)).toEqual({ lineId: "TL01", token: TBM_TOKEN });
     expect(sent.body).toBe("");
@@ -52,7 +55,7 @@ describe("DuctChartPage", () => {
     ["a server error", fault.status(500)],
   ])("%s leaves both charts with empty axes", async (_, reply) => {
     server.use(http.post(tbmApi(Urls.segmentChart), reply));
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(requestsTo(Urls.segmentChart)).toHaveLength(1));
     for (const name of ["管片水平偏差", "管片垂直偏差"])
       expect(chartIn(name)).toEqual({
@@ -65,7 +68,7 @@ describe("DuctChartPage", () => {
     server.use(
       http.post(tbmApi(Urls.segmentChart), () => tbmOk({ ring: [1, 2], horizontalDeviation: [5, 6] })),
     );
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(chartIn("管片水平偏差")?.series).toBeDefined());
     expect(chartIn("管片水平偏差")?.series).toEqual([
       expect.objectContaining({ data: [5, 6] }),
@@ -79,14 +82,14 @@ describe("DuctChartPage", () => {
     ["管片信息", "/duct_info_detail"],
   ])("the tile %s opens %s with the drive, even before the chart has arrived", async (tile, route) => {
     server.use(http.post(tbmApi(Urls.segmentChart), fault.timeout()));
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await user.click(screen.getByRole("button", { name: tile }));
     expect(stackNames()).toEqual([null, "/duct_chart", route]);
     expect(NavigatorUtil.stack.at(-1)?.args).toEqual(DRIVE);
   });
 
   it("opened without arguments: an empty title, a bare line id, and tiles that pass nothing on", async () => {
-    const { user } = await openPage(null);
+    const { user } = await openDrive(null);
     const [sent] = requestsTo(Urls.segmentChart);
     expect(rawQuery(sent)).toBe(`lineId&token=${TBM_TOKEN}`);
     expect(document.querySelector("header")).toHaveTextContent(/^$/);

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
 import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
-import { renderRoute, stackNames } from "../../../../test/harness";
+import { openPage, renderRoute, stackNames } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { Loading } from "../../../../utils/tools/loading";
@@ -29,12 +29,12 @@ const TABS = [
 
 const table = (name: string) => screen.getByRole("region", { name });
 
-async function openPage() {
+function openDrive() {
   signInWithTbmToken();
-  const app = await renderRoute("/duct_info_detail", DRIVE);
-  await screen.findByRole("tab", { name: "管片类型基本信息" });
-  await waitFor(() => expect(tableRows(table("管片类型基本信息"))).toHaveLength(3));
-  return app;
+  return openPage("/duct_info_detail", {
+    args: DRIVE,
+    until: () => expect(tableRows(table("管片类型基本信息"))).toHaveLength(3),
+  });
 }
 
 async function showTab(user: Awaited<ReturnType<typeof openPage>>["user"], tab: string) {
@@ -45,7 +45,7 @@ async function showTab(user: Awaited<ReturnType<typeof openPage>>["user"], tab: 
 
 describe("DuctInfoDetailPage", () => {
   it("shows the segment types of the drive and loads the line design only when first shown", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     expect(screen.getByText(DRIVE.vopaEngineeringName)).toBeInTheDocument();
     expect(requestsTo(Urls.getBasicSegment, "GET").map(queryOf)).toEqual([
       { token: TBM_TOKEN, lineId: "TL01" },
@@ -71,7 +71,7 @@ describe("DuctInfoDetailPage", () => {
   });
 
   it("both tabs keep their rows: coming back by tap or swipe sends nothing", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await showTab(user, "线路设计信息");
     const view = screen.getByRole("tabpanel", { name: "线路设计信息" }).parentElement!;
     swipe(view, 120);
@@ -106,7 +106,7 @@ describe("DuctInfoDetailPage", () => {
   it.each(TABS)(
     "$tab: 取消 sends nothing, 确定 wipes the table and shows what the platform then has",
     async (t) => {
-      const { user } = await openPage();
+      const { user } = await openDrive();
       await showTab(user, t.tab);
       const rowsBefore = tableRows(table(t.tab));
       expect(within(table(t.tab)).getByText(t.note)).toBeInTheDocument();
@@ -134,7 +134,7 @@ describe("DuctInfoDetailPage", () => {
     ["without a text", () => HttpResponse.json({ code: 0 }), "删除失败"],
   ])("a refused wipe %s is reported, and the rows stay", async (_, reply, toast) => {
     server.use(http.post(tbmApi(Urls.deleteBasicSegment), reply));
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await user.click(screen.getByRole("button", { name: "删除全部数据" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toEqual([toast]));
@@ -144,7 +144,7 @@ describe("DuctInfoDetailPage", () => {
   });
 
   it("the confirmation outlasts the system back", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await user.click(screen.getByRole("button", { name: "删除全部数据" }));
     await screen.findByText(TABS[0].question);
     await act(() => NavigatorUtil.systemBack());

@@ -4,7 +4,7 @@ import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_plat
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
-import { renderRoute } from "../../../../test/harness";
+import { openPage } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -26,21 +26,19 @@ const chartRequests = () => CHART_PATHS.flatMap((p) => requestsTo(`${p}/lineId=T
 const listRequests = () => requestsTo(`${Urls.segmentInfos}/lineId=TL01`, "GET");
 const panel = (title: string) => screen.getByRole("region", { name: title });
 
-async function openPage(args: unknown = DRIVE) {
+function openDrive(args: unknown = DRIVE) {
   signInWithTbmToken();
-  const app = await renderRoute("/duct_line_main", args);
-  await screen.findByRole("tab", { name: "隧道线形" });
-  return app;
+  return openPage("/duct_line_main", { args, until: () => screen.getByRole("tab", { name: "隧道线形" }) });
 }
 
-async function openList(user: Awaited<ReturnType<typeof openPage>>["user"]) {
+async function openList(user: Awaited<ReturnType<typeof openDrive>>["user"]) {
   await user.click(screen.getByRole("tab", { name: "施工信息列表" }));
   await waitFor(() => expect(tableRows()).toHaveLength(3));
 }
 
 describe("DuctLineMainPage alignment tab", () => {
   it("loads the four ready-made options of the drive and draws each as delivered", async () => {
-    await openPage();
+    await openDrive();
     expect(screen.getByText(DRIVE.vopaEngineeringName)).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "隧道线形" })).toHaveAttribute("aria-selected", "true");
     await waitFor(() => expect(drawnCharts).toHaveLength(4));
@@ -67,7 +65,7 @@ describe("DuctLineMainPage alignment tab", () => {
     ["a refusal", () => tbmRefuse("线路不存在")],
   ])("an answer with %s leaves its panel at 暂无数据", async (_, reply) => {
     server.use(http.get(tbmApi(`${Urls.horizontalBasegauge}/:line`), reply));
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(drawnCharts).toHaveLength(3));
     expect(within(panel(PANEL_TITLES[0])).getByText("暂无数据")).toBeInTheDocument();
     for (const title of PANEL_TITLES.slice(1))
@@ -75,7 +73,7 @@ describe("DuctLineMainPage alignment tab", () => {
   });
 
   it("opened without arguments asks for an empty line id and shows an empty title", async () => {
-    await openPage(null);
+    await openDrive(null);
     await waitFor(() => expect(requestsTo(`${Urls.horizontalBasegauge}/lineId=`)).toHaveLength(1));
     expect(document.querySelector("header")).toHaveTextContent(/^$/);
   });
@@ -83,7 +81,7 @@ describe("DuctLineMainPage alignment tab", () => {
 
 describe("DuctLineMainPage tabs", () => {
   it("each return to a tab builds it afresh and loads it again", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await waitFor(() => expect(chartRequests()).toHaveLength(4));
     await openList(user);
     expect(listRequests().map(queryOf)).toEqual([{ token: TBM_TOKEN }]);
@@ -95,7 +93,7 @@ describe("DuctLineMainPage tabs", () => {
   });
 
   it("a swipe turns the page and the tab bar follows; a short or upright one does nothing", async () => {
-    await openPage();
+    await openDrive();
     const view = screen.getByRole("tabpanel", { name: "隧道线形" }).parentElement!;
     const selected = () => screen.getByRole("tab", { selected: true }).textContent;
     swipe(view, 30);
@@ -117,7 +115,7 @@ describe("DuctLineMainPage tabs", () => {
 
 describe("DuctLineMainPage construction list", () => {
   it("shows the registered rings in the served order", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await openList(user);
     expect(tableRows()).toEqual([
       ["删除", "已上传", "1", "标准环", "2", "2021-03-01 10:00:00"],
@@ -130,7 +128,7 @@ describe("DuctLineMainPage construction list", () => {
     server.use(
       http.get(tbmApi(`${Urls.segmentInfos}/:line`), () => tbmOk([{ id: "x" }, { ringnum: 7, point: 3.5 }])),
     );
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await user.click(screen.getByRole("tab", { name: "施工信息列表" }));
     await waitFor(() =>
       expect(tableRows()).toEqual([
@@ -141,7 +139,7 @@ describe("DuctLineMainPage construction list", () => {
   });
 
   it("deletes a ring only after confirmation, then shows the platform's list again", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await openList(user);
     const deleteOf = (row: number) => within(screen.getAllByTestId("duct-row")[row]).getByRole("button");
     await user.click(deleteOf(1));
@@ -164,7 +162,7 @@ describe("DuctLineMainPage construction list", () => {
     ["without a text", () => HttpResponse.json({ code: 0 }), "删除失败"],
   ])("a refused deletion %s is reported, and the rows stay", async (_, reply, toast) => {
     server.use(http.post(tbmApi(Urls.deleteActualConstruct), reply));
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await openList(user);
     await user.click(within(screen.getAllByTestId("duct-row")[0]).getByRole("button"));
     await user.click(await screen.findByRole("button", { name: "确定" }));

@@ -6,7 +6,7 @@ import { DayNightEfficiency } from "../../../../models/day_night_efficiency";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { DRIVE, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
 import { turnWheelTo } from "../../../../test/gestures";
-import { renderRoute } from "../../../../test/harness";
+import { openPage } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -17,11 +17,9 @@ const chartIn = (name: string) =>
 const gauge = () => screen.getByLabelText("进度");
 const ganttRequests = () => requestsTo(Urls.gantteMain, "POST");
 
-async function openPage() {
+function openDrive() {
   signInWithTbmToken();
-  const app = await renderRoute("/duct_progress_detail", DRIVE);
-  await screen.findByText("进度详情");
-  return app;
+  return openPage("/duct_progress_detail", { args: DRIVE, until: "进度详情" });
 }
 
 beforeEach(() => {
@@ -31,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("DuctProgressDetailPage", () => {
   it("asks for the drive's rings, shifts and today's running state, and shows them", async () => {
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(gauge()).toHaveTextContent("45.50%"));
     expect(rawQuery(requestsTo(Urls.lineRing, "GET")[0])).toBe(`lineId=TL01&token=${TBM_TOKEN}`);
     expect(rawQuery(requestsTo(Urls.getDayAndNightEfficiency, "POST")[0])).toBe(
@@ -66,7 +64,7 @@ describe("DuctProgressDetailPage", () => {
     ["a fraction", { currentRing: 4567, totalRing: 10000 }, "45.67%", "0.46"],
   ])("%s reads %s", async (_, ring, text, fill) => {
     server.use(http.get(tbmApi(Urls.lineRing), () => tbmOk(ring)));
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(requestsTo(Urls.lineRing)).toHaveLength(1));
     await waitFor(() => expect(gauge()).toHaveTextContent(text));
     expect(gauge()).toHaveAttribute("data-fill", fill);
@@ -74,7 +72,7 @@ describe("DuctProgressDetailPage", () => {
 
   it("a failed ring request leaves the gauge empty with its toast", async () => {
     server.use(http.get(tbmApi(Urls.lineRing), () => tbmRefuse("线路不存在")));
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(toastLog).toEqual(["线路不存在"]));
     expect(gauge()).toHaveTextContent("0.00%");
     expect(screen.getByTestId("rings")).toHaveTextContent(/^环\/环$/);
@@ -86,7 +84,7 @@ describe("DuctProgressDetailPage", () => {
         tbmOk({ month: ["1月", "2月"], day: ["3", "4.5"], night: ["4", "1"], total: ["99", "99"] }),
       ),
     );
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(chartIn("白班、夜班工效统计")?.series).toBeDefined());
     const series = chartIn("白班、夜班工效统计")?.series as { name: string; data: unknown }[];
     expect(series.map((s) => [s.name, s.data])).toEqual([
@@ -125,7 +123,7 @@ describe("DuctProgressDetailPage", () => {
   });
 
   it("a chosen day reloads the running state; cancelling changes nothing; the same day again reloads", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await waitFor(() => expect(ganttRequests()).toHaveLength(1));
     const box = screen.getByRole("button", { name: "日期筛选" });
     await user.click(box);
@@ -155,7 +153,7 @@ describe("DuctProgressDetailPage", () => {
   });
 
   it("a failed reload keeps the previous day's chart under the new date", async () => {
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await waitFor(() => expect(chartIn("设备运行状态统计")?.series).toBeDefined());
     const before = chartIn("设备运行状态统计");
     server.use(http.post(tbmApi(Urls.gantteMain), () => tbmRefuse("查询失败")));

@@ -5,7 +5,7 @@ import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { DRIVE, signInWithTbmToken, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
 import { listFooter, pullDown, pullUp } from "../../../../test/gestures";
-import { renderRoute } from "../../../../test/harness";
+import { openPage } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -17,11 +17,12 @@ const RED = "rgb(255, 0, 61)";
 
 const pageRequests = () => requestsTo(Urls.getQualityPageList, "GET");
 
-async function openPage() {
+function openDrive() {
   signInWithTbmToken();
-  const app = await renderRoute("/duct_quality_list", DRIVE);
-  await screen.findByText("管片质量列表", { selector: "h3" });
-  return app;
+  return openPage("/duct_quality_list", {
+    args: DRIVE,
+    until: () => screen.getByText("管片质量列表", { selector: "h3" }),
+  });
 }
 
 const onePage = (content: unknown[], totalElements: unknown = content.length) =>
@@ -31,7 +32,7 @@ const onePage = (content: unknown[], totalElements: unknown = content.length) =>
 
 describe("DuctQualityListPage", () => {
   it("pages the drive's reports 30 at a time until it holds totalElements", async () => {
-    await openPage();
+    await openDrive();
     expect(screen.getByText(DRIVE.vopaEngineeringName)).toBeInTheDocument();
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     expect(rawQuery(pageRequests()[0])).toBe(`pageSize=30&pageNo=1&lineId=TL01&token=${TBM_TOKEN}`);
@@ -48,7 +49,7 @@ describe("DuctQualityListPage", () => {
     server.use(
       http.get(tbmApi(Urls.getQualityPageList), fault.slow(200, { code: 1, data: { content: [] } })),
     );
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(Loading.visible).toBe(false);
@@ -67,7 +68,7 @@ describe("DuctQualityListPage", () => {
     [{ rings_no: 15, status: 1 }, ["15环", "异常", "已处理", ""], RED, RED],
   ])("a report %j shows %j", async (report, cells, qualityColor, statusColor) => {
     server.use(onePage([report]));
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(tableRows()).toEqual([cells]));
     const [, quality, status] = screen.getAllByTestId("duct-row")[0].children;
     expect(quality.firstElementChild).toHaveStyle({ color: qualityColor });
@@ -80,7 +81,7 @@ describe("DuctQualityListPage", () => {
     ["a totalElements with a fraction", () => tbmOk({ totalElements: 2.5, content: [] }), []],
   ])("%s shows the failure view, whose tap starts again from page 1", async (_, reply, toasts) => {
     server.use(http.get(tbmApi(Urls.getQualityPageList), reply));
-    const { user } = await openPage();
+    const { user } = await openDrive();
     await screen.findByTestId("list-fail");
     expect(toastLog).toEqual(toasts);
     server.resetHandlers();
@@ -90,7 +91,7 @@ describe("DuctQualityListPage", () => {
   });
 
   it("a failed next page keeps the rows; the next pull asks for the same page again", async () => {
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     server.use(http.get(tbmApi(Urls.getQualityPageList), fault.network()));
     await pullUp(listFooter());
@@ -105,7 +106,7 @@ describe("DuctQualityListPage", () => {
   });
 
   it("a next page that fails after a refresh began leaves the page counter on the refreshed rows", async () => {
-    await openPage();
+    await openDrive();
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     // Page 2 answers only when the test says so, with a network failure.
     const held: { fail?: () => void } = {};

@@ -4,7 +4,7 @@ import { tbmApi } from "../../../../../mocks/handlers/tbm_platform";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { FakeNativeChannel, NOT_ON_PHONE, setNativeChannel } from "../../../../platform/native_channel";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
+import { openPage, renderRoute, signInAs, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
@@ -40,10 +40,8 @@ const tile = (label: string) => screen.getByRole("button", { name: label });
 async function openCompany() {
   signInAs("company");
   CacheManager.instance.setTbmToken("tbm-demo-T001");
-  await renderRoute("/tbm_main");
-  const user = wheelUser();
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0), FIRST_LOAD);
-  return user;
+  await openPage("/tbm_main", { until: () => expect(cards().length).toBeGreaterThan(0), ...FIRST_LOAD });
+  return wheelUser();
 }
 
 describe("TbmMainPage", () => {
@@ -170,8 +168,10 @@ describe("ProTbmMainPage", () => {
   async function openProject() {
     signInAs("builder");
     CacheManager.instance.setTbmToken("tbm-demo-P001");
-    await renderRoute("/pro_tbm_main");
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), FIRST_LOAD);
+    await openPage("/pro_tbm_main", {
+      until: () => expect(cards().length).toBeGreaterThan(0),
+      ...FIRST_LOAD,
+    });
     return wheelUser();
   }
 

@@ -4,8 +4,8 @@ import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { listFooter, pullUp } from "../../../../test/gestures";
-import { renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, sentRequests } from "../../../../test/requests";
+import { openPage } from "../../../../test/harness";
+import { rawQuery, requestsUnder, type sentRequests } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -18,21 +18,15 @@ const STATS = [
   Urls.StatusStatistics,
 ];
 
-const requestsUnder = (prefix: string) =>
-  sentRequests.filter((r) => r.url.pathname.includes(`/prod-api${prefix}`));
 const lastSegment = (r: (typeof sentRequests)[number]) => r.url.pathname.split("/").at(-1);
 
 /** Per statistics path: the scope id and query of each request. */
 const statCalls = () => STATS.map((p) => requestsUnder(p).map((r) => `${lastSegment(r)}${r.url.search}`));
 
 async function open() {
-  signInAs("company");
   const send = vi.spyOn(HttpUtil, "send");
-  await renderRoute("/tbm_machine");
-  const user = wheelUser();
-  // The first page of a test loads its code lazily, slowly on a busy machine.
-  await screen.findByText("盾构机实时统计", undefined, { timeout: 5000 });
-  return { user, send };
+  await openPage("/tbm_machine", { role: "company", until: "盾构机实时统计" });
+  return { user: wheelUser(), send };
 }
 
 const bannerFigures = () => screen.getAllByTestId("banner-figure").map((e) => e.textContent);
