@@ -1,8 +1,8 @@
 import { PlanList } from "../../../../models/plan_list";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
 import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { PlanCard, valueText } from "./widgets/plan_views";
@@ -22,8 +22,7 @@ export function ProProgressPlanListPage({ engineeringId = null }: { engineeringI
     { loadMore: false },
   );
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("计划列表")}
+    <PageScaffold title="计划列表" background="white" scroll={false}>
       <Line height={10} color="#F5F5F5" />
       <RefreshViewCustomSelf
         {...list.view}
@@ -43,6 +42,6 @@ export function ProProgressPlanListPage({ engineeringId = null }: { engineeringI
           );
         }}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -5,9 +5,9 @@ import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { TimeUtils } from "../../../../../utils/tools/time_utils";
-import { AppBars } from "../../../../../utils/widgets/appbars";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
 import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import { openShowMuImageDialog } from "../../../../../utils/widgets/show_muImage_dialog";
 import { SelectItem } from "../../../work/widgets/select_item";
@@ -81,101 +81,98 @@ export function EngineeringDetail({ title, engineering, figure, values, records 
   }, [engineeringId]);
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(title)}
-      <div className={styles.body}>
-        <ShowItemLeft title="工程名称" content={engineering?.engineeringName} />
-        <ShowItemLeft title="工程类型" content={engineering?.engineeringTypeName} />
-        <ShowItemLeft title="工程时间" content={periodText(engineering)} />
-        <ShowItemLeft title={figure[0]} content={figure[1]} />
-        {params == null && values}
-        {params != null && (
-          <section aria-label="工法">
-            <div
-              role="button"
-              tabIndex={0}
-              className={styles.fold_header}
-              onClick={() => setParamsOpen((o) => !o)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") setParamsOpen((o) => !o);
-              }}
-            >
-              <span className={styles.headLabel}>工法名称</span>
-              <span className={styles.methodName}>{engineering?.workMethodName ?? ""}</span>
-              {diagrams.length > 0 && (
-                <button
-                  type="button"
-                  aria-label="示意图"
-                  className={styles.thumb}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void openShowMuImageDialog(diagrams);
-                  }}
-                >
-                  <ImageUtil
-                    url={HttpUtil.previewOf(diagrams[0])}
-                    width={40}
-                    height={40}
-                    fit="cover"
-                    placeholder="assets/images/zanwutupian.png"
-                  />
-                </button>
-              )}
-              <Fold open={paramsOpen} />
-            </div>
-            <Line />
-            {paramsOpen &&
-              params.map((p, i) =>
-                p == null ? null : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: parameters are shown in the served order
-                  <div key={i} data-testid="method-param">
-                    <div className={styles.paramRow}>
-                      <span className={styles.paramName}>{p.parameterName ?? ""}</span>
-                      <Halves
-                        cells={[
-                          ["设计数值:", `${valueText(p.designValue)}${p.parameterUnit ?? ""}`],
-                          ["完成数值:", `${valueText(p.completeValue)}${p.parameterUnit ?? ""}`],
-                        ]}
-                      />
-                    </div>
-                    <div className={styles.band} />
-                  </div>
-                ),
-              )}
-            <div
-              role="button"
-              tabIndex={0}
-              className={styles.fold_header}
-              onClick={() => setPlansOpen((o) => !o)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") setPlansOpen((o) => !o);
-              }}
-            >
-              <span className={styles.headLabel}>计划列表</span>
-              <span className={styles.methodName} />
-              <Fold open={plansOpen} />
-            </div>
-            {plansOpen &&
-              plans.map((plan, i) => (
-                <PlanCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: plans are shown in the served order
-                  key={i}
-                  plan={plan}
-                  titlePrefix="计划名称 : "
-                  design={(w) => ["设计值数值:", valueText(w.designValue)]}
-                  onTap={() =>
-                    void NavigatorUtil.pushNamed("/pro_progress_plan_record", {
-                      arguments: { planId: plan.id, title: plan.name },
-                    })
-                  }
+    <PageScaffold title={title} background="white">
+      <ShowItemLeft title="工程名称" content={engineering?.engineeringName} />
+      <ShowItemLeft title="工程类型" content={engineering?.engineeringTypeName} />
+      <ShowItemLeft title="工程时间" content={periodText(engineering)} />
+      <ShowItemLeft title={figure[0]} content={figure[1]} />
+      {params == null && values}
+      {params != null && (
+        <section aria-label="工法">
+          <div
+            role="button"
+            tabIndex={0}
+            className={styles.fold_header}
+            onClick={() => setParamsOpen((o) => !o)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") setParamsOpen((o) => !o);
+            }}
+          >
+            <span className={styles.headLabel}>工法名称</span>
+            <span className={styles.methodName}>{engineering?.workMethodName ?? ""}</span>
+            {diagrams.length > 0 && (
+              <button
+                type="button"
+                aria-label="示意图"
+                className={styles.thumb}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void openShowMuImageDialog(diagrams);
+                }}
+              >
+                <ImageUtil
+                  url={HttpUtil.previewOf(diagrams[0])}
+                  width={40}
+                  height={40}
+                  fit="cover"
+                  placeholder="assets/images/zanwutupian.png"
                 />
-              ))}
-          </section>
-        )}
-        <Line />
-        <SelectItem title={records.label} onclick={records.onTap} />
-        <div style={{ height: 30 }} />
-      </div>
-    </div>
+              </button>
+            )}
+            <Fold open={paramsOpen} />
+          </div>
+          <Line />
+          {paramsOpen &&
+            params.map((p, i) =>
+              p == null ? null : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: parameters are shown in the served order
+                <div key={i} data-testid="method-param">
+                  <div className={styles.paramRow}>
+                    <span className={styles.paramName}>{p.parameterName ?? ""}</span>
+                    <Halves
+                      cells={[
+                        ["设计数值:", `${valueText(p.designValue)}${p.parameterUnit ?? ""}`],
+                        ["完成数值:", `${valueText(p.completeValue)}${p.parameterUnit ?? ""}`],
+                      ]}
+                    />
+                  </div>
+                  <div className={styles.band} />
+                </div>
+              ),
+            )}
+          <div
+            role="button"
+            tabIndex={0}
+            className={styles.fold_header}
+            onClick={() => setPlansOpen((o) => !o)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") setPlansOpen((o) => !o);
+            }}
+          >
+            <span className={styles.headLabel}>计划列表</span>
+            <span className={styles.methodName} />
+            <Fold open={plansOpen} />
+          </div>
+          {plansOpen &&
+            plans.map((plan, i) => (
+              <PlanCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: plans are shown in the served order
+                key={i}
+                plan={plan}
+                titlePrefix="计划名称 : "
+                design={(w) => ["设计值数值:", valueText(w.designValue)]}
+                onTap={() =>
+                  void NavigatorUtil.pushNamed("/pro_progress_plan_record", {
+                    arguments: { planId: plan.id, title: plan.name },
+                  })
+                }
+              />
+            ))}
+        </section>
+      )}
+      <Line />
+      <SelectItem title={records.label} onclick={records.onTap} />
+      <div style={{ height: 30 }} />
+    </PageScaffold>
   );
 }

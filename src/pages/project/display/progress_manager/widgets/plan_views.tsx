@@ -5,6 +5,7 @@ import type { WorkLoad } from "../../../../../models/work_load";
 import { TimeUtils } from "../../../../../utils/tools/time_utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import type { PagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
@@ -207,14 +208,17 @@ export interface ReportRecordPageProps<T> {
 /** The frame of the report-record lists: the title, a band, the paged rows. */
 export function ReportRecordPage<T>({ title, suffix, list, row }: ReportRecordPageProps<T>) {
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(`${title ?? ""}${suffix}`, { style: { fontSize: 16, color: "#333333" } })}
+    <PageScaffold
+      titleBar={AppBars.normalTitle(`${title ?? ""}${suffix}`, { style: { fontSize: 16, color: "#333333" } })}
+      background="white"
+      scroll={false}
+    >
       <Line height={10} color="#F5F5F5" />
       <RefreshViewCustomSelf
         {...list.view}
         className={styles.list}
         itemBuilder={(i) => (list.rows[i] == null ? null : row(list.rows[i]))}
       />
-    </div>
+    </PageScaffold>
   );
 }
