@@ -4,7 +4,6 @@ import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import {
   FilteringTextInputFormatter,
@@ -14,6 +13,7 @@ import {
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
 import { InputItem } from "../../../project/work/widgets/input_item";
 import { dropFocus } from "../../../project/work/widgets/row_parts";
 import { SelectItem } from "../../../project/work/widgets/select_item";
@@ -59,7 +59,6 @@ export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
   const ringStep = useTextEditingController();
   const [problem, setProblem] = useState<(typeof PROBLEM_CHOICES)[number] | null>(null);
   const picker = useRef<WheelPicker<string> | null>(null);
-  const sending = useRef(false);
 
   // Label, text, filters, the toast of an empty field, and whether it takes a decimal point.
   const inputs: readonly [string, TextEditingController, readonly TextInputFormatter[], string, boolean][] = [
@@ -78,43 +77,40 @@ export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
     if (picked === "有" || picked === "无") setProblem(picked);
   };
 
-  const submit = async () => {
-    dropFocus();
-    // A report on its way: a second tap sends nothing.
-    if (sending.current) return;
-    for (const [, controller, , toast] of inputs) {
-      if (controller.text.trim() === "") return ToastUtil.toast(toast);
-    }
-    if (problem == null) return ToastUtil.toast("请选择有无质量问题");
-    if (lineId == null) return ToastUtil.toast("未指明所属线路，无法上报");
-    const hasProblem = problem === "有";
-    const report = new DuctQuality({
-      id: null,
-      project_id: projectId ?? null,
-      section_id: sectionId ?? null,
-      line_id: lineId,
-      rings_no: numberOf(ring.text),
-      horizontal_deviation: numberOf(horizontal.text),
-      vertical_deviation: numberOf(vertical.text),
-      tube_dislocation: numberOf(tube.text),
-      ring_dislocation: numberOf(ringStep.text),
-      k_position: numberOf(position.text),
-      quality: hasProblem ? 4 : 0,
-      status: hasProblem ? 0 : 1,
+  const { submit: send } = useSubmit();
+  const submit = () =>
+    send({
+      checks: [
+        ...inputs.map(([, controller, , toast]) => [() => isBlank(controller.text), toast] as const),
+        [problem == null, "请选择有无质量问题"],
+        [lineId == null, "未指明所属线路，无法上报"],
+      ],
+      send: async () => {
+        const hasProblem = problem === "有";
+        const report = new DuctQuality({
+          id: null,
+          project_id: projectId ?? null,
+          section_id: sectionId ?? null,
+          line_id: lineId ?? null,
+          rings_no: numberOf(ring.text),
+          horizontal_deviation: numberOf(horizontal.text),
+          vertical_deviation: numberOf(vertical.text),
+          tube_dislocation: numberOf(tube.text),
+          ring_dislocation: numberOf(ringStep.text),
+          k_position: numberOf(position.text),
+          quality: hasProblem ? 4 : 0,
+          status: hasProblem ? 0 : 1,
+        });
+        const res = await DriverUtil.send("post", Urls.addQualityProblemHandle, {
+          data: JSON.stringify(DuctQualityToJson(report)),
+          queryParameters: { token: tbmToken() },
+        });
+        return res.success;
+      },
+      // The page closes without a result.
+      close: () => NavigatorUtil.pop(),
+      successToast: "提交成功",
     });
-    sending.current = true;
-    try {
-      const res = await DriverUtil.send("post", Urls.addQualityProblemHandle, {
-        data: JSON.stringify(DuctQualityToJson(report)),
-        queryParameters: { token: tbmToken() },
-      });
-      if (!res.success) return;
-      NavigatorUtil.pop();
-      ToastUtil.toast("提交成功");
-    } finally {
-      sending.current = false;
-    }
-  };
 
   return (
     <div className={styles.page}>
