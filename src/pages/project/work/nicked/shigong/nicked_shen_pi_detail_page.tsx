@@ -1,0 +1,17 @@
+import type { NickedBean } from "../../../../../models/nicked_bean";
+import { UiUtils } from "../../../../../utils/tools/ui_utils";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { ShowNickedWidget } from "../widgets/show_nicked_widget";
+
+/** A trace record as it stood at one failed review. */
+export function NickedShenPiDetailPage({ nickedBean = null }: { nickedBean?: NickedBean | null }) {
+  return (
+    <PageScaffold title="审批记录" background="white">
+      <ShowNickedWidget
+        bean={nickedBean}
+        photos={UiUtils.getImgFiles(nickedBean?.markleftWorkPic)}
+        mode={1}
+      />
+    </PageScaffold>
+  );
+}
