@@ -261,4 +261,15 @@ describe("EngineeringTreeList on the progress tree", () => {
     expect(rawQuery(treeLoads()[2])).toBe("engineeringType&startTime&endTime&engineeringName");
     expect(sentRequests.filter((r) => r.url.pathname.includes("/engineering/"))).toEqual([]);
   });
+
+  it("opens no type picker while the dictionary cannot be fetched, and asks again on the next tap", async () => {
+    server.use(http.get(api(`${Urls.getDict}:type`), fault.code(500, "字典查询失败")));
+    const { user } = await open();
+    await user.click(filter("工程类型"));
+    await waitFor(() => expect(toastLog).toEqual(["字典查询失败"]));
+    expect(document.querySelector(".adm-picker-view")).toBeNull();
+    server.resetHandlers();
+    await pickRow(user, filter("工程类型"), "附属工程");
+    expect(requestsTo(`${Urls.getDict}per_project_type_jd`)).toHaveLength(2);
+  });
 });
