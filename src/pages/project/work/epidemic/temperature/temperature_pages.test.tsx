@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { temperatureReports } from "../../../../../../mocks/handlers/epidemic_user";
-import { fileApi } from "../../../../../../mocks/http";
+import { api, fileApi } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { Person } from "../../../../../models/person";
 import { TemperatureBean } from "../../../../../models/temperature_bean";
@@ -203,6 +203,29 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     expect(temp()).toHaveValue("36.5");
   });
 
+  it("sends once: a tap while the report is on its way does nothing", async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(
+        api(Urls.yiqing),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ code: 200, msg: "操作成功" }));
+          }),
+      ),
+    );
+    const { user } = await twin.open();
+    await user.type(site(), "西站");
+    await user.type(temp(), "36.5");
+    await confirm(user);
+    await waitFor(() => expect(sentReports()).toHaveLength(1));
+    await user.click(top().getByRole("button", { name: "提交" }));
+    expect(screen.queryByText("该数据一经填报不能修改或删除！")).not.toBeInTheDocument();
+    await act(async () => answer());
+    await waitFor(() => expect(toastLog.at(-1)).toMatch(/^(提交成功|已提交)$/));
+    expect(sentReports()).toHaveLength(1);
+  });
+
   it("without a person sends nothing", async () => {
     CacheManager.instance.setPerson(null);
     const { user } = await twin.open();
@@ -250,7 +273,7 @@ describe("after a report", () => {
     await confirm(user);
     await expect(result).resolves.toBe(true);
     expect(toastLog.at(-1)).toBe("已提交");
-    expect(sentReports()[0].temperature).toBe("36.5..1");
+    expect(sentReports()[0]).toMatchObject({ temperature: "36.5..1", annex: null });
     await act(async () => {});
     expect(events).toEqual([]);
   });
