@@ -1,0 +1,108 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+
+// A 1×1 PNG, as a phone's album would hand over a picture.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Opens a wheel with `opener`, turns it (one row on, unless `name` is the first) to `name` and confirms. */
+async function wheelTo(page: Page, opener: Locator, name: string, first = false) {
+  await opener.click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
+  if (!first) await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Picks a person from the side drawer that `button` opens. */
+async function fromDrawer(page: Page, form: Locator, button: string, name: string) {
+  await form.getByRole("button", { name: button }).click();
+  const drawer = page.getByTestId("side-drawer");
+  await drawer.getByTestId("person-row").filter({ hasText: name }).click();
+  await expect(drawer).toBeHidden();
+}
+
+async function openTile(page: Page, account: string, tile: string, list: string) {
+  await signIn(page, account, "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = route(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
+  await main.getByRole("button", { name: tile }).click();
+  await expectRoute(page, list);
+  return route(page, list);
+}
+
+async function signOut(page: Page) {
+  for (let i = 0; i < 3 && (await route(page, "/project_main").isHidden()); i++) await page.goBack();
+  await expectRoute(page, "/project_main");
+  // The home tab's notice panel may lie over the tab bar; the tab is pressed directly.
+  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
+  await page.getByRole("button", { name: "退出登录" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/login");
+}
+
+/** The reviewer, then the owner's representative, pass the request shown under `state`. */
+async function decide(page: Page, account: string, state: string, period: string) {
+  const list = await openTile(page, account, "请假审批", "/apportleave_list");
+  await wheelTo(page, list.getByRole("button", { name: "状态", exact: true }), state);
+  await list.getByTestId("leave-row").filter({ hasText: "张师傅" }).filter({ hasText: period }).click();
+  await expectRoute(page, "/add_apportleave");
+  const form = route(page, "/add_apportleave");
+  await wheelTo(page, form.getByRole("button", { name: /审批意见/ }), "通过", true);
+  await form.getByRole("button", { name: "提交" }).click();
+  await expectRoute(page, "/apportleave_list");
+  await expect.poll(() => toastsShown(page)).toContain("审批成功");
+  await expect(list.getByTestId("leave-row").filter({ hasText: period })).toHaveCount(0);
+  await signOut(page);
+}
+
+test("a leave request is filed, reviewed by the supervision, approved by the owner's representative, and shows as approved", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await page.goto("./");
+
+  // The builder files it.
+  const list = await openTile(page, "builder", "请假申请", "/leave_list");
+  await list.getByRole("button", { name: "add" }).click();
+  await expectRoute(page, "/add_leave");
+  const form = route(page, "/add_leave");
+  await fromDrawer(page, form, "选择请假人员", "张师傅");
+  await form.getByRole("button", { name: "请假时间" }).click();
+  await page.locator(".adm-center-popup-body").getByRole("button", { name: "确定" }).click();
+  const start = await form
+    .getByText(/^\d{4}-\d{2}-\d{2}$/)
+    .first()
+    .textContent();
+  const period = `${start}-${start}`;
+  await wheelTo(page, form.getByRole("button", { name: /类型/ }), "病假");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "添加照片" }).click();
+  await page.getByRole("menuitem", { name: "相册" }).click();
+  await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PNG });
+  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(1);
+  await fromDrawer(page, form, "选择监理人员审核", "钱监理");
+  await fromDrawer(page, form, "选择业代人员审批", "孙代表");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expectRoute(page, "/leave_list");
+  await expect.poll(() => toastsShown(page)).toContain("上报成功");
+  await wheelTo(page, list.getByRole("button", { name: "状态", exact: true }), "监理审核中");
+  await expect(list.getByTestId("leave-row").filter({ hasText: period })).toContainText("张师傅");
+  await signOut(page);
+
+  await decide(page, "reviewer", "监理审核中", period);
+  await decide(page, "owner", "业代审批中", period);
+
+  // Back on the builder's list, whose first filter is the fully approved requests.
+  const approved = await openTile(page, "builder", "请假申请", "/leave_list");
+  await expect(approved.getByRole("button", { name: "状态", exact: true })).toContainText("全部审批通过");
+  const row = approved.getByTestId("leave-row").filter({ hasText: period });
+  await expect(row).toContainText("张师傅");
+  await expect(row.getByTestId("status-chip")).toHaveText("全部审批通过");
+});
