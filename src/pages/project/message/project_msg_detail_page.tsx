@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { Attached } from "../../../models/attached";
 import { Message } from "../../../models/message";
-import { HttpUtil } from "../../../utils/service/http_util";
+import { fetchData } from "../../../utils/service/fetch_data";
 import { Urls } from "../../../utils/service/urls";
 import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
@@ -34,20 +34,14 @@ export function ProjectMsgDetailPage({ id }: { id?: string | null }) {
   useEffect(() => {
     if (id == null) return;
     let alive = true;
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.sysUserMessageInfo + pathId(id), {
-      initState: true,
-    }).then((res) => {
-      if (!alive || !res.success || res.data?.data == null) return;
-      let m: Message;
-      try {
-        m = Message.fromJson(res.data.data);
-      } catch {
-        return;
-      }
-      setMessage(m);
-      // Attachments that do not read as a list of files are not offered.
-      setFiles(m.attachedList() ?? []);
-    });
+    void fetchData("get", Urls.sysUserMessageInfo + pathId(id), Message.fromJson, { initState: true }).then(
+      (m) => {
+        if (!alive || m == null) return;
+        setMessage(m);
+        // Attachments that do not read as a list of files are not offered.
+        setFiles(m.attachedList() ?? []);
+      },
+    );
     return () => {
       alive = false;
     };

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../utils/service/http_util";
+import { fetchData, fetchDataList } from "../../../../utils/service/fetch_data";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../utils/tools/query";
@@ -33,7 +33,11 @@ export interface HeadCountKind {
 // The chart code loads after the tiles have painted.
 const HeadCountChart = lazy(() => import("./head_count_chart").then((m) => ({ default: m.HeadCountChart })));
 
-type Answer = { data?: unknown };
+/** An entry of the head-count list; a null entry is left out with the unreadable ones. */
+const presentLabelValue = (json: unknown): LabelValue => {
+  if (json == null) throw new TypeError("no entry");
+  return LabelValue.fromJson(json);
+};
 
 /** The tenant's head counts by category and, per personnel entry, a donut of the four main categories. */
 export function HeadCountView({ kind }: { kind: HeadCountKind }) {
@@ -52,40 +56,21 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
   useEffect(() => {
     let alive = true;
     const tenant = pathId(CacheManager.instance.user?.tenantId);
-    void HttpUtil.send<Answer>("get", Urls.personQuantityStatistics + tenant, { initState: true }).then(
-      (res) => {
-        if (!alive) return;
-        let groups: LabelValue[] = [];
-        if (res.success && res.data?.data != null) {
-          try {
-            groups = (LabelValue.fromJson(res.data.data).children ?? []).filter(
-              (g): g is LabelValue => g != null,
-            );
-          } catch {
-            groups = [];
-          }
-        }
-        setPersonFigures(groups);
-      },
-    );
-    void HttpUtil.send<Answer>("get", Urls.personnelQuantityStatistics + tenant, { initState: true }).then(
-      (res) => {
-        if (!alive) return;
-        const data = res.data?.data;
-        const entries: LabelValue[] = [];
-        if (res.success && Array.isArray(data)) {
-          for (const e of data) {
-            try {
-              if (e != null) entries.push(LabelValue.fromJson(e));
-            } catch {
-              // an entry that does not read is left out
-            }
-          }
-        }
-        setPersonnelEntries(entries);
-        setEntryIndex(0);
-      },
-    );
+    void fetchData("get", Urls.personQuantityStatistics + tenant, LabelValue.fromJson, {
+      initState: true,
+    }).then((total) => {
+      if (!alive) return;
+      // A failed or unreadable answer shows no figures.
+      setPersonFigures((total?.children ?? []).filter((g): g is LabelValue => g != null));
+    });
+    void fetchDataList("get", Urls.personnelQuantityStatistics + tenant, presentLabelValue, {
+      initState: true,
+      eachRow: true,
+    }).then((entries) => {
+      if (!alive) return;
+      setPersonnelEntries(entries ?? []);
+      setEntryIndex(0);
+    });
     return () => {
       alive = false;
     };
