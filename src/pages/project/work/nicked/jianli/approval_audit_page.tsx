@@ -1,0 +1,173 @@
+import { useRef, useState } from "react";
+import { NickedBean } from "../../../../../models/nicked_bean";
+import type { LocalFile } from "../../../../../platform/local_file";
+import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { FileSelect } from "../../../../../utils/tools/file_select";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
+import { isBlank, useSubmit } from "../../../../../utils/widgets/use_submit";
+import { MustMark } from "../../widgets/row_parts";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
+import styles from "../widgets/nicked_form.module.css";
+import { BlockHeader, ShowNickedWidget } from "../widgets/show_nicked_widget";
+import { useTraceRecord } from "../widgets/trace_loads";
+import { VideoUpload } from "../widgets/video_cells";
+
+const DECISIONS = ["通过", "不通过"];
+
+/** The first stored path of an upload answer, as text. */
+export const storedPath = (data: unknown): string | null =>
+  Array.isArray(data) && data.length > 0 && data[0] != null ? String(data[0]) : null;
+
+/**
+ * A supervisor passes or fails one waiting trace record; a pass carries his
+ * own time, description, photos, video and remark.
+ */
+export function ApprovalAuditPage({ id }: { id?: string | null }) {
+  const { record, workPhotos, history } = useTraceRecord(id);
+  const [decision, setDecision] = useState("通过");
+  // The supervisor's values; unset ones go back as loaded.
+  const [time, setTime] = useState<string | null | undefined>(undefined);
+  const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null } | undefined>(undefined);
+  const description = useTextEditingController();
+  const remark = useTextEditingController();
+  const photos = usePhotoSlots({ max: MAX_PHOTOS });
+  const decisionPicker = useRef<WheelPicker<string> | null>(null);
+  const timePicker = useRef<TimePicker | null>(null);
+  const chooser = useRef<FileSelect | null>(null);
+  const { submit, sending } = useSubmit();
+
+  const shownTime = time === undefined ? (record?.markleftSupervisionTime ?? null) : time;
+  const shownVideo = video === undefined ? (record?.supervisionVideo ?? null) : video.path;
+
+  const pickDecision = async () => {
+    decisionPicker.current ??= PickerUtils.getSimpleStringPicker(DECISIONS, "审批状态");
+    const chosen = await decisionPicker.current.show();
+    if (chosen != null) setDecision(chosen);
+  };
+
+  const pickTime = async () => {
+    timePicker.current ??= PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() });
+    const chosen = await timePicker.current.show();
+    if (chosen != null) setTime(chosen);
+  };
+
+  const pickVideo = () => {
+    dropFocus();
+    chooser.current ??= new FileSelect();
+    chooser.current.selectVideo(null, async ({ file }) => {
+      const res = await FileUpLoadServer.uploadvideo(file);
+      const path = storedPath(res.data);
+      if (!res.success || path == null) return;
+      setVideo({ path, file });
+      ToastUtil.toast("上传成功");
+    });
+  };
+
+  const send = async () => {
+    const body = NickedBean.fromJson(record?.toJson() ?? {});
+    body.markleftStatus = decision === "通过" ? "1" : "2";
+    body.markleftSupervisionRemark = description.text.trim();
+    body.remark = remark.text.trim();
+    if (photos.paths != null) body.markleftSupervisionPic = photos.paths;
+    body.markleftSupervisionTime = shownTime;
+    body.supervisionVideo = shownVideo;
+    const res = await HttpUtil.send("put", Urls.approvalDeal, { data: JSON.stringify(body.toJson()) });
+    return res.success;
+  };
+
+  const onSubmit = () =>
+    void submit({
+      checks:
+        decision === "不通过"
+          ? []
+          : [
+              [shownTime == null, "请填写留痕时间"],
+              [() => isBlank(description.text), "请填写留痕说明"],
+              [shownVideo == null, "请上传留痕视频"],
+            ],
+      send,
+      successToast: "您的审批已经提交",
+    });
+
+  return (
+    <PageScaffold title="留痕资料数据" background="white">
+      <ShowNickedWidget bean={record} photos={workPhotos} mode={2} />
+      <ApproRecordListWidget history={history} bottom={0} />
+      <div className={styles.band} />
+      <WorkSelectItem title="留痕状态" content={decision} onclick={() => void pickDecision()} />
+      <Line />
+      {decision === "通过" && (
+        <section aria-label="监理人员留痕">
+          <BlockHeader title="监理人员留痕" />
+          <WorkSelectItem
+            title="留痕时间"
+            content={shownTime}
+            hintText="请选择留痕时间"
+            onclick={() => void pickTime()}
+          />
+          <div className={styles.label}>
+            <MustMark />
+            留痕说明
+          </div>
+          <div className={styles.textBox}>
+            <MyTextField
+              aria-label="留痕说明"
+              controller={description}
+              maxLines={3}
+              style={{ fontSize: 14, color: "#333333", width: "100%" }}
+              decoration={{ hintText: "请输入留痕说明", border: "none" }}
+            />
+          </div>
+          <div className={styles.label}>留痕照片</div>
+          <ImageUploadGridView
+            images={photos.images}
+            leftInset={4}
+            rightInset={4}
+            onTap={photos.pick}
+            onDelete={photos.remove}
+          />
+          <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
+          <div className={styles.label}>
+            <MustMark />
+            留痕视频
+          </div>
+          <div className={styles.media}>
+            <VideoUpload
+              onAdd={pickVideo}
+              video={shownVideo}
+              file={video?.file ?? null}
+              onDelete={() => setVideo({ path: null, file: null })}
+            />
+          </div>
+          <div className={styles.note}>注：只能上传MP4文件，且视频大小不能超过80M</div>
+          <div className={styles.label}>备注</div>
+          <div className={styles.textBox}>
+            <MyTextField
+              aria-label="备注"
+              controller={remark}
+              maxLines={3}
+              style={{ fontSize: 14, color: "#333333", width: "100%" }}
+              decoration={{ hintText: "请输入备注信息", border: "none" }}
+            />
+          </div>
+        </section>
+      )}
+      <div className={styles.buttons}>
+        <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+          提交
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,68 @@
+import { useState } from "react";
+import { NickedBean } from "../../../../../models/nicked_bean";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { fetchPage } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustom } from "../../../../../utils/widgets/refeshview_custom";
+import { RefreshController } from "../../../../../utils/widgets/refresh_controller";
+import { TabContainer } from "../../../../../utils/widgets/tab_container";
+import { NickedListItem } from "../widgets/nicked_list_item";
+
+/** One tab of the review list: the records of one state code ("0"), or all (null). */
+export function ApprovalTabPage({ status }: { status: string | null }) {
+  const [rows] = useState<NickedBean[]>(() => []);
+  const [controller] = useState(() => new RefreshController());
+  const [page] = useState(() => ({ num: 1 }));
+
+  const load = () =>
+    fetchPage("get", Urls.getNickedData, (j) => NickedBean.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        startTime: null,
+        endTime: null,
+        pageNum: page.num,
+        pageSize: 20,
+        markleftStatus: status,
+      },
+    });
+
+  const open = async (bean: NickedBean) => {
+    if (bean.markleftStatus === 0) {
+      const result = await NavigatorUtil.pushNamed("/approval_audit", { arguments: { id: bean.id } });
+      if (result != null) void controller.callRefresh();
+      return;
+    }
+    await NavigatorUtil.pushNamed("/nicked_success", { arguments: { id: bean.id } });
+  };
+
+  return (
+    <RefreshViewCustom<NickedBean>
+      controller={controller}
+      list={rows}
+      onRefresh={() => {
+        page.num = 1;
+        return load();
+      }}
+      onLoad={() => {
+        page.num += 1;
+        return load();
+      }}
+      itemBuilder={(i) => <NickedListItem bean={rows[i]} onTap={() => void open(rows[i])} />}
+    />
+  );
+}
+
+/** The supervision side's trace records: those waiting for a review, and all. */
+export function ApprovalListPage() {
+  return (
+    <TabContainer
+      title="留痕审批"
+      swipe
+      tabs={[
+        { title: "待处理", keepAlive: false, render: () => <ApprovalTabPage status="0" /> },
+        { title: "全部", keepAlive: false, render: () => <ApprovalTabPage status={null} /> },
+      ]}
+    />
+  );
+}
