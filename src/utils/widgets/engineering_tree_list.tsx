@@ -19,6 +19,7 @@ import { NavigatorUtil } from "../tools/navigator_util";
 import type { WheelPicker } from "../tools/picker_utils";
 import { PickerUtils } from "../tools/picker_utils";
 import type { QueryParameters } from "../tools/query";
+import { TimeUtils } from "../tools/time_utils";
 import { ToastUtil } from "../tools/toast_util";
 import styles from "./engineering_tree_list.module.css";
 import { Line } from "./line";
@@ -247,18 +248,20 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
           title="工程类型"
           hintText="请选择工程类型"
           content={type?.dictLabel}
+          must={false}
           onclick={() => void chooseType()}
         />
         <WorkSelectItem
           title="工程名称"
           hintText="请选择工程名称"
           content={name?.name}
+          must={false}
           onclick={() => void chooseName()}
           hideBottom
         />
       </div>
       <Line />
-      {extra.render(extraValue, changeExtra)}
+      <div className={styles.extra}>{extra.render(extraValue, changeExtra)}</div>
       <Line />
       <nav className={styles.crumbs} aria-label="层级">
         <button type="button" className={styles.crumb} onClick={() => reload()}>
@@ -349,9 +352,9 @@ function TreeRow({
         <Line />
         <div className={styles.times}>
           <span className={styles.label}>开工时间：</span>
-          <span>{node.engineeringStartTime ?? ""}</span>
+          <span>{TimeUtils.parseString(node.engineeringStartTime)}</span>
           <span className={styles.label}>结束时间：</span>
-          <span>{node.engineeringEndTime ?? ""}</span>
+          <span>{TimeUtils.parseString(node.engineeringEndTime)}</span>
         </div>
       </div>
       <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />

@@ -13,9 +13,11 @@ export interface WorkSelectItemProps {
   /** Outer margin on the left and right, of the row and its divider. */
   margin?: number;
   hideBottom?: boolean;
+  /** The required mark before the label; false for a filter row. */
+  must?: boolean;
 }
 
-/** The chooser row of the work forms, always marked as required. */
+/** The chooser row of the work forms, marked as required unless `must` is false. */
 export function WorkSelectItem({
   title,
   hintText,
@@ -23,6 +25,7 @@ export function WorkSelectItem({
   onclick,
   margin = 0,
   hideBottom = false,
+  must = true,
 }: WorkSelectItemProps) {
   const empty = content == null || content === "";
   return (
@@ -44,8 +47,11 @@ export function WorkSelectItem({
           }
         }}
       >
-        <MustMark />
-        <TextView text={title} style={{ marginLeft: 2, color: "#999999", fontSize: 14, flexShrink: 0 }} />
+        {must && <MustMark />}
+        <TextView
+          text={title}
+          style={{ marginLeft: must ? 2 : 0, color: "#999999", fontSize: 14, flexShrink: 0 }}
+        />
         <TextView
           text={empty ? (hintText ?? "") : content}
           className={styles.value}
