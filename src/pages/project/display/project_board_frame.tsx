@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from "react";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { AppBars } from "../../../utils/widgets/appbars";
+import type { EngineeringTreeHandle } from "../../../utils/widgets/engineering_tree_list";
 import { Line } from "../../../utils/widgets/line";
 import { TabContainer } from "../../../utils/widgets/tab_container";
 import { type BoardRoute, type BoardRow, boardRows } from "./board_rows";
@@ -64,4 +65,17 @@ export function ProjectBoardFrame({ route, pages, climb = null }: ProjectBoardFr
       }}
     />
   );
+}
+
+/**
+ * The `climb` of a board whose tab 1 is an engineering tree: while that tab
+ * shows a level below the first, each back press climbs one level.
+ */
+export function climbTree(tree: { current: EngineeringTreeHandle | null }) {
+  return (tab: number): boolean => {
+    const t = tree.current;
+    if (tab !== 1 || t == null || t.levels() === 1) return false;
+    t.up();
+    return true;
+  };
 }
