@@ -90,7 +90,7 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
     >
       <InputItem title="姓名" hintText="请输入姓名" controller={name} hideBottom onChanged={reload} />
       <div className={styles.separator} />
-      <div className={styles.tableHead} style={{ height: 36 }}>
+      <div className={styles.tableHead} style={{ height: 36, padding: 0 }}>
         <span style={{ flex: 1, textAlign: "center" }}>姓名</span>
         <span>电话</span>
       </div>
