@@ -7,6 +7,7 @@ import { TypeCount } from "../../../models/type_count";
 import { type Weather, weatherOfAnswer } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { useCurrentProject } from "../../../utils/bloc/use_current_project";
 import { answerRows, readDataList, readRows } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
@@ -100,7 +101,6 @@ export function ProjectHomePage() {
   const [selected, setSelected] = useState(0);
   const [trace, setTrace] = useState<SafePlant[]>([]);
   const [status, setStatus] = useState<SafePlant[]>([]);
-  const [, setProjectShown] = useState<string | null>(null);
 
   const latest = useLatest();
   const workAreas = useRef<AnalysisProjectBean[] | null>(null);
@@ -216,12 +216,9 @@ export function ProjectHomePage() {
     PushMessageUtils.instance.runMessageService(true, "/project_main");
     void unreadQuantityCount(true);
     getDatas();
-    const stop = bloc.changeProjectStream.listen((p) => {
-      setProjectShown(p.id);
-      getDatas();
-    });
-    return stop;
-  }, [bloc, getDatas, unreadQuantityCount]);
+  }, [getDatas, unreadQuantityCount]);
+  // A new work area: the page shows it and reloads its figures.
+  useCurrentProject(() => getDatas());
 
   /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
   const switchWorkArea = async () => {

@@ -1,0 +1,196 @@
+import { useMemo, useRef, useState } from "react";
+import { PhoneBeanNew } from "../../../../models/phone_bean_new";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { type TwinScope, useTwinScope } from "../../../../utils/widgets/twin_scope";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../work/entity/dict_bean";
+import {
+  appendUnderTitles,
+  type Chosen,
+  NO_CHOICE,
+  PERSON_TYPES,
+  type PersonType,
+  PhoneBookFrame,
+  PhoneBookList,
+  PhoneFilterRow,
+  PhoneSearchBox,
+  searchPhoneEntries,
+  userTypeOf,
+} from "./phone_book_views";
+
+export const PAGE_SIZE = 20;
+
+export interface PhoneBookBodyProps {
+  /** The company book's work-area bar, or the project book's current project. */
+  scope: TwinScope;
+  /** The header rows: one per section (company) or per department (project). */
+  groupBy: "section" | "department";
+  /** "keep": a load that lands keeps the typed search applied; "reset": it shows all it loaded. */
+  searchAfterLoad: "keep" | "reset";
+  /** Page 1 goes with `initState` (the project book). */
+  firstPageInitState?: boolean;
+  /** Larger photos and rows (the project book). */
+  roomy?: boolean;
+  /** The filter rows show a drop-down arrow (the company book). */
+  filterArrows?: boolean;
+}
+
+const titleOf = (groupBy: PhoneBookBodyProps["groupBy"]) => (e: PhoneBeanNew) =>
+  new PhoneBeanNew({
+    sectionId: e.sectionId,
+    sectionName: e.sectionName,
+    ...(groupBy === "department" ? { deptIdName: e.deptIdName } : {}),
+    isTitle: true,
+  });
+
+/**
+ * The phone book both twins show: 20 people a page under a header per group,
+ * narrowed on the server by person type and a post or trade, searched locally
+ * in what is loaded. The scope (the company's chosen work area, or the current
+ * project) reloads page 1 whenever it changes; a failed reload empties the
+ * list, a failed next page keeps it and is asked for again.
+ */
+export function PhoneBookBody({
+  scope,
+  groupBy,
+  searchAfterLoad,
+  firstPageInitState = false,
+  roomy = false,
+  filterArrows = false,
+}: PhoneBookBodyProps) {
+  const [personType, setPersonType] = useState<PersonType | null>(null);
+  const [post, setPost] = useState<Chosen>(NO_CHOICE);
+  const [trade, setTrade] = useState<Chosen>(NO_CHOICE);
+  const [searched, setSearched] = useState<{ text: string; over: readonly PhoneBeanNew[] } | null>(null);
+  const search = useTextEditingController();
+
+  // What the loads read: the latest choice, not the one of the render that started them.
+  const s = useRef({ personType: null as PersonType | null, post: NO_CHOICE, trade: NO_CHOICE });
+  const dicts = useRef<{ trade?: DictBean[]; post?: DictBean[] }>({});
+  const pickers = useRef<{
+    personType?: WheelPicker<string>;
+    trade?: WheelPicker<DictBean>;
+    post?: WheelPicker<DictBean>;
+  }>({});
+
+  const twin = useTwinScope(scope, () => void refreshRef.current());
+  const mapRows = useMemo(() => {
+    const key = groupBy === "section" ? (e: PhoneBeanNew) => e.sectionId : (e: PhoneBeanNew) => e.deptIdName;
+    const title = titleOf(groupBy);
+    return (rows: readonly PhoneBeanNew[]) => appendUnderTitles([], [], rows, key, title).list;
+  }, [groupBy]);
+
+  const list = usePagedList(
+    async (pageNum) => {
+      const id = twin.id();
+      // No work area yet: nothing to ask for.
+      if (id == null && scope.from === "bar") return null;
+      const st = s.current;
+      return fetchPage("get", Urls.userAddressBookCompany + pathId(id), PhoneBeanNew.fromJson, {
+        queryParameters: {
+          pageNum,
+          pageSize: PAGE_SIZE,
+          userType: userTypeOf(st.personType),
+          positionId: st.post.value,
+          workType: st.trade.value,
+        },
+        initState: firstPageInitState && pageNum === 1,
+        showLoading: true,
+        eachRow: true,
+      });
+    },
+    // A failed reload clears the list: the people of an earlier choice never stay under the new one.
+    { mapRows, failedRefresh: "empty" },
+  );
+  const refreshRef = useRef(list.refresh);
+  refreshRef.current = list.refresh;
+
+  const text = searchAfterLoad === "keep" ? (searched?.text ?? "") : null;
+  const shown = useMemo(() => {
+    if (text != null) return searchPhoneEntries(list.items, text);
+    return searched != null && searched.over === list.items
+      ? searchPhoneEntries(list.items, searched.text)
+      : list.items;
+  }, [list.items, searched, text]);
+
+  const showPersonTypePicker = async () => {
+    pickers.current.personType ??= PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型");
+    const chosen = (await pickers.current.personType.show()) as PersonType | null;
+    if (chosen == null) return;
+    const st = s.current;
+    st.personType = chosen;
+    if (chosen !== "管理人员") st.post = NO_CHOICE;
+    if (chosen !== "劳务人员") st.trade = NO_CHOICE;
+    setPersonType(chosen);
+    setPost(st.post);
+    setTrade(st.trade);
+    // Through the list, so its header shows while page 1 reloads.
+    await list.refresh();
+  };
+
+  const showDictPicker = async (which: "trade" | "post") => {
+    if (dicts.current[which] == null) {
+      const got = await DictUtils.getDict(which === "trade" ? CommonValue.workType : CommonValue.perPost);
+      // Not fetched: the picker does not open and the next tap asks again.
+      if (got == null) return;
+      dicts.current[which] = got;
+    }
+    pickers.current[which] ??= PickerUtils.getDictPicker(dicts.current[which] ?? []);
+    const d = await pickers.current[which].show();
+    if (d == null) return;
+    const value = { label: d.dictLabel, value: d.dictValue };
+    s.current[which] = value;
+    if (which === "trade") setTrade(value);
+    else setPost(value);
+    await list.refresh();
+  };
+
+  return (
+    <PhoneBookFrame>
+      {AppBars.tabTitle("通讯录")}
+      {twin.bar}
+      <PhoneFilterRow
+        title="人员类型"
+        value={personType}
+        hint="请选择"
+        arrow={filterArrows}
+        onTap={() => void showPersonTypePicker()}
+      />
+      {personType === "劳务人员" && (
+        <PhoneFilterRow
+          title="工种"
+          value={trade.label}
+          hint="请选择工种"
+          arrow={filterArrows}
+          onTap={() => void showDictPicker("trade")}
+        />
+      )}
+      {personType === "管理人员" && (
+        <PhoneFilterRow
+          title="岗位"
+          value={post.label}
+          hint="请选择岗位"
+          arrow={filterArrows}
+          onTap={() => void showDictPicker("post")}
+        />
+      )}
+      <PhoneSearchBox controller={search} onChanged={(t) => setSearched({ text: t, over: list.items })} />
+      <Line />
+      <PhoneBookList
+        controller={list.controller}
+        entries={shown}
+        onRefresh={list.view.onRefresh}
+        onLoad={() => list.view.onLoad?.() ?? Promise.resolve()}
+        titleText={(t) => (groupBy === "section" ? t.sectionName : t.deptIdName)}
+        roomy={roomy}
+      />
+    </PhoneBookFrame>
+  );
+}
