@@ -1,5 +1,5 @@
 // Draws the enclosure pages' menu images into public/assets/images: node scripts/images_fence.mjs
-import { clamp, line, roundRect, writePng } from "./png.mjs";
+import { clamp, disc, line, ring, roundRect, writePng } from "./png.mjs";
 
 const blue = [62, 127, 255];
 const orange = [255, 153, 0];
@@ -42,4 +42,20 @@ writePng("suojian", 44, 44, (x, y) =>
 // "chaichu": a crossed-out frame (44 x 44)
 writePng("chaichu", 44, 44, (x, y) =>
   paint(red, Math.max(frame(x, y), line(x, y, 10, 10, 34, 34, 2.5), line(x, y, 34, 10, 10, 34, 2.5))),
+);
+
+// "local_map": a map pin beside the coordinate input (40 x 40)
+writePng("local_map", 40, 40, (x, y) => {
+  const head = disc(x, y, 20, 15, 10);
+  const tail = line(x, y, 20, 20, 20, 35, 3) * (y > 15 ? 1 : 0);
+  const hole = disc(x, y, 20, 15, 4);
+  return paint(blue, Math.max(Math.max(head, tail) - hole, 0));
+});
+
+// "sucess": the success mark, a check in a ring (160 x 160)
+writePng("sucess", 160, 160, (x, y) =>
+  paint(
+    blue,
+    Math.max(ring(x, y, 80, 80, 68, 8), line(x, y, 48, 82, 70, 104, 10), line(x, y, 70, 104, 114, 58, 10)),
+  ),
 );

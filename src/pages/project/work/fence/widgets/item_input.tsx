@@ -21,6 +21,8 @@ export interface ItemInputProps {
   inputFormatters?: readonly TextInputFormatter[] | null;
   /** Outer margin of the white row (CSS); none by default. */
   margin?: CSSProperties["margin"];
+  /** Inset of the row's content; an unmarked row among marked ones passes 19 to line its label up. */
+  leftPadding?: number;
   enabled?: boolean;
   /** Called with the whole new text after every edit (after the filters). */
   onChanged?: (text: string) => void;
@@ -28,7 +30,8 @@ export interface ItemInputProps {
 
 /**
  * The one-line row of the enclosure forms: label (with the required mark when
- * `must`), a borderless right-aligned input that wraps long text, and a divider.
+ * `must`; nothing before an unmarked label), a borderless right-aligned input
+ * that wraps long text, and a divider.
  * Stateless: the page owns the controller.
  *
  *   const name = useTextEditingController();
@@ -45,12 +48,13 @@ export function ItemInput({
   keyboardType = null,
   inputFormatters = null,
   margin,
+  leftPadding = 12,
   enabled = true,
   onChanged,
 }: ItemInputProps) {
   return (
     <div>
-      <div className={styles.row} style={{ margin }}>
+      <div className={styles.row} style={{ margin, paddingLeft: leftPadding }}>
         <div className={styles.label}>
           {must && <img className={styles.must} src="assets/images/img_must.png" alt="必填" />}
           <TextView text={title} style={{ color: "#333333", fontSize: 14 }} />

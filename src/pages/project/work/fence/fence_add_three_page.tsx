@@ -1,0 +1,94 @@
+import { useState } from "react";
+import type { EnclosureDetail } from "../../../../models/enclosure_detail";
+import { EnclosureOtherInformationVo } from "../../../../models/enclosure_other_information_vo";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { useSubmit } from "../../../../utils/widgets/use_submit";
+import styles from "./fence_add.module.css";
+import { ItemInput } from "./widgets/item_input";
+
+type Other = EnclosureOtherInformationVo;
+const asText = (v: unknown) => (v == null ? "" : String(v));
+
+/**
+ * Step 3 of "新增围挡": five optional supplementary values, then "提交" files
+ * the whole enclosure and opens the success page.
+ */
+export function FenceAddThreePage({ enclosureDetail }: { enclosureDetail?: EnclosureDetail | null }) {
+  const [o] = useState<Other>(() => {
+    if (!enclosureDetail) return new EnclosureOtherInformationVo();
+    enclosureDetail.enclosureOtherInformationVo ??= new EnclosureOtherInformationVo();
+    return enclosureDetail.enclosureOtherInformationVo;
+  });
+  const adArea = useTextEditingController(asText(o.adArea));
+  const adNumber = useTextEditingController(asText(o.adNumber));
+  const closedDiggShaft = useTextEditingController(asText(o.closedDiggShaft));
+  const closedRebarProcess = useTextEditingController(asText(o.closedRebarProcess));
+  const remark = useTextEditingController(asText(o.remark));
+  const { submit, sending } = useSubmit();
+
+  const write = (key: keyof Other) => (text: string) => {
+    (o as unknown as Record<string, unknown>)[key] = text;
+  };
+
+  const upLoadInfo = () =>
+    submit({
+      send: async () => {
+        o.adNumber = adNumber.text.trim();
+        o.adArea = adArea.text.trim();
+        o.closedDiggShaft = closedDiggShaft.text.trim();
+        o.closedRebarProcess = closedRebarProcess.text.trim();
+        o.remark = remark.text.trim();
+        if (!enclosureDetail) return false;
+        const res = await HttpUtil.send("post", Urls.addEnclosure, {
+          data: JSON.stringify(enclosureDetail.toJson()),
+        });
+        return res.success;
+      },
+      close: () => void NavigatorUtil.pushNamed("/add_enclosure"),
+    });
+
+  const row = (title: string, controller: TextEditingController, key: keyof Other) => (
+    <ItemInput
+      title={title}
+      hintText="请输入"
+      leftPadding={19}
+      controller={controller}
+      onChanged={write(key)}
+    />
+  );
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("新增围挡")}
+      <div className={styles.body}>
+        <div className={styles.head}>补充围挡信息</div>
+        <div className={styles.band} />
+        {row("公益广告面积(m²)", adArea, "adArea")}
+        {row("工艺广告数量（块）", adNumber, "adNumber")}
+        {row("全封闭厂棚暗挖竖井(处)", closedDiggShaft, "closedDiggShaft")}
+        {row("全封闭厂棚钢筋加工棚(处)", closedRebarProcess, "closedRebarProcess")}
+        {row("备注", remark, "remark")}
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={() => NavigatorUtil.pop()}>
+            上一步
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            disabled={sending}
+            onClick={() => void upLoadInfo()}
+          >
+            提交
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,320 @@
+import dayjs from "dayjs";
+import { useReducer, useRef, useState } from "react";
+import { EnclosureBasicInformationVo } from "../../../../models/enclosure_basic_information_vo";
+import type { EnclosureDetail } from "../../../../models/enclosure_detail";
+import type { LatLng } from "../../../../platform/map_view";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./fence_add.module.css";
+import { ItemInput } from "./widgets/item_input";
+
+type Basic = EnclosureBasicInformationVo;
+
+/** A choice row's entries, in order, with the codes they write. */
+interface Choice {
+  title: string;
+  pickerTitle: string;
+  entries: readonly string[];
+  code: keyof Basic;
+  name: keyof Basic;
+}
+
+const YES_NO = ["是", "否"];
+const CHOICES = {
+  escrowForm: {
+    title: "围挡形式",
+    pickerTitle: "围挡形式",
+    entries: ["长期", "临时"],
+    code: "escrowForm",
+    name: "escrowFormName",
+  },
+  isNeat: {
+    title: "公示牌、包抓牌是否齐全",
+    pickerTitle: "请选择",
+    entries: YES_NO,
+    code: "isNeat",
+    name: "isNeatName",
+  },
+  isOccupy: {
+    title: "是否占道",
+    pickerTitle: "请选择",
+    entries: YES_NO,
+    code: "isOccupy",
+    name: "isOccupyName",
+  },
+  workStatus: {
+    title: "施工状态",
+    pickerTitle: "请选择",
+    entries: ["正在施工", "已完工", "因外部原因暂停施工"],
+    code: "workStatus",
+    name: "workStatusName",
+  },
+  isRecord: {
+    title: "是否需要办理挖掘、占用城市道路许可证",
+    pickerTitle: "请选择",
+    entries: YES_NO,
+    code: "isRecord",
+    name: "isRecordName",
+  },
+  isHandleProof: {
+    title: "是否已按要求办理挖掘、占用城市道路许可证",
+    pickerTitle: "请选择",
+    entries: YES_NO,
+    code: "isHandleProof",
+    name: "isHandleProofName",
+  },
+  isExtension: {
+    title: "超期是否办理延期",
+    pickerTitle: "请选择",
+    entries: YES_NO,
+    code: "isExtension",
+    name: "isExtensionName",
+  },
+} satisfies Record<string, Choice>;
+
+type DateKey = "buildDate" | "planDownDate" | "approveStart" | "approveEnd";
+
+/** A map point as the forms write it: latitude and longitude with five decimals, latitude first. */
+export const latLonText = (p: LatLng) => `${p.latitude.toFixed(5)},${p.longitude.toFixed(5)}`;
+
+const asText = (v: unknown) => (v == null ? "" : String(v));
+
+/** The area as a number, or null when the text does not read as one. */
+function areaNumber(text: string): number | null {
+  const t = text.trim();
+  if (t === "") return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Step 2 of "新增围挡": the basic information, written into the wizard's
+ * record as it is typed and chosen, so a return to step 1 and a new step 2
+ * show it again.
+ */
+export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: EnclosureDetail | null }) {
+  const [b] = useState<Basic>(() => {
+    if (!enclosureDetail) return new EnclosureBasicInformationVo();
+    enclosureDetail.enclosureBasicInformationVo ??= new EnclosureBasicInformationVo();
+    return enclosureDetail.enclosureBasicInformationVo;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const name = useTextEditingController(asText(b.name));
+  const district = useTextEditingController(asText(b.district));
+  const latLon = useTextEditingController(asText(b.latLon));
+  const location = useTextEditingController(asText(b.location));
+  const area = useTextEditingController(asText(b.area));
+  const circumference = useTextEditingController(asText(b.circumference));
+  const lengthSide = useTextEditingController(asText(b.lengthSide));
+  const surroundArea = useTextEditingController(asText(b.surroundArea));
+  const permitNumber = useTextEditingController(asText(b.permitNumber));
+  // Kept for the record; no row shows it.
+  const occupyArea = useTextEditingController(asText(b.occupyArea));
+  const pickers = useRef<Partial<Record<string, WheelPicker<string> | TimePicker>>>({});
+  const { submit } = useSubmit();
+
+  const write = (key: keyof Basic) => (text: string) => {
+    (b as unknown as Record<string, unknown>)[key] = text;
+  };
+  const set = (key: keyof Basic, value: string | null) => {
+    (b as unknown as Record<string, unknown>)[key] = value;
+  };
+
+  const choose = async (key: keyof typeof CHOICES) => {
+    const c: Choice = CHOICES[key];
+    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(c.entries, c.pickerTitle);
+    const picked = await (pickers.current[key] as WheelPicker<string>).show();
+    if (picked == null) return;
+    set(c.code, String(c.entries.indexOf(picked) + 1));
+    set(c.name, picked);
+    rebuild();
+  };
+
+  const chooseDate = async (key: DateKey) => {
+    pickers.current[key] ??= PickerUtils.getTimePicker("置空", 7, {
+      onClear: () => {
+        set(key, null);
+        rebuild();
+      },
+    });
+    const day = await (pickers.current[key] as TimePicker).show();
+    if (day == null) return;
+    if (key === "approveEnd") {
+      const start = b.approveStart ? dayjs(b.approveStart) : null;
+      const end = dayjs(day);
+      if (!start?.isBefore(end, "day")) {
+        ToastUtil.toast("结束时间必须在开始时间之后");
+        return;
+      }
+      const overdue = !dayjs().isBefore(end.startOf("day"));
+      set("isOverdue", overdue ? "1" : "2");
+      set("isOverdueName", overdue ? "是" : "否");
+    }
+    set(key, day);
+    rebuild();
+  };
+
+  const pickPoint = async () => {
+    const point = await NavigatorUtil.pushNamed<LatLng>("/get_local");
+    if (point == null) return;
+    const text = latLonText(point);
+    latLon.text = text;
+    set("latLon", text);
+  };
+
+  const handled = b.isHandleProof === "1";
+  const toNextPage = () =>
+    submit({
+      checks: [
+        [isEmpty(name.text), "请输入围挡名称"],
+        [isEmpty(district.text), "请输入围挡点所在区县"],
+        [isEmpty(location.text), "请输入围挡位置"],
+        [b.buildDate == null, "请选择围挡搭建时间"],
+        [b.escrowForm == null, "请选择围挡形式"],
+        [isEmpty(area.text), "请输入围挡面积"],
+        [areaNumber(area.text) == null, "请输入正确的围挡面积"],
+        [isEmpty(circumference.text), "请输入围挡周长"],
+        [b.isNeat == null, "请选择公示牌、包抓牌信息"],
+        [b.isOccupy == null, "请选择是否占道"],
+        [b.isRecord == null, "请选择审批备案信息"],
+        [handled && b.approveStart == null, "请选择审批备案开始时间"],
+        [handled && b.approveEnd == null, "请选择审批备案结束时间"],
+        [handled && permitNumber.text.trim() === "", "请选择输入许可证号"],
+        [handled && b.isOverdue == null, "请选择超限状态"],
+        [handled && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
+        [b.workStatus == null, "请选择施工状态"],
+        [b.planDownDate == null, "请选择计划拆除时间"],
+      ],
+      send: async () => {
+        b.name = name.text.trim();
+        b.district = district.text.trim();
+        b.latLon = latLon.text.trim();
+        b.location = location.text.trim();
+        b.surroundArea = surroundArea.text.trim();
+        b.lengthSide = lengthSide.text.trim();
+        b.area = areaNumber(area.text);
+        b.permitNumber = permitNumber.text.trim();
+        b.occupyArea = occupyArea.text.trim();
+        b.projectId = CacheManager.instance.project?.id ?? null;
+        void NavigatorUtil.pushNamed("/fence_add_three", { arguments: { enclosureDetail } });
+        return true;
+      },
+      close: false,
+    });
+
+  const input = (title: string, controller: TextEditingController, key: keyof Basic, must = true) => (
+    <ItemInput
+      title={title}
+      hintText="请输入"
+      must={must}
+      leftPadding={must ? 12 : 19}
+      controller={controller}
+      onChanged={write(key)}
+    />
+  );
+  const choiceRow = (key: keyof typeof CHOICES) => (
+    <SelectItem
+      title={CHOICES[key].title}
+      must
+      hintText="请选择"
+      content={b[CHOICES[key].name] as string | null}
+      onclick={() => void choose(key)}
+    />
+  );
+  const dateRow = (title: string, key: DateKey) => (
+    <SelectItem
+      title={title}
+      must
+      hintText="请选择日期"
+      content={b[key]}
+      onclick={() => void chooseDate(key)}
+    />
+  );
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("新增围挡")}
+      <div
+        className={styles.body}
+        onPointerDown={(e) => {
+          if (!(e.target as Element).closest("input, textarea")) dropFocus();
+        }}
+      >
+        <div className={styles.head}>围挡基础信息</div>
+        <div className={styles.band} />
+        {input("围挡名称", name, "name")}
+        {input("围挡所在区县", district, "district")}
+        <div className={styles.coordinate}>
+          <span>围挡经纬度</span>
+          <MyTextField
+            aria-label="围挡经纬度"
+            className={styles.coordinateField}
+            controller={latLon}
+            keyboardType="numberDecimal"
+            textAlign="right"
+            decoration={{ hintText: "请输入经纬度", border: "none" }}
+            style={{ fontSize: 14, color: "#333333" }}
+            onChanged={write("latLon")}
+          />
+          <button
+            type="button"
+            className={styles.mapIcon}
+            aria-label="地图选点"
+            onClick={() => void pickPoint()}
+          >
+            <img src="assets/images/local_map.png" alt="" />
+          </button>
+        </div>
+        <Line />
+        {input("围挡位置", location, "location")}
+        {dateRow("围挡搭建时间", "buildDate")}
+        {choiceRow("escrowForm")}
+        {input("围挡面积(m²)", area, "actualArea")}
+        {input("围挡周长(m)", circumference, "circumference")}
+        {choiceRow("isNeat")}
+        {choiceRow("isOccupy")}
+        {choiceRow("workStatus")}
+        {dateRow("计划拆除时间", "planDownDate")}
+        {choiceRow("isRecord")}
+        {b.isRecord === "1" && choiceRow("isHandleProof")}
+        {handled && (
+          <>
+            {dateRow("许可证审批开始时间", "approveStart")}
+            {dateRow("许可证审批结束时间", "approveEnd")}
+            {input("挖掘占用城市道路施工许可证号", permitNumber, "permitNumber")}
+            <SelectItem title="是否超期限" must hintText="是否超限" content={b.isOverdueName} />
+            <SelectItem
+              title="超期是否办理延期"
+              must
+              hintText="是否超限"
+              content={b.isExtensionName}
+              onclick={() => void choose("isExtension")}
+            />
+          </>
+        )}
+        {input("围挡长边长度(m)", lengthSide, "lengthSide", false)}
+        {input("围挡板面积(m²)", surroundArea, "surroundArea", false)}
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={() => NavigatorUtil.pop()}>
+            上一步
+          </button>
+          <button type="button" className={styles.button} onClick={() => void toNextPage()}>
+            下一步
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
