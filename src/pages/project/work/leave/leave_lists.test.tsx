@@ -185,12 +185,22 @@ describe("the leave list's pages", () => {
 describe("the approval list's name search", () => {
   it("sends every keystroke trimmed, and drops a superseded search's late answer", async () => {
     let slow = true;
+    // The first search's answer is held until the second one is on screen.
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let lateSent!: () => void;
+    const late = new Promise<void>((r) => {
+      lateSent = r;
+    });
     server.use(
       http.get(api(Urls.approveList), async ({ request }) => {
         const name = new URL(request.url).searchParams.get("vacationName");
         if (name === "张" && slow) {
           slow = false;
-          await delay(150);
+          await held;
+          setTimeout(lateSent, 0);
           return HttpResponse.json({
             code: 200,
             total: 1,
@@ -214,7 +224,11 @@ describe("the approval list's name search", () => {
       ]),
     );
     await waitFor(() => expect(rowNames()).toEqual(["请假人：新张"]));
-    await act(() => delay(200));
+    release();
+    await act(async () => {
+      await late;
+      await delay(20);
+    });
     expect(rowNames()).toEqual(["请假人：新张"]);
   });
 
