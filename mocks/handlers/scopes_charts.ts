@@ -33,7 +33,14 @@ export const plantProjects = table<Record<string, { id: string; name: string }[]
   S3: [{ id: "P003", name: "二号线土建三标二工区" }],
 }));
 
-type Node = { id: string; name: string; level: string; children?: Node[] | null };
+type Node = {
+  id: string;
+  name: string;
+  level: string;
+  children?: Node[] | null;
+  type?: string;
+  enableSplitPart?: string;
+};
 
 const node = (id: string, name: string, level: number, children?: Node[] | null): Node => ({
   id,
@@ -43,22 +50,33 @@ const node = (id: string, name: string, level: number, children?: Node[] | null)
 });
 
 /** Engineering trees by project id, down to the six named levels. */
+/** A node and everything under it of one engineering type. */
+const typed = (type: string, n: Node): Node => ({
+  ...n,
+  type,
+  ...(n.children ? { children: n.children.map((c) => typed(type, c)) } : {}),
+});
+
 export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees", () => ({
   P001: [
-    node("E1", "车站主体", 1, [
-      node("E11", "主体结构", 2, [
-        node("E111", "底板", 3, [
-          node("E1111", "混凝土工程", 4, [
-            node("E11111", "钢筋", 5, [node("E111111", "底板钢筋绑扎", 6, [])]),
-            node("E11112", "模板", 5),
+    typed(
+      "1",
+      node("E1", "车站主体", 1, [
+        node("E11", "主体结构", 2, [
+          node("E111", "底板", 3, [
+            node("E1111", "混凝土工程", 4, [
+              node("E11111", "钢筋", 5, [node("E111111", "底板钢筋绑扎", 6, [])]),
+              node("E11112", "模板", 5),
+            ]),
           ]),
+          node("E112", "侧墙", 3, []),
         ]),
-        node("E112", "侧墙", 3, []),
+        node("E12", "附属结构", 2),
       ]),
-      node("E12", "附属结构", 2),
-    ]),
-    node("E2", "区间隧道", 1, [node("E21", "左线隧道", 2), node("E22", "右线隧道", 2)]),
-    node("E3", "临时工程", 1),
+    ),
+    typed("2", node("E2", "区间隧道", 1, [node("E21", "左线隧道", 2), node("E22", "右线隧道", 2)])),
+    // Its parts are not split: a trace record names its part in free text.
+    { ...typed("3", node("E3", "临时工程", 1)), enableSplitPart: "0" },
   ],
   P003: [node("E7", "二号线车站", 1)],
 }));
