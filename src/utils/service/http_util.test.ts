@@ -341,6 +341,20 @@ describe("the traffic log", () => {
     expect(maskUrl("/mobile/login?username=a&password=xyz")).toBe("/mobile/login?username=a&password=***");
   });
 
+  it("masks the identity numbers an enclosure body carries", () => {
+    const body = JSON.stringify({
+      enclosureSuperveyInformationVo: {
+        surveyMaster: "赵监理",
+        surveyorId: "110101198603030033",
+        workerId: "X1",
+      },
+      approveUser: { name: "孙代表", idcardnum: "110101198704040044" },
+    });
+    const shown = JSON.stringify(maskSecrets(body));
+    expect(shown).not.toMatch(/110101|X1/);
+    expect(shown).toContain("赵监理");
+  });
+
   it.each([
     { asked: "without a query", query: null },
     { asked: "with the line as its query", query: { lineId: "L1" } },

@@ -32,10 +32,17 @@ const TOAST_UNREADABLE = "网络错误！";
 const TOAST_LOGIN_LOST = "登录已失效，请重新登录";
 const TOAST_FENCE_HAS_RECORDS = "该围挡存在操作记录,不能进行删除";
 
+// Identity numbers of the people an enclosure names are kept out of the log as well.
 const SECRET_KEYS =
-  /^(password|newPassword|oldPassword|currentPassword|confirmPassword|token|authorization|tbmToken)$/i;
+  /^(password|newPassword|oldPassword|currentPassword|confirmPassword|token|authorization|tbmToken|idcardnum|surveyorId|workerId)$/i;
 
-/** Masks secret values in what the traffic log prints. */
+/** Identity numbers: the traffic log never prints them. */
+const IDENTITY_KEYS = /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard)$/i;
+
+/** Paths that carry an identity number as their next segment. */
+const IDENTITY_PATHS: readonly string[] = [Urls.userInfo, Urls.userBlackInfo];
+
+/** Masks secret values and identity numbers in what the traffic log prints. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value == null) return value;
   if (typeof value === "string") {
@@ -51,7 +58,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value === "object") {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>))
-      out[k] = SECRET_KEYS.test(k) ? "***" : maskSecrets(v, depth + 1);
+      out[k] = SECRET_KEYS.test(k) || IDENTITY_KEYS.test(k) ? "***" : maskSecrets(v, depth + 1);
     return out;
   }
   return value;
@@ -67,12 +74,17 @@ export function loggableAnswer(url: string, body: unknown): unknown {
   return maskSecrets(body);
 }
 
-/** Masks secret query values of an address. */
+/** Masks secret and identity query values of an address, and the identity segment of a path. */
 export function maskUrl(url: string): string {
-  return url.replace(
-    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token)=([^&#]*)/gi,
+  let out = url.replace(
+    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard)=([^&#]*)/gi,
     "$1$2=***",
   );
+  for (const p of IDENTITY_PATHS) {
+    const at = out.indexOf(p);
+    if (at >= 0) out = out.slice(0, at + p.length) + out.slice(at + p.length).replace(/^[^/?#]+/, "***");
+  }
+  return out;
 }
 
 /** Turns records (anything with `toJson`) and maps inside a body into plain JSON values. */
