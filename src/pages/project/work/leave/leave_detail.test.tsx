@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { leaves } from "../../../../../mocks/handlers/pro";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { ApprovalRecords } from "../../../../models/approval_records";
@@ -179,12 +180,11 @@ describe("LeaveDetailPage", () => {
       await waitFor(() => expect(screen.queryAllByTestId("leave-row")).toHaveLength(0));
     });
 
-    it("a refused delete is told and the page stays with its record", async () => {
-      server.use(
-        http.get(api(`${Urls.VacationInfoRemove}:id`), fault.code(500, "当前状态不能删除该请假申请")),
-      );
+    it("a delete the server refuses (the request moved on meanwhile) is told and the page stays", async () => {
       const { user } = await openDetail("builder", "LV002");
       await user.click(await screen.findByRole("button", { name: "add" }));
+      // The reviewer passes it while the builder looks at it.
+      leaves.update((all) => all.map((l) => (l.id === "LV002" ? { ...l, state: 3 } : l)));
       await user.click(await screen.findByRole("menuitem", { name: "删除" }));
       await user.click(await screen.findByText("确定"));
       await waitFor(() => expect(toastLog).toEqual(["当前状态不能删除该请假申请"]));
