@@ -5,6 +5,8 @@ import { progressRowsOf, progressThisOf, progressTotals } from "../../fixtures/c
 import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
 import { table } from "../../store";
+import { projectById } from "../../world";
+import { projectProgressAnswer } from "../progressManagement";
 
 /** The "/progressManagement/" module, as the company home reads it: progress of the tenant's lines and works. */
 export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);
@@ -14,11 +16,12 @@ export const handlers = [
     api(`${Urls.companyProgressThis}:id`),
     signedIn(({ params }) => ok(progressThisOf(pathParam(params, "id")))),
   ),
-  // A tenant id asks for the line totals, a line or section id for its works.
+  // A tenant id asks for the line totals, a line or section id for its works, a project id for its summary.
   http.get(
     api(`${Urls.companyProgress}:id`),
     signedIn(({ params }, account) => {
       const id = pathParam(params, "id");
+      if (projectById(id)) return projectProgressAnswer(account, id);
       return ok(id === account.user?.tenantId ? tenantProgress.get() : progressRowsOf(id));
     }),
   ),
