@@ -73,6 +73,14 @@ describe("side drawer", () => {
     expect(drawerShown()).toBe(false);
   });
 
+  it("keeps the asked white space above its content", async () => {
+    renderApp();
+    await act(async () => {
+      void SideDrawer.open(() => <Counter />, { topInset: 50 });
+    });
+    expect(screen.getByRole("dialog").style.getPropertyValue("--drawer-top")).toBe("50px");
+  });
+
   it("a swipe from the left edge opens once per gesture; a short one does not", () => {
     const onOpen = vi.fn();
     renderApp(<DrawerEdgeSwipe onOpen={onOpen} />);

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, type TouchEvent, useRef } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent, useRef } from "react";
 import { showOverlay } from "./overlay_host";
 import styles from "./side_drawer.module.css";
 
@@ -8,6 +8,8 @@ const DRAWER_WIDTH = "min(304px, 85vw)";
 export interface SideDrawerOptions {
   /** Panel width (CSS); a phone drawer's 304 px, at most 85 % of the screen, by default. */
   width?: string;
+  /** White space above the content, in px, below the status bar (the leave form's people list keeps 50); none by default. */
+  topInset?: number;
 }
 
 /**
@@ -35,7 +37,12 @@ export const SideDrawer = {
       (close, visible) => (
         <div className={`${styles.layer} ${visible ? "" : styles.closing}`} data-testid="side-drawer">
           <div className={styles.mask} data-testid="side-drawer-mask" aria-hidden onClick={() => close()} />
-          <div className={styles.panel} role="dialog" aria-modal style={{ width }}>
+          <div
+            className={styles.panel}
+            role="dialog"
+            aria-modal
+            style={{ width, "--drawer-top": `${options.topInset ?? 0}px` } as CSSProperties}
+          >
             {content(() => close())}
           </div>
         </div>

@@ -103,8 +103,8 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
 
   const openDrawer = () => {
     dropFocus();
-    void SideDrawer.open(() => (
-      <div className={styles.drawer}>
+    void SideDrawer.open(
+      () => (
         <AskForLeaveListPage
           mode={mode.current}
           onChoose={(p, _user, m) => {
@@ -112,8 +112,9 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
             NavigatorUtil.pop();
           }}
         />
-      </div>
-    ));
+      ),
+      { topInset: 50 },
+    );
   };
 
   const clickJl = (m: LeavePickMode) => {
