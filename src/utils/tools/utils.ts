@@ -209,6 +209,18 @@ function parseXdata(text: string | null | undefined): string | null {
   return text.length === 10 ? text.slice(5) : text;
 }
 
+/**
+ * An identity number as the archives show it: its first 14 characters and
+ * "****". A number shorter than that shows "****" alone, so no short number is
+ * shown in clear; none gives none.
+ *
+ *   getPayCardStr("110101199001011234") // "11010119900101****"
+ */
+export function getPayCardStr(text: string | null | undefined): string | null {
+  if (text == null) return null;
+  return text.length < 14 ? "****" : `${text.slice(0, 14)}****`;
+}
+
 const IMAGE_ENDINGS = [".jpg", ".png", ".jpeg", ".svg", ".bmp", ".tif", ".gif"];
 
 /** Whether a local file is a picture, by the ending of its path. */
@@ -232,6 +244,7 @@ export const Utils = {
   getValueByType,
   computeAllLabelValue,
   getDictName,
+  getPayCardStr,
   subTime,
   parseXdata,
   checkImageType,

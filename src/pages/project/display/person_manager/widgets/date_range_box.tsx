@@ -1,0 +1,66 @@
+import dayjs from "dayjs";
+import { PickerUtils } from "../../../../../utils/tools/picker_utils";
+import styles from "./person_widgets.module.css";
+
+export interface DayRange {
+  /** "yyyy-MM-dd" */
+  start: string;
+  end: string;
+}
+
+/**
+ * Opens the date-range picker at `range` (today for a side the page does not
+ * hold) and gives the chosen days as "yyyy-MM-dd", or null when dismissed.
+ */
+export async function pickDayRange(range: DayRange | null): Promise<DayRange | null> {
+  const at = (d: string | undefined) => (d ? dayjs(d).toDate() : new Date());
+  const picked = await PickerUtils.getRangePicker({ start: at(range?.start), end: at(range?.end) }).show();
+  if (picked == null) return null;
+  return { start: dayjs(picked.start).format("YYYY-MM-DD"), end: dayjs(picked.end).format("YYYY-MM-DD") };
+}
+
+export interface DateRangeBoxProps {
+  /** The chosen range, or null: "选择时间". */
+  range: DayRange | null;
+  /** A tap on the box (the page opens `pickDayRange`). */
+  onTap: () => void;
+  /** The clear icon, always shown; it calls this only while a range is set. */
+  onClear: () => void;
+}
+
+/**
+ * The date box of the gate and attendance lists: the calendar icon, "选择时间"
+ * or "start - end", and a clear icon that does nothing without a start.
+ *
+ *   <DateRangeBox range={range} onTap={() => void choose()} onClear={() => { setRange(null); void list.refresh(); }} />
+ */
+export function DateRangeBox({ range, onTap, onClear }: DateRangeBoxProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="选择时间"
+      className={styles.dateBox}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onTap();
+      }}
+    >
+      <img src="assets/images/date.png" width={14} height={14} alt="" />
+      <span className={styles.dateText} data-testid="date-range-text">
+        {range == null ? "选择时间" : `${range.start} - ${range.end}`}
+      </span>
+      <button
+        type="button"
+        aria-label="清除时间"
+        className={styles.clear}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (range != null) onClear();
+        }}
+      >
+        <img src="assets/images/img_shanchu.png" width={14} height={14} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useRef, useState } from "react";
+import { InOutPerson } from "../../../../../models/in_out_person";
+import { Urls } from "../../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { TotalListResponse } from "../../../work/entity/total_list_response";
+import styles from "./person_widgets.module.css";
+
+export interface DayRecordsOf {
+  /** The person's identity number; without one nothing is asked. */
+  idcardnum: string | null | undefined;
+  /** The project of the records; without one nothing is asked. */
+  projectId: string | null | undefined;
+}
+
+const blank = (v: string | null | undefined) => v == null || v === "";
+
+/**
+ * One person's gate passages of one project, 10 a page, narrowed to `day`
+ * ("yyyy-MM-dd": from 00:00:00 to 23:59:59 of it) or to none. Without an
+ * identity number or a project nothing is sent and the list is empty (the
+ * endpoint would read everyone's punches).
+ *
+ *   const records = usePersonDayRecords({ idcardnum, projectId }, () => day.current);
+ *   <RefreshViewCustomSelf {...records.view} itemBuilder={(i) => <PunchBlock record={records.rows[i]} />} />
+ */
+export function usePersonDayRecords(who: DayRecordsOf, day: () => string | null): PagedList<InOutPerson> {
+  return usePagedList<InOutPerson>(async (pageNum) => {
+    if (blank(who.idcardnum) || blank(who.projectId)) return new TotalListResponse<InOutPerson>(0, []);
+    const d = day();
+    return fetchPage("get", Urls.inoutDetails, (j) => InOutPerson.fromJson(j), {
+      queryParameters: {
+        projectId: who.projectId,
+        pageNum,
+        pageSize: 10,
+        idcardnum: who.idcardnum,
+        startTime: d == null ? null : `${d} 00:00:00`,
+        endTime: d == null ? null : `${d} 23:59:59`,
+      },
+    });
+  });
+}
+
+/**
+ * The day filter of a person's gate records: a day picker made on first use
+ * and kept, whose "置空" removes the day. `choose` opens it; the list reloads
+ * after a choice or a clearing.
+ */
+export function useDayChoice(onChange: () => void) {
+  const day = useRef<string | null>(null);
+  const picker = useRef<TimePicker | null>(null);
+  const [, setShown] = useState<string | null>(null);
+  const set = (d: string | null) => {
+    day.current = d;
+    setShown(d);
+    onChange();
+  };
+  const choose = async () => {
+    picker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => set(null) });
+    const picked = await picker.current.show();
+    if (picked != null) set(picked);
+  };
+  return { day: () => day.current, choose };
+}
+
+const ROWS: readonly [string, (r: InOutPerson) => string | null][] = [
+  ["打卡时间", (r) => r.clockTime],
+  // Shortest form as received: 36 shows "36", 36.5 "36.5".
+  ["体温", (r) => r.temperatureText()],
+  ["进出方向", (r) => r.isInName],
+  ["打卡工点", (r) => r.pointId],
+];
+
+/** One gate passage: four label rows and a thin divider; `heading` puts a titled row first. */
+export function PunchBlock({ record, heading }: { record: InOutPerson | undefined; heading?: string }) {
+  if (record === undefined) return null;
+  return (
+    <div className={styles.punchBlock} data-testid="punch-block">
+      {heading && (
+        <div className={styles.punchRow}>
+          <span className={styles.punchLabel}>{heading}</span>
+        </div>
+      )}
+      {ROWS.map(([label, value]) => (
+        <div key={label} className={styles.punchRow}>
+          <span className={styles.punchLabel}>{label}</span>
+          <span className={styles.punchValue}>{value(record) ?? ""}</span>
+        </div>
+      ))}
+      <div className={styles.divider} />
+    </div>
+  );
+}
