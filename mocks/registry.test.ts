@@ -43,9 +43,6 @@ const fileModule = (file: string) => {
   return snake(parts.length > 1 ? parts[0] : parts[0].replace(/\.ts$/, ""));
 };
 
-/** Landed files whose handlers still wait to move to their modules' files. */
-const NOT_YET_MOVED = new Set(["mocks/handlers/scopes_charts.ts"]);
-
 /** Paths with the parameter names left out: "/x/:id" and "/x/:userId" are one path. */
 const shape = (path: string) => path.replace(/:[^/]+/g, ":");
 
@@ -65,7 +62,6 @@ describe("stand-in handlers", () => {
   it("sit in the file of their server module", () => {
     const misplaced = entries
       .filter((e) => {
-        if (NOT_YET_MOVED.has(e.file)) return false;
         const m = moduleOf(e.path);
         return m != null && m !== fileModule(e.file);
       })
@@ -74,12 +70,19 @@ describe("stand-in handlers", () => {
   });
 });
 
-/** Source files of the app (tests and the path table itself left out). */
+/**
+ * Files that name paths without sending them: the path table, and the
+ * transport, which names paths to mask in its log.
+ */
+const NOT_SENDERS = ["src/utils/service/urls.ts", "src/utils/service/http_util.ts"];
+
+/** Source files of the app that send requests (tests and test helpers left out). */
 function appSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
     const p = join(dir, d.name);
     if (d.isDirectory()) return d.name === "test" ? [] : appSources(p);
-    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) && !p.endsWith("urls.ts") ? [p] : [];
+    const own = /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name);
+    return own && !NOT_SENDERS.includes(relative(ROOT, p)) ? [p] : [];
   });
 }
 

@@ -26,6 +26,33 @@ const PROJECTS = world.projects.map((p) => ({
 
 export const projectContractors = table("projectHome.contractors", contractors);
 
+/** Lines of the signed-in user, each with its sections as "children". */
+export const plantLines = table("scopes.lines", () =>
+  world.lines.map((l, i) => {
+    const children = world.sections
+      .filter((s) => s.lineId === l.id)
+      .map((s) => ({ id: s.id, name: s.name, children: null }));
+    return {
+      id: l.id,
+      name: l.name,
+      // The first line carries its detail keys empty.
+      ...(i === 0 ? { desc: null, stations: null, typeCount: null } : {}),
+      // A line whose sections are not set up yet has no "children" key at all.
+      ...(children.length > 0 ? { children } : {}),
+    };
+  }),
+);
+
+/** Projects by section id. */
+export const plantProjects = table<Record<string, { id: string; name: string }[]>>("scopes.projects", () =>
+  Object.fromEntries(
+    world.sections.map((s) => [
+      s.id,
+      world.projects.filter((p) => p.sectionId === s.id).map((p) => ({ id: p.id, name: p.name })),
+    ]),
+  ),
+);
+
 const byId = (path: string, answer: (id: string, url: URL) => Response) =>
   http.get(
     api(`${path}:id`),
@@ -136,6 +163,17 @@ function makers(id: string) {
 }
 
 export const handlers = [
+  http.get(
+    api(Urls.linePlantList),
+    signedIn(() => ok(plantLines.get())),
+  ),
+  http.get(
+    api(Urls.projectPlantList),
+    signedIn(({ request }) => {
+      const plantId = new URL(request.url).searchParams.get("plantId") ?? "";
+      return ok(plantProjects.get()[plantId] ?? []);
+    }),
+  ),
   http.get(
     api(`${Urls.AnalysisGetProjectInfo}:id`),
     signedIn(({ params }) => ok(projectContractors.get()[pathParam(params, "id")] ?? null)),

@@ -68,6 +68,26 @@ function drive(
   };
 }
 
+const nameOf = (id: string) => lineById(id)?.name ?? sectionById(id)?.name ?? projectById(id)?.name ?? id;
+
+/** A node of the machine engineering tree; `children` absent leaves the key out, as the server may. */
+const tbmNode = (id: string, classify: number, children?: unknown[] | null) => ({
+  id,
+  classify,
+  name: nameOf(id),
+  ...(children !== undefined ? { tenantProjectVos: children } : {}),
+});
+
+/** The machine engineering tree: lines, their sections, their projects. */
+export const tbmEngineerTree = table("scopes.tbmTree", () => [
+  tbmNode("L1", 1, [
+    tbmNode("S1", 2, [tbmNode("P001", 3, null), tbmNode("P002", 3, null)]),
+    // A section without projects.
+    tbmNode("S2", 2),
+  ]),
+  tbmNode("L2", 1, [tbmNode("S3", 2, [tbmNode("P003", 3)])]),
+]);
+
 /** The company's drives as the platform's API serves them; a finished one comes first. */
 export const drives = table("tbm.drives", () => [
   drive(1, "P003", "已完工", "离线"),
@@ -113,6 +133,10 @@ const SCOPE_KEYS: [string, keyof Drive][] = [
 ];
 
 export const handlers = [
+  http.get(
+    api(Urls.tbmEngineerTreeList),
+    signedIn(() => ok(tbmEngineerTree.get())),
+  ),
   // The machine data platform's token, handed out in "msg".
   http.get(
     api(Urls.tbmToken),

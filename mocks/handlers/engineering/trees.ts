@@ -1,0 +1,69 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { engineeringNamesOf } from "../../fixtures/progress_board";
+import { api, ok } from "../../http";
+import { table } from "../../store";
+
+/** The "/engineering/" module's engineering trees of a project, down to the six named levels. */
+
+type Node = {
+  id: string;
+  name: string;
+  level: string;
+  children?: Node[] | null;
+  type?: string;
+  enableSplitPart?: string;
+};
+
+const node = (id: string, name: string, level: number, children?: Node[] | null): Node => ({
+  id,
+  name,
+  level: String(level),
+  ...(children !== undefined ? { children } : {}),
+});
+
+/** Engineering trees by project id. */
+/** A node and everything under it of one engineering type. */
+const typed = (type: string, n: Node): Node => ({
+  ...n,
+  type,
+  ...(n.children ? { children: n.children.map((c) => typed(type, c)) } : {}),
+});
+
+export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees", () => ({
+  P001: [
+    typed(
+      "1",
+      node("E1", "车站主体", 1, [
+        node("E11", "主体结构", 2, [
+          node("E111", "底板", 3, [
+            node("E1111", "混凝土工程", 4, [
+              node("E11111", "钢筋", 5, [node("E111111", "底板钢筋绑扎", 6, [])]),
+              node("E11112", "模板", 5),
+            ]),
+          ]),
+          node("E112", "侧墙", 3, []),
+        ]),
+        node("E12", "附属结构", 2),
+      ]),
+    ),
+    typed("2", node("E2", "区间隧道", 1, [node("E21", "左线隧道", 2), node("E22", "右线隧道", 2)])),
+    // Its parts are not split: a trace record names its part in free text.
+    { ...typed("3", node("E3", "临时工程", 1)), enableSplitPart: "0" },
+  ],
+  P003: [node("E7", "二号线车站", 1)],
+}));
+
+export const handlers = [
+  http.get(
+    api(Urls.engineerTreeList),
+    signedIn(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const projectId = query.get("projectId") ?? "";
+      // Asked for one engineering type (the progress boards' name filter): the names of that type.
+      if (query.has("type")) return ok(engineeringNamesOf(projectId, query.get("type")));
+      return ok(engineerTrees.get()[projectId] ?? []);
+    }),
+  ),
+];
