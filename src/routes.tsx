@@ -13,9 +13,12 @@ export interface RouteRow {
   readonly file?: string;
   readonly title?: string;
   readonly keys?: ArgKeys;
+  /** Keys callers also send that the page does not read (typed as anything, never fed to the page). */
+  readonly sent?: readonly string[];
 }
 
-export const routeRows: Readonly<Record<string, RouteRow>> = {
+/** The route table. Add a row here; its name and argument keys are typed from it (`RouteName`, `RouteArgs`). */
+const routeTable = {
   // Sign-in, account, labour worker and company shell
   "/login": { page: "LoginPage", title: "登录" },
   "/forget_password": { page: "ForgetPasswordPage", title: "忘记密码" },
@@ -91,7 +94,12 @@ export const routeRows: Readonly<Record<string, RouteRow>> = {
   "/project_display": { page: "ProjectDisplayPage", title: "看板" },
   "/project_work": { page: "ProjectWorkPage", title: "工作台" },
   "/message_list": { page: "MessageListPage", title: "我的消息" },
-  "/project_msg_type": { page: "ProjectMsgTypePage", title: "消息列表", keys: { type: "int" } },
+  "/project_msg_type": {
+    page: "ProjectMsgTypePage",
+    title: "消息列表",
+    keys: { type: "int" },
+    sent: ["list", "canDelete"],
+  },
   "/home_msg_type": { page: "HomeMsgTypePage", title: "重要消息" },
   "/project_msg_detail": { page: "ProjectMsgDetailPage", title: "消息详情", keys: { id: "string" } },
   "/project_phone_add": { page: "ProjectPhoneAddPage", title: "获取联系人" },
@@ -164,17 +172,25 @@ export const routeRows: Readonly<Record<string, RouteRow>> = {
     page: "SelectProjectNamePage",
     title: "选择工程名称",
     keys: { nameList: recordListArg("ProjectNameTree") },
+    sent: ["engineerType"],
   },
-  "/dept_page": { page: "SelectDeptPage", title: "选择部门", keys: { nameList: recordListArg("DeptTree") } },
+  "/dept_page": {
+    page: "SelectDeptPage",
+    title: "选择部门",
+    keys: { nameList: recordListArg("DeptTree") },
+    sent: ["engineerType"],
+  },
   "/select_portgroupName": {
     page: "SelectPortGroupPage",
     title: "选择部位分组",
     keys: { nameList: recordListArg("PortGroupBean") },
+    sent: ["engineerType"],
   },
   "/select_portName": {
     page: "SelectPortPage",
     title: "选择部位名称",
     keys: { nameList: recordListArg("PortBean") },
+    sent: ["engineerType"],
   },
   "/failoraudit_nicked": { page: "FailOrAuditNickedPage", title: "留痕资料数据详情", keys: { id: "string" } },
   "/approval_audit": { page: "ApprovalAuditPage", title: "留痕资料审核", keys: { id: "string" } },
@@ -846,7 +862,13 @@ export const routeRows: Readonly<Record<string, RouteRow>> = {
     title: "供货计划审核",
     keys: { criticalWork: recordArg("SupplyPlan") },
   },
-};
+} as const satisfies Record<string, RouteRow>;
+
+/** The route table's rows by route name. */
+export const routeRows: Readonly<Record<string, RouteRow>> = routeTable;
+
+/** The route table's own type: route names and their argument keys as written. */
+export type RouteTable = typeof routeTable;
 
 type PageModule = Record<string, unknown>;
 

@@ -156,7 +156,7 @@ describe("HttpUtil.send response rules", () => {
     // A page of its own that sends nothing, so only this answer moves the stack.
     NavigatorUtil.init({ hasRoute: () => true });
     await act(async () => {
-      void NavigatorUtil.pushNamed("/page_a");
+      void NavigatorUtil.pushNamed("/page_a" as string);
     });
     answer(fault.code(666, "请修改初始密码"));
     await act(async () => {

@@ -74,7 +74,7 @@ describe("the navigator", () => {
     push("/page_b");
     push("/page_a", { id: "1" });
     act(() => {
-      void NavigatorUtil.pushReplacementNamed("/page_e");
+      void NavigatorUtil.pushReplacementNamed("/page_e" as string);
     });
     expect(stackNames()).toEqual([null, "/page_b", "/page_e"]);
     expect(NavigatorUtil.top?.args).toBeUndefined();
@@ -87,7 +87,7 @@ describe("the navigator", () => {
     renderApp();
     anyRoute();
     NavigatorUtil.init({ hasRoute: (n) => n in routeRows });
-    await expect(NavigatorUtil.pushNamed("/add_progress")).resolves.toBeUndefined();
+    await expect(NavigatorUtil.pushNamed("/add_progress" as string)).resolves.toBeUndefined();
     expect(stackNames()).toEqual([null]);
   });
 

@@ -5,6 +5,8 @@
  * above the pages, so `pop` and the system back close them first.
  */
 
+import type { KnownRoute, PushArgs } from "./route_types";
+
 export interface RouteEntry {
   readonly key: number;
   /** Null for the frame's home page, which is not a named route. */
@@ -56,7 +58,10 @@ function unknownRoute(name: string): Promise<undefined> {
 
 export const NavigatorUtil = {
   /** Opens the named route on top and resolves with the result it is closed with. */
-  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends string = string>(
+    name: N & KnownRoute<N>,
+    options: { arguments?: PushArgs<N> } = {},
+  ): Promise<T | undefined> {
     if (!routeExists(name)) return unknownRoute(name);
     const { entry: e, done } = entry(name, options.arguments);
     stack = [...stack, e];
@@ -65,7 +70,9 @@ export const NavigatorUtil = {
   },
 
   /** Replaces the top route by the named one, without arguments; the replaced route gets no result. */
-  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends string = string>(
+    name: N & KnownRoute<N>,
+  ): Promise<T | undefined> {
     if (!routeExists(name)) return unknownRoute(name);
     const { entry: e, done } = entry(name, undefined);
     const top = stack[stack.length - 1];
@@ -76,7 +83,9 @@ export const NavigatorUtil = {
   },
 
   /** Opens the named route and removes every route beneath it down to one of the same name (all when none). */
-  pushNamedAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown, N extends string = string>(
+    name: N & KnownRoute<N>,
+  ): Promise<T | undefined> {
     if (!routeExists(name)) return unknownRoute(name);
     const { entry: e, done } = entry(name, undefined);
     let keep = stack.length;

@@ -1,12 +1,10 @@
+import type { RouteProps } from "../../../../utils/tools/route_types";
 import { DuctBaseInfoTabPage } from "./duct_base_info_tab_page";
 import { LineDesignTabPage } from "./line_design_tab_page";
 import { DuctTabFrame } from "./widgets/duct_tab_frame";
 
-export interface DuctInfoDetailPageProps {
-  vopaEngineeringName?: string;
-  /** The drive's line id on the machine data platform. */
-  lineId?: string;
-}
+/** The drive's engineering name and its line id on the machine data platform. */
+export type DuctInfoDetailPageProps = RouteProps<"/duct_info_detail">;
 
 const TABS = ["管片类型基本信息", "线路设计信息"] as const;
 

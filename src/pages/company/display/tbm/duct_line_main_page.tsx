@@ -1,12 +1,10 @@
+import type { RouteProps } from "../../../../utils/tools/route_types";
 import { DuctInfoListTabPage } from "./duct_info_list_tab_page";
 import { TunnelLinesTabPage } from "./tunnel_lines_tab_page";
 import { DuctTabFrame } from "./widgets/duct_tab_frame";
 
-export interface DuctLineMainPageProps {
-  vopaEngineeringName?: string;
-  /** The drive's line id on the machine data platform. */
-  lineId?: string;
-}
+/** The drive's engineering name and its line id on the machine data platform. */
+export type DuctLineMainPageProps = RouteProps<"/duct_line_main">;
 
 const TABS = ["隧道线形", "施工信息列表"] as const;
 

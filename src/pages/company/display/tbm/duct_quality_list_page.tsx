@@ -3,6 +3,7 @@ import { DuctQualityList } from "../../../../models/duct_quality_list";
 import { answerData, readOne } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
+import type { RouteProps } from "../../../../utils/tools/route_types";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { usePagedList } from "../../../../utils/widgets/paged_list";
@@ -12,11 +13,8 @@ import { TotalListResponse } from "../../../project/work/entity/total_list_respo
 import styles from "./duct_quality_list_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
-export interface DuctQualityListPageProps {
-  vopaEngineeringName?: string;
-  /** The drive's line id on the machine data platform. */
-  lineId?: string;
-}
+/** The drive's engineering name and its line id on the machine data platform. */
+export type DuctQualityListPageProps = RouteProps<"/duct_quality_list">;
 
 const PAGE_SIZE = 30;
 const GREEN = "#3AC982";

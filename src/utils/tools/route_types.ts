@@ -1,0 +1,68 @@
+import type { RouteTable } from "../../routes";
+
+/**
+ * The route registry's types, derived from the route table (src/routes.tsx):
+ * a route name that is not in the table, an argument key a route does not
+ * read, or a value of the wrong kind fails the type check.
+ *
+ *   NavigatorUtil.pushNamed("/duct_chart", { arguments: { lineId: "L1" } }); // checked
+ *   NavigatorUtil.pushNamed("/duct_chart", { arguments: { lineID: "L1" } }); // error: no key lineID
+ *   export function DuctChartPage({ lineId }: RouteProps<"/duct_chart">) {}
+ *
+ * A name that is only known as a `string` (a tile's route from a table of
+ * tiles, say) is not checked; nor is a call with an explicit result type
+ * (`pushNamed<boolean>(…)`): give the name a `RouteName` type to have it checked.
+ */
+export type RouteName = keyof RouteTable & string;
+
+/** The value a key of the given kind takes (null or absent always allowed: the page takes its default). */
+type KindValue<K> = K extends "string"
+  ? string
+  : K extends "int" | "number"
+    ? number
+    : K extends "bool"
+      ? boolean
+      : K extends "stringMap"
+        ? Readonly<Record<string, string>>
+        : K extends { readonly recordList: string }
+          ? readonly unknown[]
+          : K extends { readonly record: string }
+            ? object
+            : unknown;
+
+type SpecValue<S> = S extends { readonly kind: infer K } ? KindValue<K> : KindValue<S>;
+
+type KeysOf<N extends RouteName> = RouteTable[N] extends { readonly keys: infer K }
+  ? K
+  : Record<never, never>;
+
+type SentOf<N extends RouteName> = RouteTable[N] extends {
+  readonly sent: readonly (infer S extends string)[];
+}
+  ? S
+  : never;
+
+/** The argument map of a route: each key it reads, with a value of its kind, and the keys callers also send. */
+export type RouteArgs<N extends RouteName> = {
+  readonly [P in keyof KeysOf<N>]?: SpecValue<KeysOf<N>[P]> | null;
+} & { readonly [P in SentOf<N>]?: unknown };
+
+type PropName<P, S> = S extends { readonly prop: infer R extends string } ? R : P;
+
+/**
+ * The props a route's page is given: its keys (renamed where the row says
+ * `prop`), each absent when not sent or sent as null (or its default then).
+ */
+export type RouteProps<N extends RouteName> = {
+  readonly [P in keyof KeysOf<N> as PropName<P, KeysOf<N>[P]>]?: SpecValue<KeysOf<N>[P]>;
+};
+
+/** What `pushNamed` accepts as `arguments` for the name: checked for a route name, anything for a plain string. */
+export type PushArgs<N extends string> = string extends N
+  ? unknown
+  : N extends RouteName
+    ? RouteArgs<N>
+    : never;
+
+/** A literal name must be a route of the table; a plain string passes. */
+export type KnownRoute<N extends string> = string extends N ? N : N extends RouteName ? N : never;
