@@ -1,0 +1,394 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import type { ImageFile } from "../../../../../models/image_file";
+import { NickedBean } from "../../../../../models/nicked_bean";
+import type { PorcedureTree } from "../../../../../models/porcedure_tree";
+import { PortBean } from "../../../../../models/port_bean";
+import { PortGroupBean } from "../../../../../models/port_group_bean";
+import { ProjectNameTree } from "../../../../../models/project_name_tree";
+import type { LocalFile } from "../../../../../platform/local_file";
+import { answerData, answerRows, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { FileSelect } from "../../../../../utils/tools/file_select";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
+import { firstFailure, useSubmit } from "../../../../../utils/widgets/use_submit";
+import { MustMark } from "../../widgets/row_parts";
+import { WorkInputItem } from "../../widgets/work_input_item";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import styles from "../widgets/nicked_form.module.css";
+import { VideoUpload } from "../widgets/video_cells";
+import {
+  commitTrace,
+  currentProject,
+  joinedPaths,
+  pickPhoto,
+  pickVideo,
+  placePhoto,
+  traceChecks,
+} from "./trace_form_core";
+
+/** The single part's video may take 3 minutes to upload, a chosen part's much longer. */
+export const SINGLE_VIDEO_MS = 180_000;
+export const PART_VIDEO_MS = 5_000_000;
+const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/** A chosen part with its own photos and video. */
+interface PartSlot {
+  part: PortBean;
+  photos: ImageFile[];
+  video: string;
+  file: LocalFile | null;
+}
+
+const slotOf = (part: PortBean): PartSlot => ({ part, photos: [], video: "", file: null });
+const nowText = () => dayjs().format("YYYY-MM-DD HH:mm:ss");
+
+/**
+ * Files new trace records: an engineering whose parts are not split ("0")
+ * files one record for a typed part; any other files one record per chosen
+ * part (up to three), each with its own photos and video.
+ */
+export function AddNewNickedPage() {
+  const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
+  const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
+  const [group, setGroup] = useState<PortGroupBean | null>(null);
+  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
+  const [groups, setGroups] = useState<PortGroupBean[]>([]);
+  const [ports, setPorts] = useState<PortBean[]>([]);
+  const [parts, setParts] = useState<PartSlot[]>([]);
+  const [time, setTime] = useState<string>(nowText);
+  const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
+    path: null,
+    file: null,
+  });
+  const remark = useTextEditingController();
+  const partText = useTextEditingController();
+  const photos = usePhotoSlots({ max: MAX_PHOTOS });
+  const singleSelect = useRef<FileSelect | null>(null);
+  // One chooser per chosen part, for its photos and its video.
+  const partSelects = useRef(new Map<PortBean, FileSelect>());
+  const timePicker = useRef<TimePicker | null>(null);
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  const single = engineering?.enableSplitPart === "0";
+  const multi = engineering != null && !single;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering list, once
+  useEffect(() => {
+    const fresh = latest.begin("engineering");
+    void HttpUtil.send("get", Urls.engineerTreeList, {
+      queryParameters: { projectId: currentProject().projectId },
+    }).then((res) => {
+      if (fresh()) setEngineerings(readRows(answerData(res), ProjectNameTree.fromJson) ?? []);
+    });
+  }, []);
+
+  const clearParts = () => {
+    setGroup(null);
+    setGroups([]);
+    setPorts([]);
+    setParts([]);
+  };
+
+  const chooseEngineering = async () => {
+    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: engineering?.type ?? null, nameList: engineerings },
+    });
+    if (node == null) return;
+    // A new engineering: what was chosen under the old one no longer applies.
+    setEngineering(node);
+    setProcedure(null);
+    clearParts();
+    photos.reset(null);
+    setVideo({ path: null, file: null });
+    latest.cancel();
+  };
+
+  const chooseProcedure = async () => {
+    if (engineering == null) return ToastUtil.toast("请先选择工程名称");
+    const node = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+      arguments: { bean: recordOf() },
+    });
+    if (node == null) return;
+    setProcedure(node);
+    clearParts();
+    if (!multi) return;
+    const fresh = latest.begin("groups");
+    const res = await HttpUtil.send("get", Urls.getTreeList, {
+      queryParameters: { engineeringId: engineering.id },
+    });
+    if (fresh()) setGroups(readRows(answerData(res), PortGroupBean.fromJson) ?? []);
+  };
+
+  const chooseGroup = async () => {
+    if (procedure == null) return ToastUtil.toast("请先选择工序名称");
+    if (groups.length === 0) return ToastUtil.toast("暂无部位分组");
+    const node = await NavigatorUtil.pushNamed<PortGroupBean>("/select_portgroupName", {
+      arguments: { engineerType: engineering?.type ?? null, nameList: groups },
+    });
+    if (node == null) return;
+    setGroup(node);
+    setParts([]);
+    setPorts([]);
+    const fresh = latest.begin("ports");
+    const res = await HttpUtil.send("get", Urls.getportList, {
+      queryParameters: {
+        engineeringId: engineering?.id ?? null,
+        partGroup: node.id,
+        procedureId: procedure.id,
+      },
+    });
+    if (fresh()) setPorts(readRows(answerRows(res), PortBean.fromJson) ?? []);
+  };
+
+  const chooseParts = async () => {
+    if (group == null) return ToastUtil.toast("请先选择部位分组");
+    if (ports.length === 0) return ToastUtil.toast("暂无部位");
+    const chosen = await NavigatorUtil.pushNamed<PortBean[]>("/select_portName", {
+      arguments: { engineerType: engineering?.type ?? null, nameList: ports },
+    });
+    if (chosen != null) setParts(chosen.map(slotOf));
+  };
+
+  const chooseTime = async () => {
+    timePicker.current ??= PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() });
+    const picked = await timePicker.current.show();
+    if (picked != null) setTime(picked);
+  };
+
+  /** The record of the choices so far; each part's values are written in at submission. */
+  const recordOf = () =>
+    new NickedBean({
+      ...currentProject(),
+      engineerCode: engineering?.id ?? null,
+      engineerName: engineering?.name ?? null,
+      engineerType: engineering?.type ?? null,
+      enableSplitPart: engineering?.enableSplitPart ?? null,
+      procedureId: procedure?.id ?? null,
+      procedureName: procedure?.label ?? null,
+      protgroupId: group?.id ?? null,
+      protgroupName: group?.name ?? null,
+      markleftWorkRemark: remark.text.trim(),
+      markleftWorkTime: time,
+    });
+
+  const updatePart = (part: PortBean, change: (s: PartSlot) => PartSlot) =>
+    setParts((all) => all.map((s) => (s.part === part ? change(s) : s)));
+
+  const selectOf = (part: PortBean) => {
+    let select = partSelects.current.get(part);
+    if (!select) {
+      select = new FileSelect();
+      partSelects.current.set(part, select);
+    }
+    return select;
+  };
+
+  const submitSingle = () =>
+    void submit({
+      checks: traceChecks(recordOf(), { part: partText.text, remark: remark.text, video: video.path, time }),
+      send: () =>
+        commitTrace(
+          new NickedBean({
+            ...recordOf().toJson(),
+            partName: partText.text.trim(),
+            workVideo: video.path,
+            markleftWorkPic: photos.paths,
+          } as Partial<NickedBean>),
+        ),
+      successToast: "保存成功",
+    });
+
+  // Every part is checked before anything goes out; parts that were saved leave the form.
+  const submitParts = () => {
+    const partFailure =
+      parts
+        .map((s) => firstFailure(traceChecks(recordOf(), { remark: remark.text, video: s.video, time })))
+        .find((f) => f != null) ?? null;
+    void submit({
+      checks: [
+        [engineering == null, "请选择工程名称"],
+        [parts.length === 0, "请选择部位名称"],
+        [partFailure != null, partFailure ?? ""],
+      ],
+      send: async () => {
+        const base = recordOf();
+        const sent = await Promise.all(
+          parts.map(async (s) => {
+            const body = NickedBean.fromJson({
+              ...base.toJson(),
+              partName: s.part.partName?.trim() ?? null,
+              partId: s.part.id?.trim() ?? null,
+              workVideo: s.video,
+              markleftWorkPic: joinedPaths(s.photos),
+            });
+            const ok = await commitTrace(body);
+            if (ok) ToastUtil.toast("保存成功");
+            return ok;
+          }),
+        );
+        const failed = parts.filter((_, i) => !sent[i]);
+        if (failed.length > 0) setParts(failed);
+        return failed.length === 0;
+      },
+    });
+  };
+
+  const partNames = parts.length === 0 ? null : parts.map((s) => `${s.part.partName ?? ""},`).join("");
+
+  return (
+    <PageScaffold title="新增留痕资料数据" background="white">
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={engineering?.name}
+        onclick={() => void chooseEngineering()}
+      />
+      <WorkSelectItem
+        title="工序名称"
+        hintText="请选择工序名称"
+        content={procedure?.label}
+        onclick={() => void chooseProcedure()}
+      />
+      {multi && (
+        <WorkSelectItem
+          title="部位分组"
+          hintText="请选择部位分组"
+          content={group?.name}
+          onclick={() => void chooseGroup()}
+        />
+      )}
+      {single && (
+        <WorkInputItem
+          label="施工部位"
+          hint="请输入施工部位"
+          controller={partText}
+          inputFormatters={PART_LIMIT}
+          editable
+        />
+      )}
+      {multi && (
+        <WorkSelectItem
+          title="部位名称"
+          hintText="请选择部位名称"
+          content={partNames}
+          onclick={() => void chooseParts()}
+        />
+      )}
+      <div className={styles.label}>
+        <MustMark />
+        留痕说明
+      </div>
+      <div className={styles.textBox}>
+        <MyTextField
+          aria-label="留痕说明"
+          controller={remark}
+          maxLines={3}
+          style={{ fontSize: 14, color: "#333333", width: "100%" }}
+          decoration={{ hintText: "请输入留痕说明", border: "none" }}
+        />
+      </div>
+      {single && (
+        <>
+          <div className={styles.label}>留痕照片</div>
+          <ImageUploadGridView
+            images={photos.images}
+            leftInset={4}
+            rightInset={4}
+            onTap={photos.pick}
+            onDelete={photos.remove}
+          />
+          <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
+          <div className={styles.label}>
+            <MustMark />
+            留痕视频
+          </div>
+          <div className={styles.media}>
+            <VideoUpload
+              onAdd={() => {
+                singleSelect.current ??= new FileSelect();
+                pickVideo(singleSelect.current, SINGLE_VIDEO_MS, (file, path) => setVideo({ path, file }));
+              }}
+              video={video.path}
+              file={video.file}
+              onDelete={() => setVideo({ path: null, file: null })}
+            />
+          </div>
+          <div className={styles.note}>注：只能上传MP4文件，且视频大小不能超过80M</div>
+        </>
+      )}
+      {multi && (
+        <div className={styles.partList} data-testid="part-blocks">
+          {parts.map((slot) => {
+            const { part } = slot;
+            const name = part.partName ?? "";
+            return (
+              <section key={part.id ?? name} className={styles.partBlock} aria-label={name}>
+                <div className={styles.label}>
+                  <MustMark />
+                  {`${name}留痕照片`}
+                </div>
+                <ImageUploadGridView
+                  images={slot.photos}
+                  leftInset={4}
+                  rightInset={4}
+                  onTap={(index) =>
+                    pickPhoto(selectOf(part), (file, url) =>
+                      updatePart(part, (s) => ({ ...s, photos: placePhoto(s.photos, index, file, url) })),
+                    )
+                  }
+                  onDelete={(index) => {
+                    dropFocus();
+                    updatePart(part, (s) => ({ ...s, photos: s.photos.filter((_, i) => i !== index) }));
+                  }}
+                />
+                <div className={styles.label}>
+                  <MustMark />
+                  {`${name}留痕视频`}
+                </div>
+                <div className={styles.media}>
+                  <VideoUpload
+                    onAdd={() =>
+                      pickVideo(selectOf(part), PART_VIDEO_MS, (file, path) =>
+                        updatePart(part, (s) => ({ ...s, video: path, file })),
+                      )
+                    }
+                    video={slot.video}
+                    file={slot.file}
+                    onDelete={() => updatePart(part, (s) => ({ ...s, video: "", file: null }))}
+                  />
+                </div>
+              </section>
+            );
+          })}
+        </div>
+      )}
+      <WorkSelectItem title="留痕时间" content={time} onclick={() => void chooseTime()} />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.submit}
+          disabled={sending}
+          onClick={() => (single ? submitSingle() : submitParts())}
+        >
+          提交
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

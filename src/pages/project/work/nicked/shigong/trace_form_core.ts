@@ -1,0 +1,105 @@
+import { ImageFile } from "../../../../../models/image_file";
+import type { NickedBean } from "../../../../../models/nicked_bean";
+import type { LocalFile } from "../../../../../platform/local_file";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import type { FileSelect } from "../../../../../utils/tools/file_select";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { isBlank, isEmpty, type SubmitCheck } from "../../../../../utils/widgets/use_submit";
+
+/** What a trace-record form checks besides the record's choices. */
+export interface TraceInput {
+  /** The typed part; undefined where the form has none to check (a chosen part). */
+  part?: string;
+  remark: string;
+  video: string | null | undefined;
+  /** The trace time; undefined where the form does not check it. */
+  time?: string | null;
+}
+
+/**
+ * The checks of the trace-record forms, in their shared order: type,
+ * procedure, engineering, part (typed, spaces count), description (trimmed),
+ * video, time. The first that fails is toasted.
+ */
+export function traceChecks(record: NickedBean, input: TraceInput): SubmitCheck[] {
+  const checks: SubmitCheck[] = [
+    [record.engineerType == null, "请选择工程类型"],
+    [record.procedureName == null, "请选择工序名称"],
+    [record.engineerName == null, "请选择工程名称"],
+  ];
+  if (input.part !== undefined) checks.push([isEmpty(input.part), "请输入施工部位"]);
+  checks.push([isBlank(input.remark), "请输入留痕说明"], [isEmpty(input.video), "请上传留痕视频"]);
+  if (input.time !== undefined) checks.push([input.time == null, "请选择留痕时间"]);
+  return checks;
+}
+
+/** The current project's id and name, as every filed record carries them. */
+export function currentProject(): { projectId: string | null; projectName: string | null } {
+  const p = CacheManager.instance.project;
+  return { projectId: p?.id ?? null, projectName: p?.proName ?? null };
+}
+
+/** Files or resubmits a whole record; resolves whether the server took it (a refusal was toasted). */
+export async function commitTrace(record: NickedBean): Promise<boolean> {
+  const res = await HttpUtil.send("post", Urls.addNicked, { data: JSON.stringify(record.toJson()) });
+  return res.success;
+}
+
+/** The first stored path of an upload answer, as text. */
+export const storedPath = (data: unknown): string | null =>
+  Array.isArray(data) && data.length > 0 && data[0] != null && String(data[0]) !== ""
+    ? String(data[0])
+    : null;
+
+/** A photo taken or chosen and stored: it replaces the photo at `index` or is appended. */
+export function placePhoto(
+  photos: readonly ImageFile[],
+  index: number,
+  file: LocalFile,
+  url: string,
+): ImageFile[] {
+  const photo = new ImageFile({ url, file });
+  return index < photos.length ? photos.map((p, i) => (i === index ? photo : p)) : [...photos, photo];
+}
+
+/** The stored paths of photos joined by ","; null without any. */
+export const joinedPaths = (photos: readonly ImageFile[]): string | null => {
+  const paths = photos.map((p) => p.url).filter((u): u is string => u != null && u !== "");
+  return paths.length === 0 ? null : paths.join(",");
+};
+
+/** Opens the photo sheet and uploads the picture; `stored` gets it once the service kept it. */
+export function pickPhoto(select: FileSelect, stored: (file: LocalFile, url: string) => void): void {
+  dropFocus();
+  select.selectPhoto(null, async ({ file }) => {
+    const res = await FileUpLoadServer.uploadImage(file);
+    const url = storedPath(res.data);
+    if (res.success && url != null) stored(file, url);
+  });
+}
+
+/**
+ * Opens the video sheet and uploads the video, within `timeoutMs` when given
+ * (one plain request), else on the shared client; "上传成功" once it is kept.
+ */
+export function pickVideo(
+  select: FileSelect,
+  timeoutMs: number | null,
+  stored: (file: LocalFile, path: string) => void,
+): void {
+  dropFocus();
+  select.selectVideo(null, async ({ file }) => {
+    const res =
+      timeoutMs == null
+        ? await FileUpLoadServer.uploadvideo(file)
+        : await FileUpLoadServer.uploadVideoByHttp(file, timeoutMs);
+    const path = storedPath(res.data);
+    if (!res.success || path == null) return;
+    stored(file, path);
+    ToastUtil.toast("上传成功");
+  });
+}
