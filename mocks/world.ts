@@ -199,3 +199,6 @@ export function figure(seed: string, span: number, base = 0): number {
   for (const c of seed) h = (h * 31 + c.charCodeAt(0)) % 10007;
   return base + (h % span);
 }
+
+/** The project the demo's project managers and labour worker work in. */
+export const homeProject: WorldProject = projects[0];

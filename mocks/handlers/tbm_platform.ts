@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { readJson } from "../kits";
 import { table } from "../store";
-import { lineById, projectById, sectionById, world } from "../world";
+import { homeProject, lineById, projectById, sectionById, world } from "../world";
 import { drives, summaryOf } from "./shield";
 
 /**
@@ -52,7 +52,7 @@ function placeOf(projectId: string) {
 }
 
 /** The project the demo's drive lines belong to. */
-const HOME = placeOf("P001");
+const HOME = placeOf(homeProject.id);
 const FINISHED = placeOf("P003");
 
 /** The line id of a request: the last path segment "lineId=…" or the query parameter. */
