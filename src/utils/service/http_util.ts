@@ -37,7 +37,8 @@ const SECRET_KEYS =
   /^(password|newPassword|oldPassword|currentPassword|confirmPassword|token|authorization|tbmToken|idcardnum|surveyorId|workerId)$/i;
 
 /** Identity numbers: the traffic log never prints them. */
-const IDENTITY_KEYS = /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard)$/i;
+const IDENTITY_KEYS =
+  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard)$/i;
 
 /** Paths that carry an identity number as their next segment. */
 const IDENTITY_PATHS: readonly string[] = [Urls.userInfo, Urls.userBlackInfo];
@@ -77,7 +78,7 @@ export function loggableAnswer(url: string, body: unknown): unknown {
 /** Masks secret and identity query values of an address, and the identity segment of a path. */
 export function maskUrl(url: string): string {
   let out = url.replace(
-    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard)=([^&#]*)/gi,
+    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard)=([^&#]*)/gi,
     "$1$2=***",
   );
   for (const p of IDENTITY_PATHS) {

@@ -2,18 +2,23 @@ import { getPayCardStr } from "../tools/utils";
 import { maskSecrets, maskUrl } from "./http_util";
 
 describe("identity numbers in the traffic log", () => {
-  it.each(["idcardnum", "idCard", "vacationIdnumber", "trainIdcard", "evaluationIdcard"])(
-    "masks %s in a body and in a query",
-    (key) => {
-      expect(maskSecrets({ name: "张三", [key]: "110101199001011234" })).toEqual({
-        name: "张三",
-        [key]: "***",
-      });
-      expect(maskUrl(`/x/list?pageNum=1&${key}=110101199001011234&name=`)).toBe(
-        `/x/list?pageNum=1&${key}=***&name=`,
-      );
-    },
-  );
+  it.each([
+    "idcardnum",
+    "idCard",
+    "vacationIdnumber",
+    "trainIdcard",
+    "evaluationIdcard",
+    "markleftWorkIdcard",
+    "markleftSupervisionIdcard",
+  ])("masks %s in a body and in a query", (key) => {
+    expect(maskSecrets({ name: "张三", [key]: "110101199001011234" })).toEqual({
+      name: "张三",
+      [key]: "***",
+    });
+    expect(maskUrl(`/x/list?pageNum=1&${key}=110101199001011234&name=`)).toBe(
+      `/x/list?pageNum=1&${key}=***&name=`,
+    );
+  });
 
   it.each([
     [
