@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { configDefaults, defineConfig } from "vitest/config";
@@ -50,6 +51,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     plugins: [react(), standInWorker(mode, standIn)],
+    // "@/…" is src/…: imports name the shared module instead of climbing folders.
+    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL("./src/", import.meta.url))}` }] },
     build: {
       outDir: mode === "demo" ? "dist-demo" : "dist",
       target: "es2020",

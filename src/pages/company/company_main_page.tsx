@@ -1,8 +1,8 @@
 import { type ComponentType, lazy, Suspense, useRef, useState } from "react";
-import { CacheManager } from "../../utils/bloc/cache_manager";
-import { ToastUtil } from "../../utils/tools/toast_util";
-import { TabContainer, type TabControl } from "../../utils/widgets/tab_container";
-import { MenuKey } from "../../values/menu_key";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { TabContainer, type TabControl } from "@/utils/widgets/tab_container";
+import { MenuKey } from "@/values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";
 

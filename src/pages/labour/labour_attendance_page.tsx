@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { Attendance } from "../../models/attendance";
-import { CacheManager } from "../../utils/bloc/cache_manager";
-import { answerRows, readFirst } from "../../utils/service/answer_readers";
-import { HttpUtil } from "../../utils/service/http_util";
-import { Urls } from "../../utils/service/urls";
-import { CalendarWidget } from "../../utils/widgets/calendar_widget";
-import { PageScaffold } from "../../utils/widgets/page_scaffold";
-import { useLatest } from "../../utils/widgets/use_latest";
+import { Attendance } from "@/models/attendance";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { answerRows, readFirst } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { CalendarWidget } from "@/utils/widgets/calendar_widget";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./labour_pages.module.css";
 import { InfoRow } from "./widgets/labor_title";
 

@@ -1,8 +1,8 @@
 import { type ComponentType, useRef, useState } from "react";
-import { CacheManager } from "../../utils/bloc/cache_manager";
-import { ToastUtil } from "../../utils/tools/toast_util";
-import { TabContainer, type TabControl } from "../../utils/widgets/tab_container";
-import { MenuKey } from "../../values/menu_key";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { TabContainer, type TabControl } from "@/utils/widgets/tab_container";
+import { MenuKey } from "@/values/menu_key";
 import { MinePage } from "../common/mine/mine_page";
 import { ProjectDisplayPage } from "./display/project_display_page";
 import { ProjectHomePage } from "./home/project_home_page";

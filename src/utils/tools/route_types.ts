@@ -1,4 +1,4 @@
-import type { RouteTable } from "../../routes";
+import type { RouteTable } from "@/routes";
 
 /**
  * The route registry's types, derived from the route table (src/routes.tsx):

@@ -1,5 +1,5 @@
-import { PAGE_SIZE, PhoneBookBody } from "../../project/phone/widgets/phone_book_body";
-import { dropFocus } from "../../project/work/widgets/row_parts";
+import { PAGE_SIZE, PhoneBookBody } from "@/pages/project/phone/widgets/phone_book_body";
+import { dropFocus } from "@/pages/project/work/widgets/row_parts";
 import { GongQuSelectWidget } from "./widgets/gong_qu_select_widget";
 
 export { PAGE_SIZE };

@@ -1,23 +1,23 @@
 import { useRef, useState } from "react";
-import { DuctQuality, DuctQualityToJson } from "../../../../models/duct_quality";
-import { DriverUtil } from "../../../../utils/service/driver_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
+import { DuctQuality, DuctQualityToJson } from "@/models/duct_quality";
+import { InputItem } from "@/pages/project/work/widgets/input_item";
+import { dropFocus } from "@/pages/project/work/widgets/row_parts";
+import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { DriverUtil } from "@/utils/service/driver_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { AppBars } from "@/utils/widgets/appbars";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
-import { InputItem } from "../../../project/work/widgets/input_item";
-import { dropFocus } from "../../../project/work/widgets/row_parts";
-import { SelectItem } from "../../../project/work/widgets/select_item";
-import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+} from "@/utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
+import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./add_duct_quality_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 

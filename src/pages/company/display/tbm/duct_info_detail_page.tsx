@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { DuctBaseInfoTabPage } from "./duct_base_info_tab_page";
 import { LineDesignTabPage } from "./line_design_tab_page";
 import { DuctTabFrame } from "./widgets/duct_tab_frame";

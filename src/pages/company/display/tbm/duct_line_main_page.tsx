@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { DuctInfoListTabPage } from "./duct_info_list_tab_page";
 import { TunnelLinesTabPage } from "./tunnel_lines_tab_page";
 import { DuctTabFrame } from "./widgets/duct_tab_frame";

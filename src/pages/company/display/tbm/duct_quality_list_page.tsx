@@ -1,15 +1,15 @@
-import type { DuctQuality } from "../../../../models/duct_quality";
-import { DuctQualityList } from "../../../../models/duct_quality_list";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
-import { DriverUtil } from "../../../../utils/service/driver_util";
-import { Urls } from "../../../../utils/service/urls";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
-import { TotalListResponse } from "../../../project/work/entity/total_list_response";
+import type { DuctQuality } from "@/models/duct_quality";
+import { DuctQualityList } from "@/models/duct_quality_list";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { answerData, readOne } from "@/utils/service/answer_readers";
+import { DriverUtil } from "@/utils/service/driver_util";
+import { Urls } from "@/utils/service/urls";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
 import styles from "./duct_quality_list_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 

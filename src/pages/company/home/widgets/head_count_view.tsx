@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { fetchData, fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { MenuWidget } from "../../../../utils/widgets/menu_widget";
-import { MenuKey } from "../../../../values/menu_key";
+import { LabelValue } from "@/models/label_value";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { fetchData, fetchDataList } from "@/utils/service/fetch_data";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { pathId } from "@/utils/tools/query";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { MenuWidget } from "@/utils/widgets/menu_widget";
+import { MenuKey } from "@/values/menu_key";
 import { tileCount } from "../home_figures";
 import styles from "./head_count_view.module.css";
 

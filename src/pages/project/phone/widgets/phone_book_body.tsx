@@ -1,16 +1,16 @@
 import { useMemo, useRef, useState } from "react";
-import { PhoneBeanNew } from "../../../../models/phone_bean_new";
-import { Urls } from "../../../../utils/service/urls";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { Line } from "../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { type TwinScope, useTwinScope } from "../../../../utils/widgets/twin_scope";
-import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../work/entity/dict_bean";
+import { PhoneBeanNew } from "@/models/phone_bean_new";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { Urls } from "@/utils/service/urls";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { pathId } from "@/utils/tools/query";
+import { AppBars } from "@/utils/widgets/appbars";
+import { Line } from "@/utils/widgets/line";
+import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
+import { CommonValue } from "@/values/conmmon_value";
 import {
   appendUnderTitles,
   type Chosen,

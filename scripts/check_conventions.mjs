@@ -1,0 +1,94 @@
+#!/usr/bin/env node
+// Checks the conventions a type check and Biome cannot see; run by `npm test` (npm run conventions).
+//  1. File names are snake_case, except the names the app's records and tools were given
+//     (below) and stand-in handler files named after a server-module group of urls.ts.
+//  2. Company pages reach project pages only through shared folders (widgets/, entity/, utils/).
+//  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, normalize, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const ROOTS = ["src", "mocks", "e2e", "scripts"];
+/** Names given to these files from the start; new files are snake_case. */
+const GIVEN_NAMES = new Set([
+  "src/utils/tools/DictUtils.ts",
+  "src/utils/widgets/clickItem.tsx",
+  "src/utils/widgets/show_muImage_dialog.tsx",
+  "src/models/linePlant.ts",
+  "src/models/userPhone.ts",
+]);
+const SHARED_FOLDERS = ["widgets", "entity", "utils"];
+const STAND_IN_USERS = ["src/test/", "src/main.tsx"];
+
+const posix = (p) => p.split(sep).join("/");
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    if (name === "node_modules" || name.startsWith(".")) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else out.push(posix(relative(root, path)));
+  }
+  return out;
+}
+
+const files = ROOTS.flatMap((r) => walk(join(root, r)));
+const urlGroups = new Set(
+  [...readFileSync(join(root, "src/utils/service/urls.ts"), "utf8").matchAll(/^ {2}\/\/ (\w+)\s*$/gm)].map(
+    (m) => m[1],
+  ),
+);
+
+const problems = [];
+
+// 1. File names.
+const SNAKE = /^[a-z0-9]+(_[a-z0-9]+)*$/;
+for (const f of files) {
+  if (GIVEN_NAMES.has(f)) continue;
+  const base = f.slice(f.lastIndexOf("/") + 1);
+  const stem = base.split(".")[0];
+  if (SNAKE.test(stem)) continue;
+  if (f.startsWith("mocks/handlers/") && urlGroups.has(stem)) continue;
+  problems.push(`${f}: file names are snake_case`);
+}
+
+// Imports of a source file, as paths under the repository ("src/…", "mocks/…"); packages are left out.
+function importsOf(file, text) {
+  const out = [];
+  const re = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)["']([^"']+)["']/g;
+  for (const m of text.matchAll(re)) {
+    const spec = m[1];
+    if (spec.startsWith("@/")) out.push(`src/${spec.slice(2)}`);
+    else if (spec.startsWith(".")) out.push(posix(normalize(join(dirname(file), spec))));
+  }
+  return out;
+}
+
+const isTest = (f) => /\.test\.(ts|tsx)$/.test(f) || f.includes(".test_helper.");
+
+for (const f of files) {
+  if (!/\.(ts|tsx)$/.test(f) || !f.startsWith("src/")) continue;
+  const text = readFileSync(join(root, f), "utf8");
+  for (const target of importsOf(f, text)) {
+    // 2. Company pages and project pages.
+    if (f.startsWith("src/pages/company/") && target.startsWith("src/pages/project/")) {
+      const folders = target.split("/").slice(3, -1);
+      if (!folders.some((d) => SHARED_FOLDERS.includes(d))) {
+        problems.push(
+          `${f}: imports the project page ${target}; share it through a widgets/ or entity/ folder`,
+        );
+      }
+    }
+    // 3. The stand-in stays out of the app.
+    if (target.startsWith("mocks/") && !isTest(f) && !STAND_IN_USERS.some((u) => f.startsWith(u))) {
+      problems.push(`${f}: imports the stand-in (${target}); only tests, src/test/ and src/main.tsx may`);
+    }
+  }
+}
+
+if (problems.length > 0) {
+  console.error(`Conventions (scripts/check_conventions.mjs):\n  ${problems.join("\n  ")}`);
+  process.exit(1);
+}
+console.log(`Conventions hold in ${files.length} files.`);
