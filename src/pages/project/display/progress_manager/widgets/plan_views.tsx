@@ -72,10 +72,24 @@ export interface PlanCardProps {
   /** The planned value of a parameter row: its label and the value shown. */
   design: (w: WorkLoad) => [string, string];
   onTap: () => void;
+  /** Colour of the title (the plan board's overdue colour); the card's own when unset. */
+  titleColor?: string;
+  /** Given: a "实际完成时间:" row with this date under the planned period. */
+  actualEnd?: string;
+  /** The rate text in place of `planRateText` of the plan's rate. */
+  rate?: string;
 }
 
 /** A plan with its dates, rate, overdue and completion words, and its parameters; a tap opens its reports. */
-export function PlanCard({ plan, titlePrefix = "", design, onTap }: PlanCardProps) {
+export function PlanCard({
+  plan,
+  titlePrefix = "",
+  design,
+  onTap,
+  titleColor,
+  actualEnd,
+  rate,
+}: PlanCardProps) {
   const work = (plan.workload ?? []).filter((w): w is WorkLoad => w != null);
   return (
     <div
@@ -90,7 +104,10 @@ export function PlanCard({ plan, titlePrefix = "", design, onTap }: PlanCardProp
     >
       <div className={styles.cardHeader}>
         <span className={styles.mark} />
-        <span className={`${styles.ellipsis} ${styles.cardTitle}`}>{`${titlePrefix}${plan.name ?? ""}`}</span>
+        <span
+          className={`${styles.ellipsis} ${styles.cardTitle}`}
+          style={titleColor ? { color: titleColor } : undefined}
+        >{`${titlePrefix}${plan.name ?? ""}`}</span>
         <span className={styles.tag}>进度记录</span>
       </div>
       <Line />
@@ -104,11 +121,17 @@ export function PlanCard({ plan, titlePrefix = "", design, onTap }: PlanCardProp
           {`${TimeUtils.parseString(plan.startTime)}-${TimeUtils.parseString(plan.endTime)}`}
         </span>
       </div>
+      {actualEnd !== undefined && (
+        <div className={styles.cardRow}>
+          <span className={styles.label}>实际完成时间:</span>
+          <span className={styles.ellipsis}>{actualEnd}</span>
+        </div>
+      )}
       <Line />
       <div className={styles.figures}>
         <span>
           <span className={styles.label}>完成率:</span>
-          {planRateText(plan.complateRate)}
+          {rate ?? planRateText(plan.complateRate)}
         </span>
         <span className={styles.vline} />
         <span>

@@ -1,0 +1,51 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { fetchDataList } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { Line } from "../../../../utils/widgets/line";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import styles from "./plan_board.module.css";
+import { userProjectId } from "./user_project";
+
+/**
+ * The plans of the user's own project counted by status and by overdue
+ * state, loaded once when the tab is first shown. Each ring fills from its
+ * own answer; a failed one stays an empty ring.
+ */
+export function ProPlanChartTabPage() {
+  const [status, setStatus] = useState<LabelValue[]>([]);
+  const [overdue, setOverdue] = useState<LabelValue[]>([]);
+  const latest = useLatest();
+
+  useEffect(() => {
+    const id = pathId(userProjectId());
+    const read = (j: unknown) => LabelValue.fromJson(j);
+    void fetchDataList("get", Urls.companyYuqi + id, read, { initState: true, eachRow: true }).then(
+      (rows) => {
+        if (latest.alive()) setOverdue(rows ?? []);
+      },
+    );
+    void fetchDataList("get", Urls.companyJihua + id, read, { initState: true, eachRow: true }).then(
+      (rows) => {
+        if (latest.alive()) setStatus(rows ?? []);
+      },
+    );
+  }, [latest]);
+
+  return (
+    <div className={styles.scroll}>
+      <Line height={10} color="#F5F5F5" />
+      <section className={styles.block} aria-label="计划完成情况">
+        <div className={styles.blockTitle}>计划完成情况</div>
+        <div data-testid="plan-status-ring">
+          <LabelValueAnnularPieChart items={status} title="计划总数" />
+        </div>
+        <div data-testid="plan-overdue-ring">
+          <LabelValueAnnularPieChart items={overdue} title="计划完成总数" />
+        </div>
+      </section>
+    </div>
+  );
+}
