@@ -3,7 +3,6 @@ import { Inspection } from "../../../../models/inspection";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
@@ -19,6 +18,7 @@ import {
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
 import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
 import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../values/conmmon_value";
@@ -63,9 +63,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
   const reportCode = useTextEditingController(text(edit?.reportCode));
   const checkCompany = useTextEditingController(text(edit?.checkCompany));
 
-  const entries = useRef<DictBean[] | null>(null);
-  const fetching = useRef(false);
-  const itemPicker = useRef<WheelPicker<DictBean> | null>(null);
+  const chooseItem = useDictChooser(CommonValue.exItemType);
   const datePickers = useRef<Partial<Record<DateKey, TimePicker>>>({});
   const answerPicker = useRef<WheelPicker<string> | null>(null);
 
@@ -88,18 +86,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
   const { submit, sending } = useSubmit();
 
   const showItemPicker = async () => {
-    if (entries.current == null) {
-      if (fetching.current) return;
-      fetching.current = true;
-      try {
-        entries.current = await DictUtils.getDict(CommonValue.exItemType);
-      } finally {
-        fetching.current = false;
-      }
-      if (entries.current == null) return;
-    }
-    itemPicker.current ??= PickerUtils.getDictPicker(entries.current);
-    const chosen = await itemPicker.current.show();
+    const chosen = await chooseItem();
     if (chosen != null) setItem(chosen);
   };
 

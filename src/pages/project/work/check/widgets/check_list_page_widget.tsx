@@ -3,13 +3,13 @@ import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { Inspection } from "../../../../../models/inspection";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
-import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import type { DictBean } from "../../entity/dict_bean";
 import { SelectItem } from "../../widgets/select_item";
@@ -47,9 +47,7 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
     const [filters, setFilters] = useState<Filters>({ start: null, end: null, item: null, result: null });
     // What the next load sends: set before a reload, so the reload already sends it.
     const sent = useRef(filters);
-    const entries = useRef<DictBean[] | null>(null);
-    const fetching = useRef(false);
-    const itemPicker = useRef<WheelPicker<DictBean> | null>(null);
+    const chooseItem = useDictChooser(CommonValue.exItemType);
     const resultPicker = useRef<WheelPicker<string> | null>(null);
 
     const list = usePagedList<Inspection>((pageNum) => {
@@ -88,18 +86,7 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
     };
 
     const showItemPicker = async () => {
-      if (entries.current == null) {
-        if (fetching.current) return;
-        fetching.current = true;
-        try {
-          entries.current = await DictUtils.getDict(CommonValue.exItemType);
-        } finally {
-          fetching.current = false;
-        }
-        if (entries.current == null) return;
-      }
-      itemPicker.current ??= PickerUtils.getDictPicker(entries.current);
-      const chosen = await itemPicker.current.show();
+      const chosen = await chooseItem();
       if (chosen != null) apply({ item: chosen });
     };
 
