@@ -4,6 +4,7 @@
 //     (below) and stand-in handler files named after a server-module group of urls.ts.
 //  2. Company pages reach project pages only through shared folders (widgets/, entity/, utils/).
 //  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
+//  4. The core (src/models, src/utils/bloc|service|tools) has no import cycle.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -84,6 +85,44 @@ for (const f of files) {
     if (target.startsWith("mocks/") && !isTest(f) && !STAND_IN_USERS.some((u) => f.startsWith(u))) {
       problems.push(`${f}: imports the stand-in (${target}); only tests, src/test/ and src/main.tsx may`);
     }
+  }
+}
+
+// 4. No import cycle among the core modules (records, client, session, tools); type-only imports do not count.
+const CORE = ["src/models/", "src/utils/bloc/", "src/utils/service/", "src/utils/tools/"];
+const isCore = (f) => CORE.some((c) => f.startsWith(c)) && !isTest(f);
+const sourceOf = (target) =>
+  [`${target}.ts`, `${target}.tsx`, `${target}/index.ts`].find((c) => files.includes(c)) ?? null;
+const graph = new Map();
+for (const f of files.filter((x) => /\.(ts|tsx)$/.test(x) && isCore(x))) {
+  const text = readFileSync(join(root, f), "utf8").replace(/^import type [^;]*;$/gm, "");
+  graph.set(
+    f,
+    importsOf(f, text)
+      .map(sourceOf)
+      .filter((t) => t != null && isCore(t)),
+  );
+}
+const state = new Map();
+const cycleFrom = (f, trail) => {
+  state.set(f, "open");
+  for (const t of graph.get(f) ?? []) {
+    const path = [...trail, f];
+    if (state.get(t) === "open") return [...path.slice(path.indexOf(t)), t];
+    if (!state.has(t)) {
+      const found = cycleFrom(t, [...trail, f]);
+      if (found) return found;
+    }
+  }
+  state.set(f, "done");
+  return null;
+};
+for (const f of graph.keys()) {
+  if (state.has(f)) continue;
+  const cycle = cycleFrom(f, []);
+  if (cycle) {
+    problems.push(`import cycle in the core: ${cycle.join(" → ")}`);
+    break;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Person } from "../../models/person";
 import type { User } from "../../models/user";
 import type { AnalysisProjectBean } from "../../pages/project/work/entity/analysis_project";
-import { SpCacheUtils } from "./sp_cache_utils";
+import { onSessionEnd, SpCacheUtils } from "./sp_cache_utils";
 import { BroadcastStream } from "./stream";
 
 export interface BlocBase {
@@ -47,6 +47,12 @@ export class AppBloc implements BlocBase {
     this._changeProject.add(project);
   }
 
+  /** The session ended (`SpCacheUtils.clear`, which already cleared the store): listeners hear no user. */
+  sessionEnded(): void {
+    this._user.add(null);
+    this._userDetail.add(null);
+  }
+
   /** The scope map of a dashboard, or {"index": n} on a tab switch. */
   refreshLine(map: Record<string, string | null>): void {
     this._refreshLine.add({ ...map });
@@ -67,6 +73,8 @@ export class AppBloc implements BlocBase {
 
 /** The one hub of the run; components reach it through `useAppBloc()`. */
 export let appBloc = new AppBloc();
+
+onSessionEnd(() => appBloc.sessionEnded());
 
 /** Tests only: a fresh hub. */
 export function resetAppBloc(): AppBloc {

@@ -3,10 +3,17 @@ import { Person } from "../../models/person";
 import { User } from "../../models/user";
 import { AnalysisProjectBean } from "../../pages/project/work/entity/analysis_project";
 import { Prefs } from "../../platform/preferences";
-import { appBloc } from "./app_bloc";
 import { CacheManager } from "./cache_manager";
 
 const cache = () => CacheManager.instance;
+
+/** Told when the session ends; the event hub registers itself here (it imports this module, never the reverse). */
+let sessionEnded: () => void = () => {};
+
+/** The event hub's hook: publishes the cleared user and person after `SpCacheUtils.clear()`. */
+export function onSessionEnd(listener: () => void): void {
+  sessionEnded = listener;
+}
 
 function readRecord<T>(text: string | null, read: (json: unknown) => T): T | null {
   if (text == null || text === "") return null;
@@ -71,10 +78,11 @@ export const SpCacheUtils = {
 
   /** Ends the session; the project, machine token, scope state and colours stay. */
   clear(): void {
-    appBloc.setUser(null);
-    appBloc.setUserDetail(null);
+    SpCacheUtils.setUser(null);
+    SpCacheUtils.setPerson(null);
     SpCacheUtils.setToken(null);
     SpCacheUtils.setMenuLists(null);
+    sessionEnded();
   },
 
   /** Restores the stored session into memory, publishing nothing. */

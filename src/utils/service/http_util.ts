@@ -7,6 +7,7 @@ import { NavigatorUtil } from "../tools/navigator_util";
 import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
 import { ToastUtil } from "../tools/toast_util";
 import { Utils } from "../tools/utils";
+import { apiBase } from "./api_base";
 import { Urls } from "./urls";
 
 /** The result of every API call: success only for "code" 200, and the decoded answer. */
@@ -241,7 +242,13 @@ let _dio: AxiosInstance | null = null;
 /** The one client of the platform's API. */
 export const HttpUtil = {
   prodBase: apiProdBase,
-  base: apiProdBase,
+  /** The API base in force (`apiBase.current`). */
+  get base(): string {
+    return apiBase.current;
+  },
+  set base(value: string) {
+    apiBase.current = value;
+  },
   gengxinBase: `${serverAddress}/prod-api`,
   fileBase: `${serverAddress}/file-api`,
   filePreview: `${serverAddress}/file-api/file/preViewImage/`,

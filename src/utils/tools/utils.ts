@@ -2,14 +2,14 @@ import { LabelValue } from "../../models/label_value";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 import { Telephone } from "../../platform/telephone";
 import { settings } from "../../values/settings";
-import { HttpUtil } from "../service/http_util";
+import { apiBase } from "../service/api_base";
 import { ToastUtil } from "./toast_util";
 
 const HEX = "0123456789ABCDEF";
 
 /** Release build talking to the production API: no traffic log, friendly error view. */
 function isRelease(): boolean {
-  if (HttpUtil.base !== HttpUtil.prodBase) return false;
+  if (apiBase.current !== apiBase.prod) return false;
   return import.meta.env.PROD;
 }
 

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { LineSecProModel } from "../../models/line_sec_pro_model";
 import { LinePlant } from "../../models/linePlant";
 import { readList } from "../../models/record";
 import { CacheManager } from "../bloc/cache_manager";
@@ -27,15 +28,8 @@ export interface ScopeResult {
   initState: "0" | "1";
 }
 
-/** The lines, sections and projects the scope bars have loaded, with the current choices; shared by all bars. */
-export class LineSecProModel {
-  lineList: LinePlant[] = [];
-  biaoList: (LinePlant | null)[] | null = null;
-  projectList: (LinePlant | null)[] | null = null;
-  selectedLine: LinePlant | null = null;
-  selectedBiao: LinePlant | null = null;
-  selectedProject: LinePlant | null = null;
-}
+/** The shared model moved to src/models/; re-exported for the code that imports it here. */
+export { LineSecProModel };
 
 export interface LineSecProWidgetProps {
   /** Receives a fresh result after the start and after every confirmed choice. */
