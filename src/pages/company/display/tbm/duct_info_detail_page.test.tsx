@@ -130,6 +130,21 @@ describe("DuctInfoDetailPage", () => {
   );
 
   it.each([
+    { ...TABS[0], refusal: "该线路没有管片基础信息" },
+    { ...TABS[1], refusal: "该线路没有线路设计信息" },
+  ])("$tab: a second wipe of the emptied table is refused by the platform and told", async (t) => {
+    const { user } = await openDrive();
+    await showTab(user, t.tab);
+    for (let i = 0; i < 2; i++) {
+      await user.click(within(table(t.tab)).getByRole("button", { name: "删除全部数据" }));
+      await user.click(await screen.findByRole("button", { name: "确定" }));
+      await waitFor(() => expect(requestsTo(t.wipe)).toHaveLength(i + 1));
+    }
+    await waitFor(() => expect(toastLog).toEqual(["删除成功", t.refusal]));
+    expect(tableRows(table(t.tab))).toEqual([]);
+  });
+
+  it.each([
     ["with its text", () => tbmRefuse("无删除权限"), "无删除权限"],
     ["without a text", () => HttpResponse.json({ code: 0 }), "删除失败"],
   ])("a refused wipe %s is reported, and the rows stay", async (_, reply, toast) => {
