@@ -165,6 +165,17 @@ describe("enclosure detail", () => {
     expect(screen.getByText("区间联络通道围挡")).toBeInTheDocument();
   });
 
+  it("a deletion refused because the enclosure went back under review meanwhile is told and the page stays", async () => {
+    const { user } = await open("E103");
+    setStatus("E103", 2);
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await user.click(screen.getByRole("menuitem", { name: /删除/ }));
+    await user.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(toastLog).toContain("只有被驳回的围挡可以删除"));
+    expect(stackNames()).toEqual([null, "/fence_detail"]);
+    expect(enclosures.get().some((e) => e.id === "E103")).toBe(true);
+  });
+
   it.each([
     ["the plain back arrow", "plain"],
     ["the system back", "system"],
