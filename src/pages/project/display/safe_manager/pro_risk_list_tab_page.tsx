@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from "react";
+import { RiskBean } from "../../../../models/risk_bean";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../work/entity/dict_bean";
+import { currentProjectId } from "./current_project";
+import styles from "./safe_board.module.css";
+
+const PAGE_SIZE = 20;
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+/** The level picker's entries; "Ⅰ" to "Ⅳ" are the codes "1" to "4". */
+const LEVELS = ["全部", "Ⅰ", "Ⅱ", "Ⅲ", "Ⅳ"];
+
+/** The row badge of each level code ("Ⅰ 级" … with a blank); another code has an empty, clear badge. */
+export const RISK_LEVEL: Readonly<Record<string, StatusStyle>> = {
+  "1": { text: "Ⅰ 级", color: "#FF6DB1" },
+  "2": { text: "Ⅱ 级", color: "#FFC83B" },
+  "3": { text: "Ⅲ 级", color: "#1890FF" },
+  "4": { text: "Ⅳ 级", color: "#60CEB9" },
+};
+const NO_LEVEL: StatusStyle = { text: "", color: "transparent" };
+
+interface Level {
+  code: string;
+  label: string;
+}
+
+/** A dictionary filter: its entries (fetched on first need, again after a failure), picker and choice. */
+function useDictFilter(type: string) {
+  const dict = useRef<DictBean[] | null>(null);
+  const picker = useRef<WheelPicker<DictBean> | null>(null);
+  const chosen = useRef<DictBean | null>(null);
+  const [label, setLabel] = useState<string | null>(null);
+  const fetch = async (initState: boolean) => {
+    dict.current ??= await DictUtils.getDict(type, { initState });
+  };
+  /** Shows the picker; true when a choice was confirmed ("不限" unsets the filter). */
+  const choose = async (): Promise<boolean> => {
+    await fetch(false);
+    if (dict.current == null) return false;
+    picker.current ??= PickerUtils.getDictPicker(dict.current);
+    const picked = await picker.current.show();
+    if (picked == null) return false;
+    chosen.current = picked.dictLabel === "不限" ? null : picked;
+    setLabel(chosen.current?.dictLabel ?? null);
+    return true;
+  };
+  return { fetch, choose, chosen, label };
+}
+
+function RiskRow({ risk, onTap }: { risk: RiskBean; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="risk-row"
+      className={styles.riskRow}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === "Enter" && onTap()}
+    >
+      <div className={styles.riskHead}>
+        <span className={styles.bar} />
+        <span className={styles.riskName}>{risk.name ?? ""}</span>
+        <StatusChip
+          code={risk.level ?? ""}
+          table={RISK_LEVEL}
+          fallback={NO_LEVEL}
+          width={40}
+          height={20}
+          style={{ borderRadius: "10px 0 10px 0", fontSize: 14 }}
+        />
+      </div>
+      <Line margin={12} />
+      <div className={styles.riskLine}>
+        <span className={styles.grey}>风险类型：</span>
+        {risk.typeName ?? ""}
+      </div>
+      <div className={styles.riskLine}>
+        <span className={styles.grey}>风险状态：</span>
+        {risk.statusName ?? ""}
+      </div>
+      <div className={styles.riskEnd} />
+    </div>
+  );
+}
+
+/**
+ * The current project's risks under a level, type, state and name filter,
+ * twenty a page. Every change of a filter reloads page 1; a row opens the
+ * risk's detail, and a true result from it reloads.
+ */
+export function ProRiskListTabPage() {
+  const search = useTextEditingController();
+  const name = useRef<string | null>(null);
+  const level = useRef<Level | null>(null);
+  const [levelLabel, setLevelLabel] = useState<string | null>(null);
+  const levelPicker = useRef<WheelPicker<string> | null>(null);
+  const type = useDictFilter(CommonValue.riskType);
+  const state = useDictFilter(CommonValue.riskState);
+
+  const list = usePagedList<RiskBean>((pageNum) =>
+    fetchPage("get", Urls.comRiskList, (j) => RiskBean.fromJson(j), {
+      queryParameters: {
+        projectId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE,
+        level: level.current?.code ?? null,
+        name: name.current,
+        lineId: null,
+        sectionId: null,
+        type: type.chosen.current?.dictValue ?? null,
+        status: state.chosen.current?.dictValue ?? null,
+      },
+    }),
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dictionaries are preloaded once, when the tab is made
+  useEffect(() => {
+    void type.fetch(true);
+    void state.fetch(true);
+  }, []);
+
+  const chooseLevel = async () => {
+    dropFocus();
+    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVELS, "风险等级");
+    const picked = await levelPicker.current.show();
+    if (picked == null) return;
+    const i = LEVELS.indexOf(picked);
+    level.current = i <= 0 ? null : { code: String(i), label: `${picked}级` };
+    setLevelLabel(level.current?.label ?? null);
+    void list.refresh();
+  };
+  const chooseDict = async (filter: ReturnType<typeof useDictFilter>) => {
+    dropFocus();
+    if (await filter.choose()) void list.refresh();
+  };
+
+  return (
+    <div className={styles.tab}>
+      <Line />
+      <div className={styles.filterBar}>
+        <button type="button" className={styles.cell} onClick={() => void chooseLevel()}>
+          <span>{levelLabel ?? "风险等级"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        <button
+          type="button"
+          className={`${styles.cell} ${styles.center}`}
+          onClick={() => void chooseDict(type)}
+        >
+          <span>{type.label ?? "风险类型"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        <button
+          type="button"
+          className={`${styles.cell} ${styles.end}`}
+          onClick={() => void chooseDict(state)}
+        >
+          <span>{state.label ?? "风险状态"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+      </div>
+      <Line />
+      <div className={styles.nameRow}>
+        <span>风险名称</span>
+        <MyTextField
+          controller={search}
+          aria-label="风险名称"
+          className={styles.nameField}
+          textAlign="right"
+          decoration={{ hintText: "请输入风险名称" }}
+          inputFormatters={limit16}
+          onChanged={(text) => {
+            name.current = text.trim();
+            void list.refresh();
+          }}
+        />
+      </div>
+      <Line />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.greyList}
+        itemBuilder={(i) => {
+          const risk = list.rows[i];
+          if (risk == null) return null;
+          return (
+            <RiskRow
+              risk={risk}
+              onTap={async () => {
+                const changed = await NavigatorUtil.pushNamed("/com_risk_detail", {
+                  arguments: { id: risk.id, riskInfo: risk },
+                });
+                if (changed === true) void list.refresh();
+              }}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}

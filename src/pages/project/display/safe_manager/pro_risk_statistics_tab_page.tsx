@@ -1,0 +1,77 @@
+import { useEffect, useState } from "react";
+import { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
+import { fetchDataList } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../values/echarts_option";
+import { currentProjectId } from "./current_project";
+import styles from "./safe_board.module.css";
+
+const LEVEL_COLORS = ["#FF6DB1", "#FFC83B", "#1890FF", "#60CEB9"];
+
+type Slice = [string, number | null | undefined];
+
+/** A ring of fixed slices with "风险源总数" and their sum in the centre. */
+function RiskRing({ slices, colors }: { slices: readonly Slice[]; colors?: readonly string[] }) {
+  const values = slices.map(([, v]) => v ?? 0);
+  const option = EchartsOption.getAnnularPieChart(
+    (k) => ({ name: slices[k][0], value: values[k] }),
+    (k) => slices[k][0],
+    slices,
+    {
+      ...(colors ? { color: (k: number) => colors[k] } : {}),
+      title: "风险源总数",
+      sum: values.reduce((s, v) => s + v, 0),
+    },
+  );
+  return <EchartsView option={option} height={130} />;
+}
+
+/**
+ * The current project's risk sources by level and by passing state, from the
+ * first row of the ledger; loaded once. Without a row every slice is 0.
+ */
+export function ProRiskStatisticsTabPage() {
+  const [first, setFirst] = useState<RiskStatisticsBean | null>(null);
+  const latest = useLatest();
+
+  useEffect(() => {
+    void fetchDataList("get", Urls.riskwaringLedger, (j) => RiskStatisticsBean.fromJson(j), {
+      queryParameters: { id: currentProjectId() },
+      initState: true,
+    }).then((rows) => {
+      if (latest.alive()) setFirst(rows?.[0] ?? null);
+    });
+  }, [latest]);
+
+  return (
+    <div className={styles.greyScroll}>
+      <div data-testid="risk-level-ring">
+        <ChartsWidget title="风险源类型统计">
+          <RiskRing
+            colors={LEVEL_COLORS}
+            slices={[
+              ["I级", first?.firstLevelNumber],
+              ["II级", first?.secondLevelNumber],
+              ["III级", first?.thirdLevelNumber],
+              ["IV级", first?.fourthLevelNumber],
+            ]}
+          />
+        </ChartsWidget>
+      </div>
+      <div data-testid="risk-state-ring" className={styles.gap}>
+        <ChartsWidget title="风险源状态统计">
+          <RiskRing
+            slices={[
+              ["未通过", first?.notInRiskNumber],
+              ["正在通过", first?.inRiskNumber],
+              ["已通过", first?.passRiskNumber],
+            ]}
+          />
+        </ChartsWidget>
+      </div>
+    </div>
+  );
+}
