@@ -1,14 +1,19 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { projectVisitorRows } from "../fixtures/personnel";
 import { visitorRows } from "../fixtures/visitors";
 import { api, ok, paged, refuse } from "../http";
+import { pathParam } from "../kits";
 import { newId, table } from "../store";
+import { mayRead, notYours } from "./progressManagement";
 
 type Row = Record<string, unknown>;
 
 /** Temporary persons (visitors) of every project, newest first. */
 export const temporaryPersons = table<Row[]>("temporaryPersons", () => visitorRows());
+/** Visitors of the projects (the personnel board's "来访人员"). */
+export const projectVisitors = table<Row[]>("personnel.visitors", projectVisitorRows);
 
 const dayOf = (v: unknown) => (typeof v === "string" ? v.slice(0, 10) : "");
 
@@ -71,6 +76,38 @@ export const handlers = [
       if (!temporaryPersons.get().some((r) => r.id === body.id)) return refuse(500, "临时人员不存在");
       temporaryPersons.update((rows) => rows.map((r) => (r.id === body.id ? { ...body } : r)));
       return ok();
+    }),
+  ),
+  // A project's visitors by name and by the days of their visit.
+  http.get(
+    api(`${Urls.lyvisitorList}:projectId`),
+    signedIn(({ request, params }, account) => {
+      const projectId = pathParam(params, "projectId");
+      if (!mayRead(account, projectId)) return notYours();
+      const url = new URL(request.url);
+      const q = url.searchParams;
+      const name = (q.get("name") ?? "").trim();
+      const from = q.get("startTime") ?? "";
+      const to = q.get("endTime") ?? "";
+      const rows = projectVisitors.get().filter((r) => {
+        const d = dayOf(r.enterdate);
+        return (
+          r.projectId === projectId &&
+          (name === "" || String(r.name ?? "").includes(name)) &&
+          (from === "" || d >= from) &&
+          (to === "" || d <= to)
+        );
+      });
+      return paged(rows, url);
+    }),
+  ),
+  http.get(
+    api(`${Urls.findById}:id`),
+    signedIn(({ params }, account) => {
+      const row = projectVisitors.get().find((r) => r.id === pathParam(params, "id"));
+      if (!row) return ok(null, "查询成功");
+      if (!mayRead(account, String(row.projectId))) return notYours();
+      return ok(row, "查询成功");
     }),
   ),
 ];

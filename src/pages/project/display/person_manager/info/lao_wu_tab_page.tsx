@@ -1,0 +1,33 @@
+import type { Person } from "../../../../../models/person";
+import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { useDictChoice } from "../widgets/use_dict_choice";
+import { RosterTab } from "./roster_tab";
+
+const COLUMNS: readonly LedgerColumn<Person>[] = [
+  { title: "姓名", cell: (p) => p.name ?? "" },
+  { title: "年龄", cell: (p) => p.age ?? "" },
+  { title: "工种", cell: (p) => p.workTypeName ?? "" },
+  { title: "特殊工种", cell: (p) => p.isSpecialworkName ?? "" },
+  { title: "是否黑名单", cell: (p) => p.workerStatusName ?? "" },
+];
+
+/** The labour workers of the current project, by name and trade. */
+export function LaoWuTabPage() {
+  const trade = useDictChoice(CommonValue.workType, "工种");
+  return (
+    <RosterTab
+      userType={2}
+      columns={COLUMNS}
+      pickers={[trade]}
+      query={(o) => ({
+        pageSize: 20,
+        pageNum: o.pageNum,
+        name: o.name,
+        projectId: o.projectId,
+        type: 2,
+        workType: trade.value(),
+      })}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState } from "react";
+import { FivePartTwo } from "../../../../../models/five_part_two";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { attendanceCounts } from "../../../home/project_home_page";
+import { WuBuEchartsPieChart } from "../../../home/widgets/wubu_echarts_pie_chart";
+import styles from "./person_info.module.css";
+
+type Counts = ReadonlyMap<string, number | null> | null;
+
+const CHIPS = ["在岗人数", "出勤人数", "现场实时人数"] as const;
+
+const DISTRIBUTIONS = [
+  ["部门人数分布", Urls.fivePartTwo],
+  ["劳务工种人数分布", Urls.laborCategories],
+  ["管理人员政治面貌人数分布", Urls.managerPolitic],
+  ["管理人员学历人数分布", Urls.managerEducation],
+] as const;
+
+const sumOf = (m: Counts) => (m ? [...m.values()].reduce<number>((s, v) => s + (v ?? 0), 0) : 0);
+
+/**
+ * The counts of a statistics answer: the map of a successful answer (null when
+ * it has none), or undefined when the request failed or the counts are not
+ * whole numbers, which leaves what is shown.
+ */
+async function countsOf(url: string): Promise<Counts | undefined> {
+  const res = await HttpUtil.send("get", url, { initState: true });
+  if (!res.success || res.data == null) return undefined;
+  try {
+    return FivePartTwo.fromJson(res.data).data ?? null;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "人员概览" of the current project: the on-duty, attendance and live head
+ * counts, a donut of the chosen one and four distribution donuts. Loaded once.
+ */
+export function PersonGaiLanPage() {
+  const [chip, setChip] = useState(0);
+  // On duty, attendance, live.
+  const [heads, setHeads] = useState<[Counts, Counts, Counts]>([null, null, null]);
+  const [parts, setParts] = useState<Counts[]>([null, null, null, null]);
+
+  useEffect(() => {
+    const id = CacheManager.instance.project?.id;
+    if (id == null || id === "") return;
+    let alive = true;
+    const setHead = (i: 0 | 1 | 2, m: Counts) =>
+      setHeads((h) => {
+        const next: [Counts, Counts, Counts] = [...h];
+        next[i] = m;
+        return next;
+      });
+    DISTRIBUTIONS.forEach(([, url], i) => {
+      void countsOf(url + pathId(id)).then((m) => {
+        if (alive && m !== undefined) setParts((p) => p.map((old, j) => (j === i ? m : old)));
+      });
+    });
+    void countsOf(Urls.workerOnWork + pathId(id)).then((m) => {
+      if (alive && m !== undefined) setHead(0, m);
+    });
+    void countsOf(Urls.realTimeUserCount + pathId(id)).then((m) => {
+      if (alive && m !== undefined) setHead(2, m);
+    });
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.todayAttendance + pathId(id), {
+      initState: true,
+    }).then((res) => {
+      // A missing group or "sum" leaves the figures as they were.
+      const m = res.success ? attendanceCounts(res.data?.data) : null;
+      if (alive && m != null) setHead(1, m);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <PageScaffold title="人员概览">
+      <div className={styles.band}>
+        {CHIPS.map((label, i) => (
+          <div key={label} className={styles.column}>
+            <span>{label}</span>
+            <span className={styles.figure} data-testid={`head-${label}`}>
+              {sumOf(heads[i])}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.block}>
+        <div className={styles.chips} role="tablist" aria-label="人数">
+          {CHIPS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={chip === i}
+              className={chip === i ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+              onClick={() => {
+                if (chip !== i) setChip(i);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <WuBuEchartsPieChart data={heads[chip]} />
+      </div>
+      {DISTRIBUTIONS.map(([title], i) => (
+        <div key={title} className={styles.card}>
+          <ChartsWidget title={title}>
+            <WuBuEchartsPieChart data={parts[i]} />
+          </ChartsWidget>
+        </div>
+      ))}
+      <div style={{ height: 20 }} />
+    </PageScaffold>
+  );
+}

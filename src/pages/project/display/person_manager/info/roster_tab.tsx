@@ -1,0 +1,75 @@
+import { Person } from "../../../../../models/person";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import type { QueryParameters } from "../../../../../utils/tools/query";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { InputItem } from "../../../work/widgets/input_item";
+import { PeiXunTypeSelect } from "../widgets/pei_xun_type_select";
+import type { DictChoice } from "../widgets/use_dict_choice";
+import styles from "./person_info.module.css";
+
+export interface RosterTabProps {
+  /** Sent as "type"; the archive opens with it as "userType". */
+  userType: number;
+  columns: readonly LedgerColumn<Person>[];
+  pickers: readonly DictChoice[];
+  /** The query of one page, in the server's order. */
+  query: (o: { pageNum: number; projectId: string | null; name: string; type: number }) => QueryParameters;
+}
+
+/**
+ * One roster of the current project: the project's name and the dictionary
+ * selectors, the name row (each edit reloads page 1), the striped table of 20
+ * a page. A row opens the person's archive.
+ */
+export function RosterTab({ userType, columns, pickers, query }: RosterTabProps) {
+  const name = useTextEditingController();
+  const project = CacheManager.instance.project;
+  const list = usePagedList<Person>((pageNum) =>
+    fetchPage("get", Urls.userList, (j) => Person.fromJson(j), {
+      queryParameters: query({
+        pageNum,
+        projectId: project?.id ?? null,
+        name: name.text.trim(),
+        type: userType,
+      }),
+    }),
+  );
+
+  return (
+    <div className={styles.roster}>
+      <div className={styles.filters}>
+        <span className={styles.projectName}>{project?.proName ?? ""}</span>
+        {pickers.map((p) => (
+          <PeiXunTypeSelect
+            key={p.type}
+            text={p.label}
+            onTap={() =>
+              void p.choose().then((ok) => {
+                if (ok) void list.refresh();
+              })
+            }
+          />
+        ))}
+      </div>
+      <Line />
+      <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={() => void list.refresh()} />
+      <Line />
+      <LedgerList
+        columns={columns}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_manager_detail", {
+            arguments: { idcardnum: row.idcardnum, userType, projectId: project?.id ?? null },
+          });
+        }}
+      />
+    </div>
+  );
+}

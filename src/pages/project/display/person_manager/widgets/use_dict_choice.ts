@@ -1,0 +1,55 @@
+import { useRef, useState } from "react";
+import { DictUtils } from "../../../../../utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import type { DictBean } from "../../../work/entity/dict_bean";
+
+export interface DictChoice {
+  /** The dictionary's type name. */
+  type: string;
+  /** The chosen entry, or null. */
+  chosen: DictBean | null;
+  /** What the selector shows: the chosen label, or the placeholder (also for "不限"). */
+  label: string;
+  /** The value sent: the chosen entry's "dictValue" (that of "不限" too), or null. */
+  value: () => string | null;
+  /** Opens the picker; true once an entry is confirmed. */
+  choose: () => Promise<boolean>;
+}
+
+/**
+ * A dictionary filter of the personnel lists. The dictionary is fetched on the
+ * first opening (again on the next tap when that fails) and the picker is made
+ * once; a choice never clears the other filters.
+ *
+ *   const dept = useDictChoice(CommonValue.perDepartment, "部门");
+ *   <PeiXunTypeSelect text={dept.label} onTap={async () => { if (await dept.choose()) void list.refresh(); }} />
+ */
+export function useDictChoice(type: string, placeholder: string): DictChoice {
+  const [chosen, setChosen] = useState<DictBean | null>(null);
+  const sent = useRef<DictBean | null>(null);
+  const picker = useRef<WheelPicker<DictBean> | null>(null);
+
+  const choose = async () => {
+    dropFocus();
+    if (picker.current == null) {
+      const entries = await DictUtils.getDict(type);
+      if (entries == null) return false;
+      picker.current = PickerUtils.getDictPicker(entries);
+    }
+    const entry = await picker.current.show();
+    if (entry == null) return false;
+    sent.current = entry;
+    setChosen(entry);
+    return true;
+  };
+
+  const shown = chosen?.dictLabel;
+  return {
+    type,
+    chosen,
+    label: shown == null || shown === "不限" ? placeholder : shown,
+    value: () => sent.current?.dictValue ?? null,
+    choose,
+  };
+}
