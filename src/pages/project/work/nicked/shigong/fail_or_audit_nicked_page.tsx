@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState } from "react";
+import { NickedBean } from "../../../../../models/nicked_bean";
+import type { PorcedureTree } from "../../../../../models/porcedure_tree";
+import { ProjectNameTree } from "../../../../../models/project_name_tree";
+import type { LocalFile } from "../../../../../platform/local_file";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { FileSelect } from "../../../../../utils/tools/file_select";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../../utils/tools/query";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { UiUtils } from "../../../../../utils/tools/ui_utils";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
+import { useSubmit } from "../../../../../utils/widgets/use_submit";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { MustMark } from "../../widgets/row_parts";
+import { WorkInputItem } from "../../widgets/work_input_item";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
+import styles from "../widgets/nicked_form.module.css";
+import { BlockHeader, nickedBadge } from "../widgets/show_nicked_widget";
+import { useTraceRecord } from "../widgets/trace_loads";
+import { VideoUpload } from "../widgets/video_cells";
+import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
+
+const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/** The record with some keys changed (a record is replaced whole, so the page redraws). */
+const patched = (record: NickedBean, change: Partial<Record<string, unknown>>) =>
+  NickedBean.fromJson({ ...record.toJson(), ...change });
+
+/**
+ * A builder's own record that waits for review or was failed: every field of
+ * his half can be changed and the whole record sent again; a waiting one can
+ * be deleted.
+ */
+export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
+  const loaded = useTraceRecord(id);
+  const [record, setRecord] = useState<NickedBean | null>(null);
+  const [videoFile, setVideoFile] = useState<LocalFile | null>(null);
+  // An engineering changed here: the loaded part and part group belong to the old one.
+  const [engineeringChanged, setEngineeringChanged] = useState(false);
+  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
+  const part = useTextEditingController();
+  const remark = useTextEditingController();
+  const worker = useTextEditingController();
+  const photos = usePhotoSlots({ max: MAX_PHOTOS, successToast: "上传成功" });
+  const chooseType = useDictChooser(CommonValue.projectTypeJd);
+  const select = useRef<FileSelect | null>(null);
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  const loadEngineerings = async (type: string | null) => {
+    const fresh = latest.begin("engineerings");
+    const res = await HttpUtil.send("get", Urls.engineerTreeListById, {
+      queryParameters: { type, projectId: currentProject().projectId },
+    });
+    if (fresh()) setEngineerings(readRows(answerData(res), ProjectNameTree.fromJson) ?? []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the form takes the record once it arrives
+  useEffect(() => {
+    const r = loaded.record;
+    if (r == null) return;
+    setRecord(r);
+    part.text = r.partName ?? "";
+    remark.text = r.markleftWorkRemark ?? "";
+    worker.text = r.markleftWorker ?? "";
+    photos.reset(r.markleftWorkPic);
+    void loadEngineerings(r.engineerType == null ? null : String(r.engineerType));
+  }, [loaded.record]);
+
+  const change = (c: Partial<Record<string, unknown>>) => setRecord((r) => (r == null ? r : patched(r, c)));
+
+  const pickType = async () => {
+    if (record == null) return;
+    const entry = await chooseType();
+    if (entry == null) return;
+    // Another type: its engineering and procedure must be chosen again.
+    change({
+      engineerTypeName: entry.dictLabel,
+      engineerType: entry.dictValue,
+      engineerCode: null,
+      engineerName: null,
+      procedureId: null,
+      procedureName: null,
+    });
+    setEngineeringChanged(true);
+    void loadEngineerings(entry.dictValue);
+  };
+
+  const pickProcedure = async () => {
+    if (record == null) return;
+    const node = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+      arguments: { bean: record },
+    });
+    if (node != null) change({ procedureId: node.id, procedureName: node.label });
+  };
+
+  const pickEngineering = async () => {
+    if (record?.engineerTypeName == null) return ToastUtil.toast("请先选择工程类型");
+    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: String(record.engineerType ?? ""), nameList: engineerings },
+    });
+    if (node == null) return;
+    change({ engineerCode: node.id, engineerName: node.name });
+    setEngineeringChanged(true);
+  };
+
+  const pickTime = async () => {
+    if (record == null) return;
+    const picked = await PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() }).show();
+    if (picked != null) change({ markleftWorkTime: picked });
+  };
+
+  const addVideo = () => {
+    select.current ??= new FileSelect();
+    pickVideo(select.current, null, (file, path) => {
+      setVideoFile(file);
+      change({ workVideo: path });
+    });
+  };
+
+  const save = () => {
+    const shown = record ?? new NickedBean();
+    void submit({
+      checks: traceChecks(shown, {
+        part: part.text,
+        remark: remark.text,
+        video: shown.workVideo,
+        time: shown.markleftWorkTime,
+      }),
+      send: () =>
+        commitTrace(
+          patched(shown, {
+            ...currentProject(),
+            markleftWorkRemark: remark.text.trim(),
+            partName: part.text.trim(),
+            markleftWorker: worker.text.trim(),
+            markleftWorkPic: photos.paths,
+            ...(engineeringChanged ? { partId: null, protgroupId: null, protgroupName: null } : {}),
+          }),
+        ),
+    });
+  };
+
+  const remove = async () => {
+    if (id == null) return;
+    const res = await HttpUtil.send("delete", Urls.deleteNicked + pathId(id), { showLoading: false });
+    if (!res.success) return;
+    ToastUtil.toast("删除成功");
+    NavigatorUtil.pop(true);
+  };
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("留痕资料数据详情", "保存", save)}
+      background="white"
+    >
+      <BlockHeader title="施工人员留痕" badge={nickedBadge(record, 0)} />
+      <Line />
+      <WorkSelectItem title="工程类型" content={record?.engineerTypeName} onclick={() => void pickType()} />
+      <WorkSelectItem title="工序名称" content={record?.procedureName} onclick={() => void pickProcedure()} />
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={record?.engineerName}
+        onclick={() => void pickEngineering()}
+      />
+      <WorkInputItem label="施工部位" controller={part} inputFormatters={PART_LIMIT} editable />
+      <div className={styles.label}>
+        <MustMark />
+        留痕说明
+      </div>
+      <div className={styles.textBox}>
+        <MyTextField
+          aria-label="留痕说明"
+          controller={remark}
+          maxLines={3}
+          style={{ fontSize: 14, color: "#333333", width: "100%", minHeight: 50 }}
+          decoration={{ hintText: "请输入留痕说明", border: "none" }}
+        />
+      </div>
+      <div className={styles.label}>留痕照片</div>
+      <ImageUploadGridView
+        images={photos.images}
+        leftInset={4}
+        rightInset={4}
+        onTap={photos.pick}
+        onDelete={photos.remove}
+      />
+      <div className={styles.label}>
+        <MustMark />
+        留痕视频
+      </div>
+      <div className={styles.media}>
+        <VideoUpload
+          onAdd={addVideo}
+          video={record?.workVideo}
+          file={videoFile}
+          onDelete={() => {
+            setVideoFile(null);
+            change({ workVideo: null });
+          }}
+        />
+      </div>
+      <WorkSelectItem title="留痕时间" content={record?.markleftWorkTime} onclick={() => void pickTime()} />
+      <WorkInputItem label="施工人员" controller={worker} />
+      <ApproRecordListWidget history={loaded.history} bottom={30} />
+      {record?.markleftStatus === 0 && (
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.delete}
+            disabled={sending}
+            onClick={() => void UiUtils.showTipDialog("您确定要删除这条留痕数据？", () => void remove())}
+          >
+            删除
+          </button>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
