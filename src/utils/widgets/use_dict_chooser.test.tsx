@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { useState } from "react";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 import { renderApp, signInAs } from "../../test/harness";
 import { requestsTo } from "../../test/requests";
-import { wheelOpen } from "../../test/scope_wheel";
+import { wheelOpen, wheelRows } from "../../test/scope_wheel";
 import { CommonValue } from "../../values/conmmon_value";
 import { Urls } from "../service/urls";
 import { toastLog } from "../tools/toast_util";
@@ -14,6 +15,13 @@ import { useDictChooser } from "./use_dict_chooser";
 let choose: () => Promise<DictBean | null>;
 function Probe() {
   choose = useDictChooser(CommonValue.projectTypeJd, { title: "工程类型" });
+  return null;
+}
+let setType!: (t: string) => void;
+function Switching() {
+  const [type, set] = useState(`${CommonValue.keyPoint}1`);
+  setType = set;
+  choose = useDictChooser(type, { preload: true });
   return null;
 }
 const fetches = () => requestsTo(Urls.getDict + CommonValue.projectTypeJd, "get");
@@ -52,5 +60,29 @@ describe("useDictChooser", () => {
     expect(fetches()).toHaveLength(2);
     await act(async () => screen.getByRole("button", { name: "取消" }).click());
     await expect(chosen).resolves.toBeNull();
+  });
+
+  it("preloads when asked, and a changed type fetches and builds its own dictionary", async () => {
+    renderApp(<Switching />);
+    const of = (v: string) => requestsTo(Urls.getDict + CommonValue.keyPoint + v, "get");
+    await waitFor(() => expect(of("1")).toHaveLength(1));
+    let chosen!: Promise<DictBean | null>;
+    act(() => {
+      chosen = choose();
+    });
+    await waitFor(() => expect(wheelOpen()).toBe(true));
+    expect(of("1")).toHaveLength(1);
+    const first = wheelRows();
+    await act(async () => screen.getByRole("button", { name: "确定" }).click());
+    await chosen;
+
+    act(() => setType(CommonValue.keyPoint + "2"));
+    act(() => {
+      chosen = choose();
+    });
+    await waitFor(() => expect(wheelOpen()).toBe(true));
+    expect(of("2")).toHaveLength(1);
+    expect(wheelRows()).not.toEqual(first);
+    await act(async () => screen.getByRole("button", { name: "取消" }).click());
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 import { DictUtils } from "../tools/DictUtils";
 import { PickerUtils, type WheelPicker } from "../tools/picker_utils";
@@ -16,28 +16,57 @@ import { dropFocus } from "./drop_focus";
  *     const entry = await chooseItem();
  *     if (entry != null) setItem(entry);
  *   }} />
+ *
+ * `preload` fetches the entries once when the page is made (with the overlay
+ * after the first frame). A type that changes (built from an earlier choice,
+ * "per_project_type_jd_" + the chosen type) drops the entries and the wheel of
+ * the one before, so the next tap fetches and builds the new dictionary's.
  */
 export function useDictChooser(
   type: string,
-  options: { title?: string } = {},
+  options: { title?: string; preload?: boolean } = {},
 ): () => Promise<DictBean | null> {
   const entries = useRef<DictBean[] | null>(null);
   const fetching = useRef(false);
   const picker = useRef<WheelPicker<DictBean> | null>(null);
+  const heldType = useRef(type);
   const title = options.title ?? "";
-  return useCallback(async () => {
-    dropFocus();
-    if (entries.current == null) {
+  const preload = options.preload ?? false;
+
+  /** The entries of `type`, fetched when not held; null while a fetch is on its way or after a failure. */
+  const load = useCallback(
+    async (initState: boolean): Promise<DictBean[] | null> => {
+      if (heldType.current !== type) {
+        heldType.current = type;
+        entries.current = null;
+        picker.current = null;
+      }
+      if (entries.current != null) return entries.current;
       if (fetching.current) return null;
       fetching.current = true;
+      let got: DictBean[] | null;
       try {
-        entries.current = await DictUtils.getDict(type);
+        got = await DictUtils.getDict(type, { initState });
       } finally {
         fetching.current = false;
       }
-      if (entries.current == null) return null;
-    }
-    picker.current ??= PickerUtils.getDictPicker(entries.current, { title });
+      // An answer for a type the page has since left is not kept.
+      if (heldType.current === type) entries.current = got;
+      return heldType.current === type ? got : null;
+    },
+    [type],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: preloaded once, when the page is made
+  useEffect(() => {
+    if (preload) void load(true);
+  }, []);
+
+  return useCallback(async () => {
+    dropFocus();
+    const list = await load(false);
+    if (list == null) return null;
+    picker.current ??= PickerUtils.getDictPicker(list, { title });
     return picker.current.show();
-  }, [type, title]);
+  }, [load, title]);
 }

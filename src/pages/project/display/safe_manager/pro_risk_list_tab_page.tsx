@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { RiskBean } from "../../../../models/risk_bean";
 import { Urls } from "../../../../utils/service/urls";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
@@ -14,6 +13,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../work/entity/dict_bean";
 import { currentProjectId } from "./current_project";
@@ -39,27 +39,20 @@ interface Level {
   label: string;
 }
 
-/** A dictionary filter: its entries (fetched on first need, again after a failure), picker and choice. */
+/** A dictionary filter: its chooser (preloaded when the tab is made) and the choice; "不限" unsets it. */
 function useDictFilter(type: string) {
-  const dict = useRef<DictBean[] | null>(null);
-  const picker = useRef<WheelPicker<DictBean> | null>(null);
+  const choose = useDictChooser(type, { preload: true });
   const chosen = useRef<DictBean | null>(null);
   const [label, setLabel] = useState<string | null>(null);
-  const fetch = async (initState: boolean) => {
-    dict.current ??= await DictUtils.getDict(type, { initState });
-  };
-  /** Shows the picker; true when a choice was confirmed ("不限" unsets the filter). */
-  const choose = async (): Promise<boolean> => {
-    await fetch(false);
-    if (dict.current == null) return false;
-    picker.current ??= PickerUtils.getDictPicker(dict.current);
-    const picked = await picker.current.show();
+  /** True when a choice was confirmed. */
+  const pick = async (): Promise<boolean> => {
+    const picked = await choose();
     if (picked == null) return false;
     chosen.current = picked.dictLabel === "不限" ? null : picked;
     setLabel(chosen.current?.dictLabel ?? null);
     return true;
   };
-  return { fetch, choose, chosen, label };
+  return { pick, chosen, label };
 }
 
 function RiskRow({ risk, onTap }: { risk: RiskBean; onTap: () => void }) {
@@ -128,12 +121,6 @@ export function ProRiskListTabPage() {
     }),
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the dictionaries are preloaded once, when the tab is made
-  useEffect(() => {
-    void type.fetch(true);
-    void state.fetch(true);
-  }, []);
-
   const chooseLevel = async () => {
     dropFocus();
     levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVELS, "风险等级");
@@ -145,8 +132,7 @@ export function ProRiskListTabPage() {
     void list.refresh();
   };
   const chooseDict = async (filter: ReturnType<typeof useDictFilter>) => {
-    dropFocus();
-    if (await filter.choose()) void list.refresh();
+    if (await filter.pick()) void list.refresh();
   };
 
   return (
