@@ -1,0 +1,43 @@
+import { useEffect, useState } from "react";
+import { Laifang } from "../../../../../models/laifang";
+import { fetchData } from "../../../../../utils/service/fetch_data";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { ArchiveBand, ArchiveDates, getInfoItem } from "../widgets/archive_rows";
+import styles from "./person_info.module.css";
+
+/** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
+export function PersonManagerLaifangDetailPage({ id }: { id?: string | null }) {
+  const [r, setR] = useState<Laifang | null>(null);
+
+  useEffect(() => {
+    if (id == null || id === "") return;
+    let alive = true;
+    void fetchData("get", Urls.findById + pathId(id), (j) => Laifang.fromJson(j), { initState: true }).then(
+      (v) => {
+        if (alive && v != null) setR(v);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  return (
+    <PageScaffold title="个人档案" bodyClassName={styles.archive}>
+      {getInfoItem("姓名", r?.name)}
+      <ArchiveBand />
+      <ArchiveDates enter={r?.enterdate} out={r?.outdate} />
+      <ArchiveBand />
+      {getInfoItem("是否绿码", r?.isGreenText() ?? "")}
+      <ArchiveBand />
+      {getInfoItem("体温", r?.temperatureText() ?? "")}
+      {getInfoItem("身份证号", r?.idcardnum)}
+      {getInfoItem("联系电话", r?.userphone)}
+      {getInfoItem("来往地址", r?.address)}
+      {getInfoItem("车牌号", r?.numberPlate)}
+      {getInfoItem("来访事由", r?.pastEvents)}
+    </PageScaffold>
+  );
+}

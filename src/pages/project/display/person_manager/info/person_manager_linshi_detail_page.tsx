@@ -1,0 +1,42 @@
+import { useEffect, useState } from "react";
+import { Linshi } from "../../../../../models/linshi";
+import { fetchData } from "../../../../../utils/service/fetch_data";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { ArchiveBand, ArchiveDates, getInfoItem } from "../widgets/archive_rows";
+import styles from "./person_info.module.css";
+
+/** "个人档案" of a temporary worker, read by the record's id; the identity number shows whole. */
+export function PersonManagerLinshiDetailPage({ id }: { id?: string | null }) {
+  const [r, setR] = useState<Linshi | null>(null);
+
+  useEffect(() => {
+    if (id == null || id === "") return;
+    let alive = true;
+    void fetchData("get", Urls.TemporaryWorker + pathId(id), (j) => Linshi.fromJson(j), {
+      initState: true,
+    }).then((v) => {
+      if (alive && v != null) setR(v);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  return (
+    <PageScaffold title="个人档案" bodyClassName={styles.archive}>
+      {getInfoItem("姓名", r?.name)}
+      <ArchiveBand />
+      <ArchiveDates enter={r?.enterdate} out={r?.outdate} />
+      <ArchiveBand />
+      {getInfoItem("是否在岗", r?.isWorkText() ?? "")}
+      <ArchiveBand />
+      {getInfoItem("身份证号", r?.idcardnum)}
+      {getInfoItem("联系电话", r?.userphone)}
+      <ArchiveBand />
+      {getInfoItem("所属班组", r?.teamName)}
+      {getInfoItem("工种", r?.workName)}
+    </PageScaffold>
+  );
+}
