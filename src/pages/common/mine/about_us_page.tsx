@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
-import { appFiles } from "../../../platform/app_files";
-import { Device } from "../../../platform/device";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { AppBars } from "../../../utils/widgets/appbars";
-import { ClickItem } from "../../../utils/widgets/clickItem";
-import { Line } from "../../../utils/widgets/line";
-import { userAgreementUrl } from "../../../utils/widgets/private_agreement_dialog";
-import { settings } from "../../../values/settings";
-import { ShowItemLeft } from "../../project/work/widgets/show_item_left";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { appFiles } from "@/platform/app_files";
+import { Device } from "@/platform/device";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ClickItem } from "@/utils/widgets/clickItem";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { userAgreementUrl } from "@/utils/widgets/private_agreement_dialog";
+import { settings } from "@/values/settings";
 import styles from "./about_us_page.module.css";
 
 const APP_NAME = "Orvane地铁Telvane平台";
@@ -48,8 +48,7 @@ export function AboutUsPage() {
     intranet: settings.apiIntranetBase,
   });
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("关于我们")}
+    <PageScaffold title="关于我们" background="blue-grey">
       <img className={styles.logo} src="assets/images/img_logo.png" alt="" />
       <div className={styles.name}>{APP_NAME}</div>
       <div className={styles.rows}>
@@ -64,6 +63,6 @@ export function AboutUsPage() {
           </>
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,10 +1,10 @@
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { AppBars } from "../../../utils/widgets/appbars";
-import { MyTextField } from "../../../utils/widgets/custom_view";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../utils/widgets/text_input_formatter";
+} from "@/utils/widgets/text_input_formatter";
 import styles from "./suggest_page.module.css";
 
 const limit = [new LengthLimitingTextInputFormatter(200)];
@@ -21,8 +21,7 @@ export function SuggestPage() {
     ToastUtil.toast(NOT_SENT);
   };
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("意见反馈")}
+    <PageScaffold title="意见反馈" background="white">
       <div className={styles.box}>
         <MyTextField
           controller={controller}
@@ -36,6 +35,6 @@ export function SuggestPage() {
       <button type="button" className={styles.submit} onClick={submit}>
         意见反馈
       </button>
-    </div>
+    </PageScaffold>
   );
 }

@@ -8,7 +8,7 @@ import { DriverUtil } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -113,8 +113,7 @@ export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
     });
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("管片质量列表")}
+    <PageScaffold title="管片质量列表" background="white" scroll={false}>
       <div
         className={styles.form}
         onClick={(e) => {
@@ -152,6 +151,6 @@ export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
           提交
         </button>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState } from "react";
-import { DuctChart } from "../../../../models/duct_chart";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
-import { DriverUtil } from "../../../../utils/service/driver_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { EchartsView } from "../../../../utils/widgets/echarts_view";
-import { Line } from "../../../../utils/widgets/line";
-import { EchartsOption } from "../../../../values/echarts_option";
+import { DuctChart } from "@/models/duct_chart";
+import { answerData, readOne } from "@/utils/service/answer_readers";
+import { DriverUtil } from "@/utils/service/driver_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { AppBars } from "@/utils/widgets/appbars";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { EchartsOption } from "@/values/echarts_option";
 import styles from "./duct_chart_page.module.css";
 import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
@@ -39,8 +40,11 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProp
     void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName, lineId } });
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+    <PageScaffold
+      titleBar={AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+      background="white"
+      scroll={false}
+    >
       <Line height={10} color="#F5F5F5" />
       <div className={styles.tiles}>
         <button type="button" className={styles.tile} onClick={() => open("/duct_quality_list")}>
@@ -64,6 +68,6 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProp
           <EchartsView option={EchartsOption.getDuctVerticalDeviation(chart)} height={260} />
         </section>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

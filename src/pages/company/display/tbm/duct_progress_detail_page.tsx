@@ -1,18 +1,19 @@
 import { ProgressCircle } from "antd-mobile";
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { DayNightEfficiency } from "../../../../models/day_night_efficiency";
-import { GantteMain } from "../../../../models/gantte_main";
-import { LineRing } from "../../../../models/line_ring";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
-import { DriverUtil } from "../../../../utils/service/driver_util";
-import { Urls } from "../../../../utils/service/urls";
-import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { EchartsView } from "../../../../utils/widgets/echarts_view";
-import { Line } from "../../../../utils/widgets/line";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { EchartsOption } from "../../../../values/echarts_option";
+import { DayNightEfficiency } from "@/models/day_night_efficiency";
+import { GantteMain } from "@/models/gantte_main";
+import { LineRing } from "@/models/line_ring";
+import { answerData, readOne } from "@/utils/service/answer_readers";
+import { DriverUtil } from "@/utils/service/driver_util";
+import { Urls } from "@/utils/service/urls";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { EchartsOption } from "@/values/echarts_option";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
@@ -110,52 +111,47 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProg
   const fill = Math.max(0, Math.min(1, Math.round(ratio * 100) / 100));
 
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
-      <div className={styles.scroll}>
-        <Line height={10} color="#F5F5F5" />
-        <h3 className={styles.header}>进度详情</h3>
-        <div className={styles.progress}>
-          <div className={styles.half}>
-            <ProgressCircle percent={fill * 100} className={styles.gauge} aria-label="进度" data-fill={fill}>
-              <span className={styles.percent}>{`${(ratio * 100).toFixed(2)}%`}</span>
-            </ProgressCircle>
-          </div>
-          <div className={`${styles.half} ${styles.figures}`}>
-            <div className={styles.rings} data-testid="rings">
-              <span className={styles.blue}>{`${numberText(ring?.currentRing)}环`}</span>
-              <span>{`/${numberText(ring?.totalRing)}环`}</span>
-            </div>
-            <Line width={112} />
-            <Figure label="设备当前环数：" value={ring?.currentLineRing} />
-            <Figure label="今日完成环数：" value={ring?.todayFinishRing} />
-            <Figure label="本月完成环数：" value={ring?.monthFinishRing} />
-          </div>
+    <PageScaffold
+      titleBar={AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
+      background="white"
+    >
+      <Line height={10} color="#F5F5F5" />
+      <h3 className={styles.header}>进度详情</h3>
+      <div className={styles.progress}>
+        <div className={styles.half}>
+          <ProgressCircle percent={fill * 100} className={styles.gauge} aria-label="进度" data-fill={fill}>
+            <span className={styles.percent}>{`${(ratio * 100).toFixed(2)}%`}</span>
+          </ProgressCircle>
         </div>
-        <Line height={10} color="#F5F5F5" />
-        <h3 className={styles.header}>白班、夜班工效统计</h3>
-        <section aria-label="白班、夜班工效统计" className={styles.chart}>
-          <EchartsView option={EchartsOption.getDayNightChart(shift)} height={200} />
-        </section>
-        <Line height={10} color="#F5F5F5" />
-        <h3 className={styles.header}>设备运行状态统计</h3>
-        <div className={styles.filter}>
-          <span className={styles.filterLabel}>日期筛选</span>
-          <button
-            type="button"
-            className={styles.dateBox}
-            aria-label="日期筛选"
-            onClick={() => void pickDay()}
-          >
-            <img src="assets/images/date.png" width={16} height={16} alt="" />
-            <span>{day}</span>
-          </button>
+        <div className={`${styles.half} ${styles.figures}`}>
+          <div className={styles.rings} data-testid="rings">
+            <span className={styles.blue}>{`${numberText(ring?.currentRing)}环`}</span>
+            <span>{`/${numberText(ring?.totalRing)}环`}</span>
+          </div>
+          <Line width={112} />
+          <Figure label="设备当前环数：" value={ring?.currentLineRing} />
+          <Figure label="今日完成环数：" value={ring?.todayFinishRing} />
+          <Figure label="本月完成环数：" value={ring?.monthFinishRing} />
         </div>
-        <section aria-label="设备运行状态统计" className={styles.chart} style={{ marginBottom: 30 }}>
-          <EchartsView option={EchartsOption.getTbmSevenChart(gantt)} height={200} />
-        </section>
       </div>
-    </div>
+      <Line height={10} color="#F5F5F5" />
+      <h3 className={styles.header}>白班、夜班工效统计</h3>
+      <section aria-label="白班、夜班工效统计" className={styles.chart}>
+        <EchartsView option={EchartsOption.getDayNightChart(shift)} height={200} />
+      </section>
+      <Line height={10} color="#F5F5F5" />
+      <h3 className={styles.header}>设备运行状态统计</h3>
+      <div className={styles.filter}>
+        <span className={styles.filterLabel}>日期筛选</span>
+        <button type="button" className={styles.dateBox} aria-label="日期筛选" onClick={() => void pickDay()}>
+          <img src="assets/images/date.png" width={16} height={16} alt="" />
+          <span>{day}</span>
+        </button>
+      </div>
+      <section aria-label="设备运行状态统计" className={styles.chart} style={{ marginBottom: 30 }}>
+        <EchartsView option={EchartsOption.getTbmSevenChart(gantt)} height={200} />
+      </section>
+    </PageScaffold>
   );
 }
 
