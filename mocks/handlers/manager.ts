@@ -17,18 +17,26 @@ function groupName(engineeringId: string, groupId: string): string | null {
   return walk(partGroupsOf(engineeringId));
 }
 
+/** The parts of one group of an engineering item, as a "rows" answer. */
+function groupParts(request: Request) {
+  const q = new URL(request.url).searchParams;
+  const engineeringId = q.get("engineeringId") ?? "";
+  const groupId = q.get("partGroup") ?? "";
+  if (engineeringId === "" || groupId === "") return refuse(500, "参数不能为空");
+  const name = groupName(engineeringId, groupId);
+  const rows = name == null ? [] : partsOf(engineeringId, groupId, name);
+  return HttpResponse.json({ code: 200, msg: "查询成功", total: rows.length, rows });
+}
+
 export const handlers = [
   // The parts of one group of an engineering item (the procedure does not narrow them in the demo).
   http.get(
     api(Urls.getportList),
-    signedIn(({ request }) => {
-      const q = new URL(request.url).searchParams;
-      const engineeringId = q.get("engineeringId") ?? "";
-      const groupId = q.get("partGroup") ?? "";
-      if (engineeringId === "" || groupId === "") return refuse(500, "参数不能为空");
-      const name = groupName(engineeringId, groupId);
-      const rows = name == null ? [] : partsOf(engineeringId, groupId, name);
-      return HttpResponse.json({ code: 200, msg: "查询成功", total: rows.length, rows });
-    }),
+    signedIn(({ request }) => groupParts(request)),
+  ),
+  // The same parts for the progress and output-value forms, which name no procedure.
+  http.get(
+    api(Urls.getportLists),
+    signedIn(({ request }) => groupParts(request)),
   ),
 ];

@@ -14,6 +14,9 @@ type Node = {
   children?: Node[] | null;
   type?: string;
   enableSplitPart?: string;
+  completeValue?: number;
+  designValue?: number;
+  unit?: string;
 };
 
 const node = (id: string, name: string, level: number, children?: Node[] | null): Node => ({
@@ -50,7 +53,14 @@ export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees
     ),
     typed("2", node("E2", "区间隧道", 1, [node("E21", "左线隧道", 2), node("E22", "右线隧道", 2)])),
     // Its parts are not split: a trace record names its part in free text.
-    { ...typed("3", node("E3", "临时工程", 1)), enableSplitPart: "0" },
+    // Reported by value: how much of its design quantity is done.
+    {
+      ...typed("3", node("E3", "临时工程", 1)),
+      enableSplitPart: "0",
+      completeValue: 30,
+      designValue: 100,
+      unit: "米",
+    },
   ],
   P003: [node("E7", "二号线车站", 1)],
 }));

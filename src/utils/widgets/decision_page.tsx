@@ -36,6 +36,8 @@ export interface DecisionRequest {
   /** "approveStatus" of a pass and of a rejection (0 and 1 on most pages). */
   pass: QueryValue;
   reject: QueryValue;
+  /** The key the decision goes under; "approveStatus" unless given ("flag" on supply plans). */
+  decisionKey?: string;
 }
 
 /** Sends one decision; resolves true when the server took it (a refusal was toasted by the client). */
@@ -43,6 +45,8 @@ export type DecisionSender = (decision: Decision, reason: string | null) => Prom
 
 export interface DecisionPageProps {
   title: string;
+  /** A title bar of the page's own (a title menu); the plain bar of `title` when absent. */
+  titleBar?: ReactNode;
   /** The read-only body: rows, headings and blocks of the record. */
   children?: ReactNode;
   /** The record's status; null until it is loaded (no buttons). */
@@ -57,13 +61,17 @@ export interface DecisionPageProps {
   toasts?: { pass: string; reject: string };
   /** Checked in order when a decision is sent; the first that fails is toasted and nothing goes out. */
   checks?: readonly SubmitCheck[];
+  /** The buttons' texts: "驳回" and "通过" unless given. */
+  labels?: { reject: string; pass: string };
+  /** The reject button on a light-grey ground instead of the accent blue ("不通过"). */
+  mutedReject?: boolean;
 }
 
 /** Sends a decision through the shared client: the reason only on a rejection, and only when typed. */
 export async function sendDecision(request: DecisionRequest, decision: Decision, reason: string | null) {
   const query: Record<string, QueryValue> = {
     [request.idKey]: request.id ?? null,
-    approveStatus: decision === "pass" ? request.pass : request.reject,
+    [request.decisionKey ?? "approveStatus"]: decision === "pass" ? request.pass : request.reject,
   };
   if (decision === "reject" && reason != null && reason !== "") query.reject = reason;
   const res = await HttpUtil.send("get", request.url, { queryParameters: query });
@@ -90,11 +98,13 @@ export async function sendDecision(request: DecisionRequest, decision: Decision,
  *   </DecisionPage>
  *
  * Output-value reviews: `request={{ ..., pass: 2, reject: 3 }}`, `askReason={false}`,
- * `toasts={{ pass: "审批成功", reject: "审批成功" }}`; template-plan reviews add
+ * `toasts={{ pass: "审批成功", reject: "审批成功" }}`, `labels={{ reject: "不通过", pass: "通过" }}`,
+ * `mutedReject`; a page with a title menu passes its own `titleBar`; template-plan reviews add
  * `checks={[[() => user?.peopleType == null, "账号信息异常"]]}`.
  */
 export function DecisionPage({
   title,
+  titleBar,
   children,
   status,
   canDecide,
@@ -102,6 +112,8 @@ export function DecisionPage({
   askReason = true,
   toasts = { pass: "审批成功", reject: "驳回成功" },
   checks = [],
+  labels = { reject: "驳回", pass: "通过" },
+  mutedReject = false,
 }: DecisionPageProps) {
   const { submit, sending } = useSubmit();
   // A refused rejection keeps its reason for the next "驳回".
@@ -137,12 +149,16 @@ export function DecisionPage({
   };
 
   return (
-    <PageScaffold title={title} background="white">
+    <PageScaffold title={title} titleBar={titleBar} background="white">
       {children}
       {shown && (
         <div className={styles.buttons}>
-          <button type="button" className={styles.button} onClick={() => void reject()}>
-            驳回
+          <button
+            type="button"
+            className={mutedReject ? `${styles.button} ${styles.muted}` : styles.button}
+            onClick={() => void reject()}
+          >
+            {labels.reject}
           </button>
           <button
             type="button"
@@ -151,7 +167,7 @@ export function DecisionPage({
               if (!sending) void decide("pass", null);
             }}
           >
-            通过
+            {labels.pass}
           </button>
         </div>
       )}

@@ -1,0 +1,108 @@
+import { useRef, useState } from "react";
+import { Output } from "../../../../../models/output";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import { isBlank, isEmpty, useSubmit } from "../../../../../utils/widgets/use_submit";
+import { ReportValueInput, useReportCore } from "../../progress/report_core";
+import styles from "../../progress/widgets/report_pages.module.css";
+import { InputItem } from "../../widgets/input_item";
+import { MustMark } from "../../widgets/row_parts";
+import { SelectItem } from "../../widgets/select_item";
+
+const DAY = 7;
+
+/**
+ * Files an output-value report (万元) of the current project: the completion
+ * date, the engineering item and, for an item split into parts, its parts;
+ * otherwise a typed construction part and the value. With `progress` it
+ * changes that report.
+ */
+export function AddNewOutputPage({ progress }: { progress?: Output | null }) {
+  const editing = progress != null;
+  const core = useReportCore(
+    progress?.engineeringId == null ? null : { id: progress.engineeringId, name: progress.engineeringName },
+  );
+  const [day, setDay] = useState<string | null>(progress?.completeTime ?? null);
+  const [partFormatters] = useState(() => [new LengthLimitingTextInputFormatter(16)]);
+  const partText = useTextEditingController();
+  const value = useTextEditingController();
+  const picker = useRef<TimePicker | null>(null);
+  const { submit, sending } = useSubmit();
+
+  const chooseDay = async () => {
+    picker.current ??= PickerUtils.getTimePicker("产值完成日期", DAY);
+    const picked = await picker.current.show();
+    if (picked != null) setDay(picked);
+  };
+
+  const save = () =>
+    void submit({
+      checks: [
+        [isEmpty(day), "请选择进度完成时间"],
+        [core.engineering?.id == null, "请选择工程名称"],
+        ...core.checks,
+        [() => core.byValue && isBlank(value.text), "请输入产值完成值"],
+      ],
+      send: async () => {
+        const body = new Output({
+          id: progress?.id ?? null,
+          projectId: CacheManager.instance.project?.id ?? null,
+          engineeringId: core.engineering?.id ?? null,
+          completeTime: day,
+          finishAmount: core.byValue ? Number(value.text.trim()) : null,
+          partId: core.partId,
+          partName: core.partId == null ? partText.text.trim() : core.partNames,
+        });
+        const res = await HttpUtil.send(editing ? "put" : "post", Urls.output, { data: body.toJson() });
+        return res.success;
+      },
+      successToast: editing ? "修改成功" : "上报成功",
+    });
+
+  return (
+    <PageScaffold title={editing ? "修改产值上报" : "新增产值上报"} background="white">
+      <SelectItem
+        title="产值完成日期"
+        must
+        content={day}
+        hintText="请选择"
+        onclick={() => void chooseDay()}
+      />
+      {core.rows}
+      {core.byValue && (
+        <InputItem
+          title="施工部位"
+          hintText="请输入施工部位"
+          controller={partText}
+          inputFormatters={partFormatters}
+          hideBottom
+        />
+      )}
+      <div className={styles.band} />
+      {core.byValue && (
+        <section aria-label="产值完成量上报">
+          <div className={styles.sectionHead}>
+            <MustMark style={{ marginRight: 4 }} />
+            产值完成量上报
+          </div>
+          <div className={styles.valueLine}>
+            <span>产值完成值</span>
+            <ReportValueInput label="产值完成值" controller={value} />
+            <span className={styles.value}>(万元)</span>
+          </div>
+        </section>
+      )}
+      <div className={styles.band} />
+      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+        提交
+      </button>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from "react";
+import { Output } from "../../../../../models/output";
+import { realText } from "../../../../../models/record";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { fetchData } from "../../../../../utils/service/fetch_data";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import { DecisionBand, DecisionHeading, DecisionPage } from "../../../../../utils/widgets/decision_page";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { supervisionRule } from "../../progress/progress_detail_page";
+import { Row } from "../../progress/widgets/progress_report_body";
+
+/**
+ * One output-value report: the tapped row at once, then the report as loaded.
+ * Supervision users pass (2) or fail (3) it whatever its state; others read it.
+ */
+export function OutputNewDetailPage({ id, progress }: { id?: string | null; progress?: Output | null }) {
+  const [report, setReport] = useState<Output | null>(progress ?? null);
+  const [showValue, setShowValue] = useState(false);
+  const latest = useLatest();
+  const supervision = CacheManager.instance.user?.supervision === true;
+
+  useEffect(() => {
+    if (id == null || id === "") return;
+    const fresh = latest.begin("report");
+    void fetchData("get", Urls.outputDetail + pathId(id), Output.fromJson, { initState: true }).then((o) => {
+      if (!fresh() || o == null) return;
+      setReport(o);
+      if (o.engineeringId != null) setShowValue(true);
+    });
+  }, [id, latest]);
+
+  return (
+    <DecisionPage
+      title={supervision ? "产值审批" : "查看产值上报"}
+      status={report?.approveStatus}
+      canDecide={supervisionRule}
+      request={{ url: Urls.outputApprove, idKey: "id", id, pass: 2, reject: 3 }}
+      askReason={false}
+      toasts={{ pass: "审批成功", reject: "审批成功" }}
+      labels={{ reject: "不通过", pass: "通过" }}
+      mutedReject
+    >
+      <Row title="产值完成日期" content={report?.completeTime} />
+      <Row title="工程名称" content={report?.engineeringName} />
+      <Row title="部位名称" content={report?.partName} />
+      <Row title="上报人" content={report?.workName} />
+      <Row title="上报人身份证" content={report?.workId} />
+      <DecisionBand />
+      {showValue && (
+        <>
+          <DecisionHeading text="产值完成量上报" />
+          <Row title="完成数值" content={realText(report?.finishAmount)} />
+        </>
+      )}
+      <DecisionBand />
+    </DecisionPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { useRef, useState } from "react";
+import { Progress } from "../../../../models/progress";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { isBlank, isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { MustMark } from "../widgets/row_parts";
+import { SelectItem } from "../widgets/select_item";
+import { ReportValueInput, remainderOf, useReportCore, ValueLine } from "./report_core";
+import styles from "./widgets/report_pages.module.css";
+
+const DAY = 7;
+
+/**
+ * Files a progress report of the current project: the completion date, the
+ * engineering item and either its completed value or the parts finished.
+ * With `progress` it changes that report (its date and plans kept; the item
+ * and what was done are chosen again).
+ */
+export function AddNewProgressPage({ progress }: { progress?: Progress | null }) {
+  const editing = progress != null;
+  const core = useReportCore();
+  const [day, setDay] = useState<string | null>(progress?.completeTime ?? null);
+  const value = useTextEditingController();
+  const picker = useRef<TimePicker | null>(null);
+  const { submit, sending } = useSubmit();
+
+  const chooseDay = async () => {
+    picker.current ??= PickerUtils.getTimePicker("进度完成日期", DAY);
+    const picked = await picker.current.show();
+    if (picked != null) setDay(picked);
+  };
+
+  const save = () =>
+    void submit({
+      checks: [
+        [isEmpty(day), "请选择进度完成时间"],
+        [core.engineering?.id == null, "请选择工程名称"],
+        ...core.checks,
+        [() => core.byValue && isBlank(value.text), "请输入进度完成值"],
+      ],
+      send: async () => {
+        const planIds = (progress?.plans ?? []).flatMap((p) => (p?.id == null ? [] : [p.id]));
+        const body = new Progress({
+          id: progress?.id ?? null,
+          completeTime: day,
+          engineeringId: core.engineering?.id ?? null,
+          planIds,
+          completeValue: core.byValue ? Number(value.text.trim()) : null,
+          parts: core.partId,
+          partName: core.partId == null ? null : core.partNames,
+        });
+        const res = await HttpUtil.send(editing ? "put" : "post", Urls.progress, { data: body.toJson() });
+        return res.success;
+      },
+      successToast: editing ? "修改成功" : "上报成功",
+    });
+
+  const e = core.engineering;
+  return (
+    <PageScaffold title={editing ? "修改进度上报" : "新增进度上报"} background="white">
+      <SelectItem
+        title="进度完成日期"
+        must
+        content={day}
+        hintText="请选择"
+        onclick={() => void chooseDay()}
+      />
+      {core.rows}
+      <div className={styles.band} />
+      {core.byValue && (
+        <section aria-label="进度完成量上报">
+          <div className={styles.sectionHead}>
+            <MustMark style={{ marginRight: 4 }} />
+            进度完成量上报
+          </div>
+          <ValueLine label="已完成数值" value={e?.completeValue ?? null} unit={e?.unit ?? null} />
+          <ValueLine label="剩余量" value={remainderOf(e)} unit={e?.unit ?? null} />
+          <div className={styles.valueLine}>
+            <span>进度完成值</span>
+            <ReportValueInput label="进度完成值" controller={value} />
+            <span className={styles.value}>{e?.unit ?? ""}</span>
+          </div>
+          <div className={styles.band} />
+        </section>
+      )}
+      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+        提交
+      </button>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import { MethodItem } from "../../../../models/method_item";
+import type { Progress } from "../../../../models/progress";
+import { WorkMethod } from "../../../../models/work_method";
+import { fetchData } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
+
+/** Every supervision user decides, whatever the state (the server checks it). */
+export const supervisionRule: DecisionRule = (user) => user?.supervision === true;
+
+/** The schematic pictures of the work method the report's engineering item is built by. */
+async function picturesOf(p: Progress, initState: boolean): Promise<string[] | null> {
+  if (p.engineeringId == null) return null;
+  const method = await fetchData("get", Urls.engineerMethod + pathId(p.engineeringId), WorkMethod.fromJson, {
+    initState,
+  });
+  if (method?.workMethod == null) return null;
+  const item = await fetchData("get", Urls.methodInfo + pathId(method.workMethod), MethodItem.fromJson);
+  const diagram = item?.schematicDiagram ?? "";
+  return diagram === "" ? null : diagram.split(",");
+}
+
+/**
+ * The older detail of one progress report (also served under the output-detail
+ * route): the rows, the quantities per work-method parameter and the work
+ * method's pictures. Supervision users pass (2) or fail (3) it at once; the
+ * builder side edits or deletes it from the title menu.
+ */
+export function ProgressDetailPage({ id }: { id?: string | null }) {
+  const [pictures, setPictures] = useState<string[] | null>(null);
+  const latest = useLatest();
+  const { report, reload } = useProgressReport(id, (p) => {
+    const fresh = latest.begin("pictures");
+    void picturesOf(p, true).then((paths) => {
+      if (fresh() && paths != null) setPictures(paths);
+    });
+  });
+  const titleBar = useProgressTitleBar({ id, supervisionTitle: "进度审批", report, reload });
+  return (
+    <DecisionPage
+      title="进度审批"
+      titleBar={titleBar}
+      status={report?.approveStatus}
+      canDecide={supervisionRule}
+      request={{ url: Urls.progressApprove, idKey: "id", id, pass: 2, reject: 3 }}
+      askReason={false}
+      toasts={{ pass: "审批成功", reject: "审批成功" }}
+      labels={{ reject: "不通过", pass: "通过" }}
+      mutedReject
+    >
+      <ProgressMethodRows report={report} pictures={pictures} />
+    </DecisionPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { Urls } from "../../../../utils/service/urls";
+import { DecisionPage, ownerOrSupervisionRule } from "../../../../utils/widgets/decision_page";
+import { progressReviewTitle } from "./progress_shenpi_detail_page";
+import { ProgressReviewRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
+
+/**
+ * One progress report with the two-level decision (the owner's representative
+ * at any state but 0, others neither at 0 nor at 4) and, for the builder side,
+ * the title menu that edits or deletes it.
+ */
+export function ProgressNewDetailPage({ id }: { id?: string | null }) {
+  const { report, reload } = useProgressReport(id);
+  const titleBar = useProgressTitleBar({ id, supervisionTitle: progressReviewTitle(), report, reload });
+  return (
+    <DecisionPage
+      title={progressReviewTitle()}
+      titleBar={titleBar}
+      status={report?.approveStatus}
+      canDecide={ownerOrSupervisionRule}
+      request={{ url: Urls.progressApprove, idKey: "id", id, pass: 0, reject: 1 }}
+    >
+      <ProgressReviewRows report={report} />
+    </DecisionPage>
+  );
+}

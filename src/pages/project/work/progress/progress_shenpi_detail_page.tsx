@@ -1,0 +1,26 @@
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
+import { ProgressReviewRows, useProgressReport } from "./widgets/progress_report_body";
+
+/** "进度审批" for the owner's representative, "进度审核" for anyone else. */
+export const progressReviewTitle = () =>
+  CacheManager.instance.user?.peopleType === "1" ? "进度审批" : "进度审核";
+
+/** Whoever opens a loaded report decides on it unless it has passed (2); the server checks the rest. */
+export const openProgressRule: DecisionRule = (_user, status) => status != null && String(status) !== "2";
+
+/** One progress report under review: pass, or reject with a reason. */
+export function ProgressShenpiDetailPage({ id }: { id?: string | null }) {
+  const { report } = useProgressReport(id);
+  return (
+    <DecisionPage
+      title={progressReviewTitle()}
+      status={report?.approveStatus}
+      canDecide={openProgressRule}
+      request={{ url: Urls.progressApprove, idKey: "id", id, pass: 0, reject: 1 }}
+    >
+      <ProgressReviewRows report={report} />
+    </DecisionPage>
+  );
+}

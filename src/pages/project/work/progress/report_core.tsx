@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState } from "react";
+import { PortBean } from "../../../../models/port_bean";
+import { PortGroupBean } from "../../../../models/port_group_bean";
+import { ProjectNameTree } from "../../../../models/project_name_tree";
+import { realText } from "../../../../models/record";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { answerData, answerRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import type { SubmitCheck } from "../../../../utils/widgets/use_submit";
+import { WorkSelectItem } from "../widgets/work_select_item";
+import styles from "./widgets/report_pages.module.css";
+
+/** The chosen engineering item as far as it is known (an edited report names only its id). */
+export interface ChosenEngineering {
+  id: string | null;
+  name: string | null;
+  /** "0": reported by value; anything else, or none, by parts. Undefined: not known yet. */
+  enableSplitPart: string | null | undefined;
+  completeValue: number | null;
+  designValue: number | null;
+  unit: string | null;
+}
+
+const chosenOf = (n: ProjectNameTree): ChosenEngineering => ({
+  id: n.id,
+  name: n.name,
+  enableSplitPart: n.enableSplitPart,
+  completeValue: n.completeValue,
+  designValue: n.designValue,
+  unit: n.unit,
+});
+
+/** Every node of a tree, depth first. */
+function* nodesOf(nodes: readonly (ProjectNameTree | null)[] | null | undefined): Generator<ProjectNameTree> {
+  for (const n of nodes ?? []) {
+    if (n == null) continue;
+    yield n;
+    yield* nodesOf(n.children);
+  }
+}
+
+/** "A,B,C," for parts A, B and C: each name followed by ","; null for none. */
+export const joinedPartNames = (parts: readonly PortBean[]): string | null =>
+  parts.length === 0 ? null : parts.map((p) => `${p.partName ?? ""},`).join("");
+
+/** Design value less completed value, while both are known (no float noise: 100 - 30.1 is 69.9). */
+export function remainderOf(e: ChosenEngineering | null): number | null {
+  if (e?.designValue == null || e.completeValue == null) return null;
+  return Number((e.designValue - e.completeValue).toFixed(10));
+}
+
+export interface ReportCore {
+  engineering: ChosenEngineering | null;
+  /** The chosen item is reported by value ("enableSplitPart" "0"). */
+  byValue: boolean;
+  /** The chosen item is reported by parts (any other flag). */
+  byParts: boolean;
+  group: PortGroupBean | null;
+  parts: readonly PortBean[];
+  /** The chosen parts' names, each followed by ","; null for none. */
+  partNames: string | null;
+  /** The id of the last part chosen; the server reads one id. */
+  partId: string | null;
+  /** "工程名称", then "部位分组" and "部位名称" for an item reported by parts. */
+  rows: React.ReactNode;
+  /** A by-parts item needs a part. */
+  checks: readonly SubmitCheck[];
+}
+
+/**
+ * The by-value-or-by-parts core of the report forms: the engineering item of
+ * the current project (its split flag and values), and for an item split into
+ * parts its part group and up to three parts. Choosing another item or group
+ * clears the parts chosen under the earlier one.
+ *
+ *   const core = useReportCore();
+ *   <PageScaffold title="新增进度上报">
+ *     {dateRow}{core.rows}
+ *     {core.byValue && <ValueSection ... />}
+ *   </PageScaffold>
+ *   // submit: checks [...dateAndEngineering, ...core.checks]; body { parts: core.partId, partName: core.partNames }
+ *
+ * `initial`: the item of an edited report, known by id; its flag is read from
+ * the tree once that has loaded.
+ */
+export function useReportCore(initial?: { id: string | null; name: string | null } | null): ReportCore {
+  const latest = useLatest();
+  const [tree, setTree] = useState<ProjectNameTree[]>([]);
+  const [engineering, setEngineering] = useState<ChosenEngineering | null>(() =>
+    initial?.id == null
+      ? null
+      : {
+          id: initial.id,
+          name: initial.name,
+          enableSplitPart: undefined,
+          completeValue: null,
+          designValue: null,
+          unit: null,
+        },
+  );
+  const [groups, setGroups] = useState<PortGroupBean[]>([]);
+  const [group, setGroup] = useState<PortGroupBean | null>(null);
+  const [ports, setPorts] = useState<PortBean[]>([]);
+  const [parts, setParts] = useState<PortBean[]>([]);
+  const engineeringRef = useRef(engineering);
+  engineeringRef.current = engineering;
+
+  const loadGroups = async (engineeringId: string | null) => {
+    const fresh = latest.begin("groups");
+    const res = await HttpUtil.send("get", Urls.getTreeList, { queryParameters: { engineeringId } });
+    if (fresh()) setGroups(readEachRow(answerData(res), PortGroupBean.fromJson) ?? []);
+  };
+
+  const loadPorts = async (engineeringId: string | null, groupId: string | null) => {
+    const fresh = latest.begin("ports");
+    const res = await HttpUtil.send("get", Urls.getportLists, {
+      queryParameters: { engineeringId, partGroup: groupId },
+    });
+    if (fresh()) setPorts(readEachRow(answerRows(res), PortBean.fromJson) ?? []);
+  };
+
+  /** Takes an item: what was chosen under the earlier one goes. */
+  const take = (e: ChosenEngineering) => {
+    setEngineering(e);
+    setGroups([]);
+    setGroup(null);
+    setPorts([]);
+    setParts([]);
+    latest.begin("ports");
+    if (e.enableSplitPart !== "0") void loadGroups(e.id);
+    else latest.begin("groups");
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
+  useEffect(() => {
+    const fresh = latest.begin("tree");
+    void HttpUtil.send("get", Urls.engineerTreeList, {
+      queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
+    }).then((res) => {
+      if (!fresh()) return;
+      const read = readEachRow(answerData(res), ProjectNameTree.fromJson) ?? [];
+      setTree(read);
+      // An edited report's item: its flag and values come from the tree.
+      const e = engineeringRef.current;
+      if (e != null && e.enableSplitPart === undefined) {
+        const node = [...nodesOf(read)].find((n) => n.id === e.id);
+        if (node) take(chosenOf(node));
+      }
+    });
+  }, []);
+
+  const chooseEngineering = async () => {
+    setGroup(null);
+    if (tree.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: null, nameList: tree },
+    });
+    if (node == null) return;
+    take(chosenOf(node));
+  };
+
+  const chooseGroup = async () => {
+    if (groups.length === 0) return ToastUtil.toast("暂无部位分组");
+    const node = await NavigatorUtil.pushNamed<PortGroupBean>("/select_portgroupName", {
+      arguments: { engineerType: null, nameList: groups },
+    });
+    if (node == null) return;
+    setGroup(node);
+    setPorts([]);
+    setParts([]);
+    void loadPorts(engineeringRef.current?.id ?? null, node.id);
+  };
+
+  const chooseParts = async () => {
+    if (group == null) return ToastUtil.toast("请先选择部位分组");
+    if (ports.length === 0) return ToastUtil.toast("暂无部位");
+    const chosen = await NavigatorUtil.pushNamed<PortBean[]>("/select_portName", {
+      arguments: { engineerType: null, nameList: ports },
+    });
+    if (chosen != null) setParts(chosen);
+  };
+
+  const known = engineering != null && engineering.enableSplitPart !== undefined;
+  const byValue = known && engineering.enableSplitPart === "0";
+  const byParts = known && !byValue;
+  const partNames = joinedPartNames(parts);
+
+  const rows = (
+    <>
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={engineering?.name}
+        onclick={() => void chooseEngineering()}
+      />
+      {byParts && (
+        <>
+          <WorkSelectItem
+            title="部位分组"
+            hintText="请选择部位分组"
+            content={group?.name}
+            onclick={() => void chooseGroup()}
+          />
+          <WorkSelectItem
+            title="部位名称"
+            hintText="请选择部位名称"
+            content={partNames}
+            onclick={() => void chooseParts()}
+          />
+        </>
+      )}
+    </>
+  );
+
+  return {
+    engineering,
+    byValue,
+    byParts,
+    group,
+    parts,
+    partNames,
+    partId: parts.at(-1)?.id ?? null,
+    rows,
+    checks: [[() => byParts && parts.length === 0, "请选择部位名称"]],
+  };
+}
+
+/** The decimal input of a report's value: up to 2 digits after the point, 30 characters. */
+export function ReportValueInput({
+  label,
+  controller,
+}: {
+  label: string;
+  controller: TextEditingController;
+}) {
+  const [formatters] = useState(() => [
+    new LengthLimitingTextInputFormatter(30),
+    new UsNumberTextInputFormatter({ decimalLength: 2 }),
+  ]);
+  return (
+    <MyTextField
+      aria-label={label}
+      className={styles.valueInput}
+      controller={controller}
+      keyboardType="numberDecimal"
+      inputFormatters={formatters}
+      style={{ fontSize: 14, color: "#333333" }}
+      decoration={{ hintText: "请输入", hintColor: "#999999", border: "none" }}
+    />
+  );
+}
+
+/** A grey label with its value and unit in blue; nothing after the label for an absent value. */
+export function ValueLine({
+  label,
+  value,
+  unit,
+}: {
+  label: string;
+  value: number | null;
+  unit: string | null;
+}) {
+  return (
+    <div className={styles.valueLine}>
+      <span>{label}</span>
+      <span className={styles.value}>{value == null ? "" : `${realText(value)}${unit ?? ""}`}</span>
+    </div>
+  );
+}

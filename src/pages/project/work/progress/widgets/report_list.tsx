@@ -1,0 +1,241 @@
+import dayjs from "dayjs";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ProjectNameTree } from "../../../../../models/project_name_tree";
+import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { answerData, readEachRow } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { StartEndTimeWidget } from "../../check/widgets/start_end_time_widget";
+import { SelectItem } from "../../widgets/select_item";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import type { StateEntries } from "../report_status";
+import styles from "./report_pages.module.css";
+
+const PAGE_SIZE = 20;
+const DAY = "YYYY-MM-DD";
+
+interface Filters {
+  engineeringId: string | null;
+  engineeringName: string | null;
+  state: string | null;
+  start: string | null;
+  end: string | null;
+}
+
+/** What one report list is: its endpoint, its rows, its filters' labels and where a row leads. */
+export interface ReportListConfig<T> {
+  title: string;
+  /** The form a "add" image opens (the builder side); none for the reviewers. */
+  addRoute: string | null;
+  url: string;
+  read: (json: unknown) => T;
+  stateLabel: string;
+  states: StateEntries;
+  dateLabel: string;
+  /** A row's bold name, its "进度上报时间：" text and its chip. */
+  row: (item: T) => { name: string | null; time: string | null; chip: ReactNode };
+  /** Opens a row's detail; resolves with what the detail closed with. */
+  open: (item: T) => Promise<unknown>;
+}
+
+/** The state code an entry sends: none for "全部" or a text the table lacks. */
+const codeOf = (states: StateEntries, entry: string | null) =>
+  states.find(([text]) => text === entry)?.[1] ?? null;
+
+/**
+ * The current project's progress or output-value reports, filtered by
+ * engineering item, state and report date. Reloads page 1 after each filter
+ * change, on the refresh event, and when the form or a detail closes with true.
+ */
+export function ReportListPage<T>({
+  title,
+  addRoute,
+  url,
+  read,
+  stateLabel,
+  states,
+  dateLabel,
+  row,
+  open,
+}: ReportListConfig<T>) {
+  const bloc = useAppBloc();
+  const latest = useLatest();
+  const [tree, setTree] = useState<ProjectNameTree[]>([]);
+  const [filters, setFilters] = useState<Filters>({
+    engineeringId: null,
+    engineeringName: null,
+    state: null,
+    start: null,
+    end: null,
+  });
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef(filters);
+  const statePicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<T>((pageNum) => {
+    const f = sent.current;
+    return fetchPage("get", url, read, {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        engineeringId: f.engineeringId,
+        approveStatus: codeOf(states, f.state),
+        startTime: f.start,
+        endTime: f.end,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    });
+  });
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
+  useEffect(() => {
+    const fresh = latest.begin("tree");
+    void HttpUtil.send("get", Urls.engineerTreeList, {
+      queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
+    }).then((res) => {
+      // A failed or unreadable tree offers no engineering to choose ("暂无工程").
+      if (fresh()) setTree(readEachRow(answerData(res), ProjectNameTree.fromJson) ?? []);
+    });
+  }, []);
+
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const apply = (change: Partial<Filters>) => {
+    sent.current = { ...sent.current, ...change };
+    setFilters(sent.current);
+    void list.refresh();
+  };
+
+  const chooseEngineering = async () => {
+    if (tree.length === 0) {
+      ToastUtil.toast("暂无工程");
+      return;
+    }
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: null, nameList: tree },
+    });
+    if (node == null) return;
+    apply({ engineeringId: node.id, engineeringName: node.name });
+  };
+
+  const chooseState = async () => {
+    dropFocus();
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+      states.map(([text]) => text),
+      "审批状态",
+    );
+    const entry = await statePicker.current.show();
+    if (entry != null) apply({ state: entry });
+  };
+
+  const chooseRange = async () => {
+    dropFocus();
+    const f = sent.current;
+    const today = new Date();
+    const range = await PickerUtils.getRangePicker({
+      start: f.start ? dayjs(f.start).toDate() : today,
+      end: f.end ? dayjs(f.end).toDate() : today,
+    }).show();
+    if (range != null) apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+  };
+
+  const add = async () => {
+    if (addRoute == null) return;
+    if ((await NavigatorUtil.pushNamed(addRoute)) === true) void list.refresh();
+  };
+
+  const tap = async (item: T) => {
+    dropFocus();
+    if ((await open(item)) === true) void list.refresh();
+  };
+
+  return (
+    <PageScaffold
+      titleBar={
+        addRoute == null
+          ? AppBars.normalTitle(title)
+          : AppBars.normalTitleWithRightImage(title, "add", () => void add())
+      }
+      background="white"
+      scroll={false}
+    >
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={filters.engineeringName}
+        margin={12}
+        onclick={() => void chooseEngineering()}
+      />
+      <SelectItem
+        title={stateLabel}
+        content={filters.state}
+        hintText="请选择"
+        onclick={() => void chooseState()}
+      />
+      {/* The row's clear mark stops its tap, so only the rest of the row opens the picker. */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={dateLabel}
+        className={styles.tapArea}
+        onClick={() => void chooseRange()}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            void chooseRange();
+          }
+        }}
+      >
+        <StartEndTimeWidget
+          title={dateLabel}
+          startTime={filters.start}
+          endTime={filters.end}
+          onClear={() => apply({ start: null, end: null })}
+        />
+      </div>
+      <Line />
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const item = list.rows[i];
+            const r = row(item);
+            return (
+              <>
+                <button type="button" className={styles.card} onClick={() => void tap(item)}>
+                  <div className={styles.cardBody}>
+                    <div className={styles.headRow}>
+                      <span className={styles.bar} />
+                      <span className={styles.name}>{r.name ?? ""}</span>
+                    </div>
+                    <div className={styles.divider} />
+                    <div className={styles.timeRow}>
+                      进度上报时间：<span className={styles.blue}>{r.time ?? ""}</span>
+                      {r.chip}
+                    </div>
+                  </div>
+                  <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+                </button>
+                <div className={styles.band} />
+              </>
+            );
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
