@@ -25,3 +25,18 @@ writePng("icon_time", 24, 24, (x, y) =>
     ),
   ),
 );
+
+// "wodeshenpi" and "wodeliuhen": the supervisor's two tiles (120 x 120)
+const blue = [62, 127, 255];
+writePng("wodeshenpi", 120, 120, (x, y) =>
+  paint(
+    blue,
+    Math.max(ring(x, y, 60, 60, 44, 6), line(x, y, 40, 62, 54, 76, 8), line(x, y, 54, 76, 82, 46, 8)),
+  ),
+);
+writePng("wodeliuhen", 120, 120, (x, y) =>
+  paint(
+    [58, 201, 130],
+    Math.max(ring(x, y, 60, 64, 30, 6), disc(x, y, 60, 64, 10), line(x, y, 44, 30, 76, 30, 8)),
+  ),
+);

@@ -163,3 +163,15 @@ describe("ApprovalAuditPage", () => {
     expect(traces.get().find((r) => r.id === "5000")?.markleftStatus).toBe(0);
   });
 });
+
+describe("ApprovalMainPage", () => {
+  it("我的审批 opens the review list; 我的留痕 is not offered yet", async () => {
+    const user = wheelUser();
+    await renderRoute("/approval_main");
+    await user.click(await screen.findByRole("button", { name: "我的留痕" }, { timeout: 5000 }));
+    expect(toastLog).toEqual(["该功能暂未开放"]);
+    expect(stackNames()).toEqual([null, "/approval_main"]);
+    await user.click(screen.getByRole("button", { name: "我的审批" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/approval_list"));
+  });
+});

@@ -1,0 +1,99 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
+import { fileApi, ok, refuse } from "../../../../../../mocks/http";
+import { server } from "../../../../../../mocks/node";
+import { PorcedureTree } from "../../../../../models/porcedure_tree";
+import type { ProjectNameTree } from "../../../../../models/project_name_tree";
+import { LocalFile } from "../../../../../platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "../../../../../platform/media_picker";
+import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../../test/requests";
+import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
+import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../../utils/tools/toast_util";
+
+let picker: FakeMediaPicker;
+beforeEach(() => {
+  picker = new FakeMediaPicker();
+  setMediaPicker(picker);
+  server.use(
+    ...traceHandlers,
+    http.post(fileApi(Urls.uploadVideoUrl), () => ok(["video/up/5.mp4"])),
+  );
+  signInAs("builder");
+});
+afterEach(() => setMediaPicker(null));
+
+const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
+const commits = () => requestsTo(Urls.addNicked, "post");
+
+describe("AddNickedPage", () => {
+  it("asks for the type first, loads the engineerings of the type, and closes only after the server took the record", async () => {
+    server.use(http.post(`*/prod-api${Urls.addNicked}`, () => refuse(500, "保存失败"), { once: true }));
+    const upload = vi.spyOn(FileUpLoadServer, "uploadVideoByHttp");
+    const user = wheelUser();
+    const { result } = await renderRoute("/add_nicked");
+    await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
+    const opened = row("留痕时间").textContent;
+    const submitToast = async (toast: string) => {
+      await user.click(screen.getByRole("button", { name: "提交" }));
+      expect(toastLog.at(-1)).toBe(toast);
+    };
+    await submitToast("请选择工程类型");
+    await user.click(row("工程名称"));
+    expect(toastLog.at(-1)).toBe("请先选择工程类型");
+
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() =>
+      expect(requestsTo(Urls.engineerTreeList).map(rawQuery)).toEqual(["type=1&projectId=P001"]),
+    );
+    await user.click(row("工序名称"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_procedure"));
+    await act(async () => NavigatorUtil.pop(new PorcedureTree({ id: "PR21", label: "模板安装" })));
+    await submitToast("请选择工程名称");
+    await user.click(row("工程名称"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
+    const names = (NavigatorUtil.stack.at(-1)!.args as { nameList: ProjectNameTree[] }).nameList;
+    await act(async () => NavigatorUtil.pop(names[0]));
+    await submitToast("请输入施工部位");
+    await user.type(screen.getByRole("textbox", { name: "施工部位" }), " 西站底板 ");
+    await user.type(screen.getByRole("textbox", { name: "留痕说明" }), "模板验收");
+    await submitToast("请上传留痕视频");
+
+    picker.answers.push(new LocalFile("/picked/v.mp4", new Blob([new Uint8Array(8)], { type: "video/mp4" })));
+    await user.click(screen.getByRole("button", { name: "添加视频" }));
+    await user.click(await screen.findByText("相册"));
+    await waitFor(() => expect(toastLog.at(-1)).toBe("上传成功"));
+    expect(upload.mock.calls.map((c) => c[1])).toEqual([180_000]);
+    upload.mockRestore();
+
+    // Refused once: the form stays with everything; the second time it closes.
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(toastLog.at(-1)).toBe("保存失败"));
+    expect(stackNames().at(-1)).toBe("/add_nicked");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    await expect(result).resolves.toBe(true);
+    expect(toastLog.at(-1)).toBe("保存成功");
+    const sent = JSON.parse(commits()[1].body) as Record<string, unknown>;
+    expect(Object.keys(sent)).toHaveLength(34);
+    expect(sent).toMatchObject({
+      id: null,
+      markleftStatus: null,
+      markleftWorker: null,
+      projectId: "P001",
+      projectName: "一号线土建一标一工区",
+      engineerType: "1",
+      engineerTypeName: "车站工程",
+      engineerCode: names[0].id,
+      procedureName: "模板安装",
+      partName: "西站底板",
+      markleftWorkRemark: "模板验收",
+      markleftWorkTime: opened?.replace(/^.*?(\d{4}-)/, "$1"),
+      workVideo: "video/up/5.mp4",
+      markleftWorkPic: null,
+    });
+  });
+});

@@ -1,0 +1,193 @@
+import dayjs from "dayjs";
+import { useRef, useState } from "react";
+import { NickedBean } from "../../../../../models/nicked_bean";
+import type { PorcedureTree } from "../../../../../models/porcedure_tree";
+import { ProjectNameTree } from "../../../../../models/project_name_tree";
+import type { LocalFile } from "../../../../../platform/local_file";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { FileSelect } from "../../../../../utils/tools/file_select";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
+import { useSubmit } from "../../../../../utils/widgets/use_submit";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { MustMark } from "../../widgets/row_parts";
+import { WorkInputItem } from "../../widgets/work_input_item";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import styles from "../widgets/nicked_form.module.css";
+import { VideoUpload } from "../widgets/video_cells";
+import { SINGLE_VIDEO_MS } from "./add_new_nicked_page";
+import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
+
+const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/** The older form for one trace record: engineering type first, a typed part, one grid and one video. */
+export function AddNickedPage() {
+  const [type, setType] = useState<{ value: string | null; label: string | null } | null>(null);
+  const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
+  const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
+  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
+  const [time, setTime] = useState(() => dayjs().format("YYYY-MM-DD HH:mm:ss"));
+  const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
+    path: null,
+    file: null,
+  });
+  const remark = useTextEditingController();
+  const part = useTextEditingController();
+  const photos = usePhotoSlots({ max: MAX_PHOTOS });
+  const chooseType = useDictChooser(CommonValue.projectTypeJd);
+  const timePicker = useRef<TimePicker | null>(null);
+  const select = useRef<FileSelect | null>(null);
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  const record = () =>
+    new NickedBean({
+      engineerType: type?.value ?? null,
+      engineerTypeName: type?.label ?? null,
+      engineerCode: engineering?.id ?? null,
+      engineerName: engineering?.name ?? null,
+      procedureId: procedure?.id ?? null,
+      procedureName: procedure?.label ?? null,
+    });
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry == null) return;
+    // Another type: its engineering and procedure must be chosen again.
+    setType({ value: entry.dictValue, label: entry.dictLabel });
+    setEngineering(null);
+    setProcedure(null);
+    const fresh = latest.begin("engineerings");
+    const res = await HttpUtil.send("get", Urls.engineerTreeList, {
+      queryParameters: { type: entry.dictValue, projectId: currentProject().projectId },
+    });
+    if (fresh()) setEngineerings(readRows(answerData(res), ProjectNameTree.fromJson) ?? []);
+  };
+
+  const pickEngineering = async () => {
+    if (type?.label == null) return ToastUtil.toast("请先选择工程类型");
+    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: type.value, nameList: engineerings },
+    });
+    if (node != null) setEngineering(node);
+  };
+
+  const pickProcedure = async () => {
+    const node = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+      arguments: { bean: record() },
+    });
+    if (node != null) setProcedure(node);
+  };
+
+  const pickTime = async () => {
+    timePicker.current ??= PickerUtils.getTimePicker("留痕时间", 9, { maxValue: new Date() });
+    const picked = await timePicker.current.show();
+    if (picked != null) setTime(picked);
+  };
+
+  const onSubmit = () =>
+    void submit({
+      checks: traceChecks(record(), { part: part.text, remark: remark.text, video: video.path }),
+      send: () =>
+        commitTrace(
+          NickedBean.fromJson({
+            ...record().toJson(),
+            ...currentProject(),
+            markleftWorkTime: time,
+            markleftWorkRemark: remark.text.trim(),
+            partName: part.text.trim(),
+            workVideo: video.path,
+            markleftWorkPic: photos.paths,
+          }),
+        ),
+      successToast: "保存成功",
+    });
+
+  return (
+    <PageScaffold title="新增留痕资料数据" background="white">
+      <WorkSelectItem
+        title="工程类型"
+        hintText="请选择工程类型"
+        content={type?.label}
+        onclick={() => void pickType()}
+      />
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={engineering?.name}
+        onclick={() => void pickEngineering()}
+      />
+      <WorkSelectItem
+        title="工序名称"
+        hintText="请选择工序名称"
+        content={procedure?.label}
+        onclick={() => void pickProcedure()}
+      />
+      <WorkInputItem
+        label="施工部位"
+        hint="请输入施工部位"
+        controller={part}
+        inputFormatters={PART_LIMIT}
+        editable
+      />
+      <div className={styles.label}>
+        <MustMark />
+        留痕说明
+      </div>
+      <div className={styles.textBox}>
+        <MyTextField
+          aria-label="留痕说明"
+          controller={remark}
+          maxLines={3}
+          style={{ fontSize: 14, color: "#333333", width: "100%" }}
+          decoration={{ hintText: "请输入留痕说明", border: "none" }}
+        />
+      </div>
+      <div className={styles.label}>留痕照片</div>
+      <ImageUploadGridView
+        images={photos.images}
+        leftInset={4}
+        rightInset={4}
+        onTap={photos.pick}
+        onDelete={photos.remove}
+      />
+      <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
+      <div className={styles.label}>
+        <MustMark />
+        留痕视频
+      </div>
+      <div className={styles.media}>
+        <VideoUpload
+          onAdd={() => {
+            select.current ??= new FileSelect();
+            pickVideo(select.current, SINGLE_VIDEO_MS, (file, path) => setVideo({ path, file }));
+          }}
+          video={video.path}
+          file={video.file}
+          onDelete={() => setVideo({ path: null, file: null })}
+        />
+      </div>
+      <div className={styles.note}>注：只能上传MP4文件，且至少首件30s</div>
+      <WorkSelectItem title="留痕时间" content={time} onclick={() => void pickTime()} />
+      <div className={styles.buttons}>
+        <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+          提交
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}
