@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { EngineerTree } from "../../../models/engineer_tree";
 import { FivePartTwo } from "../../../models/five_part_two";
 import { Message } from "../../../models/message";
@@ -257,43 +258,45 @@ export function ProjectHomePage() {
   const k = MenuKey;
   const page = (
     <AppBarColor darkIcons={false}>
-      <div className={styles.page}>
-        <HomeHeader
-          contractorName={contractor.name}
-          contractorLogo={contractor.logo}
-          unread={unread}
-          projectName={CacheManager.instance.project?.proName ?? null}
-          weather={weather}
-          onBell={() => void openCentreFromBell()}
-          onSwitch={() => void switchWorkArea()}
-        />
-        <div className={styles.body}>
-          <div className={styles.gap} />
-          <MenuWidget menuId={k.proMainProInfo}>
-            <FiguresBlock counts={typeCounts} />
-          </MenuWidget>
-          <div className={styles.gap} />
-          <MenuWidget menuId={k.proMainMsg}>
-            <MessageCarousel pages={slides} onTap={openCentre} />
-          </MenuWidget>
-          <div className={styles.gap} />
-          <MenuWidget menuId={k.proMainProgress}>
-            <ProgressBlock
-              rows={progress}
-              onOpen={() => void NavigatorUtil.pushNamed("/pro_progress_manager")}
-            />
-          </MenuWidget>
-          <div className={styles.gap} />
-          <MenuWidget menuId={k.proMainPerson}>
-            <PersonnelBlock counts={personCounts} selected={selected} onSelect={setSelected} />
-          </MenuWidget>
-          <div className={styles.gap} />
-          <MenuWidget menuId={k.proMainNick}>
-            <QualityBlock trace={trace} status={status} />
-          </MenuWidget>
-          <div className={styles.gap} />
-        </div>
-      </div>
+      <PageScaffold
+        background="blue-grey"
+        titleBar={
+          <HomeHeader
+            contractorName={contractor.name}
+            contractorLogo={contractor.logo}
+            unread={unread}
+            projectName={CacheManager.instance.project?.proName ?? null}
+            weather={weather}
+            onBell={() => void openCentreFromBell()}
+            onSwitch={() => void switchWorkArea()}
+          />
+        }
+      >
+        <div className={styles.gap} />
+        <MenuWidget menuId={k.proMainProInfo}>
+          <FiguresBlock counts={typeCounts} />
+        </MenuWidget>
+        <div className={styles.gap} />
+        <MenuWidget menuId={k.proMainMsg}>
+          <MessageCarousel pages={slides} onTap={openCentre} />
+        </MenuWidget>
+        <div className={styles.gap} />
+        <MenuWidget menuId={k.proMainProgress}>
+          <ProgressBlock
+            rows={progress}
+            onOpen={() => void NavigatorUtil.pushNamed("/pro_progress_manager")}
+          />
+        </MenuWidget>
+        <div className={styles.gap} />
+        <MenuWidget menuId={k.proMainPerson}>
+          <PersonnelBlock counts={personCounts} selected={selected} onSelect={setSelected} />
+        </MenuWidget>
+        <div className={styles.gap} />
+        <MenuWidget menuId={k.proMainNick}>
+          <QualityBlock trace={trace} status={status} />
+        </MenuWidget>
+        <div className={styles.gap} />
+      </PageScaffold>
     </AppBarColor>
   );
   return (
