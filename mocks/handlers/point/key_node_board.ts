@@ -1,0 +1,32 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { keyNodeRowsOf, keyNodeStatisticsOf } from "../../fixtures/key_nodes";
+import { api, ok } from "../../http";
+import { pagedList, pathParam } from "../../kits";
+import { table } from "../../store";
+import { mayRead, notYours } from "../progressManagement";
+
+/** The "/point/" module as the project board reads it: a project's key nodes and their counts. */
+export const keyNodes = table("point.keyNodes", keyNodeRowsOf);
+
+export const handlers = [
+  http.get(
+    api(Urls.pointStatusAndenginneringTypeStatistic),
+    signedIn(({ request }, account) => {
+      const id = new URL(request.url).searchParams.get("projectId") ?? "";
+      return mayRead(account, id) ? ok(keyNodeStatisticsOf(id)) : notYours();
+    }),
+  ),
+  // The board sends the chosen engineering type's code as "enginneringId".
+  http.get(
+    api(`${Urls.comKeyPointList}:id`),
+    signedIn((info, account) => {
+      const id = pathParam(info.params, "id");
+      if (!mayRead(account, id)) return notYours();
+      return pagedList(() => keyNodes.get().filter((n) => n.projectId === id), {
+        match: { enginneringId: "enginneringType", approveStatus: "approveStatus", name: "name" },
+      })(info, account);
+    }),
+  ),
+];
