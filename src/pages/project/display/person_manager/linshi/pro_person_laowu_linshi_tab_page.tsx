@@ -1,0 +1,55 @@
+import { Linshi } from "../../../../../models/linshi";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { getPayCardStr } from "../../../../../utils/tools/utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { TotalListResponse } from "../../../work/entity/total_list_response";
+import { InputItem } from "../../../work/widgets/input_item";
+import styles from "./linshi.module.css";
+import { limit16 } from "./linshi_rows";
+import { useRefreshLine } from "./use_refresh_line";
+
+const COLUMNS: readonly LedgerColumn<Linshi>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "身份证号", cell: (r) => getPayCardStr(r.idcardnum) ?? "" },
+];
+
+/** The temporary workers of the current project, by name; a row opens the worker's archive. */
+export function ProPersonLaowuLinshiTabPage() {
+  const name = useTextEditingController();
+  const list = usePagedList<Linshi>(async (pageNum) => {
+    const id = CacheManager.instance.project?.id;
+    if (id == null || id === "") return new TotalListResponse<Linshi>(0, []);
+    return fetchPage("get", Urls.temporaryWorkerList + pathId(id), (j) => Linshi.fromJson(j), {
+      queryParameters: { pageSize: 20, pageNum, name: name.text.trim() },
+    });
+  });
+  useRefreshLine(() => void list.refresh());
+
+  return (
+    <div className={styles.tab}>
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        inputFormatters={limit16}
+        onChanged={() => void list.refresh()}
+      />
+      <Line />
+      <LedgerList
+        columns={COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { useEffect, useRef } from "react";
+import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
+import { isTabMessage } from "../../../../../utils/widgets/scope_tab_container";
+
+/** Reloads on every map of `AppBloc.refreshLine` that is no tab switch (no "index"), while mounted. */
+export function useRefreshLine(reload: () => void) {
+  const bloc = useAppBloc();
+  const ref = useRef(reload);
+  ref.current = reload;
+  useEffect(
+    () =>
+      bloc.refreshLineStream.listen((map) => {
+        if (!isTabMessage(map)) ref.current();
+      }),
+    [bloc],
+  );
+}
