@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import type { SummaryInfo } from "../../../../models/summary_info";
 import type { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
 import { NativeUtils } from "../../../../utils/tools/native_utils";
@@ -145,9 +146,15 @@ export function TbmOverview(props: TbmOverviewProps) {
     tile.act(selected, titleOf(selected));
   };
   return (
-    <div className={styles.page}>
-      {AppBars.normalTitle("智慧盾构")}
-      {props.scopeBar}
+    <PageScaffold
+      titleBar={
+        <>
+          {AppBars.normalTitle("智慧盾构")}
+          {props.scopeBar}
+        </>
+      }
+      scroll={false}
+    >
       <SummaryInfoWidget summary={summary} />
       <Line />
       <TbmStatusWidget list={counted} filter={filter} onTap={onFilter} />
@@ -177,6 +184,6 @@ export function TbmOverview(props: TbmOverviewProps) {
           </button>
         ))}
       </div>
-    </div>
+    </PageScaffold>
   );
 }
