@@ -12,7 +12,7 @@ const workers = () => requestsUnder(Urls.temporaryWorkerList).map(rawQuery);
 const visitors = () => requestsUnder(Urls.lyvisitorList).map(rawQuery);
 const panel = (name: string) => screen.getByRole("tabpanel", { name });
 const rows = (name: string) => within(panel(name)).queryAllByRole("row").slice(1);
-const cells = (row: Element) =>
+const cells = (row: HTMLElement) =>
   within(row)
     .getAllByRole("cell")
     .map((c) => c.textContent);
