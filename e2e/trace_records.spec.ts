@@ -1,0 +1,138 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+
+// A 1×1 PNG and a few bytes of video, as a phone would hand them over.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+const MP4 = Buffer.from("0000001866747970", "hex");
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const formRow = (scope: Locator, label: string) =>
+  scope.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
+
+/** Taps `cell`, picks the album row of the sheet and hands over the file. */
+async function attach(page: Page, cell: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent("filechooser");
+  await cell.click();
+  await page.getByRole("menuitem", { name: "相册" }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function openTile(page: Page, account: string, tile: string, list: string) {
+  await signIn(page, account, "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = route(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
+  await main.getByRole("button", { name: tile }).click();
+  await expectRoute(page, list);
+  return route(page, list);
+}
+
+async function signOut(page: Page) {
+  for (let i = 0; i < 3 && (await route(page, "/project_main").isHidden()); i++) await page.goBack();
+  await expectRoute(page, "/project_main");
+  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
+  await page.getByRole("button", { name: "退出登录" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/login");
+}
+
+test("the builder files a two-part trace record, the supervisor passes one part, and the builder reads it as passed", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await page.goto("./");
+
+  // The builder: engineering, procedure, part group, two parts, each with a photo and a video.
+  const list = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
+  await list.getByRole("button", { name: "add" }).click();
+  await expectRoute(page, "/add_newnicked");
+  const form = route(page, "/add_newnicked");
+  await formRow(form, "工程名称").click();
+  await expectRoute(page, "/select_projectName");
+  const names = route(page, "/select_projectName");
+  await names.getByText("车站主体", { exact: true }).click();
+  await names.getByText("主体结构", { exact: true }).click();
+  await names.getByText("底板", { exact: true }).click();
+  await names.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/add_newnicked");
+  await formRow(form, "工序名称").click();
+  const steps = route(page, "/select_procedure");
+  await steps.getByText("钢筋工程", { exact: true }).click();
+  await steps.getByText("钢筋绑扎", { exact: true }).click();
+  await expectRoute(page, "/add_newnicked");
+  await formRow(form, "部位分组").click();
+  await route(page, "/select_portgroupName").getByText("二区", { exact: true }).click();
+  await expectRoute(page, "/add_newnicked");
+  await formRow(form, "部位名称").click();
+  const partsPage = route(page, "/select_portName");
+  await partsPage.getByRole("checkbox", { name: "二区第1节" }).click();
+  await partsPage.getByRole("checkbox", { name: "二区第2节" }).click();
+  await partsPage.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/add_newnicked");
+  await expect(formRow(form, "部位名称")).toContainText("二区第1节,二区第2节,");
+  await form.getByLabel("留痕说明").fill("底板钢筋绑扎完成");
+  for (const part of ["二区第1节", "二区第2节"]) {
+    const block = form.getByRole("region", { name: part });
+    await attach(page, block.getByRole("button", { name: "添加照片" }), {
+      name: "photo.png",
+      mimeType: "image/png",
+      buffer: PNG,
+    });
+    await expect(block.getByRole("button", { name: "照片" })).toHaveCount(1);
+    await attach(page, block.getByRole("button", { name: "添加视频" }), {
+      name: "clip.mp4",
+      mimeType: "video/mp4",
+      buffer: MP4,
+    });
+    await expect(block.getByRole("button", { name: "删除视频" })).toBeVisible();
+  }
+  await form.getByRole("button", { name: "提交" }).click();
+  await expectRoute(page, "/nicked_list");
+  await expect.poll(() => toastsShown(page)).toContain("保存成功");
+  const first = list.getByTestId("nicked-card").filter({ hasText: "二区第1节" });
+  await expect(first).toHaveCount(1);
+  await expect(first.getByTestId("status-chip")).toHaveText("待审批");
+  await expect(list.getByTestId("nicked-card").filter({ hasText: "二区第2节" })).toHaveCount(1);
+  await signOut(page);
+
+  // The supervisor passes the first part with his time, description and video.
+  const review = await openTile(page, "supervisor", "留痕审批", "/approval_list");
+  await review.getByTestId("nicked-card").filter({ hasText: "二区第1节" }).click();
+  await expectRoute(page, "/approval_audit");
+  const audit = route(page, "/approval_audit");
+  await expect(audit.getByText("二区第1节")).toBeVisible();
+  await formRow(audit, "留痕时间").click();
+  await page.locator(".adm-picker").getByText("确定").click();
+  await expect(formRow(audit, "留痕时间")).toContainText(/\d{4}-\d\d-\d\d/);
+  await audit.getByLabel("留痕说明").fill("复核合格");
+  await attach(page, audit.getByRole("button", { name: "添加视频" }), {
+    name: "check.mp4",
+    mimeType: "video/mp4",
+    buffer: MP4,
+  });
+  await expect(audit.getByRole("button", { name: "删除视频" })).toBeVisible();
+  await audit.getByRole("button", { name: "提交" }).click();
+  await expectRoute(page, "/approval_list");
+  await expect.poll(() => toastsShown(page)).toContain("您的审批已经提交");
+  await expect(review.getByTestId("nicked-card").filter({ hasText: "二区第1节" })).toHaveCount(0);
+  await signOut(page);
+
+  // The builder reads it as passed, with the supervisor's half and the review.
+  const again = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
+  const passed = again.getByTestId("nicked-card").filter({ hasText: "二区第1节" });
+  await expect(passed.getByTestId("status-chip")).toHaveText("通过");
+  await passed.click();
+  await expectRoute(page, "/nicked_success");
+  const detail = route(page, "/nicked_success");
+  await expect(detail.getByRole("region", { name: "施工人员留痕" }).getByTestId("status-chip")).toHaveText(
+    "通过",
+  );
+  await expect(detail.getByRole("region", { name: "监理人员留痕" })).toContainText("复核合格");
+  const history = detail.getByRole("region", { name: "审批记录" }).getByTestId("review-row");
+  await expect(history).toHaveCount(1);
+  await expect(history).toContainText("留痕审批 通过");
+  await expect(history).toContainText("赵监理");
+});
