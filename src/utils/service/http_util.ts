@@ -39,7 +39,7 @@ const SECRET_KEYS =
 
 /** Identity numbers: the traffic log never prints them. */
 const IDENTITY_KEYS =
-  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard)$/i;
+  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId)$/i;
 
 /** Paths that carry an identity number as their next segment. */
 const IDENTITY_PATHS: readonly string[] = [Urls.userInfo, Urls.userBlackInfo];
