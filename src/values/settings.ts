@@ -53,6 +53,8 @@ export const settings = {
   /** API bases the about page tags "_219" (alternative public server) and "_104" (intranet); empty: none. */
   apiAltBase: setting("VITE_API_ALT_BASE", ""),
   apiIntranetBase: setting("VITE_API_INTRANET_BASE", ""),
+  /** The line id the server gives the whole network ("线路总览") in its line lists. */
+  wholeNetworkLineId: setting("VITE_WHOLE_NETWORK_LINE_ID", "e77426c560e741d08b76b589c772fec8"),
   /** PEM public key the server decrypts sign-in passwords with. */
   rsaPublicKey: setting(
     "VITE_RSA_PUBLIC_KEY",
@@ -62,3 +64,16 @@ export const settings = {
       "-----END PUBLIC KEY-----",
   ).replace(/\\n/g, "\n"),
 } as const;
+
+/**
+ * Whether a scope's line stands for the whole network: no line, the server's
+ * whole-network id, or the tenant id that the scope bar's "线路总览" entry
+ * carries (pass the signed-in user's `tenantId`). Lists send such a line as
+ * a bare key.
+ */
+export function isWholeNetwork(lineId: string | null | undefined, tenantId?: string | null): boolean {
+  if (lineId == null || lineId === "") return true;
+  return (
+    lineId === settings.wholeNetworkLineId || (tenantId != null && tenantId !== "" && lineId === tenantId)
+  );
+}

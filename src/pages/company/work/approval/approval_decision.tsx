@@ -1,0 +1,60 @@
+import {
+  DecisionBand,
+  DecisionPage,
+  type DecisionRequest,
+  type DecisionRule,
+} from "../../../../utils/widgets/decision_page";
+import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+
+/** A read-only row (label and value as served) or the grey band between groups. */
+export type DecisionRow = readonly [label: string, value: string | null | undefined] | "band";
+
+/**
+ * The company approvals' gate: only the owner's representative (`peopleType`
+ * "1") decides, and only while the record waits at the page's level.
+ */
+export const atLevel =
+  (level: number): DecisionRule =>
+  (user, status) =>
+    user?.peopleType === "1" && status != null && String(status) === String(level);
+
+export interface ApprovalDecisionProps {
+  title: string;
+  rows: readonly DecisionRow[];
+  /** The record's status at the page's level of review; absent without a record. */
+  status: number | null | undefined;
+  level: number;
+  request: DecisionRequest;
+  /** Toast after a pass ("审批成功" or "审核成功"); a rejection toasts "驳回成功". */
+  passToast: string;
+}
+
+/**
+ * A company decision page over a record handed by its list: its rows, then
+ * "驳回" (with the reject-reason dialog) and "通过" for the owner's
+ * representative while the record waits at `level`.
+ *
+ *   <ApprovalDecision title="供货计划审批" rows={[["线路名称", plan?.lineName], "band"]}
+ *     status={plan?.status} level={2} passToast="审批成功"
+ *     request={{ url: Urls.supplyPlanapprovePlan, idKey: "id", id: plan?.id, pass: 0, reject: 1, decisionKey: "flag" }} />
+ */
+export function ApprovalDecision({ title, rows, status, level, request, passToast }: ApprovalDecisionProps) {
+  return (
+    <DecisionPage
+      title={title}
+      status={status}
+      canDecide={atLevel(level)}
+      request={request}
+      toasts={{ pass: passToast, reject: "驳回成功" }}
+    >
+      {rows.map((row, i) =>
+        row === "band" ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a page are fixed
+          <DecisionBand key={i} />
+        ) : (
+          <ShowItemLeft key={row[0]} title={row[0]} content={row[1]} />
+        ),
+      )}
+    </DecisionPage>
+  );
+}

@@ -1,0 +1,264 @@
+import dayjs from "dayjs";
+import { type ReactNode, useRef, useState } from "react";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import type { QueryParameters } from "../../../../utils/tools/query";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import styles from "./approval_list_tab.module.css";
+
+export const PAGE_SIZE = 20;
+const DAY = "YYYY-MM-DD";
+
+export const GREEN = "#3AC982";
+export const BLUE = "#60B5FF";
+export const RED = "#FF003D";
+/** The chip of a code the list does not know: white, without text. */
+const UNKNOWN: StatusStyle = { text: "", color: "#FFFFFF" };
+
+/** A filter row over a server dictionary, fetched at the first tap and kept. */
+export interface DictFilter {
+  /** Where the chosen "dictValue" lands in {@link ApprovalFilters.dicts}. */
+  key: string;
+  title: string;
+  hint: string;
+  dictType: string;
+}
+
+/** What the next load sends. */
+export interface ApprovalFilters {
+  status: number | null;
+  start: string | null;
+  end: string | null;
+  /** "dictValue" of each dictionary row's choice, by its key. */
+  dicts: Readonly<Record<string, string | null>>;
+}
+
+export interface ApprovalCardParts {
+  title: string | null | undefined;
+  /** The rows under the title, divided by thin lines. */
+  lines: readonly ReactNode[];
+  /** The blue text left of the chip. */
+  foot: ReactNode;
+}
+
+export interface ApprovalListConfig<T> {
+  url: string;
+  read: (json: unknown) => T;
+  /** The query of one page: every key, in the server's order. */
+  query: (scope: ScopeMap, filters: ApprovalFilters, pageNum: number) => QueryParameters;
+  /** Rows over dictionaries, shown first. */
+  dictFilters?: readonly DictFilter[];
+  /** Entries of the "审批状态" picker with the code each sends (null: none). */
+  statusEntries: readonly (readonly [string, number | null])[];
+  /** Label of the date-range row; no row when absent. */
+  rangeTitle?: string;
+  /** Code → chip; a record without a code shows the chip of 0. */
+  chips: Readonly<Record<string, StatusStyle>>;
+  chipWidth: number;
+  statusOf: (row: T) => number | null | undefined;
+  card: (row: T) => ApprovalCardParts;
+  /** The decision page a card opens with {"criticalWork": the record}. */
+  route: string;
+}
+
+function ApprovalCard({
+  parts,
+  chip,
+  onTap,
+}: {
+  parts: ApprovalCardParts;
+  chip: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <button type="button" className={styles.card} onClick={onTap}>
+        <div className={styles.body}>
+          <div className={styles.head}>
+            <span className={styles.bar} />
+            <span className={styles.title}>{parts.title ?? ""}</span>
+          </div>
+          {parts.lines.map((line, i) => (
+            // Rows are fixed per list: their position is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <div key={i}>
+              <div className={styles.divider} />
+              <div className={styles.line}>{line}</div>
+            </div>
+          ))}
+          <div className={styles.divider} />
+          <div className={styles.foot}>
+            <span className={styles.date}>{parts.foot}</span>
+            {chip}
+          </div>
+        </div>
+        <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+      </button>
+      <div className={styles.band} />
+    </>
+  );
+}
+
+/**
+ * One list tab of the company approval containers: filter rows (dictionaries,
+ * "审批状态", a date range) over the paged cards of the scope the container
+ * publishes. A new scope reloads page 1 and keeps the filters; a card opens
+ * its decision page and the tab reloads when that page closes with true.
+ *
+ *   export function ComSupplyPlanaddListTabPage({ scope }: { scope: ScopeMap }) {
+ *     return <ApprovalListTab scope={scope} config={SUPPLY_ADD} />;
+ *   }
+ */
+export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config: ApprovalListConfig<T> }) {
+  const [shown, setShown] = useState<{ status: string | null; start: string | null; end: string | null }>({
+    status: null,
+    start: null,
+    end: null,
+  });
+  const [dictLabels, setDictLabels] = useState<Record<string, string | null>>({});
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<ApprovalFilters>({ status: null, start: null, end: null, dicts: {} });
+  const statusPicker = useRef<WheelPicker<string> | null>(null);
+  const dicts = useRef(new Map<string, DictBean[]>());
+  const dictPickers = useRef(new Map<string, WheelPicker<DictBean>>());
+
+  const feed = useScopeFeed(scope, () => void list.refresh());
+  const list = usePagedList<T>((pageNum) =>
+    fetchPage("get", config.url, config.read, {
+      queryParameters: config.query(feed.scope.current, sent.current, pageNum),
+    }),
+  );
+
+  const chooseStatus = async () => {
+    statusPicker.current ??= PickerUtils.getSimpleStringPicker(
+      config.statusEntries.map(([text]) => text),
+      "审批状态",
+    );
+    const text = await statusPicker.current.show();
+    if (text == null) return;
+    const code = config.statusEntries.find(([t]) => t === text)?.[1] ?? null;
+    sent.current = { ...sent.current, status: code };
+    setShown((s) => ({ ...s, status: text }));
+    void list.refresh();
+  };
+
+  const chooseRange = async () => {
+    const f = sent.current;
+    const today = new Date();
+    const range = await PickerUtils.getRangePicker({
+      start: f.start ? dayjs(f.start).toDate() : today,
+      end: f.end ? dayjs(f.end).toDate() : today,
+    }).show();
+    if (range == null) return;
+    dropFocus();
+    setRange(dayjs(range.start).format(DAY), dayjs(range.end).format(DAY));
+  };
+
+  const setRange = (start: string | null, end: string | null) => {
+    sent.current = { ...sent.current, start, end };
+    setShown((s) => ({ ...s, start, end }));
+    void list.refresh();
+  };
+
+  const chooseDict = async (filter: DictFilter) => {
+    let entries = dicts.current.get(filter.key);
+    if (entries == null) {
+      const fetched = await DictUtils.getDict(filter.dictType);
+      // A failed dictionary opens nothing; the next tap asks again.
+      if (fetched == null) return;
+      entries = fetched;
+      dicts.current.set(filter.key, entries);
+    }
+    let picker = dictPickers.current.get(filter.key);
+    if (picker == null) {
+      picker = PickerUtils.getDictPicker(entries);
+      dictPickers.current.set(filter.key, picker);
+    }
+    const entry = await picker.show();
+    if (entry == null) return;
+    sent.current = { ...sent.current, dicts: { ...sent.current.dicts, [filter.key]: entry.dictValue } };
+    setDictLabels((l) => ({ ...l, [filter.key]: entry.dictLabel }));
+    void list.refresh();
+  };
+
+  const open = async (row: T) => {
+    dropFocus();
+    const result = await NavigatorUtil.pushNamed(config.route, { arguments: { criticalWork: row } });
+    if (result === true) void list.refresh();
+  };
+
+  return (
+    <div className={styles.tab}>
+      {config.dictFilters?.map((f) => (
+        <SelectItem
+          key={f.key}
+          title={f.title}
+          hintText={f.hint}
+          content={dictLabels[f.key]}
+          onclick={() => void chooseDict(f)}
+        />
+      ))}
+      <SelectItem
+        title="审批状态"
+        hintText="请选择"
+        content={shown.status}
+        onclick={() => void chooseStatus()}
+        hideBottom={config.rangeTitle == null}
+      />
+      {config.rangeTitle != null && (
+        // The row's clear mark stops its tap, so only the rest of the row opens the picker.
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={config.rangeTitle}
+          className={styles.tapArea}
+          onClick={() => void chooseRange()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              void chooseRange();
+            }
+          }}
+        >
+          <StartEndTimeWidget
+            title={config.rangeTitle}
+            startTime={shown.start}
+            endTime={shown.end}
+            onClear={() => setRange(null, null)}
+          />
+        </div>
+      )}
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const row = list.rows[i];
+            return (
+              <ApprovalCard
+                parts={config.card(row)}
+                chip={
+                  <StatusChip
+                    code={config.statusOf(row) ?? 0}
+                    table={config.chips}
+                    fallback={UNKNOWN}
+                    width={config.chipWidth}
+                  />
+                }
+                onTap={() => void open(row)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+import { Criticalwork } from "../../../../models/criticalwork";
+import { CriticalworkComplete } from "../../../../models/criticalwork_complete";
+import { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import type { ScopeMap, ScopeTab } from "../../../../utils/widgets/scope_tab_container";
+import { isWholeNetwork } from "../../../../values/settings";
+import { ApprovalDecision, type DecisionRow } from "../approval/approval_decision";
+import {
+  type ApprovalFilters,
+  type ApprovalListConfig,
+  ApprovalListTab,
+  BLUE,
+  GREEN,
+  PAGE_SIZE,
+  RED,
+} from "../approval/approval_list_tab";
+
+/** Critical works wait at 3 for the first-level review and at 1 for the approval. */
+export type CriticalLevel = "approve" | "first";
+type Kind = "add" | "bg" | "bgsh";
+type CriticalRecord = Criticalwork | CriticalworkComplete | CriticalworkbgshList;
+
+export const CRITICAL_CHIPS = {
+  "0": { text: "全部审批通过", color: GREEN },
+  "1": { text: "审批中", color: BLUE },
+  "2": { text: "审批驳回", color: RED },
+  "3": { text: "审核中", color: BLUE },
+  "4": { text: "审核驳回", color: RED },
+} as const;
+
+const STATUS_ENTRIES: Readonly<Record<CriticalLevel, readonly (readonly [string, number | null])[]>> = {
+  approve: [
+    ["全部", null],
+    ["审批中", 1],
+    ["全部审批通过", 0],
+  ],
+  first: [
+    ["全部", null],
+    ["审批中", 1],
+    ["审核中", 3],
+    ["全部审批通过", 0],
+  ],
+};
+
+const ROUTES: Readonly<Record<CriticalLevel, Readonly<Record<Kind, string>>>> = {
+  approve: {
+    add: "/critical_work_detail",
+    bg: "/critical_workbg_detail",
+    bgsh: "/criticalworkbgsh_detail_page",
+  },
+  first: {
+    add: "/first_critical_work_detail",
+    bg: "/first_critical_workbg_detail",
+    bgsh: "/first_criticalworkbgsh_detail",
+  },
+};
+
+const URLS: Readonly<Record<Kind, string>> = {
+  add: Urls.keyWorkapproveList,
+  bg: Urls.keyWorkcompleteApproveList,
+  bgsh: Urls.keyWorkChangeApproveList,
+};
+
+/** The query of every critical-work list: the section goes as "plantId", the project never. */
+export function criticalQuery(scope: ScopeMap, f: ApprovalFilters, pageNum: number) {
+  const lineId = scope.lineId ?? null;
+  return {
+    lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
+    plantId: scope.biaoId ?? null,
+    approveStatus: f.status,
+    startTime: f.start,
+    endTime: f.end,
+    pageNum,
+    pageSize: PAGE_SIZE,
+  };
+}
+
+/** "线路-标段：" with the line, and "-" and the section only when the section is served. */
+export const lineAndSection = (r: { lineName: string | null; plantName: string | null }) =>
+  `线路-标段：${r.lineName ?? ""}${r.plantName != null ? `-${r.plantName}` : ""}`;
+
+function listConfig<T extends CriticalRecord>(
+  level: CriticalLevel,
+  kind: Kind,
+  read: (json: unknown) => T,
+  date: (r: T) => string,
+): ApprovalListConfig<T> {
+  return {
+    url: URLS[kind],
+    read,
+    query: criticalQuery,
+    statusEntries: STATUS_ENTRIES[level],
+    // The completion list too filters by the planned day.
+    rangeTitle: "计划完成时间",
+    chips: CRITICAL_CHIPS,
+    chipWidth: 88,
+    statusOf: (r) => r.approveStatus,
+    card: (r) => ({ title: r.name, lines: [lineAndSection(r)], foot: date(r) }),
+    route: ROUTES[level][kind],
+  };
+}
+
+const planned = (r: { planCompleteDate: string | null }) => `计划完成时间：${r.planCompleteDate ?? ""}`;
+
+const CONFIGS = {
+  approve: {
+    add: listConfig("approve", "add", (j) => Criticalwork.fromJson(j), planned),
+    bg: listConfig(
+      "approve",
+      "bg",
+      (j) => CriticalworkComplete.fromJson(j),
+      (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
+    ),
+    bgsh: listConfig("approve", "bgsh", (j) => CriticalworkbgshList.fromJson(j), planned),
+  },
+  first: {
+    add: listConfig("first", "add", (j) => Criticalwork.fromJson(j), planned),
+    bg: listConfig(
+      "first",
+      "bg",
+      (j) => CriticalworkComplete.fromJson(j),
+      (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
+    ),
+    bgsh: listConfig("first", "bgsh", (j) => CriticalworkbgshList.fromJson(j), planned),
+  },
+};
+
+type TabProps = { scope: ScopeMap };
+
+export const ComCriticalWorkaddListTabPage = ({ scope }: TabProps) => (
+  <ApprovalListTab scope={scope} config={CONFIGS.approve.add} />
+);
+export const ComCriticalWorkbgListTabPage = ({ scope }: TabProps) => (
+  <ApprovalListTab scope={scope} config={CONFIGS.approve.bg} />
+);
+export const ComCriticalWorkbgshListTabPage = ({ scope }: TabProps) => (
+  <ApprovalListTab scope={scope} config={CONFIGS.approve.bgsh} />
+);
+export const ComFirstCriticalWorkaddListTabPage = ({ scope }: TabProps) => (
+  <ApprovalListTab scope={scope} config={CONFIGS.first.add} />
+);
+export const ComFirstCriticalWorkbgListTabPage = ({ scope }: TabProps) => (
+  <ApprovalListTab scope={scope} config={CONFIGS.first.bg} />
+);
+export const ComFirstCriticalWorkbgshListTabPage = ({ scope }: TabProps) => (
+  <ApprovalListTab scope={scope} config={CONFIGS.first.bgsh} />
+);
+
+/** The three tabs of a container; the scope bar shows line and section on each. */
+export const criticalTabs = (level: CriticalLevel): readonly ScopeTab[] => {
+  const word = level === "approve" ? "审批" : "审核";
+  const pages =
+    level === "approve"
+      ? [ComCriticalWorkaddListTabPage, ComCriticalWorkbgListTabPage, ComCriticalWorkbgshListTabPage]
+      : [
+          ComFirstCriticalWorkaddListTabPage,
+          ComFirstCriticalWorkbgListTabPage,
+          ComFirstCriticalWorkbgshListTabPage,
+        ];
+  return [`新增${word}`, `完成情况${word}`, `变更${word}`].map((title, i) => {
+    const Page = pages[i];
+    return { title, showType: 2, build: (scope) => <Page scope={scope} /> };
+  });
+};
+
+// ---- decision pages ----------------------------------------------------------
+
+const LEVEL: Readonly<Record<CriticalLevel, number>> = { approve: 1, first: 3 };
+const WORD: Readonly<Record<CriticalLevel, string>> = { approve: "审批", first: "审核" };
+
+const head = (r: CriticalRecord | null | undefined): DecisionRow[] => [
+  ["线路名称", r?.lineName],
+  ["标段名称", r?.plantName],
+];
+
+/** A new critical work: its registration is decided under its own id. */
+export function CriticalworkDecision({ level, record }: { level: CriticalLevel; record?: Criticalwork }) {
+  const r = record;
+  return (
+    <ApprovalDecision
+      title={`通车关键节点${WORD[level]}`}
+      rows={[
+        ...head(r),
+        ["站点名称", r?.stationName],
+        ["计划名称", r?.name],
+        ["计划完成时间", r?.planCompleteDate],
+        ["备注", r?.remark],
+        ["创建人", r?.createByName],
+        ["创建时间", r?.createTime],
+        "band",
+      ]}
+      status={r?.approveStatus}
+      level={LEVEL[level]}
+      // Both levels toast "审批成功".
+      passToast="审批成功"
+      request={{ url: Urls.keyWorkapprove, idKey: "id", id: r?.id, pass: 0, reject: 1 }}
+    />
+  );
+}
+
+/** A completion report, decided under the report's id (not the work's). */
+export function CriticalworkbgDecision({
+  level,
+  record,
+}: {
+  level: CriticalLevel;
+  record?: CriticalworkComplete;
+}) {
+  const r = record;
+  return (
+    <ApprovalDecision
+      title={`通车关键节点${WORD[level]}`}
+      rows={[
+        ...head(r),
+        ["站点名称", r?.stationName],
+        ["计划名称", r?.name],
+        ["计划完成时间", r?.planCompleteDate],
+        ["备注", r?.keyWorkRemark],
+        ["创建人", r?.createByName],
+        ["创建时间", r?.createTime],
+        "band",
+        ["实际完成时间", r?.actualCompleteDate],
+        ["完成情况", r?.remark],
+        "band",
+      ]}
+      status={r?.approveStatus}
+      level={LEVEL[level]}
+      passToast="审批成功"
+      request={{ url: Urls.keyWorkcompleteApprove, idKey: "id", id: r?.id, pass: 0, reject: 1 }}
+    />
+  );
+}
+
+/** A change request: the values asked for, never the former ones. */
+export function CriticalworkbgshDecision({
+  level,
+  record,
+}: {
+  level: CriticalLevel;
+  record?: CriticalworkbgshList;
+}) {
+  const r = record;
+  return (
+    <ApprovalDecision
+      title={`通车关键节点变更${WORD[level]}`}
+      rows={[
+        ...head(r),
+        "band",
+        ["站点名称", r?.stationName],
+        ["计划名称", r?.name],
+        ["计划完成时间", r?.planCompleteDate],
+        ["备注", r?.remark],
+        ["创建人", r?.createByName],
+        ["创建时间", r?.createTime],
+        "band",
+      ]}
+      status={r?.approveStatus}
+      level={LEVEL[level]}
+      passToast="审批成功"
+      request={{ url: Urls.keyWorkchangeApprove, idKey: "id", id: r?.id, pass: 0, reject: 1 }}
+    />
+  );
+}

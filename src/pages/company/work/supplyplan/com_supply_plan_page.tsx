@@ -1,0 +1,9 @@
+import { ScopeTabContainer } from "../../../../utils/widgets/scope_tab_container";
+import { supplyTabs } from "./supply_plan_family";
+
+const TABS = supplyTabs("approve");
+
+/** Company approval of supply plans: registrations, completion reports and changes, by line. */
+export function ComSupplyPlanPage() {
+  return <ScopeTabContainer title="供货计划审批" tabs={TABS} swipe />;
+}
