@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
 import { handlers as traceHandlers, traces } from "../../../../../../mocks/handlers/pro_markleft";
-import { fileApi, ok, refuse } from "../../../../../../mocks/http";
+import { fileApi, HttpResponse, ok, refuse } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { PorcedureTree } from "../../../../../models/porcedure_tree";
 import type { PortBean } from "../../../../../models/port_bean";
@@ -103,6 +103,42 @@ describe("AddNewNickedPage", () => {
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect(toastLog.at(-1)).toBe("请选择工程名称");
     expect(commits()).toHaveLength(0);
+  });
+
+  it.each([
+    ["工程名称", "暂无工程"],
+    ["部位分组", "暂无部位分组"],
+    ["部位名称", "暂无部位"],
+  ])("with an empty list %s toasts %s", async (label, toast) => {
+    // No groups, and a group without parts.
+    server.use(
+      http.get(`*/prod-api${Urls.getTreeList}`, () => ok([])),
+      http.get(`*/prod-api${Urls.getportList}`, () => HttpResponse.json({ code: 200, total: 0, rows: [] })),
+    );
+    if (label === "工程名称") server.use(http.get(`*/prod-api${Urls.engineerTreeList}`, () => ok([])));
+    const { user } = await open();
+    if (label !== "工程名称") {
+      await choose(user, "工程名称", "/select_projectName", engineering("E111"));
+      await choose(user, "工序名称", "/select_procedure", procedure);
+      await waitFor(() => expect(requestsTo(Urls.getTreeList)).toHaveLength(1));
+    }
+    if (label === "部位名称") {
+      server.use(
+        http.get(`*/prod-api${Urls.getTreeList}`, () => ok([{ id: "G9", name: "九区", children: [] }])),
+      );
+      await choose(user, "工序名称", "/select_procedure", procedure);
+      await waitFor(() => expect(requestsTo(Urls.getTreeList)).toHaveLength(2));
+      await choose(
+        user,
+        "部位分组",
+        "/select_portgroupName",
+        (a: { nameList: PortGroupBean[] }) => a.nameList[0],
+      );
+      await waitFor(() => expect(requestsTo(Urls.getportList)).toHaveLength(1));
+    }
+    await user.click(row(label));
+    expect(toastLog.at(-1)).toBe(toast);
+    expect(stackNames().at(-1)).toBe("/add_newnicked");
   });
 
   it("an engineering whose parts are not split files one record for a typed part", async () => {
