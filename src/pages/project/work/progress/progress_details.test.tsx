@@ -205,7 +205,7 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
     await user.click(overlay().getByText("确定"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/add_newprogress"));
     await waitFor(() => expect(header()).toContain("修改进度上报"));
-    expect((NavigatorUtil.stack.at(-1)?.args as { progress: { id: string } }).progress.id).toBe("PR1004");
+    expect((NavigatorUtil.stack.at(-1)!.args as { progress: { id: string } }).progress.id).toBe("PR1004");
     setReport("PR1004", { completeTime: "2024-03-09" });
     await act(async () => NavigatorUtil.pop(true));
     await waitFor(() => expect(value("进度完成日期")).toBe("2024-03-09"));
