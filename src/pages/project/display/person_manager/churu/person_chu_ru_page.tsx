@@ -1,0 +1,100 @@
+import { useRef, useState } from "react";
+import { InOutPerson } from "../../../../../models/in_out_person";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import { TotalListResponse } from "../../../work/entity/total_list_response";
+import { DateRangeBox, type DayRange, pickDayRange } from "../widgets/date_range_box";
+import styles from "./churu.module.css";
+
+const limit255 = [new LengthLimitingTextInputFormatter(255)];
+
+const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "进出方向", cell: (r) => r.isInName ?? "", flex: 2, style: () => ({ color: "#999999" }) },
+  { title: "打卡工点", cell: (r) => r.pointId ?? "" },
+];
+
+/**
+ * "出入管理": the gate passages of the current project, 30 a page, by a date
+ * range and a name. The name is sent as typed, and only the keyboard's search
+ * key reloads the list with it.
+ */
+export function PersonChuRuPage() {
+  // Null until something is typed: the key goes bare.
+  const name = useRef<string | null>(null);
+  const [range, setRange] = useState<DayRange | null>(null);
+  const sent = useRef<DayRange | null>(null);
+  const list = usePagedList<InOutPerson>(async (pageNum) => {
+    const id = CacheManager.instance.project?.id;
+    if (id == null || id === "") return new TotalListResponse<InOutPerson>(0, []);
+    const r = sent.current;
+    return fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 30,
+        name: name.current,
+        startTime: r == null ? null : `${r.start} 00:00:00`,
+        endTime: r == null ? null : `${r.end} 23:59:59`,
+      },
+    });
+  });
+
+  const apply = (r: DayRange | null) => {
+    sent.current = r;
+    setRange(r);
+    void list.refresh();
+  };
+
+  return (
+    <PageScaffold title="出入管理" scroll={false}>
+      <div className={styles.card}>
+        <div className={styles.heading}>人员出入数据</div>
+        <div className={styles.filters}>
+          <DateRangeBox
+            range={range}
+            onTap={() =>
+              void pickDayRange(sent.current).then((r) => {
+                if (r != null) apply(r);
+              })
+            }
+            onClear={() => apply(null)}
+          />
+          <div className={styles.nameBox}>
+            <MyTextField
+              aria-label="姓名"
+              decoration={{ hintText: "请输入姓名" }}
+              inputFormatters={limit255}
+              textInputAction="search"
+              style={{ fontSize: 13, color: "#333333" }}
+              onChanged={(t) => {
+                name.current = t;
+              }}
+              onEditingComplete={() => {
+                dropFocus();
+                void list.refresh();
+              }}
+            />
+          </div>
+        </div>
+        <Line />
+        <LedgerList
+          columns={COLUMNS}
+          list={list}
+          onTap={(row) => {
+            dropFocus();
+            void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
