@@ -1,0 +1,42 @@
+import { useEffect, useState } from "react";
+import { NonCompliance } from "../../../../models/non_compliance";
+import { fetchDataList } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../values/echarts_option";
+import { currentProjectId } from "./current_project";
+import styles from "./safe_board.module.css";
+
+/** The current project's non-compliance counts per category as horizontal bars, loaded once. */
+export function VideoAnalyseChartTabPage() {
+  const [rows, setRows] = useState<NonCompliance[]>([]);
+  const latest = useLatest();
+
+  useEffect(() => {
+    void fetchDataList("get", Urls.projectNonComplianceStatistics, (j) => NonCompliance.fromJson(j), {
+      queryParameters: { projectId: currentProjectId() },
+      initState: true,
+      eachRow: true,
+    }).then((got) => {
+      if (latest.alive() && got != null) setRows(got);
+    });
+  }, [latest]);
+
+  const option = EchartsOption.getHorBarChart(
+    rows,
+    1,
+    () => "",
+    (_s, k) => rows[k]?.value ?? null,
+    (k) => rows[k]?.label ?? null,
+    { tooltipFormatter: "{b}:{c}" },
+  );
+  return (
+    <div className={styles.greyScroll}>
+      <ChartsWidget title="监控不合规人数统计">
+        <EchartsView option={option} height={260} />
+      </ChartsWidget>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { VedioAnalysis } from "../../../../models/vedio_analysis";
+import { answerRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { ListFailWidget } from "../../../../utils/widgets/list_fail_widget";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../work/entity/dict_bean";
+import { currentProjectId } from "./current_project";
+import styles from "./safe_board.module.css";
+
+/** The dots alternate by position (amber, red-orange); they carry no status. */
+export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "#FF3D00");
+
+/**
+ * The current project's non-compliance events of a day and a scene type, all
+ * in one answer. Every change of a filter reloads; a failed answer shows the
+ * failure view, whose retry reloads. A row opens the event's detail.
+ */
+export function VideoAnalyseListTabPage() {
+  const [rows, setRows] = useState<VedioAnalysis[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [day, setDay] = useState<string | null>(null);
+  const [scene, setScene] = useState<DictBean | null>(null);
+  const sent = useRef({ day: null as string | null, scene: null as DictBean | null });
+  const dayPicker = useRef<TimePicker | null>(null);
+  const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
+  const latest = useLatest();
+
+  const load = useCallback(async () => {
+    const fresh = latest.begin();
+    const res = await HttpUtil.send("get", Urls.vedioanalysisList, {
+      queryParameters: {
+        projectId: currentProjectId(),
+        scenesType: sent.current.scene?.dictValue ?? null,
+        time: sent.current.day,
+      },
+      initState: true,
+    });
+    if (!fresh()) return;
+    if (!res.success) {
+      setRows([]);
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setRows(readEachRow(answerRows(res), (j) => VedioAnalysis.fromJson(j)) ?? []);
+  }, [latest]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const pickDay = async () => {
+    dropFocus();
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, {
+      onClear: () => {
+        sent.current.day = null;
+        setDay(null);
+        void load();
+      },
+    });
+    const picked = await dayPicker.current.show();
+    if (picked == null) return;
+    sent.current.day = picked;
+    setDay(picked);
+    void load();
+  };
+  const pickScene = async () => {
+    const picked = await chooseScene();
+    if (picked == null) return;
+    sent.current.scene = picked;
+    setScene(picked);
+    void load();
+  };
+
+  return (
+    <div className={styles.tab}>
+      <div className={styles.eventFilters}>
+        <button type="button" className={styles.eventFilter} onClick={() => void pickDay()}>
+          <span>日期</span>
+          <span className={day == null ? styles.grey : undefined}>{day ?? "请选择时间"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        <button type="button" className={styles.eventFilter} onClick={() => void pickScene()}>
+          <span>场景类型</span>
+          <span className={scene == null ? styles.grey : undefined}>{scene?.dictLabel ?? "全部"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+      </div>
+      <Line />
+      {failed ? (
+        <ListFailWidget onTap={() => void load()} />
+      ) : (
+        <div className={styles.list} style={{ overflowY: "auto" }}>
+          {rows.map((r, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: events are shown in the served order
+              key={i}
+              type="button"
+              data-testid="event-row"
+              className={styles.eventRow}
+              onClick={() =>
+                void NavigatorUtil.pushNamed("/video_analyse_detail", { arguments: { vedioAnalysis: r } })
+              }
+            >
+              <span className={styles.dot} style={{ backgroundColor: eventDotColor(i) }} />
+              <span className={styles.eventName}>{r.scenesTypeName ?? ""}</span>
+              <span className={styles.eventTime}>{r.time ?? ""}</span>
+              <img className={styles.next} src="assets/images/nextpage.png" alt="" />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import dayjs from "dayjs";
+import { api, fault, HttpResponse, http } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { VedioAnalysis } from "../../../../models/vedio_analysis";
+import { drawnCharts, shownOption } from "../../../../test/charts";
+import { openPage } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const lists = () => requestsTo(Urls.vedioanalysisList).map(rawQuery);
+const events = () => screen.queryAllByTestId("event-row");
+const filter = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });
+
+async function openList() {
+  const app = await openPage("/video_analyse", { role: "builder", until: "监控不合规人数统计" });
+  const user = wheelUser();
+  await user.click(screen.getByRole("tab", { name: "不合规事件" }));
+  await waitFor(() => expect(events().length).toBeGreaterThan(0));
+  return { ...app, user };
+}
+
+describe("VideoAnalyseChartTabPage", () => {
+  it("draws one bar per category in the served order, with the tooltip {b}:{c}", async () => {
+    await openPage("/video_analyse", { role: "builder", until: "监控不合规人数统计" });
+    await waitFor(() =>
+      // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
+      expect((shownOption(drawnCharts.at(-1)) as any)?.yAxis?.data).toEqual([
+        "未戴安全帽",
+        "未穿反光衣",
+        "吸烟",
+        "区域入侵",
+      ]),
+    );
+    // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
+    const o = shownOption(drawnCharts.at(-1)) as any;
+    expect(o.tooltip.formatter).toBe("{b}:{c}");
+    expect(o.series[0].data).toEqual([2, 2, 2, 1]);
+    expect(rawQuery(requestsTo(Urls.projectNonComplianceStatistics)[0])).toBe("projectId=P001");
+  });
+});
+
+describe("VideoAnalyseListTabPage", () => {
+  it("loads the events without filters, dots alternating, and a row opens its detail", async () => {
+    const { user } = await openList();
+    expect(lists()).toEqual(["projectId=P001&scenesType&time"]);
+    const [a, b, c] = events();
+    expect([a, b, c].map((e) => (e.firstElementChild as HTMLElement).style.backgroundColor)).toEqual([
+      "rgb(255, 162, 0)",
+      "rgb(255, 61, 0)",
+      "rgb(255, 162, 0)",
+    ]);
+    expect(a).toHaveTextContent("未戴安全帽2024-03-10 08:10:00");
+    const push = vi.spyOn(NavigatorUtil, "pushNamed");
+    await user.click(b);
+    expect(push).toHaveBeenCalledWith("/video_analyse_detail", {
+      arguments: {
+        vedioAnalysis: expect.objectContaining({ id: "VA-P001-2", scenesTypeName: "未穿反光衣" }),
+      },
+    });
+    await screen.findByText("不合规事件详情");
+    expect(screen.getByTestId("camera-name")).toHaveTextContent("西站基坑东侧");
+    expect(screen.getByText("已现场督促整改")).toBeInTheDocument();
+  });
+
+  it("a day and then 置空: two loads, the second with a bare time; a scene replaces the last", async () => {
+    const { user } = await openList();
+    await user.click(filter("日期"));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    const today = dayjs().format("YYYY-MM-DD");
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()[1]).toBe(`projectId=P001&scenesType&time=${today}`);
+    expect(filter("日期")).toHaveTextContent(today);
+    await user.click(filter("日期"));
+    await user.click(await screen.findByRole("button", { name: "置空" }));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists()[2]).toBe("projectId=P001&scenesType&time");
+    expect(filter("日期")).toHaveTextContent("请选择时间");
+
+    await pickRow(user, filter("场景类型"), "吸烟");
+    await pickRow(user, filter("场景类型"), "区域入侵");
+    await waitFor(() => expect(lists()).toHaveLength(5));
+    expect(lists()[4]).toBe("projectId=P001&scenesType=4&time");
+    expect(filter("场景类型")).toHaveTextContent("区域入侵");
+    await waitFor(() => expect(events()).toHaveLength(1));
+  });
+
+  it("a failed answer shows the failure view, whose retry reloads; an answer without rows is an empty list", async () => {
+    server.use(http.get(api(Urls.vedioanalysisList), fault.code(500, "无权查看该项目数据"), { once: true }));
+    await openPage("/video_analyse", { role: "builder", until: "监控不合规人数统计" });
+    const user = wheelUser();
+    await user.click(screen.getByRole("tab", { name: "不合规事件" }));
+    await user.click(await screen.findByText("暂无数据"));
+    expect(toastLog).toContain("无权查看该项目数据");
+    await waitFor(() => expect(events().length).toBeGreaterThan(0));
+
+    server.use(
+      http.get(api(Urls.vedioanalysisList), () => HttpResponse.json({ code: 200, msg: "查询成功" })),
+    );
+    await pickRow(user, filter("场景类型"), "吸烟");
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    await act(async () => {});
+    expect(events()).toEqual([]);
+    expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+});
+
+describe("VideoAnalyseDetailPage", () => {
+  it("an event without a picture or texts shows the local picture and empty texts", async () => {
+    await openPage("/video_analyse_detail", {
+      role: "builder",
+      args: { vedioAnalysis: new VedioAnalysis({ id: "X" }) },
+      until: "不合规事件详情",
+    });
+    const img = screen.getByRole("button", { name: "事件照片" }).querySelector("img");
+    expect(img).toHaveAttribute("src", "assets/images/person_zhaopian.png");
+    expect(screen.getByTestId("camera-name")).toHaveTextContent("");
+    expect(screen.getByText("处理结果：")).toBeInTheDocument();
+  });
+
+  it("a picture shows through the preview address", async () => {
+    await openPage("/video_analyse_detail", {
+      role: "builder",
+      args: { vedioAnalysis: new VedioAnalysis({ id: "X", picture: "video/analysis/a.jpg" }) },
+      until: "不合规事件详情",
+    });
+    await waitFor(() =>
+      expect(document.querySelector("img[data-url]")).toHaveAttribute(
+        "data-url",
+        expect.stringContaining("/file-api/file/preViewImage/video/analysis/a.jpg"),
+      ),
+    );
+  });
+});
