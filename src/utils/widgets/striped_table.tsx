@@ -23,8 +23,11 @@ export interface StripedColumn {
   flex?: number;
 }
 
+const STRIPES = ["#E2EEFF", "#FFFFFF"] as const;
+
 /** Light blue for the first row and every second one after it, white between. */
-export const stripeColor = (index: number): string => (index % 2 === 0 ? "#E2EEFF" : "#FFFFFF");
+export const stripeColor = (index: number, colors: readonly [string, string] = STRIPES): string =>
+  index % 2 === 0 ? colors[0] : colors[1];
 
 /** The frame that names a striped table for screen readers; the header and rows go inside. */
 export function StripedTable({
@@ -88,8 +91,12 @@ export interface StripedRowProps {
   grow?: boolean;
   /** A tap shows the touch highlight (and does nothing else). */
   highlight?: boolean;
+  /** The two stripe colours, first row first (light blue and white unless given). */
+  stripes?: readonly [string, string];
   /** A tap on the row; the row is then a button. */
   onTap?: (() => void) | null;
+  /** How a tappable row is announced: as a table row (default) or as a plain button. */
+  tapRole?: "row" | "button";
   style?: CSSProperties;
   testId?: string;
 }
@@ -105,12 +112,14 @@ export function StripedRow({
   grow = false,
   highlight = false,
   onTap = null,
+  stripes = STRIPES,
+  tapRole = "row",
   style,
   testId,
 }: StripedRowProps) {
   const className = [styles.row, highlight ? styles.highlight : "", onTap ? styles.tappable : ""].join(" ");
   const rowStyle: CSSProperties = {
-    backgroundColor: stripeColor(index),
+    background: stripeColor(index, stripes),
     ...(grow ? { minHeight: height } : { height }),
     ...style,
   };
@@ -128,7 +137,7 @@ export function StripedRow({
   return onTap ? (
     <button
       type="button"
-      role="row"
+      role={tapRole === "row" ? "row" : undefined}
       className={className}
       style={rowStyle}
       onClick={onTap}

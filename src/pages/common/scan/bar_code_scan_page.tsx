@@ -15,6 +15,7 @@ import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
 import { RefreshController } from "../../../utils/widgets/refresh_controller";
 import { openShowImageDialog } from "../../../utils/widgets/show_image_dialog";
+import { StripedHeader, StripedRow } from "../../../utils/widgets/striped_table";
 import { useLatest } from "../../../utils/widgets/use_latest";
 import { hideKeyboard } from "../user/widgets/keyboard";
 import styles from "./bar_code_scan_page.module.css";
@@ -59,6 +60,9 @@ function item(label: string, value: unknown, tall = false) {
 }
 
 const bar = <Line color="#F2F2F2" height={8} />;
+
+const OPERATOR_COLUMNS = [{ title: "姓名" }, { title: "年龄" }, { title: "工种" }, { title: "手机号" }];
+const OPERATOR_STRIPES = ["#EEF4FF", "#FFFFFF"] as const;
 
 /** Scans an equipment label (its register entry) or a worker's code (a mobile sign-in). */
 export function BarCodeScanPage() {
@@ -222,12 +226,7 @@ export function BarCodeScanPage() {
           {item("操作人员", e?.operatorName)}
           {item("操作人员身份证号", e?.operatorId)}
           <div className={styles.table}>
-            <div className={`${styles.tableRow} ${styles.tableHead}`}>
-              <span>姓名</span>
-              <span>年龄</span>
-              <span>工种</span>
-              <span>手机号</span>
-            </div>
+            <StripedHeader columns={OPERATOR_COLUMNS} fontSize={13} />
             <RefreshViewCustomSelf
               controller={controller}
               onRefresh={async () => {}}
@@ -238,22 +237,21 @@ export function BarCodeScanPage() {
               itemBuilder={(i) => {
                 const o = operators[i];
                 return (
-                  <button
-                    type="button"
-                    className={styles.tableRow}
-                    style={{ background: i % 2 === 0 ? "#EEF4FF" : "#FFFFFF" }}
-                    onClick={() => {
+                  <StripedRow
+                    columns={OPERATOR_COLUMNS}
+                    index={i}
+                    cells={[textOf(o.name), textOf(o.sex), textOf(o.workTypeName), textOf(o.userphone)]}
+                    fontSize={13}
+                    grow
+                    stripes={OPERATOR_STRIPES}
+                    tapRole="button"
+                    onTap={() => {
                       hideKeyboard();
                       void NavigatorUtil.pushNamed("/person_manager_detail", {
                         arguments: { idcardnum: o.idcardnum, userType: 2, projectId: o.projectId },
                       });
                     }}
-                  >
-                    <span>{textOf(o.name)}</span>
-                    <span>{textOf(o.sex)}</span>
-                    <span>{textOf(o.workTypeName)}</span>
-                    <span>{textOf(o.userphone)}</span>
-                  </button>
+                  />
                 );
               }}
             />
