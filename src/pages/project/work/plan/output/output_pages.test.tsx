@@ -1,0 +1,228 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
+import { http } from "msw";
+import type { OutputReportRow } from "../../../../../../mocks/fixtures/progress_reports";
+import { outputReports } from "../../../../../../mocks/handlers/pro/output";
+import { api, fault } from "../../../../../../mocks/http";
+import { server } from "../../../../../../mocks/node";
+import { Output } from "../../../../../models/output";
+import { turnWheelTo } from "../../../../../test/gestures";
+import { type DemoRole, openPage, stackNames } from "../../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../../test/requests";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../../utils/tools/toast_util";
+
+const overlay = () => {
+  const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
+  return within(all[all.length - 1]!);
+};
+const top = () =>
+  within(document.querySelector<HTMLElement>(`[data-route="${NavigatorUtil.stack.at(-1)?.name}"]`)!);
+const header = () =>
+  document.querySelector(`[data-route="${NavigatorUtil.stack.at(-1)?.name}"] header`)?.textContent ?? "";
+const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
+const setReport = (id: string, over: Partial<OutputReportRow>) =>
+  outputReports.update((all) => all.map((r) => (r.id === id ? { ...r, ...over } : r)));
+const reportOf = (id: string) => outputReports.get().find((r) => r.id === id);
+
+describe("OutputListPage", () => {
+  const LIST = Urls.outputList;
+  const queries = () => requestsTo(LIST, "GET").map(rawQuery);
+  const query = (state = "") =>
+    `projectId=P001&engineeringId&approveStatus${state}&startTime&endTime&pageNum=1&pageSize=20`;
+
+  it.each<[DemoRole, string, boolean]>([
+    ["supervisor", "产值审批", false],
+    ["owner", "产值审批", false],
+    ["builder", "产值上报", true],
+  ])("%s sees %s (add image: %s) and page 1 with every filter bare", async (role, text, add) => {
+    await openPage("/output_list", { role, until: "左线隧道" });
+    expect(header()).toContain(text);
+    expect(screen.queryByRole("button", { name: "add" }) != null).toBe(add);
+    expect(queries()).toEqual([query()]);
+  });
+
+  it("code 1 reads 待审批 on its badge, a code outside the table is white; the filter calls 1 待审核", async () => {
+    setReport("OR1004", { approveStatus: 7 });
+    const { user } = await openPage("/output_list", { role: "supervisor", until: "左线隧道" });
+    const chip = (name: string) =>
+      within(screen.getByText(name).closest("button")!).getByTestId("status-chip");
+    expect(chip("底板")).toHaveTextContent(/^$/);
+    expect(chip("底板")).toHaveStyle({ background: "#FFFFFF" });
+    expect(chip("左线隧道")).toHaveTextContent("通过");
+    const first = screen.getAllByText("临时工程")[0]!;
+    expect(within(first.closest("button")!).getByTestId("status-chip")).toHaveTextContent("待审批");
+    for (const [entry, code] of [
+      ["待审核", "=1"],
+      ["通过", "=2"],
+      ["不通过", "=3"],
+      ["全部", ""],
+    ]) {
+      await user.click(screen.getByText("产值状态"));
+      await overlay().findByText("审批状态");
+      await turnWheelTo(user, entry!);
+      await user.click(overlay().getByText("确定"));
+      await waitFor(() => expect(queries().at(-1)).toBe(query(code)));
+      expect(top().getByText("产值状态").closest('[role="button"]')).toHaveTextContent(entry!);
+    }
+  });
+
+  it("a row opens its review with the row itself, shown before the report loads", async () => {
+    server.use(http.get(api(`${Urls.outputDetail}OR1002`), fault.slow(400, { code: 200, data: null })));
+    const { user } = await openPage("/output_list", { role: "builder", until: "左线隧道" });
+    await user.click(screen.getByText("左线隧道"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/output_newdetail"));
+    const args = NavigatorUtil.stack.at(-1)!.args as { id: string; progress: Output };
+    expect(args.id).toBe("OR1002");
+    expect(args.progress).toBeInstanceOf(Output);
+    expect(await top().findByText("一区第1节,一区第2节,")).toBeInTheDocument();
+    expect(requestsTo(`${Urls.outputDetail}OR1002`)).toHaveLength(1);
+  });
+});
+
+describe("AddNewOutputPage", () => {
+  const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_output"]')!);
+  const sent = (method: string) =>
+    JSON.parse(requestsTo(Urls.output, method).at(-1)!.body) as Record<string, unknown>;
+  const open = () => openPage("/add_output", { role: "builder", until: "提交" });
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 8, 9) }));
+  afterEach(() => vi.useRealTimers());
+
+  async function pickToday(user: UserEvent) {
+    await user.click(form().getByText("产值完成日期"));
+    await user.click(await overlay().findByText("确定"));
+    await waitFor(() => expect(form().getByText("2024-03-08")).toBeInTheDocument());
+  }
+
+  async function chooseEngineering(user: UserEvent, ...path: string[]) {
+    await user.click(form().getByText("工程名称"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
+    for (const name of path) await user.click(await top().findByText(name));
+    await user.click(top().getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/add_output"));
+  }
+
+  it("by value: 施工部位 (16 characters), 产值完成值 in 万元; the 14 keys with the typed part and the amount as a number", async () => {
+    const { user, result } = await open();
+    expect(header()).toContain("新增产值上报");
+    expect(form().queryByText("施工部位")).toBeNull();
+    expect(form().queryByText("产值完成值")).toBeNull();
+    await user.click(form().getByRole("button", { name: "提交" }));
+    expect(toastLog).toEqual(["请选择进度完成时间"]);
+    await pickToday(user);
+    await chooseEngineering(user, "临时工程");
+    expect(form().getByText("(万元)")).toBeInTheDocument();
+    expect(form().queryByText("部位分组")).toBeNull();
+    await user.type(form().getByPlaceholderText("请输入施工部位"), "一二三四五六七八九十一二三四五六七");
+    expect(form().getByPlaceholderText("请输入施工部位")).toHaveValue("一二三四五六七八九十一二三四五六");
+    await user.click(form().getByRole("button", { name: "提交" }));
+    expect(toastLog.at(-1)).toBe("请输入产值完成值");
+    await user.type(form().getByLabelText("产值完成值"), "3.5");
+    await user.click(form().getByRole("button", { name: "提交" }));
+    expect(await result).toBe(true);
+    expect(toastLog.at(-1)).toBe("上报成功");
+    const body = sent("POST");
+    expect(Object.keys(body)).toEqual(Object.keys(new Output({}).toJson()));
+    expect(Object.keys(body)).toHaveLength(14);
+    expect(body).toMatchObject({
+      id: null,
+      projectId: "P001",
+      engineeringId: "E3",
+      completeTime: "2024-03-08",
+      finishAmount: 3.5,
+      partId: null,
+      partName: "一二三四五六七八九十一二三四五六",
+      workId: null,
+    });
+    expect(reportOf(outputReports.get()[0]!.id)).toMatchObject({ finishAmount: 3.5, approveStatus: 1 });
+  });
+
+  it("by parts: no amount; the last part's id and the names each followed by a comma", async () => {
+    const { user, result } = await open();
+    await pickToday(user);
+    await chooseEngineering(user, "区间隧道", "左线隧道");
+    expect(form().queryByText("产值完成值")).toBeNull();
+    await user.click(form().getByRole("button", { name: "提交" }));
+    expect(toastLog).toEqual(["请选择部位名称"]);
+    await user.click(form().getByText("部位分组"));
+    await user.click(await top().findByText("二区"));
+    await waitFor(() =>
+      expect(requestsTo(Urls.getportLists).map(rawQuery)).toEqual(["engineeringId=E21&partGroup=E21-G2"]),
+    );
+    await user.click(form().getByText("部位名称"));
+    await user.click(await top().findByText("二区第4节"));
+    await user.click(top().getByText("二区第2节"));
+    await user.click(top().getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/add_output"));
+    await user.click(form().getByRole("button", { name: "提交" }));
+    expect(await result).toBe(true);
+    expect(sent("POST")).toMatchObject({
+      engineeringId: "E21",
+      finishAmount: null,
+      partId: "E21-G2-P2",
+      partName: "二区第4节,二区第2节,",
+    });
+  });
+
+  it("edit mode reads the report's item from the tree and sends a PUT with its id", async () => {
+    const report = Output.fromJson(reportOf("OR1003"));
+    const { user, result } = await openPage("/add_newoutput", {
+      role: "builder",
+      args: { progress: report },
+      until: "(万元)",
+    });
+    expect(header()).toContain("修改产值上报");
+    await user.type(top().getByLabelText("产值完成值"), "9");
+    await user.click(top().getByRole("button", { name: "提交" }));
+    expect(await result).toBe(true);
+    expect(toastLog).toEqual(["修改成功"]);
+    expect(JSON.parse(requestsTo(Urls.output, "PUT")[0]!.body)).toMatchObject({
+      id: "OR1003",
+      engineeringId: "E3",
+      completeTime: "2024-02-26",
+      finishAmount: 9,
+    });
+  });
+});
+
+describe("OutputNewDetailPage", () => {
+  const open = (role: DemoRole, id: string) =>
+    openPage("/output_newdetail", { role, args: { id }, until: "李工" });
+
+  it("a supervision user sees 产值审批 and both buttons also for a passed report, whose decision is refused", async () => {
+    const first = await open("supervisor", "OR1002");
+    expect(header()).toContain("产值审批");
+    await first.user.click(top().getByRole("button", { name: "不通过" }));
+    // Already passed: the server refuses, the page stays.
+    await waitFor(() => expect(toastLog).toEqual(["该产值已审批，不能重复审批"]));
+    expect(stackNames().at(-1)).toBe("/output_newdetail");
+    expect(top().getByRole("button", { name: "通过" })).toBeInTheDocument();
+  });
+
+  it("不通过 on a waiting report sends 3 with the page's id, toasts 审批成功 and closes with true", async () => {
+    const { user, result } = await open("owner", "OR1001");
+    await user.click(top().getByRole("button", { name: "不通过" }));
+    expect(await result).toBe(true);
+    expect(requestsTo(Urls.outputApprove).map(rawQuery)).toEqual(["id=OR1001&approveStatus=3"]);
+    expect(toastLog.at(-1)).toBe("审批成功");
+    expect(reportOf("OR1001")?.approveStatus).toBe(3);
+  });
+
+  it("others see 查看产值上报 and no buttons; 完成数值 shows only for a report with an engineering item", async () => {
+    await open("builder", "OR1001");
+    expect(header()).toContain("查看产值上报");
+    expect(top().queryByRole("button", { name: "通过" })).toBeNull();
+    expect(value("完成数值")).toBe("3.0");
+    expect(value("部位名称")).toBe("施工便道");
+    expect(value("上报人身份证")).toBe("110101198502020022");
+  });
+
+  it("without an engineering item the value section stays hidden", async () => {
+    setReport("OR1001", { engineeringId: null });
+    await open("builder", "OR1001");
+    expect(top().queryByText("产值完成量上报")).toBeNull();
+    expect(top().queryByText("完成数值")).toBeNull();
+  });
+});
