@@ -8,10 +8,10 @@ import {
   useState,
 } from "react";
 import { ProjectNameTree } from "../../models/project_name_tree";
-import { answerData, readRows } from "../../pages/company/answer_data";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 import { WorkSelectItem } from "../../pages/project/work/widgets/work_select_item";
 import { CommonValue } from "../../values/conmmon_value";
+import { answerData, readRows } from "../service/answer_readers";
 import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
 import { DictUtils } from "../tools/DictUtils";
@@ -23,6 +23,7 @@ import { TimeUtils } from "../tools/time_utils";
 import { ToastUtil } from "../tools/toast_util";
 import styles from "./engineering_tree_list.module.css";
 import { Line } from "./line";
+import { useLatest } from "./use_latest";
 
 /** What a row of the tree reads of a node. */
 export interface EngineeringNode {
@@ -137,8 +138,8 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
   const [nameList, setNameList] = useState<ProjectNameTree[]>([]);
   // What the next load sends, set before it starts.
   const sent = useRef<TreeFilters<E>>({ engineerType: null, engineerName: null, extra: extra.initial });
-  const loads = useRef(0);
-  const nameLoads = useRef(0);
+  // Answers of a superseded load, or that come after the tab has gone, are dropped.
+  const latest = useLatest();
   const dictList = useRef<DictBean[] | null>(null);
   const typePicker = useRef<WheelPicker<DictBean> | null>(null);
   const loadRef = useRef(load);
@@ -151,23 +152,18 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
 
   const reload = useCallback(
     (initState = false) => {
-      const mine = ++loads.current;
+      const fresh = latest.begin("tree");
       moveTo([]);
       setTree([]);
       void loadRef.current(sent.current, initState).then((rows) => {
-        if (mine === loads.current) setTree(rows);
+        if (fresh()) setTree(rows);
       });
     },
-    [moveTo],
+    [moveTo, latest],
   );
 
   useEffect(() => {
     reload(true);
-    return () => {
-      // Answers that come after the tab has gone are dropped.
-      loads.current++;
-      nameLoads.current++;
-    };
   }, [reload]);
 
   useImperativeHandle(
@@ -184,11 +180,11 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
   );
 
   const loadNames = (code: string | null) => {
-    const mine = ++nameLoads.current;
+    const fresh = latest.begin("names");
     setNameList([]);
     void HttpUtil.send("get", Urls.engineerTreeList, { queryParameters: { type: code, projectId } }).then(
       (res) => {
-        if (mine !== nameLoads.current) return;
+        if (!fresh()) return;
         setNameList(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []);
       },
     );
