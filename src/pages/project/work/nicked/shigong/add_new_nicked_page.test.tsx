@@ -206,6 +206,8 @@ describe("AddNewNickedPage", () => {
         "engineeringId=E111&partGroup=E111-G2&procedureId=PR12",
       ]),
     );
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect(toastLog.at(-1)).toBe("请选择部位名称");
     await choose(user, "部位名称", "/select_portName", (a: { nameList: PortBean[] }) => [
       a.nameList[0],
       a.nameList[1],
