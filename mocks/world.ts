@@ -168,6 +168,15 @@ const people: WorldPerson[] = [
     side: "supervisor",
     positionName: "监理工程师",
   },
+  {
+    id: "U9",
+    userId: 9,
+    name: "陈经理",
+    phone: "13800000010",
+    projectId: null,
+    side: "company",
+    positionName: "工程管理部经理",
+  },
 ];
 
 export const world = {

@@ -10,7 +10,7 @@ import { AnalysisProjectBean } from "../pages/project/work/entity/analysis_proje
 import { CacheManager } from "../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../utils/tools/navigator_util";
 
-export type DemoRole = "company" | "builder" | "supervisor" | "owner" | "reviewer" | "labour";
+export type DemoRole = "company" | "builder" | "supervisor" | "owner" | "reviewer" | "labour" | "staff";
 
 /** Puts a demo account's session into memory, as a sign-in would, without publishing. */
 export function signInAs(role: DemoRole, options: { menuIds?: number[] } = {}) {

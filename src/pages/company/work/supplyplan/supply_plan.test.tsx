@@ -1,0 +1,182 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
+import { api, fault } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { turnWheelTo } from "../../../../test/gestures";
+import { openPage, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { pickRow, wheelOpen, wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const ADD = Urls.supplyaddApproveList;
+const BARE = "lineId&professionId&batchId&status&pageNum=1&pageSize=20";
+const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
+const dictAsks = (type: string) => requestsTo(`${Urls.getDict}${type}`);
+
+const shown = () => within(screen.getByRole("tabpanel"));
+const overlay = () => {
+  const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
+  return within(all[all.length - 1]!);
+};
+const card = (title: string) => within(shown().getByText(title).closest("button")!);
+
+async function open(route = "/com_supply_plan_page", until = "设备名称：牵引变压器") {
+  await openPage(route, { role: "company", until });
+  return wheelUser();
+}
+
+async function chooseStatus(user: ReturnType<typeof wheelUser>, entry: string) {
+  await user.click(shown().getByText("审批状态"));
+  await overlay().findByText("审批状态");
+  await turnWheelTo(user, entry);
+  await user.click(overlay().getByText("确定"));
+}
+
+describe("supply-plan lists", () => {
+  it("the whole network sends every key bare; a line narrows by line only", async () => {
+    const user = await open();
+    expect(queries(ADD)).toEqual([BARE]);
+    expect(screen.queryByTestId("scope-biao")).toBeNull();
+    await pickRow(user, screen.getByTestId("scope-line"), "二号线");
+    await waitFor(() => expect(queries(ADD).at(-1)).toBe(BARE.replace("lineId", "lineId=L2")));
+    await waitFor(() => expect(shown().queryByText("设备名称：牵引变压器")).toBeNull());
+    expect(shown().getByText("设备名称：自动扶梯")).toBeInTheDocument();
+  });
+
+  it("the completion tab filters by finishStatus and shows the day alone; the change tab by newBatchId with the asked values", async () => {
+    const user = await open();
+    await user.click(screen.getByRole("tab", { name: "完成情况审批" }));
+    await shown().findByText("设备名称：计轴设备");
+    expect(queries(Urls.supplyactualApproveList)).toEqual([
+      "lineId&professionId&batchId&finishStatus&pageNum=1&pageSize=20",
+    ]);
+    const done = card("设备名称：计轴设备");
+    expect(done.getByText("2024-04-08")).toBeInTheDocument();
+    expect(done.queryByText(/计划完成时间/)).toBeNull();
+    expect(done.getByText("上报人：郑工")).toBeInTheDocument();
+    expect(done.getByTestId("status-chip")).toHaveTextContent("待审核");
+
+    await user.click(screen.getByRole("tab", { name: "变更审批" }));
+    await shown().findByText("设备名称：环网电缆");
+    expect(queries(Urls.addModifyApproveList)).toEqual([
+      "lineId&professionId&newBatchId&status&pageNum=1&pageSize=20",
+    ]);
+    const change = card("设备名称：环网电缆");
+    expect(change.getByText("批次名称：第一批")).toBeInTheDocument();
+    expect(change.getByText("上报人：吴监理")).toBeInTheDocument();
+    expect(change.getByText("计划完成时间：2024-06-20")).toBeInTheDocument();
+    expect(change.getByTestId("status-chip")).toHaveTextContent("驳回");
+
+    await pickRow(user, shown().getByText("批次"), "第三批");
+    await waitFor(() =>
+      expect(queries(Urls.addModifyApproveList).at(-1)).toBe(
+        "lineId&professionId&newBatchId=3&status&pageNum=1&pageSize=20",
+      ),
+    );
+  });
+
+  it("chips: done, waiting at each level, a bare red rejection and a bare white unknown", async () => {
+    await open();
+    const chip = (title: string) => card(title).getByTestId("status-chip");
+    for (const [title, text, color] of [
+      ["设备名称：牵引变压器", "待审核", "#60B5FF"],
+      ["设备名称：光纤传输设备", "待审批", "#60B5FF"],
+      ["设备名称：计轴设备", "已完成", "#3AC982"],
+      ["设备名称：屏蔽门", "已完成", "#3AC982"],
+      ["设备名称：环网电缆", "", "#FF003D"],
+    ]) {
+      expect(chip(title).textContent, title).toBe(text);
+      expect(chip(title)).toHaveStyle({ background: color, width: "68px" });
+    }
+    expect(card("设备名称：牵引变压器").getByText("计划完成时间：2024-03-15")).toBeInTheDocument();
+    expect(card("设备名称：牵引变压器").getByText("批次名称：第一批")).toBeInTheDocument();
+  });
+
+  it("the batch dictionary is fetched at the first tap only; a choice sends its value and reloads page 1", async () => {
+    const user = await open();
+    await pickRow(user, shown().getByText("批次"), "第二批");
+    await waitFor(() => expect(queries(ADD).at(-1)).toBe(BARE.replace("batchId", "batchId=2")));
+    expect(shown().getByText("批次").closest('[role="button"]')).toHaveTextContent("第二批");
+    await pickRow(user, shown().getByText("专业"), "信号");
+    await waitFor(() =>
+      expect(queries(ADD).at(-1)).toBe("lineId&professionId=3&batchId=2&status&pageNum=1&pageSize=20"),
+    );
+    await waitFor(() => expect(shown().queryByText("设备名称：自动扶梯")).toBeNull());
+    expect(shown().getByText("设备名称：计轴设备")).toBeInTheDocument();
+    await pickRow(user, shown().getByText("批次"), "第一批");
+    expect(dictAsks("sys_batch_list")).toHaveLength(1);
+    expect(dictAsks("sys_profession")).toHaveLength(1);
+  });
+
+  it("a failed dictionary opens no picker, and the next tap asks again", async () => {
+    server.use(http.get(api(`${Urls.getDict}sys_batch_list`), fault.code(500, "字典加载失败")));
+    const user = await open();
+    await user.click(shown().getByText("批次"));
+    await waitFor(() => expect(toastLog).toEqual(["字典加载失败"]));
+    expect(wheelOpen()).toBe(false);
+    server.resetHandlers();
+    await pickRow(user, shown().getByText("批次"), "第三批");
+    expect(dictAsks("sys_batch_list")).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "/com_supply_plan_page",
+      [
+        ["待审批", "=2"],
+        ["已完成", "=0"],
+        ["全部", ""],
+      ],
+    ],
+    [
+      "/comfirst_supply_plan_page",
+      [
+        ["待审核", "=1"],
+        ["待审批", "=2"],
+        ["已完成", "=0"],
+        ["全部", ""],
+      ],
+    ],
+  ] as const)("%s: the status picker sends its codes and shows the entry", async (route, entries) => {
+    const user = await open(route);
+    for (const [entry, code] of entries) {
+      await chooseStatus(user, entry);
+      await waitFor(() => expect(queries(ADD).at(-1)).toBe(BARE.replace("status", `status${code}`)));
+      expect(shown().getByText("审批状态").closest('[role="button"]')).toHaveTextContent(entry);
+    }
+  });
+
+  it("a failed load toasts and shows the failure view; a new line then loads page 1 once", async () => {
+    server.use(http.get(api(ADD), fault.code(500, "供货计划查询失败")));
+    await openPage("/com_supply_plan_page", { role: "company", until: "暂无数据" });
+    const user = wheelUser();
+    expect(toastLog).toEqual(["供货计划查询失败"]);
+    server.resetHandlers();
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await shown().findByText("设备名称：牵引变压器");
+    expect(queries(ADD)).toEqual([BARE, BARE.replace("lineId", "lineId=L1")]);
+  });
+});
+
+describe("supply-plan decisions from the lists", () => {
+  it("the review variant passes a completion report under its finishId; the tab reloads", async () => {
+    const user = await open("/comfirst_supply_plan_page");
+    await user.click(screen.getByRole("tab", { name: "完成情况审核" }));
+    await user.click(await shown().findByText("设备名称：计轴设备"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/first_supplyplankbg_detail_page"));
+    const page = within(
+      document.querySelector<HTMLElement>('[data-route="/first_supplyplankbg_detail_page"]')!,
+    );
+    expect((await page.findByText("上报人")).parentElement).toHaveTextContent("郑工");
+    expect(page.getByText("实际完成备注").parentElement).toHaveTextContent("已到货验收");
+    await user.click(page.getByRole("button", { name: "通过" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/comfirst_supply_plan_page"));
+    expect(queries(Urls.supplyapprovePlanFinish)).toEqual(["id=SF201&flag=0"]);
+    expect(toastLog).toEqual(["审核成功"]);
+    await waitFor(() => expect(queries(Urls.supplyactualApproveList)).toHaveLength(2));
+    await waitFor(() =>
+      expect(card("设备名称：计轴设备").getByTestId("status-chip")).toHaveTextContent("待审批"),
+    );
+  });
+});
