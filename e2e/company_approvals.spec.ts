@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A finger drawn leftwards across `target`, as a swipe to the next page. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: box.x + box.width * 0.8, y }],
+  });
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: box.x + box.width * (0.8 - 0.12 * i), y }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openWorkTile(page: Page, tile: string) {
+  const main = at(page, "/company_main");
+  await main
+    .getByRole("tablist", { name: "主菜单" })
+    .getByRole("tab", { name: "工作" })
+    .dispatchEvent("click");
+  await main.getByRole("button", { name: tile }).click();
+}
+
+test("an owner's representative passes a completion report, then rejects a supply-plan change with a reason", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await page.goto("./");
+  await signIn(page, "company", "Demo@123");
+  await expectRoute(page, "/company_main");
+
+  await openWorkTile(page, "通车关键节点审批");
+  await expectRoute(page, "/com_critical_work_page");
+  const critical = at(page, "/com_critical_work_page");
+  await expect(critical.getByRole("tabpanel").getByText("西站主体结构封顶")).toBeVisible();
+  await swipeLeft(page, critical.getByRole("tabpanel"));
+  await expect(critical.getByRole("tab", { name: "完成情况审批" })).toHaveAttribute("aria-selected", "true");
+  const reports = critical.getByRole("tabpanel");
+  const report = reports.getByRole("button").filter({ hasText: "西站主体结构封顶" });
+  await expect(report.getByTestId("status-chip")).toHaveText("审批中");
+  await report.click();
+  await expectRoute(page, "/critical_workbg_detail");
+  await at(page, "/critical_workbg_detail").getByRole("button", { name: "通过" }).click();
+  await expectRoute(page, "/com_critical_work_page");
+  await expect.poll(() => toastsShown(page)).toContain("审批成功");
+  // The tab has reloaded: the report is approved now.
+  await expect(report.getByTestId("status-chip")).toHaveText("全部审批通过");
+
+  await critical.getByRole("button", { name: "返回" }).first().click();
+  await expectRoute(page, "/company_main");
+  await openWorkTile(page, "供货计划审核");
+  await expectRoute(page, "/comfirst_supply_plan_page");
+  const supply = at(page, "/comfirst_supply_plan_page");
+  await supply.getByRole("tab", { name: "变更审核" }).click();
+  const changes = supply.getByRole("tabpanel");
+  await expect(changes.getByText("设备名称：环网电缆")).toBeVisible();
+  await changes.getByText("批次", { exact: true }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("第二批", { exact: true }) });
+  await sheet.getByRole("button", { name: "选择下一项：第二批" }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("第二批");
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(changes.getByText("设备名称：环网电缆")).toHaveCount(0);
+
+  await changes.getByText("设备名称：牵引变压器").click();
+  await expectRoute(page, "/first_supplyplanbgsh_detail_page");
+  const detail = at(page, "/first_supplyplanbgsh_detail_page");
+  await expect(detail.getByText("厂家排产调整")).toBeVisible();
+  await detail.getByRole("button", { name: "驳回" }).click();
+  await page.getByLabel("请输入驳回原因").fill("供货时间与工期冲突");
+  await page.locator("[data-overlay]").getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/comfirst_supply_plan_page");
+  await expect.poll(() => toastsShown(page)).toContain("驳回成功");
+  await expect(
+    changes.getByRole("button").filter({ hasText: "设备名称：牵引变压器" }).getByTestId("status-chip"),
+  ).toHaveText("驳回");
+});
