@@ -24,6 +24,12 @@
  *       group("围挡", countBy(fencesUnder(scope), (f) => f.typeName, ["新建", "既有"]))))),
  *   ];
  *
+ * Rows come from row factories, one file per record family in fixtures/
+ * (fixtures/messages.ts, fixtures/test_submissions.ts...): functions that
+ * write the server's JSON by hand, with ids and names from world.ts, never
+ * through the app's own records, so a client that misreads a field fails.
+ * A handler file keeps the family's table (`table(name, factory)`).
+ *
  * Dictionaries have one handler ("/system/dict/data/dictType/:type" in
  * handlers/system.ts): add a type's entries to fixtures/dictionaries.ts and
  * use `dictLabel` in row factories so a row's "xxxName" agrees with its code.
