@@ -201,6 +201,7 @@ export function useReportCore(initial?: { id: string | null; name: string | null
         title="工程名称"
         hintText="请选择工程名称"
         content={engineering?.name}
+        margin={12}
         onclick={() => void chooseEngineering()}
       />
       {byParts && (
@@ -209,12 +210,14 @@ export function useReportCore(initial?: { id: string | null; name: string | null
             title="部位分组"
             hintText="请选择部位分组"
             content={group?.name}
+            margin={12}
             onclick={() => void chooseGroup()}
           />
           <WorkSelectItem
             title="部位名称"
             hintText="请选择部位名称"
             content={partNames}
+            margin={12}
             onclick={() => void chooseParts()}
           />
         </>
