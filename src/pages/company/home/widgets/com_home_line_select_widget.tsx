@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { LinePlant } from "../../../../models/linePlant";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import type { WheelPicker } from "../../../../utils/tools/picker_utils";
-import { TextView } from "../../../../utils/widgets/custom_view";
+import { LinePlant } from "@/models/linePlant";
+import { readRows } from "@/utils/service/answer_readers";
+import { fetchDataList } from "@/utils/service/fetch_data";
+import { Urls } from "@/utils/service/urls";
+import type { WheelPicker } from "@/utils/tools/picker_utils";
+import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./com_home_line_select_widget.module.css";
 
 /** Id of the selector's first entry, the whole network. */
@@ -13,12 +14,7 @@ export const allLinesEntry = () => new LinePlant({ id: ALL_LINES_ID, name: "çº¿è
 
 /** The plants (lines, sections or projects) of a "data" list; null when there is none or one does not read. */
 export function plantsOf(data: unknown): LinePlant[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((e: unknown) => LinePlant.fromJson(e));
-  } catch {
-    return null;
-  }
+  return readRows(data, LinePlant.fromJson);
 }
 
 export interface ComHomeLineSelectWidgetProps {
@@ -46,14 +42,14 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
 
   useEffect(() => {
     let alive = true;
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.linePlantList, { showLoading: false }).then((res) => {
-      if (!alive || !res.success) return;
-      const lines = plantsOf(res.data?.data);
-      if (lines == null) return;
-      const list = [allLinesEntry(), ...lines];
-      setEntries(list);
-      selectRef.current(list[0]);
-    });
+    void fetchDataList("get", Urls.linePlantList, LinePlant.fromJson, { showLoading: false }).then(
+      (lines) => {
+        if (!alive || lines == null) return;
+        const list = [allLinesEntry(), ...lines];
+        setEntries(list);
+        selectRef.current(list[0]);
+      },
+    );
     return () => {
       alive = false;
     };

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import type { LinePlant } from "../../../../models/linePlant";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { plantsOf } from "../../home/widgets/com_home_line_select_widget";
-import { ShowLineProjectWidget } from "../../home/widgets/show_line_project_widget";
+import { LinePlant } from "@/models/linePlant";
+import { ShowLineProjectWidget } from "@/pages/company/home/widgets/show_line_project_widget";
+import { fetchDataList } from "@/utils/service/fetch_data";
+import { Urls } from "@/utils/service/urls";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
 
 /** The chosen work area: the lower levels are null until chosen. */
 export type WorkAreaCallback = (
@@ -13,8 +12,6 @@ export type WorkAreaCallback = (
   section: LinePlant | null,
   project: LinePlant | null,
 ) => void;
-
-type Answer = { data?: unknown };
 
 const presentOf = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] =>
   (list ?? []).filter((p): p is LinePlant => p != null);
@@ -61,8 +58,7 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
   };
 
   const loadLines = async (isInit: boolean): Promise<boolean> => {
-    const res = await HttpUtil.send<Answer>("get", Urls.linePlantList, { initState: isInit });
-    const list = res.success ? plantsOf(res.data?.data) : null;
+    const list = await fetchDataList("get", Urls.linePlantList, LinePlant.fromJson, { initState: isInit });
     if (list == null) return false;
     lines.current = list;
     if (isInit && list.length > 0) {
@@ -128,10 +124,9 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
           ToastUtil.toast("请先选择标段");
           return;
         }
-        const res = await HttpUtil.send<Answer>("get", Urls.projectPlantList, {
+        const list = await fetchDataList("get", Urls.projectPlantList, LinePlant.fromJson, {
           queryParameters: { plantId: section.id },
         });
-        const list = res.success ? plantsOf(res.data?.data) : null;
         // The section may have changed while its projects were on the way.
         if (list == null || current.current.section !== section) return;
         projects.current = list;
