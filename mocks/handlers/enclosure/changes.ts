@@ -1,0 +1,255 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { onlyFor, signedIn } from "../../auth";
+import type { DemoAccount } from "../../fixtures/accounts";
+import type { EnclosureFixture, EnclosureHistoryFixture } from "../../fixtures/enclosures";
+import { leavePeople } from "../../fixtures/leave";
+import { api, ok, refuse } from "../../http";
+import { newId, table } from "../../store";
+import { enclosureChanges, enclosures } from "./register";
+
+// The builder's corrections and change requests: resubmission after a rejection,
+// and the enlarge, reduce, demolish and postpone requests that wait for review.
+
+/** A change request as the change-review list serves it. */
+export interface EnclosureChangeRequestFixture {
+  id: string;
+  projectId: string;
+  enclosureCode: string;
+  updateType: number;
+  updateArea: number | null;
+  circumference: number | null;
+  createBy: string | null;
+  createTime: string;
+  updateTime: string | null;
+  remark: string | null;
+  updateTypeName: string;
+  projectIds: string[] | null;
+  updateLengthSide: number | null;
+  updateSurroundArea: number | null;
+  updateOccupyArea: string | null;
+  startTime: string | null;
+  endTime: string | null;
+  enclosureCodes: string[] | null;
+  updateAdArea: number | null;
+  updateAdNumber: number | null;
+  updateClosedDiggShaft: number | null;
+  updateClosedRebarProcess: number | null;
+  newPlanDownTime: string | null;
+  attachment: string | null;
+  approveStatus: number;
+  approveStatusName: string;
+  approveUserName: string | null;
+  confirmUserName: string | null;
+  name: string | null;
+}
+
+/** Change requests filed in this run, newest last. */
+export const enclosureChangeRequests = table<EnclosureChangeRequestFixture[]>(
+  "enclosure.changeRequests",
+  () => [],
+);
+
+const CHANGE_TYPES: Record<number, string> = { 1: "外扩", 2: "收缩", 3: "拆除", 4: "延期" };
+
+const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
+const staffName = (a: DemoAccount) => String(a.user?.nickName ?? a.person.name ?? "");
+
+const obj = (v: unknown): Record<string, unknown> =>
+  v != null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const str = (v: unknown): string | null => (v == null ? null : String(v));
+const num = (v: unknown): number | null => {
+  if (v == null || v === "") return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+const pad = (n: number) => String(n).padStart(2, "0");
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+async function readJson(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body = JSON.parse(await request.text()) as unknown;
+    return body != null && typeof body === "object" && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keys of the stored enclosure the edit form may change; the rest is the server's own. */
+const NUMBER_KEYS = new Set(["area", "circumference", "surroundArea", "lengthSide", "occupyArea"]);
+const FIXED_KEYS = new Set([
+  "id",
+  "projectId",
+  "code",
+  "createBy",
+  "createTime",
+  "approveStatus",
+  "updateBy",
+  "updateTime",
+]);
+
+/** The stored enclosure with the resubmitted parts written over it (code texts are derived when served). */
+function resubmitted(e: EnclosureFixture, body: Record<string, unknown>, a: DemoAccount): EnclosureFixture {
+  const next: Record<string, unknown> = { ...e };
+  for (const part of [
+    body.enclosureBasicInformationVo,
+    body.enclosureOtherInformationVo,
+    body.enclosureSuperveyInformationVo,
+  ]) {
+    for (const [key, value] of Object.entries(obj(part))) {
+      if (!(key in e) || FIXED_KEYS.has(key)) continue;
+      next[key] = NUMBER_KEYS.has(key) ? num(value) : str(value);
+    }
+  }
+  return {
+    ...(next as unknown as EnclosureFixture),
+    approveStatus: 2,
+    updateBy: staffName(a),
+    updateTime: now(),
+  };
+}
+
+function historyRow(e: EnclosureFixture, a: DemoAccount, fields: Partial<EnclosureHistoryFixture>) {
+  const row: EnclosureHistoryFixture = {
+    id: `H${newId()}`,
+    projectId: e.projectId,
+    enclosureCode: e.code,
+    updateType: null,
+    updateArea: null,
+    createBy: staffName(a),
+    createTime: now(),
+    updateBy: null,
+    updateTime: null,
+    remark: null,
+    updateTypeName: null,
+    updateLengthSide: null,
+    circumference: null,
+    updateSurroundArea: null,
+    updateOccupyArea: null,
+    updateAdArea: null,
+    updateAdNumber: null,
+    updateClosedDiggShaft: null,
+    updateClosedRebarProcess: null,
+    newPlanDownTime: null,
+    approveStatus: 2,
+    approveStatusName: "监理审批中",
+    name: e.name,
+    ...fields,
+  };
+  enclosureChanges.update((all) => ({ ...all, [e.code]: [...(all[e.code] ?? []), row] }));
+}
+
+/** Whether a named person is one of the project's approvers (1) or confirmers (2), by name and phone. */
+function listed(projectId: string, kind: 1 | 2, person: Record<string, unknown>): boolean {
+  const people = leavePeople[projectId];
+  if (!people) return false;
+  const name = str(person.name) ?? "";
+  const phone = str(person.phone) ?? "";
+  return (kind === 1 ? people.reviewers : people.approvers).some(
+    (p) => p.name === name && (p.userphone ?? p.phone) === phone,
+  );
+}
+
+const setStatus = (id: string, approveStatus: number) =>
+  enclosures.update((all) => all.map((x) => (x.id === id ? { ...x, approveStatus } : x)));
+
+export const handlers = [
+  http.post(
+    api(Urls.rejectEdit),
+    signedIn(
+      onlyFor(["builder", "company"], async ({ request }, a) => {
+        const body = await readJson(request);
+        if (!body) return refuse(500, "请求数据格式错误");
+        const id = str(obj(body.enclosureBasicInformationVo).id);
+        const e = enclosures.get().find((x) => x.id === id);
+        const project = projectOf(a);
+        if (!e || (project != null && e.projectId !== project))
+          return refuse(500, "围挡不存在或不属于当前工区");
+        if (e.approveStatus !== 1 && e.approveStatus !== 3)
+          return refuse(500, "只有被驳回的围挡可以修改后重新提交");
+        const next = resubmitted(e, body, a);
+        if ((next.name ?? "").trim() === "") return refuse(500, "围挡名称不能为空");
+        enclosures.update((all) => all.map((x) => (x.id === e.id ? next : x)));
+        historyRow(next, a, { updateType: 5, updateTypeName: "修改", remark: "驳回后修改并重新提交" });
+        return ok(null, "修改成功");
+      }),
+    ),
+  ),
+  http.post(
+    api(Urls.enclosureOperate),
+    signedIn(
+      onlyFor(["builder", "company"], async ({ request }, a) => {
+        const body = await readJson(request);
+        if (!body) return refuse(500, "请求数据格式错误");
+        const code = str(body.enclosureCode);
+        const e = enclosures.get().find((x) => x.code === code);
+        const project = projectOf(a);
+        if (!e || (project != null && e.projectId !== project))
+          return refuse(500, "围挡不存在或不属于当前工区");
+        const type = Number(body.updateType);
+        const typeName = CHANGE_TYPES[type];
+        if (!typeName) return refuse(500, "变更类型错误");
+        if (e.approveStatus !== 0) return refuse(500, "只有审批通过的围挡可以申请变更");
+        if (type === 4 && str(body.newPlanDownTime) == null) return refuse(500, "新拆除时间不能为空");
+        if (type !== 4 && str(body.updateTime) == null) return refuse(500, "变更时间不能为空");
+        const approver = obj(body.approveUser);
+        const confirmer = obj(body.confirmUser);
+        if (!listed(e.projectId, 1, approver)) return refuse(500, "监理审批人员不在本工区的审批人员中");
+        if (!listed(e.projectId, 2, confirmer)) return refuse(500, "业主代表不在本工区的确认人员中");
+        const id = `C${newId()}`;
+        const request_: EnclosureChangeRequestFixture = {
+          id,
+          projectId: e.projectId,
+          enclosureCode: e.code,
+          updateType: type,
+          updateArea: num(body.updateArea),
+          circumference: num(body.circumference),
+          createBy: staffName(a),
+          createTime: now(),
+          updateTime: str(body.updateTime),
+          remark: str(body.remark),
+          updateTypeName: typeName,
+          projectIds: null,
+          updateLengthSide: num(body.updateLengthSide),
+          updateSurroundArea: num(body.updateSurroundArea),
+          updateOccupyArea: null,
+          startTime: null,
+          endTime: null,
+          enclosureCodes: null,
+          updateAdArea: null,
+          updateAdNumber: null,
+          updateClosedDiggShaft: null,
+          updateClosedRebarProcess: null,
+          newPlanDownTime: str(body.newPlanDownTime),
+          attachment: str(body.attachment),
+          approveStatus: 2,
+          approveStatusName: "监理审批中",
+          approveUserName: str(approver.name),
+          confirmUserName: str(confirmer.name),
+          name: e.name,
+        };
+        enclosureChangeRequests.update((all) => [...all, request_]);
+        setStatus(e.id, 2);
+        historyRow(e, a, {
+          id,
+          updateType: type,
+          updateTypeName: typeName,
+          updateArea: request_.updateArea,
+          updateLengthSide: request_.updateLengthSide,
+          circumference: request_.circumference,
+          updateSurroundArea: request_.updateSurroundArea,
+          updateTime: type === 4 ? (str(body.updateTime)?.slice(0, 10) ?? null) : request_.updateTime,
+          newPlanDownTime: request_.newPlanDownTime,
+          remark: request_.remark,
+        });
+        return ok(null, "操作成功");
+      }),
+    ),
+  ),
+];

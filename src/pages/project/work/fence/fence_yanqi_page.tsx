@@ -1,0 +1,147 @@
+import { useState } from "react";
+import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import { KeyNodeFile } from "@/models/key_node_file";
+import { FileBean } from "@/pages/project/work/entity/file_bean";
+import { mediaPicker } from "@/platform/media_picker";
+import { readFirst } from "@/utils/service/answer_readers";
+import { FileUpLoadServer } from "@/utils/service/file_upload_server";
+import { HttpUtil } from "@/utils/service/http_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
+import styles from "./widgets/change_request_frame.module.css";
+
+const IMAGE_EXTENSIONS = [".jpg", ".png", ".jpeg"];
+
+/** Whether an attachment is a picture, by its name's extension in any case. */
+export function getFileType(file: KeyNodeFile | null | undefined): boolean {
+  const name = file?.fileName ?? "";
+  const dot = name.lastIndexOf(".");
+  return dot >= 0 && IMAGE_EXTENSIONS.includes(name.slice(dot).toLowerCase());
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+/** The local moment as "yyyy-MM-dd HH:mm:ss.SSS" (a browser clock has no microseconds). */
+function momentText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** The attachment section: a title with "上传", then one row per file. */
+function AttachmentList({
+  title,
+  files,
+  onUpload,
+  onRemove,
+}: {
+  title: string;
+  files: readonly KeyNodeFile[];
+  onUpload: () => void;
+  onRemove: (file: KeyNodeFile) => void;
+}) {
+  return (
+    <div>
+      <div className={styles.attachHead}>
+        <span className={styles.attachTitle}>
+          <img src="assets/images/jiedian.png" alt="" />
+          {title}
+        </span>
+        <button type="button" className={styles.upload} onClick={onUpload}>
+          <img src="assets/images/shangchuanblue.png" alt="" />
+          上传
+        </button>
+      </div>
+      {files.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one file at most, replaced whole
+        <div key={i} className={styles.file} data-testid="attachment">
+          <img src="assets/images/wenjian.png" alt="" />
+          <button
+            type="button"
+            className={styles.fileName}
+            onClick={() => {
+              const url = getFileType(f) ? HttpUtil.previewOf(f.fileId) : null;
+              if (url) void openShowImageDialog(url);
+            }}
+          >
+            {f.fileName ?? ""}
+          </button>
+          <button type="button" className={styles.remove} aria-label="删除附件" onClick={() => onRemove(f)}>
+            <img src="assets/images/close_black.png" alt="" />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "延期围挡": a request to put off a passed enclosure's removal (change type 4)
+ * with at most one attached file, uploaded when chosen. A removed file is only
+ * forgotten here; the file service keeps it.
+ */
+export function FenceYanqiPage({ baseInfo }: { baseInfo?: EnclosureBasicInformationVo | null }) {
+  const [files, setFiles] = useState<KeyNodeFile[]>([]);
+
+  const selectFile = async (fileType: string) => {
+    let picked = null;
+    try {
+      picked = await mediaPicker().pickFile("any");
+    } catch {
+      return;
+    }
+    if (picked == null) return;
+    const res = await FileUpLoadServer.uploadFile(picked);
+    if (!res.success) return;
+    // One attachment only: a list of several stored files adds its first.
+    const stored = readFirst(res.data, (j) => FileBean.fromJson(j));
+    if (!stored) return;
+    setFiles((all) =>
+      all.length > 0
+        ? all
+        : [
+            new KeyNodeFile({
+              fileId: stored.id,
+              fileName: stored.name,
+              fileUrl: stored.previewUrl,
+              fileType,
+            }),
+          ],
+    );
+  };
+
+  const upload = () => {
+    if (files.length > 0) {
+      ToastUtil.toast("一次最多上传1个文件");
+      return;
+    }
+    void selectFile("1");
+  };
+
+  const attached = files[0] ?? null;
+  return (
+    <ChangeRequestFrame
+      title="延期围挡"
+      dateLabel="新拆除时间："
+      successToast="延期成功"
+      checks={(date) => [[date == null, "请选择新拆除时间"]]}
+      body={(date) => ({
+        id: baseInfo?.id ?? null,
+        enclosureCode: baseInfo?.code ?? null,
+        projectId: baseInfo?.projectId ?? null,
+        newPlanDownTime: date,
+        updateType: 4,
+        updateTime: momentText(new Date()),
+        attachment: attached ? `${attached.fileId ?? ""},${attached.fileName ?? ""}` : null,
+      })}
+      afterRemark={
+        <AttachmentList
+          title="附件"
+          files={files}
+          onUpload={upload}
+          onRemove={(f) => setFiles((all) => all.filter((x) => x !== f))}
+        />
+      }
+    >
+      <ShownRow label="原拆除时间：" value={baseInfo?.planDownDate ?? ""} />
+    </ChangeRequestFrame>
+  );
+}
