@@ -71,6 +71,7 @@ describe("LeaveDetailPage", () => {
     owner: () => null,
     company: () => null,
     labour: () => null,
+    staff: () => null,
   };
   for (const role of ["builder", "supervisor", "reviewer", "owner"] as const)
     for (const state of [0, 1, 2, 3, 4]) cases.push([role, state, expected[role](state)]);
