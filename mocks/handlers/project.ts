@@ -3,9 +3,11 @@ import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { attendanceRows, briefingRows, trainRows } from "../fixtures/labour";
-import { api, paged } from "../http";
+import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../fixtures/vr_training";
+import { api, ok, paged } from "../http";
 import { pagedList, wanted } from "../kits";
 import { table } from "../store";
+import { mayRead, notYours } from "./progressManagement";
 
 /**
  * The "/project/" module: attendance, training and briefing records of
@@ -13,7 +15,7 @@ import { table } from "../store";
  * ("idcardnum") or project.
  */
 export const attendance = table("labourAttendance", () => attendanceRows());
-export const trainings = table("labourTrainings", trainRows);
+export const trainings = table("labourTrainings", () => [...trainRows(), ...vrTrainRows()]);
 export const briefings = table("labourBriefings", briefingRows);
 
 type PersonRow = { idcardnum?: unknown; projectId?: unknown };
@@ -33,6 +35,18 @@ function dayKey(text: string | null): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? "");
   return m ? `${m[1]}-${m[2].padStart(2, "0")}-${m[3].padStart(2, "0")}` : null;
 }
+
+const trainPages = pagedList((account) => trainings.get().filter((r) => visibleTo(account, r)), {
+  match: { idcardnum: "idcardnum", projectId: "projectId", trainType: "trainType" },
+  like: { name: "name" },
+  where: (r, url) => {
+    const from = wanted(url, "startTime");
+    const to = wanted(url, "endTime");
+    const t = String(r.trainTime ?? "");
+    return (from == null || t >= from) && (to == null || t <= to);
+  },
+  defaultSize: 10,
+});
 
 export const handlers = [
   http.get(
@@ -57,6 +71,28 @@ export const handlers = [
       return paged(rows, url, 10);
     }),
   ),
-  http.get(api(Urls.trainList), signedIn(personList(() => trainings.get()))),
+  // The project board narrows further by type, name and a time range; another project is refused.
+  http.get(
+    api(Urls.trainList),
+    signedIn((info, account) => {
+      const project = wanted(new URL(info.request.url), "projectId");
+      if (!account.labour && project != null && !mayRead(account, project)) return notYours();
+      return trainPages(info, account);
+    }),
+  ),
+  http.get(
+    api(Urls.participateVrTrainPersonNumber),
+    signedIn(({ request }, account) => {
+      const id = new URL(request.url).searchParams.get("projectId") ?? "";
+      return mayRead(account, id) ? ok(vrExperienceOf(id)) : notYours();
+    }),
+  ),
+  http.get(
+    api(Urls.getVrTrainPassNumber),
+    signedIn(({ request }, account) => {
+      const id = new URL(request.url).searchParams.get("projectId") ?? "";
+      return mayRead(account, id) ? ok(vrAssessmentOf(id)) : notYours();
+    }),
+  ),
   http.get(api(Urls.confessEvaluation), signedIn(personList(() => briefings.get()))),
 ];

@@ -1,0 +1,43 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { fetchData } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { currentProjectId } from "./current_project";
+import styles from "./safe_board.module.css";
+import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
+
+/**
+ * The current project's VR experience share and assessment pass rate, loaded
+ * once. A failed answer changes nothing: its ring reads 0.00%.
+ */
+export function VrSafeChartTabPage() {
+  const [experience, setExperience] = useState<LabelValue | null>(null);
+  const [assessment, setAssessment] = useState<LabelValue | null>(null);
+  const latest = useLatest();
+
+  useEffect(() => {
+    const options = { queryParameters: { projectId: currentProjectId() }, initState: true };
+    const read = (j: unknown) => LabelValue.fromJson(j);
+    void fetchData("get", Urls.participateVrTrainPersonNumber, read, options).then((r) => {
+      if (latest.alive() && r != null) setExperience(r);
+    });
+    void fetchData("get", Urls.getVrTrainPassNumber, read, options).then((r) => {
+      if (latest.alive() && r != null) setAssessment(r);
+    });
+  }, [latest]);
+
+  return (
+    <div className={styles.greyScroll}>
+      <ChartsWidget title="VR技术使用情况统计">
+        <CirclePercentWidget record={experience} title="体验占比率" />
+      </ChartsWidget>
+      <div className={styles.gap}>
+        <ChartsWidget title="VR安全交底考评成绩统计">
+          <CircleSafeWidget record={assessment} title="合格率" />
+        </ChartsWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from "react";
+import { PeiXun } from "../../../../models/pei_xun";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { Utils } from "../../../../utils/tools/utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList, LedgerNameSearch } from "../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../work/entity/dict_bean";
+import { currentProjectId } from "./current_project";
+import styles from "./safe_board.module.css";
+
+const PAGE_SIZE = 20;
+/** The VR safety experience among the training types. */
+const VR_TRAINING = 4;
+
+/**
+ * The current project's VR training records of a day and a name, twenty a
+ * page. Every change of the day or of the name reloads page 1; a row opens
+ * the training's detail.
+ */
+export function VrSafeListTabPage() {
+  const search = useTextEditingController();
+  const [day, setDay] = useState<string | null>(null);
+  const sentDay = useRef<string | null>(null);
+  const dayPicker = useRef<TimePicker | null>(null);
+  const [types, setTypes] = useState<DictBean[] | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void DictUtils.getDict(CommonValue.trainingType, { initState: true }).then((d) => {
+      if (alive) setTypes(d);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const list = usePagedList<PeiXun>((pageNum) =>
+    fetchPage("get", Urls.trainList, (j) => PeiXun.fromJson(j), {
+      queryParameters: {
+        projectId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE,
+        name: search.text.trim(),
+        trainType: VR_TRAINING,
+        startTime: sentDay.current == null ? null : `${sentDay.current} 00:00:00`,
+        endTime: sentDay.current == null ? null : `${sentDay.current} 23:59:59`,
+      },
+    }),
+  );
+
+  const chooseDay = (next: string | null) => {
+    sentDay.current = next;
+    setDay(next);
+    void list.refresh();
+  };
+  const pickDay = async () => {
+    dropFocus();
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
+    const picked = await dayPicker.current.show();
+    if (picked != null) chooseDay(picked);
+  };
+
+  const columns: readonly LedgerColumn<PeiXun>[] = [
+    { title: "培训时间", cell: (r) => Utils.subTime(r.trainTime) ?? "" },
+    {
+      title: "培训类型",
+      flex: 1.4,
+      cell: (r) => Utils.getDictName(types, r.trainType) ?? "",
+      style: () => ({ color: "#999999" }),
+    },
+    {
+      title: "姓名",
+      cell: (r) => (
+        <span className={styles.nameCell}>
+          <span>{r.name ?? ""}</span>
+          <img src="assets/images/nextpage.png" alt="" className={styles.rowArrow} />
+        </span>
+      ),
+    },
+  ];
+
+  return (
+    <div className={styles.tab}>
+      <div className={styles.vrFilters}>
+        <button type="button" className={styles.dayCell} onClick={() => void pickDay()}>
+          <span>培训时间</span>
+          <span className={styles.grey}>{day ?? "请选择时间"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        <div className={styles.vrName}>
+          <LedgerNameSearch
+            label="姓名"
+            hint="请输入姓名"
+            controller={search}
+            onChanged={() => void list.refresh()}
+          />
+        </div>
+      </div>
+      <LedgerList
+        columns={columns}
+        list={list}
+        headerHeight={40}
+        onTap={(row) => void NavigatorUtil.pushNamed("/vr_safe_detail", { arguments: { peiXun: row } })}
+      />
+    </div>
+  );
+}
