@@ -1,0 +1,41 @@
+import { Attendance } from "../../../../../models/attendance";
+import type { Person } from "../../../../../models/person";
+import { Urls } from "../../../../../utils/service/urls";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { TotalListResponse } from "../../../work/entity/total_list_response";
+import styles from "./kaoqin.module.css";
+import { KaoQinItem } from "./person_kao_qin_detail_page";
+
+/** "考勤列表": every attendance day of one worker across the projects; nothing is asked without him. */
+export function LabourKaoQinListPage({ person }: { person?: Person | null }) {
+  const idcardnum = person?.idcardnum ?? null;
+  const list = usePagedList<Attendance>(async (pageNum) => {
+    if (idcardnum == null || idcardnum === "") return new TotalListResponse<Attendance>(0, []);
+    return fetchPage("get", Urls.attendanceList, (j) => Attendance.fromJson(j), {
+      queryParameters: { pageNum, pageSize: 20, idcardnum },
+    });
+  });
+
+  return (
+    <PageScaffold title="考勤列表" scroll={false}>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => {
+          const a = list.rows[i];
+          if (a === undefined) return null;
+          return (
+            <div className={styles.dayCard} data-testid="attendance-card">
+              <div className={styles.dayTitle}>{a.clockinTime ?? ""}</div>
+              <KaoQinItem label="上班打卡" value={a.enterdate} />
+              <KaoQinItem label="下班打卡" value={a.outdate} />
+              <KaoQinItem label="工作时长" value={a.summaryTimeText()} />
+              <KaoQinItem label="备注" value={a.remark} />
+            </div>
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState } from "react";
+import { Attendance } from "../../../../../models/attendance";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { Utils } from "../../../../../utils/tools/utils";
+import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage } from "../../../../../utils/widgets/paged_list";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "../../../../../utils/widgets/striped_table";
+import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { WuBuEchartsPieChart } from "../../../home/widgets/wubu_echarts_pie_chart";
+import { ChuQinCountEchartsBarChart } from "../widgets/chu_qin_count_echarts_bar_chart";
+import { DateRangeBox, type DayRange, pickDayRange } from "../widgets/date_range_box";
+import { DayWeekWidget } from "../widgets/day_week_widget";
+import styles from "./kaoqin.module.css";
+
+const limit255 = [new LengthLimitingTextInputFormatter(255)];
+const COLUMNS: readonly StripedColumn[] = [{ title: "姓名" }, { title: "打卡时间" }, { title: "工作时长" }];
+
+/** A group's "sum" of today's answer; a missing group or sum counts 0. */
+function sumOf(data: unknown, group: string): number {
+  const g = data != null && typeof data === "object" ? (data as Record<string, unknown>)[group] : null;
+  const s = g != null && typeof g === "object" ? (g as { sum?: unknown }).sum : null;
+  return typeof s === "number" && Number.isFinite(s) ? s : 0;
+}
+
+/** Today's counts for the donut, in the order 监理人员, 施工管理人员, 劳务人员. */
+export function dayCountsOf(data: unknown): Map<string, number> {
+  return new Map([
+    ["监理人员", sumOf(data, "supervision")],
+    ["施工管理人员", sumOf(data, "manager")],
+    ["劳务人员", sumOf(data, "labor")],
+  ]);
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v != null && typeof v === "object" && !Array.isArray(v);
+
+/**
+ * "考勤管理" of the current project: today's attendance by group or the last
+ * seven days under the 日/周 switch, and the attendance list by date range and
+ * name (searched with the keyboard's search key), 20 more with each "查看更多".
+ */
+export function PersonKaoQinPage() {
+  const projectId = CacheManager.instance.project?.id ?? null;
+  const latest = useLatest();
+  const [period, setPeriod] = useState("日");
+  const [dayCounts, setDayCounts] = useState<Map<string, number> | null>(null);
+  const [week, setWeek] = useState<Record<string, unknown>>({});
+  const [rows, setRows] = useState<Attendance[]>([]);
+  const [total, setTotal] = useState<number | null>(null);
+  const [range, setRange] = useState<DayRange | null>(null);
+  const sent = useRef<{ range: DayRange | null; name: string | null; pageNum: number }>({
+    range: null,
+    name: null,
+    pageNum: 1,
+  });
+
+  const loadCounts = async (which: string, initState: boolean) => {
+    if (projectId == null || projectId === "") return;
+    const fresh = latest.begin("counts");
+    const url = (which === "日" ? Urls.todayAttendance : Urls.lastSevenDaysAttendance) + pathId(projectId);
+    const res = await HttpUtil.send<{ data?: unknown }>("get", url, { initState });
+    if (!fresh() || !res.success) return;
+    const data = res.data?.data;
+    if (which === "日") {
+      if (isObject(data)) setDayCounts(dayCountsOf(data));
+    } else if (res.data != null) {
+      setWeek(isObject(data) ? data : {});
+    }
+  };
+
+  const loadList = async (refresh: boolean, initState = false) => {
+    if (projectId == null || projectId === "") return;
+    const s = sent.current;
+    s.pageNum = refresh ? 1 : s.pageNum + 1;
+    const fresh = refresh ? latest.begin("list") : latest.watch("list");
+    const page = await fetchPage("get", Urls.attendanceList, (j) => Attendance.fromJson(j), {
+      queryParameters: {
+        projectId,
+        pageNum: s.pageNum,
+        pageSize: 20,
+        startTime: s.range?.start ?? null,
+        endTime: s.range?.end ?? null,
+        name: s.name,
+      },
+      showLoading: true,
+      initState,
+    });
+    if (!fresh()) return;
+    if (page == null) {
+      if (refresh) {
+        // Rows of the earlier filters do not stay under the new ones.
+        setRows([]);
+        setTotal(null);
+      } else {
+        s.pageNum -= 1;
+      }
+      return;
+    }
+    setRows((old) => (refresh ? page.list : [...old, ...page.list]));
+    setTotal(page.total);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
+  useEffect(() => {
+    void loadCounts("日", true);
+    void loadList(true, true);
+  }, []);
+
+  const applyRange = (r: DayRange | null) => {
+    sent.current.range = r;
+    setRange(r);
+    void loadList(true);
+  };
+
+  const more = () => {
+    dropFocus();
+    if (total != null && rows.length < total) void loadList(false);
+    else ToastUtil.toast("没有更多");
+  };
+
+  return (
+    <PageScaffold title="考勤管理">
+      <div className={styles.card}>
+        <div className={styles.cardHead}>
+          <span className={styles.cardTitle}>出勤统计</span>
+          <DayWeekWidget
+            texts={["日", "周"]}
+            onChange={(t) => {
+              setPeriod(t);
+              void loadCounts(t, false);
+            }}
+          />
+        </div>
+        {period === "日" ? (
+          <WuBuEchartsPieChart data={dayCounts} />
+        ) : (
+          <ChuQinCountEchartsBarChart data={week} />
+        )}
+      </div>
+      <div className={styles.card}>
+        <ChartsWidget title="人员考勤数据">
+          <div className={styles.filters}>
+            <DateRangeBox
+              range={range}
+              onTap={() =>
+                void pickDayRange(sent.current.range).then((r) => {
+                  if (r != null) applyRange(r);
+                })
+              }
+              onClear={() => applyRange(null)}
+            />
+            <div className={styles.nameBox}>
+              <MyTextField
+                aria-label="姓名"
+                decoration={{ hintText: "请输入姓名" }}
+                inputFormatters={limit255}
+                textInputAction="search"
+                style={{ fontSize: 13, color: "#333333" }}
+                onChanged={(t) => {
+                  sent.current.name = t;
+                }}
+                onEditingComplete={() => void loadList(true)}
+              />
+            </div>
+          </div>
+          <StripedTable label="人员考勤数据">
+            <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
+            {rows.map((r, i) => (
+              <StripedRow
+                key={r.id ?? `${r.idcardnum}-${r.clockinTime}-${i}`}
+                columns={COLUMNS}
+                index={i}
+                cells={[r.name ?? "", Utils.subTime(r.clockinTime) ?? "", r.summaryTimeText()]}
+                fontSize={13}
+                height={40}
+                onTap={() => {
+                  dropFocus();
+                  void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
+                    arguments: {
+                      attendance: r,
+                      startTime: sent.current.range?.start ?? null,
+                      endTime: sent.current.range?.end ?? null,
+                    },
+                  });
+                }}
+              />
+            ))}
+          </StripedTable>
+          <button type="button" className={styles.more} onClick={more}>
+            <span>查看更多</span>
+            <img src="assets/images/down.png" width={12} height={7} alt="" />
+          </button>
+        </ChartsWidget>
+      </div>
+    </PageScaffold>
+  );
+}
