@@ -1,5 +1,6 @@
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { locationService } from "../../../../../platform/location";
 import { type LatLng, type MapController, MapView } from "../../../../../platform/map_view";
 import { type Place, placeSearch } from "../../../../../platform/place_search";
@@ -75,17 +76,15 @@ export function MyLocationPicker({
   const page = useRef(1);
   const city = useRef<string | null>(null);
   const last = useRef<LastSearch | null>(null);
-  /** Counts searches that replace the list; an answer of an older one is dropped. */
-  const searchSeq = useRef(0);
+  /** Searches that replace the list: an answer of an older one, or after the picker closed, is dropped. */
+  const latest = useLatest();
   const placesRef = useRef<PlaceEntry[] | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       map.current?.dispose();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const publish = (list: PlaceEntry[]) => {
     placesRef.current = list;
@@ -93,14 +92,14 @@ export function MyLocationPicker({
   };
 
   const replaceWith = async (run: () => Promise<Place[]>, search: LastSearch) => {
-    const seq = ++searchSeq.current;
+    const fresh = latest.begin("search");
     let found: Place[];
     try {
       found = await run();
     } catch {
       return; // the list stays as it was
     }
-    if (!alive.current || seq !== searchSeq.current) return;
+    if (!fresh()) return;
     last.current = search;
     page.current = 1;
     loadController.resetLoadState();
@@ -134,7 +133,7 @@ export function MyLocationPicker({
 
   // Load-more continues what the list shows: the last search, else around the start or the device.
   const handleLoadMore = async () => {
-    const seq = searchSeq.current;
+    const sameSearch = latest.watch("search");
     const next = page.current + 1;
     let query = last.current;
     if (!query) {
@@ -166,8 +165,8 @@ export function MyLocationPicker({
       loadController.finishLoad(false);
       return;
     }
-    if (!alive.current) return;
-    if (seq !== searchSeq.current) {
+    if (!latest.alive()) return;
+    if (!sameSearch()) {
       loadController.finishLoad(false);
       return;
     }
@@ -196,17 +195,17 @@ export function MyLocationPicker({
     } catch {
       granted = false;
     }
-    if (!granted || !alive.current) return;
+    if (!granted || !latest.alive()) return;
     const fix = await locationService().locate();
     city.current = fix?.city ?? null;
-    if (!alive.current) return;
+    if (!latest.alive()) return;
     if (initialPoint) {
       void setCenterCoordinate(initialPoint);
       void search(initialPoint);
     } else {
       await showMyLocation();
       const here = await controller.getMyLocation();
-      if (here && alive.current) void search(here);
+      if (here && latest.alive()) void search(here);
     }
   };
 
