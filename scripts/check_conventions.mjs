@@ -5,6 +5,7 @@
 //  2. Company pages reach project pages only through shared folders (widgets/, entity/, utils/).
 //  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
 //  4. The core (src/models, src/utils/bloc|service|tools) has no import cycle.
+//  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -86,6 +87,17 @@ for (const f of files) {
       problems.push(`${f}: imports the stand-in (${target}); only tests, src/test/ and src/main.tsx may`);
     }
   }
+}
+
+// 5. Hand-written late-answer guards.
+const ROUND =
+  /=\s*\+\+\s*[\w.]*\.current\b|\b\w+\s*[!=]==\s*[\w.]*(Round|Seq|Gen|generation|loads|Request)\.current\b/;
+for (const f of files) {
+  if (!f.startsWith("src/pages/") || !/\.(ts|tsx)$/.test(f) || isTest(f)) continue;
+  const lines = readFileSync(join(root, f), "utf8").split("\n");
+  lines.forEach((line, i) => {
+    if (ROUND.test(line)) problems.push(`${f}:${i + 1}: counts request rounds by hand; use useLatest()`);
+  });
 }
 
 // 4. No import cycle among the core modules (records, client, session, tools); type-only imports do not count.
