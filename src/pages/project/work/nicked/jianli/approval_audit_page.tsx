@@ -105,12 +105,13 @@ export function ApprovalAuditPage({ id }: { id?: string | null }) {
       <ShowNickedWidget bean={record} photos={workPhotos} mode={2} />
       <ApproRecordListWidget history={history} bottom={0} />
       <div className={styles.band} />
-      <WorkSelectItem title="留痕状态" content={decision} onclick={() => void pickDecision()} />
+      <WorkSelectItem margin={12} title="留痕状态" content={decision} onclick={() => void pickDecision()} />
       <Line />
       {decision === "通过" && (
         <section aria-label="监理人员留痕">
           <BlockHeader title="监理人员留痕" />
           <WorkSelectItem
+            margin={12}
             title="留痕时间"
             content={shownTime}
             hintText="请选择留痕时间"

@@ -254,12 +254,14 @@ export function AddNewNickedPage() {
   return (
     <PageScaffold title="新增留痕资料数据" background="white">
       <WorkSelectItem
+        margin={12}
         title="工程名称"
         hintText="请选择工程名称"
         content={engineering?.name}
         onclick={() => void chooseEngineering()}
       />
       <WorkSelectItem
+        margin={12}
         title="工序名称"
         hintText="请选择工序名称"
         content={procedure?.label}
@@ -267,6 +269,7 @@ export function AddNewNickedPage() {
       />
       {multi && (
         <WorkSelectItem
+          margin={12}
           title="部位分组"
           hintText="请选择部位分组"
           content={group?.name}
@@ -275,6 +278,7 @@ export function AddNewNickedPage() {
       )}
       {single && (
         <WorkInputItem
+          sideMargin={12}
           label="施工部位"
           hint="请输入施工部位"
           controller={partText}
@@ -284,6 +288,7 @@ export function AddNewNickedPage() {
       )}
       {multi && (
         <WorkSelectItem
+          margin={12}
           title="部位名称"
           hintText="请选择部位名称"
           content={partNames}
@@ -378,7 +383,7 @@ export function AddNewNickedPage() {
           })}
         </div>
       )}
-      <WorkSelectItem title="留痕时间" content={time} onclick={() => void chooseTime()} />
+      <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => void chooseTime()} />
       <div className={styles.buttons}>
         <button
           type="button"

@@ -120,24 +120,28 @@ export function AddNickedPage() {
   return (
     <PageScaffold title="新增留痕资料数据" background="white">
       <WorkSelectItem
+        margin={12}
         title="工程类型"
         hintText="请选择工程类型"
         content={type?.label}
         onclick={() => void pickType()}
       />
       <WorkSelectItem
+        margin={12}
         title="工程名称"
         hintText="请选择工程名称"
         content={engineering?.name}
         onclick={() => void pickEngineering()}
       />
       <WorkSelectItem
+        margin={12}
         title="工序名称"
         hintText="请选择工序名称"
         content={procedure?.label}
         onclick={() => void pickProcedure()}
       />
       <WorkInputItem
+        sideMargin={12}
         label="施工部位"
         hint="请输入施工部位"
         controller={part}
@@ -182,7 +186,7 @@ export function AddNickedPage() {
         />
       </div>
       <div className={styles.note}>注：只能上传MP4文件，且至少首件30s</div>
-      <WorkSelectItem title="留痕时间" content={time} onclick={() => void pickTime()} />
+      <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => void pickTime()} />
       <div className={styles.buttons}>
         <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
           提交

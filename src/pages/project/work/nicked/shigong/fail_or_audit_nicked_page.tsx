@@ -173,15 +173,32 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
     >
       <BlockHeader title="施工人员留痕" badge={nickedBadge(record, 0)} />
       <Line />
-      <WorkSelectItem title="工程类型" content={record?.engineerTypeName} onclick={() => void pickType()} />
-      <WorkSelectItem title="工序名称" content={record?.procedureName} onclick={() => void pickProcedure()} />
       <WorkSelectItem
+        margin={12}
+        title="工程类型"
+        content={record?.engineerTypeName}
+        onclick={() => void pickType()}
+      />
+      <WorkSelectItem
+        margin={12}
+        title="工序名称"
+        content={record?.procedureName}
+        onclick={() => void pickProcedure()}
+      />
+      <WorkSelectItem
+        margin={12}
         title="工程名称"
         hintText="请选择工程名称"
         content={record?.engineerName}
         onclick={() => void pickEngineering()}
       />
-      <WorkInputItem label="施工部位" controller={part} inputFormatters={PART_LIMIT} editable />
+      <WorkInputItem
+        sideMargin={12}
+        label="施工部位"
+        controller={part}
+        inputFormatters={PART_LIMIT}
+        editable
+      />
       <div className={styles.label}>
         <MustMark />
         留痕说明
@@ -218,8 +235,13 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
           }}
         />
       </div>
-      <WorkSelectItem title="留痕时间" content={record?.markleftWorkTime} onclick={() => void pickTime()} />
-      <WorkInputItem label="施工人员" controller={worker} />
+      <WorkSelectItem
+        margin={12}
+        title="留痕时间"
+        content={record?.markleftWorkTime}
+        onclick={() => void pickTime()}
+      />
+      <WorkInputItem sideMargin={12} label="施工人员" controller={worker} />
       <ApproRecordListWidget history={loaded.history} bottom={30} />
       {record?.markleftStatus === 0 && (
         <div className={styles.buttons}>

@@ -17,9 +17,9 @@ export function ShowApprovalWidget({
     <section aria-label="监理人员留痕">
       <BlockHeader title="监理人员留痕" />
       <InfoRow title="留痕说明" content={bean?.markleftSupervisionRemark} />
-      <div className={styles.label}>留痕照片</div>
+      <div className={styles.mediaLabel}>留痕照片</div>
       <PhotoGrid photos={photos} />
-      <div className={styles.label}>留痕视频</div>
+      <div className={styles.mediaLabel}>留痕视频</div>
       <div className={styles.mediaBox}>
         <VideoShow video={bean?.supervisionVideo} />
       </div>

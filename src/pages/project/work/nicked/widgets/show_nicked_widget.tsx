@@ -86,9 +86,9 @@ export function ShowNickedWidget({ bean, photos, mode }: ShowNickedWidgetProps) 
       <InfoRow title="留痕时间" content={bean?.markleftWorkTime} />
       <InfoRow title="留痕说明" content={bean?.markleftWorkRemark} />
       <Line />
-      <div className={styles.label}>留痕照片</div>
+      <div className={styles.mediaLabel}>留痕照片</div>
       <PhotoGrid photos={photos} />
-      <div className={styles.label}>留痕视频</div>
+      <div className={styles.mediaLabel}>留痕视频</div>
       <div className={styles.mediaBox}>
         <VideoShow video={bean?.workVideo} />
       </div>
