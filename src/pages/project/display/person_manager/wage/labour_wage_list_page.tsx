@@ -1,0 +1,46 @@
+import type { Person } from "../../../../../models/person";
+import { Wage } from "../../../../../models/wage";
+import { Urls } from "../../../../../utils/service/urls";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { TotalListResponse } from "../../../work/entity/total_list_response";
+import { KaoQinItem } from "../kaoqin/person_kao_qin_detail_page";
+import { grantTimeText, wagesRealText } from "./person_wage_detail_page";
+import styles from "./wage.module.css";
+import { WageChip } from "./wage_chip";
+
+/** "工资列表": every wage payment of one worker across the projects; nothing is asked without him. */
+export function LabourWageListPage({ person }: { person?: Person | null }) {
+  const idcardnum = person?.idcardnum ?? null;
+  const list = usePagedList<Wage>(async (pageNum) => {
+    if (idcardnum == null || idcardnum === "") return new TotalListResponse<Wage>(0, []);
+    return fetchPage("get", Urls.wagesList, (j) => Wage.fromJson(j), {
+      queryParameters: { pageNum, pageSize: 20, idcardnum },
+    });
+  });
+
+  return (
+    <PageScaffold title="工资列表" scroll={false}>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => {
+          const w = list.rows[i];
+          if (w === undefined) return null;
+          return (
+            <div className={styles.wageCard} data-testid="wage-card">
+              <div className={styles.monthRow}>
+                <span className={styles.monthLabel}>发放月份</span>
+                <span className={styles.month}>{w.wagesMonth ?? ""}</span>
+                <WageChip wage={w} />
+              </div>
+              <KaoQinItem label="发放时间" value={grantTimeText(w)} />
+              <KaoQinItem label="实发工资" value={wagesRealText(w)} />
+              <KaoQinItem label="备注" value={w.remark} />
+            </div>
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+}
