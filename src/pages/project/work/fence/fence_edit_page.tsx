@@ -1,0 +1,467 @@
+import dayjs from "dayjs";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import { EnclosureDetail } from "@/models/enclosure_detail";
+import { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
+import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
+import type { owner } from "@/models/owner";
+import type { LatLng } from "@/platform/map_view";
+import { readData } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { pathId } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { SideDrawer } from "@/utils/widgets/side_drawer";
+import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { isBlank, isEmpty, useSubmit } from "@/utils/widgets/use_submit";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./fence_add.module.css";
+import { phoneFilters } from "./fence_add_one_page";
+import { latLonText } from "./fence_add_two_page";
+import { FenceJianliListState } from "./fence_jianli_list_state";
+import { projectIdOf } from "./widgets/change_request_frame";
+import { FenceSection } from "./widgets/enclosure_sections";
+import { ItemInput } from "./widgets/item_input";
+
+type Basic = EnclosureBasicInformationVo;
+
+const YES_NO = ["是", "否"];
+
+/** The choice rows: entries in order (the code is the position from 1), the code key and its name twin. */
+const CHOICES = {
+  escrowForm: {
+    title: "围挡形式",
+    pickerTitle: "围挡形式",
+    entries: ["长期", "临时"],
+    name: "escrowFormName",
+  },
+  isNeat: { title: "公示牌、包抓牌是否齐全", pickerTitle: "请选择", entries: YES_NO, name: "isNeatName" },
+  isOccupy: { title: "是否占道", pickerTitle: "请选择", entries: YES_NO, name: "isOccupyName" },
+  workStatus: {
+    title: "施工状态",
+    pickerTitle: "请选择",
+    entries: ["正在施工", "已完工", "因外部原因暂停施工"],
+    name: "workStatusName",
+  },
+  isRecord: { title: "是否按要求审批、备案", pickerTitle: "请选择", entries: YES_NO, name: "isRecordName" },
+  isOverdue: { title: "是否超期限", pickerTitle: "请选择", entries: YES_NO, name: "isOverdueName" },
+  isExtension: { title: "超期是否办理延期", pickerTitle: "请选择", entries: YES_NO, name: "isExtensionName" },
+} as const satisfies Record<
+  string,
+  { title: string; pickerTitle: string; entries: readonly string[]; name: keyof Basic }
+>;
+
+type ChoiceKey = keyof typeof CHOICES;
+type DateKey = "buildDate" | "planDownDate" | "approveStart" | "approveEnd";
+
+/** A served value as an input's text: numbers in their plain form, none as empty. */
+const asText = (v: unknown) => (v == null ? "" : String(v));
+
+/**
+ * "编辑围挡": a rejected enclosure corrected and sent for review again. The
+ * form is the loaded enclosure; nothing can be sent before it has loaded (the
+ * empty record fails the checks). Choices write their code and its text
+ * together; the permit rows show while "是否按要求审批、备案" is "是".
+ */
+export function FenceEditPage({ id }: { id?: string | null }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const basic = useRef<Basic>(new EnclosureBasicInformationVo());
+  const other = useRef<EnclosureOtherInformationVo | null>(null);
+  const persons = useRef<EnclosureSuperveyInformationVo | null>(null);
+  const [basicOpen, setBasicOpen] = useState(true);
+  const [otherOpen, setOtherOpen] = useState(false);
+  const [personsOpen, setPersonsOpen] = useState(false);
+  const pickers = useRef<Partial<Record<string, WheelPicker<string> | TimePicker>>>({});
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  const latLon = useTextEditingController();
+  const name = useTextEditingController();
+  const district = useTextEditingController();
+  const location = useTextEditingController();
+  const surroundArea = useTextEditingController();
+  const lengthSide = useTextEditingController();
+  const actualArea = useTextEditingController();
+  const circumference = useTextEditingController();
+  // Kept for the record; no row shows it.
+  const occupyArea = useTextEditingController();
+  const permitNumber = useTextEditingController();
+  const adNumber = useTextEditingController();
+  const adArea = useTextEditingController();
+  const closedDiggShaft = useTextEditingController();
+  const closedRebarProcess = useTextEditingController();
+  const remark = useTextEditingController();
+  const surveyDept = useTextEditingController();
+  const surveyMaster = useTextEditingController();
+  // The identity numbers have no row: loaded, or taken with a person from the drawer.
+  const surveyorId = useTextEditingController();
+  const surveyorPhone = useTextEditingController();
+  const constructionDept = useTextEditingController();
+  const workMaster = useTextEditingController();
+  const workerId = useTextEditingController();
+  const workerPhone = useTextEditingController();
+  const ownerDeputation = useTextEditingController();
+  const ownerPhone = useTextEditingController();
+
+  const fill = (d: EnclosureDetail) => {
+    const b = d.enclosureBasicInformationVo ?? new EnclosureBasicInformationVo();
+    const o = d.enclosureOtherInformationVo ?? new EnclosureOtherInformationVo();
+    const p = d.enclosureSuperveyInformationVo ?? new EnclosureSuperveyInformationVo();
+    basic.current = b;
+    other.current = o;
+    persons.current = p;
+    const put: [TextEditingController, unknown][] = [
+      [latLon, b.latLon],
+      [name, b.name],
+      [district, b.district],
+      [location, b.location],
+      [surroundArea, b.surroundArea],
+      [lengthSide, b.lengthSide],
+      [actualArea, b.actualArea],
+      [circumference, b.circumference],
+      [occupyArea, b.occupyArea],
+      [permitNumber, b.permitNumber],
+      [adNumber, o.adNumber],
+      [adArea, o.adArea],
+      [closedDiggShaft, o.closedDiggShaft],
+      [closedRebarProcess, o.closedRebarProcess],
+      [remark, o.remark],
+      [surveyDept, p.surveyDept],
+      [surveyMaster, p.surveyMaster],
+      [surveyorId, p.surveyorId],
+      [surveyorPhone, p.surveyorPhone],
+      [constructionDept, p.constructionDept],
+      [workMaster, p.workMaster],
+      [workerId, p.workerId],
+      [workerPhone, p.workerPhone],
+      [ownerDeputation, p.ownerDeputation],
+      [ownerPhone, p.ownerPhone],
+    ];
+    for (const [c, v] of put) c.text = asText(v);
+    rebuild();
+  };
+
+  const getDetailData = async () => {
+    const fresh = latest.begin();
+    const res = await HttpUtil.send("get", Urls.getFenceDetail + pathId(id ?? ""), { initState: true });
+    if (!fresh()) return;
+    const d = readData(res, (j) => EnclosureDetail.fromJson(j));
+    if (d) fill(d);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
+  useEffect(() => {
+    void getDetailData();
+  }, []);
+
+  const set = (key: keyof Basic, value: string | null) => {
+    (basic.current as unknown as Record<string, unknown>)[key] = value;
+  };
+
+  const choose = async (key: ChoiceKey) => {
+    const c = CHOICES[key];
+    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(c.entries, c.pickerTitle);
+    const picked = await (pickers.current[key] as WheelPicker<string>).show();
+    if (picked == null) return;
+    set(key, String((c.entries as readonly string[]).indexOf(picked) + 1));
+    set(c.name, picked);
+    rebuild();
+  };
+
+  const chooseDate = async (key: DateKey) => {
+    pickers.current[key] ??= PickerUtils.getTimePicker("置空", 7, {
+      onClear: () => {
+        set(key, null);
+        rebuild();
+      },
+    });
+    const day = await (pickers.current[key] as TimePicker).show();
+    if (day == null) return;
+    if (key === "approveEnd") {
+      const b = basic.current;
+      const start = b.approveStart ? dayjs(b.approveStart) : null;
+      const end = dayjs(day);
+      if (!start?.isValid() || !start.isBefore(end, "day")) {
+        ToastUtil.toast("结束时间必须在开始时间之后");
+        return;
+      }
+      const overdue = !dayjs().isBefore(end.startOf("day"));
+      set("isOverdue", overdue ? "1" : "2");
+      set("isOverdueName", overdue ? "是" : "否");
+    }
+    set(key, day);
+    rebuild();
+  };
+
+  const pickPoint = async () => {
+    const point = await NavigatorUtil.pushNamed<LatLng>("/get_local", {
+      arguments: { latLon: basic.current.latLon ?? "" },
+    });
+    if (point == null) return;
+    const text = latLonText(point);
+    latLon.text = text;
+    set("latLon", text);
+  };
+
+  const chosen = (person: owner, type: number | null, mode: number | null) => {
+    if (mode === 1 && type === 1) {
+      surveyDept.text = person.group ?? "";
+      surveyMaster.text = person.name ?? "";
+      surveyorPhone.text = person.userphone ?? "";
+      surveyorId.text = person.idcardnum ?? "";
+    } else if (mode === 1) {
+      constructionDept.text = person.group ?? "";
+      workMaster.text = person.name ?? "";
+      workerPhone.text = person.userphone ?? "";
+      workerId.text = person.idcardnum ?? "";
+    } else {
+      ownerDeputation.text = person.name ?? "";
+      ownerPhone.text = person.phone ?? "";
+    }
+  };
+
+  const clickJl = (mode: number, type: number) => {
+    void SideDrawer.open(() => (
+      <FenceJianliListState
+        mode={mode}
+        type={type}
+        onChoose={(person, t, m) => {
+          chosen(person, t, m);
+          NavigatorUtil.pop();
+        }}
+      />
+    ));
+  };
+
+  // Written again on every attempt that gets this far.
+  const copyForm = () => {
+    const b = basic.current;
+    b.name = name.text.trim();
+    b.district = district.text.trim();
+    b.latLon = latLon.text.trim();
+    b.location = location.text.trim();
+    b.surroundArea = surroundArea.text.trim();
+    b.lengthSide = lengthSide.text.trim();
+    b.actualArea = actualArea.text.trim();
+    b.circumference = circumference.text.trim();
+    b.occupyArea = occupyArea.text.trim();
+    b.permitNumber = permitNumber.text.trim();
+    // The enclosure's own project: a company manager may have none, or another, chosen.
+    b.projectId = projectIdOf(b);
+    other.current ??= new EnclosureOtherInformationVo();
+    const o = other.current;
+    o.occupancyPermit = permitNumber.text.trim();
+    o.adNumber = adNumber.text.trim();
+    o.adArea = adArea.text.trim();
+    o.closedDiggShaft = closedDiggShaft.text.trim();
+    o.closedRebarProcess = closedRebarProcess.text.trim();
+    o.remark = remark.text.trim();
+    return false;
+  };
+
+  const copyPersons = () => {
+    persons.current ??= new EnclosureSuperveyInformationVo();
+    const p = persons.current;
+    p.surveyDept = surveyDept.text.trim();
+    p.surveyMaster = surveyMaster.text.trim();
+    p.surveyorId = surveyorId.text.trim();
+    p.surveyorPhone = surveyorPhone.text.trim();
+    p.constructionDept = constructionDept.text.trim();
+    p.workMaster = workMaster.text.trim();
+    p.workerId = workerId.text.trim();
+    p.workerPhone = workerPhone.text.trim();
+    p.ownerDeputation = ownerDeputation.text.trim();
+    p.ownerPhone = ownerPhone.text.trim();
+    return false;
+  };
+
+  const updateInfo = () => {
+    const b = basic.current;
+    const recorded = () => b.isRecord === "1";
+    return submit({
+      checks: [
+        [() => isEmpty(name.text), "请输入围挡名称"],
+        [() => isEmpty(district.text), "请输入围挡点所在区县"],
+        [() => isEmpty(location.text), "请输入围挡位置"],
+        [() => b.buildDate == null, "请选择围挡搭建时间"],
+        [() => b.escrowForm == null, "请选择围挡形式"],
+        [() => isEmpty(actualArea.text), "请输入围挡面积"],
+        [() => isEmpty(circumference.text), "请输入围挡周长"],
+        [() => b.isNeat == null, "请选择公示牌、包抓牌信息"],
+        [() => b.isUpdate == null, "请选择施工（公示）内容是否及时更新"],
+        [() => b.isOccupy == null, "请选择是否占道"],
+        [() => b.isRecord == null, "请选择审批备案信息"],
+        [() => recorded() && b.approveStart == null, "请选择审批备案开始时间"],
+        [() => recorded() && b.approveEnd == null, "请选择审批备案结束时间"],
+        [() => recorded() && isBlank(permitNumber.text), "请选择输入许可证号"],
+        [() => recorded() && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
+        [() => b.workStatus == null, "请选择施工状态"],
+        [() => b.planDownDate == null, "请选择计划拆除时间"],
+        [copyForm, ""],
+        [() => isEmpty(surveyDept.text), "请输入监理单位"],
+        [() => isEmpty(surveyMaster.text), "请输入监理责任人"],
+        [() => isEmpty(surveyorId.text), "请输入监理责任人身份证"],
+        [() => !UiUtils.checkIdCard(surveyorId.text.trim()), "请输入监理责任人身份证信息"],
+        [() => isEmpty(surveyorPhone.text), "请输入监理责任人电话"],
+        [() => !UiUtils.checkPhone(surveyorPhone.text.trim()), "请输入正确的监理责任人电话"],
+        [() => isEmpty(workMaster.text), "请输入施工责任人"],
+        [() => isEmpty(workerId.text), "请输入施工责任人身份证"],
+        [() => !UiUtils.checkIdCard(workerId.text.trim()), "请输入施工责任人身份证信息"],
+        [() => isEmpty(workerPhone.text), "请输入施工责任人电话"],
+        [() => !UiUtils.checkPhone(workerPhone.text.trim()), "请输入正确施工责任人电话"],
+        [() => isEmpty(ownerDeputation.text), "请输入业主代表"],
+        [() => isEmpty(ownerPhone.text), "请输入业主代表电话"],
+        [() => !UiUtils.checkPhone(ownerPhone.text.trim()), "请输入正确业主代表电话"],
+        [copyPersons, ""],
+      ],
+      send: async () => {
+        const body = new EnclosureDetail({
+          enclosureBasicInformationVo: basic.current,
+          enclosureOtherInformationVo: other.current,
+          enclosureSuperveyInformationVo: persons.current,
+          approveStatus: null,
+        });
+        const res = await HttpUtil.send("post", Urls.rejectEdit, { data: body.toJson() });
+        return res.success;
+      },
+      successToast: "修改成功",
+    });
+  };
+
+  const b = basic.current;
+  const input = (
+    title: string,
+    controller: TextEditingController,
+    options: { must?: boolean; phone?: boolean } = {},
+  ) => (
+    <ItemInput
+      title={title}
+      hintText="请输入"
+      must={options.must ?? true}
+      leftPadding={(options.must ?? true) ? 12 : 19}
+      controller={controller}
+      keyboardType={options.phone ? "number" : null}
+      inputFormatters={options.phone ? phoneFilters : null}
+    />
+  );
+  const choiceRow = (key: ChoiceKey, hint = "请选择") => (
+    <SelectItem
+      title={CHOICES[key].title}
+      must
+      hintText={hint}
+      content={b[CHOICES[key].name]}
+      onclick={() => void choose(key)}
+    />
+  );
+  const dateRow = (title: string, key: DateKey) => (
+    <SelectItem
+      title={title}
+      must
+      hintText="请选择日期"
+      content={b[key]}
+      onclick={() => void chooseDate(key)}
+    />
+  );
+  const pickButton = (label: string, mode: number, type: number) => (
+    <button type="button" className={styles.pick} onClick={() => clickJl(mode, type)}>
+      {label}
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      {AppBars.normalTitle("编辑围挡")}
+      <div
+        className={styles.body}
+        onPointerDown={(e) => {
+          if (!(e.target as Element).closest("input, textarea")) dropFocus();
+        }}
+      >
+        <FenceSection title="围挡基础信息" open={basicOpen} onToggle={() => setBasicOpen((v) => !v)}>
+          {input("围挡名称", name)}
+          {input("围挡所在区县", district)}
+          <div className={styles.coordinate}>
+            <span>围挡经纬度</span>
+            <MyTextField
+              aria-label="围挡经纬度"
+              className={styles.coordinateField}
+              controller={latLon}
+              keyboardType="numberDecimal"
+              textAlign="right"
+              decoration={{ hintText: "请输入经纬度", border: "none" }}
+              style={{ fontSize: 14, color: "#333333" }}
+            />
+            <button
+              type="button"
+              className={styles.mapIcon}
+              aria-label="地图选点"
+              onClick={() => void pickPoint()}
+            >
+              <img src="assets/images/local_map.png" alt="" />
+            </button>
+          </div>
+          <Line />
+          {input("围挡位置", location)}
+          {dateRow("围挡搭建时间", "buildDate")}
+          {choiceRow("escrowForm")}
+          {input("围挡面积(m²)", actualArea)}
+          {input("围挡周长(m)", circumference)}
+          {choiceRow("isNeat")}
+          {choiceRow("isOccupy")}
+          {choiceRow("workStatus")}
+          {dateRow("计划拆除时间", "planDownDate")}
+          {choiceRow("isRecord")}
+          {b.isRecord === "1" && (
+            <>
+              {dateRow("许可证审批开始时间", "approveStart")}
+              {dateRow("许可证审批结束时间", "approveEnd")}
+              {input("挖掘占用城市道路施工许可证号", permitNumber)}
+              {choiceRow("isOverdue", "是否超限")}
+              {choiceRow("isExtension", "是否超限")}
+            </>
+          )}
+          {input("围挡长边长度(m)", lengthSide)}
+          {input("围挡板面积(m²)", surroundArea)}
+        </FenceSection>
+        <FenceSection title="围挡补充信息" open={otherOpen} onToggle={() => setOtherOpen((v) => !v)}>
+          {input("公益广告面积(m²)", adArea, { must: false })}
+          {input("工艺广告数量（块）", adNumber, { must: false })}
+          {input("全封闭厂棚暗挖竖井(处)", closedDiggShaft, { must: false })}
+          {input("全封闭厂棚钢筋加工棚(处)", closedRebarProcess, { must: false })}
+          {input("备注", remark, { must: false })}
+        </FenceSection>
+        <FenceSection title="负责人信息" open={personsOpen} onToggle={() => setPersonsOpen((v) => !v)}>
+          {pickButton("选择监理人员", 1, 1)}
+          {input("监理单位", surveyDept)}
+          {input("监理责任人", surveyMaster)}
+          {input("监理联系电话", surveyorPhone, { phone: true })}
+          {pickButton("选择施工人员", 1, 2)}
+          {input("施工单位", constructionDept)}
+          {input("施工责任人", workMaster)}
+          {input("施工联系电话", workerPhone, { phone: true })}
+          {pickButton("选择业代人员", 2, 2)}
+          {input("业主代表", ownerDeputation)}
+          {input("业主联系电话", ownerPhone, { phone: true })}
+        </FenceSection>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.button}
+            disabled={sending}
+            onClick={() => void updateInfo()}
+          >
+            提交
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
