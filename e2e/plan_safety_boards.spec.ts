@@ -1,0 +1,94 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, signIn } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Opens a wheel with `opener`, turns it one row on to `name` and confirms. */
+async function choose(page: Page, opener: Locator, name: string) {
+  await opener.click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
+  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+}
+
+test("a builder reads the plan board, filters key nodes, opens a risk and a VR training of a day", async ({
+  page,
+}) => {
+  // The demo's records are dated around 2024-03-10; the day picker opens on "today".
+  await page.clock.setFixedTime(new Date(2024, 2, 10, 10));
+  await page.goto("./");
+  await signIn(page, "builder", "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = at(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "看板" }).click();
+
+  // The plan board: two rings, then the list filtered by plan name, and a plan's records.
+  await main.getByRole("button", { name: "计划管理" }).click();
+  await expectRoute(page, "/pro_progress_plan");
+  const plans = at(page, "/pro_progress_plan");
+  await expect(plans.getByRole("region", { name: "计划完成情况" })).toBeVisible();
+  await expect(plans.getByTestId("plan-status-ring").locator("svg")).toContainText("计划总数");
+  await expect(plans.getByTestId("plan-status-ring").locator("svg")).toContainText("已完成");
+  await expect(plans.getByTestId("plan-overdue-ring").locator("svg")).toContainText("计划完成总数");
+  await plans.getByRole("tab", { name: "工程计划列表" }).click();
+  await expect(plans.getByTestId("plan-card").first()).toBeVisible();
+  await plans.getByRole("textbox", { name: "计划名称" }).fill("首段");
+  const card = plans.getByTestId("plan-card").first();
+  await expect(card).toContainText("首段施工计划");
+  for (const text of await plans.getByTestId("plan-card").allTextContents()) expect(text).toContain("首段");
+  const title = (await card.locator("[class*=cardTitle]").textContent())?.replace("计划名称 : ", "") ?? "";
+  await card.click();
+  await expectRoute(page, "/pro_plan_record");
+  const records = at(page, "/pro_plan_record");
+  await expect(records.getByRole("banner")).toContainText(`${title}计划记录`);
+  await expect(records.getByTestId("report-row").first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expectRoute(page, "/project_main");
+
+  // The key-node board, filtered by engineering type and approval status.
+  await main.getByRole("button", { name: "关键节点管控" }).click();
+  await expectRoute(page, "/pro_key_node_main");
+  const nodes = at(page, "/pro_key_node_main");
+  await nodes.getByRole("tab", { name: "关键节点列表" }).click();
+  await expect(nodes.getByTestId("key-node-card").first()).toBeVisible();
+  await choose(page, nodes.getByRole("button", { name: /^工程类型/ }), "区间工程");
+  await choose(page, nodes.getByRole("button", { name: /^审批状态/ }), "通过");
+  await expect(nodes.getByTestId("key-node-card")).toHaveCount(1);
+  await expect(nodes.getByTestId("key-node-card")).toContainText("工程类型：区间工程");
+  await expect(nodes.getByTestId("key-node-card").getByTestId("status-chip")).toHaveText("通过");
+  await page.goBack();
+  await expectRoute(page, "/project_main");
+
+  // The risk board: a risk opens its detail.
+  await main.getByRole("button", { name: "风险管理" }).click();
+  await expectRoute(page, "/risk_manager");
+  const risks = at(page, "/risk_manager");
+  await risks.getByRole("tab", { name: "风险列表" }).click();
+  await risks.getByTestId("risk-row").first().click();
+  await expectRoute(page, "/com_risk_detail");
+  await page.goBack();
+  await expectRoute(page, "/risk_manager");
+  await page.goBack();
+  await expectRoute(page, "/project_main");
+
+  // The VR board: the trainings of a day, and one training's detail.
+  await main.getByRole("button", { name: "VR安全" }).click();
+  await expectRoute(page, "/vr_safe");
+  const vr = at(page, "/vr_safe");
+  await expect(vr.getByRole("progressbar", { name: "体验占比率" })).toContainText("%");
+  await vr.getByRole("tab", { name: "培训人员列表" }).click();
+  await vr.getByRole("button", { name: /^培训时间/ }).click();
+  await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
+  await expect(vr.getByRole("button", { name: /^培训时间/ })).toContainText("2024-03-10");
+  const rows = vr.getByRole("table").getByRole("row").filter({ hasText: "2024-03" });
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain("2024-03-10");
+  await rows.first().click();
+  await expectRoute(page, "/vr_safe_detail");
+  const detail = at(page, "/vr_safe_detail");
+  await expect(detail.getByRole("banner")).toContainText("培训详情");
+  await expect(detail.getByTestId("train-result")).toHaveText(/通过/);
+  await expect(detail.getByText("2024-03-10", { exact: false })).toBeVisible();
+});
