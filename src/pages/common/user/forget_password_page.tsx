@@ -1,13 +1,14 @@
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
 import inputs from "./widgets/inputs.module.css";
-import { hideKeyboard, isBlank } from "./widgets/keyboard";
+import { isBlank } from "./widgets/keyboard";
 import { CodeButton, useSmsCountdown } from "./widgets/sms_countdown";
 
 /** The first failing check of the recovery form, or null when it may be sent. */
@@ -48,8 +49,8 @@ export function ForgetPasswordPage() {
       return res.success;
     });
 
-  const updatePassword = async () => {
-    hideKeyboard();
+  const { submit } = useSubmit();
+  const updatePassword = () => {
     const form = {
       userName: userName.text,
       phone: phone.text,
@@ -58,19 +59,23 @@ export function ForgetPasswordPage() {
       again: again.text,
     };
     const error = recoveryError(form);
-    if (error) return ToastUtil.toast(error);
-    // The recovery endpoint takes the new password as typed.
-    const res = await HttpUtil.send("post", Urls.updatePasswordOther, {
-      data: {
-        userName: form.userName,
-        phoneNumber: form.phone,
-        code: form.code,
-        newPassword: form.password,
-      },
+    return submit({
+      checks: [[error != null, error ?? ""]],
+      // The recovery endpoint takes the new password as typed.
+      send: async () =>
+        (
+          await HttpUtil.send("post", Urls.updatePasswordOther, {
+            data: {
+              userName: form.userName,
+              phoneNumber: form.phone,
+              code: form.code,
+              newPassword: form.password,
+            },
+          })
+        ).success,
+      close: () => NavigatorUtil.pop(),
+      successToast: "修改成功",
     });
-    if (!res.success) return;
-    ToastUtil.toast("修改成功");
-    NavigatorUtil.pop();
   };
 
   return (

@@ -1,12 +1,12 @@
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { Utils } from "../../../utils/tools/utils";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Utils } from "@/utils/tools/utils";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./account_pages.module.css";
-import { hideKeyboard, isBlank } from "./widgets/keyboard";
+import { isBlank } from "./widgets/keyboard";
 import { LabelInput } from "./widgets/label_input";
 
 export const WEAK_PASSWORD = "密码必须为8位以上、字母、数字、特殊字符组成";
@@ -49,21 +49,25 @@ export function ResetNewPasswordPage() {
   const password = useTextEditingController();
   const again = useTextEditingController();
 
-  const updatePassword = async () => {
-    hideKeyboard();
+  const { submit } = useSubmit();
+  const updatePassword = () => {
     const form = { account: account.text, old: old.text, password: password.text, again: again.text };
     const error = forcedChangeError(form);
-    if (error) return ToastUtil.toast(error);
-    const currentPassword = await Utils.encodePassword(form.old);
-    if (currentPassword == null) return;
-    const newPassword = await Utils.encodePassword(form.password);
-    if (newPassword == null) return;
-    const res = await HttpUtil.send("post", Urls.updatePasswordNoToken, {
-      data: { userName: form.account, currentPassword, newPassword },
+    return submit({
+      checks: [[error != null, error ?? ""]],
+      send: async () => {
+        const currentPassword = await Utils.encodePassword(form.old);
+        if (currentPassword == null) return false;
+        const newPassword = await Utils.encodePassword(form.password);
+        if (newPassword == null) return false;
+        const res = await HttpUtil.send("post", Urls.updatePasswordNoToken, {
+          data: { userName: form.account, currentPassword, newPassword },
+        });
+        return res.success;
+      },
+      close: () => void NavigatorUtil.pushReplacementNamed("/login"),
+      successToast: "修改成功",
     });
-    if (!res.success) return;
-    ToastUtil.toast("修改成功");
-    void NavigatorUtil.pushReplacementNamed("/login");
   };
 
   return (

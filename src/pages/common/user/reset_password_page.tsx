@@ -1,11 +1,11 @@
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./account_pages.module.css";
-import { hideKeyboard, isBlank } from "./widgets/keyboard";
+import { isBlank } from "./widgets/keyboard";
 import { LabelInput } from "./widgets/label_input";
 
 /** A signed-in manager changes his password by giving the old one. */
@@ -14,19 +14,24 @@ export function ResetPasswordPage() {
   const password = useTextEditingController();
   const again = useTextEditingController();
 
-  const updatePassword = async () => {
-    hideKeyboard();
-    if (isBlank(old.text)) return ToastUtil.toast("原密码不能为空");
-    if (isBlank(password.text)) return ToastUtil.toast("新密码不能为空");
-    if (password.text !== again.text) return ToastUtil.toast("两次密码不一致");
-    // This endpoint takes both passwords as typed.
-    const res = await HttpUtil.send("post", Urls.updatePassword, {
-      data: { currentPassword: old.text, newPassword: password.text },
+  const { submit } = useSubmit();
+  const updatePassword = () =>
+    submit({
+      checks: [
+        [() => isBlank(old.text), "原密码不能为空"],
+        [() => isBlank(password.text), "新密码不能为空"],
+        [() => password.text !== again.text, "两次密码不一致"],
+      ],
+      // This endpoint takes both passwords as typed.
+      send: async () =>
+        (
+          await HttpUtil.send("post", Urls.updatePassword, {
+            data: { currentPassword: old.text, newPassword: password.text },
+          })
+        ).success,
+      close: () => NavigatorUtil.pop(),
+      successToast: "修改成功",
     });
-    if (!res.success) return;
-    ToastUtil.toast("修改成功");
-    NavigatorUtil.pop();
-  };
 
   return (
     <PageScaffold title="修改密码" background="white" bodyClassName={styles.body}>

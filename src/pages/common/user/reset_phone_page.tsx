@@ -1,14 +1,15 @@
 import { useEffect, useState } from "react";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../utils/widgets/text_input_formatter";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
 import inputs from "./widgets/inputs.module.css";
-import { hideKeyboard, isBlank } from "./widgets/keyboard";
+import { isBlank } from "./widgets/keyboard";
 import { CodeButton, useSmsCountdown } from "./widgets/sms_countdown";
 
 /** A signed-in manager binds a new mobile number, proved by an SMS code. */
@@ -45,17 +46,22 @@ export function ResetPhonePage() {
       return res.success;
     });
 
-  const updatePhone = async () => {
-    hideKeyboard();
-    if (isBlank(phone.text)) return ToastUtil.toast("新手机号不能为空");
-    if (isBlank(code.text)) return ToastUtil.toast("验证码不能为空");
-    const res = await HttpUtil.send("post", Urls.updateLoginUserPhone, {
-      data: { phoneNumber: phone.text, code: code.text },
+  const { submit } = useSubmit();
+  const updatePhone = () =>
+    submit({
+      checks: [
+        [() => isBlank(phone.text), "新手机号不能为空"],
+        [() => isBlank(code.text), "验证码不能为空"],
+      ],
+      send: async () =>
+        (
+          await HttpUtil.send("post", Urls.updateLoginUserPhone, {
+            data: { phoneNumber: phone.text, code: code.text },
+          })
+        ).success,
+      close: () => NavigatorUtil.pop(),
+      successToast: "修改成功",
     });
-    if (!res.success) return;
-    ToastUtil.toast("修改成功");
-    NavigatorUtil.pop();
-  };
 
   return (
     <PageScaffold title="修改手机号" background="white" bodyClassName={styles.body}>
