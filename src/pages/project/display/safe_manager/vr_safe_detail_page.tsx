@@ -61,7 +61,7 @@ export function VrSafeDetailPage({ peiXun = null }: { peiXun?: PeiXun | null }) 
       <div className={styles.trainPhoto}>
         <ShowImageUtil url={HttpUtil.previewOf(p?.trainPic)} width={192} height={110} />
       </div>
-      <div className={styles.sectionTitle}>培训项目信息</div>
+      <div className={`${styles.sectionTitle} ${styles.sectionTitleOver}`}>培训项目信息</div>
       <Line />
       {rows.map(([label, value]) => (
         <div key={label}>
