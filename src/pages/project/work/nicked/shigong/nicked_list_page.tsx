@@ -111,33 +111,41 @@ export function NickedListPage() {
       titleBar={AppBars.normalTitleWithRightImage("留痕资料数据", "add", () => void add())}
       scroll={false}
     >
-      <FilterRow label="留痕时间" value={day ?? "请选择时间"} onTap={() => void openDay()} />
-      <Line />
-      <div className={styles.filterRow}>
-        <span className={styles.label}>工程名称</span>
-        <MyTextField
-          aria-label="工程名称"
-          controller={name}
-          className={styles.input}
-          inputFormatters={NAME_LIMIT}
-          textAlign="right"
-          style={{ fontSize: 14, color: "#333333" }}
-          decoration={{ hintText: "请输入工程名称", border: "none" }}
-          // Every change reloads at once, without the header's animation.
-          onChanged={() => void list.view.onRefresh()}
-        />
-      </div>
-      <Line />
-      <FilterRow label="留痕状态" value={state ?? "全部"} onTap={() => void openState()} />
-      <div className={styles.band} />
-      <div className={styles.rows}>
-        <RefreshViewCustomSelf
-          {...list.view}
-          itemBuilder={(i) => {
-            const bean = list.rows[i];
-            return <NickedListItem bean={bean} onTap={() => void open(bean)} />;
-          }}
-        />
+      {/* A tap beside the name input closes the keyboard. */}
+      <div
+        className={styles.column}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) dropFocus();
+        }}
+      >
+        <FilterRow label="留痕时间" value={day ?? "请选择时间"} onTap={() => void openDay()} />
+        <Line />
+        <div className={styles.filterRow}>
+          <span className={styles.label}>工程名称</span>
+          <MyTextField
+            aria-label="工程名称"
+            controller={name}
+            className={styles.input}
+            inputFormatters={NAME_LIMIT}
+            textAlign="right"
+            style={{ fontSize: 14, color: "#333333" }}
+            decoration={{ hintText: "请输入工程名称", border: "none" }}
+            // Every change reloads at once, without the header's animation.
+            onChanged={() => void list.view.onRefresh()}
+          />
+        </div>
+        <Line />
+        <FilterRow label="留痕状态" value={state ?? "全部"} onTap={() => void openState()} />
+        <div className={styles.band} />
+        <div className={styles.rows}>
+          <RefreshViewCustomSelf
+            {...list.view}
+            itemBuilder={(i) => {
+              const bean = list.rows[i];
+              return <NickedListItem bean={bean} onTap={() => void open(bean)} />;
+            }}
+          />
+        </div>
       </div>
     </PageScaffold>
   );
