@@ -3,8 +3,14 @@ import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { attendanceRows, briefingRows, trainRows } from "../fixtures/labour";
+import {
+  personnelAttendanceRows,
+  personnelBriefingRows,
+  personnelRows,
+  personnelTrainRows,
+} from "../fixtures/personnel";
 import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../fixtures/vr_training";
-import { api, ok, paged } from "../http";
+import { api, ok, paged, refuse } from "../http";
 import { pagedList, wanted } from "../kits";
 import { table } from "../store";
 import { mayRead, notYours } from "./progressManagement";
@@ -14,9 +20,19 @@ import { mayRead, notYours } from "./progressManagement";
  * workers. A labour worker sees his own only; a manager narrows by person
  * ("idcardnum") or project.
  */
-export const attendance = table("labourAttendance", () => attendanceRows());
-export const trainings = table("labourTrainings", () => [...trainRows(), ...vrTrainRows()]);
-export const briefings = table("labourBriefings", briefingRows);
+export const attendance = table("labourAttendance", () => [
+  ...attendanceRows(),
+  ...personnelAttendanceRows(personnelRows()),
+]);
+export const trainings = table("labourTrainings", () => [
+  ...trainRows(),
+  ...vrTrainRows(),
+  ...personnelTrainRows(personnelRows()),
+]);
+export const briefings = table("labourBriefings", () => [
+  ...briefingRows(),
+  ...personnelBriefingRows(personnelRows()),
+]);
 
 type PersonRow = { idcardnum?: unknown; projectId?: unknown };
 
@@ -24,11 +40,33 @@ type PersonRow = { idcardnum?: unknown; projectId?: unknown };
 export const visibleTo = (account: DemoAccount, row: PersonRow) =>
   !account.labour || row.idcardnum === account.person.idcardnum;
 
-const personList = (rows: () => PersonRow[]) =>
-  pagedList((account) => rows().filter((r) => visibleTo(account, r)), {
-    match: { idcardnum: "idcardnum", projectId: "projectId" },
-    defaultSize: 10,
-  });
+/**
+ * How the server scopes the personnel records: a manager reads a project he
+ * holds, and a person's records only by a given identity number (a bare key
+ * would read everyone's). Null when the request may be answered.
+ */
+export function scopeRefusal(account: DemoAccount, url: URL): Response | null {
+  const q = url.searchParams;
+  if (q.has("idcardnum") && (q.get("idcardnum") ?? "") === "") return refuse(500, "身份证号不能为空");
+  const project = wanted(url, "projectId");
+  if (project != null && !account.labour && !mayRead(account, project)) return notYours();
+  return null;
+}
+
+/** Whether a row's time lies within the query's "startTime" and "endTime" (each compared to its own length). */
+export function withinRange(time: unknown, url: URL): boolean {
+  const t = String(time ?? "");
+  const from = wanted(url, "startTime");
+  const to = wanted(url, "endTime");
+  return (from == null || t >= from.slice(0, t.length)) && (to == null || t.slice(0, to.length) <= to);
+}
+
+const briefingPages = pagedList((account) => briefings.get().filter((r) => visibleTo(account, r)), {
+  match: { idcardnum: "idcardnum", projectId: "projectId", confessType: "confessType" },
+  like: { name: "name" },
+  where: (r, url) => withinRange(r.time, url),
+  defaultSize: 10,
+});
 
 /** "2024-3-5" and "2024-03-05" name the same day. */
 function dayKey(text: string | null): string | null {
@@ -53,6 +91,9 @@ export const handlers = [
     api(Urls.attendanceList),
     signedIn(({ request }, account) => {
       const url = new URL(request.url);
+      const refused = scopeRefusal(account, url);
+      if (refused) return refused;
+      const name = (url.searchParams.get("name") ?? "").trim();
       const from = dayKey(url.searchParams.get("startTime"));
       const to = dayKey(url.searchParams.get("endTime"));
       const person = wanted(url, "idcardnum");
@@ -63,6 +104,7 @@ export const handlers = [
           visibleTo(account, r) &&
           (person == null || r.idcardnum === person) &&
           (project == null || r.projectId === project) &&
+          (name === "" || String(r.name ?? "").includes(name)) &&
           d != null &&
           (from == null || d >= from) &&
           (to == null || d <= to)
@@ -75,9 +117,7 @@ export const handlers = [
   http.get(
     api(Urls.trainList),
     signedIn((info, account) => {
-      const project = wanted(new URL(info.request.url), "projectId");
-      if (!account.labour && project != null && !mayRead(account, project)) return notYours();
-      return trainPages(info, account);
+      return scopeRefusal(account, new URL(info.request.url)) ?? trainPages(info, account);
     }),
   ),
   http.get(
@@ -94,5 +134,10 @@ export const handlers = [
       return mayRead(account, id) ? ok(vrAssessmentOf(id)) : notYours();
     }),
   ),
-  http.get(api(Urls.confessEvaluation), signedIn(personList(() => briefings.get()))),
+  http.get(
+    api(Urls.confessEvaluation),
+    signedIn(
+      (info, account) => scopeRefusal(account, new URL(info.request.url)) ?? briefingPages(info, account),
+    ),
+  ),
 ];

@@ -67,7 +67,7 @@ export const handlers = [
   ),
   // One person's archive, read in a project the account holds.
   http.get(
-    api(`${Urls.userInfo}:idcardnum/:kind`),
+    api(`${Urls.userInfo}:idcardnum/:kind?`),
     signedIn(({ request, params }, account) => {
       const projectId = new URL(request.url).searchParams.get("projectId") ?? "";
       if (!mayRead(account, projectId)) return notYours();

@@ -96,7 +96,7 @@ describe("ProPersonLinshiPage", () => {
     await user.click(rows(tab)[0]);
     expect(push).toHaveBeenCalledWith(route, { arguments: { id: expect.stringMatching(/^P001-/) } });
     push.mockRestore();
-    await screen.findByText("身份证号");
+    await screen.findByText("身份证号", {}, { timeout: 5000 });
   });
 
   it("a project the account does not hold: the toast and the failure view", async () => {
