@@ -10,7 +10,8 @@ const readN = (json: unknown): number => {
   if (typeof n !== "number") throw new TypeError("n");
   return n;
 };
-const answer = (body: unknown) => server.use(http.get(api(PATH), () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown>) =>
+  server.use(http.get(api(PATH), () => HttpResponse.json(body)));
 
 describe("fetchData and fetchDataList", () => {
   beforeEach(() => signInAs("builder"));
