@@ -156,9 +156,6 @@ function listed(projectId: string, kind: 1 | 2, person: Record<string, unknown>)
   );
 }
 
-const setStatus = (id: string, approveStatus: number) =>
-  enclosures.update((all) => all.map((x) => (x.id === id ? { ...x, approveStatus } : x)));
-
 export const handlers = [
   http.post(
     api(Urls.rejectEdit),
@@ -234,8 +231,8 @@ export const handlers = [
           confirmUserName: str(confirmer.name),
           name: e.name,
         };
+        // The request waits for review (2); the enclosure itself stays passed until a decision.
         enclosureChangeRequests.update((all) => [...all, request_]);
-        setStatus(e.id, 2);
         historyRow(e, a, {
           id,
           updateType: type,

@@ -219,7 +219,10 @@ describe("enlargement", () => {
     expect(toastLog.at(-1)).toBe("扩增成功");
     expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱监理", phone: "13800000009" });
     expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙代表", phone: "13800000004" });
-    expect(enclosures.get().find((e) => e.id === "E101")?.approveStatus).toBe(2);
+    expect(enclosureChangeRequests.get()).toMatchObject([
+      { enclosureCode: "WD-P001-001", updateType: 1, approveStatus: 2 },
+    ]);
+    expect(enclosures.get().find((e) => e.id === "E101")?.approveStatus).toBe(0);
     expect(enclosureChanges.get()["WD-P001-001"].at(-1)).toMatchObject({ updateType: 1, updateArea: 20 });
   });
 
@@ -445,7 +448,7 @@ describe("postponement", () => {
 });
 
 describe("from the enclosure detail", () => {
-  it("a filed reduction reloads the detail, whose actions are gone, and back hands true to the list", async () => {
+  it("a filed reduction reloads the detail, and back hands true to the list", async () => {
     const { user } = renderApp();
     let result: unknown = "open";
     await act(async () => {
@@ -469,7 +472,6 @@ describe("from the enclosure detail", () => {
     await confirm(user);
     await waitFor(() => expect(stackNames()).toEqual([null, "/fence_detail"]));
     await waitFor(() => expect(requestsTo(`${Urls.getFenceDetail}E101`, "get")).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "add" })).toBeNull());
     await user.click(screen.getByRole("button", { name: "返回" }));
     await waitFor(() => expect(result).toBe(true));
   });
