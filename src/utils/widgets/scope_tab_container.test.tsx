@@ -149,3 +149,32 @@ describe("scopeIdOf", () => {
     expect(scopeIdOf(scope, keys)).toBe(id);
   });
 });
+
+describe("ScopeTabContainer with a tab that is not kept", () => {
+  beforeEach(() => signInAs("company"));
+
+  it("drops that page when another shows and makes it again with the scope of then", async () => {
+    const heard: ScopeMap[] = [];
+    const tabs: ScopeTab[] = [
+      { title: "统计", showType: 2, build: (s) => <Probe name="stats" scope={s} heard={heard} /> },
+      {
+        title: "台账",
+        showType: 2,
+        keepAlive: false,
+        build: (s) => <Probe name="list" scope={s} heard={heard} />,
+      },
+    ];
+    const user = wheelUser();
+    renderApp(<ScopeTabContainer title="设备管理" tabs={tabs} />);
+    await screen.findByTestId("stats-built");
+    await user.click(screen.getByRole("tab", { name: "台账" }));
+    await user.click(await screen.findByTestId("list-tab"));
+    expect(screen.getByTestId("list-tab")).toHaveTextContent(/^list 1/);
+    await user.click(screen.getByRole("tab", { name: "统计" }));
+    expect(screen.queryByTestId("list-built")).toBeNull();
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await user.click(screen.getByRole("tab", { name: "台账" }));
+    expect(screen.getByTestId("list-tab")).toHaveTextContent(/^list 0/);
+    expect(JSON.parse(screen.getByTestId("list-built").textContent ?? "")).toMatchObject({ lineId: "L1" });
+  });
+});

@@ -75,6 +75,8 @@ export interface ScopeTab {
   showType: 1 | 2 | 3;
   /** Makes the tab page, once, when it is first shown; it gets the scope of that moment. */
   build: (scope: ScopeMap) => ReactNode;
+  /** False: the page is dropped when another tab shows and made afresh, with the scope of then, when it comes back. */
+  keepAlive?: boolean;
 }
 
 export interface ScopeTabContainerProps {
@@ -120,6 +122,7 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
 
   const specs: TabSpec[] = tabs.map((t, i) => ({
     title: t.title,
+    keepAlive: t.keepAlive,
     render: () => {
       let made = builtWith.current.get(i);
       if (!made && scope) {
@@ -138,7 +141,13 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
       onBack={onBack}
       ready={scope != null}
       look="equal"
-      onSelect={(i) => bloc.refreshLine({ index: String(i) })}
+      onSelect={(i) => {
+        // A page that is not kept is made again, with the scope of then, when it comes back.
+        tabs.forEach((t, k) => {
+          if (k !== i && t.keepAlive === false) builtWith.current.delete(k);
+        });
+        bloc.refreshLine({ index: String(i) });
+      }}
       header={(i) => <LineSecProWidget callback={onScope} showType={tabs[i]?.showType ?? 3} />}
     />
   );
