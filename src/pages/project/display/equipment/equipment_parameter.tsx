@@ -1,0 +1,34 @@
+import { EquipmentBean } from "../../../../models/equipment_bean";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { fetchPage } from "../../../../utils/widgets/paged_list";
+import { currentProjectId } from "../safe_manager/current_project";
+import { EquipmentLedgerView, useEquipmentLedger } from "./widgets/equipment_ledger";
+
+const PAGE_SIZE = 20;
+
+/**
+ * The current project's equipment register, twenty a page, searched by name
+ * and filtered by black smoke and filing state; a row opens its detail.
+ */
+export function EquipmentParameter() {
+  const ledger = useEquipmentLedger((pageNum, f) =>
+    fetchPage("get", Urls.equipmentList, (j) => EquipmentBean.fromJson(j), {
+      queryParameters: {
+        pageSize: PAGE_SIZE,
+        pageNum,
+        nameDevice: f.nameDevice,
+        blackSmoke: f.blackSmoke,
+        projectId: currentProjectId(),
+        statusApply: f.statusApply,
+      },
+    }),
+  );
+  return (
+    <EquipmentLedgerView
+      ledger={ledger}
+      hint="请输入设备名称"
+      onTap={(row) => void NavigatorUtil.pushNamed("/equipment_detail", { arguments: { equipment: row } })}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { fetchData } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import { currentProjectId } from "../safe_manager/current_project";
+import styles from "./equipment_board.module.css";
+
+/** A record's total: its "value" as a number, or none (the card then sums its slices). */
+const totalOf = (r: LabelValue | null) => (typeof r?.value === "number" ? r.value : null);
+
+/** A donut card of a statistics record's children; without children only its title. */
+function StatisticsCard({ title, record }: { title: string; record: LabelValue | null }) {
+  const slices = (record?.children ?? []).filter((c): c is LabelValue => c != null);
+  return (
+    <section aria-label={title} className={styles.card}>
+      <ChartsWidget title={title}>
+        {slices.length > 0 && (
+          <LabelValueAnnularPieChart items={slices} title="设备总数" sum={totalOf(record)} />
+        )}
+      </ChartsWidget>
+    </section>
+  );
+}
+
+/**
+ * The current project's equipment by supervision inspection and by filing
+ * state, each loaded once; a failed answer leaves its card as it was.
+ */
+export function ProStandingBookPage() {
+  const [checks, setChecks] = useState<LabelValue | null>(null);
+  const [filings, setFilings] = useState<LabelValue | null>(null);
+  const latest = useLatest();
+
+  useEffect(() => {
+    const options = { queryParameters: { projectId: currentProjectId() }, initState: true };
+    const read = (j: unknown) => LabelValue.fromJson(j);
+    void fetchData("get", Urls.checkStatistics, read, options).then((r) => {
+      if (latest.alive() && r != null) setChecks(r);
+    });
+    void fetchData("get", Urls.recordStatistics, read, options).then((r) => {
+      if (latest.alive() && r != null) setFilings(r);
+    });
+  }, [latest]);
+
+  return (
+    <div className={styles.scroll}>
+      <StatisticsCard title="设备监督检查情况统计" record={checks} />
+      <StatisticsCard title="设备备案情况统计" record={filings} />
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { useRef, useState } from "react";
+import type { EquipmentBean } from "../../../../../models/equipment_bean";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import {
+  type LedgerColumn,
+  LedgerList,
+  LedgerNameSearch,
+  ledgerTab,
+} from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import type { TotalListResponse } from "../../../work/entity/total_list_response";
+import styles from "./equipment_ledger.module.css";
+
+const SMOKE_CHOICES = ["全部", "是", "否"];
+const FILING_CHOICES = ["正在备案", "更新", "已备案", "已退场", "停用"];
+const AMBER = "#FFC300";
+
+/** The code sent for a black-smoke choice; "全部" and no choice send none. */
+export const smokeCode = (choice: string | null): string | null =>
+  choice === "是" ? "1" : choice === "否" ? "2" : null;
+
+/** The code sent for a filing-state choice, "1" to "5" in the picker's order. */
+export const filingCode = (choice: string | null): string | null => {
+  const i = choice == null ? -1 : FILING_CHOICES.indexOf(choice);
+  return i < 0 ? null : String(i + 1);
+};
+
+/** What a ledger page sends besides its paging and scope. */
+export interface EquipmentFilters {
+  nameDevice: string;
+  blackSmoke: string | null;
+  statusApply: string | null;
+}
+
+const plain = { color: "#333333" };
+
+/** The register's columns; `colored` marks a filing under way and black smoke in amber (the company's ledger). */
+export const equipmentColumns = (colored: boolean): readonly LedgerColumn<EquipmentBean>[] => [
+  { title: "设备名称", cell: (r) => r.nameDevice ?? "" },
+  { title: "设备类型", cell: (r) => r.typeDeviceName ?? "" },
+  {
+    title: "备案状态",
+    cell: (r) => r.statusApplyName ?? "",
+    style: (r) => (colored && r.statusApplyName === "正在备案" ? { color: AMBER } : plain),
+  },
+  {
+    title: "是否冒黑烟",
+    cell: (r) => r.blackSmokeName ?? "",
+    style: (r) => (colored && r.blackSmokeName === "是" ? { color: AMBER } : plain),
+  },
+];
+
+export interface EquipmentLedger {
+  list: PagedList<EquipmentBean>;
+  search: TextEditingController;
+  smoke: string | null;
+  filing: string | null;
+  chooseSmoke: () => Promise<void>;
+  chooseFiling: () => Promise<void>;
+}
+
+/**
+ * The equipment register's name search, black-smoke and filing-state filters
+ * and paged rows; `fetch` sends one page with the filters in its endpoint's
+ * order (the company's scope or the current project). A confirmed choice or an
+ * edit of the name reloads page 1.
+ *
+ *   const ledger = useEquipmentLedger((pageNum, f) =>
+ *     fetchPage("get", Urls.equipmentList, EquipmentBean.fromJson, {
+ *       queryParameters: { pageSize: 20, pageNum, nameDevice: f.nameDevice, ... } }));
+ *   <EquipmentLedgerView ledger={ledger} hint="请输入设备名称" onTap={open} />
+ */
+export function useEquipmentLedger(
+  fetch: (pageNum: number, filters: EquipmentFilters) => Promise<TotalListResponse<EquipmentBean> | null>,
+): EquipmentLedger {
+  const search = useTextEditingController();
+  const [smoke, setSmoke] = useState<string | null>(null);
+  const [filing, setFiling] = useState<string | null>(null);
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef({ smoke: null as string | null, filing: null as string | null });
+  const smokePicker = useRef<WheelPicker<string> | null>(null);
+  const filingPicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<EquipmentBean>((pageNum) =>
+    fetch(pageNum, {
+      nameDevice: search.text,
+      blackSmoke: smokeCode(sent.current.smoke),
+      statusApply: filingCode(sent.current.filing),
+    }),
+  );
+
+  const choose = async (
+    picker: { current: WheelPicker<string> | null },
+    make: () => WheelPicker<string>,
+    apply: (choice: string) => void,
+  ) => {
+    dropFocus();
+    picker.current ??= make();
+    const choice = await picker.current.show();
+    if (choice == null) return;
+    apply(choice);
+    void list.refresh();
+  };
+
+  return {
+    list,
+    search,
+    smoke,
+    filing,
+    chooseSmoke: () =>
+      choose(
+        smokePicker,
+        () => PickerUtils.getSimpleStringPicker(SMOKE_CHOICES, ""),
+        (c) => {
+          sent.current.smoke = c;
+          setSmoke(c);
+        },
+      ),
+    chooseFiling: () =>
+      choose(
+        filingPicker,
+        () => PickerUtils.getSimpleStringPicker(FILING_CHOICES, "请选择备案状态"),
+        (c) => {
+          sent.current.filing = c;
+          setFiling(c);
+        },
+      ),
+  };
+}
+
+/** The register of `useEquipmentLedger`: the search, the two filters and the striped ledger. */
+export function EquipmentLedgerView({
+  ledger,
+  hint,
+  colored = false,
+  onTap,
+}: {
+  ledger: EquipmentLedger;
+  hint: string;
+  colored?: boolean;
+  onTap: (row: EquipmentBean) => void;
+}) {
+  return (
+    <div className={ledgerTab}>
+      <Line />
+      <LedgerNameSearch
+        label="设备名称"
+        hint={hint}
+        controller={ledger.search}
+        onChanged={() => void ledger.list.refresh()}
+      />
+      <Line />
+      <div className={styles.filters}>
+        <button type="button" className={styles.selector} onClick={() => void ledger.chooseSmoke()}>
+          <span>{ledger.smoke ?? "是否冒黑烟"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        <button type="button" className={styles.selector} onClick={() => void ledger.chooseFiling()}>
+          <span>{ledger.filing ?? "备案状态"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+      </div>
+      <LedgerList columns={equipmentColumns(colored)} list={ledger.list} onTap={onTap} />
+    </div>
+  );
+}
