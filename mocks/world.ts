@@ -202,6 +202,12 @@ export function projectsUnder(scopeId: string | null | undefined): WorldProject[
   return projects.filter((p) => p.id === scopeId || p.sectionId === scopeId || p.lineId === scopeId);
 }
 
+/** Whether a project lies in a company scope: the tenant (the whole network), a line, a section or itself. */
+export function inScope(scopeId: string | null | undefined, projectId: string): boolean {
+  if (scopeId == null || scopeId === "" || scopeId === world.tenant.id) return true;
+  return projectsUnder(scopeId).some((p) => p.id === projectId);
+}
+
 /** A small stable number from a text, so every id answers the same figures every time. */
 export function figure(seed: string, span: number, base = 0): number {
   let h = 7;

@@ -6,6 +6,7 @@ import { APPROVE_NAMES, type PlanChangeRow, type PlanRow, planChangeRows, planRo
 import { plansOf } from "../fixtures/progress_board";
 import { api, ok, paged, refuse } from "../http";
 import { newId, table } from "../store";
+import { inScope } from "../world";
 import { engineerTrees } from "./scopes_charts";
 
 export const plans = table<PlanRow[]>("plan.plans", planRows);
@@ -185,6 +186,26 @@ export const handlers = [
       return paged(rows, new URL(request.url));
     }),
   ),
+  // The company's list: the plans of every project in the scope.
+  http.get(
+    api(Urls.complanapprovelist),
+    signedIn(({ request }) => {
+      const scopeId = param(request, "scopeId");
+      const engineeringId = param(request, "engineeringId");
+      const status = param(request, "approveStatus");
+      const start = param(request, "startTime");
+      const end = param(request, "endTime");
+      const rows = plans
+        .get()
+        .filter((p) => inScope(scopeId, p.projectId))
+        .filter((p) => engineeringId == null || p.engineeringId === engineeringId)
+        .filter((p) => status == null || String(p.approveStatus ?? 0) === status)
+        .filter((p) => start == null || p.createTime.slice(0, 10) >= start)
+        .filter((p) => end == null || p.createTime.slice(0, 10) <= end)
+        .map((p) => pick(p, APPROVE_KEYS));
+      return paged(rows, new URL(request.url));
+    }),
+  ),
   http.get(
     api(Urls.planApprove),
     signedIn(({ request }, account) => {
@@ -216,7 +237,8 @@ export const handlers = [
       const status = param(request, "approveStatus");
       const rows = planChanges
         .get()
-        .filter((c) => c.projectId === scopeId)
+        // The project's own list names its project; the company's a line, section or the whole network.
+        .filter((c) => scopeId != null && inScope(scopeId, c.projectId))
         .filter((c) => status == null || String(c.approveStatus ?? 0) === status)
         .map(({ reject: _reject, ...c }) => c);
       return paged(rows, new URL(request.url));

@@ -4,6 +4,7 @@ import { signedIn } from "../../auth";
 import { engineeringNamesOf } from "../../fixtures/progress_board";
 import { api, ok } from "../../http";
 import { table } from "../../store";
+import { inScope, world } from "../../world";
 
 /** The "/engineering/" module's engineering trees of a project, down to the six named levels. */
 
@@ -66,6 +67,15 @@ export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees
 }));
 
 export const handlers = [
+  // The company lists' tree: the top nodes of every project in the scope.
+  http.get(
+    api(Urls.engineerTreeListNew),
+    signedIn(({ request }) => {
+      const scopeId = new URL(request.url).searchParams.get("scopeId");
+      const trees = engineerTrees.get();
+      return ok(world.projects.filter((p) => inScope(scopeId, p.id)).flatMap((p) => trees[p.id] ?? []));
+    }),
+  ),
   http.get(
     api(Urls.engineerTreeList),
     signedIn(({ request }) => {

@@ -5,6 +5,7 @@ import type { DemoAccount } from "../../fixtures/accounts";
 import { type ProgressReportRow, progressReportRows } from "../../fixtures/progress_reports";
 import { api, ok, paged, refuse } from "../../http";
 import { newId, table } from "../../store";
+import { inScope } from "../../world";
 import { engineerTrees } from "../engineering/trees";
 
 export const progressReports = table<ProgressReportRow[]>("progress.reports", progressReportRows);
@@ -119,6 +120,27 @@ export const handlers = [
       const end = param(q, "endTime");
       const engineeringId = param(q, "engineeringId");
       const rows = visible(a, param(q, "projectId"))
+        .filter((r) => underEngineering(r, engineeringId))
+        .filter((r) => status == null || String(r.approveStatus) === status)
+        .filter((r) => start == null || day(r.createTime) >= start)
+        .filter((r) => end == null || day(r.createTime) <= end)
+        .sort((x, y) => y.createTime.localeCompare(x.createTime));
+      return paged(rows, new URL(request.url));
+    }),
+  ),
+  // The company's list: the reports of every project in the scope.
+  http.get(
+    api(Urls.comprogressnewList),
+    signedIn(({ request }) => {
+      const q = query(request);
+      const status = param(q, "approveStatus");
+      const start = param(q, "startTime");
+      const end = param(q, "endTime");
+      const engineeringId = param(q, "engineeringId");
+      const scopeId = param(q, "scopeId");
+      const rows = progressReports
+        .get()
+        .filter((r) => inScope(scopeId, r.projectId))
         .filter((r) => underEngineering(r, engineeringId))
         .filter((r) => status == null || String(r.approveStatus) === status)
         .filter((r) => start == null || day(r.createTime) >= start)

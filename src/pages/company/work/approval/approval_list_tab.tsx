@@ -21,7 +21,7 @@ export const GREEN = "#3AC982";
 export const BLUE = "#60B5FF";
 export const RED = "#FF003D";
 /** The chip of a code the list does not know: white, without text. */
-const UNKNOWN: StatusStyle = { text: "", color: "#FFFFFF" };
+export const UNKNOWN: StatusStyle = { text: "", color: "#FFFFFF" };
 
 /** A filter row over a server dictionary, fetched at the first tap and kept. */
 export interface DictFilter {
@@ -42,7 +42,8 @@ export interface ApprovalFilters {
 }
 
 export interface ApprovalCardParts {
-  title: string | null | undefined;
+  /** The bold header, or several, each after its own accent bar. */
+  title: string | null | undefined | readonly string[];
   /** The rows under the title, divided by thin lines. */
   lines: readonly ReactNode[];
   /** The blue text left of the chip. */
@@ -69,7 +70,11 @@ export interface ApprovalListConfig<T> {
   route: string;
 }
 
-function ApprovalCard({
+/**
+ * The card of the company approval lists: bold headers after an accent bar,
+ * plain lines, and the blue foot with the status chip; a tap anywhere on it.
+ */
+export function ApprovalCard({
   parts,
   chip,
   onTap,
@@ -82,10 +87,16 @@ function ApprovalCard({
     <>
       <button type="button" className={styles.card} onClick={onTap}>
         <div className={styles.body}>
-          <div className={styles.head}>
-            <span className={styles.bar} />
-            <span className={styles.title}>{parts.title ?? ""}</span>
-          </div>
+          {(Array.isArray(parts.title) ? parts.title : [parts.title ?? ""]).map((head, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card's headers are fixed
+            <div key={i}>
+              {i > 0 && <div className={styles.divider} />}
+              <div className={styles.head}>
+                <span className={styles.bar} />
+                <span className={styles.title}>{head}</span>
+              </div>
+            </div>
+          ))}
           {parts.lines.map((line, i) => (
             // Rows are fixed per list: their position is their identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above

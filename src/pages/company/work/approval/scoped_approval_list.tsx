@@ -1,0 +1,275 @@
+import dayjs from "dayjs";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ProjectNameTree } from "../../../../models/project_name_tree";
+import { readList } from "../../../../models/record";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import type { QueryParameters } from "../../../../utils/tools/query";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { LineSecProWidget, type ScopeResult } from "../../../../utils/widgets/line_sec_pro_widget";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { scopeMapOf } from "../../../../utils/widgets/scope_tab_container";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
+import styles from "./approval_list_tab.module.css";
+
+const DAY = "YYYY-MM-DD";
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
+
+/** A filter row over a fixed picker: its entries and the code each sends (null: none). */
+export interface ChoiceFilter {
+  key: string;
+  title: string;
+  hint: string;
+  pickerTitle: string;
+  entries: readonly (readonly [string, number | null])[];
+}
+
+/** What the next load sends. */
+export interface ScopedFilters {
+  /** Project, else section, else line of the last scope that held one; null before the first. */
+  scopeId: string | null;
+  engineeringId: string | null;
+  choices: Readonly<Record<string, number | null>>;
+  start: string | null;
+  end: string | null;
+  /** The name input, trimmed ("" when empty). */
+  name: string;
+}
+
+export interface ScopedListConfig<T> {
+  title: string;
+  url: string;
+  read: (json: unknown) => T;
+  /** The query of one page: every key, in the server's order. */
+  query: (f: ScopedFilters, pageNum: number) => QueryParameters;
+  /** A row "工程名称" over the scope's engineering tree. */
+  engineering?: boolean;
+  /** A text row (label and hint) that reloads on every change. */
+  nameFilter?: { title: string; hint: string };
+  choices: readonly ChoiceFilter[];
+  /** Label of the date-range row; none when absent. */
+  rangeTitle?: string;
+  card: (row: T, onTap: () => void) => ReactNode;
+  /** The page a row opens, with its arguments. */
+  open: (row: T) => { route: string; args: Record<string, unknown> };
+  /** "true": reload after a decision (result true); "any": after any result but none. */
+  reloadOn: "true" | "any";
+  /** Reload on every event of `AppBloc.refreshStream`. */
+  followRefresh?: boolean;
+}
+
+/**
+ * A company approval list over the line / section / project bar: the most
+ * specific id of each scope goes as "scopeId", page 1 reloads and the scope is
+ * published on `AppBloc.refreshLine`. Filter rows (engineering, pickers, a
+ * name, a date range) sit under the bar; a row opens its decision page and the
+ * list reloads when that page closes with a decision.
+ *
+ *   export function ComPlanbgappListPage() {
+ *     return <ScopedApprovalList config={PLAN_CHANGES} />;
+ *   }
+ */
+export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> }) {
+  const bloc = useAppBloc();
+  const latest = useLatest();
+  const name = useTextEditingController();
+  const [labels, setLabels] = useState<Record<string, string | null>>({});
+  const [shown, setShown] = useState({
+    engineering: null as string | null,
+    start: null as string | null,
+    end: null as string | null,
+  });
+  const [tree, setTree] = useState<ProjectNameTree[]>([]);
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<Omit<ScopedFilters, "name">>({
+    scopeId: null,
+    engineeringId: null,
+    choices: {},
+    start: null,
+    end: null,
+  });
+  const pickers = useRef(new Map<string, WheelPicker<string>>());
+
+  const list = usePagedList<T>((pageNum) =>
+    fetchPage("get", config.url, config.read, {
+      queryParameters: config.query({ ...sent.current, name: name.text.trim() }, pageNum),
+    }),
+  );
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => {
+    if (!config.followRefresh) return;
+    return bloc.refreshStream.listen(() => void refresh.current());
+  }, [bloc, config.followRefresh]);
+
+  const loadTree = async (initState: boolean) => {
+    const fresh = latest.begin("tree");
+    setTree([]);
+    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.engineerTreeListNew, {
+      queryParameters: { scopeId: sent.current.scopeId },
+      initState,
+    });
+    if (!fresh() || !res.success) return;
+    try {
+      setTree(
+        (readList(ProjectNameTree, res.data?.data) ?? []).filter((n): n is ProjectNameTree => n != null),
+      );
+    } catch {
+      // A tree that cannot be read offers no engineering, as an empty one.
+    }
+  };
+
+  const onScope = (result: ScopeResult) => {
+    dropFocus();
+    const id = result.projectId ?? result.biaoId ?? result.lineId;
+    if (id != null) sent.current = { ...sent.current, scopeId: id };
+    if (config.engineering) void loadTree(result.initState === "1");
+    void list.refresh();
+    bloc.refreshLine(scopeMapOf(result));
+  };
+
+  const chooseEngineering = async () => {
+    if (tree.length === 0) {
+      ToastUtil.toast("暂无工程");
+      return;
+    }
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: null, nameList: tree },
+    });
+    if (node == null) return;
+    sent.current = { ...sent.current, engineeringId: node.id };
+    setShown((s) => ({ ...s, engineering: node.name }));
+    void list.refresh();
+  };
+
+  const choose = async (filter: ChoiceFilter) => {
+    let picker = pickers.current.get(filter.key);
+    if (picker == null) {
+      picker = PickerUtils.getSimpleStringPicker(
+        filter.entries.map(([text]) => text),
+        filter.pickerTitle,
+      );
+      pickers.current.set(filter.key, picker);
+    }
+    const text = await picker.show();
+    if (text == null) return;
+    const code = filter.entries.find(([t]) => t === text)?.[1] ?? null;
+    sent.current = { ...sent.current, choices: { ...sent.current.choices, [filter.key]: code } };
+    setLabels((l) => ({ ...l, [filter.key]: text }));
+    void list.refresh();
+  };
+
+  const setRange = (start: string | null, end: string | null) => {
+    sent.current = { ...sent.current, start, end };
+    setShown((s) => ({ ...s, start, end }));
+    void list.refresh();
+  };
+
+  const chooseRange = async () => {
+    const f = sent.current;
+    const today = new Date();
+    const range = await PickerUtils.getRangePicker({
+      start: f.start ? dayjs(f.start).toDate() : today,
+      end: f.end ? dayjs(f.end).toDate() : today,
+    }).show();
+    if (range == null) return;
+    dropFocus();
+    setRange(dayjs(range.start).format(DAY), dayjs(range.end).format(DAY));
+  };
+
+  const open = async (row: T) => {
+    dropFocus();
+    const { route, args } = config.open(row);
+    const result = await NavigatorUtil.pushNamed(route, { arguments: args });
+    if (config.reloadOn === "any" ? result != null : result === true) void list.refresh();
+  };
+
+  return (
+    <PageScaffold title={config.title} background="white" scroll={false}>
+      <LineSecProWidget callback={onScope} showType={3} />
+      {config.engineering && (
+        <WorkSelectItem
+          title="工程名称"
+          hintText="请选择工程名称"
+          content={shown.engineering}
+          margin={12}
+          onclick={() => void chooseEngineering()}
+        />
+      )}
+      {config.nameFilter && (
+        <div className={styles.nameRow}>
+          <span>{config.nameFilter.title}</span>
+          <MyTextField
+            aria-label={config.nameFilter.title}
+            className={styles.nameField}
+            controller={name}
+            inputFormatters={NAME_LIMIT}
+            decoration={{ hintText: config.nameFilter.hint, border: "outline", contentPadding: "0 8px" }}
+            style={{ fontSize: 14 }}
+            onChanged={() => void list.view.onRefresh()}
+          />
+        </div>
+      )}
+      {config.choices.map((f, i) => (
+        <SelectItem
+          key={f.key}
+          title={f.title}
+          hintText={f.hint}
+          content={labels[f.key]}
+          onclick={() => void choose(f)}
+          hideBottom={i === config.choices.length - 1 && config.rangeTitle == null}
+        />
+      ))}
+      {config.rangeTitle != null && (
+        // The row's clear mark stops its tap, so only the rest of the row opens the picker.
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={config.rangeTitle}
+          className={styles.tapArea}
+          onClick={() => void chooseRange()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              void chooseRange();
+            }
+          }}
+        >
+          <StartEndTimeWidget
+            title={config.rangeTitle}
+            startTime={shown.start}
+            endTime={shown.end}
+            onClear={() => setRange(null, null)}
+          />
+        </div>
+      )}
+      {config.rangeTitle != null && <Line />}
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const row = list.rows[i];
+            return config.card(row, () => void open(row));
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
