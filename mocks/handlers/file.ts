@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { demoPdf } from "../fixtures/key_node_files";
 import { PIXEL_PNG, videoRecord } from "../fixtures/platform_services";
 import { fileApi, ok } from "../http";
 import { newId, table } from "../store";
@@ -17,6 +18,25 @@ interface StoredUpload {
 export const uploads = table<Record<string, StoredUpload>>("uploads", () => ({}));
 
 const pathOf = (url: string) => new URL(url).pathname;
+
+/** A demo attachment's bytes: a real one-page PDF for a ".pdf" name, text otherwise. */
+function attachmentBytes(name: string): Uint8Array {
+  if (name.toLowerCase().endsWith(".pdf")) return demoPdf(`Demo attachment ${name}`);
+  return new TextEncoder().encode(`演示附件：${name}\n`.repeat(64));
+}
+
+/** The bytes as a stream of four parts, so a download reports progress on the way. */
+function inChunks(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  const size = Math.ceil(bytes.length / 4);
+  let at = 0;
+  return new ReadableStream({
+    pull(c) {
+      if (at >= bytes.length) return c.close();
+      c.enqueue(bytes.slice(at, at + size));
+      at += size;
+    },
+  });
+}
 
 /** Stores the multipart file of `field`; a missing or empty file is refused as the service does. */
 async function store(request: Request, field: string, folder: string) {
@@ -80,11 +100,15 @@ export const handlers = [
   }),
   // Attachments (the equipment register's among them), as the file service sends a download.
   http.get(fileApi("/file/download"), ({ request }) => {
-    const name = new URL(request.url).searchParams.get("fileName") ?? "file";
-    const bytes = new TextEncoder().encode(`演示附件：${name}\n`.repeat(64));
-    return new HttpResponse(bytes, {
+    const bytes = attachmentBytes(new URL(request.url).searchParams.get("fileName") ?? "file");
+    return new HttpResponse(inChunks(bytes), {
       headers: { "Content-Type": "application/octet-stream", "Content-Length": String(bytes.length) },
     });
+  }),
+  // The same, streamed without a length (as a gateway that compresses on the fly sends it).
+  http.get(fileApi("/file/stream"), ({ request }) => {
+    const bytes = attachmentBytes(new URL(request.url).searchParams.get("fileName") ?? "file");
+    return new HttpResponse(inChunks(bytes), { headers: { "Content-Type": "application/octet-stream" } });
   }),
   http.get(
     fileApi(`${Urls.videoPath}:id`),

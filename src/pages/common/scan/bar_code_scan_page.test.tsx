@@ -13,8 +13,8 @@ import { Urls } from "../../../utils/service/urls";
 import { Loading } from "../../../utils/tools/loading";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { toastLog } from "../../../utils/tools/toast_util";
+import { attachmentName } from "../../project/work/key_node/widgets/download_file";
 import { classify, UNKNOWN_CODE } from "./bar_code_scan_page";
-import { attachmentName } from "./scan_download_dialog";
 
 let scanner: FakeQrScanner;
 

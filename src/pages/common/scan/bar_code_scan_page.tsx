@@ -17,9 +17,9 @@ import { RefreshController } from "../../../utils/widgets/refresh_controller";
 import { openShowImageDialog } from "../../../utils/widgets/show_image_dialog";
 import { StripedHeader, StripedRow } from "../../../utils/widgets/striped_table";
 import { useLatest } from "../../../utils/widgets/use_latest";
+import { showDownloadFile } from "../../project/work/key_node/widgets/download_file";
 import { hideKeyboard } from "../user/widgets/keyboard";
 import styles from "./bar_code_scan_page.module.css";
-import { showScanDownload } from "./scan_download_dialog";
 
 const TICK = "assets/images/duihao.png";
 const ERROR = "assets/images/error.png";
@@ -174,7 +174,7 @@ export function BarCodeScanPage() {
       void NavigatorUtil.pushNamed("/file_preview", { arguments: { filePath: file.localPath } });
       return;
     }
-    const path = await showScanDownload(file.fileUrl);
+    const path = await showDownloadFile(file.fileUrl);
     if (path) {
       file.hasDownLoad = true;
       file.localPath = path;

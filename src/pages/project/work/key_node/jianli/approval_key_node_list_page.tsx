@@ -1,0 +1,51 @@
+import { useEffect, useRef } from "react";
+import { KeyNode } from "../../../../../models/key_node";
+import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
+
+const PAGE_SIZE = 20;
+
+/**
+ * One tab of the supervision side's key nodes: the pending ones ("0") or all.
+ * A pending node opens its approval, another its read-only detail; every
+ * refresh event reloads page 1.
+ */
+export function ApprovalKeyNodeListPage({ approveStatus = null }: { approveStatus?: string | null }) {
+  const bloc = useAppBloc();
+  const list = usePagedList<KeyNode>((pageNum) =>
+    fetchPage("get", Urls.keyPointList, (j) => KeyNode.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        approveStatus,
+      },
+    }),
+  );
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const open = (node: KeyNode) => {
+    if (node.approveStatus === "0") {
+      void NavigatorUtil.pushNamed("/key_node_shenpi_detail", { arguments: { id: node.id } });
+    } else {
+      void NavigatorUtil.pushNamed("/key_node_detail", { arguments: { id: node.id, canEdit: false } });
+    }
+  };
+
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      itemBuilder={(i) => {
+        const node = list.rows[i];
+        return node == null ? null : <KeyNodeItemWidget keyNode={node} onTap={() => open(node)} />;
+      }}
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useState } from "react";
+import { KeyNode } from "../../../../../models/key_node";
+import { ShenPiNode, ShenPiNodeToJson } from "../../../../../models/shen_pi_node";
+import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
+import { readData } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { useSubmit } from "../../../../../utils/widgets/use_submit";
+import styles from "../widgets/key_node_pages.module.css";
+import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
+
+const CHOICES: [code: "1" | "2", label: string][] = [
+  ["1", "通过"],
+  ["2", "不通过"],
+];
+
+/**
+ * The supervision side's decision on a pending key node: "通过" or "不通过"
+ * with an optional explanation. It needs only the id, so it can be sent
+ * before the node has loaded.
+ */
+export function KeyNodeShenPiDetailPage({ id }: { id?: string | null }) {
+  const [node, setNode] = useState<KeyNode | null>(null);
+  const [decision, setDecision] = useState<"1" | "2">("1");
+  const explanation = useTextEditingController();
+  const bloc = useAppBloc();
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
+  useEffect(() => {
+    void HttpUtil.send("get", Urls.keyPointInfo + pathId(id), { initState: true }).then((res) => {
+      const got = readData(res, (j) => KeyNode.fromJson(j));
+      if (latest.alive() && got) setNode(got);
+    });
+  }, []);
+
+  const onSubmit = () =>
+    void submit({
+      send: async () => {
+        const body = new ShenPiNode({ approveExplanation: explanation.text.trim(), approveStatus: decision });
+        const res = await HttpUtil.send("post", Urls.nodeShenpi + pathId(id), {
+          data: ShenPiNodeToJson(body),
+        });
+        return res.success;
+      },
+      close: () => {
+        bloc.refresh();
+        NavigatorUtil.pop();
+      },
+      successToast: "审批已提交",
+    });
+
+  return (
+    <PageScaffold title="关键节点管控" background="white" bodyClassName={styles.form}>
+      <ShowKeyNodeStateFullWidget keyNode={node} />
+      <div className={styles.head}>监理方审批</div>
+      <div className={styles.decisionRow}>
+        <img src="assets/images/img_must.png" alt="" />
+        审批状态
+        <span className={styles.choices} role="radiogroup" aria-label="审批状态">
+          {CHOICES.map(([code, label]) => (
+            <button
+              key={code}
+              type="button"
+              role="radio"
+              aria-checked={decision === code}
+              className={styles.choice}
+              onClick={() => setDecision(code)}
+            >
+              <img src={`assets/images/${decision === code ? "circle" : "weixuanze"}.png`} alt="" />
+              {label}
+            </button>
+          ))}
+        </span>
+      </div>
+      <div className={styles.label}>审批说明</div>
+      <div className={styles.textBox}>
+        <MyTextField
+          aria-label="审批说明"
+          controller={explanation}
+          maxLines={3}
+          decoration={{ hintText: "请输入内容", border: "none" }}
+        />
+      </div>
+      <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+        提交
+      </button>
+    </PageScaffold>
+  );
+}

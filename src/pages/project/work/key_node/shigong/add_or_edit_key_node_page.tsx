@@ -1,0 +1,239 @@
+import { useRef, useState } from "react";
+import { KeyNode } from "../../../../../models/key_node";
+import { KeyNodeFile } from "../../../../../models/key_node_file";
+import { ProjectNameTree } from "../../../../../models/project_name_tree";
+import { mediaPicker } from "../../../../../platform/media_picker";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { isBlank, useSubmit } from "../../../../../utils/widgets/use_submit";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { FileBean } from "../../entity/file_bean";
+import { InputItem } from "../../widgets/input_item";
+import { MustMark } from "../../widgets/row_parts";
+import { SelectItem } from "../../widgets/select_item";
+import { KeyNodeFileList } from "../widgets/key_node_file_list";
+import styles from "../widgets/key_node_pages.module.css";
+import widgetStyles from "../widgets/key_node_widgets.module.css";
+import { KEY_NODE_LISTS, type KeyNodeListKey, OTHER_LIST } from "../widgets/show_key_node_state_full_widget";
+
+/** The most files one list takes. */
+export const MAX_FILES = 10;
+
+type Lists = Record<KeyNodeListKey, KeyNodeFile[]>;
+
+/** The choices the form carries over from a node being changed; nothing else is. */
+interface Choices {
+  id: string | null;
+  enginneringType: string | null;
+  enginneringTypeName: string | null;
+  enginneringId: string | null;
+  enginneringName: string | null;
+  name: string | null;
+  isSameTypeFirst: string | null;
+}
+
+const ALL_LISTS = [...KEY_NODE_LISTS, OTHER_LIST];
+
+const MISSING_FILE_TOAST: Record<(typeof KEY_NODE_LISTS)[number]["key"], string> = {
+  selfEvaluationFiles: "请上传关键节点自评表",
+  corePromotionApplicationFiles: "请上传关键节点核查申请表",
+  preValidateFiles: "请上传关键节点预验收表",
+  checkRecordFiles: "请上传关键节点核查记录表",
+  checkFiles: "请上传关键节点核查表",
+};
+
+const filesOf = (node: KeyNode | null | undefined, key: KeyNodeListKey): KeyNodeFile[] =>
+  (node?.[key] ?? []).filter((f): f is KeyNodeFile => f != null);
+
+/**
+ * Files a new key node of the current project ("新增关键节点"), or changes
+ * the one given ("修改关键节点"): type, engineering item, node name, part,
+ * whether it is the first of its kind, and the six attachment lists.
+ * Closes with true once the server took it.
+ */
+export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }) {
+  const editing = nodeBean != null;
+  const [choices, setChoices] = useState<Choices>(() => ({
+    id: nodeBean?.id ?? null,
+    enginneringType: nodeBean?.enginneringType ?? null,
+    enginneringTypeName: nodeBean?.enginneringTypeName ?? null,
+    enginneringId: nodeBean?.enginneringId ?? null,
+    enginneringName: nodeBean?.enginneringName ?? null,
+    name: nodeBean?.name ?? null,
+    isSameTypeFirst: nodeBean?.isSameTypeFirst ?? null,
+  }));
+  const [lists, setLists] = useState<Lists>(
+    () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
+  );
+  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
+  const part = useTextEditingController(nodeBean?.constructPart ?? "");
+  const chooseType = useDictChooser(CommonValue.projectTypeJd);
+  const chooseName = useDictChooser(`${CommonValue.keyPoint}${choices.enginneringType ?? ""}`);
+  const yesNo = useRef<WheelPicker<string> | null>(null);
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry == null) return;
+    // Another type: its engineering item and node name are chosen again.
+    setChoices((c) => ({
+      ...c,
+      enginneringType: entry.dictValue,
+      enginneringTypeName: entry.dictLabel,
+      enginneringId: null,
+      enginneringName: null,
+      name: null,
+    }));
+    setEngineerings([]);
+    const fresh = latest.begin("engineerings");
+    const res = await HttpUtil.send("get", Urls.engineerTreeList, {
+      queryParameters: { type: entry.dictValue, projectId: CacheManager.instance.project?.id ?? null },
+    });
+    if (fresh()) setEngineerings(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []);
+  };
+
+  const pickEngineering = async () => {
+    dropFocus();
+    if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
+    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+      arguments: { engineerType: choices.enginneringType, nameList: engineerings },
+    });
+    if (node != null) setChoices((c) => ({ ...c, enginneringId: node.id, enginneringName: node.name }));
+  };
+
+  const pickName = async () => {
+    dropFocus();
+    if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
+    const entry = await chooseName();
+    // The label is what the node's name holds.
+    if (entry != null) setChoices((c) => ({ ...c, name: entry.dictLabel }));
+  };
+
+  const pickFirst = async () => {
+    dropFocus();
+    yesNo.current ??= PickerUtils.getSimpleStringPicker(["是", "否"], "是否同类首次");
+    const picked = await yesNo.current.show();
+    if (picked != null) setChoices((c) => ({ ...c, isSameTypeFirst: picked === "是" ? "0" : "1" }));
+  };
+
+  const upload = async (key: KeyNodeListKey, fileType: string) => {
+    if (lists[key].length >= MAX_FILES) return ToastUtil.toast("一次最多上传10个文件");
+    let picked = null;
+    try {
+      picked = await mediaPicker().pickFile("any");
+    } catch {
+      return;
+    }
+    if (picked == null) return;
+    const res = await FileUpLoadServer.uploadFile(picked);
+    const stored = res.success ? readRows(res.data, (j) => FileBean.fromJson(j)) : null;
+    if (stored == null || !latest.alive()) return;
+    const added = stored.map(
+      (b) => new KeyNodeFile({ fileId: b.id, fileName: b.name, fileUrl: b.previewUrl, fileType }),
+    );
+    setLists((all) => ({ ...all, [key]: [...all[key], ...added] }));
+  };
+
+  const remove = (key: KeyNodeListKey, index: number) =>
+    setLists((all) => ({ ...all, [key]: all[key].filter((_, i) => i !== index) }));
+
+  const onSubmit = () =>
+    void submit({
+      checks: [
+        [choices.enginneringType == null || choices.enginneringType === "", "请选择工程类型"],
+        [choices.enginneringId == null || choices.enginneringId === "", "请选择所属工程"],
+        [choices.name == null || choices.name === "", "请选择关键节点"],
+        [isBlank(part.text), "请输入施工部位"],
+        [choices.isSameTypeFirst == null || choices.isSameTypeFirst === "", "请选择是否同类上传"],
+        ...KEY_NODE_LISTS.map((l) => [lists[l.key].length === 0, MISSING_FILE_TOAST[l.key]] as const),
+      ],
+      send: async () => {
+        const body = new KeyNode({
+          ...choices,
+          constructPart: part.text.trim(),
+          projectId: CacheManager.instance.project?.id ?? null,
+          ...lists,
+        });
+        const res = await HttpUtil.send(editing ? "put" : "post", Urls.addKeyNode, {
+          data: body.toJson(),
+        });
+        return res.success;
+      },
+      successToast: editing ? "修改成功" : "新增成功！",
+    });
+
+  const fileList = (l: (typeof ALL_LISTS)[number], icon = true) => (
+    <KeyNodeFileList
+      key={l.key}
+      title={l.title}
+      icon={icon}
+      files={lists[l.key]}
+      onUpload={() => void upload(l.key, l.fileType)}
+      onRemove={(i) => remove(l.key, i)}
+    />
+  );
+
+  // A node being changed shows "否" for anything but "0", as its detail does.
+  const first =
+    choices.isSameTypeFirst == null && !editing ? null : choices.isSameTypeFirst === "0" ? "是" : "否";
+  return (
+    <PageScaffold
+      title={editing ? "修改关键节点" : "新增关键节点"}
+      background="white"
+      bodyClassName={styles.form}
+    >
+      <SelectItem
+        must
+        title="工程类型"
+        hintText="请选择工程类型"
+        content={choices.enginneringTypeName}
+        onclick={() => void pickType()}
+      />
+      <SelectItem
+        must
+        title="所属工程"
+        hintText="请选择所属工程"
+        content={choices.enginneringName}
+        onclick={() => void pickEngineering()}
+      />
+      <SelectItem
+        must
+        title="关键节点名称"
+        hintText="请选择关键节点名称"
+        content={choices.name}
+        onclick={() => void pickName()}
+      />
+      <InputItem must title="施工部位" hintText="请输入施工部位" controller={part} />
+      <SelectItem
+        must
+        title="是否同类首次"
+        hintText="请选择"
+        content={first}
+        onclick={() => void pickFirst()}
+      />
+      <div className={widgetStyles.heading}>
+        <MustMark />
+        必传附件
+      </div>
+      {KEY_NODE_LISTS.map((l) => fileList(l))}
+      <div className={widgetStyles.divider} />
+      {fileList(OTHER_LIST, false)}
+      <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+        提交
+      </button>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from "react";
+import { KeyNode } from "../../../../../models/key_node";
+import { NodeApprove } from "../../../../../models/node_approve";
+import { answerRows, readData, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import styles from "../widgets/key_node_pages.module.css";
+import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
+
+function RecordRow({ record, onTap }: { record: NodeApprove; onTap: () => void }) {
+  const passed = record.approveStatus === "1";
+  return (
+    <button type="button" className={styles.record} onClick={onTap} data-testid="approve-record">
+      <span className={styles.recordLines}>
+        <span className={styles.recordLine}>
+          审批状态：
+          <span className={passed ? styles.passed : styles.failed}>{passed ? "通过" : "不通过"}</span>
+          <span className={styles.recordTime}>{record.approveTime ?? ""}</span>
+        </span>
+        <span className={styles.recordLine}>
+          审批说明: <span className={styles.explanation}>{record.approveExplanation ?? ""}</span>
+        </span>
+        <span className={styles.recordLine}>审批人 : {record.surveyorName ?? ""}</span>
+      </span>
+      <img src="assets/images/nextpage.png" width={16} height={16} alt="" />
+    </button>
+  );
+}
+
+/**
+ * One key node: its block, the supervision side's decisions on it, and
+ * "修改" while it is not passed (and the opener allows editing).
+ */
+export function KeyNodeDetailPage({ id, canEdit = true }: { id?: string | null; canEdit?: boolean | null }) {
+  const [node, setNode] = useState<KeyNode | null>(null);
+  const [records, setRecords] = useState<NodeApprove[]>([]);
+  const latest = useLatest();
+
+  const loadNode = async () => {
+    const fresh = latest.begin("node");
+    const res = await HttpUtil.send("get", Urls.keyPointInfo + pathId(id), { initState: true });
+    const got = readData(res, (j) => KeyNode.fromJson(j));
+    if (fresh() && got) setNode(got);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
+  useEffect(() => {
+    void loadNode();
+    const fresh = latest.begin("records");
+    void HttpUtil.send("get", Urls.keyPointApproveList, {
+      queryParameters: { keyPointId: id ?? null },
+      initState: true,
+    }).then((res) => {
+      if (!fresh() || !res.success) return;
+      setRecords(readRows(answerRows(res), (j) => NodeApprove.fromJson(j)) ?? []);
+    });
+  }, []);
+
+  const edit = async () => {
+    if (node == null) return;
+    const saved = await NavigatorUtil.pushNamed("/addoredit_key_node", { arguments: { nodeBean: node } });
+    if (saved === true) void loadNode();
+  };
+
+  const editable = canEdit !== false && node?.approveStatus !== "1";
+  return (
+    <PageScaffold
+      titleBar={
+        editable
+          ? AppBars.normalTitleWithRightButton("关键节点管控", "修改", () => void edit())
+          : AppBars.normalTitle("关键节点管控")
+      }
+      background="white"
+    >
+      <ShowKeyNodeStateFullWidget keyNode={node} />
+      {records.length > 0 && (
+        <>
+          <div className={styles.head}>审批记录</div>
+          {records.map((r, i) => (
+            <RecordRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the served order, read once
+              key={i}
+              record={r}
+              onTap={() =>
+                void NavigatorUtil.pushNamed("/key_node_record_detail", {
+                  arguments: { keyNode: r.approveDatas },
+                })
+              }
+            />
+          ))}
+        </>
+      )}
+      <div className={styles.end} />
+    </PageScaffold>
+  );
+}

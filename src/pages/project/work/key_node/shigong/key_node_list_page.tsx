@@ -1,0 +1,132 @@
+import { useRef, useState } from "react";
+import { KeyNode } from "../../../../../models/key_node";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { UiUtils } from "../../../../../utils/tools/ui_utils";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import type { DictBean } from "../../entity/dict_bean";
+import { SelectItem } from "../../widgets/select_item";
+import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
+import styles from "../widgets/key_node_pages.module.css";
+
+const PAGE_SIZE = 20;
+const STATUSES = ["全部", "通过", "不通过", "待审核"];
+
+interface Filters {
+  type: DictBean | null;
+  name: DictBean | null;
+  status: string | null;
+}
+
+/**
+ * The builder's key nodes of the current project under an engineering type,
+ * a key-node name of that type and an approval status; "新增" files one, a
+ * card opens its detail.
+ */
+export function KeyNodeListPage() {
+  const [filters, setFilters] = useState<Filters>({ type: null, name: null, status: null });
+  // What the next load sends, set before the reload it starts.
+  const sent = useRef(filters);
+  const statusPicker = useRef<WheelPicker<string> | null>(null);
+  const chooseType = useDictChooser(CommonValue.projectTypeJd);
+  // A type's names are their own dictionary, fetched anew after the type changes.
+  const chooseName = useDictChooser(`${CommonValue.keyPoint}${filters.type?.dictValue ?? ""}`);
+
+  const list = usePagedList<KeyNode>((pageNum) =>
+    fetchPage("get", Urls.keyPointList, (j) => KeyNode.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        enginneringType: sent.current.type?.dictValue ?? null,
+        approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
+        name: sent.current.name?.dictValue ?? null,
+      },
+    }),
+  );
+
+  const apply = (next: Filters) => {
+    sent.current = next;
+    setFilters(next);
+    void list.refresh();
+  };
+
+  const pickType = async () => {
+    const picked = await chooseType();
+    if (picked != null) apply({ ...sent.current, type: picked, name: null });
+  };
+  const pickName = async () => {
+    if (sent.current.type == null) {
+      ToastUtil.toast("请选择工程类型");
+      return;
+    }
+    const picked = await chooseName();
+    if (picked != null) apply({ ...sent.current, name: picked });
+  };
+  const pickStatus = async () => {
+    statusPicker.current ??= PickerUtils.getSimpleStringPicker(STATUSES, "审批状态");
+    const picked = await statusPicker.current.show();
+    if (picked != null) apply({ ...sent.current, status: picked });
+  };
+
+  const add = async () => {
+    const saved = await NavigatorUtil.pushNamed("/addoredit_key_node", {});
+    if (saved === true) void list.refresh();
+  };
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("关键节点管控", "新增", () => void add())}
+      background="white"
+      scroll={false}
+    >
+      <SelectItem
+        title="工程类型"
+        hintText="请选择"
+        content={filters.type?.dictLabel}
+        onclick={() => void pickType()}
+      />
+      <SelectItem
+        title="关键节点名称"
+        hintText="请选择"
+        content={filters.name?.dictLabel}
+        onclick={() => void pickName()}
+      />
+      <SelectItem
+        title="审批状态"
+        hintText="请选择"
+        content={filters.status}
+        onclick={() => void pickStatus()}
+      />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const node = list.rows[i];
+            if (node == null) return null;
+            return (
+              <KeyNodeItemWidget
+                keyNode={node}
+                onTap={() => {
+                  dropFocus();
+                  void NavigatorUtil.pushNamed("/key_node_detail", {
+                    arguments: { id: node.id, canEdit: true },
+                  });
+                }}
+              />
+            );
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

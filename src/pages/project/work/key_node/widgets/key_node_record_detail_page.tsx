@@ -1,0 +1,12 @@
+import type { KeyNode } from "../../../../../models/key_node";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { ShowKeyNodeStateFullWidget } from "./show_key_node_state_full_widget";
+
+/** "审批记录": the key node as it stood when one decision of its history was made. */
+export function KeyNodeRecordDetailPage({ keyNode }: { keyNode?: KeyNode | null }) {
+  return (
+    <PageScaffold title="审批记录" background="white">
+      <ShowKeyNodeStateFullWidget keyNode={keyNode} />
+    </PageScaffold>
+  );
+}
