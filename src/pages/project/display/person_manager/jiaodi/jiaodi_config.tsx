@@ -1,0 +1,81 @@
+import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
+import { Urls } from "../../../../../utils/service/urls";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "../widgets/record_twins";
+import styles from "./jiaodi.module.css";
+
+const passed = (r: ConfessEvaluation | null) => (r?.result == null ? null : r.result === "1");
+
+/** The briefing statistics: the rate is "data"."data", a decimal text. */
+export const JIAODI_STATS: TwinStatistics = {
+  countUrl: Urls.proTrainUserCount,
+  barsUrl: Urls.confessUserPercent,
+  rateUrl: Urls.proTrainPassPercent,
+  order: ["count", "bars", "rate"],
+  readRate: (data) => {
+    const v = (data as { data?: unknown } | null)?.data;
+    const n = typeof v === "string" && v.trim() !== "" ? Number(v) : typeof v === "number" ? v : Number.NaN;
+    return Number.isFinite(n) ? n : null;
+  },
+  titles: { count: "交底考核人数占比", bars: "交底考核人数统计", rate: "交底考核通过率" },
+  ringCaption: "通过率",
+};
+
+export const JIAODI: TwinConfig<ConfessEvaluation> = {
+  listUrl: Urls.confessEvaluation,
+  read: (j) => ConfessEvaluation.fromJson(j),
+  query: (f) => ({
+    projectId: f.projectId,
+    pageNum: f.pageNum,
+    pageSize: 20,
+    startTime: f.startTime,
+    endTime: f.endTime,
+    confessType: f.type,
+    name: f.name,
+  }),
+  typeDict: CommonValue.perAssessType,
+  typePlaceholder: "考核类型",
+  table: null,
+  card: (r) => (
+    <>
+      <span className={styles.cardTitle}>
+        <span className={styles.bar} />
+        {r.confessName ?? ""}
+      </span>
+      <span className={styles.cardLine}>
+        <span>{`姓名：${r.name ?? ""}`}</span>
+        <span>{`考核类型：${r.confessTypeName ?? ""}`}</span>
+      </span>
+      <span>{`时间：${r.time ?? ""}`}</span>
+    </>
+  ),
+  detailRoute: "/person_jiaodi_detail",
+  detailKey: "confessEvaluation",
+  detail: {
+    title: "交底考核详情",
+    dict: CommonValue.workType,
+    code: (r) => r.workType,
+    whileLoading: "empty",
+    rows: [
+      { label: "考核工种", value: (_, name) => name },
+      { label: "考核类型", value: (r) => r?.confessTypeName },
+      { label: "考核名称", value: (r) => r?.confessName },
+      { label: "考核内容", value: (r) => r?.confessContent },
+      { label: "考核交底时间", value: (r) => r?.time },
+      { label: "考核人员", value: (r) => r?.evaluationUser, lineBefore: true },
+      { label: "身份证号", value: (r) => r?.evaluationIdcard },
+      { label: "考核结果 ", value: (r) => r?.resultText() ?? "", passed },
+    ],
+    photo: (r) => r.evaluationPic,
+    photoLabel: "考核照片 ",
+    after: { label: "备注 ", value: (r) => r?.remark },
+  },
+  worker: {
+    title: "交底考核列表",
+    columns: [
+      { title: "交底考核时间", cell: (r) => dayOf(r.time) },
+      { title: "考核名称", cell: (r) => r.confessName ?? "", flex: 2 },
+      { title: "考核结果", cell: (r) => withArrow(r.resultText()) },
+    ],
+  },
+};

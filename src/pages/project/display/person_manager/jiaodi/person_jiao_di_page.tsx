@@ -1,0 +1,24 @@
+import { Line } from "../../../../../utils/widgets/line";
+import { TabContainer } from "../../../../../utils/widgets/tab_container";
+import { TwinChartTab, TwinListTab } from "../widgets/record_twins";
+import { JIAODI, JIAODI_STATS } from "./jiaodi_config";
+
+/** "交底考核统计": head-count shares, passed and failed per category, the pass rate. */
+export function PersonJiaoDiChartTabPage() {
+  return <TwinChartTab stats={JIAODI_STATS} />;
+}
+
+/** "交底考核数据": the project's assessments by days, type and name. */
+export function PersonJiaoDiListTabPage() {
+  return <TwinListTab config={JIAODI} />;
+}
+
+const TABS = [
+  { title: "交底考核统计", render: () => <PersonJiaoDiChartTabPage /> },
+  { title: "交底考核数据", render: () => <PersonJiaoDiListTabPage /> },
+];
+
+/** "交底考核" of the current project: the statistics and the assessments, both kept alive, swipeable. */
+export function PersonJiaoDiPage() {
+  return <TabContainer title="交底考核" tabs={TABS} swipe header={<Line />} />;
+}

@@ -1,0 +1,30 @@
+import { TabContainer } from "../../../../../utils/widgets/tab_container";
+import { TwinChartTab, TwinListTab } from "../widgets/record_twins";
+import { PEIXUN, PEIXUN_STATS } from "./peixun_config";
+
+/** "培训教育统计": head-count shares, passed and failed per training type, the pass rate. */
+export function PersonPeiXunChartTabPage() {
+  return <TwinChartTab stats={PEIXUN_STATS} />;
+}
+
+/** "培训管理数据": the project's training records by days, type and name. */
+export function PersonPeiXunListTabPage() {
+  return <TwinListTab config={PEIXUN} />;
+}
+
+const TABS = [
+  { title: "培训教育统计", render: () => <PersonPeiXunChartTabPage /> },
+  { title: "培训管理数据", render: () => <PersonPeiXunListTabPage /> },
+];
+
+/** "培训教育" of the current project: the statistics and the records, both kept alive, swipeable. */
+export function PersonPeiXunPage() {
+  return (
+    <TabContainer
+      title="培训教育"
+      tabs={TABS}
+      swipe
+      header={<div style={{ height: 10, background: "#f5f5f5" }} />}
+    />
+  );
+}

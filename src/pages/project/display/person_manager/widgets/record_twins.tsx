@@ -1,0 +1,403 @@
+import { ProgressCircle } from "antd-mobile";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { FivePartTwo } from "../../../../../models/five_part_two";
+import type { Person } from "../../../../../models/person";
+import { ZhanBi } from "../../../../../models/zhan_bi";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { fetchDataList } from "../../../../../utils/service/fetch_data";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { DictUtils } from "../../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import type { QueryParameters } from "../../../../../utils/tools/query";
+import { UiUtils } from "../../../../../utils/tools/ui_utils";
+import { Utils } from "../../../../../utils/tools/utils";
+import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { EchartsView } from "../../../../../utils/widgets/echarts_view";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { EchartsOption } from "../../../../../values/echarts_option";
+import { WuBuEchartsPieChart } from "../../../home/widgets/wubu_echarts_pie_chart";
+import type { DictBean } from "../../../work/entity/dict_bean";
+import { TotalListResponse } from "../../../work/entity/total_list_response";
+import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
+import { PeiXunNameSearch } from "./pei_xun_name_search";
+import { PeiXunTypeSelect } from "./pei_xun_type_select";
+import styles from "./record_twins.module.css";
+import { useDictChoice } from "./use_dict_choice";
+
+/**
+ * The training records and the briefing assessments are twins: one statistics
+ * tab, one data tab, one detail and one worker's list, each configured by the
+ * table of their differences (`TwinConfig`).
+ */
+
+export interface TwinFilters {
+  pageNum: number;
+  projectId: string;
+  /** "yyyy-MM-dd HH:mm:ss" bounds of the chosen days, or null. */
+  startTime: string | null;
+  endTime: string | null;
+  type: string | null;
+  name: string | null;
+}
+
+export interface TwinStatistics {
+  countUrl: string;
+  barsUrl: string;
+  rateUrl: string;
+  /** The order the three requests start in. */
+  order: readonly ("count" | "bars" | "rate")[];
+  /** The pass rate in an answer's "data"; null leaves the rate as it was. */
+  readRate: (data: unknown) => number | null;
+  titles: { count: string; bars: string; rate: string };
+  /** What the ring's centre shows over the rate text. */
+  ringCaption: string | null;
+}
+
+export interface DetailRow<T> {
+  label: string;
+  value: (r: T | null, dictName: string | null) => string | null | undefined;
+  /** Coloured blue when true, red when false. */
+  passed?: (r: T | null) => boolean | null;
+  /** A thin divider before this row. */
+  lineBefore?: boolean;
+}
+
+export interface TwinConfig<T> {
+  listUrl: string;
+  read: (json: unknown) => T;
+  /** The project data tab's query, in the server's order. */
+  query: (f: TwinFilters) => QueryParameters;
+  typeDict: string;
+  typePlaceholder: string;
+  /** A row of the project data tab (`table`: the striped table; else a card). */
+  table: readonly LedgerColumn<T>[] | null;
+  card: ((r: T) => ReactNode) | null;
+  detailRoute: string;
+  detailKey: string;
+  detail: {
+    title: string;
+    dict: string;
+    /** The record's code that the dictionary names. */
+    code: (r: T) => string | null;
+    /** What the named row shows before the dictionary answered (the raw code, or empty). */
+    whileLoading: "code" | "empty";
+    rows: readonly DetailRow<T>[];
+    photo: (r: T) => string | null;
+    /** The photo row's label (with its trailing blank) and the row after the photo. */
+    photoLabel: string;
+    after: DetailRow<T>;
+  };
+  worker: { title: string; columns: readonly LedgerColumn<T>[] };
+}
+
+// ---- statistics ------------------------------------------------------------
+
+/** The ring's fill: the rate over 100, to hundredths, at most 1. */
+export const ringFill = (rate: number) => Math.min(1, Number((rate / 100).toFixed(2)));
+
+/** The statistics tab: the head-count donut, the passed/failed bars per category, the pass-rate ring. Loaded once. */
+export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
+  const [counts, setCounts] = useState<ReadonlyMap<string, number | null> | null>(null);
+  const [bars, setBars] = useState<ZhanBi[]>([]);
+  const [rate, setRate] = useState(0);
+
+  useEffect(() => {
+    const projectId = CacheManager.instance.project?.id;
+    if (projectId == null || projectId === "") return;
+    let alive = true;
+    const q = { queryParameters: { projectId }, initState: true };
+    const loads = {
+      count: async () => {
+        const res = await HttpUtil.send("get", stats.countUrl, q);
+        if (!alive || !res.success || res.data == null) return;
+        try {
+          setCounts(FivePartTwo.fromJson(res.data).data ?? null);
+        } catch {
+          // Counts that are not whole numbers leave the donut empty.
+        }
+      },
+      bars: async () => {
+        const list = await fetchDataList("get", stats.barsUrl, (j) => ZhanBi.fromJson(j), q);
+        if (alive && list != null) setBars(list);
+      },
+      rate: async () => {
+        const res = await HttpUtil.send<{ data?: unknown }>("get", stats.rateUrl, q);
+        if (!alive || !res.success || res.data?.data == null) return;
+        const r = stats.readRate(res.data.data);
+        if (r != null) setRate(r);
+      },
+    };
+    for (const k of stats.order) void loads[k]();
+    return () => {
+      alive = false;
+    };
+  }, [stats]);
+
+  const option = EchartsOption.getVerBarChart(
+    bars,
+    2,
+    (s) => (s === 0 ? "通过" : "未通过"),
+    (s, k) => UiUtils.getTongGuo(bars[k], s === 0 ? "通过" : "没通过"),
+    (k) => bars[k]?.label ?? null,
+  );
+  const fill = ringFill(rate);
+
+  return (
+    <div className={styles.charts}>
+      <ChartsWidget title={stats.titles.count}>
+        <WuBuEchartsPieChart data={counts} />
+      </ChartsWidget>
+      <ChartsWidget title={stats.titles.bars}>
+        <div style={{ height: 220 }} data-testid="pass-bars">
+          <EchartsView option={option} height={220} />
+        </div>
+      </ChartsWidget>
+      <ChartsWidget title={stats.titles.rate}>
+        <div
+          className={styles.ringBox}
+          role="progressbar"
+          aria-label={stats.titles.rate}
+          aria-valuenow={fill * 100}
+        >
+          <ProgressCircle
+            percent={fill * 100}
+            data-fill={fill}
+            style={{ "--size": "120px", "--track-width": "10px", "--fill-color": "#3E7FFF" }}
+          >
+            <div className={styles.centre}>
+              {stats.ringCaption && <span>{stats.ringCaption}</span>}
+              <span className={styles.rate} data-testid="pass-rate">{`${rate.toFixed(2)}%`}</span>
+            </div>
+          </ProgressCircle>
+        </div>
+      </ChartsWidget>
+    </div>
+  );
+}
+
+// ---- data tab ----------------------------------------------------------------
+
+/** The data tab: date range, type and name over the project's records, 20 a page. */
+export function TwinListTab<T>({ config }: { config: TwinConfig<T> }) {
+  const name = useTextEditingController();
+  const type = useDictChoice(config.typeDict, config.typePlaceholder);
+  const [range, setRange] = useState<DayRange | null>(null);
+  const sent = useRef<{ range: DayRange | null; name: string | null }>({ range: null, name: null });
+  const list = usePagedList<T>(async (pageNum) => {
+    const projectId = CacheManager.instance.project?.id;
+    if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
+    const r = sent.current.range;
+    return fetchPage("get", config.listUrl, config.read, {
+      queryParameters: config.query({
+        pageNum,
+        projectId,
+        startTime: r == null ? null : `${r.start} 00:00:00`,
+        endTime: r == null ? null : `${r.end} 23:59:59`,
+        type: type.value(),
+        name: sent.current.name,
+      }),
+    });
+  });
+
+  const applyRange = (r: DayRange | null) => {
+    sent.current.range = r;
+    setRange(r);
+    void list.refresh();
+  };
+  const open = (row: T) => {
+    dropFocus();
+    void NavigatorUtil.pushNamed(config.detailRoute, { arguments: { [config.detailKey]: row } });
+  };
+
+  return (
+    <div className={styles.tab}>
+      <div className={styles.filters}>
+        <DateRangeBox
+          range={range}
+          onTap={() => {
+            dropFocus();
+            void pickDayRange(sent.current.range).then((r) => {
+              if (r != null) applyRange(r);
+            });
+          }}
+          onClear={() => applyRange(null)}
+        />
+        <PeiXunTypeSelect
+          text={type.label}
+          onTap={() =>
+            void type.choose().then((ok) => {
+              if (ok) void list.refresh();
+            })
+          }
+        />
+      </div>
+      <PeiXunNameSearch
+        controller={name}
+        onSearch={() => {
+          dropFocus();
+          sent.current.name = name.text.trim();
+          void list.refresh();
+        }}
+      />
+      <Line />
+      {config.table ? (
+        <LedgerList columns={config.table} list={list} onTap={open} />
+      ) : (
+        <CardList list={list} card={config.card} onTap={open} />
+      )}
+    </div>
+  );
+}
+
+function CardList<T>({
+  list,
+  card,
+  onTap,
+}: {
+  list: PagedList<T>;
+  card: ((r: T) => ReactNode) | null;
+  onTap: (r: T) => void;
+}) {
+  return (
+    <div className={styles.cards}>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => {
+          const r = list.rows[i];
+          if (r === undefined) return null;
+          return (
+            <button type="button" className={styles.card} data-testid="record-card" onClick={() => onTap(r)}>
+              <div className={styles.band} />
+              <div className={styles.cardBody}>
+                <div className={styles.cardText}>{card?.(r)}</div>
+                <img src="assets/images/nextpage.png" width={8} height={14} alt="" />
+              </div>
+            </button>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** A cell with the forward arrow after its text. */
+export const withArrow = (text: string | null | undefined) => (
+  <span className={styles.arrowCell}>
+    <span>{text ?? ""}</span>
+    <img src="assets/images/nextpage.png" width={6} height={11} alt="" />
+  </span>
+);
+
+/** The first ten characters of a time (its day). */
+export const dayOf = (t: string | null | undefined) => Utils.subTime(t) ?? "";
+
+// ---- detail ------------------------------------------------------------------
+
+function DetailItem({
+  label,
+  value,
+  passed,
+}: {
+  label: string;
+  value: string | null | undefined;
+  passed?: boolean | null;
+}) {
+  const color = passed == null ? "#333333" : passed ? "#3E7FFF" : "#FF003D";
+  return (
+    <div className={styles.item} data-testid="detail-item" data-label={label}>
+      <span className={styles.itemLabel}>{label}</span>
+      <span className={styles.itemValue} style={{ color }}>
+        {value ?? ""}
+      </span>
+    </div>
+  );
+}
+
+/** The read-only detail of one record, or of a person alone (his name and number, all else empty). */
+export function TwinDetail<T extends { name: string | null; idcardnum: string | null }>({
+  config,
+  record,
+  person,
+}: {
+  config: TwinConfig<T>;
+  record: T | null | undefined;
+  person: Person | null | undefined;
+}) {
+  const d = config.detail;
+  const r = record ?? null;
+  const name = r ? r.name : (person?.name ?? null);
+  const idcardnum = r ? r.idcardnum : (person?.idcardnum ?? null);
+  const [dict, setDict] = useState<{ list: DictBean[] | null } | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void DictUtils.getDict(d.dict, { initState: true }).then((list) => {
+      if (alive) setDict({ list });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [d.dict]);
+
+  const code = r ? d.code(r) : null;
+  const dictName =
+    dict == null ? (d.whileLoading === "code" ? code : null) : r ? Utils.getDictName(dict.list, code) : null;
+  const photo = r ? d.photo(r) : null;
+  const row = (x: DetailRow<T>) => (
+    <div key={x.label}>
+      {x.lineBefore && <Line />}
+      <DetailItem label={x.label} value={x.value(r, dictName)} passed={x.passed?.(r)} />
+    </div>
+  );
+
+  return (
+    <PageScaffold title={d.title} background="white">
+      <DetailItem label="姓名" value={name} />
+      <DetailItem label="身份证号" value={idcardnum} />
+      {d.rows.map(row)}
+      <DetailItem label={d.photoLabel} value="" />
+      <div className={styles.photo}>
+        <ShowImageUtil url={photo ? HttpUtil.previewOf(photo) : null} width={120} height={90} />
+      </div>
+      {row(d.after)}
+    </PageScaffold>
+  );
+}
+
+// ---- worker's list -------------------------------------------------------------
+
+/** One worker's records across the projects, 20 a page; nothing is asked without him. */
+export function TwinWorkerList<T>({
+  config,
+  person,
+}: {
+  config: TwinConfig<T>;
+  person: Person | null | undefined;
+}) {
+  const idcardnum = person?.idcardnum ?? null;
+  const list = usePagedList<T>(async (pageNum) => {
+    if (idcardnum == null || idcardnum === "") return new TotalListResponse<T>(0, []);
+    return fetchPage("get", config.listUrl, config.read, {
+      queryParameters: { pageNum, pageSize: 20, idcardnum },
+    });
+  });
+  return (
+    <PageScaffold title={config.worker.title} background="white" scroll={false}>
+      <LedgerList
+        columns={config.worker.columns}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed(config.detailRoute, { arguments: { [config.detailKey]: row } });
+        }}
+      />
+    </PageScaffold>
+  );
+}
