@@ -1,0 +1,98 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, pick, signIn } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A finger drawn across `target` from one point to another (fractions of its box). */
+async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to drag");
+  const point = ([fx, fy]: [number, number]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point(from)] });
+  for (let i = 1; i <= 5; i++) {
+    const [fx, fy] = from;
+    const [tx, ty] = to;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [point([fx + ((tx - fx) * i) / 5, fy + ((ty - fy) * i) / 5])],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openTile(page: Page, tile: string, route: string) {
+  await at(page, "/project_main").getByRole("button", { name: tile, exact: true }).last().click();
+  await expectRoute(page, route);
+}
+
+async function back(page: Page, to: string) {
+  await page.goBack();
+  await expectRoute(page, to);
+}
+
+test("a project manager reads attendance, wages and training, and a worker's own attendance from his archive", async ({
+  page,
+}) => {
+  await page.goto("./");
+  await signIn(page, "builder", "Demo@123");
+  await expectRoute(page, "/project_main");
+  await at(page, "/project_main")
+    .getByRole("navigation", { name: "主菜单" })
+    .getByRole("button", { name: "看板" })
+    .click();
+
+  // Attendance: the week and back, one more page, a day's detail.
+  await openTile(page, "考勤管理", "/person_kaoqin");
+  const kaoqin = at(page, "/person_kaoqin");
+  await kaoqin.getByRole("tab", { name: "周" }).click();
+  await expect(kaoqin.getByTestId("week-bars")).toBeVisible();
+  await kaoqin.getByRole("tab", { name: "日" }).click();
+  await expect(kaoqin.getByTestId("person-donut")).toBeVisible();
+  const rows = kaoqin.getByRole("table", { name: "人员考勤数据" }).getByRole("row");
+  await expect(rows).toHaveCount(21);
+  await kaoqin.getByRole("button", { name: /查看更多/ }).click();
+  await expect(rows).toHaveCount(41);
+  await rows.nth(1).click();
+  await expectRoute(page, "/person_kaoqin_detail");
+  await expect(at(page, "/person_kaoqin_detail").getByText("上班打卡")).toBeVisible();
+  await back(page, "/person_kaoqin");
+  await back(page, "/project_main");
+
+  // Wages: a payment's detail.
+  await openTile(page, "工资发放", "/person_wage");
+  await at(page, "/person_wage").getByRole("row").nth(1).click();
+  await expectRoute(page, "/person_wage_detail");
+  await expect(at(page, "/person_wage_detail").getByText("实发工资")).toBeVisible();
+  await back(page, "/person_wage");
+  await back(page, "/project_main");
+
+  // Training: swipe to the records, filter by type, open one.
+  await openTile(page, "培训教育", "/person_peixun");
+  const peixun = at(page, "/person_peixun");
+  await expect(peixun.getByTestId("pass-rate")).toHaveText("87.46%");
+  await drag(page, peixun.getByRole("tabpanel", { name: "培训教育统计" }), [0.85, 0.5], [0.1, 0.52]);
+  await expect(peixun.getByRole("tab", { name: "培训管理数据" })).toHaveAttribute("aria-selected", "true");
+  const data = peixun.getByRole("tabpanel", { name: "培训管理数据" });
+  await expect(data.getByRole("row").nth(1)).toBeVisible();
+  await pick(page, "请选择培训类型", "班前教育");
+  await expect(data.getByRole("row").nth(1)).toContainText("班前安全教育");
+  await data.getByRole("row").nth(1).click();
+  await expectRoute(page, "/person_peixun_detail");
+  await expect(at(page, "/person_peixun_detail").getByText("班前教育")).toBeVisible();
+  await back(page, "/person_peixun");
+  await back(page, "/project_main");
+
+  // A worker's archive, then his own attendance.
+  await openTile(page, "人员管理", "/person_guanli");
+  const rosters = at(page, "/person_guanli");
+  await rosters.getByRole("tab", { name: "劳务人员" }).click();
+  await rosters.getByRole("tabpanel", { name: "劳务人员" }).getByRole("row").nth(1).click();
+  await expectRoute(page, "/person_manager_detail");
+  await at(page, "/person_manager_detail").getByRole("button", { name: "考勤信息" }).click();
+  await expectRoute(page, "/labour_kaoqin_list");
+  await expect(at(page, "/labour_kaoqin_list").getByTestId("attendance-card").first()).toContainText(
+    "上班打卡",
+  );
+});
