@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage, signInAs } from "../../../../../test/harness";
+import { openPage, signInAs, stackNames } from "../../../../../test/harness";
 import { rawQuery, requestsUnder } from "../../../../../test/requests";
 import { appBloc } from "../../../../../utils/bloc/app_bloc";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
@@ -96,7 +96,7 @@ describe("ProPersonLinshiPage", () => {
     await user.click(rows(tab)[0]);
     expect(push).toHaveBeenCalledWith(route, { arguments: { id: expect.stringMatching(/^P001-/) } });
     push.mockRestore();
-    await screen.findByText("身份证号", {}, { timeout: 5000 });
+    await waitFor(() => expect(stackNames().at(-1)).toBe(route));
   });
 
   it("a project the account does not hold: the toast and the failure view", async () => {
