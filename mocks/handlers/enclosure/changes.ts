@@ -2,6 +2,11 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { onlyFor, signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
+import {
+  CHANGE_TYPE_NAMES,
+  type EnclosureChangeRequestFixture,
+  enclosureChangeRequestRows,
+} from "../../fixtures/enclosure_changes";
 import type { EnclosureFixture, EnclosureHistoryFixture } from "../../fixtures/enclosures";
 import { leavePeople } from "../../fixtures/leave";
 import { api, ok, refuse } from "../../http";
@@ -11,46 +16,13 @@ import { enclosureChanges, enclosures } from "./register";
 // The builder's corrections and change requests: resubmission after a rejection,
 // and the enlarge, reduce, demolish and postpone requests that wait for review.
 
-/** A change request as the change-review list serves it. */
-export interface EnclosureChangeRequestFixture {
-  id: string;
-  projectId: string;
-  enclosureCode: string;
-  updateType: number;
-  updateArea: number | null;
-  circumference: number | null;
-  createBy: string | null;
-  createTime: string;
-  updateTime: string | null;
-  remark: string | null;
-  updateTypeName: string;
-  projectIds: string[] | null;
-  updateLengthSide: number | null;
-  updateSurroundArea: number | null;
-  updateOccupyArea: string | null;
-  startTime: string | null;
-  endTime: string | null;
-  enclosureCodes: string[] | null;
-  updateAdArea: number | null;
-  updateAdNumber: number | null;
-  updateClosedDiggShaft: number | null;
-  updateClosedRebarProcess: number | null;
-  newPlanDownTime: string | null;
-  attachment: string | null;
-  approveStatus: number;
-  approveStatusName: string;
-  approveUserName: string | null;
-  confirmUserName: string | null;
-  name: string | null;
-}
-
-/** Change requests filed in this run, newest last. */
+/** Change requests, the demo's and those filed in this run (newest last). */
 export const enclosureChangeRequests = table<EnclosureChangeRequestFixture[]>(
   "enclosure.changeRequests",
-  () => [],
+  () => enclosureChangeRequestRows,
 );
 
-const CHANGE_TYPES: Record<number, string> = { 1: "外扩", 2: "收缩", 3: "拆除", 4: "延期" };
+const CHANGE_TYPES = CHANGE_TYPE_NAMES;
 
 const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
 const staffName = (a: DemoAccount) => String(a.user?.nickName ?? a.person.name ?? "");

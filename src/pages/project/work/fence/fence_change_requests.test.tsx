@@ -9,6 +9,7 @@ import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { enclosureChangeRequestRows } from "../../../../../mocks/fixtures/enclosure_changes";
 import { enclosureChangeRequests } from "../../../../../mocks/handlers/enclosure/changes";
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
 import { api, fault, fileApi, ok } from "../../../../../mocks/http";
@@ -186,7 +187,7 @@ describe("enlargement", () => {
     expect(field("扩增围挡面积：")).toHaveValue("12.0");
     expect(field("备注")).toHaveValue("  东侧外扩 ");
     expect(screen.getByText("2026-03-10")).toBeInTheDocument();
-    expect(enclosureChangeRequests.get()).toHaveLength(0);
+    expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows.length);
   });
 
   it("takes the persons from the drawer (the supervisor's userphone, the representative's phone), files and closes with true", async () => {
@@ -219,9 +220,12 @@ describe("enlargement", () => {
     expect(toastLog.at(-1)).toBe("扩增成功");
     expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱监理", phone: "13800000009" });
     expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙代表", phone: "13800000004" });
-    expect(enclosureChangeRequests.get()).toMatchObject([
-      { enclosureCode: "WD-P001-001", updateType: 1, approveStatus: 2 },
-    ]);
+    expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows.length + 1);
+    expect(enclosureChangeRequests.get().at(-1)).toMatchObject({
+      enclosureCode: "WD-P001-001",
+      updateType: 1,
+      approveStatus: 2,
+    });
     expect(enclosures.get().find((e) => e.id === "E101")?.approveStatus).toBe(0);
     expect(enclosureChanges.get()["WD-P001-001"].at(-1)).toMatchObject({ updateType: 1, updateArea: 20 });
   });

@@ -185,10 +185,12 @@ describe("enclosure detail", () => {
     await user.click(screen.getByRole("menuitem", { name: /编辑/ }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_edit"));
     expect(NavigatorUtil.top?.args).toEqual({ id: "E103" });
+    // The edit page loads the enclosure too.
+    await waitFor(() => expect(requestsTo(`${Urls.getFenceDetail}E103`)).toHaveLength(2));
     setStatus("E103", 2);
     await act(async () => NavigatorUtil.pop(true));
     await waitFor(() => expect(screen.queryByRole("button", { name: "add" })).toBeNull());
-    expect(requestsTo(`${Urls.getFenceDetail}E103`)).toHaveLength(2);
+    expect(requestsTo(`${Urls.getFenceDetail}E103`)).toHaveLength(3);
     expect(requestsTo(Urls.getEnclosureOperate)).toHaveLength(1);
     if (how === "plain") await user.click(screen.getByRole("button", { name: "返回" }));
     else await act(() => NavigatorUtil.systemBack());
