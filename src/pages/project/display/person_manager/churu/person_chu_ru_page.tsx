@@ -5,7 +5,7 @@ import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -56,7 +56,7 @@ export function PersonChuRuPage() {
 
   return (
     <PageScaffold title="出入管理" scroll={false}>
-      <div className={styles.card}>
+      <div className={styles.card} onClick={dropFocusOutsideFields}>
         <div className={styles.heading}>人员出入数据</div>
         <div className={styles.filters}>
           <DateRangeBox

@@ -34,6 +34,10 @@ describe("PersonChuRuPage", () => {
       expect(lists().at(-1)).toBe("pageNum=1&pageSize=30&name=%20%E5%BC%A0&startTime&endTime"),
     );
     expect(box).not.toHaveFocus();
+    // A tap beside the fields closes the keyboard.
+    await user.click(box);
+    await user.click(screen.getByText("人员出入数据"));
+    expect(box).not.toHaveFocus();
     await user.clear(box);
     await user.type(box, "{Enter}");
     await waitFor(() => expect(lists().at(-1)).toBe("pageNum=1&pageSize=30&name=&startTime&endTime"));

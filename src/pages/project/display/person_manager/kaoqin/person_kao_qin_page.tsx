@@ -9,7 +9,7 @@ import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { Utils } from "../../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import {
@@ -134,77 +134,79 @@ export function PersonKaoQinPage() {
 
   return (
     <PageScaffold title="考勤管理">
-      <div className={styles.card}>
-        <div className={styles.cardHead}>
-          <span className={styles.cardTitle}>出勤统计</span>
-          <DayWeekWidget
-            texts={["日", "周"]}
-            onChange={(t) => {
-              setPeriod(t);
-              void loadCounts(t, false);
-            }}
-          />
-        </div>
-        {period === "日" ? (
-          <WuBuEchartsPieChart data={dayCounts} />
-        ) : (
-          <ChuQinCountEchartsBarChart data={week} />
-        )}
-      </div>
-      <div className={styles.card}>
-        <ChartsWidget title="人员考勤数据">
-          <div className={styles.filters}>
-            <DateRangeBox
-              range={range}
-              onTap={() =>
-                void pickDayRange(sent.current.range).then((r) => {
-                  if (r != null) applyRange(r);
-                })
-              }
-              onClear={() => applyRange(null)}
+      <div onClick={dropFocusOutsideFields}>
+        <div className={styles.card}>
+          <div className={styles.cardHead}>
+            <span className={styles.cardTitle}>出勤统计</span>
+            <DayWeekWidget
+              texts={["日", "周"]}
+              onChange={(t) => {
+                setPeriod(t);
+                void loadCounts(t, false);
+              }}
             />
-            <div className={styles.nameBox}>
-              <MyTextField
-                aria-label="姓名"
-                decoration={{ hintText: "请输入姓名" }}
-                inputFormatters={limit255}
-                textInputAction="search"
-                style={{ fontSize: 13, color: "#333333" }}
-                onChanged={(t) => {
-                  sent.current.name = t;
-                }}
-                onEditingComplete={() => void loadList(true)}
-              />
-            </div>
           </div>
-          <StripedTable label="人员考勤数据">
-            <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
-            {rows.map((r, i) => (
-              <StripedRow
-                key={r.id ?? `${r.idcardnum}-${r.clockinTime}-${i}`}
-                columns={COLUMNS}
-                index={i}
-                cells={[r.name ?? "", Utils.subTime(r.clockinTime) ?? "", r.summaryTimeText()]}
-                fontSize={13}
-                height={40}
-                onTap={() => {
-                  dropFocus();
-                  void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
-                    arguments: {
-                      attendance: r,
-                      startTime: sent.current.range?.start ?? null,
-                      endTime: sent.current.range?.end ?? null,
-                    },
-                  });
-                }}
+          {period === "日" ? (
+            <WuBuEchartsPieChart data={dayCounts} />
+          ) : (
+            <ChuQinCountEchartsBarChart data={week} />
+          )}
+        </div>
+        <div className={styles.card}>
+          <ChartsWidget title="人员考勤数据">
+            <div className={styles.filters}>
+              <DateRangeBox
+                range={range}
+                onTap={() =>
+                  void pickDayRange(sent.current.range).then((r) => {
+                    if (r != null) applyRange(r);
+                  })
+                }
+                onClear={() => applyRange(null)}
               />
-            ))}
-          </StripedTable>
-          <button type="button" className={styles.more} onClick={more}>
-            <span>查看更多</span>
-            <img src="assets/images/down.png" width={12} height={7} alt="" />
-          </button>
-        </ChartsWidget>
+              <div className={styles.nameBox}>
+                <MyTextField
+                  aria-label="姓名"
+                  decoration={{ hintText: "请输入姓名" }}
+                  inputFormatters={limit255}
+                  textInputAction="search"
+                  style={{ fontSize: 13, color: "#333333" }}
+                  onChanged={(t) => {
+                    sent.current.name = t;
+                  }}
+                  onEditingComplete={() => void loadList(true)}
+                />
+              </div>
+            </div>
+            <StripedTable label="人员考勤数据">
+              <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
+              {rows.map((r, i) => (
+                <StripedRow
+                  key={r.id ?? `${r.idcardnum}-${r.clockinTime}-${i}`}
+                  columns={COLUMNS}
+                  index={i}
+                  cells={[r.name ?? "", Utils.subTime(r.clockinTime) ?? "", r.summaryTimeText()]}
+                  fontSize={13}
+                  height={40}
+                  onTap={() => {
+                    dropFocus();
+                    void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
+                      arguments: {
+                        attendance: r,
+                        startTime: sent.current.range?.start ?? null,
+                        endTime: sent.current.range?.end ?? null,
+                      },
+                    });
+                  }}
+                />
+              ))}
+            </StripedTable>
+            <button type="button" className={styles.more} onClick={more}>
+              <span>查看更多</span>
+              <img src="assets/images/down.png" width={12} height={7} alt="" />
+            </button>
+          </ChartsWidget>
+        </div>
       </div>
     </PageScaffold>
   );

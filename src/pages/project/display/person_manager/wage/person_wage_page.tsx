@@ -4,7 +4,7 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -51,7 +51,7 @@ export function PersonWagePage() {
 
   return (
     <PageScaffold title="工资发放" scroll={false}>
-      <div className={styles.card}>
+      <div className={styles.card} onClick={dropFocusOutsideFields}>
         <div className={styles.heading}>人员工资发放列表</div>
         <div className={styles.filters}>
           <DateRangeBox
