@@ -3,6 +3,7 @@ import {
   DecisionPage,
   type DecisionRequest,
   type DecisionRule,
+  type DecisionSender,
 } from "../../../../utils/widgets/decision_page";
 import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
 
@@ -24,7 +25,7 @@ export interface ApprovalDecisionProps {
   /** The record's status at the page's level of review; absent without a record. */
   status: number | null | undefined;
   level: number;
-  request: DecisionRequest;
+  request: DecisionRequest | DecisionSender;
   /** Toast after a pass ("审批成功" or "审核成功"); a rejection toasts "驳回成功". */
   passToast: string;
 }

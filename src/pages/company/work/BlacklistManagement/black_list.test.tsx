@@ -1,0 +1,187 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
+import { BlackListCompany } from "../../../../models/black_list_company";
+import { BlackListLegal } from "../../../../models/black_list_legal";
+import { BlackListPerson } from "../../../../models/black_list_person";
+import { pullUp, turnWheelTo } from "../../../../test/gestures";
+import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const BARE = "pageNum=1&pageSize=20&type&status&name=";
+const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
+const shown = () => within(screen.getByRole("tabpanel"));
+const overlay = () => {
+  const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
+  return within(all[all.length - 1]!);
+};
+const card = (title: string) => within(shown().getByText(title).closest("button")!);
+
+async function open() {
+  await openPage("/black_list_plan_page", { role: "company", until: "姓名：刘大勇" });
+  return wheelUser();
+}
+
+describe("blacklist-removal lists", () => {
+  it("each tab asks its own list once it shows, with every filter unset; a switch keeps rows and filters", async () => {
+    const user = await open();
+    expect(queries(Urls.blackListPersonRemoveApproveList)).toEqual([BARE]);
+    await user.type(shown().getByLabelText("姓名"), " 刘 ");
+    await waitFor(() =>
+      expect(queries(Urls.blackListPersonRemoveApproveList).at(-1)).toBe(
+        `pageNum=1&pageSize=20&type&status&name=${encodeURIComponent("刘")}`,
+      ),
+    );
+    await user.click(screen.getByRole("tab", { name: "劳务公司" }));
+    await shown().findByText("劳务公司名称：蓉城劳务公司");
+    expect(queries(Urls.blackListCompanyRemoveApproveList)).toEqual([BARE]);
+    expect(card("劳务公司名称：蓉城劳务公司").getByText("法人姓名：赵德胜")).toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "法定代表" }));
+    await shown().findByText("姓名：郭明");
+    expect(queries(Urls.blackListLegalRemoveApproveList)).toEqual([BARE]);
+
+    const asked = queries(Urls.blackListPersonRemoveApproveList).length;
+    await user.click(screen.getByRole("tab", { name: "劳务人员" }));
+    expect(shown().getByLabelText("姓名")).toHaveValue(" 刘 ");
+    expect(shown().getByText("姓名：刘大勇")).toBeInTheDocument();
+    expect(queries(Urls.blackListPersonRemoveApproveList)).toHaveLength(asked);
+  });
+
+  it("the state picker sends bare, 1 and 2; the problem type its value, with its label on the cards", async () => {
+    const user = await open();
+    expect(card("姓名：刘大勇").getByText("问题类型：恶意讨薪")).toBeInTheDocument();
+    expect(card("姓名：刘大勇").getByText("身份证号：51010119850101123X")).toBeInTheDocument();
+    for (const [entry, code] of [
+      ["主任审批中", "=1"],
+      ["已移除", "=2"],
+      ["全部", ""],
+    ]) {
+      await user.click(shown().getByText("审批状态"));
+      await overlay().findByText("审批状态");
+      await turnWheelTo(user, entry);
+      await user.click(overlay().getByText("确定"));
+      await waitFor(() =>
+        expect(queries(Urls.blackListPersonRemoveApproveList).at(-1)).toBe(
+          `pageNum=1&pageSize=20&type&status${code}&name=`,
+        ),
+      );
+      expect(shown().getByText("审批状态").closest('[role="button"]')).toHaveTextContent(entry);
+    }
+    await pickRow(user, shown().getByText("问题类型"), "违章作业");
+    await waitFor(() =>
+      expect(queries(Urls.blackListPersonRemoveApproveList).at(-1)).toBe(
+        "pageNum=1&pageSize=20&type=2&status&name=",
+      ),
+    );
+    await waitFor(() => expect(shown().queryByText("姓名：刘大勇")).toBeNull());
+    expect(shown().getByText("姓名：陈小军")).toBeInTheDocument();
+    expect(requestsTo(`${Urls.getDict}black_list_type`)).toHaveLength(1);
+  });
+
+  it("chips by removal state", async () => {
+    blackPersons.update((rows) => [...rows, { ...rows[0], id: "BP09", name: "未知态", status: 7 }]);
+    await open();
+    for (const [name, text, color] of [
+      ["姓名：吴海涛", "启用", "#3AC982"],
+      ["姓名：刘大勇", "主任审批中", "#60B5FF"],
+      ["姓名：黄建国", "已移除", "#60B5FF"],
+      ["姓名：周志强", "驳回", "#FF003D"],
+      ["姓名：未知态", "", "#FFFFFF"],
+    ]) {
+      const chip = card(name).getByTestId("status-chip");
+      expect(chip.textContent, name).toBe(text);
+      expect(chip).toHaveStyle({ background: color });
+    }
+  });
+
+  it("a total of 45 loads in three pages", async () => {
+    const first = blackPersons.get()[0];
+    blackPersons.set(Array.from({ length: 45 }, (_, i) => ({ ...first, id: `X${i}`, name: `人员${i + 1}` })));
+    await openPage("/black_list_plan_page", { role: "company", until: "姓名：人员1" });
+    const cards = () => shown().getAllByText(/^姓名：人员\d+$/);
+    expect(cards()).toHaveLength(20);
+    await pullUp(shown().getByTestId("list-footer"));
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    await pullUp(shown().getByTestId("list-footer"));
+    await waitFor(() => expect(cards()).toHaveLength(45));
+    await waitFor(() => expect(shown().getByTestId("list-footer")).toHaveTextContent("没有更多数据"));
+  });
+});
+
+describe("blacklist-removal decisions", () => {
+  it("a pass sends dataId, approveStatus 0 and type 1, closes with true, and the tab reloads page 1", async () => {
+    const user = await open();
+    await user.click(shown().getByText("姓名：刘大勇"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/black_detail_page"));
+    const page = within(document.querySelector<HTMLElement>('[data-route="/black_detail_page"]')!);
+    expect((await page.findByText("班组")).parentElement).toHaveTextContent("钢筋一班");
+    await user.click(page.getByRole("button", { name: "通过" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/black_list_plan_page"));
+    expect(queries(Urls.blackListApprove)).toEqual(["dataId=BP01&approveStatus=0&type=1"]);
+    expect(toastLog).toEqual(["审批成功"]);
+    await waitFor(() => expect(queries(Urls.blackListPersonRemoveApproveList)).toHaveLength(2));
+    await waitFor(() => expect(card("姓名：刘大勇").getByTestId("status-chip")).toHaveTextContent("已移除"));
+  });
+
+  it.each([
+    [
+      "/blackbg_detail_page",
+      () => BlackListCompany.fromJson(blackCompanies.get()[0]),
+      "BC01",
+      2,
+      "劳务公司黑名单移除审批",
+    ],
+    [
+      "/blackLegal_detail_page",
+      () => BlackListLegal.fromJson(blackLegals.get()[0]),
+      "BL01",
+      3,
+      "劳务公司黑名单移除审批",
+    ],
+  ])("%s rejects with the reason as one value and its type", async (route, record, id, type, title) => {
+    const { user, result } = await openPage(route, {
+      role: "company",
+      args: { criticalWork: record() },
+      until: () => screen.getByRole("button", { name: "驳回" }),
+    });
+    expect(document.querySelector(`[data-route="${route}"] header`)).toHaveTextContent(title);
+    await user.click(screen.getByRole("button", { name: "驳回" }));
+    await user.type(await screen.findByLabelText("请输入驳回原因"), "a b&flag=0");
+    await user.click(overlay().getByText("确定"));
+    expect(await result).toBe(true);
+    const sent = requestsTo(Urls.blackListApprove);
+    expect(sent.map(rawQuery)).toEqual([`dataId=${id}&approveStatus=1&reject=a%20b%26flag%3D0&type=${type}`]);
+    expect(sent[0].url.searchParams.get("reject")).toBe("a b&flag=0");
+    expect(toastLog).toEqual(["驳回成功"]);
+  });
+
+  it.each<[string, DemoRole, number | null, boolean]>([
+    ["the owner's representative at 1", "company", 1, true],
+    ["the owner's representative at 2", "company", 2, false],
+    ["the owner's representative without a state", "company", null, false],
+    ["another company user at 1", "staff", 1, false],
+  ])("%s", async (_, role, status, buttons) => {
+    await openPage("/black_detail_page", {
+      role,
+      args: { criticalWork: BlackListPerson.fromJson({ ...blackPersons.get()[0], status }) },
+      until: "身份证号码",
+    });
+    expect(screen.queryByRole("button", { name: "通过" }) != null).toBe(buttons);
+    expect(screen.queryByRole("button", { name: "驳回" }) != null).toBe(buttons);
+  });
+
+  it("a request already decided is refused; the page stays with its buttons", async () => {
+    blackPersons.update((rows) => rows.map((r) => (r.id === "BP02" ? { ...r, status: 2 } : r)));
+    const { user } = await openPage("/black_detail_page", {
+      role: "company",
+      args: { criticalWork: BlackListPerson.fromJson({ ...blackPersons.get()[1], status: 1 }) },
+      until: () => screen.getByRole("button", { name: "通过" }),
+    });
+    await user.click(screen.getByRole("button", { name: "通过" }));
+    await waitFor(() => expect(toastLog).toEqual(["该申请已处理，请刷新后重试"]));
+    expect(stackNames().at(-1)).toBe("/black_detail_page");
+    expect(screen.getByRole("button", { name: "通过" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState } from "react";
+import { BlackListCompany } from "../../../../models/black_list_company";
+import { BlackListLegal } from "../../../../models/black_list_legal";
+import { BlackListPerson } from "../../../../models/black_list_person";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import type { DecisionSender } from "../../../../utils/widgets/decision_page";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import { ApprovalDecision } from "../approval/approval_decision";
+import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
+import styles from "../approval/approval_list_tab.module.css";
+
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
+const NO_SCOPE = {};
+
+export const BLACK_CHIPS: Record<string, StatusStyle> = {
+  "0": { text: "启用", color: GREEN },
+  "1": { text: "主任审批中", color: BLUE },
+  "2": { text: "已移除", color: BLUE },
+  "3": { text: "驳回", color: RED },
+};
+
+const STATES: readonly (readonly [string, number | null])[] = [
+  ["全部", null],
+  ["主任审批中", 1],
+  ["已移除", 2],
+];
+
+type Entry = BlackListPerson | BlackListCompany | BlackListLegal;
+
+interface BlackListConfig<T extends Entry> {
+  url: string;
+  read: (json: unknown) => T;
+  nameTitle: string;
+  nameHint: string;
+  title: (row: T) => string;
+  /** The lines under the title; `type` is the problem type's label. */
+  lines: (row: T, type: string) => string[];
+  route: string;
+}
+
+/** The label of a problem type: the entry whose value is the type; "" when none matches or none arrived. */
+export const problemTypeLabel = (dict: readonly DictBean[] | null, type: number | null) =>
+  type == null ? "" : (dict?.find((d) => d.dictValue === String(type))?.dictLabel ?? "");
+
+/**
+ * One tab of the blacklist-removal approvals: problem type, approval state
+ * and name over the paged requests of one kind of entry. A request opens its
+ * decision page; the tab reloads after a decision and on any map published
+ * on `AppBloc.refreshLine` but a tab switch.
+ */
+function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> }) {
+  const name = useTextEditingController();
+  const [dict, setDict] = useState<DictBean[] | null>(null);
+  const dictRef = useRef<DictBean[] | null>(null);
+  const [labels, setLabels] = useState({ type: null as string | null, state: null as string | null });
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef({ type: null as string | null, state: null as number | null });
+  const typePicker = useRef<WheelPicker<DictBean> | null>(null);
+  const statePicker = useRef<WheelPicker<string> | null>(null);
+
+  useScopeFeed(NO_SCOPE, () => void list.refresh());
+  const list = usePagedList<T>((pageNum) =>
+    fetchPage("get", config.url, config.read, {
+      queryParameters: {
+        pageNum,
+        pageSize: PAGE_SIZE,
+        type: sent.current.type,
+        status: sent.current.state,
+        name: name.text.trim(),
+      },
+    }),
+  );
+
+  const fetchDict = async (initState: boolean) => {
+    const entries = await DictUtils.getDict(CommonValue.blackListType, { initState });
+    dictRef.current = entries;
+    setDict(entries);
+    return entries;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dictionary is asked for once, when the tab is made
+  useEffect(() => {
+    void fetchDict(true);
+  }, []);
+
+  const chooseType = async () => {
+    const entries = dictRef.current ?? (await fetchDict(false));
+    if (entries == null) return;
+    typePicker.current ??= PickerUtils.getDictPicker(entries);
+    const entry = await typePicker.current.show();
+    if (entry == null) return;
+    sent.current = { ...sent.current, type: entry.dictValue };
+    setLabels((l) => ({ ...l, type: entry.dictLabel }));
+    void list.view.onRefresh();
+  };
+
+  const chooseState = async () => {
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+      STATES.map(([t]) => t),
+      "审批状态",
+    );
+    const text = await statePicker.current.show();
+    if (text == null) return;
+    sent.current = { ...sent.current, state: STATES.find(([t]) => t === text)?.[1] ?? null };
+    setLabels((l) => ({ ...l, state: text }));
+    void list.refresh();
+  };
+
+  const open = async (row: T) => {
+    dropFocus();
+    const result = await NavigatorUtil.pushNamed(config.route, { arguments: { criticalWork: row } });
+    if (result === true) void list.refresh();
+  };
+
+  return (
+    <div className={styles.tab}>
+      <SelectItem
+        title="问题类型"
+        hintText="请选择问题类型"
+        content={labels.type}
+        onclick={() => void chooseType()}
+      />
+      <SelectItem
+        title="审批状态"
+        hintText="请选择"
+        content={labels.state}
+        onclick={() => void chooseState()}
+      />
+      <div className={styles.nameRow}>
+        <span>{config.nameTitle}</span>
+        <MyTextField
+          aria-label={config.nameTitle}
+          className={styles.nameField}
+          controller={name}
+          inputFormatters={NAME_LIMIT}
+          textAlign="right"
+          decoration={{ hintText: config.nameHint, border: "none" }}
+          style={{ fontSize: 14 }}
+          onChanged={() => void list.view.onRefresh()}
+        />
+      </div>
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const row = list.rows[i];
+            return (
+              <>
+                <button type="button" className={styles.card} onClick={() => void open(row)}>
+                  <div className={styles.body}>
+                    <div className={styles.head}>
+                      <span className={styles.bar} />
+                      <span className={styles.title}>{config.title(row)}</span>
+                      <StatusChip code={row.status ?? 0} table={BLACK_CHIPS} fallback={UNKNOWN} width={48} />
+                    </div>
+                    {config.lines(row, problemTypeLabel(dict, row.type)).map((line) => (
+                      <div key={line.split("：")[0]}>
+                        <div className={styles.divider} />
+                        <div className={styles.line}>{line}</div>
+                      </div>
+                    ))}
+                  </div>
+                  <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+                </button>
+                <div className={styles.band} />
+              </>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const personLines = (r: BlackListPerson | BlackListLegal, type: string) => [
+  `身份证号：${r.idcardnum ?? ""}`,
+  `手机号：${r.phone ?? ""}`,
+  `问题类型：${type}`,
+  `列入原因：${r.cause ?? ""}`,
+];
+
+const PERSONS: BlackListConfig<BlackListPerson> = {
+  url: Urls.blackListPersonRemoveApproveList,
+  read: (j) => BlackListPerson.fromJson(j),
+  nameTitle: "姓名",
+  nameHint: "请输入姓名",
+  title: (r) => `姓名：${r.name ?? ""}`,
+  lines: personLines,
+  route: "/black_detail_page",
+};
+
+const COMPANIES: BlackListConfig<BlackListCompany> = {
+  url: Urls.blackListCompanyRemoveApproveList,
+  read: (j) => BlackListCompany.fromJson(j),
+  nameTitle: "法人姓名",
+  nameHint: "请输入法人姓名",
+  title: (r) => `劳务公司名称：${r.companyName ?? ""}`,
+  lines: (r, type) => [
+    `法人姓名：${r.name ?? ""}`,
+    `身份证号：${r.idcardnum ?? ""}`,
+    `问题类型：${type}`,
+    `列入原因：${r.cause ?? ""}`,
+  ],
+  route: "/blackbg_detail_page",
+};
+
+const LEGALS: BlackListConfig<BlackListLegal> = {
+  url: Urls.blackListLegalRemoveApproveList,
+  read: (j) => BlackListLegal.fromJson(j),
+  nameTitle: "姓名",
+  nameHint: "请输入姓名",
+  title: (r) => `姓名：${r.name ?? ""}`,
+  lines: personLines,
+  route: "/blackLegal_detail_page",
+};
+
+export const BlackListPlanaddListTabPage = () => <BlackListTab config={PERSONS} />;
+export const BlackListPlanbgListTabPage = () => <BlackListTab config={COMPANIES} />;
+export const BlackListPlanbgshListTabPage = () => <BlackListTab config={LEGALS} />;
+
+// ---- decision pages ----------------------------------------------------------
+
+/** The removal decision: the entry's id, the decision, the typed reason, then the kind of entry. */
+const removal =
+  (type: 1 | 2 | 3, id: string | null | undefined): DecisionSender =>
+  async (decision, reason) => {
+    const res = await HttpUtil.send("get", Urls.blackListApprove, {
+      queryParameters: {
+        dataId: id ?? null,
+        approveStatus: decision === "pass" ? 0 : 1,
+        ...(decision === "reject" && reason != null && reason !== "" ? { reject: reason } : {}),
+        type,
+      },
+    });
+    return res.success;
+  };
+
+const tail = (r: Entry | undefined) =>
+  [
+    ["问题类型", r?.typeName],
+    ["列入原因", r?.cause],
+    ["项目", r?.projectName],
+    ["备注", r?.remark],
+    "band",
+  ] as const;
+
+export function BlackPersonDecision({ record: r }: { record?: BlackListPerson }) {
+  return (
+    <ApprovalDecision
+      title="劳务人员黑名单移除审批"
+      rows={[
+        ["姓名", r?.name],
+        ["性别", r?.sexName],
+        ["身份证号码", r?.idcardnum],
+        ["电话号码", r?.phone],
+        ["劳务公司", r?.company],
+        ["班组", r?.team],
+        ...tail(r),
+      ]}
+      status={r?.status}
+      level={1}
+      passToast="审批成功"
+      request={removal(1, r?.id)}
+    />
+  );
+}
+
+export function BlackCompanyDecision({ record: r }: { record?: BlackListCompany }) {
+  return (
+    <ApprovalDecision
+      title="劳务公司黑名单移除审批"
+      rows={[
+        ["劳务公司名称", r?.companyName],
+        ["法人姓名", r?.name],
+        ["性别", r?.sexName],
+        ["身份证号码", r?.idcardnum],
+        ["电话号码", r?.phone],
+        ["班组", r?.team],
+        ...tail(r),
+      ]}
+      status={r?.status}
+      level={1}
+      passToast="审批成功"
+      request={removal(2, r?.id)}
+    />
+  );
+}
+
+export function BlackLegalDecision({ record: r }: { record?: BlackListLegal }) {
+  return (
+    <ApprovalDecision
+      // The legal representatives' page carries the companies' title.
+      title="劳务公司黑名单移除审批"
+      rows={[
+        ["法人姓名", r?.name],
+        ["性别", r?.sexName],
+        ["身份证号码", r?.idcardnum],
+        ["电话号码", r?.phone],
+        ...tail(r),
+      ]}
+      status={r?.status}
+      level={1}
+      passToast="审批成功"
+      request={removal(3, r?.id)}
+    />
+  );
+}
