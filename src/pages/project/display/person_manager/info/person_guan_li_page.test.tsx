@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
-import { api, ok, paged } from "../../../../../../mocks/http";
+import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { listFooter, pullUp, turnWheelTo } from "../../../../../test/gestures";
 import { openPage, signInAs, stackNames } from "../../../../../test/harness";
@@ -86,6 +86,23 @@ describe("PersonGuanLiPage", () => {
     expect(screen.getByRole("button", { name: "部门" })).toBeInTheDocument();
     // The dictionary was asked once.
     expect(requestsTo(`${Urls.getDict}${CommonValue.perDepartment}`)).toHaveLength(1);
+  });
+
+  it("a dictionary that fails opens no picker and is asked again on the next tap", async () => {
+    let fail = true;
+    server.use(
+      http.get(api(`${Urls.getDict}${CommonValue.perPost}`), () =>
+        fail ? fault.code(500, "字典加载失败")() : ok([{ dictLabel: "安全员", dictValue: "3" }]),
+      ),
+    );
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "岗位" }));
+    expect(await screen.findByText("字典加载失败")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
+    fail = false;
+    await user.click(screen.getByRole("button", { name: "岗位" }));
+    expect(await screen.findByRole("button", { name: "确定" })).toBeInTheDocument();
+    expect(requestsTo(`${Urls.getDict}${CommonValue.perPost}`)).toHaveLength(2);
   });
 
   it.each([
