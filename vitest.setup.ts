@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 // jsdom gaps of the touch widgets; dialogs close without their exit animation.
 import "./src/test/toolkit_setup";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { server } from "./mocks/node";
@@ -18,6 +18,10 @@ import { Loading } from "./src/utils/tools/loading";
 import { NavigatorUtil } from "./src/utils/tools/navigator_util";
 import { toastLog } from "./src/utils/tools/toast_util";
 import { setChartEngine } from "./src/utils/widgets/chart_engine";
+
+// Many page files run side by side: a page that answers within a second alone can take longer
+// on a loaded machine, so finding what it shows waits longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: "error" });
