@@ -56,7 +56,7 @@ function names(e: EnclosureFixture) {
 }
 
 /** A list row: the flat record with its code texts and the server's common fields. */
-function listRow(e: EnclosureFixture) {
+export function listRow(e: EnclosureFixture) {
   return {
     searchValue: null,
     deleteflag: "0",

@@ -46,6 +46,8 @@ export interface EnclosureSectionsProps {
   basic: EnclosureBasicInformationVo | null;
   other: EnclosureOtherInformationVo | null;
   persons: EnclosureSuperveyInformationVo | null;
+  /** "施工单位" as the last row of "负责人信息" (the review detail's order); after the supervisor's phone by default. */
+  constructionDeptLast?: boolean;
 }
 
 /**
@@ -53,7 +55,12 @@ export interface EnclosureSectionsProps {
  * "围挡补充信息" and "负责人信息". The permit rows follow the codes: the handled
  * question only when a permit is needed, the five permit rows only when it was handled.
  */
-export function EnclosureSections({ basic: b, other: o, persons: p }: EnclosureSectionsProps) {
+export function EnclosureSections({
+  basic: b,
+  other: o,
+  persons: p,
+  constructionDeptLast = false,
+}: EnclosureSectionsProps) {
   const [basicOpen, setBasicOpen] = useState(true);
   const [otherOpen, setOtherOpen] = useState(false);
   const [personsOpen, setPersonsOpen] = useState(false);
@@ -101,11 +108,12 @@ export function EnclosureSections({ basic: b, other: o, persons: p }: EnclosureS
         <Row title="监理单位" value={p?.surveyDept} />
         <Row title="监理责任人" value={p?.surveyMaster} />
         <Row title="监理联系电话" value={p?.surveyorPhone} />
-        <Row title="施工单位" value={p?.constructionDept} />
+        {!constructionDeptLast && <Row title="施工单位" value={p?.constructionDept} />}
         <Row title="施工责任人" value={p?.workMaster} />
         <Row title="施工联系电话" value={p?.workerPhone} />
         <Row title="业主代表" value={p?.ownerDeputation} />
         <Row title="业主联系电话" value={p?.ownerPhone} line={false} />
+        {constructionDeptLast && <Row title="施工单位" value={p?.constructionDept} line={false} />}
       </FenceSection>
     </>
   );

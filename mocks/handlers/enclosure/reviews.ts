@@ -1,0 +1,141 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { sideOf, signedIn } from "../../auth";
+import type { DemoAccount } from "../../fixtures/accounts";
+import { REVIEW_STATE_NAMES } from "../../fixtures/enclosure_changes";
+import { api, ok, paged, refuse } from "../../http";
+import { enclosureChangeRequests } from "./changes";
+import { enclosureChanges, enclosures, listRow } from "./register";
+
+// The reviews of new enclosures and of change requests: the supervision side
+// decides at 2 (on to 4, or back to 1), the owner's representative at 4 (on to
+// 0, or back to 3); every other account or state is refused.
+
+const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
+
+/** A filter value as sent: a bare key or an empty value filters nothing. */
+function filterValue(q: URLSearchParams, key: string): string | null {
+  const v = q.get(key);
+  return v == null || v === "" ? null : v;
+}
+
+/** The state a decision moves a record to, or the refusal's message. */
+function nextState(a: DemoAccount, state: number | null, decision: string | null): number | string {
+  if (decision !== "0" && decision !== "1") return "审批结果错误";
+  const side = sideOf(a);
+  if (side === "supervisor" && state === 2) return decision === "0" ? 4 : 1;
+  if (side === "owner" && state === 4) return decision === "0" ? 0 : 3;
+  if (side !== "supervisor" && side !== "owner") return "没有审批权限";
+  return "该记录当前不在您的审批环节";
+}
+
+const day = (t: string | null | undefined) => (t ?? "").slice(0, 10);
+
+export const handlers = [
+  http.get(
+    api(Urls.addEnclosureApproveList),
+    signedIn(({ request }, a) => {
+      const url = new URL(request.url);
+      const q = url.searchParams;
+      const project = filterValue(q, "projectId") ?? projectOf(a);
+      const name = filterValue(q, "name");
+      const start = filterValue(q, "startTime");
+      const end = filterValue(q, "endTime");
+      const status = filterValue(q, "approveStatus");
+      const rows = enclosures
+        .get()
+        .filter((e) => e.projectId === project)
+        .filter((e) => name == null || e.name.includes(name))
+        .filter((e) => start == null || day(e.createTime) >= start)
+        .filter((e) => end == null || day(e.createTime) <= end)
+        .filter((e) => status == null || String(e.approveStatus ?? 0) === status)
+        .sort((x, y) => (y.createTime ?? "").localeCompare(x.createTime ?? ""))
+        .map(listRow);
+      return paged(rows, url);
+    }),
+  ),
+  http.get(
+    api(Urls.addEnclosureApprove),
+    signedIn(({ request }, a) => {
+      const q = new URL(request.url).searchParams;
+      const e = enclosures.get().find((x) => x.id === q.get("enclosureId"));
+      const project = projectOf(a);
+      if (!e || (project != null && e.projectId !== project))
+        return refuse(500, "围挡不存在或不属于当前工区");
+      const next = nextState(a, e.approveStatus, q.get("approveStatus"));
+      if (typeof next === "string") return refuse(500, next);
+      enclosures.update((all) => all.map((x) => (x.id === e.id ? { ...x, approveStatus: next } : x)));
+      return ok(null, "审批成功");
+    }),
+  ),
+  http.get(
+    api(Urls.bgapproveList),
+    signedIn(({ request }, a) => {
+      const url = new URL(request.url);
+      const q = url.searchParams;
+      const project = filterValue(q, "scopeId") ?? projectOf(a);
+      const type = filterValue(q, "updateType");
+      const status = filterValue(q, "approveStatus");
+      const rows = enclosureChangeRequests
+        .get()
+        .filter((c) => c.projectId === project)
+        .filter((c) => type == null || String(c.updateType) === type)
+        .filter((c) => status == null || String(c.approveStatus) === status)
+        .sort((x, y) => y.createTime.localeCompare(x.createTime));
+      return paged(rows, url);
+    }),
+  ),
+  http.get(
+    api(Urls.changeApprove),
+    signedIn(({ request }, a) => {
+      const q = new URL(request.url).searchParams;
+      const c = enclosureChangeRequests.get().find((x) => x.id === q.get("enclosureChangeId"));
+      const project = projectOf(a);
+      if (!c || (project != null && c.projectId !== project))
+        return refuse(500, "变更记录不存在或不属于当前工区");
+      const next = nextState(a, c.approveStatus, q.get("approveStatus"));
+      if (typeof next === "string") return refuse(500, next);
+      const approveStatusName = REVIEW_STATE_NAMES[next] ?? "";
+      enclosureChangeRequests.update((all) =>
+        all.map((x) => (x.id === c.id ? { ...x, approveStatus: next, approveStatusName } : x)),
+      );
+      // The enclosure's history shows the request's state.
+      enclosureChanges.update((all) => ({
+        ...all,
+        [c.enclosureCode]: (all[c.enclosureCode] ?? []).map((h) =>
+          h.id === c.id ? { ...h, approveStatus: next, approveStatusName } : h,
+        ),
+      }));
+      if (next === 0) applyChange(c);
+      return ok(null, "审批成功");
+    }),
+  ),
+];
+
+/** A passed change takes effect on its enclosure. */
+function applyChange(c: ReturnType<typeof enclosureChangeRequests.get>[number]) {
+  enclosures.update((all) =>
+    all.map((e) => {
+      if (e.code !== c.enclosureCode) return e;
+      const area = Number(e.actualArea ?? Number.NaN);
+      const change = c.updateArea ?? 0;
+      switch (c.updateType) {
+        case 1:
+        case 2: {
+          const sign = c.updateType === 1 ? 1 : -1;
+          return {
+            ...e,
+            actualArea: Number.isFinite(area) ? area + sign * change : e.actualArea,
+            circumference: c.circumference ?? e.circumference,
+          };
+        }
+        case 3:
+          return { ...e, isDown: "1" };
+        case 4:
+          return { ...e, planDownDate: c.newPlanDownTime ?? e.planDownDate };
+        default:
+          return e;
+      }
+    }),
+  );
+}

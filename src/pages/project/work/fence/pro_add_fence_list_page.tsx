@@ -1,0 +1,159 @@
+import dayjs from "dayjs";
+import { useRef, useState } from "react";
+import { FenceBean } from "@/models/fence_bean";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/text_input_formatter";
+import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./review_lists.module.css";
+import { FenceListItem } from "./widgets/fence_list_item";
+
+const PAGE_SIZE = 20;
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+/** The review states offered, with the "approveStatus" each sends ("全部" none). */
+const STATES: readonly [string, number | null][] = [
+  ["全部", null],
+  ["监理审批中", 2],
+  ["业代审批中", 4],
+  ["通过", 0],
+];
+
+interface Filters {
+  label: string | null;
+  approveStatus: number | null;
+  start: string | null;
+  end: string | null;
+}
+
+/**
+ * New enclosures of the current project for review: a name search that
+ * reloads at every change, the review state and the filing-date range, and
+ * the paged cards. A card opens the review detail; a decision there reloads
+ * the list from page 1.
+ */
+export function ProAddFenceListPage() {
+  const name = useTextEditingController();
+  const [filters, setFilters] = useState<Filters>({
+    label: null,
+    approveStatus: null,
+    start: null,
+    end: null,
+  });
+  // What the next load sends, set before the reload it starts.
+  const sent = useRef(filters);
+  const picker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<FenceBean>((pageNum) =>
+    fetchPage("get", Urls.addEnclosureApproveList, (j) => FenceBean.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        name: name.text.trim(),
+        startTime: sent.current.start,
+        endTime: sent.current.end,
+        approveStatus: sent.current.approveStatus,
+      },
+    }),
+  );
+
+  const apply = (next: Filters) => {
+    sent.current = next;
+    setFilters(next);
+    void list.refresh();
+  };
+
+  const chooseState = async () => {
+    dropFocus();
+    picker.current ??= PickerUtils.getSimpleStringPicker(
+      STATES.map(([label]) => label),
+      "审批状态",
+    );
+    const label = await picker.current.show();
+    if (label == null) return;
+    apply({ ...sent.current, label, approveStatus: STATES.find(([l]) => l === label)?.[1] ?? null });
+  };
+
+  const chooseRange = async () => {
+    dropFocus();
+    const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
+    const chosen = await PickerUtils.getRangePicker({
+      start: day(sent.current.start),
+      end: day(sent.current.end),
+    }).show();
+    if (chosen == null) return;
+    dropFocus();
+    apply({
+      ...sent.current,
+      start: dayjs(chosen.start).format("YYYY-MM-DD"),
+      end: dayjs(chosen.end).format("YYYY-MM-DD"),
+    });
+  };
+
+  const open = async (bean: FenceBean) => {
+    const result = await NavigatorUtil.pushNamed("/pro_addfence_detail", {
+      arguments: { id: bean.id ?? "", code: bean.code ?? "" },
+    });
+    if (result != null) void list.refresh();
+  };
+
+  return (
+    <PageScaffold title="新增围挡审核列表" scroll={false} background="white">
+      <div className={styles.filters}>
+        <div className={styles.search}>
+          <span>围挡名称</span>
+          <MyTextField
+            aria-label="围挡名称"
+            className={styles.searchField}
+            controller={name}
+            inputFormatters={limit16}
+            decoration={{ hintText: "请输入围挡名称", border: "outline", contentPadding: "0 8px" }}
+            style={{ fontSize: 14 }}
+            onChanged={() => void list.view.onRefresh()}
+          />
+        </div>
+        <Line />
+        <SelectItem
+          title="围挡状态"
+          hintText="请选择"
+          content={filters.label}
+          onclick={() => void chooseState()}
+        />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="围挡上报时间"
+          className={styles.range}
+          onClick={() => void chooseRange()}
+        >
+          <StartEndTimeWidget
+            title="围挡上报时间"
+            startTime={filters.start}
+            endTime={filters.end}
+            onClear={() => apply({ ...sent.current, start: null, end: null })}
+          />
+        </div>
+      </div>
+      <div className={styles.band} />
+      <div className={styles.list}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => <FenceListItem bean={list.rows[i]} onTap={() => void open(list.rows[i])} />}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

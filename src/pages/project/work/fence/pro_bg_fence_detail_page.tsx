@@ -1,0 +1,27 @@
+import type { BgFenceBean } from "@/models/bg_fence_bean";
+import { Urls } from "@/utils/service/urls";
+import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
+import { ChangeBlock } from "./widgets/bgfence_list_item";
+import styles from "./widgets/review_cards.module.css";
+
+/**
+ * One enclosure change under review, as the list loaded it (there is no
+ * endpoint for a single change): the change and its figures, then "驳回" and
+ * "通过" for whoever may decide at its state.
+ */
+export function ProBgFenceDetailPage({ fenceBean }: { fenceBean?: BgFenceBean | null }) {
+  return (
+    <DecisionPage
+      title="查看围挡"
+      status={fenceBean?.approveStatus}
+      canDecide={ownerOrSupervisionRule}
+      request={{ url: Urls.changeApprove, idKey: "enclosureChangeId", id: fenceBean?.id, pass: 0, reject: 1 }}
+    >
+      <div className={styles.detail}>
+        <div className={styles.name}>{fenceBean?.name ?? ""}</div>
+        {fenceBean && <ChangeBlock bean={fenceBean} />}
+        <div className={styles.foot}>围挡上报时间：{fenceBean?.createTime ?? ""}</div>
+      </div>
+    </DecisionPage>
+  );
+}

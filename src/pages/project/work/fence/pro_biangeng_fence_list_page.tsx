@@ -1,0 +1,111 @@
+import { useRef, useState } from "react";
+import { BgFenceBean } from "@/models/bg_fence_bean";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./review_lists.module.css";
+import { BgFenceListItem } from "./widgets/bgfence_list_item";
+
+const PAGE_SIZE = 20;
+
+type Entries = readonly [string, number | null][];
+
+/** Change types with the "updateType" each sends ("全部" none). */
+const TYPES: Entries = [
+  ["全部", null],
+  ["外扩", 1],
+  ["收缩", 2],
+  ["拆除", 3],
+  ["延期", 4],
+];
+/** Review states with the "approveStatus" each sends, in this list's own order. */
+const STATES: Entries = [
+  ["全部", null],
+  ["监理审批中", 2],
+  ["通过", 0],
+  ["业代审批中", 4],
+];
+
+type FilterKey = "updateType" | "approveStatus";
+type Choice = { label: string | null; value: number | null };
+const ROWS: Record<FilterKey, { title: string; pickerTitle: string; entries: Entries }> = {
+  updateType: { title: "围挡变更类型", pickerTitle: "围挡变更类型", entries: TYPES },
+  approveStatus: { title: "审批状态", pickerTitle: "审批状态", entries: STATES },
+};
+
+/**
+ * Change requests of the current project's enclosures for review, by change
+ * type and review state. A card opens the change itself; a decision there
+ * reloads the list from page 1.
+ */
+export function ProBiangengFenceListPage() {
+  const none: Choice = { label: null, value: null };
+  const [choices, setChoices] = useState<Record<FilterKey, Choice>>({
+    updateType: none,
+    approveStatus: none,
+  });
+  // What the next load sends, set before the reload it starts.
+  const sent = useRef(choices);
+  const pickers = useRef<Partial<Record<FilterKey, WheelPicker<string>>>>({});
+
+  const list = usePagedList<BgFenceBean>((pageNum) =>
+    fetchPage("get", Urls.bgapproveList, (j) => BgFenceBean.fromJson(j), {
+      queryParameters: {
+        scopeId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        updateType: sent.current.updateType.value,
+        approveStatus: sent.current.approveStatus.value,
+      },
+    }),
+  );
+
+  const choose = async (key: FilterKey) => {
+    dropFocus();
+    const row = ROWS[key];
+    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(
+      row.entries.map(([label]) => label),
+      row.pickerTitle,
+    );
+    const label = await pickers.current[key].show();
+    if (label == null) return;
+    const value = row.entries.find(([l]) => l === label)?.[1] ?? null;
+    sent.current = { ...sent.current, [key]: { label, value } };
+    setChoices(sent.current);
+    void list.refresh();
+  };
+
+  const open = async (fenceBean: BgFenceBean) => {
+    const result = await NavigatorUtil.pushNamed("/pro_bgfence_detail", { arguments: { fenceBean } });
+    if (result != null) void list.refresh();
+  };
+
+  return (
+    <PageScaffold title="变更围挡审核列表" scroll={false} background="white">
+      <div className={styles.filters}>
+        {(Object.keys(ROWS) as FilterKey[]).map((key) => (
+          <SelectItem
+            key={key}
+            title={ROWS[key].title}
+            hintText="请选择"
+            content={choices[key].label}
+            onclick={() => void choose(key)}
+          />
+        ))}
+      </div>
+      <div className={styles.band} />
+      <div className={styles.list}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => <BgFenceListItem bean={list.rows[i]} onTap={() => void open(list.rows[i])} />}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
