@@ -70,16 +70,22 @@ export interface OpenPageOptions {
 /**
  * Signs in (optionally), renders the frame, opens `route` and waits until the
  * page is open. Returns what `renderRoute` returns: `user`, `result` (the
- * route's pop value) and Testing Library's queries.
+ * route's pop value) and Testing Library's queries. A page that is no route
+ * of its own (a main page's tab) is given as an element: the frame's home page.
  *
  *   const { user } = await openPage("/duct_line_main", {
  *     role: "company", args: DRIVE, until: () => screen.getByRole("tab", { name: "隧道线形" }),
  *   });
+ *   await openPage(<CompanyHomePage />, { role: "company", until: "选择线路" });
  */
-export async function openPage(route: string, options: OpenPageOptions = {}) {
+export async function openPage(route: string | ReactElement, options: OpenPageOptions = {}) {
   const { role, menuIds, args, until, timeout = 5000 } = options;
   if (role) signInAs(role, menuIds ? { menuIds } : {});
-  const app = await renderRoute(route, args);
+  const name = typeof route === "string" ? route : "home";
+  const app =
+    typeof route === "string"
+      ? await renderRoute(route, args)
+      : { ...renderApp(route), result: Promise.resolve<unknown>(undefined) };
   if (typeof until === "string" || until instanceof RegExp) {
     await screen.findAllByText(until, {}, { timeout });
   } else if (until) {
@@ -87,8 +93,8 @@ export async function openPage(route: string, options: OpenPageOptions = {}) {
   } else {
     await waitFor(
       () => {
-        const page = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([hidden])`);
-        if (!page?.firstElementChild) throw new Error(`${route} has not rendered`);
+        const page = document.querySelector(`[data-route="${CSS.escape(name)}"]:not([hidden])`);
+        if (!page?.firstElementChild) throw new Error(`${name} has not rendered`);
       },
       { timeout },
     );

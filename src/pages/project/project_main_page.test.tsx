@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { AppPlatform } from "../../platform/app_platform";
 import { StatusBarStyle } from "../../platform/status_bar";
-import { renderApp, signInAs, stackNames } from "../../test/harness";
+import { openPage, stackNames } from "../../test/harness";
 import { requestsTo } from "../../test/requests";
 import { pickRow, wheelUser } from "../../test/scope_wheel";
 import { Urls } from "../../utils/service/urls";
@@ -32,12 +32,12 @@ afterEach(() => {
 });
 
 /** The main page as sign-in leaves it: the only page on the stack. */
-async function openMain(menuIds = ALL, role: "builder" | "supervisor" = "builder") {
-  signInAs(role, { menuIds });
-  const app = renderApp(<ProjectMainPage />);
-  await screen.findByRole("button", { name: "切换工区" });
-  return app;
-}
+const openMain = (menuIds = ALL, role: "builder" | "supervisor" = "builder") =>
+  openPage(<ProjectMainPage />, {
+    role,
+    menuIds,
+    until: () => screen.getByRole("button", { name: "切换工区" }),
+  });
 
 const back = () => act(async () => NavigatorUtil.systemBack());
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { api, fault, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { renderApp, signInAs, stackNames } from "../../../test/harness";
+import { openPage, stackNames } from "../../../test/harness";
 import { rawQuery, requestsTo } from "../../../test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../test/scope_wheel";
 import { Urls } from "../../../utils/service/urls";
@@ -48,10 +48,11 @@ async function read(seen: { answered: boolean }) {
 }
 
 async function openHome() {
-  signInAs("company");
   const user = wheelUser();
-  const app = renderApp(<CompanyHomePage />);
-  await screen.findByRole("button", { name: "选择线路" });
+  const app = await openPage(<CompanyHomePage />, {
+    role: "company",
+    until: () => screen.getByRole("button", { name: "选择线路" }),
+  });
   return { ...app, user };
 }
 

@@ -6,7 +6,7 @@ import { api, fault, HttpResponse } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { memoryTelephone, Telephone } from "../../../platform/telephone";
 import { listFooter, pullDown } from "../../../test/gestures";
-import { renderApp, signInAs } from "../../../test/harness";
+import { openPage, renderApp, signInAs } from "../../../test/harness";
 import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
 import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
 import { HttpUtil } from "../../../utils/service/http_util";
@@ -34,10 +34,11 @@ function shownRows(): string[] {
 const people = () => screen.queryAllByTestId("person");
 
 async function openBook() {
-  signInAs("company");
   const user = wheelUser();
-  renderApp(<CompanyPhonePage />);
-  await waitFor(() => expect(people().length).toBeGreaterThan(0));
+  await openPage(<CompanyPhonePage />, {
+    role: "company",
+    until: () => expect(people().length).toBeGreaterThan(0),
+  });
   return user;
 }
 

@@ -6,7 +6,7 @@ import { api, fault, HttpResponse } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { memoryTelephone, Telephone } from "../../../platform/telephone";
 import { listFooter, pullDown, pullUp } from "../../../test/gestures";
-import { renderApp, signInAs } from "../../../test/harness";
+import { openPage } from "../../../test/harness";
 import { rawQuery, sentRequests } from "../../../test/requests";
 import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
 import { appBloc } from "../../../utils/bloc/app_bloc";
@@ -58,10 +58,11 @@ const headers = () => shownRows().filter((r) => r.startsWith("#"));
 const people = () => screen.queryAllByTestId("person");
 
 async function openBook() {
-  signInAs("builder");
   const user = wheelUser();
-  renderApp(<ProjectPhonePage />);
-  await waitFor(() => expect(bookRequests()).toHaveLength(1));
+  await openPage(<ProjectPhonePage />, {
+    role: "builder",
+    until: () => expect(bookRequests()).toHaveLength(1),
+  });
   await act(async () => {});
   return user;
 }
