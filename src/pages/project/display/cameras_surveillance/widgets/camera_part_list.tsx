@@ -1,0 +1,98 @@
+import { useRef, useState } from "react";
+import { ChannelInfo } from "../../../../../models/channel_info";
+import { answerData, readEachRow } from "../../../../../utils/service/answer_readers";
+import { fetchDataList } from "../../../../../utils/service/fetch_data";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NativeUtils } from "../../../../../utils/tools/native_utils";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../../utils/tools/query";
+import { Line } from "../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { CamerasListEmptyWidget } from "../../../../company/display/cameras_surveillance/widgets/cameras_list_empty_widget";
+import { currentProjectId } from "../../safe_manager/current_project";
+import styles from "../cameras.module.css";
+
+export interface CameraPartListProps<T> {
+  title: string;
+  /** The path the project's id is appended to: its pits, or its lines. */
+  choicesUrl: string;
+  read: (json: unknown) => T;
+  label: (choice: T) => string;
+  idOf: (choice: T) => string | null;
+}
+
+/**
+ * The cameras of one part of the current project (a pit or a line) chosen in
+ * a wheel; the choices load at the first tap (again after a failure). Every
+ * channel answer redraws at once, a failed one as the emptied list, and an
+ * answer of an earlier choice is dropped, so the label and the rows always
+ * belong to one choice. A row plays in the native player.
+ */
+export function CameraPartList<T>({ title, choicesUrl, read, label, idOf }: CameraPartListProps<T>) {
+  const [channels, setChannels] = useState<ChannelInfo[] | null>(null);
+  const [chosen, setChosen] = useState<T | null>(null);
+  const choices = useRef<T[] | null>(null);
+  const picker = useRef<WheelPicker<number[]> | null>(null);
+  const latest = useLatest();
+
+  const loadChannels = async (choice: T) => {
+    const fresh = latest.begin();
+    const res = await HttpUtil.send("get", Urls.videoList, {
+      queryParameters: { projectId: currentProjectId(), subprojectId: idOf(choice) },
+      showLoading: false,
+    });
+    if (!fresh()) return;
+    setChosen(choice);
+    setChannels(readEachRow(answerData(res), (j) => ChannelInfo.fromJson(j)) ?? []);
+  };
+
+  const select = async () => {
+    if (choices.current == null) {
+      choices.current = await fetchDataList("get", choicesUrl + pathId(currentProjectId()), read, {
+        eachRow: true,
+      });
+      if (choices.current == null) return;
+    }
+    const list = choices.current;
+    picker.current ??= PickerUtils.getCustomPicker([list.map((c) => ({ label: label(c) }))], "", {
+      itemExtent: 50,
+    });
+    const picked = await picker.current.show();
+    const choice = picked == null ? undefined : list[picked[0]];
+    if (choice !== undefined) void loadChannels(choice);
+  };
+
+  return (
+    <PageScaffold title={title} background="white" scroll={false}>
+      <button type="button" className={styles.selector} onClick={() => void select()}>
+        <span>{chosen == null ? "请选择" : label(chosen)}</span>
+        <img src="assets/images/down.png" alt="" />
+      </button>
+      <Line />
+      {channels == null || channels.length === 0 ? (
+        <CamerasListEmptyWidget list={channels} />
+      ) : (
+        <div className={styles.list} style={{ overflowY: "auto" }}>
+          {channels.map((c, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: channels are shown in the served order
+              key={i}
+              type="button"
+              className={styles.channel}
+              data-testid="channel-row"
+              onClick={() => NativeUtils.playVideo(channels, i)}
+            >
+              <img src="assets/images/shipin.png" alt="" />
+              <span className={styles.channelLines}>
+                <span className={styles.channelName}>{c.channelName ?? ""}</span>
+                <span className={styles.channelOrigin}>{c.channelOriginName ?? ""}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
