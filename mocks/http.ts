@@ -32,6 +32,11 @@ export const fault = {
   status: (status: number) => () => new HttpResponse("server error", { status }),
   malformed: () => () =>
     new HttpResponse("{not json", { status: 200, headers: { "Content-Type": "application/json" } }),
+  /** Status 200 with no body at all. */
+  empty: () => () => new HttpResponse("", { status: 200 }),
+  /** Status 200 with a body that is not JSON (a gateway's page). */
+  html: () => () =>
+    new HttpResponse("<html>502</html>", { status: 200, headers: { "Content-Type": "text/html" } }),
   /** Never answers; the client's own time limit must end the call. */
   timeout: () => async () => {
     await delay("infinite");

@@ -12,6 +12,8 @@ export interface BodyStore {
   get(url: string): Promise<Blob | null>;
   put(url: string, body: Blob): Promise<void>;
   remove(url: string): Promise<void>;
+  /** Drops every body. */
+  clear(): Promise<void>;
 }
 
 /** Picture bodies in the browser's Cache Storage. */
@@ -29,6 +31,9 @@ export class CacheStorageBodies implements BodyStore {
   async remove(url: string): Promise<void> {
     await (await this.open()).delete(url);
   }
+  async clear(): Promise<void> {
+    await caches.delete(this.name);
+  }
 }
 
 /** Bodies in memory (tests). */
@@ -42,6 +47,9 @@ export class MemoryBodies implements BodyStore {
   }
   async remove(url: string): Promise<void> {
     this.map.delete(url);
+  }
+  async clear(): Promise<void> {
+    this.map.clear();
   }
 }
 
@@ -276,6 +284,22 @@ export class ImageCache {
       db.run("DELETE FROM image_cache WHERE url = ?", [u]);
     }
     await Promise.all(gone.map((u) => this.bodies.remove(u).catch(() => {})));
+  }
+
+  /**
+   * Forgets every picture and its index entry: the pictures of one user are not
+   * shown from the device in the next user's session. Never throws.
+   */
+  async clear(): Promise<void> {
+    this.inflight.clear();
+    await this.bodies.clear().catch(() => {});
+    try {
+      const db = await this.database();
+      db.run("DELETE FROM image_cache");
+      await this.persist(db);
+    } catch {
+      // No index could be opened (no WebAssembly allowed): the bodies are gone all the same.
+    }
   }
 
   /** Every index entry, most recently used first. */

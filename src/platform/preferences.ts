@@ -35,19 +35,25 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
   };
 }
 
-/** Keys kept in the phone's Keychain / Keystore instead of the plain store. */
-const SECURE_KEYS = new Set(["token"]);
+/** Keys kept in the phone's Keychain / Keystore instead of the plain store: the token and the personal records. */
+const SECURE_KEYS = new Set(["token", "user", "person"]);
 
 /** On a phone the token goes to secure storage; other keys and the browser use the plain store. */
 async function phoneBackend(): Promise<PreferenceBackend> {
   const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
   const plain = capacitorPreferences;
   return {
-    keys: async () => [...(await plain.keys()), ...[...SECURE_KEYS].filter(Boolean)],
+    keys: async () => [...new Set([...(await plain.keys()), ...SECURE_KEYS])],
     get: async (key) => {
       if (!SECURE_KEYS.has(key)) return plain.get(key);
       const v = await SecureStorage.get(key).catch(() => null);
-      return typeof v === "string" ? v : null;
+      if (typeof v === "string") return v;
+      // An install that kept this key in the plain store moves it across once.
+      const old = await plain.get(key);
+      if (old == null) return null;
+      await SecureStorage.set(key, old).catch(() => {});
+      await plain.remove(key);
+      return old;
     },
     set: (key, value) => (SECURE_KEYS.has(key) ? SecureStorage.set(key, value) : plain.set(key, value)),
     remove: async (key) => {

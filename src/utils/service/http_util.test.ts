@@ -81,22 +81,43 @@ describe("HttpUtil.send response rules", () => {
       reply: () => MswResponse.json({ code: "200", msg: "文字" }),
       success: false,
       keepsAnswer: false,
-      toast: null,
+      toast: "网络错误！",
     },
     {
       name: "msg that is not text",
       reply: () => MswResponse.json({ code: 500, msg: 5 }),
       success: false,
       keepsAnswer: false,
-      toast: null,
+      toast: "网络错误！",
     },
-    { name: "malformed JSON", reply: fault.malformed(), success: false, keepsAnswer: false, toast: null },
+    {
+      name: "malformed JSON",
+      reply: fault.malformed(),
+      success: false,
+      keepsAnswer: false,
+      toast: "网络错误！",
+    },
+    { name: "an empty body", reply: fault.empty(), success: false, keepsAnswer: false, toast: "网络错误！" },
+    {
+      name: "a page, not JSON",
+      reply: fault.html(),
+      success: false,
+      keepsAnswer: false,
+      toast: "网络错误！",
+    },
+    {
+      name: "JSON null",
+      reply: () => MswResponse.json(null),
+      success: false,
+      keepsAnswer: false,
+      toast: "网络错误！",
+    },
     {
       name: "a JSON list, not an object",
       reply: () => MswResponse.json([1, 2]),
       success: false,
       keepsAnswer: false,
-      toast: null,
+      toast: "网络错误！",
     },
     {
       name: "status 404",
@@ -187,7 +208,8 @@ describe("expired login", () => {
       expect(a.success || b.success).toBe(false);
       expect(a.data).toMatchObject({ code: 401 });
     });
-    expect(stackNames()).toEqual([null, "/login"]);
+    // The sign-in page stands alone: nothing of the lost session is under it.
+    expect(stackNames()).toEqual(["/login"]);
     await toastShown("登录已失效，请重新登录");
     expect(toastLog).toEqual(["登录已失效，请重新登录"]);
     expect(CacheManager.instance.token).toBeNull();
@@ -195,6 +217,30 @@ describe("expired login", () => {
     expect(Prefs.getString("token")).toBeNull();
     // The project survives the lost login.
     expect(CacheManager.instance.project?.id).toBe("P001");
+  });
+
+  it.each([
+    ["manager", "/mobile/login", "用户名或密码错误"],
+    ["labour worker", "/mobile/laborWorker/login", "账号已停用"],
+  ])("a 401 answering the %s sign-in toasts its msg and ends no session", async (_who, path, msg) => {
+    renderApp();
+    CacheManager._isLoginPage = true;
+    server.use(http.post(api(path), fault.code(401, msg)));
+    const res = await HttpUtil.send("post", path, { queryParameters: { username: "a", password: "b" } });
+    expect(res.success).toBe(false);
+    await toastShown(msg);
+    expect(toastLog).toEqual([msg]);
+    expect(stackNames()).toEqual([null]);
+  });
+
+  it("an HTTP status 401 is a failed answer, not an expired session", async () => {
+    renderApp();
+    signInAs("builder");
+    answer(fault.status(401));
+    const res = await HttpUtil.send("get", PATH);
+    expect(res).toMatchObject({ success: false, data: null });
+    await toastShown("网络连接错误，请检查网络！");
+    expect(CacheManager.instance.user).not.toBeNull();
   });
 
   it("a 401 while the sign-in page shows changes nothing but the result", async () => {

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from "axios";
 import { apiProdBase, serverAddress } from "../../values/settings";
 import { CacheManager } from "../bloc/cache_manager";
+import { endSession } from "../bloc/session_end";
 import { SpCacheUtils } from "../bloc/sp_cache_utils";
 import { Loading } from "../tools/loading";
 import { NavigatorUtil } from "../tools/navigator_util";
@@ -32,6 +33,13 @@ const TOAST_TIMEOUT = "网络连接超时";
 const TOAST_UNREADABLE = "网络错误！";
 const TOAST_LOGIN_LOST = "登录已失效，请重新登录";
 const TOAST_FENCE_HAS_RECORDS = "该围挡存在操作记录,不能进行删除";
+const TOAST_SIGN_IN_FAILED = "登录失败，请稍后重试";
+
+/** The two sign-in requests, whose 401 means wrong credentials rather than a lost session. */
+function isSignInRequest(url: string): boolean {
+  const path = url.split("?")[0];
+  return path === Urls.login || path === Urls.laborLogin;
+}
 
 // Identity numbers of the people an enclosure names are kept out of the log as well.
 const SECRET_KEYS =
@@ -344,7 +352,10 @@ export const HttpUtil = {
       const code = readCode(body.code);
       if (code === 200) return new HttpResponse<T>(true, body as T);
       if (code === 401) {
-        void HttpUtil.loginHasLost();
+        // A refused sign-in is not an expired session: the server's reason is shown.
+        if (isSignInRequest(url))
+          ToastUtil.toast(readText(body.msg) ?? readText(body.message) ?? TOAST_SIGN_IN_FAILED);
+        else void HttpUtil.loginHasLost();
         return new HttpResponse<T>(false, body as T);
       }
       if (code === 10000) {
@@ -361,6 +372,8 @@ export const HttpUtil = {
       if (message) ToastUtil.toast(message);
       return new HttpResponse<T>(false, body as T);
     } catch {
+      // A body that is not JSON, empty or not an object is a failure the user is told of.
+      ToastUtil.toast(TOAST_UNREADABLE);
       return new HttpResponse<T>(false, null);
     }
   },
@@ -369,8 +382,9 @@ export const HttpUtil = {
   async loginHasLost(): Promise<void> {
     if (CacheManager._isLoginPage) return;
     CacheManager._isLoginPage = true;
-    SpCacheUtils.clear();
-    void NavigatorUtil.pushNamed("/login");
+    endSession();
+    // The sign-in page stands alone: the system back never shows the pages of the lost session.
+    NavigatorUtil.landAlone("/login");
     ToastUtil.toast(TOAST_LOGIN_LOST);
   },
 

@@ -98,6 +98,24 @@ export const NavigatorUtil = {
     return done as Promise<T | undefined>;
   },
 
+  /**
+   * Opens the named route as the only page, so the system back shows nothing
+   * that was open before. Remove-until stops at a page of the same name, so an
+   * earlier copy (the main page of an expired session) is taken off first.
+   */
+  landAlone<N extends string = string>(route: N & KnownRoute<N>): void {
+    const name: string = route;
+    while (stack.some((e) => e.name === name)) {
+      NavigatorUtil.popUntil(name);
+      if (stack.length === 1) {
+        void NavigatorUtil.pushReplacementNamed(name);
+        return;
+      }
+      NavigatorUtil.pop();
+    }
+    void NavigatorUtil.pushNamedAndRemoveUntil(name);
+  },
+
   /** Closes the top dialog or sheet, else the top page, with the result. */
   pop(result?: unknown): void {
     const layer = layers.pop();

@@ -46,6 +46,8 @@ export class PushMessageUtils {
   private static _run = false;
   /** The alias the push service holds now. */
   private static _alias: string | null = null;
+  /** True once the alias was removed and none set since. */
+  private static _aliasDropped = false;
 
   static get instance(): PushMessageUtils {
     return PushMessageUtils._getInstance();
@@ -86,10 +88,16 @@ export class PushMessageUtils {
   private static _syncAlias(): void {
     const push = PushMessageUtils._jPush;
     const userId = CacheManager.instance.user?.userId;
-    if (!push || userId == null) return;
+    if (!push) return;
+    if (userId == null) {
+      // A session without a user (the labour worker) gets no pushes meant for an earlier user.
+      PushMessageUtils._dropAlias();
+      return;
+    }
     const alias = String(userId);
     if (PushMessageUtils._alias === alias) return;
     PushMessageUtils._alias = alias;
+    PushMessageUtils._aliasDropped = false;
     void push
       .setAlias(alias)
       .then((answer) => {
@@ -125,15 +133,26 @@ export class PushMessageUtils {
 
   /** Sign-out: stops the timer and removes the alias, so the device gets no pushes meant for that user. */
   stopMessageService(): void {
+    PushMessageUtils.endSession();
+  }
+
+  /** The session ended (sign-out or expiry): the same as `stopMessageService`, without starting the service. */
+  static endSession(): void {
     if (PushMessageUtils._timer) {
       PushMessageUtils._run = false;
       clearInterval(PushMessageUtils._timer);
       PushMessageUtils._timer = null;
     }
-    if (PushMessageUtils._alias != null && PushMessageUtils._jPush) {
-      PushMessageUtils._alias = null;
-      void PushMessageUtils._jPush.deleteAlias().catch(() => {});
-    }
+    if (PushMessageUtils._alias != null) PushMessageUtils._dropAlias();
+  }
+
+  /** Removes the alias at the push service; an alias of an earlier run may be held there too, so once per session even when none is known. */
+  private static _dropAlias(): void {
+    const push = PushMessageUtils._jPush;
+    if (!push || PushMessageUtils._aliasDropped) return;
+    PushMessageUtils._alias = null;
+    PushMessageUtils._aliasDropped = true;
+    void push.deleteAlias().catch(() => {});
   }
 
   get isRunning(): boolean {
@@ -149,5 +168,6 @@ export class PushMessageUtils {
     PushMessageUtils._timer = null;
     PushMessageUtils._run = false;
     PushMessageUtils._alias = null;
+    PushMessageUtils._aliasDropped = false;
   }
 }

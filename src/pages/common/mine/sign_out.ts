@@ -1,14 +1,13 @@
-import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
+import { endSession } from "../../../utils/bloc/session_end";
 import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
 import { UiUtils } from "../../../utils/tools/ui_utils";
-import { forgetEarlierSession, landAlone } from "../user/session_landing";
+import { landAlone } from "../user/session_landing";
 
 /** Ends the session after the user confirms: nothing of it stays in memory, in storage or on the stack. */
 export async function confirmSignOut(options: { stopPush: boolean }): Promise<void> {
   const confirmed = await UiUtils.showTipDialog("是否退出登录？");
   if (!confirmed) return;
-  SpCacheUtils.clear();
-  forgetEarlierSession();
+  endSession();
   if (options.stopPush) PushMessageUtils.getInstance().stopMessageService();
   landAlone("/login");
 }

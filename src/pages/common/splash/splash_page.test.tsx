@@ -130,11 +130,11 @@ describe("SplashPage landing", () => {
     expect(toastLog).toEqual(["失败"]);
   });
 
-  it("an expired session opens the sign-in page above the splash page and lands nowhere else", async () => {
+  it("an expired session opens the sign-in page alone and lands nowhere else", async () => {
     await startWith({ token: "demo-expired", user: userJson("company") });
-    await waitFor(() => expect(stackNames()).toEqual([null, "/login"]), { timeout: 3000 });
+    await waitFor(() => expect(stackNames()).toEqual(["/login"]), { timeout: 3000 });
     await passTime(1200);
-    expect(stackNames()).toEqual([null, "/login"]);
+    expect(stackNames()).toEqual(["/login"]);
     expect(toastLog).toEqual(["登录已失效，请重新登录"]);
   });
 

@@ -121,7 +121,7 @@ describe("LoginPage", () => {
     await act(async () => {
       await HttpUtil.send("get", Urls.treeSelectApp);
     });
-    expect(stackNames()).toEqual([null, "/about_us", "/login"]);
+    expect(stackNames()).toEqual(["/login"]);
     await user.type(await screen.findByLabelText("账号"), "supervisor");
     await user.type(screen.getByLabelText("密码"), "Demo@123");
     await user.click(screen.getByRole("button", { name: "登录" }));
@@ -129,22 +129,21 @@ describe("LoginPage", () => {
     expect(CacheManager.instance.user?.nickName).toBe("赵监理");
   });
 
-  it("signing in over the main page of an expired session replaces that page too", async () => {
+  it("an expired session takes its main page off the stack, and signing in opens a new one", async () => {
     signInAs("labour");
     CacheManager.instance.setToken("demo-expired");
     await renderRoute("/labour_main");
     await act(async () => {
       void NavigatorUtil.pushNamed("/labour_wage");
     });
-    await waitFor(() => expect(stackNames()).toEqual([null, "/labour_main", "/labour_wage", "/login"]));
-    const oldMain = NavigatorUtil.stack[1];
+    await waitFor(() => expect(stackNames()).toEqual(["/login"]));
+    expect(screen.queryByText("工资发放")).not.toBeInTheDocument();
     const user = (await import("@testing-library/user-event")).default.setup();
     await user.click(await screen.findByRole("tab", { name: /劳务人员/ }));
     await user.type(screen.getByLabelText("账号"), "labour");
     await user.type(screen.getByLabelText("密码"), "Demo@123");
     await user.click(screen.getByRole("button", { name: "登录" }));
     await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
-    expect(NavigatorUtil.stack[0]).not.toBe(oldMain);
   });
 
   it("a failed menu fetch keeps the session and opens no page", async () => {

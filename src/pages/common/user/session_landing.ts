@@ -9,19 +9,7 @@ export function forgetEarlierSession(): void {
   CacheManager.instance.setLineSecProModel(null);
 }
 
-/**
- * Opens `name` as the only page. The navigator's remove-until stops at a page
- * of the same name, so an earlier copy (the main page of an expired session)
- * is taken off first.
- */
+/** Opens `name` as the only page (`NavigatorUtil.landAlone`). */
 export function landAlone(name: string): void {
-  while (NavigatorUtil.stack.some((e) => e.name === name)) {
-    NavigatorUtil.popUntil(name);
-    if (NavigatorUtil.stack.length === 1) {
-      void NavigatorUtil.pushReplacementNamed(name);
-      return;
-    }
-    NavigatorUtil.pop();
-  }
-  void NavigatorUtil.pushNamedAndRemoveUntil(name);
+  NavigatorUtil.landAlone(name);
 }
