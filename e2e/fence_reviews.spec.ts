@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Opens a wheel with `opener`, turns it to `name` row by row and confirms. */
+async function wheelTo(page: Page, opener: Locator, steps: string[]) {
+  await opener.click();
+  const sheet = page
+    .locator(".adm-popup-body")
+    .filter({ has: page.getByText(steps.at(-1)!, { exact: true }) });
+  for (const name of steps)
+    await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(steps.at(-1)!);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function openTile(page: Page, account: string, tile: string) {
+  await page.goto("./");
+  await signIn(page, account, "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = route(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
+  await main.getByRole("button", { name: tile }).click();
+}
+
+test("the supervision rejects a new enclosure with a reason, the owner's representative passes a postponement", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await openTile(page, "supervisor", "围挡新增审核");
+  await expectRoute(page, "/pro_addfence_list");
+  const list = route(page, "/pro_addfence_list");
+  await wheelTo(page, list.getByRole("button").filter({ hasText: "围挡状态" }), ["监理审批中"]);
+  const card = list.getByTestId("review-card").filter({ hasText: "科技园站风亭围挡" });
+  await expect(list.getByTestId("review-card")).toHaveCount(1);
+  await card.click();
+  await expectRoute(page, "/pro_addfence_detail");
+  const detail = route(page, "/pro_addfence_detail");
+  await expect(detail.getByText("科技园站2号风亭")).toBeVisible();
+  await detail.getByRole("button", { name: "驳回" }).click();
+  await page.getByLabel("请输入驳回原因").fill("围挡面积与图纸不符");
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/pro_addfence_list");
+  await expect.poll(() => toastsShown(page)).toContain("驳回成功");
+  await expect(list.getByText("科技园站风亭围挡")).toHaveCount(0);
+
+  // The owner's representative, on a fresh start.
+  await page.evaluate(() => localStorage.clear());
+  await openTile(page, "owner", "围挡变更审核");
+  await expectRoute(page, "/pro_biangengfence_list");
+  const changes = route(page, "/pro_biangengfence_list");
+  await wheelTo(page, changes.getByRole("button").filter({ hasText: "围挡变更类型" }), [
+    "外扩",
+    "收缩",
+    "拆除",
+    "延期",
+  ]);
+  const waiting = changes.getByTestId("review-card").filter({ hasText: "业代审批中" });
+  await expect(waiting).toHaveCount(1);
+  await expect(waiting).toContainText("延期理由:车站附属结构工期顺延");
+  await waiting.click();
+  await expectRoute(page, "/pro_bgfence_detail");
+  await route(page, "/pro_bgfence_detail").getByRole("button", { name: "通过" }).click();
+  await expectRoute(page, "/pro_biangengfence_list");
+  await expect.poll(() => toastsShown(page)).toContain("审批成功");
+  await expect(changes.getByTestId("review-card").filter({ hasText: "业代审批中" })).toHaveCount(0);
+  await expect(changes.getByTestId("review-card").filter({ hasText: "车站附属结构工期顺延" })).toContainText(
+    "已通过",
+  );
+});
