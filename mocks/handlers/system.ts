@@ -6,6 +6,7 @@ import { gateRows } from "../fixtures/personnel";
 import { api, ok, paged, refuse } from "../http";
 import { dictRows, pathParam, wanted } from "../kits";
 import { table } from "../store";
+import { inScope } from "../world";
 import { mayRead, notYours } from "./progressManagement";
 import { personnel } from "./user_manager";
 
@@ -48,11 +49,14 @@ export const handlers = [
       if (!mayRead(account, projectId)) return notYours();
       const url = new URL(request.url);
       const name = (url.searchParams.get("name") ?? "").trim();
+      // A company asks by section or line, with the project (if chosen) as a query value.
+      const chosen = wanted(url, "projectId");
       const rows = gatePassages
         .get()
         .filter(
           (r) =>
-            r.projectId === projectId &&
+            inScope(projectId, String(r.projectId)) &&
+            (chosen == null || r.projectId === chosen) &&
             (name === "" || String(r.name ?? "").includes(name)) &&
             within(r.clockTime, url),
         );

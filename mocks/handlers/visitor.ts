@@ -6,6 +6,7 @@ import { visitorRows } from "../fixtures/visitors";
 import { api, ok, paged, refuse } from "../http";
 import { pathParam } from "../kits";
 import { newId, table } from "../store";
+import { inScope } from "../world";
 import { mayRead, notYours } from "./progressManagement";
 
 type Row = Record<string, unknown>;
@@ -78,7 +79,7 @@ export const handlers = [
       return ok();
     }),
   ),
-  // A project's visitors by name and by the days of their visit.
+  // The visitors of a project (or, for a company, of a line or section) by name and by the days of their visit.
   http.get(
     api(`${Urls.lyvisitorList}:projectId`),
     signedIn(({ request, params }, account) => {
@@ -92,7 +93,7 @@ export const handlers = [
       const rows = projectVisitors.get().filter((r) => {
         const d = dayOf(r.enterdate);
         return (
-          r.projectId === projectId &&
+          inScope(projectId, String(r.projectId)) &&
           (name === "" || String(r.name ?? "").includes(name)) &&
           (from === "" || d >= from) &&
           (to === "" || d <= to)

@@ -5,9 +5,10 @@ import { temporaryWorkerRows } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam } from "../../kits";
 import { table } from "../../store";
+import { inScope } from "../../world";
 import { mayRead, notYours } from "../progressManagement";
 
-/** Temporary workers of the projects (the personnel board's "劳务临时"). */
+/** Temporary workers of the projects (the personnel board's "劳务临时"); a company asks by line, section or project. */
 export const temporaryWorkers = table("personnel.temporaryWorkers", temporaryWorkerRows);
 
 export const handlers = [
@@ -20,7 +21,10 @@ export const handlers = [
       const name = (url.searchParams.get("name") ?? "").trim();
       const rows = temporaryWorkers
         .get()
-        .filter((r) => r.projectId === projectId && (name === "" || String(r.name ?? "").includes(name)));
+        .filter(
+          (r) =>
+            inScope(projectId, String(r.projectId)) && (name === "" || String(r.name ?? "").includes(name)),
+        );
       return paged(rows, url);
     }),
   ),

@@ -13,6 +13,8 @@ export interface LedgerColumn<T> {
   cell: (row: T, index: number) => ReactNode;
   /** Share of the width (1 when unset). */
   flex?: number;
+  /** Size of the column's caption, where it differs from the header's. */
+  fontSize?: number;
   /** Style of the cell's text (colour of a state, for instance). */
   style?: (row: T, index: number) => CSSProperties | undefined;
 }
@@ -24,6 +26,10 @@ export interface LedgerListProps<T> {
   /** A tap on a row; without it the rows only show. */
   onTap?: ((row: T, index: number) => void) | null;
   headerHeight?: number;
+  /** Height of a row (40 when unset). */
+  rowHeight?: number;
+  /** Size of the rows' text (13 when unset); a column's `style` may change its own. */
+  fontSize?: number;
 }
 
 /** The frame of a ledger tab: its search and filters over the ledger. */
@@ -61,7 +67,14 @@ export const ledgerRowColor = stripeColor;
  * a paged pull-to-refresh list of its striped rows, one cell per column in
  * fixed shares of the width. The paging rules are those of `usePagedList`.
  */
-export function LedgerList<T>({ columns, list, onTap = null, headerHeight = 36 }: LedgerListProps<T>) {
+export function LedgerList<T>({
+  columns,
+  list,
+  onTap = null,
+  headerHeight = 36,
+  rowHeight = 40,
+  fontSize = 13,
+}: LedgerListProps<T>) {
   const row = (index: number) => {
     const item = list.rows[index];
     if (item === undefined) return null;
@@ -71,8 +84,8 @@ export function LedgerList<T>({ columns, list, onTap = null, headerHeight = 36 }
         index={index}
         cells={columns.map((c) => c.cell(item, index))}
         cellStyle={(i) => columns[i]?.style?.(item, index)}
-        fontSize={13}
-        height={40}
+        fontSize={fontSize}
+        height={rowHeight}
         grow
         onTap={onTap ? () => onTap(item, index) : null}
       />

@@ -86,6 +86,12 @@ export interface ScopeTabContainerProps {
   swipe?: boolean;
   /** Takes the system back; answers whether the page may close. */
   onBack?: BackHandler | null;
+  /** False: no tab bar (a page of one body that carries its own chips). Default true. */
+  tabBar?: boolean;
+  /** Hears every scope the bar reports, before it is published (a request of the page's own on it). */
+  onScope?: ((scope: ScopeMap) => void) | null;
+  /** False: scopes and tab switches are not published (a page that hears its scope through `onScope`). Default true. */
+  publish?: boolean;
 }
 
 /**
@@ -106,8 +112,21 @@ export interface ScopeTabContainerProps {
  *   ]}
  * />
  * // In a tab page: const feed = useScopeFeed(scope, (s) => reload(s));
+ *
+ * // One body with chips of its own, and a request of the page's own on each scope:
+ * <ScopeTabContainer title="在册人员" tabBar={false} onScope={(s) => void loadSites(s)}
+ *   tabs={[{ title: "在册人员", showType: 3, build: (scope) => <RosterBody scope={scope} /> }]} />
+ * // A page that neither publishes nor listens: publish={false}, the scope through onScope.
  */
-export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }: ScopeTabContainerProps) {
+export function ScopeTabContainer({
+  title,
+  tabs,
+  swipe = false,
+  onBack = null,
+  tabBar = true,
+  onScope: heard = null,
+  publish = true,
+}: ScopeTabContainerProps) {
   const bloc = useAppBloc();
   const [scope, setScope] = useState<ScopeMap | null>(null);
   // Each page keeps the scope it was made with.
@@ -117,7 +136,8 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
     dropFocus();
     const map = scopeMapOf(result);
     setScope(map);
-    bloc.refreshLine(map);
+    heard?.(map);
+    if (publish) bloc.refreshLine(map);
   };
 
   const specs: TabSpec[] = tabs.map((t, i) => ({
@@ -141,12 +161,13 @@ export function ScopeTabContainer({ title, tabs, swipe = false, onBack = null }:
       onBack={onBack}
       ready={scope != null}
       look="equal"
+      renderBar={tabBar ? undefined : () => null}
       onSelect={(i) => {
         // A page that is not kept is made again, with the scope of then, when it comes back.
         tabs.forEach((t, k) => {
           if (k !== i && t.keepAlive === false) builtWith.current.delete(k);
         });
-        bloc.refreshLine({ index: String(i) });
+        if (publish) bloc.refreshLine({ index: String(i) });
       }}
       header={(i) => <LineSecProWidget callback={onScope} showType={tabs[i]?.showType ?? 3} />}
     />

@@ -21,6 +21,8 @@ export interface StripedColumn {
   title: string;
   /** Share of the row's width (1 when unset). */
   flex?: number;
+  /** Size of this column's caption, where it differs from the header's. */
+  fontSize?: number;
 }
 
 const STRIPES = ["#E2EEFF", "#FFFFFF"] as const;
@@ -67,7 +69,7 @@ export function StripedHeader({ columns, fontSize = 12, height = 36, testId }: S
           role="columnheader"
           tabIndex={-1}
           className={styles.cell}
-          style={{ flex: c.flex ?? 1, fontSize }}
+          style={{ flex: c.flex ?? 1, fontSize: c.fontSize ?? fontSize }}
         >
           {c.title}
         </span>

@@ -1,0 +1,54 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { api, ok, paged } from "../../http";
+import { pathParam, wanted } from "../../kits";
+import { inScope } from "../../world";
+import { companyOnly } from "../personnelManagement/company_rosters";
+import { temporaryWorkers } from "../pro/temporary_worker";
+import { projectVisitors, temporaryPersons } from "../visitor";
+
+const lv = (label: string, value: unknown) => ({ label, type: null, value, children: null });
+
+export const handlers = [
+  // Head counts of a scope's temporary labour and visitors.
+  http.get(
+    api(`${Urls.visitorTemporaryCount}:id`),
+    signedIn(
+      companyOnly(({ params }) => {
+        const id = pathParam(params, "id");
+        const count = (rows: readonly Record<string, unknown>[]) =>
+          rows.filter((r) => inScope(id, String(r.projectId))).length;
+        return ok({
+          visitorsRecord: lv("来访人员", count(projectVisitors.get())),
+          temporaryWorker: lv("劳务临时", count(temporaryWorkers.get())),
+        });
+      }),
+    ),
+  ),
+  // The temporary persons of a section or line, the project (if chosen) as a query value.
+  http.get(
+    api(`${Urls.visitorComList}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const id = pathParam(params, "id");
+        const project = wanted(url, "projectId");
+        const name = (url.searchParams.get("name") ?? "").trim();
+        const from = wanted(url, "startTime");
+        const to = wanted(url, "endTime");
+        const rows = temporaryPersons.get().filter((r) => {
+          const d = String(r.enterdate ?? "").slice(0, 10);
+          return (
+            inScope(id, String(r.projectId)) &&
+            (project == null || r.projectId === project) &&
+            (name === "" || String(r.name ?? "").includes(name)) &&
+            (from == null || d >= from) &&
+            (to == null || d <= to)
+          );
+        });
+        return paged(rows, url);
+      }),
+    ),
+  ),
+];

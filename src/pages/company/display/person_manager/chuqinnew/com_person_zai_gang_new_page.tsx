@@ -1,0 +1,73 @@
+import { WorkSite } from "../../../../../models/work_site";
+import { fetchDataList } from "../../../../../utils/service/fetch_data";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import type { RouteProps } from "../../../../../utils/tools/route_types";
+import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
+import {
+  type ScopeMap,
+  ScopeTabContainer,
+  scopeIdOf,
+} from "../../../../../utils/widgets/scope_tab_container";
+import {
+  ComPersonGuanLiTabPage,
+  ComPersonJianLiTabPage,
+  ComPersonLaoWuTabPage,
+  ComPersonLaowuLinshiTabPage,
+  ComPersonQuanbuTabPage,
+  ComPersonZongBaoTabPage,
+} from "../info/com_person_roster_tabs";
+import { DutyCards, useDutyGroups } from "../widgets/duty_cards";
+
+/**
+ * The work sites of a scope. The server is asked on each scope, as the board
+ * always did; nothing on the page shows them.
+ */
+export function requestWorkSites(scope: ScopeMap) {
+  const id = scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
+  if (id == null) return;
+  void fetchDataList("get", Urls.workSitePerson + pathId(id), (j) => WorkSite.fromJson(j), {
+    initState: scope.initState === "1",
+    showLoading: true,
+  });
+}
+
+/** The on-duty donut and the six rosters behind their chips. */
+export function ComPersonChuQinNewTabPage({ scope, index }: { scope: ScopeMap; index: number | null }) {
+  const groups = useDutyGroups(scope, Urls.companyOnWorkSum);
+  return (
+    <ChipSelector
+      label="人员类别"
+      initialIndex={index}
+      perRow={3}
+      chipWidth={100}
+      top={<DutyCards groups={groups} firstOnly />}
+      chips={[
+        { title: "全部", render: () => <ComPersonQuanbuTabPage scope={scope} /> },
+        { title: "总包人员", render: () => <ComPersonZongBaoTabPage scope={scope} /> },
+        { title: "管理人员", render: () => <ComPersonGuanLiTabPage scope={scope} /> },
+        { title: "监理人员", render: () => <ComPersonJianLiTabPage scope={scope} /> },
+        { title: "劳务人员", render: () => <ComPersonLaoWuTabPage scope={scope} /> },
+        { title: "临时劳务", render: () => <ComPersonLaowuLinshiTabPage scope={scope} /> },
+      ]}
+    />
+  );
+}
+
+/** "在册人员": the registered persons of the chosen scope, by category. */
+export function ComPersonZaiGangNewPage({ index }: RouteProps<"/com_person_chuqinnew_zaigang">) {
+  return (
+    <ScopeTabContainer
+      title="在册人员"
+      tabBar={false}
+      onScope={requestWorkSites}
+      tabs={[
+        {
+          title: "在册人员",
+          showType: 3,
+          build: (scope) => <ComPersonChuQinNewTabPage scope={scope} index={index ?? null} />,
+        },
+      ]}
+    />
+  );
+}

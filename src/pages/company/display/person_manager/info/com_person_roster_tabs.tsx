@@ -1,0 +1,300 @@
+import { Linshi } from "../../../../../models/linshi";
+import { Person } from "../../../../../models/person";
+import { PersonZongbao } from "../../../../../models/person_zongbao";
+import { Quanbupeople } from "../../../../../models/quanbupeople";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { getPayCardStr } from "../../../../../utils/tools/utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
+import {
+  type DictChoice,
+  useDictChoice,
+} from "../../../../project/display/person_manager/widgets/use_dict_choice";
+import { InputItem } from "../../../../project/work/widgets/input_item";
+import styles from "./com_roster.module.css";
+import { DayRangeRow, FilterNameField, limit16, useDayRange, useScopeList } from "./com_scope_roster";
+
+interface TabProps {
+  scope: ScopeMap;
+}
+
+const ROW = { rowHeight: 36, fontSize: 14 } as const;
+
+/** The masked identity number of a row; an empty cell without one. */
+const masked = (id: string | null | undefined) => getPayCardStr(id) ?? "";
+
+function openArchive(row: Quanbupeople) {
+  dropFocus();
+  switch (row.archive()) {
+    case "zongbao":
+      return void NavigatorUtil.pushNamed("/personzongbao_manager_detail", {
+        arguments: { idcardnum: row.idCardNum, userType: 3 },
+      });
+    case "person":
+      return void NavigatorUtil.pushNamed("/person_manager_detail", {
+        arguments: {
+          idcardnum: row.idCardNum,
+          userType: row.personType === "4" ? 2 : 1,
+          projectId: row.projectId,
+        },
+      });
+    default:
+      return void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } });
+  }
+}
+
+const QUANBU_COLUMNS: readonly LedgerColumn<Quanbupeople>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "类型", cell: (r) => r.personTypeText() },
+  { title: "身份证号", cell: (r) => masked(r.idCardNum) },
+];
+
+/** "全部": everyone registered in the scope, with their category; a row opens the archive of that category. */
+export function ComPersonQuanbuTabPage({ scope }: TabProps) {
+  const name = useTextEditingController();
+  const list = useScopeList(
+    scope,
+    Urls.totalPerson,
+    (j) => Quanbupeople.fromJson(j),
+    (pageNum) => ({
+      pageSize: 20,
+      pageNum,
+      name: name.text.trim(),
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        inputFormatters={limit16}
+        onChanged={() => void list.refresh()}
+      />
+      <LedgerList columns={QUANBU_COLUMNS} list={list} onTap={openArchive} {...ROW} />
+    </div>
+  );
+}
+
+const LINSHI_COLUMNS: readonly LedgerColumn<Linshi>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "身份证号", cell: (r) => masked(r.idcardnum) },
+];
+
+/** "临时劳务": the scope's temporary labour; a row opens the worker's archive. */
+export function ComPersonLaowuLinshiTabPage({ scope }: TabProps) {
+  const name = useTextEditingController();
+  const list = useScopeList(
+    scope,
+    Urls.temporaryWorkerList,
+    (j) => Linshi.fromJson(j),
+    (pageNum) => ({
+      pageSize: 20,
+      pageNum,
+      name: name.text.trim(),
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        inputFormatters={limit16}
+        onChanged={() => void list.refresh()}
+      />
+      <LedgerList
+        columns={LINSHI_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}
+
+const small = { fontSize: 12 };
+const LAOWU_COLUMNS: readonly LedgerColumn<Person>[] = [
+  { title: "姓名", cell: (p) => p.name ?? "" },
+  { title: "年龄", cell: (p) => p.age ?? "" },
+  { title: "工种", cell: (p) => p.workTypeName ?? "" },
+  { title: "特殊工种", cell: (p) => p.isSpecialworkName ?? "" },
+  { title: "是否黑名单", fontSize: 12, cell: (p) => p.workerStatusName ?? "", style: () => small },
+];
+
+/** A row of dictionary selectors and the name field, in equal shares. */
+function FilterRow(props: { selectors: readonly DictChoice[]; onChoice: () => void; name: React.ReactNode }) {
+  return (
+    <div className={styles.filters}>
+      {props.selectors.map((d) => (
+        <PeiXunTypeSelect
+          key={d.type}
+          text={d.label}
+          onTap={() =>
+            void d.choose().then((ok) => {
+              if (ok) props.onChoice();
+            })
+          }
+        />
+      ))}
+      {props.name}
+    </div>
+  );
+}
+
+/** "劳务人员": the scope's labour workers by trade, name and entry days; a row opens the worker's archive. */
+export function ComPersonLaoWuTabPage({ scope }: TabProps) {
+  const name = useTextEditingController();
+  const trade = useDictChoice(CommonValue.workType, "工种");
+  const days = useDayRange(() => void list.refresh());
+  const list = useScopeList(
+    scope,
+    Urls.companyUserList,
+    (j) => Person.fromJson(j),
+    (pageNum) => ({
+      pageSize: 20,
+      pageNum,
+      type: 2,
+      name: name.text.trim(),
+      workType: trade.value(),
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <FilterRow
+        selectors={[trade]}
+        onChoice={() => void list.refresh()}
+        name={<FilterNameField controller={name} onChanged={() => void list.refresh()} />}
+      />
+      <Line />
+      <DayRangeRow title="进场时间" days={days} />
+      <Line />
+      <LedgerList
+        columns={LAOWU_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_manager_detail", {
+            arguments: { idcardnum: row.idcardnum, userType: 2, projectId: row.projectId },
+          });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}
+
+const STAFF_COLUMNS: readonly LedgerColumn<Person>[] = [
+  { title: "姓名", cell: (p) => p.name ?? "" },
+  { title: "年龄", cell: (p) => p.age ?? "" },
+  { title: "所属部门", cell: (p) => p.deptName ?? "" },
+  { title: "岗位", cell: (p) => p.positionName ?? "" },
+];
+const JIANLI_COLUMNS: readonly LedgerColumn<Person>[] = [
+  ...STAFF_COLUMNS,
+  { title: "是否统计", cell: (p) => p.statisticsStatusName ?? "" },
+];
+const ZONGBAO_COLUMNS: readonly LedgerColumn<PersonZongbao>[] = [
+  { title: "姓名", cell: (p) => p.name ?? "" },
+  { title: "年龄", cell: (p) => p.age ?? "" },
+  { title: "所属部门", cell: (p) => p.deptName ?? "" },
+  { title: "岗位", cell: (p) => p.positionName ?? "" },
+];
+
+/** Management ("type" 1) or supervision ("type" 3) staff of the scope, by department, position and name. */
+function StaffTab({ scope, type }: TabProps & { type: 1 | 3 }) {
+  const name = useTextEditingController();
+  const dept = useDictChoice(CommonValue.perDepartment, "部门");
+  const post = useDictChoice(CommonValue.perPost, "岗位");
+  const list = useScopeList(
+    scope,
+    Urls.companyUserList,
+    (j) => Person.fromJson(j),
+    (pageNum) => ({
+      pageSize: 20,
+      pageNum,
+      name: name.text.trim(),
+      type,
+      deptId: dept.value(),
+      positionId: post.value(),
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <FilterRow
+        selectors={[dept, post]}
+        onChoice={() => void list.refresh()}
+        name={<FilterNameField controller={name} onChanged={() => void list.refresh()} />}
+      />
+      <Line />
+      <LedgerList
+        columns={type === 3 ? JIANLI_COLUMNS : STAFF_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_manager_detail", {
+            arguments: { idcardnum: row.idcardnum, userType: 1, projectId: row.projectId },
+          });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}
+
+/** "管理人员". */
+export const ComPersonGuanLiTabPage = ({ scope }: TabProps) => <StaffTab scope={scope} type={1} />;
+/** "监理人员": the management columns and "是否统计". */
+export const ComPersonJianLiTabPage = ({ scope }: TabProps) => <StaffTab scope={scope} type={3} />;
+
+/** "总包人员": the general contractor's staff by department and name; a row opens the contractor archive. */
+export function ComPersonZongBaoTabPage({ scope }: TabProps) {
+  const name = useTextEditingController();
+  const dept = useDictChoice(CommonValue.perDepartment, "部门");
+  const list = useScopeList(
+    scope,
+    Urls.tatalPackage,
+    (j) => PersonZongbao.fromJson(j),
+    (pageNum) => ({
+      pageSize: 20,
+      pageNum,
+      name: name.text.trim(),
+      type: 3,
+      deptId: dept.value(),
+      // This list has no position filter; the server still reads the key.
+      positionId: null,
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <FilterRow
+        selectors={[dept]}
+        onChoice={() => void list.refresh()}
+        name={<FilterNameField controller={name} onChanged={() => void list.refresh()} />}
+      />
+      <Line />
+      <LedgerList
+        columns={ZONGBAO_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/personzongbao_manager_detail", {
+            arguments: { idcardnum: row.idcardnum, userType: 3 },
+          });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}

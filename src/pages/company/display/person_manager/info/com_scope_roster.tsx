@@ -1,0 +1,108 @@
+import { useRef, useState } from "react";
+import type { QueryParameters } from "../../../../../utils/tools/query";
+import { pathId } from "../../../../../utils/tools/query";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import {
+  type DayRange,
+  pickDayRange,
+} from "../../../../project/display/person_manager/widgets/date_range_box";
+import { StartEndTimeWidget } from "../../../../project/work/check/widgets/start_end_time_widget";
+import styles from "./com_roster.module.css";
+
+export const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+type ScopeKey = "projectId" | "biaoId" | "lineId";
+/** Most lists append the most specific id of the scope. */
+export const PROJECT_FIRST: readonly ScopeKey[] = ["projectId", "biaoId", "lineId"];
+/** Lists that take the section (else the line) in the path and the project as a query value. */
+export const SECTION_FIRST: readonly ScopeKey[] = ["biaoId", "lineId"];
+
+/**
+ * A paged list of the scope a company dashboard chose: page 1 again on every
+ * new scope published while it lives (hidden or not), the scope's id appended
+ * to `path`, and nothing requested without an id.
+ */
+export function useScopeList<T>(
+  scope: ScopeMap,
+  path: string,
+  read: (json: unknown) => T,
+  query: (pageNum: number, scope: ScopeMap) => QueryParameters,
+  keys: readonly ScopeKey[] = PROJECT_FIRST,
+): PagedList<T> {
+  const feed = useScopeFeed(scope, () => void list.refresh());
+  const list = usePagedList<T>(async (pageNum) => {
+    const s = feed.scope.current;
+    const id = scopeIdOf(s, keys);
+    if (id == null) return null;
+    return fetchPage("get", path + pathId(id), read, { queryParameters: query(pageNum, s) });
+  });
+  return list;
+}
+
+/** The outlined name field of a filter row (hint "姓名", 16 characters); each edit runs `onChanged`. */
+export function FilterNameField(props: { controller: TextEditingController; onChanged: () => void }) {
+  return (
+    <div className={styles.nameBox}>
+      <MyTextField
+        controller={props.controller}
+        aria-label="姓名"
+        decoration={{ hintText: "姓名" }}
+        inputFormatters={limit16}
+        onChanged={props.onChanged}
+        style={{ fontSize: 14, color: "#333333" }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A date-range filter held by a list: the days shown and the days the next
+ * load sends (set before the reload, so the reload already sends them).
+ */
+export function useDayRange(reload: () => void) {
+  const [range, setRange] = useState<DayRange | null>(null);
+  const sent = useRef<DayRange | null>(null);
+  const apply = (r: DayRange | null) => {
+    sent.current = r;
+    setRange(r);
+    reload();
+  };
+  return {
+    range,
+    sent,
+    choose: () =>
+      void pickDayRange(sent.current).then((r) => {
+        if (r != null) apply(r);
+      }),
+    clear: () => apply(null),
+  };
+}
+
+/** The labelled date row ("进场时间", "日期") that opens the range picker; its clear icon empties the range. */
+export function DayRangeRow({ title, days }: { title: string; days: ReturnType<typeof useDayRange> }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      className={styles.dateRow}
+      onClick={days.choose}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") days.choose();
+      }}
+    >
+      <StartEndTimeWidget
+        title={title}
+        startTime={days.range?.start}
+        endTime={days.range?.end}
+        onClear={days.clear}
+      />
+    </div>
+  );
+}

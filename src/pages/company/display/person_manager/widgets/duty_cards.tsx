@@ -1,0 +1,78 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../../models/label_value";
+import { fetchData, fetchDataList } from "../../../../../utils/service/fetch_data";
+import { pathId } from "../../../../../utils/tools/query";
+import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
+
+type ScopeKey = "projectId" | "biaoId" | "lineId";
+
+/**
+ * The head-count groups of the scope a company page follows: loaded with
+ * the overlay when the page is made (initState) and again for each scope
+ * published; a failed answer leaves none, and a superseded one is dropped.
+ * With `summary`, the summary group of a second request goes first.
+ */
+export function useDutyGroups(
+  initial: ScopeMap,
+  path: string,
+  options: { keys?: readonly ScopeKey[]; summary?: { path: string; showLoading: boolean } } = {},
+): LabelValue[] {
+  const { keys = ["projectId", "biaoId", "lineId"], summary } = options;
+  const [groups, setGroups] = useState<LabelValue[]>([]);
+  const latest = useLatest();
+  const load = async (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, keys);
+    if (id == null) return;
+    const fresh = latest.begin();
+    const [parts, sum] = await Promise.all([
+      fetchDataList("get", path + pathId(id), (j) => LabelValue.fromJson(j), {
+        initState,
+        showLoading: true,
+      }),
+      summary
+        ? fetchData("get", summary.path + pathId(id), (j) => LabelValue.fromJson(j), {
+            initState,
+            showLoading: summary.showLoading,
+          })
+        : Promise.resolve(null),
+    ]);
+    if (!fresh()) return;
+    // Without the parts there are no cards, whatever the summary said.
+    setGroups(parts == null ? [] : sum == null ? parts : [sum, ...parts]);
+  };
+  useScopeFeed(initial, (s) => void load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once with the scope the page was made with
+  useEffect(() => {
+    void load(initial, true);
+  }, []);
+  return groups;
+}
+
+/**
+ * Donut cards of head-count groups: one titled card per group (or only the
+ * first with `firstOnly`), then a 20-high blank; nothing at all without groups.
+ */
+export function DutyCards({
+  groups,
+  firstOnly = false,
+}: {
+  groups: readonly LabelValue[];
+  firstOnly?: boolean;
+}) {
+  if (groups.length === 0) return null;
+  const shown = firstOnly ? groups.slice(0, 1) : groups;
+  return (
+    <div data-testid="duty-cards">
+      {shown.map((g, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the answer's order
+        <ChartsWidget key={i} title={g.label}>
+          <DutyEchartsPieChart list={g.children} />
+        </ChartsWidget>
+      ))}
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
