@@ -45,16 +45,18 @@ function isSignInRequest(url: string): boolean {
 const SECRET_KEYS =
   /^(password|newPassword|oldPassword|currentPassword|confirmPassword|token|authorization|tbmToken|idcardnum|surveyorId|workerId)$/i;
 
-/** Identity numbers: the traffic log never prints them. */
+/** Identity and phone numbers: the traffic log never prints them. */
 const IDENTITY_KEYS =
-  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId)$/i;
+  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId|phonenumber|userphone)$/i;
 
 /** Paths that carry an identity number as their next segment. */
 const IDENTITY_PATHS: readonly string[] = [Urls.userInfo, Urls.userBlackInfo];
 
 /** Masks secret values and identity numbers in what the traffic log prints. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value == null) return value;
+  if (value == null) return value;
+  // Beyond the depth limit nothing is looked into, so nothing is printed raw either.
+  if (depth > 8) return typeof value === "object" || typeof value === "string" ? "***" : value;
   if (typeof value === "string") {
     try {
       const parsed: unknown = JSON.parse(value);
@@ -87,7 +89,7 @@ export function loggableAnswer(url: string, body: unknown): unknown {
 /** Masks secret and identity query values of an address, and the identity segment of a path. */
 export function maskUrl(url: string): string {
   let out = url.replace(
-    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard)=([^&#]*)/gi,
+    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|phonenumber|userphone)=([^&#]*)/gi,
     "$1$2=***",
   );
   for (const p of IDENTITY_PATHS) {

@@ -10,6 +10,9 @@ describe("identity numbers in the traffic log", () => {
     "evaluationIdcard",
     "markleftWorkIdcard",
     "markleftSupervisionIdcard",
+    "phonenumber",
+    "userphone",
+    "IDCARD",
   ])("masks %s in a body and in a query", (key) => {
     expect(maskSecrets({ name: "张三", [key]: "110101199001011234" })).toEqual({
       name: "张三",
@@ -18,6 +21,15 @@ describe("identity numbers in the traffic log", () => {
     expect(maskUrl(`/x/list?pageNum=1&${key}=110101199001011234&name=`)).toBe(
       `/x/list?pageNum=1&${key}=***&name=`,
     );
+  });
+
+  it("prints nothing raw below the depth limit", () => {
+    let deep: unknown = { idCard: "110101199001011234", note: "深处" };
+    for (let i = 0; i < 12; i++) deep = { child: deep };
+    const shown = JSON.stringify(maskSecrets(deep));
+    expect(shown).not.toContain("110101199001011234");
+    expect(shown).not.toContain("深处");
+    expect(shown).toContain('"***"');
   });
 
   it.each([
