@@ -2,6 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { type ResolverInfo, signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
+import { type OverduePlanRow, overduePlanRows } from "../fixtures/overdue_plans";
 import { APPROVE_NAMES, type PlanChangeRow, type PlanRow, planChangeRows, planRows } from "../fixtures/plans";
 import { plansOf } from "../fixtures/progress_board";
 import { api, ok, paged, refuse } from "../http";
@@ -11,6 +12,7 @@ import { engineerTrees } from "./scopes_charts";
 
 export const plans = table<PlanRow[]>("plan.plans", planRows);
 export const planChanges = table<PlanChangeRow[]>("plan.changes", planChangeRows);
+export const overduePlans = table<OverduePlanRow[]>("plan.overdue", overduePlanRows);
 
 const LIST_KEYS = [
   "id",
@@ -184,6 +186,43 @@ export const handlers = [
         .filter((p) => end == null || p.createTime.slice(0, 10) <= end)
         .map((p) => pick(p, APPROVE_KEYS));
       return paged(rows, new URL(request.url));
+    }),
+  ),
+  // Overdue monthly plans of the scope, by month and by whether a reason was given (1: none yet).
+  http.get(
+    api(Urls.uncompletePlanTask),
+    signedIn(({ request }) => {
+      const scopeId = param(request, "scopeId");
+      const month = param(request, "month");
+      const open = param(request, "isRecover");
+      const rows = overduePlans
+        .get()
+        .filter((r) => inScope(scopeId, r.projectId))
+        .filter((r) => month == null || r.month === month)
+        .filter((r) => open == null || (open === "1") === (r.reason == null || r.reason === ""));
+      return paged(rows, new URL(request.url));
+    }),
+  ),
+  http.get(
+    api(Urls.updateUncompletePlanReason),
+    signedIn(({ request }, account) => {
+      const id = param(request, "id");
+      const row = overduePlans.get().find((r) => r.id === id);
+      if (!row) return refuse(500, "计划不存在");
+      if (row.canWriteReason !== true) return refuse(500, "当前不能填写未完成原因");
+      overduePlans.update((all) =>
+        all.map((r) =>
+          r.id === id
+            ? {
+                ...r,
+                reason: query(request).get("reason") ?? "",
+                updateBy: personName(account),
+                updateTime: now(),
+              }
+            : r,
+        ),
+      );
+      return ok();
     }),
   ),
   // The company's list: the plans of every project in the scope.

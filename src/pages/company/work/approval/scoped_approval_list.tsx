@@ -6,7 +6,7 @@ import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import type { QueryParameters } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
@@ -47,6 +47,8 @@ export interface ScopedFilters {
   choices: Readonly<Record<string, number | null>>;
   start: string | null;
   end: string | null;
+  /** "yyyy-MM" of the month row. */
+  month: string | null;
   /** The name input, trimmed ("" when empty). */
   name: string;
 }
@@ -59,6 +61,8 @@ export interface ScopedListConfig<T> {
   query: (f: ScopedFilters, pageNum: number) => QueryParameters;
   /** A row "工程名称" over the scope's engineering tree. */
   engineering?: boolean;
+  /** A month row with this label, before the pickers. */
+  monthTitle?: string;
   /** A text row (label and hint) that reloads on every change. */
   nameFilter?: { title: string; hint: string };
   choices: readonly ChoiceFilter[];
@@ -91,6 +95,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   const [labels, setLabels] = useState<Record<string, string | null>>({});
   const [shown, setShown] = useState({
     engineering: null as string | null,
+    month: null as string | null,
     start: null as string | null,
     end: null as string | null,
   });
@@ -102,7 +107,9 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
     choices: {},
     start: null,
     end: null,
+    month: null,
   });
+  const monthPicker = useRef<TimePicker | null>(null);
   const pickers = useRef(new Map<string, WheelPicker<string>>());
 
   const list = usePagedList<T>((pageNum) =>
@@ -175,6 +182,15 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
     void list.refresh();
   };
 
+  const chooseMonth = async () => {
+    monthPicker.current ??= PickerUtils.getTimePicker(config.monthTitle ?? "", 11);
+    const month = await monthPicker.current.show();
+    if (month == null) return;
+    sent.current = { ...sent.current, month };
+    setShown((s) => ({ ...s, month }));
+    void list.refresh();
+  };
+
   const setRange = (start: string | null, end: string | null) => {
     sent.current = { ...sent.current, start, end };
     setShown((s) => ({ ...s, start, end }));
@@ -225,6 +241,14 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
             onChanged={() => void list.view.onRefresh()}
           />
         </div>
+      )}
+      {config.monthTitle != null && (
+        <SelectItem
+          title={config.monthTitle}
+          content={shown.month}
+          onclick={() => void chooseMonth()}
+          rightWidget={<img src="assets/images/down.png" width={12} height={12} alt="" />}
+        />
       )}
       {config.choices.map((f, i) => (
         <SelectItem

@@ -1,0 +1,119 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { overduePlans } from "../../../../../mocks/handlers/plan";
+import { smsMonthPlan } from "../../../../models/sms_month_plan";
+import { turnWheelTo } from "../../../../test/gestures";
+import { openPage, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const LIST = Urls.uncompletePlanTask;
+const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
+const list = () => within(document.querySelector<HTMLElement>('[data-route="/comSmsyuedu_list"]')!);
+const overlay = () => {
+  const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
+  return within(all[all.length - 1]!);
+};
+const value = (label: string) => {
+  const row = screen.getByText(label).parentElement!;
+  return row.textContent!.replace(label, "");
+};
+const plan = (id: string) => smsMonthPlan.fromJson(overduePlans.get().find((r) => r.id === id));
+
+async function open() {
+  await openPage("/comSmsyuedu_list", {
+    role: "company",
+    until: () => expect(queries(LIST).at(-1)).toBe("scopeId=T001&month&isRecover&pageNum=1&pageSize=20"),
+  });
+  await list().findAllByText("一号线-土建一标-一号线土建一标一工区");
+  return wheelUser();
+}
+
+describe("overdue plans", () => {
+  it("asks for the scope with month and reply bare; cards show the names and the reason", async () => {
+    await open();
+    const card = within(list().getByText("计划名称：左线盾构掘进6月计划").closest("button")!);
+    expect(card.getByText("一号线-土建一标-一号线土建一标一工区")).toBeInTheDocument();
+    expect(card.getByText("工程名称：左线隧道")).toBeInTheDocument();
+    expect(card.getByText("盾构机刀盘检修停机五天")).toBeInTheDocument();
+  });
+
+  it("a month goes as yyyy-MM; 未回复 sends 1, 已回复 0 and 全部 a bare key", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 15, 9) });
+    try {
+      const user = await open();
+      await user.click(list().getByText("请选择月份"));
+      await user.click(overlay().getByText("确定"));
+      await waitFor(() =>
+        expect(queries(LIST).at(-1)).toBe("scopeId=T001&month=2024-06&isRecover&pageNum=1&pageSize=20"),
+      );
+      expect(list().getByText("请选择月份").closest('[role="button"]')).toHaveTextContent("2024-06");
+      await waitFor(() => expect(list().queryByText("计划名称：会展中心站主体结构计划")).toBeNull());
+      for (const [entry, code] of [
+        ["未回复", "=1"],
+        ["已回复", "=0"],
+        ["全部", ""],
+      ]) {
+        await user.click(list().getByText("是否回复"));
+        await overlay().findByText("状态");
+        await turnWheelTo(user, entry);
+        await user.click(overlay().getByText("确定"));
+        await waitFor(() =>
+          expect(queries(LIST).at(-1)).toBe(
+            `scopeId=T001&month=2024-06&isRecover${code}&pageNum=1&pageSize=20`,
+          ),
+        );
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("the detail prints decimals with one place, the rate as a percentage, and 否 for a plan not key", async () => {
+    await openPage("/smsryuedu_detail", {
+      role: "company",
+      args: { smsmonthPlan: plan("UP02") },
+      until: "完成率",
+    });
+    expect(value("完成率")).toBe("60.0%");
+    expect(value("计划量")).toBe("150.0");
+    expect(value("完成量")).toBe("90.0");
+    expect(value("是否关键节点")).toBe("否");
+    expect(value("计划状态")).toBe("未完成");
+    expect(value("原因填写人")).toBe("李工");
+  });
+
+  it.each([
+    ["false", "UP03"],
+    ["missing", "UP04"],
+  ])("no input when canWriteReason is %s", async (_, id) => {
+    await openPage("/smsryuedu_detail", {
+      role: "company",
+      args: { smsmonthPlan: plan(id) },
+      until: "完成率",
+    });
+    expect(screen.queryByLabelText("未完成原因")).toBeNull();
+    expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
+  });
+
+  it("the reason goes out trimmed, the detail closes with true, toasts, and the list reloads", async () => {
+    const user = await open();
+    await user.click(list().getByText("计划名称：底板混凝土浇筑计划"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/smsryuedu_detail"));
+    const detail = within(document.querySelector<HTMLElement>('[data-route="/smsryuedu_detail"]')!);
+    expect((await detail.findByText("完成率")).parentElement).toHaveTextContent("50.0%");
+    const input = detail.getByLabelText("未完成原因");
+    await user.type(input, "  混凝土供应不足 ");
+    expect(detail.getByText(/^\(/)).toHaveTextContent("(10/100)");
+    const before = queries(LIST).length;
+    await user.click(detail.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/comSmsyuedu_list"));
+    expect(queries(Urls.updateUncompletePlanReason)).toEqual([
+      `id=UP01&reason=${encodeURIComponent("混凝土供应不足")}`,
+    ]);
+    expect(toastLog).toEqual(["回复成功"]);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(before + 1));
+    await list().findByText("混凝土供应不足");
+  });
+});

@@ -1,0 +1,98 @@
+import { useState } from "react";
+import { realText } from "../../../../models/record";
+import type { smsMonthPlan } from "../../../../models/sms_month_plan";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { useSubmit } from "../../../../utils/widgets/use_submit";
+import { MustMark } from "../../../project/work/widgets/row_parts";
+import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+import styles from "./sms_yuedu_detail_page.module.css";
+
+const MAX = 100;
+const LIMIT = [new LengthLimitingTextInputFormatter(MAX)];
+
+/** A completion fraction as a percentage with at least one decimal ("50.0%"); "" when not served. */
+export const rateText = (rate: number | null | undefined) => (rate == null ? "" : `${realText(rate * 100)}%`);
+
+/** One overdue monthly plan; the reason is written here while the server allows it. */
+export function SmsYueduDetailPage({ smsmonthPlan: plan }: { smsmonthPlan?: smsMonthPlan | null }) {
+  const reason = useTextEditingController();
+  const [count, setCount] = useState(0);
+  const { submit, sending } = useSubmit();
+  const p = plan ?? null;
+
+  const rows: [string, string | null | undefined][] = [
+    ["线路", p?.lineName],
+    ["标段", p?.plantName],
+    ["工区", p?.projectName],
+    ["工程名称", p?.engineeringName],
+    ["计划名称", p?.name],
+    ["月份", p?.month],
+    ["计划开始时间", p?.startTime],
+    ["计划结束时间", p?.endTime],
+    ["设计量", realText(p?.designValue)],
+    ["计划量", realText(p?.planValue)],
+    ["完成量", realText(p?.completeValue)],
+    ["完成率", rateText(p?.complateRate)],
+    ["是否关键节点", p == null ? "" : p.isKeyPlan === 0 ? "否" : "是"],
+    ["计划状态", p == null ? "" : p.status === 1 ? "完成" : "未完成"],
+    ["审核人", p?.approveUserName],
+    ["审批人", p?.confirmUserName],
+    ["原因填写人", p?.updateBy],
+    ["原因填写时间", p?.updateTime],
+  ];
+
+  const send = () =>
+    submit({
+      // The reason goes as typed less the blanks around it; the server judges it.
+      send: async () =>
+        (
+          await HttpUtil.send("get", Urls.updateUncompletePlanReason, {
+            queryParameters: { id: p?.id ?? null, reason: reason.text.trim() },
+          })
+        ).success,
+      successToast: "回复成功",
+    });
+
+  return (
+    <PageScaffold title="逾期计划详情" background="white">
+      {rows.map(([label, value]) => (
+        <ShowItemLeft key={label} title={label} content={value} />
+      ))}
+      <div className={styles.reasonLine}>
+        <span>未完成原因: </span>
+        <span className={styles.reason}>{p?.reason ?? ""}</span>
+      </div>
+      {p?.canWriteReason === true && (
+        <div className={styles.form}>
+          <div className={styles.label}>
+            <MustMark />
+            <span>未完成原因</span>
+          </div>
+          <MyTextField
+            aria-label="未完成原因"
+            controller={reason}
+            maxLines={4}
+            keyboardType="multiline"
+            inputFormatters={LIMIT}
+            onChanged={(t) => setCount(t.length)}
+            decoration={{ hintText: "请输入未完成原因", hintColor: "#999999", border: "outline" }}
+            style={{ fontSize: 14, color: "#333333" }}
+          />
+          <div className={styles.counter}>
+            (<span style={{ color: count > 0 ? "#5269FF" : "#909399" }}>{count}</span>/{MAX})
+          </div>
+          <button type="button" className={styles.submit} disabled={sending} onClick={() => void send()}>
+            确定
+          </button>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
