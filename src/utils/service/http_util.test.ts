@@ -401,6 +401,14 @@ describe("the traffic log", () => {
     expect(shown).toContain("赵监理");
   });
 
+  it("masks an equipment operator's identity number in answers and queries", () => {
+    const row = { operatorName: "刘师傅", operatorId: "510105199001011234" };
+    expect(JSON.stringify(maskSecrets({ rows: [row] }))).not.toContain("510105199001011234");
+    expect(maskUrl("/device/list?operatorId=510105199001011234&pageNum=1")).toBe(
+      "/device/list?operatorId=***&pageNum=1",
+    );
+  });
+
   it.each([
     { asked: "without a query", query: null },
     { asked: "with the line as its query", query: { lineId: "L1" } },

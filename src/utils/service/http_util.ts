@@ -47,7 +47,7 @@ const SECRET_KEYS =
 
 /** Identity and phone numbers: the traffic log never prints them. */
 const IDENTITY_KEYS =
-  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId|phonenumber|userphone)$/i;
+  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId|operatorId|phonenumber|userphone)$/i;
 
 /** Paths that carry an identity number as their next segment. */
 const IDENTITY_PATHS: readonly string[] = [Urls.userInfo, Urls.userBlackInfo];
@@ -89,7 +89,7 @@ export function loggableAnswer(url: string, body: unknown): unknown {
 /** Masks secret and identity query values of an address, and the identity segment of a path. */
 export function maskUrl(url: string): string {
   let out = url.replace(
-    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|phonenumber|userphone)=([^&#]*)/gi,
+    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|operatorId|phonenumber|userphone)=([^&#]*)/gi,
     "$1$2=***",
   );
   for (const p of IDENTITY_PATHS) {
