@@ -1,0 +1,130 @@
+import { useRef, useState } from "react";
+import { InOutPerson } from "../../../../../models/in_out_person";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import {
+  type ScopeMap,
+  ScopeTabContainer,
+  scopeIdOf,
+} from "../../../../../utils/widgets/scope_tab_container";
+import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import {
+  DateRangeBox,
+  type DayRange,
+  pickDayRange,
+} from "../../../../project/display/person_manager/widgets/date_range_box";
+import styles from "./com_person_chu_ru_page.module.css";
+
+const limit255 = [new LengthLimitingTextInputFormatter(255)];
+
+const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "进出方向", cell: (r) => r.isInName ?? "", flex: 2 },
+  { title: "打卡工点", cell: (r) => r.pointId ?? "" },
+];
+
+/** The filters and the passages of the scope the page's own bar holds. */
+function GateList({
+  scope,
+  onReload,
+}: {
+  scope: { current: ScopeMap | null };
+  onReload: { current: () => void };
+}) {
+  // Null until something is typed: the key goes bare.
+  const name = useRef<string | null>(null);
+  const [range, setRange] = useState<DayRange | null>(null);
+  const sent = useRef<DayRange | null>(null);
+  const list = usePagedList<InOutPerson>(async (pageNum) => {
+    const s = scope.current;
+    const id = s == null ? null : scopeIdOf(s, ["biaoId", "lineId"]);
+    if (s == null || id == null) return null;
+    const r = sent.current;
+    return fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {
+      queryParameters: {
+        projectId: s.projectId ?? null,
+        pageNum,
+        pageSize: 30,
+        name: name.current,
+        startTime: r == null ? null : `${r.start} 00:00:00`,
+        endTime: r == null ? null : `${r.end} 23:59:59`,
+      },
+    });
+  });
+  onReload.current = () => void list.refresh();
+
+  const apply = (r: DayRange | null) => {
+    sent.current = r;
+    setRange(r);
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.filters}>
+        <DateRangeBox
+          range={range}
+          onTap={() => {
+            dropFocus();
+            void pickDayRange(sent.current).then((r) => {
+              if (r != null) apply(r);
+            });
+          }}
+          onClear={() => apply(null)}
+        />
+        <div className={styles.nameBox}>
+          <MyTextField
+            aria-label="姓名"
+            decoration={{ hintText: "请输入姓名" }}
+            inputFormatters={limit255}
+            textInputAction="search"
+            style={{ fontSize: 14, color: "#333333" }}
+            onChanged={(t) => {
+              name.current = t;
+            }}
+            onEditingComplete={() => {
+              dropFocus();
+              void list.refresh();
+            }}
+          />
+        </div>
+      </div>
+      <LedgerList
+        columns={COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * "出入管理": the gate passages of the scope its own bar chooses, 30 a page,
+ * by days and a searched name. It neither publishes its scope nor listens.
+ */
+export function ComPersonChuRuPage() {
+  const scope = useRef<ScopeMap | null>(null);
+  const reload = useRef<() => void>(() => {});
+  return (
+    <ScopeTabContainer
+      title="出入管理"
+      tabBar={false}
+      publish={false}
+      onScope={(s) => {
+        const first = scope.current == null;
+        scope.current = s;
+        // The first scope shows the list, which loads by itself.
+        if (!first) reload.current();
+      }}
+      tabs={[{ title: "出入管理", showType: 3, build: () => <GateList scope={scope} onReload={reload} /> }]}
+    />
+  );
+}

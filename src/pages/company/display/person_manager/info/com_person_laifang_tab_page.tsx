@@ -1,0 +1,106 @@
+import { Laifang } from "../../../../../models/laifang";
+import { Person } from "../../../../../models/person";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { InputItem } from "../../../../project/work/widgets/input_item";
+import styles from "./com_roster.module.css";
+import { DayRangeRow, limit16, SECTION_FIRST, useDayRange, useScopeList } from "./com_scope_roster";
+
+const ROW = { rowHeight: 36, fontSize: 14 } as const;
+
+const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  // "36.0" for a whole number; an empty cell without a temperature.
+  { title: "体温", cell: (r) => r.temperatureText() },
+  { title: "来访时间", cell: (r) => r.enterdate ?? "" },
+];
+
+/** "来访人员": the scope's visitors by visit days and name; a row opens the visitor's archive. */
+export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
+  const name = useTextEditingController();
+  const days = useDayRange(() => void list.refresh());
+  const list = useScopeList(
+    scope,
+    Urls.lyvisitorList,
+    (j) => Laifang.fromJson(j),
+    (pageNum) => ({
+      pageSize: 20,
+      pageNum,
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+      name: name.text.trim(),
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <Line />
+      <DayRangeRow title="日期" days={days} />
+      <Line />
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        inputFormatters={limit16}
+        onChanged={() => void list.refresh()}
+      />
+      <div className={styles.band} />
+      <LedgerList
+        columns={LAIFANG_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_managerlaifang_detail", { arguments: { id: row.id } });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}
+
+const temperature = (p: Person) => (p.temperature == null ? "" : `${p.temperature}°C`);
+
+const TEMPORARY_COLUMNS: readonly LedgerColumn<Person>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "体温", cell: temperature },
+  { title: "进场时间", flex: 2, cell: (r) => r.enterdate ?? "" },
+];
+
+/** "临时人员" of the older rosters: the temporary persons by name and entry days; a row opens their detail. */
+export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
+  const name = useTextEditingController();
+  const days = useDayRange(() => void list.refresh());
+  const list = useScopeList(
+    scope,
+    Urls.visitorComList,
+    (j) => Person.fromJson(j),
+    (pageNum, s) => ({
+      pageSize: 20,
+      pageNum,
+      projectId: s.projectId ?? null,
+      name: name.text.trim(),
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+    }),
+    SECTION_FIRST,
+  );
+  return (
+    <div className={styles.tab}>
+      <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={() => void list.refresh()} />
+      <DayRangeRow title="进场时间" days={days} />
+      <LedgerList
+        columns={TEMPORARY_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person: row } });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}

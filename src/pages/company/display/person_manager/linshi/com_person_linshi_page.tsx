@@ -1,0 +1,99 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../../models/label_value";
+import { fetchData } from "../../../../../utils/service/fetch_data";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import type { RouteProps } from "../../../../../utils/tools/route_types";
+import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
+import {
+  type ScopeMap,
+  ScopeTabContainer,
+  scopeIdOf,
+  useScopeFeed,
+} from "../../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { requestWorkSites } from "../chuqinnew/com_person_zai_gang_new_page";
+import { ComPersonLaifangTabPage } from "../info/com_person_laifang_tab_page";
+import { ComPersonLaowuLinshiTabPage } from "../info/com_person_roster_tabs";
+import styles from "./com_person_linshi_page.module.css";
+
+interface Counts {
+  workers: LabelValue | null;
+  visitors: LabelValue | null;
+}
+
+const readCounts = (json: unknown): Counts => {
+  if (json == null || typeof json !== "object") throw new TypeError("Counts: not an object");
+  const o = json as Record<string, unknown>;
+  const one = (v: unknown) => (v == null ? null : LabelValue.fromJson(v));
+  return { workers: one(o.temporaryWorker), visitors: one(o.visitorsRecord) };
+};
+
+/** One head count: the value and "人" over its caption; "0人" while there is none. */
+function HeadCount({ entry }: { entry: LabelValue | null }) {
+  const v = entry?.value;
+  return (
+    <div className={styles.count}>
+      <span className={styles.figure}>{`${v == null ? 0 : String(v)}人`}</span>
+      <span className={styles.caption}>{entry?.label ?? ""}</span>
+    </div>
+  );
+}
+
+/** The head counts of temporary labour and visitors over the two lists behind their chips. */
+export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; index: number | null }) {
+  const [counts, setCounts] = useState<Counts>({ workers: null, visitors: null });
+  const latest = useLatest();
+  const load = async (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
+    if (id == null) return;
+    const fresh = latest.begin();
+    const got = await fetchData("get", Urls.visitorTemporaryCount + pathId(id), readCounts, {
+      initState,
+      showLoading: true,
+    });
+    if (fresh()) setCounts(got ?? { workers: null, visitors: null });
+  };
+  useScopeFeed(scope, (s) => void load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once with the scope the page was made with
+  useEffect(() => {
+    void load(scope, true);
+  }, []);
+
+  return (
+    <ChipSelector
+      label="临时人员"
+      initialIndex={index}
+      chipWidth={110}
+      look="segments"
+      top={
+        <div className={styles.counts}>
+          <HeadCount entry={counts.workers} />
+          <HeadCount entry={counts.visitors} />
+        </div>
+      }
+      chips={[
+        { title: "劳务临时", render: () => <ComPersonLaowuLinshiTabPage scope={scope} /> },
+        { title: "来访人员", render: () => <ComPersonLaifangTabPage scope={scope} /> },
+      ]}
+    />
+  );
+}
+
+/** "临时人员": the people on the chosen scope's sites who are not on its roster. */
+export function ComPersonLinshiPage({ index }: RouteProps<"/com_person_linshi_laifang">) {
+  return (
+    <ScopeTabContainer
+      title="临时人员"
+      tabBar={false}
+      onScope={requestWorkSites}
+      tabs={[
+        {
+          title: "临时人员",
+          showType: 3,
+          build: (scope) => <ComPersonLinshiTabPage scope={scope} index={index ?? null} />,
+        },
+      ]}
+    />
+  );
+}
