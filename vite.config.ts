@@ -52,7 +52,9 @@ export default defineConfig(({ mode }) => {
     base: "./",
     plugins: [react(), standInWorker(mode, standIn)],
     // "@/…" is src/…: imports name the shared module instead of climbing folders.
-    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL("./src/", import.meta.url))}` }] },
+    resolve: {
+      alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL("./src/", import.meta.url))}` }],
+    },
     build: {
       outDir: mode === "demo" ? "dist-demo" : "dist",
       target: "es2020",
