@@ -38,7 +38,26 @@ function fromBody(body: Record<string, unknown>): SubmissionRow {
 
 const today = () => new Date().toISOString().slice(0, 10).replaceAll("-", "");
 
+/** The project's submissions sent for testing, those that passed, and the pass rate as a fraction. */
+function passRateOf(projectId: string) {
+  const rows = submissions.get().filter((r) => r.projectId === projectId);
+  const passed = rows.filter((r) => r.checkResult === "1").length;
+  const figure = (label: string, value: number) => ({ label, type: null, value, children: null });
+  return [
+    figure("项目送检数量", rows.length),
+    figure("送检合格数量", passed),
+    figure("合格率", rows.length === 0 ? 0 : Math.round((passed / rows.length) * 10000) / 10000),
+  ];
+}
+
 export const handlers = [
+  http.get(
+    api(Urls.proPassRate),
+    signedIn(({ request }, account) => {
+      const id = new URL(request.url).searchParams.get("projectId") ?? "";
+      return areasOf(account).has(id) ? ok(passRateOf(id)) : refuse(500, "无权查看该项目数据");
+    }),
+  ),
   http.get(
     api(Urls.submitInspectionList),
     signedIn(

@@ -1,0 +1,59 @@
+import { useEffect, useState } from "react";
+import { SafePlant } from "../../../../models/safe_plant";
+import { fetchDataList } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { Utils } from "../../../../utils/tools/utils";
+import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { CheckListPageWidget } from "../../work/check/widgets/check_list_page_widget";
+import { currentProjectId } from "../safe_manager/current_project";
+import styles from "./check_manager_page.module.css";
+
+/** A count as its number text; a null figure reads "0". */
+const countText = (v: unknown) => (v == null ? "0" : String(v));
+
+/** The rate, a fraction of 1, as a percentage with two decimals; a null rate reads "0.0%". */
+export const passRateText = (v: unknown) => (typeof v === "number" ? `${(v * 100).toFixed(2)}%` : "0.0%");
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.figure}>
+      <span className={styles.value}>{value}</span>
+      <span className={styles.label}>{label}</span>
+    </div>
+  );
+}
+
+/**
+ * The current project's material tests: how many were sent, how many passed
+ * and the pass rate (loaded once), over the read-only list of its submissions.
+ */
+export function CheckManagerPage() {
+  const [figures, setFigures] = useState<SafePlant[]>([]);
+  const latest = useLatest();
+
+  useEffect(() => {
+    void fetchDataList("get", Urls.proPassRate, (j) => SafePlant.fromJson(j), {
+      queryParameters: { projectId: currentProjectId() },
+      initState: true,
+      eachRow: true,
+    }).then((rows) => {
+      if (latest.alive() && rows != null) setFigures(rows);
+    });
+  }, [latest]);
+
+  return (
+    <PageScaffold title="送检数据统计" background="white" scroll={false}>
+      <div className={styles.figures} data-testid="pass-rate">
+        <Figure label="项目送检" value={countText(Utils.getLabelValue(figures, "项目送检数量"))} />
+        <Figure label="送检合格" value={countText(Utils.getLabelValue(figures, "送检合格数量"))} />
+        <Figure label="合格率" value={passRateText(Utils.getLabelValue(figures, "合格率"))} />
+      </div>
+      <Line height={10} color="#F5F5F5" />
+      <div className={styles.list}>
+        <CheckListPageWidget readOnly />
+      </div>
+    </PageScaffold>
+  );
+}
