@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { CommonValue } from "../../src/values/conmmon_value";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { attendanceRows, briefingRows, trainRows } from "../fixtures/labour";
@@ -11,8 +12,8 @@ import {
 } from "../fixtures/personnel";
 import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../fixtures/vr_training";
 import { api, ok, paged, refuse } from "../http";
-import { pagedList, wanted } from "../kits";
-import { table } from "../store";
+import { dictLabel, pagedList, pathParam, readJson, wanted } from "../kits";
+import { newId, table } from "../store";
 import { mayRead, notYours } from "./progressManagement";
 
 /**
@@ -24,11 +25,13 @@ export const attendance = table("labourAttendance", () => [
   ...attendanceRows(),
   ...personnelAttendanceRows(personnelRows()),
 ]);
-export const trainings = table("labourTrainings", () => [
-  ...trainRows(),
-  ...vrTrainRows(),
-  ...personnelTrainRows(personnelRows()),
-]);
+// Every record gets the id the server keys it by (the VR form reads and updates one).
+export const trainings = table<Record<string, unknown>[]>("labourTrainings", () =>
+  [...trainRows(), ...vrTrainRows(), ...personnelTrainRows(personnelRows())].map((r, i) => ({
+    id: `TR${i + 1}`,
+    ...r,
+  })),
+);
 export const briefings = table("labourBriefings", () => [
   ...briefingRows(),
   ...personnelBriefingRows(personnelRows()),
@@ -76,7 +79,7 @@ function dayKey(text: string | null): string | null {
 
 const trainPages = pagedList((account) => trainings.get().filter((r) => visibleTo(account, r)), {
   match: { idcardnum: "idcardnum", projectId: "projectId", trainType: "trainType" },
-  like: { name: "name" },
+  like: { name: "name", trainName: "trainName" },
   where: (r, url) => {
     const from = wanted(url, "startTime");
     const to = wanted(url, "endTime");
@@ -84,6 +87,26 @@ const trainPages = pagedList((account) => trainings.get().filter((r) => visibleT
     return (from == null || t >= from) && (to == null || t <= to);
   },
   defaultSize: 10,
+});
+
+/** The stored training fields a form may write; the record's id, person and project stay. */
+const TRAIN_FIELDS = [
+  "trainType",
+  "trainName",
+  "workType",
+  "trainTime",
+  "trainUsername",
+  "trainIdcard",
+  "trainPic",
+  "remark",
+  "trainResult",
+] as const;
+
+/** A training record as its detail answers: the codes with their labels. */
+const trainDetailOf = (r: Record<string, unknown>) => ({
+  ...r,
+  trainTypeName: dictLabel(CommonValue.trainingType, r.trainType as string | null),
+  workTypeName: dictLabel(CommonValue.workType, r.workType as string | null),
 });
 
 export const handlers = [
@@ -139,5 +162,51 @@ export const handlers = [
     signedIn(
       (info, account) => scopeRefusal(account, new URL(info.request.url)) ?? briefingPages(info, account),
     ),
+  ),
+  // After the list and the statistics above, which share the prefix.
+  http.get(
+    api(`${Urls.getTrainDetail}:id`),
+    signedIn(({ params }, account) => {
+      const row = trainings.get().find((r) => String(r.id) === pathParam(params, "id"));
+      if (row == null) return refuse(500, "培训记录不存在");
+      if (!visibleTo(account, row) || (!account.labour && !mayRead(account, String(row.projectId)))) {
+        return notYours();
+      }
+      return ok(trainDetailOf(row));
+    }),
+  ),
+  // A new record of a project the account holds.
+  http.post(
+    api(Urls.AddTrain),
+    signedIn(async ({ request }, account) => {
+      const body = (await readJson(request)) ?? {};
+      const projectId = String(body.projectId ?? "");
+      if (account.labour || projectId === "" || !mayRead(account, projectId)) return notYours();
+      const row: Record<string, unknown> = {
+        id: `TR${newId()}`,
+        name: body.name ?? null,
+        idcardnum: body.idcardnum ?? null,
+        projectId,
+      };
+      for (const key of TRAIN_FIELDS) row[key] = body[key] ?? null;
+      trainings.update((all) => [row, ...all]);
+      return ok(undefined, "新增成功");
+    }),
+  ),
+  // The server keeps a stored value sent as null; person and project never change.
+  http.put(
+    api(Urls.updateTrainPerson),
+    signedIn(async ({ request }, account) => {
+      const body = (await readJson(request)) ?? {};
+      const row = trainings.get().find((r) => String(r.id) === String(body.id ?? ""));
+      if (row == null) return refuse(500, "培训记录不存在");
+      if (account.labour || !mayRead(account, String(row.projectId))) return notYours();
+      const next: Record<string, unknown> = { ...row };
+      for (const key of TRAIN_FIELDS) if (body[key] != null) next[key] = body[key];
+      // A photo taken away is sent as null and goes.
+      if ("trainPic" in body && body.trainPic == null) next.trainPic = null;
+      trainings.update((all) => all.map((r) => (r === row ? next : r)));
+      return ok(undefined, "修改成功");
+    }),
   ),
 ];
