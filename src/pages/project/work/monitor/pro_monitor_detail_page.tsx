@@ -1,0 +1,358 @@
+import dayjs from "dayjs";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { MonitorDisposal } from "../../../../models/monitor_disposal";
+import { MonitorModel } from "../../../../models/monitor_model";
+import { PointInfo } from "../../../../models/point_info";
+import { answerData, answerRows, readEachRow, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import type { RouteProps } from "../../../../utils/tools/route_types";
+import { UiUtils } from "../../../../utils/tools/ui_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "../../../../utils/widgets/striped_table";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./monitor.module.css";
+import { maxPointOf } from "./widgets/max_point";
+
+/** Readings come from the builder (2) or a third party (1). */
+type Source = 1 | 2;
+
+const OVER_LIMIT = ["全部", "是", "否"] as const;
+/** "overLimit" as sent: all (or no choice) goes bare. */
+const overLimitCode = (choice: string | null) => (choice === "是" ? 1 : choice === "否" ? 2 : null);
+
+const STATUS: Readonly<Record<string, { text: string; icon: string | null }>> = {
+  "1": { text: "正常", icon: null },
+  "2": { text: "超预警值", icon: "chaoyujingzhi" },
+  "3": { text: "超报警值", icon: "chaobaojingzhi" },
+  "4": { text: "超控制值", icon: "chaokongzhizhi" },
+};
+
+const POINT_COLUMNS: readonly StripedColumn[] = [
+  { title: "测点" },
+  { title: "本期变化量\n(mm)" },
+  { title: "是否超限" },
+  { title: "操作" },
+];
+
+interface Filters {
+  start: string | null;
+  end: string | null;
+  overLimit: string | null;
+  source: Source;
+}
+
+/**
+ * One monitoring item: its description and counts of the chosen source, the
+ * point with the largest change, and the latest reading of every point over
+ * the chosen period and over-limit choice. With `canEdit` an over-limit point
+ * without a disposal takes one; a recorded disposal can be read by everyone.
+ * Answers that a newer choice has superseded are dropped, so the table and the
+ * counts always match the filters shown.
+ */
+export function ProMonitorDetailPage({
+  id,
+  canEdit = true,
+  isCompany = false,
+}: RouteProps<"/pro_monitor_detail">) {
+  const [filters, setFilters] = useState<Filters>({ start: null, end: null, overLimit: null, source: 2 });
+  // What the next request sends: set before it goes, so it already sends the new choice.
+  const sent = useRef(filters);
+  const [items, setItems] = useState<{ third: MonitorModel; builder: MonitorModel } | null>(null);
+  const [points, setPoints] = useState<PointInfo[]>([]);
+  const overLimitPicker = useRef<WheelPicker<string> | null>(null);
+  const latest = useLatest();
+
+  const query = useCallback(() => {
+    const f = sent.current;
+    return { itemId: id || null, startTime: f.start, endTime: f.end };
+  }, [id]);
+
+  const loadPoints = useCallback(
+    async (first: boolean) => {
+      const fresh = latest.begin("points");
+      const f = sent.current;
+      const res = await HttpUtil.send("get", Urls.monitorLastList, {
+        queryParameters: {
+          ...query(),
+          uploadUserType: String(f.source),
+          overLimit: overLimitCode(f.overLimit),
+        },
+        showLoading: true,
+        initState: first,
+      });
+      if (!fresh()) return;
+      // A failed answer leaves the table empty.
+      setPoints(readEachRow(answerRows(res), (j) => PointInfo.fromJson(j)) ?? []);
+    },
+    [latest, query],
+  );
+
+  const loadItems = useCallback(
+    async (first: boolean) => {
+      const fresh = latest.begin("items");
+      const res = await HttpUtil.send("get", Urls.monitorBothDetail, {
+        queryParameters: { ...query(), overLimit: overLimitCode(sent.current.overLimit) },
+        showLoading: true,
+        initState: first,
+      });
+      if (!fresh()) return;
+      // A failure told by the client never leaves the items of the earlier filters on screen.
+      if (!res.success) return setItems(null);
+      const both = readRows(answerData(res), (j) => MonitorModel.fromJson(j));
+      // Only the pair of third party and builder reads; anything else keeps what is shown.
+      if (both?.length === 2) setItems({ third: both[0], builder: both[1] });
+    },
+    [latest, query],
+  );
+
+  const loadBoth = useCallback(
+    (first: boolean) => {
+      void loadItems(first);
+      void loadPoints(first);
+    },
+    [loadItems, loadPoints],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
+  useEffect(() => loadBoth(true), []);
+
+  const apply = (next: Partial<Filters>, reload: "both" | "points") => {
+    const merged = { ...sent.current, ...next };
+    sent.current = merged;
+    setFilters(merged);
+    if (reload === "both") loadBoth(false);
+    else void loadPoints(false);
+  };
+
+  const chooseRange = async () => {
+    const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
+    const f = sent.current;
+    const chosen = await PickerUtils.getRangePicker({ start: day(f.start), end: day(f.end) }).show();
+    if (chosen == null) return;
+    apply(
+      { start: dayjs(chosen.start).format("YYYY-MM-DD"), end: dayjs(chosen.end).format("YYYY-MM-DD") },
+      "both",
+    );
+  };
+
+  const chooseOverLimit = async () => {
+    overLimitPicker.current ??= PickerUtils.getSimpleStringPicker(OVER_LIMIT, "是否超限");
+    const chosen = await overLimitPicker.current.show();
+    if (chosen != null) apply({ overLimit: chosen }, "both");
+  };
+
+  const chooseSource = (source: Source) => {
+    dropFocus();
+    if (source !== sent.current.source) apply({ source }, "points");
+  };
+
+  const dispose = async (point: PointInfo) => {
+    const text = await UiUtils.showInputDialog();
+    if (text == null) return;
+    const body = new MonitorDisposal({
+      id: point.id ?? null,
+      disposalPerson: null,
+      disposalTime: null,
+      disposalInformation: text,
+    });
+    const res = await HttpUtil.send("put", Urls.updateDisposal, { data: MonitorDisposal.toJson(body) });
+    if (res.success) loadBoth(false);
+  };
+
+  const shown = !isCompany || filters.source === 2 ? items?.builder : items?.third;
+  const max = maxPointOf(points);
+
+  return (
+    <PageScaffold title="监测数据" background="white">
+      <div className={styles.page}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="监测时间"
+          className={styles.rangeRow}
+          onClick={() => void chooseRange()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") void chooseRange();
+          }}
+        >
+          <StartEndTimeWidget
+            title="监测时间"
+            startTime={filters.start}
+            endTime={filters.end}
+            onClear={() => apply({ start: null, end: null }, "both")}
+          />
+        </div>
+        <div className={styles.divider} />
+        <SelectItem
+          title="是否超限"
+          hintText="请选择"
+          content={filters.overLimit}
+          hideBottom
+          onclick={() => void chooseOverLimit()}
+        />
+        <div className={styles.band} />
+        <div className={styles.sectionTitle}>监测项目详情</div>
+        <div className={styles.divider} />
+        <div className={styles.itemLines} data-testid="monitor-item">
+          <ItemLine label="监测项目：" value={shown?.itemName} />
+          <ItemLine label="所属工程：" value={shown?.engineeringName} />
+          <ItemLine label="监测类型：" value={shown?.monitorTypeName} />
+          <ItemLine label="监测阈值配置表：" value={shown?.configName} />
+          <ItemLine label="监测点数：" value={String(shown?.pointCount ?? 0)} />
+        </div>
+        <div className={styles.band} />
+        {isCompany && (
+          <div className={styles.switchRow} role="group" aria-label="数据来源">
+            {(
+              [
+                [2, "施工方"],
+                [1, "第三方"],
+              ] as const
+            ).map(([code, text]) => (
+              <button
+                key={code}
+                type="button"
+                aria-pressed={filters.source === code}
+                className={`${styles.segment} ${filters.source === code ? styles.segmentOn : ""}`}
+                onClick={() => chooseSource(code)}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className={styles.band} />
+        <div data-testid="monitor-counts">
+          <CountLine
+            background="#E2EEFF"
+            cells={[
+              ["超限监测点数量", shown?.alarmCount],
+              ["超预警值点数", shown?.overWarningNum],
+            ]}
+          />
+          <CountLine
+            background="#FFFFFF"
+            cells={[
+              ["超报警值点数", shown?.overAlarmNum],
+              ["超控制值点数", shown?.overControlNum],
+            ]}
+          />
+          <CountLine
+            background="#E2EEFF"
+            cells={[
+              ["超速率报警值点数", shown?.overRateNum],
+              ["变化量最大值(mm)", max?.changeCurrPeriod],
+            ]}
+          />
+          <CountLine background="#FFFFFF" cells={[["最大值点号", max?.pointName ?? ""]]} />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.sectionTitle}>监测数据列表</div>
+        <div className={styles.divider} />
+        <StripedTable label="监测数据列表" className={styles.pointTable}>
+          <StripedHeader columns={POINT_COLUMNS} />
+          {points.map((p, i) => (
+            <StripedRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the order served
+              key={i}
+              testId="point-row"
+              columns={POINT_COLUMNS}
+              index={i}
+              fontSize={13}
+              cells={[
+                p.pointName ?? "",
+                p.changeCurrPeriod ?? "",
+                <StatusCell key="s" status={p.pointStatus} />,
+                <ActionCell key="a" point={p} canEdit={canEdit} onDispose={() => void dispose(p)} />,
+              ]}
+            />
+          ))}
+        </StripedTable>
+      </div>
+    </PageScaffold>
+  );
+}
+
+function ItemLine({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className={styles.line}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value ?? ""}</span>
+    </div>
+  );
+}
+
+type Cell = [string, string | number | null | undefined];
+
+function CountLine({ background, cells }: { background: string; cells: readonly Cell[] }) {
+  return (
+    <div className={styles.countLine} style={{ background }}>
+      {cells.map(([label, value]) => (
+        <div key={label} role="group" className={styles.countCell} aria-label={label}>
+          <span>{label}</span>
+          <span>{value ?? "0"}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function StatusCell({ status }: { status: number | null | undefined }) {
+  const s = status == null ? undefined : STATUS[String(status)];
+  if (!s) return null;
+  return (
+    <>
+      {s.icon && (
+        <img src={`assets/images/${s.icon}.png`} width={14} height={14} alt="" style={{ marginRight: 3 }} />
+      )}
+      {s.text}
+    </>
+  );
+}
+
+/** Nothing for a normal point; the recorded disposal to read, or with `canEdit` one to record. */
+function ActionCell({
+  point,
+  canEdit,
+  onDispose,
+}: {
+  point: PointInfo;
+  canEdit: boolean;
+  onDispose: () => void;
+}) {
+  if (point.pointStatus === 1) return null;
+  if (point.disposalInformation != null && point.disposalInformation !== "") {
+    return (
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="处置信息"
+        onClick={() =>
+          void UiUtils.showMonitorNoticeDialog(
+            point.disposalInformation,
+            point.disposalPerson,
+            point.disposalTime,
+          )
+        }
+      >
+        <img src="assets/images/xinxi.png" width={15} height={15} alt="" />
+      </button>
+    );
+  }
+  if (!canEdit) return null;
+  return (
+    <button type="button" className={styles.iconButton} aria-label="添加处置意见" onClick={onDispose}>
+      <img src="assets/images/tianxiexinxi.png" width={15} height={15} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,85 @@
+import { useRef, useState } from "react";
+import { MonitorModel } from "../../../../../models/monitor_model";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../utils/service/urls";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import type { DictBean } from "../../entity/dict_bean";
+import { SelectItem } from "../../widgets/select_item";
+import styles from "../monitor.module.css";
+import { MontorItemWidget } from "./monitor_item_widget";
+
+const PAGE_SIZE = 20;
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
+
+/**
+ * The monitoring items of the current project by type and engineering name,
+ * paged. Every change of the name reloads page 1 at once (the shared list drops
+ * the answers a later change has superseded). `canEdit` goes to every row and
+ * through it to the item's data page.
+ */
+export function MonitorListWidget({ canEdit }: { canEdit: boolean }) {
+  const name = useTextEditingController();
+  const [type, setType] = useState<DictBean | null>(null);
+  const chooseType = useDictChooser(CommonValue.monitorType);
+  // What the next load sends: set before the reload, so the reload already sends it.
+  const typeRef = useRef<DictBean | null>(null);
+
+  const list = usePagedList<MonitorModel>((pageNum) =>
+    fetchPage("get", Urls.monitorList, (j) => MonitorModel.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        engineeringName: name.text,
+        monitorType: typeRef.current?.dictValue ?? null,
+      },
+    }),
+  );
+
+  return (
+    <div className={styles.ledger}>
+      <SelectItem
+        title="监测类型"
+        hintText="请选择"
+        content={type?.dictLabel}
+        hideBottom
+        onclick={async () => {
+          const chosen = await chooseType();
+          if (chosen == null) return;
+          typeRef.current = chosen;
+          setType(chosen);
+          void list.refresh();
+        }}
+      />
+      <div className={styles.divider} />
+      <div className={styles.nameRow}>
+        <span>工程名称</span>
+        <MyTextField
+          aria-label="工程名称"
+          controller={name}
+          textAlign="right"
+          inputFormatters={NAME_LIMIT}
+          decoration={{ hintText: "请输入工程名称", hintColor: "#999999", border: "none" }}
+          onChanged={() => void list.refresh()}
+          style={{ flex: 1, minWidth: 0, fontSize: 14 }}
+        />
+      </div>
+      <div className={styles.band} />
+      <div className={styles.sectionTitle}>项目监测列表</div>
+      <div className={styles.divider} />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.list}
+        itemBuilder={(i) => <MontorItemWidget model={list.items[i]} canEdit={canEdit} />}
+      />
+    </div>
+  );
+}
