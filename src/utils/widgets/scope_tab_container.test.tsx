@@ -178,3 +178,27 @@ describe("ScopeTabContainer with a tab that is not kept", () => {
     expect(JSON.parse(screen.getByTestId("list-built").textContent ?? "")).toMatchObject({ lineId: "L1" });
   });
 });
+
+describe("ScopeTabContainer with one body", () => {
+  it("shows no tab bar; onScope hears each scope; without publishing nothing goes out", async () => {
+    const seen: ScopeMap[] = [];
+    const published: Record<string, string | null>[] = [];
+    const stop = appBloc.refreshLineStream.listen((m) => published.push(m));
+    renderApp(
+      <ScopeTabContainer
+        title="出入管理"
+        tabBar={false}
+        publish={false}
+        onScope={(s) => seen.push(s)}
+        tabs={[{ title: "出入管理", showType: 3, build: () => <span data-testid="body">body</span> }]}
+      />,
+    );
+    const user = wheelUser();
+    expect(await screen.findByTestId("body")).toBeInTheDocument();
+    expect(screen.queryByRole("tab")).toBeNull();
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(seen.map((s) => s.lineId)).toEqual(["T001", "L1"]));
+    expect(published).toEqual([]);
+    stop();
+  });
+});
