@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from "react";
+import { readList } from "../../../../models/record";
+import { smsWarnList } from "../../../../models/sms_warn_list";
+import { smsWarnType } from "../../../../models/sms_warn_type";
+import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { totalListFrom } from "../../../project/work/entity/total_list_response";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
+import cards from "../approval/approval_list_tab.module.css";
+import styles from "./com_sms_reply_list_page.module.css";
+
+/** Reply states; a warning without one is a work reminder. */
+export const SMS_CHIPS: Record<string, StatusStyle> = {
+  none: { text: "工作提醒", color: GREEN },
+  "0": { text: "待填写", color: GREEN },
+  "1": { text: "审批中", color: BLUE },
+  "2": { text: "审批驳回", color: RED },
+  "3": { text: "", color: RED },
+  "4": { text: "已回复", color: BLUE },
+  "5": { text: "审核中", color: BLUE },
+  "6": { text: "审核驳回", color: RED },
+};
+
+/** The state filter: 7 is every state; "工作提醒" goes as a bare key, as the server expects. */
+const STATES: readonly (readonly [string, number | null])[] = [
+  ["全部", 7],
+  ["待填写", 0],
+  ["审批中", 1],
+  ["审批驳回", 2],
+  ["已回复", 4],
+  ["审核中", 5],
+  ["审核驳回", 6],
+  ["工作提醒", null],
+];
+
+/** The SMS warnings of the signed-in user, by type, level and reply state. */
+export function ComSmsReplyListPage() {
+  const bloc = useAppBloc();
+  const [types, setTypes] = useState<smsWarnType[]>([]);
+  const [chosen, setChosen] = useState<{ type: smsWarnType | null; level: smsWarnTypeson | null }>({
+    type: null,
+    level: null,
+  });
+  const [stateLabel, setStateLabel] = useState<string | null>(null);
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef({
+    typeId: null as string | null,
+    levelId: null as string | null,
+    replyState: 7 as number | null,
+  });
+  const typePicker = useRef<{ from: smsWarnType[]; picker: WheelPicker<smsWarnType> } | null>(null);
+  const statePicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<smsWarnList>(async (pageNum) => {
+    const res = await HttpUtil.send<{ data?: unknown }>("post", Urls.getSmsList, {
+      queryParameters: {
+        typeId: sent.current.typeId,
+        levelId: sent.current.levelId,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        replyState: sent.current.replyState,
+      },
+      showLoading: false,
+    });
+    // This list's "total" and "rows" come inside "data".
+    return totalListFrom({ success: res.success, data: res.data?.data }, (j) => smsWarnList.fromJson(j));
+  });
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => {
+    let alive = true;
+    void HttpUtil.send<{ data?: unknown }>("get", Urls.getWarnTypeList, { initState: true }).then((res) => {
+      if (!alive || !res.success) return;
+      try {
+        setTypes((readList(smsWarnType, res.data?.data) ?? []).filter((t): t is smsWarnType => t != null));
+      } catch {
+        // Types that cannot be read offer nothing, as none.
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const chooseType = async () => {
+    // The picker lists the types held when it opens.
+    if (typePicker.current?.from !== types) {
+      typePicker.current = { from: types, picker: PickerUtils.getsmsTypePicker(types) };
+    }
+    const type = await typePicker.current.picker.show();
+    if (type == null) return;
+    sent.current = { ...sent.current, typeId: type.id, levelId: null };
+    setChosen({ type, level: null });
+    void list.refresh();
+  };
+
+  const chooseLevel = async () => {
+    const levels = (chosen.type?.levelList ?? []).filter((l): l is smsWarnTypeson => l != null);
+    const level = await PickerUtils.getsmsTypeSonPicker(levels).show();
+    if (level == null) return;
+    sent.current = { ...sent.current, levelId: level.id };
+    setChosen((c) => ({ ...c, level }));
+    void list.refresh();
+  };
+
+  const chooseState = async () => {
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+      STATES.map(([t]) => t),
+      "审批状态",
+    );
+    const text = await statePicker.current.show();
+    if (text == null) return;
+    const entry = STATES.find(([t]) => t === text);
+    setStateLabel(text);
+    if (entry) sent.current = { ...sent.current, replyState: entry[1] };
+    void list.refresh();
+  };
+
+  const open = async (row: smsWarnList) => {
+    dropFocus();
+    const result = await NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
+    if (result === true) void list.refresh();
+  };
+
+  const half = (label: string, text: string | null | undefined, hint: string, onTap: () => void) => (
+    <button type="button" className={styles.half} aria-label={label} onClick={onTap}>
+      <span className={text ? undefined : styles.hint}>{text || hint}</span>
+      <img src="assets/images/down.png" width={12} height={12} alt="" />
+    </button>
+  );
+
+  return (
+    <PageScaffold title="短信列表" background="white" scroll={false}>
+      <div className={styles.bar}>
+        {half("预警类型", chosen.type?.typeName, "请选择预警类型", () => void chooseType())}
+        {half("预警等级", chosen.level?.levelName, "请选择预警等级", () => void chooseLevel())}
+      </div>
+      <SelectItem title="状态" hintText="请选择" content={stateLabel} onclick={() => void chooseState()} />
+      <div className={cards.band} />
+      <div className={cards.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const row = list.rows[i];
+            return (
+              <>
+                <button type="button" className={cards.card} onClick={() => void open(row)}>
+                  <div className={cards.body}>
+                    <div className={cards.head}>
+                      <span className={cards.bar} />
+                      <span className={cards.title}>{row.typeName ?? ""}</span>
+                      <StatusChip
+                        code={row.replyState ?? "none"}
+                        table={SMS_CHIPS}
+                        fallback={UNKNOWN}
+                        width={48}
+                      />
+                    </div>
+                    <div className={cards.line}>{row.smsContent ?? ""}</div>
+                    <div className={styles.time}>{row.sendTime ?? ""}</div>
+                  </div>
+                  <img className={cards.arrow} src="assets/images/nextpage.png" alt="" />
+                </button>
+                <div className={cards.band} />
+              </>
+            );
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from "react";
+import { smsWarnList } from "../../../../models/sms_warn_list";
+import { situationOf, smsWarnListhui } from "../../../../models/sms_warn_listhui";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { DecisionHeading } from "../../../../utils/widgets/decision_page";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { RenameDialog } from "../../../../utils/widgets/rename_dialog";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { useSubmit } from "../../../../utils/widgets/use_submit";
+import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+import { SmsSelectItem } from "../../../project/work/widgets/sms_select_item";
+import styles from "./smsreply_detail_page.module.css";
+
+const LIMIT = [new LengthLimitingTextInputFormatter(100)];
+
+/** The reply states at which each role takes its step. */
+const EDITABLE: Readonly<Record<string, readonly (number | null)[]>> = {
+  input: [0, 2, 6],
+  audit: [1],
+  approve: [5],
+};
+
+/**
+ * The prepared sentence cut at its blanks: part 0, the reason, part 2 and, when
+ * more than three parts come (the five-part form), the date and part 4. A
+ * missing part reads as "".
+ */
+export function sentenceOf(parts: readonly (string | null)[] | null | undefined) {
+  const p = (i: number) => parts?.[i] ?? "";
+  return { before: p(0), between: p(2), withDate: (parts?.length ?? 0) > 3, after: p(4) };
+}
+
+/** The situation as sent: compact JSON, the reason first, then the date in the five-part form. */
+export const situationText = (reason: string, date: string | null, withDate: boolean) =>
+  JSON.stringify(withDate ? { situationReason: reason, situationDate: date } : { situationReason: reason });
+
+/** One SMS warning and the signed-in user's step in its reply (fill in, confirm or reject), as the server names it. */
+export function SmsreplyDetailPage({ id }: { id?: string | null }) {
+  const [send, setSend] = useState<smsWarnList | null>(null);
+  const [reply, setReply] = useState<smsWarnListhui | null>(null);
+  const [date, setDate] = useState<string | null>(null);
+  const reason = useTextEditingController();
+  const [, redraw] = useState(0);
+  const datePicker = useRef<TimePicker | null>(null);
+  const keptReject = useRef("");
+  const { submit } = useSubmit();
+
+  useEffect(() => {
+    let alive = true;
+    void HttpUtil.send<{ data?: { sendRecord?: unknown; replyRecord?: unknown } }>("get", Urls.getSmsDetail, {
+      queryParameters: { id: id ?? null },
+      initState: true,
+    }).then((res) => {
+      const data = res.data?.data;
+      if (!alive || !res.success || data == null) return;
+      try {
+        const s = smsWarnList.fromJson(data.sendRecord ?? {});
+        const r = data.replyRecord == null ? null : smsWarnListhui.fromJson(data.replyRecord);
+        const situation = r ? situationOf(r) : null;
+        if (situation) {
+          reason.text = situation.situationReason ?? "";
+          const withDate = sentenceOf(r?.substrSmsContent).withDate;
+          if (withDate && situation.situationDate) setDate(situation.situationDate);
+        }
+        setSend(s);
+        setReply(r);
+      } catch {
+        // A detail that cannot be read shows the header only.
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id, reason]);
+
+  const role = reply?.role ?? null;
+  const state = reply?.replyState ?? null;
+  const sentence = sentenceOf(reply?.substrSmsContent);
+  const shown = role === "input" || ((role === "audit" || role === "approve") && state !== 0);
+  const editable = role != null && (EDITABLE[role] ?? []).includes(state);
+  const deciding = editable && role !== "input";
+
+  const chooseDate = async () => {
+    datePicker.current ??= PickerUtils.getTimePicker("日期", 7);
+    const day = await datePicker.current.show();
+    if (day != null) setDate(day);
+  };
+
+  const situationChecks = () =>
+    [
+      [reason.text === "", "请输入原因"],
+      [sentence.withDate && (date == null || date === ""), "请输入时间"],
+    ] as const;
+
+  const post = async (url: string, body: Record<string, unknown>) =>
+    (await HttpUtil.send("post", url, { data: body })).success;
+
+  const report = () =>
+    submit({
+      checks: situationChecks(),
+      send: () =>
+        post(role === "input" ? Urls.inputSubmit : Urls.auditSubmit, {
+          recordId: send?.id ?? null,
+          ...(role === "input" ? {} : { state: 1 }),
+          inputContent: situationText(reason.text.trim(), date, sentence.withDate),
+        }),
+      successToast: role === "input" ? "上报成功" : "确认成功",
+    });
+
+  const reject = async () => {
+    const text = await RenameDialog.show({ hintText: "驳回原因不能为空", initialText: keptReject.current });
+    if (text == null) {
+      keptReject.current = "";
+      return;
+    }
+    if (text === "") {
+      ToastUtil.toast("请输入驳回原因");
+      return;
+    }
+    const taken = await submit({
+      send: () => post(Urls.auditSubmit, { recordId: send?.id ?? null, state: 0, rejectReason: text }),
+      successToast: "驳回成功",
+    });
+    // A refused rejection keeps its reason for the next try.
+    keptReject.current = taken ? "" : text;
+  };
+
+  const row = (title: string, content: string | null | undefined) => (
+    <ShowItemLeft title={title} content={content} />
+  );
+
+  return (
+    <PageScaffold title="短信详情" background="white">
+      <DecisionHeading text="短信内容" />
+      {row("预警类型", send ? `${send.typeName ?? ""}-${send.levelName ?? ""}` : "")}
+      {row("发送时间", send?.sendTime)}
+      <div className={styles.label}>短信内容</div>
+      <div className={styles.text}>{send?.smsContent ?? ""}</div>
+      {reply && shown && (
+        <>
+          <DecisionHeading text="情况说明" />
+          {role !== "input" && row("提交时间", reply.submitTime)}
+          {reply.auditTime != null && row("审核时间", reply.auditTime)}
+          {reply.rejectReason != null && row("驳回原因", reply.rejectReason)}
+          <div className={styles.label}>短信内容</div>
+          <div className={styles.sentence} data-testid="sms-sentence">
+            {sentence.before}
+            {editable ? (
+              <MyTextField
+                aria-label="原因"
+                className={styles.blank}
+                controller={reason}
+                inputFormatters={LIMIT}
+                textAlign="center"
+                decoration={{ border: "underline" }}
+                style={{ fontSize: 14 }}
+                onChanged={() => redraw((n) => n + 1)}
+              />
+            ) : (
+              <span className={styles.filled}>{reason.text}</span>
+            )}
+            {sentence.between}
+            {sentence.withDate &&
+              (editable ? (
+                <span className={styles.date}>
+                  <SmsSelectItem
+                    value={date ?? "请选择"}
+                    valueColor={date == null ? "#999999" : "#333333"}
+                    onTap={() => void chooseDate()}
+                  />
+                </span>
+              ) : (
+                <span className={styles.filled}>{date ?? ""}</span>
+              ))}
+            {sentence.withDate && sentence.after}
+          </div>
+        </>
+      )}
+      {editable && (
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={() => NavigatorUtil.pop(true)}>
+            取消
+          </button>
+          {deciding && (
+            <button type="button" className={styles.button} onClick={() => void reject()}>
+              驳回
+            </button>
+          )}
+          <button type="button" className={styles.button} onClick={() => void report()}>
+            确定
+          </button>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
