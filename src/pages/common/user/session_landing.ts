@@ -2,9 +2,14 @@ import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 
-/** Nothing of an earlier session's permissions, scope choice or machine-platform sign-in carries over. */
+/**
+ * Nothing of an earlier session's permissions, project, scope choice or
+ * machine-platform sign-in carries over; a project manager's sign-in sets its
+ * own project right after.
+ */
 export function forgetEarlierSession(): void {
   SpCacheUtils.setMenuLists(null);
+  SpCacheUtils.setProject(null);
   CacheManager.instance.setTbmToken(null);
   CacheManager.instance.setLineSecProModel(null);
 }

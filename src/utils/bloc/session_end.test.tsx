@@ -1,0 +1,114 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { api, fault } from "../../../mocks/http";
+import { server } from "../../../mocks/node";
+import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "../../platform/image_cache";
+import { Prefs } from "../../platform/preferences";
+import { FakePushSdk, setPushSdk } from "../../platform/push_sdk";
+import { renderRoute, stackNames } from "../../test/harness";
+import { HttpUtil } from "../service/http_util";
+import { Urls } from "../service/urls";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { PushMessageUtils } from "../tools/push_message_utils";
+import { appBloc } from "./app_bloc";
+import { CacheManager } from "./cache_manager";
+
+// A builder uses the device, leaves (signs out, or the session expires), and a labour worker signs in:
+// nothing of the builder may be found.
+
+const PICTURE = "http://files.test/img/builder-site.png";
+let push: FakePushSdk;
+let bodies: MemoryBodies;
+let cache: ImageCache;
+let dbCounter = 0;
+
+beforeEach(() => {
+  PushMessageUtils.reset();
+  push = new FakePushSdk();
+  setPushSdk(push);
+  bodies = new MemoryBodies();
+  cache = new ImageCache({
+    bodies,
+    persistence: new IndexedDbPersistence(`session-end-${dbCounter++}`),
+    fetcher: async () => new Response("png", { headers: { "Content-Type": "image/png" } }),
+  });
+  setImageCache(cache);
+});
+
+afterEach(() => {
+  PushMessageUtils.reset();
+  setPushSdk(null);
+  setImageCache(undefined);
+});
+
+async function signIn(user: ReturnType<typeof userEvent.setup>, account: string, labour = false) {
+  if (labour) await user.click(await screen.findByRole("tab", { name: /劳务人员/ }));
+  await user.type(await screen.findByLabelText("账号"), account);
+  await user.type(screen.getByLabelText("密码"), "Demo@123");
+  await user.click(screen.getByRole("button", { name: "登录" }));
+}
+
+const ends: { name: string; end: (user: ReturnType<typeof userEvent.setup>) => Promise<void> }[] = [
+  {
+    name: "signing out",
+    end: async (user) => {
+      await act(async () => {
+        void NavigatorUtil.pushNamed("/mine");
+      });
+      await user.click(await screen.findByRole("button", { name: "退出登录" }));
+      await user.click(await screen.findByRole("button", { name: "确定" }));
+    },
+  },
+  {
+    name: "an expired session",
+    end: async () => {
+      server.use(http.get(api(Urls.treeSelectApp), fault.code(401), { once: true }));
+      await act(async () => {
+        await HttpUtil.send("get", Urls.treeSelectApp);
+      });
+    },
+  },
+];
+
+describe("the next user finds nothing of the first", () => {
+  it.each(ends)("after $name", async ({ end }) => {
+    const user = userEvent.setup();
+    await renderRoute("/login");
+    await signIn(user, "builder");
+    await waitFor(() => expect(stackNames()).toEqual(["/project_main"]));
+    // What the builder's session leaves on the device while it lasts.
+    await waitFor(() => expect(push.alias).not.toBeNull());
+    await cache.get(PICTURE);
+    await cache.flush();
+    CacheManager.instance.setTbmToken("tbm-of-builder");
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/about_us");
+    });
+    const heard: unknown[] = [];
+    const stop = appBloc.userStream.listen((u) => heard.push(u));
+
+    await end(user);
+    await waitFor(() => expect(stackNames()).toEqual(["/login"]));
+    await waitFor(() => expect(heard).toContain(null));
+    stop();
+    expect(push.alias).toBeNull();
+    expect(CacheManager.instance.tbmToken).toBeNull();
+    await waitFor(async () => expect(await cache.entries()).toEqual([]));
+    expect(bodies.map.size).toBe(0);
+
+    await signIn(user, "labour", true);
+    await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
+    const c = CacheManager.instance;
+    expect(c.user).toBeNull();
+    const builder = /builder|13800000002|110101198502020022/;
+    expect(JSON.stringify([c.person?.toJson(), c.tbmToken, c.lineSecProModel])).not.toMatch(builder);
+    expect(c.project).toBeNull();
+    const stored = ["token", "user", "person", "project", "menuLists"].map((k) => Prefs.getString(k) ?? "");
+    expect(stored.join("|")).not.toMatch(builder);
+    expect(Prefs.getString("project") || null).toBeNull();
+    expect(Prefs.getString("token")).toBe("demo-labour");
+    expect(push.alias).toBeNull();
+    expect(await cache.entries()).toEqual([]);
+  });
+});
