@@ -1,13 +1,15 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import type { DemoAccount } from "../fixtures/accounts";
 import {
+  PLAN_CHANGE_CONFIRMER_ID_CARD,
   type TemplatePlanRow,
   templateChangeRows,
   templateProgressRows,
   templateReportRows,
 } from "../fixtures/template_plans";
-import { api } from "../http";
+import { api, ok, refuse } from "../http";
 import { pagedList, wanted } from "../kits";
 import { type Table, table } from "../store";
 import { inScope } from "../world";
@@ -25,8 +27,10 @@ const companyList = (rows: Table<TemplatePlanRow[]>) =>
         const from = wanted(url, "startTime");
         const to = wanted(url, "endTime");
         const day = r.createTime.slice(0, 10);
+        const project = wanted(url, "projectId");
         return (
           inScope(wanted(url, "scopeId"), r.projectId) &&
+          (project == null || r.projectId === project) &&
           (from == null || day >= from) &&
           (to == null || day <= to)
         );
@@ -34,8 +38,61 @@ const companyList = (rows: Table<TemplatePlanRow[]>) =>
     }),
   );
 
+type Decider = "supervision" | "owner" | "confirmer";
+
+/** Who may decide a template plan at its state: supervision at 2, the owner's representative at 4, the confirmer at 5. */
+function deciderOf(account: DemoAccount): Decider | null {
+  const user = account.user;
+  if (user == null || user.supervision !== true) return null;
+  if (user.idCard === PLAN_CHANGE_CONFIRMER_ID_CARD) return "confirmer";
+  return user.peopleType === "1" ? "owner" : "supervision";
+}
+
+interface Turn {
+  who: readonly Decider[];
+  pass: number;
+  reject: number;
+}
+
+/**
+ * A project-side decision (GET with the id, "approveStatus" 0 pass or 1 reject,
+ * "reject" the reason): at a state with a turn, its decider moves the record
+ * on; anyone else, or a record at another state, is refused.
+ */
+const decide = (rows: Table<TemplatePlanRow[]>, idKey: string, turns: Partial<Record<number, Turn>>) =>
+  signedIn(({ request }, account) => {
+    const url = new URL(request.url);
+    const id = url.searchParams.get(idKey) ?? "";
+    const row = rows.get().find((r) => r.id === id);
+    if (!row) return refuse(500, "计划不存在");
+    const turn = turns[row.approveStatus ?? 0];
+    if (!turn) return refuse(500, "该计划不在待审批状态");
+    const who = deciderOf(account);
+    if (who == null || !turn.who.includes(who)) return refuse(500, "无审批权限");
+    const verdict = url.searchParams.get("approveStatus");
+    if (verdict !== "0" && verdict !== "1") return refuse(500, "审批状态不正确");
+    const next: TemplatePlanRow = { ...row, approveStatus: verdict === "0" ? turn.pass : turn.reject };
+    if (verdict === "1") next.rejectReason = url.searchParams.get("reject");
+    rows.update((all) => all.map((r) => (r.id === id ? next : r)));
+    return ok(undefined, "操作成功");
+  });
+
+// Supervision at 2, then the owner's representative at 4; a change also waits for the confirmer at 5.
+const TWO_LEVELS: Partial<Record<number, Turn>> = {
+  2: { who: ["supervision", "confirmer"], pass: 4, reject: 1 },
+  4: { who: ["owner"], pass: 0, reject: 3 },
+};
+const CHANGE_LEVELS: Partial<Record<number, Turn>> = {
+  2: { who: ["supervision"], pass: 4, reject: 1 },
+  4: { who: ["owner"], pass: 5, reject: 3 },
+  5: { who: ["confirmer"], pass: 0, reject: 3 },
+};
+
 export const handlers = [
   http.get(api(Urls.planAddApproveList), companyList(templateReports)),
   http.get(api(Urls.planUpdateApproveList), companyList(templateChanges)),
   http.get(api(Urls.planProgressAddApproveList), companyList(templateProgress)),
+  http.get(api(Urls.planAddApprove), decide(templateReports, "planId", TWO_LEVELS)),
+  http.get(api(Urls.planUpdateApprove), decide(templateChanges, "id", CHANGE_LEVELS)),
+  http.get(api(Urls.planProgressApprove), decide(templateProgress, "id", TWO_LEVELS)),
 ];

@@ -1,8 +1,8 @@
 import { CacheManager } from "../../../utils/bloc/cache_manager";
+import { planRole } from "../../../utils/tools/plan_roles";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MenuKey } from "../../../values/menu_key";
-import { settings } from "../../../values/settings";
 import { DisplayGridItem3 } from "../../project/work/widgets/display_grid_item_3";
 import { GridItem } from "../display/widgets/display_grid_item_1";
 
@@ -10,8 +10,7 @@ const ICON = "liuhen";
 
 /** Whether the signed-in user is the configured confirmer of company plan changes (exact text). */
 export function isPlanChangeConfirmer(): boolean {
-  const id = settings.planChangeConfirmerIdCard;
-  return id !== "" && CacheManager.instance.user?.idCard === id;
+  return planRole() === "confirmer";
 }
 
 /** The eighteen places of the grid, in order; a place whose id the user lacks stays empty. */

@@ -1,0 +1,33 @@
+import type { PlanSubReview } from "../../../../../models/plan_sub_review";
+import { Urls } from "../../../../../utils/service/urls";
+import { planRole } from "../../../../../utils/tools/plan_roles";
+import {
+  changeRule,
+  decimal,
+  period,
+  reviewTitle,
+  TemplateReviewDetail,
+} from "../plansubReview/widgets/template_review";
+
+/** One change of a template plan: reviewed, approved, then confirmed by the configured confirmer. */
+export function planChangeDetailPage({ planSubReview: p }: { planSubReview?: PlanSubReview | null }) {
+  return (
+    <TemplateReviewDetail
+      title={planRole() === "confirmer" ? "计划变更确认" : reviewTitle("计划变更")}
+      plan={p}
+      url={Urls.planUpdateApprove}
+      idKey="id"
+      canDecide={changeRule}
+      rows={[
+        ["计划时间", period(p)],
+        ["计划名称", p?.name],
+        ["工程名称", p?.pathName],
+        ["计划量", decimal(p?.planValue)],
+        ["工程设计量", decimal(p?.designValue)],
+        ["上报人", p?.createBy],
+        ["项目", p?.projectName],
+        ["变更原因", p?.remark],
+      ]}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { PlanSubReview } from "../../../../../models/plan_sub_review";
+import { Urls } from "../../../../../utils/service/urls";
+import { decimal, period, reportRule, reviewTitle, TemplateReviewDetail } from "./widgets/template_review";
+
+/** One reported template plan with the reviewer's or the approver's decision. */
+export function PlansubReviewNewDetailPage({ planSubReview: p }: { planSubReview?: PlanSubReview | null }) {
+  return (
+    <TemplateReviewDetail
+      title={reviewTitle("计划上报")}
+      plan={p}
+      url={Urls.planAddApprove}
+      idKey="planId"
+      canDecide={reportRule}
+      rows={[
+        ["计划时间", period(p)],
+        ["计划名称", p?.name],
+        ["工程名称", p?.pathName],
+        ["单位", p?.unit],
+        ["计划量", decimal(p?.planValue)],
+        ["工程设计量", decimal(p?.designValue)],
+        ["上报人", p?.createBy],
+        ["项目", p?.projectName],
+      ]}
+    />
+  );
+}

@@ -1,0 +1,256 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { PlanSubReview } from "../../../../../../models/plan_sub_review";
+import { realText } from "../../../../../../models/record";
+import { useAppBloc } from "../../../../../../utils/bloc/bloc_provider";
+import { CacheManager } from "../../../../../../utils/bloc/cache_manager";
+import { NavigatorUtil } from "../../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../../utils/tools/picker_utils";
+import { planRole } from "../../../../../../utils/tools/plan_roles";
+import type { RouteName } from "../../../../../../utils/tools/route_types";
+import { DecisionPage, type DecisionRule } from "../../../../../../utils/widgets/decision_page";
+import { dropFocus } from "../../../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "../../../../../../utils/widgets/status_chip";
+import { StartEndTimeWidget } from "../../../check/widgets/start_end_time_widget";
+import styles from "../../../progress/widgets/report_pages.module.css";
+import { SelectItem } from "../../../widgets/select_item";
+import { ShowItemLeft } from "../../../widgets/show_item_left";
+
+const PAGE_SIZE = 20;
+const DAY = "YYYY-MM-DD";
+const GREEN = "#3AC982";
+const RED = "#FF003D";
+const BLUE = "#60B5FF";
+
+/** The state filter's entries and the code each sends ("全部": none). */
+const STATES: [string, number | null][] = [
+  ["全部", null],
+  ["待审批", 2],
+  ["通过", 0],
+  ["业代审批中", 4],
+];
+
+/** Badges of a template plan's state; a missing state reads as passed, an unknown code is a bare blue badge. */
+export function templateChips(five = ""): Record<string, StatusStyle> {
+  return {
+    "0": { text: "已通过", color: GREEN },
+    "1": { text: "监理驳回", color: RED },
+    "2": { text: "监理待审核", color: BLUE },
+    "3": { text: "业代驳回", color: BLUE },
+    "4": { text: "业代审批中", color: BLUE },
+    "5": { text: five, color: BLUE },
+  };
+}
+const UNKNOWN: StatusStyle = { text: "", color: BLUE };
+
+export const TemplateChip = ({
+  status,
+  chips,
+}: {
+  status: number | null;
+  chips: Record<string, StatusStyle>;
+}) => <StatusChip code={status ?? 0} table={chips} fallback={UNKNOWN} width={68} />;
+
+/** "…审批" for the owner's representative, "…审核" for anyone else (the confirmer too). */
+export const reviewTitle = (subject: string) =>
+  `${subject}${CacheManager.instance.user?.peopleType === "1" ? "审批" : "审核"}`;
+
+interface Filters {
+  state: string | null;
+  start: string | null;
+  end: string | null;
+}
+
+export interface TemplateReviewListConfig {
+  title: string;
+  url: string;
+  stateLabel: string;
+  stateHint: string;
+  dateLabel: string;
+  chips: Record<string, StatusStyle>;
+  detailRoute: RouteName;
+}
+
+/**
+ * The project's template plans under one review (reports, changes, progress):
+ * state and report-date filters, reloaded on each filter change, on the
+ * refresh event and when the decision page closes with true.
+ */
+export function TemplateReviewList({ config: c }: { config: TemplateReviewListConfig }) {
+  const bloc = useAppBloc();
+  const [filters, setFilters] = useState<Filters>({ state: null, start: null, end: null });
+  const sent = useRef(filters);
+  const statePicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<PlanSubReview>((pageNum) =>
+    fetchPage("get", c.url, (j) => PlanSubReview.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        approveStatus: STATES.find(([t]) => t === sent.current.state)?.[1] ?? null,
+        startTime: sent.current.start,
+        endTime: sent.current.end,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    }),
+  );
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const apply = (change: Partial<Filters>) => {
+    sent.current = { ...sent.current, ...change };
+    setFilters(sent.current);
+    void list.refresh();
+  };
+
+  const chooseState = async () => {
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+      STATES.map(([t]) => t),
+      "审批状态",
+    );
+    const entry = await statePicker.current.show();
+    if (entry != null) apply({ state: entry });
+  };
+
+  const chooseRange = async () => {
+    const today = new Date();
+    const f = sent.current;
+    const range = await PickerUtils.getRangePicker({
+      start: f.start ? dayjs(f.start).toDate() : today,
+      end: f.end ? dayjs(f.end).toDate() : today,
+    }).show();
+    dropFocus();
+    if (range != null) apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+  };
+
+  const open = async (item: PlanSubReview) => {
+    dropFocus();
+    const decided = await NavigatorUtil.pushNamed(c.detailRoute, { arguments: { planSubReview: item } });
+    if (decided === true) void list.refresh();
+  };
+
+  return (
+    <PageScaffold title={c.title} background="white" scroll={false}>
+      <SelectItem
+        title={c.stateLabel}
+        content={filters.state}
+        hintText={c.stateHint}
+        onclick={() => void chooseState()}
+      />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={c.dateLabel}
+        className={styles.tapArea}
+        onClick={() => void chooseRange()}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            void chooseRange();
+          }
+        }}
+      >
+        <StartEndTimeWidget
+          title={c.dateLabel}
+          startTime={filters.start}
+          endTime={filters.end}
+          onClear={() => apply({ start: null, end: null })}
+        />
+      </div>
+      <Line />
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const item = list.rows[i];
+            if (item == null) return null;
+            return (
+              <>
+                <button type="button" className={styles.card} onClick={() => void open(item)}>
+                  <div className={styles.cardBody}>
+                    <div className={styles.headRow}>
+                      <span className={styles.bar} />
+                      <span className={styles.name}>{item.name ?? ""}</span>
+                    </div>
+                    <div className={styles.divider} />
+                    <div className={styles.timeRow}>
+                      计划上报时间：<span className={styles.blue}>{item.createTime ?? ""}</span>
+                      <TemplateChip status={item.approveStatus} chips={c.chips} />
+                    </div>
+                  </div>
+                  <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+                </button>
+                <div className={styles.band} />
+              </>
+            );
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** Who decides on reports and progress: the owner's representative at any state but 0, others but 0 and 4. */
+export const reportRule: DecisionRule = (user, status) => {
+  if (status == null) return false;
+  const s = Number(status);
+  return user?.peopleType === "1" ? s !== 0 : s !== 0 && s !== 4;
+};
+
+/** Who decides on changes: the confirmer at 5, the owner's representative at 4, others at any state but 0, 4 and 5. */
+export const changeRule: DecisionRule = (user, status) => {
+  if (status == null) return false;
+  const s = Number(status);
+  const role = planRole(user);
+  if (role === "confirmer") return s === 5;
+  if (role === "owner") return s === 4;
+  return s !== 0 && s !== 4 && s !== 5;
+};
+
+export interface TemplateReviewDetailProps {
+  title: string;
+  plan: PlanSubReview | null | undefined;
+  url: string;
+  idKey: string;
+  canDecide: DecisionRule;
+  rows: [label: string, value: string | null | undefined][];
+}
+
+/** The decision page of a template-plan review: the plan as the list loaded it, then "驳回"/"通过". */
+export function TemplateReviewDetail({
+  title,
+  plan,
+  url,
+  idKey,
+  canDecide,
+  rows,
+}: TemplateReviewDetailProps) {
+  return (
+    <DecisionPage
+      title={title}
+      status={plan?.approveStatus}
+      canDecide={canDecide}
+      request={{ url, idKey, id: plan?.id, pass: 0, reject: 1 }}
+      // The confirmer may confirm without a peopleType; anyone else needs one.
+      checks={[
+        [() => planRole() !== "confirmer" && CacheManager.instance.user?.peopleType == null, "账号信息异常"],
+      ]}
+    >
+      {rows.map(([label, value]) => (
+        <ShowItemLeft key={label} title={label} content={value} />
+      ))}
+    </DecisionPage>
+  );
+}
+
+/** "startTime~endTime" as served. */
+export const period = (p: PlanSubReview | null | undefined): string =>
+  p ? `${p.startTime ?? ""}~${p.endTime ?? ""}` : "";
+
+export const decimal = (v: number | null | undefined): string => realText(v);

@@ -1,0 +1,33 @@
+import type { PlanSubReview } from "../../../../models/plan_sub_review";
+import { Urls } from "../../../../utils/service/urls";
+import {
+  decimal,
+  period,
+  reportRule,
+  reviewTitle,
+  TemplateReviewDetail,
+} from "../plan/plansubReview/widgets/template_review";
+
+/** Progress reported on one template plan, with the reviewer's or the approver's decision. */
+export function progressReportDetailPage({ planSubReview: p }: { planSubReview?: PlanSubReview | null }) {
+  return (
+    <TemplateReviewDetail
+      title={reviewTitle("进度上报")}
+      plan={p}
+      url={Urls.planProgressApprove}
+      idKey="id"
+      canDecide={reportRule}
+      rows={[
+        ["计划时间", period(p)],
+        ["当前累计进度", decimal(p?.progress)],
+        ["计划名称", p?.name],
+        ["工程名称", p?.pathName],
+        ["单位", p?.unit],
+        ["计划量", decimal(p?.planValue)],
+        ["工程设计量", decimal(p?.designValue)],
+        ["上报人", p?.createBy],
+        ["项目", p?.projectName],
+      ]}
+    />
+  );
+}
