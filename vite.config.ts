@@ -15,9 +15,13 @@ const LOGIC_TESTS = [
   "src/**/*.logic.test.ts",
 ];
 
+/** The stand-in's demo report and news pages, served at /assets/demo/ with the stand-in only. */
+const DEMO_PAGES = ["report.html", "news.html"];
+const demoPage = (name: string) => readFileSync(new URL(`./mocks/pages/${name}`, import.meta.url), "utf8");
+
 /**
- * Serves the stand-in platform's service worker in development and puts it in
- * the demo build only, so a production build never carries it.
+ * Serves the stand-in platform's service worker and demo pages in development
+ * and puts them in the demo build only, so a production build never carries them.
  */
 function standInWorker(mode: string, enabled: boolean): Plugin {
   const workerFile = () => readFileSync(require.resolve("msw/mockServiceWorker.js"), "utf8");
@@ -29,6 +33,11 @@ function standInWorker(mode: string, enabled: boolean): Plugin {
         res.setHeader("Content-Type", "text/javascript");
         res.end(workerFile());
       });
+      for (const name of DEMO_PAGES)
+        server.middlewares.use(`/assets/demo/${name}`, (_req, res) => {
+          res.setHeader("Content-Type", "text/html; charset=utf-8");
+          res.end(demoPage(name));
+        });
       server.httpServer?.once("listening", () => {
         const demoAccounts: { role: string; username: string; password: string }[] = JSON.parse(
           readFileSync(new URL("./mocks/fixtures/demo_logins.json", import.meta.url), "utf8"),
@@ -40,17 +49,22 @@ function standInWorker(mode: string, enabled: boolean): Plugin {
     generateBundle() {
       if (mode === "demo" && enabled) {
         this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: workerFile() });
+        for (const name of DEMO_PAGES)
+          this.emitFile({ type: "asset", fileName: `assets/demo/${name}`, source: demoPage(name) });
       }
     },
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const standIn = !env.VITE_SERVER_URL;
   return {
     base: "./",
     plugins: [react(), standInWorker(mode, standIn)],
+    // The stand-in is chosen by how the app is built, never by NODE_ENV: the dev server and the
+    // demo build carry it, every other build drops its code.
+    define: { __STAND_IN__: JSON.stringify(standIn && (command === "serve" || mode === "demo")) },
     // "@/…" is src/…: imports name the shared module instead of climbing folders.
     resolve: {
       alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL("./src/", import.meta.url))}` }],

@@ -2,12 +2,12 @@ import { createRoot } from "react-dom/client";
 import { APP_TITLE, App } from "./app";
 import { AppPlatform } from "./platform/app_platform";
 import { mapSdk } from "./platform/map_sdk";
-import { settings, useStandIn } from "./values/settings";
+import { settings } from "./values/settings";
 import "./styles/global.css";
 
 async function main() {
-  // The stand-in platform answers in development and in the demo build only.
-  if (useStandIn && (import.meta.env.DEV || import.meta.env.MODE === "demo")) {
+  // The stand-in platform answers in development and in the demo build only (decided at build time).
+  if (__STAND_IN__) {
     const { startStandIn } = await import("../mocks/browser");
     await startStandIn();
   }

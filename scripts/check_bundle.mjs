@@ -1,0 +1,37 @@
+// Fails when a build folder carries any part of the stand-in platform: its demo
+// password, its private sign-in key, the request-mocking library or its demo pages.
+// Usage: node scripts/check_bundle.mjs [dist]
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+
+const TRACES = [
+  ["the demo password", "Demo@123"],
+  ["a private key", "PRIVATE KEY-----"],
+  ["the mock service worker", "mockServiceWorker"],
+  ["the request-mocking library", "[MSW]"],
+];
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const dir = process.argv[2] ?? "dist";
+if (!existsSync(dir)) {
+  console.error(`check_bundle: no build at ${dir}`);
+  process.exit(2);
+}
+const found = [];
+for (const file of files(dir)) {
+  const rel = relative(dir, file);
+  if (rel.startsWith(join("assets", "demo"))) found.push(`${rel}: a demo page`);
+  const text = readFileSync(file, "latin1");
+  for (const [what, mark] of TRACES) if (text.includes(mark)) found.push(`${rel}: ${what}`);
+}
+if (found.length > 0) {
+  console.error(`The build at ${dir} carries the stand-in:\n  ${found.join("\n  ")}`);
+  process.exit(1);
+}
+console.log(`check_bundle: ${dir} carries nothing of the stand-in`);
