@@ -4,6 +4,7 @@ import { sideOf, signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { REVIEW_STATE_NAMES } from "../../fixtures/enclosure_changes";
 import { api, ok, paged, refuse } from "../../http";
+import { inScope } from "../../world";
 import { enclosureChangeRequests } from "./changes";
 import { enclosureChanges, enclosures, listRow } from "./register";
 
@@ -54,6 +55,29 @@ export const handlers = [
       return paged(rows, url);
     }),
   ),
+  // The company's list of new enclosures: every project of the scope.
+  http.get(
+    api(Urls.companyAddEnclosureApproveList),
+    signedIn(({ request }) => {
+      const url = new URL(request.url);
+      const q = url.searchParams;
+      const scopeId = filterValue(q, "scopeId");
+      const name = filterValue(q, "name");
+      const start = filterValue(q, "startTime");
+      const end = filterValue(q, "endTime");
+      const status = filterValue(q, "approveStatus");
+      const rows = enclosures
+        .get()
+        .filter((e) => inScope(scopeId, e.projectId))
+        .filter((e) => name == null || e.name.includes(name))
+        .filter((e) => start == null || day(e.createTime) >= start)
+        .filter((e) => end == null || day(e.createTime) <= end)
+        .filter((e) => status == null || String(e.approveStatus ?? 0) === status)
+        .sort((x, y) => (y.createTime ?? "").localeCompare(x.createTime ?? ""))
+        .map(listRow);
+      return paged(rows, url);
+    }),
+  ),
   http.get(
     api(Urls.addEnclosureApprove),
     signedIn(({ request }, a) => {
@@ -73,12 +97,14 @@ export const handlers = [
     signedIn(({ request }, a) => {
       const url = new URL(request.url);
       const q = url.searchParams;
-      const project = filterValue(q, "scopeId") ?? projectOf(a);
+      // The project's list names its project; the company's a line, section or the whole network.
+      const scopeId = filterValue(q, "scopeId");
+      const project = projectOf(a);
       const type = filterValue(q, "updateType");
       const status = filterValue(q, "approveStatus");
       const rows = enclosureChangeRequests
         .get()
-        .filter((c) => c.projectId === project)
+        .filter((c) => (scopeId != null ? inScope(scopeId, c.projectId) : c.projectId === project))
         .filter((c) => type == null || String(c.updateType) === type)
         .filter((c) => status == null || String(c.approveStatus) === status)
         .sort((x, y) => y.createTime.localeCompare(x.createTime));

@@ -107,7 +107,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
     if (entry == null) return;
     sent.current = { ...sent.current, type: entry.dictValue };
     setLabels((l) => ({ ...l, type: entry.dictLabel }));
-    void list.view.onRefresh();
+    void list.refresh();
   };
 
   const chooseState = async () => {
@@ -152,7 +152,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
           textAlign="right"
           decoration={{ hintText: config.nameHint, border: "none" }}
           style={{ fontSize: 14 }}
-          onChanged={() => void list.view.onRefresh()}
+          onChanged={() => void list.refresh()}
         />
       </div>
       <div className={styles.band} />

@@ -238,7 +238,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
             inputFormatters={NAME_LIMIT}
             decoration={{ hintText: config.nameFilter.hint, border: "outline", contentPadding: "0 8px" }}
             style={{ fontSize: 14 }}
-            onChanged={() => void list.view.onRefresh()}
+            onChanged={() => void list.refresh()}
           />
         </div>
       )}
