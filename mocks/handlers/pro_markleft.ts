@@ -34,8 +34,8 @@ export const handlers = [
     api(Urls.getNickedData),
     signedIn(
       pagedList((_account) => traces.get(), {
-        match: { markleftStatus: (r, v) => String(r.markleftStatus) === v },
-        like: { engineerName: "engineerName" },
+        match: { markleftStatus: (r, v) => String(r.markleftStatus) === v, engineerCode: "engineerCode" },
+        like: { engineerName: "engineerName", procedureName: "procedureName" },
         where: (r, url) => {
           const start = wanted(url, "startTime");
           const end = wanted(url, "endTime");

@@ -81,8 +81,10 @@ export const handlers = [
     signedIn(({ request }) => {
       const query = new URL(request.url).searchParams;
       const projectId = query.get("projectId") ?? "";
-      // Asked for one engineering type (the progress boards' name filter): the names of that type.
-      if (query.has("type")) return ok(engineeringNamesOf(projectId, query.get("type")));
+      // Asked for one engineering type (the progress boards' name filter): the names of that type;
+      // a bare "type" asks for the whole tree.
+      const type = query.get("type");
+      if (type != null && type !== "") return ok(engineeringNamesOf(projectId, type));
       return ok(engineerTrees.get()[projectId] ?? []);
     }),
   ),

@@ -1,0 +1,91 @@
+import { useEffect, useState } from "react";
+import { SafePlant } from "../../../../models/safe_plant";
+import { fetchDataList } from "../../../../utils/service/fetch_data";
+import { Urls } from "../../../../utils/service/urls";
+import { Utils } from "../../../../utils/tools/utils";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../values/echarts_option";
+import { currentProjectId } from "../safe_manager/current_project";
+import styles from "./liuhen_board.module.css";
+
+const PARTIES = ["施工单位", "监理单位"];
+
+/** The one-pass rate of the counts: "一次通过留痕次数" of "留痕次数" (the later entry of a label wins); "0%" without either. */
+export function onePassRate(counts: readonly SafePlant[]): string {
+  if (counts.length === 0) return "0%";
+  let once = 0;
+  let all = 0;
+  for (const c of counts) {
+    if (c.label === "一次通过留痕次数") once = c.value ?? 0;
+    if (c.label === "留痕次数") all = c.value ?? 0;
+  }
+  return Utils.getPercent(once, all);
+}
+
+/** The trace counts as bars, each tooltip ending with the one-pass rate. */
+export function LiuHenCiShuEchartsBarChart({ counts }: { counts: readonly SafePlant[] }) {
+  const option = EchartsOption.getVerBarChart(
+    counts,
+    1,
+    () => "",
+    (_s, i) => counts[i]?.value ?? null,
+    (i) => counts[i]?.label ?? null,
+    { tooltipFormatter: `{b}:{c} <br /> 一次通过率：${onePassRate(counts)}` },
+  );
+  return (
+    <div className={styles.chart} data-testid="trace-count-chart">
+      <EchartsView option={option} height={250} />
+    </div>
+  );
+}
+
+/** The current project's trace counts with the one-pass rate, and its records by party; loaded once. */
+export function ProLiuHenStatisticsTabPage() {
+  const [parties, setParties] = useState<SafePlant[]>([]);
+  const [counts, setCounts] = useState<SafePlant[]>([]);
+  const latest = useLatest();
+
+  useEffect(() => {
+    const options = { queryParameters: { projectId: currentProjectId() }, initState: true, eachRow: true };
+    const read = (j: unknown) => SafePlant.fromJson(j);
+    void fetchDataList(
+      "get",
+      Urls.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics,
+      read,
+      options,
+    ).then((rows) => {
+      if (latest.alive() && rows != null) setParties(rows);
+    });
+    void fetchDataList("get", Urls.maketLeftCountAndOnePasstatistic, read, options).then((rows) => {
+      if (latest.alive() && rows != null) setCounts(rows);
+    });
+  }, [latest]);
+
+  const partyOption = EchartsOption.getVerBarChart(
+    parties,
+    2,
+    (s) => PARTIES[s] ?? null,
+    (s, i) => {
+      const v = Utils.getValueByLabel1(parties[i], PARTIES[s] ?? "");
+      return typeof v === "number" ? v : 0;
+    },
+    (i) => parties[i]?.label ?? null,
+    { seriesBarWidth: 13 },
+  );
+  return (
+    <div className={styles.greyScroll}>
+      <ChartsWidget title="留痕次数统计">
+        <LiuHenCiShuEchartsBarChart counts={counts} />
+      </ChartsWidget>
+      <div className={styles.gap} />
+      <ChartsWidget title="留痕数量统计">
+        <div className={styles.chart} data-testid="trace-party-chart">
+          <EchartsView option={partyOption} height={220} />
+        </div>
+      </ChartsWidget>
+      <div className={styles.end} />
+    </div>
+  );
+}
