@@ -1,0 +1,154 @@
+import dayjs from "dayjs";
+import { useRef } from "react";
+import { Attendance } from "../../../../../models/attendance";
+import { InOutPerson } from "../../../../../models/in_out_person";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { Utils } from "../../../../../utils/tools/utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { InputItem } from "../../../../project/work/widgets/input_item";
+import { DayRangeRow, limit16, useDayRange, useScopeList } from "../info/com_scope_roster";
+import styles from "./kaoqin.module.css";
+
+const left = () => ({ justifyContent: "flex-start", textAlign: "left" as const, paddingLeft: 12 });
+
+const ATTENDANCE_COLUMNS: readonly LedgerColumn<Attendance>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "", style: left },
+  { title: "打卡时间", cell: (r) => Utils.subTime(r.clockinTime) ?? "" },
+  // As sent, then "小时": 8 → "8小时", 7.5 → "7.5小时".
+  { title: "工作时长", cell: (r) => r.summaryTimeText() },
+];
+
+/** The day of a clock time; the raw text when it is no date and time, nothing when missing. */
+export function clockDay(text: string | null | undefined): string {
+  if (text == null || text === "") return "";
+  const d = dayjs(text);
+  return d.isValid() ? d.format("YYYY-MM-DD") : text;
+}
+
+const INOUT_COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "", style: left },
+  { title: "时间", cell: (r) => clockDay(r.clockTime) },
+  { title: "进出方向", cell: (r) => r.isInName ?? "" },
+];
+
+const ROW = { rowHeight: 40, fontSize: 14 } as const;
+
+function Filters({
+  name,
+  days,
+  onName,
+}: {
+  name: ReturnType<typeof useTextEditingController>;
+  days: ReturnType<typeof useDayRange>;
+  onName: (text: string) => void;
+}) {
+  return (
+    <>
+      <Line />
+      <DayRangeRow title="日期" days={days} />
+      <Line />
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        inputFormatters={limit16}
+        onChanged={onName}
+      />
+      <div className={styles.gap} />
+    </>
+  );
+}
+
+/** "考勤列表": the scope's attendance days by date range and name; a row opens the day's detail. */
+export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
+  const name = useTextEditingController();
+  // Unset (a bare key) until something is typed.
+  const typed = useRef<string | null>(null);
+  const days = useDayRange(() => void list.refresh());
+  const list = useScopeList(
+    scope,
+    Urls.attendanceListNew,
+    (j) => Attendance.fromJson(j),
+    (pageNum) => ({
+      pageNum,
+      pageSize: 20,
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+      name: typed.current,
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <Filters
+        name={name}
+        days={days}
+        onName={(t) => {
+          typed.current = t;
+          void list.refresh();
+        }}
+      />
+      <LedgerList
+        columns={ATTENDANCE_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
+            arguments: {
+              attendance: row,
+              projectId: row.projectId,
+              startTime: days.sent.current?.start ?? null,
+              endTime: days.sent.current?.end ?? null,
+            },
+          });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}
+
+/** "出入记录": the scope's gate passages by date range and name; a row opens the person's passages. */
+export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) {
+  const name = useTextEditingController();
+  // Unset (a bare key) until something is typed.
+  const typed = useRef<string | null>(null);
+  const days = useDayRange(() => void list.refresh());
+  const list = useScopeList(
+    scope,
+    Urls.inoutList,
+    (j) => InOutPerson.fromJson(j),
+    (pageNum) => ({
+      pageNum,
+      pageSize: 20,
+      name: typed.current,
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      <Filters
+        name={name}
+        days={days}
+        onName={(t) => {
+          typed.current = t;
+          void list.refresh();
+        }}
+      />
+      <LedgerList
+        columns={INOUT_COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
+        }}
+        {...ROW}
+      />
+    </div>
+  );
+}
