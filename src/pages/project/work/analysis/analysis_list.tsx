@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from "react";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { answerData, readEachRow } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
+import { RefreshController } from "../../../../utils/widgets/refresh_controller";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { AnalysisProjectBean } from "../entity/analysis_project";
+import type { DictBean } from "../entity/dict_bean";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./analysis.module.css";
+import { type AlarmEvent, type AlarmFamily, isHandled } from "./analysis_family";
+
+const PAGE_SIZE = 20;
+const STATES = ["全部", "未处理", "已处理"] as const;
+
+const HANDLED: StatusStyle = { text: "已处理", color: "#3E7FFF" };
+const OPEN: StatusStyle = { text: "未处理", color: "#FF003D" };
+const BADGE_FILL: Record<string, string> = { 已处理: "#3E7FFF1A", 未处理: "#FF003D33" };
+
+/** The handled badge: the state's colour as border and text over a tint of it. */
+export function HandledBadge({ event }: { event: AlarmEvent }) {
+  const s = isHandled(event) ? HANDLED : OPEN;
+  return (
+    <StatusChip
+      code="state"
+      table={{ state: s }}
+      width={60}
+      height={22}
+      style={{ border: `1px solid ${s.color}`, color: s.color, background: BADGE_FILL[s.text] }}
+    />
+  );
+}
+
+interface Filters {
+  scene: DictBean | null;
+  day: string | null;
+  isHandle: "1" | "2" | null;
+}
+
+/**
+ * The alarm events of the current project that one image analysis raised, by
+ * scene, day and handling state, paged. An open event opens its handling form
+ * (the list reloads when it was handled), a handled one its read-only view.
+ */
+export function AnalysisList({ family }: { family: AlarmFamily }) {
+  const [filters, setFilters] = useState<Filters>({ scene: null, day: null, isHandle: null });
+  // What the next load sends: set before the refresh, so the refresh already sends it.
+  const sent = useRef(filters);
+  const [area, setArea] = useState<AnalysisProjectBean | null>(null);
+  const [controller] = useState(() => new RefreshController());
+  const [rows] = useState<AlarmEvent[]>(() => []);
+  const pageNum = useRef(1);
+  const dayPicker = useRef<TimePicker | null>(null);
+  const statePicker = useRef<WheelPicker<string> | null>(null);
+  const chooseScene = useDictChooser(family.dictionary, { title: "场景类型" });
+  const latest = useLatest();
+
+  useEffect(() => {
+    const userId = CacheManager.instance.user?.userId;
+    if (userId == null) return;
+    void HttpUtil.send("get", Urls.projectInfo + pathId(userId), {
+      initState: true,
+    }).then((res) => {
+      if (!latest.alive()) return;
+      const areas = readEachRow(answerData(res), (j) => AnalysisProjectBean.fromJson(j)) ?? [];
+      // The current project's entry where the user's list holds it, else the first.
+      const current = CacheManager.instance.project?.id;
+      setArea(areas.find((a) => a.id === current) ?? areas[0] ?? null);
+    });
+  }, [latest]);
+
+  const load = () => {
+    const f = sent.current;
+    return fetchPage("get", family.list, family.read, {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        isHandle: f.isHandle,
+        [family.sceneKey]: f.scene?.dictValue ?? null,
+        startTime: f.day == null ? null : `${f.day} 00:00:00`,
+        ...(family.sendsEndTime ? { endTime: f.day == null ? null : `${f.day} 23:59:59` } : {}),
+        pageNum: pageNum.current,
+        pageSize: PAGE_SIZE,
+      },
+    });
+  };
+
+  const apply = (next: Partial<Filters>) => {
+    sent.current = { ...sent.current, ...next };
+    setFilters(sent.current);
+    void controller.callRefresh();
+  };
+
+  const pickScene = async () => {
+    const chosen = await chooseScene();
+    if (chosen != null) apply({ scene: chosen });
+  };
+
+  const pickDay = async () => {
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => apply({ day: null }) });
+    const day = await dayPicker.current.show();
+    if (day != null) apply({ day });
+  };
+
+  const pickState = async () => {
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(STATES, "处理结果");
+    const chosen = await statePicker.current.show();
+    if (chosen == null) return;
+    apply({ isHandle: chosen === "已处理" ? "2" : chosen === "未处理" ? "1" : null });
+  };
+
+  const open = async (e: AlarmEvent) => {
+    const args = { arguments: { id: e.id == null ? "" : String(e.id) } };
+    if (isHandled(e)) {
+      void NavigatorUtil.pushNamed(family.dealt, args);
+      return;
+    }
+    if ((await NavigatorUtil.pushNamed(family.toDeal, args)) === true) void controller.callRefresh();
+  };
+
+  return (
+    <PageScaffold title={family.title} scroll={false} background="white">
+      <div className={styles.page}>
+        <SelectItem title="所属工区" hintText="请选择工区" content={area?.proName} rightWidget={<span />} />
+        <SelectItem
+          title="场景类型"
+          hintText="请选择场景类型"
+          content={filters.scene?.dictLabel}
+          onclick={() => void pickScene()}
+        />
+        <SelectItem
+          title="发生时间"
+          hintText="请选择时间"
+          content={filters.day}
+          onclick={() => void pickDay()}
+        />
+        <SelectItem
+          title="是否处理"
+          content={filters.isHandle == null ? "全部" : filters.isHandle === "2" ? "已处理" : "未处理"}
+          onclick={() => void pickState()}
+        />
+        <RefreshViewCustom
+          controller={controller}
+          list={rows}
+          className={styles.list}
+          onRefresh={() => {
+            pageNum.current = 1;
+            return load();
+          }}
+          onLoad={() => {
+            pageNum.current += 1;
+            return load();
+          }}
+          itemBuilder={(i) => <AlarmCard family={family} event={rows[i]} onTap={() => void open(rows[i])} />}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
+
+function AlarmCard({ family, event, onTap }: { family: AlarmFamily; event: AlarmEvent; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} data-testid="alarm-row" onClick={onTap}>
+      <span className={styles.time}>
+        <img src="assets/images/time.png" width={14} height={14} alt="" />
+        {family.cardTime(event) ?? ""}
+      </span>
+      <span className={styles.titleLine}>
+        <span className={styles.title}>{family.cardTitle(event) ?? ""}</span>
+        <HandledBadge event={event} />
+      </span>
+      <span className={styles.remark}>{event.remark ?? ""}</span>
+    </button>
+  );
+}
