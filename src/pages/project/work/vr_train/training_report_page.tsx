@@ -1,0 +1,139 @@
+import { useRef, useState } from "react";
+import { TrainBean } from "../../../../models/train_bean";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { TimeUtils } from "../../../../utils/tools/time_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../entity/dict_bean";
+import { InputItem } from "../widgets/input_item";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./vr_train.module.css";
+
+const PAGE_SIZE = 20;
+
+/** The day of a training time; a time that reads as no date shows as served, so a row always draws. */
+export const trainDay = (time: string | null | undefined): string =>
+  TimeUtils.getDayString(time) || (time ?? "");
+
+/**
+ * The current project's VR training records, by type, content and day, twenty
+ * a page. The title icon files a new record, a row opens its detail; either
+ * reloads the list when it comes back with a save.
+ */
+export function TrainingReportPage() {
+  const content = useTextEditingController();
+  const [type, setType] = useState<DictBean | null>(null);
+  const [day, setDay] = useState<string | null>(null);
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<{ type: string | null; day: string | null }>({ type: null, day: null });
+  const dayPicker = useRef<TimePicker | null>(null);
+  const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
+
+  const list = usePagedList((pageNum) => {
+    const d = sent.current.day;
+    return fetchPage("get", Urls.getTrainList, (j) => TrainBean.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        trainType: sent.current.type,
+        trainName: content.text.trim(),
+        startTime: d == null ? null : `${d} 00:00:00`,
+        endTime: d == null ? null : `${d} 23:59:59`,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    });
+  });
+
+  const open = async (route: "/add_train_data" | "/train_detail", id?: string) => {
+    dropFocus();
+    const result =
+      route === "/train_detail"
+        ? await NavigatorUtil.pushNamed(route, { arguments: { train_id: id ?? "" } })
+        : await NavigatorUtil.pushNamed(route);
+    if (result === true) void list.refresh();
+  };
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry == null) return;
+    sent.current.type = entry.dictValue;
+    setType(entry);
+    void list.refresh();
+  };
+
+  const chooseDay = (next: string | null) => {
+    sent.current.day = next;
+    setDay(next);
+    void list.refresh();
+  };
+
+  const pickDay = async () => {
+    dropFocus();
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
+    const picked = await dayPicker.current.show();
+    if (picked != null) chooseDay(picked);
+  };
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("vr培训上报", "add", () => void open("/add_train_data"))}
+      background="white"
+      scroll={false}
+    >
+      <div className={styles.page} onClick={dropFocusOutsideFields}>
+        <SelectItem
+          title="培训类型"
+          hintText="请选择培训类型"
+          content={type?.dictLabel}
+          onclick={() => void pickType()}
+        />
+        <InputItem
+          title="培训内容"
+          hintText="请输入培训内容"
+          controller={content}
+          // Each change reloads page 1 at once, without the pull-down header.
+          onChanged={() => void list.view.onRefresh()}
+        />
+        <SelectItem title="培训日期" hintText="请选择培训日期" content={day} onclick={() => void pickDay()} />
+        <div className={styles.list}>
+          <RefreshViewCustomSelf
+            {...list.view}
+            itemBuilder={(i) => {
+              const row = list.rows[i];
+              return (
+                <button
+                  type="button"
+                  data-testid="vr-train-row"
+                  className={styles.row}
+                  onClick={() => void open("/train_detail", row.id == null ? "" : String(row.id))}
+                >
+                  <span className={styles.rowText}>
+                    <span>
+                      <span className={styles.label}>培训内容: </span>
+                      <span className={styles.value}>{row.trainName ?? ""}</span>
+                    </span>
+                    <span>
+                      <span className={styles.label}>培训人员: </span>
+                      <span className={styles.value}>{row.name ?? ""}</span>
+                    </span>
+                  </span>
+                  <span className={styles.day}>{trainDay(row.trainTime)}</span>
+                  <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+                </button>
+              );
+            }}
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,329 @@
+import { useEffect, useRef, useState } from "react";
+import { TrainBean } from "../../../../models/train_bean";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { readData } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { TimeUtils } from "../../../../utils/tools/time_utils";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
+import { ImageUtil } from "../../../../utils/widgets/imageutil";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
+import { isBlank, isEmpty, type SubmitCheck, useSubmit } from "../../../../utils/widgets/use_submit";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../entity/dict_bean";
+import { ImageUpload } from "../nicked/widgets/image_upload";
+import { InputItem } from "../widgets/input_item";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./vr_train.module.css";
+
+/** "通过" for "1", "不通过" for any other code, nothing while none. */
+export const trainResultText = (code: string | null | undefined): string =>
+  code == null || code === "" ? "" : code === "1" ? "通过" : "不通过";
+
+/** A dictionary choice as the form holds it: the label shown and the code sent. */
+interface Coded {
+  label: string | null;
+  code: unknown;
+}
+const NONE: Coded = { label: null, code: null };
+const fromDict = (d: DictBean): Coded => ({ label: d.dictLabel, code: d.dictValue });
+
+/** A row that does nothing in view mode shows no arrow. */
+const NO_ARROW = <span />;
+
+/**
+ * One VR training record: a new one ("新增VR培训", no `trainId`) filed with
+ * "确定", or a loaded one ("培训详情") shown read-only until "修改" and saved
+ * with "保存". Both close with true after a save.
+ */
+export function VrTrainForm({ trainId }: { trainId?: string | null }) {
+  const isDetail = trainId !== undefined;
+  const name = useTextEditingController();
+  const idcard = useTextEditingController();
+  const content = useTextEditingController();
+  const tutor = useTextEditingController();
+  const tutorIdcard = useTextEditingController();
+  const remark = useTextEditingController();
+  // New form: the time of day beside the chosen day; detail: the whole "trainTime" as text.
+  const time = useTextEditingController(isDetail ? "" : TimeUtils.getCurrentTime());
+  const [day, setDay] = useState<string | null>(isDetail ? null : TimeUtils.getCurrentDate());
+  const [trainType, setTrainType] = useState<Coded>(NONE);
+  const [workType, setWorkType] = useState<Coded>(NONE);
+  const [result, setResult] = useState<string | null>(null);
+  const [record, setRecord] = useState<TrainBean | null>(null);
+  const [editing, setEditing] = useState(!isDetail);
+  const photo = usePhotoSlots({ successToast: "上传成功" });
+  const { submit } = useSubmit();
+
+  const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
+  const chooseWorkTypeOnce = useDictChooser(CommonValue.workType, { title: "工种类型" });
+  const workTypePicker = useRef<WheelPicker<DictBean> | null>(null);
+  const resultPicker = useRef<WheelPicker<string> | null>(null);
+  const dayPicker = useRef<TimePicker | null>(null);
+
+  const resetPhoto = photo.reset;
+  useEffect(() => {
+    if (!isDetail) return;
+    let alive = true;
+    // An id that names nothing asks for nothing.
+    if (trainId == null || trainId.trim() === "") return;
+    void HttpUtil.send("get", Urls.getTrainDetail + pathId(trainId), { initState: true }).then((res) => {
+      const r = alive ? readData(res, (j) => TrainBean.fromJson(j)) : null;
+      if (r == null) return;
+      setRecord(r);
+      name.text = r.name ?? "";
+      idcard.text = r.idcardnum ?? "";
+      content.text = r.trainName ?? "";
+      tutor.text = r.trainUsername ?? "";
+      tutorIdcard.text = r.trainIdcard ?? "";
+      remark.text = r.remark ?? "";
+      time.text = r.trainTime ?? "";
+      // The stored codes go back unchanged unless chosen again here.
+      setTrainType({ label: r.trainTypeName, code: r.trainType });
+      setWorkType({ label: r.workTypeName, code: r.workType });
+      setResult(r.trainResult);
+      resetPhoto(r.trainPic);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [isDetail, trainId, name, idcard, content, tutor, tutorIdcard, remark, time, resetPhoto]);
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry != null) setTrainType(fromDict(entry));
+  };
+
+  const pickWorkType = async () => {
+    dropFocus();
+    let entry: DictBean | null;
+    if (isDetail) {
+      entry = await chooseWorkTypeOnce();
+    } else {
+      // The new form asks for the trades on every tap; its wheel stays the first one built.
+      const list = await DictUtils.getDict(CommonValue.workType);
+      if (list == null) return;
+      workTypePicker.current ??= PickerUtils.getDictPicker(list, { title: "工种类型" });
+      entry = await workTypePicker.current.show();
+    }
+    if (entry != null) setWorkType(fromDict(entry));
+  };
+
+  const pickResult = async () => {
+    dropFocus();
+    resultPicker.current ??= PickerUtils.getSimpleStringPicker(["未通过", "通过"], "处理结果");
+    const text = await resultPicker.current.show();
+    if (text != null) setResult(text === "通过" ? "1" : "2");
+  };
+
+  const pickDay = async () => {
+    dropFocus();
+    dayPicker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
+    const picked = await dayPicker.current.show();
+    if (picked != null) setDay(picked);
+  };
+
+  const saveVrInfo = () => {
+    if (isDetail && record == null) return; // nothing loaded: nothing to save
+    const checks: SubmitCheck[] = isDetail
+      ? [
+          [isBlank(trainType.label), "请选择培训类型"],
+          [isBlank(content.text), "请输入培训内容"],
+          [isBlank(time.text), "请输入培训时间"],
+          [isBlank(tutor.text), "请输入培训导师"],
+          [isBlank(tutorIdcard.text), "请输入身份证号"],
+          [isBlank(remark.text), "请输入备注信息"],
+        ]
+      : [
+          [photo.paths == null, "请先上传照片"],
+          [isBlank(name.text), "请输入培训人员"],
+          [isBlank(idcard.text), "请输入培训人身份证号"],
+          [trainType.code == null, "请选择培训类型"],
+          [isBlank(content.text), "请输入培训内容"],
+          [workType.code == null, "请选择工种信息"],
+          [day == null, "请选择培训日期"],
+          // Blanks count as a time here.
+          [isEmpty(time.text), "请输入时间"],
+          [isBlank(tutor.text), "请输入培训导师"],
+          [isBlank(tutorIdcard.text), "请输入身份证号"],
+          [isBlank(remark.text), "请输入备注信息"],
+          [result == null, "请输入培训结果"],
+        ];
+    const common = {
+      trainType: trainType.code,
+      trainName: content.text.trim(),
+      workType: workType.code,
+      trainUsername: tutor.text.trim(),
+      trainIdcard: tutorIdcard.text.trim(),
+      trainPic: photo.paths,
+      remark: remark.text.trim(),
+      trainResult: result,
+    };
+    void submit({
+      checks,
+      successToast: null,
+      send: async () => {
+        const body =
+          isDetail && record != null
+            ? new TrainBean({
+                ...common,
+                id: record.id,
+                name: record.name,
+                idcardnum: record.idcardnum,
+                projectId: record.projectId,
+                trainTime: time.text.trim(),
+              })
+            : new TrainBean({
+                ...common,
+                name: name.text.trim(),
+                idcardnum: idcard.text.trim(),
+                trainTime: `${day} ${time.text.trim()}`,
+                projectId: CacheManager.instance.project?.id ?? null,
+              });
+        const res = await HttpUtil.send(
+          isDetail ? "put" : "post",
+          isDetail ? Urls.updateTrainPerson : Urls.AddTrain,
+          {
+            data: body.toJson(),
+          },
+        );
+        return res.success;
+      },
+    });
+  };
+
+  const titleBar = isDetail
+    ? AppBars.normalTitleWithRightButton("培训详情", editing ? "保存" : "修改", () =>
+        editing ? saveVrInfo() : setEditing(true),
+      )
+    : AppBars.normalTitle("新增VR培训");
+  const active = (act: () => void) => (editing ? act : null);
+  const arrow = editing ? undefined : NO_ARROW;
+
+  return (
+    <PageScaffold titleBar={titleBar} background="white">
+      <div onClick={dropFocusOutsideFields}>
+        <InputItem
+          title="培训人员"
+          hintText={isDetail ? null : "请输入培训人员姓名"}
+          controller={name}
+          enabled={!isDetail}
+        />
+        <InputItem
+          title="培训人员身份证"
+          hintText={isDetail ? null : "请输入培训人员身份证号"}
+          controller={idcard}
+          enabled={!isDetail}
+        />
+        <SelectItem
+          title="培训类型"
+          hintText="请选择培训类型"
+          content={trainType.label}
+          rightWidget={arrow}
+          onclick={active(() => void pickType())}
+        />
+        <InputItem title="培训内容" hintText="请输入培训内容" controller={content} enabled={editing} />
+        <SelectItem
+          title="工种类型"
+          hintText="请选择工种类型"
+          content={workType.label}
+          rightWidget={arrow}
+          onclick={active(() => void pickWorkType())}
+        />
+        {isDetail ? (
+          <InputItem title="培训日期" hintText="请选择培训日期" controller={time} enabled={editing} />
+        ) : (
+          <>
+            <SelectItem
+              title="培训日期"
+              hintText="请选择培训日期"
+              content={day}
+              onclick={() => void pickDay()}
+            />
+            <InputItem title="留痕时间" hintText="请输入时间" controller={time} />
+          </>
+        )}
+        <InputItem title="导师姓名" hintText="请输入导师姓名" controller={tutor} enabled={editing} />
+        <InputItem
+          title="身份证号"
+          hintText="请输入导师身份证号"
+          controller={tutorIdcard}
+          enabled={editing}
+        />
+        <div className={styles.block}>
+          <div className={styles.heading}>{isDetail && editing ? "照片(点击图片即可修改)" : "照片"}</div>
+          {editing ? (
+            <ImageUpload
+              width={102}
+              height={102}
+              file={photo.photo?.file}
+              url={HttpUtil.previewOf(photo.photo?.url)}
+              onTap={() => photo.pick()}
+              onDelete={() => photo.remove()}
+            />
+          ) : (
+            <ImageUtil
+              url={HttpUtil.previewOf(record?.trainPic)}
+              width={102}
+              height={102}
+              fit="cover"
+              placeholder="assets/images/zanwutupian.png"
+            />
+          )}
+          {!isDetail && (
+            <div className={styles.heading}>
+              <span>培训人员列表</span>
+              <span className={styles.smallButtons}>
+                <button
+                  type="button"
+                  className={`${styles.smallButton} ${styles.blue}`}
+                  onClick={() => ToastUtil.toast("该功能暂未开放")}
+                >
+                  上传文件
+                </button>
+                <button
+                  type="button"
+                  className={`${styles.smallButton} ${styles.green}`}
+                  onClick={() => ToastUtil.toast("该功能暂未开放")}
+                >
+                  下载模板
+                </button>
+              </span>
+            </div>
+          )}
+          <div className={styles.heading}>备注</div>
+          <MyTextField
+            aria-label="备注"
+            className={styles.area}
+            controller={remark}
+            maxLines={3}
+            enabled={editing}
+            style={{ fontSize: 14, color: "#333333" }}
+            decoration={{ hintText: "请输入备注信息", border: "none" }}
+          />
+        </div>
+        <SelectItem
+          title="处理结果"
+          hintText={isDetail ? null : "请选择培训结果"}
+          content={trainResultText(result)}
+          rightWidget={arrow}
+          onclick={active(() => void pickResult())}
+        />
+        {!isDetail && (
+          <button type="button" className={styles.submit} onClick={saveVrInfo}>
+            确定
+          </button>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
