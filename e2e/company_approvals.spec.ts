@@ -29,7 +29,7 @@ async function openWorkTile(page: Page, tile: string) {
     .getByRole("tablist", { name: "主菜单" })
     .getByRole("tab", { name: "工作" })
     .dispatchEvent("click");
-  await main.getByRole("button", { name: tile }).click();
+  await main.getByRole("button", { name: tile, exact: true }).click();
 }
 
 test("an owner's representative passes a completion report, then rejects a supply-plan change with a reason", async ({
@@ -84,4 +84,62 @@ test("an owner's representative passes a completion report, then rejects a suppl
   await expect(
     changes.getByRole("button").filter({ hasText: "设备名称：牵引变压器" }).getByTestId("status-chip"),
   ).toHaveText("驳回");
+});
+
+test("an owner's representative rejects a blacklist removal, confirms a warning as its auditor, and opens a waiting plan", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await page.goto("./");
+  await signIn(page, "company", "Demo@123");
+  await expectRoute(page, "/company_main");
+
+  await openWorkTile(page, "黑名单移除审批");
+  await expectRoute(page, "/black_list_plan_page");
+  const black = at(page, "/black_list_plan_page");
+  await expect(black.getByRole("tabpanel").getByText("姓名：刘大勇")).toBeVisible();
+  await swipeLeft(page, black.getByRole("tabpanel"));
+  await expect(black.getByRole("tab", { name: "劳务公司" })).toHaveAttribute("aria-selected", "true");
+  const company = black
+    .getByRole("tabpanel")
+    .getByRole("button")
+    .filter({ hasText: "劳务公司名称：蓉城劳务公司" });
+  await expect(company.getByTestId("status-chip")).toHaveText("主任审批中");
+  await company.click();
+  await expectRoute(page, "/blackbg_detail_page");
+  await at(page, "/blackbg_detail_page").getByRole("button", { name: "驳回" }).click();
+  await page.getByLabel("请输入驳回原因").fill("欠薪问题尚未解决");
+  await page.locator("[data-overlay]").getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/black_list_plan_page");
+  await expect.poll(() => toastsShown(page)).toContain("驳回成功");
+  await expect(company.getByTestId("status-chip")).toHaveText("驳回");
+  await black.getByRole("button", { name: "返回" }).first().click();
+
+  await expectRoute(page, "/company_main");
+  await openWorkTile(page, "短信预警");
+  await expectRoute(page, "/comSmsReply_list");
+  const sms = at(page, "/comSmsReply_list");
+  await sms.getByRole("button").filter({ hasText: "审批中" }).first().click();
+  await expectRoute(page, "/smsreply_newdetail");
+  const detail = at(page, "/smsreply_newdetail");
+  await expect(detail.getByLabel("原因")).toHaveValue("混凝土供应不足");
+  await detail.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/comSmsReply_list");
+  await expect.poll(() => toastsShown(page)).toContain("确认成功");
+  await sms.getByRole("button", { name: "返回" }).first().click();
+
+  await expectRoute(page, "/company_main");
+  await openWorkTile(page, "计划审批");
+  await expectRoute(page, "/complanapp_list");
+  const plans = at(page, "/complanapp_list");
+  await expect(plans.getByText("底板混凝土浇筑计划")).toBeVisible();
+  await plans.getByText("计划状态").click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("待审批", { exact: true }) });
+  await sheet.getByRole("button", { name: "选择下一项：待审批" }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("待审批");
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(plans.getByText("底板混凝土浇筑计划")).toHaveCount(0);
+  await plans.getByText("左线盾构掘进12月计划").click();
+  await expectRoute(page, "/planapp_newdetail");
+  await expect(at(page, "/planapp_newdetail").getByRole("button", { name: "通过" })).toBeVisible();
 });
