@@ -49,9 +49,43 @@ describe("the record helper", () => {
     ["texts", ["a", 1], /key "texts" expected text/],
     ["counts", { a: 1.5 }, /key "counts" expected a whole number/],
     ["odd_key", [], /key "odd_key" expected text, got array/],
+    ["d", "1", /key "d" expected a date-time/],
+    ["d", "hello 5", /key "d" expected a date-time/],
+    ["d", "2024-13-45", /key "d" expected a date-time/],
+    ["d", "2024-02-30 10:00:00", /key "d" expected a date-time/],
+    ["d", "2024-01-01 25:00", /key "d" expected a date-time/],
+    ["d", "2024/01/01", /key "d" expected a date-time/],
   ])("a wrong JSON type under %s fails naming the record and the key", (key, value, message) => {
     expect(() => Probe.fromJson({ [key]: value })).toThrow(TypeError);
     expect(() => Probe.fromJson({ [key]: value })).toThrow(message);
+  });
+
+  it.each([
+    ["2024-02-29", [2024, 1, 29, 0, 0]],
+    ["2024-03-10 09:30:05", [2024, 2, 10, 9, 30]],
+    ["2024-03-10T09:30:05.123", [2024, 2, 10, 9, 30]],
+    ["2024-03-10 09:30", [2024, 2, 10, 9, 30]],
+  ] as const)("reads the platform's date-time %s", (text, [y, mo, d, h, mi]) => {
+    const at = Probe.fromJson({ d: text }).d;
+    expect([at?.getFullYear(), at?.getMonth(), at?.getDate(), at?.getHours(), at?.getMinutes()]).toEqual([
+      y,
+      mo,
+      d,
+      h,
+      mi,
+    ]);
+    expect(Probe.fromJson({ d: "2024-03-10T01:30:05Z" }).d?.toISOString()).toBe("2024-03-10T01:30:05.000Z");
+  });
+
+  it("a self-nested tree deeper than the limit fails as a bad answer, not by overflowing the stack", () => {
+    const Node = defineRecord("Node", [["children", list("self")]]);
+    let deep: unknown = { children: [] };
+    for (let i = 0; i < 5000; i++) deep = { children: [deep] };
+    expect(() => Node.fromJson(deep)).toThrow(TypeError);
+    expect(() => Node.fromJson(deep)).toThrow(/Node: key "children" expected records nested at most/);
+    let fine: unknown = { children: [] };
+    for (let i = 0; i < 100; i++) fine = { children: [fine] };
+    expect(Node.fromJson(fine).children).toHaveLength(1);
   });
 
   it("a whole number may be written 36.0; a real keeps one decimal when shown", () => {

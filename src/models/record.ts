@@ -138,8 +138,23 @@ export function formatIsoLocal(d: Date): string {
 const utcDates = new WeakSet<Date>();
 const ZONED = /\d:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
+// The forms the platform sends: a date, or a date and time with a blank or "T", optional seconds,
+// fraction and zone.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:\s*(?:Z|[+-]\d{2}(?::?\d{2})?))?)?$/i;
+
+/** True when the text is one of those forms and names a real day and time. */
+function isDateTimeText(text: string): boolean {
+  const m = DATE_TIME.exec(text);
+  if (!m) return false;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)));
+  const days = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= days && h <= 23 && mi <= 59 && s <= 59;
+}
+
 function readDateTime(v: string): Date | null {
   const text = v.trim();
+  if (!isDateTimeText(text)) return null;
   if (!ZONED.test(text)) {
     const d = dayjs(text);
     return d.isValid() ? d.toDate() : null;
@@ -176,10 +191,25 @@ function readScalar(kind: Scalar, v: unknown, record: string, key: string): unkn
   }
 }
 
+/** How deep records may nest in one answer; a deeper tree is refused as a bad answer, not a stack overflow. */
+export const MAX_RECORD_DEPTH = 200;
+let nesting = 0;
+
 function readValue(kind: Kind, v: unknown, self: RecordClass, key: string): unknown {
   const record = self.recordName;
   if (v === undefined || v === null) return null;
   if (typeof kind === "string") return readScalar(kind, v, record, key);
+  if (nesting >= MAX_RECORD_DEPTH) fail(record, key, `records nested at most ${MAX_RECORD_DEPTH} deep`, v);
+  nesting++;
+  try {
+    return readNested(kind, v, self, key);
+  } finally {
+    nesting--;
+  }
+}
+
+function readNested(kind: Exclude<Kind, Scalar>, v: unknown, self: RecordClass, key: string): unknown {
+  const record = self.recordName;
   if ("record" in kind) {
     if (jsonType(v) !== "object") fail(record, key, "an object", v);
     return resolve(kind.record, self).fromJson(v);

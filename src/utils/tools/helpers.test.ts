@@ -21,6 +21,9 @@ describe("query strings and paths", () => {
     ["http://h:1/prod-api/", "progress/newlist", "http://h:1/prod-api/progress/newlist"],
     ["http://h:1/prod-api/", "https://other/x//y", "https://other/x//y"],
     ["http://h:1/prod-api/", "/a//b?u=http://x", "http://h:1/prod-api/a/b?u=http://x"],
+    ["http://h:1/file-api", "img/1/a.png", "http://h:1/file-api/img/1/a.png"],
+    ["http://h:1/file-api", "/img/1/a.png", "http://h:1/file-api/img/1/a.png"],
+    ["http://h:1/file-api", "?name=a", "http://h:1/file-api?name=a"],
   ])("joins %s and %s", (base, path, expected) => {
     expect(joinUrl(base, path)).toBe(expected);
   });

@@ -34,7 +34,9 @@ export function pathId(value: string | number | null | undefined): string {
 /** Joins a base and a path, collapsing doubled slashes after the scheme; absolute addresses stay. */
 export function joinUrl(base: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
-  const joined = `${base}${path}`;
+  // A stored path may come without its leading "/" ("img/a.png"): it still names a file under the base.
+  const slash = base !== "" && path !== "" && !base.endsWith("/") && !/^[/?#]/.test(path) ? "/" : "";
+  const joined = `${base}${slash}${path}`;
   const m = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
   if (!m) return joined.replace(/\/{2,}/g, "/");
   const rest = m[2];

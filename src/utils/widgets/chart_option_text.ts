@@ -30,9 +30,18 @@ export function parseChartOption(text: string | null | undefined): ChartOption |
  */
 const OPENED_KEYS = new Set(["link", "sublink"]);
 
+/** The markup a served tooltip may keep: text styling and line breaks, no attributes. */
+const TOOLTIP_HTML = { ALLOWED_TAGS: ["b", "i", "br", "span", "div", "strong", "em"], ALLOWED_ATTR: [] };
+
 /**
- * A tooltip template is drawn as HTML: keep its markup, drop anything that
- * could run; and no address to open.
+ * Tooltip keys that let a served option take over the page: a tooltip the
+ * finger can enter (with links or inputs in it) and styles of its own.
+ */
+const TOOLTIP_DROPPED_KEYS = new Set(["enterable", "extraCssText"]);
+
+/**
+ * A tooltip template is drawn as HTML: keep its text styling only, drop
+ * anything else; and no address to open.
  */
 function cleanTooltips(option: ChartOption): ChartOption {
   const walk = (v: unknown, inTooltip: boolean): unknown => {
@@ -41,11 +50,12 @@ function cleanTooltips(option: ChartOption): ChartOption {
     const out: Record<string, unknown> = {};
     for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
       if (OPENED_KEYS.has(k)) continue;
+      if (inTooltip && TOOLTIP_DROPPED_KEYS.has(k)) continue;
       put(
         out,
         k,
         inTooltip && k === "formatter" && typeof e === "string"
-          ? DOMPurify.sanitize(e)
+          ? DOMPurify.sanitize(e, TOOLTIP_HTML)
           : walk(e, inTooltip || k === "tooltip"),
       );
     }

@@ -149,14 +149,32 @@ describe("parseChartOption", () => {
     expect(Object.keys(o ?? {})).toEqual(["__proto__", "a"]);
   });
 
-  it("leaves tooltip markup but nothing that runs", () => {
+  it.each([
+    ["a tracking image", '{b}<br/><img src=x onerror="alert(1)">{c}', "{b}<br>{c}"],
+    [
+      "a form with a password input",
+      '<form action="https://x.test"><input type="password"></form>{c}',
+      "{c}",
+    ],
+    [
+      "styles and attributes",
+      '<div style="position:fixed;inset:0" class="x"><b>{b}</b></div>',
+      "<div><b>{b}</b></div>",
+    ],
+    [
+      "the allowed tags",
+      "<strong>{a}</strong><em>{b}</em><i>i</i><span>{c}</span>",
+      "<strong>{a}</strong><em>{b}</em><i>i</i><span>{c}</span>",
+    ],
+    ["a link", '<a href="https://x.test">{b}</a>', "{b}"],
+  ])("keeps only text styling in a tooltip: %s", (_name, formatter, kept) => {
     const o = parseChartOption(
       JSON.stringify({
-        tooltip: { formatter: '{b}<br/><img src=x onerror="alert(1)">{c}' },
+        tooltip: { formatter, enterable: true, extraCssText: "width:100vw;height:100vh", trigger: "axis" },
         series: [{ label: { formatter: "{b}<{c}>" } }],
       }),
     );
-    expect(o?.tooltip).toEqual({ formatter: '{b}<br><img src="x">{c}' });
+    expect(o?.tooltip).toEqual({ formatter: kept, trigger: "axis" });
     // Labels are drawn as text, not HTML: unchanged.
     expect(o?.series).toEqual([{ label: { formatter: "{b}<{c}>" } }]);
   });
