@@ -2,6 +2,8 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
+import { leavePeople } from "../fixtures/leave";
+import { STATUS_NAMES, templatePlanRows, templateTreeOf } from "../fixtures/template_plan_submissions";
 import {
   PLAN_CHANGE_CONFIRMER_ID_CARD,
   type TemplatePlanRow,
@@ -10,9 +12,10 @@ import {
   templateReportRows,
 } from "../fixtures/template_plans";
 import { api, ok, refuse } from "../http";
-import { pagedList, wanted } from "../kits";
-import { type Table, table } from "../store";
-import { inScope } from "../world";
+import { pagedList, readJson, wanted } from "../kits";
+import { newId, type Table, table } from "../store";
+import { inScope, projectById } from "../world";
+import { mayRead, notYours } from "./progressManagement";
 
 export const templateReports = table<TemplatePlanRow[]>("templatePlan.reports", templateReportRows);
 export const templateChanges = table<TemplatePlanRow[]>("templatePlan.changes", templateChangeRows);
@@ -88,7 +91,69 @@ const CHANGE_LEVELS: Partial<Record<number, Turn>> = {
   5: { who: ["confirmer"], pass: 0, reject: 3 },
 };
 
+/** The builder's template plans, newest first. */
+export const templatePlans = table("templatePlan.plans", templatePlanRows);
+
+type Json = Record<string, unknown>;
+const personOf = (v: unknown): Json => (v != null && typeof v === "object" ? (v as Json) : {});
+
+/** A filed plan's refusal, or null: the approvers must be the project's listed supervisor and representative. */
+function refusalOf(body: Json): string | null {
+  if (typeof body.name !== "string" || !body.engineeringId) return "计划信息不完整";
+  if (typeof body.planValue !== "number" || typeof body.designValue !== "number") return "计划量格式不正确";
+  const people = leavePeople[String(body.projectId)];
+  const a = personOf(body.approveUser);
+  const c = personOf(body.confirmUser);
+  if (!people?.reviewers.some((p) => p.name === a.name && p.userphone === a.phone))
+    return "监理人员不在本项目审核人员中";
+  if (!people?.approvers.some((p) => p.name === c.name && p.phone === c.phone))
+    return "业代人员不在本项目审批人员中";
+  return null;
+}
+
 export const handlers = [
+  http.get(
+    api(Urls.templatePlanList),
+    signedIn((info, account) => {
+      const id = new URL(info.request.url).searchParams.get("projectId") ?? "";
+      if (!mayRead(account, id)) return notYours();
+      return pagedList(() => templatePlans.get().filter((p) => p.projectId === id), {
+        match: { engineeringId: "engineeringId" },
+        like: { name: "name" },
+      })(info, account);
+    }),
+  ),
+  http.post(
+    api(Urls.templatePlanAdd),
+    signedIn(async ({ request }, account) => {
+      const body = (await readJson(request)) ?? {};
+      if (!mayRead(account, String(body.projectId ?? ""))) return notYours();
+      const refusal = refusalOf(body);
+      if (refusal) return refuse(500, refusal);
+      const tree = templateTreeOf(String(body.projectId));
+      const flat = (nodes: Json[]): Json[] =>
+        nodes.flatMap((n) => [n, ...flat((n.children as Json[]) ?? [])]);
+      const node = flat(tree).find((n) => n.id === body.engineeringId);
+      const a = personOf(body.approveUser);
+      const c = personOf(body.confirmUser);
+      const row: Json = {
+        ...body,
+        id: `SP${newId()}`,
+        pathName: node?.pathName ?? null,
+        projectName: projectById(String(body.projectId))?.name ?? null,
+        progress: 0,
+        progressRate: 0,
+        approveStatus: 2,
+        approveStatusName: STATUS_NAMES[2],
+        approveUserName: a.name ?? null,
+        confirmUserName: c.name ?? null,
+        createBy: account.user?.nickName ?? null,
+        createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+      };
+      templatePlans.update((all) => [row, ...all]);
+      return ok(undefined, "新增成功");
+    }),
+  ),
   http.get(api(Urls.planAddApproveList), companyList(templateReports)),
   http.get(api(Urls.planUpdateApproveList), companyList(templateChanges)),
   http.get(api(Urls.planProgressAddApproveList), companyList(templateProgress)),

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from "react";
+import type { newPlanTree } from "../../../../../models/new_plan_tree";
+import type { owner } from "../../../../../models/owner";
+import { PlanSubMission } from "../../../../../models/plan_sub_mission";
+import { userPhone } from "../../../../../models/userPhone";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { DrawerEdgeSwipe, SideDrawer } from "../../../../../utils/widgets/side_drawer";
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { isEmpty, useSubmit } from "../../../../../utils/widgets/use_submit";
+import { ItemInput } from "../../fence/widgets/item_input";
+import { InputItem } from "../../widgets/input_item";
+import { SelectItem } from "../../widgets/select_item";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import styles from "../plan_pages.module.css";
+import { templateTreeOf } from "./plan_submission_list_page";
+import { PlanJianliYdList } from "./widgets/plan_jianli_yd_list";
+
+const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
+
+/** A typed quantity as a number; null when empty or not a number. */
+const quantity = (text: string): number | null => {
+  const t = text.trim();
+  if (t === "") return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+};
+
+/**
+ * "新增计划": a template plan for a last-level item of the engineering
+ * template tree, with the supervisor who reviews it and the owner's
+ * representative who approves it chosen in the side drawer.
+ */
+export function AddPlanSubMissPage() {
+  const name = useTextEditingController();
+  const planValue = useTextEditingController();
+  const designValue = useTextEditingController();
+  const unit = useTextEditingController();
+  const supervisorName = useTextEditingController();
+  const supervisorPhone = useTextEditingController();
+  const ownerName = useTextEditingController();
+  const ownerPhone = useTextEditingController();
+  const [engineering, setEngineering] = useState<newPlanTree | null>(null);
+  const [start, setStart] = useState<string | null>(null);
+  const [end, setEnd] = useState<string | null>(null);
+  const [tree, setTree] = useState<newPlanTree[]>([]);
+  // The drawer shows the list of the button pressed last; the owner's representatives before any.
+  const chooserType = useRef<number | null>(null);
+  const startPicker = useRef<TimePicker | null>(null);
+  const endPicker = useRef<TimePicker | null>(null);
+  const latest = useLatest();
+  const { submit, sending } = useSubmit();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's template tree, once
+  useEffect(() => {
+    const fresh = latest.begin("tree");
+    void templateTreeOf().then((t) => {
+      if (fresh()) setTree(t ?? []);
+    });
+  }, []);
+
+  const chooseEngineering = async () => {
+    if (tree.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<newPlanTree>("/add_plan_tree_list", {
+      arguments: { nameList: tree },
+    });
+    if (node == null) return;
+    setEngineering(node);
+    // A node without a unit clears the one of the node before.
+    unit.text = node.unit ?? "";
+  };
+
+  const chooseDate = async (which: "start" | "end") => {
+    dropFocus();
+    const set = which === "start" ? setStart : setEnd;
+    const ref = which === "start" ? startPicker : endPicker;
+    ref.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => set(null) });
+    const picked = await ref.current.show();
+    if (picked != null) set(picked);
+  };
+
+  const fill = (person: owner, type: number | null) => {
+    if (type === 1) {
+      supervisorName.text = person.name ?? "";
+      supervisorPhone.text = person.userphone ?? "";
+    } else {
+      ownerName.text = person.name ?? "";
+      ownerPhone.text = person.phone ?? "";
+    }
+  };
+
+  const openDrawer = (type: number | null) => {
+    void SideDrawer.open(() => (
+      <PlanJianliYdList
+        type={type}
+        onChoose={(person, t) => {
+          fill(person, t);
+          NavigatorUtil.pop();
+        }}
+      />
+    ));
+  };
+  const clickJl = (type: number) => {
+    chooserType.current = type;
+    openDrawer(type);
+  };
+
+  const person = (n: string, p: string) =>
+    new userPhone({ name: n.trim(), idcardnum: null, phone: p.trim() });
+
+  const onSubmit = () =>
+    void submit({
+      checks: [
+        [isEmpty(name.text), "请输入计划名称"],
+        [engineering == null, "请选择工程名称"],
+        [start == null, "请选择开始时间"],
+        [end == null, "请选择结束时间"],
+        [() => quantity(planValue.text) == null, "请输入计划量"],
+        [() => quantity(designValue.text) == null, "请输入工程设计量"],
+      ],
+      send: async () => {
+        const plan = new PlanSubMission({
+          name: name.text.trim(),
+          projectId: CacheManager.instance.project?.id ?? null,
+          engineeringId: engineering?.id ?? null,
+          startTime: start,
+          endTime: end,
+          planValue: quantity(planValue.text),
+          designValue: quantity(designValue.text),
+          unit: unit.text.trim(),
+          engineeringCustomId: engineering?.engineeringCustomId ?? null,
+          approveUser: person(supervisorName.text, supervisorPhone.text),
+          confirmUser: person(ownerName.text, ownerPhone.text),
+        });
+        const res = await HttpUtil.send("post", Urls.templatePlanAdd, { data: plan.toJson() });
+        return res.success;
+      },
+      successToast: "新增成功",
+    });
+
+  return (
+    <PageScaffold title="新增计划" background="white">
+      <DrawerEdgeSwipe onOpen={() => openDrawer(chooserType.current ?? 2)} />
+      <InputItem must title="计划名称" hintText="请输入计划名称" controller={name} />
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={engineering?.name ?? "请选择"}
+        onclick={() => void chooseEngineering()}
+      />
+      <SelectItem
+        must
+        title="起始时间"
+        hintText="请选择日期"
+        content={start}
+        onclick={() => void chooseDate("start")}
+      />
+      <SelectItem
+        must
+        title="结束时间"
+        hintText="请选择日期"
+        content={end}
+        onclick={() => void chooseDate("end")}
+      />
+      <InputItem must title="计划量" hintText="请输入计划量" controller={planValue} />
+      <InputItem must title="工程设计量" hintText="请输入工程设计量" controller={designValue} />
+      <InputItem title="单位" hintText="请输入单位" controller={unit} enabled={false} />
+      <button type="button" className={styles.submit} onClick={() => clickJl(1)}>
+        选择监理人员审核
+      </button>
+      <ItemInput must title="名称" hintText="请输入" controller={supervisorName} enabled={false} />
+      <ItemInput
+        must
+        title="监理联系电话"
+        hintText="请输入"
+        controller={supervisorPhone}
+        keyboardType="number"
+        inputFormatters={PHONE}
+      />
+      <button type="button" className={styles.submit} onClick={() => clickJl(2)}>
+        选择业代人员审批
+      </button>
+      <ItemInput must title="名称" hintText="请输入" controller={ownerName} enabled={false} />
+      <ItemInput
+        must
+        title="业主联系电话"
+        hintText="请输入"
+        controller={ownerPhone}
+        keyboardType="number"
+        inputFormatters={PHONE}
+      />
+      <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+        确定
+      </button>
+    </PageScaffold>
+  );
+}

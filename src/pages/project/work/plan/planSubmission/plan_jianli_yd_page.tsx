@@ -1,0 +1,11 @@
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { PlanJianliYdList } from "./widgets/plan_jianli_yd_list";
+
+/** The people chooser as a page of its own: it lists, and a tap has no form to fill. */
+export function PlanJianliYdPage({ type }: { type?: number | null }) {
+  return (
+    <PageScaffold title="选择人员" background="white" scroll={false}>
+      <PlanJianliYdList type={type} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from "react";
+import { newPlanTree } from "../../../../../models/new_plan_tree";
+import { PlanSubMission } from "../../../../../models/plan_sub_mission";
+import { realText } from "../../../../../models/record";
+import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { ToastUtil } from "../../../../../utils/tools/toast_util";
+import { AppBars } from "../../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { InputItem } from "../../widgets/input_item";
+import { WorkSelectItem } from "../../widgets/work_select_item";
+import styles from "../plan_pages.module.css";
+
+const PAGE_SIZE = 20;
+
+/** The project's engineering template tree, or null after a failure (told by the client). */
+export async function templateTreeOf(): Promise<newPlanTree[] | null> {
+  const res = await HttpUtil.send("get", Urls.engineeringTemplateCustomList, {
+    queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
+  });
+  return readRows(answerData(res), (j) => newPlanTree.fromJson(j));
+}
+
+function PlanCard({ plan, onTap }: { plan: PlanSubMission; onTap: () => void }) {
+  return (
+    <>
+      <button type="button" className={styles.card} onClick={onTap} data-testid="template-plan-card">
+        <div className={styles.cardTop}>
+          <div className={styles.cardLines}>
+            <div className={styles.cardLine}>
+              <span className={styles.cardLabel}>计划名称:</span>
+              <span className={styles.ellipsis}>{plan.name ?? ""}</span>
+            </div>
+            <div className={styles.cardLine}>
+              <span className={styles.cardLabel}>工程名称:</span>
+              <span className={styles.ellipsis}>{plan.pathName ?? ""}</span>
+            </div>
+            <div className={styles.cardLine}>
+              <span className={styles.cardLabel}>起始时间:</span>
+              <span className={styles.ellipsis}>{`${plan.startTime ?? ""}~${plan.endTime ?? ""}`}</span>
+            </div>
+          </div>
+          <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.strip}>
+          <span className={styles.cell}>当前进度:{`${realText(plan.progressRate)}%`}</span>
+          <span className={styles.vline} />
+          <span className={styles.cell} style={{ color: "#3AC982", fontSize: 12 }}>
+            {plan.approveStatusName ?? ""}
+          </span>
+        </div>
+      </button>
+      <div className={styles.band} />
+    </>
+  );
+}
+
+/**
+ * "计划列表": the builder's template plans of the current project by
+ * engineering and name; "add" files one, a card opens its detail.
+ */
+export function PlanSubmissionListPage() {
+  const [tree, setTree] = useState<newPlanTree[]>([]);
+  const [engineering, setEngineering] = useState<{ id: string | null; name: string | null } | null>(null);
+  const sent = useRef<string | null>(null);
+  const name = useTextEditingController();
+  const latest = useLatest();
+
+  const list = usePagedList<PlanSubMission>((pageNum) =>
+    fetchPage("get", Urls.templatePlanList, (j) => PlanSubMission.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        name: name.text.trim(),
+        engineeringId: sent.current,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+    }),
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's template tree, once
+  useEffect(() => {
+    const fresh = latest.begin("tree");
+    void templateTreeOf().then((t) => {
+      if (fresh()) setTree(t ?? []);
+    });
+  }, []);
+
+  const chooseEngineering = async () => {
+    if (tree.length === 0) return ToastUtil.toast("暂无工程");
+    const node = await NavigatorUtil.pushNamed<newPlanTree>("/plan_select_projectName", {
+      arguments: { nameList: tree },
+    });
+    if (node == null) return;
+    sent.current = node.id;
+    setEngineering({ id: node.id, name: node.name });
+    void list.refresh();
+  };
+
+  const add = async () => {
+    if ((await NavigatorUtil.pushNamed("/PlanSubadd_plan")) === true) void list.refresh();
+  };
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("计划列表", "add", () => void add())}
+      background="white"
+      scroll={false}
+    >
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={engineering?.name ?? "请选择"}
+        onclick={() => void chooseEngineering()}
+      />
+      <InputItem
+        title="计划名称"
+        hintText="请输入计划名称"
+        controller={name}
+        onChanged={() => void list.view.onRefresh()}
+      />
+      <div className={styles.band} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const plan = list.rows[i];
+            if (plan == null) return null;
+            return (
+              <PlanCard
+                plan={plan}
+                onTap={async () => {
+                  const r = await NavigatorUtil.pushNamed("/planSubmission_detail_page", {
+                    arguments: { plan },
+                  });
+                  if (r != null) void list.refresh();
+                }}
+              />
+            );
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,76 @@
+import { owner } from "../../../../../../models/owner";
+import { CacheManager } from "../../../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../../../utils/service/urls";
+import { ledgerRowColor } from "../../../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../../../utils/widgets/text_input_formatter";
+import { InputItem } from "../../../widgets/input_item";
+import styles from "./plan_jianli_yd.module.css";
+
+const PAGE_SIZE = 20;
+
+export interface PlanJianliYdListProps {
+  /** 1: the project's reviewing supervisors; any other: its owner's representatives. */
+  type?: number | null;
+  /** A tapped person, with the type it was listed under. */
+  onChoose?: ((person: owner, type: number | null) => void) | null;
+}
+
+/**
+ * The supervisors (type 1) or owner's representatives of the project, by
+ * name, twenty a page; a supervisor's phone is "userphone", a
+ * representative's "phone". A failed load keeps the rows it had.
+ */
+export function PlanJianliYdList({ type = null, onChoose = null }: PlanJianliYdListProps) {
+  const name = useTextEditingController();
+  const supervisors = type === 1;
+  const list = usePagedList<owner>((pageNum) =>
+    fetchPage("get", Urls.approveAndConfirmPeople, (j) => owner.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        type: supervisors ? "1" : "2",
+        pageNum,
+        pageSize: PAGE_SIZE,
+        name: name.text.trim(),
+      },
+    }),
+  );
+
+  return (
+    <div className={styles.root}>
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        onChanged={() => void list.view.onRefresh()}
+      />
+      <div className={styles.head}>
+        <span>姓名</span>
+        <span>电话</span>
+      </div>
+      <div className={styles.list}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          isFail={false}
+          onRetry={() => {}}
+          itemBuilder={(i) => {
+            const p = list.rows[i];
+            if (p == null) return null;
+            return (
+              <button
+                type="button"
+                className={styles.row}
+                style={{ background: ledgerRowColor(i) }}
+                onClick={() => onChoose?.(p, type)}
+              >
+                <span>{p.name ?? ""}</span>
+                <span>{(supervisors ? p.userphone : p.phone) ?? ""}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
