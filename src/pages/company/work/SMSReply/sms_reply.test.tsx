@@ -151,12 +151,15 @@ describe("SMS warning detail", () => {
     expect(toastLog.at(-1)).toBe("上报成功");
   });
 
-  it("the auditor confirms with state 1; an empty reason toasts 请输入原因", async () => {
+  it("the auditor confirms with state 1; an empty or blank reason toasts 请输入原因", async () => {
     const { user, result } = await open("SW01", "company");
     const input = await page("/smsreply_newdetail").findByLabelText("原因");
     await user.clear(input);
     await user.click(page("/smsreply_newdetail").getByRole("button", { name: "确定" }));
-    expect(toastLog).toEqual(["请输入原因"]);
+    await user.type(input, "   ");
+    await user.click(page("/smsreply_newdetail").getByRole("button", { name: "确定" }));
+    expect(toastLog).toEqual(["请输入原因", "请输入原因"]);
+    await user.clear(input);
     expect(requestsTo(Urls.auditSubmit)).toHaveLength(0);
     await user.type(input, "供应商停产");
     await user.click(page("/smsreply_newdetail").getByRole("button", { name: "确定" }));

@@ -14,7 +14,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
-import { useSubmit } from "../../../../utils/widgets/use_submit";
+import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
 import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
 import { SmsSelectItem } from "../../../project/work/widgets/sms_select_item";
 import styles from "./smsreply_detail_page.module.css";
@@ -96,7 +96,8 @@ export function SmsreplyDetailPage({ id }: { id?: string | null }) {
 
   const situationChecks = () =>
     [
-      [reason.text === "", "请输入原因"],
+      // Blanks alone are no reason: they would go out as an empty one.
+      [isBlank(reason.text), "请输入原因"],
       [sentence.withDate && (date == null || date === ""), "请输入时间"],
     ] as const;
 
