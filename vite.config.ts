@@ -56,12 +56,65 @@ function standInWorker(mode: string, enabled: boolean): Plugin {
   };
 }
 
+function originOf(address: string | undefined): string | null {
+  if (!address?.trim()) return null;
+  try {
+    return new URL(address.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The built page's Content-Security-Policy, naming the origins the settings
+ * reach: the server (API, files, agreement page), the machine platform, the
+ * alternative API bases, and the report and news pages shown in frames. The
+ * dev server's page carries none (its refresh runtime is an inline script).
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const server = originOf(env.VITE_SERVER_URL);
+  const list = (...origins: (string | null)[]) =>
+    ["'self'", ...new Set(origins.filter((o): o is string => o !== null))].join(" ");
+  const api = [
+    server,
+    originOf(env.VITE_TBM_BASE),
+    originOf(env.VITE_API_ALT_BASE),
+    originOf(env.VITE_API_INTRANET_BASE),
+  ];
+  const report = originOf(env.VITE_REPORT_URL) ?? server;
+  const news = originOf(env.VITE_NEWS_URL) ?? (server ? "https://www.nhc.gov.cn" : null);
+  const policy = [
+    "default-src 'self'",
+    // sql.js (the picture cache's index) compiles WebAssembly.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // The chart library and the toolkit position their layers with inline styles.
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    `connect-src ${list(...api)}`,
+    // Cached pictures are shown from blob: addresses.
+    `img-src ${list(...api)} data: blob:`,
+    `media-src ${list(server)} blob:`,
+    `frame-src ${list(server, report, news)}`,
+  ].join("; ");
+  return {
+    name: "content-security-policy",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html, ctx) =>
+        ctx.server
+          ? html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, "")
+          : html.replace("__CONTENT_SECURITY_POLICY__", policy),
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const standIn = !env.VITE_SERVER_URL;
   return {
     base: "./",
-    plugins: [react(), standInWorker(mode, standIn)],
+    plugins: [react(), standInWorker(mode, standIn), contentSecurityPolicy(env)],
     // The stand-in is chosen by how the app is built, never by NODE_ENV: the dev server and the
     // demo build carry it, every other build drops its code.
     define: { __STAND_IN__: JSON.stringify(standIn && (command === "serve" || mode === "demo")) },
