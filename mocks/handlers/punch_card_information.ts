@@ -1,0 +1,80 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { signInCard, signInRows } from "../fixtures/company_personnel";
+import { api, ok, paged } from "../http";
+import { pathParam, wanted } from "../kits";
+import { table } from "../store";
+import { inScope, projectsUnder, world } from "../world";
+import { companyOnly } from "./personnelManagement/company_rosters";
+import { mayRead, notYours } from "./progressManagement";
+import { personnel } from "./user_manager";
+
+/** The "/punchCardInformation/" module: the phone sign-ins of the registered people. */
+export const signIns = table("companyPersonnel.signIns", () => signInRows(personnel.get()));
+
+/** The day asked for: "recordId", the demo's today without one. */
+const dayOf = (url: URL) => wanted(url, "recordId") ?? world.today;
+const projectsOf = (scopeId: string) => projectsUnder(scopeId === world.tenant.id ? null : scopeId);
+const USER_TYPES: Record<string, number[]> = { "1": [1], "2": [2], "3": [3], "4": [4] };
+
+export const handlers = [
+  http.get(
+    api(`${Urls.checkInStatistics_yesterday_statisticsSummary}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const id = pathParam(params, "id");
+        const rows = signIns
+          .get()
+          .filter((r) => r.recordId === dayOf(url) && inScope(id, String(r.projectId)));
+        return ok(signInCard("总览", null, rows));
+      }),
+    ),
+  ),
+  http.get(
+    api(`${Urls.checkInStatistics}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const day = signIns.get().filter((r) => r.recordId === dayOf(url));
+        const cards = projectsOf(pathParam(params, "id")).map((p) =>
+          signInCard(
+            p.name,
+            p.id,
+            day.filter((r) => r.projectId === p.id),
+          ),
+        );
+        return ok({ label: "项目", type: null, value: null, children: cards });
+      }),
+    ),
+  ),
+  // The sign-ins of a scope (or a project) on a day, signed or not, by name, team, post and person type.
+  http.get(
+    api(`${Urls.checkInList}:id`),
+    signedIn(({ request, params }, account) => {
+      const id = pathParam(params, "id");
+      if (!mayRead(account, id)) return notYours();
+      const url = new URL(request.url);
+      const name = (url.searchParams.get("name") ?? "").trim();
+      const team = wanted(url, "teamName");
+      const post = wanted(url, "positionId");
+      const signed = (wanted(url, "isCheck") ?? "1") === "1";
+      const types = USER_TYPES[wanted(url, "userType") ?? "0"];
+      const rows = signIns
+        .get()
+        .filter(
+          (r) =>
+            r.recordId === dayOf(url) &&
+            inScope(id, String(r.projectId)) &&
+            r.signed === signed &&
+            (name === "" || String(r.name ?? "").includes(name)) &&
+            (team == null || String(r.teamName ?? "").includes(team)) &&
+            (post == null || r.positionId === post) &&
+            (types == null || types.includes(Number(r.userType))),
+        )
+        .map(({ signed: _, ...r }) => r);
+      return paged(rows, url);
+    }),
+  ),
+];

@@ -1,0 +1,209 @@
+import { useRef, useState } from "react";
+import { Qiandao } from "../../../../../models/qiandao";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../../utils/tools/query";
+import { Utils } from "../../../../../utils/tools/utils";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { type ScopeMap, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import type { DictBean } from "../../../../project/work/entity/dict_bean";
+import { InputItem } from "../../../../project/work/widgets/input_item";
+import { DayRangeRow, limit16, useDayRange } from "../info/com_scope_roster";
+import styles from "./qiandao_list.module.css";
+
+export const SIGNED_CHOICES = ["是", "否"] as const;
+export const PERSON_TYPES = ["管理人员", "监理人员", "劳务人员", "总包人员"] as const;
+
+/** "isCheck": "1" for signed in (also when nothing is chosen), "0" for "否". */
+export const isCheckOf = (signed: string | null): string => (signed == null || signed === "是" ? "1" : "0");
+
+/** "userType": "0" unset, "1" 管理人员, "2" 监理人员, "3" 劳务人员, "4" any other (总包人员). */
+export function userTypeOf(type: string | null): string {
+  if (type == null) return "0";
+  const i = PERSON_TYPES.indexOf(type as (typeof PERSON_TYPES)[number]);
+  return i >= 0 && i < 3 ? String(i + 1) : "4";
+}
+
+const COLUMNS: readonly LedgerColumn<Qiandao>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "人员类型", cell: (r) => r.userTypeText() },
+  { title: "打卡时间", cell: (r) => Utils.subTime(r.checkTime) ?? "" },
+];
+
+function Choice({ title, value, onTap }: { title: string; value: string | null; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.choice} aria-label={title} onClick={onTap}>
+      <span>{title}</span>
+      <span className={value == null ? styles.placeholder : undefined}>{value ?? "请选择"}</span>
+    </button>
+  );
+}
+
+export interface QiandaoListProps {
+  /** The id appended to the path, from the scope in force (null without `scope`); null sends nothing. */
+  idOf: (scope: ScopeMap | null) => string | null;
+  /** A fixed "isCheck" (a status page): no "是否签到" choice. */
+  fixedCheck?: string | null;
+  /** The scope of a dashboard tab: every published scope reloads page 1. */
+  scope?: ScopeMap | null;
+}
+
+/**
+ * The sign-in list of a scope or a project: a day range (its first day goes
+ * as "recordId", the last reaches the detail only), name, signed or not,
+ * person type and, for labour the 班组 and for management the 岗位 filter. A
+ * hidden filter is cleared, so the list is never narrowed by what the user
+ * cannot see. A row opens the sign-in detail.
+ */
+export function QiandaoList({ idOf, fixedCheck = null, scope = null }: QiandaoListProps) {
+  const name = useTextEditingController();
+  const team = useTextEditingController();
+  const typed = useRef<{ name: string | null; team: string | null }>({ name: null, team: null });
+  const [signed, setSigned] = useState<string | null>(null);
+  const [type, setType] = useState<string | null>(null);
+  const [post, setPost] = useState<DictBean | null>(null);
+  const sent = useRef({
+    signed: null as string | null,
+    type: null as string | null,
+    post: null as DictBean | null,
+  });
+  const pickers = useRef<{ signed?: WheelPicker<string>; type?: WheelPicker<string> }>({});
+  const choosePost = useDictChooser(CommonValue.perPost);
+  const days = useDayRange(() => void list.refresh());
+
+  const feed = useScopeFeed(scope ?? {}, () => {
+    if (scope != null) void list.refresh();
+  });
+  const list = usePagedList<Qiandao>(async (pageNum) => {
+    const id = idOf(scope == null ? null : feed.scope.current);
+    if (id == null || id === "") return null;
+    const s = sent.current;
+    return fetchPage("get", Urls.checkInList + pathId(id), (j) => Qiandao.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 20,
+        recordId: days.sent.current?.start ?? null,
+        name: typed.current.name,
+        teamName: typed.current.team,
+        positionId: s.post?.dictValue ?? null,
+        isCheck: fixedCheck ?? isCheckOf(s.signed),
+        userType: userTypeOf(s.type),
+      },
+    });
+  });
+
+  const pick = async (which: "signed" | "type") => {
+    dropFocus();
+    pickers.current[which] ??=
+      which === "signed"
+        ? PickerUtils.getSimpleStringPicker(SIGNED_CHOICES, "是否签到")
+        : PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型");
+    const picker = pickers.current[which];
+    const choice = await picker.show();
+    if (choice == null) return;
+    if (which === "signed") {
+      sent.current.signed = choice;
+      setSigned(choice);
+    } else {
+      sent.current.type = choice;
+      setType(choice);
+      // A filter whose row goes is cleared with it.
+      if (choice !== "劳务人员") {
+        typed.current.team = null;
+        team.text = "";
+      }
+      if (choice !== "管理人员") {
+        sent.current.post = null;
+        setPost(null);
+      }
+    }
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.body}>
+      <DayRangeRow title="日期" days={days} />
+      <Line />
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        inputFormatters={limit16}
+        onChanged={(t) => {
+          typed.current.name = t;
+          void list.refresh();
+        }}
+      />
+      <Line />
+      <div className={styles.halves}>
+        {fixedCheck == null && <Choice title="是否签到" value={signed} onTap={() => void pick("signed")} />}
+        <Choice title="人员类型" value={type} onTap={() => void pick("type")} />
+      </div>
+      {type === "劳务人员" && (
+        <>
+          <Line />
+          <InputItem
+            title="班组"
+            hintText="请输入班组"
+            controller={team}
+            inputFormatters={limit16}
+            onChanged={(t) => {
+              typed.current.team = t;
+              void list.refresh();
+            }}
+          />
+        </>
+      )}
+      {type === "管理人员" && (
+        <>
+          <Line />
+          <div className={styles.halves}>
+            <button
+              type="button"
+              className={styles.choice}
+              aria-label="岗位"
+              onClick={() =>
+                void choosePost().then((entry) => {
+                  if (entry == null) return;
+                  sent.current.post = entry;
+                  setPost(entry);
+                  void list.refresh();
+                })
+              }
+            >
+              <span>岗位</span>
+              <span className={post == null ? styles.placeholder : undefined}>
+                {post?.dictLabel ?? "请选择岗位"}
+              </span>
+            </button>
+          </div>
+        </>
+      )}
+      <div className={styles.gap} />
+      <LedgerList
+        columns={COLUMNS}
+        list={list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_qiandao_detail", {
+            arguments: {
+              // The detail reads no project: it is left out.
+              attendance: row,
+              startTime: days.sent.current?.start ?? null,
+              endTime: days.sent.current?.end ?? null,
+            },
+          });
+        }}
+        rowHeight={40}
+        fontSize={14}
+      />
+    </div>
+  );
+}
