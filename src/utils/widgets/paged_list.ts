@@ -20,11 +20,16 @@ export async function fetchPage<T>(
     initState?: boolean;
     /** True: a row that does not read is left out (a phone book); false (default): it fails the page. */
     eachRow?: boolean;
+    /** True: the endpoint pages inside "data" ("data"."total", "data"."rows"). */
+    inData?: boolean;
   } = {},
 ): Promise<TotalListResponse<T> | null> {
-  const { showLoading = false, eachRow = false, ...rest } = options;
+  const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
   const res = await HttpUtil.send(method, url, { ...rest, showLoading });
-  return totalListFrom(res, read, { eachRow });
+  if (!inData) return totalListFrom(res, read, { eachRow });
+  const body = res.data;
+  const data = body != null && typeof body === "object" ? (body as { data?: unknown }).data : undefined;
+  return totalListFrom({ success: res.success, data }, read, { eachRow });
 }
 
 export interface PagedListOptions<T> {
@@ -39,9 +44,10 @@ export interface PagedListOptions<T> {
   /**
    * What a failed refresh shows: "fail-view" (default) the failure view with
    * its retry; "empty" the empty list (the rows of the earlier filter go, the
-   * client's toast told the failure).
+   * client's toast told the failure); "keep" the rows as they were, with no
+   * failure view (a picker list whose search only narrows what it shows).
    */
-  failedRefresh?: "fail-view" | "empty";
+  failedRefresh?: "fail-view" | "empty" | "keep";
 }
 
 export interface PagedList<T> {
@@ -126,6 +132,10 @@ export function usePagedList<T>(
     const answer = await fetchRef.current(1);
     if (mine !== s.generation) return;
     if (answer == null) {
+      if (failedRefresh === "keep") {
+        controller.finishLoad(controller.noMore);
+        return;
+      }
       if (failedRefresh === "empty") {
         s.pageNum = 0;
         s.rows = [];

@@ -1,0 +1,94 @@
+import { WeatherGroup } from "../../../../models/weather_group";
+import { WeatherSuosou, WeatherSuosouToJson } from "../../../../models/weather_suosou";
+import { Urls } from "../../../../utils/service/urls";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { InputItem } from "../widgets/input_item";
+import styles from "./weather.module.css";
+
+const PAGE_SIZE = 20;
+const COLUMNS: readonly StripedColumn[] = [{ title: "分组名称", flex: 2 }, { title: "状态" }];
+
+/** A group whose state is 0 may not receive warnings. */
+const disabled = (g: WeatherGroup) => g.groupState === 0;
+
+/**
+ * The SMS receiver groups, searched by name, twenty a page. A usable group's
+ * tap hands it to `onChoose`; a disabled one only says so. Opened as a route
+ * of its own it has no `onChoose`, and a usable group's tap does nothing.
+ */
+export function SituationDescriptionList({
+  onChoose,
+}: {
+  onChoose?: ((group: WeatherGroup) => void) | null;
+}) {
+  // Opened by its route it stands as a page of its own, with a way back.
+  if (onChoose === undefined) {
+    return (
+      <PageScaffold title="情况说明" background="white" scroll={false}>
+        <GroupPicker onChoose={null} />
+      </PageScaffold>
+    );
+  }
+  return <GroupPicker onChoose={onChoose} />;
+}
+
+function GroupPicker({ onChoose }: { onChoose: ((group: WeatherGroup) => void) | null }) {
+  const search = useTextEditingController();
+  const list = usePagedList(
+    (pageNum) =>
+      fetchPage("post", Urls.getGroupList, (j) => WeatherGroup.fromJson(j), {
+        data: WeatherSuosouToJson(
+          new WeatherSuosou({ groupName: search.text.trim(), pageNum, pageSize: PAGE_SIZE }),
+        ),
+        inData: true,
+      }),
+    // A refused search leaves the groups shown; this list has no failure view.
+    { failedRefresh: "keep" },
+  );
+
+  const tap = (g: WeatherGroup) => {
+    if (disabled(g)) {
+      ToastUtil.toast("禁用状态不可选用");
+      return;
+    }
+    onChoose?.(g);
+  };
+
+  return (
+    <div className={styles.drawer}>
+      <InputItem
+        title="分组名称"
+        hintText="请输入分组名称"
+        controller={search}
+        onChanged={() => void list.view.onRefresh()}
+      />
+      <div className={styles.greyBand} />
+      <StripedHeader columns={COLUMNS} fontSize={14} />
+      <div className={styles.groups}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const g = list.rows[i];
+            return (
+              <StripedRow
+                columns={COLUMNS}
+                index={i}
+                fontSize={14}
+                height={40}
+                tapRole="button"
+                testId="group-row"
+                cells={[g.groupName ?? "", disabled(g) ? "禁用" : "正常"]}
+                onTap={() => tap(g)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}

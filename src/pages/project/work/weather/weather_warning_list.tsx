@@ -1,0 +1,126 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { WeatherWarning } from "../../../../models/weather_warning";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import styles from "./weather.module.css";
+
+const PAGE_SIZE = 20;
+const DAY = "YYYY-MM-DD";
+
+interface Range {
+  start: string | null;
+  end: string | null;
+}
+
+/**
+ * The weather warnings sent by SMS, by a range of days, twenty a page; the
+ * same for the project and the company. The title icon sends a new one.
+ */
+export function WeatherWarningList() {
+  const bloc = useAppBloc();
+  const [range, setRange] = useState<Range>({ start: null, end: null });
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<Range>({ start: null, end: null });
+
+  const list = usePagedList((pageNum) =>
+    fetchPage("get", Urls.weatherSmsList, (j) => WeatherWarning.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: PAGE_SIZE,
+        startTime: sent.current.start,
+        endTime: sent.current.end,
+      },
+    }),
+  );
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const choose = (next: Range) => {
+    sent.current = next;
+    setRange(next);
+    void list.refresh();
+  };
+
+  const pickRange = async () => {
+    dropFocus();
+    const today = new Date();
+    const picked = await PickerUtils.getRangePicker({
+      start: range.start ? dayjs(range.start).toDate() : today,
+      end: range.end ? dayjs(range.end).toDate() : today,
+    }).show();
+    if (picked == null) return;
+    choose({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
+  };
+
+  const send = async () => {
+    dropFocus();
+    const result = await NavigatorUtil.pushNamed("/add_weather_warning");
+    if (result === true) void list.refresh();
+  };
+
+  const line = (label: string, value: string | null) => (
+    <div className={styles.line}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value ?? ""}</span>
+    </div>
+  );
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("天气预警列表", "add", () => void send())}
+      background="white"
+      scroll={false}
+    >
+      <div className={styles.page} onClick={dropFocusOutsideFields}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="送检日期"
+          className={styles.tapArea}
+          onClick={() => void pickRange()}
+        >
+          <StartEndTimeWidget
+            title="送检日期"
+            startTime={range.start}
+            endTime={range.end}
+            onClear={() => choose({ start: null, end: null })}
+          />
+        </div>
+        <Line height={0.5} />
+        <div className={styles.list}>
+          <RefreshViewCustomSelf
+            {...list.view}
+            itemBuilder={(i) => {
+              const row = list.rows[i];
+              return (
+                <div data-testid="weather-row">
+                  <div className={styles.card}>
+                    <div className={styles.line}>
+                      <span className={styles.value}>{`发送时间：${row.createTime ?? ""}`}</span>
+                    </div>
+                    {line("天气预警内容: ", row.weatherDetail)}
+                    {line("人员分组: ", row.smsGroupNames)}
+                    {line("人员: ", row.userNames)}
+                  </div>
+                  <div className={styles.band} />
+                </div>
+              );
+            }}
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
