@@ -401,6 +401,13 @@ describe("the traffic log", () => {
     expect(shown).toContain("赵监理");
   });
 
+  it("masks where a phone sign-in was made", () => {
+    const row = { name: "王海涛", locationName: "项目部", locationCoordinates: "104.0601,30.6500" };
+    const shown = JSON.stringify(maskSecrets({ rows: [row] }));
+    expect(shown).not.toContain("104.0601");
+    expect(shown).toContain("项目部");
+  });
+
   it("masks an equipment operator's identity number in answers and queries", () => {
     const row = { operatorName: "刘师傅", operatorId: "510105199001011234" };
     expect(JSON.stringify(maskSecrets({ rows: [row] }))).not.toContain("510105199001011234");

@@ -47,7 +47,7 @@ const SECRET_KEYS =
 
 /** Identity and phone numbers: the traffic log never prints them. */
 const IDENTITY_KEYS =
-  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId|operatorId|phonenumber|userphone)$/i;
+  /^(idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|workId|operatorId|phonenumber|userphone|locationCoordinates)$/i;
 
 /** Paths that carry an identity number as their next segment. */
 const IDENTITY_PATHS: readonly string[] = [Urls.userInfo, Urls.userBlackInfo];
