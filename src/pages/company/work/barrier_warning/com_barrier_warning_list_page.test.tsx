@@ -1,0 +1,136 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { api, fault } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { openPage, stackNames } from "../../../../test/harness";
+import { rawQuery, requestsTo } from "../../../../test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const TYPES = [
+  {
+    id: "T1",
+    typeName: "基坑监测预警",
+    levelList: [
+      { id: "L1", levelName: "黄色预警", levelState: 1 },
+      { id: "L2", levelName: "红色预警", levelState: 3 },
+    ],
+  },
+  { id: "T2", typeName: "工作提醒", levelList: [] },
+  { id: "T3", typeName: "盾构预警" },
+];
+
+const STATES = [0, 1, 2, 3, 4, 5, 6, null, 9];
+const card = (i: number) => ({
+  id: `S${i}`,
+  typeName: "基坑监测预警",
+  levelName: "黄色预警",
+  sendTime: `2024-03-0${i} 10:00:00`,
+  smsContent: `监测点${i}超限`,
+  replyState: STATES[i],
+});
+
+beforeEach(() => {
+  toastLog.length = 0;
+  server.use(
+    http.get(api(Urls.getWarnTypeList), () => HttpResponse.json({ code: 200, data: TYPES })),
+    http.post(api(Urls.getSmsList), () =>
+      HttpResponse.json({ code: 200, data: { total: STATES.length, rows: STATES.map((_, i) => card(i)) } }),
+    ),
+  );
+});
+
+const queries = () => requestsTo(Urls.getSmsList, "POST").map(rawQuery);
+const cards = () => screen.queryAllByTestId("sms-card");
+const half = (name: string) => screen.getByRole("button", { name });
+
+async function open() {
+  await openPage("comBarrierWarning_list", { role: "company", until: () => expect(cards()).toHaveLength(9) });
+  return wheelUser();
+}
+
+describe("SMS warning list", () => {
+  it("loads the types, then posts page 1 with bare filters", async () => {
+    await open();
+    expect(requestsTo(Urls.getWarnTypeList)).toHaveLength(1);
+    expect(queries()).toEqual(["typeId&levelId&pageNum=1&pageSize=20"]);
+    expect(half("预警类型")).toHaveTextContent("请选择预警类型");
+    expect(half("预警等级")).toHaveTextContent("请选择预警等级");
+  });
+
+  it.each([
+    [0, "待填写", "rgb(58, 201, 130)"],
+    [1, "待确认", "rgb(96, 181, 255)"],
+    [2, "已驳回", "rgb(58, 201, 130)"],
+    [3, "已确认待发送", "rgb(255, 0, 61)"],
+    [4, "已回复", "rgb(96, 181, 255)"],
+    [5, "", "rgb(255, 0, 61)"],
+    [6, "", "rgb(255, 0, 61)"],
+    [7, "", "rgb(58, 201, 130)"], // no state
+    [8, "", "rgb(255, 255, 255)"], // a state outside the table
+  ])("card %i shows the badge %j on %s, 90 wide", async (i, text, colour) => {
+    await open();
+    const chip = cards()[i].querySelector<HTMLElement>("[data-testid=status-chip]");
+    expect(chip?.textContent).toBe(text);
+    expect(chip?.style.background).toBe(colour);
+    expect(chip?.style.width).toBe("90px");
+  });
+
+  it("a type filters and resets the level; a level narrows; a type without levels opens nothing", async () => {
+    const user = await open();
+    await user.click(half("预警等级"));
+    expect(wheelOpen()).toBe(false);
+    await pickRow(user, half("预警类型"), "基坑监测预警");
+    await waitFor(() => expect(queries().at(-1)).toBe("typeId=T1&levelId&pageNum=1&pageSize=20"));
+    await pickRow(user, half("预警等级"), "红色预警");
+    await waitFor(() => expect(queries().at(-1)).toBe("typeId=T1&levelId=L2&pageNum=1&pageSize=20"));
+    expect(half("预警等级")).toHaveTextContent("红色预警");
+    await pickRow(user, half("预警类型"), "工作提醒");
+    await waitFor(() => expect(queries().at(-1)).toBe("typeId=T2&levelId&pageNum=1&pageSize=20"));
+    expect(half("预警等级")).toHaveTextContent("请选择预警等级");
+    await user.click(half("预警等级"));
+    await waitFor(() => expect(wheelOpen()).toBe(true));
+    expect(wheelRows()).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(wheelOpen()).toBe(false));
+    const sent = queries().length;
+    await pickRow(user, half("预警类型"), "盾构预警");
+    await waitFor(() => expect(queries()).toHaveLength(sent + 1));
+    await user.click(half("预警等级"));
+    expect(wheelOpen()).toBe(false);
+  });
+
+  it("a card opens the warning with its id and a return with true reloads page 1; a bare return nothing", async () => {
+    const user = await open();
+    await user.click(cards()[3]);
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/smsreply_newdetail"));
+    expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "S3" });
+    await act(async () => NavigatorUtil.pop());
+    await waitFor(() => expect(stackNames().at(-1)).toBe("comBarrierWarning_list"));
+    expect(queries()).toHaveLength(1);
+    await user.click(cards()[0]);
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/smsreply_newdetail"));
+    await act(async () => NavigatorUtil.pop(true));
+    await waitFor(() =>
+      expect(queries()).toEqual([
+        "typeId&levelId&pageNum=1&pageSize=20",
+        "typeId&levelId&pageNum=1&pageSize=20",
+      ]),
+    );
+  });
+
+  it("a refused list is told and draws no cards; refused types leave the list unfiltered", async () => {
+    server.use(
+      http.get(api(Urls.getWarnTypeList), fault.code(500, "类型查询失败")),
+      http.post(api(Urls.getSmsList), fault.code(500, "查询失败")),
+    );
+    await openPage("comBarrierWarning_list", {
+      role: "company",
+      until: () => expect(toastLog).toEqual(expect.arrayContaining(["查询失败"])),
+    });
+    expect(cards()).toHaveLength(0);
+    expect(queries()).toEqual(["typeId&levelId&pageNum=1&pageSize=20"]);
+  });
+});

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from "react";
+import { readList } from "../../../../models/record";
+import { smsWarnList } from "../../../../models/sms_warn_list";
+import { smsWarnType } from "../../../../models/sms_warn_type";
+import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { answerData } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import styles from "./com_barrier_warning_list_page.module.css";
+
+const PAGE_SIZE = 20;
+const GREEN = "#3AC982";
+const BLUE = "#60B5FF";
+const RED = "#FF003D";
+
+/** Reply states of this list; 5 and 6 have no text, a missing state is green, any other white. */
+export const BARRIER_CHIPS: Record<string, StatusStyle> = {
+  none: { text: "", color: GREEN },
+  "0": { text: "待填写", color: GREEN },
+  "1": { text: "待确认", color: BLUE },
+  "2": { text: "已驳回", color: GREEN },
+  "3": { text: "已确认待发送", color: RED },
+  "4": { text: "已回复", color: BLUE },
+  "5": { text: "", color: RED },
+  "6": { text: "", color: RED },
+};
+const OTHER: StatusStyle = { text: "", color: "#FFFFFF" };
+
+/** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
+export function ComBarrierWarningListPage() {
+  const bloc = useAppBloc();
+  const [types, setTypes] = useState<smsWarnType[]>([]);
+  const [chosen, setChosen] = useState<{ type: smsWarnType | null; level: smsWarnTypeson | null }>({
+    type: null,
+    level: null,
+  });
+  // What the next load sends: set before a reload, so the reload already sends it.
+  const sent = useRef<{ typeId: string | null; levelId: string | null }>({ typeId: null, levelId: null });
+  const typePicker = useRef<WheelPicker<smsWarnType> | null>(null);
+
+  const list = usePagedList((pageNum) =>
+    fetchPage("post", Urls.getSmsList, (j) => smsWarnList.fromJson(j), {
+      queryParameters: {
+        typeId: sent.current.typeId,
+        levelId: sent.current.levelId,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      },
+      inData: true,
+    }),
+  );
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => {
+    let alive = true;
+    void HttpUtil.send("get", Urls.getWarnTypeList).then((res) => {
+      if (!alive) return;
+      try {
+        const read = readList(smsWarnType, answerData(res)) ?? [];
+        setTypes(read.filter((t): t is smsWarnType => t != null));
+      } catch {
+        // Types that cannot be read offer none; the list still loads unfiltered.
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+
+  const chooseType = async () => {
+    dropFocus();
+    // Built on the first tap over the types held by then.
+    typePicker.current ??= PickerUtils.getsmsTypePicker(types, "预警类型");
+    const type = await typePicker.current.show();
+    if (type == null) return;
+    sent.current = { typeId: type.id, levelId: null };
+    setChosen({ type, level: null });
+    void list.refresh();
+  };
+
+  const chooseLevel = async () => {
+    dropFocus();
+    const levels = chosen.type?.levelList;
+    // A type that came without levels opens nothing.
+    if (levels == null) return;
+    const level = await PickerUtils.getsmsTypeSonPicker(
+      levels.filter((l): l is smsWarnTypeson => l != null),
+      "预警等级",
+    ).show();
+    if (level == null) return;
+    sent.current = { ...sent.current, levelId: level.id };
+    setChosen((c) => ({ ...c, level }));
+    void list.refresh();
+  };
+
+  const open = async (row: smsWarnList) => {
+    dropFocus();
+    const result = await NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
+    if (result === true) void list.refresh();
+  };
+
+  const half = (label: string, text: string | null | undefined, hint: string, onTap: () => void) => (
+    <button type="button" aria-label={label} className={styles.half} onClick={onTap}>
+      <span className={text ? undefined : styles.hint}>{text || hint}</span>
+    </button>
+  );
+
+  return (
+    <PageScaffold title="短信列表" background="white" scroll={false}>
+      <div className={styles.rows} onClick={dropFocusOutsideFields}>
+        <div className={styles.bar}>
+          {half("预警类型", chosen.type?.typeName, "请选择预警类型", () => void chooseType())}
+          {half("预警等级", chosen.level?.levelName, "请选择预警等级", () => void chooseLevel())}
+        </div>
+        <div className={styles.band} />
+        <div className={styles.rows}>
+          <RefreshViewCustomSelf
+            {...list.view}
+            itemBuilder={(i) => {
+              const row = list.rows[i];
+              return (
+                <>
+                  <button
+                    type="button"
+                    data-testid="sms-card"
+                    className={styles.card}
+                    onClick={() => void open(row)}
+                  >
+                    <span className={styles.body}>
+                      <span className={styles.head}>
+                        <span className={styles.mark} />
+                        <span className={styles.title}>{row.typeName ?? ""}</span>
+                        <StatusChip
+                          code={row.replyState ?? "none"}
+                          table={BARRIER_CHIPS}
+                          fallback={OTHER}
+                          width={90}
+                          height={20}
+                        />
+                      </span>
+                      <span className={styles.divider} style={{ display: "block" }} />
+                      <span className={styles.content} style={{ display: "block" }}>
+                        {row.smsContent ?? ""}
+                      </span>
+                      <span className={styles.divider} style={{ display: "block" }} />
+                      <span className={styles.time}>{row.sendTime ?? ""}</span>
+                    </span>
+                    <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+                  </button>
+                  <div className={styles.band} />
+                </>
+              );
+            }}
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
