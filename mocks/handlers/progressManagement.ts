@@ -5,7 +5,7 @@ import type { DemoAccount } from "../fixtures/accounts";
 import { progressTotalOf, progressTreeOf } from "../fixtures/progress_board";
 import { api, ok, refuse } from "../http";
 import { table } from "../store";
-import { world } from "../world";
+import { projectById, projectsUnder, world } from "../world";
 import { workAreas } from "./project_home";
 
 type Json = Record<string, unknown>;
@@ -68,13 +68,38 @@ export function projectProgressAnswer(account: DemoAccount, projectId: string) {
   return ok(progressTotals.get()[projectId] ?? []);
 }
 
+/** The trees of the projects under a line or section, each under a node of its project. */
+export function scopeTree(scopeId: string, trees: Record<string, Json[]>): Json[] {
+  const projects = scopeId === world.tenant.id ? world.projects : projectsUnder(scopeId);
+  return projects.map((p) => {
+    const children = trees[p.id] ?? [];
+    const rates = children.map((c) => Number(c.completeRate ?? 0));
+    return {
+      engineeringId: `${p.id}-root`,
+      engineeringName: p.name,
+      engineeringTypeName: "项目",
+      engineeringLevelName: "项目",
+      engineeringStartTime: children[0]?.engineeringStartTime ?? null,
+      engineeringEndTime: children[children.length - 1]?.engineeringEndTime ?? null,
+      completeRate: rates.length === 0 ? 0 : rates.reduce((a, b) => a + b, 0) / rates.length,
+      children,
+    };
+  });
+}
+
 export const handlers = [
   http.get(
     api(`${Urls.companyProgressList}:projectId`),
     signedIn(({ request, params }, account) => {
       const id = param(params, "projectId");
+      const query = new URL(request.url).searchParams;
+      if (projectById(id) == null) {
+        // A line or section: the company's own, one node per project above its tree.
+        if (account.user?.userType !== "1") return notYours();
+        return ok(narrowTree(scopeTree(id, progressTrees.get()), query));
+      }
       if (!mayRead(account, id)) return notYours();
-      return ok(narrowTree(progressTrees.get()[id] ?? [], new URL(request.url).searchParams));
+      return ok(narrowTree(progressTrees.get()[id] ?? [], query));
     }),
   ),
 ];

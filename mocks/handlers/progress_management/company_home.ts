@@ -6,7 +6,7 @@ import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
 import { table } from "../../store";
 import { projectById } from "../../world";
-import { projectProgressAnswer } from "../progressManagement";
+import { notYours, projectProgressAnswer } from "../progressManagement";
 
 /** The "/progressManagement/" module, as the company home reads it: progress of the tenant's lines and works. */
 export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);
@@ -22,6 +22,7 @@ export const handlers = [
     signedIn(({ params }, account) => {
       const id = pathParam(params, "id");
       if (projectById(id)) return projectProgressAnswer(account, id);
+      if (account.user?.userType !== "1") return notYours();
       return ok(id === account.user?.tenantId ? tenantProgress.get() : progressRowsOf(id));
     }),
   ),

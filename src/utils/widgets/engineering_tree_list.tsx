@@ -47,6 +47,8 @@ export interface TreeFilters<E> {
 export interface EngineeringTreeHandle {
   levels(): number;
   up(): void;
+  /** Loads the first level afresh (a new scope, say) and shows it under the first crumb alone. */
+  reload(): void;
 }
 
 export interface EngineeringTreeListProps<T extends EngineeringNode, E> {
@@ -59,9 +61,15 @@ export interface EngineeringTreeListProps<T extends EngineeringNode, E> {
   /** The page's own filter under the type and name rows, and its value before any choice. */
   extra: { initial: E; render: (value: E, change: (next: E) => void) => ReactNode };
   /** Line 3 after the child count: "权重：" and its text, say. */
-  figure: (node: T) => { label: string; text: string };
+  figure?: (node: T) => { label: string; text: string };
   /** The completion line; null hides it. */
-  rate: (node: T) => { fill: number; text: string } | null;
+  rate?: (node: T) => { fill: number; text: string } | null;
+  /** False: no type and name rows; the page's own filter (`extra`) is the only one. Default true. */
+  typeAndName?: boolean;
+  /** The lines of a row under its heading, in place of the type, child-count, figure, rate and time lines. */
+  body?: (node: T) => ReactNode;
+  /** Whether a tap opens the node's level; otherwise it goes to `onLeaf`. Default: it has children. */
+  opensLevel?: (node: T) => boolean;
   /** A node without children was tapped. */
   onLeaf: (node: T) => void;
   handle?: Ref<EngineeringTreeHandle>;
@@ -128,6 +136,9 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
   rate,
   onLeaf,
   handle,
+  typeAndName = true,
+  body,
+  opensLevel,
 }: EngineeringTreeListProps<T, E>) {
   const [tree, setTree] = useState<T[]>([]);
   const [path, setPath] = useState<T[]>([]);
@@ -175,6 +186,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
         if (p.length <= 1) reload();
         else moveTo(p.slice(0, -1));
       },
+      reload: () => reload(),
     }),
     [reload, moveTo],
   );
@@ -232,31 +244,35 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
   const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
 
   const tapRow = (node: T) => {
-    const kids = childrenOf<T>(node);
-    if (kids.length > 0) moveTo([...pathRef.current, node]);
+    const opens = opensLevel ? opensLevel(node) : childrenOf<T>(node).length > 0;
+    if (opens) moveTo([...pathRef.current, node]);
     else onLeaf(node);
   };
 
   return (
     <div className={styles.page}>
-      <div className={styles.filters}>
-        <WorkSelectItem
-          title="工程类型"
-          hintText="请选择工程类型"
-          content={type?.dictLabel}
-          must={false}
-          onclick={() => void chooseType()}
-        />
-        <WorkSelectItem
-          title="工程名称"
-          hintText="请选择工程名称"
-          content={name?.name}
-          must={false}
-          onclick={() => void chooseName()}
-          hideBottom
-        />
-      </div>
-      <Line />
+      {typeAndName && (
+        <>
+          <div className={styles.filters}>
+            <WorkSelectItem
+              title="工程类型"
+              hintText="请选择工程类型"
+              content={type?.dictLabel}
+              must={false}
+              onclick={() => void chooseType()}
+            />
+            <WorkSelectItem
+              title="工程名称"
+              hintText="请选择工程名称"
+              content={name?.name}
+              must={false}
+              onclick={() => void chooseName()}
+              hideBottom
+            />
+          </div>
+          <Line />
+        </>
+      )}
       <div className={styles.extra}>{extra.render(extraValue, changeExtra)}</div>
       <Line />
       <nav className={styles.crumbs} aria-label="层级">
@@ -282,8 +298,9 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
             // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the row's identity; ids may be missing
             key={`${i}-${node.engineeringId}`}
             node={node}
-            figure={figure(node)}
-            rate={rate(node)}
+            figure={figure?.(node) ?? null}
+            rate={rate?.(node) ?? null}
+            body={body}
             onTap={() => tapRow(node)}
           />
         ))}
@@ -292,15 +309,17 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
   );
 }
 
-function TreeRow({
+function TreeRow<T extends EngineeringNode>({
   node,
   figure,
   rate,
+  body,
   onTap,
 }: {
-  node: EngineeringNode;
-  figure: { label: string; text: string };
+  node: T;
+  figure: { label: string; text: string } | null;
   rate: { fill: number; text: string } | null;
+  body?: (node: T) => ReactNode;
   onTap: () => void;
 }) {
   const methodBound = node.workMethodId != null && node.workMethodId !== "";
@@ -323,35 +342,45 @@ function TreeRow({
           <span className={styles.mark} />
           <span className={styles.name}>{node.engineeringName ?? ""}</span>
         </div>
-        <div className={styles.rowLine}>
-          <span className={styles.label}>工程类型：</span>
-          <span>{node.engineeringTypeName ?? ""}</span>
-        </div>
-        <div className={styles.rowLine}>
-          {!methodBound && (
-            <>
-              <span className={styles.label}>子节点数：</span>
-              <span>{String(node.children?.length ?? 0)}</span>
-              <span className={styles.separator} />
-            </>
-          )}
-          <span className={styles.label}>{figure.label}</span>
-          <span>{figure.text}</span>
-        </div>
-        {rate && (
-          <div className={styles.rowLine}>
-            <span className={styles.label}>完成率：</span>
-            <RateBar fill={rate.fill} />
-            <span className={styles.rate}>{rate.text}</span>
-          </div>
+        {body ? (
+          body(node)
+        ) : (
+          <>
+            <div className={styles.rowLine}>
+              <span className={styles.label}>工程类型：</span>
+              <span>{node.engineeringTypeName ?? ""}</span>
+            </div>
+            <div className={styles.rowLine}>
+              {!methodBound && (
+                <>
+                  <span className={styles.label}>子节点数：</span>
+                  <span>{String(node.children?.length ?? 0)}</span>
+                  <span className={styles.separator} />
+                </>
+              )}
+              {figure && (
+                <>
+                  <span className={styles.label}>{figure.label}</span>
+                  <span>{figure.text}</span>
+                </>
+              )}
+            </div>
+            {rate && (
+              <div className={styles.rowLine}>
+                <span className={styles.label}>完成率：</span>
+                <RateBar fill={rate.fill} />
+                <span className={styles.rate}>{rate.text}</span>
+              </div>
+            )}
+            <Line />
+            <div className={styles.times}>
+              <span className={styles.label}>开工时间：</span>
+              <span>{TimeUtils.parseString(node.engineeringStartTime)}</span>
+              <span className={styles.label}>结束时间：</span>
+              <span>{TimeUtils.parseString(node.engineeringEndTime)}</span>
+            </div>
+          </>
         )}
-        <Line />
-        <div className={styles.times}>
-          <span className={styles.label}>开工时间：</span>
-          <span>{TimeUtils.parseString(node.engineeringStartTime)}</span>
-          <span className={styles.label}>结束时间：</span>
-          <span>{TimeUtils.parseString(node.engineeringEndTime)}</span>
-        </div>
       </div>
       <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
     </div>

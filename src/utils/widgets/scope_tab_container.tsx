@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppBloc } from "../bloc/bloc_provider";
-import type { BackHandler } from "../tools/navigator_util";
+import { type BackHandler, NavigatorUtil } from "../tools/navigator_util";
+import { AppBars } from "./appbars";
 import { dropFocus } from "./drop_focus";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
 import { TabContainer, type TabSpec } from "./tab_container";
@@ -86,6 +87,8 @@ export interface ScopeTabContainerProps {
   swipe?: boolean;
   /** Takes the system back; answers whether the page may close. */
   onBack?: BackHandler | null;
+  /** The title bar's back arrow also runs `onBack`, and closes the page only when it answers true. */
+  arrowRunsBack?: boolean;
   /** False: no tab bar (a page of one body that carries its own chips). Default true. */
   tabBar?: boolean;
   /** Hears every scope the bar reports, before it is published (a request of the page's own on it). */
@@ -123,6 +126,7 @@ export function ScopeTabContainer({
   tabs,
   swipe = false,
   onBack = null,
+  arrowRunsBack = false,
   tabBar = true,
   onScope: heard = null,
   publish = true,
@@ -140,6 +144,16 @@ export function ScopeTabContainer({
     if (publish) bloc.refreshLine(map);
   };
 
+  const backRef = useRef(onBack);
+  backRef.current = onBack;
+  const titleBar = arrowRunsBack
+    ? AppBars.normalTitleWithLeftImage(title, () => {
+        void Promise.resolve(backRef.current?.() ?? true).then((leave) => {
+          if (leave) NavigatorUtil.pop();
+        });
+      })
+    : undefined;
+
   const specs: TabSpec[] = tabs.map((t, i) => ({
     title: t.title,
     keepAlive: t.keepAlive,
@@ -156,6 +170,7 @@ export function ScopeTabContainer({
   return (
     <TabContainer
       title={title}
+      titleBar={titleBar}
       tabs={specs}
       swipe={swipe}
       onBack={onBack}

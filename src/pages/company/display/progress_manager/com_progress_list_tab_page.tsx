@@ -1,0 +1,160 @@
+import type { ReactNode, Ref } from "react";
+import { useRef } from "react";
+import { ProgressItem } from "../../../../models/progress_item";
+import { ProjectNameTree } from "../../../../models/project_name_tree";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../utils/tools/query";
+import {
+  barFill,
+  type EngineeringNode,
+  type EngineeringTreeHandle,
+  EngineeringTreeList,
+  fetchTree,
+  RateBar,
+} from "../../../../utils/widgets/engineering_tree_list";
+import { Line } from "../../../../utils/widgets/line";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
+import styles from "./com_progress.module.css";
+import { fractionText } from "./com_progress_chart_tab_page";
+
+/** The engineering chosen through the picker: its id and the name the tree request sends. */
+export interface ChosenEngineering {
+  readonly code: string | null;
+  readonly name: string | null;
+}
+
+/** The scope's chosen levels as the picker takes them (a level not chosen is left out). */
+const presentKeys = (scope: ScopeMap): Record<string, string> =>
+  Object.fromEntries(Object.entries(scope).filter((e): e is [string, string] => e[1] != null));
+
+const NONE: ChosenEngineering = { code: null, name: null };
+
+/** The scope id of a company tree: the project, else the section, else the line. */
+export const treeScopeId = (scope: ScopeMap) => scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
+
+/**
+ * "工程名称": opens the engineering picker of the scope. Only a picked node
+ * changes the filter; a cancel leaves the filter, the crumbs and the rows alone.
+ */
+export function EngineeringNameRow({
+  scope,
+  value,
+  change,
+}: {
+  scope: () => ScopeMap;
+  value: ChosenEngineering;
+  change: (next: ChosenEngineering) => void;
+}) {
+  const pick = async () => {
+    const picked = await NavigatorUtil.pushNamed("/select_projectNamenew", {
+      arguments: { maps: presentKeys(scope()), engineerType: null },
+    });
+    if (picked instanceof ProjectNameTree) change({ code: picked.id, name: picked.name });
+  };
+  return (
+    <div className={styles.nameRow}>
+      <WorkSelectItem
+        title="工程名称"
+        hintText="请选择工程名称"
+        content={value.name}
+        must={false}
+        onclick={() => void pick()}
+        hideBottom
+      />
+    </div>
+  );
+}
+
+/** A work-method node opens its detail even with children; others open their level when they have one. */
+export const opensLevel = (n: EngineeringNode): boolean =>
+  (n.workMethodId == null || n.workMethodId === "") && (n.children ?? []).some((c) => c != null);
+
+/** The lines a company tree row shows under its heading. */
+export function CompanyTreeRowLines({
+  node,
+  rate,
+}: {
+  node: EngineeringNode & { engineeringLevelName: string | null };
+  rate: { fill: number; text: string } | null;
+}): ReactNode {
+  return (
+    <>
+      <div className={styles.rowLine}>
+        <span className={styles.label}>工程类型：</span>
+        <span>{node.engineeringTypeName ?? ""}</span>
+      </div>
+      <div className={styles.rowLine}>
+        <span className={styles.label}>工程等级：</span>
+        <span>{node.engineeringLevelName ?? ""}</span>
+      </div>
+      <div className={styles.rowLine}>
+        <span className={styles.label}>工程时间：</span>
+        <span>{`${node.engineeringStartTime ?? ""}  -  ${node.engineeringEndTime ?? ""}`}</span>
+      </div>
+      {rate && (
+        <>
+          <Line />
+          <div className={styles.rowLine}>
+            <span className={styles.label}>完成率：</span>
+            <RateBar fill={rate.fill} />
+            <span className={styles.blue}>{rate.text}</span>
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+/**
+ * The engineering tree of the chosen line, section or project, one level at a
+ * time under crumbs, narrowed to the engineering picked by name. A new scope
+ * reloads it at the first level; the chosen engineering stays.
+ */
+export function ComProgressListTabPage({
+  scope,
+  handle,
+}: {
+  scope: ScopeMap;
+  handle: { current: EngineeringTreeHandle | null };
+}) {
+  const feed = useScopeFeed(scope, () => tree.current?.reload());
+  const tree = useRef<EngineeringTreeHandle | null>(null);
+  const bind: Ref<EngineeringTreeHandle> = (h) => {
+    tree.current = h;
+    handle.current = h;
+  };
+  return (
+    <EngineeringTreeList<ProgressItem, ChosenEngineering>
+      handle={bind}
+      projectId={null}
+      typeAndName={false}
+      firstCrumb="工程进度 >"
+      load={(f, initState) =>
+        fetchTree(
+          Urls.companyProgressList + pathId(treeScopeId(feed.scope.current)),
+          (j) => ProgressItem.fromJson(j),
+          { engineeringName: f.extra.name },
+          initState,
+        )
+      }
+      extra={{
+        initial: NONE,
+        render: (v, change) => (
+          <EngineeringNameRow scope={() => feed.scope.current} value={v} change={change} />
+        ),
+      }}
+      opensLevel={opensLevel}
+      body={(n) => (
+        <CompanyTreeRowLines
+          node={n}
+          rate={{ fill: barFill(n.completeRate), text: fractionText(n.completeRate) }}
+        />
+      )}
+      onLeaf={(n) =>
+        void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })
+      }
+    />
+  );
+}
