@@ -5,6 +5,8 @@ import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { pullDown } from "../../test/gestures";
 import { signInAs } from "../../test/harness";
+import { requestsTo } from "../../test/requests";
+import { toastLog } from "../tools/toast_util";
 import { fetchPage, usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 
@@ -36,7 +38,7 @@ const withTitles = (rows: readonly Row[]): Row[] => {
   return out;
 };
 
-function Book({ failedRefresh }: { failedRefresh?: "fail-view" | "empty" }) {
+function Book({ failedRefresh }: { failedRefresh?: "fail-view" | "empty" | "keep" }) {
   const list = usePagedList(
     (pageNum) =>
       fetchPage("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: 3 }, eachRow: true }),
@@ -114,4 +116,30 @@ describe("usePagedList row mapping and refresh failures", () => {
       else expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
     },
   );
+
+  it("a failed refresh with keep leaves the rows shown and no failure view", async () => {
+    serve();
+    render(<Book failedRefresh="keep" />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+    server.use(http.get(api(BOOK), () => HttpResponse.json({ code: 500, msg: "查询失败" }), { once: true }));
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(requestsTo(BOOK)).toHaveLength(2));
+    await waitFor(() => expect(toastLog).toContain("查询失败"));
+    expect(names()).toEqual(["甲", "乙", "丙"]);
+    expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+});
+
+describe("fetchPage inData", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it.each([
+    ["a page inside data", { code: 200, data: { total: 2, rows: [people[0], people[1]] } }, 2],
+    ["data without a page", { code: 200, data: null }, null],
+    ["a refusal", { code: 500, msg: "查询失败", data: { total: 1, rows: [people[0]] } }, null],
+  ])("%s", async (_name, body, total) => {
+    server.use(http.get(api(BOOK), () => HttpResponse.json(body)));
+    const page = await fetchPage("get", BOOK, readRow, { inData: true });
+    expect(page?.total ?? null).toBe(total);
+  });
 });
