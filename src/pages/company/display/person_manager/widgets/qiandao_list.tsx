@@ -53,6 +53,10 @@ export interface QiandaoListProps {
   fixedCheck?: string | null;
   /** The scope of a dashboard tab: every published scope reloads page 1. */
   scope?: ScopeMap | null;
+  /** The ledger's columns; name, person type and time by default. */
+  columns?: readonly LedgerColumn<Qiandao>[];
+  /** Where a row opens: the company's sign-in detail by default, or the project board's own. */
+  detailRoute?: "/person_qiandao_detail" | "/pro_person_qiandao_detail";
 }
 
 /**
@@ -62,7 +66,13 @@ export interface QiandaoListProps {
  * hidden filter is cleared, so the list is never narrowed by what the user
  * cannot see. A row opens the sign-in detail.
  */
-export function QiandaoList({ idOf, fixedCheck = null, scope = null }: QiandaoListProps) {
+export function QiandaoList({
+  idOf,
+  fixedCheck = null,
+  scope = null,
+  columns = COLUMNS,
+  detailRoute = "/person_qiandao_detail",
+}: QiandaoListProps) {
   const name = useTextEditingController();
   const team = useTextEditingController();
   const typed = useRef<{ name: string | null; team: string | null }>({ name: null, team: null });
@@ -188,11 +198,11 @@ export function QiandaoList({ idOf, fixedCheck = null, scope = null }: QiandaoLi
       )}
       <div className={styles.gap} />
       <LedgerList
-        columns={COLUMNS}
+        columns={columns}
         list={list}
         onTap={(row) => {
           dropFocus();
-          void NavigatorUtil.pushNamed("/person_qiandao_detail", {
+          void NavigatorUtil.pushNamed(detailRoute, {
             arguments: {
               // The detail reads no project: it is left out.
               attendance: row,

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { readData } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../utils/tools/query";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import { DateRangeBox, type DayRange, pickDayRange } from "../person_manager/widgets/date_range_box";
+import { currentProjectId } from "../safe_manager/current_project";
+import styles from "./qiandao.module.css";
+
+const read = (j: unknown) => LabelValue.fromJson(j);
+
+/** A summary that can be drawn: the head count, the signed and the unsigned entries. */
+const drawable = (s: LabelValue | null): s is LabelValue => (s?.children?.length ?? 0) >= 3;
+
+function Figure({ entry, onTap }: { entry: LabelValue | null; onTap: () => void }) {
+  return (
+    <div className={styles.figure}>
+      <button
+        type="button"
+        className={styles.figureValue}
+        onClick={onTap}
+      >{`${entry?.value ?? ""}人`}</button>
+      <button type="button" className={styles.figureLabel} onClick={onTap}>
+        {entry?.label ?? ""}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The day's sign-in figures of the current project: the signed and unsigned
+ * counts (each opening its list) over the head-count donut. Loads again on a
+ * new scope or range; a superseded load's answers are dropped.
+ */
+export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
+  const [blocks, setBlocks] = useState<LabelValue[]>([]);
+  const [range, setRange] = useState<DayRange | null>(null);
+  const latest = useLatest();
+
+  const load = useCallback(
+    async (r: DayRange | null, overlay: boolean) => {
+      const fresh = latest.begin();
+      setBlocks([]);
+      const id = pathId(currentProjectId());
+      const query = { recordId: r?.start ?? null };
+      const [sum] = await Promise.all([
+        HttpUtil.send("get", Urls.checkInStatistics_yesterday_statisticsSummary + id, {
+          queryParameters: query,
+          initState: true,
+          showLoading: overlay,
+        }),
+        // The breakdown is asked for with the summary; the board draws the summary only.
+        HttpUtil.send("get", Urls.checkInStatistics + id, {
+          queryParameters: query,
+          initState: true,
+          showLoading: false,
+        }),
+      ]);
+      if (!fresh()) return;
+      const summary = readData(sum, read);
+      setBlocks(drawable(summary) ? [summary] : []);
+    },
+    [latest],
+  );
+  // A new scope reloads; the overlay shows only while this tab is the one shown.
+  const feed = useScopeFeed(scope, () => void load(range, feed.tabIndex.current === 0));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when made; later by scope and range
+  useEffect(() => {
+    void load(null, true);
+  }, []);
+
+  const choose = (r: DayRange | null) => {
+    setRange(r);
+    void load(r, true);
+  };
+  const open = (b: LabelValue, ischeck: "1" | "0") => {
+    dropFocus();
+    void NavigatorUtil.pushNamed("/pro_person_qiandao_list", {
+      arguments: { projectId: b.type, ischeck, title: ischeck === "1" ? "已签到列表" : "未签到列表" },
+    });
+  };
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.dateRow}>
+        <DateRangeBox
+          range={range}
+          onTap={() => {
+            dropFocus();
+            void pickDayRange(range).then((r) => {
+              if (r != null) choose(r);
+            });
+          }}
+          onClear={() => choose(null)}
+        />
+      </div>
+      {blocks.map((b, i) => {
+        const [total, signed, unsigned] = b.children ?? [];
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: blocks are shown in order
+          <section key={i} className={styles.block} aria-label={b.label ?? ""}>
+            <div className={styles.blockTitle}>{b.label ?? ""}</div>
+            <div className={styles.figures}>
+              <Figure entry={signed ?? null} onTap={() => open(b, "1")} />
+              <Figure entry={unsigned ?? null} onTap={() => open(b, "0")} />
+            </div>
+            <div data-testid="sign-in-donut">
+              <LabelValueAnnularPieChart
+                items={(total?.children ?? []).filter((c) => c != null)}
+                title="总人数"
+              />
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The board's statistics tab: the day's figures. */
+export function ProPersonQiandaoChartTabPage({ scope }: { scope: ScopeMap }) {
+  return (
+    <div className={styles.tab}>
+      <Line />
+      {Object.keys(scope).length > 0 && <ProPersonqiandaoJinRiPage scope={scope} />}
+    </div>
+  );
+}
