@@ -1,11 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import type { DemoAccount } from "../fixtures/accounts";
 import { signInCard, signInRows } from "../fixtures/company_personnel";
 import { api, ok, paged } from "../http";
-import { pathParam, wanted } from "../kits";
+import { type KitInfo, pathParam, wanted } from "../kits";
 import { table } from "../store";
-import { inScope, projectsUnder, world } from "../world";
+import { inScope, projectById, projectsUnder, world } from "../world";
 import { companyOnly } from "./personnelManagement/company_rosters";
 import { mayRead, notYours } from "./progressManagement";
 import { personnel } from "./user_manager";
@@ -15,21 +16,39 @@ export const signIns = table("companyPersonnel.signIns", () => signInRows(person
 
 /** The day asked for: "recordId", the demo's today without one. */
 const dayOf = (url: URL) => wanted(url, "recordId") ?? world.today;
+
+/** The sign-ins of a day: the stored ones, or for another day the same people's (every day has its sign-ins). */
+function signInsOn(day: string) {
+  const stored = signIns.get().filter((r) => r.recordId === day);
+  return stored.length > 0 ? stored : signInRows(personnel.get(), [day]);
+}
 const projectsOf = (scopeId: string) => projectsUnder(scopeId === world.tenant.id ? null : scopeId);
 const USER_TYPES: Record<string, number[]> = { "1": [1], "2": [2], "3": [3], "4": [4] };
+
+function ownProjectSummary({ request, params }: KitInfo, account: DemoAccount) {
+  const id = pathParam(params, "id");
+  const project = projectById(id);
+  if (project == null || !mayRead(account, id)) return notYours();
+  const url = new URL(request.url);
+  const rows = signIns.get().filter((r) => r.recordId === dayOf(url) && r.projectId === id);
+  return ok(signInCard(project.name, id, rows));
+}
 
 export const handlers = [
   http.get(
     api(`${Urls.checkInStatistics_yesterday_statisticsSummary}:id`),
-    signedIn(
-      companyOnly(({ request, params }) => {
-        const url = new URL(request.url);
-        const id = pathParam(params, "id");
-        const rows = signIns
-          .get()
-          .filter((r) => r.recordId === dayOf(url) && inScope(id, String(r.projectId)));
-        return ok(signInCard("总览", null, rows));
-      }),
+    signedIn((info, account) =>
+      // A project manager's own board asks for his project: its card carries the project's name and id.
+      account.user?.userType !== "1"
+        ? ownProjectSummary(info, account)
+        : companyOnly(({ request, params }) => {
+            const url = new URL(request.url);
+            const id = pathParam(params, "id");
+            const rows = signIns
+              .get()
+              .filter((r) => r.recordId === dayOf(url) && inScope(id, String(r.projectId)));
+            return ok(signInCard("总览", null, rows));
+          })(info, account),
     ),
   ),
   http.get(
@@ -37,7 +56,7 @@ export const handlers = [
     signedIn(
       companyOnly(({ request, params }) => {
         const url = new URL(request.url);
-        const day = signIns.get().filter((r) => r.recordId === dayOf(url));
+        const day = signInsOn(dayOf(url));
         const cards = projectsOf(pathParam(params, "id")).map((p) =>
           signInCard(
             p.name,
@@ -61,11 +80,9 @@ export const handlers = [
       const post = wanted(url, "positionId");
       const signed = (wanted(url, "isCheck") ?? "1") === "1";
       const types = USER_TYPES[wanted(url, "userType") ?? "0"];
-      const rows = signIns
-        .get()
+      const rows = signInsOn(dayOf(url))
         .filter(
           (r) =>
-            r.recordId === dayOf(url) &&
             inScope(id, String(r.projectId)) &&
             r.signed === signed &&
             (name === "" || String(r.name ?? "").includes(name)) &&

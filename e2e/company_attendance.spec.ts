@@ -1,0 +1,61 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, openCompanyBoard, pick } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+async function back(page: Page, to: string) {
+  await page.goBack();
+  await expectRoute(page, to);
+}
+
+/** Confirms the range picker as it opens (today to today). */
+async function pickToday(page: Page) {
+  const picker = page.locator(".adm-center-popup-body, .adm-popup-body").last();
+  await picker.getByRole("button", { name: "确定" }).click();
+}
+
+test("a company manager reads a line's attendance, filters the days and opens one, then a day's sign-ins into a record", async ({
+  page,
+}) => {
+  await openCompanyBoard(page);
+  await page.getByRole("button", { name: "考勤管理", exact: true }).click();
+  await expectRoute(page, "/com_person_kaoqin");
+  const kaoqin = at(page, "/com_person_kaoqin");
+  await pick(page, "线路", "一号线");
+  await expect(kaoqin.getByRole("region", { name: "总览" })).toBeVisible();
+  await expect(kaoqin.getByRole("region", { name: "一号线土建一标一工区" }).first()).toBeVisible();
+  await kaoqin.getByRole("tab", { name: "近七天考勤" }).click();
+  await expect(
+    kaoqin.getByRole("tabpanel", { name: "近七天考勤" }).getByRole("region", { name: "总览" }),
+  ).toBeVisible();
+
+  await kaoqin.getByRole("tab", { name: "考勤列表" }).click();
+  const list = kaoqin.getByRole("tabpanel", { name: "考勤列表" });
+  await expect(list.getByRole("row").nth(1)).toBeVisible();
+  // Today's days only: every row is of the chosen day.
+  const before = await list.getByRole("row").count();
+  await list.getByRole("button", { name: "日期" }).click();
+  await pickToday(page);
+  const day = new Date().toLocaleDateString("sv-SE");
+  await expect(list.getByRole("row").nth(1).getByRole("cell").nth(1)).toHaveText(day);
+  expect(await list.getByRole("row").count()).toBeLessThan(before);
+  await list.getByRole("row").nth(1).click();
+  await expectRoute(page, "/person_kaoqin_detail");
+  await back(page, "/com_person_kaoqin");
+  await back(page, "/company_main");
+
+  await page.getByRole("button", { name: "移动签到", exact: true }).click();
+  await expectRoute(page, "/com_person_qiandao");
+  const qiandao = at(page, "/com_person_qiandao");
+  await qiandao.getByRole("button", { name: "选择时间" }).click();
+  await pickToday(page);
+  const card = qiandao.getByTestId("qiandao-card").nth(1);
+  await expect(card.getByRole("button").first()).toHaveText(/^\d+人已签到$/);
+  await card.getByRole("button").first().click();
+  await expectRoute(page, "/person_qiandao_list");
+  const signed = at(page, "/person_qiandao_list");
+  await expect(signed.getByText("已签到列表")).toBeVisible();
+  await signed.getByRole("row").nth(1).click();
+  await expectRoute(page, "/person_qiandao_detail");
+  await expect(at(page, "/person_qiandao_detail").getByText("签到时间")).toBeVisible();
+});
