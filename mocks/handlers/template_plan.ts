@@ -62,7 +62,12 @@ interface Turn {
  * "reject" the reason): at a state with a turn, its decider moves the record
  * on; anyone else, or a record at another state, is refused.
  */
-const decide = (rows: Table<TemplatePlanRow[]>, idKey: string, turns: Partial<Record<number, Turn>>) =>
+const decide = (
+  rows: Table<TemplatePlanRow[]>,
+  idKey: string,
+  turns: Partial<Record<number, Turn>>,
+  after?: (id: string, status: number) => void,
+) =>
   signedIn(({ request }, account) => {
     const url = new URL(request.url);
     const id = url.searchParams.get(idKey) ?? "";
@@ -77,6 +82,7 @@ const decide = (rows: Table<TemplatePlanRow[]>, idKey: string, turns: Partial<Re
     const next: TemplatePlanRow = { ...row, approveStatus: verdict === "0" ? turn.pass : turn.reject };
     if (verdict === "1") next.rejectReason = url.searchParams.get("reject");
     rows.update((all) => all.map((r) => (r.id === id ? next : r)));
+    after?.(id, next.approveStatus ?? 0);
     return ok(undefined, "操作成功");
   });
 
@@ -151,13 +157,25 @@ export const handlers = [
         createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
       };
       templatePlans.update((all) => [row, ...all]);
+      // The filed plan waits in the supervisor's review list.
+      templateReports.update((all) => [row as TemplatePlanRow, ...all]);
       return ok(undefined, "新增成功");
     }),
   ),
   http.get(api(Urls.planAddApproveList), companyList(templateReports)),
   http.get(api(Urls.planUpdateApproveList), companyList(templateChanges)),
   http.get(api(Urls.planProgressAddApproveList), companyList(templateProgress)),
-  http.get(api(Urls.planAddApprove), decide(templateReports, "planId", TWO_LEVELS)),
+  http.get(
+    api(Urls.planAddApprove),
+    decide(templateReports, "planId", TWO_LEVELS, (id, status) =>
+      // The builder's own list follows the review.
+      templatePlans.update((all) =>
+        all.map((p) =>
+          p.id === id ? { ...p, approveStatus: status, approveStatusName: STATUS_NAMES[status] } : p,
+        ),
+      ),
+    ),
+  ),
   http.get(api(Urls.planUpdateApprove), decide(templateChanges, "id", CHANGE_LEVELS)),
   http.get(api(Urls.planProgressApprove), decide(templateProgress, "id", TWO_LEVELS)),
 ];

@@ -61,6 +61,7 @@ export function PlanJianliYdList({ type = null, onChoose = null }: PlanJianliYdL
               <button
                 type="button"
                 className={styles.row}
+                data-testid="person-row"
                 style={{ background: ledgerRowColor(i) }}
                 onClick={() => onChoose?.(p, type)}
               >
