@@ -5,11 +5,12 @@ import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { drawnCharts } from "../../../../../test/charts";
 import { pullUp } from "../../../../../test/gestures";
-import { openPage, renderRoute, signInAs } from "../../../../../test/harness";
+import { openPage, renderApp, renderRoute, signInAs } from "../../../../../test/harness";
 import { rawQuery, requestsUnder } from "../../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { ComPersonQuanbuTabPage } from "../info/com_person_roster_tabs";
 
 const idsOf = (path: string) =>
   requestsUnder(path).map((r) => r.url.pathname.slice(r.url.pathname.lastIndexOf("/") + 1));
@@ -164,11 +165,13 @@ describe("ComPersonQuanbuTabPage", () => {
     expect(queries(Urls.totalPerson).at(-1)).toBe("pageSize=20&pageNum=1&name=%E6%97%A0");
   });
 
-  it("a project manager's token is refused: the failure view", async () => {
-    signInAs("company");
-    server.use(http.get(api(`${Urls.totalPerson}:id`), fault.code(500, "无权查看公司人员数据")));
-    await open();
-    await waitFor(() => expect(within(panel("全部")).getByText("暂无数据")).toBeInTheDocument());
+  it("a project manager's token is refused by the server: the failure view", async () => {
+    signInAs("builder");
+    renderApp(
+      <ComPersonQuanbuTabPage scope={{ lineId: "L1", biaoId: null, projectId: null, initState: "0" }} />,
+    );
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(requestsUnder(Urls.totalPerson)).toHaveLength(1);
   });
 });
 

@@ -82,6 +82,8 @@ describe("ComPersonQianDaoPage list", () => {
     appBloc.refreshLine({ index: "0" });
     await new Promise((r) => setTimeout(r, 0));
     expect(requestsUnder(Urls.checkInList)).toHaveLength(before);
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(sent(Urls.checkInList).at(-1)).toMatch(/^L1\?pageNum=1&/));
   });
 });
 
@@ -97,6 +99,15 @@ describe("PersonQiandaoListPage and PersonQiandaoDetailPage", () => {
     expect(sent(Urls.checkInList)).toEqual([
       "P001?pageNum=1&pageSize=20&recordId&name&teamName&positionId&isCheck=0&userType=0",
     ]);
+  });
+
+  it("without a project asks nothing and shows the failure view", async () => {
+    await openPage("/person_qiandao_list", {
+      role: "company",
+      args: { ischeck: "1", title: "已签到列表" },
+      until: "暂无数据",
+    });
+    expect(requestsUnder(Urls.checkInList)).toEqual([]);
   });
 
   it("shows the whole check time; with only a person, the person over three empty rows", async () => {
