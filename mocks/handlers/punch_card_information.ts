@@ -30,8 +30,22 @@ function ownProjectSummary({ request, params }: KitInfo, account: DemoAccount) {
   const project = projectById(id);
   if (project == null || !mayRead(account, id)) return notYours();
   const url = new URL(request.url);
-  const rows = signIns.get().filter((r) => r.recordId === dayOf(url) && r.projectId === id);
+  const rows = signInsOn(dayOf(url)).filter((r) => r.projectId === id);
   return ok(signInCard(project.name, id, rows));
+}
+
+/** The day's card of every project under the scope. */
+function partsOf({ request, params }: KitInfo) {
+  const url = new URL(request.url);
+  const day = signInsOn(dayOf(url));
+  const cards = projectsOf(pathParam(params, "id")).map((p) =>
+    signInCard(
+      p.name,
+      p.id,
+      day.filter((r) => r.projectId === p.id),
+    ),
+  );
+  return ok({ label: "项目", type: null, value: null, children: cards });
 }
 
 export const handlers = [
@@ -53,19 +67,12 @@ export const handlers = [
   ),
   http.get(
     api(`${Urls.checkInStatistics}:id`),
-    signedIn(
-      companyOnly(({ request, params }) => {
-        const url = new URL(request.url);
-        const day = signInsOn(dayOf(url));
-        const cards = projectsOf(pathParam(params, "id")).map((p) =>
-          signInCard(
-            p.name,
-            p.id,
-            day.filter((r) => r.projectId === p.id),
-          ),
-        );
-        return ok({ label: "项目", type: null, value: null, children: cards });
-      }),
+    signedIn((info, account) =>
+      // A project manager's board asks for his own project only.
+      account.user?.userType !== "1" &&
+      !(projectById(pathParam(info.params, "id")) && mayRead(account, pathParam(info.params, "id")))
+        ? notYours()
+        : partsOf(info),
     ),
   ),
   // The sign-ins of a scope (or a project) on a day, signed or not, by name, team, post and person type.
