@@ -103,6 +103,22 @@ describe("PlanSubmissionListPage", () => {
   });
 });
 
+describe("PlanJianliYdPage", () => {
+  it("as a page of its own lists the chosen side's people, and a tap fills nothing", async () => {
+    const { user } = await openPage("/plan_jianliYd_list_page", {
+      role: "builder",
+      args: { type: 1 },
+      until: () => expect(screen.getAllByTestId("person-row").length).toBeGreaterThan(0),
+    });
+    expect(rawQuery(requestsTo(Urls.approveAndConfirmPeople)[0])).toBe(
+      "projectId=P001&type=1&pageNum=1&pageSize=20&name=",
+    );
+    expect(screen.getAllByTestId("person-row")[0]).toHaveTextContent(reviewer.userphone!);
+    await user.click(screen.getAllByTestId("person-row")[0]);
+    expect(NavigatorUtil.top?.name).toBe("/plan_jianliYd_list_page");
+  });
+});
+
 describe("AddPlanSubMissPage", () => {
   it("checks in order, takes a last-level item only, chooses the two people in the drawer and files the plan", async () => {
     const { user } = await openPage("/planSubmission_list_page", {

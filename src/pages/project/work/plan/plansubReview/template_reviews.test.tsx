@@ -113,6 +113,33 @@ describe.each(LISTS)("the $name review list", (c) => {
   });
 });
 
+describe("the review lists' dates and badges", () => {
+  it("a report-date range sends both days and its clear mark sends them bare; a change at 5 reads 确认中", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 3, 8, 9) });
+    try {
+      const { user } = await openPage("/planChange_list_page", {
+        role: "supervisor",
+        until: () => expect(chips().length).toBeGreaterThan(0),
+      });
+      const card = screen.getByText("西站顶板浇筑计划（变更）").closest("button")!;
+      expect(within(card).getByTestId("status-chip")).toHaveTextContent("确认中");
+      const lists = () => requestsTo(Urls.planUpdateApproveList).map(rawQuery);
+      await user.click(screen.getByRole("button", { name: "计划变更上报时间" }));
+      const dialogs = document.querySelectorAll<HTMLElement>("[data-overlay]");
+      await user.click(await within(dialogs[dialogs.length - 1]!).findByText("确定"));
+      await waitFor(() =>
+        expect(lists().at(-1)).toBe(
+          "projectId=P001&approveStatus&startTime=2024-04-08&endTime=2024-04-08&pageNum=1&pageSize=20",
+        ),
+      );
+      await user.click(screen.getByRole("button", { name: "清除时间" }));
+      await waitFor(() => expect(lists().at(-1)).toBe(BARE));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("the review decision pages", () => {
   const plan = (approveStatus: number | null, extra: Record<string, unknown> = {}) =>
     PlanSubReview.fromJson({
