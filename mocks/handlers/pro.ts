@@ -10,11 +10,11 @@ import {
   leavePeople,
   leaveRequests,
 } from "../fixtures/leave";
-import { outputReportsOf, outputTreeOf } from "../fixtures/progress_board";
+import { outputReportsOf, outputTotalsOf, outputTreeOf } from "../fixtures/progress_board";
 import { api, ok, paged, refuse } from "../http";
 import { newId, table } from "../store";
-import { world } from "../world";
-import { mayRead, narrowTree, notYours } from "./progressManagement";
+import { projectById, world } from "../world";
+import { mayRead, narrowTree, notYours, scopeTree } from "./progressManagement";
 
 // Leave requests and the people their form picks from.
 
@@ -136,9 +136,23 @@ export const handlers = [
     api(`${Urls.companyOutputList}:projectId`),
     signedIn(({ request, params }, account) => {
       const id = String(params.projectId ?? "");
-      if (!mayRead(account, id)) return notYours();
       const q = query(request);
-      return ok(narrowTree(outputTreeOf(id, filterValue(q, "year"), filterValue(q, "month")), q));
+      const treeOf = (pid: string) => outputTreeOf(pid, filterValue(q, "year"), filterValue(q, "month"));
+      if (projectById(id) == null) {
+        // A line or section: the company's own, one node per project above its tree.
+        if (account.user?.userType !== "1") return notYours();
+        return ok(narrowTree(scopeTree(id, treeOf), q));
+      }
+      if (!mayRead(account, id)) return notYours();
+      return ok(narrowTree(treeOf(id), q));
+    }),
+  ),
+  // Output totals of the company: the lines of the tenant, the sections of a line, the projects of a section.
+  http.get(
+    api(`${Urls.outputStatistic}:id`),
+    signedIn(({ params }, account) => {
+      if (account.user?.userType !== "1") return notYours();
+      return ok(outputTotalsOf(String(params.id ?? "")));
     }),
   ),
   http.get(

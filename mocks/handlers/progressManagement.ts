@@ -68,20 +68,31 @@ export function projectProgressAnswer(account: DemoAccount, projectId: string) {
   return ok(progressTotals.get()[projectId] ?? []);
 }
 
-/** The trees of the projects under a line or section, each under a node of its project. */
-export function scopeTree(scopeId: string, trees: Record<string, Json[]>): Json[] {
+const mean = (xs: number[]) => (xs.length === 0 ? 0 : xs.reduce((a, b) => a + b, 0) / xs.length);
+
+/** The trees of the projects under a line or section (all for the tenant), each under a node of its project. */
+export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]): Json[] {
   const projects = scopeId === world.tenant.id ? world.projects : projectsUnder(scopeId);
   return projects.map((p) => {
-    const children = trees[p.id] ?? [];
+    const children = treeOf(p.id);
     const rates = children.map((c) => Number(c.completeRate ?? 0));
+    const amounts = children.map((c) => Number(c.finishAmount ?? 0));
     return {
+      projectId: p.id,
       engineeringId: `${p.id}-root`,
       engineeringName: p.name,
       engineeringTypeName: "项目",
       engineeringLevelName: "项目",
       engineeringStartTime: children[0]?.engineeringStartTime ?? null,
       engineeringEndTime: children[children.length - 1]?.engineeringEndTime ?? null,
-      completeRate: rates.length === 0 ? 0 : rates.reduce((a, b) => a + b, 0) / rates.length,
+      completeRate: mean(rates),
+      ...(children.some((c) => c.finishAmount != null)
+        ? {
+            finishAmount: Math.round(amounts.reduce((a, b) => a + b, 0) * 10) / 10,
+            finishAmountRate:
+              Math.round(mean(children.map((c) => Number(c.finishAmountRate ?? 0))) * 100) / 100,
+          }
+        : {}),
       children,
     };
   });
@@ -96,7 +107,12 @@ export const handlers = [
       if (projectById(id) == null) {
         // A line or section: the company's own, one node per project above its tree.
         if (account.user?.userType !== "1") return notYours();
-        return ok(narrowTree(scopeTree(id, progressTrees.get()), query));
+        return ok(
+          narrowTree(
+            scopeTree(id, (pid) => progressTrees.get()[pid] ?? []),
+            query,
+          ),
+        );
       }
       if (!mayRead(account, id)) return notYours();
       return ok(narrowTree(progressTrees.get()[id] ?? [], query));

@@ -18,27 +18,26 @@ export const fractionText = (rate: number | null | undefined): string =>
 export const cellShade = (index: number): string => (index % 4 < 2 ? "#E2EEFF" : "#F8F8F8");
 
 /**
- * The progress summaries of a section, or of a line without one: one card
- * each with the overall rate and the counts per engineering type. Reloads on
- * every scope that names a section or line; the overlay shows only while this
- * tab is the one shown.
+ * The summaries a company statistics tab shows for its section, or its line
+ * without one: loaded when the tab is made and on every scope that names a
+ * section or line, with the overlay only while this tab is the one shown.
+ * The rows of an earlier scope go when the new request goes out; an answer
+ * of a superseded scope is dropped.
  */
-export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
-  const [totals, setTotals] = useState<ProgressTotal[]>([]);
+export function useScopeTotals<T>(scope: ScopeMap, path: string, read: (json: unknown) => T): T[] {
+  const [totals, setTotals] = useState<T[]>([]);
   const latest = useLatest();
 
   const load = (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
-    // The cards of the earlier scope go at once, so they never stand under the new one.
     setTotals([]);
-    void HttpUtil.send("get", Urls.companyProgress + pathId(id), {
+    void HttpUtil.send("get", path + pathId(id), {
       initState,
       showLoading: feed.tabIndex.current === 0,
     }).then((res) => {
-      if (!fresh()) return;
-      setTotals(readRows(answerData(res), (j) => ProgressTotal.fromJson(j)) ?? []);
+      if (fresh()) setTotals(readRows(answerData(res), read) ?? []);
     });
   };
 
@@ -46,6 +45,17 @@ export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
   useEffect(() => load(scope, true), []);
+  return totals;
+}
+
+/**
+ * The progress summaries of a section, or of a line without one: one card
+ * each with the overall rate and the counts per engineering type. Reloads on
+ * every scope that names a section or line; the overlay shows only while this
+ * tab is the one shown.
+ */
+export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
+  const totals = useScopeTotals(scope, Urls.companyProgress, (j) => ProgressTotal.fromJson(j));
 
   return (
     <div className={styles.scroll}>

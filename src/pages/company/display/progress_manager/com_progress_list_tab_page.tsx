@@ -71,13 +71,24 @@ export function EngineeringNameRow({
 export const opensLevel = (n: EngineeringNode): boolean =>
   (n.workMethodId == null || n.workMethodId === "") && (n.children ?? []).some((c) => c != null);
 
-/** The lines a company tree row shows under its heading. */
+/** "完成率：" with its bar and text. */
+export function RateLine({ fill, text }: { fill: number; text: string }) {
+  return (
+    <div className={styles.rowLine}>
+      <span className={styles.label}>完成率：</span>
+      <RateBar fill={fill} />
+      <span className={styles.blue}>{text}</span>
+    </div>
+  );
+}
+
+/** The lines a company tree row shows under its heading; the figures come after a divider. */
 export function CompanyTreeRowLines({
   node,
-  rate,
+  children,
 }: {
   node: EngineeringNode & { engineeringLevelName: string | null };
-  rate: { fill: number; text: string } | null;
+  children?: ReactNode;
 }): ReactNode {
   return (
     <>
@@ -93,32 +104,41 @@ export function CompanyTreeRowLines({
         <span className={styles.label}>工程时间：</span>
         <span>{`${node.engineeringStartTime ?? ""}  -  ${node.engineeringEndTime ?? ""}`}</span>
       </div>
-      {rate && (
-        <>
-          <Line />
-          <div className={styles.rowLine}>
-            <span className={styles.label}>完成率：</span>
-            <RateBar fill={rate.fill} />
-            <span className={styles.blue}>{rate.text}</span>
-          </div>
-        </>
-      )}
+      <Line />
+      {children}
     </>
   );
 }
+
+export interface CompanyTreeProps<T extends TreeNode> {
+  scope: ScopeMap;
+  /** The board's reach into the tree, for its back. */
+  handle: { current: EngineeringTreeHandle | null };
+  /** The tree's path; the scope id is appended. */
+  path: string;
+  read: (json: unknown) => T;
+  firstCrumb: string;
+  /** The row's figure lines under its period. */
+  figures: (node: T) => ReactNode;
+  onLeaf: (node: T) => void;
+}
+
+type TreeNode = EngineeringNode & { engineeringLevelName: string | null };
 
 /**
  * The engineering tree of the chosen line, section or project, one level at a
  * time under crumbs, narrowed to the engineering picked by name. A new scope
  * reloads it at the first level; the chosen engineering stays.
  */
-export function ComProgressListTabPage({
+export function CompanyEngineeringTree<T extends TreeNode>({
   scope,
   handle,
-}: {
-  scope: ScopeMap;
-  handle: { current: EngineeringTreeHandle | null };
-}) {
+  path,
+  read,
+  firstCrumb,
+  figures,
+  onLeaf,
+}: CompanyTreeProps<T>) {
   const feed = useScopeFeed(scope, () => tree.current?.reload());
   const tree = useRef<EngineeringTreeHandle | null>(null);
   const bind: Ref<EngineeringTreeHandle> = (h) => {
@@ -126,15 +146,15 @@ export function ComProgressListTabPage({
     handle.current = h;
   };
   return (
-    <EngineeringTreeList<ProgressItem, ChosenEngineering>
+    <EngineeringTreeList<T, ChosenEngineering>
       handle={bind}
       projectId={null}
       typeAndName={false}
-      firstCrumb="工程进度 >"
+      firstCrumb={firstCrumb}
       load={(f, initState) =>
         fetchTree(
-          Urls.companyProgressList + pathId(treeScopeId(feed.scope.current)),
-          (j) => ProgressItem.fromJson(j),
+          path + pathId(treeScopeId(feed.scope.current)),
+          read,
           { engineeringName: f.extra.name },
           initState,
         )
@@ -146,12 +166,28 @@ export function ComProgressListTabPage({
         ),
       }}
       opensLevel={opensLevel}
-      body={(n) => (
-        <CompanyTreeRowLines
-          node={n}
-          rate={{ fill: barFill(n.completeRate), text: fractionText(n.completeRate) }}
-        />
-      )}
+      body={(n) => <CompanyTreeRowLines node={n}>{figures(n)}</CompanyTreeRowLines>}
+      onLeaf={onLeaf}
+    />
+  );
+}
+
+/** The progress board's list tab: each row with its completion. */
+export function ComProgressListTabPage({
+  scope,
+  handle,
+}: {
+  scope: ScopeMap;
+  handle: { current: EngineeringTreeHandle | null };
+}) {
+  return (
+    <CompanyEngineeringTree<ProgressItem>
+      scope={scope}
+      handle={handle}
+      path={Urls.companyProgressList}
+      read={(j) => ProgressItem.fromJson(j)}
+      firstCrumb="工程进度 >"
+      figures={(n) => <RateLine fill={barFill(n.completeRate)} text={fractionText(n.completeRate)} />}
       onLeaf={(n) =>
         void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })
       }
