@@ -26,7 +26,7 @@ export const handlers = [
       if (!mayRead(account, projectOf(info.request, "projectId"))) return notYours();
       return pagedList(() => risks.get(), {
         match: { projectId: "projectId", level: "level", type: "type", status: "status" },
-        like: { name: "name" },
+        like: { name: "name", engineeringName: "engineeringName" },
       })(info, account);
     }),
   ),

@@ -1,0 +1,430 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { EngineerTree } from "../../../../models/engineer_tree";
+import { MethodItem } from "../../../../models/method_item";
+import type { MethodItemParameterVos } from "../../../../models/method_item_parameter_vos";
+import { RiskBean } from "../../../../models/risk_bean";
+import { RiskParameter } from "../../../../models/risk_parameter";
+import type { LatLng } from "../../../../platform/map_view";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { answerData, readOne, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import type { RouteProps } from "../../../../utils/tools/route_types";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "../../../../utils/widgets/striped_table";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
+import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
+import { CommonValue } from "../../../../values/conmmon_value";
+import { latLonText } from "../fence/fence_add_two_page";
+import { ItemInput } from "../fence/widgets/item_input";
+import { InputItem } from "../widgets/input_item";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./risk.module.css";
+import { RISK_LEVELS, riskCodeOf, riskNumeral } from "./risk_level";
+
+const METRES = [
+  new LengthLimitingTextInputFormatter(20),
+  new UsNumberTextInputFormatter({ decimalLength: 2 }),
+];
+const LEVEL_ENTRIES = RISK_LEVELS.map((l) => l.numeral);
+
+/** The keys an edit takes over from the risk it was given; every other key is sent empty. */
+const KEPT = [
+  "engineeringName",
+  "engineeringType",
+  "engineeringId",
+  "name",
+  "type",
+  "level",
+  "startValue",
+  "endValue",
+  "scope",
+  "explanation",
+  "location",
+  "environmentalRelations",
+  "workMethodParameterVo",
+  "id",
+  "result",
+  "file",
+] as const;
+
+type TextKey =
+  | "name"
+  | "type"
+  | "startValue"
+  | "endValue"
+  | "scope"
+  | "explanation"
+  | "location"
+  | "environmentalRelations"
+  | "result";
+
+const asText = (v: unknown) => (v == null ? "" : String(v));
+const unset = (v: unknown) => v == null || String(v).trim() === "";
+
+/**
+ * Adds a risk to the register, or changes the given one: its engineering (type
+ * from the dictionary, an engineering of that type, a work-method parameter of
+ * it), name, type, level, values in metres, map point, texts and photos. The
+ * whole record goes out in one request; the page closes with true.
+ */
+export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
+  const risk = (given ?? null) as RiskBean | null;
+  const editing = risk != null;
+  const record = useMemo(() => {
+    const r = new RiskBean();
+    if (risk) {
+      const src = risk as unknown as Record<string, unknown>;
+      const dst = r as unknown as Record<string, unknown>;
+      for (const k of KEPT) dst[k] = src[k] ?? null;
+    }
+    return r;
+  }, [risk]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [typeText, setTypeText] = useState<string | null>(risk?.engineeringTypeName ?? null);
+  const [engineerings, setEngineerings] = useState<EngineerTree[]>([]);
+  const [params, setParams] = useState<MethodItemParameterVos[]>([]);
+  const [chosen, setChosen] = useState(-1);
+  const levelPicker = useRef<WheelPicker<string> | null>(null);
+  const chooseType = useDictChooser(CommonValue.projectTypeJd);
+  const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: risk?.file });
+  const { submit, sending } = useSubmit();
+  const latest = useLatest();
+
+  const initial = (key: TextKey) => asText(risk?.[key]);
+  const inputs: Record<TextKey, TextEditingController> = {
+    name: useTextEditingController(initial("name")),
+    type: useTextEditingController(initial("type")),
+    startValue: useTextEditingController(initial("startValue")),
+    endValue: useTextEditingController(initial("endValue")),
+    scope: useTextEditingController(initial("scope")),
+    explanation: useTextEditingController(initial("explanation")),
+    location: useTextEditingController(initial("location")),
+    environmentalRelations: useTextEditingController(initial("environmentalRelations")),
+    result: useTextEditingController(initial("result")),
+  };
+  const store = (key: TextKey) => (text: string) => {
+    (record as unknown as Record<string, unknown>)[key] = text;
+  };
+
+  const loadEngineerings = async (type: string, initState: boolean) => {
+    const fresh = latest.begin("engineerings");
+    const res = await HttpUtil.send("get", Urls.engineerTreeListById, {
+      queryParameters: { type, projectId: CacheManager.instance.project?.id ?? null },
+      showLoading: true,
+      initState,
+    });
+    if (!fresh()) return;
+    setEngineerings(readRows(answerData(res), (j) => EngineerTree.fromJson(j)) ?? []);
+  };
+
+  const loadMethod = async (engineeringId: string, initState: boolean) => {
+    const fresh = latest.begin("method");
+    const res = await HttpUtil.send("get", Urls.queryByEngineeringId + pathId(engineeringId), {
+      showLoading: true,
+      initState,
+    });
+    if (!fresh()) return;
+    const method = readOne(answerData(res), (j) => MethodItem.fromJson(j));
+    if (method == null) return;
+    const table = (method.workMethodParameterVos ?? []).filter(
+      (p): p is MethodItemParameterVos => p != null && p.parameterType === 2,
+    );
+    setParams(table);
+    // The marked row is always the parameter that will be sent.
+    const wanted = record.workMethodParameterVo?.parameterName;
+    const at = wanted == null ? -1 : table.findIndex((p) => p.parameterName === wanted);
+    setChosen(at);
+    record.workMethodParameterVo = at < 0 ? null : parameterOf(table[at]);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an edit loads its engineering list and method once, when the page opens
+  useEffect(() => {
+    if (record.engineeringType) void loadEngineerings(record.engineeringType, true);
+    if (record.engineeringId) void loadMethod(record.engineeringId, true);
+  }, []);
+
+  const pickType = async () => {
+    const entry = await chooseType();
+    if (entry == null) return;
+    setTypeText(entry.dictLabel ?? null);
+    record.engineeringType = entry.dictValue ?? null;
+    record.engineeringId = null;
+    record.engineeringName = null;
+    rebuild();
+    if (entry.dictValue != null) void loadEngineerings(entry.dictValue, false);
+  };
+
+  const pickEngineering = async () => {
+    if (typeText == null) return ToastUtil.toast("请选择工程类型");
+    if (engineerings.length === 0) return ToastUtil.toast("暂无数据");
+    dropFocus();
+    const shown = engineerings;
+    const picker = PickerUtils.getCustomPicker([shown.map((e) => ({ label: e.name ?? "" }))], "");
+    const at = await picker.show();
+    const node = at == null ? null : shown[at[0]];
+    if (node == null) return;
+    record.engineeringId = node.id ?? null;
+    record.engineeringName = node.name ?? null;
+    rebuild();
+    if (node.id != null) void loadMethod(node.id, false);
+  };
+
+  const pickLevel = async () => {
+    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级");
+    const numeral = await levelPicker.current.show();
+    if (numeral == null) return;
+    record.level = riskCodeOf(numeral);
+    rebuild();
+  };
+
+  const pickPoint = async () => {
+    dropFocus();
+    const point = await NavigatorUtil.pushNamed<LatLng>("/get_local");
+    if (point == null) return;
+    const text = latLonText(point);
+    inputs.location.text = text;
+    record.location = text;
+  };
+
+  const choose = (i: number) => {
+    setChosen(i);
+    record.workMethodParameterVo = parameterOf(params[i]);
+  };
+
+  const save = () =>
+    void submit({
+      checks: [
+        [() => unset(record.engineeringType), "请选择工程类型"],
+        [() => unset(record.engineeringId), "请选择工程信息"],
+        [() => params.length === 0, "该工程工法为空，不能新增"],
+        [() => record.workMethodParameterVo == null, "请选择工法"],
+        [() => isBlank(asText(record.name)), "请输入风险名称"],
+        [() => unset(record.level), "请输入风险等级"],
+        [() => isBlank(asText(record.startValue)), "请输入风险起始值"],
+        [() => isBlank(asText(record.endValue)), "请输入风险结束值"],
+        [() => isBlank(asText(record.scope)), "请输入风险范围值"],
+      ],
+      send: async () => {
+        // Removing every photo of an edited risk clears its files.
+        if (photos.paths != null) record.file = photos.paths;
+        else if (editing && !unset(risk?.file)) record.file = "";
+        record.projectId = CacheManager.instance.project?.id ?? null;
+        const res = await HttpUtil.send(editing ? "put" : "post", Urls.addRisk, {
+          data: RiskBean.toJson(record),
+          showLoading: true,
+        });
+        return res.success;
+      },
+      successToast: editing ? "修改成功" : "新增成功",
+    });
+
+  return (
+    <PageScaffold titleBar={AppBars.normalTitle(editing ? "修改风险信息" : "新增风险")} background="white">
+      <div className={styles.page}>
+        <SelectItem
+          title="工程类型"
+          must
+          hintText="请选择工程类型"
+          content={typeText}
+          onclick={() => void pickType()}
+        />
+        <SelectItem
+          title="工程名称"
+          must
+          hintText="请选择"
+          content={record.engineeringName}
+          onclick={() => void pickEngineering()}
+        />
+        <SelectItem title="工法参数" must rightWidget={<span />} />
+        <ParameterTable params={params} chosen={chosen} onChoose={choose} />
+        <ItemInput
+          title="风险名称"
+          must
+          hintText="请输入内容"
+          controller={inputs.name}
+          onChanged={store("name")}
+        />
+        <ItemInput
+          title="风险类型"
+          hintText="请输入内容"
+          controller={inputs.type}
+          onChanged={store("type")}
+          leftPadding={19}
+        />
+        <SelectItem
+          title="风险等级"
+          must
+          hintText="请选择"
+          content={riskNumeral(record.level) || null}
+          onclick={() => void pickLevel()}
+        />
+        {(
+          [
+            ["风险起始值（m）", "startValue"],
+            ["风险结束值（m）", "endValue"],
+            ["预警范围值（m）", "scope"],
+          ] as const
+        ).map(([title, key]) => (
+          <ItemInput
+            key={key}
+            title={title}
+            must
+            hintText="请输入内容"
+            keyboardType="numberDecimal"
+            inputFormatters={METRES}
+            controller={inputs[key]}
+            onChanged={store(key)}
+          />
+        ))}
+        <InputItem
+          title="环境接近关系"
+          hintText="请输入内容"
+          controller={inputs.explanation}
+          onChanged={store("explanation")}
+        />
+        <div className={styles.mapRow}>
+          <span>风险地图坐标</span>
+          <MyTextField
+            aria-label="风险地图坐标"
+            controller={inputs.location}
+            keyboardType="numberDecimal"
+            textAlign="right"
+            onChanged={store("location")}
+            decoration={{ hintText: "请输入经纬度", hintColor: "#999999", border: "none" }}
+            style={{ fontSize: 14 }}
+          />
+          <button
+            type="button"
+            className={styles.mapIcon}
+            aria-label="地图选点"
+            onClick={() => void pickPoint()}
+          >
+            <img src="assets/images/local_map.png" width={20} height={20} alt="" />
+          </button>
+        </div>
+        <div className={styles.divider} />
+        <InputItem
+          title="风险事件说明"
+          hintText="请输入内容"
+          controller={inputs.environmentalRelations}
+          onChanged={store("environmentalRelations")}
+        />
+        <InputItem
+          title="主要风险及后果"
+          hintText="请输入内容"
+          controller={inputs.result}
+          onChanged={store("result")}
+        />
+        <div className={styles.caption}>风险文件</div>
+        <ImageUploadGridView
+          images={photos.images}
+          onTap={photos.pick}
+          onDelete={photos.remove}
+          leftInset={12}
+          rightInset={12}
+        />
+        <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.cancel}`}
+            onClick={() => {
+              dropFocus();
+              NavigatorUtil.pop();
+            }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.confirm}`}
+            disabled={sending}
+            onClick={save}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** The five fields of a work-method parameter that a risk keeps. */
+const parameterOf = (p: MethodItemParameterVos) =>
+  new RiskParameter({
+    parameterName: p.parameterName ?? null,
+    parameterKey: p.parameterKey ?? null,
+    parameterUnit: p.parameterUnit ?? null,
+    parameterType: p.parameterType ?? null,
+    isRequired: p.isRequired ?? null,
+  });
+
+const PARAM_COLUMNS: readonly StripedColumn[] = [
+  { title: "" },
+  { title: "参数名称" },
+  { title: "单位" },
+  { title: "是否统计" },
+];
+const WHITE = ["#FFFFFF", "#FFFFFF"] as const;
+
+/** The type-2 parameters of the engineering's work method; the marked row is the one sent. */
+function ParameterTable({
+  params,
+  chosen,
+  onChoose,
+}: {
+  params: readonly MethodItemParameterVos[];
+  chosen: number;
+  onChoose: (i: number) => void;
+}) {
+  return (
+    <div className={styles.params}>
+      <StripedTable label="工法参数">
+        <StripedHeader columns={PARAM_COLUMNS} />
+        {params.map((p, i) => (
+          <StripedRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are the server's order; a row is a position
+            key={i}
+            testId="param-row"
+            columns={PARAM_COLUMNS}
+            index={i}
+            stripes={WHITE}
+            onTap={() => onChoose(i)}
+            cells={[
+              <span
+                key="m"
+                data-chosen={i === chosen}
+                className={`${styles.marker} ${i === chosen ? styles.markerOn : ""}`}
+              />,
+              p.parameterName ?? "",
+              p.parameterUnit ?? "",
+              p.parameterType === 1 ? "是" : "否",
+            ]}
+          />
+        ))}
+      </StripedTable>
+    </div>
+  );
+}

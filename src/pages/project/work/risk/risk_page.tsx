@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from "react";
+import { RiskBean } from "../../../../models/risk_bean";
+import { appBloc } from "../../../../utils/bloc/app_bloc";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { SelectItem } from "../widgets/select_item";
+import styles from "./risk.module.css";
+import { RISK_LEVELS, riskCodeOf } from "./risk_level";
+import { RiskItemWidget } from "./widgets/risk_item";
+
+const PAGE_SIZE = 20;
+const LEVEL_ENTRIES = ["全部", ...RISK_LEVELS.map((l) => l.numeral)];
+const LIMIT = [new LengthLimitingTextInputFormatter(16)];
+
+interface Filters {
+  /** Null until the input is first touched: the key then goes bare. */
+  engineeringName: string | null;
+  name: string | null;
+  level: string | null;
+}
+
+/**
+ * The current project's risk register by engineering name, level and risk
+ * name, paged. Every keystroke reloads page 1; so does every refresh event of
+ * the app (a risk edited elsewhere). "add" opens the empty form, a card the
+ * risk's detail.
+ */
+export function RiskPage() {
+  const engineering = useTextEditingController();
+  const riskName = useTextEditingController();
+  const [levelText, setLevelText] = useState<string | null>(null);
+  const sent = useRef<Filters>({ engineeringName: null, name: null, level: null });
+  const levelPicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<RiskBean>((pageNum) =>
+    fetchPage("get", Urls.comRiskList, (j) => RiskBean.fromJson(j), {
+      queryParameters: {
+        projectId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        engineeringName: sent.current.engineeringName,
+        level: sent.current.level,
+        name: sent.current.name,
+      },
+    }),
+  );
+  const refreshRef = useRef(list.refresh);
+  refreshRef.current = list.refresh;
+  useEffect(() => appBloc.refreshStream.listen(() => void refreshRef.current()), []);
+
+  const apply = (next: Partial<Filters>) => {
+    sent.current = { ...sent.current, ...next };
+    void list.refresh();
+  };
+
+  const chooseLevel = async () => {
+    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级");
+    const chosen = await levelPicker.current.show();
+    if (chosen == null) return;
+    setLevelText(chosen);
+    apply({ level: riskCodeOf(chosen) });
+  };
+
+  const add = async () => {
+    dropFocus();
+    if ((await NavigatorUtil.pushNamed("/add_risk")) === true) void list.refresh();
+  };
+
+  const open = async (risk: RiskBean) => {
+    dropFocus();
+    const closed = await NavigatorUtil.pushNamed("/risk_detail", {
+      arguments: { id: risk.id ?? "", readOnly: false },
+    });
+    if (closed === true) void list.refresh();
+  };
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage("风险管理", "add", () => void add())}
+      scroll={false}
+      background="white"
+    >
+      <div className={styles.filters}>
+        <TextRow
+          title="工程名称"
+          hint="请输入工程名称"
+          controller={engineering}
+          onChanged={(t) => apply({ engineeringName: t })}
+        />
+        <div className={styles.divider} />
+        <SelectItem
+          title="风险等级"
+          hintText="请选择"
+          content={levelText}
+          hideBottom
+          onclick={() => void chooseLevel()}
+        />
+        <div className={styles.divider} />
+        <TextRow
+          title="风险名称"
+          hint="请输入风险名称"
+          controller={riskName}
+          onChanged={(t) => apply({ name: t })}
+        />
+        <div className={styles.band} />
+      </div>
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.list}
+        itemBuilder={(i) => <RiskItemWidget risk={list.items[i]} onTap={() => void open(list.items[i])} />}
+      />
+    </PageScaffold>
+  );
+}
+
+function TextRow({
+  title,
+  hint,
+  controller,
+  onChanged,
+}: {
+  title: string;
+  hint: string;
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <div className={styles.textRow}>
+      <span>{title}</span>
+      <MyTextField
+        aria-label={title}
+        controller={controller}
+        textAlign="right"
+        inputFormatters={LIMIT}
+        onChanged={onChanged}
+        decoration={{ hintText: hint, hintColor: "#999999", border: "none" }}
+        style={{ flex: 1, minWidth: 0, fontSize: 14 }}
+      />
+    </div>
+  );
+}
