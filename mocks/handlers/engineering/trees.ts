@@ -1,8 +1,8 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
-import { engineeringNamesOf } from "../../fixtures/progress_board";
-import { api, ok } from "../../http";
+import { engineeringNamesOf, engineeringTypes } from "../../fixtures/progress_board";
+import { api, ok, refuse } from "../../http";
 import { table } from "../../store";
 import { inScope, world } from "../../world";
 
@@ -66,7 +66,25 @@ export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees
   P003: [node("E7", "二号线车站", 1)],
 }));
 
+/** The engineerings of the company picker: those of one type (all without one) of every project in the scope. */
+function scopeEngineerings(query: URLSearchParams) {
+  const scopeId = query.get("projectId") || query.get("plantId") || query.get("lineId") || null;
+  const type = query.get("type") || null;
+  const types = type == null ? engineeringTypes.map(([value]) => value) : [type];
+  return world.projects
+    .filter((p) => inScope(scopeId, p.id))
+    .flatMap((p) => types.flatMap((t) => engineeringNamesOf(p.id, t)));
+}
+
 export const handlers = [
+  http.get(
+    api(Urls.newEngineerTreeList),
+    signedIn(({ request }, account) =>
+      account.user?.userType === "1"
+        ? ok(scopeEngineerings(new URL(request.url).searchParams))
+        : refuse(500, "无权查看该项目数据"),
+    ),
+  ),
   // The company lists' tree: the top nodes of every project in the scope.
   http.get(
     api(Urls.engineerTreeListNew),

@@ -1,0 +1,65 @@
+import { useEffect, useState } from "react";
+import { ProjectNameTree } from "../../../../models/project_name_tree";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { NameExpandListView } from "../../../../utils/widgets/tree_list_views";
+import { isWholeNetwork } from "../../../../values/settings";
+
+/** The top level of an answer as plain rows: children are dropped, so every row can be chosen. */
+const topLevel = (rows: ProjectNameTree[]): ProjectNameTree[] =>
+  rows.map((r) => ProjectNameTree.fromJson({ ...r.toJson(), children: null }));
+
+/**
+ * Picks one engineering of a company scope: the scope's engineerings of the
+ * given type as plain rows; a tap marks one, "确定" closes with it (nothing
+ * when none is marked), the back arrow with nothing. No mark is kept between visits.
+ *
+ *   const node = await NavigatorUtil.pushNamed("/select_projectNamenew", {
+ *     arguments: { maps: scope, engineerType: null },
+ *   });
+ *   if (node instanceof ProjectNameTree) setEngineering(node);
+ */
+export function SelectProjectNameNewPage({
+  maps = null,
+  engineerType = null,
+}: {
+  maps?: Readonly<Record<string, string>> | null;
+  engineerType?: string | null;
+}) {
+  const [list, setList] = useState<ProjectNameTree[]>([]);
+  const [current, setCurrent] = useState<ProjectNameTree | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the scope the page was opened with
+  useEffect(() => {
+    let alive = true;
+    const lineId = maps?.lineId ?? null;
+    void HttpUtil.send("get", Urls.newEngineerTreeList, {
+      queryParameters: {
+        type: engineerType,
+        lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
+        plantId: maps?.biaoId ?? null,
+        projectId: maps?.projectId ?? null,
+      },
+      initState: true,
+    }).then((res) => {
+      if (alive) setList(topLevel(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("选择工程名称", "确定", () => NavigatorUtil.pop(current))}
+      background="white"
+    >
+      <NameExpandListView list={list} current={current} callback={setCurrent} />
+    </PageScaffold>
+  );
+}
