@@ -66,3 +66,39 @@ test("a builder reads the enclosure board over a new range, filters and opens an
   await traces.getByTestId("nicked-card").first().click();
   await expectRoute(page, "/nicked_success");
 });
+
+test("a builder picks a day on the sign-in board, opens the signed-in list and a sign-in's detail", async ({
+  page,
+}) => {
+  await page.goto("./");
+  await signIn(page, "builder", "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = at(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "看板" }).click();
+  await main.getByRole("button", { name: "移动签到" }).click();
+  await expectRoute(page, "/pro_person_qiandao");
+  const board = at(page, "/pro_person_qiandao");
+  await expect(board.getByRole("region", { name: "一号线土建一标一工区" })).toBeVisible();
+  await board.getByRole("button", { name: "选择时间" }).click();
+  await page
+    .locator(".adm-center-popup-body, .adm-popup-body")
+    .last()
+    .getByRole("button", { name: "确定" })
+    .click();
+  await expect(board.getByTestId("date-range-text")).toHaveText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
+  const signed = board.getByRole("region", { name: "一号线土建一标一工区" }).getByRole("button").first();
+  await expect(signed).toHaveText(/^\d+人$/);
+  await signed.click();
+  await expectRoute(page, "/pro_person_qiandao_list");
+  const list = at(page, "/pro_person_qiandao_list");
+  await expect(list.getByRole("banner")).toContainText("已签到列表");
+  const row = list.getByRole("table").getByRole("row").nth(1);
+  await expect(row).toBeVisible();
+  const name = (await row.getByRole("cell").first().textContent()) ?? "";
+  await row.click();
+  await expectRoute(page, "/pro_person_qiandao_detail");
+  const detail = at(page, "/pro_person_qiandao_detail");
+  await expect(detail.getByRole("banner")).toContainText("签到详情");
+  await expect(detail.getByText(name, { exact: true })).toBeVisible();
+  await expect(detail.getByText("位置坐标")).toBeVisible();
+});
