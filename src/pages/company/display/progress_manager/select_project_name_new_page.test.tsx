@@ -35,7 +35,7 @@ describe("SelectProjectNameNewPage", () => {
       { lineId: "L1", biaoId: "S1", projectId: "P001" },
       "type=1&lineId=L1&plantId=S1&projectId=P001",
     ],
-  ])("%s asks %s", async (_, maps, query) => {
+  ])("%s asks %s", async (_, maps: Record<string, string>, query) => {
     await open(maps, maps.projectId ? "1" : null);
     await waitFor(() => expect(requestsUnder(Urls.newEngineerTreeList)).toHaveLength(1));
     expect(rawQuery(requestsUnder(Urls.newEngineerTreeList)[0])).toBe(query);
