@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
+import { installJourneyHook } from "./journey";
 import { installDemoPlatform } from "./platform";
 
 /** Serves the stand-in platform from a service worker and lists the demo accounts. */
@@ -12,6 +13,7 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
   });
   installDemoPlatform();
+  installJourneyHook();
   console.info(
     "Stand-in platform running. Demo accounts:\n" +
       demoAccounts

@@ -9,6 +9,7 @@ const TRACES = [
   ["a private key", "PRIVATE KEY-----"],
   ["the mock service worker", "mockServiceWorker"],
   ["the request-mocking library", "[MSW]"],
+  ["the journey hook", "__journey"],
 ];
 
 function files(dir) {
