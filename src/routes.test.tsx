@@ -313,14 +313,15 @@ describe("the rows as their pages expect them", () => {
     expect(valuesOf(buildRoute(name, { [key]: r }))[key]).toBe(r);
   });
 
-  it("a page still missing shows its title, the values it was given and the notice", async () => {
+  it("a page still missing shows its title and the notice, never the values it was given", async () => {
     const name = missingPages().find((n) => keysOf(n).some(([, s]) => s.kind === "string"));
     if (!name) return;
     const [key] = keysOf(name).find(([, s]) => s.kind === "string")!;
     await renderRoute(name, { [key]: "A-17" });
     expect(await screen.findByText("该功能暂未开放")).toBeInTheDocument();
     expect(screen.getByText(routeRows[name].title!)).toBeInTheDocument();
-    expect(screen.getByTestId("route-values")).toHaveTextContent(`${key}: "A-17"`);
+    expect(screen.queryByText(/A-17/)).toBeNull();
+    expect(screen.queryByText(new RegExp(key))).toBeNull();
   });
 });
 

@@ -158,13 +158,14 @@ describe("route arguments", () => {
   );
 
   it.skipIf(!unbuiltWithText)(
-    "a page not built yet shows its title bar, the values it got and the notice",
+    "a page not built yet shows its title bar and the notice, not the values it got",
     async () => {
       const name = unbuiltWithText!;
       const key = Object.entries(routeRows[name].keys ?? {}).find(([, k]) => k === "string")![0];
       await renderRoute(name, { [key]: "42" });
       expect(await screen.findByText("该功能暂未开放")).toBeInTheDocument();
-      expect(screen.getByTestId("route-values")).toHaveTextContent(`${key}: "42"`);
+      expect(screen.getByText(routeRows[name].title!)).toBeInTheDocument();
+      expect(screen.queryByText(new RegExp(`${key}|42`))).toBeNull();
     },
   );
 
