@@ -145,6 +145,36 @@ describe.each(FAMILIES)("the $name alarm list", (f: Family) => {
     expect(NavigatorUtil.stack.at(-1)?.args).toEqual({ id: "c" });
   });
 
+  it("a handled event closes its form with true and the list reloads page 1; back from the view does not", async () => {
+    server.use(
+      http.get(api(f.list), () =>
+        HttpResponse.json({
+          code: 200,
+          total: 2,
+          rows: [
+            { ...openEvent(f), remark: "open" },
+            { id: "h", isHandle: 2, remark: "done" },
+          ],
+        }),
+      ),
+    );
+    const { user } = await openPage(f.route, { role: "builder", until: someRows });
+    await user.click(rows()[1]);
+    await waitFor(() => expect(stackNames().at(-1)).toBe(f.deal));
+    NavigatorUtil.pop();
+    await waitFor(() => expect(stackNames().at(-1)).toBe(f.route));
+    expect(queries()).toHaveLength(1);
+    await user.click(rows()[0]);
+    await waitFor(() => expect(stackNames().at(-1)).toBe(f.toDeal));
+    await user.type(await screen.findByRole("textbox", { name: "处理结果" }), "r");
+    await user.type(screen.getByRole("textbox", { name: "备注" }), "m");
+    await user.click(screen.getByRole("button", { name: "处理" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe(f.route));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1]).toBe(bare);
+    expect(toastLog.at(-1)).toBe("处理成功");
+  });
+
   it("a refused page shows the failure view and its retry loads again", async () => {
     server.use(http.get(api(f.list), fault.code(500, "无权查看该项目数据")));
     const { user } = await openPage(f.route, { role: "builder", until: "暂无数据" });

@@ -275,6 +275,10 @@ describe("AddRiskPage", () => {
     expect(chosenParam()).toBe(-1);
     await user.type(input("风险名称"), "x");
     expect(await toastAfter(user)).toBe("请选择工法");
+    // Another type empties the engineering.
+    await pickIn(user, row(/工程类型/), "区间工程");
+    expect(row(/工程名称/)).toHaveTextContent("请选择");
+    expect(await toastAfter(user)).toBe("请选择工程信息");
   });
 
   it("an edit loads its engineering and method, puts the record, and clears the files when every photo went", async () => {
@@ -341,6 +345,11 @@ describe("RiskDetailPage", () => {
     expect(grid.innerHTML).toContain(String(HttpUtil.previewOf(a)));
     expect(grid.innerHTML).toContain(String(HttpUtil.previewOf(b)));
     expect(screen.getByTestId("param-row")).toHaveTextContent(/否$/);
+  });
+
+  it("without an id asks for nothing", async () => {
+    await openPage("/risk_detail", { role: "builder", args: {}, until: "附件" });
+    expect(requestsUnder(Urls.riskDetail)).toHaveLength(0);
   });
 
   it("the menu does nothing before the risk has loaded", async () => {
