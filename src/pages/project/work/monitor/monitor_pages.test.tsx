@@ -128,6 +128,24 @@ describe("ProMonitorDetailPage", () => {
     );
   });
 
+  it("a chosen period goes out as bare days on both requests; its clear icon sends both bare again", async () => {
+    const { user } = await openDetail();
+    await user.click(screen.getByRole("button", { name: "监测时间" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(itemQueries()).toHaveLength(2));
+    const d = new Date();
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    expect(itemQueries()[1]).toBe(`itemId=MI-P001-1&startTime=${day}&endTime=${day}&overLimit`);
+    await waitFor(() =>
+      expect(pointQueries().at(-1)).toBe(
+        `itemId=MI-P001-1&startTime=${day}&endTime=${day}&uploadUserType=2&overLimit`,
+      ),
+    );
+    await user.click(screen.getByRole("button", { name: "清除时间" }));
+    await waitFor(() => expect(itemQueries()).toHaveLength(3));
+    expect(itemQueries()[2]).toBe("itemId=MI-P001-1&startTime&endTime&overLimit");
+  });
+
   it.each([
     ["one record", [{ itemName: "单条" }]],
     ["three records", [{ itemName: "a" }, { itemName: "b" }, { itemName: "c" }]],
