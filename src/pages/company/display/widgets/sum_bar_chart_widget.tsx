@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import styles from "./sum_bar_chart_widget.module.css";
@@ -11,7 +13,14 @@ export class RowBean {
   ) {}
 }
 
-function Figures({ figures }: { figures: readonly RowBean[] | null | undefined }) {
+function Figures({
+  figures,
+  onTap = null,
+}: {
+  figures: readonly RowBean[] | null | undefined;
+  /** A tap on a figure's value or label (only where there are two or more figures). */
+  onTap?: ((label: string) => void) | null;
+}) {
   if (!figures || figures.length === 0) return null;
   if (figures.length === 1)
     return (
@@ -22,12 +31,24 @@ function Figures({ figures }: { figures: readonly RowBean[] | null | undefined }
     );
   return (
     <div className={styles.columns}>
-      {figures.map((f) => (
-        <div key={f.label} className={styles.column}>
-          <span className={styles.value}>{f.value}</span>
-          <span className={styles.label}>{f.label}</span>
-        </div>
-      ))}
+      {figures.map((f) =>
+        onTap ? (
+          <button
+            key={f.label}
+            type="button"
+            className={`${styles.column} ${styles.tappable}`}
+            onClick={() => onTap(f.label)}
+          >
+            <span className={styles.value}>{f.value}</span>
+            <span className={styles.label}>{f.label}</span>
+          </button>
+        ) : (
+          <div key={f.label} className={styles.column}>
+            <span className={styles.value}>{f.value}</span>
+            <span className={styles.label}>{f.label}</span>
+          </div>
+        ),
+      )}
     </div>
   );
 }
@@ -56,12 +77,27 @@ export interface SumBarChartNewWidgetProps extends SumBarChartWidgetProps {
   month?: string | null;
 }
 
-/** The statistics card of the newer dashboards: as `SumBarChartWidget`, with a thin divider. */
-export function SumBarChartNewWidget({ title, figures, chart }: SumBarChartNewWidgetProps) {
+/**
+ * The statistics card of the newer dashboards: as `SumBarChartWidget`, with a
+ * thin divider. With two or more figures and a month, a tap on a figure opens
+ * the wage list of that figure for the card's month and scope.
+ */
+export function SumBarChartNewWidget({ title, figures, chart, scope, month }: SumBarChartNewWidgetProps) {
+  const open =
+    month != null
+      ? (label: string) => {
+          dropFocus();
+          const maps: Record<string, string> = {};
+          for (const [k, v] of Object.entries(scope ?? {})) if (v != null) maps[k] = v;
+          void NavigatorUtil.pushNamed("/com_newperson_wage_list_tab", {
+            arguments: { title: label, selectDate: month, maps },
+          });
+        }
+      : null;
   return (
     <section className={styles.card} aria-label={title}>
       <h3 className={styles.title}>{title}</h3>
-      <Figures figures={figures} />
+      <Figures figures={figures} onTap={open} />
       <Line height={0.5} />
       {chart}
     </section>

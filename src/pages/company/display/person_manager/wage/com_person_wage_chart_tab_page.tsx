@@ -1,0 +1,122 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { LabelValue } from "../../../../../models/label_value";
+import { readData, readDataList } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../../utils/tools/query";
+import { Utils } from "../../../../../utils/tools/utils";
+import { Line } from "../../../../../utils/widgets/line";
+import { MyEcharts } from "../../../../../utils/widgets/my_echarts";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../../values/echarts_option";
+import { numberOf } from "../../widgets/label_values";
+import { RowBean, SumBarChartNewWidget } from "../../widgets/sum_bar_chart_widget";
+import styles from "./com_person_wage.module.css";
+
+/** The card's figures, in this order. */
+export const WAGE_FIGURES = ["应发放", "已发放", "未发放"] as const;
+/** The chart's series, in this order. */
+export const WAGE_SERIES = ["已发放", "未发放", "应发放"] as const;
+
+const KEYS = ["projectId", "biaoId", "lineId"] as const;
+
+/**
+ * A month's wages of the scope (project, else section, else line): payable,
+ * paid and unpaid as figures, which open their persons, and as bars per unit.
+ * The overlay shows only while this tab is the one shown.
+ */
+export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
+  const [month, setMonth] = useState(() => dayjs().format("YYYY-MM"));
+  const [summary, setSummary] = useState<LabelValue | null>(null);
+  const [units, setUnits] = useState<LabelValue[]>([]);
+  const scopeId = useRef<string | null>(scopeIdOf(scope, KEYS));
+  const monthRef = useRef(month);
+  const picker = useRef<TimePicker | null>(null);
+  // A later load's answers win: an earlier one arriving late is dropped.
+  const latest = useLatest();
+
+  const load = (initState: boolean) => {
+    const id = scopeId.current;
+    if (id == null) return;
+    const options = {
+      initState,
+      showLoading: feed.tabIndex.current === 0,
+      queryParameters: { month: monthRef.current },
+    };
+    const sum = latest.begin("sum");
+    const part = latest.begin("part");
+    void HttpUtil.send("get", Urls.dangqianGongZIFangfangTongjiSum + pathId(id), options).then((res) => {
+      if (sum()) setSummary(readData(res, (j) => LabelValue.fromJson(j)));
+    });
+    void HttpUtil.send("get", Urls.dangqianGongZIFangfangTongjiPart + pathId(id), options).then((res) => {
+      if (!part()) return;
+      const rows = readDataList(res, (j) => {
+        const w = (j as { wagestatistic?: unknown } | null)?.wagestatistic;
+        return w == null ? null : LabelValue.fromJson(w);
+      });
+      setUnits((rows ?? []).filter((u): u is LabelValue => u != null));
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => {
+    const id = scopeIdOf(s, KEYS);
+    if (id == null) return;
+    scopeId.current = id;
+    load(false);
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
+  useEffect(() => load(true), []);
+
+  const pickMonth = async () => {
+    picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
+    const picked = await picker.current.show();
+    if (picked == null) return;
+    monthRef.current = picked;
+    setMonth(picked);
+    load(false);
+  };
+
+  const figures = WAGE_FIGURES.map(
+    (label) => new RowBean(label, String(Utils.getValueByLabel1(summary, label))),
+  );
+  const option = EchartsOption.getVerBarChart(
+    units,
+    WAGE_SERIES.length,
+    (s) => WAGE_SERIES[s] ?? "",
+    (s, i) => numberOf(Utils.getValueByLabel1(units[i], WAGE_SERIES[s] ?? "")) ?? 0,
+    (i) => units[i]?.label ?? null,
+  );
+
+  return (
+    <div className={styles.tab}>
+      <Line />
+      <button
+        type="button"
+        className={styles.monthRow}
+        aria-label="请选择月份"
+        onClick={() => void pickMonth()}
+      >
+        <span className={styles.monthLabel}>请选择月份</span>
+        <span className={styles.month}>{month}</span>
+        <img className={styles.arrow} src="assets/images/down.png" alt="" />
+      </button>
+      <div className={styles.scroll}>
+        <SumBarChartNewWidget
+          title="工资发放情况"
+          figures={figures}
+          scope={feed.scope.current}
+          month={month}
+          chart={
+            <div style={{ marginBottom: 5 }}>
+              <MyEcharts option={option} height={250} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import type { RouteProps } from "../../../../../utils/tools/route_types";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import {
+  fetchWages,
+  useWageLedger,
+  WageLedgerView,
+  wageFilterQuery,
+} from "../../../../project/display/person_manager/widgets/wage_ledger";
+
+/**
+ * The wage payments of the scope, 30 a page, by payment days and a searched
+ * name: the section, else the line, in the path, a chosen project as a query
+ * value. Each new scope reloads page 1.
+ */
+export function ComPersonWageListTabPage({
+  maps,
+}: {
+  maps?: ScopeMap | RouteProps<"/com_person_wage_list_tab">["maps"];
+}) {
+  const feed = useScopeFeed((maps ?? {}) as ScopeMap, () => void ledger.list.refresh());
+  const ledger = useWageLedger(async (pageNum, filters) => {
+    const s = feed.scope.current;
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return null;
+    return fetchWages(Urls.companyWageListNew + pathId(id), {
+      projectId: s.projectId ?? null,
+      pageNum,
+      pageSize: 30,
+      ...wageFilterQuery(filters),
+    });
+  });
+
+  return <WageLedgerView ledger={ledger} detailArgs={(wage) => ({ wage, projectId: wage.projectId })} />;
+}

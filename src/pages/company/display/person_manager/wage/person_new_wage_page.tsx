@@ -1,0 +1,60 @@
+import { Wage } from "../../../../../models/wage";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import type { RouteProps } from "../../../../../utils/tools/route_types";
+import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { scopeIdOf } from "../../../../../utils/widgets/scope_tab_container";
+import { AmountChip } from "../../../../project/display/person_manager/widgets/wage_ledger";
+import styles from "./com_person_wage.module.css";
+
+/**
+ * The persons behind one amount of a month's wage statistics ("应发放",
+ * "已发放" or "未发放"), for the scope it was opened with. Opened without a
+ * scope it asks nothing and shows the failure view.
+ */
+export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_newperson_wage_list_tab">) {
+  const heading = title ?? "";
+  const columns: readonly LedgerColumn<Wage>[] = [
+    { title: "姓名", cell: (w) => w.name ?? "" },
+    { title: "发放月份", cell: (w) => w.wagesMonth ?? "", flex: 2, style: () => ({ color: "#999999" }) },
+    { title: "发放情况", cell: () => <AmountChip title={heading} /> },
+  ];
+  const list = usePagedList<Wage>(async (pageNum) => {
+    const id = maps == null ? null : scopeIdOf(maps, ["biaoId", "lineId"]);
+    if (id == null) return null;
+    return fetchPage("get", Urls.laborwagesshowlist + pathId(id), (j) => Wage.fromJson(j), {
+      queryParameters: {
+        projectId: maps?.projectId ?? null,
+        pageNum,
+        pageSize: 30,
+        name: null,
+        title: title ?? null,
+        wagesMonth: selectDate ?? null,
+      },
+    });
+  });
+
+  return (
+    <PageScaffold title="工资发放" scroll={false} background="grey">
+      <div
+        className={styles.tab}
+        onClick={dropFocusOutsideFields}
+        style={{ marginTop: 10, background: "#FFFFFF" }}
+      >
+        <div className={styles.heading}>{`人员工资${heading}列表`}</div>
+        <LedgerList
+          columns={columns}
+          list={list}
+          onTap={(row) => {
+            dropFocus();
+            void NavigatorUtil.pushNamed("/person_wage_detail", { arguments: { wage: row } });
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,152 @@
+import { useRef, useState } from "react";
+import { Wage } from "../../../../../models/wage";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import type { QueryParameters } from "../../../../../utils/tools/query";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
+import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import type { TotalListResponse } from "../../../work/entity/total_list_response";
+import styles from "../wage/wage.module.css";
+import { WageChip } from "../wage/wage_chip";
+import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
+
+const limit255 = [new LengthLimitingTextInputFormatter(255)];
+
+/** The filters of a wage ledger as the next load sends them. */
+export interface WageFilters {
+  /** The typed name as it stood at the last search action; null before any. */
+  name: string | null;
+  range: DayRange | null;
+}
+
+/** The query of the filters: "name", then the payment days as whole days (bare keys while unset). */
+export const wageFilterQuery = (f: WageFilters): QueryParameters => ({
+  name: f.name,
+  startTime: f.range == null ? null : `${f.range.start} 00:00:00`,
+  endTime: f.range == null ? null : `${f.range.end} 23:59:59`,
+});
+
+/** One page of wage payments, read as `Wage` rows. */
+export const fetchWages = (url: string, queryParameters: QueryParameters) =>
+  fetchPage("get", url, (j) => Wage.fromJson(j), { queryParameters });
+
+export interface WageLedger {
+  list: PagedList<Wage>;
+  range: DayRange | null;
+  /** Sets the payment days and reloads page 1. */
+  setRange: (r: DayRange | null) => void;
+  /** Keeps the typed name for the next search. */
+  type: (name: string) => void;
+  /** The search action: the typed name applies, page 1 reloads. */
+  search: () => void;
+  filters: { readonly current: WageFilters };
+}
+
+/**
+ * The wage payments of a project (the project board) or of a scope (the
+ * company board), by payment days and a searched name that applies on the
+ * search action. `fetch` gets the page and the filters in force.
+ */
+export function useWageLedger(
+  fetch: (pageNum: number, filters: WageFilters) => Promise<TotalListResponse<Wage> | null>,
+): WageLedger {
+  const filters = useRef<WageFilters>({ name: null, range: null });
+  const [range, setRangeState] = useState<DayRange | null>(null);
+  const list = usePagedList<Wage>((pageNum) => fetch(pageNum, filters.current));
+  const typed = useRef<string | null>(null);
+  const setRange = (r: DayRange | null) => {
+    filters.current = { ...filters.current, range: r };
+    setRangeState(r);
+    void list.refresh();
+  };
+  const type = (name: string) => {
+    typed.current = name;
+  };
+  const search = () => {
+    filters.current = { ...filters.current, name: typed.current };
+    void list.refresh();
+  };
+  return { list, range, setRange, type, search, filters };
+}
+
+const COLUMNS: readonly LedgerColumn<Wage>[] = [
+  { title: "姓名", cell: (w) => w.name ?? "" },
+  { title: "发放月份", cell: (w) => w.wagesMonth ?? "", flex: 2, style: () => ({ color: "#999999" }) },
+  { title: "发放情况", cell: (w) => <WageChip wage={w} /> },
+];
+
+export interface WageLedgerViewProps {
+  ledger: WageLedger;
+  /** Shown above the filters (the project board's "人员工资发放列表"); none on the company tab. */
+  heading?: string | null;
+  /** The arguments a row opens "/person_wage_detail" with. */
+  detailArgs?: (row: Wage) => { wage: Wage; projectId?: string | null };
+}
+
+/** The filter row (date box, name search) over the striped wage ledger; a row opens the payment. */
+export function WageLedgerView({
+  ledger,
+  heading = null,
+  detailArgs = (wage) => ({ wage }),
+}: WageLedgerViewProps) {
+  return (
+    <div className={styles.card} onClick={dropFocusOutsideFields}>
+      {heading != null && <div className={styles.heading}>{heading}</div>}
+      <div className={styles.filters}>
+        <DateRangeBox
+          range={ledger.range}
+          onTap={() =>
+            void pickDayRange(ledger.filters.current.range).then((r) => {
+              if (r != null) ledger.setRange(r);
+            })
+          }
+          onClear={() => ledger.setRange(null)}
+        />
+        <div className={styles.nameBox}>
+          <MyTextField
+            aria-label="姓名"
+            decoration={{ hintText: "请输入姓名" }}
+            inputFormatters={limit255}
+            textInputAction="search"
+            style={{ fontSize: 13, color: "#333333" }}
+            onChanged={ledger.type}
+            onEditingComplete={() => {
+              dropFocus();
+              ledger.search();
+            }}
+          />
+        </div>
+      </div>
+      <LedgerList
+        columns={COLUMNS}
+        list={ledger.list}
+        onTap={(row) => {
+          dropFocus();
+          void NavigatorUtil.pushNamed("/person_wage_detail", { arguments: detailArgs(row) });
+        }}
+      />
+    </div>
+  );
+}
+
+const AMOUNT_CHIPS: Readonly<Record<string, StatusStyle>> = {
+  unpaid: { text: "未发放", color: "rgba(255, 0, 61, 0.2)" },
+};
+
+/** The chip of the by-amount list: the amount's title on every row, red for "未发放", else green. */
+export function AmountChip({ title }: { title: string }) {
+  const red = title === "未发放";
+  const ink = red ? "#FF003D" : "#3AC982";
+  return (
+    <StatusChip
+      code="chip"
+      table={{ chip: { text: title, color: red ? AMOUNT_CHIPS.unpaid.color : "rgba(58, 201, 130, 0.19)" } }}
+      width={60}
+      height={22}
+      style={{ color: ink, border: `1px solid ${ink}`, borderRadius: 14 }}
+    />
+  );
+}
