@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderApp } from "../test/harness";
 import { NavigatorUtil } from "../utils/tools/navigator_util";
-import { CameraQrScanner } from "./qr_scanner";
+import { CameraQrScanner, cameraFailure } from "./qr_scanner";
 
 type Callback = (result: { getText(): string } | undefined) => void;
 
@@ -86,6 +86,7 @@ describe("CameraQrScanner", () => {
     });
     await expect(refused).rejects.toThrow("Permission denied");
     Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: undefined });
-    await expect(new CameraQrScanner().scan()).rejects.toThrow("此设备无法使用摄像头");
+    const missing = await new CameraQrScanner().scan().catch((e: unknown) => e);
+    expect(cameraFailure(missing)).toBe("无法打开摄像头：此浏览器不能使用摄像头，请在手机应用中扫码");
   });
 });

@@ -71,7 +71,9 @@ function ScannerView({ done }: { done: (o: Outcome | null) => void }) {
 
 /** Shows the camera full screen until a code is read ("" after Cancel or back). */
 export async function scanWithCamera(): Promise<string> {
-  if (!navigator.mediaDevices?.getUserMedia) throw new Error("此设备无法使用摄像头");
+  // Browsers offer no camera outside a secure page (https or this machine).
+  if (!navigator.mediaDevices?.getUserMedia)
+    throw new DOMException("getUserMedia is not available", "NotSupportedError");
   const outcome = await showOverlay<Outcome | null>((close) => <ScannerView done={close} />, null);
   if (outcome == null) return "";
   if ("error" in outcome)

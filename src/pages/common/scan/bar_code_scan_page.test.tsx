@@ -26,7 +26,7 @@ afterEach(() => {
   setAppFiles(null);
 });
 
-async function openWith(...answers: (string | Error)[]) {
+async function openWith(...answers: (string | Error | DOMException)[]) {
   scanner = new FakeQrScanner(...answers);
   setQrScanner(scanner);
   return openPage("/bar_code_scan", {
@@ -92,7 +92,22 @@ describe("BarCodeScanPage", () => {
   it.each([
     ["a cancelled scan", "", []],
     ["a code too short for the rule", "1ab", [UNKNOWN_CODE]],
-    ["a refused camera", new Error("Permission denied"), ["无法打开摄像头：Permission denied"]],
+    [
+      "a refused camera",
+      new DOMException("Permission denied", "NotAllowedError"),
+      ["无法打开摄像头：请允许本应用使用摄像头后，点右上角“扫一扫”重试"],
+    ],
+    [
+      "a missing camera",
+      new DOMException("Requested device not found", "NotFoundError"),
+      ["无法打开摄像头：未找到可用的摄像头，请在带摄像头的设备上扫码"],
+    ],
+    [
+      "a camera in use elsewhere",
+      new DOMException("Could not start video source", "NotReadableError"),
+      ["无法打开摄像头：摄像头正被其他应用使用，请关闭后点右上角“扫一扫”重试"],
+    ],
+    ["any other failure", new Error("boom"), ["无法打开摄像头：请检查摄像头后点右上角“扫一扫”重试"]],
   ])("%s sends nothing and changes nothing", async (_name, answer, toasts) => {
     await openWith(answer);
     await act(async () => {});
@@ -101,6 +116,18 @@ describe("BarCodeScanPage", () => {
     expect(requestsTo(Urls.equipmentList)).toHaveLength(0);
     expect(screen.getByText("移动签到")).toBeInTheDocument();
     expect(status()).toHaveAccessibleName("成功");
+  });
+
+  it("after a camera failure 扫一扫 tries the camera again and a code read then is reported", async () => {
+    const { user } = await openWith(
+      new DOMException("Requested device not found", "NotFoundError"),
+      DEMO_WORKER_CODE,
+    );
+    await waitFor(() => expect(toastLog).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "扫一扫" }));
+    await waitFor(() => expect(toastLog.at(-1)).toBe("保存成功"));
+    expect(scanner.calls).toBe(2);
+    expect(value("姓名")).toBe("吴师傅");
   });
 
   it("an equipment label shows the register entry, its operators and their page", async () => {

@@ -3,7 +3,7 @@ import { EquipmentBean } from "../../../models/equipment_bean";
 import type { KeyNodeFile } from "../../../models/key_node_file";
 import { Saoyisao } from "../../../models/saoyisao";
 import type { ShebeipersonBean } from "../../../models/shebeiperson_bean";
-import { qrScanner } from "../../../platform/qr_scanner";
+import { cameraFailure, qrScanner } from "../../../platform/qr_scanner";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -141,7 +141,7 @@ export function BarCodeScanPage() {
     try {
       text = await qrScanner().scan();
     } catch (e) {
-      ToastUtil.toast(`无法打开摄像头：${e instanceof Error ? e.message : String(e)}`);
+      ToastUtil.toast(cameraFailure(e));
       return;
     } finally {
       scanning.current = false;
