@@ -42,7 +42,9 @@ const textOf = (log: WorkLogInfo | undefined, key: Text): string => {
 };
 
 /** One work log as it was handed over; its author may open it for editing. */
-export function WorkLogDetailPage({ list }: RouteProps<"/workLog_detail_page">) {
+export function WorkLogDetailPage(props: RouteProps<"/workLog_detail_page">) {
+  // The route table has checked that a given log is a WorkLogInfo.
+  const list = (props.list ?? undefined) as WorkLogInfo | undefined;
   const [open, setOpen] = useState<readonly boolean[]>(() => SECTIONS.map(() => false));
 
   const edit = async () => {
