@@ -78,16 +78,29 @@ function FilterRow(props: {
   );
 }
 
+export interface PlanListOptions {
+  /** The id appended to the path at each request; the user's own project by default. */
+  scopeId?: () => string | null;
+  /** The card's rate text; two decimals by default. */
+  rateText?: (rate: number | null | undefined) => string;
+  /** Given the list's page-1 reload, for a page that reloads on events of its own (a new scope). */
+  refreshRef?: { current: (() => void) | null };
+}
+
 /**
  * The plans of the user's own project, ten a page, filtered by engineering
  * and plan name as typed (untrimmed). Every edit reloads page 1; a card opens
  * the plan's progress records.
  */
-export function ProPlanListTabPage() {
+export function ProPlanListTabPage({
+  scopeId = userProjectId,
+  rateText = planBoardRate,
+  refreshRef,
+}: PlanListOptions = {}) {
   const engineering = useTextEditingController();
   const planName = useTextEditingController();
   const list = usePagedList<PlanItemBean>((pageNum) =>
-    fetchPage("get", Urls.companyJihuaList + pathId(userProjectId()), (j) => PlanItemBean.fromJson(j), {
+    fetchPage("get", Urls.companyJihuaList + pathId(scopeId()), (j) => PlanItemBean.fromJson(j), {
       queryParameters: {
         pageNum,
         pageSize: PAGE_SIZE,
@@ -99,6 +112,7 @@ export function ProPlanListTabPage() {
     }),
   );
   const reload = () => void list.refresh();
+  if (refreshRef) refreshRef.current = reload;
 
   return (
     <div className={styles.tab}>
@@ -118,7 +132,7 @@ export function ProPlanListTabPage() {
               titlePrefix="计划名称 : "
               titleColor={planTitleColor(plan.planColor)}
               actualEnd={TimeUtils.parseString(plan.actualEndTime)}
-              rate={planBoardRate(plan.complateRate)}
+              rate={rateText(plan.complateRate)}
               design={(w) => ["计划设计值:", w.designValue ?? "0"]}
               onTap={() =>
                 void NavigatorUtil.pushNamed("/pro_plan_record", {

@@ -1,0 +1,115 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
+import { LabelValuePlanAnnularPieChart } from "../widgets/label_value_plan_annularpiechart";
+import styles from "./com_progress.module.css";
+
+type Json = Record<string, unknown>;
+
+const PUNCTUALITY: readonly [string, string][] = [
+  ["逾期已完成", "yesOverdueYesComplete"],
+  ["逾期未完成", "yesOverdueNoComplete"],
+  ["按期已完成", "noOverdueYesComplete"],
+  ["正在进行中", "noOverdueNoComplete"],
+];
+
+const lv = (label: string | null, value: unknown, children: LabelValue[] | null = null) =>
+  new LabelValue({ label, value: value ?? null, children });
+
+const numberOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+/** The four punctuality slices of an answer object, in their fixed order. */
+export const punctualitySlices = (o: Json): LabelValue[] =>
+  PUNCTUALITY.map(([label, key]) => lv(label, o[key]));
+
+/** An entry's two count slices: open plans (all less completed) and completed plans. */
+export const countSlices = (o: Json): LabelValue[] => [
+  lv("未完成数量数", numberOf(o.allCount) - numberOf(o.completeCount)),
+  lv("完成数量数", numberOf(o.completeCount)),
+];
+
+const isObject = (v: unknown): v is Json => v != null && typeof v === "object" && !Array.isArray(v);
+
+interface Entry {
+  name: string;
+  counts: LabelValue[];
+  punctuality: LabelValue[];
+}
+
+/**
+ * The plan donuts of a section, or of a line without one: by status and by
+ * punctuality for the whole scope, then both for each part of it. The three
+ * requests fill their own charts; each drops an answer of a superseded scope.
+ */
+export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
+  const [status, setStatus] = useState<LabelValue[]>([]);
+  const [overdue, setOverdue] = useState<LabelValue[]>([]);
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const get = (path: string) => HttpUtil.send("get", path + pathId(id), options);
+    setStatus([]);
+    setOverdue([]);
+    setEntries([]);
+
+    const punctualFresh = latest.begin("overdue");
+    void get(Urls.companyYuqi).then((res) => {
+      const data = answerData(res);
+      if (punctualFresh()) setOverdue(isObject(data) ? punctualitySlices(data) : []);
+    });
+    const statusFresh = latest.begin("status");
+    void get(Urls.companyJihua).then((res) => {
+      if (statusFresh()) setStatus(readRows(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+    });
+    const entriesFresh = latest.begin("entries");
+    void get(Urls.planStatistic).then((res) => {
+      const data = answerData(res);
+      if (!entriesFresh()) return;
+      setEntries(
+        (Array.isArray(data) ? data : []).filter(isObject).map((o) => ({
+          name: typeof o.name === "string" ? o.name : "",
+          counts: countSlices(o),
+          punctuality: punctualitySlices(o),
+        })),
+      );
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
+  useEffect(() => load(scope, true), []);
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.gap} />
+      <section className={styles.card} aria-label="计划完成情况">
+        <div className={styles.blockTitle}>计划完成情况</div>
+        <div data-testid="plan-status">
+          <LabelValueAnnularPieChart items={status} title="计划总数" />
+        </div>
+        <div data-testid="plan-punctuality">
+          <LabelValuePlanAnnularPieChart items={overdue} />
+        </div>
+        {entries.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the entry's identity
+          <div key={`${i}-${e.name}`} data-testid="plan-entry" aria-label={e.name}>
+            <div className={styles.entryTitle}>{e.name}</div>
+            <LabelValueAnnularPieChart items={e.counts} title="计划总数" />
+            <LabelValuePlanAnnularPieChart items={e.punctuality} />
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { useRef } from "react";
+import { realText } from "../../../../models/record";
+import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { ProPlanListTabPage } from "../../../project/display/progress_manager/pro_plan_list_tab_page";
+import { treeScopeId } from "./com_progress_list_tab_page";
+
+/** A plan's rate as a real: 50 reads "50.0%", none "0.0%". */
+export const planRateText = (rate: number | null | undefined): string => `${realText(rate ?? 0)}%`;
+
+/** The plans of the chosen project, section or line, on the project board's list; a new scope reloads page 1. */
+export function ComPlanListTabPage({ scope }: { scope: ScopeMap }) {
+  const refresh = useRef<(() => void) | null>(null);
+  const feed = useScopeFeed(scope, () => refresh.current?.());
+  return (
+    <ProPlanListTabPage
+      scopeId={() => treeScopeId(feed.scope.current)}
+      rateText={planRateText}
+      refreshRef={refresh}
+    />
+  );
+}
