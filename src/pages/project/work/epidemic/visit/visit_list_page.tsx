@@ -6,14 +6,13 @@ import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { Utils } from "../../../../../utils/tools/utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { PersonCard } from "../../../../../utils/widgets/person_card";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { CommonValue } from "../../../../../values/conmmon_value";
-import type { DictBean } from "../../entity/dict_bean";
 import styles from "../epidemic_pages.module.css";
+import { labelled } from "../widgets/visit_labels";
 
 /** The person's own visit records (none when the answer has no rows); null when it failed or cannot be read. */
 async function fetchVisits(idcardnum: string, initState: boolean): Promise<EpidemicVisit[] | null> {
@@ -24,18 +23,6 @@ async function fetchVisits(idcardnum: string, initState: boolean): Promise<Epide
   if (!res.success) return null;
   const rows = answerRows(res);
   return rows === undefined ? [] : readRows(rows, (j) => EpidemicVisit.fromJson(j));
-}
-
-/** Fills the labels of a record's codes; a code without a dictionary entry shows as itself. */
-export function labelled(
-  visit: EpidemicVisit,
-  dicts: { trans: DictBean[] | null; test: DictBean[] | null; result: DictBean[] | null },
-): EpidemicVisit {
-  const v = new EpidemicVisit({ ...visit });
-  v.transportationString = Utils.getDictName(dicts.trans, v.transportation);
-  v.ifDetectString = Utils.getDictName(dicts.test, v.ifDetect);
-  v.detectResultString = Utils.getDictName(dicts.result, v.detectResult);
-  return v;
 }
 
 const CARD_ROWS: readonly [string, (v: EpidemicVisit) => string | null][] = [

@@ -1,0 +1,101 @@
+import { useRef, useState } from "react";
+import { TemperatureBean } from "../../../../models/temperature_bean";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { TotalListResponse } from "../../../project/work/entity/total_list_response";
+import styles from "./com_epidemic.module.css";
+import {
+  ChoiceFilter,
+  FilterRow,
+  sectionOrLinePath,
+  TextFilter,
+  useEveryLineMap,
+} from "./epidemic_list_parts";
+
+/** What "体温异常" sends as "temperatureStatus"; "全部" sends none. */
+const STATUS_CODES: Readonly<Record<string, string>> = { 正常: "1", 异常: "2" };
+
+const COLUMNS: readonly LedgerColumn<TemperatureBean>[] = [
+  { title: "日期", cell: (r) => r.reportDate ?? "" },
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "体温", cell: (r) => (r.temperature == null ? "" : String(r.temperature)) },
+  { title: "核酸检测结果", cell: (r) => r.detectResultText() },
+];
+
+/** The temperature and nucleic-acid reports of the scope by day, site, state and name; a row opens the report. */
+export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
+  const site = useTextEditingController();
+  const name = useTextEditingController();
+  const [day, setDay] = useState<string | null>(null);
+  const [status, setStatus] = useState<string | null>(null);
+  const sent = useRef<{ day: string | null; status: string | null }>({ day: null, status: null });
+  const dayPicker = useRef<TimePicker | null>(null);
+  const statusPicker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<TemperatureBean>((pageNum) => {
+    const path = sectionOrLinePath(Urls.epidemicUserList, current.current);
+    if (path == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
+    return fetchPage("get", path, (j) => TemperatureBean.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 10,
+        projectId: current.current.projectId ?? null,
+        reportDate: sent.current.day,
+        pointId: site.text,
+        name: name.text,
+        temperatureStatus: STATUS_CODES[sent.current.status ?? ""] ?? null,
+      },
+    });
+  });
+  const current = useEveryLineMap(scope, () => void list.refresh());
+
+  const chooseDay = (next: string | null) => {
+    sent.current.day = next;
+    setDay(next);
+    void list.refresh();
+  };
+  const pickDay = async () => {
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
+    const picked = await dayPicker.current.show();
+    if (picked != null) chooseDay(picked);
+  };
+  const pickStatus = async () => {
+    statusPicker.current ??= PickerUtils.getSimpleStringPicker(["全部", "正常", "异常"], "是否合格");
+    const picked = await statusPicker.current.show();
+    if (picked == null) return;
+    sent.current.status = picked;
+    setStatus(picked);
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.list}>
+      <FilterRow>
+        <ChoiceFilter label="测温日期" value={day} onTap={() => void pickDay()} />
+        <TextFilter label="工点名称" controller={site} onChanged={() => void list.refresh()} />
+      </FilterRow>
+      <FilterRow>
+        <ChoiceFilter label="体温异常" value={status} onTap={() => void pickStatus()} />
+        <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
+      </FilterRow>
+      <div className={styles.ledger}>
+        <LedgerList
+          columns={COLUMNS}
+          list={list}
+          rowHeight={36}
+          fontSize={14}
+          onTap={(row) => {
+            dropFocus();
+            void NavigatorUtil.pushNamed("/com_temperature_info", { arguments: { temperature: row } });
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { useRef, useState } from "react";
+import { EpidemicVisit } from "../../../../models/epidemic_visit";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import { TotalListResponse } from "../../../project/work/entity/total_list_response";
+import { labelled } from "../../../project/work/epidemic/widgets/visit_labels";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import styles from "./com_epidemic.module.css";
+import {
+  ChoiceFilter,
+  FilterRow,
+  sectionOrLinePath,
+  TextFilter,
+  useEveryLineMap,
+} from "./epidemic_list_parts";
+
+const COLUMNS: readonly LedgerColumn<EpidemicVisit>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "接触史", cell: (r) => r.visitPlaces ?? "" },
+  { title: "隔离情况", cell: (r) => r.isolationLocation ?? "" },
+];
+
+type DictKey = "trans" | "test" | "result";
+const DICT_TYPES: Readonly<Record<DictKey, string>> = {
+  trans: CommonValue.transType,
+  test: CommonValue.perAcidTest,
+  result: CommonValue.perAcidResult,
+};
+
+/**
+ * The visit (arrival) records of the scope by travel history, name, arrival
+ * day, test flag and test result. The three dictionaries come with the first
+ * load and are kept; one that failed is asked again with the next load.
+ */
+export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
+  const places = useTextEditingController();
+  const name = useTextEditingController();
+  const [arrive, setArrive] = useState<string | null>(null);
+  const [test, setTest] = useState<DictBean | null>(null);
+  const [result, setResult] = useState<DictBean | null>(null);
+  const sent = useRef<{ arrive: string | null; test: DictBean | null; result: DictBean | null }>({
+    arrive: null,
+    test: null,
+    result: null,
+  });
+  const dicts = useRef<Record<DictKey, DictBean[] | null>>({ trans: null, test: null, result: null });
+  const dayPicker = useRef<TimePicker | null>(null);
+  const pickers = useRef<Partial<Record<"test" | "result", WheelPicker<DictBean>>>>({});
+
+  const asking = useRef<Partial<Record<DictKey, Promise<DictBean[] | null>>>>({});
+
+  /** The held dictionary, else one request for it (loads that overlap share it). */
+  const dict = (key: DictKey, showLoading: boolean): Promise<DictBean[] | null> => {
+    const held = dicts.current[key];
+    if (held != null) return Promise.resolve(held);
+    asking.current[key] ??= DictUtils.getDict(DICT_TYPES[key], { showLoading }).then((got) => {
+      dicts.current[key] = got;
+      delete asking.current[key];
+      return got;
+    });
+    return asking.current[key];
+  };
+
+  const list = usePagedList<EpidemicVisit>(async (pageNum) => {
+    const path = sectionOrLinePath(Urls.epidemicVisitList, current.current);
+    const f = sent.current;
+    const [trans, tests, results, page] = await Promise.all([
+      dict("trans", false),
+      dict("test", false),
+      dict("result", false),
+      path == null
+        ? Promise.resolve(new TotalListResponse<EpidemicVisit>(0, []))
+        : fetchPage("get", path, (j) => EpidemicVisit.fromJson(j), {
+            queryParameters: {
+              pageNum,
+              pageSize: 10,
+              projectId: current.current.projectId ?? null,
+              visitPlaces: places.text,
+              arriveDate: f.arrive,
+              name: name.text,
+              ifDetect: f.test?.dictValue ?? null,
+              perAcidResult: f.result?.dictValue ?? null,
+            },
+          }),
+    ]);
+    if (page == null) return null;
+    const labels = { trans, test: tests, result: results };
+    return new TotalListResponse(
+      page.total,
+      page.list.map((v) => labelled(v, labels)),
+    );
+  });
+  const current = useEveryLineMap(scope, () => void list.refresh());
+
+  const chooseArrive = (next: string | null) => {
+    sent.current.arrive = next;
+    setArrive(next);
+    void list.refresh();
+  };
+  const pickArrive = async () => {
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseArrive(null) });
+    const picked = await dayPicker.current.show();
+    if (picked != null) chooseArrive(picked);
+  };
+
+  const pickDict = async (key: "test" | "result") => {
+    const entries = await dict(key, true);
+    // Without its dictionary the filter has nothing to offer.
+    if (entries == null) return;
+    pickers.current[key] ??= PickerUtils.getDictPicker(entries);
+    const picked = await pickers.current[key].show();
+    if (picked == null) return;
+    sent.current[key] = picked;
+    if (key === "test") setTest(picked);
+    else setResult(picked);
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.list}>
+      <FilterRow>
+        <TextFilter label="接触史、旅行史" controller={places} onChanged={() => void list.refresh()} />
+        <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
+      </FilterRow>
+      <FilterRow>
+        <ChoiceFilter label="到达Orvane时间" value={arrive} onTap={() => void pickArrive()} />
+        <ChoiceFilter label="检测结果" value={result?.dictLabel} onTap={() => void pickDict("result")} />
+      </FilterRow>
+      <div style={{ background: "#ffffff", flexShrink: 0 }}>
+        <SelectItem
+          title="有无核酸检测"
+          hintText="请选择"
+          content={test?.dictLabel}
+          onclick={() => void pickDict("test")}
+        />
+      </div>
+      <div className={styles.ledger}>
+        <LedgerList
+          columns={COLUMNS}
+          list={list}
+          rowHeight={36}
+          fontSize={14}
+          onTap={(row) => {
+            dropFocus();
+            void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: row } });
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef, useState } from "react";
+import { YiqingBean } from "../../../../models/yiqing_bean";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { TotalListResponse } from "../../../project/work/entity/total_list_response";
+import styles from "./com_epidemic.module.css";
+import {
+  ChoiceFilter,
+  FilterRow,
+  sectionOrLinePath,
+  TextFilter,
+  useEveryLineMap,
+} from "./epidemic_list_parts";
+
+/** What "接种情况" sends as "completeVaccination"; "全部" sends none. */
+const COMPLETION_CODES: Readonly<Record<string, string>> = { 未完成: "0", 已完成: "1" };
+
+const COLUMNS: readonly LedgerColumn<YiqingBean>[] = [
+  { title: "姓名", cell: (r) => r.name ?? "" },
+  { title: "疫苗接种情况", cell: (r) => r.completeVaccinationText() },
+  { title: "加强针接种", cell: (r) => r.strengtheningNeedleText() },
+];
+
+/** The vaccination records of the scope by site, completion and name; a row opens the record. */
+export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
+  const site = useTextEditingController();
+  const name = useTextEditingController();
+  const [completion, setCompletion] = useState<string | null>(null);
+  const sent = useRef<string | null>(null);
+  const picker = useRef<WheelPicker<string> | null>(null);
+
+  const list = usePagedList<YiqingBean>((pageNum) => {
+    const path = sectionOrLinePath(Urls.vaccination_user_list, current.current);
+    if (path == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
+    return fetchPage("get", path, (j) => YiqingBean.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 10,
+        projectId: current.current.projectId ?? null,
+        pointId: site.text,
+        name: name.text,
+        completeVaccination: COMPLETION_CODES[sent.current ?? ""] ?? null,
+      },
+    });
+  });
+  const current = useEveryLineMap(scope, () => void list.refresh());
+
+  const pick = async () => {
+    picker.current ??= PickerUtils.getSimpleStringPicker(["全部", "未完成", "已完成"], "是否完成");
+    const picked = await picker.current.show();
+    if (picked == null) return;
+    sent.current = picked;
+    setCompletion(picked);
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.list}>
+      <FilterRow>
+        <TextFilter label="工点名称" controller={site} onChanged={() => void list.refresh()} />
+      </FilterRow>
+      <FilterRow>
+        <ChoiceFilter label="接种情况" value={completion} onTap={() => void pick()} />
+        <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
+      </FilterRow>
+      <div className={styles.ledger}>
+        <LedgerList
+          columns={COLUMNS}
+          list={list}
+          rowHeight={36}
+          fontSize={14}
+          onTap={(row) => {
+            dropFocus();
+            void NavigatorUtil.pushNamed("/com_yiqing_info", { arguments: { temperature: row } });
+          }}
+        />
+      </div>
+    </div>
+  );
+}
