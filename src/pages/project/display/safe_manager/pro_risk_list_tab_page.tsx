@@ -8,87 +8,21 @@ import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
-import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../work/entity/dict_bean";
 import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
+import { LEVELS, RiskRow, useDictFilter } from "./widgets/risk_parts";
 
 const PAGE_SIZE = 20;
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
-/** The level picker's entries; "Ⅰ" to "Ⅳ" are the codes "1" to "4". */
-const LEVELS = ["全部", "Ⅰ", "Ⅱ", "Ⅲ", "Ⅳ"];
-
-/** The row badge of each level code ("Ⅰ 级" … with a blank); another code has an empty, clear badge. */
-export const RISK_LEVEL: Readonly<Record<string, StatusStyle>> = {
-  "1": { text: "Ⅰ 级", color: "#FF6DB1" },
-  "2": { text: "Ⅱ 级", color: "#FFC83B" },
-  "3": { text: "Ⅲ 级", color: "#1890FF" },
-  "4": { text: "Ⅳ 级", color: "#60CEB9" },
-};
-const NO_LEVEL: StatusStyle = { text: "", color: "transparent" };
-
 interface Level {
   code: string;
   label: string;
-}
-
-/** A dictionary filter: its chooser (preloaded when the tab is made) and the choice; "不限" unsets it. */
-function useDictFilter(type: string) {
-  const choose = useDictChooser(type, { preload: true });
-  const chosen = useRef<DictBean | null>(null);
-  const [label, setLabel] = useState<string | null>(null);
-  /** True when a choice was confirmed. */
-  const pick = async (): Promise<boolean> => {
-    const picked = await choose();
-    if (picked == null) return false;
-    chosen.current = picked.dictLabel === "不限" ? null : picked;
-    setLabel(chosen.current?.dictLabel ?? null);
-    return true;
-  };
-  return { pick, chosen, label };
-}
-
-function RiskRow({ risk, onTap }: { risk: RiskBean; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="risk-row"
-      className={styles.riskRow}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === "Enter" && onTap()}
-    >
-      <div className={styles.riskHead}>
-        <span className={styles.bar} />
-        <span className={styles.riskName}>{risk.name ?? ""}</span>
-        <StatusChip
-          code={risk.level ?? ""}
-          table={RISK_LEVEL}
-          fallback={NO_LEVEL}
-          width={40}
-          height={20}
-          style={{ borderRadius: "10px 0 10px 0", fontSize: 14 }}
-        />
-      </div>
-      <Line margin={12} />
-      <div className={styles.riskLine}>
-        <span className={styles.grey}>风险类型：</span>
-        {risk.typeName ?? ""}
-      </div>
-      <div className={styles.riskLine}>
-        <span className={styles.grey}>风险状态：</span>
-        {risk.statusName ?? ""}
-      </div>
-      <div className={styles.riskEnd} />
-    </div>
-  );
 }
 
 /**

@@ -3,31 +3,10 @@ import { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
 import { fetchDataList } from "../../../../utils/service/fetch_data";
 import { Urls } from "../../../../utils/service/urls";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
-import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { EchartsOption } from "../../../../values/echarts_option";
 import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
-
-const LEVEL_COLORS = ["#FF6DB1", "#FFC83B", "#1890FF", "#60CEB9"];
-
-type Slice = [string, number | null | undefined];
-
-/** A ring of fixed slices with "风险源总数" and their sum in the centre. */
-function RiskRing({ slices, colors }: { slices: readonly Slice[]; colors?: readonly string[] }) {
-  const values = slices.map(([, v]) => v ?? 0);
-  const option = EchartsOption.getAnnularPieChart(
-    (k) => ({ name: slices[k][0], value: values[k] }),
-    (k) => slices[k][0],
-    slices,
-    {
-      ...(colors ? { color: (k: number) => colors[k] } : {}),
-      title: "风险源总数",
-      sum: values.reduce((s, v) => s + v, 0),
-    },
-  );
-  return <EchartsView option={option} height={130} />;
-}
+import { LEVEL_COLORS, RiskRing } from "./widgets/risk_parts";
 
 /**
  * The current project's risk sources by level and by passing state, from the

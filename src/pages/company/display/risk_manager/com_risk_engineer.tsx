@@ -1,0 +1,70 @@
+import { useEffect, useState } from "react";
+import { RiskParam } from "../../../../models/risk_param";
+import { answerRows, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import type { RouteProps } from "../../../../utils/tools/route_types";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import styles from "./com_risk.module.css";
+
+/** A served value as its text; a missing one reads "0". */
+const valueText = (v: unknown): string => (v == null ? "0" : String(v));
+
+function ParamCard({ param }: { param: RiskParam }) {
+  const unit = param.paramUnit ?? "";
+  return (
+    <section className={styles.param} data-testid="risk-param">
+      <div className={styles.paramHead}>
+        <span className={styles.mark} />
+        {param.paramName ?? ""}
+      </div>
+      <div className={styles.thin} />
+      <div className={styles.halves}>
+        <span className={styles.half}>
+          <span className={styles.label}>风险起始值:</span>
+          <span className={styles.blue}>{valueText(param.startValue)}</span>
+          <span className={styles.blue}>{unit}</span>
+        </span>
+        <span className={styles.half}>
+          <span className={styles.label}>风险结束值:</span>
+          <span className={styles.blue}>{valueText(param.endValue)}</span>
+          <span className={styles.blue}>{unit}</span>
+        </span>
+      </div>
+      <div className={`${styles.halves} ${styles.rangeLine}`}>
+        <span className={styles.half}>
+          <span className={styles.label}>预警范围值:</span>
+          <span className={styles.red}>{`±${valueText(param.scope)}`}</span>
+          <span className={styles.red}>{unit}</span>
+        </span>
+      </div>
+    </section>
+  );
+}
+
+/** The parameters of one risk's linked engineering with their start, end and warning range; loaded once. */
+export function ComRiskEngineer({ id }: RouteProps<"/com_engineer_detail">) {
+  const [params, setParams] = useState<RiskParam[]>([]);
+  const latest = useLatest();
+
+  useEffect(() => {
+    void HttpUtil.send("get", Urls.comRiskEngineeringDetail, {
+      queryParameters: { riskWarningEngineeringId: id },
+      initState: true,
+    }).then((res) => {
+      if (latest.alive() && res.success)
+        setParams(readRows(answerRows(res), (j) => RiskParam.fromJson(j)) ?? []);
+    });
+  }, [id, latest]);
+
+  return (
+    <PageScaffold title="关联工程信息" background="white">
+      <div className={styles.thick} />
+      {params.map((p, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the card's identity
+        <ParamCard key={`${k}-${p.id}`} param={p} />
+      ))}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,139 @@
+import { useRef, useState } from "react";
+import { RiskBean } from "../../../../models/risk_bean";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { CommonValue } from "../../../../values/conmmon_value";
+import {
+  LEVELS,
+  RiskRow,
+  riskListStyles as styles,
+  useDictFilter,
+} from "../../../project/display/safe_manager/widgets/risk_parts";
+import { useScopeList } from "../person_manager/info/com_scope_roster";
+
+const PAGE_SIZE = 20;
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+interface Level {
+  code: string;
+  label: string;
+}
+
+/**
+ * The risk register of the scope (its project, else its section, else its
+ * line) under a level, type, state and name filter, twenty a page. Every
+ * filter change and every new scope reloads page 1; a row opens the detail.
+ */
+export function ComRiskListTabPage({ scope }: { scope: ScopeMap }) {
+  const search = useTextEditingController();
+  const name = useRef<string | null>(null);
+  const level = useRef<Level | null>(null);
+  const [levelLabel, setLevelLabel] = useState<string | null>(null);
+  const levelPicker = useRef<WheelPicker<string> | null>(null);
+  const type = useDictFilter(CommonValue.riskType);
+  const state = useDictFilter(CommonValue.riskState);
+
+  const list = useScopeList<RiskBean>(
+    scope,
+    Urls.comRiskListNew,
+    (j) => RiskBean.fromJson(j),
+    (pageNum) => ({
+      pageNum,
+      pageSize: PAGE_SIZE,
+      level: level.current?.code ?? null,
+      name: name.current,
+      type: type.chosen.current?.dictValue ?? null,
+      status: state.chosen.current?.dictValue ?? null,
+    }),
+  );
+
+  const chooseLevel = async () => {
+    dropFocus();
+    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVELS, "风险等级");
+    const picked = await levelPicker.current.show();
+    if (picked == null) return;
+    const i = LEVELS.indexOf(picked);
+    level.current = i <= 0 ? null : { code: String(i), label: `${picked}级` };
+    setLevelLabel(level.current?.label ?? null);
+    void list.refresh();
+  };
+  const chooseDict = async (filter: ReturnType<typeof useDictFilter>) => {
+    dropFocus();
+    if (await filter.pick()) void list.refresh();
+  };
+
+  return (
+    <div className={styles.tab}>
+      <Line />
+      <div className={styles.filterBar}>
+        <button type="button" className={styles.cell} onClick={() => void chooseLevel()}>
+          <span>{levelLabel ?? "风险等级"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        {/* Before the first answer the count reads 0. */}
+        <span className={styles.cell} data-testid="risk-count">{`(${list.total ?? 0})`}</span>
+        <button
+          type="button"
+          className={`${styles.cell} ${styles.center}`}
+          onClick={() => void chooseDict(type)}
+        >
+          <span>{type.label ?? "风险类型"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+        <button
+          type="button"
+          className={`${styles.cell} ${styles.end}`}
+          onClick={() => void chooseDict(state)}
+        >
+          <span>{state.label ?? "风险状态"}</span>
+          <img src="assets/images/down.png" alt="" />
+        </button>
+      </div>
+      <Line />
+      <div className={styles.nameRow}>
+        <span>风险名称</span>
+        <MyTextField
+          controller={search}
+          aria-label="风险名称"
+          className={styles.nameField}
+          textAlign="right"
+          decoration={{ hintText: "请输入风险名称" }}
+          inputFormatters={limit16}
+          onChanged={(text) => {
+            name.current = text.trim();
+            void list.refresh();
+          }}
+        />
+      </div>
+      <Line />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.greyList}
+        itemBuilder={(i) => {
+          const risk = list.rows[i];
+          if (risk == null) return null;
+          return (
+            <RiskRow
+              risk={risk}
+              onTap={() =>
+                void NavigatorUtil.pushNamed("/com_risk_detail", {
+                  arguments: { id: risk.id, riskInfo: risk },
+                })
+              }
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState } from "react";
+import { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
+import { Urls } from "../../../../utils/service/urls";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
+import { LEVEL_COLORS, RiskRing } from "../../../project/display/safe_manager/widgets/risk_parts";
+import { useScopeTotals } from "../progress_manager/com_progress_chart_tab_page";
+import styles from "./com_risk.module.css";
+
+const COUNTS = [
+  "firstLevelNumber",
+  "secondLevelNumber",
+  "thirdLevelNumber",
+  "fourthLevelNumber",
+  "notInRiskNumber",
+  "inRiskNumber",
+  "passRiskNumber",
+] as const;
+
+/** "总览" in front of the rows, each count summed over them (a missing one adds 0); no rows, no entries. */
+export function withSummary(rows: readonly RiskStatisticsBean[]): RiskStatisticsBean[] {
+  if (rows.length === 0) return [];
+  const sum: Record<string, unknown> = { name: "总览" };
+  for (const key of COUNTS) sum[key] = rows.reduce((s, r) => s + (r[key] ?? 0), 0);
+  return [RiskStatisticsBean.fromJson(sum), ...rows];
+}
+
+/**
+ * The risk sources of a section, or of a line without one, by level and by
+ * passing state, for "总览" and each served row in turn; the arrows step
+ * through them and wrap at both ends. Every load starts again at "总览".
+ */
+export function ComRiskStatisticsTabPage({ scope }: { scope: ScopeMap }) {
+  const rows = useScopeTotals(scope, Urls.riskwaringLedgerNew, (j) => RiskStatisticsBean.fromJson(j));
+  const [picked, setPicked] = useState<{ rows: readonly RiskStatisticsBean[]; at: number }>({ rows, at: 0 });
+  const entries = withSummary(rows);
+  // A new load (a new rows list) starts again at the first entry.
+  const at = picked.rows === rows ? picked.at : 0;
+  const step = (by: number) => setPicked({ rows, at: (at + by + entries.length) % entries.length });
+  const entry = entries[at];
+
+  return (
+    <div className={styles.scroll}>
+      {entry && (
+        <>
+          <div className={styles.stepper}>
+            <button type="button" className={styles.arrow} aria-label="上一个" onClick={() => step(-1)}>
+              ‹
+            </button>
+            <span className={styles.entryName} data-testid="risk-entry">
+              {entry.name ?? ""}
+            </span>
+            <button type="button" className={styles.arrow} aria-label="下一个" onClick={() => step(1)}>
+              ›
+            </button>
+          </div>
+          <div data-testid="risk-level-ring">
+            <ChartsWidget title="风险源类型统计">
+              <RiskRing
+                colors={LEVEL_COLORS}
+                slices={[
+                  ["I级", entry.firstLevelNumber],
+                  ["II级", entry.secondLevelNumber],
+                  ["III级", entry.thirdLevelNumber],
+                  ["IV级", entry.fourthLevelNumber],
+                ]}
+              />
+            </ChartsWidget>
+          </div>
+          <div data-testid="risk-state-ring">
+            <ChartsWidget title="风险源状态统计">
+              <RiskRing
+                slices={[
+                  ["未通过", entry.notInRiskNumber],
+                  ["正在通过", entry.inRiskNumber],
+                  ["已通过", entry.passRiskNumber],
+                ]}
+              />
+            </ChartsWidget>
+          </div>
+          <div className={styles.end} />
+        </>
+      )}
+    </div>
+  );
+}
