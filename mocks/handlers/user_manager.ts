@@ -23,6 +23,28 @@ function peopleOf(id: string) {
     .filter((p) => p.projectId === id || p.sectionId === id || lineOfSection[p.sectionId] === id);
 }
 
+/**
+ * The book as the server sends it: grouped by section, then by department (those without one
+ * last), each group where its first row stood; the page opens a header at each group's first row.
+ */
+function inBookOrder<T extends { sectionId: string; deptIdName: string | null }>(rows: readonly T[]): T[] {
+  const firstAt = new Map<string, number>();
+  rows.forEach((r, i) => {
+    if (!firstAt.has(r.sectionId)) firstAt.set(r.sectionId, i);
+    const key = `${r.sectionId}\u0000${r.deptIdName}`;
+    if (!firstAt.has(key)) firstAt.set(key, i);
+  });
+  const rank = (r: T) => [
+    firstAt.get(r.sectionId) ?? 0,
+    r.deptIdName == null ? 1 : 0,
+    firstAt.get(`${r.sectionId}\u0000${r.deptIdName}`) ?? 0,
+  ];
+  return [...rows].sort((a, b) => {
+    const [x, y] = [rank(a), rank(b)];
+    return x[0] - y[0] || x[1] - y[1] || x[2] - y[2];
+  });
+}
+
 export const handlers = [
   http.get(
     api(`${Urls.userAddressBookCompany}:id`),
@@ -37,7 +59,7 @@ export const handlers = [
           (!positionId || p.positionId === positionId) &&
           (!workType || p.workType === workType),
       );
-      return paged(rows, new URL(request.url));
+      return paged(inBookOrder(rows), new URL(request.url));
     }),
   ),
   // A project's roster of one kind, by name, department, position or trade.

@@ -121,7 +121,7 @@ describe("CompanyPhonePage search", () => {
     const user = await openBook();
     const field = screen.getByRole("textbox", { name: "搜索" });
     const first = phoneBook()[0];
-    await user.type(field, "王");
+    await user.type(field, first.name);
     expect(shownRows()).toEqual(["# 土建一标", first.name, "# 土建二标"]);
 
     await user.clear(field);
@@ -243,7 +243,9 @@ describe("CompanyPhonePage entries", () => {
 
   it("shows the photo or the placeholder, and 无 for a missing department or position", async () => {
     await openBook();
-    const [withPhoto, without] = people();
+    // The stand-in sends a person without a department after the rest of the section.
+    const withPhoto = people()[0];
+    const without = people().find((p) => p.textContent?.includes(phoneBook()[1].name))!;
     await waitFor(() =>
       expect(withPhoto.querySelector("img[data-url]")?.getAttribute("data-url")).toBe(
         `${HttpUtil.filePreview}img/a.png`,

@@ -73,12 +73,7 @@ beforeEach(() => {
 
 describe("ProjectPhonePage paging", () => {
   it("heads each department once across pages and stops at the total with 没有更多数据", async () => {
-    phoneEntries.set([
-      ...dept("工程部", 8),
-      ...dept("安质部", 7),
-      ...dept("物资部", 10),
-      ...dept("工程部", 20),
-    ]);
+    phoneEntries.set([...dept("工程部", 8), ...dept("安质部", 7), ...dept("物资部", 30)]);
     await openBook();
     expect(lastBook()).toEqual({
       path: "P001",
@@ -89,7 +84,7 @@ describe("ProjectPhonePage paging", () => {
     expect(listFooter()).not.toHaveTextContent("没有更多数据");
     await pullUp(listFooter());
     await waitFor(() => expect(people()).toHaveLength(40));
-    // The second page starts in 物资部 and goes on into 工程部: no second header for either.
+    // The second page goes on in 物资部: no second header for it.
     expect(headers()).toEqual(["# 工程部", "# 安质部", "# 物资部"]);
     expect(lastBook().query).toBe("pageNum=2&pageSize=20&userType=0&positionId&workType");
     await pullUp(listFooter());
@@ -123,11 +118,18 @@ describe("ProjectPhonePage paging", () => {
     expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
   });
 
-  it("an entry without a department goes under an empty header and shows 无", async () => {
-    phoneEntries.set([person({ deptIdName: null, positionName: null, name: "无部门" })]);
+  it("people without a department come last under a header 无, and show 无", async () => {
+    phoneEntries.set([
+      person({ deptIdName: null, positionName: null, name: "无部门" }),
+      ...dept("物资部", 1),
+      ...dept("安质部", 1),
+      ...dept("物资部", 1),
+    ]);
     await openBook();
     await screen.findByText("无部门");
-    expect(headers()).toEqual(["# "]);
+    // The stand-in orders by department as the server does, so each group has one header.
+    expect(headers()).toEqual(["# 物资部", "# 安质部", "# 无"]);
+    expect(shownRows().at(-2)).toBe("# 无");
     expect(screen.getByText("无 - 无")).toBeInTheDocument();
   });
 

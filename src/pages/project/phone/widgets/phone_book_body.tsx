@@ -188,7 +188,7 @@ export function PhoneBookBody({
         entries={shown}
         onRefresh={list.view.onRefresh}
         onLoad={() => list.view.onLoad?.() ?? Promise.resolve()}
-        titleText={(t) => (groupBy === "section" ? t.sectionName : t.deptIdName)}
+        titleText={(t) => (groupBy === "section" ? t.sectionName : (t.deptIdName ?? "无"))}
         roomy={roomy}
       />
     </PhoneBookFrame>
