@@ -1,8 +1,10 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { otherProjectTemperatures } from "../fixtures/epidemic_board";
 import { api } from "../http";
 import { type KitResolver, pagedList, pathParam } from "../kits";
+import { table } from "../store";
 import { homeProject, inScope } from "../world";
 import { temperatureReports } from "./epidemic_user";
 import { visitRecords } from "./epidemic_visitrecord";
@@ -16,7 +18,12 @@ const projectOf = (r: Json) => String(r.projectId ?? homeProject.id);
 /** Above 37.2 °C a temperature is abnormal ("2"), else normal ("1"). */
 const temperatureStatus = (r: Json) => (Number.parseFloat(String(r.temperature ?? "")) > 37.2 ? "2" : "1");
 
-const temperaturePages = pagedList<Json>(() => temperatureReports.get(), {
+/** The other projects' reports; the home project's are the phone reports. */
+export const companyTemperatures = table<Json[]>("epidemicBoard.temperatures", () =>
+  otherProjectTemperatures(),
+);
+
+const temperaturePages = pagedList<Json>(() => [...temperatureReports.get(), ...companyTemperatures.get()], {
   match: {
     projectId: (r, v) => projectOf(r) === v,
     reportDate: (r, v) => String(r.reportDate ?? "").startsWith(v),
