@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { defineRecord, type RecordClass } from "./models/record";
-import { buildRoute, fileOf, hasRoute, missingPages, routeRows, routes } from "./routes";
+import { missingPages } from "./page_files";
+import { buildRoute, fileOf, hasRoute, routeRows, routes } from "./routes";
 import { renderApp, renderRoute, stackNames } from "./test/harness";
 import { NavigatorUtil } from "./utils/tools/navigator_util";
 import { type ArgKind, type ArgSpec, RouteArgumentError } from "./utils/tools/route_args";

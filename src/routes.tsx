@@ -870,23 +870,17 @@ export const routeRows: Readonly<Record<string, RouteRow>> = routeTable;
 /** The route table's own type: route names and their argument keys as written. */
 export type RouteTable = typeof routeTable;
 
-type PageModule = Record<string, unknown>;
-
-const pageModules = import.meta.glob<PageModule>([
-  "./pages/**/*.tsx",
-  // Shared full-screen views that are routes of their own (the web view).
-  "./utils/widgets/**/*_screen.tsx",
-  "!./**/*.test.tsx",
-  // The splash page is the frame's home, not a route.
-  "!./pages/common/splash/**",
-]);
-
-const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1).replace(/\.tsx$/, "");
-
-/** Page files by their base name. */
-const pageFiles = new Map<string, () => Promise<PageModule>>(
-  Object.entries(pageModules).map(([path, load]) => [baseName(path), load]),
-);
+/** The page files by base name: a large table of loaders, so it is loaded with the first page, not at start-up. */
+let pageFiles: Promise<ReadonlyMap<string, () => Promise<Record<string, unknown>>>> | null = null;
+function loadPageFiles() {
+  if (!pageFiles) {
+    pageFiles = import("./page_files").then((m) => m.pageFiles);
+    pageFiles.catch(() => {
+      pageFiles = null;
+    });
+  }
+  return pageFiles;
+}
 
 /** "FenceListPage" → "fence_list_page". */
 export function snakeCase(name: string): string {
@@ -898,26 +892,22 @@ export function snakeCase(name: string): string {
 
 export const fileOf = (row: RouteRow) => row.file ?? snakeCase(row.page);
 
-/** Whether a row's page exists yet. */
-export const isBuilt = (row: RouteRow) => pageFiles.has(fileOf(row));
-
-/** Names of routes whose pages are still placeholders. */
-export function missingPages(): string[] {
-  return Object.entries(routeRows)
-    .filter(([, row]) => !isBuilt(row))
-    .map(([name]) => name);
-}
-
 type AnyPage = ComponentType<Record<string, unknown>>;
 const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
 
-function pageComponent(row: RouteRow): LazyExoticComponent<AnyPage> | null {
+/** The placeholder standing as a route's page: its title bound, the route's values as props. */
+const placeholderOf =
+  (title: string): AnyPage =>
+  (values) => <PlaceholderPage title={title} values={values} />;
+
+/** The page of a row, loaded on first use; a row whose file does not exist yet shows the placeholder. */
+function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage> {
   const file = fileOf(row);
-  const load = pageFiles.get(file);
-  if (!load) return null;
   let page = lazyPages.get(file + row.page);
   if (!page) {
-    page = lazy(async () => {
+    page = lazy(async (): Promise<{ default: AnyPage }> => {
+      const load = (await loadPageFiles()).get(file);
+      if (!load) return { default: placeholderOf(row.title ?? name) };
       const mod = await load();
       const component = mod[row.page] ?? mod.default;
       if (typeof component !== "function" && typeof component !== "object") {
@@ -940,8 +930,7 @@ export function buildRoute(name: string, args: unknown): ReactElement {
   const row = routeRows[name];
   if (!row) throw new Error(`No route named ${name}`);
   const values = readRouteArgs(name, row.keys, args);
-  const Page = pageComponent(row);
-  if (!Page) return <PlaceholderPage title={row.title ?? name} values={values} />;
+  const Page = pageComponent(name, row);
   return <Page {...values} />;
 }
 

@@ -3,11 +3,11 @@ import { tbmProdBase } from "../../values/settings";
 import { Loading } from "../tools/loading";
 import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
 import {
-  createTextClient,
   exchange,
   HttpResponse,
   HttpUtil,
   isHttpMethod,
+  lazyClient,
   readEnvelope,
   requestBody,
 } from "./http_util";
@@ -21,7 +21,7 @@ export interface DriverSendOptions {
   initState?: boolean;
 }
 
-let _dio: AxiosInstance | null = null;
+let _dio: AxiosInstance | Promise<AxiosInstance> | null = null;
 
 /**
  * The client of the outside machine data platform. Its answers succeed on
@@ -40,9 +40,10 @@ export const DriverUtil = {
     HttpUtil.addInterceptor(client);
   },
 
-  client(): AxiosInstance {
-    if (!_dio) _dio = createTextClient(DriverUtil.addInterceptor);
-    return _dio;
+  client(): AxiosInstance | Promise<AxiosInstance> {
+    return lazyClient(_dio, DriverUtil.addInterceptor, (p) => {
+      _dio = p;
+    });
   },
 
   /** Shows the overlay for one call (after the current frame while a page is being built). */

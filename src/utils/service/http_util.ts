@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import type { AxiosInstance, AxiosResponse } from "axios";
 import { apiProdBase, serverAddress } from "../../values/settings";
 import { CacheManager } from "../bloc/cache_manager";
 import { endSession } from "../bloc/session_end";
@@ -159,9 +159,17 @@ export function isHttpMethod(m: string): m is HttpMethod {
   return m === "post" || m === "get" || m === "put" || m === "delete";
 }
 
-/** A client of our own: answers come back as text with any status, so each client reads them by its rules. */
-export function createTextClient(install: (client: AxiosInstance) => void): AxiosInstance {
-  const client = axios.create({
+type AxiosLib = typeof import("axios").default;
+let axiosLib: AxiosLib | null = null;
+// The HTTP library is its own chunk, outside the entry: its load starts at once, beside the first screen.
+const axiosLoad = import("axios").then(({ default: lib }) => {
+  axiosLib = lib;
+  return lib;
+});
+axiosLoad.catch(() => {});
+
+function makeTextClient(lib: AxiosLib, install: (client: AxiosInstance) => void): AxiosInstance {
+  const client = lib.create({
     headers: { "Content-Type": "application/json; charset=utf-8" },
     responseType: "text",
     transformResponse: [(d: unknown) => d],
@@ -169,6 +177,24 @@ export function createTextClient(install: (client: AxiosInstance) => void): Axio
   });
   install(client);
   return client;
+}
+
+/**
+ * A client of our own: answers come back as text with any status, so each
+ * client reads them by its rules. The HTTP library is not part of the first
+ * screen: it is loaded once (`HttpUtil.preload` after the first paint, or the
+ * first request), and clients made after that are ready at once.
+ */
+export function createTextClient(
+  install: (client: AxiosInstance) => void,
+): AxiosInstance | Promise<AxiosInstance> {
+  if (axiosLib) return makeTextClient(axiosLib, install);
+  // A failed first load (the chunk did not arrive) is tried again.
+  const lib = axiosLoad.catch(() => import("axios").then((m) => m.default));
+  return lib.then((l) => {
+    axiosLib = l;
+    return makeTextClient(l, install);
+  });
 }
 
 /** The body a method sends: none with "get"; a text that holds JSON as it is; records through their writers. */
@@ -182,13 +208,19 @@ export function requestBody(method: HttpMethod, data: unknown): unknown {
  * and gives null; any answer, whatever its status, is handed back.
  */
 export async function exchange(
-  client: AxiosInstance,
+  client: AxiosInstance | Promise<AxiosInstance>,
   config: { method: HttpMethod; url: string; data?: unknown },
   timeoutMs: number,
   beforeToast: () => void = () => {},
 ): Promise<AxiosResponse<string> | null> {
   try {
-    return await requestWithTimeout((signal) => client.request<string>({ ...config, signal }), timeoutMs);
+    return await requestWithTimeout(
+      (signal) =>
+        client instanceof Promise
+          ? client.then((c) => c.request<string>({ ...config, signal }))
+          : client.request<string>({ ...config, signal }),
+      timeoutMs,
+    );
   } catch (e) {
     beforeToast();
     ToastUtil.toast(isTimeout(e) ? TOAST_TIMEOUT : TOAST_NETWORK);
@@ -247,7 +279,26 @@ export function readEnvelope<T>(
   }
 }
 
-let _dio: AxiosInstance | null = null;
+type HeldClient = AxiosInstance | Promise<AxiosInstance>;
+
+let _dio: HeldClient | null = null;
+
+/** Makes a client once; a failed load (the library's chunk did not arrive) is tried again next time. */
+export function lazyClient(
+  held: HeldClient | null,
+  install: (client: AxiosInstance) => void,
+  keep: (client: HeldClient | null) => void,
+): HeldClient {
+  if (held) return held;
+  const made = createTextClient(install);
+  keep(made);
+  if (made instanceof Promise)
+    made.then(
+      (client) => keep(client),
+      () => keep(null),
+    );
+  return made;
+}
 
 /** The one client of the platform's API. */
 export const HttpUtil = {
@@ -316,9 +367,16 @@ export const HttpUtil = {
     }
   },
 
-  client(): AxiosInstance {
-    if (!_dio) _dio = createTextClient(HttpUtil.addInterceptor);
-    return _dio;
+  client(): AxiosInstance | Promise<AxiosInstance> {
+    return lazyClient(_dio, HttpUtil.addInterceptor, (c) => {
+      _dio = c;
+    });
+  },
+
+  /** Loads the HTTP library ahead of the first request (called once the first screen is up). */
+  preload(): void {
+    const client = HttpUtil.client();
+    if (client instanceof Promise) client.catch(() => {});
   },
 
   /** Shows the overlay for one call; returns the function that hides it again. */

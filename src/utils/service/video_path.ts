@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { joinUrl } from "../tools/query";
-import { createTextClient, exchange, HttpUtil, isHttpMethod, readEnvelope, requestBody } from "./http_util";
+import { exchange, HttpUtil, isHttpMethod, lazyClient, readEnvelope, requestBody } from "./http_util";
 
 /** Result of a video look-up: success only for "code" 200, and the whole decoded answer. */
 export class HttpviedoResponse<T = unknown> {
@@ -10,7 +10,7 @@ export class HttpviedoResponse<T = unknown> {
   ) {}
 }
 
-let _dio: AxiosInstance | null = null;
+let _dio: AxiosInstance | Promise<AxiosInstance> | null = null;
 
 /** The file service's client for video records: 20-second limit, no loading overlay. */
 export const HttpVideo = {
@@ -20,9 +20,10 @@ export const HttpVideo = {
     HttpUtil.addInterceptor(client);
   },
 
-  client(): AxiosInstance {
-    if (!_dio) _dio = createTextClient(HttpVideo.addInterceptor);
-    return _dio;
+  client(): AxiosInstance | Promise<AxiosInstance> {
+    return lazyClient(_dio, HttpVideo.addInterceptor, (p) => {
+      _dio = p;
+    });
   },
 
   /** Sends one request and never throws; failures are toasted and give a false success. */

@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Person } from "../../models/person";
-import { missingPages, routeRows, snakeCase } from "../../routes";
+import { missingPages } from "../../page_files";
+import { routeRows, snakeCase } from "../../routes";
 import { renderApp, renderRoute, stackNames } from "../../test/harness";
 import { NavigatorUtil } from "./navigator_util";
 import { RouteArgumentError, readRouteArgs, recordArg } from "./route_args";

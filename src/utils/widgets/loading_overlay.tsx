@@ -1,6 +1,14 @@
-import { SpinLoading } from "antd-mobile";
-import { useSyncExternalStore } from "react";
+import { lazy, Suspense, useSyncExternalStore } from "react";
 import { Loading } from "../tools/loading";
+
+// The indicator (and the animation library under it) is loaded after the first screen has drawn.
+const loadSpin = () => import("antd-mobile/es/components/spin-loading");
+const SpinLoading = lazy(loadSpin);
+
+/** Loads the indicator ahead of its first use (called once the first screen is up). */
+export function preloadLoadingIndicator(): void {
+  void loadSpin().catch(() => {});
+}
 
 const subscribe = (cb: () => void) => Loading.subscribe(cb);
 const visible = () => Loading.visible;
@@ -23,7 +31,9 @@ export function LoadingOverlay() {
         justifyContent: "center",
       }}
     >
-      <SpinLoading color="#3E7FFF" style={{ "--size": "60px" }} />
+      <Suspense fallback={null}>
+        <SpinLoading color="#3E7FFF" style={{ "--size": "60px" }} />
+      </Suspense>
     </div>
   );
 }
