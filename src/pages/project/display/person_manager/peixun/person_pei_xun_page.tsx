@@ -1,6 +1,6 @@
 import { TabContainer } from "../../../../../utils/widgets/tab_container";
+import { PEIXUN, PEIXUN_STATS } from "../widgets/peixun_config";
 import { TwinChartTab, TwinListTab } from "../widgets/record_twins";
-import { PEIXUN, PEIXUN_STATS } from "./peixun_config";
 
 /** "培训教育统计": head-count shares, passed and failed per training type, the pass rate. */
 export function PersonPeiXunChartTabPage() {

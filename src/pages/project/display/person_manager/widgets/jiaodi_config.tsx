@@ -1,8 +1,8 @@
 import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
 import { Urls } from "../../../../../utils/service/urls";
 import { CommonValue } from "../../../../../values/conmmon_value";
-import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "../widgets/record_twins";
-import styles from "./jiaodi.module.css";
+import styles from "../jiaodi/jiaodi.module.css";
+import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
 const passed = (r: ConfessEvaluation | null) => (r?.result == null ? null : r.result === "1");
 

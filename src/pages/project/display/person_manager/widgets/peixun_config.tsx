@@ -1,7 +1,7 @@
 import { PeiXun } from "../../../../../models/pei_xun";
 import { Urls } from "../../../../../utils/service/urls";
 import { CommonValue } from "../../../../../values/conmmon_value";
-import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "../widgets/record_twins";
+import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
 const grey = () => ({ color: "#999999" });
 const passed = (r: PeiXun | null) => (r?.trainResult == null ? null : r.trainResult === "1");
