@@ -5,6 +5,7 @@ import {
   completeQuantitiesOf,
   planOverdueOf,
   planStatusOf,
+  scopeCompleteQuantitiesOf,
   scopePlanOverdueOf,
   scopePlanStatisticOf,
   scopePlanStatusOf,
@@ -38,5 +39,13 @@ export const handlers = [
       account.user?.userType === "1" ? ok(scopePlanStatisticOf(pathParam(params, "id"))) : notYours(),
     ),
   ),
-  http.get(api(`${Urls.companyWancheng}:id`), ofProject(completeQuantitiesOf)),
+  http.get(
+    api(`${Urls.companyWancheng}:id`),
+    signedIn((info, account) => {
+      const id = pathParam(info.params, "id");
+      if (projectById(id) != null) return ofProject(completeQuantitiesOf)(info);
+      if (account.user?.userType !== "1") return notYours();
+      return ok(scopeCompleteQuantitiesOf(id, new URL(info.request.url).searchParams.get("name")));
+    }),
+  ),
 ];

@@ -103,11 +103,11 @@ export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
         </div>
         {entries.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the entry's identity
-          <div key={`${i}-${e.name}`} data-testid="plan-entry" aria-label={e.name}>
+          <section key={`${i}-${e.name}`} data-testid="plan-entry" aria-label={e.name}>
             <div className={styles.entryTitle}>{e.name}</div>
             <LabelValueAnnularPieChart items={e.counts} title="计划总数" />
             <LabelValuePlanAnnularPieChart items={e.punctuality} />
-          </div>
+          </section>
         ))}
       </section>
     </div>

@@ -95,13 +95,13 @@ describe("ComProgressPlanManagerPage statistics", () => {
       ["按期已完成", 3],
       ["正在进行中", 4],
     ]);
-    const [counts, punctual] = chartsIn(screen.getByRole("generic", { name: "甲" }));
+    const [counts, punctual] = chartsIn(screen.getByRole("region", { name: "甲" }));
     expect(counts).toEqual([
       ["未完成数量数", 7],
       ["完成数量数", 5],
     ]);
     expect(punctual[0]).toEqual(["逾期已完成", 1]);
-    expect(chartsIn(screen.getByRole("generic", { name: "丙" }))[0]).toEqual([
+    expect(chartsIn(screen.getByRole("region", { name: "丙" }))[0]).toEqual([
       ["未完成数量数", 0],
       ["完成数量数", 0],
     ]);

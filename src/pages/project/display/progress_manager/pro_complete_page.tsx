@@ -47,7 +47,16 @@ export function ProCompletePage() {
     <PageScaffold title="计划完成量" background="white" bodyClassName={styles.complete}>
       <Line height={10} color="#F5F5F5" />
       <div className={styles.blockTitle}>完成量统计</div>
-      {engineerings.map((e, i) => (
+      <CompleteGroups groups={engineerings} />
+    </PageScaffold>
+  );
+}
+
+/** One table per group (an engineering): each work-method parameter with its design value and completed quantity. */
+export function CompleteGroups({ groups }: { groups: readonly LabelValue[] }) {
+  return (
+    <>
+      {groups.map((e, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: engineerings are shown in the served order
         <section key={i} aria-label={e.label ?? ""} data-testid="engineering-block">
           <div className={styles.engineering}>
@@ -72,6 +81,6 @@ export function ProCompletePage() {
           </StripedTable>
         </section>
       ))}
-    </PageScaffold>
+    </>
   );
 }

@@ -1,0 +1,174 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { DictUtils } from "../../../../utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { Line } from "../../../../utils/widgets/line";
+import {
+  type ScopeMap,
+  ScopeTabContainer,
+  scopeIdOf,
+  useScopeFeed,
+} from "../../../../utils/widgets/scope_tab_container";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { CommonValue } from "../../../../values/conmmon_value";
+import { CompleteGroups } from "../../../project/display/progress_manager/pro_complete_page";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import styles from "./com_complete.module.css";
+
+const DAY = "YYYY-MM-DD";
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+interface Range {
+  start: string | null;
+  end: string | null;
+}
+
+/**
+ * The completed quantities of a section, or of a line without one, filtered
+ * by completion dates, engineering name and type. A new scope, range or type
+ * loads; the name goes, trimmed, with the next of those. Every filter
+ * survives scope changes; a load drops the answer of the one before it.
+ */
+function CompleteBody({ scope }: { scope: ScopeMap }) {
+  const [groups, setGroups] = useState<LabelValue[]>([]);
+  const [range, setRange] = useState<Range>({ start: null, end: null });
+  const [type, setType] = useState<DictBean | null>(null);
+  const name = useTextEditingController();
+  const scopeId = useRef<string | null>(null);
+  const sent = useRef<{ range: Range; type: string | null }>({ range, type: null });
+  const types = useRef<DictBean[] | null>(null);
+  const typePicker = useRef<WheelPicker<DictBean> | null>(null);
+  const latest = useLatest();
+
+  const load = (initState: boolean) => {
+    if (scopeId.current == null) return;
+    const fresh = latest.begin();
+    setGroups([]);
+    void HttpUtil.send("get", Urls.companyWancheng + pathId(scopeId.current), {
+      queryParameters: {
+        name: name.text.trim(),
+        type: sent.current.type,
+        startTime: sent.current.range.start,
+        endTime: sent.current.range.end,
+      },
+      initState,
+    }).then((res) => {
+      if (fresh()) setGroups(readRows(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+    });
+  };
+  // Loads the filters start keep the flag of the latest scope.
+  const filterLoad = () => load(feed.scope.current.initState === "1");
+
+  const onScope = (s: ScopeMap) => {
+    scopeId.current = scopeIdOf(s, ["biaoId", "lineId"]) ?? scopeId.current;
+    load(s.initState === "1");
+  };
+  const feed = useScopeFeed(scope, onScope);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the page was made with
+  useEffect(() => onScope(scope), []);
+
+  const changeRange = (next: Range) => {
+    setRange(next);
+    sent.current = { ...sent.current, range: next };
+    filterLoad();
+  };
+
+  const chooseRange = async () => {
+    const today = new Date();
+    const picked = await PickerUtils.getRangePicker({
+      start: range.start == null ? today : dayjs(range.start, DAY).toDate(),
+      end: range.end == null ? today : dayjs(range.end, DAY).toDate(),
+    }).show();
+    if (picked == null) return;
+    changeRange({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
+  };
+
+  const chooseType = async () => {
+    if (types.current == null) {
+      types.current = await DictUtils.getDict(CommonValue.projectTypeJd);
+      if (types.current == null) return;
+    }
+    typePicker.current ??= PickerUtils.getDictPicker(types.current);
+    const choice = await typePicker.current.show();
+    if (choice == null) return;
+    setType(choice);
+    sent.current = { ...sent.current, type: choice.dictValue };
+    filterLoad();
+  };
+
+  return (
+    <div className={styles.page}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="工程完成时间"
+        className={styles.dateBox}
+        onClick={() => void chooseRange()}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") void chooseRange();
+        }}
+      >
+        <span>工程完成时间</span>
+        <img src="assets/images/date.png" width={16} height={16} alt="" />
+        <span className={styles.rangeText} data-testid="range-text">
+          {range.start == null ? "选择时间" : `${range.start} - ${range.end ?? ""}`}
+        </span>
+        <button
+          type="button"
+          aria-label="清除时间"
+          className={styles.clear}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (range.start != null) changeRange({ start: null, end: null });
+          }}
+        >
+          <img src="assets/images/img_shanchu.png" width={16} height={16} alt="" />
+        </button>
+      </div>
+      <Line />
+      <div className={styles.row}>
+        <span>工程名称</span>
+        <MyTextField
+          controller={name}
+          aria-label="工程名称"
+          className={styles.field}
+          decoration={{ hintText: "请输入工程名称" }}
+          inputFormatters={limit16}
+        />
+      </div>
+      <Line />
+      <button type="button" className={styles.row} onClick={() => void chooseType()}>
+        <span>工程类型</span>
+        <span className={type == null ? styles.hint : styles.value}>
+          {type?.dictLabel ?? "请选择工程类型"}
+        </span>
+      </button>
+      <div className={styles.scroll}>
+        <Line height={10} color="#F5F5F5" />
+        <div className={styles.heading}>完成量统计</div>
+        <CompleteGroups groups={groups} />
+      </div>
+    </div>
+  );
+}
+
+/** The company's completed quantities under the scope bar (line, section and project; a project narrows nothing). */
+export function ComCompletePage() {
+  return (
+    <ScopeTabContainer
+      title="计划完成量"
+      tabBar={false}
+      tabs={[{ title: "计划完成量", showType: 3, build: (scope) => <CompleteBody scope={scope} /> }]}
+    />
+  );
+}
