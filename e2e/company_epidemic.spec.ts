@@ -1,0 +1,52 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, openCompanyBoard, pick, signIn } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+test("a company manager reads the epidemic board, opens a temperature report and a visit record", async ({
+  page,
+}) => {
+  await openCompanyBoard(page);
+  await page.getByRole("button", { name: "疫情防控" }).click();
+  await expectRoute(page, "/com_epidemic");
+  const board = at(page, "/com_epidemic");
+  await expect(board.getByText("完成疫苗接种情况")).toBeVisible();
+  await expect(board.getByText("来返人员核酸检测情况")).toBeVisible();
+  const sites = board.getByRole("table", { name: "工点疫苗接种" });
+  await expect(sites.getByRole("row").nth(1)).toBeVisible();
+
+  await board.getByRole("tab", { name: "疫情列表" }).click();
+  const temperatures = board.getByRole("tabpanel", { name: "体温、核酸列表" });
+  const rows = temperatures.getByRole("row").filter({ has: page.getByRole("cell") });
+  await expect(rows.first()).toBeVisible();
+  // The wheel turns one row a step: 全部, 正常, then 异常.
+  await pick(page, "体温异常", "正常");
+  await pick(page, "体温异常", "异常");
+  await expect(board.getByRole("button", { name: "体温异常" })).toHaveText("异常");
+  await expect(rows.first().getByRole("cell").nth(2)).toHaveText(/^3[7-9]\./);
+  await rows.first().click();
+  await expectRoute(page, "/com_temperature_info");
+  await expect(at(page, "/com_temperature_info").getByText("核酸检测结果")).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, "/com_epidemic");
+
+  await board.getByRole("tab", { name: "人员流动列表" }).click();
+  const visits = board.getByRole("tabpanel", { name: "人员流动列表" });
+  await visits.getByLabel("人员姓名").fill("张");
+  const visitRows = visits.getByRole("row").filter({ has: page.getByRole("cell") });
+  await expect(visitRows).toHaveCount(2);
+  await visitRows.first().click();
+  await expectRoute(page, "/visit_info");
+  await expect(at(page, "/visit_info").getByText("火车/高铁")).toBeVisible();
+});
+
+test("a project manager opens the epidemic board from the project board", async ({ page }) => {
+  await page.goto("./");
+  await signIn(page, "builder", "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = at(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "看板" }).click();
+  await main.getByRole("button", { name: "疫情防控" }).click();
+  await expectRoute(page, "/com_epidemic");
+  await expect(at(page, "/com_epidemic").getByText("第一针疫苗接种情况")).toBeVisible();
+});
