@@ -38,3 +38,54 @@ export function resetStore(): void {
 let nextId = 1000;
 /** A fresh id for a record the stand-in creates. */
 export const newId = (): string => String(nextId++);
+
+/**
+ * Where the demo in a browser keeps what must outlive a reload (a table's value as JSON under
+ * "standIn.<name>"); null in tests, whose tables live for one case.
+ */
+let kept: Storage | null = null;
+const KEPT_PREFIX = "standIn.";
+
+/** The browser's demo keeps the tables made with `keptTable` in this storage. */
+export function keepTablesIn(storage: Storage | null): void {
+  kept = storage;
+}
+
+/** Forgets every kept table's value, in the storage and in memory. */
+export function forgetKeptTables(): void {
+  for (const name of keptNames) {
+    kept?.removeItem(KEPT_PREFIX + name);
+    tables.delete(name);
+  }
+}
+
+const keptNames = new Set<string>();
+
+/** A table whose value the browser's demo keeps across reloads (see `keepTablesIn`). */
+export function keptTable<T>(name: string, seed: () => T): Table<T> {
+  keptNames.add(name);
+  const inner = table(name, () => {
+    const stored = kept?.getItem(KEPT_PREFIX + name);
+    if (stored != null) {
+      try {
+        return JSON.parse(stored) as T;
+      } catch {
+        // A damaged value starts again from the seed.
+      }
+    }
+    return seed();
+  });
+  const store = (value: T) => kept?.setItem(KEPT_PREFIX + name, JSON.stringify(value));
+  return {
+    get: inner.get,
+    set: (value) => {
+      inner.set(value);
+      store(value);
+    },
+    update: (change) => {
+      const next = inner.update(change);
+      store(next);
+      return next;
+    },
+  };
+}

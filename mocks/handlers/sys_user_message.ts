@@ -1,18 +1,28 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
+import { sideOf, signedIn } from "../auth";
+import type { DemoAccount } from "../fixtures/accounts";
 import { type MessageRow, messageRows } from "../fixtures/messages";
-import { popupMessages } from "../fixtures/platform_services";
+import { popupAudience, popupMessages } from "../fixtures/platform_services";
 import { api, ok, paged, refuse } from "../http";
 import { pathParam } from "../kits";
-import { table } from "../store";
+import { keptTable, table } from "../store";
 
 /** The "/sysUserMessage/" module: the message centre and the pop-up list of important notices. */
 
 /** The manager's messages, newest first; every demo manager sees the same inbox. */
 export const messages = table<MessageRow[]>("messages", messageRows);
-/** The important notices marked for pop-up that are still unread. */
+/** The important notices marked for pop-up. */
 export const popupNotices = table("popupMessages", popupMessages);
+/** The pop-up notices each account (by user name) has read; the browser's demo keeps them across reloads. */
+export const popupReads = keptTable<Record<string, string[]>>("popupReads", () => ({}));
+
+/** The pop-up notices an account has not read yet, among those meant for its side. */
+function unreadPopups(account: DemoAccount) {
+  const read = new Set(popupReads.get()[account.username] ?? []);
+  const side = sideOf(account);
+  return popupNotices.get().filter((m) => !read.has(m.id) && (popupAudience[m.id]?.includes(side) ?? true));
+}
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
@@ -61,7 +71,7 @@ export const handlers = [
   // Opening a message marks it read, as the server does.
   http.get(
     api(`${Urls.sysUserMessageInfo}:id`),
-    signedIn(({ request, params }) => {
+    signedIn(({ request, params }, account) => {
       const id = pathParam(params, "id");
       const origin = new URL(request.url).origin;
       const own = messages.get().find((m) => m.id === id);
@@ -69,17 +79,20 @@ export const handlers = [
         messages.update((all) => all.map((m) => (m.id === id ? { ...m, statusRead: 1 } : m)));
         return ok(withAddresses(own, origin));
       }
-      // A pop-up notice, once read, leaves the pop-up list.
+      // A pop-up notice, once read, leaves the reader's pop-up list (others still get it).
       const notice = popupNotices.get().find((m) => m.id === id);
       if (notice) {
-        popupNotices.update((all) => all.filter((m) => m.id !== id));
-        return ok(notice);
+        popupReads.update((all) => ({
+          ...all,
+          [account.username]: [...new Set([...(all[account.username] ?? []), id])],
+        }));
+        return ok({ ...notice, statusRead: 1 });
       }
       return refuse(500, "消息不存在");
     }),
   ),
   http.get(
     api(Urls.popupMessageList),
-    signedIn(({ request }) => paged(popupNotices.get(), new URL(request.url))),
+    signedIn(({ request }, account) => paged(unreadPopups(account), new URL(request.url))),
   ),
 ];
