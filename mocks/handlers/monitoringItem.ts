@@ -15,7 +15,7 @@ type Json = Record<string, unknown>;
 const OVER = [2, 3, 4];
 
 /** An item with its point counts from the points of one source. */
-function withCounts(item: Json, source: number) {
+export function withCounts(item: Json, source: number) {
   const points = monitorPoints.get().filter((p) => p.itemId === item.id && p.uploadUserType === source);
   const count = (s: number) => points.filter((p) => p.pointStatus === s).length;
   return {

@@ -2,9 +2,11 @@ import { useRef, useState } from "react";
 import { MonitorModel } from "../../../../../models/monitor_model";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -23,17 +25,37 @@ const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
  * The monitoring items of the current project by type and engineering name,
  * paged. Every change of the name reloads page 1 at once (the shared list drops
  * the answers a later change has superseded). `canEdit` goes to every row and
- * through it to the item's data page.
+ * through it to the item's data page. With a company board's `scope` it lists
+ * the scope's section (else line) with the chosen project as a filter.
  */
-export function MonitorListWidget({ canEdit }: { canEdit: boolean }) {
+export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean; scope?: ScopeMap | null }) {
   const name = useTextEditingController();
   const [type, setType] = useState<DictBean | null>(null);
   const chooseType = useDictChooser(CommonValue.monitorType);
   // What the next load sends: set before the reload, so the reload already sends it.
   const typeRef = useRef<DictBean | null>(null);
 
-  const list = usePagedList<MonitorModel>((pageNum) =>
-    fetchPage("get", Urls.monitorList, (j) => MonitorModel.fromJson(j), {
+  // A company board's scope: every new one reloads page 1 with the filters kept.
+  const feed = useScopeFeed(scope ?? {}, () => {
+    if (scope != null) void list.refresh();
+  });
+  const list = usePagedList<MonitorModel>((pageNum) => {
+    const read = (j: unknown) => MonitorModel.fromJson(j);
+    if (scope != null) {
+      const s = feed.scope.current;
+      const id = scopeIdOf(s, ["biaoId", "lineId"]);
+      if (id == null) return Promise.resolve(null);
+      return fetchPage("get", Urls.monitorListNew + pathId(id), read, {
+        queryParameters: {
+          pageNum,
+          pageSize: PAGE_SIZE,
+          engineeringName: name.text,
+          projectId: s.projectId ?? null,
+          monitorType: typeRef.current?.dictValue ?? null,
+        },
+      });
+    }
+    return fetchPage("get", Urls.monitorList, read, {
       queryParameters: {
         projectId: CacheManager.instance.project?.id ?? null,
         pageNum,
@@ -41,8 +63,8 @@ export function MonitorListWidget({ canEdit }: { canEdit: boolean }) {
         engineeringName: name.text,
         monitorType: typeRef.current?.dictValue ?? null,
       },
-    }),
-  );
+    });
+  });
 
   return (
     <div className={styles.ledger}>
