@@ -89,7 +89,7 @@ export function loggableAnswer(url: string, body: unknown): unknown {
 /** Masks secret and identity query values of an address, and the identity segment of a path. */
 export function maskUrl(url: string): string {
   let out = url.replace(
-    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|operatorId|phonenumber|userphone)=([^&#]*)/gi,
+    /([?&])(password|newPassword|oldPassword|currentPassword|confirmPassword|token|code|idcardnum|idCard|vacationIdnumber|trainIdcard|evaluationIdcard|markleftWorkIdcard|markleftSupervisionIdcard|operatorId|phonenumber|userphone)=([^&#]*)/gi,
     "$1$2=***",
   );
   for (const p of IDENTITY_PATHS) {

@@ -1,0 +1,25 @@
+import { HttpResponse, http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { onlyFor, signedIn } from "../../auth";
+import { CAMERA_COMMAND_URL, cameraTree, playDataOf } from "../../fixtures/camera_tree";
+import { api, ok } from "../../http";
+
+/** What reached the camera service, newest last (tests and journeys read it). */
+export const cameraCommands: { url: string; authorization: string | null }[] = [];
+
+/** The "/video/" module for the company: the camera tree and the play data of one channel. */
+export const handlers = [
+  http.get(api(Urls.getProEngineerInfo), signedIn(onlyFor(["company"], () => ok(cameraTree())))),
+  http.post(
+    api(Urls.getSectionCameras),
+    signedIn(({ request }) => {
+      const q = new URL(request.url).searchParams;
+      return ok(playDataOf(q.get("channel"), q.get("sectionId")));
+    }),
+  ),
+  // The camera's own pan-tilt service: it answers as the platform does, and keeps what it was sent.
+  http.get(CAMERA_COMMAND_URL, ({ request }) => {
+    cameraCommands.push({ url: request.url, authorization: request.headers.get("Authorization") });
+    return HttpResponse.json({ code: 200, msg: "操作成功" });
+  }),
+];

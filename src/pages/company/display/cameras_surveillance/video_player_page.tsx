@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from "react";
+import { Camerasbean } from "../../../../models/camerasbean";
+import { LiveStreamView, useLiveStream } from "../../../../platform/live_stream";
+import { answerData, readFirst } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { withQuery } from "../../../../utils/tools/query";
+import type { RouteProps } from "../../../../utils/tools/route_types";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { PAD_SIZE, type PanTiltCommand, type PanTiltDirection, padCommand } from "./pan_tilt";
+
+const LAYERS: { name: string; direction: PanTiltDirection }[] = [
+  { name: "left", direction: 1 },
+  { name: "up", direction: 2 },
+  { name: "stop", direction: -1 },
+  { name: "right", direction: 3 },
+  { name: "down", direction: 4 },
+];
+
+/**
+ * The command address of a camera. The values are encoded so a served serial
+ * or token cannot add keys; HttpUtil sends the platform's token only to its
+ * own host, never to the camera service.
+ */
+export function commandUrl(camera: Camerasbean, command: PanTiltCommand): string {
+  return withQuery(camera.operateUrl ?? "", {
+    serial: camera.serial ?? "",
+    command,
+    speed: 40,
+    token: camera.token ?? "",
+    code: camera.code ?? "",
+  });
+}
+
+/** The live stream of one camera and its pan-tilt pad; a press moves the camera until a press on stop. */
+export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/video_player">) {
+  const player = useLiveStream();
+  // The access values stay in memory for the page's life only.
+  const camera = useRef<Camerasbean | null>(null);
+  const [direction, setDirection] = useState<PanTiltDirection>(0);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const res = await HttpUtil.send(
+        "post",
+        withQuery(Urls.getSectionCameras, { channel: channel ?? "", sectionId: sectionId ?? "" }),
+      );
+      const found = readFirst(answerData(res), (j) => Camerasbean.fromJson(j));
+      if (!live || found == null) return;
+      camera.current = found;
+      if (found.status === 0 && found.realPlayUrl) player.setSource(found.realPlayUrl, true);
+      else ToastUtil.toast("该摄像头离线");
+    })();
+    return () => {
+      live = false;
+    };
+  }, [channel, sectionId, player]);
+
+  const press = (e: React.PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    const { command, direction: d } = padCommand(e.clientX - box.left, e.clientY - box.top);
+    setDirection(d);
+    const c = camera.current;
+    if (c == null) return;
+    void HttpUtil.send("get", commandUrl(c, command), { showLoading: false });
+  };
+
+  return (
+    <PageScaffold title={title ?? ""} background="white" bodyStyle={{ background: "#1b1d22" }}>
+      <LiveStreamView player={player} />
+      <div
+        role="application"
+        aria-label="云台"
+        data-testid="pan-tilt-pad"
+        onPointerDown={press}
+        style={{
+          position: "relative",
+          width: PAD_SIZE,
+          height: PAD_SIZE,
+          margin: "10px auto 0",
+          touchAction: "none",
+        }}
+      >
+        {LAYERS.map((l) => (
+          <img
+            key={l.name}
+            alt=""
+            data-testid={`pad-${l.name}`}
+            draggable={false}
+            src={`assets/images/video_${l.name}${direction === l.direction ? "_selected" : ""}.png`}
+            style={{
+              position: "absolute",
+              inset: 0,
+              width: PAD_SIZE,
+              height: PAD_SIZE,
+              pointerEvents: "none",
+            }}
+          />
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}
