@@ -95,6 +95,8 @@ export interface ScopeTabContainerProps {
   onScope?: ((scope: ScopeMap) => void) | null;
   /** False: scopes and tab switches are not published (a page that hears its scope through `onScope`). Default true. */
   publish?: boolean;
+  /** The bar's show type until the first tab change, where it is not tab 0's (a board that starts showing projects). */
+  initialShowType?: 1 | 2 | 3 | null;
 }
 
 /**
@@ -130,9 +132,12 @@ export function ScopeTabContainer({
   tabBar = true,
   onScope: heard = null,
   publish = true,
+  initialShowType = null,
 }: ScopeTabContainerProps) {
   const bloc = useAppBloc();
   const [scope, setScope] = useState<ScopeMap | null>(null);
+  // The bar's show type before the first tab change, where it differs from tab 0's.
+  const [firstShowType, setFirstShowType] = useState(initialShowType);
   // Each page keeps the scope it was made with.
   const builtWith = useRef(new Map<number, ScopeMap>());
 
@@ -182,9 +187,12 @@ export function ScopeTabContainer({
         tabs.forEach((t, k) => {
           if (k !== i && t.keepAlive === false) builtWith.current.delete(k);
         });
+        setFirstShowType(null);
         if (publish) bloc.refreshLine({ index: String(i) });
       }}
-      header={(i) => <LineSecProWidget callback={onScope} showType={tabs[i]?.showType ?? 3} />}
+      header={(i) => (
+        <LineSecProWidget callback={onScope} showType={firstShowType ?? tabs[i]?.showType ?? 3} />
+      )}
     />
   );
 }

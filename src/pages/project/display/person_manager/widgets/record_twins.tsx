@@ -19,6 +19,7 @@ import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { type ScopeMap, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { EchartsOption } from "../../../../../values/echarts_option";
@@ -184,16 +185,57 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
 
 // ---- data tab ----------------------------------------------------------------
 
-/** The data tab: date range, type and name over the project's records, 20 a page. */
-export function TwinListTab<T>({ config }: { config: TwinConfig<T> }) {
+/**
+ * The company side of a data tab: the records of the scope a scope-tab
+ * container publishes, reloaded on each new scope.
+ */
+export interface TwinScopedList {
+  scope: ScopeMap;
+  /** The path of the scope's records; null when the scope names none (the failure view). */
+  url: (scope: ScopeMap) => string | null;
+  /** The query, in the server's order. */
+  query: (f: Omit<TwinFilters, "projectId">, scope: ScopeMap) => QueryParameters;
+}
+
+const NO_SCOPE: ScopeMap = {};
+
+/** The data tab: date range, type and name over the project's records (or a scope's, with `scoped`), 20 a page. */
+export function TwinListTab<T>({
+  config,
+  scoped = null,
+}: {
+  config: TwinConfig<T>;
+  scoped?: TwinScopedList | null;
+}) {
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
   const [range, setRange] = useState<DayRange | null>(null);
   const sent = useRef<{ range: DayRange | null; name: string | null }>({ range: null, name: null });
+  // The project side hears no scope; the company side reloads page 1 on each.
+  const feed = useScopeFeed(scoped?.scope ?? NO_SCOPE, () => {
+    if (scoped) void list.refresh();
+  });
   const list = usePagedList<T>(async (pageNum) => {
+    const r = sent.current.range;
+    if (scoped) {
+      const s = feed.scope.current;
+      const url = scoped.url(s);
+      if (url == null) return null;
+      return fetchPage("get", url, config.read, {
+        queryParameters: scoped.query(
+          {
+            pageNum,
+            startTime: r == null ? null : `${r.start} 00:00:00`,
+            endTime: r == null ? null : `${r.end} 23:59:59`,
+            type: type.value(),
+            name: sent.current.name,
+          },
+          s,
+        ),
+      });
+    }
     const projectId = CacheManager.instance.project?.id;
     if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
-    const r = sent.current.range;
     return fetchPage("get", config.listUrl, config.read, {
       queryParameters: config.query({
         pageNum,
@@ -213,7 +255,10 @@ export function TwinListTab<T>({ config }: { config: TwinConfig<T> }) {
   };
   const open = (row: T) => {
     dropFocus();
-    void NavigatorUtil.pushNamed(config.detailRoute, { arguments: { [config.detailKey]: row } });
+    // The company side names the record's project too.
+    const projectId = scoped ? ((row as { projectId?: string | null }).projectId ?? null) : undefined;
+    const args = scoped ? { [config.detailKey]: row, projectId } : { [config.detailKey]: row };
+    void NavigatorUtil.pushNamed(config.detailRoute, { arguments: args });
   };
 
   return (

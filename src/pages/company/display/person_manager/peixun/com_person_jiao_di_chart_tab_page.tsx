@@ -1,0 +1,68 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../../models/label_value";
+import { readDataList } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import { Utils } from "../../../../../utils/tools/utils";
+import { MyEcharts } from "../../../../../utils/widgets/my_echarts";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../../values/echarts_option";
+import { numberOf } from "../../widgets/label_values";
+import { RowBean, SumBarChartWidget } from "../../widgets/sum_bar_chart_widget";
+import styles from "./com_person_peixun.module.css";
+
+/** The chart's height: 100 for fewer than two units, else 50 a unit on a line and 40 on a section. */
+export function jiaoDiChartHeight(count: number, scope: ScopeMap): number {
+  if (count < 2) return 100;
+  return count * (scope.biaoId ? 40 : 50);
+}
+
+/**
+ * Person-times of technical briefings per unit of the section (else the
+ * line), with their sum. A failed reload empties the units and the sum.
+ */
+export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
+  const [entries, setEntries] = useState<LabelValue[]>([]);
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const fresh = latest.begin();
+    void HttpUtil.send("get", Urls.lineLevel + pathId(id), {
+      initState,
+      showLoading: feed.tabIndex.current === 0,
+    }).then((res) => {
+      if (!fresh()) return;
+      const rows = readDataList(res, (j) => LabelValue.fromJson(j)) ?? [];
+      setEntries(rows.filter((r): r is LabelValue => r != null));
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
+  useEffect(() => load(scope, true), []);
+
+  const total = Utils.computeAllLabelValue(entries);
+  const option = EchartsOption.getHorBarChart(
+    entries,
+    1,
+    () => "",
+    (_s, i) => numberOf(entries[i]?.value) ?? 0,
+    (i) => entries[i]?.label ?? null,
+    { tooltipFormatter: "{b}:{c}" },
+  );
+  const height = jiaoDiChartHeight(entries.length, feed.scope.current);
+
+  return (
+    <div className={styles.tab}>
+      <SumBarChartWidget
+        title="累计参与交底人次统计"
+        figures={[new RowBean("参与交底人次", String(numberOf(total.value) ?? 0))]}
+        chart={<MyEcharts option={option} height={height} />}
+      />
+    </div>
+  );
+}

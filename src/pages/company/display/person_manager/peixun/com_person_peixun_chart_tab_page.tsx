@@ -1,0 +1,111 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../../models/label_value";
+import { readData, readDataList } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { pathId } from "../../../../../utils/tools/query";
+import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
+import { Line } from "../../../../../utils/widgets/line";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { numberOf } from "../../widgets/label_values";
+import styles from "./com_person_peixun.module.css";
+
+/** The longest bar, for the largest value of the entry shown. */
+const BAR_MAX = 150;
+
+/** The largest value among an entry's rows; 0 for none. */
+export function maxCount(entry: LabelValue | null | undefined): number {
+  let max = 0;
+  for (const c of entry?.children ?? []) {
+    const n = numberOf(c?.value);
+    if (n != null && n > max) max = n;
+  }
+  return max;
+}
+
+/** A bar's length: its share of the largest value, 0 when either is missing. */
+export function barWidth(value: unknown, max: number): number {
+  const n = numberOf(value);
+  return n == null || max === 0 ? 0 : (n / max) * BAR_MAX;
+}
+
+const resultOf = (j: unknown) => LabelValue.fromJson((j as { result?: unknown } | null)?.result ?? null);
+
+/**
+ * Person-times of training of the section (else the line): the whole scope,
+ * then each unit, browsed with wrapping arrows. Every load starts again at the
+ * whole scope; the overlay shows only while the first tab is shown.
+ */
+export function ComPersonPeiXunChartTabPage({ scope }: { scope: ScopeMap }) {
+  const [entries, setEntries] = useState<LabelValue[]>([]);
+  const [at, setAt] = useState(0);
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const fresh = latest.begin();
+    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    setEntries([]);
+    void Promise.all([
+      HttpUtil.send("get", Urls.peiXunJiaoYuRenCiTongjiSum + pathId(id), options),
+      HttpUtil.send("get", Urls.peiXunJiaoYuRenCiTongjiPart + pathId(id), options),
+    ]).then(([sum, part]) => {
+      if (!fresh()) return;
+      const total = readData(sum, resultOf);
+      const units = readDataList(part, resultOf) ?? [];
+      // A missing total leaves the units alone, with no empty entry in front.
+      setEntries([...(total ? [total] : []), ...units.filter((u): u is LabelValue => u != null)]);
+      setAt(0);
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
+  useEffect(() => load(scope, true), []);
+
+  const entry = entries[at] ?? null;
+  const max = maxCount(entry);
+  const step = (by: number) => setAt((i) => (i + by + entries.length) % entries.length);
+
+  return (
+    <div className={styles.tab}>
+      <div className={styles.gap} />
+      <ChartsWidget title="培训教育人次统计">
+        {entry && (
+          <div data-testid="training-entry">
+            <div className={styles.stepper}>
+              <button
+                type="button"
+                aria-label="上一个"
+                className={styles.stepButton}
+                onClick={() => step(-1)}
+              >
+                ‹
+              </button>
+              <span className={styles.entryTitle}>{entry.label ?? ""}</span>
+              <button type="button" aria-label="下一个" className={styles.stepButton} onClick={() => step(1)}>
+                ›
+              </button>
+            </div>
+            <div className={styles.total}>
+              {"总人次\t\t\t\t"}
+              <span className={styles.totalValue}>{String(numberOf(entry.value) ?? 0)}</span>
+            </div>
+            <Line />
+            {(entry.children ?? []).map((c) =>
+              c == null ? null : (
+                <div key={c.label} className={styles.barRow} data-testid="training-bar">
+                  <span className={styles.barLabel}>{c.label ?? ""}</span>
+                  <span className={styles.bar} style={{ width: barWidth(c.value, max) }} />
+                  <span className={styles.barValue}>{String(numberOf(c.value) ?? 0)}</span>
+                </div>
+              ),
+            )}
+          </div>
+        )}
+      </ChartsWidget>
+    </div>
+  );
+}
