@@ -1,0 +1,112 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import dayjs from "dayjs";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { openPage, stackNames } from "@/test/harness";
+import { clearRequests, rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { api } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+
+const headers = () => screen.getAllByRole("columnheader").map((h) => h.textContent);
+
+describe("work-log list, own book", () => {
+  it("lists the filer's logs by a date range and reloads page 1 after an added log", async () => {
+    const { user } = await openPage("/workLog_list_page", { role: "company", until: "2024-03-05" });
+    expect(screen.getByRole("button", { name: "add" })).toBeInTheDocument();
+    expect(screen.getByText("工作日志时间")).toBeInTheDocument();
+    expect(screen.queryByText("组织部门")).toBeNull();
+    expect(headers()).toEqual(["姓名", "部门", "岗位", "日期"]);
+    expect(rawQuery(requestsTo(Urls.workLogList)[0])).toBe("startTime&endTime&pageNum=1&pageSize=20");
+
+    await user.click(screen.getByRole("button", { name: "工作日志时间" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    const today = dayjs().format("YYYY-MM-DD");
+    await waitFor(() =>
+      expect(rawQuery(requestsTo(Urls.workLogList).at(-1)!)).toBe(
+        `startTime=${today}&endTime=${today}&pageNum=1&pageSize=20`,
+      ),
+    );
+    await user.click(screen.getByRole("button", { name: "清除时间" }));
+    await waitFor(() =>
+      expect(rawQuery(requestsTo(Urls.workLogList).at(-1)!)).toMatch(/^startTime&endTime&/),
+    );
+    expect(await screen.findByText("2024-03-05")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await screen.findByText("新增工作日志");
+    await user.click(screen.getByText("请选择日期"));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await user.type(screen.getByLabelText("当日施工内容"), "出入口防水");
+    clearRequests();
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect(await screen.findByText(today)).toBeInTheDocument();
+    expect(rawQuery(requestsTo(Urls.workLogList)[0])).toContain("pageNum=1");
+  });
+
+  it("a tapped log opens its detail", async () => {
+    const { user } = await openPage("/workLog_list_page", { role: "company", until: "2024-03-04" });
+    await user.click(screen.getByText("2024-03-04"));
+    expect(await screen.findByText("工作日志详情")).toBeInTheDocument();
+    expect(stackNames().at(-1)).toBe("/workLog_detail_page");
+  });
+});
+
+describe("work-log list, leader view", () => {
+  it("lists the first department's people, by name, and opens a person's calendar", async () => {
+    const { user } = await openPage("/workLog_list_page", { role: "staff", until: "13800000023" });
+    expect(screen.queryByRole("button", { name: "add" })).toBeNull();
+    expect(screen.getAllByText("公司本部").length).toBeGreaterThan(1);
+    expect(headers()).toEqual(["姓名", "部门", "岗位", "联系电话"]);
+    expect(requestsTo(Urls.treeselectById)).toHaveLength(1);
+    expect(rawQuery(requestsTo(Urls.ydList)[0])).toBe("pageNum=1&pageSize=20&name=&deptId=100");
+
+    await user.type(screen.getByLabelText("姓名"), " 赵 ");
+    await waitFor(() =>
+      expect(rawQuery(requestsTo(Urls.ydList).at(-1)!)).toBe(
+        "pageNum=1&pageSize=20&name=%E8%B5%B5&deptId=100",
+      ),
+    );
+    await waitFor(() => expect(screen.queryByText("13800000023")).toBeNull());
+    await user.click(await screen.findByText("13800000022"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_date_page"));
+  });
+
+  it.each([
+    ["1", "leader"],
+    [null, "leader"],
+  ])("position %s reads the leader view", async (position) => {
+    server.use(
+      http.get(api(Urls.getWorkLogPeopleInfo), () =>
+        HttpResponse.json({ code: 200, data: { name: "某人", position } }),
+      ),
+    );
+    await openPage("/workLog_list_page", { role: "company", until: "组织部门" });
+    expect(screen.queryByRole("button", { name: "add" })).toBeNull();
+  });
+
+  it("an empty tree makes the department row toast 暂无组织", async () => {
+    server.use(http.get(api(Urls.treeselectById), () => HttpResponse.json({ code: 200, data: [] })));
+    const { user } = await openPage("/workLog_list_page", { role: "staff", until: "组织部门" });
+    await waitFor(() =>
+      expect(rawQuery(requestsTo(Urls.ydList)[0])).toBe("pageNum=1&pageSize=20&name=&deptId"),
+    );
+    await user.click(screen.getByText("组织部门"));
+    expect(await screen.findByText("暂无组织")).toBeInTheDocument();
+    expect(stackNames().at(-1)).toBe("/workLog_list_page");
+  });
+
+  it("a refresh event reloads the open list", async () => {
+    await openPage("/workLog_list_page", { role: "staff", until: "13800000023" });
+    clearRequests();
+    appBloc.refresh();
+    await waitFor(() => expect(requestsTo(Urls.ydList)).toHaveLength(1));
+  });
+
+  it("a failed list shows the failure view", async () => {
+    server.use(http.get(api(Urls.ydList), () => HttpResponse.json({ code: 500, msg: "服务异常" })));
+    await openPage("/workLog_list_page", { role: "staff", until: "服务异常" });
+    expect(within(document.body).queryByText("13800000023")).toBeNull();
+  });
+});
