@@ -73,10 +73,7 @@ describe("work-log list, leader view", () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_date_page"));
   });
 
-  it.each([
-    ["1", "leader"],
-    [null, "leader"],
-  ])("position %s reads the leader view", async (position) => {
+  it.each<[string | null]>([["1"], [""], [null]])("position %s reads the leader view", async (position) => {
     server.use(
       http.get(api(Urls.getWorkLogPeopleInfo), () =>
         HttpResponse.json({ code: 200, data: { name: "某人", position } }),
