@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
+import { showDemoPicturesFrom } from "./handlers/file";
 import { installJourneyHook } from "./journey";
 import { installDemoPlatform } from "./platform";
 import { forgetKeptTables, keepTablesIn } from "./store";
@@ -15,6 +16,7 @@ declare global {
 /** Serves the stand-in platform from a service worker and lists the demo accounts. */
 export async function startStandIn(): Promise<void> {
   keepTablesIn(window.localStorage);
+  showDemoPicturesFrom(new URL(import.meta.env.BASE_URL, window.location.href).href);
   window.resetDemo = () => {
     forgetKeptTables();
     window.location.reload();

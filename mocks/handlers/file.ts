@@ -52,6 +52,32 @@ async function store(request: Request, field: string, folder: string) {
   return { id, path, name, projectId: form.get("projectId") };
 }
 
+/** Where the browser's demo finds its drawn pictures; null in tests, which get a single pixel. */
+let demoPictures: string | null = null;
+
+/** The browser's demo shows pictures drawn for it (public/assets/demo) at `base`. */
+export function showDemoPicturesFrom(base: string | null): void {
+  demoPictures = base;
+}
+
+/** The drawn picture that fits a stored path: an avatar, a logo, a document or a site photo. */
+export function demoPictureName(path: string): string {
+  if (/avatar|userphoto|head|portrait/i.test(path)) {
+    const hash = [...path].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+    return `avatar_${hash % 4}`;
+  }
+  if (/logo/i.test(path)) return "logo";
+  if (/^(doc|diagram)\/|\.pdf$/i.test(path)) return "document";
+  return "photo";
+}
+
+async function demoPicture(path: string): Promise<Response | null> {
+  if (demoPictures == null) return null;
+  const answer = await fetch(`${demoPictures}assets/demo/${demoPictureName(path)}.png`);
+  if (!answer.ok) return null;
+  return new HttpResponse(await answer.arrayBuffer(), { headers: { "Content-Type": "image/png" } });
+}
+
 export const handlers = [
   http.post(
     fileApi(Urls.uploadImageUrl),
@@ -86,10 +112,12 @@ export const handlers = [
       );
     }),
   ),
-  http.get(fileApi("/file/preViewImage/*"), ({ request }) => {
+  http.get(fileApi("/file/preViewImage/*"), async ({ request }) => {
     const path = decodeURIComponent(pathOf(request.url).replace(/^.*\/file\/preViewImage\//, ""));
     const up = uploads.get()[path];
     if (up) return new HttpResponse(up.bytes, { headers: { "Content-Type": up.type || "image/jpeg" } });
+    const picture = await demoPicture(path);
+    if (picture) return picture;
     return new HttpResponse(PIXEL_PNG, { headers: { "Content-Type": "image/png" } });
   }),
   http.get(fileApi("/file/preViewVideo/:id"), ({ params }) => {
