@@ -30,17 +30,16 @@ export const handlers = [
       const handled = wanted(url, "isHandle");
       const from = wanted(url, "startTime");
       const to = wanted(url, "endTime");
-      const rows = videoEvents
-        .get()
-        .filter(
-          (r) =>
-            r.projectId === id &&
-            (scene == null || r.scenesType === scene) &&
-            (day == null || String(r.time).startsWith(day)) &&
-            (handled == null || (handled === "2") === (r.isHandle === 2)) &&
-            (from == null || String(r.time) >= from) &&
-            (to == null || String(r.time) <= to),
-        );
+      const rows = videoEvents.get().filter(
+        (r) =>
+          // Without a project (the company's event list) every event is listed.
+          (id === "" || r.projectId === id) &&
+          (scene == null || r.scenesType === scene) &&
+          (day == null || String(r.time).startsWith(day)) &&
+          (handled == null || (handled === "2") === (r.isHandle === 2)) &&
+          (from == null || String(r.time) >= from) &&
+          (to == null || String(r.time) <= to),
+      );
       // The alarm list pages; the board asks without paging and gets every event.
       if (url.searchParams.has("pageNum")) return paged(rows, url);
       return HttpResponse.json({ code: 200, msg: "查询成功", total: rows.length, rows });

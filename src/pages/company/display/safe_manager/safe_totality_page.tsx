@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { VedioAnalysis } from "../../../../models/vedio_analysis";
+import { answerData, answerRows, readEachRow, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { ImageUtil } from "../../../../utils/widgets/imageutil";
+import { Line } from "../../../../utils/widgets/line";
+import { LineSecProWidget, type ScopeResult } from "../../../../utils/widgets/line_sec_pro_widget";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { CommonValue } from "../../../../values/conmmon_value";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
+import styles from "./safe.module.css";
+
+const PLACEHOLDER = "assets/images/person_zhaopian.png";
+
+const countOf = (v: unknown): number => {
+  const n = typeof v === "number" ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * The scene-type totals over every record: summed by "type", in the order of
+ * the first record that has children, types it lacks following in the order
+ * they appear.
+ */
+export function sceneTotalsOf(records: readonly LabelValue[]): LabelValue[] {
+  const out: { label: string | null; type: string | null; value: number }[] = [];
+  for (const r of records) {
+    for (const c of r.children ?? []) {
+      if (c == null) continue;
+      const hit = out.find((e) => e.type === c.type);
+      if (hit) hit.value += countOf(c.value);
+      else out.push({ label: c.label, type: c.type, value: countOf(c.value) });
+    }
+  }
+  return out.map((e) => LabelValue.fromJson({ ...e, children: null }));
+}
+
+function showPhoto(url: string | null) {
+  void showModalBottomSheetX<null>(() => (
+    <div className={styles.sheet} data-testid="event-photo">
+      <ImageUtil url={url} width="100%" height={400} fit="contain" placeholder={PLACEHOLDER} />
+    </div>
+  ));
+}
+
+function EventCard({ event }: { event: VedioAnalysis }) {
+  const url = HttpUtil.previewOf(event.picture);
+  return (
+    <button type="button" className={styles.event} data-testid="event-card" onClick={() => showPhoto(url)}>
+      <ImageUtil url={url} width={100} height={100} placeholder={PLACEHOLDER} />
+      <span className={styles.eventText}>
+        <span>{event.cameraName ?? ""}</span>
+        <span className={styles.time}>{event.time ?? ""}</span>
+      </span>
+      <img className={styles.next} src="assets/images/nextpage.png" alt="" />
+    </button>
+  );
+}
+
+/**
+ * The video analysis of a line or section: all non-compliant events per part
+ * and per scene type, and the analysed events by day and scene type. The
+ * event list carries no scope; it loads at opening and after every scope.
+ */
+export function SafeTotalityPage() {
+  const [totals, setTotals] = useState<LabelValue[]>([]);
+  const [events, setEvents] = useState<VedioAnalysis[]>([]);
+  const [day, setDay] = useState<string | null>(null);
+  const [scene, setScene] = useState<DictBean | null>(null);
+  const sent = useRef({ day: null as string | null, scene: null as DictBean | null });
+  const scopeId = useRef<string | null>(null);
+  const dayPicker = useRef<TimePicker | null>(null);
+  const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
+  const latest = useLatest();
+
+  const loadEvents = async () => {
+    const fresh = latest.begin("events");
+    const res = await HttpUtil.send("get", Urls.vedioanalysisList, {
+      queryParameters: { scenesType: sent.current.scene?.dictValue ?? null, time: sent.current.day },
+      initState: true,
+    });
+    if (fresh()) setEvents(readEachRow(answerRows(res), (j) => VedioAnalysis.fromJson(j)) ?? []);
+  };
+
+  const loadTotals = async (id: string, initState: boolean) => {
+    const fresh = latest.begin("totals");
+    setTotals([]);
+    const res = await HttpUtil.send("get", Urls.videoAnalysis + pathId(id), {
+      queryParameters: { isToday: 0, type: 0 },
+      initState,
+    });
+    if (fresh()) setTotals(readRows(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the event list loads once at opening
+  useEffect(() => {
+    void loadEvents();
+  }, []);
+
+  const onScope = (result: ScopeResult) => {
+    dropFocus();
+    const id = result.biaoId || result.lineId || null;
+    if (id != null) scopeId.current = id;
+    if (scopeId.current != null) void loadTotals(scopeId.current, result.initState === "1");
+    void loadEvents();
+  };
+
+  const pickDay = async () => {
+    dropFocus();
+    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, {
+      onClear: () => {
+        sent.current.day = null;
+        setDay(null);
+        void loadEvents();
+      },
+    });
+    const picked = await dayPicker.current.show();
+    if (picked == null) return;
+    sent.current.day = picked;
+    setDay(picked);
+    void loadEvents();
+  };
+  const pickScene = async () => {
+    dropFocus();
+    const picked = await chooseScene();
+    if (picked == null) return;
+    sent.current.scene = picked;
+    setScene(picked);
+    void loadEvents();
+  };
+
+  return (
+    <PageScaffold title="视频分析" scroll={false}>
+      <div className={styles.page}>
+        <LineSecProWidget callback={onScope} showType={2} />
+        <div className={styles.charts}>
+          <div data-testid="totals-donut">
+            <ChartsWidget title="总次数">
+              <LabelValueAnnularPieChart items={totals} title="总次数" />
+            </ChartsWidget>
+          </div>
+          <div data-testid="scenes-donut">
+            <ChartsWidget title="各类总占比统计">
+              <LabelValueAnnularPieChart items={sceneTotalsOf(totals)} title="总次数" />
+            </ChartsWidget>
+          </div>
+        </div>
+        <Line />
+        <div className={styles.filters}>
+          <button type="button" className={styles.filter} onClick={() => void pickDay()}>
+            <span>日期</span>
+            <span className={styles.grey}>{day ?? "请选择时间"}</span>
+            <img src="assets/images/down.png" alt="" />
+          </button>
+          <button type="button" className={styles.filter} onClick={() => void pickScene()}>
+            <span>场景类型</span>
+            <span className={styles.grey}>{scene?.dictLabel ?? "全部"}</span>
+            <img src="assets/images/down.png" alt="" />
+          </button>
+        </div>
+        <Line />
+        <div className={styles.list}>
+          {events.map((e, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: events are shown in the served order
+            <EventCard key={i} event={e} />
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
