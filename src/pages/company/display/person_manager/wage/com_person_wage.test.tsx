@@ -166,3 +166,17 @@ describe("wages of one amount", () => {
     expect(requestsUnder(Urls.laborwagesshowlist)).toEqual([]);
   });
 });
+
+describe("the wage list by its own route", () => {
+  it("lists the payments of the line it is given, with no title bar of its own", async () => {
+    await openPage("/com_person_wage_list_tab", {
+      role: "company",
+      args: { maps: { lineId: "L1" } },
+      until: () => expect(requestsUnder(Urls.companyWageListNew)).toHaveLength(1),
+    });
+    expect(tail(requestsUnder(Urls.companyWageListNew)[0])).toBe(
+      "L1?projectId&pageNum=1&pageSize=30&name&startTime&endTime",
+    );
+    await waitFor(() => expect(screen.getAllByRole("row").length).toBeGreaterThan(1));
+  });
+});
