@@ -4,6 +4,10 @@ import styles from "./calendar_widget.module.css";
 export interface CalendarWidgetProps {
   /** The picked day as year, month and day without leading zeros: "2021-3-9". */
   onSelect?: (day: string) => void;
+  /** The shown month after a step or a swipe (month 1 to 12). */
+  onMonthChange?: (year: number, month: number) => void;
+  /** A dot under a day of the shown month: its colour by the day of month. */
+  marks?: ReadonlyMap<number, string>;
 }
 
 interface Month {
@@ -63,7 +67,7 @@ function Arrow({ dir, label, onClick }: { dir: "before" | "next"; label: string;
 }
 
 /** The month calendar: year and month each with back and forward, and a grid to pick one day. */
-export function CalendarWidget({ onSelect }: CalendarWidgetProps) {
+export function CalendarWidget({ onSelect, onMonthChange, marks }: CalendarWidgetProps) {
   const [shown, setShown] = useState<Month>(() => {
     const now = new Date();
     return moved({ year: now.getFullYear(), month: now.getMonth() + 1 }, 0);
@@ -72,7 +76,11 @@ export function CalendarWidget({ onSelect }: CalendarWidgetProps) {
   const touchX = useRef<number | null>(null);
   const cell = cellSize(useScreenWidth());
 
-  const go = (by: number) => setShown((m) => moved(m, by));
+  const go = (by: number) => {
+    const next = moved(shown, by);
+    setShown(next);
+    if (index(next) !== index(shown)) onMonthChange?.(next.year, next.month);
+  };
   const pick = (day: number) => {
     const d = { ...shown, day };
     setSelected(d);
@@ -138,6 +146,13 @@ export function CalendarWidget({ onSelect }: CalendarWidgetProps) {
             <span className={styles.day} style={{ background: isSelected(day) ? SELECTED : "#fff" }}>
               {day}
             </span>
+            {marks?.has(day) && (
+              <span
+                className={styles.mark}
+                data-testid={`mark-${day}`}
+                style={{ background: marks.get(day) }}
+              />
+            )}
           </button>
         ))}
       </div>
