@@ -1,0 +1,79 @@
+import { useRef, useState } from "react";
+import { ChannelInfo } from "../../../../models/channel_info";
+import { Device } from "../../../../platform/device";
+import { Urls } from "../../../../utils/service/urls";
+import { AppBars } from "../../../../utils/widgets/appbars";
+import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { CameraItem } from "../../../project/display/progress_manager/widgets/camera_item";
+import {
+  PeiXunShexiangtouNameSearch,
+  rootEntry,
+  TreeLineListView,
+  useCameraTree,
+  useDoubleBack,
+  type WrapItem,
+  WrapPath,
+} from "./widgets/tree_line_list_view";
+
+const PAGE_SIZE = 10;
+
+/**
+ * All camera channels of the company, paged; narrowed to a work site chosen
+ * in the tree sheet and to a searched name. Both stay in force for every
+ * later page until replaced.
+ */
+export function CamerasSurveillanceNewPage() {
+  const tree = useCameraTree();
+  const [path, setPath] = useState<WrapItem[]>([rootEntry()]);
+  const engineeringId = useRef<string | null>(null);
+  const channelName = useRef<string | null>(null);
+  const search = useTextEditingController();
+  const list = usePagedList((pageNum) =>
+    fetchPage("get", Urls.cameraLists, (j) => ChannelInfo.fromJson(j), {
+      queryParameters: {
+        engineeringId: engineeringId.current,
+        pageSize: PAGE_SIZE,
+        pageNum,
+        channelName: channelName.current,
+      },
+    }),
+  );
+  useDoubleBack(path.length > 1);
+
+  const chooseSite = async () => {
+    const cached = await tree.load();
+    const chosen = await showModalBottomSheetX<WrapItem[]>((close) => (
+      <TreeLineListView tree={cached} expanded={tree.expanded} onChoose={(p) => close(p)} />
+    ));
+    if (chosen == null) return;
+    engineeringId.current = chosen[3].id;
+    setPath([rootEntry(), ...chosen]);
+    void list.refresh();
+  };
+
+  const runSearch = () => {
+    channelName.current = search.text.trim();
+    void list.refresh();
+  };
+
+  return (
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightButton("视频监控", "选择工点", () => void chooseSite())}
+      background="white"
+      scroll={false}
+    >
+      <PeiXunShexiangtouNameSearch controller={search} onSearch={runSearch} />
+      <WrapPath path={path} onTap={(e) => e.level > 0 && setPath((p) => p.slice(0, e.level + 1))} />
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => (
+          <CameraItem channels={list.rows} index={i} showIcons={Device.isAndroid} showPath />
+        )}
+      />
+    </PageScaffold>
+  );
+}
