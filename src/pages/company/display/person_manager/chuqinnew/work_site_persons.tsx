@@ -1,19 +1,20 @@
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
+import { WORK_SITE_VIEWS } from "../work_site/work_site_views";
 
 /**
- * Where the work-site head-count view of one staff kind goes ("3" contractor,
- * "1" management, "0" labour, "2" supervision). The views themselves belong to
- * the company head-count dashboards and are not built yet; until then this
- * says so plainly.
+ * The work-site head-count view of one staff kind ("3" contractor, "1"
+ * management, "0" labour, "2" supervision) over the given scope.
  */
-export function WorkSitePersons({ personType }: { personType: string; scope: ScopeMap }) {
+export function WorkSitePersons({ personType, scope }: { personType: string; scope: ScopeMap }) {
+  const view = WORK_SITE_VIEWS.find((v) => v.personType === personType);
+  if (view == null) return null;
   return (
     <div
       data-testid="work-site-persons"
       data-person-type={personType}
-      style={{ flex: 1, padding: 40, textAlign: "center", color: "#999999", fontSize: 14 }}
+      style={{ flex: 1, minHeight: 0, display: "flex" }}
     >
-      工点实时人员暂未开放
+      <view.View scope={scope} />
     </div>
   );
 }

@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { WorkSite, workSiteValueText } from "../../../../../models/work_site";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import {
+  type ScopeMap,
+  ScopeTabContainer,
+  scopeIdOf,
+} from "../../../../../utils/widgets/scope_tab_container";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "../../../../../utils/widgets/striped_table";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+
+const COLUMNS: readonly StripedColumn[] = [{ title: "工点名称" }, { title: "人数统计（人）" }];
+
+/**
+ * The company's "工点实时人数": the work sites of the chosen scope with the
+ * people on each now. A site opens its head count by staff kind, scoped to
+ * the section (or the line without one), whatever project is chosen.
+ */
+export function WorkSiteManagerPage() {
+  const [sites, setSites] = useState<WorkSite[]>([]);
+  const [scope, setScope] = useState<ScopeMap | null>(null);
+  const latest = useLatest();
+
+  const load = (s: ScopeMap) => {
+    setScope(s);
+    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
+    const fresh = latest.begin();
+    setSites([]);
+    if (id == null) return;
+    void HttpUtil.send("get", Urls.workSitePerson + pathId(id), { initState: s.initState === "1" }).then(
+      (res) => {
+        if (fresh()) setSites(readRows(answerData(res), (j) => WorkSite.fromJson(j)) ?? []);
+      },
+    );
+  };
+
+  return (
+    <ScopeTabContainer
+      title="工点实时人数"
+      tabBar={false}
+      publish={false}
+      onScope={load}
+      tabs={[
+        {
+          title: "工点实时人数",
+          showType: 3,
+          build: () => (
+            <SiteTable
+              sites={sites}
+              plantId={scope == null ? null : scopeIdOf(scope, ["biaoId", "lineId"])}
+            />
+          ),
+        },
+      ]}
+    />
+  );
+}
+
+function SiteTable({ sites, plantId }: { sites: readonly WorkSite[]; plantId: string | null }) {
+  return (
+    <div style={{ flex: 1, overflowY: "auto" }}>
+      <div style={{ height: 10, background: "#F5F5F5" }} />
+      <StripedTable label="工点实时人数">
+        <StripedHeader columns={COLUMNS} fontSize={14} height={40} />
+        {sites.map((s, i) => (
+          <StripedRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: sites are shown in the served order
+            key={i}
+            columns={COLUMNS}
+            index={i}
+            cells={[s.label ?? "", workSiteValueText(s)]}
+            fontSize={14}
+            height={40}
+            onTap={() =>
+              void NavigatorUtil.pushNamed("/work_site_type", { arguments: { label: s.label, plantId } })
+            }
+          />
+        ))}
+      </StripedTable>
+    </div>
+  );
+}

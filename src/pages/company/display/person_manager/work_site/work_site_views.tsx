@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from "react";
+import { WorkSite } from "../../../../../models/work_site";
+import { WorkSiteDetail } from "../../../../../models/work_site_detail";
+import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../../utils/tools/query";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { ImageUtil } from "../../../../../utils/widgets/imageutil";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
+import { TotalListResponse } from "../../../../project/work/entity/total_list_response";
+import styles from "./work_site.module.css";
+
+/** What one staff kind changes in the view: its code, the archive's user type and the card's lines. */
+interface StaffKind {
+  readonly personType: string;
+  readonly userType: 1 | 2;
+  readonly lines: (
+    p: WorkSiteDetail,
+  ) => [[string, string | null], [string, string | null], [string, string | null]];
+}
+
+const staffLines = (p: WorkSiteDetail): ReturnType<StaffKind["lines"]> => [
+  ["部门: ", p.deptName],
+  ["岗位: ", p.positionName],
+  ["所属单位: ", p.group],
+];
+
+const STAFF: Readonly<Record<"zongbao" | "guanli" | "laowu" | "jianli", StaffKind>> = {
+  zongbao: { personType: "3", userType: 1, lines: staffLines },
+  guanli: { personType: "1", userType: 1, lines: staffLines },
+  laowu: {
+    personType: "0",
+    userType: 2,
+    lines: (p) => [
+      ["工种: ", p.positionName],
+      ["班组名称: ", p.deptName],
+      ["劳务单位: ", p.group],
+    ],
+  },
+  jianli: { personType: "2", userType: 1, lines: staffLines },
+};
+
+/** The picker row's text: the chosen site's label, "请选择工点" for none and for the server's "不限". */
+export const siteText = (site: WorkSite | null): string =>
+  site?.label == null || site.label === "不限" ? "请选择工点" : site.label;
+
+const PAGE_SIZE = 10;
+
+export interface WorkSiteViewProps {
+  /** The scope the view starts with; it follows every scope published after. */
+  scope: ScopeMap;
+  /** A site chosen from the start (the work-type page's tapped site); kept when the sites answer names it. */
+  label?: string | null;
+}
+
+/**
+ * The people counted now at the work sites of a scope, of one staff kind,
+ * narrowed to a chosen site: a site picker over a paged list of person cards,
+ * each opening the person's archive. A new scope clears the chosen site and
+ * reloads both lists; answers of an earlier scope are dropped.
+ */
+function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind: StaffKind }) {
+  const [sites, setSites] = useState<WorkSite[]>([]);
+  const [chosen, setChosen] = useState<WorkSite | null>(() =>
+    label == null ? null : new WorkSite({ label, value: null }),
+  );
+  const chosenRef = useRef(chosen);
+  const choose = (site: WorkSite | null) => {
+    chosenRef.current = site;
+    setChosen(site);
+  };
+  const scopeId = useRef(scopeIdOf(scope, ["projectId", "biaoId", "lineId"]));
+  const latest = useLatest();
+
+  const list = usePagedList<WorkSiteDetail>((pageNum) => {
+    if (scopeId.current == null) return Promise.resolve(new TotalListResponse<WorkSiteDetail>(0, []));
+    return fetchPage("get", Urls.workSiteList + pathId(scopeId.current), (j) => WorkSiteDetail.fromJson(j), {
+      queryParameters: {
+        pointId: chosenRef.current?.label ?? null,
+        pageSize: PAGE_SIZE,
+        pageNum,
+        personType: kind.personType,
+      },
+      showLoading: false,
+    });
+  });
+
+  const loadSites = (initState: boolean, keepLabel: string | null) => {
+    if (scopeId.current == null) return;
+    const fresh = latest.begin("sites");
+    void HttpUtil.send("get", Urls.workSitePerson + pathId(scopeId.current), { initState }).then((res) => {
+      if (!fresh()) return;
+      const rows = readRows(answerData(res), (j) => WorkSite.fromJson(j)) ?? [];
+      setSites(rows);
+      choose(keepLabel == null ? null : (rows.find((s) => s.label === keepLabel) ?? null));
+    });
+  };
+
+  useScopeFeed(scope, (s) => {
+    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
+    if (id == null) return;
+    scopeId.current = id;
+    choose(null);
+    void list.refresh();
+    loadSites(false, null);
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sites of the scope the view was made with, once
+  useEffect(() => loadSites(true, label), []);
+
+  const pickSite = async () => {
+    dropFocus();
+    const site = await PickerUtils.getSiteDictPicker(sites).show();
+    if (site == null) return;
+    choose(site);
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.view}>
+      <div className={styles.pickerStrip}>
+        <PeiXunTypeSelect text={siteText(chosen)} onTap={() => void pickSite()} />
+      </div>
+      <div className={styles.band} />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.list}
+        itemBuilder={(i) => {
+          const p = list.rows[i];
+          return p == null ? null : <PersonCard person={p} kind={kind} />;
+        }}
+      />
+    </div>
+  );
+}
+
+function PersonCard({ person, kind }: { person: WorkSiteDetail; kind: StaffKind }) {
+  const [[l2a, v2a], [l2b, v2b], [l3, v3]] = kind.lines(person);
+  const open = () =>
+    void NavigatorUtil.pushNamed("/person_manager_detail", {
+      arguments: { idcardnum: person.idcardnum, userType: kind.userType, projectId: person.projectId },
+    });
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="site-person"
+      className={styles.card}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") open();
+      }}
+    >
+      <ImageUtil
+        url={person.userphoto ? HttpUtil.previewOf(person.userphoto) : null}
+        width={70}
+        height={70}
+        fit="cover"
+        placeholder="assets/images/zanwutupian.png"
+      />
+      <div className={styles.lines}>
+        <div className={styles.line}>
+          <b>{person.name ?? ""}</b>
+          <img src="assets/images/icon_phone.png" width={14} height={14} alt="" />
+          <span>{person.userphone ?? ""}</span>
+        </div>
+        <div className={styles.line}>
+          <span>{`${l2a}${v2a ?? ""}`}</span>
+          <span className={styles.divider} />
+          <span className={styles.fill}>{`${l2b}${v2b ?? ""}`}</span>
+        </div>
+        <div className={styles.line}>
+          <span className={styles.fill}>{`${l3}${v3 ?? ""}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** General-contractor staff present now ("总包人员"). */
+export const WorkSiteZongBao = (p: WorkSiteViewProps) => <WorkSiteView kind={STAFF.zongbao} {...p} />;
+/** Management staff present now ("管理人员"). */
+export const WorkSiteGuanli = (p: WorkSiteViewProps) => <WorkSiteView kind={STAFF.guanli} {...p} />;
+/** Labour workers present now ("劳务人员"); their archive is a worker's. */
+export const WorkSiteLaowu = (p: WorkSiteViewProps) => <WorkSiteView kind={STAFF.laowu} {...p} />;
+/** Supervision staff present now ("监理人员"). */
+export const WorkSiteJianLi = (p: WorkSiteViewProps) => <WorkSiteView kind={STAFF.jianli} {...p} />;
+
+/** The four views in chip order, with their chip text and staff-kind code. */
+export const WORK_SITE_VIEWS = [
+  { title: "总包人员", personType: "3", View: WorkSiteZongBao },
+  { title: "管理人员", personType: "1", View: WorkSiteGuanli },
+  { title: "劳务人员", personType: "0", View: WorkSiteLaowu },
+  { title: "监理人员", personType: "2", View: WorkSiteJianLi },
+] as const;
