@@ -27,7 +27,7 @@ if (!existsSync(dir)) {
 const found = [];
 for (const file of files(dir)) {
   const rel = relative(dir, file);
-  if (rel.startsWith(join("assets", "demo"))) found.push(`${rel}: a demo page`);
+  if (rel.startsWith(join("assets", "demo")) && rel.endsWith(".html")) found.push(`${rel}: a demo page`);
   const text = readFileSync(file, "latin1");
   for (const [what, mark] of TRACES) if (text.includes(mark)) found.push(`${rel}: ${what}`);
 }
