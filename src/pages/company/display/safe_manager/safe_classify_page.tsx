@@ -1,0 +1,149 @@
+import { useState } from "react";
+import { SafePlant } from "../../../../models/safe_plant";
+import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { Utils } from "../../../../utils/tools/utils";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { LineSecProWidget, type ScopeResult } from "../../../../utils/widgets/line_sec_pro_widget";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { TextSelectView } from "../../../../utils/widgets/text_select_view";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../values/echarts_option";
+import styles from "./safe.module.css";
+
+type Choice = "当日" | "累计";
+const CHOICES: readonly Choice[] = ["当日", "累计"];
+
+interface ChartSpec {
+  title: string;
+  /** Series in order: name and scene code. */
+  series: readonly (readonly [string, string])[];
+  /** Height with fewer than two records, and per record from two on. */
+  small: number;
+  perRecord: number;
+}
+
+const CHARTS: readonly ChartSpec[] = [
+  {
+    title: "未穿戴人次",
+    series: [
+      ["未戴口罩", "7"],
+      ["安全帽", "3"],
+      ["安全服", "4"],
+    ],
+    small: 105,
+    perRecord: 90,
+  },
+  {
+    title: "烟雾明火次数统计",
+    series: [
+      ["明火", "1"],
+      ["烟雾", "2"],
+    ],
+    small: 100,
+    perRecord: 70,
+  },
+  {
+    title: "危险区域入侵人次",
+    series: [
+      ["人员入侵", "5"],
+      ["车辆入侵", "6"],
+    ],
+    small: 100,
+    perRecord: 70,
+  },
+];
+
+function ClassChart({
+  spec,
+  rows,
+  choice,
+  onChoice,
+}: {
+  spec: ChartSpec;
+  rows: readonly SafePlant[];
+  choice: Choice;
+  onChoice: (c: Choice) => void;
+}) {
+  const option = EchartsOption.getHorBarChart(
+    rows,
+    spec.series.length,
+    (s) => spec.series[s][0],
+    (s, k) => Utils.getValueByType(rows[k], spec.series[s][1]) ?? 0,
+    (k) => rows[k]?.label ?? null,
+    { bottom: "30", showLegend: true },
+  );
+  const height = rows.length < 2 ? spec.small : spec.perRecord * rows.length;
+  return (
+    <section aria-label={spec.title}>
+      <ChartsWidget title={spec.title}>
+        <div className={styles.switch}>
+          <TextSelectView options={CHOICES} selected={choice} onChange={(t) => onChoice(t as Choice)} />
+        </div>
+        <div data-testid="class-chart" style={{ height }}>
+          <EchartsView option={option} height={height} />
+        </div>
+      </ChartsWidget>
+    </section>
+  );
+}
+
+/**
+ * The video analysis of a line or section by category: missing protective
+ * wear, open fire and smoke, and intrusions, each switched between today and
+ * the cumulative figures from the same two answers. A new scope clears both
+ * lists, so a failed reload never shows the scope before.
+ */
+export function SafeClassifyPage() {
+  const [today, setToday] = useState<SafePlant[]>([]);
+  const [total, setTotal] = useState<SafePlant[]>([]);
+  const [choices, setChoices] = useState<Choice[]>(["当日", "当日", "当日"]);
+  const [scopeId, setScopeId] = useState<string | null>(null);
+  const latest = useLatest();
+
+  const load = (isToday: 0 | 1, id: string, initState: boolean) => {
+    const fresh = latest.begin(String(isToday));
+    const set = isToday === 1 ? setToday : setTotal;
+    set([]);
+    void HttpUtil.send("get", Urls.videoAnalysis + pathId(id), {
+      queryParameters: { isToday, type: 0 },
+      initState,
+    }).then((res) => {
+      const rows = readRows(answerData(res), (j) => SafePlant.fromJson(j));
+      if (fresh() && rows != null) set(rows);
+    });
+  };
+
+  const onScope = (result: ScopeResult) => {
+    dropFocus();
+    const id = result.biaoId || result.lineId || scopeId;
+    if (id == null) return;
+    setScopeId(id);
+    const initState = result.initState === "1";
+    load(0, id, initState);
+    load(1, id, initState);
+  };
+
+  return (
+    <PageScaffold title="安全分类统计" scroll={false}>
+      <div className={styles.page}>
+        <LineSecProWidget callback={onScope} showType={2} />
+        <div className={styles.scroll}>
+          {CHARTS.map((spec, i) => (
+            <ClassChart
+              key={spec.title}
+              spec={spec}
+              rows={choices[i] === "当日" ? today : total}
+              choice={choices[i]}
+              onChoice={(c) => setChoices((all) => all.map((old, k) => (k === i ? c : old)))}
+            />
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
