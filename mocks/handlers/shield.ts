@@ -24,7 +24,7 @@ function placeOf(projectId: string) {
   };
 }
 
-function drive(
+export function drive(
   n: number,
   project: string,
   lineStatus: string,
@@ -88,17 +88,21 @@ export const tbmEngineerTree = table("scopes.tbmTree", () => [
   tbmNode("L2", 1, [tbmNode("S3", 2, [tbmNode("P003", 3)])]),
 ]);
 
-/** The company's drives as the platform's API serves them; a finished one comes first. */
+/**
+ * The company's drives as the platform's API serves them; a finished one comes first. The demo's
+ * counts agree with the chips: every line is started, its machine in a state a chip lists, and
+ * the demo project's own lines are all still driving (its overview leaves finished lines out).
+ */
 export const drives = table("tbm.drives", () => [
-  drive(1, "P003", "已完工", "离线"),
+  drive(1, "P003", "已完工", "已完工"),
   drive(2, "P001", "已开工", "掘进中", { isProgressOverdue: true }),
-  drive(3, "P001", "已开工", "未掘进"),
-  drive(4, "P004", "未开工", "未知"),
+  drive(3, "P001", "已开工", "停机中"),
+  drive(4, "P004", "已开工", "未知"),
   drive(5, "P004", "已开工", "拼环中", { isArriving: true }),
   drive(6, "P003", "已开工", "离线"),
   drive(7, "P002", "已开工", "未知"),
   drive(8, "P001", "已开工", "停机中"),
-  drive(9, "P001", "已完工", "掘进中"),
+  drive(9, "P001", "已开工", "掘进中"),
 ]);
 
 type Drive = ReturnType<typeof drives.get>[number];

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { drive, drives } from "../../../../../mocks/handlers/shield";
 import { tbmApi } from "../../../../../mocks/handlers/tbm_platform";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -16,6 +17,16 @@ let channel: FakeNativeChannel;
 beforeEach(() => {
   channel = new FakeNativeChannel();
   setNativeChannel(channel);
+  // The states the overviews rewrite or drop: a finished line whose machine is still reported
+  // offline or driving, a machine 未掘进 and a line not started.
+  drives.set([
+    drive(1, "P003", "已完工", "离线"),
+    drive(2, "P001", "已开工", "掘进中", { isProgressOverdue: true }),
+    drive(3, "P001", "已开工", "未掘进"),
+    drive(4, "P004", "未开工", "未知"),
+    ...drives.get().slice(4, 8),
+    drive(9, "P001", "已完工", "掘进中"),
+  ]);
 });
 afterEach(() => setNativeChannel(null));
 
