@@ -2,6 +2,9 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { WorkLogInfo } from "@/models/workloginfo";
 import { openPage } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 const LOG = new WorkLogInfo({
   id: "W1",
@@ -53,6 +56,24 @@ describe("work-log detail", () => {
       until: "周明",
     });
     expect(screen.queryByRole("button", { name: "bianji" }) != null).toBe(shown);
+  });
+
+  it("a saved edit closes the detail with true; a back from the edit keeps it open", async () => {
+    const { user, result } = await openPage("/workLog_detail_page", {
+      role: "company",
+      args: { list: new WorkLogInfo({ ...LOG, id: "WL1" }) },
+      until: "周明",
+    });
+    await user.click(head("管辖范围"));
+    await user.click(screen.getByRole("button", { name: "bianji" }));
+    await screen.findByText("修改工作日志");
+    NavigatorUtil.pop();
+    await screen.findByText("工作日志详情");
+    expect(head("管辖范围")).toHaveAttribute("aria-expanded", "true");
+    await user.click(screen.getByRole("button", { name: "bianji" }));
+    await user.click(await screen.findByRole("button", { name: "提交" }));
+    expect(await result).toBe(true);
+    expect(JSON.parse(requestsTo(Urls.workLogEdit, "POST")[0]?.body ?? "{}").id).toBe("WL1");
   });
 
   it("opened without a log shows its labels with empty values and no edit icon", async () => {
