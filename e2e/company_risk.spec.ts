@@ -1,0 +1,70 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectRoute, openCompanyBoard, pick } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A finger drawn across `target` from one point to another (fractions of its box). */
+async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to drag");
+  const point = ([fx, fy]: [number, number]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point(from)] });
+  for (let i = 1; i <= 5; i++) {
+    const [fx, fy] = from;
+    const [tx, ty] = to;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [point([fx + ((tx - fx) * i) / 5, fy + ((ty - fy) * i) / 5])],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test("a company manager steps through a line's risk sources, filters the register by level and opens a risk and its linked engineering", async ({
+  page,
+}) => {
+  await openCompanyBoard(page);
+  await page.getByRole("button", { name: "风险管理", exact: true }).click();
+  await expectRoute(page, "/com_risk_manager");
+  const board = at(page, "/com_risk_manager");
+
+  // A line: 总览 of its sections, then the first section.
+  await pick(page, "线路", "一号线");
+  const entry = board.getByTestId("risk-entry");
+  await expect(entry).toHaveText("总览");
+  await board.getByRole("button", { name: "下一个" }).click();
+  await expect(entry).toHaveText("土建一标");
+  await board.getByRole("button", { name: "上一个" }).click();
+  await board.getByRole("button", { name: "上一个" }).click();
+  await expect(entry).toHaveText("土建二标");
+
+  // A swipe to the register, filtered to level Ⅱ.
+  await drag(page, board.getByTestId("risk-level-ring"), [0.9, 0.5], [0.05, 0.5]);
+  await expect(board.getByRole("tab", { name: "风险列表" })).toHaveAttribute("aria-selected", "true");
+  await expect(board.getByTestId("risk-row").first()).toBeVisible();
+  await board.getByRole("button", { name: /^风险等级/ }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("Ⅱ", { exact: true }) });
+  await sheet.getByRole("button", { name: "选择下一项：Ⅰ" }).dispatchEvent("click");
+  await sheet.getByRole("button", { name: "选择下一项：Ⅱ" }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("Ⅱ");
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(board.getByRole("button", { name: /^Ⅱ级/ })).toBeVisible();
+  const rows = board.getByTestId("risk-row");
+  await expect(rows.first()).toContainText("Ⅱ 级");
+  for (const text of await rows.allTextContents()) expect(text).toContain("Ⅱ 级");
+
+  // The risk as listed, and one of its linked engineering records.
+  const name = (await rows.first().locator("span").nth(1).textContent()) ?? "";
+  await rows.first().click();
+  await expectRoute(page, "/com_risk_detail");
+  const detail = at(page, "/com_risk_detail");
+  await expect(detail.getByText(name, { exact: true })).toBeVisible();
+  await expect(detail.getByText("Ⅱ级", { exact: true })).toBeVisible();
+  await detail.getByTestId("linked-engineering").first().click();
+  await expectRoute(page, "/com_engineer_detail");
+  const params = at(page, "/com_engineer_detail").getByTestId("risk-param");
+  await expect(params.first()).toContainText("风险起始值:10mm");
+  await expect(params.nth(1)).toContainText("预警范围值:±0mm");
+});
