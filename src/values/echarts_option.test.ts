@@ -429,6 +429,11 @@ describe("machine record charts", () => {
       grid: { top: "30", left: "40", right: "40", bottom: "50" },
       xAxis: { type: "category" },
       yAxis: { type: "value", name: "           时间（小时）" },
+      series: [
+        { name: "掘进时长", type: "bar", data: [] },
+        { name: "拼环时长", type: "bar", data: [] },
+        { name: "停机时长", type: "bar", data: [] },
+      ],
     });
   });
 
@@ -448,6 +453,34 @@ describe("machine record charts", () => {
       grid: { top: "30", left: "40", right: "40", bottom: "50" },
       xAxis: [{ type: "category" }],
       yAxis: [{ type: "value", name: "    工效(环数)" }],
+      series: [
+        { name: "白班", type: "bar", data: [] },
+        { name: "夜班", type: "bar", data: [] },
+        { name: "总计", type: "line", data: [] },
+      ],
     });
+  });
+
+  // The chart library warns "<name> series not exists" for a legend entry without its series.
+  it.each([
+    ["getTbmSevenChart, no days", () => EchartsOption.getTbmSevenChart(null)],
+    [
+      "getTbmSevenChart, days",
+      () => EchartsOption.getTbmSevenChart(GantteMain.fromJson({ stack: { "3-9": { go: 1 } } })),
+    ],
+    ["getDayNightChart, no months", () => EchartsOption.getDayNightChart(null)],
+    [
+      "getDayNightChart, months",
+      () => EchartsOption.getDayNightChart(DayNightEfficiency.fromJson({ month: ["1月"], day: ["3"] })),
+    ],
+    [
+      "getDuctVerticalDeviation, rings",
+      () => EchartsOption.getDuctVerticalDeviation(DuctChart.fromJson({ ring: [1] })),
+    ],
+  ])("%s: every legend entry names a series", (_name, build) => {
+    const o = build();
+    const names = new Set(((o.series as ChartOption[] | undefined) ?? []).map((x) => x.name));
+    const legend = (at(o, "legend.data") as string[] | undefined) ?? [];
+    expect(legend.filter((n) => !names.has(n))).toEqual([]);
   });
 });

@@ -449,6 +449,8 @@ export const EchartsOption = {
         grid: { top: "30", left: "40", right: "40", bottom: "50" },
         xAxis: { type: "category" },
         yAxis,
+        // Empty series, so that each legend entry names a series the chart has.
+        series: legendData.map((name) => ({ name, type: "bar", data: [] })),
       };
     const days: string[] = [];
     const stop: (number | null)[] = [];
@@ -492,7 +494,14 @@ export const EchartsOption = {
     };
     const yAxis = [emptyValueAxis("    工效(环数)")];
     const month = efficiency?.month;
-    if (month == null || month.length === 0) return { ...head, xAxis: [{ type: "category" }], yAxis };
+    if (month == null || month.length === 0)
+      return {
+        ...head,
+        xAxis: [{ type: "category" }],
+        yAxis,
+        // Empty series, so that each legend entry names a series the chart has.
+        series: head.legend.data.map((name) => ({ name, type: name === "总计" ? "line" : "bar", data: [] })),
+      };
     return {
       ...head,
       xAxis: [{ type: "category", data: month, axisPointer: { type: "shadow" } }],
