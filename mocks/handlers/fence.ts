@@ -2,20 +2,127 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import { fenceList, fenceSelf } from "../fixtures/company_home";
-import { api, ok } from "../http";
+import { api, ok, paged } from "../http";
+import { pathParam, wanted } from "../kits";
 import { table } from "../store";
+import { figure, projectsUnder, world } from "../world";
+import { enclosures, listRow } from "./enclosure/register";
+import { epidemicScopeRefusal } from "./vaccine_information";
 
 /** The "/fence/" module: the tenant's enclosure totals, its own and by line. */
 export const ownFence = table<unknown>("companyHome.fenceSelf", fenceSelf);
 export const fenceTotals = table<unknown[]>("companyHome.fenceList", fenceList);
 
+type Enclosure = ReturnType<typeof enclosures.get>[number];
+
+/** The figures of a scope's standing enclosures, as a statistics row. */
+function figuresOf(name: string, rows: readonly Enclosure[]) {
+  const standing = rows.filter((e) => e.isDown !== "1");
+  const sum = (f: (e: Enclosure) => number | null) => standing.reduce((t, e) => t + (f(e) ?? 0), 0);
+  return {
+    name,
+    numberOfExistingNumber: standing.length,
+    yesOccupy: standing.filter((e) => e.isOccupy === "1").length,
+    noOccupy: standing.filter((e) => e.isOccupy !== "1").length,
+    surroundArea: sum((e) => e.surroundArea),
+    nowEnclosureCircumference: sum((e) => e.circumference),
+    nowEnclosureArea: sum((e) => e.area),
+  };
+}
+
+const enclosuresUnder = (ids: readonly string[]) => enclosures.get().filter((e) => ids.includes(e.projectId));
+
+/** A line's parts are its sections, a section's its projects. */
+function partsOf(scopeId: string): { name: string; projects: string[] }[] {
+  if (scopeId === world.tenant.id)
+    return world.lines.map((l) => ({ name: l.name, projects: projectsUnder(l.id).map((p) => p.id) }));
+  const line = world.lines.find((l) => l.id === scopeId);
+  if (line)
+    return world.sections
+      .filter((s) => s.lineId === line.id)
+      .map((s) => ({ name: s.name, projects: projectsUnder(s.id).map((p) => p.id) }));
+  return projectsUnder(scopeId).map((p) => ({ name: p.name, projects: [p.id] }));
+}
+
+const scopeName = (id: string) =>
+  world.lines.find((l) => l.id === id)?.name ?? world.sections.find((s) => s.id === id)?.name ?? id;
+
+/** The day-by-day series of one chart type over the query's range, one per part of the scope. */
+function seriesOf(scopeId: string, url: URL) {
+  const type = Number(url.searchParams.get("type") ?? 0);
+  const start = new Date(`${wanted(url, "startTime") ?? world.today}T00:00:00`);
+  const end = new Date(`${wanted(url, "endTime") ?? world.today}T00:00:00`);
+  const days: string[] = [];
+  for (let d = start; d <= end && days.length < 31; d = new Date(d.getTime() + 86_400_000))
+    days.push(d.toISOString().slice(0, 10));
+  const base = [6, 6, 900, 900, 40, 30, 20][type] ?? 10;
+  return {
+    label: "围挡统计",
+    children: partsOf(scopeId).map((part) => ({
+      label: part.name,
+      children: days.map((day, i) => ({
+        label: day,
+        value:
+          type < 2
+            ? part.projects.length * 2 + figure(`${part.name}${type}`, 3) + (type === 0 ? i : 0)
+            : figure(`${part.name}${type}${day}`, base, type < 4 ? base : 0),
+      })),
+    })),
+  };
+}
+
+const flag = (url: URL, key: string) => wanted(url, key);
+
 export const handlers = [
   http.get(
     api(`${Urls.fenceStatisticsSelfList}:tenantId`),
-    signedIn(() => ok(ownFence.get())),
+    signedIn(({ request, params }, account) => {
+      const id = pathParam(params, "tenantId");
+      if (id === world.tenant.id) return ok(ownFence.get());
+      const refused = epidemicScopeRefusal(account, id, new URL(request.url));
+      if (refused) return refused;
+      return ok(figuresOf(scopeName(id), enclosuresUnder(projectsUnder(id).map((p) => p.id))));
+    }),
   ),
   http.get(
     api(`${Urls.fenceStatisticsList}:tenantId`),
-    signedIn(() => ok(fenceTotals.get())),
+    signedIn(({ request, params }, account) => {
+      const id = pathParam(params, "tenantId");
+      if (id === world.tenant.id) return ok(fenceTotals.get());
+      const refused = epidemicScopeRefusal(account, id, new URL(request.url));
+      if (refused) return refused;
+      return ok(partsOf(id).map((part) => figuresOf(part.name, enclosuresUnder(part.projects))));
+    }),
+  ),
+  http.get(
+    api(`${Urls.companyenclosureStatisticsNew}:id`),
+    signedIn(({ request, params }, account) => {
+      const id = pathParam(params, "id");
+      const url = new URL(request.url);
+      return epidemicScopeRefusal(account, id, url) ?? ok(seriesOf(id, url));
+    }),
+  ),
+  http.get(
+    api(`${Urls.getComFenceListNew}:id`),
+    signedIn(({ request, params }, account) => {
+      const id = pathParam(params, "id");
+      const url = new URL(request.url);
+      const refused = epidemicScopeRefusal(account, id, url);
+      if (refused) return refused;
+      const project = wanted(url, "projectId");
+      const name = wanted(url, "name");
+      const ids = projectsUnder(id === world.tenant.id ? "" : id).map((p) => p.id);
+      const rows = enclosures
+        .get()
+        .filter((e) => ids.includes(e.projectId) && (project == null || e.projectId === project))
+        .filter((e) => name == null || e.name.includes(name))
+        .filter((e) =>
+          (["isOccupy", "isDown", "isRecord"] as const).every(
+            (k) => flag(url, k) == null || e[k] === flag(url, k),
+          ),
+        )
+        .map(listRow);
+      return paged(rows, url, 10);
+    }),
   ),
 ];

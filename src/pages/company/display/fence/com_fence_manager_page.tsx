@@ -1,0 +1,17 @@
+import { ScopeTabContainer } from "../../../../utils/widgets/scope_tab_container";
+import { ComFenceListTabPage } from "./com_fence_list_tab_page";
+import { ComFenceStatisticsTabPage } from "./com_fence_statistics_tab_page";
+
+/** The enclosure board of a line or section: the figures and charts, then the enclosures of the scope. */
+export function ComFenceManagerPage() {
+  return (
+    <ScopeTabContainer
+      title="围挡管理"
+      swipe
+      tabs={[
+        { title: "围挡统计", showType: 2, build: (scope) => <ComFenceStatisticsTabPage scope={scope} /> },
+        { title: "围挡列表", showType: 3, build: (scope) => <ComFenceListTabPage scope={scope} /> },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { FenData } from "../../../../models/fen_data";
+import { SafePlant } from "../../../../models/safe_plant";
+import { answerData, readEachRow, readOne, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { UiUtils } from "../../../../utils/tools/ui_utils";
+import { Utils } from "../../../../utils/tools/utils";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../values/echarts_option";
+import styles from "./com_fence_board.module.css";
+
+interface Range {
+  start: string | null;
+  end: string | null;
+}
+
+const day = (d: Date) => dayjs(d).format("YYYY-MM-DD");
+
+const BLOCK_ROWS: readonly [string, keyof FenData][] = [
+  ["现有围挡数量", "numberOfExistingNumber"],
+  ["占道围挡数量", "yesOccupy"],
+  ["非占道围挡数量", "noOccupy"],
+  ["围挡板面积(m²)", "surroundArea"],
+  ["围挡周长(m)", "nowEnclosureCircumference"],
+  ["围挡占地面积(m²)", "nowEnclosureArea"],
+];
+
+/** The three charts: their chips by series type and the y-axis name. */
+const CHARTS: readonly { chips: readonly [string, number][]; yAxis: string }[] = [
+  {
+    chips: [
+      ["累计数量", 0],
+      ["现有数量", 1],
+    ],
+    yAxis: "(处)",
+  },
+  {
+    chips: [
+      ["累计面积", 2],
+      ["现有面积", 3],
+    ],
+    yAxis: "(㎡)",
+  },
+  {
+    chips: [
+      ["扩增面积", 4],
+      ["缩减面积", 5],
+      ["拆除面积", 6],
+    ],
+    yAxis: "(㎡)",
+  },
+];
+const TYPES = [0, 1, 2, 3, 4, 5, 6];
+
+/** One line chart of a type's series: one line per series, days from the first series. */
+export function SeriesChart({ series, yAxis }: { series: readonly SafePlant[]; yAxis: string }) {
+  const first = series[0]?.children ?? [];
+  const bottom = UiUtils.getLineGridBottom(series);
+  const option = EchartsOption.getSimpleLineChart(
+    first,
+    series.length,
+    (s) => series[s]?.label ?? null,
+    yAxis,
+    // A series shorter than the first has no value where it ends.
+    (s, j) => series[s]?.children?.[j]?.value ?? null,
+    (j) => Utils.parseXdata(first[j]?.label),
+    { gridBottom: bottom.toFixed(1) },
+  );
+  return (
+    <div data-testid="fence-series-chart" data-height={230 + bottom}>
+      <EchartsView option={option} height={230 + bottom} />
+    </div>
+  );
+}
+
+function RangeRow({ label, range, onTap }: { label: string; range: Range; onTap: () => void }) {
+  return (
+    <div className={styles.dateRow}>
+      <span>日期筛选</span>
+      <button type="button" className={styles.range} aria-label={label} onClick={onTap}>
+        <img src="assets/images/date.png" alt="" />
+        <span>{`${range.start ?? ""}-${range.end ?? ""}`}</span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The enclosure figures of a line or section over a first range (the scope's
+ * totals first, then its parts) and its three line charts over a second range
+ * of at most ten days. Reloads on a new scope and on a confirmed range; the
+ * overlay shows only while this tab is in front.
+ */
+export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
+  const [blocks, setBlocks] = useState<FenData[]>([]);
+  const [series, setSeries] = useState<SafePlant[][]>(() => TYPES.map(() => []));
+  const [tableRange, setTableRange] = useState<Range>({ start: null, end: null });
+  const [chartRange, setChartRange] = useState<Range>(() => ({
+    start: day(dayjs().subtract(9, "day").toDate()),
+    end: day(new Date()),
+  }));
+  const [chips, setChips] = useState([0, 0, 0]);
+  const ranges = useRef({ table: tableRange, chart: chartRange });
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const showLoading = feed.tabIndex.current === 0;
+    const { table, chart } = ranges.current;
+    const tableQuery = { startTime: table.start, endTime: table.end };
+    setBlocks([]);
+    const fresh = latest.begin("table");
+    void Promise.all([
+      HttpUtil.send("get", Urls.companyenclosureListSum + pathId(id), {
+        queryParameters: tableQuery,
+        initState,
+        showLoading,
+      }),
+      HttpUtil.send("get", Urls.companyenclosureListPart + pathId(id), {
+        queryParameters: tableQuery,
+        initState,
+        showLoading,
+      }),
+    ]).then(([sum, part]) => {
+      if (!fresh()) return;
+      // What arrived shows: the totals first, then the parts.
+      const total = readOne(answerData(sum), (j) => FenData.fromJson(j));
+      const parts = readRows(answerData(part), (j) => FenData.fromJson(j)) ?? [];
+      setBlocks(total == null ? parts : [total, ...parts]);
+    });
+    for (const type of TYPES) {
+      const mine = latest.begin(`chart${type}`);
+      void HttpUtil.send("get", Urls.companyenclosureStatisticsNew + pathId(id), {
+        queryParameters: { startTime: chart.start, endTime: chart.end, type },
+        initState,
+        showLoading,
+      }).then((res) => {
+        if (!mine()) return;
+        const data = answerData(res) as { children?: unknown } | null | undefined;
+        // A failed answer empties its chart: the earlier scope's lines never stay.
+        const got = readEachRow(data?.children, (j) => SafePlant.fromJson(j)) ?? [];
+        setSeries((all) => all.map((c, i) => (i === type ? got : c)));
+      });
+    }
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
+  useEffect(() => load(scope, true), []);
+
+  const pick = async (which: "table" | "chart") => {
+    const r = ranges.current[which];
+    const picked = await PickerUtils.getRangePicker({
+      start: r.start ? dayjs(r.start).toDate() : new Date(),
+      end: r.end ? dayjs(r.end).toDate() : new Date(),
+      maxTenDays: which === "chart",
+    }).show();
+    if (picked == null) return;
+    const next = { start: day(picked.start), end: day(picked.end) };
+    ranges.current = { ...ranges.current, [which]: next };
+    if (which === "table") setTableRange(next);
+    else setChartRange(next);
+    load(feed.scope.current, false);
+  };
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.gap} />
+      <RangeRow label="统计日期" range={tableRange} onTap={() => void pick("table")} />
+      {blocks.map((b, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the block's identity
+        <section key={i} className={styles.block} aria-label={b.name ?? ""} data-testid="fence-block">
+          <div className={styles.blockHeader}>
+            <span className={styles.bar} />
+            {b.name ?? ""}
+          </div>
+          {BLOCK_ROWS.map(([label, key]) => (
+            <div key={label} className={styles.blockRow}>
+              <span>{label}</span>
+              <span>{String(b[key] ?? 0)}</span>
+            </div>
+          ))}
+        </section>
+      ))}
+      <div className={styles.chartsGap} />
+      <RangeRow label="图表日期" range={chartRange} onTap={() => void pick("chart")} />
+      <section className={styles.panel} aria-label="围挡数量统计">
+        <div className={styles.blockHeader}>
+          <span className={styles.bar} />
+          围挡数量统计
+        </div>
+        {CHARTS.map((c, k) => {
+          const type = c.chips[chips[k] ?? 0]?.[1] ?? 0;
+          return (
+            <div key={c.chips[0]?.[0]}>
+              <div className={styles.chips}>
+                {c.chips.map(([title], i) => (
+                  <button
+                    key={title}
+                    type="button"
+                    className={styles.chip}
+                    aria-pressed={chips[k] === i}
+                    onClick={() => {
+                      if (chips[k] !== i) setChips((all) => all.map((v, n) => (n === k ? i : v)));
+                    }}
+                  >
+                    {title}
+                  </button>
+                ))}
+              </div>
+              <SeriesChart series={series[type] ?? []} yAxis={c.yAxis} />
+            </div>
+          );
+        })}
+      </section>
+    </div>
+  );
+}
