@@ -79,6 +79,8 @@ const decide = (rows: Table<CriticalWorkRow[]>) =>
   );
 
 export const handlers = [
+  // The company's read-only list of the same works.
+  http.get(api(Urls.keyWorkList), list(criticalWorks)),
   http.get(api(Urls.keyWorkapproveList), list(criticalWorks)),
   http.get(api(Urls.keyWorkcompleteApproveList), list(criticalCompletes)),
   http.get(api(Urls.keyWorkChangeApproveList), list(criticalChanges)),
