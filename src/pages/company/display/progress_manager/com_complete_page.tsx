@@ -21,7 +21,7 @@ import {
 } from "../../../../utils/widgets/text_input_formatter";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { CommonValue } from "../../../../values/conmmon_value";
-import { CompleteGroups } from "../../../project/display/progress_manager/pro_complete_page";
+import { CompleteGroups } from "../../../project/display/progress_manager/widgets/complete_groups";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
 import styles from "./com_complete.module.css";
 

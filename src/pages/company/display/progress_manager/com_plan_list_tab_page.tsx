@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { realText } from "../../../../models/record";
 import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { ProPlanListTabPage } from "../../../project/display/progress_manager/pro_plan_list_tab_page";
+import { PlanListTab } from "../../../project/display/progress_manager/widgets/plan_list_tab";
 import { treeScopeId } from "./com_progress_list_tab_page";
 
 /** A plan's rate as a real: 50 reads "50.0%", none "0.0%". */
@@ -12,7 +12,7 @@ export function ComPlanListTabPage({ scope }: { scope: ScopeMap }) {
   const refresh = useRef<(() => void) | null>(null);
   const feed = useScopeFeed(scope, () => refresh.current?.());
   return (
-    <ProPlanListTabPage
+    <PlanListTab
       scopeId={() => treeScopeId(feed.scope.current)}
       rateText={planRateText}
       refreshRef={refresh}

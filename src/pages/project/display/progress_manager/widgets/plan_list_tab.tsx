@@ -1,0 +1,148 @@
+import { PlanItemBean } from "../../../../../models/plan_item_bean";
+import { PlanList } from "../../../../../models/plan_list";
+import { WorkLoad } from "../../../../../models/work_load";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
+import { TimeUtils } from "../../../../../utils/tools/time_utils";
+import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
+import styles from "../plan_board.module.css";
+import { userProjectId } from "../user_project";
+import { PlanCard, valueText } from "./plan_views";
+
+const PAGE_SIZE = 10;
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+/** Title colour by "planColor": 0 dark grey, 1 yellow, anything else (or none) red. */
+export const planTitleColor = (planColor: number | null | undefined): string =>
+  planColor === 0 ? "#333333" : planColor === 1 ? "#FFCB21" : "#FF6474";
+
+/** The rate with exactly two decimals; an absent rate reads "0.00%". */
+export const planBoardRate = (rate: number | null | undefined): string => `${(rate ?? 0).toFixed(2)}%`;
+
+/** Only the number 1 counts: the text "1" is not overdue, not completed. */
+const isOne = (v: unknown) => v === 1;
+
+/** The plan as the shared plan card reads it: its words chosen from the codes, its parameters as work loads. */
+function cardPlan(p: PlanItemBean): PlanList {
+  return new PlanList({
+    id: p.id,
+    name: p.name,
+    engineeringName: p.engineeringName,
+    startTime: p.startTime,
+    endTime: p.endTime,
+    complateRate: p.complateRate,
+    isOverdueName: isOne(p.isOverdue) ? "是" : "否",
+    completeStatusName: isOne(p.completeStatus) ? "完成" : "未完成",
+    workload: (p.params ?? []).flatMap((w) =>
+      w == null
+        ? []
+        : [
+            new WorkLoad({
+              parameterName: w.name,
+              designValue: valueText(w.designValue),
+              completeValue: w.completeValue,
+            }),
+          ],
+    ),
+  });
+}
+
+function FilterRow(props: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  onChanged: () => void;
+}) {
+  return (
+    <div className={styles.filterRow}>
+      <span>{props.label}</span>
+      <MyTextField
+        controller={props.controller}
+        aria-label={props.label}
+        className={styles.filterField}
+        textAlign="right"
+        decoration={{ hintText: props.hint }}
+        inputFormatters={limit16}
+        onChanged={props.onChanged}
+      />
+    </div>
+  );
+}
+
+export interface PlanListOptions {
+  /** The id appended to the path at each request; the user's own project by default. */
+  scopeId?: () => string | null;
+  /** The card's rate text; two decimals by default. */
+  rateText?: (rate: number | null | undefined) => string;
+  /** Given the list's page-1 reload, for a page that reloads on events of its own (a new scope). */
+  refreshRef?: { current: (() => void) | null };
+}
+
+/**
+ * The plans of the user's own project (or of `scopeId`), ten a page, filtered by engineering
+ * and plan name as typed (untrimmed). Every edit reloads page 1; a card opens
+ * the plan's progress records.
+ */
+export function PlanListTab({
+  scopeId = userProjectId,
+  rateText = planBoardRate,
+  refreshRef,
+}: PlanListOptions = {}) {
+  const engineering = useTextEditingController();
+  const planName = useTextEditingController();
+  const list = usePagedList<PlanItemBean>((pageNum) =>
+    fetchPage("get", Urls.companyJihuaList + pathId(scopeId()), (j) => PlanItemBean.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: PAGE_SIZE,
+        planName: planName.text,
+        engineeringName: engineering.text,
+      },
+      initState: true,
+      showLoading: true,
+    }),
+  );
+  const reload = () => void list.refresh();
+  if (refreshRef) refreshRef.current = reload;
+
+  return (
+    <div className={styles.tab}>
+      <FilterRow label="工程名称" hint="请输入工程名称" controller={engineering} onChanged={reload} />
+      <Line />
+      <FilterRow label="计划名称" hint="请输入计划名称" controller={planName} onChanged={reload} />
+      <Line height={10} color="#F5F5F5" />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={styles.list}
+        itemBuilder={(i) => {
+          const plan = list.rows[i];
+          if (plan == null) return null;
+          return (
+            <PlanCard
+              plan={cardPlan(plan)}
+              titlePrefix="计划名称 : "
+              titleColor={planTitleColor(plan.planColor)}
+              actualEnd={TimeUtils.parseString(plan.actualEndTime)}
+              rate={rateText(plan.complateRate)}
+              design={(w) => ["计划设计值:", w.designValue ?? "0"]}
+              onTap={() =>
+                void NavigatorUtil.pushNamed("/pro_plan_record", {
+                  arguments: { planId: plan.id, title: plan.name },
+                })
+              }
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
