@@ -133,13 +133,15 @@ describe("WebViewScreen", () => {
     await waitFor(() => expect(stackNames()).toEqual([null]));
   });
 
-  it("a page of the app's own origin gets no same-origin rights", async () => {
+  it("a page of the app's own origin (the stand-in's agreement) is read and shown from its text, without same-origin rights", async () => {
     await renderRoute("/webview", {
       title: "用户协议",
       url: `${location.origin}/prod-api/static/userAgreement`,
     });
     const frame = await screen.findByTitle("用户协议");
-    expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
+    expect(frame.getAttribute("srcdoc")).toContain("本协议是您与平台之间关于使用本应用的约定");
+    expect(frame.getAttribute("src")).toBeNull();
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts");
   });
 
   it.each([

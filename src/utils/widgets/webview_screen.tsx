@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { apiBase } from "../service/api_base";
 import { AppBars } from "./appbars";
 import styles from "./webview_screen.module.css";
 
@@ -33,13 +34,17 @@ function Spinner() {
   );
 }
 
-/** The packaged privacy policy: read once, shown from its text, hidden until it has loaded. */
-function PackagedDocument() {
+/**
+ * A document of the app's own origin (the packaged privacy policy, or a document of the API where
+ * the app and its server share an origin, as under the stand-in, which answers requests but not
+ * frames): read once, shown from its text, hidden until it has loaded.
+ */
+function OwnDocument({ url, title }: { url: string; title: string }) {
   const [state, setState] = useState<{ html?: string; error?: string }>({});
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let alive = true;
-    fetch(new URL(PRIVACY_DOCUMENT, document.baseURI).href)
+    fetch(url)
       .then(async (r) => {
         if (!r.ok) throw new Error(`读取失败（${r.status}）`);
         return r.text();
@@ -51,14 +56,14 @@ function PackagedDocument() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [url]);
   if (state.error != null) return <div className={styles.center}>{state.error}</div>;
   if (state.html == null) return <Spinner />;
   return (
     <>
       {!loaded && <Spinner />}
       <iframe
-        title={PRIVACY_TITLE}
+        title={title}
         className={styles.frame}
         style={{ visibility: loaded ? "visible" : "hidden" }}
         // Our own document: it may run its scripts, but in an origin of its own.
@@ -95,7 +100,10 @@ export interface WebViewScreenProps {
 /** The page of "/webview": a title bar over a remote page, or over the packaged privacy policy. */
 export function WebViewScreen({ title, url }: WebViewScreenProps) {
   let content: JSX.Element;
-  if (title === PRIVACY_TITLE) content = <PackagedDocument />;
+  if (title === PRIVACY_TITLE)
+    content = <OwnDocument url={new URL(PRIVACY_DOCUMENT, document.baseURI).href} title={PRIVACY_TITLE} />;
+  else if (isWebAddress(url) && sameOrigin(url) && url.startsWith(apiBase.current))
+    content = <OwnDocument url={url} title={title ?? ""} />;
   else if (isWebAddress(url)) content = <RemotePage url={url} title={title ?? ""} />;
   else content = <div className={styles.center}>页面地址无效</div>;
   return (
