@@ -3,10 +3,11 @@ import { Urls } from "../../src/utils/service/urls";
 import { CommonValue } from "../../src/values/conmmon_value";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
-import { type SubmissionRow, testSubmissions } from "../fixtures/test_submissions";
+import { inspectionReportOf, type SubmissionRow, testSubmissions } from "../fixtures/test_submissions";
 import { api, ok, refuse } from "../http";
 import { dictLabel, pagedList, pathParam, readJson, removal, wanted } from "../kits";
 import { newId, table } from "../store";
+import { companyOnly } from "./personnelManagement/company_rosters";
 import { workAreas } from "./user";
 
 /** The builders' material test submissions. */
@@ -51,6 +52,17 @@ function passRateOf(projectId: string) {
 }
 
 export const handlers = [
+  // A company manager's view of one submission with the inspector's report of it.
+  http.get(
+    api(`${Urls.getShiGongCheckDetail}:id`),
+    signedIn(
+      companyOnly(({ params }) => {
+        const s = submissions.get().find((r) => r.id === pathParam(params, "id"));
+        if (s == null) return refuse(500, "检测数据不存在");
+        return ok({ submitInspection: s, experimentQualityInspection: inspectionReportOf(s) });
+      }),
+    ),
+  ),
   http.get(
     api(Urls.proPassRate),
     signedIn(({ request }, account) => {

@@ -1,0 +1,43 @@
+import { useEffect, useState } from "react";
+import { EqInspection } from "../../../../models/eq_inspection";
+import { readDataList } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import type { RouteProps } from "../../../../utils/tools/route_types";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { ZhiJianItemWidget } from "../../../project/work/check/widgets/zhi_jian_item_widget";
+
+/** The failed inspectors' reports of one statistics card, all in one answer; each opens its detail. */
+export function ComCheckNotPassListPage({ id }: RouteProps<"/com_check_notpass_list">) {
+  const [rows, setRows] = useState<EqInspection[]>([]);
+  const latest = useLatest();
+
+  useEffect(() => {
+    void HttpUtil.send("get", Urls.getNotPassList, {
+      queryParameters: { id },
+      initState: true,
+      showLoading: true,
+    }).then((res) => {
+      if (latest.alive()) setRows(readDataList(res, (j) => EqInspection.fromJson(j)) ?? []);
+    });
+  }, [id, latest]);
+
+  return (
+    <PageScaffold title="质检不合格列表">
+      {rows.map((r, k) => (
+        <ZhiJianItemWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the card's identity
+          key={`${k}-${r.id}`}
+          bean={r}
+          onTap={() =>
+            void NavigatorUtil.pushNamed("/com_check_shigong_detail", {
+              arguments: { id: r.id ?? "", isShiGong: false },
+            })
+          }
+        />
+      ))}
+    </PageScaffold>
+  );
+}
