@@ -1,0 +1,74 @@
+import { useEffect, useState } from "react";
+import { ProjectNew } from "../../../../models/projectnew";
+import { UserInfo, userInfoSexText, userInfoTypeText } from "../../../../models/userinfo";
+import { answerData, readEachRow, readOne } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import type { RouteProps } from "../../../../utils/tools/route_types";
+import { getPayCardStr } from "../../../../utils/tools/utils";
+import { ImageUtil } from "../../../../utils/widgets/imageutil";
+import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import styles from "./customer_complaint.module.css";
+
+function getInfoItem(label: string, value: string | null | undefined) {
+  return (
+    <div className={styles.info}>
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue}>{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** The complainant of a complaint: identity with the number masked, and the projects the person is in. */
+export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_detail">) {
+  const [person, setPerson] = useState<UserInfo | null>(null);
+  const [projects, setProjects] = useState<ProjectNew[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const res = await HttpUtil.send("get", Urls.userInformation + pathId(id), { initState: true });
+      const data = answerData(res) as { userInfo?: unknown; projectList?: unknown } | undefined;
+      if (!live || data == null) return;
+      setPerson(readOne(data.userInfo, (j) => UserInfo.fromJson(j)));
+      setProjects(readEachRow(data.projectList, (j) => ProjectNew.fromJson(j)) ?? []);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  return (
+    <PageScaffold title="个人档案" scroll={false}>
+      <div className={styles.halves}>
+        <div className={styles.half}>
+          <div className={styles.person}>
+            <ImageUtil
+              url={HttpUtil.previewOf(person?.userphoto)}
+              width={68}
+              height={86}
+              fit="cover"
+              placeholder="assets/images/person_zhaopian.png"
+            />
+            <div>
+              <div className={styles.personName}>{person?.name ?? ""}</div>
+              <div className={styles.personSex}>性别 {person ? userInfoSexText(person) : ""}</div>
+            </div>
+          </div>
+          <div className={styles.gap} />
+          {getInfoItem("身份证号", getPayCardStr(person?.idcardnum))}
+          {getInfoItem("联系电话", person?.userphone)}
+          {getInfoItem("人员类型", person ? userInfoTypeText(person) : "")}
+        </div>
+        <div className={styles.gap} />
+        <div className={styles.half} data-testid="person-projects">
+          {projects.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: projects are shown in the served order
+            <div key={i}>{getInfoItem("分布项目", p.itemName)}</div>
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
