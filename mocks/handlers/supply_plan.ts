@@ -21,7 +21,35 @@ const state = (v: number | null) => String(v ?? 0);
 const next = (v: number | null, pass: boolean) => (v === 1 ? (pass ? 2 : 3) : pass ? 0 : 3);
 const waiting = (v: number | null) => v === 1 || v === 2;
 
+/** 0 overdue and open, 1 finished late, 2 finished on time, 3 under way. */
+const completion = (r: SupplyPlanRow, today = new Date().toISOString().slice(0, 10)): number => {
+  const finished = r.finishTime as string | null;
+  if (finished) return finished > String(r.planTime) ? 1 : 2;
+  return String(r.planTime) < today ? 0 : 3;
+};
+
 export const handlers = [
+  // The company's read-only list, with each plan's completion state.
+  http.get(
+    api(Urls.getSupplyPlanList),
+    signedIn(
+      pagedList(() => supplyPlans.get().map((r) => ({ ...r, completeStatus: completion(r) })), {
+        match: {
+          lineId: "lineId",
+          professionId: "professionId",
+          batchId: "batchId",
+          status: (r, v) => state(r.status) === v,
+          completeStatus: (r, v) => String(r.completeStatus) === v,
+        },
+        where: (r, url) => {
+          const from = url.searchParams.get("startTime");
+          const to = url.searchParams.get("endTime");
+          const day = String((r as SupplyPlanRow).planTime ?? "");
+          return (!from || day >= from) && (!to || day <= to);
+        },
+      }),
+    ),
+  ),
   http.get(
     api(Urls.supplyaddApproveList),
     signedIn(
