@@ -5,10 +5,12 @@ import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { openPage, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsUnder } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
+import { ComProgressChartTabPage } from "./com_progress_chart_tab_page";
 
 const idsOf = (path: string) =>
   requestsUnder(path).map(
@@ -64,6 +66,17 @@ async function openTree() {
   return app;
 }
 
+let bloc!: ReturnType<typeof useAppBloc>;
+/** The statistics tab alone on the home page, holding on to the bloc its scopes come from. */
+function StatsAlone() {
+  bloc = useAppBloc();
+  return <ComProgressChartTabPage scope={{ lineId: "L1", biaoId: null, projectId: null }} />;
+}
+async function openStatsAlone() {
+  await openPage(<StatsAlone />, { role: "company", until: () => expect(bloc).toBeDefined() });
+  return { bloc };
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("ComProgressManagerPage statistics", () => {
@@ -110,6 +123,15 @@ describe("ComProgressManagerPage statistics", () => {
     await waitFor(() => expect(idsOf(Urls.companyProgress)).toEqual(["T001?", "L1?"]));
     const sent = send.mock.calls.find(([, url]) => url === `${Urls.companyProgress}L1`);
     expect(sent?.[2]).toEqual({ initState: false, showLoading: false });
+  });
+
+  it("a published scope without a section or line, or a tab message, loads nothing", async () => {
+    const { bloc } = await openStatsAlone();
+    await waitFor(() => expect(idsOf(Urls.companyProgress)).toEqual(["L1?"]));
+    act(() => bloc.refreshLine({ lineId: null, biaoId: null, projectId: "P001" }));
+    act(() => bloc.refreshLine({ index: "1" }));
+    act(() => bloc.refreshLine({ lineId: "L1", biaoId: "S2", projectId: null }));
+    await waitFor(() => expect(idsOf(Urls.companyProgress)).toEqual(["L1?", "S2?"]));
   });
 
   it("a refusal is told and leaves no cards, not even the earlier scope's", async () => {
