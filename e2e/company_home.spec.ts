@@ -39,7 +39,7 @@ test("a company manager signs in, reads the line overview and a line's detail, o
   await bar.getByRole("tab", { name: "通讯录" }).click();
   await expect(page.getByRole("heading", { name: "土建一标" })).toBeVisible();
   await expect(page.getByTestId("person")).toHaveCount(20);
-  await page.getByRole("textbox", { name: "搜索" }).fill("王");
+  await page.getByRole("textbox", { name: "搜索" }).fill("王伟");
   await expect(page.getByTestId("person")).toHaveCount(1);
 
   // Back: first to 首页, then the exit guard; a second back within a second leaves.

@@ -51,7 +51,13 @@ function withAddresses(row: MessageRow, origin: string): MessageRow {
 export const handlers = [
   http.get(
     api(Urls.sysUserMessageList),
-    signedIn(({ request }) => paged(ofType(query(request).get("typeNotice")), new URL(request.url))),
+    signedIn(({ request }, account) => {
+      const rows = ofType(query(request).get("typeNotice"));
+      // The home page opens its notice panel on a pop-up mark in the inbox: once the account has
+      // read every pop-up notice, none is marked any more.
+      const marked = unreadPopups(account).length > 0;
+      return paged(marked ? rows : rows.map((m) => ({ ...m, popupTip: 0 })), new URL(request.url));
+    }),
   ),
   http.get(
     api(Urls.unreadQuantityCount),
