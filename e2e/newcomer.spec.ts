@@ -8,10 +8,7 @@ import { expectRoute, signIn } from "./support";
  */
 
 /** Console errors and failed requests a walk may meet, each with why. */
-const ALLOWED: { pattern: RegExp; why: string }[] = [
-  // The map SDK is not reachable from the test machine; pages show their map area empty.
-  { pattern: /webapi\.amap\.com|restapi\.amap\.com/, why: "map SDK offline" },
-];
+const ALLOWED: { pattern: RegExp; why: string }[] = [];
 
 /** Records console errors, failed requests and error answers of the page, minus the allowed. */
 function watchFaults(page: Page): string[] {
