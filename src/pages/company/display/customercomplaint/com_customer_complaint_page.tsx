@@ -1,0 +1,354 @@
+import { Checkbox, Dialog } from "antd-mobile";
+import dayjs from "dayjs";
+import { useEffect, useRef, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { PersonZongbao } from "../../../../models/person_zongbao";
+import { statisticsList } from "../../../../models/statistics_list";
+import { answerData, answerRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { pathId } from "../../../../utils/tools/query";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
+import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { showOverlay } from "../../../../utils/widgets/overlay_host";
+import {
+  type ScopeMap,
+  ScopeTabContainer,
+  scopeIdOf,
+  useScopeFeed,
+} from "../../../../utils/widgets/scope_tab_container";
+import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
+import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
+
+const COLUMNS: readonly StripedColumn[] = [
+  { title: "投诉类型", flex: 1 },
+  { title: "目前状态", flex: 1 },
+  { title: "投诉日期", flex: 2 },
+  { title: "操作", flex: 2 },
+];
+const ACTION = {
+  color: "#6B63FF",
+  fontWeight: "bold",
+  fontSize: 13,
+  border: "none",
+  background: "none",
+  padding: 0,
+};
+
+/** The status text: compared as text with "0" and "1"; anything else reads "完结". */
+export const complaintStatusText = (status: number | null | undefined): string =>
+  String(status) === "0" ? "未完结" : String(status) === "1" ? "指定处理人" : "完结";
+
+const scopeId = (s: ScopeMap) => scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
+
+/** The whole record with only the given keys set: the shape the server reads. */
+const complaintBody = (keys: { id: number | null; complaintStatus: number; handlerUser?: string | null }) =>
+  statisticsList.fromJson({ handlerUser: null, ...keys });
+
+/** The handler sheet: ticks kept in the order given, sent newest first. */
+function HandlerSheet({
+  candidates,
+  onSend,
+  onClose,
+}: {
+  candidates: readonly PersonZongbao[];
+  onSend: (handlerUser: string) => Promise<boolean>;
+  onClose: () => void;
+}) {
+  const [chosen, setChosen] = useState<string[]>([]);
+  const busy = useRef(false);
+  const toggle = (id: string) => setChosen((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
+  const confirm = async () => {
+    if (busy.current) return;
+    // Nobody ticked would set the complaint to assigned with no handler.
+    if (chosen.length === 0) {
+      ToastUtil.toast("请选择处理人");
+      return;
+    }
+    busy.current = true;
+    try {
+      await onSend([...chosen].reverse().join(","));
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div
+      style={{
+        height: "50vh",
+        background: "white",
+        borderRadius: "20px 20px 0 0",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        style={{
+          height: 50,
+          display: "flex",
+          alignItems: "center",
+          padding: "0 16px",
+          borderBottom: "0.5px solid #eee",
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ border: "none", background: "none", fontSize: 20 }}
+        >
+          ×
+        </button>
+        <span style={{ flex: 1, textAlign: "center", fontWeight: "bold", fontSize: 16 }}>多选底部弹窗</span>
+        <button
+          type="button"
+          aria-label="确定"
+          onClick={() => void confirm()}
+          style={{ border: "none", background: "none", color: "#3E7FFF", fontSize: 20 }}
+        >
+          ✓
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {candidates.map((p, i) => {
+          const id = p.idcardnum ?? "";
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: candidates are shown in the served order
+              key={i}
+              type="button"
+              onClick={() => toggle(id)}
+              style={{
+                display: "flex",
+                width: "100%",
+                padding: "12px 16px",
+                border: "none",
+                background: "none",
+              }}
+            >
+              <span style={{ flex: 1, textAlign: "left" }}>{p.name ?? ""}</span>
+              <Checkbox checked={chosen.includes(id)} aria-label={p.name ?? ""} />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** "完结": stays open while the finish request runs and on failure; a tap outside does not close it. */
+function askFinish(send: () => Promise<boolean>): Promise<boolean> {
+  return showOverlay<boolean>((close, visible) => {
+    let busy = false;
+    return (
+      <Dialog
+        visible={visible}
+        getContainer={null}
+        title="完结"
+        content={<div style={{ marginTop: 10, textAlign: "center" }}>是否完结该条投诉！</div>}
+        closeOnMaskClick={false}
+        actions={[
+          [
+            { key: "cancel", text: "取消", onClick: () => close(false) },
+            {
+              key: "ok",
+              text: "确定",
+              onClick: async () => {
+                if (busy) return;
+                busy = true;
+                const done = await send();
+                busy = false;
+                if (done) close(true);
+              },
+            },
+          ],
+        ]}
+      />
+    );
+  }, false);
+}
+
+/** The complaints of a scope and range: overview donut, the table, assignment and finishing. */
+export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
+  const [overview, setOverview] = useState<LabelValue[]>([]);
+  const [rows, setRows] = useState<statisticsList[]>([]);
+  const [candidates, setCandidates] = useState<PersonZongbao[]>([]);
+  const [range, setRange] = useState<{ start: string; end: string } | null>(null);
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+
+  const dates = () => ({
+    startTime: rangeRef.current?.start ?? null,
+    endTime: rangeRef.current?.end ?? null,
+  });
+
+  const loadList = async (s: ScopeMap) => {
+    const id = scopeId(s);
+    if (id == null) return;
+    const res = await HttpUtil.send("get", Urls.statisticsList + pathId(id), {
+      queryParameters: dates(),
+      initState: s.initState === "1",
+    });
+    setRows(readEachRow(answerRows(res), (j) => statisticsList.fromJson(j)) ?? []);
+  };
+
+  const feed = useScopeFeed(scope, (s) => {
+    void loadOverview(s, false);
+    void loadList(s);
+  });
+
+  const loadOverview = async (s: ScopeMap, initState: boolean) => {
+    const id = scopeId(s);
+    if (id == null) return;
+    const res = await HttpUtil.send("get", Urls.statistics + pathId(id), {
+      queryParameters: dates(),
+      initState,
+      showLoading: feed.tabIndex.current !== 5,
+    });
+    setOverview(readEachRow(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab life, with the scope it was made with
+  useEffect(() => {
+    void (async () => {
+      const res = await HttpUtil.send("get", Urls.list, {
+        queryParameters: { personType: 2 },
+        initState: true,
+      });
+      setCandidates(readEachRow(answerRows(res), (j) => PersonZongbao.fromJson(j)) ?? []);
+    })();
+    void loadOverview(scope, true);
+    void loadList(scope);
+  }, []);
+
+  const reloadAll = () => {
+    void loadOverview(feed.scope.current, false);
+    void loadList(feed.scope.current);
+  };
+
+  const chooseRange = async () => {
+    const at = (d: string | undefined) => (d ? dayjs(d).toDate() : new Date());
+    const picked = await PickerUtils.getRangePicker({ start: at(range?.start), end: at(range?.end) }).show();
+    if (picked == null) return;
+    const next = {
+      start: dayjs(picked.start).format("YYYY-MM-DD"),
+      end: dayjs(picked.end).format("YYYY-MM-DD"),
+    };
+    rangeRef.current = next;
+    setRange(next);
+    reloadAll();
+  };
+
+  const assign = (row: statisticsList) =>
+    void showModalBottomSheetX<true>((close) => (
+      <HandlerSheet
+        candidates={candidates}
+        onClose={() => close(null)}
+        onSend={async (handlerUser) => {
+          const body = complaintBody({ id: row.id, complaintStatus: 1, handlerUser });
+          const res = await HttpUtil.send("put", Urls.complaintfeedback, { data: body });
+          if (!res.success) return false;
+          dropFocus();
+          ToastUtil.toast("成功");
+          close(true);
+          void loadList(feed.scope.current);
+          return true;
+        }}
+      />
+    ));
+
+  const finish = (row: statisticsList) =>
+    void askFinish(async () => {
+      const body = complaintBody({ id: row.id, complaintStatus: 2 });
+      const res = await HttpUtil.send("put", Urls.complaintfeedback, { data: body });
+      if (!res.success) return false;
+      dropFocus();
+      ToastUtil.toast("已完结");
+      void loadList(feed.scope.current);
+      return true;
+    });
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "white" }}>
+      <div role="button" tabIndex={0} onClick={() => void chooseRange()} onKeyDown={() => {}}>
+        <StartEndTimeWidget
+          title="日期"
+          startTime={range?.start}
+          endTime={range?.end}
+          onClear={() => {
+            rangeRef.current = null;
+            setRange(null);
+            reloadAll();
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {overview.length > 0 && (
+          <>
+            <ChartsWidget title="投诉概况">
+              <DutyEchartsPieChart list={overview} />
+            </ChartsWidget>
+            <div style={{ height: 20 }} />
+          </>
+        )}
+        <StripedHeader columns={COLUMNS} testId="complaint-header" />
+        {rows.map((r, i) => (
+          <StripedRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: complaints are shown in the served order
+            key={i}
+            index={i}
+            columns={COLUMNS}
+            height={40}
+            testId="complaint-row"
+            cells={[
+              r.complaintTypeName ?? "",
+              complaintStatusText(r.complaintStatus),
+              r.complaintTime ?? "",
+              <span key="a">
+                <button
+                  type="button"
+                  style={ACTION}
+                  onClick={() =>
+                    void NavigatorUtil.pushNamed("/customer_complaint_info_page", {
+                      arguments: { id: String(r.id ?? "") },
+                    })
+                  }
+                >
+                  详情{" "}
+                </button>
+                {r.complaintStatus !== 2 && (
+                  <>
+                    <button type="button" style={ACTION} onClick={() => assign(r)}>
+                      | 指定人{" "}
+                    </button>
+                    <button type="button" style={ACTION} onClick={() => finish(r)}>
+                      | 完结
+                    </button>
+                  </>
+                )}
+              </span>,
+            ]}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const TABS = [
+  {
+    title: "用户投诉",
+    showType: 3 as const,
+    build: (scope: ScopeMap) => <ComCoustomerComplaintTabPage scope={scope} />,
+  },
+];
+
+/** The company's customer complaints under the line, section and project bar. */
+export function ComCustomerComplaintPage() {
+  return <ScopeTabContainer title="用户投诉" tabs={TABS} tabBar={false} />;
+}
