@@ -1,0 +1,126 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import { inspectionReportOf, type SubmissionRow } from "../fixtures/test_submissions";
+import { api, ok, paged } from "../http";
+import { pathParam, wanted } from "../kits";
+import { inScope, world } from "../world";
+import { submissions } from "./experiment";
+import { companyOnly } from "./personnelManagement/company_rosters";
+
+type Json = Record<string, unknown>;
+
+const submissionsIn = (scopeId: string) =>
+  submissions.get().filter((s) => inScope(scopeId, String(s.projectId)));
+
+/** The figures of a card over the submissions of a scope or part. */
+function staticOf(id: string, name: string, rows: readonly SubmissionRow[]): Json {
+  const reports = rows.map(inspectionReportOf);
+  const passed = reports.filter((r) => r.isQualified === "1").length;
+  const checked = reports.length - (rows.length > 2 ? 1 : 0);
+  return {
+    id,
+    name,
+    submitNumber: rows.length,
+    submitPassNumber: rows.filter((s) => s.checkResult === "1").length,
+    submitPassPassRate: null,
+    qaualityNumber: checked,
+    qaualityPassNumber: passed,
+    notQaualityPassNumber: reports.length - passed,
+    qaualityPassPassRate: reports.length === 0 ? 0 : Math.round((passed / reports.length) * 10000) / 10000,
+    notQaualityNumber: rows.length - checked,
+    qualityResiltMismatchNumber: rows.length > 5 ? 1 : 0,
+    qualityCodeMismatchNumber: rows.length > 10 ? 2 : 0,
+  };
+}
+
+/** The parts of a scope: lines of the network, sections of a line, projects of a section. */
+function partsOf(scopeId: string): { id: string; name: string }[] {
+  if (scopeId === world.tenant.id) return world.lines.map((l) => ({ id: l.id, name: l.name }));
+  if (world.lines.some((l) => l.id === scopeId))
+    return world.sections.filter((s) => s.lineId === scopeId).map((s) => ({ id: s.id, name: s.name }));
+  return world.projects.filter((p) => p.sectionId === scopeId).map((p) => ({ id: p.id, name: p.name }));
+}
+
+const nameOf = (scopeId: string) =>
+  scopeId === world.tenant.id
+    ? "线路总览"
+    : ((world.lines.find((l) => l.id === scopeId) ?? world.sections.find((s) => s.id === scopeId))?.name ??
+      scopeId);
+
+/** The "/experiment_statistics/" module: the company's material-test figures and lists of a scope. */
+export const handlers = [
+  http.get(
+    api(`${Urls.getCheckStatisticsSum}:id`),
+    signedIn(
+      companyOnly(({ params }) => {
+        const id = pathParam(params, "id");
+        return ok([staticOf(id, nameOf(id), submissionsIn(id))]);
+      }),
+    ),
+  ),
+  http.get(
+    api(`${Urls.getCheckStatisticsPart}:id`),
+    signedIn(
+      companyOnly(({ params }) =>
+        ok(partsOf(pathParam(params, "id")).map((p) => staticOf(p.id, p.name, submissionsIn(p.id)))),
+      ),
+    ),
+  ),
+  http.get(
+    api(`${Urls.getZhiJianCheckListNew}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const [from, to, item, code, ok1, company] = [
+          "startTime",
+          "endTime",
+          "item",
+          "reportCode",
+          "isQualified",
+          "checkCompany",
+        ].map((k) => wanted(url, k));
+        const rows = submissionsIn(pathParam(params, "id"))
+          .map(inspectionReportOf)
+          .filter(
+            (r) =>
+              (from == null || String(r.reportTime) >= from) &&
+              (to == null || String(r.reportTime) <= to) &&
+              (item == null || r.item === item) &&
+              (code == null || String(r.reportCode).includes(code)) &&
+              (ok1 == null || r.isQualified === ok1) &&
+              (company == null || String(r.checkCompany).includes(company)),
+          );
+        return paged(rows, url);
+      }),
+    ),
+  ),
+  http.get(
+    api(`${Urls.componySubmitInspectionListNew}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const [from, to, code, project, item, result, company] = [
+          "startTime",
+          "endTime",
+          "reportCode",
+          "projectId",
+          "item",
+          "checkResult",
+          "checkCompany",
+        ].map((k) => wanted(url, k));
+        const rows = submissionsIn(pathParam(params, "id")).filter(
+          (s) =>
+            (from == null || String(s.checkTime) >= from) &&
+            (to == null || String(s.checkTime) <= to) &&
+            (code == null || String(s.reportCode).includes(code)) &&
+            (project == null || s.projectId === project) &&
+            (item == null || s.item === item) &&
+            (result == null || s.checkResult === result) &&
+            (company == null || String(s.checkCompany).includes(company)),
+        );
+        return paged(rows, url);
+      }),
+    ),
+  ),
+];

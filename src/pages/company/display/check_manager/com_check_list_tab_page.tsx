@@ -1,0 +1,308 @@
+import dayjs from "dayjs";
+import { type MutableRefObject, useEffect, useRef, useState } from "react";
+import { EqInspection } from "../../../../models/eq_inspection";
+import { Inspection } from "../../../../models/inspection";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { pathId, type QueryParameters } from "../../../../utils/tools/query";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { Line } from "../../../../utils/widgets/line";
+import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { CommonValue } from "../../../../values/conmmon_value";
+import { CheckItemWidget } from "../../../project/work/check/widgets/check_item_widget";
+import { checkResultCode } from "../../../project/work/check/widgets/check_list_page_widget";
+import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+import { ZhiJianItemWidget } from "../../../project/work/check/widgets/zhi_jian_item_widget";
+import type { DictBean } from "../../../project/work/entity/dict_bean";
+import { InputItem } from "../../../project/work/widgets/input_item";
+import { SelectItem } from "../../../project/work/widgets/select_item";
+import styles from "./com_check.module.css";
+
+const PAGE_SIZE = 20;
+const DAY = "YYYY-MM-DD";
+const RESULTS = ["全部", "是", "否"];
+
+export interface CheckFilters {
+  start: string | null;
+  end: string | null;
+  item: DictBean | null;
+  result: string | null;
+  /** Null until typed in: the key then goes bare. */
+  reportCode: string | null;
+  checkCompany: string | null;
+}
+
+interface SubListProps {
+  /** The scope and filters of the next load: read when it goes out. */
+  scope: MutableRefObject<ScopeMap>;
+  filters: MutableRefObject<CheckFilters>;
+  /** Each new value reloads page 1. */
+  reload: number;
+}
+
+function useSubList<T>(
+  { scope, reload }: SubListProps,
+  path: string,
+  read: (j: unknown) => T,
+  query: (pageNum: number) => QueryParameters,
+) {
+  const list = usePagedList<T>((pageNum) => {
+    const id = scopeIdOf(scope.current, ["biaoId", "lineId"]);
+    if (id == null) return Promise.resolve(null);
+    return fetchPage("get", path + pathId(id), read, { queryParameters: query(pageNum) });
+  });
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reloads on a new signal only
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void list.refresh();
+  }, [reload]);
+  return list;
+}
+
+/** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */
+function ComCheckZhiJianListTabPage(props: SubListProps) {
+  const list = useSubList(
+    props,
+    Urls.getZhiJianCheckListNew,
+    (j) => EqInspection.fromJson(j),
+    (pageNum) => {
+      const f = props.filters.current;
+      return {
+        startTime: f.start,
+        endTime: f.end,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        item: f.item?.dictValue ?? null,
+        reportCode: f.reportCode,
+        isQualified: checkResultCode(f.result),
+        checkCompany: f.checkCompany,
+      };
+    },
+  );
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      className={styles.subList}
+      itemBuilder={(i) => {
+        const bean = list.rows[i];
+        if (bean == null) return null;
+        return (
+          <ZhiJianItemWidget
+            bean={bean}
+            onTap={() =>
+              void NavigatorUtil.pushNamed("/com_check_shigong_detail", {
+                arguments: { id: bean.id ?? "", isShiGong: false },
+              })
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The builders' submissions of the scope, narrowed to the chosen project; a row opens the builder's side. */
+function ComCheckShiGongListTabPage(props: SubListProps) {
+  const list = useSubList(
+    props,
+    Urls.componySubmitInspectionListNew,
+    (j) => Inspection.fromJson(j),
+    (pageNum) => {
+      const f = props.filters.current;
+      return {
+        startTime: f.start,
+        endTime: f.end,
+        reportCode: f.reportCode,
+        projectId: props.scope.current.projectId ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        item: f.item?.dictValue ?? null,
+        checkResult: checkResultCode(f.result),
+        checkCompany: f.checkCompany,
+      };
+    },
+  );
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      className={styles.subList}
+      itemBuilder={(i) => {
+        const bean = list.rows[i];
+        if (bean == null) return null;
+        return (
+          <CheckItemWidget
+            bean={bean}
+            onTap={() =>
+              void NavigatorUtil.pushNamed("/com_check_shigong_detail", { arguments: { id: bean.id ?? "" } })
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+const SEGMENTS = ["质检方上报数据", "施工方上报数据"];
+
+/**
+ * The material-test reports of the scope under one set of filters, in the
+ * inspectors' or the builders' list. A new scope or a filter change reloads
+ * the lists built so far (the statistics tab hears only scopes); a switch of
+ * list reloads nothing and is told to the board through `onSubList`.
+ */
+export function ComCheckListTabPage({
+  scope,
+  onSubList,
+}: {
+  scope: ScopeMap;
+  onSubList: (index: 0 | 1) => void;
+}) {
+  const [filters, setFilters] = useState<CheckFilters>({
+    start: null,
+    end: null,
+    item: null,
+    result: null,
+    reportCode: null,
+    checkCompany: null,
+  });
+  const sent = useRef(filters);
+  const [reload, setReload] = useState(0);
+  const [index, setIndex] = useState<0 | 1>(0);
+  const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
+  const code = useTextEditingController();
+  const company = useTextEditingController();
+  const chooseItem = useDictChooser(CommonValue.exItemType);
+  const resultPicker = useRef<WheelPicker<string> | null>(null);
+
+  const feed = useScopeFeed(scope, () => setReload((n) => n + 1));
+
+  const apply = (change: Partial<CheckFilters>) => {
+    sent.current = { ...sent.current, ...change };
+    setFilters(sent.current);
+    setReload((n) => n + 1);
+  };
+
+  const openRange = async () => {
+    dropFocus();
+    const f = sent.current;
+    const today = new Date();
+    const range = await PickerUtils.getRangePicker({
+      start: f.start ? dayjs(f.start).toDate() : today,
+      end: f.end ? dayjs(f.end).toDate() : today,
+    }).show();
+    if (range == null) return;
+    dropFocus();
+    apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+  };
+  const showItemPicker = async () => {
+    dropFocus();
+    const chosen = await chooseItem();
+    if (chosen != null) apply({ item: chosen });
+  };
+  const showResultPicker = async () => {
+    dropFocus();
+    resultPicker.current ??= PickerUtils.getSimpleStringPicker(RESULTS, "是否合格");
+    const chosen = await resultPicker.current.show();
+    if (chosen != null) apply({ result: chosen });
+  };
+  const choose = (j: 0 | 1) => {
+    dropFocus();
+    if (j === index) return;
+    setIndex(j);
+    setBuilt((b) => (j === 1 ? [b[0], true] : [true, b[1]]));
+    onSubList(j);
+  };
+
+  const props = { scope: feed.scope as MutableRefObject<ScopeMap>, filters: sent, reload };
+  return (
+    <div className={styles.listTab}>
+      <div className={styles.filters}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="送检日期"
+          onClick={() => void openRange()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              void openRange();
+            }
+          }}
+        >
+          <StartEndTimeWidget
+            title="送检日期"
+            startTime={filters.start}
+            endTime={filters.end}
+            onClear={() => {
+              dropFocus();
+              apply({ start: null, end: null });
+            }}
+          />
+        </div>
+        <Line />
+        <SelectItem
+          title="检测项目"
+          content={filters.item?.dictLabel}
+          hintText="请选择"
+          onclick={() => void showItemPicker()}
+        />
+        <SelectItem
+          title="是否合格"
+          content={filters.result}
+          hintText="请选择"
+          onclick={() => void showResultPicker()}
+        />
+        <InputItem
+          title="试验报告编号"
+          hintText="请输入"
+          controller={code}
+          onChanged={(text: string) => apply({ reportCode: text })}
+        />
+        <InputItem
+          title="检测单位名称"
+          hintText="请输入"
+          controller={company}
+          hideBottom
+          onChanged={(text: string) => apply({ checkCompany: text })}
+        />
+        <div className={styles.band} />
+        <div className={styles.segments} role="tablist" aria-label="上报方">
+          {SEGMENTS.map((s, j) => (
+            <button
+              key={s}
+              type="button"
+              role="tab"
+              aria-selected={index === j}
+              className={`${styles.segment} ${index === j ? styles.chosen : ""}`}
+              onClick={() => choose(j as 0 | 1)}
+            >
+              {s}
+            </button>
+          ))}
+        </div>
+        <Line />
+      </div>
+      <div className={styles.lists}>
+        {built[0] && (
+          <div hidden={index !== 0} style={{ height: "100%" }} data-testid="zhijian-list">
+            <ComCheckZhiJianListTabPage {...props} />
+          </div>
+        )}
+        {built[1] && (
+          <div hidden={index !== 1} style={{ height: "100%" }} data-testid="shigong-list">
+            <ComCheckShiGongListTabPage {...props} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { api, fault, http, ok } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
+import { openPage, renderRoute, signInAs } from "../../../../test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
+import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { toastLog } from "../../../../utils/tools/toast_util";
+
+const lastSegments = (path: string) =>
+  requestsUnder(path).map((r) => r.url.pathname.slice(r.url.pathname.lastIndexOf("/") + 1));
+const cards = () => screen.queryAllByRole("region");
+const figure = (card: HTMLElement, label: string) =>
+  within(within(card).getByRole("button", { name: label })).getByTestId("figure").textContent;
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open() {
+  const app = await openPage("/com_check", { role: "company", until: "试验检测" });
+  return { ...app, user: wheelUser() };
+}
+
+const row = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: id,
+  qaualityNumber: 10,
+  notQaualityPassNumber: 2,
+  ...extra,
+});
+
+describe("ComCheckStatisticsTabPage", () => {
+  it("shows the scope's card then its parts; a section shows its card alone", async () => {
+    server.use(
+      http.get(api(`${Urls.getCheckStatisticsSum}:id`), () =>
+        ok([row("总", { qaualityPassPassRate: 0.9567 })]),
+      ),
+      http.get(api(`${Urls.getCheckStatisticsPart}:id`), () =>
+        ok([row("甲", { qaualityPassPassRate: 1 }), row("乙", { notQaualityPassNumber: 0 })]),
+      ),
+    );
+    const { user } = await open();
+    await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总", "甲", "乙"]));
+    expect(lastSegments(Urls.getCheckStatisticsSum)).toEqual(["T001"]);
+    expect(lastSegments(Urls.getCheckStatisticsPart)).toEqual(["T001"]);
+    const rates = screen.getAllByTestId("pass-rate").map((r) => r.textContent);
+    expect(rates).toEqual(["95.67%", "100.00%", "0.00%"]);
+    expect(figure(cards()[1], "项目送检数量")).toBe("0");
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
+    await waitFor(() => expect(lastSegments(Urls.getCheckStatisticsSum)).toEqual(["T001", "L1", "S1"]));
+    await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总"]));
+  });
+
+  it("a failed parts answer keeps the scope's card; a missing summary leaves the parts", async () => {
+    server.use(
+      http.get(api(`${Urls.getCheckStatisticsSum}:id`), () => ok([row("总")])),
+      http.get(api(`${Urls.getCheckStatisticsPart}:id`), fault.code(500, "统计失败")),
+    );
+    await open();
+    await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总"]));
+    expect(toastLog).toContain("统计失败");
+  });
+
+  it("质检不合格数量 opens the failed list only when not 0", async () => {
+    server.use(
+      http.get(api(`${Urls.getCheckStatisticsSum}:id`), () => ok([row("总", { notQaualityPassNumber: 0 })])),
+      http.get(api(`${Urls.getCheckStatisticsPart}:id`), () => ok([row("L1")])),
+    );
+    const { user } = await open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const push = vi.spyOn(NavigatorUtil, "pushNamed");
+    await user.click(within(cards()[0]).getByRole("button", { name: "质检不合格数量" }));
+    expect(push).not.toHaveBeenCalled();
+    await user.click(within(cards()[1]).getByRole("button", { name: "质检不合格数量" }));
+    expect(push).toHaveBeenCalledWith("/com_check_notpass_list", { arguments: { id: "L1" } });
+    await waitFor(() => expect(requestsTo(Urls.getNotPassList)).toHaveLength(1));
+    expect(rawQuery(requestsTo(Urls.getNotPassList)[0])).toBe("id=L1");
+  });
+
+  it("the tip of 未质检数量 reads its formula", async () => {
+    const { user } = await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await user.click(within(cards()[0]).getByRole("button", { name: "未质检数量" }));
+    expect(
+      await screen.findByText("未质检数量 = 送检数量 - （质检报告编号和送检编号相匹配的数量）"),
+    ).toBeInTheDocument();
+    expect(screen.getByText("提示")).toBeInTheDocument();
+  });
+
+  it("a project manager is refused: the toast, and no cards", async () => {
+    signInAs("builder");
+    await renderRoute("/com_check");
+    await waitFor(() => expect(toastLog).toContain("无权查看公司人员数据"), { timeout: 5000 });
+    expect(cards()).toEqual([]);
+  });
+});
+
+describe("ComCheckListTabPage", () => {
+  const zhiJian = () => requestsUnder(Urls.getZhiJianCheckListNew).map(rawQuery);
+  const shiGong = () => requestsUnder(Urls.componySubmitInspectionListNew).map(rawQuery);
+
+  async function openList() {
+    const app = await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await app.user.click(screen.getByRole("tab", { name: "试验检测列表" }));
+    await waitFor(() => expect(zhiJian()).toHaveLength(1));
+    return app;
+  }
+
+  it("the inspectors' list goes bare until filtered; 否 sends 2", async () => {
+    const { user } = await openList();
+    expect(zhiJian()[0]).toBe(
+      "startTime&endTime&pageNum=1&pageSize=20&item&reportCode&isQualified&checkCompany",
+    );
+    expect(lastSegments(Urls.getZhiJianCheckListNew)).toEqual(["T001"]);
+    await pickRow(user, screen.getByRole("button", { name: /是否合格/ }), "否");
+    await waitFor(() => expect(zhiJian().at(-1)).toContain("isQualified=2"));
+    expect(screen.getByRole("button", { name: /是否合格/ })).toHaveTextContent("否");
+  });
+
+  it("two typed characters reload the built lists twice and the statistics not at all", async () => {
+    const { user } = await openList();
+    await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
+    await waitFor(() => expect(shiGong()).toHaveLength(1));
+    expect(shiGong()[0]).toBe(
+      "startTime&endTime&reportCode&projectId&pageNum=1&pageSize=20&item&checkResult&checkCompany",
+    );
+    const before = requestsUnder(Urls.getCheckStatisticsSum).length;
+    await user.type(screen.getByRole("textbox", { name: "试验报告编号" }), "BG");
+    await waitFor(() => expect(shiGong()).toHaveLength(3));
+    expect(zhiJian()).toHaveLength(3);
+    expect(zhiJian()[2]).toContain("reportCode=BG");
+    expect(shiGong()[2]).toContain("reportCode=BG");
+    expect(requestsUnder(Urls.getCheckStatisticsSum)).toHaveLength(before);
+  });
+
+  it("cards open the detail on their side", async () => {
+    const { user } = await openList();
+    const push = vi.spyOn(NavigatorUtil, "pushNamed").mockResolvedValue(null);
+    await user.click((await screen.findAllByTestId("zhijian-card"))[0]);
+    expect(push).toHaveBeenCalledWith("/com_check_shigong_detail", {
+      arguments: { id: expect.stringMatching(/^Q/), isShiGong: false },
+    });
+    await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
+    await user.click((await screen.findAllByTestId("check-card"))[0]);
+    expect(push).toHaveBeenLastCalledWith("/com_check_shigong_detail", {
+      arguments: { id: expect.any(String) },
+    });
+  });
+});

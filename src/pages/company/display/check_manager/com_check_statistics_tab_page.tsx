@@ -1,0 +1,171 @@
+import { useEffect, useState } from "react";
+import { ComCheckStatic } from "../../../../models/com_check_static";
+import { answerData, readFirst, readRows } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../utils/tools/query";
+import { UiUtils } from "../../../../utils/tools/ui_utils";
+import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import styles from "./com_check.module.css";
+
+const TIPS = {
+  code: "质检编号不匹配 = 质检数量 - （质检报告编号和送检报告编号相匹配的数量）",
+  unchecked: "未质检数量 = 送检数量 - （质检报告编号和送检编号相匹配的数量）",
+  result: "质检结果不匹配 = 质检数量 - （质检和送检的报告编号&报告结果相匹配的数量）",
+};
+
+/** A figure as served; a missing one reads "0". */
+const figureText = (v: number | null | undefined): string => (v == null ? "0" : String(v));
+
+/** A pass rate (a fraction) in per cent with two decimals; a missing one reads "0.00%". */
+export const passRateText = (rate: number | null | undefined): string => `${((rate ?? 0) * 100).toFixed(2)}%`;
+
+function Item({
+  label,
+  value,
+  onClick,
+  underline = false,
+  hasImg = false,
+  left = 16,
+  width = 120,
+}: {
+  label: string;
+  value: string;
+  onClick?: () => void;
+  underline?: boolean;
+  hasImg?: boolean;
+  left?: number;
+  width?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      style={{ marginLeft: left }}
+      aria-label={label}
+      onClick={() => {
+        dropFocus();
+        onClick?.();
+      }}
+    >
+      {hasImg && <img className={styles.tip} src="assets/images/img_tishi.png" alt="" />}
+      <span className={`${styles.itemLabel} ${underline ? styles.underline : ""}`} style={{ width }}>
+        {label}
+      </span>
+      <span className={styles.itemValue} data-testid="figure">
+        {value}
+      </span>
+    </button>
+  );
+}
+
+const tip = (text: string) => () => void UiUtils.showToastDialog(text, "提示");
+
+function CheckCard({ row }: { row: ComCheckStatic }) {
+  const failed = row.notQaualityPassNumber;
+  return (
+    <section className={styles.card} aria-label={row.name ?? ""}>
+      <div className={styles.cardHead}>
+        <span className={styles.mark} />
+        {row.name ?? ""}
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.block}>
+        <div className={`${styles.half} ${styles.rate}`}>
+          <span className={styles.rateValue} data-testid="pass-rate">
+            {passRateText(row.qaualityPassPassRate)}
+          </span>
+          <span className={styles.caption}>质检合格率</span>
+        </div>
+        <div className={styles.half}>
+          <Item label="质检数量" value={figureText(row.qaualityNumber)} />
+          <Item label="质检合格数量" value={figureText(row.qaualityPassNumber)} />
+          <Item
+            label="质检不合格数量"
+            value={figureText(failed)}
+            underline
+            onClick={() => {
+              if (failed != null && failed !== 0)
+                void NavigatorUtil.pushNamed("/com_check_notpass_list", { arguments: { id: row.id ?? "" } });
+            }}
+          />
+        </div>
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.line}>
+        <Item label="项目送检数量" value={figureText(row.submitNumber)} />
+        <Item
+          label="质检编号不匹配"
+          value={figureText(row.qualityCodeMismatchNumber)}
+          hasImg
+          left={0}
+          onClick={tip(TIPS.code)}
+        />
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.line}>
+        <Item
+          label="未质检数量"
+          value={figureText(row.notQaualityNumber)}
+          hasImg
+          width={104}
+          onClick={tip(TIPS.unchecked)}
+        />
+        <Item
+          label="质检结果不匹配"
+          value={figureText(row.qualityResiltMismatchNumber)}
+          hasImg
+          left={0}
+          onClick={tip(TIPS.result)}
+        />
+      </div>
+      <div className={styles.band} />
+    </section>
+  );
+}
+
+/**
+ * The material tests of the scope: its own card, then, without a section, one
+ * card per part. A failed parts answer still shows the scope's card; a missing
+ * scope card leaves the parts. A newer scope drops an older answer.
+ */
+export function ComCheckStatisticsTabPage({ scope }: { scope: ScopeMap }) {
+  const [rows, setRows] = useState<ComCheckStatic[]>([]);
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    const fresh = latest.begin();
+    setRows([]);
+    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const read = (j: unknown) => ComCheckStatic.fromJson(j);
+    void Promise.all([
+      HttpUtil.send("get", Urls.getCheckStatisticsSum + pathId(id), options),
+      HttpUtil.send("get", Urls.getCheckStatisticsPart + pathId(id), options),
+    ]).then(([sum, part]) => {
+      if (!fresh()) return;
+      const whole = readFirst(answerData(sum), read);
+      const parts = s.biaoId ? [] : (readRows(answerData(part), read) ?? []);
+      setRows(whole ? [whole, ...parts] : parts);
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
+  useEffect(() => load(scope, true), []);
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.band} />
+      {rows.map((r, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the card's identity
+        <CheckCard key={`${k}-${r.id}`} row={r} />
+      ))}
+    </div>
+  );
+}
