@@ -1,0 +1,386 @@
+import { useEffect, useRef, useState } from "react";
+import { JianLi } from "../../../../../models/jian_li";
+import { JianLiBiaoduan } from "../../../../../models/jian_li_biaoduan";
+import { LabelValue } from "../../../../../models/label_value";
+import { Yezhu } from "../../../../../models/yezhu";
+import { readData, readDataList } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { pathId, type QueryParameters } from "../../../../../utils/tools/query";
+import { Utils } from "../../../../../utils/tools/utils";
+import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../../utils/widgets/line";
+import { MyEcharts } from "../../../../../utils/widgets/my_echarts";
+import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import {
+  type ScopeMap,
+  type ScopeTab,
+  ScopeTabContainer,
+  scopeIdOf,
+  useScopeFeed,
+} from "../../../../../utils/widgets/scope_tab_container";
+import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { CommonValue } from "../../../../../values/conmmon_value";
+import { EchartsOption } from "../../../../../values/echarts_option";
+import {
+  DateRangeBox,
+  type DayRange,
+  pickDayRange,
+} from "../../../../project/display/person_manager/widgets/date_range_box";
+import { PeiXunNameSearch } from "../../../../project/display/person_manager/widgets/pei_xun_name_search";
+import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
+import { useDictChoice } from "../../../../project/display/person_manager/widgets/use_dict_choice";
+import { numberOf } from "../../widgets/label_values";
+import { RowBean, SumBarChartWidget } from "../../widgets/sum_bar_chart_widget";
+import styles from "./staff_board.module.css";
+
+/** The window texts in the picker's order, and the days each sends. */
+export const WINDOWS: Readonly<Record<string, number>> = { 近一周: 7, 当天: 0, 近三天: 3, 近一月: 30 };
+const SERIES = ["出勤", "在场"] as const;
+const SITE_HEIGHT = 65;
+
+/** How the owner and the supervision twins differ. */
+export interface StaffKind {
+  title: string;
+  figuresUrl: string;
+  sitesUrl: string;
+  /** "day" while no window is chosen. */
+  defaultDay: number;
+  /** The owner figures also carry "positionName", never set. */
+  positionName: boolean;
+  list: (pageNum: number, filters: StaffFilters, scope: ScopeMap) => Promise<StaffPage | null>;
+  /** The supervision list also filters by post and supervision section. */
+  supervision: boolean;
+  deptDict: string;
+  columns: readonly LedgerColumn<StaffRow>[];
+  detail: "/person_yezhu_detail" | "/person_jianli_detail";
+}
+
+type StaffRow = Yezhu | JianLi;
+type StaffPage = Awaited<ReturnType<typeof fetchPage<StaffRow>>>;
+
+export interface StaffFilters {
+  range: DayRange | null;
+  deptId: string | null;
+  positionId: string | null;
+  orgDeptId: string | null;
+  name: string | null;
+}
+
+const rangeQuery = (r: DayRange | null): QueryParameters => ({
+  startTime: r == null ? null : `${r.start} 00:00:00`,
+  endTime: r == null ? null : `${r.end} 23:59:59`,
+});
+
+const text = (v: unknown) => (v == null ? "0" : String(v));
+
+interface Figures {
+  companyPersonOnDutyCount?: unknown;
+  companyPersonCount?: unknown;
+  companyPersonAttCount?: unknown;
+}
+
+/** The sites of a "point"/"att"/"onDuty" answer, each with its "出勤" and "在场" counts. */
+function sitesOf(data: unknown): LabelValue[] | null {
+  if (data == null || typeof data !== "object") return null;
+  const d = data as { point?: unknown; att?: unknown; onDuty?: unknown };
+  if (!Array.isArray(d.point)) return null;
+  const att = Array.isArray(d.att) ? d.att : [];
+  const duty = Array.isArray(d.onDuty) ? d.onDuty : [];
+  return d.point.map((label, i) =>
+    LabelValue.fromJson({
+      label: label == null ? null : String(label),
+      children: [
+        { label: "出勤", value: att[i] ?? null },
+        { label: "在场", value: duty[i] ?? null },
+      ],
+    }),
+  );
+}
+
+/** "统计信息": three head counts and the bars per site over the chosen window. */
+export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
+  const [window, setWindow] = useState<string | null>(null);
+  const [counts, setCounts] = useState<Figures>({});
+  const [sites, setSites] = useState<LabelValue[]>([]);
+  const scopeId = useRef(scopeIdOf(scope, ["projectId", "biaoId", "lineId"]));
+  const windowRef = useRef<string | null>(null);
+  const picker = useRef<WheelPicker<string> | null>(null);
+  const latest = useLatest();
+
+  const load = (initState: boolean) => {
+    const id = scopeId.current;
+    if (id == null) return;
+    const day = windowRef.current == null ? kind.defaultDay : (WINDOWS[windowRef.current] ?? 0);
+    const showLoading = feed.tabIndex.current === 0;
+    const sum = latest.begin("sum");
+    const part = latest.begin("part");
+    void HttpUtil.send("get", kind.figuresUrl + pathId(id), {
+      initState,
+      showLoading,
+      queryParameters: kind.positionName ? { day, positionName: null } : { day },
+    }).then((res) => {
+      if (!sum()) return;
+      const data = readData(res, (d) => (d != null && typeof d === "object" ? (d as Figures) : null));
+      // A failed answer keeps the figures shown.
+      if (data != null) setCounts(data);
+    });
+    void HttpUtil.send("get", kind.sitesUrl + pathId(id), {
+      initState,
+      showLoading,
+      queryParameters: { day },
+    }).then((res) => {
+      if (!part()) return;
+      const data = readData(res, sitesOf);
+      setSites(data ?? []);
+    });
+  };
+
+  const feed = useScopeFeed(scope, (s) => {
+    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
+    if (id == null) return;
+    scopeId.current = id;
+    load(false);
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
+  useEffect(() => load(true), []);
+
+  const pickWindow = async () => {
+    picker.current ??= PickerUtils.getSimpleStringPicker(Object.keys(WINDOWS), "选择时间");
+    const picked = await picker.current.show();
+    if (picked == null) return;
+    windowRef.current = picked;
+    setWindow(picked);
+    load(false);
+  };
+
+  const figures = [
+    new RowBean("实时", text(counts.companyPersonOnDutyCount)),
+    new RowBean("在岗", text(counts.companyPersonCount)),
+    new RowBean("出勤", text(counts.companyPersonAttCount)),
+  ];
+  const option = EchartsOption.getVerBarChart1(
+    sites,
+    SERIES.length,
+    (s) => SERIES[s] ?? "",
+    (s, i) => numberOf(Utils.getValueByLabel1(sites[i], SERIES[s] ?? "")) ?? 0,
+    (i) => sites[i]?.label ?? null,
+  );
+
+  return (
+    <div className={styles.tab}>
+      <Line />
+      <button
+        type="button"
+        className={styles.windowRow}
+        aria-label="选择时间"
+        onClick={() => void pickWindow()}
+      >
+        <span>选择时间</span>
+        <span className={`${styles.windowText} ${window == null ? styles.unset : ""}`}>
+          {window ?? "请选择"}
+        </span>
+      </button>
+      <div className={styles.scroll}>
+        <SumBarChartWidget
+          title="主要人员出勤情况"
+          figures={figures}
+          chart={
+            sites.length === 0 ? null : (
+              <div style={{ marginBottom: 5 }}>
+                <MyEcharts option={option} height={sites.length * SITE_HEIGHT} />
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "出勤列表": the staff by date range, department (and post and section) and name. */
+export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
+  const filters = useRef<StaffFilters>({
+    range: null,
+    deptId: null,
+    positionId: null,
+    orgDeptId: null,
+    name: null,
+  });
+  const [range, setRange] = useState<DayRange | null>(null);
+  const [section, setSection] = useState<JianLiBiaoduan | null>(null);
+  const sections = useRef<JianLiBiaoduan[]>([]);
+  const name = useTextEditingController();
+  const dept = useDictChoice(kind.deptDict, "请选择部门");
+  const post = useDictChoice(CommonValue.perPost, "请选择岗位");
+  const feed = useScopeFeed(scope, () => void list.refresh());
+  const list = usePagedList<StaffRow>((pageNum) => kind.list(pageNum, filters.current, feed.scope.current));
+
+  // The supervision sections, once, when the tab is made.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once
+  useEffect(() => {
+    if (!kind.supervision) return;
+    void HttpUtil.send("get", Urls.deptList, { initState: true, showLoading: true }).then((res) => {
+      sections.current = readDataList(res, (j) => JianLiBiaoduan.fromJson(j)) ?? [];
+    });
+  }, []);
+
+  const apply = (patch: Partial<StaffFilters>) => {
+    filters.current = { ...filters.current, ...patch };
+    void list.refresh();
+  };
+
+  const chooseSection = async () => {
+    dropFocus();
+    const picked = await PickerUtils.getJianlibiaoduanPicker(sections.current).show();
+    if (picked == null) return;
+    setSection(picked);
+    apply({ orgDeptId: picked.deptId ?? null });
+  };
+
+  const sectionLabel = section?.deptName;
+  return (
+    <div className={styles.tab} onClick={dropFocusOutsideFields}>
+      <div className={styles.filters}>
+        <DateRangeBox
+          range={range}
+          onTap={() =>
+            void pickDayRange(filters.current.range).then((r) => {
+              if (r == null) return;
+              setRange(r);
+              apply({ range: r });
+            })
+          }
+          onClear={() => {
+            setRange(null);
+            apply({ range: null });
+          }}
+        />
+        <PeiXunTypeSelect
+          text={dept.label}
+          onTap={() =>
+            void dept.choose().then((picked) => {
+              if (picked) apply({ deptId: dept.value() });
+            })
+          }
+        />
+      </div>
+      {kind.supervision && (
+        <div className={styles.filters}>
+          <PeiXunTypeSelect
+            text={post.label}
+            onTap={() =>
+              void post.choose().then((picked) => {
+                if (picked) apply({ positionId: post.value() });
+              })
+            }
+          />
+          <PeiXunTypeSelect
+            text={sectionLabel == null || sectionLabel === "不限" ? "请选择监理标段" : sectionLabel}
+            onTap={() => void chooseSection()}
+          />
+        </div>
+      )}
+      <PeiXunNameSearch
+        controller={name}
+        onSearch={() => {
+          dropFocus();
+          apply({ name: name.text.trim() });
+        }}
+      />
+      <Line />
+      <div className={styles.list}>
+        <LedgerList
+          columns={kind.columns}
+          list={list}
+          onTap={(row) => {
+            dropFocus();
+            const args = { wage: row, projectId: row.projectId ?? null };
+            if (kind.detail === "/person_yezhu_detail")
+              void NavigatorUtil.pushNamed("/person_yezhu_detail", { arguments: args as { wage: Yezhu } });
+            else
+              void NavigatorUtil.pushNamed("/person_jianli_detail", { arguments: args as { wage: JianLi } });
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The board: scope bar with line, section and project over the two tabs. */
+export function StaffBoard({ kind }: { kind: StaffKind }) {
+  const tabs: ScopeTab[] = [
+    { title: "统计信息", showType: 3, build: (scope) => <StaffChartTab kind={kind} scope={scope} /> },
+    { title: "出勤列表", showType: 3, build: (scope) => <StaffListTab kind={kind} scope={scope} /> },
+  ];
+  return <ScopeTabContainer title={kind.title} tabs={tabs} swipe />;
+}
+
+const left = () => ({ justifyContent: "center" });
+
+export const OWNER: StaffKind = {
+  title: "业主出勤",
+  figuresUrl: Urls.companyPersonAttendanceStatistics,
+  sitesUrl: Urls.companyPersonPositionIdParent,
+  defaultDay: 7,
+  positionName: true,
+  supervision: false,
+  deptDict: CommonValue.companyDeptQuery,
+  // The owner list takes no scope.
+  list: (pageNum, f) =>
+    fetchPage("get", Urls.companyPersonInoutVOList, (j) => Yezhu.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 30,
+        deptId: f.deptId,
+        name: f.name,
+        ...rangeQuery(f.range),
+        personType: 2,
+      },
+    }),
+  columns: [
+    { title: "姓名", cell: (r) => (r as Yezhu).name ?? "", style: left },
+    { title: "部门", cell: (r) => (r as Yezhu).deptName ?? "" },
+    { title: "岗位", cell: (r) => (r as Yezhu).positionName ?? "" },
+    { title: "电话", cell: (r) => (r as Yezhu).phone ?? "" },
+  ],
+  detail: "/person_yezhu_detail",
+};
+
+export const SUPERVISION: StaffKind = {
+  title: "监理出勤",
+  figuresUrl: Urls.proUserAttendanceStatistics,
+  sitesUrl: Urls.proUserPositionIdParent,
+  defaultDay: 0,
+  positionName: false,
+  supervision: true,
+  deptDict: CommonValue.perDepartment,
+  list: (pageNum, f, scope) => {
+    const id = scopeIdOf(scope, ["biaoId", "lineId"]);
+    if (id == null) return Promise.resolve(null);
+    return fetchPage("get", Urls.proUserStatisticsList + pathId(id), (j) => JianLi.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 30,
+        deptId: f.deptId,
+        orgDeptId: f.orgDeptId,
+        name: f.name,
+        isWork: 1,
+        ...rangeQuery(f.range),
+        positionId: f.positionId,
+      },
+    });
+  },
+  columns: [
+    { title: "姓名", cell: (r) => (r as JianLi).name ?? "", style: left },
+    { title: "部门", cell: (r) => (r as JianLi).deptIdName ?? "" },
+    { title: "岗位", cell: (r) => (r as JianLi).positionIdName ?? "" },
+    { title: "电话", cell: (r) => (r as JianLi).userphone ?? "" },
+  ],
+  detail: "/person_jianli_detail",
+};
