@@ -101,15 +101,24 @@ test("the user agreement under 我的 → 关于我们 shows its text", async ({
   expect(faults).toEqual([]);
 });
 
-// The main pages of each role: every tab of its main page, where each tab's page loads what it shows.
-for (const [account, main, labour] of [
-  ["company", "/company_main", false],
-  ["builder", "/project_main", false],
-  ["supervisor", "/project_main", false],
-  ["owner", "/project_main", false],
-  ["labour", "/labour_main", true],
+const PROJECT_SAMPLE = [
+  "/message_list",
+  "/fence_list",
+  "/check_list",
+  "/plan_list",
+  "/leave_list",
+  "/risk_management",
+];
+
+// The main pages of each role (every tab of its main page) and a sample of the pages it opens.
+for (const [account, main, labour, sample] of [
+  ["company", "/company_main", false, ["/company_display", "/com_machine", "/tbm_main", "/tbm_machine"]],
+  ["builder", "/project_main", false, PROJECT_SAMPLE],
+  ["supervisor", "/project_main", false, PROJECT_SAMPLE],
+  ["owner", "/project_main", false, PROJECT_SAMPLE],
+  ["labour", "/labour_main", true, ["/labour_attendance", "/labour_wage", "/labour_train_jiaodi"]],
 ] as const) {
-  test(`${account}: a walk through the main pages logs no error and no failed request`, async ({ page }) => {
+  test(`${account}: a walk through the main tabs and a sample of pages logs no error and no failed request`, async ({ page }) => {
     const faults = watchFaults(page);
     await page.goto("./");
     await signIn(page, account, "Demo@123", labour);
@@ -120,6 +129,14 @@ for (const [account, main, labour] of [
     for (let i = 0; i < n; i++) {
       await tabs.nth(i).click();
       await page.waitForLoadState("networkidle");
+    }
+    for (const route of sample) {
+      await page.evaluate((r) => window.__journey?.open(r), route);
+      await expectRoute(page, route);
+      await page.waitForLoadState("networkidle");
+      // The system back, as some of these pages have no back arrow of their own.
+      await page.goBack();
+      await expectRoute(page, main);
     }
     expect(faults).toEqual([]);
   });
