@@ -205,6 +205,15 @@ describe("ProjectPhonePage filters", () => {
     );
   });
 
+  it("the demo book of the project has supervision staff under 监理人员", async () => {
+    const user = await openBook();
+    await waitFor(() => expect(people().length).toBeGreaterThan(0));
+    await pickRow(user, row("人员类型"), "监理人员");
+    await waitFor(() => expect(lastBook().query).toContain("userType=2"));
+    await waitFor(() => expect(people().length).toBeGreaterThan(0));
+    expect(screen.getAllByText(/ - 监理员$/).length).toBe(people().length);
+  });
+
   it("a filter's page 1 heads every department again", async () => {
     phoneEntries.set([...dept("工程部", 2, { userType: "3" }), ...dept("安质部", 2, { userType: "3" })]);
     const user = await openBook();
