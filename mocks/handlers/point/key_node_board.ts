@@ -5,6 +5,7 @@ import { keyNodeRowsOf, keyNodeStatisticsOf } from "../../fixtures/key_nodes";
 import { api, ok } from "../../http";
 import { pagedList, pathParam } from "../../kits";
 import { table } from "../../store";
+import { inScope } from "../../world";
 import { mayRead, notYours } from "../progressManagement";
 
 /** The "/point/" module as the project board reads it: a project's key nodes and their counts. */
@@ -24,8 +25,14 @@ export const handlers = [
     signedIn((info, account) => {
       const id = pathParam(info.params, "id");
       if (!mayRead(account, id)) return notYours();
-      return pagedList(() => keyNodes.get().filter((n) => n.projectId === id), {
-        match: { enginneringId: "enginneringType", approveStatus: "approveStatus", name: "name" },
+      // The company board names a line, a section or a project.
+      return pagedList(() => keyNodes.get().filter((n) => inScope(id, String(n.projectId))), {
+        match: {
+          enginneringId: "enginneringType",
+          enginneringType: "enginneringType",
+          approveStatus: "approveStatus",
+          name: "name",
+        },
       })(info, account);
     }),
   ),

@@ -1,0 +1,78 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "@/models/label_value";
+import { readDataList } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
+import styles from "./com_key_node.module.css";
+
+const slices = (g: LabelValue | undefined): LabelValue[] =>
+  (g?.children ?? []).filter((c): c is LabelValue => c != null);
+
+/** Key-node counts of one group at a time: by approval state and by engineering type. */
+export function ComKeyNodeChartsTabPage({ scope }: { scope: ScopeMap }) {
+  const [status, setStatus] = useState<LabelValue[]>([]);
+  const [types, setTypes] = useState<LabelValue[]>([]);
+  const [position, setPosition] = useState(0);
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    // An answer of an earlier scope is dropped, so groups are never appended twice.
+    const freshStatus = latest.begin("status");
+    const freshTypes = latest.begin("types");
+    setStatus([]);
+    setTypes([]);
+    void HttpUtil.send("get", Urls.pointStatusStatistic + pathId(id), { initState }).then((res) => {
+      if (!freshStatus()) return;
+      const groups = readDataList(res, LabelValue.fromJson) ?? [];
+      setStatus(groups);
+      // Fewer groups than before: start again at the first.
+      setPosition((p) => (p < groups.length ? p : 0));
+    });
+    void HttpUtil.send("get", Urls.pointEngineeringTypeStatistic + pathId(id), { initState }).then((res) => {
+      if (freshTypes()) setTypes(readDataList(res, LabelValue.fromJson) ?? []);
+    });
+  };
+
+  useScopeFeed(scope, (s) => load(s, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the scope the tab was made with
+  useEffect(() => load(scope, true), []);
+
+  const step = (by: number) => setPosition((p) => (p + by + status.length) % status.length);
+
+  return (
+    <div className={styles.scroll}>
+      {status.length > 0 && (
+        <div className={styles.stepper}>
+          <button type="button" aria-label="上一组" onClick={() => step(-1)}>
+            ‹
+          </button>
+          <span data-testid="key-node-group">{status[position]?.label ?? ""}</span>
+          <button type="button" aria-label="下一组" onClick={() => step(1)}>
+            ›
+          </button>
+        </div>
+      )}
+      {position < status.length && (
+        <div data-testid="key-node-status-ring">
+          <ChartsWidget title="关键节点状态统计">
+            <LabelValueAnnularPieChart items={slices(status[position])} title="总次数" />
+          </ChartsWidget>
+        </div>
+      )}
+      {position < types.length && (
+        <div data-testid="key-node-type-ring" className={styles.gap}>
+          <ChartsWidget title="关键节点类型统计">
+            <LabelValueAnnularPieChart items={slices(types[position])} title="总次数" />
+          </ChartsWidget>
+        </div>
+      )}
+    </div>
+  );
+}
