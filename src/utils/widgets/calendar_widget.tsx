@@ -8,9 +8,15 @@ export interface CalendarWidgetProps {
   onMonthChange?: (year: number, month: number) => void;
   /** A dot under a day of the shown month: its colour by the day of month. */
   marks?: ReadonlyMap<number, string>;
+  /** A month the page sets (by a picker of its own): no steps, swipes or year and month header. */
+  month?: Month | null;
+  /** Weeks start on Monday ("一" first) instead of Sunday. */
+  mondayFirst?: boolean;
+  /** The selected day of the shown month, held by the page; a tap still reports through `onSelect`. */
+  selectedDay?: number | null;
 }
 
-interface Month {
+export interface Month {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -23,6 +29,7 @@ interface Day extends Month {
 const FIRST: Month = { year: 1971, month: 1 };
 const LAST: Month = { year: 2055, month: 12 };
 const WEEKDAYS = ["日", "一", "二", "三", "四", "五", "六"];
+const WEEKDAYS_MONDAY = ["一", "二", "三", "四", "五", "六", "日"];
 const SWIPE = 50;
 const SELECTED = "#FF8291";
 
@@ -32,6 +39,23 @@ const fromIndex = (i: number): Month => ({ year: Math.floor(i / 12), month: (i %
 /** The month `by` months away, kept inside the calendar's range. */
 function moved(m: Month, by: number): Month {
   return fromIndex(Math.min(index(LAST), Math.max(index(FIRST), index(m) + by)));
+}
+
+/** The days of a month (1 to 12), leap Februaries by the Gregorian rule. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** The cells before the 1st in a week starting on Monday (or on Sunday). */
+export function leadingBlanks(year: number, month: number, mondayFirst = true): number {
+  const weekday = new Date(year, month - 1, 1).getDay();
+  return mondayFirst ? (weekday + 6) % 7 : weekday;
+}
+
+/** The week rows a month takes: 4 to 6. */
+export function weekRows(year: number, month: number, mondayFirst = true): number {
+  return Math.ceil((daysInMonth(year, month) + leadingBlanks(year, month, mondayFirst)) / 7);
 }
 
 /** The screen width divided by 7, but at most 45. */
@@ -67,16 +91,27 @@ function Arrow({ dir, label, onClick }: { dir: "before" | "next"; label: string;
 }
 
 /** The month calendar: year and month each with back and forward, and a grid to pick one day. */
-export function CalendarWidget({ onSelect, onMonthChange, marks }: CalendarWidgetProps) {
-  const [shown, setShown] = useState<Month>(() => {
+export function CalendarWidget({
+  onSelect,
+  onMonthChange,
+  marks,
+  month = null,
+  mondayFirst = false,
+  selectedDay,
+}: CalendarWidgetProps) {
+  const [ownMonth, setShown] = useState<Month>(() => {
     const now = new Date();
     return moved({ year: now.getFullYear(), month: now.getMonth() + 1 }, 0);
   });
-  const [selected, setSelected] = useState<Day | null>(null);
+  const shown = month ?? ownMonth;
+  const [ownSelected, setSelected] = useState<Day | null>(null);
+  const selected =
+    selectedDay === undefined ? ownSelected : selectedDay == null ? null : { ...shown, day: selectedDay };
   const touchX = useRef<number | null>(null);
   const cell = cellSize(useScreenWidth());
 
   const go = (by: number) => {
+    if (month != null) return;
     const next = moved(shown, by);
     setShown(next);
     if (index(next) !== index(shown)) onMonthChange?.(next.year, next.month);
@@ -92,8 +127,8 @@ export function CalendarWidget({ onSelect, onMonthChange, marks }: CalendarWidge
     selected.month === shown.month &&
     selected.day === day;
 
-  const lead = new Date(shown.year, shown.month - 1, 1).getDay();
-  const days = new Date(shown.year, shown.month, 0).getDate();
+  const lead = leadingBlanks(shown.year, shown.month, mondayFirst);
+  const days = daysInMonth(shown.year, shown.month);
 
   return (
     <div
@@ -110,20 +145,22 @@ export function CalendarWidget({ onSelect, onMonthChange, marks }: CalendarWidge
         go(end < start ? 1 : -1);
       }}
     >
-      <div className={styles.header}>
-        <div className={styles.half}>
-          <Arrow dir="before" label="上一年" onClick={() => go(-12)} />
-          <span data-testid="calendar-year">{shown.year}年</span>
-          <Arrow dir="next" label="下一年" onClick={() => go(12)} />
+      {month == null && (
+        <div className={styles.header}>
+          <div className={styles.half}>
+            <Arrow dir="before" label="上一年" onClick={() => go(-12)} />
+            <span data-testid="calendar-year">{shown.year}年</span>
+            <Arrow dir="next" label="下一年" onClick={() => go(12)} />
+          </div>
+          <div className={styles.half}>
+            <Arrow dir="before" label="上个月" onClick={() => go(-1)} />
+            <span data-testid="calendar-month">{shown.month}月</span>
+            <Arrow dir="next" label="下个月" onClick={() => go(1)} />
+          </div>
         </div>
-        <div className={styles.half}>
-          <Arrow dir="before" label="上个月" onClick={() => go(-1)} />
-          <span data-testid="calendar-month">{shown.month}月</span>
-          <Arrow dir="next" label="下个月" onClick={() => go(1)} />
-        </div>
-      </div>
+      )}
       <div className={styles.week}>
-        {WEEKDAYS.map((w) => (
+        {(mondayFirst ? WEEKDAYS_MONDAY : WEEKDAYS).map((w) => (
           <span key={w} className={styles.weekday}>
             {w}
           </span>

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from "react";
+import { realText } from "../../../../../models/record";
+import { RiLi } from "../../../../../models/rili";
+import { Yezhu } from "../../../../../models/yezhu";
+import { readData, readDataList } from "../../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../../utils/service/http_util";
+import { Urls } from "../../../../../utils/service/urls";
+import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
+import { CalendarWidget } from "../../../../../utils/widgets/calendar_widget";
+import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { type StripedColumn, StripedHeader, StripedRow } from "../../../../../utils/widgets/striped_table";
+import { useLatest } from "../../../../../utils/widgets/use_latest";
+import styles from "./staff_board.module.css";
+
+/** The identity number of the opening record ("wage"), else of the "person"; the route table checked their kinds. */
+export const idOf = (wage: object | null | undefined, person: object | null | undefined): string | null => {
+  const of = (r: object | null | undefined) =>
+    (r as { idcardnum?: string | null } | null | undefined)?.idcardnum ?? null;
+  return wage != null ? of(wage) : of(person);
+};
+
+export interface StaffCalendarKind {
+  monthUrl: string;
+  dayUrl: string;
+}
+
+export const OWNER_CALENDAR: StaffCalendarKind = {
+  monthUrl: Urls.companyPersonInoutCalendar,
+  dayUrl: Urls.companyPersonInoutVOStatisticsList,
+};
+export const SUPERVISION_CALENDAR: StaffCalendarKind = {
+  monthUrl: Urls.proUserInoutCalendar,
+  dayUrl: Urls.proUserInoutVOStatisticsList,
+};
+
+const COLUMNS: StripedColumn[] = [
+  { title: "姓名" },
+  { title: "工点" },
+  { title: "进场时间" },
+  { title: "出场时间" },
+];
+
+/** Dot colours: 0 red, 1 green, anything else yellow. */
+export const markColor = (flag: number) => (flag === 0 ? "#F44336" : flag === 1 ? "#4CAF50" : "#FFEB3B");
+
+/** "2024-3" and "2024-03" both give "2024-03". */
+export const monthText = (t: string) => {
+  const [y, m] = t.split("-");
+  return `${y}-${String(Number(m)).padStart(2, "0")}`;
+};
+
+/** One staff member's month: day marks, the month's rate and the clock records of a tapped day. */
+export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; idcardnum: string | null }) {
+  const today = new Date();
+  const [shown, setShown] = useState({ year: today.getFullYear(), month: today.getMonth() + 1 });
+  const [day, setDay] = useState(today.getDate());
+  const [rate, setRate] = useState<number | null>(null);
+  // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
+  const [marks, setMarks] = useState<ReadonlyMap<string, ReadonlyMap<number, string>>>(new Map());
+  const [records, setRecords] = useState<Yezhu[]>([]);
+  const picker = useRef<TimePicker | null>(null);
+  const latest = useLatest();
+  const month = monthText(`${shown.year}-${shown.month}`);
+
+  const loadMonth = async (m: string) => {
+    if (idcardnum == null) return;
+    const fresh = latest.begin("month");
+    const res = await HttpUtil.send("get", kind.monthUrl, { queryParameters: { idcardnum, month: m } });
+    // An answer for a month no longer shown is dropped.
+    if (!fresh()) return;
+    const body = readData(res, (d) =>
+      d != null && typeof d === "object" ? (d as { rate?: unknown; calendar?: unknown }) : null,
+    );
+    if (body == null || !Array.isArray(body.calendar)) return;
+    if (typeof body.rate === "number") setRate(body.rate);
+    const dots = new Map<number, string>();
+    for (const raw of body.calendar) {
+      const r = RiLi.fromJson(raw);
+      const d = r.day();
+      if (d != null && r.flag != null) dots.set(d, markColor(r.flag));
+    }
+    setMarks((all) => new Map(all).set(m, new Map([...(all.get(m) ?? []), ...dots])));
+  };
+
+  const loadDay = async (m: string, clockDay: string | null) => {
+    if (idcardnum == null) return;
+    const fresh = latest.begin("day");
+    const res = await HttpUtil.send("get", kind.dayUrl, {
+      queryParameters: { idcardnum, clockDay, month: m },
+    });
+    if (!fresh()) return;
+    setRecords(readDataList(res, (j) => Yezhu.fromJson(j)) ?? []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opening only
+  useEffect(() => {
+    void loadMonth(month);
+    void loadDay(month, null);
+  }, []);
+
+  const pickMonth = async () => {
+    picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
+    const picked = await picker.current.show();
+    if (picked == null) return;
+    const m = monthText(picked);
+    const [y, mm] = m.split("-").map(Number);
+    setShown({ year: y, month: mm });
+    setDay(1);
+    setRecords([]);
+    void loadMonth(m);
+    void loadDay(m, "");
+  };
+
+  return (
+    <PageScaffold title="出勤列表详情" background="white">
+      <button
+        type="button"
+        className={styles.windowRow}
+        aria-label="请选择月份"
+        onClick={() => void pickMonth()}
+      >
+        <span>请选择月份</span>
+        <span className={styles.windowText}>{month}</span>
+        <img src="assets/images/down.png" width={12} height={7} alt="" />
+      </button>
+      <div className={styles.calendarHead}>
+        <span>{`${shown.year} 年${shown.month} 月`}</span>
+        <span>月度考勤率{rate == null ? "" : `${realText(rate)}%`}</span>
+      </div>
+      <CalendarWidget
+        month={shown}
+        mondayFirst
+        selectedDay={day}
+        marks={marks.get(month)}
+        onSelect={(text) => {
+          setDay(Number(text.split("-")[2]));
+          void loadDay(month, text);
+        }}
+      />
+      <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
+      <div className={styles.records}>
+        {records.map((r, i) => (
+          <StripedRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
+            key={i}
+            columns={COLUMNS}
+            index={i}
+            cells={[r.name ?? "", r.pointId ?? "", r.startClockTime ?? "", r.endClockTime ?? ""]}
+            fontSize={13}
+            height={36}
+          />
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}
