@@ -513,7 +513,84 @@ export const EchartsOption = {
       ],
     };
   },
+
+  /**
+   * Trace records made and passed at the first attempt per category, as two
+   * vertical bars; the tooltip adds the pass rate when both series show.
+   */
+  getNickedCountChart(
+    items: Items,
+    label: CategoryLabel,
+    passes: (k: number) => number,
+    total: (k: number) => number,
+  ): ChartOption {
+    if (items == null || items.length === 0)
+      return {
+        xAxis: { type: "category", data: [], axisTick: { alignWithLabel: true } },
+        yAxis: { type: "value" },
+      };
+    const n = items.length;
+    const bar = (name: string, data: number[]) => ({
+      name,
+      type: "bar",
+      coordinateSystem: "cartesian2d",
+      stack: null,
+      data,
+      barWidth: 15,
+      label: { show: true, position: "top" },
+    });
+    return {
+      color: [CacheManager.instance.getColorString(0), CacheManager.instance.getColorString(1)],
+      animationDuration: 500,
+      tooltip: { trigger: "axis", axisPointer: { type: "shadow" }, formatter: nickedTooltip },
+      grid: { top: "3%", left: "3%", right: "3%", bottom: "15%", containLabel: true },
+      xAxis: {
+        type: "category",
+        data: Array.from({ length: n }, (_v, k) => label(k)),
+        axisTick: { alignWithLabel: true },
+      },
+      barCategoryGap: "40%",
+      yAxis: { type: "value" },
+      legend: { show: true, bottom: "3%" },
+      series: [
+        bar(
+          "留痕1次通过次数",
+          Array.from({ length: n }, (_v, k) => passes(k)),
+        ),
+        bar(
+          "留痕次数",
+          Array.from({ length: n }, (_v, k) => total(k)),
+        ),
+      ],
+    };
+  },
 };
+
+/** Passes over total in per cent, at most two decimals; 0 when either is 0. */
+export function nickedPassRate(passes: number, total: number): number {
+  if (passes === 0 || total === 0) return 0;
+  return Math.round((passes / total) * 10000) / 100;
+}
+
+const escapeHtml = (text: unknown) => String(text ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+interface TooltipPoint {
+  name?: unknown;
+  marker?: unknown;
+  seriesName?: unknown;
+  value?: unknown;
+}
+
+/** The hovered category, each shown series' value, and with both the pass rate; server labels escaped. */
+function nickedTooltip(params: TooltipPoint | TooltipPoint[]): string {
+  const points = Array.isArray(params) ? params : [params];
+  let text = escapeHtml(points[0]?.name);
+  for (const p of points)
+    text += `<br/>${typeof p.marker === "string" ? p.marker : ""}${escapeHtml(p.seriesName)} : ${escapeHtml(p.value)}`;
+  if (points.length === 2)
+    text += `<br/>通过率${nickedPassRate(Number(points[0].value) || 0, Number(points[1].value) || 0)}%`;
+  return text;
+}
 
 function emptyVerBar(): ChartOption {
   return {

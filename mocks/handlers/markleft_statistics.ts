@@ -1,0 +1,103 @@
+import { http } from "msw";
+import { Urls } from "../../src/utils/service/urls";
+import { signedIn } from "../auth";
+import type { TraceRow } from "../fixtures/trace_records";
+import { api, ok, paged } from "../http";
+import { lv, pathParam, wanted } from "../kits";
+import { inScope, world } from "../world";
+import { companyOnly } from "./personnelManagement/company_rosters";
+import { traces } from "./pro_markleft";
+
+/** The units under a scope: lines of the network, sections of a line, projects of a section. */
+function unitsOf(scopeId: string): { id: string; name: string }[] {
+  if (scopeId === world.tenant.id) return world.lines.map((l) => ({ id: l.id, name: l.name }));
+  if (world.lines.some((l) => l.id === scopeId))
+    return world.sections.filter((s) => s.lineId === scopeId).map((s) => ({ id: s.id, name: s.name }));
+  return world.projects.filter((p) => p.sectionId === scopeId).map((p) => ({ id: p.id, name: p.name }));
+}
+
+const nameOf = (scopeId: string) =>
+  scopeId === world.tenant.id
+    ? "线路总览"
+    : ((world.lines.find((l) => l.id === scopeId) ?? world.sections.find((s) => s.id === scopeId))?.name ??
+      scopeId);
+
+const tracesIn = (scopeId: string) => traces.get().filter((t) => inScope(scopeId, t.projectId));
+
+const counts = (rows: readonly TraceRow[]) => [
+  lv("留痕次数", rows.length),
+  lv("一次通过", rows.filter((t, i) => t.markleftStatus === 1 && i % 4 !== 0).length),
+];
+const states = (rows: readonly TraceRow[]) => [
+  lv("通过次数", rows.filter((t) => t.markleftStatus === 1).length),
+  lv("不通过次数", rows.filter((t) => t.markleftStatus === 2).length),
+  lv("未处理次数", rows.filter((t) => t.markleftStatus === 0).length),
+];
+function typesOf(name: string, rows: readonly TraceRow[]) {
+  const byType = new Map<string, number>();
+  for (const t of rows)
+    byType.set(t.engineerTypeName ?? "其他", (byType.get(t.engineerTypeName ?? "其他") ?? 0) + 1);
+  return { label: name, type: null, value: rows.length, children: [...byType].map(([l, v]) => lv(l, v)) };
+}
+
+const scoped = (answer: (scopeId: string) => unknown) =>
+  signedIn(companyOnly(({ params }) => ok(answer(pathParam(params, "id")))));
+
+/** The "/markleft_statistics/" module: a company scope's trace counts, states, types and records. */
+export const handlers = [
+  http.get(
+    api(`${Urls.markLeftPercentStatisticsPart}:id`),
+    scoped((id) => ({
+      label: null,
+      children: unitsOf(id).map((u) => ({ label: u.name, children: counts(tracesIn(u.id)) })),
+    })),
+  ),
+  http.get(
+    api(`${Urls.markLeftPercentStatisticsSum}:id`),
+    scoped((id) => ({ children: counts(tracesIn(id)) })),
+  ),
+  http.get(
+    api(`${Urls.lineLevelmaketLeftPassRateStatisticPart}:id`),
+    scoped((id) => ({
+      children: unitsOf(id).map((u) => ({ label: u.name, children: states(tracesIn(u.id)) })),
+    })),
+  ),
+  http.get(
+    api(`${Urls.lineLevelmaketLeftPassRateStatisticSum}:id`),
+    scoped((id) => ({ children: states(tracesIn(id)) })),
+  ),
+  http.get(
+    api(`${Urls.markLeftStatisticsSum}:id`),
+    scoped((id) => typesOf(nameOf(id), tracesIn(id))),
+  ),
+  http.get(
+    api(`${Urls.markLeftStatisticsPart}:id`),
+    scoped((id) => ({ children: unitsOf(id).map((u) => typesOf(u.name, tracesIn(u.id))) })),
+  ),
+  http.get(
+    api(`${Urls.getNickedDataSum}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const [status, project, from, engineer, procedure, to] = [
+          "markleftStatus",
+          "projectId",
+          "startTime",
+          "engineerCode",
+          "procedureName",
+          "endTime",
+        ].map((k) => wanted(url, k));
+        const rows = tracesIn(pathParam(params, "id")).filter(
+          (t) =>
+            (status == null || String(t.markleftStatus) === status) &&
+            (project == null || t.projectId === project) &&
+            (from == null || String(t.markleftWorkTime ?? "").slice(0, 10) >= from) &&
+            (to == null || String(t.markleftWorkTime ?? "").slice(0, 10) <= to) &&
+            (engineer == null || t.engineerCode === engineer) &&
+            (procedure == null || String(t.procedureName ?? "").includes(procedure)),
+        );
+        return paged(rows, url, 10);
+      }),
+    ),
+  ),
+];

@@ -1,0 +1,140 @@
+import { useEffect, useState } from "react";
+import { LabelValue } from "../../../../models/label_value";
+import { answerData, readOne } from "../../../../utils/service/answer_readers";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { pathId } from "../../../../utils/tools/query";
+import { Utils } from "../../../../utils/tools/utils";
+import { EchartsView } from "../../../../utils/widgets/echarts_view";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { useLatest } from "../../../../utils/widgets/use_latest";
+import { EchartsOption } from "../../../../values/echarts_option";
+import styles from "../risk_manager/com_risk.module.css";
+import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
+import { NickedCiShuEchartsBarChart } from "../widgets/nicked_ci_shu_echarts_bar_chart";
+import { RowBean, SumBarChartWidget } from "../widgets/sum_bar_chart_widget";
+
+const STATUS = [
+  ["通过", "通过次数"],
+  ["不通过", "不通过次数"],
+  ["未处理", "未处理次数"],
+] as const;
+
+const figure = (list: readonly LabelValue[], label: string) => String(Utils.getLabelValue1(list, label) ?? 0);
+const numberOf = (v: unknown) => (Number.isFinite(Number(v ?? 0)) ? Number(v ?? 0) : 0);
+
+interface Lists {
+  countRows: LabelValue[];
+  countFigures: LabelValue[];
+  statusRows: LabelValue[];
+  statusFigures: LabelValue[];
+  types: LabelValue[];
+}
+const EMPTY: Lists = { countRows: [], countFigures: [], statusRows: [], statusFigures: [], types: [] };
+
+/**
+ * The trace records of a section, or of a line without one: counts and
+ * first-attempt passes per unit, pass states per unit, and the split by type
+ * for the scope and then each unit. A new scope clears every figure first,
+ * and answers of an earlier scope are dropped.
+ */
+export function ComLiuHenStatisticsTabPage({ scope }: { scope: ScopeMap }) {
+  const [lists, setLists] = useState<Lists>(EMPTY);
+  const [at, setAt] = useState(0);
+  const [section, setSection] = useState(scope.biaoId != null && scope.biaoId !== "");
+  const latest = useLatest();
+
+  const load = (s: ScopeMap, initState: boolean) => {
+    const id = scopeIdOf(s, ["biaoId", "lineId"]);
+    if (id == null) return;
+    setSection(s.biaoId != null && s.biaoId !== "");
+    setLists(EMPTY);
+    const fresh = latest.begin();
+    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const get = (path: string) =>
+      HttpUtil.send("get", path + pathId(id), options).then((res) =>
+        readOne(answerData(res), (j) => LabelValue.fromJson(j)),
+      );
+    const put = (key: keyof Lists, path: string) =>
+      void get(path).then((v) => {
+        if (fresh()) setLists((l) => ({ ...l, [key]: (v?.children ?? []).filter((c) => c != null) }));
+      });
+    put("countRows", Urls.markLeftPercentStatisticsPart);
+    put("countFigures", Urls.markLeftPercentStatisticsSum);
+    put("statusFigures", Urls.lineLevelmaketLeftPassRateStatisticSum);
+    put("statusRows", Urls.lineLevelmaketLeftPassRateStatisticPart);
+    void Promise.all([get(Urls.markLeftStatisticsSum), get(Urls.markLeftStatisticsPart)]).then(
+      ([sum, part]) => {
+        if (!fresh()) return;
+        const units = (part?.children ?? []).filter((c): c is LabelValue => c != null);
+        setLists((l) => ({ ...l, types: sum ? [sum, ...units] : units }));
+      },
+    );
+  };
+
+  const feed = useScopeFeed(scope, (s) => load(s, false));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
+  useEffect(() => load(scope, true), []);
+
+  const { countRows, countFigures, statusRows, statusFigures, types } = lists;
+  // A reload that leaves fewer entries starts again at the first.
+  const pos = at < types.length ? at : 0;
+  const entry = types[pos];
+  const step = (by: number) => setAt((pos + by + types.length) % types.length);
+  const statusHeight = statusRows.length < 2 ? 150 : statusRows.length * (section ? 90 : 100);
+  const statusOption = EchartsOption.getHorBarChart(
+    statusRows,
+    STATUS.length,
+    (k) => STATUS[k][0],
+    (k, r) => numberOf(Utils.getValueByLabel1(statusRows[r], STATUS[k][1])),
+    (r) => statusRows[r]?.label ?? null,
+    { bottom: "30", showLegend: true },
+  );
+
+  return (
+    <div className={styles.scroll}>
+      <SumBarChartWidget
+        title="留痕次数统计"
+        figures={[
+          new RowBean("留痕次数", figure(countFigures, "留痕次数")),
+          new RowBean("留痕1次通过次数", figure(countFigures, "一次通过")),
+        ]}
+        chart={<NickedCiShuEchartsBarChart rows={countRows} />}
+      />
+      <SumBarChartWidget
+        title="留痕状态统计"
+        figures={STATUS.map(([name, label]) => new RowBean(name, figure(statusFigures, label)))}
+        chart={
+          <div data-testid="status-chart" style={{ height: statusHeight }}>
+            <EchartsView option={statusOption} height={statusHeight} />
+          </div>
+        }
+      />
+      <section className={styles.typeBlock} aria-label="留痕类型统计">
+        <div className={styles.typeHead}>留痕类型统计</div>
+        {entry && (
+          <>
+            <div className={styles.stepper}>
+              <button type="button" className={styles.arrow} aria-label="上一个" onClick={() => step(-1)}>
+                ‹
+              </button>
+              <span className={styles.entryName} data-testid="type-entry">
+                {entry.label ?? ""}
+              </span>
+              <button type="button" className={styles.arrow} aria-label="下一个" onClick={() => step(1)}>
+                ›
+              </button>
+            </div>
+            <LabelValueAnnularPieChart
+              items={entry.children ?? []}
+              title="留痕总次数"
+              sum={numberOf(entry.value)}
+            />
+          </>
+        )}
+      </section>
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
