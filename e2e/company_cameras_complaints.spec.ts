@@ -1,0 +1,61 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, openCompanyBoard, recordToasts, toastsShown } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+test("a company manager steers a site's camera from the live player, then assigns and answers a complaint", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await openCompanyBoard(page);
+  await page.getByRole("button", { name: "视频监控" }).click();
+  await expectRoute(page, "/cameras_surveillancenew");
+  const list = at(page, "/cameras_surveillancenew");
+  await expect(list.getByTestId("camera-item").first()).toBeVisible();
+
+  // A work site chosen in the sheet.
+  await list.getByRole("button", { name: "选择工点" }).click();
+  const tree = page.getByTestId("camera-tree");
+  for (const name of ["一号线", "土建一标", "一号线土建一标一工区"])
+    await tree.getByText(name, { exact: true }).click();
+  await tree.getByText("西站", { exact: true }).click();
+  await expect(list.getByTestId("camera-path")).toContainText("西站");
+  await expect(list.getByTestId("camera-item")).toHaveCount(3);
+
+  // The type-1 camera plays in the live player; the pad's right arrow reaches the camera's own host.
+  await list.getByTestId("camera-item").first().click();
+  await expectRoute(page, "/video_player");
+  const pad = at(page, "/video_player").getByTestId("pan-tilt-pad");
+  await expect(pad).toBeVisible();
+  // The command leaves for the camera's own host, without the platform's token.
+  const command = page.waitForRequest((r) => r.url().startsWith("https://ptz.camera.test/api/ptz/control"));
+  await pad.click({ position: { x: 170, y: 100 } });
+  const sent = await command;
+  expect(new URL(sent.url()).searchParams.get("command")).toBe("right");
+  expect(await sent.headerValue("authorization")).toBeNull();
+  await expect(pad.getByTestId("pad-right")).toHaveAttribute("src", "assets/images/video_right_selected.png");
+
+  // The complaint board, which no tile opens.
+  await page.evaluate(() => window.__journey?.open("/com_customer_complaint_page"));
+  await expectRoute(page, "/com_customer_complaint_page");
+  const board = at(page, "/com_customer_complaint_page");
+  const first = board.getByTestId("complaint-row").first();
+  await expect(first).toContainText("未完结");
+  await first.getByRole("button", { name: /指定人/ }).click();
+  const sheet = page.getByTestId("bottom-sheet");
+  await sheet.getByText("李明").click();
+  await sheet.getByText("陈刚").click();
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => toastsShown(page)).toContain("成功");
+  await expect(first).toContainText("指定处理人");
+
+  // Its detail, answered.
+  await first.getByRole("button", { name: "详情" }).click();
+  await expectRoute(page, "/customer_complaint_info_page");
+  const detail = at(page, "/customer_complaint_info_page");
+  await detail.getByLabel("回复内容").fill("已安排夜间停止打桩");
+  await detail.getByRole("button", { name: "回复" }).click();
+  await expect.poll(() => toastsShown(page)).toContain("回复成功");
+  await expect(detail.getByTestId("reply-row")).toContainText("已安排夜间停止打桩");
+  await expect(detail.getByRole("button", { name: "回复" })).toHaveCount(0);
+});
