@@ -22,7 +22,7 @@ async function drag(page: Page, target: Locator, from: [number, number], to: [nu
   await cdp.detach();
 }
 
-test("a company manager steps through a line's risk sources, filters the register by level and opens a risk and its linked engineering", async ({
+test("a company manager steps through a line's risk sources, filters the register by level, opens a risk and its linked engineering, then a part's failed material tests", async ({
   page,
 }) => {
   await openCompanyBoard(page);
@@ -67,4 +67,22 @@ test("a company manager steps through a line's risk sources, filters the registe
   const params = at(page, "/com_engineer_detail").getByTestId("risk-param");
   await expect(params.first()).toContainText("风险起始值:10mm");
   await expect(params.nth(1)).toContainText("预警范围值:±0mm");
+
+  // Back to the board, then the material tests: a part's failed reports and one of them.
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expectRoute(page, "/company_main");
+  await page.getByRole("button", { name: "试验检测", exact: true }).click();
+  await expectRoute(page, "/com_check");
+  const check = at(page, "/com_check");
+  const part = check.getByRole("region", { name: "土建一标" });
+  await expect(part.getByTestId("pass-rate")).toHaveText(/^\d+\.\d{2}%$/);
+  await part.getByRole("button", { name: "质检不合格数量" }).click();
+  await expectRoute(page, "/com_check_notpass_list");
+  await at(page, "/com_check_notpass_list").getByTestId("zhijian-card").first().click();
+  await expectRoute(page, "/com_check_shigong_detail");
+  const detail2 = at(page, "/com_check_shigong_detail");
+  await expect(detail2.getByText("质检方上报数据")).toBeVisible();
+  await expect(detail2.getByText("施工方上报数据")).toBeVisible();
 });
