@@ -1,0 +1,54 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, openCompanyBoard } from "./support";
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+test("a company manager files a work log, reads and changes it, then reads a supply plan of a discipline", async ({
+  page,
+}) => {
+  await openCompanyBoard(page);
+  await page.getByRole("button", { name: "工作日志" }).click();
+  await expectRoute(page, "/workLog_list_page");
+  const book = at(page, "/workLog_list_page");
+  await expect(book.getByText("2024-03-05")).toBeVisible();
+
+  await book.getByRole("button", { name: "add" }).click();
+  await expectRoute(page, "/workLog_add_page");
+  const form = at(page, "/workLog_add_page");
+  await form.getByText("请选择日期").click();
+  await page.locator(".adm-popup-body").last().getByRole("button", { name: "确定" }).click();
+  const today = await form.locator("text=/^\\d{4}-\\d{2}-\\d{2}$/").first().textContent();
+  await form.getByLabel("当日施工内容").fill("出入口防水施工");
+  await form.getByRole("button", { name: "提交" }).click();
+  await expectRoute(page, "/workLog_list_page");
+  await expect(book.getByText(today ?? "")).toBeVisible();
+
+  await book.getByText(today ?? "").click();
+  await expectRoute(page, "/workLog_detail_page");
+  const detail = at(page, "/workLog_detail_page");
+  await detail.getByRole("button", { name: "当日施工内容" }).click();
+  await expect(detail.getByText("出入口防水施工")).toBeVisible();
+  await detail.getByRole("button", { name: "bianji" }).click();
+  await expectRoute(page, "/workLog_edit_page");
+  const edit = at(page, "/workLog_edit_page");
+  await edit.getByLabel("天气").fill("小雨");
+  await edit.getByRole("button", { name: "提交" }).click();
+  await expectRoute(page, "/workLog_list_page");
+  await expect(book.getByText(today ?? "")).toBeVisible();
+
+  await page.goBack();
+  await expectRoute(page, "/company_main");
+  await page.getByRole("button", { name: "供货计划" }).click();
+  await expectRoute(page, "/supplymaterial_list_page");
+  const supply = at(page, "/supplymaterial_list_page");
+  await expect(supply.getByText(/^设备名称:/).first()).toBeVisible();
+  await supply.getByText("专业", { exact: true }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("通信", { exact: true }) });
+  await sheet.getByRole("button", { name: "选择下一项：通信" }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("通信");
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(supply.getByText("设备名称:光纤传输设备")).toBeVisible();
+  await supply.getByText("设备名称:光纤传输设备").click();
+  await expectRoute(page, "/supplymaterial_detail_page");
+  await expect(at(page, "/supplymaterial_detail_page").getByText("供货厂家")).toBeVisible();
+});
