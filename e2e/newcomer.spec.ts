@@ -118,7 +118,9 @@ for (const [account, main, labour, sample] of [
   ["owner", "/project_main", false, PROJECT_SAMPLE],
   ["labour", "/labour_main", true, ["/labour_attendance", "/labour_wage", "/labour_train_jiaodi"]],
 ] as const) {
-  test(`${account}: a walk through the main tabs and a sample of pages logs no error and no failed request`, async ({ page }) => {
+  test(`${account}: a walk through the main tabs and a sample of pages logs no error and no failed request`, async ({
+    page,
+  }) => {
     const faults = watchFaults(page);
     await page.goto("./");
     await signIn(page, account, "Demo@123", labour);

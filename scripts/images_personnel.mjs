@@ -12,6 +12,10 @@ writePng("person_zhaopian", 160, 200, (x, y) => {
 // The clock before a record's time.
 writePng("time", 32, 32, (x, y) => {
   const blue = [62, 127, 255];
-  const a = Math.max(ring(x + 0.5, y + 0.5, 16, 16, 13, 2.5), line(x, y, 16, 16, 16, 8, 2.4), line(x, y, 16, 16, 22, 18, 2.4));
+  const a = Math.max(
+    ring(x + 0.5, y + 0.5, 16, 16, 13, 2.5),
+    line(x, y, 16, 16, 16, 8, 2.4),
+    line(x, y, 16, 16, 22, 18, 2.4),
+  );
   return a === 0 ? [0, 0, 0, 0] : [...blue, Math.round(255 * a)];
 });

@@ -76,7 +76,7 @@ describe("useDictChooser", () => {
     await act(async () => screen.getByRole("button", { name: "确定" }).click());
     await chosen;
 
-    act(() => setType(CommonValue.keyPoint + "2"));
+    act(() => setType(`${CommonValue.keyPoint}2`));
     act(() => {
       chosen = choose();
     });

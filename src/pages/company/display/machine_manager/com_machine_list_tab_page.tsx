@@ -9,7 +9,6 @@ import {
   useEquipmentLedger,
 } from "../../../project/display/equipment/widgets/equipment_ledger";
 
-
 const PAGE_SIZE = 20;
 
 /**

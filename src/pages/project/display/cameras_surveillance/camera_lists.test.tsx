@@ -82,12 +82,10 @@ describe("CameraItem", () => {
     signInAs("supervisor");
     const five = [1, 2, 3, 4, 5].map((n) => channel({ id: `C${n}`, cameraType: n === 3 ? null : 1 }));
     render(
-      <>
-        {five.map((_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
-          <CameraItem key={i} channels={five} index={i} showIcons showPath={false} />
-        ))}
-      </>,
+      five.map((_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+        <CameraItem key={i} channels={five} index={i} showIcons showPath={false} />
+      )),
     );
     await userEvent.click(screen.getAllByTestId("camera-item")[2]);
     expect(played()).toEqual([{ json: ["C1", "C2", "C3", "C4", "C5"], position: 2, supervision: true }]);

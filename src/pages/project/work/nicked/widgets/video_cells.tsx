@@ -43,7 +43,6 @@ export function VideoUpload({ onAdd, video, file, onDelete }: VideoUploadProps) 
       </button>
     );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the cell holds the delete button, which a button cannot
     <div
       role="button"
       tabIndex={0}
