@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { defineRecord, type RecordClass } from "./models/record";
 import { missingPages } from "./page_files";
@@ -316,7 +316,14 @@ describe("the rows as their pages expect them", () => {
 
   it("a page still missing shows its title and the notice, never the values it was given", async () => {
     const name = missingPages().find((n) => keysOf(n).some(([, s]) => s.kind === "string"));
-    if (!name) return;
+    if (!name) {
+      // Every route has its page: the placeholder still keeps what it was given to itself.
+      render(<PlaceholderPage title="设备详情" values={{ canEdit: true, id: "A-17" }} />);
+      expect(screen.getByText("该功能暂未开放")).toBeInTheDocument();
+      expect(screen.getByText("设备详情")).toBeInTheDocument();
+      expect(screen.queryByText(/A-17|canEdit/)).toBeNull();
+      return;
+    }
     const [key] = keysOf(name).find(([, s]) => s.kind === "string")!;
     await renderRoute(name, { [key]: "A-17" });
     expect(await screen.findByText("该功能暂未开放")).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { renderApp, stackNames } from "../../test/harness";
+import { renderApp, signInAs, stackNames } from "../../test/harness";
 import { NavigatorUtil } from "../tools/navigator_util";
 import { DrawerEdgeSwipe, SideDrawer } from "./side_drawer";
 
@@ -29,6 +29,8 @@ describe("side drawer", () => {
     ["NavigatorUtil.pop", () => NavigatorUtil.pop()],
     ["a tap beside the panel", () => fireEvent.click(screen.getByTestId("side-drawer-mask"))],
   ])("%s closes the drawer and leaves the page open", async (_name, how) => {
+    // The page under the drawer loads its list: signed in, its answers never end the session.
+    signInAs("builder");
     renderApp();
     await act(async () => {
       void NavigatorUtil.pushNamed("/fence_list");
