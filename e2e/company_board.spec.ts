@@ -34,10 +34,10 @@ test("a company manager opens the machine overview from the board", async ({ pag
   await page.getByRole("button", { name: "智慧盾构" }).click();
   await expectRoute(page, "/tbm_main");
   const cards = page.getByTestId("tbm-card");
-  await expect(cards).toHaveCount(6);
-  await expect(page.getByTestId("tbm-summary")).toContainText("22.2%");
+  await expect(cards).toHaveCount(8);
+  await expect(page.getByTestId("tbm-summary")).toContainText("11.1%");
   await page.getByRole("button", { name: /^已完工\(/ }).click();
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(1);
   await page.getByRole("button", { name: "掘进线路" }).click();
   await expect(page.getByText("当前环境不支持该功能，请在手机App中使用")).toBeVisible();
   await page.goBack();

@@ -78,8 +78,12 @@ test("a builder reads the progress board, drills its tree, opens a leaf's plans 
   await expectRoute(page, "/pro_progress_dis_detail");
   await page.goBack();
   await expectRoute(page, "/pro_progress_manager");
+  // Each back climbs one level before the next goes out: a back sent early would leave the app.
+  await expect(crumbs(board)).toHaveText(["工程进度 >", "西站 >", "围护结构 >"]);
   await page.goBack();
+  await expect(crumbs(board)).toHaveText(["工程进度 >", "西站 >"]);
   await page.goBack();
+  await expect(crumbs(board)).toHaveText(["工程进度 >"]);
   await page.goBack();
   await expectRoute(page, "/project_main");
 
