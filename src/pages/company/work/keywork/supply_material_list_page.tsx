@@ -1,31 +1,23 @@
-import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { SupplyPlanControl } from "@/models/supply_plan_control";
-import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { scopeMapOf } from "@/utils/widgets/scope_tab_container";
+import { fetchPage } from "@/utils/widgets/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { CommonValue } from "@/values/conmmon_value";
-import { isWholeNetwork } from "@/values/settings";
 import styles from "./keywork.module.css";
-
-const GREEN = "#3AC982";
-const BLUE = "#60B5FF";
-const RED = "#FF003D";
-const OTHER: StatusStyle = { text: "", color: "#FFFFFF" };
+import {
+  BLUE,
+  GREEN,
+  KeyWorkListFrame,
+  type KeyWorkSent,
+  type Options,
+  OTHER,
+  RED,
+  useDictPicker,
+  useOptionPicker,
+} from "./widgets/key_work_list_frame";
 
 /** Approval chips; "待审批" is green as the platform draws it. */
 export const SUPPLY_APPROVAL_CHIPS: Readonly<Record<string, StatusStyle>> = {
@@ -47,7 +39,6 @@ export const COMPLETION_CHIPS: Readonly<Record<string, StatusStyle>> = {
   3: { text: "正在进行中", color: "#3E7FFF" },
 };
 
-type Options = readonly (readonly [string, number | null])[];
 const APPROVALS: Options = [
   ["全部", null],
   ["全部审批通过", 0],
@@ -63,11 +54,7 @@ const COMPLETIONS: Options = [
   ["正在进行中", 3],
 ];
 
-const DAY = "YYYY-MM-DD";
-
-interface Sent {
-  lineId: string | null;
-  range: { start: string; end: string } | null;
+interface Sent extends KeyWorkSent {
   professionId: string | null;
   batchId: string | null;
   status: number | null;
@@ -76,8 +63,6 @@ interface Sent {
 
 /** The equipment supply plans of a line, by planned day, discipline, batch, approval and completion. */
 export function SupplyMaterialListPage() {
-  const bloc = useAppBloc();
-  const [range, setRange] = useState<{ start: string; end: string } | null>(null);
   const [labels, setLabels] = useState<Record<string, string | null>>({});
   const sent = useRef<Sent>({
     lineId: null,
@@ -87,96 +72,54 @@ export function SupplyMaterialListPage() {
     status: null,
     completeStatus: null,
   });
-  const dicts = useRef(new Map<string, WheelPicker<DictBean>>());
-  const pickers = useRef(new Map<string, WheelPicker<string>>());
+  const pickDict = useDictPicker();
+  const pickOption = useOptionPicker();
 
-  const list = usePagedList<SupplyPlanControl>((pageNum) => {
-    const f = sent.current;
-    const tenant = CacheManager.instance.user?.tenantId ?? null;
-    return fetchPage("get", Urls.getSupplyPlanList, SupplyPlanControl.fromJson, {
-      queryParameters: {
-        lineId: f.lineId != null && isWholeNetwork(f.lineId, tenant) ? "" : f.lineId,
-        startTime: f.range?.start ?? null,
-        endTime: f.range?.end ?? null,
-        professionId: f.professionId,
-        batchId: f.batchId,
-        pageNum,
-        pageSize: 20,
-        status: f.status,
-        completeStatus: f.completeStatus,
-      },
-    });
-  });
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
-
-  const onScope = (result: ScopeResult) => {
-    dropFocus();
-    // A line-only list: the bar fills the line of every section or project it reports.
-    sent.current.lineId = result.lineId;
-    void list.refresh();
-    bloc.refreshLine(scopeMapOf(result));
-  };
-
-  const chooseRange = async () => {
-    dropFocus();
-    const f = sent.current.range;
-    const picked = await PickerUtils.getRangePicker({
-      start: f ? dayjs(f.start).toDate() : new Date(),
-      end: f ? dayjs(f.end).toDate() : new Date(),
-    }).show();
-    if (!picked) return;
-    sent.current.range = { start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) };
-    setRange(sent.current.range);
-    void list.refresh();
-  };
-
-  const chooseDict = async (type: string, key: "professionId" | "batchId") => {
-    dropFocus();
-    let picker = dicts.current.get(type);
-    if (!picker) {
-      const entries = await DictUtils.getDict(type);
-      if (!entries) return;
-      picker = PickerUtils.getDictPicker(entries);
-      dicts.current.set(type, picker);
-    }
-    const entry = await picker.show();
+  const chooseDict = async (type: string, key: "professionId" | "batchId", reload: () => void) => {
+    const entry = await pickDict(type);
     if (!entry) return;
     sent.current[key] = entry.dictValue ?? null;
     setLabels((l) => ({ ...l, [key]: entry.dictLabel ?? null }));
-    void list.refresh();
+    reload();
   };
 
-  const choose = async (key: "status" | "completeStatus", title: string, options: Options) => {
-    dropFocus();
-    let picker = pickers.current.get(key);
-    if (!picker) {
-      picker = PickerUtils.getSimpleStringPicker(
-        options.map(([t]) => t),
-        title,
-      );
-      pickers.current.set(key, picker);
-    }
-    const text = await picker.show();
-    if (text == null) return;
-    sent.current[key] = options.find(([t]) => t === text)?.[1] ?? null;
-    setLabels((l) => ({ ...l, [key]: text }));
-    void list.refresh();
+  const choose = async (
+    key: "status" | "completeStatus",
+    title: string,
+    options: Options,
+    reload: () => void,
+  ) => {
+    const picked = await pickOption(key, title, options);
+    if (!picked) return;
+    sent.current[key] = picked.value;
+    setLabels((l) => ({ ...l, [key]: picked.text }));
+    reload();
   };
 
-  const open = async (row: SupplyPlanControl) => {
-    dropFocus();
-    const result = await NavigatorUtil.pushNamed("/supplymaterial_detail_page", { arguments: { list: row } });
-    if (result === true) void list.refresh();
-  };
-
-  const card = (index: number) => {
-    const row = list.items[index];
-    if (!row) return null;
-    return (
-      <button type="button" className={styles.card} onClick={() => void open(row)}>
-        <div className={styles.cardBody}>
+  return (
+    <KeyWorkListFrame<SupplyPlanControl, Sent>
+      title="供货计划"
+      showType={1}
+      rangeTitle="计划完成时间"
+      sent={sent}
+      load={(f, pageNum, lineId) =>
+        fetchPage("get", Urls.getSupplyPlanList, SupplyPlanControl.fromJson, {
+          queryParameters: {
+            lineId,
+            startTime: f.range?.start ?? null,
+            endTime: f.range?.end ?? null,
+            professionId: f.professionId,
+            batchId: f.batchId,
+            pageNum,
+            pageSize: 20,
+            status: f.status,
+            completeStatus: f.completeStatus,
+          },
+        })
+      }
+      open={(row) => NavigatorUtil.pushNamed("/supplymaterial_detail_page", { arguments: { list: row } })}
+      card={(row) => (
+        <>
           <div className={styles.cardTitle}>
             <span className={styles.bar} />
             {`${row.lineName ?? ""}-${row.professionName ?? ""}`}
@@ -203,62 +146,36 @@ export function SupplyMaterialListPage() {
               />
             </span>
           </div>
-        </div>
-        <img src="assets/images/nextpage.png" width={8} height={14} alt="" />
-      </button>
-    );
-  };
-
-  return (
-    <PageScaffold title="供货计划" background="white" scroll={false}>
-      <LineSecProWidget callback={onScope} showType={1} />
-      <Line />
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="计划完成时间"
-        onClick={() => void chooseRange()}
-        onKeyDown={() => {}}
-      >
-        <StartEndTimeWidget
-          title="计划完成时间"
-          startTime={range?.start}
-          endTime={range?.end}
-          onClear={() => {
-            sent.current.range = null;
-            setRange(null);
-            void list.refresh();
-          }}
-        />
-      </div>
-      <SelectItem
-        title="专业"
-        hintText="请选择专业"
-        content={labels.professionId}
-        onclick={() => void chooseDict(CommonValue.sysProfession, "professionId")}
-      />
-      <SelectItem
-        title="批次"
-        hintText="请选择批次"
-        content={labels.batchId}
-        onclick={() => void chooseDict(CommonValue.sysBatchList, "batchId")}
-      />
-      <SelectItem
-        title="审批状态"
-        hintText="请选择"
-        content={labels.status}
-        onclick={() => void choose("status", "审批状态", APPROVALS)}
-      />
-      <SelectItem
-        title="完成状态"
-        hintText="请选择"
-        content={labels.completeStatus}
-        onclick={() => void choose("completeStatus", "完成状态", COMPLETIONS)}
-      />
-      <div className={styles.gap} />
-      <div className={styles.list}>
-        <RefreshViewCustomSelf {...list.view} itemBuilder={card} />
-      </div>
-    </PageScaffold>
+        </>
+      )}
+      filters={(reload) => (
+        <>
+          <SelectItem
+            title="专业"
+            hintText="请选择专业"
+            content={labels.professionId}
+            onclick={() => void chooseDict(CommonValue.sysProfession, "professionId", reload)}
+          />
+          <SelectItem
+            title="批次"
+            hintText="请选择批次"
+            content={labels.batchId}
+            onclick={() => void chooseDict(CommonValue.sysBatchList, "batchId", reload)}
+          />
+          <SelectItem
+            title="审批状态"
+            hintText="请选择"
+            content={labels.status}
+            onclick={() => void choose("status", "审批状态", APPROVALS, reload)}
+          />
+          <SelectItem
+            title="完成状态"
+            hintText="请选择"
+            content={labels.completeStatus}
+            onclick={() => void choose("completeStatus", "完成状态", COMPLETIONS, reload)}
+          />
+        </>
+      )}
+    />
   );
 }
