@@ -1,120 +1,12 @@
-import { useRef, useState } from "react";
-import { KeyNode } from "../../../../models/key_node";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
-import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../work/entity/dict_bean";
-import { KeyNodeItemWidget } from "../../work/key_node/widgets/key_node_item_widget";
-import { SelectItem } from "../../work/widgets/select_item";
-import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./key_node_board.module.css";
-
-const PAGE_SIZE = 20;
-const STATUSES = ["全部", "通过", "不通过", "待审核"];
+import { KeyNodeListBody } from "./widgets/key_node_list_body";
 
 /**
  * The current project's key nodes, twenty a page, under an engineering type,
  * a key-node name of that type and an approval status. Each confirmed filter
  * reloads page 1 (without the overlay); a card opens the read-only detail.
+ * The body is shared with the company tab.
  */
 export function ProKeyNodeListTabPage() {
-  const [type, setType] = useState<DictBean | null>(null);
-  const [name, setName] = useState<DictBean | null>(null);
-  const [status, setStatus] = useState<string | null>(null);
-  // What the next load sends, set before the reload it starts.
-  const sent = useRef({
-    type: null as DictBean | null,
-    name: null as DictBean | null,
-    status: null as string | null,
-  });
-  const statusPicker = useRef<WheelPicker<string> | null>(null);
-  const chooseType = useDictChooser(CommonValue.projectTypeJd);
-  // A type's names are their own dictionary, fetched anew after the type changes.
-  const chooseName = useDictChooser(`${CommonValue.keyPoint}${type?.dictValue ?? ""}`);
-
-  const list = usePagedList<KeyNode>((pageNum) =>
-    fetchPage("get", Urls.comKeyPointList + pathId(currentProjectId()), (j) => KeyNode.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        enginneringId: sent.current.type?.dictValue ?? null,
-        approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
-        name: sent.current.name?.dictValue ?? null,
-      },
-    }),
-  );
-
-  const pickType = async () => {
-    const picked = await chooseType();
-    if (picked == null) return;
-    sent.current = { ...sent.current, type: picked, name: null };
-    setType(picked);
-    setName(null);
-    void list.refresh();
-  };
-  const pickName = async () => {
-    if (sent.current.type == null) {
-      ToastUtil.toast("请选择工程类型");
-      return;
-    }
-    const picked = await chooseName();
-    if (picked == null) return;
-    sent.current = { ...sent.current, name: picked };
-    setName(picked);
-    void list.refresh();
-  };
-  const pickStatus = async () => {
-    dropFocus();
-    statusPicker.current ??= PickerUtils.getSimpleStringPicker(STATUSES, "审批状态");
-    const picked = await statusPicker.current.show();
-    if (picked == null) return;
-    sent.current = { ...sent.current, status: picked };
-    setStatus(picked);
-    void list.refresh();
-  };
-
-  return (
-    <div className={styles.tab}>
-      <SelectItem
-        title="工程类型"
-        hintText="请选择"
-        content={type?.dictLabel}
-        onclick={() => void pickType()}
-      />
-      <SelectItem
-        title="关键节点名称"
-        hintText="请选择"
-        content={name?.dictLabel}
-        onclick={() => void pickName()}
-      />
-      <SelectItem title="审批状态" hintText="请选择" content={status} onclick={() => void pickStatus()} />
-      <RefreshViewCustomSelf
-        {...list.view}
-        className={styles.list}
-        itemBuilder={(i) => {
-          const node = list.rows[i];
-          if (node == null) return null;
-          return (
-            <KeyNodeItemWidget
-              keyNode={node}
-              onTap={() => {
-                dropFocus();
-                void NavigatorUtil.pushNamed("/key_node_detail", {
-                  arguments: { id: node.id, canEdit: false },
-                });
-              }}
-            />
-          );
-        }}
-      />
-    </div>
-  );
+  return <KeyNodeListBody scope={{ from: "project" }} classNames={{ tab: styles.tab, list: styles.list }} />;
 }
