@@ -83,8 +83,13 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
   await expect(vr.getByRole("button", { name: /^培训时间/ })).toContainText("2024-03-10");
   const rows = vr.getByRole("table").getByRole("row").filter({ hasText: "2024-03" });
-  await expect(rows.first()).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toContain("2024-03-10");
+  // The rows of the earlier range stay until the day's answer replaces them: wait for that answer.
+  await expect
+    .poll(async () => {
+      const texts = await rows.allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes("2024-03-10"));
+    })
+    .toBe(true);
   await rows.first().click();
   await expectRoute(page, "/vr_safe_detail");
   const detail = at(page, "/vr_safe_detail");
