@@ -6,6 +6,7 @@ import { type OverduePlanRow, overduePlanRows } from "../fixtures/overdue_plans"
 import { APPROVE_NAMES, type PlanChangeRow, type PlanRow, planChangeRows, planRows } from "../fixtures/plans";
 import { plansOf } from "../fixtures/progress_board";
 import { api, ok, paged, refuse } from "../http";
+import { readJson } from "../kits";
 import { newId, table } from "../store";
 import { inScope } from "../world";
 import { engineerTrees } from "./scopes_charts";
@@ -140,15 +141,6 @@ function numberOrNull(v: unknown): number | null {
   if (v == null || v === "") return null;
   const n = Number(v);
   return Number.isFinite(n) ? n : null;
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const b = (await request.json()) as unknown;
-    return b != null && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 const projectPlans = (info: ResolverInfo) =>
@@ -327,7 +319,7 @@ export const handlers = [
   http.post(
     api(Urls.addPlan),
     signedIn(async ({ request }, account) => {
-      const b = await bodyOf(request);
+      const b = await readJson(request);
       if (!b) return refuse(500, "请求参数错误");
       const projectId = typeof b.projectId === "string" ? b.projectId : null;
       const engineeringId = typeof b.engineeringId === "string" ? b.engineeringId : null;
@@ -372,7 +364,7 @@ export const handlers = [
   http.put(
     api(Urls.addPlan),
     signedIn(async ({ request }, account) => {
-      const b = await bodyOf(request);
+      const b = await readJson(request);
       const id = b && typeof b.id === "string" ? b.id : null;
       const row = plans.get().find((p) => p.id === id);
       if (!b || !row) return refuse(500, "计划不存在");

@@ -4,6 +4,7 @@ import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { type OutputReportRow, outputReportRows } from "../../fixtures/progress_reports";
 import { api, ok, paged, refuse } from "../../http";
+import { readJson } from "../../kits";
 import { newId, table } from "../../store";
 import { engineeringPath } from "../progress/reports";
 
@@ -20,15 +21,6 @@ const isSupervision = (a: DemoAccount) => a.user?.supervision === true;
 function visible(a: DemoAccount, projectId: string | null): OutputReportRow[] {
   const project = projectOf(a) ?? projectId;
   return outputReports.get().filter((r) => project == null || r.projectId === project);
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const b = (await request.json()) as unknown;
-    return b != null && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
@@ -105,7 +97,7 @@ export const handlers = [
     api(Urls.output),
     signedIn(async ({ request }, a) => {
       if (isSupervision(a)) return refuse(500, "当前账号无上报权限");
-      const b = await bodyOf(request);
+      const b = await readJson(request);
       if (!b) return refuse(500, "请求参数有误");
       const project = text(b.projectId) ?? projectOf(a);
       if (project == null || project !== projectOf(a)) return refuse(500, "项目不正确");
@@ -136,7 +128,7 @@ export const handlers = [
     api(Urls.output),
     signedIn(async ({ request }, a) => {
       if (isSupervision(a)) return refuse(500, "当前账号无修改权限");
-      const b = await bodyOf(request);
+      const b = await readJson(request);
       if (!b) return refuse(500, "请求参数有误");
       const r = visible(a, null).find((x) => x.id === b.id);
       if (!r) return refuse(500, "产值记录不存在");

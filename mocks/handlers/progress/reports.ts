@@ -4,6 +4,7 @@ import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { type ProgressReportRow, progressReportRows } from "../../fixtures/progress_reports";
 import { api, ok, paged, refuse } from "../../http";
+import { readJson } from "../../kits";
 import { newId, table } from "../../store";
 import { inScope } from "../../world";
 import { engineerTrees } from "../engineering/trees";
@@ -74,15 +75,6 @@ function nextStatus(a: DemoAccount, r: ProgressReportRow, approve: string | null
 /** The builder side changes or deletes a report only while nobody has passed it on. */
 const changeable = (r: ProgressReportRow) =>
   r.approveStatus === 1 || r.approveStatus === 3 || r.approveStatus === 5;
-
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const b = (await request.json()) as unknown;
-    return b != null && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
 
@@ -175,7 +167,7 @@ export const handlers = [
       if (isSupervision(a)) return refuse(500, "当前账号无上报权限");
       const project = projectOf(a);
       if (project == null) return refuse(500, "请先选择项目");
-      const b = await bodyOf(request);
+      const b = await readJson(request);
       if (!b) return refuse(500, "请求参数有误");
       const fields = filed(b, project);
       if (typeof fields === "string") return refuse(500, fields);
@@ -210,7 +202,7 @@ export const handlers = [
     api(Urls.progress),
     signedIn(async ({ request }, a) => {
       if (isSupervision(a)) return refuse(500, "当前账号无修改权限");
-      const b = await bodyOf(request);
+      const b = await readJson(request);
       if (!b) return refuse(500, "请求参数有误");
       const r = visible(a, null).find((x) => x.id === b.id);
       if (!r) return refuse(500, "进度记录不存在");
