@@ -1,3 +1,4 @@
+import styles from "@/pages/project/work/widgets/jianli_list.module.css";
 import { owner } from "../../../../models/owner";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
@@ -6,7 +7,6 @@ import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
-import styles from "./fence_jianli_list_state.module.css";
 
 const PAGE_SIZE = 20;
 
