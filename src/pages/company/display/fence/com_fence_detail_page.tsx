@@ -7,14 +7,10 @@ import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../utils/tools/query";
 import { useBackHandler } from "../../../../utils/tools/route_context";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import { getPopupItem } from "../../../../utils/widgets/edit_delete_menu";
-import { PopRoute } from "../../../../utils/widgets/pop_route";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EnclosureSections, FenceSection } from "../../../project/work/fence/widgets/enclosure_sections";
-import { RightTitlePopup } from "../../../project/work/widgets/right_title_popup";
+import { useFenceMenu } from "../../../project/work/fence/widgets/use_fence_menu";
 import styles from "./com_fence_detail.module.css";
 
 /** A value as it came, as text; empty when missing. */
@@ -122,49 +118,14 @@ export function ComFenceDetailPage({
     void getDetailData();
   };
 
-  const deleteEnclosure = async () => {
-    const res = await HttpUtil.send("delete", Urls.deleteEnclosureOperate + pathId(id ?? ""));
-    if (!res.success) return;
-    ToastUtil.toast("删除成功！");
-    NavigatorUtil.pop(true);
-  };
-
-  const showMenu = async () => {
-    let chosen: (() => void) | null = null;
-    const item = (label: string, icon: string, action: () => void) =>
-      getPopupItem(label, icon, () => {
-        chosen = action;
-      });
-    const baseInfo = { baseInfo: basic };
-    await PopRoute.push(
-      <RightTitlePopup>
-        <div className={styles.menu} role="menu">
-          {status === 0 && (
-            <>
-              {item("扩增", "kuozeng", () => void openAction("/fence_increase", baseInfo))}
-              {item("缩减", "suojian", () => void openAction("/fence_reduce", baseInfo))}
-              {item("拆除", "chaichu", () => void openAction("/fence_demolition", baseInfo))}
-              {item("延期", "suojian", () => void openAction("/fence_yanqi", baseInfo))}
-            </>
-          )}
-          {(status === 1 || status === 3) && (
-            <>
-              {item("编辑", "bianji", () => void openAction("/fence_edit", { id }))}
-              {item("删除", "icon_shanchu", () => {
-                void UiUtils.showTipDialog("是否删除该围挡信息", () => void deleteEnclosure(), {
-                  title: "删除围挡",
-                });
-              })}
-            </>
-          )}
-        </div>
-      </RightTitlePopup>,
-    );
-    // The menu is gone before the action opens a page or a dialog.
-    (chosen as (() => void) | null)?.();
-  };
-
-  const actions = canOperate !== false && (status === 0 || status === 1 || status === 3);
+  const { actions, showMenu } = useFenceMenu({
+    id,
+    status,
+    basic,
+    canOperate,
+    menuClassName: styles.menu,
+    openAction,
+  });
 
   return (
     <div className={styles.page}>
