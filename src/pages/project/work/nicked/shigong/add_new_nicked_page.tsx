@@ -14,7 +14,6 @@ import { FileSelect } from "../../../../../utils/tools/file_select";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -29,6 +28,7 @@ import { MustMark } from "../../widgets/row_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../widgets/nicked_form.module.css";
+import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { VideoUpload } from "../widgets/video_cells";
 import {
   commitTrace,
@@ -295,35 +295,11 @@ export function AddNewNickedPage() {
           onclick={() => void chooseParts()}
         />
       )}
-      <div className={styles.label}>
-        <MustMark />
-        留痕说明
-      </div>
-      <div className={styles.textBox}>
-        <MyTextField
-          aria-label="留痕说明"
-          controller={remark}
-          maxLines={3}
-          style={{ fontSize: 14, color: "#333333", width: "100%" }}
-          decoration={{ hintText: "请输入留痕说明", border: "none" }}
-        />
-      </div>
+      <RemarkBlock controller={remark} />
       {single && (
         <>
-          <div className={styles.label}>留痕照片</div>
-          <ImageUploadGridView
-            images={photos.images}
-            leftInset={4}
-            rightInset={4}
-            onTap={photos.pick}
-            onDelete={photos.remove}
-          />
-          <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
-          <div className={styles.label}>
-            <MustMark />
-            留痕视频
-          </div>
-          <div className={styles.media}>
+          <PhotoBlock photos={photos} note={PHOTO_NOTE} />
+          <VideoBlock note="注：只能上传MP4文件，且视频大小不能超过80M">
             <VideoUpload
               onAdd={() => {
                 singleSelect.current ??= new FileSelect();
@@ -333,8 +309,7 @@ export function AddNewNickedPage() {
               file={video.file}
               onDelete={() => setVideo({ path: null, file: null })}
             />
-          </div>
-          <div className={styles.note}>注：只能上传MP4文件，且视频大小不能超过80M</div>
+          </VideoBlock>
         </>
       )}
       {multi && (
@@ -362,11 +337,7 @@ export function AddNewNickedPage() {
                     updatePart(part, (s) => ({ ...s, photos: s.photos.filter((_, i) => i !== index) }));
                   }}
                 />
-                <div className={styles.label}>
-                  <MustMark />
-                  {`${name}留痕视频`}
-                </div>
-                <div className={styles.media}>
+                <VideoBlock label={`${name}留痕视频`}>
                   <VideoUpload
                     onAdd={() =>
                       pickVideo(selectOf(part), PART_VIDEO_MS, (file, path) =>
@@ -377,7 +348,7 @@ export function AddNewNickedPage() {
                     file={slot.file}
                     onDelete={() => updatePart(part, (s) => ({ ...s, video: "", file: null }))}
                   />
-                </div>
+                </VideoBlock>
               </section>
             );
           })}

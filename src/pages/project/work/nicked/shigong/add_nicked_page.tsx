@@ -11,8 +11,7 @@ import { FileSelect } from "../../../../../utils/tools/file_select";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
@@ -23,10 +22,10 @@ import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { useSubmit } from "../../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../../values/conmmon_value";
-import { MustMark } from "../../widgets/row_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../widgets/nicked_form.module.css";
+import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { VideoUpload } from "../widgets/video_cells";
 import { SINGLE_VIDEO_MS } from "./add_new_nicked_page";
 import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
@@ -148,33 +147,9 @@ export function AddNickedPage() {
         inputFormatters={PART_LIMIT}
         editable
       />
-      <div className={styles.label}>
-        <MustMark />
-        留痕说明
-      </div>
-      <div className={styles.textBox}>
-        <MyTextField
-          aria-label="留痕说明"
-          controller={remark}
-          maxLines={3}
-          style={{ fontSize: 14, color: "#333333", width: "100%" }}
-          decoration={{ hintText: "请输入留痕说明", border: "none" }}
-        />
-      </div>
-      <div className={styles.label}>留痕照片</div>
-      <ImageUploadGridView
-        images={photos.images}
-        leftInset={4}
-        rightInset={4}
-        onTap={photos.pick}
-        onDelete={photos.remove}
-      />
-      <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
-      <div className={styles.label}>
-        <MustMark />
-        留痕视频
-      </div>
-      <div className={styles.media}>
+      <RemarkBlock controller={remark} />
+      <PhotoBlock photos={photos} note={PHOTO_NOTE} />
+      <VideoBlock note="注：只能上传MP4文件，且至少首件30s">
         <VideoUpload
           onAdd={() => {
             select.current ??= new FileSelect();
@@ -184,8 +159,7 @@ export function AddNickedPage() {
           file={video.file}
           onDelete={() => setVideo({ path: null, file: null })}
         />
-      </div>
-      <div className={styles.note}>注：只能上传MP4文件，且至少首件30s</div>
+      </VideoBlock>
       <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => void pickTime()} />
       <div className={styles.buttons}>
         <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>

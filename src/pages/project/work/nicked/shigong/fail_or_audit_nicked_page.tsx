@@ -13,8 +13,7 @@ import { pathId } from "../../../../../utils/tools/query";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import {
@@ -26,12 +25,12 @@ import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { useSubmit } from "../../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../../values/conmmon_value";
-import { MustMark } from "../../widgets/row_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
 import styles from "../widgets/nicked_form.module.css";
 import { BlockHeader, nickedBadge } from "../widgets/show_nicked_widget";
+import { PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
 import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
@@ -199,32 +198,9 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
         inputFormatters={PART_LIMIT}
         editable
       />
-      <div className={styles.label}>
-        <MustMark />
-        留痕说明
-      </div>
-      <div className={styles.textBox}>
-        <MyTextField
-          aria-label="留痕说明"
-          controller={remark}
-          maxLines={3}
-          style={{ fontSize: 14, color: "#333333", width: "100%", minHeight: 50 }}
-          decoration={{ hintText: "请输入留痕说明", border: "none" }}
-        />
-      </div>
-      <div className={styles.label}>留痕照片</div>
-      <ImageUploadGridView
-        images={photos.images}
-        leftInset={4}
-        rightInset={4}
-        onTap={photos.pick}
-        onDelete={photos.remove}
-      />
-      <div className={styles.label}>
-        <MustMark />
-        留痕视频
-      </div>
-      <div className={styles.media}>
+      <RemarkBlock controller={remark} minHeight={50} />
+      <PhotoBlock photos={photos} />
+      <VideoBlock>
         <VideoUpload
           onAdd={addVideo}
           video={record?.workVideo}
@@ -234,7 +210,7 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
             change({ workVideo: null });
           }}
         />
-      </div>
+      </VideoBlock>
       <WorkSelectItem
         margin={12}
         title="留痕时间"
