@@ -46,7 +46,8 @@ describe("ComRiskStatisticsTabPage", () => {
     const { user } = await open();
     await waitFor(() => expect(entry()).toBe("总览"));
     expect(lastSegments(Urls.riskwaringLedgerNew)).toEqual(["T001"]);
-    expect(slices("risk-level-ring")).toEqual([1, 2, 3, 0]);
+    // The ring is drawn after the entry shows: on a loaded machine a frame later.
+    await waitFor(() => expect(slices("risk-level-ring")).toEqual([1, 2, 3, 0]));
     const level = ring("risk-level-ring");
     expect(level.color).toEqual(["#FF6DB1", "#FFC83B", "#1890FF", "#60CEB9"]);
     expect(level.series[0].label.formatter).toBe("{a|风险源总数}\n{b|6}");
