@@ -64,7 +64,12 @@ test("a company manager drills the progress tree and climbs out, opens an output
   await expectRoute(page, "/com_output_manager");
   await output.getByRole("button", { name: "返回" }).first().click();
   await expect(crumbs(output)).toHaveText(["产值进度 >", "一号线土建一标一工区 >", "西站 >"]);
-  for (let i = 0; i < 3; i++) await page.goBack();
+  // Each back climbs one level before the next goes out: a back sent early would leave the app.
+  await page.goBack();
+  await expect(crumbs(output)).toHaveText(["产值进度 >", "一号线土建一标一工区 >"]);
+  await page.goBack();
+  await expect(crumbs(output)).toHaveText(["产值进度 >"]);
+  await page.goBack();
   await expectRoute(page, "/company_main");
 
   await page.getByRole("button", { name: "计划管理", exact: true }).click();

@@ -51,7 +51,7 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   await openTile(page, "owner", "围挡变更审核");
   await expectRoute(page, "/pro_biangengfence_list");
   const changes = route(page, "/pro_biangengfence_list");
-  await wheelTo(page, changes.getByRole("button").filter({ hasText: "围挡变更类型" }), [
+  await wheelTo(page, changes.getByRole("button", { name: /^围挡变更类型/ }), [
     "外扩",
     "收缩",
     "拆除",
