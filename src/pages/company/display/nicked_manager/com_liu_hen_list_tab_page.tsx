@@ -7,7 +7,7 @@ import {
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useScopeList } from "../person_manager/info/com_scope_roster";
 
 const PAGE_SIZE = 10;
@@ -18,6 +18,8 @@ const PAGE_SIZE = 10;
  */
 export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
   const filters = useLiuHenFilters();
+  // The picker offers the engineerings of the scope in force, not of the one the tab was made with.
+  const feed = useScopeFeed(scope, () => {});
   const list = useScopeList<NickedBean>(
     scope,
     Urls.getNickedDataSum,
@@ -29,7 +31,7 @@ export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
   const pickEngineering = async (): Promise<Engineering | null> => {
     dropFocus();
     const maps: Record<string, string> = {};
-    for (const [k, v] of Object.entries(scope)) if (v != null) maps[k] = v;
+    for (const [k, v] of Object.entries(feed.scope.current)) if (v != null) maps[k] = v;
     const node = (await NavigatorUtil.pushNamed("/select_projectNamenew", {
       arguments: { maps, engineerType: null },
     })) as { id?: string | null; name?: string | null } | null | undefined;

@@ -161,4 +161,16 @@ describe("ComLiuHenListTabPage", () => {
     await user.click(cards[0]);
     expect(push).toHaveBeenLastCalledWith("/nicked_success", { arguments: { id: expect.any(String) } });
   });
+
+  it("the engineering picker gets the scope in force after a new one, not the tab's first", async () => {
+    const { user } = await openList();
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
+    await waitFor(() => expect(lastSegments(Urls.getNickedDataSum).at(-1)).toBe("S1"));
+    const push = vi.spyOn(NavigatorUtil, "pushNamed").mockResolvedValue(null);
+    await user.click(screen.getByText("工程名称"));
+    expect(push).toHaveBeenCalledWith("/select_projectNamenew", {
+      arguments: { maps: expect.objectContaining({ lineId: "L1", biaoId: "S1" }), engineerType: null },
+    });
+  });
 });
