@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { openPage, renderRoute, signInAs } from "../../../../test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -52,7 +53,7 @@ describe("ComCheckStatisticsTabPage", () => {
     await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总"]));
   });
 
-  it("a failed parts answer keeps the scope's card; a missing summary leaves the parts", async () => {
+  it("a failed parts answer keeps the scope's card", async () => {
     server.use(
       http.get(api(`${Urls.getCheckStatisticsSum}:id`), () => ok([row("总")])),
       http.get(api(`${Urls.getCheckStatisticsPart}:id`), fault.code(500, "统计失败")),
@@ -60,6 +61,57 @@ describe("ComCheckStatisticsTabPage", () => {
     await open();
     await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总"]));
     expect(toastLog).toContain("统计失败");
+  });
+
+  it.each([
+    ["an empty summary", () => ok([])],
+    ["a failed summary", fault.code(500, "统计失败")],
+  ])("%s is skipped and the part cards still show", async (_n, answer) => {
+    server.use(
+      http.get(api(`${Urls.getCheckStatisticsSum}:id`), answer),
+      http.get(api(`${Urls.getCheckStatisticsPart}:id`), () => ok([row("甲"), row("乙")])),
+    );
+    await open();
+    await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["甲", "乙"]));
+  });
+
+  it("before the first scope only the title, the tabs and the picker show", async () => {
+    server.use(http.get(api(Urls.linePlantList), () => ok([])));
+    signInAs("company");
+    await renderRoute("/com_check");
+    await waitFor(() => expect(requestsTo(Urls.linePlantList)).toHaveLength(1));
+    expect(screen.getByRole("tab", { name: "试验检测统计" })).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "试验检测列表" })).toBeInTheDocument();
+    expect(screen.getByTestId("scope-line")).toBeInTheDocument();
+    expect(requestsUnder(Urls.getCheckStatisticsSum)).toEqual([]);
+    expect(cards()).toEqual([]);
+  });
+
+  it("an answer of a scope picked over drops out: the cards are the newer scope's", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const answer = (id: string) => ok([row(`总-${id}`)]);
+    server.use(
+      http.get(api(`${Urls.getCheckStatisticsSum}:id`), async ({ params }) => {
+        if (params.id === "L1") await held;
+        return answer(String(params.id));
+      }),
+      http.get(api(`${Urls.getCheckStatisticsPart}:id`), () => ok([])),
+    );
+    const send = vi.spyOn(HttpUtil, "send");
+    const { user } = await open();
+    await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总-T001"]));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await pickRow(user, screen.getByTestId("scope-line"), "二号线");
+    await waitFor(() => expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总-L2"]));
+    const late = send.mock.calls.findIndex(([, url]) => url === `${Urls.getCheckStatisticsSum}L1`);
+    release();
+    await act(async () => {
+      await send.mock.results[late]?.value;
+    });
+    expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["总-L2"]);
   });
 
   it("质检不合格数量 opens the failed list only when not 0", async () => {
@@ -133,6 +185,36 @@ describe("ComCheckListTabPage", () => {
     expect(zhiJian()[2]).toContain("reportCode=BG");
     expect(shiGong()[2]).toContain("reportCode=BG");
     expect(requestsUnder(Urls.getCheckStatisticsSum)).toHaveLength(before);
+  });
+
+  it("a scope picked on the list reloads both built lists and, without the overlay, the statistics; the project reaches the builders' list alone", async () => {
+    const send = vi.spyOn(HttpUtil, "send");
+    const { user } = await openList();
+    await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
+    await waitFor(() => expect(shiGong()).toHaveLength(1));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
+    await pickRow(user, screen.getByTestId("scope-project"), "一号线土建一标一工区");
+    await waitFor(() => expect(lastSegments(Urls.componySubmitInspectionListNew).at(-1)).toBe("S1"));
+    await waitFor(() => expect(zhiJian()).toHaveLength(4));
+    expect(shiGong().at(-1)).toContain("&projectId=P001&");
+    expect(zhiJian().every((q) => !q.includes("P001"))).toBe(true);
+    expect(lastSegments(Urls.getZhiJianCheckListNew)).toEqual(["T001", "L1", "S1", "S1"]);
+    expect(lastSegments(Urls.getCheckStatisticsSum)).toEqual(["T001", "L1", "S1", "S1"]);
+    const stats = send.mock.calls.filter(([, url]) => String(url).startsWith(Urls.getCheckStatisticsSum));
+    expect(stats.slice(1).map(([, , o]) => o)).toEqual(
+      Array(3).fill({ initState: false, showLoading: false }),
+    );
+  });
+
+  it("a refused list is told and shows the failure view", async () => {
+    server.use(http.get(api(`${Urls.getZhiJianCheckListNew}:id`), fault.code(500, "无权查看公司人员数据")));
+    const { user } = await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await user.click(screen.getByRole("tab", { name: "试验检测列表" }));
+    await waitFor(() => expect(toastLog).toContain("无权查看公司人员数据"));
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(screen.queryAllByTestId("zhijian-card")).toEqual([]);
   });
 
   it("cards open the detail on their side", async () => {
