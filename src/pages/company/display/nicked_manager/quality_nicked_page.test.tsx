@@ -1,11 +1,12 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
-import { api, http, ok } from "../../../../../mocks/http";
+import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { openPage, renderRoute, signInAs } from "../../../../test/harness";
 import { rawQuery, requestsUnder } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -30,6 +31,20 @@ const statusRows = (n: number) =>
       children: [{ label: "通过次数", value: k }],
     })),
   });
+
+/** The figure values of a statistics card, in order. */
+const figures = (title: string) =>
+  [...screen.getByRole("region", { name: title }).querySelectorAll("[data-figure-value]")].map(
+    (v) => v.textContent,
+  );
+const SIX = [
+  Urls.markLeftPercentStatisticsPart,
+  Urls.markLeftPercentStatisticsSum,
+  Urls.lineLevelmaketLeftPassRateStatisticSum,
+  Urls.lineLevelmaketLeftPassRateStatisticPart,
+  Urls.markLeftStatisticsSum,
+  Urls.markLeftStatisticsPart,
+];
 
 describe("ComLiuHenStatisticsTabPage", () => {
   it("asks the six statistics of the scope and steps through the type entries both ways", async () => {
@@ -62,6 +77,53 @@ describe("ComLiuHenStatisticsTabPage", () => {
     server.use(http.get(api(`${Urls.markLeftStatisticsSum}:id`), () => ok(null)));
     await open();
     await waitFor(() => expect(entry()).toBe("一号线"));
+  });
+
+  it("a reload with fewer type entries than the kept position starts again at the first", async () => {
+    const { user } = await open();
+    await waitFor(() => expect(entry()).toBe("线路总览"));
+    await user.click(screen.getByRole("button", { name: "上一个" }));
+    expect(entry()).toBe("三号线");
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(entry()).toBe("一号线"));
+  });
+
+  it("a failed reload after a new scope shows zeros and no types, not the scope before", async () => {
+    const { user } = await open();
+    await waitFor(() => expect(figures("留痕次数统计")[0]).not.toBe("0"));
+    for (const path of SIX) server.use(http.get(api(`${path}:id`), fault.code(500, "统计失败")));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(requestsUnder(Urls.markLeftStatisticsPart)).toHaveLength(2));
+    await waitFor(() => expect(toastLog).toContain("统计失败"));
+    expect(figures("留痕次数统计")).toEqual(["0", "0"]);
+    expect(figures("留痕状态统计")).toEqual(["0", "0", "0"]);
+    expect(screen.queryByTestId("type-entry")).toBeNull();
+    expect(statusHeight()).toBe("150px");
+  });
+
+  it("answers of a scope picked over drop out, each loader on its own", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const send = vi.spyOn(HttpUtil, "send");
+    server.use(
+      http.get(api(`${Urls.markLeftPercentStatisticsSum}:id`), async ({ params }) => {
+        if (params.id === "L1") await held;
+        return ok({ children: [{ label: "留痕次数", value: params.id === "L1" ? 111 : 222 }] });
+      }),
+    );
+    const { user } = await open();
+    await waitFor(() => expect(figures("留痕次数统计")[0]).toBe("222"));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await pickRow(user, screen.getByTestId("scope-line"), "二号线");
+    await waitFor(() => expect(entry()).toBe("二号线"));
+    const late = send.mock.calls.findIndex(([, url]) => url === `${Urls.markLeftPercentStatisticsSum}L1`);
+    release();
+    await act(async () => {
+      await send.mock.results[late]?.value;
+    });
+    expect(figures("留痕次数统计")[0]).toBe("222");
   });
 
   it("a project manager is refused: the toast, zeros and the type heading alone", async () => {
@@ -160,6 +222,15 @@ describe("ComLiuHenListTabPage", () => {
     const cards = await screen.findAllByRole("button", { name: /施工部位/ });
     await user.click(cards[0]);
     expect(push).toHaveBeenLastCalledWith("/nicked_success", { arguments: { id: expect.any(String) } });
+  });
+
+  it("a refused list is told and shows the failure view", async () => {
+    server.use(http.get(api(`${Urls.getNickedDataSum}:id`), fault.code(500, "无权查看公司人员数据")));
+    const { user } = await open();
+    await user.click(screen.getByRole("tab", { name: "留痕列表" }));
+    await waitFor(() => expect(toastLog).toContain("无权查看公司人员数据"));
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(screen.queryAllByRole("button", { name: /施工部位/ })).toEqual([]);
   });
 
   it("the engineering picker gets the scope in force after a new one, not the tab's first", async () => {

@@ -26,7 +26,9 @@ function Figures({
     return (
       <div className={styles.single}>
         <span>{figures[0].label}</span>
-        <span className={styles.value}>{figures[0].value}</span>
+        <span className={styles.value} data-figure-value>
+          {figures[0].value}
+        </span>
       </div>
     );
   return (
@@ -39,12 +41,16 @@ function Figures({
             className={`${styles.column} ${styles.tappable}`}
             onClick={() => onTap(f.label)}
           >
-            <span className={styles.value}>{f.value}</span>
+            <span className={styles.value} data-figure-value>
+              {f.value}
+            </span>
             <span className={styles.label}>{f.label}</span>
           </button>
         ) : (
           <div key={f.label} className={styles.column}>
-            <span className={styles.value}>{f.value}</span>
+            <span className={styles.value} data-figure-value>
+              {f.value}
+            </span>
             <span className={styles.label}>{f.label}</span>
           </div>
         ),
