@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { api, http, ok } from "../../../../../mocks/http";
+import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { RiskBean } from "../../../../models/risk_bean";
 import { drawnCharts, shownOption } from "../../../../test/charts";
@@ -117,6 +117,49 @@ describe("ComRiskListTabPage", () => {
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toBe("pageNum=1&pageSize=20&level&name&type&status");
     expect(screen.getByRole("button", { name: /^风险等级/ })).toBeInTheDocument();
+  });
+
+  it("the count reads (0) until the first answer, then its total", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(`${Urls.comRiskListNew}:id`), async () => {
+        await held;
+        return HttpResponse.json({ code: 200, msg: "查询成功", total: 7, rows: [] });
+      }),
+    );
+    const { user } = await open();
+    await user.click(screen.getByRole("tab", { name: "风险列表" }));
+    await waitFor(() => expect(requestsUnder(Urls.comRiskListNew)).toHaveLength(1));
+    expect(screen.getByTestId("risk-count")).toHaveTextContent("(0)");
+    release();
+    await waitFor(() => expect(screen.getByTestId("risk-count")).toHaveTextContent("(7)"));
+  });
+
+  it.each([
+    ["风险类型", "深基坑", "type=1"],
+    ["风险状态", "未通过", "status=1"],
+  ])("%s: an entry sends its value and 不限 clears the filter", async (button, label, sentPart) => {
+    const { user } = await openList();
+    const sent = () => requestsUnder(Urls.comRiskListNew).map(rawQuery);
+    await pickRow(user, screen.getByRole("button", { name: new RegExp(`^${button}`) }), label);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toContain(sentPart);
+    await pickRow(user, screen.getByRole("button", { name: new RegExp(`^${label}`) }), "不限");
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2]).toBe("pageNum=1&pageSize=20&level&name&type&status");
+    expect(screen.getByRole("button", { name: new RegExp(`^${button}`) })).toBeInTheDocument();
+  });
+
+  it("a refused register is told and shows the failure view", async () => {
+    server.use(http.get(api(`${Urls.comRiskListNew}:id`), fault.code(500, "无权查看公司人员数据")));
+    const { user } = await open();
+    await user.click(screen.getByRole("tab", { name: "风险列表" }));
+    await waitFor(() => expect(toastLog).toContain("无权查看公司人员数据"));
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(rows()).toEqual([]);
   });
 
   it("a name typed reloads page 1 on each keystroke", async () => {
