@@ -1,4 +1,5 @@
 import { StatusChip } from "../../../../utils/widgets/status_chip";
+import type { StateEntries } from "../widgets/report_list";
 
 const GREEN = "#3AC982";
 const RED = "#FF003D";
@@ -25,19 +26,10 @@ export function PlanApproveChip({ status }: { status: number | null | undefined 
   );
 }
 
-/** The entries of the state filter, in the picker's order. */
-export const PLAN_STATE_ENTRIES = ["全部", "待审批", "通过", "业代审批中"] as const;
-
-/** The "approveStatus" a state entry sends; "全部" (and none) send no state. */
-export function planStateCode(entry: string | null): number | null {
-  switch (entry) {
-    case "待审批":
-      return 2;
-    case "通过":
-      return 0;
-    case "业代审批中":
-      return 4;
-    default:
-      return null;
-  }
-}
+/** The plan state filter: "全部" sends no state. */
+export const PLAN_STATES: StateEntries = [
+  ["全部", null],
+  ["待审批", 2],
+  ["通过", 0],
+  ["业代审批中", 4],
+];

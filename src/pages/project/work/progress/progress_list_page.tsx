@@ -2,8 +2,8 @@ import { Progress } from "../../../../models/progress";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { ReportListPage } from "../widgets/report_list";
 import { PROGRESS_STATES, ProgressChip } from "./report_status";
-import { ReportListPage } from "./widgets/report_list";
 
 /** "进度审批" for the owner's representative, "进度审核" for other supervision users, "进度上报" otherwise. */
 export function progressListTitle(): string {
@@ -24,6 +24,7 @@ export function ProgressListPage() {
       stateLabel="进度状态"
       states={PROGRESS_STATES}
       dateLabel="进度上报时间"
+      timeLabel="进度上报时间："
       row={(p) => ({
         name: p.engineeringName,
         time: p.createTime,

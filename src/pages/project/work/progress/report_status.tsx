@@ -1,5 +1,6 @@
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import { REPORT_APPROVAL } from "../../display/progress_manager/widgets/plan_views";
+import type { StateEntries } from "../widgets/report_list";
 
 const GREEN = "#3AC982";
 const BLUE = "#60B5FF";
@@ -33,9 +34,6 @@ export function OutputChip({ status }: { status: number | null | undefined }) {
   const c = chipCode(status, REPORT_APPROVAL);
   return <StatusChip code={c.code} table={c.table} width={56} fallback={WHITE} />;
 }
-
-/** A state filter: its entries in the picker's order and the "approveStatus" each sends (null: none). */
-export type StateEntries = readonly (readonly [text: string, code: number | null])[];
 
 export const PROGRESS_STATES: StateEntries = [
   ["全部", null],

@@ -3,7 +3,7 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { OUTPUT_STATES, OutputChip } from "../../progress/report_status";
-import { ReportListPage } from "../../progress/widgets/report_list";
+import { ReportListPage } from "../../widgets/report_list";
 
 /** The current project's output-value reports: "产值审批" for the supervision side, "产值上报" with "add" otherwise. */
 export function OutputListPage() {
@@ -17,6 +17,7 @@ export function OutputListPage() {
       stateLabel="产值状态"
       states={OUTPUT_STATES}
       dateLabel="产值上报时间"
+      timeLabel="进度上报时间："
       row={(o) => ({
         name: o.engineeringName,
         time: o.completeTime,

@@ -9,8 +9,10 @@ import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { ReportCard } from "../../widgets/report_card";
+import { stateCode } from "../../widgets/report_list";
 import { SelectItem } from "../../widgets/select_item";
-import { PLAN_STATE_ENTRIES, PlanApproveChip, planStateCode } from "../plan_approve_status";
+import { PLAN_STATES, PlanApproveChip } from "../plan_approve_status";
 import styles from "../plan_pages.module.css";
 
 const PAGE_SIZE = 20;
@@ -18,33 +20,6 @@ const PAGE_SIZE = 20;
 /** "计划变更审批" for the owner's representative, "计划变更审核" for the supervision side. */
 export const planChangeTitle = () =>
   CacheManager.instance.user?.peopleType === "1" ? "计划变更审批" : "计划变更审核";
-
-function ChangeCard({ change, onTap }: { change: Planbgapprove; onTap: () => void }) {
-  return (
-    <>
-      <button type="button" className={styles.approveCard} onClick={onTap}>
-        <div className={styles.approveBody}>
-          <div className={styles.headRow}>
-            <span className={styles.bar} />
-            <span className={styles.name}>原计划名称：{change.oldPlanName ?? ""}</span>
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.headRow}>
-            <span className={styles.bar} />
-            <span className={styles.name}>计划名称：{change.planName ?? ""}</span>
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.timeRow}>
-            计划创建时间：<span className={styles.blue}>{change.createTime ?? ""}</span>
-            <PlanApproveChip status={change.approveStatus} />
-          </div>
-        </div>
-        <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
-      </button>
-      <div className={styles.band} />
-    </>
-  );
-}
 
 /** The current project's plan changes under review and approval, by state. */
 export function PlanBgappListPage() {
@@ -58,7 +33,7 @@ export function PlanBgappListPage() {
     fetchPage("get", Urls.planChangeApproveList, (j) => Planbgapprove.fromJson(j), {
       queryParameters: {
         scopeId: CacheManager.instance.project?.id ?? null,
-        approveStatus: planStateCode(sent.current),
+        approveStatus: stateCode(PLAN_STATES, sent.current),
         pageNum,
         pageSize: PAGE_SIZE,
       },
@@ -70,7 +45,10 @@ export function PlanBgappListPage() {
   useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
 
   const chooseState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(PLAN_STATE_ENTRIES, "审批状态");
+    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+      PLAN_STATES.map(([text]) => text),
+      "审批状态",
+    );
     const entry = await statePicker.current.show();
     if (entry == null) return;
     sent.current = entry;
@@ -93,7 +71,15 @@ export function PlanBgappListPage() {
           {...list.view}
           itemBuilder={(i) => {
             const change = list.rows[i];
-            return <ChangeCard change={change} onTap={() => void open(change)} />;
+            return (
+              <ReportCard
+                names={[`原计划名称：${change.oldPlanName ?? ""}`, `计划名称：${change.planName ?? ""}`]}
+                timeLabel="计划创建时间："
+                time={change.createTime}
+                chip={<PlanApproveChip status={change.approveStatus} />}
+                onTap={() => void open(change)}
+              />
+            );
           }}
         />
       </div>

@@ -16,23 +16,18 @@ import { fetchPage, usePagedList } from "../../../../../../utils/widgets/paged_l
 import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../../../utils/widgets/status_chip";
 import { StartEndTimeWidget } from "../../../check/widgets/start_end_time_widget";
-import styles from "../../../progress/widgets/report_pages.module.css";
+import { ReportCard } from "../../../widgets/report_card";
+import { stateCode } from "../../../widgets/report_list";
+import styles from "../../../widgets/report_list.module.css";
 import { SelectItem } from "../../../widgets/select_item";
 import { ShowItemLeft } from "../../../widgets/show_item_left";
+import { PLAN_STATES } from "../../plan_approve_status";
 
 const PAGE_SIZE = 20;
 const DAY = "YYYY-MM-DD";
 const GREEN = "#3AC982";
 const RED = "#FF003D";
 const BLUE = "#60B5FF";
-
-/** The state filter's entries and the code each sends ("全部": none). */
-const STATES: [string, number | null][] = [
-  ["全部", null],
-  ["待审批", 2],
-  ["通过", 0],
-  ["业代审批中", 4],
-];
 
 /** Badges of a template plan's state; a missing state reads as passed, an unknown code is a bare blue badge. */
 export function templateChips(five = ""): Record<string, StatusStyle> {
@@ -90,7 +85,7 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
     fetchPage("get", c.url, (j) => PlanSubReview.fromJson(j), {
       queryParameters: {
         projectId: CacheManager.instance.project?.id ?? null,
-        approveStatus: STATES.find(([t]) => t === sent.current.state)?.[1] ?? null,
+        approveStatus: stateCode(PLAN_STATES, sent.current.state),
         startTime: sent.current.start,
         endTime: sent.current.end,
         pageNum,
@@ -110,7 +105,7 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
 
   const chooseState = async () => {
     statePicker.current ??= PickerUtils.getSimpleStringPicker(
-      STATES.map(([t]) => t),
+      PLAN_STATES.map(([t]) => t),
       "审批状态",
     );
     const entry = await statePicker.current.show();
@@ -171,23 +166,13 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
             const item = list.rows[i];
             if (item == null) return null;
             return (
-              <>
-                <button type="button" className={styles.card} onClick={() => void open(item)}>
-                  <div className={styles.cardBody}>
-                    <div className={styles.headRow}>
-                      <span className={styles.bar} />
-                      <span className={styles.name}>{item.name ?? ""}</span>
-                    </div>
-                    <div className={styles.divider} />
-                    <div className={styles.timeRow}>
-                      计划上报时间：<span className={styles.blue}>{item.createTime ?? ""}</span>
-                      <TemplateChip status={item.approveStatus} chips={c.chips} />
-                    </div>
-                  </div>
-                  <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
-                </button>
-                <div className={styles.band} />
-              </>
+              <ReportCard
+                names={[item.name ?? ""]}
+                timeLabel="计划上报时间："
+                time={item.createTime}
+                chip={<TemplateChip status={item.approveStatus} chips={c.chips} />}
+                onTap={() => void open(item)}
+              />
             );
           }}
         />

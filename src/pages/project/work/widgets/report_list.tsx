@@ -1,29 +1,36 @@
 import dayjs from "dayjs";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ProjectNameTree } from "../../../../../models/project_name_tree";
-import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { answerData, readEachRow } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { StartEndTimeWidget } from "../../check/widgets/start_end_time_widget";
-import { SelectItem } from "../../widgets/select_item";
-import { WorkSelectItem } from "../../widgets/work_select_item";
-import type { StateEntries } from "../report_status";
-import styles from "./report_pages.module.css";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { answerData, readEachRow } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { AppBars } from "@/utils/widgets/appbars";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { ReportCard } from "./report_card";
+import styles from "./report_list.module.css";
+import { SelectItem } from "./select_item";
+import { WorkSelectItem } from "./work_select_item";
 
 const PAGE_SIZE = 20;
 const DAY = "YYYY-MM-DD";
+
+/** A state filter: its entries in the picker's order and the "approveStatus" each sends (null: none). */
+export type StateEntries = readonly (readonly [text: string, code: number | null])[];
+
+/** The state code an entry sends: none for "全部" or a text the table lacks. */
+export const stateCode = (states: StateEntries, entry: string | null) =>
+  states.find(([text]) => text === entry)?.[1] ?? null;
 
 interface Filters {
   engineeringId: string | null;
@@ -42,21 +49,33 @@ export interface ReportListConfig<T> {
   read: (json: unknown) => T;
   stateLabel: string;
   states: StateEntries;
+  /** Whether choosing a state first ends any editing (default true). */
+  stateDropsFocus?: boolean;
   dateLabel: string;
-  /** A row's bold name, its "进度上报时间：" text and its chip. */
+  /** The cards' time label, with its colon ("进度上报时间："). */
+  timeLabel: string;
+  /** A row's bold name, its time and its chip. */
   row: (item: T) => { name: string | null; time: string | null; chip: ReactNode };
   /** Opens a row's detail; resolves with what the detail closed with. */
   open: (item: T) => Promise<unknown>;
+  /** The engineering tree's request: whether it holds the first-load indicator, and how its "data" reads. */
+  tree?: {
+    initState?: boolean;
+    /** Null when it does not read; default: the rows that read. */
+    read?: (data: unknown) => ProjectNameTree[] | null;
+  };
 }
 
-/** The state code an entry sends: none for "全部" or a text the table lacks. */
-const codeOf = (states: StateEntries, entry: string | null) =>
-  states.find(([text]) => text === entry)?.[1] ?? null;
+const readTreeRows = (data: unknown) => readEachRow(data, ProjectNameTree.fromJson);
 
 /**
- * The current project's progress or output-value reports, filtered by
+ * The current project's plans or reports under approval, filtered by
  * engineering item, state and report date. Reloads page 1 after each filter
  * change, on the refresh event, and when the form or a detail closes with true.
+ *
+ *   <ReportListPage<Output> title="产值审批" addRoute={null} url={Urls.outputList}
+ *     read={Output.fromJson} stateLabel="产值状态" states={OUTPUT_STATES}
+ *     dateLabel="产值上报时间" timeLabel="进度上报时间：" row={…} open={…} />
  */
 export function ReportListPage<T>({
   title,
@@ -65,9 +84,12 @@ export function ReportListPage<T>({
   read,
   stateLabel,
   states,
+  stateDropsFocus = true,
   dateLabel,
+  timeLabel,
   row,
   open,
+  tree: treeRequest,
 }: ReportListConfig<T>) {
   const bloc = useAppBloc();
   const latest = useLatest();
@@ -89,7 +111,7 @@ export function ReportListPage<T>({
       queryParameters: {
         projectId: CacheManager.instance.project?.id ?? null,
         engineeringId: f.engineeringId,
-        approveStatus: codeOf(states, f.state),
+        approveStatus: stateCode(states, f.state),
         startTime: f.start,
         endTime: f.end,
         pageNum,
@@ -103,11 +125,13 @@ export function ReportListPage<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
   useEffect(() => {
     const fresh = latest.begin("tree");
+    const readTree = treeRequest?.read ?? readTreeRows;
     void HttpUtil.send("get", Urls.engineerTreeList, {
       queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
+      initState: treeRequest?.initState ?? false,
     }).then((res) => {
       // A failed or unreadable tree offers no engineering to choose ("暂无工程").
-      if (fresh()) setTree(readEachRow(answerData(res), ProjectNameTree.fromJson) ?? []);
+      if (fresh()) setTree(readTree(answerData(res)) ?? []);
     });
   }, []);
 
@@ -132,7 +156,7 @@ export function ReportListPage<T>({
   };
 
   const chooseState = async () => {
-    dropFocus();
+    if (stateDropsFocus) dropFocus();
     statePicker.current ??= PickerUtils.getSimpleStringPicker(
       states.map(([text]) => text),
       "审批状态",
@@ -215,23 +239,13 @@ export function ReportListPage<T>({
             const item = list.rows[i];
             const r = row(item);
             return (
-              <>
-                <button type="button" className={styles.card} onClick={() => void tap(item)}>
-                  <div className={styles.cardBody}>
-                    <div className={styles.headRow}>
-                      <span className={styles.bar} />
-                      <span className={styles.name}>{r.name ?? ""}</span>
-                    </div>
-                    <div className={styles.divider} />
-                    <div className={styles.timeRow}>
-                      进度上报时间：<span className={styles.blue}>{r.time ?? ""}</span>
-                      {r.chip}
-                    </div>
-                  </div>
-                  <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
-                </button>
-                <div className={styles.band} />
-              </>
+              <ReportCard
+                names={[r.name ?? ""]}
+                timeLabel={timeLabel}
+                time={r.time}
+                chip={r.chip}
+                onTap={() => void tap(item)}
+              />
             );
           }}
         />
