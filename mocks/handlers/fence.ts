@@ -1,7 +1,8 @@
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import { fenceList, fenceSelf } from "../fixtures/company_home";
+import { LEDGER_HEADER, type LedgerSheet } from "../fixtures/fence_ledgers";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
 import { table } from "../store";
@@ -12,6 +13,8 @@ import { epidemicScopeRefusal } from "./vaccine_information";
 /** The "/fence/" module: the tenant's enclosure totals, its own and by line. */
 export const ownFence = table<unknown>("companyHome.fenceSelf", fenceSelf);
 export const fenceTotals = table<unknown[]>("companyHome.fenceList", fenceList);
+/** The ledgers built by exports, by the file name answered in "msg"; "common/download" serves them. */
+export const builtLedgers = table<Record<string, LedgerSheet>>("fence.ledgers", () => ({}));
 
 type Enclosure = ReturnType<typeof enclosures.get>[number];
 
@@ -73,7 +76,72 @@ function seriesOf(scopeId: string, url: URL) {
 
 const flag = (url: URL, key: string) => wanted(url, key);
 
+const OCCUPY: Record<string, string> = { "1": "占道", "2": "非占道" };
+
+/**
+ * Builds the ledger of one export and answers its file name in "msg": the
+ * same ledger of the same scope always gets the same name (a folder of the
+ * year, then the scope and the ledger's title).
+ */
+function exportLedger(id: string, url: URL, history: boolean, lineLevel: boolean) {
+  const occupy = wanted(url, "isOccupy");
+  const start = wanted(url, "startTime");
+  const end = wanted(url, "endTime");
+  const ids = projectsUnder(id === world.tenant.id ? "" : id).map((p) => p.id);
+  const rows = enclosures
+    .get()
+    .filter((e) => ids.includes(e.projectId))
+    .filter((e) => (occupy == null ? true : occupy === "1" ? e.isOccupy === "1" : e.isOccupy !== "1"))
+    // The standing ones; for the history every enclosure put up within the range.
+    .filter((e) =>
+      history
+        ? (start == null || (e.buildDate ?? "") >= start) && (end == null || (e.buildDate ?? "") <= end)
+        : e.isDown !== "1",
+    );
+  const kind = `${history ? "历史" : "现有"}${OCCUPY[occupy ?? ""] ?? ""}施工围挡`;
+  const title = lineLevel ? `线路级${kind}台账` : `${kind}汇总台账`;
+  const scope = id === world.tenant.id ? world.tenant.name : scopeName(id);
+  const name = `${world.today.slice(0, 4)}/${scope}${title}.xlsx`;
+  const sheet: LedgerSheet = [
+    [...LEDGER_HEADER],
+    ...rows.map((e, i) => [
+      i + 1,
+      world.projects.find((p) => p.id === e.projectId)?.name ?? e.projectId,
+      e.code,
+      e.name,
+      e.isOccupy === "1" ? "是" : "否",
+      e.area,
+      e.circumference,
+      e.buildDate,
+      e.isDown === "1" ? "已拆除" : "现有",
+    ]),
+  ];
+  builtLedgers.update((all) => ({ ...all, [name]: sheet }));
+  return ok(undefined, name);
+}
+
+/** An export of the path's scope, refused outside the account's projects. */
+const exporting = (history: boolean) =>
+  signedIn(({ request, params }, account) => {
+    const id = pathParam(params, "id");
+    const url = new URL(request.url);
+    return epidemicScopeRefusal(account, id, url) ?? exportLedger(id, url, history, false);
+  });
+
 export const handlers = [
+  http.get(api(`${Urls.enclosureSummaryExistExport}:id`), exporting(false)),
+  http.get(api(`${Urls.enclosureSummaryExport}:id`), exporting(true)),
+  http.get(
+    api(`${Urls.constructionFenceExistExport}*`),
+    signedIn(({ request }, account) => {
+      const url = new URL(request.url);
+      // ".../{id}/1": the standing enclosures, ".../{id}/2": the history.
+      const m = /\/constructionFenceExistExport\/([^/]+)\/([12])$/.exec(url.pathname);
+      if (!m) return new HttpResponse(null, { status: 404 });
+      const id = decodeURIComponent(m[1] ?? "");
+      return epidemicScopeRefusal(account, id, url) ?? exportLedger(id, url, m[2] === "2", true);
+    }),
+  ),
   http.get(
     api(`${Urls.fenceStatisticsSelfList}:tenantId`),
     signedIn(({ request, params }, account) => {

@@ -23,6 +23,8 @@ export interface AppFiles {
   write(path: string, data: Blob): Promise<LocalFile>;
   read(path: string): Promise<LocalFile | null>;
   remove(path: string): Promise<void>;
+  /** Puts the file at `from` in place of `to` (replacing a file there); `from` is gone afterwards. */
+  move(from: string, to: string): Promise<void>;
 }
 
 /** A file name that cannot leave its directory: the base name only, without "..", separators or control characters. */
@@ -86,6 +88,12 @@ export class MemoryAppFiles implements AppFiles {
   }
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+  async move(from: string, to: string): Promise<void> {
+    const b = this.files.get(from);
+    if (!b) throw new Error(`no file at ${from}`);
+    this.files.set(to, b);
+    this.files.delete(from);
   }
 }
 
@@ -155,6 +163,17 @@ export class PhoneAppFiles implements AppFiles {
   async remove(path: string): Promise<void> {
     const { Filesystem } = await this.fs();
     await Filesystem.deleteFile({ path: `file://${path}` }).catch(() => {});
+  }
+  async move(from: string, to: string): Promise<void> {
+    const { Filesystem } = await this.fs();
+    const paths = { from: `file://${from}`, to: `file://${to}` };
+    try {
+      await Filesystem.rename(paths);
+    } catch {
+      // Where a rename does not replace an existing file, the old one goes first.
+      await Filesystem.deleteFile({ path: paths.to }).catch(() => {});
+      await Filesystem.rename(paths);
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { appFiles } from "./app_files";
+import { appFiles, safeFileName } from "./app_files";
 import { Device } from "./device";
 import { nativeChannel } from "./native_channel";
 
@@ -17,6 +17,12 @@ export type ShownDocument =
 /** Shows a file the app saved, by its path. */
 export interface DocumentViewer {
   open(path: string): Promise<ShownDocument>;
+  /**
+   * Gives a saved file to the user outside the app, whatever its type: the
+   * phone's own viewer; in a browser, a download under its safe base name.
+   * Answers "external", or a "message" when that was not possible.
+   */
+  handOver(path: string): Promise<ShownDocument>;
 }
 
 export const DOCUMENT_MISSING = "文件不存在或已被删除";
@@ -52,6 +58,24 @@ export class BrowserDocumentViewer implements DocumentViewer {
     const url = URL.createObjectURL(new Blob([file.blob], { type }));
     return { kind: ext === "pdf" ? "pdf" : "image", url, release: () => URL.revokeObjectURL(url) };
   }
+
+  async handOver(path: string): Promise<ShownDocument> {
+    const file = await appFiles().read(path);
+    if (!file) return { kind: "message", text: DOCUMENT_MISSING };
+    // Bytes only, under a type no browser renders: the file is saved, never shown or run here.
+    const url = URL.createObjectURL(new Blob([file.blob], { type: "application/octet-stream" }));
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = safeFileName(file.name);
+    link.rel = "noopener";
+    link.style.display = "none";
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The browser has taken the address once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+    return { kind: "external" };
+  }
 }
 
 /** On a phone: the system's viewer for the file, through the app's native channel ("openFile"). */
@@ -66,11 +90,16 @@ export class PhoneDocumentViewer implements DocumentViewer {
       return { kind: "message", text: DOCUMENT_UNSUPPORTED };
     }
   }
+
+  handOver(path: string): Promise<ShownDocument> {
+    return this.open(path);
+  }
 }
 
-/** Test double: records the paths opened and answers as told (by default a shown PDF). */
+/** Test double: records the paths opened and handed over, and answers as told (by default a shown PDF). */
 export class FakeDocumentViewer implements DocumentViewer {
   readonly opened: string[] = [];
+  readonly handed: string[] = [];
   answer: ShownDocument | ((path: string) => ShownDocument) = {
     kind: "pdf",
     url: "blob:fake-document",
@@ -80,6 +109,11 @@ export class FakeDocumentViewer implements DocumentViewer {
   async open(path: string): Promise<ShownDocument> {
     this.opened.push(path);
     return typeof this.answer === "function" ? this.answer(path) : this.answer;
+  }
+
+  async handOver(path: string): Promise<ShownDocument> {
+    this.handed.push(path);
+    return { kind: "external" };
   }
 }
 

@@ -1,8 +1,9 @@
 import { ScopeTabContainer } from "../../../../utils/widgets/scope_tab_container";
+import { ComFenceExportPage } from "./com_fence_export_page";
 import { ComFenceListTabPage } from "./com_fence_list_tab_page";
 import { ComFenceStatisticsTabPage } from "./com_fence_statistics_tab_page";
 
-/** The enclosure board of a line or section: the figures and charts, then the enclosures of the scope. */
+/** The enclosure board of a line or section: the figures and charts, the enclosures of the scope and their ledgers as files. */
 export function ComFenceManagerPage() {
   return (
     <ScopeTabContainer
@@ -11,6 +12,7 @@ export function ComFenceManagerPage() {
       tabs={[
         { title: "围挡统计", showType: 2, build: (scope) => <ComFenceStatisticsTabPage scope={scope} /> },
         { title: "围挡列表", showType: 3, build: (scope) => <ComFenceListTabPage scope={scope} /> },
+        { title: "围挡导出", showType: 3, build: (scope) => <ComFenceExportPage scope={scope} /> },
       ]}
     />
   );

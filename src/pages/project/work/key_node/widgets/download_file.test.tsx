@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { fileApi, HttpResponse, http } from "../../../../../../mocks/http";
+import { api, fileApi, HttpResponse, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { appFiles, MemoryAppFiles, setAppFiles } from "../../../../../platform/app_files";
 import {
@@ -9,11 +9,13 @@ import {
   FakeDocumentViewer,
   setDocumentViewer,
 } from "../../../../../platform/document_viewer";
-import { openPage } from "../../../../../test/harness";
+import { openPage, signInAs } from "../../../../../test/harness";
+import { requestsTo, requestsUnder } from "../../../../../test/requests";
+import { SpCacheUtils } from "../../../../../utils/bloc/sp_cache_utils";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { toastLog } from "../../../../../utils/tools/toast_util";
 import { DownloadLimits } from "../../../../../utils/widgets/download_progress";
-import { attachmentName, DownloadFile } from "./download_file";
+import { attachmentName, DownloadFile, type DownloadOptions } from "./download_file";
 
 const percent = () => screen.getByRole("dialog", { name: "下载附件" }).textContent?.match(/(\d+)%/)?.[1];
 
@@ -40,9 +42,9 @@ function heldDownload(path: string, parts: Uint8Array[], sized: boolean) {
   };
 }
 
-function mount(fileUrl: string | null) {
+function mount(fileUrl: string | null, options?: DownloadOptions) {
   const onDone = vi.fn();
-  render(<DownloadFile fileUrl={fileUrl} onDone={onDone} />);
+  render(<DownloadFile fileUrl={fileUrl} onDone={onDone} options={options} />);
   return onDone;
 }
 
@@ -122,6 +124,63 @@ describe("DownloadFile", () => {
   });
 });
 
+describe("DownloadFile options", () => {
+  const LEDGER: DownloadOptions = { name: "台账.xlsx", sessionToken: true, redirects: false, replace: true };
+  const own = `${HttpUtil.prodBase}common/download?fileName=a`;
+
+  it("sends the session token only when asked and only to the platform's own host", async () => {
+    signInAs("company");
+    server.use(
+      http.get(api("common/download"), () => new HttpResponse("x")),
+      http.get("https://files.example/*", () => new HttpResponse("x")),
+    );
+    for (const [address, options] of [
+      [own, LEDGER],
+      [own, undefined],
+      ["https://files.example/a.xlsx", LEDGER],
+    ] as const) {
+      const onDone = mount(address, options);
+      await waitFor(() => expect(onDone).toHaveBeenCalledWith(expect.any(String)));
+    }
+    const sent = [...requestsUnder("/common/download"), ...requestsTo("/a.xlsx")];
+    expect(sent.map((r) => r.headers.get("Authorization"))).toEqual([
+      `Bearer ${SpCacheUtils.getCookie()}`,
+      null,
+      null,
+    ]);
+  });
+
+  it("saves under the given name in external storage first, replacing the earlier file", async () => {
+    const files = new MemoryAppFiles({ external: "/storage/app" });
+    setAppFiles(files);
+    await files.write("/storage/app/台账.xlsx", new Blob(["older"]));
+    server.use(http.get(fileApi("/f"), () => new HttpResponse("newer")));
+    const onDone = mount("/f", { ...LEDGER, folder: "externalFirst" });
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith("/storage/app/台账.xlsx"));
+    expect([...files.files.keys()]).toEqual(["/storage/app/台账.xlsx"]);
+    expect(await files.files.get("/storage/app/台账.xlsx")?.text()).toBe("newer");
+  });
+
+  it("a write that cannot be put in place leaves the older file and no temporary one", async () => {
+    const files = new MemoryAppFiles();
+    files.move = () => Promise.reject(new Error("磁盘已满"));
+    setAppFiles(files);
+    await files.write("/app/tmp/台账.xlsx", new Blob(["older"]));
+    server.use(http.get(fileApi("/f"), () => new HttpResponse("newer")));
+    const onDone = mount("/f", LEDGER);
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(null));
+    expect(toastLog).toEqual(["网络错误：磁盘已满"]);
+    expect([...files.files.keys()]).toEqual(["/app/tmp/台账.xlsx"]);
+    expect(await files.files.get("/app/tmp/台账.xlsx")?.text()).toBe("older");
+  });
+
+  it.each(["", ".", "..", "a/..", "a\\.."])("a given name %j downloads nothing", async (name) => {
+    const onDone = mount("/f", { ...LEDGER, name });
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(null));
+    expect(requestsTo("/f")).toHaveLength(0);
+  });
+});
+
 describe("FileReaderPage and the browser's document viewer", () => {
   it("shows what the viewer made of the saved path", async () => {
     const viewer = new FakeDocumentViewer();
@@ -161,5 +220,24 @@ describe("FileReaderPage and the browser's document viewer", () => {
     expect(await viewer.open("/app/tmp/c.html")).toEqual({ kind: "message", text: DOCUMENT_UNSUPPORTED });
     expect(await viewer.open("/app/tmp/gone.pdf")).toEqual({ kind: "message", text: DOCUMENT_MISSING });
     expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands any saved file to the browser as a download of its bytes under its base name", async () => {
+    const made: Blob[] = [];
+    Object.assign(URL, {
+      createObjectURL: vi.fn((b: Blob) => `blob:${made.push(b)}`),
+      revokeObjectURL: vi.fn(),
+    });
+    const clicked: { href: string; download: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    await appFiles().write("/app/tmp/台账.xlsx", new Blob(["<html>"], { type: "text/html" }));
+    const viewer = new BrowserDocumentViewer();
+    expect(await viewer.handOver("/app/tmp/台账.xlsx")).toEqual({ kind: "external" });
+    expect(clicked).toEqual([{ href: "blob:1", download: "台账.xlsx" }]);
+    expect(made.map((b) => b.type)).toEqual(["application/octet-stream"]);
+    expect(document.querySelector("a[download]")).toBeNull();
+    expect(await viewer.handOver("/app/tmp/gone.xlsx")).toEqual({ kind: "message", text: DOCUMENT_MISSING });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { type AppFiles, appFiles, inDirectory, safeFileName } from "../../../../../platform/app_files";
 import { Device } from "../../../../../platform/device";
+import { SpCacheUtils } from "../../../../../utils/bloc/sp_cache_utils";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { joinUrl } from "../../../../../utils/tools/query";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -35,6 +36,28 @@ export async function freePath(files: AppFiles, dir: string, name: string): Prom
   return path;
 }
 
+/**
+ * What a download may do beyond an attachment's. Left out, each keeps the
+ * attachment behaviour: no token, redirects followed, external storage on
+ * Android only, a taken name numbered.
+ */
+export interface DownloadOptions {
+  /** The name to save under (its safe base name) instead of the one the address gives. */
+  name?: string;
+  /** Sends the session's bearer token, and only to the platform's own host. */
+  sessionToken?: boolean;
+  /** False: a redirect fails the download instead of being followed. */
+  redirects?: boolean;
+  /** "externalFirst": the external storage directory wherever there is one, else the temporary one. */
+  folder?: "externalFirst";
+  /**
+   * Replaces a file of the same name instead of numbering the new one. The
+   * bytes go to a temporary name first and take the old file's place only
+   * once complete, so a failure leaves the older file as it was.
+   */
+  replace?: boolean;
+}
+
 class Stalled extends Error {
   constructor() {
     super("下载超时");
@@ -46,11 +69,20 @@ class Stalled extends Error {
  * Android, the temporary directory elsewhere) and yields the path written.
  * Fails when no byte has come for `DownloadLimits.idleTimeoutMs`.
  */
-async function download(address: string, name: string, onProgress: (f: number) => void): Promise<string> {
+async function download(
+  address: string,
+  name: string,
+  onProgress: (f: number) => void,
+  options: DownloadOptions,
+): Promise<string> {
   const files = appFiles();
-  const dir = Device.isAndroid
-    ? ((await files.externalStorageDirectory()) ?? (await files.temporaryDirectory()))
-    : await files.temporaryDirectory();
+  const dir =
+    Device.isAndroid || options.folder === "externalFirst"
+      ? ((await files.externalStorageDirectory()) ?? (await files.temporaryDirectory()))
+      : await files.temporaryDirectory();
+  const headers = new Headers();
+  const token = options.sessionToken ? SpCacheUtils.getCookie() : null;
+  if (token && HttpUtil.isOwnAddress(address)) headers.set("Authorization", `Bearer ${token}`);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let stalled = false;
@@ -67,8 +99,17 @@ async function download(address: string, name: string, onProgress: (f: number) =
   };
   try {
     watch();
-    // A plain request: attachments need no session, so no token goes with them.
-    const res = await Promise.race([fetch(address, { signal: abort.signal }), stallFailure]);
+    // A plain request: attachments need no session, so no token goes with them unless asked.
+    const res = await Promise.race([
+      fetch(address, {
+        signal: abort.signal,
+        headers,
+        redirect: options.redirects === false ? "manual" : "follow",
+      }),
+      stallFailure,
+    ]);
+    if (res.type === "opaqueredirect" || (res.status >= 300 && res.status < 400))
+      throw new Error("不接受重定向");
     if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
     const total = Number(res.headers.get("Content-Length")) || 0;
     const reader = res.body.getReader();
@@ -86,8 +127,13 @@ async function download(address: string, name: string, onProgress: (f: number) =
       // Without a length the readout stays at 0% until the file is saved.
       if (total > 0) onProgress(Math.min(1, received / total));
     }
-    const path = await freePath(files, dir, name);
-    await files.write(path, new Blob(chunks as BlobPart[], { type: res.headers.get("Content-Type") ?? "" }));
+    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get("Content-Type") ?? "" });
+    let path: string;
+    if (options.replace) path = await replaceWith(files, inDirectory(dir, name), blob);
+    else {
+      path = await freePath(files, dir, name);
+      await files.write(path, blob);
+    }
     onProgress(1);
     return path;
   } catch (e) {
@@ -98,20 +144,43 @@ async function download(address: string, name: string, onProgress: (f: number) =
   }
 }
 
+let partCount = 0;
+
+/** Writes `blob` beside `path` under a temporary name, then puts it in place of `path`. */
+async function replaceWith(files: AppFiles, path: string, blob: Blob): Promise<string> {
+  const at = path.lastIndexOf("/");
+  const part = `${path.slice(0, at)}/.${path.slice(at + 1)}.${Date.now().toString(36)}${partCount++}.part`;
+  try {
+    await files.write(part, blob);
+    await files.move(part, path);
+  } catch (e) {
+    await files.remove(part).catch(() => {});
+    throw e;
+  }
+  return path;
+}
+
 export interface DownloadFileProps {
   /** The attachment's address (absolute, or a path on the file service). */
   fileUrl: string | null | undefined;
   /** Called once: the saved path, or null after a failure (already toasted). */
   onDone: (path: string | null) => void;
+  options?: DownloadOptions;
 }
 
 /**
  * The download dialog's body: the file's name, its percentage and bar while
  * it downloads; toasts "下载成功:" and the path written, or "网络错误：" and why.
  */
-export function DownloadFile({ fileUrl, onDone }: DownloadFileProps) {
+export function DownloadFile({ fileUrl, onDone, options = {} }: DownloadFileProps) {
   const address = fileUrl ? attachmentAddress(fileUrl) : null;
-  const name = address ? attachmentName(address) : null;
+  // A given name without a usable base ("", ".", "..") downloads nothing.
+  const name = address
+    ? options.name != null
+      ? safeFileName(options.name, "") || null
+      : attachmentName(address)
+    : null;
+  const opts = useRef(options);
   const [progress, setProgress] = useState(0);
   const done = useRef(onDone);
   done.current = onDone;
@@ -123,7 +192,7 @@ export function DownloadFile({ fileUrl, onDone }: DownloadFileProps) {
       done.current(null);
       return;
     }
-    download(address, name, (f) => alive && setProgress(f)).then(
+    download(address, name, (f) => alive && setProgress(f), opts.current).then(
       (path) => {
         ToastUtil.toast(`下载成功:${path}`);
         if (alive) done.current(path);
@@ -148,12 +217,18 @@ export function DownloadFile({ fileUrl, onDone }: DownloadFileProps) {
  *
  *   const path = await showDownloadFile(file.fileUrl);
  *   if (path) saved.set(file, path);
+ *
+ *   // A file the platform built for the session, replacing an earlier copy:
+ *   await showDownloadFile(address, { name, sessionToken: true, redirects: false, folder: "externalFirst", replace: true });
  */
-export function showDownloadFile(fileUrl: string | null | undefined): Promise<string | null> {
+export function showDownloadFile(
+  fileUrl: string | null | undefined,
+  options?: DownloadOptions,
+): Promise<string | null> {
   return showOverlay<string | null>(
     (close) => (
       <div className={dialogFrame}>
-        <DownloadFile fileUrl={fileUrl} onDone={close} />
+        <DownloadFile fileUrl={fileUrl} onDone={close} options={options} />
       </div>
     ),
     null,

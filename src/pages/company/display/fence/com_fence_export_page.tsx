@@ -1,0 +1,194 @@
+import { Button } from "antd-mobile";
+import dayjs from "dayjs";
+import { useState } from "react";
+import { safeFileName } from "../../../../platform/app_files";
+import { documentViewer } from "../../../../platform/document_viewer";
+import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { HttpUtil } from "../../../../utils/service/http_util";
+import { Urls } from "../../../../utils/service/urls";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { joinUrl, pathId } from "../../../../utils/tools/query";
+import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { isWholeNetwork } from "../../../../values/settings";
+import { showDownloadFile } from "../../../project/work/key_node/widgets/download_file";
+import styles from "./com_fence_board.module.css";
+
+/** Which ledger a button asks for: the path (before and after the scope id) and the occupation flag. */
+interface Ledger {
+  label: string;
+  path: string;
+  suffix?: string;
+  isOccupy?: "1" | "2";
+  /** History ledgers carry the picked range. */
+  history?: boolean;
+}
+
+const EXIST_SUMMARY: readonly Ledger[] = [
+  { label: "现有施工围挡汇总台账", path: Urls.enclosureSummaryExistExport },
+  { label: "现有占道施工围挡汇总台账", path: Urls.enclosureSummaryExistExport, isOccupy: "1" },
+  { label: "现有非占道施工围挡汇总台账", path: Urls.enclosureSummaryExistExport, isOccupy: "2" },
+];
+const EXIST_LINE: readonly Ledger[] = [
+  { label: "线路级现有施工围挡导出", path: Urls.constructionFenceExistExport, suffix: "/1" },
+  {
+    label: "线路级现有占道施工围挡导出",
+    path: Urls.constructionFenceExistExport,
+    suffix: "/1",
+    isOccupy: "1",
+  },
+  {
+    label: "线路级现有非占道施工围挡导出",
+    path: Urls.constructionFenceExistExport,
+    suffix: "/1",
+    isOccupy: "2",
+  },
+];
+const HISTORY_SUMMARY: readonly Ledger[] = [
+  { label: "历史施工围挡汇总台账", path: Urls.enclosureSummaryExport, history: true },
+  { label: "历史占道施工围挡汇总台账", path: Urls.enclosureSummaryExport, isOccupy: "1", history: true },
+  { label: "历史非占道施工围挡汇总台账", path: Urls.enclosureSummaryExport, isOccupy: "2", history: true },
+];
+const HISTORY_LINE: readonly Ledger[] = [
+  { label: "线路级历史施工围挡导出", path: Urls.constructionFenceExistExport, suffix: "/2", history: true },
+  {
+    label: "线路级历史占道施工围挡导出",
+    path: Urls.constructionFenceExistExport,
+    suffix: "/2",
+    isOccupy: "1",
+    history: true,
+  },
+  {
+    label: "线路级非占道施工围挡导出",
+    path: Urls.constructionFenceExistExport,
+    suffix: "/2",
+    isOccupy: "2",
+    history: true,
+  },
+];
+
+interface Target {
+  /** The section id, else the line id; null until a scope names one. */
+  id: string | null;
+  /** True for a line or section: the line-level ledgers; false for the whole network: the summaries. */
+  lineLevel: boolean;
+}
+
+/**
+ * The buttons follow the scope's line on every map, so one scope always offers
+ * the same ledgers; a map naming neither a section nor a line changes nothing.
+ */
+function targetOf(scope: ScopeMap, before: Target): Target {
+  const lineId = scope.lineId ?? null;
+  const id = scope.biaoId || lineId || before.id;
+  const lineLevel = lineId ? !isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) : before.lineLevel;
+  return { id, lineLevel };
+}
+
+/** Fetches a built ledger by the name the server gave, saves it in place of an earlier copy and opens it. */
+async function downloadLedger(fileName: string): Promise<void> {
+  // The server's name may hold folders; the file is saved under its base name only.
+  const name = safeFileName(fileName, "");
+  if (name === "") return;
+  const address = `${joinUrl(HttpUtil.prodBase, Urls.download)}?fileName=${encodeURIComponent(fileName)}`;
+  const path = await showDownloadFile(address, {
+    name,
+    sessionToken: true,
+    redirects: false,
+    folder: "externalFirst",
+    replace: true,
+  });
+  if (path == null) return;
+  const shown = await documentViewer().handOver(path);
+  if (shown.kind === "message") ToastUtil.toast(shown.text);
+}
+
+/**
+ * The enclosure ledgers of the scope as files: the six summaries for the whole
+ * network, the six line-level exports for a line or section. Each tap has the
+ * server build its ledger, then downloads and opens it.
+ */
+export function ComFenceExportPage({ scope }: { scope: ScopeMap }) {
+  const [target, setTarget] = useState<Target>(() => targetOf(scope, { id: null, lineLevel: false }));
+  const [range, setRange] = useState<{ start: string | null; end: string | null }>({
+    start: null,
+    end: null,
+  });
+  useScopeFeed(scope, (s) => setTarget((t) => targetOf(s, t)));
+
+  const exportLedger = async (ledger: Ledger) => {
+    if (target.id == null) return;
+    const res = await HttpUtil.send<{ msg?: unknown }>(
+      "get",
+      ledger.path + pathId(target.id) + (ledger.suffix ?? ""),
+      {
+        queryParameters: {
+          ...(ledger.isOccupy ? { isOccupy: ledger.isOccupy } : {}),
+          ...(ledger.history ? { startTime: range.start, endTime: range.end } : {}),
+        },
+        // The tab is in front whenever one of its buttons is tapped.
+        showLoading: true,
+        initState: true,
+      },
+    );
+    const msg = res.success ? res.data?.msg : null;
+    if (typeof msg === "string" && msg !== "") void downloadLedger(msg);
+  };
+
+  const pickRange = async () => {
+    const picked = await PickerUtils.getRangePicker({
+      start: range.start ? dayjs(range.start).toDate() : new Date(),
+      end: range.end ? dayjs(range.end).toDate() : new Date(),
+    }).show();
+    if (picked == null) return;
+    setRange({
+      start: dayjs(picked.start).format("YYYY-MM-DD"),
+      end: dayjs(picked.end).format("YYYY-MM-DD"),
+    });
+  };
+
+  const buttons = (ledgers: readonly Ledger[]) =>
+    ledgers.map((l) => (
+      <Button
+        key={l.label}
+        block
+        color="primary"
+        className={styles.exportButton}
+        onClick={() => void exportLedger(l)}
+      >
+        {l.label}
+      </Button>
+    ));
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.gap} />
+      <section className={styles.exportBlock} aria-label="现有围挡">
+        <div className={styles.blockHeader}>
+          <span className={styles.bar} />
+          现有围挡
+        </div>
+        {buttons(target.lineLevel ? EXIST_LINE : EXIST_SUMMARY)}
+      </section>
+      <section className={styles.exportBlock} aria-label="历史围挡">
+        <div className={styles.blockHeader}>
+          <span className={styles.bar} />
+          历史围挡
+        </div>
+        <div className={styles.dateRow}>
+          <span>日期筛选</span>
+          <button
+            type="button"
+            className={styles.range}
+            aria-label="历史日期"
+            onClick={() => void pickRange()}
+          >
+            <img src="assets/images/date.png" alt="" />
+            <span>{`${range.start ?? ""}-${range.end ?? ""}`}</span>
+          </button>
+        </div>
+        {buttons(target.lineLevel ? HISTORY_LINE : HISTORY_SUMMARY)}
+      </section>
+    </div>
+  );
+}
