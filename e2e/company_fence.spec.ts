@@ -1,9 +1,10 @@
+import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, openCompanyBoard, pick } from "./support";
 
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-test("a company manager reads the enclosure board, switches a chart, filters road-occupying enclosures and opens one", async ({
+test("a company manager reads the enclosure board, switches a chart, filters road-occupying enclosures, opens one and exports a ledger", async ({
   page,
 }) => {
   await openCompanyBoard(page);
@@ -35,4 +36,15 @@ test("a company manager reads the enclosure board, switches a chart, filters roa
   await expect(detail.getByText("监理单位")).toBeVisible();
   await detail.getByRole("button", { name: "操作记录" }).click();
   await expect(detail.getByTestId("record-card").first()).toBeVisible();
+
+  // Back on the board, one ledger of the whole network: the browser saves it under its base name.
+  await page.goBack();
+  await expectRoute(page, "/com_fence_manager");
+  await board.getByRole("tab", { name: "围挡导出" }).click();
+  const download = page.waitForEvent("download");
+  await board.getByRole("button", { name: "现有占道施工围挡汇总台账" }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe("Orvane轨道集团现有占道施工围挡汇总台账.xlsx");
+  // The workbook's bytes, served only to the signed-in session.
+  expect((await readFile(await saved.path())).subarray(0, 2).toString()).toBe("PK");
 });
