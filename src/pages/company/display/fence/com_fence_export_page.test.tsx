@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { api, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { appFiles, MemoryAppFiles, setAppFiles } from "../../../../platform/app_files";
@@ -212,7 +212,8 @@ describe("ComFenceExportPage", () => {
     const { user } = await openExport();
     await user.click(screen.getByRole("button", { name: "现有施工围挡汇总台账" }));
     await waitFor(() => expect(toastLog).toContain("导出失败"));
+    await act(async () => {});
     expect(downloads()).toHaveLength(0);
-    expect(within(screen.getByRole("tabpanel")).getAllByRole("button")).not.toHaveLength(0);
+    expect(screen.queryByRole("dialog", { name: "下载附件" })).toBeNull();
   });
 });
