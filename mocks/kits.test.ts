@@ -82,6 +82,28 @@ describe("pagedList", () => {
     expect(body.rows.map((r: Row) => r.id)).toEqual(["4", "2", "1"]);
     expect(body).toMatchObject({ code: 200, total: 3 });
   });
+
+  it.each([
+    ["no range", "", ["a", "b", "c", "d"]],
+    ["from a day on, that day included", "startTime=2024-03-02", ["b", "c"]],
+    ["up to a day, its later hours included", "endTime=2024-03-02", ["a", "b"]],
+    ["one day", "startTime=2024-03-02&endTime=2024-03-02", ["b"]],
+  ])(
+    "narrows by the rows' days: %s (a row without a time only when no range is set)",
+    async (_name, query, expected) => {
+      const timed = pagedList(
+        () => [
+          { id: "a", time: "2024-03-01" },
+          { id: "b", time: "2024-03-02 23:59:00" },
+          { id: "c", time: "2024-03-03 00:00:00" },
+          { id: "d", time: null },
+        ],
+        { days: (r) => r.time },
+      );
+      const body = await answer(timed(info(`/x?${query}`), account("builder")));
+      expect(body.rows.map((r: { id: string }) => r.id)).toEqual(expected);
+    },
+  );
 });
 
 describe("decision", () => {

@@ -80,12 +80,22 @@ export interface PagedListOptions<T> {
   match?: Record<string, keyof T | ((row: T, value: string) => boolean)>;
   /** Query parameter → row field whose text must contain the parameter's value. */
   like?: Record<string, keyof T>;
+  /** The row's time ("YYYY-MM-DD…"): "startTime" and "endTime", whole days, narrow by its day (no time: out). */
+  days?: (row: T) => string | null | undefined;
   /** Further narrowing by the whole request (a scope, the account's project...). */
   where?: (row: T, url: URL, account: DemoAccount) => boolean;
   /** Order of the answer; the table's order when absent. */
   order?: (a: T, b: T) => number;
   /** Page size when the request names none. */
   defaultSize?: number;
+}
+
+/** Whether a time's day lies from `start` to `end` (either may be open). */
+function onDays(time: string | null | undefined, start: string | null, end: string | null): boolean {
+  if (start == null && end == null) return true;
+  if (time == null || time === "") return false;
+  const day = time.slice(0, 10);
+  return (start == null || day >= start) && (end == null || day <= end);
 }
 
 /** Rows of a list narrowed by the request, answered a page at a time ("total" and "rows"). */
@@ -106,6 +116,8 @@ export function pagedList<T>(
         const v = wanted(url, key);
         if (v != null && !String(row[field as keyof T] ?? "").includes(v)) return false;
       }
+      if (options.days && !onDays(options.days(row), wanted(url, "startTime"), wanted(url, "endTime")))
+        return false;
       return options.where ? options.where(row, url, account) : true;
     });
     if (options.order) hits = [...hits].sort(options.order);

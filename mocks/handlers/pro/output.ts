@@ -3,43 +3,27 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { type OutputReportRow, outputReportRows } from "../../fixtures/progress_reports";
-import { api, ok, paged, refuse } from "../../http";
-import { readJson } from "../../kits";
+import { api, ok, refuse } from "../../http";
+import { pagedList, readJson, wanted } from "../../kits";
 import { newId, table } from "../../store";
-import { engineeringPath } from "../progress/reports";
+import { filedItem, isSupervision, ofProject, projectOf, reportFilters, text } from "../progress/reports";
 
 export const outputReports = table<OutputReportRow[]>("pro.outputReports", outputReportRows);
 
 const query = (request: Request) => new URL(request.url).searchParams;
-const param = (q: URLSearchParams, key: string) => {
-  const v = q.get(key);
-  return v == null || v === "" ? null : v;
-};
-const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
-const isSupervision = (a: DemoAccount) => a.user?.supervision === true;
-
-function visible(a: DemoAccount, projectId: string | null): OutputReportRow[] {
-  const project = projectOf(a) ?? projectId;
-  return outputReports.get().filter((r) => project == null || r.projectId === project);
-}
-
-const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
+const visible = (a: DemoAccount) => outputReports.get().filter((r) => ofProject(r, a, null));
 
 /** The filed fields of a body, or the message of the first thing the server refuses. */
 function filed(b: Record<string, unknown>, projectId: string): Partial<OutputReportRow> | string {
-  const completeTime = text(b.completeTime);
-  const engineeringId = text(b.engineeringId);
-  if (completeTime == null) return "完成时间不能为空";
-  if (engineeringId == null) return "工程不能为空";
-  const path = engineeringPath(projectId, engineeringId);
-  if (path == null) return "工程不存在";
+  const item = filedItem(b, projectId);
+  if (typeof item === "string") return item;
   const partId = text(b.partId);
   const amount = typeof b.finishAmount === "number" ? b.finishAmount : null;
   if (partId == null && amount == null) return "产值完成值不能为空";
   return {
-    completeTime,
-    engineeringId,
-    engineeringName: path.names.at(-1) ?? null,
+    completeTime: item.completeTime,
+    engineeringId: item.engineeringId,
+    engineeringName: item.path.names.at(-1) ?? null,
     finishAmount: amount,
     partId,
     partName: text(b.partName),
@@ -49,30 +33,17 @@ function filed(b: Record<string, unknown>, projectId: string): Partial<OutputRep
 export const handlers = [
   http.get(
     api(Urls.outputList),
-    signedIn(({ request }, a) => {
-      const q = query(request);
-      const status = param(q, "approveStatus");
-      const start = param(q, "startTime");
-      const end = param(q, "endTime");
-      const engineeringId = param(q, "engineeringId");
-      const rows = visible(a, param(q, "projectId"))
-        .filter(
-          (r) =>
-            engineeringId == null ||
-            (r.engineeringId != null &&
-              (engineeringPath(r.projectId, r.engineeringId)?.ids.includes(engineeringId) ?? false)),
-        )
-        .filter((r) => status == null || String(r.approveStatus) === status)
-        .filter((r) => start == null || (r.completeTime ?? "") >= start)
-        .filter((r) => end == null || (r.completeTime ?? "").slice(0, 10) <= end)
-        .sort((x, y) => (y.completeTime ?? "").localeCompare(x.completeTime ?? ""));
-      return paged(rows, new URL(request.url));
-    }),
+    signedIn(
+      pagedList(() => outputReports.get(), {
+        ...reportFilters<OutputReportRow>((r) => r.completeTime),
+        where: (r, url, a) => ofProject(r, a, wanted(url, "projectId")),
+      }),
+    ),
   ),
   http.get(
     api(`${Urls.outputDetail}:id`),
     signedIn(({ params }, a) => {
-      const r = visible(a, null).find((x) => x.id === String(params.id));
+      const r = visible(a).find((x) => x.id === String(params.id));
       return r ? ok(r) : refuse(500, "产值记录不存在");
     }),
   ),
@@ -84,7 +55,7 @@ export const handlers = [
       const id = q.get("id") ?? "";
       const status = q.get("approveStatus");
       if (!isSupervision(a)) return refuse(500, "当前账号无审批权限");
-      const r = visible(a, null).find((x) => x.id === id);
+      const r = visible(a).find((x) => x.id === id);
       if (!r) return refuse(500, "产值记录不存在");
       if (status !== "2" && status !== "3") return refuse(500, "审批状态不正确");
       if (r.approveStatus !== 1) return refuse(500, "该产值已审批，不能重复审批");
@@ -130,7 +101,7 @@ export const handlers = [
       if (isSupervision(a)) return refuse(500, "当前账号无修改权限");
       const b = await readJson(request);
       if (!b) return refuse(500, "请求参数有误");
-      const r = visible(a, null).find((x) => x.id === b.id);
+      const r = visible(a).find((x) => x.id === b.id);
       if (!r) return refuse(500, "产值记录不存在");
       if (r.approveStatus === 2) return refuse(500, "该产值已审批通过，不能修改");
       const fields = filed(b, r.projectId);

@@ -3,8 +3,8 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { type ProgressReportRow, progressReportRows } from "../../fixtures/progress_reports";
-import { api, ok, paged, refuse } from "../../http";
-import { readJson } from "../../kits";
+import { api, ok, refuse } from "../../http";
+import { type PagedListOptions, pagedList, readJson, wanted } from "../../kits";
 import { newId, table } from "../../store";
 import { inScope } from "../../world";
 import { engineerTrees } from "../engineering/trees";
@@ -12,15 +12,10 @@ import { engineerTrees } from "../engineering/trees";
 export const progressReports = table<ProgressReportRow[]>("progress.reports", progressReportRows);
 
 const query = (request: Request) => new URL(request.url).searchParams;
-/** A query value, or null for an absent or bare key. */
-const param = (q: URLSearchParams, key: string) => {
-  const v = q.get(key);
-  return v == null || v === "" ? null : v;
-};
 
-const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
+export const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
 const isOwner = (a: DemoAccount) => a.user?.peopleType === "1";
-const isSupervision = (a: DemoAccount) => a.user?.supervision === true;
+export const isSupervision = (a: DemoAccount) => a.user?.supervision === true;
 
 function stamp(): string {
   const d = new Date();
@@ -45,18 +40,30 @@ export function engineeringPath(projectId: string, id: string): { ids: string[];
   return walk(engineerTrees.get()[projectId] as TreeNode[] | undefined, [], []);
 }
 
-/** Reports of the caller's project (a company account sees those of the project asked for). */
-function visible(a: DemoAccount, projectId: string | null): ProgressReportRow[] {
+type Report = { projectId: string; engineeringId: string | null; approveStatus: number | null };
+
+/** Whether a report is of the caller's project (a company account: of the project asked for, or any). */
+export function ofProject(r: { projectId: string }, a: DemoAccount, projectId: string | null): boolean {
   const project = projectOf(a) ?? projectId;
-  return progressReports.get().filter((r) => project == null || r.projectId === project);
+  return project == null || r.projectId === project;
 }
+const visible = (a: DemoAccount) => progressReports.get().filter((r) => ofProject(r, a, null));
 
-/** An engineering filter takes the item and everything under it. */
-const underEngineering = (r: { projectId: string; engineeringId: string | null }, id: string | null) =>
-  id == null ||
-  (r.engineeringId != null && (engineeringPath(r.projectId, r.engineeringId)?.ids.includes(id) ?? false));
-
-const day = (t: string | null) => (t ?? "").slice(0, 10);
+/**
+ * A report list's filters: the engineering item and everything under it, the
+ * state, the days of `timeOf`; newest first by it.
+ */
+export function reportFilters<T extends Report>(timeOf: (r: T) => string | null): PagedListOptions<T> {
+  return {
+    match: {
+      engineeringId: (r, id) =>
+        r.engineeringId != null && (engineeringPath(r.projectId, r.engineeringId)?.ids.includes(id) ?? false),
+      approveStatus: "approveStatus",
+    },
+    days: timeOf,
+    order: (x, y) => (timeOf(y) ?? "").localeCompare(timeOf(x) ?? ""),
+  };
+}
 
 /**
  * The review levels of a progress report: the supervision side decides on one
@@ -76,24 +83,31 @@ function nextStatus(a: DemoAccount, r: ProgressReportRow, approve: string | null
 const changeable = (r: ProgressReportRow) =>
   r.approveStatus === 1 || r.approveStatus === 3 || r.approveStatus === 5;
 
-const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
+export const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
 
-/** The filed fields of a body, or the message of the first thing the server refuses. */
-function filed(b: Record<string, unknown>, projectId: string): Partial<ProgressReportRow> | string {
+/** The day and engineering item of a filed body, or the message of the first thing the server refuses. */
+export function filedItem(b: Record<string, unknown>, projectId: string) {
   const completeTime = text(b.completeTime);
   const engineeringId = text(b.engineeringId);
   if (completeTime == null) return "完成时间不能为空";
   if (engineeringId == null) return "工程不能为空";
   const path = engineeringPath(projectId, engineeringId);
   if (path == null) return "工程不存在";
+  return { completeTime, engineeringId, path };
+}
+
+/** The filed fields of a body, or the message of the first thing the server refuses. */
+function filed(b: Record<string, unknown>, projectId: string): Partial<ProgressReportRow> | string {
+  const item = filedItem(b, projectId);
+  if (typeof item === "string") return item;
   const parts = text(b.parts);
   const value = typeof b.completeValue === "number" ? b.completeValue : null;
   if (parts == null && value == null) return "进度完成值不能为空";
   return {
-    completeTime,
-    engineeringId,
-    engineeringName: path.names.at(-1) ?? null,
-    engineeringPathName: path.names.join("/"),
+    completeTime: item.completeTime,
+    engineeringId: item.engineeringId,
+    engineeringName: item.path.names.at(-1) ?? null,
+    engineeringPathName: item.path.names.join("/"),
     planIds: Array.isArray(b.planIds) ? b.planIds.filter((x): x is string => typeof x === "string") : [],
     parts,
     partName: parts == null ? null : text(b.partName),
@@ -101,50 +115,33 @@ function filed(b: Record<string, unknown>, projectId: string): Partial<ProgressR
   };
 }
 
+const filters = reportFilters<ProgressReportRow>((r) => r.createTime);
+
 export const handlers = [
   // The project's reports; which of them an account receives is the server's choice (here: all).
   http.get(
     api(Urls.progressnewList),
-    signedIn(({ request }, a) => {
-      const q = query(request);
-      const status = param(q, "approveStatus");
-      const start = param(q, "startTime");
-      const end = param(q, "endTime");
-      const engineeringId = param(q, "engineeringId");
-      const rows = visible(a, param(q, "projectId"))
-        .filter((r) => underEngineering(r, engineeringId))
-        .filter((r) => status == null || String(r.approveStatus) === status)
-        .filter((r) => start == null || day(r.createTime) >= start)
-        .filter((r) => end == null || day(r.createTime) <= end)
-        .sort((x, y) => y.createTime.localeCompare(x.createTime));
-      return paged(rows, new URL(request.url));
-    }),
+    signedIn(
+      pagedList(() => progressReports.get(), {
+        ...filters,
+        where: (r, url, a) => ofProject(r, a, wanted(url, "projectId")),
+      }),
+    ),
   ),
   // The company's list: the reports of every project in the scope.
   http.get(
     api(Urls.comprogressnewList),
-    signedIn(({ request }) => {
-      const q = query(request);
-      const status = param(q, "approveStatus");
-      const start = param(q, "startTime");
-      const end = param(q, "endTime");
-      const engineeringId = param(q, "engineeringId");
-      const scopeId = param(q, "scopeId");
-      const rows = progressReports
-        .get()
-        .filter((r) => inScope(scopeId, r.projectId))
-        .filter((r) => underEngineering(r, engineeringId))
-        .filter((r) => status == null || String(r.approveStatus) === status)
-        .filter((r) => start == null || day(r.createTime) >= start)
-        .filter((r) => end == null || day(r.createTime) <= end)
-        .sort((x, y) => y.createTime.localeCompare(x.createTime));
-      return paged(rows, new URL(request.url));
-    }),
+    signedIn(
+      pagedList(() => progressReports.get(), {
+        ...filters,
+        where: (r, url) => inScope(wanted(url, "scopeId"), r.projectId),
+      }),
+    ),
   ),
   http.get(
     api(`${Urls.progressDetail}:id`),
     signedIn(({ params }, a) => {
-      const r = visible(a, null).find((x) => x.id === String(params.id));
+      const r = visible(a).find((x) => x.id === String(params.id));
       return r ? ok(r) : refuse(500, "进度记录不存在");
     }),
   ),
@@ -153,7 +150,7 @@ export const handlers = [
     signedIn(({ request }, a) => {
       const q = query(request);
       const id = q.get("id") ?? "";
-      const r = visible(a, null).find((x) => x.id === id);
+      const r = visible(a).find((x) => x.id === id);
       if (!r) return refuse(500, "进度记录不存在");
       const next = nextStatus(a, r, q.get("approveStatus"));
       if (typeof next === "string") return refuse(500, next);
@@ -204,7 +201,7 @@ export const handlers = [
       if (isSupervision(a)) return refuse(500, "当前账号无修改权限");
       const b = await readJson(request);
       if (!b) return refuse(500, "请求参数有误");
-      const r = visible(a, null).find((x) => x.id === b.id);
+      const r = visible(a).find((x) => x.id === b.id);
       if (!r) return refuse(500, "进度记录不存在");
       if (!changeable(r)) return refuse(500, "该进度已进入审批，不能修改");
       const fields = filed(b, r.projectId);
@@ -219,7 +216,7 @@ export const handlers = [
     api(`${Urls.deleteProgress}:id`),
     signedIn(({ params }, a) => {
       if (isSupervision(a)) return refuse(500, "当前账号无删除权限");
-      const r = visible(a, null).find((x) => x.id === String(params.id));
+      const r = visible(a).find((x) => x.id === String(params.id));
       if (!r) return refuse(500, "进度记录不存在");
       if (!changeable(r)) return refuse(500, "该进度已进入审批，不能删除");
       progressReports.update((all) => all.filter((x) => x.id !== r.id));
