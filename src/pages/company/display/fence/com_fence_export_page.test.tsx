@@ -157,6 +157,8 @@ describe("ComFenceExportPage", () => {
     await waitFor(() => expect(viewer.handed).toEqual(["/storage/app/台账.xlsx", "/storage/app/台账.xlsx"]));
     expect(await (await appFiles().read("/storage/app/台账.xlsx"))?.blob.text()).toBe("ledger 2");
     expect([...files.files.keys()]).toEqual(["/storage/app/台账.xlsx"]);
+    // The opened file is the feedback: no toast on success.
+    expect(toastLog.filter((t) => t.startsWith("下载成功"))).toEqual([]);
   });
 
   it("without external storage the ledger lands in the temporary directory", async () => {

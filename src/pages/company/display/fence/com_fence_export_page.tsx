@@ -97,6 +97,7 @@ async function downloadLedger(fileName: string): Promise<void> {
     redirects: false,
     folder: "externalFirst",
     replace: true,
+    quietSuccess: true,
   });
   if (path == null) return;
   const shown = await documentViewer().handOver(path);

@@ -56,6 +56,8 @@ export interface DownloadOptions {
    * once complete, so a failure leaves the older file as it was.
    */
   replace?: boolean;
+  /** No toast once saved: the caller opens the file, and that is the user's feedback. */
+  quietSuccess?: boolean;
 }
 
 class Stalled extends Error {
@@ -170,7 +172,8 @@ export interface DownloadFileProps {
 
 /**
  * The download dialog's body: the file's name, its percentage and bar while
- * it downloads; toasts "下载成功:" and the path written, or "网络错误：" and why.
+ * it downloads; toasts "下载成功:" and the path written (unless `quietSuccess`),
+ * or "网络错误：" and why.
  */
 export function DownloadFile({ fileUrl, onDone, options = {} }: DownloadFileProps) {
   const address = fileUrl ? attachmentAddress(fileUrl) : null;
@@ -194,7 +197,7 @@ export function DownloadFile({ fileUrl, onDone, options = {} }: DownloadFileProp
     }
     download(address, name, (f) => alive && setProgress(f), opts.current).then(
       (path) => {
-        ToastUtil.toast(`下载成功:${path}`);
+        if (!opts.current.quietSuccess) ToastUtil.toast(`下载成功:${path}`);
         if (alive) done.current(path);
       },
       (e: unknown) => {
