@@ -143,12 +143,13 @@ describe("wages of one amount", () => {
   it("lists the unpaid persons of the month under the section with red chips, each opening its payment", async () => {
     await openPage("/com_newperson_wage_list_tab", {
       role: "company",
-      args: { title: "未发放", selectDate: "2024-02", maps: { lineId: "L1", biaoId: "S1" } },
+      // The stand-in's latest month, this one, is the one with unpaid persons.
+      args: { title: "未发放", selectDate: month, maps: { lineId: "L1", biaoId: "S1" } },
       until: () => expect(screen.getAllByTestId("status-chip").length).toBeGreaterThan(0),
     });
     expect(screen.getByText("人员工资未发放列表")).toBeInTheDocument();
     expect(requestsUnder(Urls.laborwagesshowlist).map(tail)).toEqual([
-      "S1?projectId&pageNum=1&pageSize=30&name&title=%E6%9C%AA%E5%8F%91%E6%94%BE&wagesMonth=2024-02",
+      `S1?projectId&pageNum=1&pageSize=30&name&title=%E6%9C%AA%E5%8F%91%E6%94%BE&wagesMonth=${month}`,
     ]);
     const chips = screen.getAllByTestId("status-chip");
     for (const c of chips) {
