@@ -15,6 +15,10 @@ const LOGIC_TESTS = [
   "src/**/*.logic.test.ts",
 ];
 
+/** The stand-in's camera service, which the demo's page policy lets the page reach. */
+const standInCameraHost = (): string =>
+  JSON.parse(readFileSync(new URL("./mocks/fixtures/camera_service.json", import.meta.url), "utf8")).host;
+
 /** The stand-in's demo report and news pages, served at /assets/demo/ with the stand-in only. */
 const DEMO_PAGES = ["report.html", "news.html"];
 const demoPage = (name: string) => readFileSync(new URL(`./mocks/pages/${name}`, import.meta.url), "utf8");
@@ -68,10 +72,12 @@ function originOf(address: string | undefined): string | null {
 /**
  * The built page's Content-Security-Policy, naming the origins the settings
  * reach: the server (API, files, agreement page), the machine platform, the
- * alternative API bases, and the report and news pages shown in frames. The
+ * alternative API bases, and the report and news pages shown in frames. A build
+ * that carries the stand-in also names its camera host (`standInHosts`), whose
+ * commands and streams the service worker answers; no other build does. The
  * dev server's page carries none (its refresh runtime is an inline script).
  */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
+function contentSecurityPolicy(env: Record<string, string>, standInHosts: string[]): Plugin {
   const server = originOf(env.VITE_SERVER_URL);
   const list = (...origins: (string | null)[]) =>
     ["'self'", ...new Set(origins.filter((o): o is string => o !== null))].join(" ");
@@ -91,10 +97,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'none'",
-    `connect-src ${list(...api)}`,
+    `connect-src ${list(...api, ...standInHosts)}`,
     // Cached pictures are shown from blob: addresses.
     `img-src ${list(...api)} data: blob:`,
-    `media-src ${list(server)} blob:`,
+    `media-src ${list(server, ...standInHosts)} blob:`,
     `frame-src ${list(server, report, news)}`,
   ].join("; ");
   return {
@@ -112,12 +118,17 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const standIn = !env.VITE_SERVER_URL;
+  // The stand-in is chosen by how the app is built, never by NODE_ENV: the dev server and the
+  // demo build carry it, every other build drops its code.
+  const carriesStandIn = standIn && (command === "serve" || mode === "demo");
   return {
     base: "./",
-    plugins: [react(), standInWorker(mode, standIn), contentSecurityPolicy(env)],
-    // The stand-in is chosen by how the app is built, never by NODE_ENV: the dev server and the
-    // demo build carry it, every other build drops its code.
-    define: { __STAND_IN__: JSON.stringify(standIn && (command === "serve" || mode === "demo")) },
+    plugins: [
+      react(),
+      standInWorker(mode, standIn),
+      contentSecurityPolicy(env, carriesStandIn ? [standInCameraHost()] : []),
+    ],
+    define: { __STAND_IN__: JSON.stringify(carriesStandIn) },
     // "@/…" is src/…: imports name the shared module instead of climbing folders.
     resolve: {
       alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL("./src/", import.meta.url))}` }],

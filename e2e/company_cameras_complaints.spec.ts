@@ -22,18 +22,34 @@ test("a company manager steers a site's camera from the live player, then assign
   await expect(list.getByTestId("camera-path")).toContainText("西站");
   await expect(list.getByTestId("camera-item")).toHaveCount(3);
 
-  // The type-1 camera plays in the live player; the pad's right arrow reaches the camera's own host.
+  // The type-1 camera plays in the live player, streamed from the camera's own host.
   await list.getByTestId("camera-item").first().click();
   await expectRoute(page, "/video_player");
-  const pad = at(page, "/video_player").getByTestId("pan-tilt-pad");
+  const player = at(page, "/video_player");
+  const video = player.getByTestId("live-stream").locator("video");
+  await expect(video).toHaveAttribute("src", /^https:\/\/ptz\.camera\.test\/live\//);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+
+  // The pad's right arrow reaches the camera's own host, without the platform's token, and is answered.
+  const pad = player.getByTestId("pan-tilt-pad");
   await expect(pad).toBeVisible();
-  // The command leaves for the camera's own host, without the platform's token.
-  const command = page.waitForRequest((r) => r.url().startsWith("https://ptz.camera.test/api/ptz/control"));
+  const isCommand = (url: string) => url.startsWith("https://ptz.camera.test/api/ptz/control");
+  const answer = page.waitForResponse((r) => isCommand(r.url()));
   await pad.click({ position: { x: 170, y: 100 } });
-  const sent = await command;
+  const answered = await answer;
+  const sent = answered.request();
   expect(new URL(sent.url()).searchParams.get("command")).toBe("right");
   expect(await sent.headerValue("authorization")).toBeNull();
+  expect(answered.status()).toBe(200);
+  expect(await answered.json()).toEqual({ code: 200, msg: "操作成功" });
   await expect(pad.getByTestId("pad-right")).toHaveAttribute("src", "assets/images/video_right_selected.png");
+  // Stop is answered too; by then the page has taken both answers, and told no failure.
+  const stopped = page.waitForResponse((r) => isCommand(r.url()) && r.url().includes("command=stop"));
+  await pad.click({ position: { x: 100, y: 100 } });
+  expect((await stopped).status()).toBe(200);
+  await expect(pad.getByTestId("pad-stop")).toHaveAttribute("src", "assets/images/video_stop_selected.png");
+  expect(await toastsShown(page)).toEqual([]);
 
   // The complaint board, which no tile opens.
   await page.evaluate(() => window.__journey?.open("/com_customer_complaint_page"));

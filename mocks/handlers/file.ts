@@ -60,6 +60,11 @@ export function showDemoPicturesFrom(base: string | null): void {
   demoPictures = base;
 }
 
+/** The address of a file made for the demo (public/assets/demo); null in tests. */
+export function demoAssetAddress(name: string): string | null {
+  return demoPictures == null ? null : `${demoPictures}assets/demo/${name}`;
+}
+
 /** The drawn picture that fits a stored path: an avatar, a logo, a document or a site photo. */
 export function demoPictureName(path: string): string {
   if (/avatar|userphoto|head|portrait/i.test(path)) {

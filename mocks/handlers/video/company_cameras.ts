@@ -1,13 +1,17 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { onlyFor, signedIn } from "../../auth";
-import { CAMERA_COMMAND_URL, cameraTree, playDataOf } from "../../fixtures/camera_tree";
+import { CAMERA_COMMAND_URL, CAMERA_LIVE_URL, cameraTree, playDataOf } from "../../fixtures/camera_tree";
 import { api, ok } from "../../http";
+import { demoAssetAddress } from "../file";
 
 /** What reached the camera service, newest last (tests and journeys read it). */
 export const cameraCommands: { url: string; authorization: string | null }[] = [];
 
-/** The "/video/" module for the company: the camera tree and the play data of one channel. */
+/**
+ * The "/video/" module for the company: the camera tree and the play data of one
+ * channel; and the cameras' own service on its host: pan-tilt commands and live streams.
+ */
 export const handlers = [
   http.get(api(Urls.getProEngineerInfo), signedIn(onlyFor(["company"], () => ok(cameraTree())))),
   http.post(
@@ -21,5 +25,12 @@ export const handlers = [
   http.get(CAMERA_COMMAND_URL, ({ request }) => {
     cameraCommands.push({ url: request.url, authorization: request.headers.get("Authorization") });
     return HttpResponse.json({ code: 200, msg: "操作成功" });
+  }),
+  // Every channel streams the demo's drawn clip; tests, which draw no picture, get none.
+  http.get(CAMERA_LIVE_URL, async () => {
+    const clip = demoAssetAddress("camera_live.webm");
+    const answer = clip == null ? null : await fetch(clip);
+    if (answer == null || !answer.ok) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(await answer.arrayBuffer(), { headers: { "Content-Type": "video/webm" } });
   }),
 ];
