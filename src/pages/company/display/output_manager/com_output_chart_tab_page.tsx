@@ -1,8 +1,8 @@
 import { OutputTotal } from "../../../../models/output_total";
 import { Urls } from "../../../../utils/service/urls";
-import { barFill, percentText, RateBar } from "../../../../utils/widgets/engineering_tree_list";
-import { Line } from "../../../../utils/widgets/line";
+import { barFill, percentText } from "../../../../utils/widgets/engineering_tree_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
+import { TotalCard, TotalRow } from "../../../project/display/progress_manager/widgets/total_card";
 import styles from "../progress_manager/com_progress.module.css";
 import { useScopeTotals } from "../progress_manager/com_progress_chart_tab_page";
 
@@ -14,26 +14,19 @@ export function ComOutputChartTabPage({ scope }: { scope: ScopeMap }) {
       <div className={styles.gap} />
       {totals.map((t, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the card's identity
-        <section key={`${k}-${t.name}`} className={styles.card} aria-label={t.name ?? ""}>
-          <div className={styles.cardHeader}>
-            <span className={styles.mark} />
-            <span className={styles.cardTitle}>{t.name ?? ""}</span>
-          </div>
-          <Line />
-          <div className={styles.totalRow}>
-            <span>总体工程产值</span>
-            <RateBar fill={barFill(t.completeRate == null ? null : t.completeRate / 100)} />
-            <span className={styles.blue} data-testid="total-rate">
-              {percentText(t.completeRate)}
-            </span>
-          </div>
-          <div className={styles.totalRow}>
-            <span>当前产值：</span>
-            <span className={styles.blue} data-testid="total-amount">
-              {`${t.finishAmountCount == null ? "0.0" : String(t.finishAmountCount)}(万元)`}
-            </span>
-          </div>
-        </section>
+        <TotalCard key={`${k}-${t.name}`} title={t.name ?? ""}>
+          <TotalRow
+            label="总体工程产值"
+            fill={barFill(t.completeRate == null ? null : t.completeRate / 100)}
+            value={percentText(t.completeRate)}
+            testId="total-rate"
+          />
+          <TotalRow
+            label="当前产值："
+            value={`${t.finishAmountCount == null ? "0.0" : String(t.finishAmountCount)}(万元)`}
+            testId="total-amount"
+          />
+        </TotalCard>
       ))}
     </div>
   );

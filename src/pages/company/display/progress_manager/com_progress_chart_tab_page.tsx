@@ -4,18 +4,16 @@ import { answerData, readRows } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
-import { barFill, RateBar } from "../../../../utils/widgets/engineering_tree_list";
-import { Line } from "../../../../utils/widgets/line";
+import { barFill } from "../../../../utils/widgets/engineering_tree_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
+import {
+  fractionText,
+  TotalCard,
+  TotalRow,
+  TypeGrid,
+} from "../../../project/display/progress_manager/widgets/total_card";
 import styles from "./com_progress.module.css";
-
-/** A rate given as a fraction, as the cards write it: 0.456 is "45.60%"; "0.0%" when absent. */
-export const fractionText = (rate: number | null | undefined): string =>
-  rate == null ? "0.0%" : `${(rate * 100).toFixed(2)}%`;
-
-/** The grid rows alternate light blue and light grey, from light blue. */
-export const cellShade = (index: number): string => (index % 4 < 2 ? "#E2EEFF" : "#F8F8F8");
 
 /**
  * The summaries a company statistics tab shows for its section, or its line
@@ -62,36 +60,15 @@ export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
       <div className={styles.gap} />
       {totals.map((t, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the card's identity
-        <section key={`${k}-${t.name}`} className={styles.card} aria-label={t.name ?? ""}>
-          <div className={styles.cardHeader}>
-            <span className={styles.mark} />
-            <span className={styles.cardTitle}>{t.name ?? ""}</span>
-          </div>
-          <Line />
-          <div className={styles.totalRow}>
-            <span>总体工程进度</span>
-            <RateBar fill={barFill(t.completeRate)} />
-            <span className={styles.blue} data-testid="total-rate">
-              {fractionText(t.completeRate)}
-            </span>
-          </div>
-          {t.engineeringTypeCount != null && (
-            <div className={styles.grid}>
-              {t.engineeringTypeCount.map((c, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a cell is a position of the grid
-                  key={`${i}-${c?.label}`}
-                  data-testid="type-cell"
-                  className={styles.cell}
-                  style={{ backgroundColor: cellShade(i) }}
-                >
-                  <span>{c?.label ?? ""}</span>
-                  <span>{c?.value == null ? "" : String(c.value)}</span>
-                </div>
-              ))}
-            </div>
-          )}
-        </section>
+        <TotalCard key={`${k}-${t.name}`} title={t.name ?? ""}>
+          <TotalRow
+            label="总体工程进度"
+            fill={barFill(t.completeRate)}
+            value={fractionText(t.completeRate)}
+            testId="total-rate"
+          />
+          {t.engineeringTypeCount != null && <TypeGrid cells={t.engineeringTypeCount} />}
+        </TotalCard>
       ))}
     </div>
   );

@@ -15,9 +15,9 @@ import {
 } from "../../../../utils/widgets/engineering_tree_list";
 import { Line } from "../../../../utils/widgets/line";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { fractionText } from "../../../project/display/progress_manager/widgets/total_card";
 import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
 import styles from "./com_progress.module.css";
-import { fractionText } from "./com_progress_chart_tab_page";
 
 /** The engineering chosen through the picker: its id and the name the tree request sends. */
 export interface ChosenEngineering {
