@@ -2,16 +2,20 @@ import { Laifang } from "../../../../../models/laifang";
 import { Person } from "../../../../../models/person";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../../../../project/work/widgets/input_item";
 import styles from "./com_roster.module.css";
-import { DayRangeRow, limit16, SECTION_FIRST, useDayRange, useScopeList } from "./com_scope_roster";
-
-const ROW = { rowHeight: 36, fontSize: 14 } as const;
+import {
+  DayRangeRow,
+  RosterLedger,
+  RosterNameRow,
+  SECTION_FIRST,
+  useDayRange,
+  useScopeList,
+} from "./com_scope_roster";
 
 const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -41,22 +45,14 @@ export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
       <Line />
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
-        controller={name}
-        inputFormatters={limit16}
-        onChanged={() => void list.refresh()}
-      />
+      <RosterNameRow controller={name} onChanged={() => void list.refresh()} />
       <div className={styles.band} />
-      <LedgerList
+      <RosterLedger
         columns={LAIFANG_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
-          void NavigatorUtil.pushNamed("/person_managerlaifang_detail", { arguments: { id: row.id } });
-        }}
-        {...ROW}
+        open={(row) =>
+          void NavigatorUtil.pushNamed("/person_managerlaifang_detail", { arguments: { id: row.id } })
+        }
       />
     </div>
   );
@@ -92,14 +88,12 @@ export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
     <div className={styles.tab}>
       <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={() => void list.refresh()} />
       <DayRangeRow title="进场时间" days={days} />
-      <LedgerList
+      <RosterLedger
         columns={TEMPORARY_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
-          void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person: row } });
-        }}
-        {...ROW}
+        open={(row) =>
+          void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person: row } })
+        }
       />
     </div>
   );

@@ -5,32 +5,37 @@ import { Quanbupeople } from "../../../../../models/quanbupeople";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
-import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "../../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
 import {
   type DictChoice,
   useDictChoice,
 } from "../../../../project/display/person_manager/widgets/use_dict_choice";
-import { InputItem } from "../../../../project/work/widgets/input_item";
 import styles from "./com_roster.module.css";
-import { DayRangeRow, FilterNameField, limit16, useDayRange, useScopeList } from "./com_scope_roster";
+import {
+  DayRangeRow,
+  FilterNameField,
+  RosterLedger,
+  RosterNameRow,
+  useDayRange,
+  useScopeList,
+} from "./com_scope_roster";
 
 interface TabProps {
   scope: ScopeMap;
 }
 
-const ROW = { rowHeight: 36, fontSize: 14 } as const;
-
 /** The masked identity number of a row; an empty cell without one. */
 const masked = (id: string | null | undefined) => getPayCardStr(id) ?? "";
 
 function openArchive(row: Quanbupeople) {
-  dropFocus();
   switch (row.archive()) {
     case "zongbao":
       return void NavigatorUtil.pushNamed("/personzongbao_manager_detail", {
@@ -49,6 +54,28 @@ function openArchive(row: Quanbupeople) {
   }
 }
 
+/** A roster searched by name only: 20 a page, the trimmed name sent on each edit. */
+function NameRosterTab<T>(props: {
+  scope: ScopeMap;
+  url: string;
+  read: (json: unknown) => T;
+  columns: readonly LedgerColumn<T>[];
+  open: (row: T) => void;
+}) {
+  const name = useTextEditingController();
+  const list = useScopeList(props.scope, props.url, props.read, (pageNum) => ({
+    pageSize: 20,
+    pageNum,
+    name: name.text.trim(),
+  }));
+  return (
+    <div className={styles.tab}>
+      <RosterNameRow controller={name} onChanged={() => void list.refresh()} />
+      <RosterLedger columns={props.columns} list={list} open={props.open} />
+    </div>
+  );
+}
+
 const QUANBU_COLUMNS: readonly LedgerColumn<Quanbupeople>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
   { title: "类型", cell: (r) => r.personTypeText() },
@@ -56,31 +83,15 @@ const QUANBU_COLUMNS: readonly LedgerColumn<Quanbupeople>[] = [
 ];
 
 /** "全部": everyone registered in the scope, with their category; a row opens the archive of that category. */
-export function ComPersonQuanbuTabPage({ scope }: TabProps) {
-  const name = useTextEditingController();
-  const list = useScopeList(
-    scope,
-    Urls.totalPerson,
-    (j) => Quanbupeople.fromJson(j),
-    (pageNum) => ({
-      pageSize: 20,
-      pageNum,
-      name: name.text.trim(),
-    }),
-  );
-  return (
-    <div className={styles.tab}>
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
-        controller={name}
-        inputFormatters={limit16}
-        onChanged={() => void list.refresh()}
-      />
-      <LedgerList columns={QUANBU_COLUMNS} list={list} onTap={openArchive} {...ROW} />
-    </div>
-  );
-}
+export const ComPersonQuanbuTabPage = ({ scope }: TabProps) => (
+  <NameRosterTab
+    scope={scope}
+    url={Urls.totalPerson}
+    read={(j) => Quanbupeople.fromJson(j)}
+    columns={QUANBU_COLUMNS}
+    open={openArchive}
+  />
+);
 
 const LINSHI_COLUMNS: readonly LedgerColumn<Linshi>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -88,39 +99,17 @@ const LINSHI_COLUMNS: readonly LedgerColumn<Linshi>[] = [
 ];
 
 /** "临时劳务": the scope's temporary labour; a row opens the worker's archive. */
-export function ComPersonLaowuLinshiTabPage({ scope }: TabProps) {
-  const name = useTextEditingController();
-  const list = useScopeList(
-    scope,
-    Urls.temporaryWorkerList,
-    (j) => Linshi.fromJson(j),
-    (pageNum) => ({
-      pageSize: 20,
-      pageNum,
-      name: name.text.trim(),
-    }),
-  );
-  return (
-    <div className={styles.tab}>
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
-        controller={name}
-        inputFormatters={limit16}
-        onChanged={() => void list.refresh()}
-      />
-      <LedgerList
-        columns={LINSHI_COLUMNS}
-        list={list}
-        onTap={(row) => {
-          dropFocus();
-          void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } });
-        }}
-        {...ROW}
-      />
-    </div>
-  );
-}
+export const ComPersonLaowuLinshiTabPage = ({ scope }: TabProps) => (
+  <NameRosterTab
+    scope={scope}
+    url={Urls.temporaryWorkerList}
+    read={(j) => Linshi.fromJson(j)}
+    columns={LINSHI_COLUMNS}
+    open={(row) =>
+      void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } })
+    }
+  />
+);
 
 const small = { fontSize: 12 };
 const LAOWU_COLUMNS: readonly LedgerColumn<Person>[] = [
@@ -131,23 +120,30 @@ const LAOWU_COLUMNS: readonly LedgerColumn<Person>[] = [
   { title: "是否黑名单", fontSize: 12, cell: (p) => p.workerStatusName ?? "", style: () => small },
 ];
 
-/** A row of dictionary selectors and the name field, in equal shares. */
-function FilterRow(props: { selectors: readonly DictChoice[]; onChoice: () => void; name: React.ReactNode }) {
+/** A row of dictionary selectors and the name field, in equal shares, over a line; a choice or an edit reloads. */
+function FilterRow(props: {
+  selectors: readonly DictChoice[];
+  name: TextEditingController;
+  reload: () => void;
+}) {
   return (
-    <div className={styles.filters}>
-      {props.selectors.map((d) => (
-        <PeiXunTypeSelect
-          key={d.type}
-          text={d.label}
-          onTap={() =>
-            void d.choose().then((ok) => {
-              if (ok) props.onChoice();
-            })
-          }
-        />
-      ))}
-      {props.name}
-    </div>
+    <>
+      <div className={styles.filters}>
+        {props.selectors.map((d) => (
+          <PeiXunTypeSelect
+            key={d.type}
+            text={d.label}
+            onTap={() =>
+              void d.choose().then((ok) => {
+                if (ok) props.reload();
+              })
+            }
+          />
+        ))}
+        <FilterNameField controller={props.name} onChanged={props.reload} />
+      </div>
+      <Line />
+    </>
   );
 }
 
@@ -172,24 +168,17 @@ export function ComPersonLaoWuTabPage({ scope }: TabProps) {
   );
   return (
     <div className={styles.tab}>
-      <FilterRow
-        selectors={[trade]}
-        onChoice={() => void list.refresh()}
-        name={<FilterNameField controller={name} onChanged={() => void list.refresh()} />}
-      />
-      <Line />
+      <FilterRow selectors={[trade]} name={name} reload={() => void list.refresh()} />
       <DayRangeRow title="进场时间" days={days} />
       <Line />
-      <LedgerList
+      <RosterLedger
         columns={LAOWU_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        open={(row) =>
           void NavigatorUtil.pushNamed("/person_manager_detail", {
             arguments: { idcardnum: row.idcardnum, userType: 2, projectId: row.projectId },
-          });
-        }}
-        {...ROW}
+          })
+        }
       />
     </div>
   );
@@ -232,22 +221,15 @@ function StaffTab({ scope, type }: TabProps & { type: 1 | 3 }) {
   );
   return (
     <div className={styles.tab}>
-      <FilterRow
-        selectors={[dept, post]}
-        onChoice={() => void list.refresh()}
-        name={<FilterNameField controller={name} onChanged={() => void list.refresh()} />}
-      />
-      <Line />
-      <LedgerList
+      <FilterRow selectors={[dept, post]} name={name} reload={() => void list.refresh()} />
+      <RosterLedger
         columns={type === 3 ? JIANLI_COLUMNS : STAFF_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        open={(row) =>
           void NavigatorUtil.pushNamed("/person_manager_detail", {
             arguments: { idcardnum: row.idcardnum, userType: 1, projectId: row.projectId },
-          });
-        }}
-        {...ROW}
+          })
+        }
       />
     </div>
   );
@@ -278,22 +260,15 @@ export function ComPersonZongBaoTabPage({ scope }: TabProps) {
   );
   return (
     <div className={styles.tab}>
-      <FilterRow
-        selectors={[dept]}
-        onChoice={() => void list.refresh()}
-        name={<FilterNameField controller={name} onChanged={() => void list.refresh()} />}
-      />
-      <Line />
-      <LedgerList
+      <FilterRow selectors={[dept]} name={name} reload={() => void list.refresh()} />
+      <RosterLedger
         columns={ZONGBAO_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        open={(row) =>
           void NavigatorUtil.pushNamed("/personzongbao_manager_detail", {
             arguments: { idcardnum: row.idcardnum, userType: 3 },
-          });
-        }}
-        {...ROW}
+          })
+        }
       />
     </div>
   );

@@ -2,6 +2,8 @@ import { useRef, useState } from "react";
 import type { QueryParameters } from "../../../../../utils/tools/query";
 import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
@@ -13,6 +15,7 @@ import {
   pickDayRange,
 } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { StartEndTimeWidget } from "../../../../project/work/check/widgets/start_end_time_widget";
+import { InputItem } from "../../../../project/work/widgets/input_item";
 import styles from "./com_roster.module.css";
 
 export const limit16 = [new LengthLimitingTextInputFormatter(16)];
@@ -43,6 +46,45 @@ export function useScopeList<T>(
     return fetchPage("get", path + pathId(id), read, { queryParameters: query(pageNum, s) });
   });
   return list;
+}
+
+/** The "姓名" row over a roster (16 characters); each edit runs `onChanged`. */
+export function RosterNameRow(props: { controller: TextEditingController; onChanged: () => void }) {
+  return (
+    <InputItem
+      title="姓名"
+      hintText="请输入姓名"
+      controller={props.controller}
+      inputFormatters={limit16}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+/**
+ * A roster's table (rows 36 high unless given, 14px text): a tap ends any
+ * editing, then opens the row.
+ *
+ *   <RosterLedger columns={COLUMNS} list={list} open={(row) => void NavigatorUtil.pushNamed(…)} />
+ */
+export function RosterLedger<T>(props: {
+  columns: readonly LedgerColumn<T>[];
+  list: PagedList<T>;
+  open: (row: T) => void;
+  rowHeight?: number;
+}) {
+  return (
+    <LedgerList
+      columns={props.columns}
+      list={props.list}
+      onTap={(row) => {
+        dropFocus();
+        props.open(row);
+      }}
+      rowHeight={props.rowHeight ?? 36}
+      fontSize={14}
+    />
+  );
 }
 
 /** The outlined name field of a filter row (hint "姓名", 16 characters); each edit runs `onChanged`. */

@@ -5,13 +5,12 @@ import { InOutPerson } from "../../../../../models/in_out_person";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { Utils } from "../../../../../utils/tools/utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
+import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../../../../project/work/widgets/input_item";
-import { DayRangeRow, limit16, useDayRange, useScopeList } from "../info/com_scope_roster";
+import { DayRangeRow, limit16, RosterLedger, useDayRange, useScopeList } from "../info/com_scope_roster";
 import styles from "./kaoqin.module.css";
 
 const left = () => ({ justifyContent: "flex-start", textAlign: "left" as const, paddingLeft: 12 });
@@ -35,8 +34,6 @@ const INOUT_COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "时间", cell: (r) => clockDay(r.clockTime) },
   { title: "进出方向", cell: (r) => r.isInName ?? "" },
 ];
-
-const ROW = { rowHeight: 40, fontSize: 14 } as const;
 
 function Filters({
   name,
@@ -92,11 +89,10 @@ export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
           void list.refresh();
         }}
       />
-      <LedgerList
+      <RosterLedger
         columns={ATTENDANCE_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        open={(row) =>
           void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
             arguments: {
               attendance: row,
@@ -104,9 +100,9 @@ export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
               startTime: days.sent.current?.start ?? null,
               endTime: days.sent.current?.end ?? null,
             },
-          });
-        }}
-        {...ROW}
+          })
+        }
+        rowHeight={40}
       />
     </div>
   );
@@ -140,14 +136,13 @@ export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) 
           void list.refresh();
         }}
       />
-      <LedgerList
+      <RosterLedger
         columns={INOUT_COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
-          void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
-        }}
-        {...ROW}
+        open={(row) =>
+          void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } })
+        }
+        rowHeight={40}
       />
     </div>
   );
