@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { type ReactNode, useRef, useState } from "react";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -9,13 +8,13 @@ import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
-import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+import { pickDayRange } from "../../../project/display/person_manager/widgets/date_range_box";
+import { StartEndTimeTapRow } from "../../../project/work/check/widgets/start_end_time_widget";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import styles from "./approval_list_tab.module.css";
 
 export const PAGE_SIZE = 20;
-const DAY = "YYYY-MM-DD";
 
 export const GREEN = "#3AC982";
 export const BLUE = "#60B5FF";
@@ -162,15 +161,10 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
   };
 
   const chooseRange = async () => {
-    const f = sent.current;
-    const today = new Date();
-    const range = await PickerUtils.getRangePicker({
-      start: f.start ? dayjs(f.start).toDate() : today,
-      end: f.end ? dayjs(f.end).toDate() : today,
-    }).show();
+    const range = await pickDayRange(sent.current);
     if (range == null) return;
     dropFocus();
-    setRange(dayjs(range.start).format(DAY), dayjs(range.end).format(DAY));
+    setRange(range.start, range.end);
   };
 
   const setRange = (start: string | null, end: string | null) => {
@@ -225,27 +219,13 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
         hideBottom={config.rangeTitle == null}
       />
       {config.rangeTitle != null && (
-        // The row's clear mark stops its tap, so only the rest of the row opens the picker.
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={config.rangeTitle}
-          className={styles.tapArea}
-          onClick={() => void chooseRange()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void chooseRange();
-            }
-          }}
-        >
-          <StartEndTimeWidget
-            title={config.rangeTitle}
-            startTime={shown.start}
-            endTime={shown.end}
-            onClear={() => setRange(null, null)}
-          />
-        </div>
+        <StartEndTimeTapRow
+          title={config.rangeTitle}
+          startTime={shown.start}
+          endTime={shown.end}
+          onClear={() => setRange(null, null)}
+          onTap={() => void chooseRange()}
+        />
       )}
       <div className={styles.band} />
       <div className={styles.rows}>

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { readList } from "../../../../models/record";
@@ -22,12 +21,12 @@ import {
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+import { pickDayRange } from "../../../project/display/person_manager/widgets/date_range_box";
+import { StartEndTimeTapRow } from "../../../project/work/check/widgets/start_end_time_widget";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
 import styles from "./approval_list_tab.module.css";
 
-const DAY = "YYYY-MM-DD";
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
 
 /** A filter row over a fixed picker: its entries and the code each sends (null: none). */
@@ -198,15 +197,10 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   };
 
   const chooseRange = async () => {
-    const f = sent.current;
-    const today = new Date();
-    const range = await PickerUtils.getRangePicker({
-      start: f.start ? dayjs(f.start).toDate() : today,
-      end: f.end ? dayjs(f.end).toDate() : today,
-    }).show();
+    const range = await pickDayRange(sent.current);
     if (range == null) return;
     dropFocus();
-    setRange(dayjs(range.start).format(DAY), dayjs(range.end).format(DAY));
+    setRange(range.start, range.end);
   };
 
   const open = async (row: T) => {
@@ -261,27 +255,13 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
         />
       ))}
       {config.rangeTitle != null && (
-        // The row's clear mark stops its tap, so only the rest of the row opens the picker.
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={config.rangeTitle}
-          className={styles.tapArea}
-          onClick={() => void chooseRange()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void chooseRange();
-            }
-          }}
-        >
-          <StartEndTimeWidget
-            title={config.rangeTitle}
-            startTime={shown.start}
-            endTime={shown.end}
-            onClear={() => setRange(null, null)}
-          />
-        </div>
+        <StartEndTimeTapRow
+          title={config.rangeTitle}
+          startTime={shown.start}
+          endTime={shown.end}
+          onClear={() => setRange(null, null)}
+          onTap={() => void chooseRange()}
+        />
       )}
       {config.rangeTitle != null && <Line />}
       <div className={styles.band} />

@@ -5,7 +5,7 @@ import { OverlayHost } from "../../../../utils/widgets/overlay_host";
 import { PopRoute } from "../../../../utils/widgets/pop_route";
 import { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { StartEndTimeTapRow, StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { InputItem } from "./input_item";
 import { RightTitlePopup } from "./right_title_popup";
 import { SelectItem } from "./select_item";
@@ -133,6 +133,30 @@ describe("StartEndTimeWidget", () => {
     await user.click(screen.getByRole("button", { name: "清除时间" }));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(openPicker).not.toHaveBeenCalled();
+  });
+
+  it("as a tap row it opens on a tap, Enter and Space, but not from its clear icon", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onClear = vi.fn();
+    render(
+      <StartEndTimeTapRow
+        title="送检日期"
+        startTime="2024-03-01"
+        endTime="2024-03-10"
+        onTap={onTap}
+        onClear={onClear}
+      />,
+    );
+    const row = screen.getByRole("button", { name: "送检日期" });
+    await user.click(row);
+    row.focus();
+    await user.keyboard("{Enter}");
+    await user.keyboard(" ");
+    expect(onTap).toHaveBeenCalledTimes(3);
+    await user.click(screen.getByRole("button", { name: "清除时间" }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 });
 

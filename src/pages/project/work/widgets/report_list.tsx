@@ -1,6 +1,6 @@
-import dayjs from "dayjs";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ProjectNameTree } from "@/models/project_name_tree";
+import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { answerData, readEachRow } from "@/utils/service/answer_readers";
@@ -16,14 +16,13 @@ import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
+import { StartEndTimeTapRow } from "../check/widgets/start_end_time_widget";
 import { ReportCard } from "./report_card";
 import styles from "./report_list.module.css";
 import { SelectItem } from "./select_item";
 import { WorkSelectItem } from "./work_select_item";
 
 const PAGE_SIZE = 20;
-const DAY = "YYYY-MM-DD";
 
 /** A state filter: its entries in the picker's order and the "approveStatus" each sends (null: none). */
 export type StateEntries = readonly (readonly [text: string, code: number | null])[];
@@ -167,13 +166,8 @@ export function ReportListPage<T>({
 
   const chooseRange = async () => {
     dropFocus();
-    const f = sent.current;
-    const today = new Date();
-    const range = await PickerUtils.getRangePicker({
-      start: f.start ? dayjs(f.start).toDate() : today,
-      end: f.end ? dayjs(f.end).toDate() : today,
-    }).show();
-    if (range != null) apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+    const range = await pickDayRange(sent.current);
+    if (range != null) apply(range);
   };
 
   const add = async () => {
@@ -209,27 +203,13 @@ export function ReportListPage<T>({
         hintText="请选择"
         onclick={() => void chooseState()}
       />
-      {/* The row's clear mark stops its tap, so only the rest of the row opens the picker. */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={dateLabel}
-        className={styles.tapArea}
-        onClick={() => void chooseRange()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            void chooseRange();
-          }
-        }}
-      >
-        <StartEndTimeWidget
-          title={dateLabel}
-          startTime={filters.start}
-          endTime={filters.end}
-          onClear={() => apply({ start: null, end: null })}
-        />
-      </div>
+      <StartEndTimeTapRow
+        title={dateLabel}
+        startTime={filters.start}
+        endTime={filters.end}
+        onClear={() => apply({ start: null, end: null })}
+        onTap={() => void chooseRange()}
+      />
       <Line />
       <div className={styles.band} />
       <div className={styles.rows}>

@@ -12,8 +12,10 @@ export interface DayRange {
  * Opens the date-range picker at `range` (today for a side the page does not
  * hold) and gives the chosen days as "yyyy-MM-dd", or null when dismissed.
  */
-export async function pickDayRange(range: DayRange | null): Promise<DayRange | null> {
-  const at = (d: string | undefined) => (d ? dayjs(d).toDate() : new Date());
+export async function pickDayRange(
+  range: { start: string | null; end: string | null } | null,
+): Promise<DayRange | null> {
+  const at = (d: string | null | undefined) => (d ? dayjs(d).toDate() : new Date());
   const picked = await PickerUtils.getRangePicker({ start: at(range?.start), end: at(range?.end) }).show();
   if (picked == null) return null;
   return { start: dayjs(picked.start).format("YYYY-MM-DD"), end: dayjs(picked.end).format("YYYY-MM-DD") };

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { Inspection } from "../../../../../models/inspection";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
@@ -11,14 +10,14 @@ import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { pickDayRange } from "../../../display/person_manager/widgets/date_range_box";
 import type { DictBean } from "../../entity/dict_bean";
 import { SelectItem } from "../../widgets/select_item";
 import { CheckItemWidget } from "./check_item_widget";
 import styles from "./check_widgets.module.css";
-import { StartEndTimeWidget } from "./start_end_time_widget";
+import { StartEndTimeTapRow } from "./start_end_time_widget";
 
 const PAGE_SIZE = 20;
-const DAY = "YYYY-MM-DD";
 const RESULTS = ["全部", "是", "否"];
 
 /** The "checkResult" sent for a result choice: "是" 1, "否" 2, "全部" and none nothing. */
@@ -75,14 +74,8 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
 
     const openRange = async () => {
       dropFocus();
-      const f = sent.current;
-      const today = new Date();
-      const range = await PickerUtils.getRangePicker({
-        start: f.start ? dayjs(f.start).toDate() : today,
-        end: f.end ? dayjs(f.end).toDate() : today,
-      }).show();
-      if (range == null) return;
-      apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+      const range = await pickDayRange(sent.current);
+      if (range != null) apply(range);
     };
 
     const showItemPicker = async () => {
@@ -107,27 +100,13 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
 
     return (
       <div className={styles.listColumn}>
-        {/* The row's clear mark stops its tap, so only the rest of the row opens the picker. */}
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="送检日期"
-          className={styles.rangeTap}
-          onClick={() => void openRange()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openRange();
-            }
-          }}
-        >
-          <StartEndTimeWidget
-            title="送检日期"
-            startTime={filters.start}
-            endTime={filters.end}
-            onClear={() => apply({ start: null, end: null })}
-          />
-        </div>
+        <StartEndTimeTapRow
+          title="送检日期"
+          startTime={filters.start}
+          endTime={filters.end}
+          onClear={() => apply({ start: null, end: null })}
+          onTap={() => void openRange()}
+        />
         <Line />
         <SelectItem
           title="检测项目"

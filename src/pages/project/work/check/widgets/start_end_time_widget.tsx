@@ -57,3 +57,33 @@ export function StartEndTimeWidget({
     </div>
   );
 }
+
+/**
+ * The date-range row as the lists' filter: a tap, Enter or Space opens the
+ * page's range picker; the row's clear mark stops its tap, so it only clears.
+ *
+ *   <StartEndTimeTapRow title="送检日期" startTime={f.start} endTime={f.end}
+ *     onTap={() => void openRange()} onClear={() => apply({ start: null, end: null })} />
+ */
+export function StartEndTimeTapRow({
+  onTap,
+  ...row
+}: Omit<StartEndTimeWidgetProps, "must"> & { onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={row.title}
+      className={styles.tapRow}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <StartEndTimeWidget {...row} />
+    </div>
+  );
+}

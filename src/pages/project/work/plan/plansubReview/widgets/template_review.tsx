@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { PlanSubReview } from "../../../../../../models/plan_sub_review";
 import { realText } from "../../../../../../models/record";
@@ -15,7 +14,8 @@ import { PageScaffold } from "../../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../../../utils/widgets/status_chip";
-import { StartEndTimeWidget } from "../../../check/widgets/start_end_time_widget";
+import { pickDayRange } from "../../../../display/person_manager/widgets/date_range_box";
+import { StartEndTimeTapRow } from "../../../check/widgets/start_end_time_widget";
 import { ReportCard } from "../../../widgets/report_card";
 import { stateCode } from "../../../widgets/report_list";
 import styles from "../../../widgets/report_list.module.css";
@@ -24,7 +24,6 @@ import { ShowItemLeft } from "../../../widgets/show_item_left";
 import { PLAN_STATES } from "../../plan_approve_status";
 
 const PAGE_SIZE = 20;
-const DAY = "YYYY-MM-DD";
 const GREEN = "#3AC982";
 const RED = "#FF003D";
 const BLUE = "#60B5FF";
@@ -113,14 +112,9 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
   };
 
   const chooseRange = async () => {
-    const today = new Date();
-    const f = sent.current;
-    const range = await PickerUtils.getRangePicker({
-      start: f.start ? dayjs(f.start).toDate() : today,
-      end: f.end ? dayjs(f.end).toDate() : today,
-    }).show();
+    const range = await pickDayRange(sent.current);
     dropFocus();
-    if (range != null) apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+    if (range != null) apply(range);
   };
 
   const open = async (item: PlanSubReview) => {
@@ -137,26 +131,13 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
         hintText={c.stateHint}
         onclick={() => void chooseState()}
       />
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={c.dateLabel}
-        className={styles.tapArea}
-        onClick={() => void chooseRange()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            void chooseRange();
-          }
-        }}
-      >
-        <StartEndTimeWidget
-          title={c.dateLabel}
-          startTime={filters.start}
-          endTime={filters.end}
-          onClear={() => apply({ start: null, end: null })}
-        />
-      </div>
+      <StartEndTimeTapRow
+        title={c.dateLabel}
+        startTime={filters.start}
+        endTime={filters.end}
+        onClear={() => apply({ start: null, end: null })}
+        onTap={() => void chooseRange()}
+      />
       <Line />
       <div className={styles.band} />
       <div className={styles.rows}>
