@@ -35,8 +35,13 @@ export const handlers = [
       const asked = url.searchParams.get("idcardnum");
       const own = ownIdCard(account);
       if (own == null || asked !== own) return refuse(403, "无权查看他人的体温记录");
+      // The demo's managers share one identity number: each reads the shared reports under his own name.
+      const name = account.person.name ?? null;
       return paged(
-        temperatureReports.get().filter((r) => r.idcardnum === own),
+        temperatureReports
+          .get()
+          .filter((r) => r.idcardnum === own)
+          .map((r) => (name == null ? r : { ...r, name })),
         url,
       );
     }),
