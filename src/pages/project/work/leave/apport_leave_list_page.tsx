@@ -1,27 +1,17 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { Qingjia } from "../../../../models/qingjia";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import { TextView } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
-import { SelectItem } from "../widgets/select_item";
 import styles from "./leave.module.css";
-import {
-  FIRST_STATE_TEXT,
-  LeaveCard,
-  leaveStateCode,
-  peopleType,
-  useKeptStringPicker,
-  useLeaveTypePicker,
-} from "./leave_common";
+import { LeaveCard, LeaveFilterRows, peopleType, useLeaveFilters } from "./leave_common";
 
 const PAGE_SIZE = 20;
 
@@ -37,17 +27,17 @@ export function approvalListStates(type: string | null): string[] {
 export function ApportLeaveListPage() {
   const bloc = useAppBloc();
   const name = useTextEditingController();
-  const [typeLabel, setTypeLabel] = useState<string | null>(null);
-  const [stateText, setStateText] = useState(FIRST_STATE_TEXT);
-  const sent = useRef<{ state: number | null; type: string | null }>({ state: 1, type: null });
-  const chooseType = useLeaveTypePicker();
-  const chooseState = useKeptStringPicker();
+  const filters = useLeaveFilters(
+    () => approvalListStates(peopleType()),
+    "状态",
+    () => void list.refresh(),
+  );
 
   const list = usePagedList((pageNum) =>
     fetchPage("get", Urls.approveList, (j) => Qingjia.fromJson(j), {
       queryParameters: {
-        state: sent.current.state,
-        type: sent.current.type,
+        state: filters.sent.current.state,
+        type: filters.sent.current.type,
         vacationName: name.text.trim(),
         pageNum,
         pageSize: PAGE_SIZE,
@@ -58,22 +48,6 @@ export function ApportLeaveListPage() {
 
   useEffect(() => bloc.refreshStream.listen(() => void refresh()), [bloc, refresh]);
 
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry == null) return;
-    sent.current.type = entry.dictValue;
-    setTypeLabel(entry.dictLabel);
-    void refresh();
-  };
-
-  const pickState = async () => {
-    const text = await chooseState(() => approvalListStates(peopleType()), "状态");
-    if (text == null) return;
-    sent.current.state = leaveStateCode(text);
-    setStateText(text);
-    void refresh();
-  };
-
   const decide = async (row: Qingjia) => {
     const result = await NavigatorUtil.pushNamed("/add_apportleave", { arguments: { id: row } });
     if (result === true) void refresh();
@@ -81,28 +55,7 @@ export function ApportLeaveListPage() {
 
   return (
     <PageScaffold titleBar={AppBars.normalTitle("审批列表")} background="white" scroll={false}>
-      <SelectItem
-        title="类型"
-        hintText="请选择类型"
-        content={typeLabel}
-        hideBottom
-        onclick={() => void pickType()}
-      />
-      <Line />
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="状态"
-        className={styles.filterRow}
-        onClick={() => {
-          dropFocus();
-          void pickState();
-        }}
-      >
-        <span>状态</span>
-        <TextView text={stateText} />
-      </div>
-      <Line />
+      <LeaveFilterRows filters={filters} />
       <InputItem
         title="请假人姓名"
         hintText="请输入姓名"

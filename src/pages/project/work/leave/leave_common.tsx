@@ -11,10 +11,12 @@ import { TextView } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { ImageUtil } from "../../../../utils/widgets/imageutil";
 import { ledgerRowColor } from "../../../../utils/widgets/ledger_list";
+import { Line } from "../../../../utils/widgets/line";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../entity/dict_bean";
+import { SelectItem } from "../widgets/select_item";
 import styles from "./leave.module.css";
 
 const GREEN = "#3AC982";
@@ -89,6 +91,76 @@ export function useKeptStringPicker(): (
     picker.current ??= PickerUtils.getSimpleStringPicker(texts(), title);
     return picker.current.show();
   }, []);
+}
+
+/**
+ * The type and state filters of the leave lists: what the next load sends
+ * (set before `reload`, so the reload already sends it) and what the rows
+ * show. The lists first ask for fully approved requests; the state entries
+ * are fixed at the first tap.
+ */
+export function useLeaveFilters(states: () => readonly string[], stateTitle: string, reload: () => void) {
+  const [typeLabel, setTypeLabel] = useState<string | null>(null);
+  const [stateText, setStateText] = useState(FIRST_STATE_TEXT);
+  const sent = useRef<{ state: number | null; type: string | null }>({ state: 1, type: null });
+  const chooseType = useLeaveTypePicker();
+  const chooseState = useKeptStringPicker();
+  return {
+    sent,
+    typeLabel,
+    stateText,
+    pickType: async () => {
+      const entry = await chooseType();
+      if (entry == null) return;
+      sent.current.type = entry.dictValue;
+      setTypeLabel(entry.dictLabel);
+      reload();
+    },
+    pickState: async () => {
+      const text = await chooseState(states, stateTitle);
+      if (text == null) return;
+      sent.current.state = leaveStateCode(text);
+      setStateText(text);
+      reload();
+    },
+  };
+}
+
+/** The "类型" and "状态" rows over a leave list; `muted`: the filing side's greyer texts. */
+export function LeaveFilterRows({
+  filters,
+  muted = false,
+}: {
+  filters: ReturnType<typeof useLeaveFilters>;
+  muted?: boolean;
+}) {
+  return (
+    <>
+      <SelectItem
+        title="类型"
+        hintText="请选择类型"
+        content={filters.typeLabel}
+        contentColor={muted ? "#999999" : undefined}
+        hideBottom
+        onclick={() => void filters.pickType()}
+      />
+      <Line />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="状态"
+        className={styles.filterRow}
+        onClick={() => {
+          dropFocus();
+          void filters.pickState();
+        }}
+      >
+        <span>状态</span>
+        <TextView text={filters.stateText} style={muted ? { color: "#666666" } : undefined} />
+      </div>
+      <Line />
+    </>
+  );
 }
 
 /** History statuses of the request pages (the step page has its own table). */
