@@ -69,8 +69,11 @@ test("a company manager steps through a line's risk sources, filters the registe
   await expect(params.nth(1)).toContainText("预警范围值:±0mm");
 
   // Back to the board, then the material tests: a part's failed reports and one of them.
+  // Each back lands before the next goes out.
   await page.goBack();
+  await expectRoute(page, "/com_risk_detail");
   await page.goBack();
+  await expectRoute(page, "/com_risk_manager");
   await page.goBack();
   await expectRoute(page, "/company_main");
   await page.getByRole("button", { name: "试验检测", exact: true }).click();

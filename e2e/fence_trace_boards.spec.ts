@@ -50,6 +50,7 @@ test("a builder reads the enclosure board over a new range, filters and opens an
   await card.click();
   await expectRoute(page, "/fence_detail");
   await page.goBack();
+  await expectRoute(page, "/pro_fence_manager");
   await page.goBack();
   await expectRoute(page, "/project_main");
 

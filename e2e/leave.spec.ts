@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 // A 1×1 PNG, as a phone's album would hand over a picture.
 const PNG = Buffer.from(
@@ -38,8 +38,7 @@ async function openTile(page: Page, account: string, tile: string, list: string)
 }
 
 async function signOut(page: Page) {
-  for (let i = 0; i < 3 && (await route(page, "/project_main").isHidden()); i++) await page.goBack();
-  await expectRoute(page, "/project_main");
+  await backTo(page, "/project_main");
   // The home tab's notice panel may lie over the tab bar; the tab is pressed directly.
   await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
   await page.getByRole("button", { name: "退出登录" }).click();

@@ -36,7 +36,12 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   await plans.getByRole("textbox", { name: "计划名称" }).fill("首段");
   const card = plans.getByTestId("plan-card").first();
   await expect(card).toContainText("首段施工计划");
-  for (const text of await plans.getByTestId("plan-card").allTextContents()) expect(text).toContain("首段");
+  // The first card may match before the filtered page has replaced the whole list.
+  await expect
+    .poll(async () =>
+      (await plans.getByTestId("plan-card").allTextContents()).every((t) => t.includes("首段")),
+    )
+    .toBe(true);
   const title = (await card.locator("[class*=cardTitle]").textContent())?.replace("计划名称 : ", "") ?? "";
   await card.click();
   await expectRoute(page, "/pro_plan_record");
@@ -44,6 +49,7 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   await expect(records.getByRole("banner")).toContainText(`${title}计划记录`);
   await expect(records.getByTestId("report-row").first()).toBeVisible();
   await page.goBack();
+  await expectRoute(page, "/pro_progress_plan");
   await page.goBack();
   await expectRoute(page, "/project_main");
 

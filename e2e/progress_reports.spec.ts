@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -17,8 +17,7 @@ async function openTile(page: Page, tile: string, list: string) {
 }
 
 async function backToMain(page: Page) {
-  for (let i = 0; i < 3 && (await route(page, "/project_main").isHidden()); i++) await page.goBack();
-  await expectRoute(page, "/project_main");
+  await backTo(page, "/project_main");
 }
 
 async function signOut(page: Page) {

@@ -12,6 +12,19 @@ export async function expectRoute(page: Page, name: string) {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(name);
 }
 
+/**
+ * Goes back one page at a time until `name` is on top, each back waiting for its page
+ * to close before the next goes out (a back sent early would leave the app).
+ */
+export async function backTo(page: Page, name: string) {
+  const depth = () => page.locator("[data-route]").count();
+  for (let n = await depth(); (await topRoute(page)) !== name; n--) {
+    if (n <= 1) throw new Error(`${name} is not on the stack`);
+    await page.goBack();
+    await expect.poll(depth).toBe(n - 1);
+  }
+}
+
 /** Stores a session as a previous run would have left it. */
 export async function storeSession(page: Page, values: Record<string, string>) {
   await page.addInitScript((v) => {

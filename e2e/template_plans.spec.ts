@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const formRow = (scope: Locator, label: string) =>
@@ -20,8 +20,7 @@ async function openTile(page: Page, account: string, tile: string, list: string)
 }
 
 async function signOut(page: Page) {
-  for (let i = 0; i < 4 && (await route(page, "/project_main").isHidden()); i++) await page.goBack();
-  await expectRoute(page, "/project_main");
+  await backTo(page, "/project_main");
   await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
   await page.getByRole("button", { name: "退出登录" }).click();
   await page.getByRole("button", { name: "确定" }).click();
