@@ -7,7 +7,7 @@ import { APPROVE_NAMES, type PlanChangeRow, type PlanRow, planChangeRows, planRo
 import { plansOf } from "../fixtures/progress_board";
 import { api, ok, paged, refuse } from "../http";
 import { readJson } from "../kits";
-import { newId, table } from "../store";
+import { newId, type Table, table } from "../store";
 import { inScope } from "../world";
 import { engineerTrees } from "./scopes_charts";
 
@@ -137,6 +137,42 @@ function decide(account: DemoAccount, status: number | null, approve: string | n
   return "该计划当前状态不能审批";
 }
 
+/** A decision on a plan or a change: its state, the state's name and the reason sent (else the one it had). */
+function storeDecision<T extends { id: string; reject: string | null }>(
+  rows: Table<T[]>,
+  id: string,
+  next: number,
+  request: Request,
+) {
+  const reject = query(request).get("reject");
+  rows.update((all) =>
+    all.map((r) =>
+      r.id === id
+        ? {
+            ...r,
+            approveStatus: next,
+            approveStatusName: APPROVE_NAMES[next] ?? null,
+            reject: reject ?? r.reject,
+          }
+        : r,
+    ),
+  );
+}
+
+/** The plans of an approval list: by engineering item, state (none reads as 0) and report days, in the list's keys. */
+function approvals(rows: readonly PlanRow[], request: Request) {
+  const engineeringId = param(request, "engineeringId");
+  const status = param(request, "approveStatus");
+  const start = param(request, "startTime");
+  const end = param(request, "endTime");
+  return rows
+    .filter((p) => engineeringId == null || p.engineeringId === engineeringId)
+    .filter((p) => status == null || String(p.approveStatus ?? 0) === status)
+    .filter((p) => start == null || p.createTime.slice(0, 10) >= start)
+    .filter((p) => end == null || p.createTime.slice(0, 10) <= end)
+    .map((p) => pick(p, APPROVE_KEYS));
+}
+
 function numberOrNull(v: unknown): number | null {
   if (v == null || v === "") return null;
   const n = Number(v);
@@ -166,18 +202,7 @@ export const handlers = [
   http.get(
     api(Urls.planapprovelist),
     signedIn((info) => {
-      const { request } = info;
-      const engineeringId = param(request, "engineeringId");
-      const status = param(request, "approveStatus");
-      const start = param(request, "startTime");
-      const end = param(request, "endTime");
-      const rows = projectPlans(info)
-        .filter((p) => engineeringId == null || p.engineeringId === engineeringId)
-        .filter((p) => status == null || String(p.approveStatus ?? 0) === status)
-        .filter((p) => start == null || p.createTime.slice(0, 10) >= start)
-        .filter((p) => end == null || p.createTime.slice(0, 10) <= end)
-        .map((p) => pick(p, APPROVE_KEYS));
-      return paged(rows, new URL(request.url));
+      return paged(approvals(projectPlans(info), info.request), new URL(info.request.url));
     }),
   ),
   // Overdue monthly plans of the scope, by month and by whether a reason was given (1: none yet).
@@ -222,19 +247,8 @@ export const handlers = [
     api(Urls.complanapprovelist),
     signedIn(({ request }) => {
       const scopeId = param(request, "scopeId");
-      const engineeringId = param(request, "engineeringId");
-      const status = param(request, "approveStatus");
-      const start = param(request, "startTime");
-      const end = param(request, "endTime");
-      const rows = plans
-        .get()
-        .filter((p) => inScope(scopeId, p.projectId))
-        .filter((p) => engineeringId == null || p.engineeringId === engineeringId)
-        .filter((p) => status == null || String(p.approveStatus ?? 0) === status)
-        .filter((p) => start == null || p.createTime.slice(0, 10) >= start)
-        .filter((p) => end == null || p.createTime.slice(0, 10) <= end)
-        .map((p) => pick(p, APPROVE_KEYS));
-      return paged(rows, new URL(request.url));
+      const inScopeOf = plans.get().filter((p) => inScope(scopeId, p.projectId));
+      return paged(approvals(inScopeOf, request), new URL(request.url));
     }),
   ),
   http.get(
@@ -245,19 +259,7 @@ export const handlers = [
       if (!row) return refuse(500, "计划不存在");
       const next = decide(account, row.approveStatus, param(request, "approveStatus"));
       if (typeof next === "string") return refuse(500, next);
-      const reject = query(request).get("reject");
-      plans.update((all) =>
-        all.map((p) =>
-          p.id === id
-            ? {
-                ...p,
-                approveStatus: next,
-                approveStatusName: APPROVE_NAMES[next] ?? null,
-                reject: reject ?? p.reject,
-              }
-            : p,
-        ),
-      );
+      storeDecision(plans, row.id, next, request);
       return ok();
     }),
   ),
@@ -283,19 +285,7 @@ export const handlers = [
       if (!row) return refuse(500, "变更申请不存在");
       const next = decide(account, row.approveStatus, param(request, "approveStatus"));
       if (typeof next === "string") return refuse(500, next.replace("该计划", "该变更申请"));
-      const reject = query(request).get("reject");
-      planChanges.update((all) =>
-        all.map((c) =>
-          c.id === id
-            ? {
-                ...c,
-                approveStatus: next,
-                approveStatusName: APPROVE_NAMES[next] ?? null,
-                reject: reject ?? c.reject,
-              }
-            : c,
-        ),
-      );
+      storeDecision(planChanges, row.id, next, request);
       // A passed change takes effect on its plan.
       if (next === 0) {
         plans.update((all) =>
