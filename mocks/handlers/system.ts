@@ -2,6 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { accountOf, signedIn } from "../auth";
 import { scanWorkers } from "../fixtures/account";
+import { labourGateRows } from "../fixtures/labour";
 import { gateRows } from "../fixtures/personnel";
 import { api, ok, paged, refuse } from "../http";
 import { dictRows, pathParam, wanted } from "../kits";
@@ -16,7 +17,11 @@ import { personnel } from "./user_manager";
 export const scanSignIns = table<{ code: string; by: string }[]>("scanSignIns", () => []);
 
 /** Gate passages of the projects, newest first. */
-export const gatePassages = table("personnel.gatePassages", () => gateRows(personnel.get()));
+export const gatePassages = table("personnel.gatePassages", () =>
+  [...labourGateRows(), ...gateRows(personnel.get())].sort((a, b) =>
+    String(b.clockTime).localeCompare(String(a.clockTime)),
+  ),
+);
 
 /** Whether a passage's clock time lies within the query's "startTime" and "endTime". */
 const within = (clock: unknown, url: URL) => {
