@@ -21,10 +21,12 @@ import { mayRead, notYours } from "./progressManagement";
  * workers. A labour worker sees his own only; a manager narrows by person
  * ("idcardnum") or project.
  */
-export const attendance = table("labourAttendance", () => [
-  ...attendanceRows(),
-  ...personnelAttendanceRows(personnelRows()),
-]);
+// Newest first, as the server lists attendance.
+export const attendance = table("labourAttendance", () =>
+  [...attendanceRows(), ...personnelAttendanceRows(personnelRows())].sort((a, b) =>
+    String(b.clockinTime).localeCompare(String(a.clockinTime)),
+  ),
+);
 // Every record gets the id the server keys it by (the VR form reads and updates one).
 export const trainings = table<Record<string, unknown>[]>("labourTrainings", () =>
   [...trainRows(), ...vrTrainRows(), ...personnelTrainRows(personnelRows())].map((r, i) => ({
