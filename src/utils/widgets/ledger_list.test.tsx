@@ -20,7 +20,7 @@ const all: Row[] = Array.from({ length: 25 }, (_, i) => ({
   state: i % 3 ? "已备案" : "正在备案",
 }));
 
-function Ledger({ onTap }: { onTap?: (r: Row, i: number) => void }) {
+function Ledger({ onTap, onOpen }: { onTap?: (r: Row, i: number) => void; onOpen?: (r: Row) => void }) {
   // Filters live in a ref: a refresh started in the same handler already sends the new value.
   const name = useRef("");
   const list = usePagedList((pageNum) =>
@@ -39,9 +39,11 @@ function Ledger({ onTap }: { onTap?: (r: Row, i: number) => void }) {
       >
         筛选
       </button>
+      <input aria-label="名称" />
       <LedgerList
         list={list}
         onTap={onTap}
+        onOpen={onOpen}
         columns={[
           { title: "设备名称", cell: (r) => r.name },
           {
@@ -93,6 +95,21 @@ describe("LedgerList", () => {
     expect(within(dataRows()[0]).getByText("正在备案")).toHaveStyle({ color: "#FFC300" });
     await user.click(dataRows()[1]);
     expect(onTap).toHaveBeenCalledWith(all[1], 1);
+  });
+
+  it("with onOpen a tap ends the filters' editing before it opens the row", async () => {
+    serve();
+    const focusedAtOpen: (Element | null)[] = [];
+    const onOpen = vi.fn(() => focusedAtOpen.push(document.activeElement));
+    const { user } = renderApp(<Ledger onOpen={onOpen} />);
+    await waitFor(() => expect(dataRows()).toHaveLength(20));
+    const field = screen.getByRole("textbox", { name: "名称" });
+    await user.click(field);
+    expect(field).toHaveFocus();
+    // The press moves the focus to the tapped cell; opening ends it there too.
+    await user.click(within(dataRows()[2]).getByText(all[2].name));
+    expect(onOpen).toHaveBeenCalledWith(all[2]);
+    expect(focusedAtOpen).toEqual([document.body]);
   });
 
   it("pages on until it holds total rows, then shows 没有更多数据", async () => {

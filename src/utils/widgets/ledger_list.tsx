@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { MyTextField } from "./custom_view";
+import { dropFocus } from "./drop_focus";
 import styles from "./ledger_list.module.css";
 import type { PagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
@@ -25,6 +26,8 @@ export interface LedgerListProps<T> {
   list: PagedList<T>;
   /** A tap on a row; without it the rows only show. */
   onTap?: ((row: T, index: number) => void) | null;
+  /** In place of `onTap`: a tap first ends any editing of the page's filters (the keyboard closes), then opens the row. */
+  onOpen?: ((row: T) => void) | null;
   headerHeight?: number;
   /** Height of a row (40 when unset). */
   rowHeight?: number;
@@ -66,15 +69,27 @@ export const ledgerRowColor = stripeColor;
  * The ledger of a dashboard: the striped table's blue header of captions over
  * a paged pull-to-refresh list of its striped rows, one cell per column in
  * fixed shares of the width. The paging rules are those of `usePagedList`.
+ *
+ *   <LedgerList columns={COLUMNS} list={list} rowHeight={36} fontSize={14}
+ *     onOpen={(row) => void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: row } })} />
  */
 export function LedgerList<T>({
   columns,
   list,
   onTap = null,
+  onOpen = null,
   headerHeight = 36,
   rowHeight = 40,
   fontSize = 13,
 }: LedgerListProps<T>) {
+  const tap =
+    onTap ??
+    (onOpen
+      ? (item: T) => {
+          dropFocus();
+          onOpen(item);
+        }
+      : null);
   const row = (index: number) => {
     const item = list.rows[index];
     if (item === undefined) return null;
@@ -87,7 +102,7 @@ export function LedgerList<T>({
         fontSize={fontSize}
         height={rowHeight}
         grow
-        onTap={onTap ? () => onTap(item, index) : null}
+        onTap={tap ? () => tap(item, index) : null}
       />
     );
   };

@@ -4,7 +4,6 @@ import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
@@ -149,8 +148,7 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
           list={list}
           rowHeight={36}
           fontSize={14}
-          onTap={(row) => {
-            dropFocus();
+          onOpen={(row) => {
             void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: row } });
           }}
         />

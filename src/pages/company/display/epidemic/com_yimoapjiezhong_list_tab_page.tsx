@@ -3,7 +3,6 @@ import { YiqingBean } from "../../../../models/yiqing_bean";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
 import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
@@ -75,8 +74,7 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
           list={list}
           rowHeight={36}
           fontSize={14}
-          onTap={(row) => {
-            dropFocus();
+          onOpen={(row) => {
             void NavigatorUtil.pushNamed("/com_yiqing_info", { arguments: { temperature: row } });
           }}
         />

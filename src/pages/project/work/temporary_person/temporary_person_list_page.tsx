@@ -112,8 +112,7 @@ export function TemporaryPersonListPage() {
       <LedgerList
         columns={COLUMNS}
         list={list}
-        onTap={(person) => {
-          dropFocus();
+        onOpen={(person) => {
           void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person, canEdit: true } });
         }}
       />

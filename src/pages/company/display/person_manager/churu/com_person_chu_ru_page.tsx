@@ -97,8 +97,7 @@ function GateList({
       <LedgerList
         columns={COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
         }}
       />

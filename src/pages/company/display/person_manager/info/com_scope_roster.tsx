@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import type { QueryParameters } from "../../../../../utils/tools/query";
 import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
@@ -62,7 +61,7 @@ export function RosterNameRow(props: { controller: TextEditingController; onChan
 }
 
 /**
- * A roster's table (rows 36 high unless given, 14px text): a tap ends any
+ * A roster's table: rows 36 high unless given, 14px text; a tap ends any
  * editing, then opens the row.
  *
  *   <RosterLedger columns={COLUMNS} list={list} open={(row) => void NavigatorUtil.pushNamed(…)} />
@@ -77,10 +76,7 @@ export function RosterLedger<T>(props: {
     <LedgerList
       columns={props.columns}
       list={props.list}
-      onTap={(row) => {
-        dropFocus();
-        props.open(row);
-      }}
+      onOpen={props.open}
       rowHeight={props.rowHeight ?? 36}
       fontSize={14}
     />

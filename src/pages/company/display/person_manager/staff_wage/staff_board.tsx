@@ -298,8 +298,7 @@ export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap
         <LedgerList
           columns={kind.columns}
           list={list}
-          onTap={(row) => {
-            dropFocus();
+          onOpen={(row) => {
             const args = { wage: row, projectId: row.projectId ?? null };
             if (kind.detail === "/person_yezhu_detail")
               void NavigatorUtil.pushNamed("/person_yezhu_detail", { arguments: args as { wage: Yezhu } });

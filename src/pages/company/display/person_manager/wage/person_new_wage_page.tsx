@@ -3,7 +3,7 @@ import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
-import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
+import { dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -49,8 +49,7 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
         <LedgerList
           columns={columns}
           list={list}
-          onTap={(row) => {
-            dropFocus();
+          onOpen={(row) => {
             void NavigatorUtil.pushNamed("/person_wage_detail", { arguments: { wage: row } });
           }}
         />

@@ -200,8 +200,7 @@ export function QiandaoList({
       <LedgerList
         columns={columns}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed(detailRoute, {
             arguments: {
               // The detail reads no project: it is left out.

@@ -89,8 +89,7 @@ export function PersonChuRuPage() {
         <LedgerList
           columns={COLUMNS}
           list={list}
-          onTap={(row) => {
-            dropFocus();
+          onOpen={(row) => {
             void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
           }}
         />

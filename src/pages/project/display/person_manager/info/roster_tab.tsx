@@ -3,7 +3,6 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import type { QueryParameters } from "../../../../../utils/tools/query";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -63,8 +62,7 @@ export function RosterTab({ userType, columns, pickers, query }: RosterTabProps)
       <LedgerList
         columns={columns}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed("/person_manager_detail", {
             arguments: { idcardnum: row.idcardnum, userType, projectId: project?.id ?? null },
           });

@@ -4,7 +4,6 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -86,8 +85,7 @@ export function ProPersonLaifangTabPage() {
       <LedgerList
         columns={COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed("/person_managerlaifang_detail", { arguments: { id: row.id } });
         }}
       />

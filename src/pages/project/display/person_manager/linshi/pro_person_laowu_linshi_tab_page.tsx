@@ -4,7 +4,6 @@ import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -45,8 +44,7 @@ export function ProPersonLaowuLinshiTabPage() {
       <LedgerList
         columns={COLUMNS}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } });
         }}
       />

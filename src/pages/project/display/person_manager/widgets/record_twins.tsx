@@ -438,8 +438,7 @@ export function TwinWorkerList<T>({
       <LedgerList
         columns={config.worker.columns}
         list={list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed(config.detailRoute, { arguments: { [config.detailKey]: row } });
         }}
       />

@@ -123,8 +123,7 @@ export function WageLedgerView({
       <LedgerList
         columns={COLUMNS}
         list={ledger.list}
-        onTap={(row) => {
-          dropFocus();
+        onOpen={(row) => {
           void NavigatorUtil.pushNamed("/person_wage_detail", { arguments: detailArgs(row) });
         }}
       />
