@@ -3,13 +3,11 @@ import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { barFill, percentText } from "../../../../utils/widgets/engineering_tree_list";
 import { ScopeTabContainer } from "../../../../utils/widgets/scope_tab_container";
+import { amountText } from "../../../project/display/output_manager/widgets/output_detail";
 import styles from "../progress_manager/com_progress.module.css";
 import { CompanyEngineeringTree, RateLine } from "../progress_manager/com_progress_list_tab_page";
 import { useTreeBack } from "../progress_manager/com_progress_manager_page";
 import { ComOutputChartTabPage } from "./com_output_chart_tab_page";
-
-/** An output value as served, "0" when absent, then "(万元)". */
-export const amountText = (v: number | null | undefined) => `${v == null ? "0" : String(v)}(万元)`;
 
 /** "产值：" with the finished value; the rate only on a node without a parent (rates add up there). */
 function OutputFigures({ node }: { node: OutputItem }) {

@@ -15,6 +15,7 @@ import {
   percentText,
 } from "../../../../utils/widgets/engineering_tree_list";
 import styles from "./output_board.module.css";
+import { amountText } from "./widgets/output_detail";
 
 export const MONTHS = [
   "请选择",
@@ -84,9 +85,6 @@ function PeriodFilter({ value, change }: { value: Period; change: (next: Period)
     </div>
   );
 }
-
-/** The output value as served, "0" when absent, then "(万元)". */
-export const amountText = (v: number | null | undefined) => `${v == null ? "0" : String(v)}(万元)`;
 
 /**
  * The output board's list tab: the current project's engineering tree with
