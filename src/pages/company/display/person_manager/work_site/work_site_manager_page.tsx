@@ -1,24 +1,16 @@
 import { useState } from "react";
-import { WorkSite, workSiteValueText } from "../../../../../models/work_site";
+import { WorkSite } from "../../../../../models/work_site";
 import { answerData, readRows } from "../../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
 } from "../../../../../utils/widgets/scope_tab_container";
-import {
-  type StripedColumn,
-  StripedHeader,
-  StripedRow,
-  StripedTable,
-} from "../../../../../utils/widgets/striped_table";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
-
-const COLUMNS: readonly StripedColumn[] = [{ title: "工点名称" }, { title: "人数统计（人）" }];
+import { WorkSiteTable } from "../../../../project/display/pro_work_site/widgets/work_site_table";
 
 /**
  * The company's "工点实时人数": the work sites of the chosen scope with the
@@ -69,23 +61,7 @@ function SiteTable({ sites, plantId }: { sites: readonly WorkSite[]; plantId: st
   return (
     <div style={{ flex: 1, overflowY: "auto" }}>
       <div style={{ height: 10, background: "#F5F5F5" }} />
-      <StripedTable label="工点实时人数">
-        <StripedHeader columns={COLUMNS} fontSize={14} height={40} />
-        {sites.map((s, i) => (
-          <StripedRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: sites are shown in the served order
-            key={i}
-            columns={COLUMNS}
-            index={i}
-            cells={[s.label ?? "", workSiteValueText(s)]}
-            fontSize={14}
-            height={40}
-            onTap={() =>
-              void NavigatorUtil.pushNamed("/work_site_type", { arguments: { label: s.label, plantId } })
-            }
-          />
-        ))}
-      </StripedTable>
+      <WorkSiteTable sites={sites} plantId={plantId} />
     </div>
   );
 }
