@@ -75,7 +75,7 @@ test("the builder files a failed test submission with a photo, finds it, edits i
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "sample.png", mimeType: "image/png", buffer: PNG });
-  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(1);
+  await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
   await form.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/check_list");
   await expect.poll(() => toastsShown(page)).toContain("新增成功");

@@ -46,9 +46,11 @@ test("a company manager steps through a line's risk sources, filters the registe
   await expect(board.getByTestId("risk-row").first()).toBeVisible();
   await board.getByRole("button", { name: /^风险等级/ }).click();
   const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("Ⅱ", { exact: true }) });
+  const active = sheet.locator(".adm-picker-view-column-item-active");
   await sheet.getByRole("button", { name: "选择下一项：Ⅰ" }).dispatchEvent("click");
+  await expect(active).toHaveText("Ⅰ");
   await sheet.getByRole("button", { name: "选择下一项：Ⅱ" }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("Ⅱ");
+  await expect(active).toHaveText("Ⅱ");
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(board.getByRole("button", { name: /^Ⅱ级/ })).toBeVisible();
   const rows = board.getByTestId("risk-row");

@@ -16,7 +16,7 @@ async function addPhoto(page: Page, form: Locator, count: number) {
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "report.png", mimeType: "image/png", buffer: PNG });
-  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(count);
+  await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(count);
 }
 
 /** Opens a chooser row and confirms the wheel on `name` (one row on, or where it opens). */

@@ -9,9 +9,12 @@ async function wheelTo(page: Page, opener: Locator, steps: string[]) {
   const sheet = page
     .locator(".adm-popup-body")
     .filter({ has: page.getByText(steps.at(-1)!, { exact: true }) });
-  for (const name of steps)
+  const active = sheet.locator(".adm-picker-view-column-item-active");
+  // Each step settles before the next: a step sent while the wheel still turns is lost.
+  for (const name of steps) {
     await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(steps.at(-1)!);
+    await expect(active).toHaveText(name);
+  }
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeHidden();
 }

@@ -96,7 +96,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   await decide.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/approval_key_node_main");
   await expect(pending).toHaveCount(0);
-  expect(await toastsShown(page)).toContain("审批已提交");
+  await expect.poll(() => toastsShown(page)).toContain("审批已提交");
   await signOut(page);
 
   // The builder reads the decision, downloads an attachment and opens it.
@@ -113,9 +113,12 @@ test("the builder files a key node, the supervision side passes it, the builder 
   const row = detail.getByTestId("key-node-file").filter({ hasText: "关键节点核查表.pdf" });
   await row.getByRole("button", { name: "下载" }).click();
   await expect(row.getByRole("button")).toHaveText("预览");
-  expect(
-    (await toastsShown(page)).some((t) => t.startsWith("下载成功:") && t.endsWith("关键节点核查表.pdf")),
-  ).toBe(true);
+  // The toast may follow the button's change (its chunk loads on first use).
+  await expect
+    .poll(async () =>
+      (await toastsShown(page)).some((t) => t.startsWith("下载成功:") && t.endsWith("关键节点核查表.pdf")),
+    )
+    .toBe(true);
   await row.getByRole("button", { name: "预览" }).click();
   await expectRoute(page, "/file_preview");
   const reader = route(page, "/file_preview");

@@ -85,7 +85,7 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PNG });
-  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(1);
+  await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
   await fromDrawer(page, form, "选择监理人员审核", "钱监理");
   await fromDrawer(page, form, "选择业代人员审批", "孙代表");
   await form.getByRole("button", { name: "提交" }).click();

@@ -87,7 +87,7 @@ test("a builder records a monitoring disposal, reads the alarm donut and handles
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "deal.png", mimeType: "image/png", buffer: PNG });
-  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(1);
+  await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
   await form.getByRole("button", { name: "处理" }).click();
   await expectRoute(page, "/video_analysis");
   await expect.poll(() => toastsShown(page)).toContain("处理成功");

@@ -47,7 +47,7 @@ test("a builder adds a risk with its engineering, parameter and a photo, opens i
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "risk.png", mimeType: "image/png", buffer: PNG });
-  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(1);
+  await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
   await form.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/risk_management");
   await expect.poll(() => toastsShown(page)).toContain("新增成功");

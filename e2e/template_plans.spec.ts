@@ -99,7 +99,9 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   await page.getByRole("button", { name: "确定" }).last().click();
   await expectRoute(page, "/plansubReview_list_page");
   await expect(card(list).getByTestId("status-chip")).toHaveText("业代驳回");
-  expect(await toastsShown(page)).toEqual(expect.arrayContaining(["新增成功", "审批成功", "驳回成功"]));
+  await expect
+    .poll(() => toastsShown(page))
+    .toEqual(expect.arrayContaining(["新增成功", "审批成功", "驳回成功"]));
   await signOut(page);
 
   // The builder sees the new state.

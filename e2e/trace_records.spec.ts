@@ -80,7 +80,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
       mimeType: "image/png",
       buffer: PNG,
     });
-    await expect(block.getByRole("button", { name: "照片" })).toHaveCount(1);
+    await expect(block.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
     await attach(page, block.getByRole("button", { name: "添加视频" }), {
       name: "clip.mp4",
       mimeType: "video/mp4",

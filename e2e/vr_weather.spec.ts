@@ -14,11 +14,12 @@ async function wheelTo(page: Page, opener: Locator, name: string) {
   await opener.click();
   const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
   const active = sheet.locator(".adm-picker-view-column-item-active");
+  // Each step settles on the row it names before the next is read and sent.
   for (let i = 0; i < 10 && (await active.textContent()) !== name; i++) {
-    await sheet
-      .getByRole("button", { name: /^选择下一项：/ })
-      .first()
-      .dispatchEvent("click");
+    const next = sheet.getByRole("button", { name: /^选择下一项：/ }).first();
+    const label = ((await next.getAttribute("aria-label")) ?? "").replace("选择下一项：", "");
+    await next.dispatchEvent("click");
+    await expect(active).toHaveText(label);
   }
   await expect(active).toHaveText(name);
   await sheet.getByRole("button", { name: "确定" }).click();
@@ -50,7 +51,7 @@ test("a builder files a VR training with a photo and changes it, then sends a we
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "vr.png", mimeType: "image/png", buffer: PNG });
-  await expect(form.getByRole("button", { name: "照片" })).toHaveCount(1);
+  await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
   await form.getByRole("textbox", { name: "培训人员", exact: true }).fill("周晓东");
   await form.getByRole("textbox", { name: "培训人员身份证" }).fill("510105199204041234");
   await wheelTo(page, form.getByRole("button", { name: /^培训类型/ }), "VR安全体验");
