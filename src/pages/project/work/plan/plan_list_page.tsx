@@ -11,6 +11,7 @@ import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_cust
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
+import { PlanCard } from "../widgets/plan_card";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./plan_pages.module.css";
 
@@ -19,37 +20,6 @@ const PAGE_SIZE = 20;
 /** "完成率" of a row: the fraction as a percentage, as computed ("12.5%"); nothing when not served. */
 export const rateText = (rate: number | null | undefined): string =>
   rate == null ? "" : `${realText(rate * 100)}%`;
-
-function PlanCard({ plan, onTap }: { plan: PlanList; onTap: () => void }) {
-  return (
-    <>
-      <button type="button" className={styles.card} onClick={onTap}>
-        <div className={styles.cardTop}>
-          <div className={styles.cardLines}>
-            <div className={styles.cardLine}>
-              <span className={styles.cardLabel}>计划名称:</span>
-              <span className={styles.ellipsis}>{plan.name ?? ""}</span>
-            </div>
-            <div className={styles.cardLine}>
-              <span className={styles.cardLabel}>工程名称:</span>
-              <span className={styles.ellipsis}>{plan.engineeringName ?? ""}</span>
-            </div>
-          </div>
-          <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.strip}>
-          <span className={styles.cell}>完成率:{rateText(plan.complateRate)}</span>
-          <span className={styles.vline} />
-          <span className={styles.cell}>是否逾期:{plan.isOverdueName ?? ""}</span>
-          <span className={styles.vline} />
-          <span className={`${styles.cell} ${styles.status}`}>{plan.completeStatusName ?? ""}</span>
-        </div>
-      </button>
-      <div className={styles.band} />
-    </>
-  );
-}
 
 /**
  * The current project's construction plans, by engineering item and name:
@@ -113,7 +83,20 @@ export function PlanListPage() {
           {...list.view}
           itemBuilder={(i) => {
             const plan = list.rows[i];
-            return <PlanCard plan={plan} onTap={() => void open(plan)} />;
+            return (
+              <PlanCard
+                lines={[
+                  ["计划名称:", plan.name],
+                  ["工程名称:", plan.engineeringName],
+                ]}
+                cells={[
+                  { text: `完成率:${rateText(plan.complateRate)}` },
+                  { text: `是否逾期:${plan.isOverdueName ?? ""}` },
+                  { text: plan.completeStatusName ?? "", state: true },
+                ]}
+                onTap={() => void open(plan)}
+              />
+            );
           }}
         />
       </div>

@@ -15,6 +15,7 @@ import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_c
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { InputItem } from "../../widgets/input_item";
+import { PlanCard } from "../../widgets/plan_card";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../plan_pages.module.css";
 
@@ -26,41 +27,6 @@ export async function templateTreeOf(): Promise<newPlanTree[] | null> {
     queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
   });
   return readRows(answerData(res), (j) => newPlanTree.fromJson(j));
-}
-
-function PlanCard({ plan, onTap }: { plan: PlanSubMission; onTap: () => void }) {
-  return (
-    <>
-      <button type="button" className={styles.card} onClick={onTap} data-testid="template-plan-card">
-        <div className={styles.cardTop}>
-          <div className={styles.cardLines}>
-            <div className={styles.cardLine}>
-              <span className={styles.cardLabel}>计划名称:</span>
-              <span className={styles.ellipsis}>{plan.name ?? ""}</span>
-            </div>
-            <div className={styles.cardLine}>
-              <span className={styles.cardLabel}>工程名称:</span>
-              <span className={styles.ellipsis}>{plan.pathName ?? ""}</span>
-            </div>
-            <div className={styles.cardLine}>
-              <span className={styles.cardLabel}>起始时间:</span>
-              <span className={styles.ellipsis}>{`${plan.startTime ?? ""}~${plan.endTime ?? ""}`}</span>
-            </div>
-          </div>
-          <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.strip}>
-          <span className={styles.cell}>当前进度:{`${realText(plan.progressRate)}%`}</span>
-          <span className={styles.vline} />
-          <span className={styles.cell} style={{ color: "#3AC982", fontSize: 12 }}>
-            {plan.approveStatusName ?? ""}
-          </span>
-        </div>
-      </button>
-      <div className={styles.band} />
-    </>
-  );
 }
 
 /**
@@ -136,7 +102,16 @@ export function PlanSubmissionListPage() {
             if (plan == null) return null;
             return (
               <PlanCard
-                plan={plan}
+                lines={[
+                  ["计划名称:", plan.name],
+                  ["工程名称:", plan.pathName],
+                  ["起始时间:", `${plan.startTime ?? ""}~${plan.endTime ?? ""}`],
+                ]}
+                cells={[
+                  { text: `当前进度:${realText(plan.progressRate)}%` },
+                  { text: plan.approveStatusName ?? "", state: true },
+                ]}
+                testId="template-plan-card"
                 onTap={async () => {
                   const r = await NavigatorUtil.pushNamed("/planSubmission_detail_page", {
                     arguments: { plan },
