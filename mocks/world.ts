@@ -208,6 +208,18 @@ export function inScope(scopeId: string | null | undefined, projectId: string): 
   return projectsUnder(scopeId).some((p) => p.id === projectId);
 }
 
+/** The units a company scope splits into: the lines of the network, the sections of a line, the projects of a section. */
+export function unitsUnder(scopeId: string): { id: string; name: string }[] {
+  if (scopeId === world.tenant.id) return lines.map((l) => ({ id: l.id, name: l.name }));
+  if (lines.some((l) => l.id === scopeId))
+    return sections.filter((s) => s.lineId === scopeId).map((s) => ({ id: s.id, name: s.name }));
+  return projects.filter((p) => p.sectionId === scopeId).map((p) => ({ id: p.id, name: p.name }));
+}
+
+/** A scope's heading on the company statistics: "线路总览" for the network, else its line's or section's name (the id for anything else). */
+export const overviewName = (scopeId: string): string =>
+  scopeId === world.tenant.id ? "线路总览" : ((lineById(scopeId) ?? sectionById(scopeId))?.name ?? scopeId);
+
 /** A small stable number from a text, so every id answers the same figures every time. */
 export function figure(seed: string, span: number, base = 0): number {
   let h = 7;

@@ -4,7 +4,7 @@ import { signedIn } from "../auth";
 import { inspectionReportOf, type SubmissionRow } from "../fixtures/test_submissions";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
-import { inScope, world } from "../world";
+import { inScope, overviewName, unitsUnder } from "../world";
 import { submissions } from "./experiment";
 import { companyOnly } from "./personnelManagement/company_rosters";
 
@@ -34,20 +34,6 @@ function staticOf(id: string, name: string, rows: readonly SubmissionRow[]): Jso
   };
 }
 
-/** The parts of a scope: lines of the network, sections of a line, projects of a section. */
-function partsOf(scopeId: string): { id: string; name: string }[] {
-  if (scopeId === world.tenant.id) return world.lines.map((l) => ({ id: l.id, name: l.name }));
-  if (world.lines.some((l) => l.id === scopeId))
-    return world.sections.filter((s) => s.lineId === scopeId).map((s) => ({ id: s.id, name: s.name }));
-  return world.projects.filter((p) => p.sectionId === scopeId).map((p) => ({ id: p.id, name: p.name }));
-}
-
-const nameOf = (scopeId: string) =>
-  scopeId === world.tenant.id
-    ? "线路总览"
-    : ((world.lines.find((l) => l.id === scopeId) ?? world.sections.find((s) => s.id === scopeId))?.name ??
-      scopeId);
-
 /** The "/experiment_statistics/" module: the company's material-test figures and lists of a scope. */
 export const handlers = [
   http.get(
@@ -55,7 +41,7 @@ export const handlers = [
     signedIn(
       companyOnly(({ params }) => {
         const id = pathParam(params, "id");
-        return ok([staticOf(id, nameOf(id), submissionsIn(id))]);
+        return ok([staticOf(id, overviewName(id), submissionsIn(id))]);
       }),
     ),
   ),
@@ -63,7 +49,7 @@ export const handlers = [
     api(`${Urls.getCheckStatisticsPart}:id`),
     signedIn(
       companyOnly(({ params }) =>
-        ok(partsOf(pathParam(params, "id")).map((p) => staticOf(p.id, p.name, submissionsIn(p.id)))),
+        ok(unitsUnder(pathParam(params, "id")).map((p) => staticOf(p.id, p.name, submissionsIn(p.id)))),
       ),
     ),
   ),

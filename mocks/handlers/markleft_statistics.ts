@@ -4,23 +4,9 @@ import { signedIn } from "../auth";
 import type { TraceRow } from "../fixtures/trace_records";
 import { api, ok, paged } from "../http";
 import { lv, pathParam, wanted } from "../kits";
-import { inScope, world } from "../world";
+import { inScope, overviewName, unitsUnder } from "../world";
 import { companyOnly } from "./personnelManagement/company_rosters";
 import { traces } from "./pro_markleft";
-
-/** The units under a scope: lines of the network, sections of a line, projects of a section. */
-function unitsOf(scopeId: string): { id: string; name: string }[] {
-  if (scopeId === world.tenant.id) return world.lines.map((l) => ({ id: l.id, name: l.name }));
-  if (world.lines.some((l) => l.id === scopeId))
-    return world.sections.filter((s) => s.lineId === scopeId).map((s) => ({ id: s.id, name: s.name }));
-  return world.projects.filter((p) => p.sectionId === scopeId).map((p) => ({ id: p.id, name: p.name }));
-}
-
-const nameOf = (scopeId: string) =>
-  scopeId === world.tenant.id
-    ? "线路总览"
-    : ((world.lines.find((l) => l.id === scopeId) ?? world.sections.find((s) => s.id === scopeId))?.name ??
-      scopeId);
 
 const tracesIn = (scopeId: string) => traces.get().filter((t) => inScope(scopeId, t.projectId));
 
@@ -49,7 +35,7 @@ export const handlers = [
     api(`${Urls.markLeftPercentStatisticsPart}:id`),
     scoped((id) => ({
       label: null,
-      children: unitsOf(id).map((u) => ({ label: u.name, children: counts(tracesIn(u.id)) })),
+      children: unitsUnder(id).map((u) => ({ label: u.name, children: counts(tracesIn(u.id)) })),
     })),
   ),
   http.get(
@@ -59,7 +45,7 @@ export const handlers = [
   http.get(
     api(`${Urls.lineLevelmaketLeftPassRateStatisticPart}:id`),
     scoped((id) => ({
-      children: unitsOf(id).map((u) => ({ label: u.name, children: states(tracesIn(u.id)) })),
+      children: unitsUnder(id).map((u) => ({ label: u.name, children: states(tracesIn(u.id)) })),
     })),
   ),
   http.get(
@@ -68,11 +54,11 @@ export const handlers = [
   ),
   http.get(
     api(`${Urls.markLeftStatisticsSum}:id`),
-    scoped((id) => typesOf(nameOf(id), tracesIn(id))),
+    scoped((id) => typesOf(overviewName(id), tracesIn(id))),
   ),
   http.get(
     api(`${Urls.markLeftStatisticsPart}:id`),
-    scoped((id) => ({ children: unitsOf(id).map((u) => typesOf(u.name, tracesIn(u.id))) })),
+    scoped((id) => ({ children: unitsUnder(id).map((u) => typesOf(u.name, tracesIn(u.id))) })),
   ),
   http.get(
     api(`${Urls.getNickedDataSum}:id`),
