@@ -51,9 +51,22 @@ export const handlers = [
       }),
     ),
   ),
+  // The owner's persons, also the owner attendance list ("/pro/person/list/"): by name and department.
   http.get(
     api(Urls.list),
-    signedIn(company(({ request }) => paged(complaintHandlers, new URL(request.url), 1000))),
+    signedIn(
+      company(({ request }) => {
+        const url = new URL(request.url);
+        const name = (url.searchParams.get("name") ?? "").trim();
+        const dept = url.searchParams.get("deptId") ?? "";
+        const rows = complaintHandlers.filter(
+          (p) =>
+            (name === "" || String(p.name).includes(name)) &&
+            (dept === "" || dept === "0" || String(p.deptId) === dept),
+        );
+        return paged(rows, url, 1000);
+      }),
+    ),
   ),
   // The server reads the whole record and stores only the keys that carry a value.
   http.put(

@@ -156,6 +156,16 @@ describe("staff lists", () => {
     expect(screen.getByRole("button", { name: "安全员" })).toBeInTheDocument();
   });
 
+  it("the owner list of the stand-in shows each person's department, post and phone, narrowed by department", async () => {
+    const user = await openBoard("/com_yezhu_wage");
+    await user.click(screen.getByRole("tab", { name: "出勤列表" }));
+    const row = (await screen.findAllByText("李明"))[0].closest('[role="row"]') as HTMLElement;
+    expect(row).toHaveTextContent("李明建设管理部业主代表13900001001");
+    await pickRow(user, screen.getByRole("button", { name: "请选择部门" }), "安全质量部");
+    await waitFor(() => expect(screen.queryByText("李明")).toBeNull());
+    expect(screen.getByText("陈刚")).toBeInTheDocument();
+  });
+
   it("the owner list takes no scope, shows 请选择部门 for 不限 yet sends its value, and a row opens the calendar", async () => {
     server.use(
       http.get(api(Urls.companyPersonInoutVOList), () =>
