@@ -4,18 +4,15 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
-import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
 import { DateRangeBox, type DayRange, pickDayRange } from "../widgets/date_range_box";
+import { NameSearchBox } from "../widgets/name_search_box";
 import styles from "./churu.module.css";
-
-const limit255 = [new LengthLimitingTextInputFormatter(255)];
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -68,22 +65,15 @@ export function PersonChuRuPage() {
             }
             onClear={() => apply(null)}
           />
-          <div className={styles.nameBox}>
-            <MyTextField
-              aria-label="姓名"
-              decoration={{ hintText: "请输入姓名" }}
-              inputFormatters={limit255}
-              textInputAction="search"
-              style={{ fontSize: 13, color: "#333333" }}
-              onChanged={(t) => {
-                name.current = t;
-              }}
-              onEditingComplete={() => {
-                dropFocus();
-                void list.refresh();
-              }}
-            />
-          </div>
+          <NameSearchBox
+            onChanged={(t) => {
+              name.current = t;
+            }}
+            onSearch={() => {
+              dropFocus();
+              void list.refresh();
+            }}
+          />
         </div>
         <Line />
         <LedgerList

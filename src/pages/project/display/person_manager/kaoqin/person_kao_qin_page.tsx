@@ -8,7 +8,6 @@ import { pathId } from "../../../../../utils/tools/query";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { Utils } from "../../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage } from "../../../../../utils/widgets/paged_list";
@@ -18,15 +17,14 @@ import {
   StripedRow,
   StripedTable,
 } from "../../../../../utils/widgets/striped_table";
-import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { WuBuEchartsPieChart } from "../../../home/widgets/wubu_echarts_pie_chart";
 import { ChuQinCountEchartsBarChart } from "../widgets/chu_qin_count_echarts_bar_chart";
 import { DateRangeBox, type DayRange, pickDayRange } from "../widgets/date_range_box";
 import { DayWeekWidget } from "../widgets/day_week_widget";
+import { NameSearchBox } from "../widgets/name_search_box";
 import styles from "./kaoqin.module.css";
 
-const limit255 = [new LengthLimitingTextInputFormatter(255)];
 const COLUMNS: readonly StripedColumn[] = [{ title: "姓名" }, { title: "打卡时间" }, { title: "工作时长" }];
 
 /** A group's "sum" of today's answer; a missing group or sum counts 0. */
@@ -164,19 +162,12 @@ export function PersonKaoQinPage() {
                 }
                 onClear={() => applyRange(null)}
               />
-              <div className={styles.nameBox}>
-                <MyTextField
-                  aria-label="姓名"
-                  decoration={{ hintText: "请输入姓名" }}
-                  inputFormatters={limit255}
-                  textInputAction="search"
-                  style={{ fontSize: 13, color: "#333333" }}
-                  onChanged={(t) => {
-                    sent.current.name = t;
-                  }}
-                  onEditingComplete={() => void loadList(true)}
-                />
-              </div>
+              <NameSearchBox
+                onChanged={(t) => {
+                  sent.current.name = t;
+                }}
+                onSearch={() => void loadList(true)}
+              />
             </div>
             <StripedTable label="人员考勤数据">
               <StripedHeader columns={COLUMNS} fontSize={14} height={36} />

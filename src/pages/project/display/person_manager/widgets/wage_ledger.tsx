@@ -2,18 +2,15 @@ import { useRef, useState } from "react";
 import { Wage } from "../../../../../models/wage";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import type { QueryParameters } from "../../../../../utils/tools/query";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
-import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
 import type { TotalListResponse } from "../../../work/entity/total_list_response";
 import styles from "../wage/wage.module.css";
 import { WageChip } from "../wage/wage_chip";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
-
-const limit255 = [new LengthLimitingTextInputFormatter(255)];
+import { NameSearchBox } from "./name_search_box";
 
 /** The filters of a wage ledger as the next load sends them. */
 export interface WageFilters {
@@ -105,20 +102,13 @@ export function WageLedgerView({
           }
           onClear={() => ledger.setRange(null)}
         />
-        <div className={styles.nameBox}>
-          <MyTextField
-            aria-label="姓名"
-            decoration={{ hintText: "请输入姓名" }}
-            inputFormatters={limit255}
-            textInputAction="search"
-            style={{ fontSize: 13, color: "#333333" }}
-            onChanged={ledger.type}
-            onEditingComplete={() => {
-              dropFocus();
-              ledger.search();
-            }}
-          />
-        </div>
+        <NameSearchBox
+          onChanged={ledger.type}
+          onSearch={() => {
+            dropFocus();
+            ledger.search();
+          }}
+        />
       </div>
       <LedgerList
         columns={COLUMNS}
