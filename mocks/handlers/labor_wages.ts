@@ -9,7 +9,12 @@ import { table } from "../store";
 import { scopeRefusal, visibleTo, withinRange } from "./project";
 
 /** The "/laborWages/" module: wage payments (a labour worker sees his own only). */
-export const wages = table("labourWages", () => [...wageRows(), ...personnelWageRows(personnelRows())]);
+// Newest month first, as the server lists payments.
+export const wages = table("labourWages", () =>
+  [...wageRows(), ...personnelWageRows(personnelRows())].sort((a, b) =>
+    String(b.wagesMonth).localeCompare(String(a.wagesMonth)),
+  ),
+);
 
 const list = pagedList((account) => wages.get().filter((r) => visibleTo(account, r)), {
   match: { idcardnum: "idcardnum", projectId: "projectId" },
