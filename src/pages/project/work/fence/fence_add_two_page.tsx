@@ -1,14 +1,10 @@
-import dayjs from "dayjs";
-import { useReducer, useRef, useState } from "react";
+import { useReducer, useState } from "react";
 import { EnclosureBasicInformationVo } from "../../../../models/enclosure_basic_information_vo";
 import type { EnclosureDetail } from "../../../../models/enclosure_detail";
 import type { LatLng } from "../../../../platform/map_view";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import {
@@ -18,17 +14,14 @@ import {
 import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
+import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";
 import { ItemInput } from "./widgets/item_input";
 
 type Basic = EnclosureBasicInformationVo;
 
-/** A choice row's entries, in order, with the codes they write. */
-interface Choice {
+/** A choice row: its title, and what it writes under its own key. */
+interface Choice extends BasicChoice {
   title: string;
-  pickerTitle: string;
-  entries: readonly string[];
-  code: keyof Basic;
-  name: keyof Basic;
 }
 
 const YES_NO = ["是", "否"];
@@ -37,54 +30,45 @@ const CHOICES = {
     title: "围挡形式",
     pickerTitle: "围挡形式",
     entries: ["长期", "临时"],
-    code: "escrowForm",
     name: "escrowFormName",
   },
   isNeat: {
     title: "公示牌、包抓牌是否齐全",
     pickerTitle: "请选择",
     entries: YES_NO,
-    code: "isNeat",
     name: "isNeatName",
   },
   isOccupy: {
     title: "是否占道",
     pickerTitle: "请选择",
     entries: YES_NO,
-    code: "isOccupy",
     name: "isOccupyName",
   },
   workStatus: {
     title: "施工状态",
     pickerTitle: "请选择",
     entries: ["正在施工", "已完工", "因外部原因暂停施工"],
-    code: "workStatus",
     name: "workStatusName",
   },
   isRecord: {
     title: "是否需要办理挖掘、占用城市道路许可证",
     pickerTitle: "请选择",
     entries: YES_NO,
-    code: "isRecord",
     name: "isRecordName",
   },
   isHandleProof: {
     title: "是否已按要求办理挖掘、占用城市道路许可证",
     pickerTitle: "请选择",
     entries: YES_NO,
-    code: "isHandleProof",
     name: "isHandleProofName",
   },
   isExtension: {
     title: "超期是否办理延期",
     pickerTitle: "请选择",
     entries: YES_NO,
-    code: "isExtension",
     name: "isExtensionName",
   },
 } satisfies Record<string, Choice>;
-
-type DateKey = "buildDate" | "planDownDate" | "approveStart" | "approveEnd";
 
 /** A map point as the forms write it: latitude and longitude with five decimals, latitude first. */
 export const latLonText = (p: LatLng) => `${p.latitude.toFixed(5)},${p.longitude.toFixed(5)}`;
@@ -122,56 +106,18 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
   const permitNumber = useTextEditingController(asText(b.permitNumber));
   // Kept for the record; no row shows it.
   const occupyArea = useTextEditingController(asText(b.occupyArea));
-  const pickers = useRef<Partial<Record<string, WheelPicker<string> | TimePicker>>>({});
+  const pick = useBasicPickers(() => b, rebuild);
   const { submit } = useSubmit();
 
   const write = (key: keyof Basic) => (text: string) => {
     (b as unknown as Record<string, unknown>)[key] = text;
   };
-  const set = (key: keyof Basic, value: string | null) => {
-    (b as unknown as Record<string, unknown>)[key] = value;
-  };
-
-  const choose = async (key: keyof typeof CHOICES) => {
-    const c: Choice = CHOICES[key];
-    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(c.entries, c.pickerTitle);
-    const picked = await (pickers.current[key] as WheelPicker<string>).show();
-    if (picked == null) return;
-    set(c.code, String(c.entries.indexOf(picked) + 1));
-    set(c.name, picked);
-    rebuild();
-  };
-
-  const chooseDate = async (key: DateKey) => {
-    pickers.current[key] ??= PickerUtils.getTimePicker("置空", 7, {
-      onClear: () => {
-        set(key, null);
-        rebuild();
-      },
-    });
-    const day = await (pickers.current[key] as TimePicker).show();
-    if (day == null) return;
-    if (key === "approveEnd") {
-      const start = b.approveStart ? dayjs(b.approveStart) : null;
-      const end = dayjs(day);
-      if (!start?.isBefore(end, "day")) {
-        ToastUtil.toast("结束时间必须在开始时间之后");
-        return;
-      }
-      const overdue = !dayjs().isBefore(end.startOf("day"));
-      set("isOverdue", overdue ? "1" : "2");
-      set("isOverdueName", overdue ? "是" : "否");
-    }
-    set(key, day);
-    rebuild();
-  };
-
   const pickPoint = async () => {
     const point = await NavigatorUtil.pushNamed<LatLng>("/get_local");
     if (point == null) return;
     const text = latLonText(point);
     latLon.text = text;
-    set("latLon", text);
+    pick.set("latLon", text);
   };
 
   const handled = b.isHandleProof === "1";
@@ -230,16 +176,16 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
       must
       hintText="请选择"
       content={b[CHOICES[key].name] as string | null}
-      onclick={() => void choose(key)}
+      onclick={() => void pick.choose(key, CHOICES[key])}
     />
   );
-  const dateRow = (title: string, key: DateKey) => (
+  const dateRow = (title: string, key: BasicDateKey) => (
     <SelectItem
       title={title}
       must
       hintText="请选择日期"
       content={b[key]}
-      onclick={() => void chooseDate(key)}
+      onclick={() => void pick.chooseDate(key)}
     />
   );
 
@@ -256,27 +202,7 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
         <div className={styles.band} />
         {input("围挡名称", name, "name")}
         {input("围挡所在区县", district, "district")}
-        <div className={styles.coordinate}>
-          <span>围挡经纬度</span>
-          <MyTextField
-            aria-label="围挡经纬度"
-            className={styles.coordinateField}
-            controller={latLon}
-            keyboardType="numberDecimal"
-            textAlign="right"
-            decoration={{ hintText: "请输入经纬度", border: "none" }}
-            style={{ fontSize: 14, color: "#333333" }}
-            onChanged={write("latLon")}
-          />
-          <button
-            type="button"
-            className={styles.mapIcon}
-            aria-label="地图选点"
-            onClick={() => void pickPoint()}
-          >
-            <img src="assets/images/local_map.png" alt="" />
-          </button>
-        </div>
+        <CoordinateRow controller={latLon} onChanged={write("latLon")} onPick={() => void pickPoint()} />
         <Line />
         {input("围挡位置", location, "location")}
         {dateRow("围挡搭建时间", "buildDate")}
@@ -300,7 +226,7 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
               must
               hintText="是否超限"
               content={b.isExtensionName}
-              onclick={() => void choose("isExtension")}
+              onclick={() => void pick.choose("isExtension", CHOICES.isExtension)}
             />
           </>
         )}

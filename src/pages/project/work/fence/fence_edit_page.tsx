@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureDetail } from "@/models/enclosure_detail";
@@ -10,12 +9,9 @@ import { readData } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
 import { pathId } from "@/utils/tools/query";
-import { ToastUtil } from "@/utils/tools/toast_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
-import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { SideDrawer } from "@/utils/widgets/side_drawer";
@@ -27,6 +23,7 @@ import styles from "./fence_add.module.css";
 import { phoneFilters } from "./fence_add_one_page";
 import { latLonText } from "./fence_add_two_page";
 import { FenceJianliListState } from "./fence_jianli_list_state";
+import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";
 import { projectIdOf } from "./widgets/change_request_frame";
 import { FenceSection } from "./widgets/enclosure_sections";
 import { ItemInput } from "./widgets/item_input";
@@ -54,13 +51,9 @@ const CHOICES = {
   isRecord: { title: "是否按要求审批、备案", pickerTitle: "请选择", entries: YES_NO, name: "isRecordName" },
   isOverdue: { title: "是否超期限", pickerTitle: "请选择", entries: YES_NO, name: "isOverdueName" },
   isExtension: { title: "超期是否办理延期", pickerTitle: "请选择", entries: YES_NO, name: "isExtensionName" },
-} as const satisfies Record<
-  string,
-  { title: string; pickerTitle: string; entries: readonly string[]; name: keyof Basic }
->;
+} as const satisfies Record<string, BasicChoice & { title: string }>;
 
 type ChoiceKey = keyof typeof CHOICES;
-type DateKey = "buildDate" | "planDownDate" | "approveStart" | "approveEnd";
 
 /** A served value as an input's text: numbers in their plain form, none as empty. */
 const asText = (v: unknown) => (v == null ? "" : String(v));
@@ -79,7 +72,7 @@ export function FenceEditPage({ id }: { id?: string | null }) {
   const [basicOpen, setBasicOpen] = useState(true);
   const [otherOpen, setOtherOpen] = useState(false);
   const [personsOpen, setPersonsOpen] = useState(false);
-  const pickers = useRef<Partial<Record<string, WheelPicker<string> | TimePicker>>>({});
+  const pick = useBasicPickers(() => basic.current, rebuild);
   const latest = useLatest();
   const { submit, sending } = useSubmit();
 
@@ -162,45 +155,6 @@ export function FenceEditPage({ id }: { id?: string | null }) {
     void getDetailData();
   }, []);
 
-  const set = (key: keyof Basic, value: string | null) => {
-    (basic.current as unknown as Record<string, unknown>)[key] = value;
-  };
-
-  const choose = async (key: ChoiceKey) => {
-    const c = CHOICES[key];
-    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(c.entries, c.pickerTitle);
-    const picked = await (pickers.current[key] as WheelPicker<string>).show();
-    if (picked == null) return;
-    set(key, String((c.entries as readonly string[]).indexOf(picked) + 1));
-    set(c.name, picked);
-    rebuild();
-  };
-
-  const chooseDate = async (key: DateKey) => {
-    pickers.current[key] ??= PickerUtils.getTimePicker("置空", 7, {
-      onClear: () => {
-        set(key, null);
-        rebuild();
-      },
-    });
-    const day = await (pickers.current[key] as TimePicker).show();
-    if (day == null) return;
-    if (key === "approveEnd") {
-      const b = basic.current;
-      const start = b.approveStart ? dayjs(b.approveStart) : null;
-      const end = dayjs(day);
-      if (!start?.isValid() || !start.isBefore(end, "day")) {
-        ToastUtil.toast("结束时间必须在开始时间之后");
-        return;
-      }
-      const overdue = !dayjs().isBefore(end.startOf("day"));
-      set("isOverdue", overdue ? "1" : "2");
-      set("isOverdueName", overdue ? "是" : "否");
-    }
-    set(key, day);
-    rebuild();
-  };
-
   const pickPoint = async () => {
     const point = await NavigatorUtil.pushNamed<LatLng>("/get_local", {
       arguments: { latLon: basic.current.latLon ?? "" },
@@ -208,7 +162,7 @@ export function FenceEditPage({ id }: { id?: string | null }) {
     if (point == null) return;
     const text = latLonText(point);
     latLon.text = text;
-    set("latLon", text);
+    pick.set("latLon", text);
   };
 
   const chosen = (person: owner, type: number | null, mode: number | null) => {
@@ -358,16 +312,16 @@ export function FenceEditPage({ id }: { id?: string | null }) {
       must
       hintText={hint}
       content={b[CHOICES[key].name]}
-      onclick={() => void choose(key)}
+      onclick={() => void pick.choose(key, CHOICES[key])}
     />
   );
-  const dateRow = (title: string, key: DateKey) => (
+  const dateRow = (title: string, key: BasicDateKey) => (
     <SelectItem
       title={title}
       must
       hintText="请选择日期"
       content={b[key]}
-      onclick={() => void chooseDate(key)}
+      onclick={() => void pick.chooseDate(key)}
     />
   );
   const pickButton = (label: string, mode: number, type: number) => (
@@ -388,26 +342,7 @@ export function FenceEditPage({ id }: { id?: string | null }) {
         <FenceSection title="围挡基础信息" open={basicOpen} onToggle={() => setBasicOpen((v) => !v)}>
           {input("围挡名称", name)}
           {input("围挡所在区县", district)}
-          <div className={styles.coordinate}>
-            <span>围挡经纬度</span>
-            <MyTextField
-              aria-label="围挡经纬度"
-              className={styles.coordinateField}
-              controller={latLon}
-              keyboardType="numberDecimal"
-              textAlign="right"
-              decoration={{ hintText: "请输入经纬度", border: "none" }}
-              style={{ fontSize: 14, color: "#333333" }}
-            />
-            <button
-              type="button"
-              className={styles.mapIcon}
-              aria-label="地图选点"
-              onClick={() => void pickPoint()}
-            >
-              <img src="assets/images/local_map.png" alt="" />
-            </button>
-          </div>
+          <CoordinateRow controller={latLon} onPick={() => void pickPoint()} />
           <Line />
           {input("围挡位置", location)}
           {dateRow("围挡搭建时间", "buildDate")}
