@@ -72,7 +72,8 @@ function originOf(address: string | undefined): string | null {
 /**
  * The built page's Content-Security-Policy, naming the origins the settings
  * reach: the server (API, files, agreement page), the machine platform, the
- * alternative API bases, and the report and news pages shown in frames. A build
+ * alternative API bases, the camera services (commands and live streams), and
+ * the report and news pages shown in frames. A build
  * that carries the stand-in also names its camera host (`standInHosts`), whose
  * commands and streams the service worker answers; no other build does. The
  * dev server's page carries none (its refresh runtime is an inline script).
@@ -87,6 +88,8 @@ function contentSecurityPolicy(env: Record<string, string>, standInHosts: string
     originOf(env.VITE_API_ALT_BASE),
     originOf(env.VITE_API_INTRANET_BASE),
   ];
+  // The camera service's address comes from the server with each camera, so its hosts are a setting.
+  const cameras = (env.VITE_CAMERA_HOSTS ?? "").split(/[\s,]+/).map(originOf);
   const report = originOf(env.VITE_REPORT_URL) ?? server;
   const news = originOf(env.VITE_NEWS_URL) ?? (server ? "https://www.nhc.gov.cn" : null);
   const policy = [
@@ -97,10 +100,10 @@ function contentSecurityPolicy(env: Record<string, string>, standInHosts: string
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'none'",
-    `connect-src ${list(...api, ...standInHosts)}`,
+    `connect-src ${list(...api, ...cameras, ...standInHosts)}`,
     // Cached pictures are shown from blob: addresses.
     `img-src ${list(...api)} data: blob:`,
-    `media-src ${list(server, ...standInHosts)} blob:`,
+    `media-src ${list(server, ...cameras, ...standInHosts)} blob:`,
     `frame-src ${list(server, report, news)}`,
   ].join("; ");
   return {
