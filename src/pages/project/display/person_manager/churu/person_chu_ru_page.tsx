@@ -4,15 +4,14 @@ import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
-import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
-import { DateRangeBox, type DayRange, pickDayRange } from "../widgets/date_range_box";
-import { NameSearchBox } from "../widgets/name_search_box";
-import styles from "./churu.module.css";
+import type { DayRange } from "../widgets/date_range_box";
+import { RangeNameCard } from "../widgets/name_search_box";
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -53,28 +52,19 @@ export function PersonChuRuPage() {
 
   return (
     <PageScaffold title="出入管理" scroll={false}>
-      <div className={styles.card} onClick={dropFocusOutsideFields}>
-        <div className={styles.heading}>人员出入数据</div>
-        <div className={styles.filters}>
-          <DateRangeBox
-            range={range}
-            onTap={() =>
-              void pickDayRange(sent.current).then((r) => {
-                if (r != null) apply(r);
-              })
-            }
-            onClear={() => apply(null)}
-          />
-          <NameSearchBox
-            onChanged={(t) => {
-              name.current = t;
-            }}
-            onSearch={() => {
-              dropFocus();
-              void list.refresh();
-            }}
-          />
-        </div>
+      <RangeNameCard
+        heading="人员出入数据"
+        range={range}
+        pickFrom={() => sent.current}
+        onRange={apply}
+        onName={(t) => {
+          name.current = t;
+        }}
+        onSearch={() => {
+          dropFocus();
+          void list.refresh();
+        }}
+      >
         <Line />
         <LedgerList
           columns={COLUMNS}
@@ -83,7 +73,7 @@ export function PersonChuRuPage() {
             void NavigatorUtil.pushNamed("/person_churu_detail", { arguments: { inOutPerson: row } });
           }}
         />
-      </div>
+      </RangeNameCard>
     </PageScaffold>
   );
 }

@@ -1,5 +1,8 @@
+import type { ReactNode } from "react";
 import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
 import styles from "./name_search_box.module.css";
 
 const limit255 = [new LengthLimitingTextInputFormatter(255)];
@@ -23,6 +26,45 @@ export function NameSearchBox(props: { onChanged: (text: string) => void; onSear
         onChanged={props.onChanged}
         onEditingComplete={props.onSearch}
       />
+    </div>
+  );
+}
+
+/**
+ * The white card of the gate and wage lists: an optional heading, the date
+ * box and the name search over the card's list. A tap beside a field ends
+ * editing; the date box opens the range picker at `pickFrom()`.
+ *
+ *   <RangeNameCard heading="人员出入数据" range={range} pickFrom={() => sent.current} onRange={apply}
+ *     onName={(t) => { name.current = t; }} onSearch={search}>
+ *     <LedgerList … />
+ *   </RangeNameCard>
+ */
+export function RangeNameCard(props: {
+  heading?: string | null;
+  range: DayRange | null;
+  pickFrom: () => DayRange | null;
+  onRange: (range: DayRange | null) => void;
+  onName: (text: string) => void;
+  onSearch: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.card} onClick={dropFocusOutsideFields}>
+      {props.heading != null && <div className={styles.heading}>{props.heading}</div>}
+      <div className={styles.filters}>
+        <DateRangeBox
+          range={props.range}
+          onTap={() =>
+            void pickDayRange(props.pickFrom()).then((r) => {
+              if (r != null) props.onRange(r);
+            })
+          }
+          onClear={() => props.onRange(null)}
+        />
+        <NameSearchBox onChanged={props.onName} onSearch={props.onSearch} />
+      </div>
+      {props.children}
     </div>
   );
 }

@@ -2,15 +2,14 @@ import { useRef, useState } from "react";
 import { Wage } from "../../../../../models/wage";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import type { QueryParameters } from "../../../../../utils/tools/query";
-import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
+import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
 import type { TotalListResponse } from "../../../work/entity/total_list_response";
-import styles from "../wage/wage.module.css";
 import { WageChip } from "../wage/wage_chip";
-import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
-import { NameSearchBox } from "./name_search_box";
+import type { DayRange } from "./date_range_box";
+import { RangeNameCard } from "./name_search_box";
 
 /** The filters of a wage ledger as the next load sends them. */
 export interface WageFilters {
@@ -90,26 +89,17 @@ export function WageLedgerView({
   detailArgs = (wage) => ({ wage }),
 }: WageLedgerViewProps) {
   return (
-    <div className={styles.card} onClick={dropFocusOutsideFields}>
-      {heading != null && <div className={styles.heading}>{heading}</div>}
-      <div className={styles.filters}>
-        <DateRangeBox
-          range={ledger.range}
-          onTap={() =>
-            void pickDayRange(ledger.filters.current.range).then((r) => {
-              if (r != null) ledger.setRange(r);
-            })
-          }
-          onClear={() => ledger.setRange(null)}
-        />
-        <NameSearchBox
-          onChanged={ledger.type}
-          onSearch={() => {
-            dropFocus();
-            ledger.search();
-          }}
-        />
-      </div>
+    <RangeNameCard
+      heading={heading}
+      range={ledger.range}
+      pickFrom={() => ledger.filters.current.range}
+      onRange={ledger.setRange}
+      onName={ledger.type}
+      onSearch={() => {
+        dropFocus();
+        ledger.search();
+      }}
+    >
       <LedgerList
         columns={COLUMNS}
         list={ledger.list}
@@ -117,7 +107,7 @@ export function WageLedgerView({
           void NavigatorUtil.pushNamed("/person_wage_detail", { arguments: detailArgs(row) });
         }}
       />
-    </div>
+    </RangeNameCard>
   );
 }
 
