@@ -1,28 +1,17 @@
-import { useEffect, useState } from "react";
 import { Laifang } from "../../../../../models/laifang";
-import { fetchData } from "../../../../../utils/service/fetch_data";
 import { Urls } from "../../../../../utils/service/urls";
 import { pathId } from "../../../../../utils/tools/query";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { ArchiveBand, ArchiveDates, getInfoItem } from "../widgets/archive_rows";
+import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
 export function PersonManagerLaifangDetailPage({ id }: { id?: string | null }) {
-  const [r, setR] = useState<Laifang | null>(null);
-
-  useEffect(() => {
-    if (id == null || id === "") return;
-    let alive = true;
-    void fetchData("get", Urls.findById + pathId(id), (j) => Laifang.fromJson(j), { initState: true }).then(
-      (v) => {
-        if (alive && v != null) setR(v);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  const r = useArchiveRecord(
+    id,
+    () => Urls.findById + pathId(id ?? ""),
+    (j) => Laifang.fromJson(j),
+  );
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

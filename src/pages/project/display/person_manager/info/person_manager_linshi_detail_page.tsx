@@ -1,28 +1,17 @@
-import { useEffect, useState } from "react";
 import { Linshi } from "../../../../../models/linshi";
-import { fetchData } from "../../../../../utils/service/fetch_data";
 import { Urls } from "../../../../../utils/service/urls";
 import { pathId } from "../../../../../utils/tools/query";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { ArchiveBand, ArchiveDates, getInfoItem } from "../widgets/archive_rows";
+import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /** "个人档案" of a temporary worker, read by the record's id; the identity number shows whole. */
 export function PersonManagerLinshiDetailPage({ id }: { id?: string | null }) {
-  const [r, setR] = useState<Linshi | null>(null);
-
-  useEffect(() => {
-    if (id == null || id === "") return;
-    let alive = true;
-    void fetchData("get", Urls.TemporaryWorker + pathId(id), (j) => Linshi.fromJson(j), {
-      initState: true,
-    }).then((v) => {
-      if (alive && v != null) setR(v);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  const r = useArchiveRecord(
+    id,
+    () => Urls.TemporaryWorker + pathId(id ?? ""),
+    (j) => Linshi.fromJson(j),
+  );
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

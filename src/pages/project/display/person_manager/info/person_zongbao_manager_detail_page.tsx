@@ -1,11 +1,9 @@
-import { useEffect, useState } from "react";
 import { PersonZongbao } from "../../../../../models/person_zongbao";
-import { fetchData } from "../../../../../utils/service/fetch_data";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { ArchiveBand, ArchiveHeader, getInfoItem } from "../widgets/archive_rows";
+import { ArchiveBand, ArchiveHeader, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /**
@@ -18,21 +16,12 @@ export function PersonZongbaoManagerDetailPage({
   idcardnum?: string | null;
   userType?: number | null;
 }) {
-  const [z, setZ] = useState<PersonZongbao | null>(null);
-
-  useEffect(() => {
-    if (idcardnum == null || idcardnum === "") return;
-    let alive = true;
-    void fetchData("get", Urls.tatalPackageDetail, (j) => PersonZongbao.fromJson(j), {
-      queryParameters: { idCard: idcardnum },
-      initState: true,
-    }).then((r) => {
-      if (alive && r != null) setZ(r);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [idcardnum]);
+  const z = useArchiveRecord(
+    idcardnum,
+    () => Urls.tatalPackageDetail,
+    (j) => PersonZongbao.fromJson(j),
+    () => ({ idCard: idcardnum ?? null }),
+  );
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>
