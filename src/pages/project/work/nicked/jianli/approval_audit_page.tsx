@@ -9,17 +9,17 @@ import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../u
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
+import { MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { isBlank, useSubmit } from "../../../../../utils/widgets/use_submit";
-import { MustMark } from "../../widgets/row_parts";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
 import styles from "../widgets/nicked_form.module.css";
 import { BlockHeader, ShowNickedWidget } from "../widgets/show_nicked_widget";
+import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
 
@@ -117,41 +117,16 @@ export function ApprovalAuditPage({ id }: { id?: string | null }) {
             hintText="请选择留痕时间"
             onclick={() => void pickTime()}
           />
-          <div className={styles.label}>
-            <MustMark />
-            留痕说明
-          </div>
-          <div className={styles.textBox}>
-            <MyTextField
-              aria-label="留痕说明"
-              controller={description}
-              maxLines={3}
-              style={{ fontSize: 14, color: "#333333", width: "100%" }}
-              decoration={{ hintText: "请输入留痕说明", border: "none" }}
-            />
-          </div>
-          <div className={styles.label}>留痕照片</div>
-          <ImageUploadGridView
-            images={photos.images}
-            leftInset={4}
-            rightInset={4}
-            onTap={photos.pick}
-            onDelete={photos.remove}
-          />
-          <div className={styles.note}>注：只能上传JPG/PNG文件，且不超过500kb</div>
-          <div className={styles.label}>
-            <MustMark />
-            留痕视频
-          </div>
-          <div className={styles.media}>
+          <RemarkBlock controller={description} />
+          <PhotoBlock photos={photos} note={PHOTO_NOTE} />
+          <VideoBlock note="注：只能上传MP4文件，且视频大小不能超过80M">
             <VideoUpload
               onAdd={pickVideo}
               video={shownVideo}
               file={video?.file ?? null}
               onDelete={() => setVideo({ path: null, file: null })}
             />
-          </div>
-          <div className={styles.note}>注：只能上传MP4文件，且视频大小不能超过80M</div>
+          </VideoBlock>
           <div className={styles.label}>备注</div>
           <div className={styles.textBox}>
             <MyTextField
