@@ -13,20 +13,14 @@ import {
   useTextEditingController,
 } from "../../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
 import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
 import {
   type DictChoice,
   useDictChoice,
 } from "../../../../project/display/person_manager/widgets/use_dict_choice";
 import styles from "./com_roster.module.css";
-import {
-  DayRangeRow,
-  FilterNameField,
-  RosterLedger,
-  RosterNameRow,
-  useDayRange,
-  useScopeList,
-} from "./com_scope_roster";
+import { DayRangeRow, FilterNameField, RosterLedger, useDayRange, useScopeList } from "./com_scope_roster";
 
 interface TabProps {
   scope: ScopeMap;
@@ -70,7 +64,7 @@ function NameRosterTab<T>(props: {
   }));
   return (
     <div className={styles.tab}>
-      <RosterNameRow controller={name} onChanged={() => void list.refresh()} />
+      <NameRow controller={name} onChanged={() => void list.refresh()} />
       <RosterLedger columns={props.columns} list={list} open={props.open} />
     </div>
   );

@@ -14,7 +14,6 @@ import {
   pickDayRange,
 } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { StartEndTimeWidget } from "../../../../project/work/check/widgets/start_end_time_widget";
-import { InputItem } from "../../../../project/work/widgets/input_item";
 import styles from "./com_roster.module.css";
 
 export const limit16 = [new LengthLimitingTextInputFormatter(16)];
@@ -45,19 +44,6 @@ export function useScopeList<T>(
     return fetchPage("get", path + pathId(id), read, { queryParameters: query(pageNum, s) });
   });
   return list;
-}
-
-/** The "姓名" row over a roster (16 characters); each edit runs `onChanged`. */
-export function RosterNameRow(props: { controller: TextEditingController; onChanged: () => void }) {
-  return (
-    <InputItem
-      title="姓名"
-      hintText="请输入姓名"
-      controller={props.controller}
-      inputFormatters={limit16}
-      onChanged={props.onChanged}
-    />
-  );
 }
 
 /**

@@ -9,8 +9,8 @@ import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
-import { InputItem } from "../../../../project/work/widgets/input_item";
-import { DayRangeRow, limit16, RosterLedger, useDayRange, useScopeList } from "../info/com_scope_roster";
+import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
+import { DayRangeRow, RosterLedger, useDayRange, useScopeList } from "../info/com_scope_roster";
 import styles from "./kaoqin.module.css";
 
 const left = () => ({ justifyContent: "flex-start", textAlign: "left" as const, paddingLeft: 12 });
@@ -49,13 +49,7 @@ function Filters({
       <Line />
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
-        controller={name}
-        inputFormatters={limit16}
-        onChanged={onName}
-      />
+      <NameRow controller={name} onChanged={onName} />
       <div className={styles.gap} />
     </>
   );

@@ -13,6 +13,7 @@ import { type ScopeMap, useScopeFeed } from "../../../../../utils/widgets/scope_
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
 import type { DictBean } from "../../../../project/work/entity/dict_bean";
 import { InputItem } from "../../../../project/work/widgets/input_item";
 import { DayRangeRow, limit16, useDayRange } from "../info/com_scope_roster";
@@ -141,11 +142,8 @@ export function QiandaoList({
     <div className={styles.body}>
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
+      <NameRow
         controller={name}
-        inputFormatters={limit16}
         onChanged={(t) => {
           typed.current.name = t;
           void list.refresh();

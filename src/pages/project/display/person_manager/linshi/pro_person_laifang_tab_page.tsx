@@ -10,10 +10,9 @@ import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { StartEndTimeWidget } from "../../../work/check/widgets/start_end_time_widget";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
-import { InputItem } from "../../../work/widgets/input_item";
 import { type DayRange, pickDayRange } from "../widgets/date_range_box";
+import { NameRow } from "../widgets/name_search_box";
 import styles from "./linshi.module.css";
-import { limit16 } from "./linshi_rows";
 import { useRefreshLine } from "./use_refresh_line";
 
 const COLUMNS: readonly LedgerColumn<Laifang>[] = [
@@ -74,13 +73,7 @@ export function ProPersonLaifangTabPage() {
         />
       </div>
       <Line />
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
-        controller={name}
-        inputFormatters={limit16}
-        onChanged={() => void list.refresh()}
-      />
+      <NameRow controller={name} onChanged={() => void list.refresh()} />
       <Line />
       <LedgerList
         columns={COLUMNS}

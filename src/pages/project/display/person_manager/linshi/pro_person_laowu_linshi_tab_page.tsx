@@ -9,9 +9,8 @@ import { Line } from "../../../../../utils/widgets/line";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
-import { InputItem } from "../../../work/widgets/input_item";
+import { NameRow } from "../widgets/name_search_box";
 import styles from "./linshi.module.css";
-import { limit16 } from "./linshi_rows";
 import { useRefreshLine } from "./use_refresh_line";
 
 const COLUMNS: readonly LedgerColumn<Linshi>[] = [
@@ -33,13 +32,7 @@ export function ProPersonLaowuLinshiTabPage() {
 
   return (
     <div className={styles.tab}>
-      <InputItem
-        title="姓名"
-        hintText="请输入姓名"
-        controller={name}
-        inputFormatters={limit16}
-        onChanged={() => void list.refresh()}
-      />
+      <NameRow controller={name} onChanged={() => void list.refresh()} />
       <Line />
       <LedgerList
         columns={COLUMNS}

@@ -1,11 +1,29 @@
 import type { ReactNode } from "react";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "@/utils/widgets/text_input_formatter";
+import { InputItem } from "../../../work/widgets/input_item";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
 import styles from "./name_search_box.module.css";
 
 const limit255 = [new LengthLimitingTextInputFormatter(255)];
+const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+/** The "姓名" row over a roster (16 characters); each edit goes to `onChanged`. */
+export function NameRow(props: { controller: TextEditingController; onChanged: (text: string) => void }) {
+  return (
+    <InputItem
+      title="姓名"
+      hintText="请输入姓名"
+      controller={props.controller}
+      inputFormatters={limit16}
+      onChanged={props.onChanged}
+    />
+  );
+}
 
 /**
  * The outlined "请输入姓名" box beside the date box of the gate, attendance
