@@ -6,10 +6,11 @@ import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
 import { InputItem } from "../../../../project/work/widgets/input_item";
 import styles from "./com_roster.module.css";
-import { DayRangeRow, RosterLedger, SECTION_FIRST, useDayRange, useScopeList } from "./com_scope_roster";
+import { DayRangeRow, RosterLedger, SECTION_FIRST, useScopeList } from "./com_scope_roster";
 
 const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },

@@ -13,6 +13,7 @@ import {
   useTextEditingController,
 } from "../../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
 import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
 import {
@@ -20,7 +21,7 @@ import {
   useDictChoice,
 } from "../../../../project/display/person_manager/widgets/use_dict_choice";
 import styles from "./com_roster.module.css";
-import { DayRangeRow, FilterNameField, RosterLedger, useDayRange, useScopeList } from "./com_scope_roster";
+import { DayRangeRow, FilterNameField, RosterLedger, useScopeList } from "./com_scope_roster";
 
 interface TabProps {
   scope: ScopeMap;

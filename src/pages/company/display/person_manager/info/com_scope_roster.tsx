@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import type { QueryParameters } from "../../../../../utils/tools/query";
 import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
@@ -9,10 +8,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
 } from "../../../../../utils/widgets/text_input_formatter";
-import {
-  type DayRange,
-  pickDayRange,
-} from "../../../../project/display/person_manager/widgets/date_range_box";
+import type { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { StartEndTimeWidget } from "../../../../project/work/check/widgets/start_end_time_widget";
 import styles from "./com_roster.module.css";
 
@@ -83,29 +79,6 @@ export function FilterNameField(props: { controller: TextEditingController; onCh
       />
     </div>
   );
-}
-
-/**
- * A date-range filter held by a list: the days shown and the days the next
- * load sends (set before the reload, so the reload already sends them).
- */
-export function useDayRange(reload: () => void) {
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<DayRange | null>(null);
-  const apply = (r: DayRange | null) => {
-    sent.current = r;
-    setRange(r);
-    reload();
-  };
-  return {
-    range,
-    sent,
-    choose: () =>
-      void pickDayRange(sent.current).then((r) => {
-        if (r != null) apply(r);
-      }),
-    clear: () => apply(null),
-  };
 }
 
 /** The labelled date row ("进场时间", "日期") that opens the range picker; its clear icon empties the range. */

@@ -9,8 +9,9 @@ import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
-import { DayRangeRow, RosterLedger, useDayRange, useScopeList } from "../info/com_scope_roster";
+import { DayRangeRow, RosterLedger, useScopeList } from "../info/com_scope_roster";
 import styles from "./kaoqin.module.css";
 
 const left = () => ({ justifyContent: "flex-start", textAlign: "left" as const, paddingLeft: 12 });

@@ -13,10 +13,11 @@ import { type ScopeMap, useScopeFeed } from "../../../../../utils/widgets/scope_
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
 import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
 import type { DictBean } from "../../../../project/work/entity/dict_bean";
 import { InputItem } from "../../../../project/work/widgets/input_item";
-import { DayRangeRow, limit16, useDayRange } from "../info/com_scope_roster";
+import { DayRangeRow, limit16 } from "../info/com_scope_roster";
 import styles from "./qiandao_list.module.css";
 
 export const SIGNED_CHOICES = ["是", "否"] as const;

@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import { Laifang } from "../../../../../models/laifang";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
@@ -10,7 +9,7 @@ import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { StartEndTimeWidget } from "../../../work/check/widgets/start_end_time_widget";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
-import { type DayRange, pickDayRange } from "../widgets/date_range_box";
+import { useDayRange } from "../widgets/date_range_box";
 import { NameRow } from "../widgets/name_search_box";
 import styles from "./linshi.module.css";
 import { useRefreshLine } from "./use_refresh_line";
@@ -24,8 +23,7 @@ const COLUMNS: readonly LedgerColumn<Laifang>[] = [
 /** The visitors of the current project, by visit days and name; a row opens the visitor's archive. */
 export function ProPersonLaifangTabPage() {
   const name = useTextEditingController();
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<DayRange | null>(null);
+  const days = useDayRange(() => void list.refresh());
   const list = usePagedList<Laifang>(async (pageNum) => {
     const id = CacheManager.instance.project?.id;
     if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
@@ -33,24 +31,13 @@ export function ProPersonLaifangTabPage() {
       queryParameters: {
         pageSize: 20,
         pageNum,
-        startTime: sent.current?.start ?? null,
-        endTime: sent.current?.end ?? null,
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
         name: name.text.trim(),
       },
     });
   });
   useRefreshLine(() => void list.refresh());
-
-  const apply = (r: DayRange | null) => {
-    sent.current = r;
-    setRange(r);
-    void list.refresh();
-  };
-
-  const choose = () =>
-    void pickDayRange(sent.current).then((r) => {
-      if (r != null) apply(r);
-    });
 
   return (
     <div className={styles.tab}>
@@ -60,16 +47,16 @@ export function ProPersonLaifangTabPage() {
         tabIndex={0}
         aria-label="日期"
         className={styles.dateRow}
-        onClick={choose}
+        onClick={days.choose}
         onKeyDown={(e) => {
-          if (e.key === "Enter") choose();
+          if (e.key === "Enter") days.choose();
         }}
       >
         <StartEndTimeWidget
           title="日期"
-          startTime={range?.start}
-          endTime={range?.end}
-          onClear={() => apply(null)}
+          startTime={days.range?.start}
+          endTime={days.range?.end}
+          onClear={days.clear}
         />
       </div>
       <Line />

@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import { useRef, useState } from "react";
 import { PickerUtils } from "../../../../../utils/tools/picker_utils";
 import styles from "./person_widgets.module.css";
 
@@ -19,6 +20,29 @@ export async function pickDayRange(
   const picked = await PickerUtils.getRangePicker({ start: at(range?.start), end: at(range?.end) }).show();
   if (picked == null) return null;
   return { start: dayjs(picked.start).format("YYYY-MM-DD"), end: dayjs(picked.end).format("YYYY-MM-DD") };
+}
+
+/**
+ * A date-range filter held by a list: the days shown and the days the next
+ * load sends (set before the reload, so the reload already sends them).
+ */
+export function useDayRange(reload: () => void) {
+  const [range, setRange] = useState<DayRange | null>(null);
+  const sent = useRef<DayRange | null>(null);
+  const apply = (r: DayRange | null) => {
+    sent.current = r;
+    setRange(r);
+    reload();
+  };
+  return {
+    range,
+    sent,
+    choose: () =>
+      void pickDayRange(sent.current).then((r) => {
+        if (r != null) apply(r);
+      }),
+    clear: () => apply(null),
+  };
 }
 
 export interface DateRangeBoxProps {
