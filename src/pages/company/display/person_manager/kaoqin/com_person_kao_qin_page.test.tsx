@@ -109,7 +109,8 @@ describe("ComPersonKaoQinPage lists", () => {
       .getAllByRole("cell")
       .map((c) => c.textContent);
     expect(cells[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(cells[2]).toMatch(/^(8|7\.5)小时$/);
+    // Today's day, while still open, has no hours yet.
+    expect(cells[2]).toMatch(/^((8|7\.5)小时)?$/);
     const push = vi.spyOn(NavigatorUtil, "pushNamed").mockResolvedValue(undefined);
     await user.click(rows("考勤列表")[0]);
     expect(push).toHaveBeenCalledWith("/person_kaoqin_detail", {
