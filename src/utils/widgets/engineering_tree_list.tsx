@@ -9,13 +9,13 @@ import {
 } from "react";
 import { ProjectNameTree } from "../../models/project_name_tree";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
+import { openEngineeringPicker } from "../../pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "../../pages/project/work/widgets/work_select_item";
 import { CommonValue } from "../../values/conmmon_value";
 import { answerData, readRows } from "../service/answer_readers";
 import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
 import { DictUtils } from "../tools/DictUtils";
-import { NavigatorUtil } from "../tools/navigator_util";
 import type { WheelPicker } from "../tools/picker_utils";
 import { PickerUtils } from "../tools/picker_utils";
 import type { QueryParameters } from "../tools/query";
@@ -222,14 +222,8 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
       ToastUtil.toast("请先选择工程类型");
       return;
     }
-    if (nameList.length === 0) {
-      ToastUtil.toast("暂无工程");
-      return;
-    }
-    const picked = await NavigatorUtil.pushNamed("/select_projectName", {
-      arguments: { engineerType: type.dictValue, nameList },
-    });
-    if (!(picked instanceof ProjectNameTree)) return;
+    const picked = await openEngineeringPicker(nameList, type.dictValue);
+    if (picked == null) return;
     setName(picked);
     sent.current = { ...sent.current, engineerName: picked.name };
     reload();

@@ -7,7 +7,6 @@ import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import type { QueryParameters } from "../../../../utils/tools/query";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
@@ -23,6 +22,7 @@ import {
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { pickDayRange } from "../../../project/display/person_manager/widgets/date_range_box";
 import { StartEndTimeTapRow } from "../../../project/work/check/widgets/start_end_time_widget";
+import { openEngineeringPicker } from "../../../project/work/widgets/engineering_picker";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
 import styles from "./approval_list_tab.module.css";
@@ -151,13 +151,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   };
 
   const chooseEngineering = async () => {
-    if (tree.length === 0) {
-      ToastUtil.toast("暂无工程");
-      return;
-    }
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: null, nameList: tree },
-    });
+    const node = await openEngineeringPicker(tree);
     if (node == null) return;
     sent.current = { ...sent.current, engineeringId: node.id };
     setShown((s) => ({ ...s, engineering: node.name }));

@@ -3,9 +3,8 @@ import { NickedBean } from "@/models/nicked_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { fetchDataList } from "@/utils/service/fetch_data";
 import { Urls } from "@/utils/service/urls";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { ToastUtil } from "@/utils/tools/toast_util";
 import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { openEngineeringPicker } from "../../work/widgets/engineering_picker";
 import { currentProjectId } from "../safe_manager/current_project";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "./widgets/liu_hen_list_body";
 
@@ -39,14 +38,8 @@ export function ProLiuHenListTabPage() {
   );
 
   const pickEngineering = async (): Promise<Engineering | null> => {
-    if (tree.length === 0) {
-      ToastUtil.toast("暂无工程");
-      return null;
-    }
-    const node = await NavigatorUtil.pushNamed("/select_projectName", {
-      arguments: { engineerType: null, nameList: tree },
-    });
-    return node instanceof ProjectNameTree ? { code: node.id, name: node.name } : null;
+    const node = await openEngineeringPicker(tree);
+    return node == null ? null : { code: node.id, name: node.name };
   };
 
   return <LiuHenListBody filters={filters} list={list} pickEngineering={pickEngineering} />;

@@ -17,6 +17,7 @@ import {
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import type { SubmitCheck } from "../../../../utils/widgets/use_submit";
+import { openEngineeringPicker } from "../widgets/engineering_picker";
 import { WorkSelectItem } from "../widgets/work_select_item";
 import styles from "./widgets/report_pages.module.css";
 
@@ -161,10 +162,7 @@ export function useReportCore(initial?: { id: string | null; name: string | null
 
   const chooseEngineering = async () => {
     setGroup(null);
-    if (tree.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: null, nameList: tree },
-    });
+    const node = await openEngineeringPicker(tree);
     if (node == null) return;
     take(chosenOf(node));
   };

@@ -8,7 +8,6 @@ import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
@@ -17,6 +16,7 @@ import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { StartEndTimeTapRow } from "../check/widgets/start_end_time_widget";
+import { openEngineeringPicker } from "./engineering_picker";
 import { ReportCard } from "./report_card";
 import styles from "./report_list.module.css";
 import { SelectItem } from "./select_item";
@@ -143,13 +143,7 @@ export function ReportListPage<T>({
   };
 
   const chooseEngineering = async () => {
-    if (tree.length === 0) {
-      ToastUtil.toast("暂无工程");
-      return;
-    }
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: null, nameList: tree },
-    });
+    const node = await openEngineeringPicker(tree);
     if (node == null) return;
     apply({ engineeringId: node.id, engineeringName: node.name });
   };

@@ -8,7 +8,6 @@ import { answerData, readRows } from "../../../../../utils/service/answer_reader
 import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -19,6 +18,7 @@ import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { isBlank, useSubmit } from "../../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import { FileBean } from "../../entity/file_bean";
+import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { InputItem } from "../../widgets/input_item";
 import { MustMark } from "../../widgets/row_parts";
 import { SelectItem } from "../../widgets/select_item";
@@ -107,10 +107,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }
   const pickEngineering = async () => {
     dropFocus();
     if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
-    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: choices.enginneringType, nameList: engineerings },
-    });
+    const node = await openEngineeringPicker(engineerings, choices.enginneringType);
     if (node != null) setChoices((c) => ({ ...c, enginneringId: node.id, enginneringName: node.name }));
   };
 

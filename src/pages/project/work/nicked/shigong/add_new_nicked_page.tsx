@@ -24,6 +24,7 @@ import {
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { firstFailure, useSubmit } from "../../../../../utils/widgets/use_submit";
+import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { MustMark } from "../../widgets/row_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
@@ -105,10 +106,7 @@ export function AddNewNickedPage() {
   };
 
   const chooseEngineering = async () => {
-    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: engineering?.type ?? null, nameList: engineerings },
-    });
+    const node = await openEngineeringPicker(engineerings, engineering?.type ?? null);
     if (node == null) return;
     // A new engineering: what was chosen under the old one no longer applies.
     setEngineering(node);

@@ -22,6 +22,7 @@ import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { useSubmit } from "../../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../widgets/nicked_form.module.css";
@@ -78,10 +79,7 @@ export function AddNickedPage() {
 
   const pickEngineering = async () => {
     if (type?.label == null) return ToastUtil.toast("请先选择工程类型");
-    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: type.value, nameList: engineerings },
-    });
+    const node = await openEngineeringPicker(engineerings, type.value);
     if (node != null) setEngineering(node);
   };
 

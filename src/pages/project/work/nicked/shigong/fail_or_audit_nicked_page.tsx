@@ -25,6 +25,7 @@ import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
 import { useSubmit } from "../../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../../values/conmmon_value";
+import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
@@ -111,10 +112,7 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
 
   const pickEngineering = async () => {
     if (record?.engineerTypeName == null) return ToastUtil.toast("请先选择工程类型");
-    if (engineerings.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
-      arguments: { engineerType: String(record.engineerType ?? ""), nameList: engineerings },
-    });
+    const node = await openEngineeringPicker(engineerings, String(record.engineerType ?? ""));
     if (node == null) return;
     change({ engineerCode: node.id, engineerName: node.name });
     setEngineeringChanged(true);
