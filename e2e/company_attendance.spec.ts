@@ -37,8 +37,9 @@ test("a company manager reads a line's attendance, filters the days and opens on
   await list.getByRole("button", { name: "日期" }).click();
   await pickToday(page);
   const day = new Date().toLocaleDateString("sv-SE");
+  // Newest first, the first row is today's already: wait for the narrowed answer.
+  await expect.poll(() => list.getByRole("row").count()).toBeLessThan(before);
   await expect(list.getByRole("row").nth(1).getByRole("cell").nth(1)).toHaveText(day);
-  expect(await list.getByRole("row").count()).toBeLessThan(before);
   await list.getByRole("row").nth(1).click();
   await expectRoute(page, "/person_kaoqin_detail");
   await back(page, "/com_person_kaoqin");
