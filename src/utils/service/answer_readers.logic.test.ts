@@ -1,3 +1,4 @@
+import { toastLog } from "../tools/toast_util";
 import {
   answerData,
   answerRows,
@@ -67,5 +68,27 @@ describe("the failure rules", () => {
     expect(readData(ok({ data: { n: 7 } }), readN)).toBe(7);
     expect(readDataList(ok({ data: [{ n: 1 }, { n: "x" }] }), readN)).toBeNull();
     expect(readDataRows(ok({ data: [{ n: 1 }, { n: "x" }] }), readN)).toEqual([1]);
+  });
+});
+
+describe("an unreadable successful answer is told", () => {
+  beforeEach(() => {
+    toastLog.length = 0;
+  });
+
+  it.each([
+    ["a record of the wrong kinds", () => readData(ok({ data: { n: "7" } }), readN), ["网络错误！"]],
+    ["a record given a text", () => readData(ok({ data: "x" }), readN), ["网络错误！"]],
+    ["a list given a text", () => readDataList(ok({ data: "x" }), readN), ["网络错误！"]],
+    ["a list with a bad row", () => readDataList(ok({ data: [{ n: 1 }, {}] }), readN), ["网络错误！"]],
+    ["a row-by-row list given an object", () => readDataRows(ok({ data: { n: 1 } }), readN), ["网络错误！"]],
+    ["rows left out of a row-by-row list", () => readDataRows(ok({ data: [{ n: 1 }, {}] }), readN), []],
+    ["no data at all", () => readDataList(ok({}), readN), []],
+    ["a null data", () => readData(ok({ data: null }), readN), []],
+    ["a failed answer (the client told it)", () => readDataList(failed({ data: "x" }), readN), []],
+    ["a good record", () => readData(ok({ data: { n: 1 } }), readN), []],
+  ] as const)("%s", (_, read, toasts) => {
+    read();
+    expect(toastLog).toEqual(toasts);
   });
 });

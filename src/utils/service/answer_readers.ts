@@ -18,13 +18,19 @@
  * - `answerData(res)`: the "data" of a successful answer.
  * - `answerRows(res)`: the "rows" of a successful paged answer.
  * - `readData(res, read)`, `readDataList(res, read)`, `readDataRows(res, read)`:
- *   `answerData` read by `readOne`, `readRows`, `readEachRow`.
+ *   `answerData` read by `readOne`, `readRows`, `readEachRow`. A successful
+ *   answer whose "data" is there but does not read is a failure the client
+ *   could not see, so these three toast it ("网络错误！") as the client does an
+ *   unreadable body; the page then shows what a failure shows.
  *
  *   const res = await HttpUtil.send("get", Urls.getWorkSite, { queryParameters: { projectId } });
  *   const sites = readDataList(res, WorkSite.fromJson);
  *   if (sites == null) return setFailed(true); // told by the client's toast
  *   setSites(sites);
  */
+
+import { ToastUtil } from "../tools/toast_util";
+import { TOASTS } from "./http_util";
 
 /** What the readers need of an answer. */
 export interface Answer {
@@ -90,17 +96,47 @@ export function readFirst<T>(data: unknown, read: (json: unknown) => T): T | nul
   return readOne(data[0], read);
 }
 
-/** The "data" of a successful answer read as a record; null when failed, absent or unreadable. */
+/**
+ * Reads a successful answer's "data" by a rule; a payload that is there but
+ * does not read (a reader threw, or a list rule got no list) is toasted. Rows
+ * that `readEachRow` leaves out are not: that rule shows what it can.
+ */
+function readTold<T>(
+  res: Answer,
+  read: (json: unknown) => unknown,
+  rule: (data: unknown, read: (json: unknown) => unknown) => T | null,
+  list: "no" | "whole" | "eachRow",
+): T | null {
+  const data = answerData(res);
+  let threw = false;
+  const watched = (json: unknown) => {
+    try {
+      return read(json);
+    } catch (e) {
+      threw = true;
+      throw e;
+    }
+  };
+  const out = rule(data, watched);
+  const unread = list === "no" ? threw : !Array.isArray(data) || (list === "whole" && threw);
+  if (data !== undefined && unread) ToastUtil.toast(TOASTS.unreadable);
+  return out;
+}
+
+/** The "data" of a successful answer read as a record; null when failed, absent or unreadable (toasted). */
 export function readData<T>(res: Answer, read: (json: unknown) => T): T | null {
-  return readOne(answerData(res), read);
+  return readTold(res, read, readOne, "no") as T | null;
 }
 
-/** The "data" list of a successful answer, read whole; null when failed, no list or a row fails. */
+/** The "data" list of a successful answer, read whole; null when failed, no list or a row fails (toasted). */
 export function readDataList<T>(res: Answer, read: (json: unknown) => T): T[] | null {
-  return readRows(answerData(res), read);
+  return readTold(res, read, readRows, "whole") as T[] | null;
 }
 
-/** The "data" list of a successful answer, row by row (unreadable rows left out); null when failed or no list. */
+/**
+ * The "data" list of a successful answer, row by row (unreadable rows left out);
+ * null when failed or no list (toasted).
+ */
 export function readDataRows<T>(res: Answer, read: (json: unknown) => T): T[] | null {
-  return readEachRow(answerData(res), read);
+  return readTold(res, read, readEachRow, "eachRow") as T[] | null;
 }

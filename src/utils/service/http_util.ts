@@ -153,7 +153,11 @@ export function isTimeout(e: unknown): boolean {
   return e instanceof TimeoutError;
 }
 
-export const TOASTS = { network: TOAST_NETWORK, timeout: TOAST_TIMEOUT } as const;
+export const TOASTS = {
+  network: TOAST_NETWORK,
+  timeout: TOAST_TIMEOUT,
+  unreadable: TOAST_UNREADABLE,
+} as const;
 
 export function isHttpMethod(m: string): m is HttpMethod {
   return m === "post" || m === "get" || m === "put" || m === "delete";
