@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { ComCheckStatic } from "../../../../models/com_check_static";
-import { answerData, readFirst, readRows } from "../../../../utils/service/answer_readers";
+import { answerData, readDataList, readFirst } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -149,7 +149,7 @@ export function ComCheckStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     ]).then(([sum, part]) => {
       if (!fresh()) return;
       const whole = readFirst(answerData(sum), read);
-      const parts = s.biaoId ? [] : (readRows(answerData(part), read) ?? []);
+      const parts = s.biaoId ? [] : (readDataList(part, read) ?? []);
       setRows(whole ? [whole, ...parts] : parts);
     });
   };

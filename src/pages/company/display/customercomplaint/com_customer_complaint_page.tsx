@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { PersonZongbao } from "../../../../models/person_zongbao";
 import { statisticsList } from "../../../../models/statistics_list";
-import { answerData, answerRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { answerRows, readDataRows, readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -210,7 +210,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
       initState,
       showLoading: feed.tabIndex.current !== 5,
     });
-    setOverview(readEachRow(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+    setOverview(readDataRows(res, (j) => LabelValue.fromJson(j)) ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab life, with the scope it was made with

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { FenData } from "../../../../models/fen_data";
 import { SafePlant } from "../../../../models/safe_plant";
-import { answerData, readEachRow, readOne, readRows } from "../../../../utils/service/answer_readers";
+import { answerData, readData, readDataList, readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
@@ -131,8 +131,8 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     ]).then(([sum, part]) => {
       if (!fresh()) return;
       // What arrived shows: the totals first, then the parts.
-      const total = readOne(answerData(sum), (j) => FenData.fromJson(j));
-      const parts = readRows(answerData(part), (j) => FenData.fromJson(j)) ?? [];
+      const total = readData(sum, (j) => FenData.fromJson(j));
+      const parts = readDataList(part, (j) => FenData.fromJson(j)) ?? [];
       setBlocks(total == null ? parts : [total, ...parts]);
     });
     for (const type of TYPES) {

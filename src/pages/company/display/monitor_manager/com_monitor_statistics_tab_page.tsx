@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
 import { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
+import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -28,10 +28,10 @@ export function ComMonitorStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     setTop(null);
     setBottom(null);
     void HttpUtil.send("get", Urls.monitoringStatisticsProject + pathId(id), options).then((res) => {
-      if (freshTop()) setTop(readOne(answerData(res), (j) => MonitorStatisticsTop.fromJson(j)));
+      if (freshTop()) setTop(readData(res, (j) => MonitorStatisticsTop.fromJson(j)));
     });
     void HttpUtil.send("get", Urls.monitoringStatisticsItem + pathId(id), options).then((res) => {
-      if (freshBottom()) setBottom(readOne(answerData(res), (j) => MonitorStatisticsBottom.fromJson(j)));
+      if (freshBottom()) setBottom(readData(res, (j) => MonitorStatisticsBottom.fromJson(j)));
     });
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
+import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -53,7 +53,7 @@ export function ComLiuHenStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
     const get = (path: string) =>
       HttpUtil.send("get", path + pathId(id), options).then((res) =>
-        readOne(answerData(res), (j) => LabelValue.fromJson(j)),
+        readData(res, (j) => LabelValue.fromJson(j)),
       );
     const put = (key: keyof Lists, path: string) =>
       void get(path).then((v) => {

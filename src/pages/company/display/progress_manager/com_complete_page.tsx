@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
-import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
@@ -63,7 +63,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
       },
       initState,
     }).then((res) => {
-      if (fresh()) setGroups(readRows(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+      if (fresh()) setGroups(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
     });
   };
   // Loads the filters start keep the flag of the latest scope.

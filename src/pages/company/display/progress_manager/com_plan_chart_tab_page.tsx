@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
-import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { answerData, readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -69,7 +69,7 @@ export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
     });
     const statusFresh = latest.begin("status");
     void get(Urls.companyJihua).then((res) => {
-      if (statusFresh()) setStatus(readRows(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+      if (statusFresh()) setStatus(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
     });
     const entriesFresh = latest.begin("entries");
     void get(Urls.planStatistic).then((res) => {

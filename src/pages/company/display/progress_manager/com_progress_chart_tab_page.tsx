@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { ProgressTotal } from "../../../../models/progress_total";
-import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -35,7 +35,7 @@ export function useScopeTotals<T>(scope: ScopeMap, path: string, read: (json: un
       initState,
       showLoading: feed.tabIndex.current === 0,
     }).then((res) => {
-      if (fresh()) setTotals(readRows(answerData(res), read) ?? []);
+      if (fresh()) setTotals(readDataList(res, read) ?? []);
     });
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -47,7 +47,7 @@ export function SelectProjectNameNewPage({
       },
       initState: true,
     }).then((res) => {
-      if (alive) setList(topLevel(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []));
+      if (alive) setList(topLevel(readDataList(res, (j) => ProjectNameTree.fromJson(j)) ?? []));
     });
     return () => {
       alive = false;

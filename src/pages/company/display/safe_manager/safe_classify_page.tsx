@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SafePlant } from "../../../../models/safe_plant";
-import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -113,7 +113,7 @@ export function SafeClassifyPage() {
       queryParameters: { isToday, type: 0 },
       initState,
     }).then((res) => {
-      const rows = readRows(answerData(res), (j) => SafePlant.fromJson(j));
+      const rows = readDataList(res, (j) => SafePlant.fromJson(j));
       if (fresh() && rows != null) set(rows);
     });
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { answerData, answerRows, readEachRow, readRows } from "../../../../utils/service/answer_readers";
+import { answerRows, readDataList, readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
@@ -99,7 +99,7 @@ export function SafeTotalityPage() {
       queryParameters: { isToday: 0, type: 0 },
       initState,
     });
-    if (fresh()) setTotals(readRows(answerData(res), (j) => LabelValue.fromJson(j)) ?? []);
+    if (fresh()) setTotals(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the event list loads once at opening

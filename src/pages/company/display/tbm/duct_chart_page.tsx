@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { DuctChart } from "@/models/duct_chart";
-import { answerData, readOne } from "@/utils/service/answer_readers";
+import { readData } from "@/utils/service/answer_readers";
 import { DriverUtil } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -28,7 +28,7 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProp
       queryParameters: { lineId: lineId ?? null, token: tbmToken() },
       initState: true,
     }).then((res) => {
-      const record = readOne(answerData(res), DuctChart.fromJson);
+      const record = readData(res, DuctChart.fromJson);
       if (alive && record) setChart(record);
     });
     return () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { SegmentInfos } from "../../../../models/segment_infos";
-import { answerData, readRows } from "../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../utils/service/driver_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -30,7 +30,7 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
         queryParameters: { token: tbmToken() },
         initState,
       });
-      const list = readRows(answerData(res), SegmentInfos.fromJson);
+      const list = readDataList(res, SegmentInfos.fromJson);
       if (latest.alive() && list) setRows(list);
     },
     [lineId, latest],

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import { GantteMain } from "@/models/gantte_main";
 import { LineRing } from "@/models/line_ring";
-import { answerData, readOne } from "@/utils/service/answer_readers";
+import { readData } from "@/utils/service/answer_readers";
 import { DriverUtil } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
@@ -78,7 +78,7 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProg
       queryParameters: { lineId: line, token: tbmToken(), date },
       initState,
     });
-    const record = readOne(answerData(res), GantteMain.fromJson);
+    const record = readData(res, GantteMain.fromJson);
     if (fresh() && record) setGantt(record);
   };
 
@@ -86,14 +86,14 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProg
   useEffect(() => {
     const query = { lineId: line, token: tbmToken() };
     void DriverUtil.send("get", Urls.lineRing, { queryParameters: query, initState: true }).then((res) => {
-      const record = readOne(answerData(res), LineRing.fromJson);
+      const record = readData(res, LineRing.fromJson);
       if (latest.alive() && record) setRing(record);
     });
     void DriverUtil.send("post", Urls.getDayAndNightEfficiency, {
       queryParameters: query,
       initState: true,
     }).then((res) => {
-      const record = readOne(answerData(res), DayNightEfficiency.fromJson);
+      const record = readData(res, DayNightEfficiency.fromJson);
       if (latest.alive() && record) setShift(withShiftTotals(record));
     });
     void loadGantt(day, true);

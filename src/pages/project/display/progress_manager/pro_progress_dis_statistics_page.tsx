@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { ProgressTotal } from "../../../../models/progress_total";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
 import { barFill } from "../../../../utils/widgets/engineering_tree_list";
-import { answerData, readRows } from "../../../company/answer_data";
 import styles from "./progress_board.module.css";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "./widgets/total_card";
 
@@ -26,7 +26,7 @@ export function ProProgressDisStatisticsPage() {
       showLoading: false,
     }).then((res) => {
       if (!alive) return;
-      const rows = readRows(answerData(res), (j) => ProgressTotal.fromJson(j)) ?? [];
+      const rows = readDataList(res, (j) => ProgressTotal.fromJson(j)) ?? [];
       if (rows.length > 0) setShown(rows[0]);
     });
     return () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { answerData, readEachRow } from "../../../../utils/service/answer_readers";
+import { readDataRows } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -71,7 +71,7 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
       initState: true,
     }).then((res) => {
       if (!latest.alive()) return;
-      const areas = readEachRow(answerData(res), (j) => AnalysisProjectBean.fromJson(j)) ?? [];
+      const areas = readDataRows(res, (j) => AnalysisProjectBean.fromJson(j)) ?? [];
       // The current project's entry where the user's list holds it, else the first.
       const current = CacheManager.instance.project?.id;
       setArea(areas.find((a) => a.id === current) ?? areas[0] ?? null);

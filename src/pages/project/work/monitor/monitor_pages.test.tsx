@@ -293,6 +293,17 @@ describe("ProMonitorManagerPage", () => {
     expect(requestsTo(Urls.monitoringStatistics)).toHaveLength(1);
   });
 
+  it("unreadable statistics are told and drawn as none, not as the served figures", async () => {
+    server.use(
+      http.get(api(Urls.monitoringStatisticsBottom), () => ok("x")),
+      http.get(api(Urls.monitoringStatistics), () => ok([{ itemNum: 3 }])),
+    );
+    await openPage("/pro_monitor_tab", { role: "builder", until: "监测项目数量统计" });
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！", "网络错误！"]));
+    expect(figure("监测项目数量")).toBe("0");
+    expect(figure("监测点总数")).toBe("0");
+  });
+
   it("the point statistics of the demo project: 3 in alarm from 2, 1 and 0", async () => {
     server.use(
       http.get(api(Urls.monitoringStatisticsBottom), () =>

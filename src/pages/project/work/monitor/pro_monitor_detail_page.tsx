@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { MonitorDisposal } from "../../../../models/monitor_disposal";
 import { MonitorModel } from "../../../../models/monitor_model";
 import { PointInfo } from "../../../../models/point_info";
-import { answerData, answerRows, readEachRow, readRows } from "../../../../utils/service/answer_readers";
+import { answerRows, readDataList, readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -108,7 +108,7 @@ export function ProMonitorDetailPage({
       if (!fresh()) return;
       // A failure told by the client never leaves the items of the earlier filters on screen.
       if (!res.success) return setItems(null);
-      const both = readRows(answerData(res), (j) => MonitorModel.fromJson(j));
+      const both = readDataList(res, (j) => MonitorModel.fromJson(j));
       // Only the pair of third party and builder reads; anything else keeps what is shown.
       if (both?.length === 2) setItems({ third: both[0], builder: both[1] });
     },

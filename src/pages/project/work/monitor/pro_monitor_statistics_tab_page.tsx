@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
 import { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
+import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -23,13 +23,13 @@ export function ProMonitorStatisticsTabPage() {
       queryParameters: { projectId },
       initState: true,
     }).then((res) => {
-      if (latest.alive()) setTop(readOne(answerData(res), (j) => MonitorStatisticsTop.fromJson(j)));
+      if (latest.alive()) setTop(readData(res, (j) => MonitorStatisticsTop.fromJson(j)));
     });
     void HttpUtil.send("get", Urls.monitoringStatisticsBottom, {
       queryParameters: { projectId },
       initState: true,
     }).then((res) => {
-      if (latest.alive()) setBottom(readOne(answerData(res), (j) => MonitorStatisticsBottom.fromJson(j)));
+      if (latest.alive()) setBottom(readData(res, (j) => MonitorStatisticsBottom.fromJson(j)));
     });
   }, [latest]);
 

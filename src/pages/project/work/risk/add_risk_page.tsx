@@ -6,7 +6,7 @@ import { RiskBean } from "../../../../models/risk_bean";
 import { RiskParameter } from "../../../../models/risk_parameter";
 import type { LatLng } from "../../../../platform/map_view";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { answerData, readOne, readRows } from "../../../../utils/service/answer_readers";
+import { readData, readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -136,7 +136,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
       initState,
     });
     if (!fresh()) return;
-    setEngineerings(readRows(answerData(res), (j) => EngineerTree.fromJson(j)) ?? []);
+    setEngineerings(readDataList(res, (j) => EngineerTree.fromJson(j)) ?? []);
   };
 
   const loadMethod = async (engineeringId: string, initState: boolean) => {
@@ -146,7 +146,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
       initState,
     });
     if (!fresh()) return;
-    const method = readOne(answerData(res), (j) => MethodItem.fromJson(j));
+    const method = readData(res, (j) => MethodItem.fromJson(j));
     if (method == null) return;
     const table = (method.workMethodParameterVos ?? []).filter(
       (p): p is MethodItemParameterVos => p != null && p.parameterType === 2,

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../../utils/service/answer_readers";
 import { DriverUtil } from "../../../../../utils/service/driver_util";
 import { type StripedColumn, StripedHeader, StripedRow } from "../../../../../utils/widgets/striped_table";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
@@ -48,7 +48,7 @@ export function DuctWipeTable<T>({
   const load = useCallback(async () => {
     const fresh = latest.begin();
     const res = await DriverUtil.send("get", loadPath, { queryParameters: query(), initState: true });
-    const list = readRows(answerData(res), readRef.current);
+    const list = readDataList(res, readRef.current);
     if (fresh() && list) setRows(list);
   }, [loadPath, query, latest]);
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { ChannelInfo } from "../../../../../models/channel_info";
-import { answerData, readEachRow } from "../../../../../utils/service/answer_readers";
+import { readDataRows } from "../../../../../utils/service/answer_readers";
 import { fetchDataList } from "../../../../../utils/service/fetch_data";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
@@ -45,7 +45,7 @@ export function CameraPartList<T>({ title, choicesUrl, read, label, idOf }: Came
     });
     if (!fresh()) return;
     setChosen(choice);
-    setChannels(readEachRow(answerData(res), (j) => ChannelInfo.fromJson(j)) ?? []);
+    setChannels(readDataRows(res, (j) => ChannelInfo.fromJson(j)) ?? []);
   };
 
   const select = async () => {
