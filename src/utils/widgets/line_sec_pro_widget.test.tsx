@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { createRef } from "react";
 import { plantLines } from "../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../mocks/http";
@@ -178,11 +178,14 @@ describe("LineSecProWidget show types", () => {
 });
 
 describe("LineSecProWidget failures", () => {
-  it("a failed load leaves the bar empty and the next tap asks again", async () => {
-    server.use(http.get(api(Urls.linePlantList), fault.code(500, "服务异常")));
+  it.each([
+    ["a refused", fault.code(500, "服务异常"), "服务异常"],
+    ["an unreadable", () => HttpResponse.json({ code: 200, data: "x" }), "网络错误！"],
+  ])("%s load leaves the bar empty and the next tap asks again", async (_, answer, toast) => {
+    server.use(http.get(api(Urls.linePlantList), answer));
     const { user, results } = renderBar();
     await waitFor(() => expect(requestsTo(Urls.linePlantList)).toHaveLength(1));
-    await waitFor(() => expect(toastLog).toEqual(["服务异常"]));
+    await waitFor(() => expect(toastLog).toEqual([toast]));
     expect(results).toEqual([]);
     expect(fieldText("line")).toBe("请选择");
     server.resetHandlers();

@@ -9,8 +9,8 @@ import {
 } from "react";
 import { LineSecProModel } from "../../models/line_sec_pro_model";
 import { LinePlant } from "../../models/linePlant";
-import { readList } from "../../models/record";
 import { CacheManager } from "../bloc/cache_manager";
+import { readDataList } from "../service/answer_readers";
 import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
 import { ToastUtil } from "../tools/toast_util";
@@ -52,15 +52,10 @@ async function fetchPlants(
   url: string,
   options: Parameters<typeof HttpUtil.send>[2],
 ): Promise<LinePlant[] | null> {
-  const res = await HttpUtil.send<{ data?: unknown }>("get", url, options);
-  if (!res.success || res.data == null || res.data.data == null) return null;
-  try {
-    return (readList(LinePlant, res.data.data) ?? []).filter((p): p is LinePlant => p != null);
-  } catch (e) {
-    // A malformed answer counts as no answer: the next tap asks again.
-    if (import.meta.env.DEV) console.warn("plant list not read", e);
-    return null;
-  }
+  // A failed or unreadable answer counts as no answer (told by a toast): the next tap asks again.
+  const read = (j: unknown) => (j == null ? null : LinePlant.fromJson(j));
+  const plants = readDataList(await HttpUtil.send("get", url, options), read);
+  return plants?.filter((p): p is LinePlant => p != null) ?? null;
 }
 
 /**
