@@ -1,4 +1,5 @@
 import { DictBean } from "../../pages/project/work/entity/dict_bean";
+import { readDataList } from "../service/answer_readers";
 import { HttpUtil } from "../service/http_util";
 import { Urls } from "../service/urls";
 import { pathId } from "./query";
@@ -7,22 +8,16 @@ import { pathId } from "./query";
 export const DictUtils = {
   /**
    * The entries of one dictionary, or null when the request failed or the
-   * answer holds no "data" list. `addAll` is accepted and changes nothing.
+   * answer holds no "data" list (an unreadable one is toasted). `addAll` is accepted and changes nothing.
    */
   async getDict(
     type: string,
     options: { initState?: boolean; showLoading?: boolean; addAll?: boolean } = {},
   ): Promise<DictBean[] | null> {
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.getDict + pathId(type), {
+    const res = await HttpUtil.send("get", Urls.getDict + pathId(type), {
       initState: options.initState ?? false,
       showLoading: options.showLoading ?? true,
     });
-    const data = res.data?.data;
-    if (!res.success || data == null || !Array.isArray(data)) return null;
-    try {
-      return data.map((e: unknown) => DictBean.fromJson(e));
-    } catch {
-      return null;
-    }
+    return readDataList(res, DictBean.fromJson);
   },
 };

@@ -8,6 +8,7 @@ import { ChineseCupertinoLocalizations } from "../widgets/chinese_localizations"
 import { DictUtils } from "./DictUtils";
 import { Loading } from "./loading";
 import { encodeQuery, joinUrl, pathId } from "./query";
+import { toastLog } from "./toast_util";
 import { Utils } from "./utils";
 
 describe("query strings and paths", () => {
@@ -65,12 +66,15 @@ describe("DictUtils.getDict", () => {
   });
 
   it.each([
-    [{ code: 200, data: [] }, []],
-    [{ code: 200 }, null],
-    [{ code: 500, msg: "失败" }, null],
-  ])("answer %j gives %j", async (body, expected) => {
+    [{ code: 200, data: [] }, [], []],
+    [{ code: 200 }, null, []],
+    [{ code: 500, msg: "失败" }, null, ["失败"]],
+    [{ code: 200, data: "x" }, null, ["网络错误！"]],
+    [{ code: 200, data: [{ dictLabel: 1 }] }, null, ["网络错误！"]],
+  ])("answer %j gives %j, toasting %j", async (body, expected, toasts) => {
     server.use(http.get(api("/system/dict/data/dictType/:t"), () => MswResponse.json(body)));
     expect(await DictUtils.getDict("x")).toEqual(expected);
+    expect(toastLog).toEqual(toasts);
   });
 
   it("encodes the type name into the path", async () => {
