@@ -1,18 +1,10 @@
-import { useEffect, useRef, useState } from "react";
-import { EnclosureDetail } from "../../../../models/enclosure_detail";
-import { EnclosureRecord } from "../../../../models/enclosure_record";
+import type { EnclosureRecord } from "../../../../models/enclosure_record";
 import { realText } from "../../../../models/record";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
-import { useBackHandler } from "../../../../utils/tools/route_context";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import styles from "./fence_detail_page.module.css";
-import { EnclosureSections, FenceSection } from "./widgets/enclosure_sections";
-import { useFenceMenu } from "./widgets/use_fence_menu";
-
-const text = (v: unknown) => (v == null ? "" : String(v));
+import {
+  EnclosureDetailBody,
+  EnclosureRecordCard,
+  recordText as text,
+} from "./widgets/enclosure_detail_body";
 
 /** The figures of one history row, by its change type. */
 function figuresOf(r: EnclosureRecord): [string, string][] {
@@ -43,40 +35,18 @@ function figuresOf(r: EnclosureRecord): [string, string][] {
   }
 }
 
-function HistoryRow({ record: r }: { record: EnclosureRecord }) {
-  return (
-    <>
-      <div className={styles.record} data-testid="history-row">
-        <div className={styles.heading}>
-          {"操作时间:  "}
-          {text(r.createTime)}
-        </div>
-        {figuresOf(r).map(([label, value]) => (
-          <div key={label} className={styles.figure}>
-            {label}
-            {value}
-          </div>
-        ))}
-        <div className={styles.columns}>
-          <div className={styles.column}>
-            <span>操作人</span>
-            {text(r.createBy)}
-          </div>
-          <div className={styles.column}>
-            <span>变更类型</span>
-            {text(r.updateTypeName)}
-          </div>
-          <div className={styles.column}>
-            <span>审批状态</span>
-            {text(r.approveStatusName)}
-          </div>
-        </div>
-        <div className={styles.changeTime}>围挡变更时间：{text(r.updateTime)}</div>
-      </div>
-      <div className={styles.band} />
-    </>
-  );
-}
+const historyRow = (r: EnclosureRecord) => (
+  <EnclosureRecordCard
+    record={r}
+    testId="history-row"
+    figures={figuresOf(r)}
+    columns={[
+      ["操作人", text(r.createBy)],
+      ["变更类型", text(r.updateTypeName)],
+      ["审批状态", text(r.approveStatusName)],
+    ]}
+  />
+);
 
 /**
  * One enclosure with its history. An approved enclosure (0) offers the four
@@ -93,91 +63,5 @@ export function FenceDetailPage({
   code?: string | null;
   canOperate?: boolean | null;
 }) {
-  const [detail, setDetail] = useState<EnclosureDetail | null>(null);
-  const [history, setHistory] = useState<EnclosureRecord[]>([]);
-  const [historyOpen, setHistoryOpen] = useState(false);
-  const changed = useRef(false);
-  const alive = useRef(true);
-
-  const getDetailData = async () => {
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.getFenceDetail + pathId(id ?? ""), {
-      initState: true,
-    });
-    if (!alive.current || !res.success) return;
-    try {
-      setDetail(EnclosureDetail.fromJson(res.data?.data ?? {}));
-    } catch {
-      // A detail of the wrong shape is not drawn.
-    }
-  };
-
-  const getRecordData = async () => {
-    const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.getEnclosureOperate, {
-      initState: true,
-      queryParameters: { pageNum: 1, pageSize: 1000, code: code ?? "" },
-    });
-    if (!alive.current || !res.success) return;
-    const rows = Array.isArray(res.data?.rows) ? res.data.rows : [];
-    try {
-      setHistory(rows.map((r) => EnclosureRecord.fromJson(r)));
-    } catch {
-      // A history of the wrong shape is not drawn.
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id and code
-  useEffect(() => {
-    alive.current = true;
-    void getDetailData();
-    void getRecordData();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const leave = () => NavigatorUtil.pop(changed.current ? true : undefined);
-  useBackHandler(() => {
-    leave();
-    return false;
-  });
-
-  const status = detail?.approveStatus ?? null;
-  const basic = detail?.enclosureBasicInformationVo ?? null;
-
-  const openAction = async (route: string, args: Record<string, unknown>) => {
-    const result = await NavigatorUtil.pushNamed(route, { arguments: args });
-    if (result == null) return;
-    changed.current = Boolean(result);
-    void getDetailData();
-  };
-
-  const { actions, showMenu } = useFenceMenu({
-    id,
-    status,
-    basic,
-    canOperate,
-    menuClassName: styles.menu,
-    openAction,
-  });
-
-  return (
-    <div className={styles.page}>
-      {actions
-        ? AppBars.normalTitleWithClick("查看围挡", "add", leave, () => void showMenu())
-        : AppBars.normalTitle("查看围挡", { onBack: leave })}
-      <div className={styles.body}>
-        <EnclosureSections
-          basic={basic}
-          other={detail?.enclosureOtherInformationVo ?? null}
-          persons={detail?.enclosureSuperveyInformationVo ?? null}
-        />
-        <FenceSection title="操作记录" open={historyOpen} onToggle={() => setHistoryOpen((v) => !v)}>
-          {history.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: history rows are replaced whole
-            <HistoryRow key={i} record={r} />
-          ))}
-        </FenceSection>
-      </div>
-    </div>
-  );
+  return <EnclosureDetailBody id={id} code={code} canOperate={canOperate} recordCard={historyRow} />;
 }

@@ -1,0 +1,168 @@
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { EnclosureDetail } from "@/models/enclosure_detail";
+import { EnclosureRecord } from "@/models/enclosure_record";
+import { answerRows, readData, readRows } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { pathId } from "@/utils/tools/query";
+import { useBackHandler } from "@/utils/tools/route_context";
+import { AppBars } from "@/utils/widgets/appbars";
+import { useLatest } from "@/utils/widgets/use_latest";
+import styles from "./enclosure_detail_body.module.css";
+import { EnclosureSections, FenceSection } from "./enclosure_sections";
+import { useFenceMenu } from "./use_fence_menu";
+
+/** A value as it came, as text; empty when missing. */
+export const recordText = (v: unknown) => (v == null ? "" : String(v));
+
+/**
+ * One change record of an enclosure: the bold "操作时间:  " heading, the
+ * labelled figures and the columns the page gives, then "围挡变更时间：".
+ * `accentColumns` draws the column values in the accent blue.
+ */
+export function EnclosureRecordCard({
+  record: r,
+  figures,
+  columns,
+  accentColumns = false,
+  testId,
+}: {
+  record: EnclosureRecord;
+  figures: [label: string, value: string][];
+  columns: [label: string, value: string][];
+  accentColumns?: boolean;
+  testId?: string;
+}) {
+  return (
+    <>
+      <div className={styles.record} data-testid={testId}>
+        <div className={styles.heading}>
+          {"操作时间:  "}
+          {recordText(r.createTime)}
+        </div>
+        {figures.map(([label, value]) => (
+          <div key={label} className={styles.figure}>
+            {label}
+            {value}
+          </div>
+        ))}
+        <div className={styles.columns}>
+          {columns.map(([label, value]) => (
+            <div key={label} className={accentColumns ? `${styles.column} ${styles.accent}` : styles.column}>
+              <span>{label}</span>
+              {value}
+            </div>
+          ))}
+        </div>
+        <div className={styles.changeTime}>围挡变更时间：{recordText(r.updateTime)}</div>
+      </div>
+      <div className={styles.band} />
+    </>
+  );
+}
+
+/**
+ * The page "查看围挡" of one enclosure, for the project's and the company's
+ * detail routes: the three sections and the change records ("操作记录"),
+ * loaded once each; the title-bar menu of `useFenceMenu` when `canOperate`
+ * allows it. An action page that closes with a result reloads the detail (not
+ * the records); once one closed with true, every way out hands true to the
+ * opener (a later false does not take the change back), otherwise no result.
+ * Each page gives how a record is drawn.
+ *
+ *   export function FenceDetailPage({ id, code, canOperate = true }: Props) {
+ *     return (
+ *       <EnclosureDetailBody id={id} code={code} canOperate={canOperate}
+ *         recordCard={(r) => <EnclosureRecordCard record={r} figures={figuresOf(r)} columns={[...]} />} />
+ *     );
+ *   }
+ */
+export function EnclosureDetailBody({
+  id,
+  code,
+  canOperate,
+  recordCard,
+}: {
+  id?: string | null;
+  code?: string | null;
+  canOperate?: boolean | null;
+  recordCard: (record: EnclosureRecord) => ReactNode;
+}) {
+  const [detail, setDetail] = useState<EnclosureDetail | null>(null);
+  const [records, setRecords] = useState<EnclosureRecord[]>([]);
+  const [recordsOpen, setRecordsOpen] = useState(false);
+  const changed = useRef(false);
+  const latest = useLatest();
+
+  const getDetailData = async () => {
+    const fresh = latest.begin("detail");
+    const res = await HttpUtil.send("get", Urls.getFenceDetail + pathId(id ?? ""), { initState: true });
+    if (!fresh()) return;
+    // A failed answer, or one without "data", leaves the page as it was.
+    const read = readData(res, (j) => EnclosureDetail.fromJson(j));
+    if (read != null) setDetail(read);
+  };
+
+  const getRecordData = async () => {
+    const fresh = latest.begin("records");
+    const res = await HttpUtil.send("get", Urls.getEnclosureOperate, {
+      initState: true,
+      queryParameters: { pageNum: 1, pageSize: 1000, code: code ?? "" },
+    });
+    if (!fresh() || !res.success) return;
+    setRecords(readRows(answerRows(res) ?? [], (j) => EnclosureRecord.fromJson(j)) ?? []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id and code
+  useEffect(() => {
+    void getDetailData();
+    void getRecordData();
+  }, []);
+
+  const leave = () => NavigatorUtil.pop(changed.current ? true : undefined);
+  useBackHandler(() => {
+    leave();
+    return false;
+  });
+
+  const status = detail?.approveStatus ?? null;
+  const basic = detail?.enclosureBasicInformationVo ?? null;
+
+  const openAction = async (route: string, args: Record<string, unknown>) => {
+    const result = await NavigatorUtil.pushNamed(route, { arguments: args });
+    if (result == null) return;
+    if (result === true) changed.current = true;
+    void getDetailData();
+  };
+
+  const { actions, showMenu } = useFenceMenu({
+    id,
+    status,
+    basic,
+    canOperate,
+    menuClassName: styles.menu,
+    openAction,
+  });
+
+  return (
+    <div className={styles.page}>
+      {actions
+        ? AppBars.normalTitleWithClick("查看围挡", "add", leave, () => void showMenu())
+        : AppBars.normalTitle("查看围挡", { onBack: leave })}
+      <div className={styles.body}>
+        <EnclosureSections
+          basic={basic}
+          other={detail?.enclosureOtherInformationVo ?? null}
+          persons={detail?.enclosureSuperveyInformationVo ?? null}
+        />
+        <FenceSection title="操作记录" open={recordsOpen} onToggle={() => setRecordsOpen((v) => !v)}>
+          {records.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the records are replaced whole
+            <Fragment key={i}>{recordCard(r)}</Fragment>
+          ))}
+        </FenceSection>
+      </div>
+    </div>
+  );
+}
