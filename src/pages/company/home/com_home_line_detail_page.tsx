@@ -6,7 +6,7 @@ import { MainProgressModel } from "../../../models/main_progress_model";
 import type { Message } from "../../../models/message";
 import { realText } from "../../../models/record";
 import { SafePlant } from "../../../models/safe_plant";
-import { readOne, readRows } from "../../../utils/service/answer_readers";
+import { readData, readDataList, readRows } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -86,7 +86,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
     const fresh = latest.begin("duty");
     void get(Urls.onDutyPersonnel, true, { id }).then((res) => {
       if (!fresh()) return;
-      const list = res.success ? readRows(res.data?.data, DutyPersonnelFromJson) : null;
+      const list = readDataList(res, DutyPersonnelFromJson);
       setDuty(list ?? []);
     });
   };
@@ -120,7 +120,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
 
     void get(Urls.lineStationDetail + pathId(lineId), initState).then((res) =>
       forLine(g, () => {
-        const records = res.success ? readRows(res.data?.data, LinePlant.fromJson) : null;
+        const records = readDataList(res, LinePlant.fromJson);
         setStations(records ? [...records, wholeLineStations(lineId, records)] : []);
       }),
     );
@@ -130,20 +130,20 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
       const key = tab.id ?? "";
       void get(Urls.companyProgressThis + pathId(tab.id), initState).then((res) =>
         forLine(g, () => {
-          const total = res.success ? readOne(res.data?.data, MainProgressModel.fromJson) : null;
+          const total = readData(res, MainProgressModel.fromJson);
           if (total) setTotals((m) => new Map(m).set(key, total));
         }),
       );
       void get(Urls.companyProgress + pathId(tab.id), initState).then((res) =>
         forLine(g, () => {
-          const list = res.success ? readRows(res.data?.data, MainProgressModel.fromJson) : null;
+          const list = readDataList(res, MainProgressModel.fromJson);
           if (list) setRows((m) => new Map(m).set(key, list));
         }),
       );
     }
     void get(Urls.lineLevelmaketLeftPassRateStatistic, initState, { plantId: lineId }).then((res) =>
       forLine(g, () => {
-        const records = res.success ? readRows(res.data?.data, SafePlant.fromJson) : null;
+        const records = readDataList(res, SafePlant.fromJson);
         setPassRates(records ? [...records, passRateTotal(lineName, records)] : []);
       }),
     );

@@ -3,7 +3,7 @@ import { FenData } from "../../../models/fen_data";
 import type { Message } from "../../../models/message";
 import { ProgressTotal } from "../../../models/progress_total";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { readEachRow } from "../../../utils/service/answer_readers";
+import { readDataRows } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -46,7 +46,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
     if (c.hasMenu(MenuKey.comMainLine)) {
       void HttpUtil.send<Answer>("get", tenantPath(Urls.companyProgress), { initState: true }).then((res) => {
         if (!alive) return;
-        const all = res.success ? (readEachRow(res.data?.data, ProgressTotal.fromJson) ?? []) : [];
+        const all = readDataRows(res, ProgressTotal.fromJson) ?? [];
         // A piece of the text passes, as the server's own filter does.
         setProgressTotals(all.filter((t) => t.id != null && overviewLineIds.includes(t.id)));
       });
@@ -64,7 +64,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
       });
       const others = HttpUtil.send<Answer>("get", tenantPath(Urls.fenceStatisticsList), {
         initState: true,
-      }).then((res) => (res.success ? (readEachRow(res.data?.data, FenData.fromJson) ?? []) : []));
+      }).then((res) => readDataRows(res, FenData.fromJson) ?? []);
       void Promise.all([own, others]).then(([o, list]) => {
         if (alive) setFenceStats([o ?? new FenData(), ...list]);
       });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { readList } from "../../../../models/record";
 import { smsWarnList } from "../../../../models/sms_warn_list";
 import { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -81,12 +81,10 @@ export function ComSmsReplyListPage() {
   useEffect(() => {
     let alive = true;
     void HttpUtil.send<{ data?: unknown }>("get", Urls.getWarnTypeList, { initState: true }).then((res) => {
-      if (!alive || !res.success) return;
-      try {
-        setTypes((readList(smsWarnType, res.data?.data) ?? []).filter((t): t is smsWarnType => t != null));
-      } catch {
-        // Types that cannot be read offer nothing, as none.
-      }
+      if (!alive) return;
+      // Types that cannot be read (toasted) offer nothing, as none.
+      const read = readDataList(res, (j) => (j == null ? null : smsWarnType.fromJson(j))) ?? [];
+      setTypes(read.filter((t): t is smsWarnType => t != null));
     });
     return () => {
       alive = false;

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { readList } from "../../../../models/record";
 import { smsWarnList } from "../../../../models/sms_warn_list";
 import { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { answerData } from "../../../../utils/service/answer_readers";
+import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -64,12 +63,9 @@ export function ComBarrierWarningListPage() {
     let alive = true;
     void HttpUtil.send("get", Urls.getWarnTypeList).then((res) => {
       if (!alive) return;
-      try {
-        const read = readList(smsWarnType, answerData(res)) ?? [];
-        setTypes(read.filter((t): t is smsWarnType => t != null));
-      } catch {
-        // Types that cannot be read offer none; the list still loads unfiltered.
-      }
+      // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
+      const read = readDataList(res, (j) => (j == null ? null : smsWarnType.fromJson(j))) ?? [];
+      setTypes(read.filter((t): t is smsWarnType => t != null));
     });
     return () => {
       alive = false;

@@ -147,10 +147,13 @@ describe("LeaveDetailPage", () => {
     expect(screen.getByText("审批时间")).toBeInTheDocument();
   });
 
-  it("a failed load is told and leaves the rows empty, with no menu", async () => {
-    server.use(http.get(api(`${Urls.VacationInfoDetail}:id`), fault.code(500, "请假记录不存在")));
+  it.each([
+    ["a refused", fault.code(500, "请假记录不存在"), "请假记录不存在"],
+    ["an unreadable", () => ok({ ...served(), vacationName: { name: "张师傅" } }), "网络错误！"],
+  ])("%s load is told and leaves the rows empty, with no menu", async (_, answer, toast) => {
+    server.use(http.get(api(`${Urls.VacationInfoDetail}:id`), answer));
     await openDetail("builder");
-    await waitFor(() => expect(toastLog).toContain("请假记录不存在"));
+    await waitFor(() => expect(toastLog).toContain(toast));
     expect(rowValue("请假人")).toBe("");
     expect(menuIcon()).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Qingjia } from "../../../../models/qingjia";
+import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -37,12 +38,10 @@ export function useLeaveRecord(id: string | null | undefined): Qingjia | null {
     void HttpUtil.send<{ data?: unknown }>("get", Urls.VacationInfoDetail + pathId(id), {
       initState: true,
     }).then((res) => {
-      if (!fresh() || !res.success || res.data?.data == null) return;
-      try {
-        setRecord(Qingjia.fromJson(res.data.data));
-      } catch {
-        // A record that does not read as a leave request is not shown.
-      }
+      if (!fresh()) return;
+      // A record that does not read as a leave request (toasted) is not shown.
+      const read = readData(res, Qingjia.fromJson);
+      if (read) setRecord(read);
     });
   }, [id, latest]);
   return record;

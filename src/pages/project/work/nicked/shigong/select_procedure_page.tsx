@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { NickedBean } from "../../../../../models/nicked_bean";
 import { PorcedureTree } from "../../../../../models/porcedure_tree";
-import { readList } from "../../../../../models/record";
+import { readDataList } from "../../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -27,14 +27,10 @@ export function SelectProcedurePage({ bean }: { bean?: NickedBean | null }) {
       queryParameters: { engineerCode },
       initState: true,
     }).then((res) => {
-      if (!alive || !res.success) return;
-      try {
-        const read = readList(PorcedureTree, res.data?.data) ?? [];
-        setList(read.filter((n): n is PorcedureTree => n != null));
-      } catch (e) {
-        // A tree that cannot be read offers nothing to choose, like an empty one.
-        if (import.meta.env.DEV) console.warn("procedure tree not read", e);
-      }
+      if (!alive) return;
+      // A tree that cannot be read (toasted) offers nothing to choose, like an empty one.
+      const read = readDataList(res, (j) => (j == null ? null : PorcedureTree.fromJson(j))) ?? [];
+      setList(read.filter((n): n is PorcedureTree => n != null));
     });
     return () => {
       alive = false;
