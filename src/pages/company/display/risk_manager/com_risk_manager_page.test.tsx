@@ -240,10 +240,17 @@ describe("ComRiskDetailPage and ComRiskEngineer", () => {
     expect(within(cards[1]).getByText("±0")).toBeInTheDocument();
   });
 
-  it("a refused parameter list is told and leaves the page empty", async () => {
+  it.each([
+    ["his own project's", "R-P001-2-E1", true],
+    ["another project's", "R-P003-1-E1", false],
+  ])("a project manager asking for %s parameters is answered: %s", async (_, id, answered) => {
     signInAs("builder");
-    await renderRoute("/com_engineer_detail", { id: "R-P001-2-E1" });
-    await waitFor(() => expect(toastLog).toContain("无权查看公司人员数据"));
+    await renderRoute("/com_engineer_detail", { id });
+    if (answered) {
+      expect(await screen.findAllByTestId("risk-param")).not.toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(toastLog).toContain("无权查看该项目数据"));
     expect(screen.queryAllByTestId("risk-param")).toEqual([]);
   });
 });
