@@ -1,0 +1,145 @@
+import { type ReactNode, useRef, useState } from "react";
+import type { FenceBean } from "@/models/fence_bean";
+import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { LedgerNameSearch } from "@/utils/widgets/ledger_list";
+import { Line } from "@/utils/widgets/line";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { FenceListItem } from "./fence_list_item";
+
+export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
+
+/** What a load sends: the trimmed name and each flag's code (null goes bare). */
+export interface FenceLedgerQuery {
+  name: string;
+  isOccupy: string | null;
+  isDown: string | null;
+  isRecord: string | null;
+}
+
+const YES_NO = ["全部", "是", "否"] as const;
+
+/** "是" 1, "否" 2, "其他" 3; "全部" and no choice send none. */
+export const fenceFlagValue = (choice: string | null | undefined): string | null =>
+  choice === "是" ? "1" : choice === "否" ? "2" : choice === "其他" ? "3" : null;
+
+export interface FenceLedgerOptions {
+  /** One page of the ledger; the page keeps its own path, scope and key order. */
+  load: (pageNum: number, query: FenceLedgerQuery) => Promise<TotalListResponse<FenceBean> | null>;
+  /** The choices of "是否备案" (the project's ledger adds "其他"). */
+  recordChoices?: readonly string[];
+  /** The detail a card opens, read-only. */
+  detailRoute: "/fence_detail" | "/com_fence_detail";
+  /** The page's CSS module, with the classes "tab", "flags" (the row), "flag" (a cell) and "list". */
+  classes: Readonly<Record<string, string>>;
+  /** Each flag cell is named by its caption whatever it shows (the company's ledger). */
+  captionNames?: boolean;
+}
+
+/**
+ * An enclosure ledger tab: the "围挡名称" search, the three flag cells
+ * ("是否占道", "是否拆除", "是否备案"; a cell shows its choice, or its caption
+ * for "全部") and the paged cards. Each cell builds its picker once; a search
+ * edit or a choice reloads page 1. A card opens the detail with canOperate
+ * false. `refresh` reloads page 1 (a scope change).
+ *
+ *   const ledger = useFenceLedger({
+ *     load: (pageNum, q) => fetchPage("get", Urls.getFenceList, FenceBean.fromJson, {
+ *       queryParameters: { projectId, pageNum, pageSize: 10, ...q } }),
+ *     detailRoute: "/fence_detail",
+ *     classes: styles,
+ *   });
+ *   return ledger.view;
+ */
+export function useFenceLedger({
+  load,
+  recordChoices = YES_NO,
+  detailRoute,
+  classes,
+  captionNames = false,
+}: FenceLedgerOptions): { refresh: () => void; view: ReactNode } {
+  const search = useTextEditingController();
+  const [chosen, setChosen] = useState<Record<FenceFlagKey, string | null>>({
+    isOccupy: null,
+    isDown: null,
+    isRecord: null,
+  });
+  // What the next load sends, set before the reload it starts.
+  const sent = useRef(chosen);
+  const pickers = useRef<Partial<Record<FenceFlagKey, WheelPicker<string>>>>({});
+
+  const list = usePagedList<FenceBean>((pageNum) =>
+    load(pageNum, {
+      name: search.text.trim(),
+      isOccupy: fenceFlagValue(sent.current.isOccupy),
+      isDown: fenceFlagValue(sent.current.isDown),
+      isRecord: fenceFlagValue(sent.current.isRecord),
+    }),
+  );
+  const refresh = () => void list.refresh();
+
+  const flags: readonly [FenceFlagKey, string, readonly string[]][] = [
+    ["isOccupy", "是否占道", YES_NO],
+    ["isDown", "是否拆除", YES_NO],
+    ["isRecord", "是否备案", recordChoices],
+  ];
+
+  const pick = async (key: FenceFlagKey, caption: string, choices: readonly string[]) => {
+    dropFocus();
+    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(choices, caption);
+    const choice = await pickers.current[key].show();
+    if (choice == null) return;
+    sent.current = { ...sent.current, [key]: choice };
+    setChosen(sent.current);
+    refresh();
+  };
+
+  const view = (
+    <div className={classes.tab}>
+      <LedgerNameSearch label="围挡名称" hint="请输入围挡名称" controller={search} onChanged={refresh} />
+      <Line />
+      <div className={classes.flags}>
+        {flags.map(([key, caption, choices]) => {
+          const c = chosen[key];
+          return (
+            <button
+              key={key}
+              type="button"
+              aria-label={captionNames ? caption : undefined}
+              className={classes.flag}
+              onClick={() => void pick(key, caption, choices)}
+            >
+              <span>{c == null || c === "全部" ? caption : c}</span>
+              <img src="assets/images/down.png" alt="" />
+            </button>
+          );
+        })}
+      </div>
+      <Line height={10} color="#F5F5F5" />
+      <RefreshViewCustomSelf
+        {...list.view}
+        className={classes.list}
+        itemBuilder={(i) => {
+          const fence = list.rows[i];
+          if (fence == null) return null;
+          return (
+            <FenceListItem
+              bean={fence}
+              onTap={() =>
+                void NavigatorUtil.pushNamed(detailRoute, {
+                  arguments: { id: fence.id, code: fence.code, canOperate: false },
+                })
+              }
+            />
+          );
+        }}
+      />
+    </div>
+  );
+
+  return { refresh, view };
+}
