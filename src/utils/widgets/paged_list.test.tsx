@@ -134,12 +134,24 @@ describe("fetchPage inData", () => {
   beforeEach(() => signInAs("builder"));
 
   it.each([
-    ["a page inside data", { code: 200, data: { total: 2, rows: [people[0], people[1]] } }, 2],
-    ["data without a page", { code: 200, data: null }, null],
-    ["a refusal", { code: 500, msg: "查询失败", data: { total: 1, rows: [people[0]] } }, null],
-  ])("%s", async (_name, body, total) => {
+    ["a page inside data", { code: 200, data: { total: 2, rows: [people[0], people[1]] } }, 2, []],
+    ["data without a page", { code: 200, data: null }, null, []],
+    ["a refusal", { code: 500, msg: "查询失败", data: { total: 1, rows: [people[0]] } }, null, ["查询失败"]],
+    ["rows that are no list", { code: 200, data: { total: 1, rows: "x" } }, null, ["网络错误！"]],
+  ])("%s", async (_name, body, total, toasts) => {
     server.use(http.get(api(BOOK), () => HttpResponse.json(body)));
     const page = await fetchPage("get", BOOK, readRow, { inData: true });
     expect(page?.total ?? null).toBe(total);
+    expect(toastLog).toEqual(toasts);
+  });
+
+  it.each([
+    ["rows that are no list", { code: 200, rows: "x", total: 1 }, ["网络错误！"]],
+    ["a total of the wrong kind", { code: 200, rows: [], total: {} }, ["网络错误！"]],
+    ["a success with nothing", { code: 200 }, []],
+  ])("a plain page: %s", async (_name, body, toasts) => {
+    server.use(http.get(api(BOOK), () => HttpResponse.json(body)));
+    await fetchPage("get", BOOK, readRow);
+    expect(toastLog).toEqual(toasts);
   });
 });

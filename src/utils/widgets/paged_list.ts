@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { type TotalListResponse, totalListFrom } from "../../pages/project/work/entity/total_list_response";
-import { type HttpMethod, HttpUtil } from "../service/http_util";
+import { type HttpMethod, HttpUtil, TOASTS } from "../service/http_util";
 import type { QueryParameters } from "../tools/query";
+import { ToastUtil } from "../tools/toast_util";
 import { RefreshController } from "./refresh_controller";
 
 /**
  * One page of a paged endpoint ("total" and "rows"), or null when the request
- * failed or its rows could not be read. Lists load without the overlay by
+ * failed or its rows could not be read (toasted, as the client toasts an
+ * unreadable body). Lists load without the overlay by
  * default: their header shows the progress.
  */
 export async function fetchPage<T>(
@@ -26,10 +28,16 @@ export async function fetchPage<T>(
 ): Promise<TotalListResponse<T> | null> {
   const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
   const res = await HttpUtil.send(method, url, { ...rest, showLoading });
-  if (!inData) return totalListFrom(res, read, { eachRow });
   const body = res.data;
-  const data = body != null && typeof body === "object" ? (body as { data?: unknown }).data : undefined;
-  return totalListFrom({ success: res.success, data }, read, { eachRow });
+  const data = !inData
+    ? body
+    : body != null && typeof body === "object"
+      ? (body as { data?: unknown }).data
+      : undefined;
+  const page = totalListFrom({ success: res.success, data }, read, { eachRow });
+  // A successful answer whose page does not read is a failure the client could not see.
+  if (page == null && res.success && data != null) ToastUtil.toast(TOASTS.unreadable);
+  return page;
 }
 
 export interface PagedListOptions<T> {
