@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { sectionAlignments } from "../../../../mocks/handlers/company_home";
 import { plantLines } from "../../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../../mocks/http";
@@ -118,16 +118,22 @@ describe("LinesMapPage drawing", () => {
     expect(centred.style.transform).toBe("translate(-50%, -50%) rotate(0deg)");
   });
 
-  it("draws nothing after a failed line request, and loads and draws on a tap of the line box", async () => {
-    server.use(http.get(api(Urls.linePlantList), fault.code(500, "服务异常"), { once: true }));
-    const user = await openMap();
-    await waitFor(() => expect(toastLog).toContain("服务异常"));
-    expect(map.calls).toHaveLength(0);
-    expect(box("线路")).toHaveTextContent("请选择");
-    await user.click(box("线路"));
-    await waitFor(() => expect(map.calls).toHaveLength(14));
-    expect(box("线路")).toHaveTextContent("一号线");
-  });
+  it.each([
+    ["a failed", fault.code(500, "服务异常"), "服务异常"],
+    ["an unreadable", () => HttpResponse.json({ code: 200, data: [{ name: 1 }] }), "网络错误！"],
+  ])(
+    "draws nothing after %s line request, and loads and draws on a tap of the line box",
+    async (_, answer, toast) => {
+      server.use(http.get(api(Urls.linePlantList), answer, { once: true }));
+      const user = await openMap();
+      await waitFor(() => expect(toastLog).toContain(toast));
+      expect(map.calls).toHaveLength(0);
+      expect(box("线路")).toHaveTextContent("请选择");
+      await user.click(box("线路"));
+      await waitFor(() => expect(map.calls).toHaveLength(14));
+      expect(box("线路")).toHaveTextContent("一号线");
+    },
+  );
 
   it("shows a first line without sections in its box and draws nothing; its section box does nothing", async () => {
     plantLines.set([{ id: "L3", name: "三号线" }]);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import type { LinePlant } from "../../../models/linePlant";
+import { LinePlant } from "../../../models/linePlant";
 import { PolylineResponse } from "../../../models/polyline_response";
 import { PolyPointResponse } from "../../../models/polypoint_response";
 import { type LatLng, type MapController, MapView } from "../../../platform/map_view";
-import { readFirst } from "../../../utils/service/answer_readers";
+import { readDataList, readFirst } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
@@ -13,7 +13,6 @@ import { UiUtils } from "../../../utils/tools/ui_utils";
 import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { settings } from "../../../values/settings";
 import styles from "./lines_map_page.module.css";
-import { plantsOf } from "./widgets/com_home_line_select_widget";
 import { ShowLineProjectWidget } from "./widgets/show_line_project_widget";
 
 export const MAP_ZOOM = 11.6;
@@ -133,7 +132,7 @@ export function LinesMapPage() {
     d.loading = true;
     try {
       const res = await HttpUtil.send<Answer>("get", Urls.linePlantList, { showLoading: false });
-      const lines = res.success ? plantsOf(res.data?.data) : null;
+      const lines = readDataList(res, LinePlant.fromJson);
       if (lines == null) return;
       d.lines = lines;
       if (lines.length === 0) return;
@@ -202,7 +201,7 @@ export function LinesMapPage() {
         const res = await HttpUtil.send<Answer>("get", Urls.projectPlantList, {
           queryParameters: { plantId: asked.id },
         });
-        const list = res.success ? plantsOf(res.data?.data) : null;
+        const list = readDataList(res, LinePlant.fromJson);
         if (list == null || d.section !== asked) return;
         d.projects = list;
       }
