@@ -6,9 +6,11 @@ import {
   readDataList,
   readDataRows,
   readEachRow,
+  readEachRowOf,
   readFirst,
   readOne,
   readRows,
+  readRowsOf,
 } from "./answer_readers";
 
 /** A reader that takes objects with a numeric "n" and throws on anything else. */
@@ -87,6 +89,10 @@ describe("an unreadable successful answer is told", () => {
     ["a null data", () => readData(ok({ data: null }), readN), []],
     ["a failed answer (the client told it)", () => readDataList(failed({ data: "x" }), readN), []],
     ["a good record", () => readData(ok({ data: { n: 1 } }), readN), []],
+    ["paged rows given a text", () => readRowsOf(ok({ rows: "x" }), readN), ["网络错误！"]],
+    ["paged rows with a bad row", () => readRowsOf(ok({ rows: [{ n: 1 }, {}] }), readN), ["网络错误！"]],
+    ["paged rows row by row, one left out", () => readEachRowOf(ok({ rows: [{ n: 1 }, {}] }), readN), []],
+    ["paged rows row by row given an object", () => readEachRowOf(ok({ rows: {} }), readN), ["网络错误！"]],
   ] as const)("%s", (_, read, toasts) => {
     read();
     expect(toastLog).toEqual(toasts);

@@ -17,6 +17,8 @@
  * And where the payload sits:
  * - `answerData(res)`: the "data" of a successful answer.
  * - `answerRows(res)`: the "rows" of a successful paged answer.
+ * - `readRowsOf(res, read)`, `readEachRowOf(res, read)`: `answerRows` read by
+ *   `readRows`, `readEachRow`, told alike.
  * - `readData(res, read)`, `readDataList(res, read)`, `readDataRows(res, read)`:
  *   `answerData` read by `readOne`, `readRows`, `readEachRow`. A successful
  *   answer whose "data" is there but does not read is a failure the client
@@ -97,7 +99,7 @@ export function readFirst<T>(data: unknown, read: (json: unknown) => T): T | nul
 }
 
 /**
- * Reads a successful answer's "data" by a rule; a payload that is there but
+ * Reads a successful answer's "data" (or "rows") by a rule; a payload that is there but
  * does not read (a reader threw, or a list rule got no list) is toasted. Rows
  * that `readEachRow` leaves out are not: that rule shows what it can.
  */
@@ -106,8 +108,9 @@ function readTold<T>(
   read: (json: unknown) => unknown,
   rule: (data: unknown, read: (json: unknown) => unknown) => T | null,
   list: "no" | "whole" | "eachRow",
+  key: "data" | "rows" = "data",
 ): T | null {
-  const data = answerData(res);
+  const data = field(res, key);
   let threw = false;
   const watched = (json: unknown) => {
     try {
@@ -139,4 +142,14 @@ export function readDataList<T>(res: Answer, read: (json: unknown) => T): T[] | 
  */
 export function readDataRows<T>(res: Answer, read: (json: unknown) => T): T[] | null {
   return readTold(res, read, readEachRow, "eachRow") as T[] | null;
+}
+
+/** The "rows" of a successful paged answer, read whole; null when failed, no list or a row fails (toasted). */
+export function readRowsOf<T>(res: Answer, read: (json: unknown) => T): T[] | null {
+  return readTold(res, read, readRows, "whole", "rows") as T[] | null;
+}
+
+/** The "rows" of a successful paged answer, row by row (unreadable rows left out); null when failed or no list (toasted). */
+export function readEachRowOf<T>(res: Answer, read: (json: unknown) => T): T[] | null {
+  return readTold(res, read, readEachRow, "eachRow", "rows") as T[] | null;
 }

@@ -9,7 +9,7 @@ import { type Weather, weatherOfAnswer } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { useCurrentProject } from "../../../utils/bloc/use_current_project";
-import { answerRows, readDataList, readRows } from "../../../utils/service/answer_readers";
+import { readDataList, readRowsOf } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -159,7 +159,7 @@ export function ProjectHomePage() {
     if (c.hasMenu(MenuKey.proMainMsg)) {
       void get(Urls.sysUserMessageList, { showLoading: false }).then((res) => {
         if (!fresh()) return;
-        const list = readRows(answerRows(res), Message.fromJson) ?? [];
+        const list = readRowsOf(res, Message.fromJson) ?? [];
         setSlides(messageSlides(list));
         // Once a pop-up notice has been seen the panel stays wanted for the page's life.
         if (list.some((m) => m.isPopup())) setPopup(true);

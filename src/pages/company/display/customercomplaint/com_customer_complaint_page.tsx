@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { PersonZongbao } from "../../../../models/person_zongbao";
 import { statisticsList } from "../../../../models/statistics_list";
-import { answerRows, readDataRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { readDataRows, readEachRowOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -194,7 +194,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
       queryParameters: dates(),
       initState: s.initState === "1",
     });
-    setRows(readEachRow(answerRows(res), (j) => statisticsList.fromJson(j)) ?? []);
+    setRows(readEachRowOf(res, (j) => statisticsList.fromJson(j)) ?? []);
   };
 
   const feed = useScopeFeed(scope, (s) => {
@@ -220,7 +220,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
         queryParameters: { personType: 2 },
         initState: true,
       });
-      setCandidates(readEachRow(answerRows(res), (j) => PersonZongbao.fromJson(j)) ?? []);
+      setCandidates(readEachRowOf(res, (j) => PersonZongbao.fromJson(j)) ?? []);
     })();
     void loadOverview(scope, true);
     void loadList(scope);

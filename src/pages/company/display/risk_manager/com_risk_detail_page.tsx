@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { RiskBean } from "../../../../models/risk_bean";
 import { RiskEngineer } from "../../../../models/risk_engineer";
-import { answerRows, readRows } from "../../../../utils/service/answer_readers";
+import { readRowsOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -67,7 +67,7 @@ export function ComRiskDetailPage({ id, riskInfo: given }: RouteProps<"/com_risk
       queryParameters: { riskWarningId: id },
       initState: true,
     }).then((res) => {
-      if (latest.alive()) setLinked(readRows(answerRows(res), (j) => RiskEngineer.fromJson(j)) ?? []);
+      if (latest.alive()) setLinked(readRowsOf(res, (j) => RiskEngineer.fromJson(j)) ?? []);
     });
   }, [id, latest]);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { RiskParam } from "../../../../models/risk_param";
-import { answerRows, readRows } from "../../../../utils/service/answer_readers";
+import { readRowsOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import type { RouteProps } from "../../../../utils/tools/route_types";
@@ -53,8 +53,7 @@ export function ComRiskEngineer({ id }: RouteProps<"/com_engineer_detail">) {
       queryParameters: { riskWarningEngineeringId: id },
       initState: true,
     }).then((res) => {
-      if (latest.alive() && res.success)
-        setParams(readRows(answerRows(res), (j) => RiskParam.fromJson(j)) ?? []);
+      if (latest.alive() && res.success) setParams(readRowsOf(res, (j) => RiskParam.fromJson(j)) ?? []);
     });
   }, [id, latest]);
 

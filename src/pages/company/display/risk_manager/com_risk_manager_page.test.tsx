@@ -227,6 +227,14 @@ describe("ComRiskDetailPage and ComRiskEngineer", () => {
     expect(screen.queryAllByTestId("linked-engineering")).toEqual([]);
   });
 
+  it("unreadable linked records are told and none is shown", async () => {
+    signInAs("company");
+    server.use(http.get(api(Urls.comRiskEngineering), () => HttpResponse.json({ code: 200, rows: "x" })));
+    await renderRoute("/com_risk_detail", { id: "X", riskInfo: risk() });
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！"]));
+    expect(screen.queryAllByTestId("linked-engineering")).toEqual([]);
+  });
+
   it("the linked engineering shows each parameter's values, a missing range as ±0", async () => {
     signInAs("company");
     await renderRoute("/com_engineer_detail", { id: "R-P001-2-E1" });

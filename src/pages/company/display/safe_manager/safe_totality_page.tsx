@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
 import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { answerRows, readDataList, readEachRow } from "../../../../utils/service/answer_readers";
+import { readDataList, readEachRowOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
@@ -89,7 +89,7 @@ export function SafeTotalityPage() {
       queryParameters: { scenesType: sent.current.scene?.dictValue ?? null, time: sent.current.day },
       initState: true,
     });
-    if (fresh()) setEvents(readEachRow(answerRows(res), (j) => VedioAnalysis.fromJson(j)) ?? []);
+    if (fresh()) setEvents(readEachRowOf(res, (j) => VedioAnalysis.fromJson(j)) ?? []);
   };
 
   const loadTotals = async (id: string, initState: boolean) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { answerRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { readEachRowOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -50,7 +50,7 @@ export function VideoAnalyseListTabPage() {
       return;
     }
     setFailed(false);
-    setRows(readEachRow(answerRows(res), (j) => VedioAnalysis.fromJson(j)) ?? []);
+    setRows(readEachRowOf(res, (j) => VedioAnalysis.fromJson(j)) ?? []);
   }, [latest]);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { MonitorDisposal } from "../../../../models/monitor_disposal";
 import { MonitorModel } from "../../../../models/monitor_model";
 import { PointInfo } from "../../../../models/point_info";
-import { answerRows, readDataList, readEachRow } from "../../../../utils/service/answer_readers";
+import { readDataList, readEachRowOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -92,7 +92,7 @@ export function ProMonitorDetailPage({
       });
       if (!fresh()) return;
       // A failed answer leaves the table empty.
-      setPoints(readEachRow(answerRows(res), (j) => PointInfo.fromJson(j)) ?? []);
+      setPoints(readEachRowOf(res, (j) => PointInfo.fromJson(j)) ?? []);
     },
     [latest, query],
   );

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { EnclosureDetail } from "@/models/enclosure_detail";
 import { EnclosureRecord } from "@/models/enclosure_record";
-import { answerRows, readData, readRows } from "@/utils/service/answer_readers";
+import { readData, readRowsOf } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -111,7 +111,7 @@ export function EnclosureDetailBody({
       queryParameters: { pageNum: 1, pageSize: 1000, code: code ?? "" },
     });
     if (!fresh() || !res.success) return;
-    setRecords(readRows(answerRows(res) ?? [], (j) => EnclosureRecord.fromJson(j)) ?? []);
+    setRecords(readRowsOf(res, (j) => EnclosureRecord.fromJson(j)) ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id and code

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { KeyNode } from "../../../../../models/key_node";
 import { NodeApprove } from "../../../../../models/node_approve";
-import { answerRows, readData, readRows } from "../../../../../utils/service/answer_readers";
+import { readData, readRowsOf } from "../../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -57,7 +57,7 @@ export function KeyNodeDetailPage({ id, canEdit = true }: { id?: string | null; 
       initState: true,
     }).then((res) => {
       if (!fresh() || !res.success) return;
-      setRecords(readRows(answerRows(res), (j) => NodeApprove.fromJson(j)) ?? []);
+      setRecords(readRowsOf(res, (j) => NodeApprove.fromJson(j)) ?? []);
     });
   }, []);
 
