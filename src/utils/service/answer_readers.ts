@@ -99,6 +99,17 @@ export function readFirst<T>(data: unknown, read: (json: unknown) => T): T | nul
 }
 
 /**
+ * Tells the user a successful answer could not be read, as the client tells an
+ * unreadable body: for a page that reads a composite payload by hand.
+ *
+ *   const info = readOne(data?.info, Info.fromJson);
+ *   if (info == null) return data != null ? tellUnreadable() : undefined;
+ */
+export function tellUnreadable(): void {
+  ToastUtil.toast(TOASTS.unreadable);
+}
+
+/**
  * Reads a successful answer's "data" (or "rows") by a rule; a payload that is there but
  * does not read (a reader threw, or a list rule got no list) is toasted. Rows
  * that `readEachRow` leaves out are not: that rule shows what it can.
@@ -122,7 +133,7 @@ function readTold<T>(
   };
   const out = rule(data, watched);
   const unread = list === "no" ? threw : !Array.isArray(data) || (list === "whole" && threw);
-  if (data !== undefined && unread) ToastUtil.toast(TOASTS.unreadable);
+  if (data !== undefined && unread) tellUnreadable();
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ProjectNew } from "../../../../models/projectnew";
 import { UserInfo, userInfoSexText, userInfoTypeText } from "../../../../models/userinfo";
-import { answerData, readEachRow, readOne } from "../../../../utils/service/answer_readers";
+import { answerData, readEachRow, readOne, tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
@@ -31,7 +31,10 @@ export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_
       const res = await HttpUtil.send("get", Urls.userInformation + pathId(id), { initState: true });
       const data = answerData(res) as { userInfo?: unknown; projectList?: unknown } | undefined;
       if (!live || data == null) return;
-      setPerson(readOne(data.userInfo, (j) => UserInfo.fromJson(j)));
+      if (typeof data !== "object" || Array.isArray(data)) return tellUnreadable();
+      const person = readOne(data.userInfo, (j) => UserInfo.fromJson(j));
+      if (person == null && data.userInfo != null) tellUnreadable();
+      setPerson(person);
       setProjects(readEachRow(data.projectList, (j) => ProjectNew.fromJson(j)) ?? []);
     })();
     return () => {

@@ -1,4 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { api, ok } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
 import { openPage, stackNames } from "../../../../test/harness";
 import { requestsTo } from "../../../../test/requests";
 import { Urls } from "../../../../utils/service/urls";
@@ -75,6 +78,21 @@ describe("complaint detail", () => {
     await open("501", "supervisor");
     await waitFor(() => expect(toastLog.length).toBeGreaterThan(0));
     expect(screen.queryByText("晚上十点后仍在打桩，影响休息。")).toBeNull();
+    expect(screen.queryByRole("button", { name: "回复" })).toBeNull();
+  });
+});
+
+describe("unreadable answers", () => {
+  it.each([
+    ["a complaint", "/customer_complaint_info_page", `${Urls.complaintfeedbackapp}:id`, { info: { id: {} } }],
+    ["an archive", "/complaint_person_detail", `${Urls.userInformation}:id`, "x"],
+  ])("%s that does not read is told and nothing of it is shown", async (_, route, path, data) => {
+    server.use(http.get(api(path), () => ok(data)));
+    await openPage(route, {
+      role: "company",
+      args: { id: route === "/complaint_person_detail" ? 502 : "501" },
+    });
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！"]));
     expect(screen.queryByRole("button", { name: "回复" })).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { ComplaintMessageInfo } from "../../../../models/complaint_message_info";
 import { complaintFileId, statisticsList } from "../../../../models/statistics_list";
-import { answerData, readEachRow, readOne } from "../../../../utils/service/answer_readers";
+import { answerData, readEachRow, readOne, tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -116,8 +116,12 @@ export function CustomerComplaintInfoPage({ id }: RouteProps<"/customer_complain
     if (!fresh()) return;
     const data = answerData(res) as { info?: unknown; message?: unknown } | undefined;
     const info = readOne(data?.info, (j) => statisticsList.fromJson(j));
-    // An answer without the complaint leaves the page as it was, with no reply area.
-    if (info == null) return;
+    // An answer without the complaint leaves the page as it was, with no reply area; one that
+    // does not read is told.
+    if (info == null) {
+      if (data != null && (typeof data !== "object" || data.info != null)) tellUnreadable();
+      return;
+    }
     const list = readEachRow(data?.message, (j) => ComplaintMessageInfo.fromJson(j)) ?? [];
     setComplaint(info);
     if (info.complaintFile != null) setFileId(complaintFileId(info));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { smsWarnList } from "../../../../models/sms_warn_list";
 import { situationOf, smsWarnListhui } from "../../../../models/sms_warn_listhui";
+import { tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -61,6 +62,7 @@ export function SmsreplyDetailPage({ id }: { id?: string | null }) {
     }).then((res) => {
       const data = res.data?.data;
       if (!alive || !res.success || data == null) return;
+      if (typeof data !== "object" || Array.isArray(data)) return tellUnreadable();
       try {
         const s = smsWarnList.fromJson(data.sendRecord ?? {});
         const r = data.replyRecord == null ? null : smsWarnListhui.fromJson(data.replyRecord);
@@ -73,7 +75,8 @@ export function SmsreplyDetailPage({ id }: { id?: string | null }) {
         setSend(s);
         setReply(r);
       } catch {
-        // A detail that cannot be read shows the header only.
+        // A detail that cannot be read is told and shows the header only.
+        tellUnreadable();
       }
     });
     return () => {
