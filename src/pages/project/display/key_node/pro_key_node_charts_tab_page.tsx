@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { LabelValue } from "../../../../models/label_value";
-import { answerData, readEachRow } from "../../../../utils/service/answer_readers";
+import { answerData, readEachRow, tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
@@ -27,7 +27,8 @@ export function ProKeyNodeChartsTabPage() {
     }).then((res) => {
       if (!latest.alive()) return;
       const data = answerData(res);
-      if (data == null || typeof data !== "object") return;
+      if (data == null) return;
+      if (typeof data !== "object" || Array.isArray(data)) return tellUnreadable();
       const map = data as Record<string, unknown>;
       setStatus(readEachRow(map.approveStatus, read) ?? []);
       setTypes(readEachRow(map.enginneringType, read) ?? []);

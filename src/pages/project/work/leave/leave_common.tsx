@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ApprovalRecords } from "../../../../models/approval_records";
 import type { Qingjia } from "../../../../models/qingjia";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { readRowsOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
@@ -184,12 +185,10 @@ export function useLeaveHistory(id: string | null | undefined): ApprovalRecords[
     void HttpUtil.send<{ rows?: unknown }>("get", Urls.selectAuditRecord, {
       queryParameters: { id },
     }).then((res) => {
-      if (!fresh() || !res.success || res.data?.rows == null || !Array.isArray(res.data.rows)) return;
-      try {
-        setRows(res.data.rows.map((r: unknown) => ApprovalRecords.fromJson(r)));
-      } catch {
-        // A history that does not read as steps is not shown.
-      }
+      if (!fresh()) return;
+      // A history that does not read as steps is told and not shown.
+      const read = readRowsOf(res, ApprovalRecords.fromJson);
+      if (read) setRows(read);
     });
   }, [id, latest]);
   return rows;

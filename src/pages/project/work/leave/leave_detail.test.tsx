@@ -158,6 +158,15 @@ describe("LeaveDetailPage", () => {
     expect(menuIcon()).toBeUndefined();
   });
 
+  it("an unreadable history is told and shows no steps", async () => {
+    serveDetail();
+    server.use(http.get(api(Urls.selectAuditRecord), () => HttpResponse.json({ code: 200, rows: "x" })));
+    await openDetail("builder");
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！"]));
+    expect(rowValue("请假人")).toBe("张师傅");
+    expect(historyRows()).toEqual([]);
+  });
+
   describe("delete", () => {
     it("asks first; 取消 sends nothing", async () => {
       const { user } = await openDetail("builder", "LV002");
