@@ -66,6 +66,8 @@ export class FixedPlaceSearch implements PlaceSearch {
   readonly nearbyCalls: NearbyQuery[] = [];
   readonly keywordCalls: KeywordQuery[] = [];
   empty = false;
+  /** Every search fails, as a search without a connection does. */
+  failing = false;
   /** Answers wait while held, until `release`. */
   held = false;
   private pending: (() => void)[] = [];
@@ -110,6 +112,7 @@ export class FixedPlaceSearch implements PlaceSearch {
   }
 
   private answer(places: Place[]): Promise<Place[]> {
+    if (this.failing) return Promise.reject(new Error("place search failed"));
     if (!this.held) return Promise.resolve(places);
     return new Promise((resolve) => this.pending.push(() => resolve(places)));
   }

@@ -145,6 +145,21 @@ describe("map location picker", () => {
     expect(screen.getByText("空空荡荡的~")).toBeInTheDocument();
   });
 
+  it("a failed first search ends the spinner with the empty list; a later failure keeps the list", async () => {
+    places.failing = true;
+    const { user } = await open("10.5,20.25");
+    expect(screen.queryByLabelText("加载中")).toBeNull();
+    expect(rows()).toHaveLength(0);
+    places.failing = false;
+    act(() => map.drag({ latitude: 11, longitude: 21 }));
+    await settle();
+    expect(rows()).toHaveLength(20);
+    places.failing = true;
+    await user.type(screen.getByLabelText("输入搜索位置"), "甲");
+    await settle();
+    expect(rows()).toHaveLength(20);
+  });
+
   it("an answer overtaken by a newer search is dropped", async () => {
     const { user } = await open("10.5,20.25");
     places.held = true;

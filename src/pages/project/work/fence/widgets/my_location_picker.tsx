@@ -97,7 +97,9 @@ export function MyLocationPicker({
     try {
       found = await run();
     } catch {
-      return; // the list stays as it was
+      // The list stays as it was; a first list that never comes would leave the spinner turning.
+      if (fresh() && placesRef.current == null) publish([]);
+      return;
     }
     if (!fresh()) return;
     last.current = search;
