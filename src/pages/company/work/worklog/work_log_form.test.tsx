@@ -7,6 +7,7 @@ import { WorkLogInfo } from "@/models/workloginfo";
 import { openPage, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
+import { logDay } from "../../../../../mocks/fixtures/work_log";
 import { logs } from "../../../../../mocks/handlers/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -132,7 +133,7 @@ describe("work-log edit form", () => {
       args: { list: log() },
       until: "修改工作日志",
     });
-    expect(screen.getByText("2024-03-05")).toBeInTheDocument();
+    expect(screen.getByText(logDay(0, 5))).toBeInTheDocument();
     expect(screen.getByLabelText("姓名")).toHaveValue("王总");
     await user.clear(screen.getByLabelText("其他需要说明的情况"));
     await user.type(screen.getByLabelText("其他需要说明的情况"), " 无 ");
@@ -140,7 +141,7 @@ describe("work-log edit form", () => {
     expect(await result).toBe(true);
     expect(await screen.findByText("修改成功")).toBeInTheDocument();
     const body = bodyOf(Urls.workLogEdit);
-    expect(body).toMatchObject({ id: "WL1", month: "2024-03-05", other: "无", weather: "晴", name: null });
+    expect(body).toMatchObject({ id: "WL1", month: logDay(0, 5), other: "无", weather: "晴", name: null });
     expect(logs.get()[0]).toMatchObject({ id: "WL1", other: "无", name: "王总", deptName: "工程管理部" });
   });
 

@@ -6,14 +6,18 @@ import { openPage, stackNames } from "@/test/harness";
 import { clearRequests, rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
+import { logDay, workLogs } from "../../../../../mocks/fixtures/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
 const headers = () => screen.getAllByRole("columnheader").map((h) => h.textContent);
+// The demo book's dates follow today: early in a month several of them fall on today.
+const ownLogsOn = (day: string) =>
+  workLogs().filter((l) => l.companyPersonId === "CP1" && l.month === day).length;
 
 describe("work-log list, own book", () => {
   it("lists the filer's logs by a date range and reloads page 1 after an added log", async () => {
-    const { user } = await openPage("/workLog_list_page", { role: "company", until: "2024-03-05" });
+    const { user } = await openPage("/workLog_list_page", { role: "company", until: logDay(0, 5) });
     expect(screen.getByRole("button", { name: "add" })).toBeInTheDocument();
     expect(screen.getByText("工作日志时间")).toBeInTheDocument();
     expect(screen.queryByText("组织部门")).toBeNull();
@@ -32,7 +36,7 @@ describe("work-log list, own book", () => {
     await waitFor(() =>
       expect(rawQuery(requestsTo(Urls.workLogList).at(-1)!)).toMatch(/^startTime&endTime&/),
     );
-    expect(await screen.findByText("2024-03-05")).toBeInTheDocument();
+    expect(await screen.findAllByText(logDay(0, 5))).toHaveLength(ownLogsOn(logDay(0, 5)));
 
     await user.click(screen.getByRole("button", { name: "add" }));
     await screen.findByText("新增工作日志");
@@ -41,13 +45,14 @@ describe("work-log list, own book", () => {
     await user.type(screen.getByLabelText("当日施工内容"), "出入口防水");
     clearRequests();
     await user.click(screen.getByRole("button", { name: "提交" }));
-    expect(await screen.findByText(today)).toBeInTheDocument();
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_list_page"));
+    await waitFor(() => expect(screen.getAllByText(today)).toHaveLength(ownLogsOn(today) + 1));
     expect(rawQuery(requestsTo(Urls.workLogList)[0])).toContain("pageNum=1");
   });
 
   it("a tapped log opens its detail", async () => {
-    const { user } = await openPage("/workLog_list_page", { role: "company", until: "2024-03-04" });
-    await user.click(screen.getByText("2024-03-04"));
+    const { user } = await openPage("/workLog_list_page", { role: "company", until: logDay(0, 4) });
+    await user.click(screen.getAllByText(logDay(0, 4))[0]);
     expect(await screen.findByText("工作日志详情")).toBeInTheDocument();
     expect(stackNames().at(-1)).toBe("/workLog_detail_page");
   });
