@@ -1,7 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import { logDay, workLogs } from "../mocks/fixtures/work_log";
 import { expectRoute, openCompanyBoard } from "./support";
 
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+// The demo book's dates follow today: early in a month several of them fall on today.
+const ownLogsOn = (day: string | null) =>
+  workLogs().filter((l) => l.companyPersonId === "CP1" && l.month === day).length;
 
 test("a company manager files a work log, reads and changes it, then reads a supply plan of a discipline", async ({
   page,
@@ -10,7 +14,8 @@ test("a company manager files a work log, reads and changes it, then reads a sup
   await page.getByRole("button", { name: "工作日志" }).click();
   await expectRoute(page, "/workLog_list_page");
   const book = at(page, "/workLog_list_page");
-  await expect(book.getByText("2024-03-05")).toBeVisible();
+  await expect(book.getByText(logDay(0, 5))).toHaveCount(ownLogsOn(logDay(0, 5)));
+  await expect(book.getByText(logDay(0, 5)).first()).toBeVisible();
 
   await book.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/workLog_add_page");
@@ -21,9 +26,13 @@ test("a company manager files a work log, reads and changes it, then reads a sup
   await form.getByLabel("当日施工内容").fill("出入口防水施工");
   await form.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/workLog_list_page");
-  await expect(book.getByText(today ?? "")).toBeVisible();
+  await expect(book.getByText(today ?? "")).toHaveCount(ownLogsOn(today) + 1);
 
-  await book.getByText(today ?? "").click();
+  // Newest first: the log just filed heads the day's rows.
+  await book
+    .getByText(today ?? "")
+    .first()
+    .click();
   await expectRoute(page, "/workLog_detail_page");
   const detail = at(page, "/workLog_detail_page");
   await detail.getByRole("button", { name: "当日施工内容" }).click();
@@ -34,7 +43,7 @@ test("a company manager files a work log, reads and changes it, then reads a sup
   await edit.getByLabel("天气").fill("小雨");
   await edit.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/workLog_list_page");
-  await expect(book.getByText(today ?? "")).toBeVisible();
+  await expect(book.getByText(today ?? "")).toHaveCount(ownLogsOn(today) + 1);
 
   await page.goBack();
   await expectRoute(page, "/company_main");
