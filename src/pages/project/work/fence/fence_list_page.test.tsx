@@ -63,7 +63,7 @@ describe("enclosure list", () => {
     expect(cells.map((c) => c.textContent)).toEqual([shown, "是否拆除", "是否备案"]);
   });
 
-  it("a typed name goes out trimmed, one page-1 request per change; an older text's late answer is dropped", async () => {
+  it("a typed name goes out trimmed, one page-1 request per change without the refresh header; an older text's late answer is dropped", async () => {
     const { user } = await open();
     // The answer for "西" comes back after the one for "西站".
     server.use(
@@ -82,6 +82,8 @@ describe("enclosure list", () => {
         .slice(before)
         .map((r) => r.url.searchParams.get("name")),
     ).toEqual(["", "西", "西站", "西站C"]);
+    // Still waiting for "西": the search reloads quietly, the header shows only for a pull.
+    expect(screen.queryByText("正在刷新")).toBeNull();
     // The answer for "西" (four rows) arrives last and is dropped.
     await act(() => delay(300));
     expect(cards()).toHaveLength(1);

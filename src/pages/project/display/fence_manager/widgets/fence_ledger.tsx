@@ -32,12 +32,21 @@ export interface FenceLedgerOptions {
   load: (pageNum: number, query: FenceLedgerQuery) => Promise<TotalListResponse<FenceBean> | null>;
   /** The choices of "是否备案" (the project's ledger adds "其他"). */
   recordChoices?: readonly string[];
-  /** The detail a card opens, read-only. */
+  /** The detail a card opens, read-only unless `operate`. */
   detailRoute: "/fence_detail" | "/com_fence_detail";
-  /** The page's CSS module, with the classes "tab", "flags" (the row), "flag" (a cell) and "list". */
+  /**
+   * The page's CSS module, with the classes "tab", "flags" (the row), "flag"
+   * (a cell) and "list"; "unset", where it has one, marks a cell showing its caption.
+   */
   classes: Readonly<Record<string, string>>;
   /** Each flag cell is named by its caption whatever it shows (the company's ledger). */
   captionNames?: boolean;
+  /** Names the flag row as a toolbar (the builder's register: "筛选"). */
+  flagsLabel?: string;
+  /** A search edit reloads page 1 without the list's refresh header (the builder's register). */
+  quietSearch?: boolean;
+  /** The builder's own register: a card opens the detail with its actions, and a result handed back reloads page 1. */
+  operate?: boolean;
 }
 
 /**
@@ -45,7 +54,7 @@ export interface FenceLedgerOptions {
  * ("是否占道", "是否拆除", "是否备案"; a cell shows its choice, or its caption
  * for "全部") and the paged cards. Each cell builds its picker once; a search
  * edit or a choice reloads page 1. A card opens the detail with canOperate
- * false. `refresh` reloads page 1 (a scope change).
+ * false (true with `operate`). `refresh` reloads page 1 (a scope change).
  *
  *   const ledger = useFenceLedger({
  *     load: (pageNum, q) => fetchPage("get", Urls.getFenceList, FenceBean.fromJson, {
@@ -61,6 +70,9 @@ export function useFenceLedger({
   detailRoute,
   classes,
   captionNames = false,
+  flagsLabel,
+  quietSearch = false,
+  operate = false,
 }: FenceLedgerOptions): { refresh: () => void; view: ReactNode } {
   const search = useTextEditingController();
   const [chosen, setChosen] = useState<Record<FenceFlagKey, string | null>>({
@@ -98,13 +110,29 @@ export function useFenceLedger({
     refresh();
   };
 
+  const open = async (fence: FenceBean) => {
+    const result = await NavigatorUtil.pushNamed(detailRoute, {
+      arguments: { id: fence.id, code: fence.code, canOperate: operate },
+    });
+    if (operate && result != null) refresh();
+  };
+
   const view = (
     <div className={classes.tab}>
-      <LedgerNameSearch label="围挡名称" hint="请输入围挡名称" controller={search} onChanged={refresh} />
+      <LedgerNameSearch
+        label="围挡名称"
+        hint="请输入围挡名称"
+        controller={search}
+        onChanged={quietSearch ? () => void list.view.onRefresh() : refresh}
+      />
       <Line />
-      <div className={classes.flags}>
+      <div
+        className={classes.flags}
+        {...(flagsLabel == null ? {} : { role: "toolbar", "aria-label": flagsLabel })}
+      >
         {flags.map(([key, caption, choices]) => {
           const c = chosen[key];
+          const unset = c == null || c === "全部";
           return (
             <button
               key={key}
@@ -113,7 +141,7 @@ export function useFenceLedger({
               className={classes.flag}
               onClick={() => void pick(key, caption, choices)}
             >
-              <span>{c == null || c === "全部" ? caption : c}</span>
+              <span className={unset ? classes.unset : undefined}>{unset ? caption : c}</span>
               <img src="assets/images/down.png" alt="" />
             </button>
           );
@@ -126,16 +154,7 @@ export function useFenceLedger({
         itemBuilder={(i) => {
           const fence = list.rows[i];
           if (fence == null) return null;
-          return (
-            <FenceListItem
-              bean={fence}
-              onTap={() =>
-                void NavigatorUtil.pushNamed(detailRoute, {
-                  arguments: { id: fence.id, code: fence.code, canOperate: false },
-                })
-              }
-            />
-          );
+          return <FenceListItem bean={fence} onTap={() => void open(fence)} />;
         }}
       />
     </div>
