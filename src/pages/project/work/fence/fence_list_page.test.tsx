@@ -124,6 +124,16 @@ describe("enclosure list", () => {
     expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
   });
 
+  it("after a failed first page a typed name shows its answer's rows, not the failure view", async () => {
+    server.use(http.get(api(Urls.getFenceList), fault.code(500, "服务器开小差了"), { once: true }));
+    signInAs("builder");
+    const { user } = await renderRoute("/fence_list");
+    await screen.findByText("暂无数据", undefined, { timeout: 5000 });
+    await user.type(screen.getByLabelText("围挡名称"), "西");
+    expect(await screen.findByText("西站A出入口围挡")).toBeInTheDocument();
+    expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+
   it("a card opens the detail with its id and code; a result refreshes the list, none leaves it", async () => {
     const { user } = await open();
     await user.click(screen.getByText("科技园站B出入口围挡"));

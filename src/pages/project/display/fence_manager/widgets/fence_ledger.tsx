@@ -123,7 +123,8 @@ export function useFenceLedger({
         label="围挡名称"
         hint="请输入围挡名称"
         controller={search}
-        onChanged={quietSearch ? () => void list.view.onRefresh() : refresh}
+        // After a failure the list must show again (its retry) for the answer to be drawn.
+        onChanged={quietSearch && !list.isFail ? () => void list.view.onRefresh() : refresh}
       />
       <Line />
       <div
