@@ -42,7 +42,12 @@ export async function turnWheelTo(user: UserEvent, label: string, column = 0) {
     const current = labels.indexOf(
       col.querySelector(".adm-picker-view-column-item-active")?.textContent ?? labels[0] ?? "",
     );
-    if (current === target) return;
+    if (current === target) {
+      // The wheel hands its row to the picker a zero-delay tick after it moves: let that tick
+      // run inside act, so a tap on 确定 right after reads the row the wheel shows.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      return;
+    }
     const name =
       current < target ? `选择下一项：${labels[current + 1]}` : `选择上一项：${labels[current - 1]}`;
     const button = [...col.querySelectorAll('[role="button"]')].find(

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { JianLiBiaoduan } from "../../models/jian_li_biaoduan";
 import { smsWarnType } from "../../models/sms_warn_type";
 import { smsWarnTypeson } from "../../models/sms_warn_typeson";
@@ -139,7 +139,9 @@ describe("list pickers", () => {
     await screen.findByText("切换工区");
     await turnWheelTo(user, "南段", 1);
     await turnWheelTo(user, "二号线", 0);
-    expect(document.querySelectorAll(".adm-picker-view-column-item-active")[1]).toHaveTextContent("北段");
+    await waitFor(() =>
+      expect(document.querySelectorAll(".adm-picker-view-column-item-active")[1]).toHaveTextContent("北段"),
+    );
     await turnWheelTo(user, "中段", 1);
     await user.click(screen.getByRole("button", { name: "确定" }));
     expect(await done).toEqual([1, 1]);
