@@ -48,6 +48,25 @@ describe("SafeClassifyPage", () => {
     ]);
   });
 
+  it("the demo's figures put each project's events of the day under their own scene", async () => {
+    await openPage("/safe_classify", { role: "company", until: "安全分类统计" });
+    // The four demo projects, each with its four events of the day.
+    await waitFor(() => expect(heights()[0]).toBe("360px"));
+    expect(bars("未穿戴人次")).toEqual([
+      ["未戴口罩", [1, 0, 0, 1]],
+      ["安全帽", [1, 1, 1, 2]],
+      ["安全服", [1, 1, 0, 0]],
+    ]);
+    expect(bars("烟雾明火次数统计")).toEqual([
+      ["明火", [1, 1, 0, 0]],
+      ["烟雾", [0, 1, 1, 0]],
+    ]);
+    expect(bars("危险区域入侵人次")).toEqual([
+      ["人员入侵", [0, 0, 1, 0]],
+      ["车辆入侵", [0, 0, 1, 1]],
+    ]);
+  });
+
   it.each([
     [1, ["105px", "100px", "100px"]],
     [3, ["270px", "210px", "210px"]],

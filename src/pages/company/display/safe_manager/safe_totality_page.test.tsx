@@ -75,10 +75,10 @@ describe("SafeTotalityPage", () => {
     await waitFor(() => expect(lists()).toHaveLength(4));
     expect(lists()[3]).toBe("scenesType&time");
     expect(filter("日期")).toHaveTextContent("请选择时间");
-    await pickRow(user, filter("场景类型"), "吸烟");
+    await pickRow(user, filter("场景类型"), "未戴安全帽");
     await waitFor(() => expect(lists()).toHaveLength(5));
     expect(lists()[4]).toBe("scenesType=3&time");
-    expect(filter("场景类型")).toHaveTextContent("吸烟");
+    expect(filter("场景类型")).toHaveTextContent("未戴安全帽");
   });
 
   it("an event opens its photo in a sheet", async () => {

@@ -29,16 +29,20 @@ describe("VideoAnalyseChartTabPage", () => {
     await waitFor(() =>
       // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
       expect((shownOption(drawnCharts.at(-1)) as any)?.yAxis?.data).toEqual([
+        "明火",
+        "烟雾",
         "未戴安全帽",
-        "未穿反光衣",
-        "吸烟",
-        "区域入侵",
+        "未穿安全服",
+        "人员入侵",
+        "车辆入侵",
+        "未戴口罩",
       ]),
     );
     // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
     const o = shownOption(drawnCharts.at(-1)) as any;
     expect(o.tooltip.formatter).toBe("{b}:{c}");
-    expect(o.series[0].data).toEqual([2, 2, 2, 1]);
+    // A code no camera reported still has its bar, at 0.
+    expect(o.series[0].data).toEqual([1, 1, 2, 1, 1, 0, 1]);
     expect(rawQuery(requestsTo(Urls.projectNonComplianceStatistics)[0])).toBe("projectId=P001");
   });
 });
@@ -58,7 +62,7 @@ describe("VideoAnalyseListTabPage", () => {
     await user.click(b);
     expect(push).toHaveBeenCalledWith("/video_analyse_detail", {
       arguments: {
-        vedioAnalysis: expect.objectContaining({ id: "VA-P001-2", scenesTypeName: "未穿反光衣" }),
+        vedioAnalysis: expect.objectContaining({ id: "VA-P001-2", scenesTypeName: "未穿安全服" }),
       },
     });
     await screen.findByText("不合规事件详情");
@@ -80,11 +84,11 @@ describe("VideoAnalyseListTabPage", () => {
     expect(lists()[2]).toBe("projectId=P001&scenesType&time");
     expect(filter("日期")).toHaveTextContent("请选择时间");
 
-    await pickRow(user, filter("场景类型"), "吸烟");
-    await pickRow(user, filter("场景类型"), "区域入侵");
+    await pickRow(user, filter("场景类型"), "未戴安全帽");
+    await pickRow(user, filter("场景类型"), "未穿安全服");
     await waitFor(() => expect(lists()).toHaveLength(5));
     expect(lists()[4]).toBe("projectId=P001&scenesType=4&time");
-    expect(filter("场景类型")).toHaveTextContent("区域入侵");
+    expect(filter("场景类型")).toHaveTextContent("未穿安全服");
     await waitFor(() => expect(events()).toHaveLength(1));
   });
 
@@ -100,7 +104,7 @@ describe("VideoAnalyseListTabPage", () => {
     server.use(
       http.get(api(Urls.vedioanalysisList), () => HttpResponse.json({ code: 200, msg: "查询成功" })),
     );
-    await pickRow(user, filter("场景类型"), "吸烟");
+    await pickRow(user, filter("场景类型"), "未戴安全帽");
     await waitFor(() => expect(lists()).toHaveLength(3));
     await act(async () => {});
     expect(events()).toEqual([]);

@@ -51,7 +51,7 @@ const FAMILIES = [
     route: "/video_analysis",
     list: Urls.videoAnalysisList,
     sceneKey: "scenesType",
-    scene: ["吸烟", "3"],
+    scene: ["未戴安全帽", "3"],
     end: true,
     toDeal: "/video_todeal",
     deal: "/video_deal",
