@@ -8,7 +8,7 @@ import { rawQuery, requestsUnder, sentRequests } from "../../../../test/requests
 import { wheelUser } from "../../../../test/scope_wheel";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
 import { SpCacheUtils } from "../../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../../utils/service/http_util";
+import { HttpUtil, TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { joinUrl } from "../../../../utils/tools/query";
@@ -170,8 +170,8 @@ describe("ComFenceExportPage", () => {
     await waitFor(() => expect(viewer.handed).toEqual(["/app/tmp/台账.xlsx"]));
   });
 
-  it.each(["..", "2024/..", "2024\\..", "2024/", "."])(
-    'a name without a base ("%s") downloads nothing',
+  it.each(["..", "2024/..", "2024\\..", "2024/", ".", ""])(
+    'a name without a base ("%s") is told as unreadable and downloads nothing',
     async (msg) => {
       exportsAnswer(msg);
       const { user } = await openExport();
@@ -181,6 +181,7 @@ describe("ComFenceExportPage", () => {
       expect(downloads()).toHaveLength(0);
       expect(screen.queryByRole("dialog", { name: "下载附件" })).toBeNull();
       expect(files.files.size).toBe(0);
+      expect(toastLog).toContain(TOASTS.unreadable);
     },
   );
 

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { safeFileName } from "../../../../platform/app_files";
 import { documentViewer } from "../../../../platform/document_viewer";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
@@ -86,10 +87,7 @@ function targetOf(scope: ScopeMap, before: Target): Target {
 }
 
 /** Fetches a built ledger by the name the server gave, saves it in place of an earlier copy and opens it. */
-async function downloadLedger(fileName: string): Promise<void> {
-  // The server's name may hold folders; the file is saved under its base name only.
-  const name = safeFileName(fileName, "");
-  if (name === "") return;
+async function downloadLedger(fileName: string, name: string): Promise<void> {
   const address = `${joinUrl(HttpUtil.prodBase, Urls.download)}?fileName=${encodeURIComponent(fileName)}`;
   const path = await showDownloadFile(address, {
     name,
@@ -132,8 +130,13 @@ export function ComFenceExportPage({ scope }: { scope: ScopeMap }) {
         initState: true,
       },
     );
-    const msg = res.success ? res.data?.msg : null;
-    if (typeof msg === "string" && msg !== "") void downloadLedger(msg);
+    if (!res.success) return;
+    const msg = res.data?.msg;
+    // The server's name may hold folders; the file is saved under its base name only.
+    const name = typeof msg === "string" ? safeFileName(msg, "") : "";
+    // A built ledger without a usable name is an answer that does not read: told, not dropped.
+    if (typeof msg !== "string" || name === "") return tellUnreadable();
+    void downloadLedger(msg, name);
   };
 
   const pickRange = async () => {
