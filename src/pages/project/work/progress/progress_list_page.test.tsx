@@ -9,6 +9,7 @@ import { listFooter, pullUp, turnWheelTo } from "../../../../test/gestures";
 import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
+import { TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -137,6 +138,15 @@ describe("ProgressListPage", () => {
     await user.click(screen.getByText("暂无数据"));
     await screen.findAllByText("左线隧道");
     expect(queries()).toEqual([query(), query()]);
+  });
+
+  it("an unreadable tree is told and offers no engineering", async () => {
+    server.use(http.get(api(Urls.engineerTreeList), () => ok({ id: "E1" })));
+    const { user } = await openPage("/progress_list", { role: "builder", until: "左线隧道" });
+    await waitFor(() => expect(toastLog).toEqual([TOASTS.unreadable]));
+    await user.click(screen.getByText("工程名称"));
+    expect(toastLog).toEqual([TOASTS.unreadable, "暂无工程"]);
+    expect(stackNames().at(-1)).toBe("/progress_list");
   });
 
   it("reloads page 1 on a refresh event and when the form or the detail closes with true, not after a back", async () => {

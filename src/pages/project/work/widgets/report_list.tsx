@@ -3,7 +3,7 @@ import { ProjectNameTree } from "@/models/project_name_tree";
 import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { answerData, readEachRow } from "@/utils/service/answer_readers";
+import { answerData, readEachRow, tellUnreadable } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -129,8 +129,12 @@ export function ReportListPage<T>({
       queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
       initState: treeRequest?.initState ?? false,
     }).then((res) => {
-      // A failed or unreadable tree offers no engineering to choose ("暂无工程").
-      if (fresh()) setTree(readTree(answerData(res)) ?? []);
+      if (!fresh()) return;
+      // A failed or unreadable tree offers no engineering to choose ("暂无工程"); an unreadable one is told.
+      const data = answerData(res);
+      const read = readTree(data);
+      if (read == null && data !== undefined) tellUnreadable();
+      setTree(read ?? []);
     });
   }, []);
 
