@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { LinePlant } from "@/models/linePlant";
-import { readRows } from "@/utils/service/answer_readers";
 import { fetchDataList } from "@/utils/service/fetch_data";
 import { Urls } from "@/utils/service/urls";
 import type { WheelPicker } from "@/utils/tools/picker_utils";
@@ -11,11 +10,6 @@ import styles from "./com_home_line_select_widget.module.css";
 export const ALL_LINES_ID = "-1";
 
 export const allLinesEntry = () => new LinePlant({ id: ALL_LINES_ID, name: "线路总览" });
-
-/** The plants (lines, sections or projects) of a "data" list; null when there is none or one does not read. */
-export function plantsOf(data: unknown): LinePlant[] | null {
-  return readRows(data, LinePlant.fromJson);
-}
 
 export interface ComHomeLineSelectWidgetProps {
   /** Called with each new current entry, first with the whole network once the lines are in. */
