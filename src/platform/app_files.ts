@@ -169,11 +169,23 @@ export class PhoneAppFiles implements AppFiles {
     const paths = { from: `file://${from}`, to: `file://${to}` };
     try {
       await Filesystem.rename(paths);
+      return;
     } catch {
-      // Where a rename does not replace an existing file, the old one goes first.
-      await Filesystem.deleteFile({ path: paths.to }).catch(() => {});
-      await Filesystem.rename(paths);
+      // A rename that does not replace an existing file: the old one steps aside first,
+      // and comes back if the new one cannot take its place.
     }
+    const aside = `file://${to}.${Date.now().toString(36)}.old`;
+    const stepped = await Filesystem.rename({ from: paths.to, to: aside }).then(
+      () => true,
+      () => false,
+    );
+    try {
+      await Filesystem.rename(paths);
+    } catch (e) {
+      if (stepped) await Filesystem.rename({ from: aside, to: paths.to }).catch(() => {});
+      throw e;
+    }
+    if (stepped) await Filesystem.deleteFile({ path: aside }).catch(() => {});
   }
 }
 
