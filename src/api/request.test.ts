@@ -1,0 +1,224 @@
+import { api, fault, HttpResponse, http } from "../../mocks/http";
+import { server } from "../../mocks/node";
+import { signInAs } from "../test/harness";
+import { queryOf, requestsTo } from "../test/requests";
+import { Loading } from "../utils/tools/loading";
+import { toastLog } from "../utils/tools/toast_util";
+import { request, TotalListResponse } from "./request";
+
+const PATH = "/probe/answer";
+const UNREADABLE = "网络错误！";
+const quiet = { showLoading: false };
+
+const readN = (json: unknown): number => {
+  const n = (json as { n?: unknown } | null)?.n;
+  if (typeof n !== "number") throw new TypeError("n");
+  return n;
+};
+
+const answer = (body: Record<string, unknown>) =>
+  server.use(http.all(api(PATH), () => HttpResponse.json(body)));
+
+beforeEach(() => signInAs("builder"));
+
+type Rule = (typeof RULES)[number];
+
+/** Each rule with a good answer, a refusal and a success of the wrong kind. */
+const RULES = [
+  {
+    rule: "one",
+    call: () => request.one("get", PATH, readN, quiet),
+    good: { code: 200, data: { n: 3 } },
+    read: 3,
+    wrongKind: { code: 200, data: "3" },
+  },
+  {
+    rule: "list",
+    call: () => request.list("get", PATH, readN, quiet),
+    good: { code: 200, data: [{ n: 1 }, { n: 2 }] },
+    read: [1, 2],
+    wrongKind: { code: 200, data: "[]" },
+  },
+  {
+    rule: "list, a row that fails",
+    call: () => request.list("get", PATH, readN, quiet),
+    good: { code: 200, data: [] },
+    read: [],
+    wrongKind: { code: 200, data: [{ n: 1 }, { n: "2" }] },
+  },
+  {
+    rule: "list eachRow",
+    call: () => request.list("get", PATH, readN, { ...quiet, eachRow: true }),
+    good: { code: 200, data: [{ n: 1 }, { n: "x" }, { n: 2 }] },
+    read: [1, 2],
+    wrongKind: { code: 200, data: { n: 1 } },
+  },
+  {
+    rule: "page",
+    call: () => request.page("get", PATH, readN),
+    good: { code: 200, total: 2, rows: [{ n: 1 }, { n: 2 }] },
+    read: new TotalListResponse(2, [1, 2]),
+    wrongKind: { code: 200, total: 2, rows: "1,2" },
+  },
+  {
+    rule: "page, a total of the wrong kind",
+    call: () => request.page("get", PATH, readN),
+    good: { code: 200, rows: [] },
+    read: new TotalListResponse(null, []),
+    wrongKind: { code: 200, total: "2", rows: [] },
+  },
+  {
+    rule: "page eachRow",
+    call: () => request.page("get", PATH, readN, { eachRow: true }),
+    good: { code: 200, total: 3, rows: [{ n: 1 }, { n: "x" }, { n: 3 }] },
+    read: new TotalListResponse(3, [1, 3]),
+    wrongKind: { code: 200, total: 3, rows: { n: 1 } },
+  },
+  {
+    rule: "page inData",
+    call: () => request.page("get", PATH, readN, { inData: true }),
+    good: { code: 200, data: { total: 1, rows: [{ n: 7 }] } },
+    read: new TotalListResponse(1, [7]),
+    wrongKind: { code: 200, data: [{ n: 7 }] },
+  },
+  {
+    rule: "page inData, rows of the wrong kind",
+    call: () => request.page("get", PATH, readN, { inData: true }),
+    good: { code: 200, data: { total: 0, rows: [] } },
+    read: new TotalListResponse(0, []),
+    wrongKind: { code: 200, data: { total: 1, rows: "x" } },
+  },
+  {
+    rule: "figure",
+    call: () => request.figure("get", PATH, quiet),
+    good: { code: 200, data: 12.5 },
+    read: 12.5,
+    wrongKind: { code: 200, data: "12.5" },
+  },
+  {
+    rule: "message",
+    call: () => request.message("post", PATH, quiet),
+    good: { code: 200, msg: "台账.xlsx" },
+    read: "台账.xlsx",
+    wrongKind: { code: 200, msg: 12 },
+  },
+] as const;
+
+describe("the reading rules", () => {
+  it.each(RULES)("$rule reads a good answer without a word", async ({ call, good, read }: Rule) => {
+    answer(good);
+    expect(await call()).toEqual(read);
+    expect(toastLog).toEqual([]);
+  });
+
+  it.each(RULES)("$rule: a refusal is null, told once by the client", async ({ call }: Rule) => {
+    answer({ code: 500, msg: "查询失败", data: [], rows: [], total: 0 });
+    expect(await call()).toBeNull();
+    expect(toastLog).toEqual(["查询失败"]);
+  });
+
+  it.each(RULES)(
+    "$rule: a success of the wrong kind is null, told once",
+    async ({ call, wrongKind }: Rule) => {
+      answer(wrongKind);
+      expect(await call()).toBeNull();
+      expect(toastLog).toEqual([UNREADABLE]);
+    },
+  );
+
+  it.each(RULES)("$rule: a body that is no JSON is null, told once", async ({ call }: Rule) => {
+    server.use(http.all(api(PATH), fault.malformed()));
+    expect(await call()).toBeNull();
+    expect(toastLog).toEqual([UNREADABLE]);
+  });
+
+  it("a page's rows are the page's, never the page before's", async () => {
+    answer({ code: 200, total: 2, rows: [{ n: 1 }] });
+    const first = await request.page("get", PATH, readN);
+    answer({ code: 200, total: 2, rows: [{ n: 2 }] });
+    const second = await request.page("get", PATH, readN);
+    expect([first?.list, second?.list]).toEqual([[1], [2]]);
+  });
+});
+
+describe("a success that brings nothing", () => {
+  it.each([
+    ["one", () => request.one("get", PATH, readN, quiet)],
+    ["list", () => request.list("get", PATH, readN, quiet)],
+    ["figure", () => request.figure("get", PATH, quiet)],
+  ] as const)("%s is null and not told as unreadable", async (_rule, call) => {
+    answer({ code: 200, data: null });
+    expect(await call()).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
+  it("a page without rows or total is an empty page", async () => {
+    answer({ code: 200 });
+    expect(await request.page("get", PATH, readN)).toEqual(new TotalListResponse(null, []));
+    expect(toastLog).toEqual([]);
+  });
+
+  it("message without a text is told as unreadable", async () => {
+    answer({ code: 200 });
+    expect(await request.message("post", PATH, quiet)).toBeNull();
+    expect(toastLog).toEqual([UNREADABLE]);
+  });
+});
+
+describe("done", () => {
+  it.each([
+    [{ code: 200 }, true, []],
+    [{ code: 200, data: "anything" }, true, []],
+    [{ code: 500, msg: "删除失败" }, false, ["删除失败"]],
+  ] as const)("%o is %s", async (body, done, toasts) => {
+    answer(body);
+    expect(await request.done("delete", PATH, quiet)).toBe(done);
+    expect(toastLog).toEqual(toasts);
+  });
+});
+
+describe("what goes out", () => {
+  it("sends the method, the query in its order and the body", async () => {
+    let body: unknown;
+    server.use(
+      http.put(api(PATH), async ({ request: sent }) => {
+        body = await sent.json();
+        return HttpResponse.json({ code: 200, data: { n: 1 } });
+      }),
+    );
+    await request.one("put", PATH, readN, {
+      ...quiet,
+      queryParameters: { b: 2, a: null, c: "x y" },
+      data: { id: 9 },
+    });
+    const [sent] = requestsTo(PATH, "PUT");
+    expect(sent.url.search).toBe("?b=2&a&c=x%20y");
+    expect(queryOf(sent)).toEqual({ b: "2", a: "", c: "x y" });
+    expect(body).toEqual({ id: 9 });
+  });
+
+  it("a page shows no overlay unless asked; the other rules show it unless told not to", async () => {
+    let holding = false;
+    server.use(
+      http.all(api(PATH), () => {
+        holding = Loading.visible;
+        return HttpResponse.json({ code: 200, rows: [], data: 1 });
+      }),
+    );
+    const seen: [string, boolean][] = [];
+    await request.page("get", PATH, readN);
+    seen.push(["page", holding]);
+    await request.page("get", PATH, readN, { showLoading: true });
+    seen.push(["page, asked", holding]);
+    await request.figure("get", PATH);
+    seen.push(["figure", holding]);
+    await request.figure("get", PATH, quiet);
+    seen.push(["figure, told not to", holding]);
+    expect(seen).toEqual([
+      ["page", false],
+      ["page, asked", true],
+      ["figure", true],
+      ["figure, told not to", false],
+    ]);
+  });
+});
