@@ -28,7 +28,7 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
   });
   installDemoPlatform();
-  installJourneyHook();
+  installJourneyHook(worker);
   console.info(
     "Stand-in platform running. Demo accounts:\n" +
       demoAccounts
