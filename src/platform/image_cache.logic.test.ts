@@ -1,5 +1,5 @@
 import "fake-indexeddb/auto";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type DbPersistence, ImageCache, IndexedDbPersistence, MemoryBodies } from "./image_cache";
 
 /** A fetcher that counts calls per address and answers with the address as body. */
@@ -137,5 +137,90 @@ describe("ImageCache", () => {
     await cache.get("http://h/a");
     expect(calls).toHaveLength(1);
     expect(await cache.entries()).toHaveLength(1);
+  });
+});
+
+describe("ImageCache after clear", () => {
+  /** A fetcher whose answers wait until released; it ignores the abort, as a slow network may. */
+  function heldFetcher() {
+    const signals: AbortSignal[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const fetcher = async (url: string, signal: AbortSignal) => {
+      signals.push(signal);
+      await gate;
+      return new Response(`body of ${url}`);
+    };
+    return { signals, fetcher, release };
+  }
+
+  /** Bodies whose first store waits until released. */
+  class HeldBodies extends MemoryBodies {
+    release = () => {};
+    storing = false;
+    private gate: Promise<void> | null = new Promise<void>((r) => {
+      this.release = r;
+    });
+    override async put(url: string, body: Blob): Promise<void> {
+      const gate = this.gate;
+      this.gate = null;
+      this.storing = true;
+      if (gate) await gate;
+      await super.put(url, body);
+    }
+  }
+
+  it.each(["while the picture downloads", "while its body is being stored"])(
+    "a load begun before a clear writes nothing when the clear comes %s",
+    async (moment) => {
+      const held = heldFetcher();
+      const bodies = moment === "while its body is being stored" ? new HeldBodies() : new MemoryBodies();
+      const persistence = new IndexedDbPersistence(`image-cache-test-${dbCounter++}`);
+      const fetcher = moment === "while the picture downloads" ? held.fetcher : countingFetcher().fetcher;
+      const cache = new ImageCache({ bodies, persistence, fetcher });
+      await cache.entries(); // the index is open, so the load reaches the network at once
+      const loading = cache.get("http://h/a").catch(() => null);
+      if (bodies instanceof HeldBodies) {
+        await vi.waitFor(() => expect(bodies.storing).toBe(true));
+      } else await vi.waitFor(() => expect(held.signals).toHaveLength(1));
+
+      await cache.clear();
+      held.release();
+      if (bodies instanceof HeldBodies) bodies.release();
+      await loading;
+      await cache.flush();
+
+      if (held.signals.length > 0) expect(held.signals[0].aborted).toBe(true);
+      expect(bodies.map.size).toBe(0);
+      expect(await cache.entries()).toEqual([]);
+      // Nor in the saved index a new run reads.
+      const next = new ImageCache({ bodies, persistence, fetcher: countingFetcher().fetcher });
+      expect(await next.entries()).toEqual([]);
+    },
+  );
+
+  it("a load after the clear is its own: the earlier one neither serves it nor ends it", async () => {
+    const before = heldFetcher();
+    const after = heldFetcher();
+    const cache = new ImageCache({
+      bodies: new MemoryBodies(),
+      persistence: new IndexedDbPersistence(`image-cache-test-${dbCounter++}`),
+      fetcher: (url, signal) =>
+        before.signals.length === 0 ? before.fetcher(url, signal) : after.fetcher(url, signal),
+    });
+    const old = cache.get("http://h/a").catch((e: unknown) => e);
+    await vi.waitFor(() => expect(before.signals).toHaveLength(1));
+    await cache.clear();
+    const next = cache.get("http://h/a");
+    before.release();
+    await old;
+    // Still the one running load of the new session.
+    expect(cache.get("http://h/a")).toBe(next);
+    after.release();
+    await next;
+    expect(after.signals).toHaveLength(1);
+    expect((await cache.entries()).map((e) => e.url)).toEqual(["http://h/a"]);
   });
 });

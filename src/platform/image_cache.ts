@@ -113,7 +113,7 @@ export interface ImageCacheOptions {
   /** How long a stored picture stays valid when the server gives no max-age. */
   maxAgeMs?: number;
   maxEntries?: number;
-  fetcher?: (url: string) => Promise<Response>;
+  fetcher?: (url: string, signal: AbortSignal) => Promise<Response>;
   now?: () => number;
 }
 
@@ -160,18 +160,21 @@ export class ImageCache {
   readonly maxEntries: number;
   private readonly bodies: BodyStore;
   private readonly persistence: DbPersistence;
-  private readonly fetcher: (url: string) => Promise<Response>;
+  private readonly fetcher: (url: string, signal: AbortSignal) => Promise<Response>;
   private readonly now: () => number;
   private db: Promise<Database> | null = null;
   private readonly inflight = new Map<string, Promise<Blob>>();
   private saving: Promise<void> = Promise.resolve();
+  /** Bumped by `clear`: a load begun under an earlier generation writes nothing. */
+  private generation = 0;
+  private readonly loads = new Set<AbortController>();
 
   constructor(options: ImageCacheOptions) {
     this.bodies = options.bodies;
     this.persistence = options.persistence;
     this.maxAgeMs = options.maxAgeMs ?? 30 * DAY;
     this.maxEntries = options.maxEntries ?? 200;
-    this.fetcher = options.fetcher ?? ((url) => fetch(url));
+    this.fetcher = options.fetcher ?? ((url, signal) => fetch(url, { signal }));
     this.now = options.now ?? Date.now;
   }
 
@@ -232,30 +235,42 @@ export class ImageCache {
   get(url: string): Promise<Blob> {
     const running = this.inflight.get(url);
     if (running) return running;
-    const p = this.load(url).finally(() => this.inflight.delete(url));
+    const control = new AbortController();
+    this.loads.add(control);
+    const p = this.load(url, this.generation, control.signal).finally(() => {
+      this.loads.delete(control);
+      // A load of an ended session must not drop the next session's load of the same address.
+      if (this.inflight.get(url) === p) this.inflight.delete(url);
+    });
     this.inflight.set(url, p);
     return p;
   }
 
-  private async load(url: string): Promise<Blob> {
+  private async load(url: string, generation: number, signal: AbortSignal): Promise<Blob> {
+    const current = () => generation === this.generation;
     const db = await this.database();
     const now = this.now();
     const entry = this.row(db, url);
     if (entry && entry.expiresAt > now) {
       const body = await this.bodies.get(url).catch(() => null);
-      if (body) {
+      if (body && current()) {
         db.run("UPDATE image_cache SET last_used = ? WHERE url = ?", [now, url]);
         void this.persist(db);
         return body;
       }
     }
-    const res = await this.fetcher(url);
+    const res = await this.fetcher(url, signal);
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const body = await res.blob();
     const age = maxAgeOf(res) ?? this.maxAgeMs;
-    if (age > 0) {
+    if (age > 0 && current()) {
       try {
         await this.bodies.put(url, body);
+        if (!current()) {
+          // The session ended while the body was being stored: take it back out.
+          await this.bodies.remove(url);
+          return body;
+        }
         db.run(
           "INSERT OR REPLACE INTO image_cache (url, stored_at, last_used, size, expires_at) VALUES (?, ?, ?, ?, ?)",
           [url, now, now, body.size, now + age],
@@ -291,6 +306,9 @@ export class ImageCache {
    * shown from the device in the next user's session. Never throws.
    */
   async clear(): Promise<void> {
+    this.generation++;
+    for (const control of this.loads) control.abort();
+    this.loads.clear();
     this.inflight.clear();
     await this.bodies.clear().catch(() => {});
     try {

@@ -112,3 +112,42 @@ describe("the next user finds nothing of the first", () => {
     expect(await cache.entries()).toEqual([]);
   });
 });
+
+describe("a picture still loading when the session ends", () => {
+  it.each(ends)("is dropped, not stored, after $name", async ({ end }) => {
+    const signals: AbortSignal[] = [];
+    let answer = () => {};
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    // The slow answer comes whether or not the download was called off.
+    cache = new ImageCache({
+      bodies,
+      persistence: new IndexedDbPersistence(`session-end-${dbCounter++}`),
+      fetcher: async (_url, signal) => {
+        signals.push(signal);
+        await held;
+        return new Response("png", { headers: { "Content-Type": "image/png" } });
+      },
+    });
+    setImageCache(cache);
+    const user = userEvent.setup();
+    await renderRoute("/login");
+    await signIn(user, "builder");
+    await waitFor(() => expect(stackNames()).toEqual(["/project_main"]));
+    const loading = cache.get(PICTURE).catch(() => null);
+    await waitFor(() => expect(signals).toHaveLength(1));
+
+    await end(user);
+    await waitFor(() => expect(stackNames()).toEqual(["/login"]));
+    expect(signals[0].aborted).toBe(true);
+    answer();
+    await loading;
+    await cache.flush();
+
+    await signIn(user, "labour", true);
+    await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
+    expect(bodies.map.size).toBe(0);
+    expect(await cache.entries()).toEqual([]);
+  });
+});
