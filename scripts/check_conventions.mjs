@@ -1,7 +1,6 @@
 #!/usr/bin/env node
 // Checks the conventions a type check and Biome cannot see; run by `npm test` (npm run conventions).
-//  1. File names are snake_case, except the names the app's records and tools were given
-//     (below) and stand-in handler files named after a server-module group of urls.ts.
+//  1. File names are snake_case, except the names the app's records and tools were given (below).
 //  2. Company pages reach project pages only through shared folders (widgets/, entity/, utils/).
 //  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
 //  4. The core (src/models, src/utils/bloc|service|tools) has no import cycle.
@@ -36,11 +35,6 @@ function walk(dir, out = []) {
 }
 
 const files = ROOTS.flatMap((r) => walk(join(root, r)));
-const urlGroups = new Set(
-  [...readFileSync(join(root, "src/utils/service/urls.ts"), "utf8").matchAll(/^ {2}\/\/ (\w+)\s*$/gm)].map(
-    (m) => m[1],
-  ),
-);
 
 const problems = [];
 
@@ -51,7 +45,6 @@ for (const f of files) {
   const base = f.slice(f.lastIndexOf("/") + 1);
   const stem = base.split(".")[0];
   if (SNAKE.test(stem)) continue;
-  if (f.startsWith("mocks/handlers/") && urlGroups.has(stem)) continue;
   problems.push(`${f}: file names are snake_case`);
 }
 

@@ -4,7 +4,7 @@
  */
 export { homeWeather } from "./api";
 export { fenceTotals, ownFence } from "./fence";
-export { headCounts, personnelEntries } from "./personnel_management";
+export { headCounts, personnelEntries } from "./personnel_management/head_counts";
 export { tenantProgress } from "./progress_management/company_home";
 export { lineStations, sectionAlignments, sectionStations } from "./section_station";
-export { phoneEntries } from "./user_manager";
+export { phoneEntries } from "./user_manager/phone_book";

@@ -6,7 +6,7 @@ import { api, ok, paged } from "../http";
 import { group, lv, wanted } from "../kits";
 import { table } from "../store";
 import { equipment as boardEquipment } from "./device_statistics";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/device/" module: the equipment register a scanned label opens. */
 export const equipment = table("equipment", equipmentRows);

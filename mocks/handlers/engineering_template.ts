@@ -3,7 +3,7 @@ import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import { templateTreeOf } from "../fixtures/template_plan_submissions";
 import { api, ok } from "../http";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/engineeringTemplate/" module: a project's engineering template tree. */
 export const handlers = [

@@ -7,7 +7,7 @@ import { inspectionReportOf, type SubmissionRow, testSubmissions } from "../fixt
 import { api, ok, refuse } from "../http";
 import { dictLabel, pagedList, pathParam, readJson, removal, wanted } from "../kits";
 import { newId, table } from "../store";
-import { companyOnly } from "./personnelManagement/company_rosters";
+import { companyOnly } from "./personnel_management/company_rosters";
 import { workAreas } from "./user";
 
 /** The builders' material test submissions. */

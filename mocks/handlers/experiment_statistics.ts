@@ -6,7 +6,7 @@ import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
 import { inScope, overviewName, unitsUnder } from "../world";
 import { submissions } from "./experiment";
-import { companyOnly } from "./personnelManagement/company_rosters";
+import { companyOnly } from "./personnel_management/company_rosters";
 
 type Json = Record<string, unknown>;
 

@@ -5,8 +5,8 @@ import { badConductRows } from "../fixtures/personnel";
 import { api, ok } from "../http";
 import { pathParam } from "../kits";
 import { table } from "../store";
-import { mayRead, notYours } from "./progressManagement";
-import { personnel } from "./user_manager";
+import { mayRead, notYours } from "./progress_management/progress_trees";
+import { personnel } from "./user_manager/phone_book";
 
 /** The "/laborBlacklist/" module: the bad-conduct records of a worker. */
 export const badConduct = table("personnel.badConduct", () => badConductRows(personnel.get()));

@@ -5,7 +5,7 @@ import type { TraceRow } from "../fixtures/trace_records";
 import { api, ok, paged } from "../http";
 import { lv, pathParam, wanted } from "../kits";
 import { inScope, overviewName, unitsUnder } from "../world";
-import { companyOnly } from "./personnelManagement/company_rosters";
+import { companyOnly } from "./personnel_management/company_rosters";
 import { traces } from "./pro_markleft";
 
 const tracesIn = (scopeId: string) => traces.get().filter((t) => inScope(scopeId, t.projectId));

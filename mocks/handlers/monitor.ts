@@ -4,9 +4,9 @@ import { signedIn } from "../auth";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
 import { inScope } from "../world";
-import { pointsOf } from "./monitoringData";
-import { monitorItems, withCounts } from "./monitoringItem";
-import { companyOnly } from "./personnelManagement/company_rosters";
+import { pointsOf } from "./monitoring_data";
+import { monitorItems, withCounts } from "./monitoring_item";
+import { companyOnly } from "./personnel_management/company_rosters";
 
 type Json = Record<string, unknown>;
 

@@ -14,7 +14,7 @@ import { outputReportsOf, outputTotalsOf, outputTreeOf } from "../fixtures/progr
 import { api, ok, paged, refuse } from "../http";
 import { newId, table } from "../store";
 import { projectById, world } from "../world";
-import { mayRead, narrowTree, notYours, scopeTree } from "./progressManagement";
+import { mayRead, narrowTree, notYours, scopeTree } from "./progress_management/progress_trees";
 
 // Leave requests and the people their form picks from.
 

@@ -5,7 +5,7 @@ import { trainingStatsByProject } from "../fixtures/personnel";
 import { api, HttpResponse, ok } from "../http";
 import { wanted } from "../kits";
 import { table } from "../store";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/proTrain/" module: a project's training statistics. */
 export const trainingStats = table("personnel.trainingStats", trainingStatsByProject);

@@ -14,7 +14,7 @@ import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../fixtures/vr_trai
 import { api, ok, paged, refuse } from "../http";
 import { dictLabel, pagedList, pathParam, readJson, wanted } from "../kits";
 import { newId, table } from "../store";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /**
  * The "/project/" module: attendance, training and briefing records of

@@ -7,9 +7,9 @@ import { api, ok, paged } from "../http";
 import { type KitInfo, pathParam, wanted } from "../kits";
 import { table } from "../store";
 import { inScope, projectById, projectsUnder, world } from "../world";
-import { companyOnly } from "./personnelManagement/company_rosters";
-import { mayRead, notYours } from "./progressManagement";
-import { personnel } from "./user_manager";
+import { companyOnly } from "./personnel_management/company_rosters";
+import { mayRead, notYours } from "./progress_management/progress_trees";
+import { personnel } from "./user_manager/phone_book";
 
 /** The "/punchCardInformation/" module: the phone sign-ins of the registered people. */
 export const signIns = table("companyPersonnel.signIns", () => signInRows(personnel.get()));

@@ -8,8 +8,8 @@ import { api, ok, paged, refuse } from "../http";
 import { dictRows, pathParam, wanted } from "../kits";
 import { table } from "../store";
 import { inScope } from "../world";
-import { mayRead, notYours } from "./progressManagement";
-import { personnel } from "./user_manager";
+import { mayRead, notYours } from "./progress_management/progress_trees";
+import { personnel } from "./user_manager/phone_book";
 
 /** The "/system/" module: dictionaries and the scanned sign-ins of workers. */
 

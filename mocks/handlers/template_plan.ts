@@ -15,7 +15,7 @@ import { api, ok, refuse } from "../http";
 import { pagedList, readJson, wanted } from "../kits";
 import { newId, type Table, table } from "../store";
 import { inScope, projectById } from "../world";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 export const templateReports = table<TemplatePlanRow[]>("templatePlan.reports", templateReportRows);
 export const templateChanges = table<TemplatePlanRow[]>("templatePlan.changes", templateChangeRows);

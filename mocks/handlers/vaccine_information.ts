@@ -14,7 +14,7 @@ import { api, ok } from "../http";
 import { pagedList, pathParam, wanted } from "../kits";
 import { table } from "../store";
 import { inScope } from "../world";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 type Json = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { api, ok, paged, refuse } from "../http";
 import { pathParam } from "../kits";
 import { newId, table } from "../store";
 import { inScope } from "../world";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 type Row = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import type { DemoAccount } from "../fixtures/accounts";
 import { api, http, ok, refuse } from "../http";
 import { pathParam, readJson } from "../kits";
 import { newId } from "../store";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 import { risks } from "./risk/register";
 
 /** The "/warning" module: one risk of the register read, added, changed or deleted; only within the caller's projects. */

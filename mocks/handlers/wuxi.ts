@@ -4,7 +4,7 @@ import { carWashRowsOf } from "../fixtures/car_wash";
 import { api, http, ok, paged, refuse } from "../http";
 import { pathParam, readJson, wanted } from "../kits";
 import { table } from "../store";
-import { mayRead, notYours } from "./progressManagement";
+import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/wuxi/" module: the vehicle alarms of a project's car-wash points and their handling. */
 export const carWashEvents = table("wuxi.carWashEvents", carWashRowsOf);

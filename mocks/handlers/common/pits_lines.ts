@@ -4,7 +4,7 @@ import { signedIn } from "../../auth";
 import { linesOf, pitsOf } from "../../fixtures/cameras";
 import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** A project's pits (stations) and tunnel lines, by which its cameras are grouped. */
 const ofProject = (answer: (projectId: string) => unknown) =>

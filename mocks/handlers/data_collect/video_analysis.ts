@@ -5,7 +5,7 @@ import { nonComplianceOf, videoEventRowsOf } from "../../fixtures/video_analysis
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, readJson, wanted } from "../../kits";
 import { table } from "../../store";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/dataCollect/" module's video analysis: a project's events and counts; another project is refused. */
 export const videoEvents = table("dataCollect.videoEvents", videoEventRowsOf);

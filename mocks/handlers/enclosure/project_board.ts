@@ -3,7 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api, ok } from "../../http";
 import { figure } from "../../world";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 import { enclosures } from "./register";
 
 /** The project board's enclosure figures and history charts; another project is refused. */

@@ -3,7 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { cameraEngineersOf } from "../../fixtures/cameras";
 import { api, ok } from "../../http";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The engineerings of a project with their camera channels. */
 export const handlers = [

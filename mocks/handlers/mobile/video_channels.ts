@@ -3,7 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { channelRowsOf } from "../../fixtures/cameras";
 import { api, ok } from "../../http";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The camera channels of one pit or line of a project ("subprojectId"), all in "data". */
 export const handlers = [

@@ -5,7 +5,7 @@ import { planBoardRowsOf, scopePlanRowsOf } from "../../fixtures/plan_board";
 import { api } from "../../http";
 import { pagedList, pathParam } from "../../kits";
 import { projectById } from "../../world";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The plans of a project for its plan board, narrowed by plan and engineering name. */
 export const handlers = [

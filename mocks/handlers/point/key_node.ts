@@ -8,7 +8,7 @@ import { api, ok, refuse } from "../../http";
 import { decision, dictLabel, pagedList, pathParam, readJson } from "../../kits";
 import { newId, table } from "../../store";
 import { lineById, personById, sectionById, world } from "../../world";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 import { keyNodes } from "./key_node_board";
 
 /** The "/point/" module as the builder files key nodes and the supervision side decides them. */

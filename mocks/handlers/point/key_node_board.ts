@@ -6,7 +6,7 @@ import { api, ok } from "../../http";
 import { pagedList, pathParam } from "../../kits";
 import { table } from "../../store";
 import { inScope } from "../../world";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/point/" module as the project board reads it: a project's key nodes and their counts. */
 export const keyNodes = table("point.keyNodes", keyNodeRowsOf);

@@ -6,7 +6,7 @@ import { api, ok, paged } from "../../http";
 import { pathParam } from "../../kits";
 import { table } from "../../store";
 import { inScope } from "../../world";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** Temporary workers of the projects (the personnel board's "劳务临时"); a company asks by line, section or project. */
 export const temporaryWorkers = table("personnel.temporaryWorkers", temporaryWorkerRows);

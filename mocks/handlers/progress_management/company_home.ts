@@ -6,7 +6,7 @@ import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
 import { table } from "../../store";
 import { projectById } from "../../world";
-import { notYours, projectProgressAnswer } from "../progressManagement";
+import { notYours, projectProgressAnswer } from "./progress_trees";
 
 /** The "/progressManagement/" module, as the company home reads it: progress of the tenant's lines and works. */
 export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);

@@ -13,7 +13,7 @@ import {
 import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
 import { projectById } from "../../world";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "./progress_trees";
 
 /** The plan board's counts and the completed quantities of a project (another project is refused). */
 const ofProject = (answer: (projectId: string) => unknown) =>

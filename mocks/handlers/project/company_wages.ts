@@ -5,7 +5,7 @@ import { api, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { inScope } from "../../world";
 import { wages } from "../labor_wages";
-import { companyOnly } from "../personnelManagement/company_rosters";
+import { companyOnly } from "../personnel_management/company_rosters";
 import { withinRange } from "../project";
 
 type Row = Record<string, unknown>;

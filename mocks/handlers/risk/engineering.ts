@@ -3,7 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { riskEngineeringParamsOf, riskEngineeringRowsOf } from "../../fixtures/risks";
 import { api, HttpResponse } from "../../http";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 import { risks } from "./register";
 
 const queryOf = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? "";

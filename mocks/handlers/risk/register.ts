@@ -5,7 +5,7 @@ import { riskLedgerOf, riskRowsOf } from "../../fixtures/risks";
 import { api, ok } from "../../http";
 import { pagedList } from "../../kits";
 import { table } from "../../store";
-import { mayRead, notYours } from "../progressManagement";
+import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/risk/" module: a project's risk register and its ledger counts; another project is refused. */
 export const risks = table("risk.register", riskRowsOf);

@@ -4,7 +4,7 @@ import { signedIn } from "../../auth";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { inScope } from "../../world";
-import { companyOnly } from "../personnelManagement/company_rosters";
+import { companyOnly } from "../personnel_management/company_rosters";
 import { temporaryWorkers } from "../pro/temporary_worker";
 import { projectVisitors, temporaryPersons } from "../visitor";
 

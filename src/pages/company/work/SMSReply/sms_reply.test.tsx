@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { smsWarnings } from "../../../../../mocks/handlers/app_sms";
+import { smsWarnings } from "../../../../../mocks/handlers/app_sms/warnings";
 import { turnWheelTo } from "../../../../test/gestures";
 import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { monitorPoints } from "../../../../../mocks/handlers/monitoringData";
+import { monitorPoints } from "../../../../../mocks/handlers/monitoring_data";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";

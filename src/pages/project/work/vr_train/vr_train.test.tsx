@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
-import { mayRead } from "../../../../../mocks/handlers/progressManagement";
+import { mayRead } from "../../../../../mocks/handlers/progress_management/progress_trees";
 import { trainings } from "../../../../../mocks/handlers/project";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";

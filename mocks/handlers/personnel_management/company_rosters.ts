@@ -1,0 +1,136 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import type { DemoAccount } from "../../fixtures/accounts";
+import {
+  classParts,
+  classSummary,
+  onDutyGroups,
+  realTimeGroups,
+  supervisionStaffRows,
+} from "../../fixtures/company_personnel";
+import { api, ok, paged, refuse } from "../../http";
+import { type KitInfo, pathParam, wanted } from "../../kits";
+import { table } from "../../store";
+import { inScope } from "../../world";
+import { temporaryWorkers } from "../pro/temporary_worker";
+import { generalContractors, personnel } from "../user_manager/phone_book";
+
+type Row = Record<string, unknown>;
+
+/** Supervision staff of the projects. */
+export const supervisionStaff = table("companyPersonnel.supervision", supervisionStaffRows);
+
+/** The company dashboards' data is the company managers' alone. */
+export function companyOnly(resolver: (info: KitInfo, account: DemoAccount) => Response | Promise<Response>) {
+  return (info: KitInfo, account: DemoAccount) =>
+    account.user?.userType === "1" ? resolver(info, account) : refuse(500, "无权查看公司人员数据");
+}
+
+const scopeOf = (params: KitInfo["params"]) => pathParam(params, "id");
+const inScopeRow = (scopeId: string, row: Row) => inScope(scopeId, String(row.projectId ?? ""));
+const named = (row: Row, url: URL) => {
+  const name = (url.searchParams.get("name") ?? "").trim();
+  return name === "" || String(row.name ?? "").includes(name);
+};
+/** An optional exact filter: no value (or a bare key) narrows nothing. */
+const matches = (row: Row, url: URL, key: string, field = key) => {
+  const v = wanted(url, key);
+  return v == null || String(row[field] ?? "") === v;
+};
+/** Entry days within "startTime" and "endTime" (bare dates or with a time). */
+const enteredWithin = (row: Row, url: URL) => {
+  const d = String(row.enterdate ?? "").slice(0, 10);
+  const from = wanted(url, "startTime")?.slice(0, 10);
+  const to = wanted(url, "endTime")?.slice(0, 10);
+  return (from == null || d >= from) && (to == null || d <= to);
+};
+
+const CATEGORY: Record<string, string> = { "1": "2", "2": "4", "3": "3" };
+
+export const handlers = [
+  http.get(
+    api(`${Urls.companyOnWorkSum}:id`),
+    signedIn(companyOnly(({ params }) => ok(onDutyGroups(scopeOf(params))))),
+  ),
+  http.get(
+    api(`${Urls.xianChangShishiRenshuTongjiNew}:id`),
+    signedIn(companyOnly(({ params }) => ok(realTimeGroups(scopeOf(params))))),
+  ),
+  // Everyone registered: staff, labour, supervision and contractors by their category, then temporary labour.
+  http.get(
+    api(`${Urls.totalPerson}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const id = scopeOf(params);
+        const registered = [...personnel.get(), ...supervisionStaff.get()].map((p) => ({
+          id: p.id,
+          name: p.name,
+          idCardNum: p.idcardnum,
+          projectId: p.projectId,
+          personType: CATEGORY[String(p.userType)] ?? null,
+        }));
+        const contractors = generalContractors.get().flatMap((z) =>
+          ((z.projectIds as string[] | undefined) ?? []).slice(0, 1).map((projectId) => ({
+            id: z.id,
+            name: z.name,
+            idCardNum: z.idcardnum,
+            projectId,
+            personType: "1",
+          })),
+        );
+        const temporary = temporaryWorkers.get().map((t) => ({
+          id: t.id,
+          name: t.name,
+          idCardNum: t.idcardnum,
+          projectId: t.projectId,
+          personType: "5",
+        }));
+        const rows = [...contractors, ...registered, ...temporary].filter(
+          (r) => inScopeRow(id, r) && named(r, url),
+        );
+        return paged(rows, url);
+      }),
+    ),
+  ),
+  // Management ("type" 1), labour (2) or supervision (3) staff of a scope.
+  http.get(
+    api(`${Urls.companyUserList}:id`),
+    signedIn(
+      companyOnly(({ request, params }) => {
+        const url = new URL(request.url);
+        const id = scopeOf(params);
+        const type = wanted(url, "type") ?? "1";
+        const source = type === "3" ? supervisionStaff.get() : personnel.get();
+        const rows = source.filter(
+          (p) =>
+            String(p.userType) === type &&
+            inScopeRow(id, p) &&
+            named(p, url) &&
+            matches(p, url, "deptId") &&
+            matches(p, url, "positionId") &&
+            matches(p, url, "workType") &&
+            enteredWithin(p, url),
+        );
+        return paged(rows, url);
+      }),
+    ),
+  ),
+  http.get(
+    api(`${Urls.companyFivePartTwoSum}:id`),
+    signedIn(companyOnly(({ params }) => ok(classSummary(scopeOf(params), "dept")))),
+  ),
+  http.get(
+    api(`${Urls.companyFivePartTwoPart}:id`),
+    signedIn(companyOnly(({ params }) => ok(classParts(scopeOf(params), "dept")))),
+  ),
+  http.get(
+    api(`${Urls.companyLaborCategoriesPart}:id`),
+    signedIn(companyOnly(({ params }) => ok(classSummary(scopeOf(params), "trade")))),
+  ),
+  http.get(
+    api(`${Urls.companyLaborCategoriesNew}:id`),
+    signedIn(companyOnly(({ params }) => ok(classParts(scopeOf(params), "trade")))),
+  ),
+];

@@ -1,0 +1,121 @@
+import { http } from "msw";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import type { DemoAccount } from "../../fixtures/accounts";
+import { progressTotalOf, progressTreeOf } from "../../fixtures/progress_board";
+import { api, ok, refuse } from "../../http";
+import { table } from "../../store";
+import { projectById, projectsUnder, world } from "../../world";
+import { workAreas } from "../project_home";
+
+type Json = Record<string, unknown>;
+
+const byProject =
+  <T>(make: (id: string) => T) =>
+  () =>
+    Object.fromEntries(world.projects.map((p) => [p.id, make(p.id)])) as Record<string, T>;
+
+export const progressTrees = table("progress.trees", byProject(progressTreeOf));
+export const progressTotals = table("progress.totals", byProject(progressTotalOf));
+
+/** Whether the account may read a project's boards: a company manager all, a project manager his work areas. */
+export function mayRead(account: DemoAccount, projectId: string): boolean {
+  const user = account.user;
+  if (user == null) return false;
+  if (user.userType === "1") return true;
+  const areas = (workAreas.get()[String(user.userId)] ?? []) as { id?: unknown }[];
+  return user.projectId === projectId || areas.some((a) => a.id === projectId);
+}
+
+/** The refusal the server gives for another project's data. */
+export const notYours = () => refuse(500, "无权查看该项目数据");
+
+const param = (params: Record<string, unknown>, key: string) => String(params[key] ?? "");
+
+/**
+ * Narrows an engineering tree as the server does: by type on the first level,
+ * by name to the named engineering, by dates to the leaves within the range.
+ */
+export function narrowTree(tree: Json[], query: URLSearchParams): Json[] {
+  const type = query.get("engineeringType");
+  const name = query.get("engineeringName");
+  const start = query.get("startTime");
+  const end = query.get("endTime");
+  let rows = type ? tree.filter((n) => n.engineeringType === type) : tree;
+  if (name) {
+    const find = (list: Json[]): Json[] =>
+      list.flatMap((n) => (n.engineeringName === name ? [n] : find((n.children as Json[]) ?? [])));
+    rows = find(rows);
+  }
+  if (start && end) {
+    const within = (n: Json): Json | null => {
+      const kids = (n.children as Json[]) ?? [];
+      if (kids.length === 0) {
+        const s = String(n.engineeringStartTime ?? "").slice(0, 10);
+        const e = String(n.engineeringEndTime ?? "").slice(0, 10);
+        return s <= end && e >= start ? n : null;
+      }
+      return { ...n, children: kids.map(within).filter((k): k is Json => k != null) };
+    };
+    rows = rows.map(within).filter((k): k is Json => k != null);
+  }
+  return rows;
+}
+
+/** The progress summary of a project (served by the company home's handler of the same path). */
+export function projectProgressAnswer(account: DemoAccount, projectId: string) {
+  if (!mayRead(account, projectId)) return notYours();
+  return ok(progressTotals.get()[projectId] ?? []);
+}
+
+const mean = (xs: number[]) => (xs.length === 0 ? 0 : xs.reduce((a, b) => a + b, 0) / xs.length);
+
+/** The trees of the projects under a line or section (all for the tenant), each under a node of its project. */
+export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]): Json[] {
+  const projects = scopeId === world.tenant.id ? world.projects : projectsUnder(scopeId);
+  return projects.map((p) => {
+    const children = treeOf(p.id);
+    const rates = children.map((c) => Number(c.completeRate ?? 0));
+    const amounts = children.map((c) => Number(c.finishAmount ?? 0));
+    return {
+      projectId: p.id,
+      engineeringId: `${p.id}-root`,
+      engineeringName: p.name,
+      engineeringTypeName: "项目",
+      engineeringLevelName: "项目",
+      engineeringStartTime: children[0]?.engineeringStartTime ?? null,
+      engineeringEndTime: children[children.length - 1]?.engineeringEndTime ?? null,
+      completeRate: mean(rates),
+      ...(children.some((c) => c.finishAmount != null)
+        ? {
+            finishAmount: Math.round(amounts.reduce((a, b) => a + b, 0) * 10) / 10,
+            finishAmountRate:
+              Math.round(mean(children.map((c) => Number(c.finishAmountRate ?? 0))) * 100) / 100,
+          }
+        : {}),
+      children,
+    };
+  });
+}
+
+export const handlers = [
+  http.get(
+    api(`${Urls.companyProgressList}:projectId`),
+    signedIn(({ request, params }, account) => {
+      const id = param(params, "projectId");
+      const query = new URL(request.url).searchParams;
+      if (projectById(id) == null) {
+        // A line or section: the company's own, one node per project above its tree.
+        if (account.user?.userType !== "1") return notYours();
+        return ok(
+          narrowTree(
+            scopeTree(id, (pid) => progressTrees.get()[pid] ?? []),
+            query,
+          ),
+        );
+      }
+      if (!mayRead(account, id)) return notYours();
+      return ok(narrowTree(progressTrees.get()[id] ?? [], query));
+    }),
+  ),
+];
