@@ -3,12 +3,14 @@ import { useState } from "react";
 import { renderApp, signInAs } from "../../test/harness";
 import { pickRow, wheelUser } from "../../test/scope_wheel";
 import { appBloc } from "../bloc/app_bloc";
+import { ChipSelector } from "./chip_selector";
 import {
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
+  useScopeInForce,
 } from "./scope_tab_container";
 
 /** A tab page that shows what it was built with and what it heard. */
@@ -200,5 +202,56 @@ describe("ScopeTabContainer with one body", () => {
     await waitFor(() => expect(seen.map((s) => s.lineId)).toEqual(["T001", "L1"]));
     expect(published).toEqual([]);
     stop();
+  });
+});
+
+/** What a nested body starts with: the feed's first scope and the scope in force. */
+function Nested({ name, scope }: { name: string; scope: ScopeMap }) {
+  const feed = useScopeFeed(scope, () => {});
+  const inForce = useScopeInForce(scope);
+  const [first] = useState(() => ({ feed: feed.scope.current.lineId, inForce: inForce.lineId }));
+  return <span data-testid={name}>{JSON.stringify(first)}</span>;
+}
+
+describe("a body made after a scope change", () => {
+  beforeEach(() => signInAs("company"));
+
+  it("starts with the scope in force when it is made, not the one its parent was built with", async () => {
+    const user = wheelUser();
+    renderApp(
+      <ScopeTabContainer
+        title="在册人员"
+        tabBar={false}
+        tabs={[
+          {
+            title: "在册人员",
+            showType: 3,
+            build: (scope) => (
+              <ChipSelector
+                chips={[
+                  { title: "全部", render: () => <Nested name="first" scope={scope} /> },
+                  { title: "总包人员", render: () => <Nested name="later" scope={scope} /> },
+                ]}
+              />
+            ),
+          },
+        ]}
+      />,
+    );
+    expect(JSON.parse((await screen.findByTestId("first")).textContent ?? "")).toEqual({
+      feed: "T001",
+      inForce: "T001",
+    });
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await user.click(screen.getByRole("tab", { name: "总包人员" }));
+    expect(JSON.parse((await screen.findByTestId("later")).textContent ?? "")).toEqual({
+      feed: "L1",
+      inForce: "L1",
+    });
+  });
+
+  it("outside a container starts with the scope it is given", () => {
+    renderApp(<Nested name="alone" scope={{ lineId: "X" }} />);
+    expect(JSON.parse(screen.getByTestId("alone").textContent ?? "")).toEqual({ feed: "X", inForce: "X" });
   });
 });

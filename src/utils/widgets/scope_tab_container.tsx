@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { useAppBloc } from "../bloc/bloc_provider";
 import { type BackHandler, NavigatorUtil } from "../tools/navigator_util";
 import { AppBars } from "./appbars";
@@ -37,8 +37,17 @@ export function scopeIdOf(scope: ScopeMap, keys: readonly ScopeKey[]): string | 
 /** A tab-switch message carries only "index". */
 export const isTabMessage = (map: ScopeMap): boolean => Object.hasOwn(map, "index");
 
+// What the nearest container has chosen so far, so that a body made later (a
+// chip's page, a nested list) starts with the scope of then, not of its parent's first build.
+const InForceContext = createContext<{ readonly current: ScopeMap | null } | null>(null);
+
+/** The scope in force under the nearest scope-tab container when the caller is made; `fallback` outside one. */
+export function useScopeInForce(fallback: ScopeMap): ScopeMap {
+  return useContext(InForceContext)?.current ?? fallback;
+}
+
 export interface ScopeFeed {
-  /** The scope in force: the one the tab was built with, then each published one. */
+  /** The scope in force: the container's when the page was made (else `initial`), then each published one. */
   readonly scope: { readonly current: ScopeMap };
   /** The container's current tab, from the {"index"} messages; 0 until one comes. */
   readonly tabIndex: { readonly current: number };
@@ -50,7 +59,7 @@ export interface ScopeFeed {
  */
 export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void): ScopeFeed {
   const bloc = useAppBloc();
-  const scope = useRef<ScopeMap>(initial);
+  const scope = useRef<ScopeMap>(useScopeInForce(initial));
   const tabIndex = useRef(0);
   const handler = useRef(onScope);
   handler.current = onScope;
@@ -140,10 +149,12 @@ export function ScopeTabContainer({
   const [firstShowType, setFirstShowType] = useState(initialShowType);
   // Each page keeps the scope it was made with.
   const builtWith = useRef(new Map<number, ScopeMap>());
+  const inForce = useRef<ScopeMap | null>(null);
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
     const map = scopeMapOf(result);
+    inForce.current = map;
     setScope(map);
     heard?.(map);
     if (publish) bloc.refreshLine(map);
@@ -173,26 +184,28 @@ export function ScopeTabContainer({
   }));
 
   return (
-    <TabContainer
-      title={title}
-      titleBar={titleBar}
-      tabs={specs}
-      swipe={swipe}
-      onBack={onBack}
-      ready={scope != null}
-      look="equal"
-      renderBar={tabBar ? undefined : () => null}
-      onSelect={(i) => {
-        // A page that is not kept is made again, with the scope of then, when it comes back.
-        tabs.forEach((t, k) => {
-          if (k !== i && t.keepAlive === false) builtWith.current.delete(k);
-        });
-        setFirstShowType(null);
-        if (publish) bloc.refreshLine({ index: String(i) });
-      }}
-      header={(i) => (
-        <LineSecProWidget callback={onScope} showType={firstShowType ?? tabs[i]?.showType ?? 3} />
-      )}
-    />
+    <InForceContext.Provider value={inForce}>
+      <TabContainer
+        title={title}
+        titleBar={titleBar}
+        tabs={specs}
+        swipe={swipe}
+        onBack={onBack}
+        ready={scope != null}
+        look="equal"
+        renderBar={tabBar ? undefined : () => null}
+        onSelect={(i) => {
+          // A page that is not kept is made again, with the scope of then, when it comes back.
+          tabs.forEach((t, k) => {
+            if (k !== i && t.keepAlive === false) builtWith.current.delete(k);
+          });
+          setFirstShowType(null);
+          if (publish) bloc.refreshLine({ index: String(i) });
+        }}
+        header={(i) => (
+          <LineSecProWidget callback={onScope} showType={firstShowType ?? tabs[i]?.showType ?? 3} />
+        )}
+      />
+    </InForceContext.Provider>
   );
 }

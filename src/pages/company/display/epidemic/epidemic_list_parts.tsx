@@ -3,7 +3,12 @@ import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { pathId } from "../../../../utils/tools/query";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { isTabMessage, type ScopeMap, scopeIdOf } from "../../../../utils/widgets/scope_tab_container";
+import {
+  isTabMessage,
+  type ScopeMap,
+  scopeIdOf,
+  useScopeInForce,
+} from "../../../../utils/widgets/scope_tab_container";
 import type { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import styles from "./com_epidemic.module.css";
 
@@ -13,7 +18,7 @@ import styles from "./com_epidemic.module.css";
  */
 export function useEveryLineMap(initial: ScopeMap, reload: () => void): { readonly current: ScopeMap } {
   const bloc = useAppBloc();
-  const scope = useRef<ScopeMap>(initial);
+  const scope = useRef<ScopeMap>(useScopeInForce(initial));
   const handler = useRef(reload);
   handler.current = reload;
   useEffect(

@@ -43,4 +43,18 @@ describe("ComPersonChuQinNewPage", () => {
     await pickRow(user, screen.getByTestId("scope-biao"), "土建二标");
     await waitFor(() => expect(ids()).toEqual(["T001", "L1", "S2"]));
   });
+
+  it("a view made after a scope change asks for that scope's sites and people", async () => {
+    const { user } = await open("/com_person_chuqinnew_page");
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(ids()).toEqual(["T001", "L1"]));
+    const before = requestsUnder(Urls.workSiteList).length;
+    await user.click(screen.getByRole("tab", { name: "管理人员" }));
+    await waitFor(() => expect(requestsUnder(Urls.workSiteList).length).toBeGreaterThan(before));
+    const made = requestsUnder(Urls.workSiteList).slice(before);
+    expect(made.map((r) => [r.url.pathname.split("/").at(-1), r.url.searchParams.get("personType")])).toEqual(
+      [["L1", "1"]],
+    );
+    expect(requestsUnder(Urls.workSitePerson).at(-1)?.url.pathname.split("/").at(-1)).toBe("L1");
+  });
 });

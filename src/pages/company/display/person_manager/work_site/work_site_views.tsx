@@ -11,7 +11,12 @@ import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import {
+  type ScopeMap,
+  scopeIdOf,
+  useScopeFeed,
+  useScopeInForce,
+} from "../../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
 import { TotalListResponse } from "../../../../project/work/entity/total_list_response";
@@ -76,7 +81,8 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
     chosenRef.current = site;
     setChosen(site);
   };
-  const scopeId = useRef(scopeIdOf(scope, ["projectId", "biaoId", "lineId"]));
+  // Made on a chip after the scope changed, the view starts with the scope of then.
+  const scopeId = useRef(scopeIdOf(useScopeInForce(scope), ["projectId", "biaoId", "lineId"]));
   const latest = useLatest();
 
   const list = usePagedList<WorkSiteDetail>((pageNum) => {
