@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
-import { DuctQuality, DuctQualityToJson } from "@/models/duct_quality";
+import { tbmPlatform } from "@/api/tbm_platform";
+import { DuctQuality } from "@/models/duct_quality";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { dropFocus } from "@/pages/project/work/widgets/row_parts";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
-import { DriverUtil } from "@/utils/service/driver_util";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -101,11 +100,7 @@ export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
           quality: hasProblem ? 4 : 0,
           status: hasProblem ? 0 : 1,
         });
-        const res = await DriverUtil.send("post", Urls.addQualityProblemHandle, {
-          data: JSON.stringify(DuctQualityToJson(report)),
-          queryParameters: { token: tbmToken() },
-        });
-        return res.success;
+        return tbmPlatform.addQualityProblemHandle(report, tbmToken());
       },
       // The page closes without a result.
       close: () => NavigatorUtil.pop(),

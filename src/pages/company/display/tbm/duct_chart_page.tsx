@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { DuctChart } from "@/models/duct_chart";
-import { readData } from "@/utils/service/answer_readers";
-import { DriverUtil } from "@/utils/service/driver_util";
-import { Urls } from "@/utils/service/urls";
+import { tbmPlatform } from "@/api/tbm_platform";
+import type { DuctChart } from "@/models/duct_chart";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/appbars";
 import { EchartsView } from "@/utils/widgets/echarts_view";
@@ -24,11 +22,7 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProp
 
   useEffect(() => {
     let alive = true;
-    void DriverUtil.send("post", Urls.segmentChart, {
-      queryParameters: { lineId: lineId ?? null, token: tbmToken() },
-      initState: true,
-    }).then((res) => {
-      const record = readData(res, DuctChart.fromJson);
+    void tbmPlatform.segmentChart(lineId ?? null, tbmToken()).then((record) => {
       if (alive && record) setChart(record);
     });
     return () => {

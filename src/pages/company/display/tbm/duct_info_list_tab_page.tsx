@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { SegmentInfos } from "../../../../models/segment_infos";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { DriverUtil } from "../../../../utils/service/driver_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { tbmPlatform } from "../../../../api/tbm_platform";
+import type { SegmentInfos } from "../../../../models/segment_infos";
 import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import styles from "./duct_info_list_tab_page.module.css";
@@ -26,11 +23,7 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
 
   const load = useCallback(
     async (initState: boolean) => {
-      const res = await DriverUtil.send("get", `${Urls.segmentInfos}/lineId=${pathId(lineId)}`, {
-        queryParameters: { token: tbmToken() },
-        initState,
-      });
-      const list = readDataList(res, SegmentInfos.fromJson);
+      const list = await tbmPlatform.segmentInfos(tbmToken(), lineId, { initState });
       if (latest.alive() && list) setRows(list);
     },
     [lineId, latest],
@@ -46,10 +39,7 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
     try {
       const ringText = numberText(ring.ringnum);
       const done = await confirmDeletion(`您确定要删除第${ringText}环的施工信息？`, () =>
-        DriverUtil.send("post", Urls.deleteActualConstruct, {
-          queryParameters: { token: tbmToken(), lineId: lineId ?? null, ringNum: ring.ringnum },
-          initState: true,
-        }),
+        tbmPlatform.deleteActualConstruct(tbmToken(), lineId ?? null, ring.ringnum),
       );
       if (done && latest.alive()) await load(false);
     } finally {

@@ -1,12 +1,10 @@
 import { ProgressCircle } from "antd-mobile";
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
+import { tbmPlatform } from "@/api/tbm_platform";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
-import { GantteMain } from "@/models/gantte_main";
-import { LineRing } from "@/models/line_ring";
-import { readData } from "@/utils/service/answer_readers";
-import { DriverUtil } from "@/utils/service/driver_util";
-import { Urls } from "@/utils/service/urls";
+import type { GantteMain } from "@/models/gantte_main";
+import type { LineRing } from "@/models/line_ring";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { EchartsView } from "@/utils/widgets/echarts_view";
@@ -74,26 +72,16 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProg
 
   const loadGantt = async (date: string, initState: boolean) => {
     const fresh = latest.begin("gantt");
-    const res = await DriverUtil.send("post", Urls.gantteMain, {
-      queryParameters: { lineId: line, token: tbmToken(), date },
-      initState,
-    });
-    const record = readData(res, GantteMain.fromJson);
+    const record = await tbmPlatform.gantteMain(line, tbmToken(), date, { initState });
     if (fresh() && record) setGantt(record);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the page opens
   useEffect(() => {
-    const query = { lineId: line, token: tbmToken() };
-    void DriverUtil.send("get", Urls.lineRing, { queryParameters: query, initState: true }).then((res) => {
-      const record = readData(res, LineRing.fromJson);
+    void tbmPlatform.lineRing(line, tbmToken()).then((record) => {
       if (latest.alive() && record) setRing(record);
     });
-    void DriverUtil.send("post", Urls.getDayAndNightEfficiency, {
-      queryParameters: query,
-      initState: true,
-    }).then((res) => {
-      const record = readData(res, DayNightEfficiency.fromJson);
+    void tbmPlatform.getDayAndNightEfficiency(line, tbmToken()).then((record) => {
       if (latest.alive() && record) setShift(withShiftTotals(record));
     });
     void loadGantt(day, true);

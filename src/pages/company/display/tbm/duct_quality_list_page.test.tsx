@@ -77,8 +77,13 @@ describe("DuctQualityListPage", () => {
 
   it.each([
     ["a refusal", () => tbmRefuse("token无效"), ["token无效"]],
-    ["no content", () => tbmOk({ totalElements: 3 }), []],
-    ["a totalElements with a fraction", () => tbmOk({ totalElements: 2.5, content: [] }), []],
+    // A page that does not read is told as the client tells an unreadable body.
+    ["no content", () => tbmOk({ totalElements: 3 }), [TOASTS.unreadable]],
+    [
+      "a totalElements with a fraction",
+      () => tbmOk({ totalElements: 2.5, content: [] }),
+      [TOASTS.unreadable],
+    ],
   ])("%s shows the failure view, whose tap starts again from page 1", async (_, reply, toasts) => {
     server.use(http.get(tbmApi(Urls.getQualityPageList), reply));
     const { user } = await openDrive();

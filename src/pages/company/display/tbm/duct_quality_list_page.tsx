@@ -1,9 +1,4 @@
-import type { DuctQuality } from "@/models/duct_quality";
-import { DuctQualityList } from "@/models/duct_quality_list";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { answerData, readOne } from "@/utils/service/answer_readers";
-import { DriverUtil } from "@/utils/service/driver_util";
-import { Urls } from "@/utils/service/urls";
+import { tbmPlatform } from "@/api/tbm_platform";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -41,34 +36,11 @@ export function getStatusString(status: number | null | undefined): string {
   }
 }
 
-/**
- * One page of reports, or null when it cannot be read: a failed request,
- * no "data", no "content", or a "totalElements" that is no whole number.
- */
-export function qualityPageOf(data: unknown): TotalListResponse<DuctQuality> | null {
-  const page = readOne(data, DuctQualityList.fromJson);
-  if (!page || page.content == null) return null;
-  const total = page.totalElements;
-  if (total != null && !Number.isInteger(total)) return null;
-  // A null row has nothing to show; it is left out rather than shown blank.
-  const rows = page.content.filter((r): r is DuctQuality => r != null);
-  return new TotalListResponse(total ?? null, rows);
-}
-
 /** The segment quality reports of one drive, 30 to a page. */
 export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQualityListPageProps) {
-  const list = usePagedList(async (pageNo) => {
-    const res = await DriverUtil.send("get", Urls.getQualityPageList, {
-      queryParameters: {
-        pageSize: PAGE_SIZE,
-        pageNo,
-        lineId: lineId ?? null,
-        token: tbmToken(),
-      },
-      showLoading: false,
-    });
-    return qualityPageOf(answerData(res));
-  });
+  const list = usePagedList((pageNo) =>
+    tbmPlatform.getQualityPageList(PAGE_SIZE, pageNo, lineId ?? null, tbmToken()),
+  );
 
   const row = (i: number) => {
     const r = list.rows[i];

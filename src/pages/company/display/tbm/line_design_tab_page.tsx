@@ -1,5 +1,5 @@
+import { tbmPlatform } from "../../../../api/tbm_platform";
 import { LineDesign } from "../../../../models/line_design";
-import { Urls } from "../../../../utils/service/urls";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
 import { numberText } from "./widgets/tbm_drive_api";
 
@@ -14,12 +14,11 @@ export function LineDesignTabPage({ lineId }: { lineId?: string }) {
     <DuctWipeTable
       lineId={lineId}
       label="线路设计信息"
-      loadPath={Urls.getLineDesign}
-      deletePath={Urls.deleteLineDesign}
+      load={(token, line) => tbmPlatform.getLineDesign(token, line, LineDesign.fromJson)}
+      wipe={tbmPlatform.deleteLineDesign}
       note="注意：此操作会清除全部线路设计信息数据，请谨慎操作。"
       question="您确定要删除全部线路设计信息数据？"
       columns={COLUMNS}
-      read={LineDesign.fromJson}
       cells={(r: LineDesign) => [
         r.type ?? "",
         r.elements ?? "",

@@ -1,12 +1,10 @@
 import { useEffect, useState } from "react";
+import { shield } from "../../../../api/shield";
+import { tbmPlatform } from "../../../../api/tbm_platform";
 import type { SummaryInfo } from "../../../../models/summary_info";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { TbmDataPlatform } from "../../../../utils/service/tbm_data_platform";
-import { Urls } from "../../../../utils/service/urls";
 import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { TbmOverview, type TbmScope, useAllMachines } from "./tbm_overview";
-import { tokenOf } from "./tbm_token";
 
 /**
  * The machine overview read from the outside data platform: each scope pick
@@ -20,23 +18,20 @@ export function TbmMainAsWebPage() {
 
   const getTbmToken = async (s: TbmScope, initState: boolean) => {
     const current = latest.begin();
-    const res = await HttpUtil.send("get", Urls.tbmToken, {
-      initState,
-      queryParameters: { lineId: s.lineId ?? null },
-    });
-    if (!current() || !res.success) return;
+    const answer = await shield.tbmToken(s.lineId ?? null, { initState });
+    if (!current() || answer == null) return;
     // The platform's token lives in this closure only, in memory.
-    const token = tokenOf(res.data);
+    const { token } = answer;
     if (token == null) {
       setSummary(null);
       machines.clear();
       return;
     }
-    void TbmDataPlatform.getSummaryInfo(token, { initState: true }).then((info) => {
+    void tbmPlatform.getSummaryInfo(token, { initState: true }).then((info) => {
       if (current() && info) setSummary(info);
     });
     machines.clear();
-    const list = (await TbmDataPlatform.getDeviceInfo(token, { initState: true })) ?? [];
+    const list = (await tbmPlatform.getDeviceInfo(token, { initState: true })) ?? [];
     if (!current()) return;
     machines.show(list);
   };

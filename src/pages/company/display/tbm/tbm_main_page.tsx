@@ -1,26 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { SummaryInfo } from "../../../../models/summary_info";
+import { shield } from "../../../../api/shield";
+import type { SummaryInfo } from "../../../../models/summary_info";
 import type { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
-import { answerData, readOne } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { TbmDataPlatform } from "../../../../utils/service/tbm_data_platform";
-import { Urls } from "../../../../utils/service/urls";
 import { TbmEngineerSelectWidget } from "../../../../utils/widgets/tbm_engineer_select_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
-import { tokenOf } from "./tbm_token";
-
-/** The machines of a list answer's "data"; null when it failed or cannot be read. */
-export function machinesOf(res: { success: boolean; data: unknown }): TbmEngineerInfo[] | null {
-  return TbmDataPlatform.machines(answerData(res));
-}
-
-/** The summary under "data"."sum" of an answer; null when it failed or has none. */
-export function summaryOf(res: { success: boolean; data: unknown }): SummaryInfo | null {
-  const data = answerData(res);
-  const sum = data != null && typeof data === "object" ? (data as { sum?: unknown }).sum : undefined;
-  return readOne(sum, SummaryInfo.fromJson);
-}
 
 /**
  * The company's machine overview: every machine of the lines under way or
@@ -45,23 +29,18 @@ export function TbmMainPage() {
 
   const getSummaryInfo = async (s: TbmScope) => {
     const fresh = latest.begin("summary");
-    const res = await HttpUtil.send("get", Urls.getSummaryInfo, {
-      initState: true,
-      queryParameters: {
-        vopaLineId: s.lineId ?? null,
-        vopaSectionId: s.biaoId ?? null,
-        vopaProjectId: s.projectId ?? null,
-      },
+    const info = await shield.getSummaryInfo({
+      vopaLineId: s.lineId ?? null,
+      vopaSectionId: s.biaoId ?? null,
+      vopaProjectId: s.projectId ?? null,
     });
-    const info = summaryOf(res);
     if (fresh() && info) setSummary(info);
   };
 
   const newTbmList = async () => {
     setSelected(null);
     setAll([]);
-    const res = await HttpUtil.send("get", Urls.newTbmList, { initState: true });
-    const machines = companyMachines(machinesOf(res) ?? []);
+    const machines = companyMachines((await shield.newTbmList()) ?? []);
     state.current.all = machines;
     setAll(machines);
     // The first machine selected is one the chips show, so the tiles act on a machine in view.
@@ -70,9 +49,9 @@ export function TbmMainPage() {
 
   const getTbmToken = async (s: TbmScope) => {
     const fresh = latest.begin("token");
-    const res = await HttpUtil.send("get", Urls.tbmToken, { queryParameters: { lineId: s.lineId ?? null } });
-    if (!fresh() || !res.success) return;
-    pageToken.current = tokenOf(res.data);
+    const answer = await shield.tbmToken(s.lineId ?? null);
+    if (!fresh() || answer == null) return;
+    pageToken.current = answer.token;
     if (pageToken.current == null) setSummary(null);
     void getSummaryInfo(s);
   };

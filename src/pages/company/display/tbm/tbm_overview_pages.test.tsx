@@ -9,6 +9,7 @@ import { openPage, renderRoute, signInAs, stackNames } from "../../../../test/ha
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -165,6 +166,23 @@ describe("TbmMainPage", () => {
     await user.click(tile("掘进线路"));
     expect(toastLog.at(-1)).toBe("请先选择设备");
     expect(channel.calls).toEqual([]);
+  });
+
+  it.each([
+    ["a summary that is a text", Urls.getSummaryInfo, { sum: "4" }],
+    ["a summary answer that is a list", Urls.getSummaryInfo, [1]],
+    ["a machine list that is a text", Urls.newTbmList, "盾构机"],
+  ])("tells %s as unreadable and draws no figures of it", async (_, path, data) => {
+    server.use(http.get(api(path), () => ok(data)));
+    signInAs("company");
+    await renderRoute("/tbm_main");
+    await waitFor(() => expect(toastLog).toContain(TOASTS.unreadable), FIRST_LOAD);
+    if (path === Urls.getSummaryInfo) {
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      expect(summary()).toBe("0项目0区间0线路0盾构机设备0已完工0%总体进度");
+    } else {
+      expect(cards()).toEqual([]);
+    }
   });
 
   it("tells the user in a browser that the drive screen needs the phone app", async () => {

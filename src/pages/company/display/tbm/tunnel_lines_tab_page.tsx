@@ -1,17 +1,14 @@
 import { useEffect, useState } from "react";
-import { answerData } from "../../../../utils/service/answer_readers";
-import { DriverUtil } from "../../../../utils/service/driver_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { tbmPlatform } from "../../../../api/tbm_platform";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
 import styles from "./tunnel_lines_tab_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 
 const PANELS = [
-  { title: "隧道线形-水平方向预警", path: Urls.horizontalBasegauge },
-  { title: "隧道线形-垂直方向预警", path: Urls.verticalBasegauge },
-  { title: "隧道趋向-水平趋向", path: Urls.horizontalCumulative },
-  { title: "隧道趋向-垂直趋向", path: Urls.verticalCumulative },
+  { title: "隧道线形-水平方向预警", load: tbmPlatform.horizontalBasegauge },
+  { title: "隧道线形-垂直方向预警", load: tbmPlatform.verticalBasegauge },
+  { title: "隧道趋向-水平趋向", load: tbmPlatform.horizontalCumulative },
+  { title: "隧道趋向-垂直趋向", load: tbmPlatform.verticalCumulative },
 ] as const;
 
 /**
@@ -34,14 +31,9 @@ export function TunnelLinesTabPage({ lineId }: { lineId?: string }) {
 
   useEffect(() => {
     let alive = true;
-    PANELS.forEach(({ path }, i) => {
-      void DriverUtil.send("get", `${path}/lineId=${pathId(lineId)}`, {
-        queryParameters: { token: tbmToken(), dataType: "option" },
-        initState: true,
-      }).then((res) => {
-        const data = answerData(res);
-        if (!alive || data === undefined) return;
-        const text = typeof data === "string" ? data : null;
+    PANELS.forEach(({ load }, i) => {
+      void load(lineId, tbmToken()).then((text) => {
+        if (!alive || text == null) return;
         setOptions((all) => all.map((o, k) => (k === i ? text : o)));
       });
     });

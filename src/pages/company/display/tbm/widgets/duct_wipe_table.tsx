@@ -1,6 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { readDataList } from "../../../../../utils/service/answer_readers";
-import { DriverUtil } from "../../../../../utils/service/driver_util";
 import { type StripedColumn, StripedHeader, StripedRow } from "../../../../../utils/widgets/striped_table";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import styles from "./duct_wipe_table.module.css";
@@ -10,14 +8,15 @@ export interface DuctWipeTableProps<T> {
   lineId?: string;
   /** Names the table for screen readers. */
   label: string;
-  loadPath: string;
-  deletePath: string;
+  /** The table's rows (null when the answer failed or did not read). */
+  load: (token: string | null, lineId: string | null) => Promise<T[] | null>;
+  /** Wipes the table on the platform; true when it did. */
+  wipe: (token: string | null, lineId: string | null) => Promise<boolean>;
   /** The red note beside the wipe chip. */
   note: string;
   /** The question of the confirmation dialog. */
   question: string;
   columns: readonly StripedColumn[];
-  read: (json: unknown) => T;
   cells: (row: T) => readonly ReactNode[];
 }
 
@@ -28,29 +27,25 @@ export interface DuctWipeTableProps<T> {
 export function DuctWipeTable<T>({
   lineId,
   label,
-  loadPath,
-  deletePath,
+  load: loadRows,
+  wipe: wipeRows,
   note,
   question,
   columns,
-  read,
   cells,
 }: DuctWipeTableProps<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const busy = useRef(false);
   // Only the latest load may fill the rows: the first one can still be on its way after a wipe.
   const latest = useLatest();
-  const readRef = useRef(read);
-  readRef.current = read;
-
-  const query = useCallback(() => ({ token: tbmToken(), lineId: lineId ?? null }), [lineId]);
+  const calls = useRef({ loadRows, wipeRows });
+  calls.current = { loadRows, wipeRows };
 
   const load = useCallback(async () => {
     const fresh = latest.begin();
-    const res = await DriverUtil.send("get", loadPath, { queryParameters: query(), initState: true });
-    const list = readDataList(res, readRef.current);
+    const list = await calls.current.loadRows(tbmToken(), lineId ?? null);
     if (fresh() && list) setRows(list);
-  }, [loadPath, query, latest]);
+  }, [lineId, latest]);
 
   useEffect(() => {
     void load();
@@ -60,9 +55,7 @@ export function DuctWipeTable<T>({
     if (busy.current) return;
     busy.current = true;
     try {
-      const done = await confirmDeletion(question, () =>
-        DriverUtil.send("post", deletePath, { queryParameters: query() }),
-      );
+      const done = await confirmDeletion(question, () => calls.current.wipeRows(tbmToken(), lineId ?? null));
       if (done && latest.alive()) await load();
     } finally {
       busy.current = false;

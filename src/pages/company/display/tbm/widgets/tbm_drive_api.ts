@@ -1,5 +1,4 @@
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import type { HttpResponse } from "../../../../../utils/service/http_util";
 import { ToastUtil, toastLog } from "../../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 
@@ -17,11 +16,10 @@ export const numberText = (v: number | null | undefined): string => (v == null ?
  * did not already report (no text in the answer) gets one of its own, so a
  * deletion never fails silently. True when the platform deleted.
  */
-export async function confirmDeletion(question: string, send: () => Promise<HttpResponse>): Promise<boolean> {
+export async function confirmDeletion(question: string, send: () => Promise<boolean>): Promise<boolean> {
   if (!(await UiUtils.showTipDialog(question, null, { title: "提示" }))) return false;
   const shown = toastLog.length;
-  const res = await send();
-  if (!res.success) {
+  if (!(await send())) {
     if (toastLog.length === shown) ToastUtil.toast("删除失败");
     return false;
   }

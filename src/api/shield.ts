@@ -1,0 +1,65 @@
+import { readList } from "../models/record";
+import { SummaryInfo } from "../models/summary_info";
+import { TbmEngineerList } from "../models/tbm_engineer_list";
+import { HttpUtil } from "../utils/service/http_util";
+import { Urls } from "../utils/service/urls";
+import { type Call, request } from "./request";
+import { readMachines } from "./tbm_platform";
+
+/** The machine data platform's token: "msg" of the answer, or null when it brought none. */
+export interface TbmToken {
+  readonly token: string | null;
+}
+
+/** The summary under "data"."sum"; null when there is none, a TypeError when "data" is no record. */
+function readSum(json: unknown): SummaryInfo | null {
+  if (json == null || typeof json !== "object" || Array.isArray(json))
+    throw new TypeError("summary: not a record");
+  const sum = (json as { sum?: unknown }).sum;
+  return sum == null ? null : SummaryInfo.fromJson(sum);
+}
+
+function readTree(json: unknown): TbmEngineerList[] {
+  if (!Array.isArray(json)) throw new TypeError("machine tree: not a list");
+  return (readList(TbmEngineerList, json) ?? []).filter((n): n is TbmEngineerList => n != null);
+}
+
+export interface ShieldScope {
+  vopaLineId: string | null;
+  vopaSectionId: string | null;
+  vopaProjectId: string | null;
+}
+
+export const shield = {
+  async workArea(vopaProjectId: string | null) {
+    return request.one("get", Urls.workArea, readMachines, {
+      initState: true,
+      queryParameters: { vopaProjectId },
+    });
+  },
+
+  async newTbmList() {
+    return request.one("get", Urls.newTbmList, readMachines, { initState: true });
+  },
+
+  async getSummaryInfo(scope: ShieldScope): Promise<SummaryInfo | null> {
+    const { vopaLineId, vopaSectionId, vopaProjectId } = scope;
+    const queryParameters = { vopaLineId, vopaSectionId, vopaProjectId };
+    return (
+      (await request.one("get", Urls.getSummaryInfo, readSum, { initState: true, queryParameters })) ?? null
+    );
+  },
+
+  /** Null when the request failed (told); a token of null when the answer carried none. */
+  async tbmToken(lineId: string | null, opts: Pick<Call, "initState"> = {}): Promise<TbmToken | null> {
+    const res = await HttpUtil.send("get", Urls.tbmToken, { ...opts, queryParameters: { lineId } });
+    if (!res.success) return null;
+    const msg =
+      res.data != null && typeof res.data === "object" ? (res.data as { msg?: unknown }).msg : undefined;
+    return { token: typeof msg === "string" && msg.trim() !== "" ? msg : null };
+  },
+
+  async tbmEngineerTreeList() {
+    return request.one("get", Urls.tbmEngineerTreeList, readTree);
+  },
+};
