@@ -197,7 +197,7 @@ export const handlers = [
   ),
   // The server keeps a stored value sent as null; person and project never change.
   http.put(
-    api(Urls.updateTrainPerson),
+    api(Urls.AddTrain),
     signedIn(async ({ request }, account) => {
       const body = (await readJson(request)) ?? {};
       const row = trainings.get().find((r) => String(r.id) === String(body.id ?? ""));

@@ -31,7 +31,7 @@ export const handlers = [
     }),
   ),
   http.delete(
-    api(`${Urls.deleteRisk}:id`),
+    api(`${Urls.riskDetail}:id`),
     signedIn(({ params }, account) => {
       const risk = riskById(pathParam(params, "id"));
       if (risk == null) return missing();

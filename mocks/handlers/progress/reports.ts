@@ -213,7 +213,7 @@ export const handlers = [
     }),
   ),
   http.delete(
-    api(`${Urls.deleteProgress}:id`),
+    api(`${Urls.progressDetail}:id`),
     signedIn(({ params }, a) => {
       if (isSupervision(a)) return refuse(500, "当前账号无删除权限");
       const r = visible(a).find((x) => x.id === String(params.id));

@@ -120,8 +120,6 @@ export const Urls = {
   fenceStatisticsSelfList: "/fence/api/statistics_self_list/",
   getComFenceListNew: "/fence/api/fence_list/",
   companyenclosureStatisticsNew: "/fence/api/statistics_bar/",
-  companyenclosureListPart: "/fence/api/statistics_list/",
-  companyenclosureListSum: "/fence/api/statistics_self_list/",
   // opcenter
   StatusStatistics: "/opcenter/tbm/StatusStatistics/",
   tbmReportList: "/opcenter/tbm/tbmReportList/",
@@ -133,13 +131,13 @@ export const Urls = {
   linePlantList: "/opcenter/plant/user/plant",
   AnalysisGetProjectInfo: "/opcenter/project/",
   // project
+  AddTrain: "/project/train",
+  trainList: "/project/train/list",
   participateVrTrainPersonNumber: "/project/train/participateVrTrainPersonNumber",
   getVrTrainPassNumber: "/project/train/getVrTrainPassNumber",
   laborwagesshowlist: "/project/wages/laborwages_show_list/",
   companyWageListNew: "/project/wages/laborwages_list/",
-  updateTrainPerson: "/project/train",
   getTrainDetail: "/project/train/",
-  getTrainList: "/project/train/list",
   confessEvaluation: "/project/confessEvaluation/list",
   attendanceList: "/project/attendance/list",
   // engineering
@@ -204,7 +202,6 @@ export const Urls = {
   // progress
   getPlanRecord: "/progress/list",
   progressApprove: "/progress/approve",
-  deleteProgress: "/progress/",
   progressDetail: "/progress/",
   comprogressnewList: "progress/newlist2",
   progressnewList: "progress/newlist",
@@ -405,7 +402,7 @@ export const Urls = {
   getTSmsCode: "/sms/getTSmsCode",
   getLoginSmsCode: "/sms/getSmsCode",
   // warning
-  deleteRisk: "/warning/",
+  riskDetail: "/warning/",
   addRisk: "/warning",
   // workMethod
   queryByEngineeringId: "/workMethod/queryByEngineeringId/",
@@ -445,11 +442,6 @@ export const Urls = {
   projectInfo: "/user/project/",
   // videoManagement
   videoAnalysis: "/videoManagement/api/qualified_statistic/",
-  // paths shared with a field above
-  riskDetail: "/warning/",
-  videoAnalysisList: "/dataCollect/vedioanalysis/list",
-  AddTrain: "/project/train",
-  trainList: "/project/train/list",
 } as const;
 
 export type UrlName = keyof typeof Urls;

@@ -12,8 +12,8 @@ import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
-const SUM = Urls.companyenclosureListSum;
-const PART = Urls.companyenclosureListPart;
+const SUM = Urls.fenceStatisticsSelfList;
+const PART = Urls.fenceStatisticsList;
 const BAR = Urls.companyenclosureStatisticsNew;
 const LIST = Urls.getComFenceListNew;
 const sent = (path: string) =>

@@ -118,12 +118,12 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     setBlocks([]);
     const fresh = latest.begin("table");
     void Promise.all([
-      HttpUtil.send("get", Urls.companyenclosureListSum + pathId(id), {
+      HttpUtil.send("get", Urls.fenceStatisticsSelfList + pathId(id), {
         queryParameters: tableQuery,
         initState,
         showLoading,
       }),
-      HttpUtil.send("get", Urls.companyenclosureListPart + pathId(id), {
+      HttpUtil.send("get", Urls.fenceStatisticsList + pathId(id), {
         queryParameters: tableQuery,
         initState,
         showLoading,

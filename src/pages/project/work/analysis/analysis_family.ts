@@ -66,7 +66,7 @@ export const VEHICLE: AlarmFamily = {
 export const VIDEO: AlarmFamily = {
   title: "视频智能分析",
   dealTitle: "处理视频智能分析",
-  list: Urls.videoAnalysisList,
+  list: Urls.vedioanalysisList,
   detail: Urls.videoAnalysisDetail,
   deal: Urls.dealVideoAnalysis,
   read: (j) => VideoAnalysisBean.fromJson(j),

@@ -49,7 +49,7 @@ const FAMILIES = [
   {
     name: "video",
     route: "/video_analysis",
-    list: Urls.videoAnalysisList,
+    list: Urls.vedioanalysisList,
     sceneKey: "scenesType",
     scene: ["未戴安全帽", "3"],
     end: true,

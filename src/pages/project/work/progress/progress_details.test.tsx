@@ -128,7 +128,7 @@ describe("ProgressNewDetailPage", () => {
     expect(await overlay().findByText("您确定要删除这条进度数据？")).toBeInTheDocument();
     await user.click(overlay().getByText("确定"));
     await waitFor(() => expect(pop).toHaveBeenLastCalledWith(true));
-    expect(requestsTo(`${Urls.deleteProgress}PR1004`, "DELETE")).toHaveLength(1);
+    expect(requestsTo(`${Urls.progressDetail}PR1004`, "DELETE")).toHaveLength(1);
     expect(toastLog).toEqual(["删除成功"]);
     expect(reportOf("PR1004")).toBeUndefined();
   });

@@ -60,7 +60,7 @@ export function RiskDetailPage({ id, readOnly = false }: RouteProps<"/risk_detai
     if (deleting.current || id == null || id === "") return;
     deleting.current = true;
     try {
-      const res = await HttpUtil.send("delete", Urls.deleteRisk + pathId(id), { showLoading: true });
+      const res = await HttpUtil.send("delete", Urls.riskDetail + pathId(id), { showLoading: true });
       if (!res.success) return;
       ToastUtil.toast("删除成功");
       NavigatorUtil.pop(true);

@@ -327,7 +327,7 @@ describe("RiskDetailPage", () => {
     risks.get().find((r) => r.projectId === "P001" && r.file != null) as Record<string, unknown>;
   const openDetail = (args: object) =>
     openPage("/risk_detail", { role: "builder", args, until: String(stored().name) });
-  const deletes = () => requestsUnder(Urls.deleteRisk, "DELETE");
+  const deletes = () => requestsUnder(Urls.riskDetail, "DELETE");
 
   it.each([
     ["readOnly true", { readOnly: true }, false],
@@ -385,7 +385,7 @@ describe("RiskDetailPage", () => {
   });
 
   it("a refused delete is told and the page stays", async () => {
-    server.use(http.delete(api(`${Urls.deleteRisk}:id`), fault.code(500, "无权删除该项目的风险数据")));
+    server.use(http.delete(api(`${Urls.riskDetail}:id`), fault.code(500, "无权删除该项目的风险数据")));
     const { user } = await openDetail({ id: stored().id });
     await user.click(screen.getByRole("button", { name: "add" }));
     await user.click(await screen.findByRole("menuitem", { name: "删除" }));

@@ -40,7 +40,7 @@ export function TrainingReportPage() {
 
   const list = usePagedList((pageNum) => {
     const d = sent.current.day;
-    return fetchPage("get", Urls.getTrainList, (j) => TrainBean.fromJson(j), {
+    return fetchPage("get", Urls.trainList, (j) => TrainBean.fromJson(j), {
       queryParameters: {
         projectId: CacheManager.instance.project?.id ?? null,
         trainType: sent.current.type,

@@ -44,7 +44,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const listQueries = () => requestsTo(Urls.getTrainList).map(rawQuery);
+const listQueries = () => requestsTo(Urls.trainList).map(rawQuery);
 const rows = () => screen.queryAllByTestId("vr-train-row");
 const input = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 const row = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`) });
@@ -126,7 +126,7 @@ describe("VR training list", () => {
   });
 
   it("a refused list is told and shows the failure view, whose tap loads page 1 again", async () => {
-    server.use(http.get(api(Urls.getTrainList), fault.code(500, "查询失败")));
+    server.use(http.get(api(Urls.trainList), fault.code(500, "查询失败")));
     await openPage("/training_report", {
       role: "builder",
       until: () => expect(toastLog).toContain("查询失败"),
@@ -332,10 +332,10 @@ describe("VR training detail", () => {
     await user.click(screen.getByRole("button", { name: "删除照片" }));
     toastLog.length = 0;
     await user.click(screen.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(requestsTo(Urls.updateTrainPerson, "PUT")).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(Urls.AddTrain, "PUT")).toHaveLength(1));
     await expect(result).resolves.toBe(true);
     expect(toastLog).toEqual([]);
-    const body = JSON.parse(requestsTo(Urls.updateTrainPerson, "PUT")[0].body);
+    const body = JSON.parse(requestsTo(Urls.AddTrain, "PUT")[0].body);
     expect(Object.keys(body)).toEqual(TRAIN_KEYS);
     expect(body).toMatchObject({
       id: r.id,
@@ -383,7 +383,7 @@ describe("VR training detail", () => {
     await pressed(user, "保存", "培训记录不存在");
     expect(stackNames().at(-1)).toBe("/train_detail");
     expect(input("培训内容").value).toBe("体验");
-    expect(JSON.parse(requestsTo(Urls.updateTrainPerson, "PUT")[0].body)).toMatchObject({
+    expect(JSON.parse(requestsTo(Urls.AddTrain, "PUT")[0].body)).toMatchObject({
       id: "X1",
       trainType: "4",
       workType: null,

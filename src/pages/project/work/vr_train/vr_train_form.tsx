@@ -191,7 +191,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
               });
         const res = await HttpUtil.send(
           isDetail ? "put" : "post",
-          isDetail ? Urls.updateTrainPerson : Urls.AddTrain,
+          Urls.AddTrain,
           {
             data: body.toJson(),
           },

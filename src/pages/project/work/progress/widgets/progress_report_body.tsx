@@ -186,7 +186,7 @@ export function useProgressTitleBar(opts: {
     void submit({
       send: async () => {
         if (id == null || id === "") return false;
-        return (await HttpUtil.send("delete", Urls.deleteProgress + pathId(id))).success;
+        return (await HttpUtil.send("delete", Urls.progressDetail + pathId(id))).success;
       },
       successToast: "删除成功",
     });
