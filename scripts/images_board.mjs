@@ -133,3 +133,13 @@ const chevron = (name, dir) =>
 chevron("left", "left");
 chevron("right", "right");
 chevron("up", "up");
+
+// "img_tishi": the tip mark before a statistics label, a white "!" on an orange disc (24 x 24, shown at 12 x 12).
+writePng("img_tishi", 24, 24, (x, y) => {
+  const px = x + 0.5;
+  const py = y + 0.5;
+  const bg = disc(px, py, 12, 12, 11);
+  if (bg <= 0) return [0, 0, 0, 0];
+  const mark = Math.max(roundRect(px, py, 10.5, 5, 13.5, 14, 1.5), disc(px, py, 12, 18, 1.7));
+  return [...mix([255, 164, 6], [255, 255, 255], clamp(mark)), Math.round(255 * bg)];
+});

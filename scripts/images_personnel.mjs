@@ -19,3 +19,17 @@ writePng("time", 32, 32, (x, y) => {
   );
   return a === 0 ? [0, 0, 0, 0] : [...blue, Math.round(255 * a)];
 });
+
+// The handset beside a person's phone number (28 x 28, shown at 14 x 14).
+writePng("icon_phone", 28, 28, (x, y) => {
+  const blue = [62, 127, 255];
+  const px = x + 0.5;
+  const py = y + 0.5;
+  const a = Math.max(
+    // the receiver's two ends and the curved grip between them
+    roundRect(px, py, 3, 3, 12, 11, 3),
+    roundRect(px, py, 17, 16, 25, 25, 3),
+    ring(px, py, 21, 7, 13, 5) * (px < 21 && py > 7 ? 1 : 0),
+  );
+  return a === 0 ? [0, 0, 0, 0] : [...blue, Math.round(255 * Math.min(1, a))];
+});
