@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
+import { enclosure } from "@/api/enclosure";
 import { type DutyPersonnel, DutyPersonnelFromJson, dutyCountText } from "../../../models/duty_personnel";
 import { LinePlant } from "../../../models/linePlant";
 import { MainProgressModel } from "../../../models/main_progress_model";
 import type { Message } from "../../../models/message";
 import { realText } from "../../../models/record";
 import { SafePlant } from "../../../models/safe_plant";
-import { readData, readDataList, readRows } from "../../../utils/service/answer_readers";
+import { readData, readDataList } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -154,31 +155,29 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
         setCiShu(ok ? ciShuWithLine(lineName, data as Record<string, unknown>) : null);
       }),
     );
-    void get(Urls.companyenclosureStatistics, initState, {
-      plantId: lineId,
-      startTime: dates.start,
-      endTime: dates.end,
-      type: 1,
-    }).then((res) =>
-      forLine(g, () => {
-        if (!res.success) return;
-        const data = res.data?.data as { children?: unknown } | null | undefined;
-        const children = readRows(data?.children ?? [], SafePlant.fromJson) ?? [];
-        const series = new Map<string, SafePlant[]>();
-        const all: SafePlant[] = [];
-        series.set(lineName ?? "", all);
-        for (const c of children) {
-          if (c == null) continue;
-          series.set(c.label ?? "", [c]);
-          all.push(c);
-        }
-        setFence((m) => {
-          const out = new Map(m);
-          for (const [k, v] of series) out.set(k, v);
-          return out;
-        });
-      }),
-    );
+    void enclosure
+      .companyenclosureStatistics(
+        { plantId: lineId, startTime: dates.start, endTime: dates.end, type: 1 },
+        initState,
+      )
+      .then((children) =>
+        forLine(g, () => {
+          if (children == null) return;
+          const series = new Map<string, SafePlant[]>();
+          const all: SafePlant[] = [];
+          series.set(lineName ?? "", all);
+          for (const c of children) {
+            if (c == null) continue;
+            series.set(c.label ?? "", [c]);
+            all.push(c);
+          }
+          setFence((m) => {
+            const out = new Map(m);
+            for (const [k, v] of series) out.set(k, v);
+            return out;
+          });
+        }),
+      );
   };
 
   const created = useRef(false);

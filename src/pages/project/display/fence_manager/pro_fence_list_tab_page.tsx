@@ -1,6 +1,4 @@
-import { FenceBean } from "../../../../models/fence_bean";
-import { Urls } from "../../../../utils/service/urls";
-import { fetchPage } from "../../../../utils/widgets/paged_list";
+import { enclosure } from "@/api/enclosure";
 import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./fence_board.module.css";
 import { useFenceLedger } from "./widgets/fence_ledger";
@@ -15,16 +13,14 @@ const PAGE_SIZE = 10;
 export function ProFenceListTabPage() {
   const ledger = useFenceLedger({
     load: (pageNum, q) =>
-      fetchPage("get", Urls.getFenceList, (j) => FenceBean.fromJson(j), {
-        queryParameters: {
-          projectId: currentProjectId(),
-          pageNum,
-          pageSize: PAGE_SIZE,
-          name: q.name,
-          isOccupy: q.isOccupy,
-          isDown: q.isDown,
-          isRecord: q.isRecord,
-        },
+      enclosure.getFenceList({
+        projectId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE,
+        name: q.name,
+        isOccupy: q.isOccupy,
+        isDown: q.isDown,
+        isRecord: q.isRecord,
       }),
     recordChoices: ["全部", "是", "否", "其他"],
     detailRoute: "/fence_detail",

@@ -1,10 +1,7 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { SafePlant } from "../../../../models/safe_plant";
-import { answerData, readEachRow } from "../../../../utils/service/answer_readers";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { enclosure } from "@/api/enclosure";
+import type { SafePlant } from "../../../../models/safe_plant";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { Utils } from "../../../../utils/tools/utils";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
@@ -147,25 +144,21 @@ export function ProFenceStatisticsTabPage() {
   const loadCharts = (r: { start: string; end: string }, initState: boolean) => {
     const fresh = latest.begin("charts");
     FENCE_CHARTS.forEach((_, type) => {
-      void HttpUtil.send("get", Urls.projectFenceCharts, {
-        queryParameters: { projectId: currentProjectId(), startTime: r.start, endTime: r.end, type },
-        initState,
-      }).then((res) => {
-        if (!fresh() || !res.success) return;
-        const data = answerData(res) as { children?: unknown } | null | undefined;
-        const points = readEachRow(data?.children, (j) => SafePlant.fromJson(j)) ?? [];
-        setCharts((all) => all.map((c, i) => (i === type ? points : c)));
-      });
+      void enclosure
+        .projectFenceCharts(
+          { projectId: currentProjectId(), startTime: r.start, endTime: r.end, type },
+          initState,
+        )
+        .then((points) => {
+          if (!fresh() || points == null) return;
+          setCharts((all) => all.map((c, i) => (i === type ? points : c)));
+        });
     });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the tab is made
   useEffect(() => {
-    void fetchDataList("get", Urls.enclosureStatisticsList, (j) => SafePlant.fromJson(j), {
-      queryParameters: { projectId: currentProjectId() },
-      initState: true,
-      eachRow: true,
-    }).then((rows) => {
+    void enclosure.enclosureStatisticsList(currentProjectId()).then((rows) => {
       if (latest.alive() && rows != null) setFigures(rows);
     });
     loadCharts(rangeRef.current, true);

@@ -1,8 +1,7 @@
 import { useState } from "react";
+import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "../../../../models/enclosure_detail";
 import { EnclosureOtherInformationVo } from "../../../../models/enclosure_other_information_vo";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import {
@@ -46,10 +45,7 @@ export function FenceAddThreePage({ enclosureDetail }: { enclosureDetail?: Enclo
         o.closedRebarProcess = closedRebarProcess.text.trim();
         o.remark = remark.text.trim();
         if (!enclosureDetail) return false;
-        const res = await HttpUtil.send("post", Urls.addEnclosure, {
-          data: JSON.stringify(enclosureDetail.toJson()),
-        });
-        return res.success;
+        return enclosure.addEnclosure(enclosureDetail);
       },
       close: () => void NavigatorUtil.pushNamed("/add_enclosure"),
     });

@@ -1,15 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from "react";
+import { enclosure } from "@/api/enclosure";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureDetail } from "@/models/enclosure_detail";
 import { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
 import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import type { owner } from "@/models/owner";
 import type { LatLng } from "@/platform/map_view";
-import { readData } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { pathId } from "@/utils/tools/query";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -144,10 +141,8 @@ export function FenceEditPage({ id }: { id?: string | null }) {
 
   const getDetailData = async () => {
     const fresh = latest.begin();
-    const res = await HttpUtil.send("get", Urls.getFenceDetail + pathId(id ?? ""), { initState: true });
-    if (!fresh()) return;
-    const d = readData(res, (j) => EnclosureDetail.fromJson(j));
-    if (d) fill(d);
+    const d = await enclosure.getFenceDetail(id);
+    if (fresh() && d) fill(d);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
@@ -283,8 +278,7 @@ export function FenceEditPage({ id }: { id?: string | null }) {
           enclosureSuperveyInformationVo: persons.current,
           approveStatus: null,
         });
-        const res = await HttpUtil.send("post", Urls.rejectEdit, { data: body.toJson() });
-        return res.success;
+        return enclosure.rejectEdit(body);
       },
       successToast: "修改成功",
     });

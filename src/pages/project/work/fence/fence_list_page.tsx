@@ -1,9 +1,7 @@
-import { FenceBean } from "../../../../models/fence_bean";
+import { enclosure } from "@/api/enclosure";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import { fetchPage } from "../../../../utils/widgets/paged_list";
 import { useFenceLedger } from "../../display/fence_manager/widgets/fence_ledger";
 import styles from "./fence_list_page.module.css";
 
@@ -18,16 +16,14 @@ const PAGE_SIZE = 20;
 export function FenceListPage() {
   const ledger = useFenceLedger({
     load: (pageNum, q) =>
-      fetchPage("get", Urls.getFenceList, (j) => FenceBean.fromJson(j), {
-        queryParameters: {
-          projectId: CacheManager.instance.project?.id ?? null,
-          pageNum,
-          pageSize: PAGE_SIZE,
-          name: q.name,
-          isOccupy: q.isOccupy,
-          isDown: q.isDown,
-          isRecord: q.isRecord,
-        },
+      enclosure.getFenceList({
+        projectId: CacheManager.instance.project?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        name: q.name,
+        isOccupy: q.isOccupy,
+        isDown: q.isDown,
+        isRecord: q.isRecord,
       }),
     detailRoute: "/fence_detail",
     classes: styles,

@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
-import { EnclosureDetail } from "@/models/enclosure_detail";
-import { readData } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
+import { enclosure } from "@/api/enclosure";
+import type { EnclosureDetail } from "@/models/enclosure_detail";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { EnclosureSections } from "./widgets/enclosure_sections";
@@ -19,10 +17,8 @@ export function ProAddFenceDetailPage({ id }: { id?: string | null; code?: strin
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
   useEffect(() => {
     const fresh = latest.begin();
-    void HttpUtil.send("get", Urls.getFenceDetail + pathId(id ?? ""), { initState: true }).then((res) => {
-      if (!fresh()) return;
-      const d = readData(res, (j) => EnclosureDetail.fromJson(j));
-      if (d) setDetail(d);
+    void enclosure.getFenceDetail(id).then((d) => {
+      if (fresh() && d) setDetail(d);
     });
   }, []);
 

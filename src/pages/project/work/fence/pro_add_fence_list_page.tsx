@@ -1,15 +1,15 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
-import { FenceBean } from "@/models/fence_bean";
+import { enclosure } from "@/api/enclosure";
+import type { FenceBean } from "@/models/fence_bean";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
@@ -57,16 +57,14 @@ export function ProAddFenceListPage() {
   const picker = useRef<WheelPicker<string> | null>(null);
 
   const list = usePagedList<FenceBean>((pageNum) =>
-    fetchPage("get", Urls.addEnclosureApproveList, (j) => FenceBean.fromJson(j), {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
-        pageNum,
-        pageSize: PAGE_SIZE,
-        name: name.text.trim(),
-        startTime: sent.current.start,
-        endTime: sent.current.end,
-        approveStatus: sent.current.approveStatus,
-      },
+    enclosure.addEnclosureApproveList({
+      projectId: CacheManager.instance.project?.id ?? null,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      name: name.text.trim(),
+      startTime: sent.current.start,
+      endTime: sent.current.end,
+      approveStatus: sent.current.approveStatus,
     }),
   );
 

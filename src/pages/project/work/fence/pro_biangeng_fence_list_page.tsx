@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
-import { BgFenceBean } from "@/models/bg_fence_bean";
+import { enclosure } from "@/api/enclosure";
+import type { BgFenceBean } from "@/models/bg_fence_bean";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./review_lists.module.css";
@@ -55,14 +55,12 @@ export function ProBiangengFenceListPage() {
   const pickers = useRef<Partial<Record<FilterKey, WheelPicker<string>>>>({});
 
   const list = usePagedList<BgFenceBean>((pageNum) =>
-    fetchPage("get", Urls.bgapproveList, (j) => BgFenceBean.fromJson(j), {
-      queryParameters: {
-        scopeId: CacheManager.instance.project?.id ?? null,
-        pageNum,
-        pageSize: PAGE_SIZE,
-        updateType: sent.current.updateType.value,
-        approveStatus: sent.current.approveStatus.value,
-      },
+    enclosure.bgapproveList({
+      scopeId: CacheManager.instance.project?.id ?? null,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      updateType: sent.current.updateType.value,
+      approveStatus: sent.current.approveStatus.value,
     }),
   );
 

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ApprovalRecords } from "../../../../models/approval_records";
+import { enclosure } from "@/api/enclosure";
+import type { ApprovalRecords } from "../../../../models/approval_records";
 import type { Qingjia } from "../../../../models/qingjia";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { readRowsOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -182,13 +181,9 @@ export function useLeaveHistory(id: string | null | undefined): ApprovalRecords[
   useEffect(() => {
     if (id == null || id === "") return;
     const fresh = latest.begin("history");
-    void HttpUtil.send<{ rows?: unknown }>("get", Urls.selectAuditRecord, {
-      queryParameters: { id },
-    }).then((res) => {
-      if (!fresh()) return;
+    void enclosure.selectAuditRecord(id).then((read) => {
       // A history that does not read as steps is told and not shown.
-      const read = readRowsOf(res, ApprovalRecords.fromJson);
-      if (read) setRows(read);
+      if (fresh() && read) setRows(read);
     });
   }, [id, latest]);
   return rows;

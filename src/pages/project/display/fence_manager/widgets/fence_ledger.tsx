@@ -57,8 +57,7 @@ export interface FenceLedgerOptions {
  * false (true with `operate`). `refresh` reloads page 1 (a scope change).
  *
  *   const ledger = useFenceLedger({
- *     load: (pageNum, q) => fetchPage("get", Urls.getFenceList, FenceBean.fromJson, {
- *       queryParameters: { projectId, pageNum, pageSize: 10, ...q } }),
+ *     load: (pageNum, q) => enclosure.getFenceList({ projectId, pageNum, pageSize: 10, ...q }),
  *     detailRoute: "/fence_detail",
  *     classes: styles,
  *   });

@@ -1,10 +1,9 @@
 import { type ReactNode, useReducer, useRef } from "react";
+import { enclosure } from "@/api/enclosure";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureChange } from "@/models/enclosure_change";
 import { owner } from "@/models/owner";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -195,8 +194,7 @@ export function ChangeRequestFrame({
           approveUser: person(approverName, approverPhone),
           confirmUser: person(confirmerName, confirmerPhone),
         });
-        const res = await HttpUtil.send("post", Urls.enclosureOperate, { data: change.toJson() });
-        return res.success;
+        return enclosure.enclosureOperate(change);
       },
       successToast,
     });

@@ -1,11 +1,8 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
-import { EnclosureDetail } from "@/models/enclosure_detail";
-import { EnclosureRecord } from "@/models/enclosure_record";
-import { readData, readRowsOf } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
+import { enclosure } from "@/api/enclosure";
+import type { EnclosureDetail } from "@/models/enclosure_detail";
+import type { EnclosureRecord } from "@/models/enclosure_record";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { pathId } from "@/utils/tools/query";
 import { useBackHandler } from "@/utils/tools/route_context";
 import { AppBars } from "@/utils/widgets/appbars";
 import { useLatest } from "@/utils/widgets/use_latest";
@@ -97,21 +94,15 @@ export function EnclosureDetailBody({
 
   const getDetailData = async () => {
     const fresh = latest.begin("detail");
-    const res = await HttpUtil.send("get", Urls.getFenceDetail + pathId(id ?? ""), { initState: true });
-    if (!fresh()) return;
+    const read = await enclosure.getFenceDetail(id);
     // A failed answer, or one without "data", leaves the page as it was.
-    const read = readData(res, (j) => EnclosureDetail.fromJson(j));
-    if (read != null) setDetail(read);
+    if (fresh() && read != null) setDetail(read);
   };
 
   const getRecordData = async () => {
     const fresh = latest.begin("records");
-    const res = await HttpUtil.send("get", Urls.getEnclosureOperate, {
-      initState: true,
-      queryParameters: { pageNum: 1, pageSize: 1000, code: code ?? "" },
-    });
-    if (!fresh() || !res.success) return;
-    setRecords(readRowsOf(res, (j) => EnclosureRecord.fromJson(j)) ?? []);
+    const read = await enclosure.getEnclosureOperate(code ?? "");
+    if (fresh() && read != null) setRecords(read);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id and code

@@ -1,8 +1,6 @@
+import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "../../../../../models/enclosure_detail";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { getPopupItem } from "../../../../../utils/widgets/edit_delete_menu";
@@ -31,8 +29,7 @@ export function useFenceMenu({
   openAction: (route: string, args: Record<string, unknown>) => Promise<void>;
 }) {
   const deleteEnclosure = async () => {
-    const res = await HttpUtil.send("delete", Urls.deleteEnclosureOperate + pathId(id ?? ""));
-    if (!res.success) return;
+    if (!(await enclosure.deleteEnclosureOperate(id))) return;
     ToastUtil.toast("删除成功！");
     NavigatorUtil.pop(true);
   };
