@@ -1,5 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
@@ -60,6 +61,24 @@ function standInWorker(mode: string, enabled: boolean): Plugin {
   };
 }
 
+/**
+ * The demo's pictures and clip lie in public/assets/demo/ for the dev server and
+ * the demo build; every other build leaves them out.
+ */
+function withoutDemoAssets(drop: boolean): Plugin {
+  let outDir = "";
+  return {
+    name: "without-demo-assets",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      if (drop) rmSync(resolve(outDir, "assets", "demo"), { recursive: true, force: true });
+    },
+  };
+}
+
 function originOf(address: string | undefined): string | null {
   if (!address?.trim()) return null;
   try {
@@ -77,8 +96,14 @@ function originOf(address: string | undefined): string | null {
  * that carries the stand-in also names its camera host (`standInHosts`), whose
  * commands and streams the service worker answers; no other build does. The
  * dev server's page carries none (its refresh runtime is an inline script).
+ * A release build also upgrades plain-http loads, unless http is allowed on
+ * purpose (a server that speaks only http would be cut off).
  */
-function contentSecurityPolicy(env: Record<string, string>, standInHosts: string[]): Plugin {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  standInHosts: string[],
+  release: boolean,
+): Plugin {
   const server = originOf(env.VITE_SERVER_URL);
   const list = (...origins: (string | null)[]) =>
     ["'self'", ...new Set(origins.filter((o): o is string => o !== null))].join(" ");
@@ -105,6 +130,9 @@ function contentSecurityPolicy(env: Record<string, string>, standInHosts: string
     `img-src ${list(...api)} data: blob:`,
     `media-src ${list(server, ...cameras, ...standInHosts)} blob:`,
     `frame-src ${list(server, report, news)}`,
+    // The app sends no form anywhere: a form injected by server text posts nothing.
+    "form-action 'none'",
+    ...(release && (env.VITE_ALLOW_HTTP ?? "").trim() !== "1" ? ["upgrade-insecure-requests"] : []),
   ].join("; ");
   return {
     name: "content-security-policy",
@@ -129,7 +157,12 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       standInWorker(mode, standIn),
-      contentSecurityPolicy(env, carriesStandIn ? [standInCameraHost()] : []),
+      contentSecurityPolicy(
+        env,
+        carriesStandIn ? [standInCameraHost()] : [],
+        command === "build" && process.env.RELEASE_BUILD === "1",
+      ),
+      withoutDemoAssets(!carriesStandIn),
     ],
     define: { __STAND_IN__: JSON.stringify(carriesStandIn) },
     // "@/…" is src/…: imports name the shared module instead of climbing folders.

@@ -1,8 +1,10 @@
 // Fails when a build folder carries any part of the stand-in platform: its demo
-// password, its private sign-in key, the request-mocking library or its demo pages.
+// password, its private sign-in key or the public half as a fallback, the
+// request-mocking library, its demo pages or its demo pictures and clip.
 // Usage: node scripts/check_bundle.mjs [dist]
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
+import { demoPublicKey } from "./release_settings.mjs";
 
 const TRACES = [
   ["the demo password", "Demo@123"],
@@ -11,6 +13,9 @@ const TRACES = [
   ["the request-mocking library", "[MSW]"],
   ["the journey hook", "__journey"],
 ];
+// The demo key's first PEM line, as any bundled copy of the key spells it.
+const demoKey = demoPublicKey();
+if (demoKey) TRACES.push(["the demo sign-in key", demoKey.toString("base64").slice(0, 64)]);
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -27,7 +32,8 @@ if (!existsSync(dir)) {
 const found = [];
 for (const file of files(dir)) {
   const rel = relative(dir, file);
-  if (rel.startsWith(join("assets", "demo")) && rel.endsWith(".html")) found.push(`${rel}: a demo page`);
+  if (rel.startsWith(join("assets", "demo", "")))
+    found.push(`${rel}: ${rel.endsWith(".html") ? "a demo page" : "a demo asset"}`);
   const text = readFileSync(file, "latin1");
   for (const [what, mark] of TRACES) if (text.includes(mark)) found.push(`${rel}: ${what}`);
 }

@@ -1,46 +1,163 @@
 import { spawnSync } from "node:child_process";
-import { generateKeyPairSync } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
+import { generateKeyPairSync, type KeyObject } from "node:crypto";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { releaseProblems } from "../scripts/release_settings.mjs";
+import { contentSecurityPolicy } from "../vite.config";
 
 const DEMO_KEY =
   "-----BEGIN PUBLIC KEY-----\\nMFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAO6MR2y4J8NEoTIPh5F8LxWqLHQ+Eyvk\\n" +
   "OMdurZxZAqbpDaeebXaIb8Jy6vdpchweWo6jgif5Af3WHR7B9rF5TG0CAwEAAQ==\\n-----END PUBLIC KEY-----";
-const OWN_KEY = generateKeyPairSync("rsa", { modulusLength: 2048 })
-  .publicKey.export({ type: "spki", format: "pem" })
-  .toString()
-  .replace(/\n/g, "\\n");
+const pemLine = (key: KeyObject) =>
+  key.export({ type: "spki", format: "pem" }).toString().replace(/\n/g, "\\n");
+const rsaKey = (bits: number) => pemLine(generateKeyPairSync("rsa", { modulusLength: bits }).publicKey);
+const OWN_KEY = rsaKey(2048);
+const SHORT_KEY = rsaKey(1024);
+const EC_KEY = pemLine(generateKeyPairSync("ec", { namedCurve: "P-256" }).publicKey);
 const SERVER = "https://platform.example";
+const SOUND = { VITE_SERVER_URL: SERVER, VITE_RSA_PUBLIC_KEY: OWN_KEY };
 
 function node(args: string[], env: Record<string, string> = {}) {
   const r = spawnSync(process.execPath, args, { env: { ...process.env, ...env }, encoding: "utf8" });
   return { status: r.status, out: `${r.stdout}${r.stderr}` };
 }
 
-describe("the release build", () => {
+describe("the release settings", () => {
   it.each([
-    ["nothing set", {}, /VITE_SERVER_URL is unset[\s\S]*VITE_RSA_PUBLIC_KEY is unset/],
-    ["no server", { VITE_RSA_PUBLIC_KEY: OWN_KEY }, /VITE_SERVER_URL is unset/],
-    ["no key", { VITE_SERVER_URL: SERVER }, /VITE_RSA_PUBLIC_KEY is unset/],
-    ["the demo key", { VITE_SERVER_URL: SERVER, VITE_RSA_PUBLIC_KEY: DEMO_KEY }, /demo key/],
-    ["a key that is no key", { VITE_SERVER_URL: SERVER, VITE_RSA_PUBLIC_KEY: "abc" }, /not a PEM public key/],
-  ])("refuses with %s", (_name, env, why) => {
-    const r = node(["scripts/build_release.mjs", "--check"], {
-      VITE_SERVER_URL: "",
-      VITE_RSA_PUBLIC_KEY: "",
-      ...env,
-    });
-    expect(r.status).toBe(1);
-    expect(r.out).toMatch(why);
+    [
+      "nothing set",
+      { VITE_SERVER_URL: "", VITE_RSA_PUBLIC_KEY: "" },
+      [/^VITE_SERVER_URL is unset/, /^VITE_RSA_PUBLIC_KEY is unset/],
+    ],
+    ["no server", { VITE_SERVER_URL: " " }, [/^VITE_SERVER_URL is unset/]],
+    [
+      "a server that is no address",
+      { VITE_SERVER_URL: "platform.example" },
+      [/^VITE_SERVER_URL .* not an absolute/],
+    ],
+    [
+      "a server without a scheme",
+      { VITE_SERVER_URL: "platform.example:8080" },
+      [/^VITE_SERVER_URL .* not an absolute/],
+    ],
+    [
+      "a server of another scheme",
+      { VITE_SERVER_URL: "ftp://platform.example" },
+      [/^VITE_SERVER_URL .* not an absolute/],
+    ],
+    [
+      "a plain-http server",
+      { VITE_SERVER_URL: "http://platform.example" },
+      [/^VITE_SERVER_URL .* plain http.*VITE_ALLOW_HTTP=1/],
+    ],
+    [
+      "a plain-http server with http allowed in another way",
+      { VITE_SERVER_URL: "http://platform.example", VITE_ALLOW_HTTP: "true" },
+      [/^VITE_SERVER_URL .* plain http/],
+    ],
+    ["no key", { VITE_RSA_PUBLIC_KEY: "" }, [/^VITE_RSA_PUBLIC_KEY is unset/]],
+    ["the demo key", { VITE_RSA_PUBLIC_KEY: DEMO_KEY }, [/^VITE_RSA_PUBLIC_KEY is the stand-in's demo key/]],
+    [
+      "a key that is no key",
+      { VITE_RSA_PUBLIC_KEY: "abc" },
+      [/^VITE_RSA_PUBLIC_KEY is not a PEM public key/],
+    ],
+    ["a 1024-bit key", { VITE_RSA_PUBLIC_KEY: SHORT_KEY }, [/^VITE_RSA_PUBLIC_KEY is a 1024-bit key.*2048/]],
+    [
+      "a key that is not RSA",
+      { VITE_RSA_PUBLIC_KEY: EC_KEY },
+      [/^VITE_RSA_PUBLIC_KEY is not an RSA public key/],
+    ],
+    [
+      "a plain-http server and a short key",
+      { VITE_SERVER_URL: "http://platform.example", VITE_RSA_PUBLIC_KEY: SHORT_KEY },
+      [/^VITE_SERVER_URL .* plain http/, /^VITE_RSA_PUBLIC_KEY is a 1024-bit key/],
+    ],
+  ])("refuses %s, naming each refused setting", (_name, change, why) => {
+    const problems = releaseProblems({ ...SOUND, ...change });
+    expect(problems).toEqual(why.map((w) => expect.stringMatching(w)));
   });
 
-  it("accepts the platform's server and its own key", () => {
-    const r = node(["scripts/build_release.mjs", "--check"], {
-      VITE_SERVER_URL: SERVER,
-      VITE_RSA_PUBLIC_KEY: OWN_KEY,
+  it.each([
+    ["an https server and a key of 2048 bits", {}],
+    [
+      "a plain-http server allowed on purpose",
+      { VITE_SERVER_URL: "http://10.0.0.5:8080", VITE_ALLOW_HTTP: "1" },
+    ],
+    ["a server with a port and a trailing slash", { VITE_SERVER_URL: "https://platform.example:8443/" }],
+  ])("accepts %s", (_name, change) => {
+    expect(releaseProblems({ ...SOUND, ...change })).toEqual([]);
+  });
+
+  it("the release script refuses with the check's reasons, and passes sound settings", () => {
+    const refused = node(["scripts/build_release.mjs", "--check"], {
+      ...SOUND,
+      VITE_RSA_PUBLIC_KEY: SHORT_KEY,
     });
-    expect(r).toMatchObject({ status: 0 });
+    expect(refused.status).toBe(1);
+    expect(refused.out).toMatch(/Release build refused:\s+VITE_RSA_PUBLIC_KEY is a 1024-bit key/);
+    expect(node(["scripts/build_release.mjs", "--check"], { ...SOUND, VITE_ALLOW_HTTP: "" })).toMatchObject({
+      status: 0,
+    });
+  });
+});
+
+describe("the page policy", () => {
+  const policyOf = (env: Record<string, string>, release: boolean) => {
+    const plugin = contentSecurityPolicy(env, [], release);
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => string };
+    return hook.handler("__CONTENT_SECURITY_POLICY__", {}).split("; ");
+  };
+
+  it.each([
+    { name: "a release build", env: SOUND, release: true, upgrades: true },
+    {
+      name: "a release build for a server allowed on plain http",
+      env: { VITE_SERVER_URL: "http://10.0.0.5", VITE_ALLOW_HTTP: "1" },
+      release: true,
+      upgrades: false,
+    },
+    { name: "another build", env: SOUND, release: false, upgrades: false },
+  ])(
+    "in $name sends no form anywhere, and upgrades plain-http loads: $upgrades",
+    ({ env, release, upgrades }) => {
+      const policy = policyOf(env, release);
+      expect(policy).toContain("form-action 'none'");
+      expect(policy.some((d) => d.startsWith("upgrade-insecure-requests"))).toBe(upgrades);
+    },
+  );
+});
+
+describe("the bundle check", () => {
+  const demoKeyLine = "MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAO6MR2y4J8NEoTIPh5F8LxWqLHQ+Eyvk";
+  it.each([
+    ["a clean build", { "index.html": "<html></html>", "assets/app.js": "console.log(1)" }, null],
+    ["a demo picture", { "assets/demo/avatar_0.png": "png" }, /assets\/demo\/avatar_0.png: a demo asset/],
+    ["the demo clip", { "assets/demo/camera_live.webm": "webm" }, /camera_live.webm: a demo asset/],
+    ["a demo page", { "assets/demo/report.html": "<html>" }, /report.html: a demo page/],
+    [
+      "the demo key as a fallback",
+      { "assets/app.js": `const k="-----BEGIN PUBLIC KEY-----\\n${demoKeyLine}\\nOMdu"` },
+      /assets\/app.js: the demo sign-in key/,
+    ],
+    ["the demo password", { "assets/app.js": 'p="Demo@123"' }, /the demo password/],
+  ])("on %s", (_name, files, fault) => {
+    const dir = mkdtempSync(join(tmpdir(), "bundle-check-"));
+    try {
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(dir, path)), { recursive: true });
+        writeFileSync(join(dir, path), text);
+      }
+      const r = node(["scripts/check_bundle.mjs", dir]);
+      if (fault == null) expect(r, r.out).toMatchObject({ status: 0 });
+      else {
+        expect(r.status).toBe(1);
+        expect(r.out).toMatch(fault);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -69,9 +186,13 @@ describe("a production bundle", () => {
         expect(built.status, built.out).toBe(0);
       }
       expect(node(["scripts/check_bundle.mjs", join(out, "prod")])).toMatchObject({ status: 0 });
+      expect(existsSync(join(out, "prod", "assets", "demo"))).toBe(false);
       const demo = node(["scripts/check_bundle.mjs", join(out, "demo")]);
       expect(demo.status).toBe(1);
       expect(demo.out).toMatch(/demo password[\s\S]*private key/);
+      expect(demo.out).toMatch(/avatar_0.png: a demo asset/);
+      expect(demo.out).toMatch(/the demo sign-in key/);
+      expect(readFileSync(join(out, "prod", "index.html"), "utf8")).toContain("form-action 'none'");
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

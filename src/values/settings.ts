@@ -55,13 +55,20 @@ export const settings = {
   apiIntranetBase: setting("VITE_API_INTRANET_BASE", ""),
   /** The line id the server gives the whole network ("线路总览") in its line lists. */
   wholeNetworkLineId: setting("VITE_WHOLE_NETWORK_LINE_ID", "e77426c560e741d08b76b589c772fec8"),
-  /** PEM public key the server decrypts sign-in passwords with. */
+  /**
+   * PEM public key the server decrypts sign-in passwords with. The stand-in's
+   * demo key is the default only in builds that carry the stand-in; any other
+   * build without the setting has no key, and a sign-in says the password
+   * cannot be encrypted.
+   */
   rsaPublicKey: setting(
     "VITE_RSA_PUBLIC_KEY",
-    "-----BEGIN PUBLIC KEY-----\n" +
-      "MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAO6MR2y4J8NEoTIPh5F8LxWqLHQ+Eyvk\n" +
-      "OMdurZxZAqbpDaeebXaIb8Jy6vdpchweWo6jgif5Af3WHR7B9rF5TG0CAwEAAQ==\n" +
-      "-----END PUBLIC KEY-----",
+    __STAND_IN__
+      ? "-----BEGIN PUBLIC KEY-----\n" +
+          "MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAO6MR2y4J8NEoTIPh5F8LxWqLHQ+Eyvk\n" +
+          "OMdurZxZAqbpDaeebXaIb8Jy6vdpchweWo6jgif5Af3WHR7B9rF5TG0CAwEAAQ==\n" +
+          "-----END PUBLIC KEY-----"
+      : "",
   ).replace(/\\n/g, "\n"),
 } as const;
 

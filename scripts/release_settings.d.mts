@@ -1,0 +1,3 @@
+export const MIN_KEY_BITS: number;
+export function demoPublicKey(): Buffer | null;
+export function releaseProblems(env: Record<string, string | undefined>, demoKey?: Buffer | null): string[];
