@@ -126,3 +126,31 @@ test("benchmark: the management roster with 1,000 people on a 4x slower CPU", as
       runs.map((r) => `tap ${f(r.tap)} ms (archive after ${f(r.shown)} ms), back ${f(r.back)} ms`).join("; "),
   );
 });
+
+test("a roster answered with 10,000 people stays responsive on a 4x slower CPU: only rows near the screen are drawn, a tap answers within 200 ms", async ({
+  page,
+}) => {
+  const opened = await openRoster(page, 10000);
+  const ledger = at(page, "/person_guanli").getByRole("tabpanel", { name: "管理人员" });
+  const drawn = () => ledger.getByRole("cell", { name: /^测试人员\d+$/ }).count();
+  expect(await drawn()).toBeLessThan(100);
+
+  // Scrolling moves the window on.
+  const box = await ledger.getByRole("cell", { name: "测试人员0", exact: true }).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+  await page.mouse.wheel(0, 8000);
+  await expect(ledger.getByRole("cell", { name: "测试人员0", exact: true })).toHaveCount(0);
+  const later = ledger.getByRole("cell", { name: /^测试人员\d{3}$/ }).first();
+  await expect(later).toBeVisible();
+  expect(await drawn()).toBeLessThan(100);
+
+  const name = (await later.textContent()) ?? "";
+  const { tap, shown } = await tapRow(page, name);
+  const back = await backToRoster(page);
+  // The page under the archive kept its place.
+  await expect(ledger.getByRole("cell", { name, exact: true })).toBeInViewport();
+  console.log(
+    `10,000-row roster, 4x CPU: open ${opened.toFixed(0)} ms, tap ${tap.toFixed(0)} ms (archive after ${shown.toFixed(0)} ms), back ${back.toFixed(0)} ms`,
+  );
+  expect(tap).toBeLessThan(200);
+});

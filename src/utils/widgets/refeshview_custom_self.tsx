@@ -1,8 +1,9 @@
-import { type CSSProperties, Fragment, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { ListEmptyWidget } from "./list_empty_widget";
 import { ListFailWidget } from "./list_fail_widget";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshList } from "./refresh_list";
+import { WindowedRows } from "./windowed_rows";
 
 export interface RefreshViewCustomSelfProps {
   /** Owned by the page, which ends each load with `finishLoad(noMore)` and resets it after a refresh. */
@@ -23,7 +24,7 @@ export interface RefreshViewCustomSelfProps {
   style?: CSSProperties;
 }
 
-/** Pull-to-refresh list over rows the page keeps and pages itself (see `usePagedList`). */
+/** Pull-to-refresh list over rows the page keeps and pages itself (see `usePagedList`); a long one draws only the rows near the screen. */
 export function RefreshViewCustomSelf({
   controller,
   onRefresh,
@@ -38,8 +39,6 @@ export function RefreshViewCustomSelf({
   // No empty view until the first refresh has answered, so none flashes before the rows arrive.
   const [firstDone, setFirstDone] = useState(false);
   if (isFail) return <ListFailWidget onTap={onRetry} />;
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
   return (
     <RefreshList
       controller={controller}
@@ -56,7 +55,7 @@ export function RefreshViewCustomSelf({
       className={className}
       style={style}
     >
-      {rows}
+      <WindowedRows count={itemCount} build={itemBuilder} />
     </RefreshList>
   );
 }

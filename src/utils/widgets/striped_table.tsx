@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import { Children, type CSSProperties, type ReactNode } from "react";
 import styles from "./striped_table.module.css";
+import { WINDOW_FROM, WindowedRows } from "./windowed_rows";
 
 /**
  * The app's one striped table: white captions on a blue header over rows
@@ -31,7 +32,7 @@ const STRIPES = ["#E2EEFF", "#FFFFFF"] as const;
 export const stripeColor = (index: number, colors: readonly [string, string] = STRIPES): string =>
   index % 2 === 0 ? colors[0] : colors[1];
 
-/** The frame that names a striped table for screen readers; the header and rows go inside. */
+/** The frame that names a striped table for screen readers; the header and rows go inside (only those near the screen are drawn when there are many). */
 export function StripedTable({
   label,
   className,
@@ -47,9 +48,15 @@ export function StripedTable({
       aria-label={label}
       className={className ? `${styles.table} ${className}` : styles.table}
     >
-      {children}
+      <Rows>{children}</Rows>
     </div>
   );
+}
+
+function Rows({ children }: { children: ReactNode }) {
+  const items = Children.toArray(children);
+  if (items.length <= WINDOW_FROM) return <>{children}</>;
+  return <WindowedRows count={items.length} build={(i) => items[i]} />;
 }
 
 export interface StripedHeaderProps {
