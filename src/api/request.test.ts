@@ -177,6 +177,30 @@ describe("done", () => {
   });
 });
 
+describe("decide", () => {
+  it.each([
+    {
+      reason: " 资料 不全 ",
+      query: "id=R%201&approveStatus=1&reject=%20%E8%B5%84%E6%96%99%20%E4%B8%8D%E5%85%A8%20&type=2",
+    },
+    { reason: "", query: "id=R%201&approveStatus=1&type=2" },
+    { reason: null, query: "id=R%201&approveStatus=1&type=2" },
+  ])(
+    "sends the reason $reason untrimmed between the decision and the tail, or no reject key",
+    async ({ reason, query }) => {
+      answer({ code: 200 });
+      expect(await request.decide(PATH, { id: "R 1", approveStatus: 1 }, reason, { type: 2 })).toBe(true);
+      expect(requestsTo(PATH, "GET").map((r) => r.url.search)).toEqual([`?${query}`]);
+    },
+  );
+
+  it("a refusal is false, told by the client", async () => {
+    answer({ code: 500, msg: "当前状态不可审批" });
+    expect(await request.decide(PATH, { id: "R1", approveStatus: 0 }, null)).toBe(false);
+    expect(toastLog).toEqual(["当前状态不可审批"]);
+  });
+});
+
 describe("what goes out", () => {
   it("sends the method, the query in its order and the body", async () => {
     let body: unknown;

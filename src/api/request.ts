@@ -17,6 +17,7 @@
 import { TotalListResponse, totalListFrom } from "../pages/project/work/entity/total_list_response";
 import { readData, readDataList, readDataRows, tellUnreadable } from "../utils/service/answer_readers";
 import { type HttpMethod, HttpUtil, type SendOptions } from "../utils/service/http_util";
+import type { QueryValue } from "../utils/tools/query";
 
 export type Read<T> = (json: unknown) => T;
 export type Call = SendOptions;
@@ -74,6 +75,24 @@ export const request = {
   /** A plain success: true for code 200, false for any failure (told by the client). */
   async done(method: HttpMethod, url: string, options: Call = {}): Promise<boolean> {
     return (await send(method, url, options)).success;
+  },
+
+  /**
+   * A review decision as the approval endpoints take it: a GET of the record's id and
+   * the decision (`head`, in order), the reason as "reject" only when one was typed,
+   * then `tail`. True when the server took it.
+   *
+   *   planApprove: (engineeringPlanId: string | null, approveStatus: number, reason: string | null) =>
+   *     request.decide(Urls.planApprove, { engineeringPlanId, approveStatus }, reason),
+   */
+  async decide(
+    url: string,
+    head: Record<string, QueryValue>,
+    reason: string | null,
+    tail: Record<string, QueryValue> = {},
+  ): Promise<boolean> {
+    const typed = reason != null && reason !== "" ? { reject: reason } : {};
+    return request.done("get", url, { queryParameters: { ...head, ...typed, ...tail } });
   },
 
   /**
