@@ -174,6 +174,22 @@ describe("DownloadFile options", () => {
     expect(await files.files.get("/app/tmp/台账.xlsx")?.text()).toBe("older");
   });
 
+  it.each([
+    ["Failed to fetch", "网络错误：无法连接该地址"],
+    ["NetworkError when attempting to fetch resource.", "网络错误：无法连接该地址"],
+    ["Load failed", "网络错误：无法连接该地址"],
+    ["Invalid header value", "网络错误：Invalid header value"],
+  ])("a request the browser fails with %j is told as %s", async (reason, toast) => {
+    const fetch = vi.spyOn(globalThis, "fetch").mockRejectedValueOnce(new TypeError(reason));
+    try {
+      const onDone = mount("/file/download?fileName=blocked.pdf");
+      await waitFor(() => expect(onDone).toHaveBeenCalledWith(null));
+      expect(toastLog).toEqual([toast]);
+    } finally {
+      fetch.mockRestore();
+    }
+  });
+
   it.each(["", ".", "..", "a/..", "a\\.."])("a given name %j downloads nothing", async (name) => {
     const onDone = mount("/f", { ...LEDGER, name });
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(null));

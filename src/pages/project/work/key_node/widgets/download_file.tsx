@@ -60,6 +60,18 @@ export interface DownloadOptions {
   quietSuccess?: boolean;
 }
 
+/**
+ * Why a download failed, in the app's words: the browsers' own English for a
+ * request that reached nothing (no connection, or an address the page policy
+ * blocks) becomes "无法连接该地址"; other reasons stay as they are.
+ */
+export function downloadFailureText(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return e instanceof TypeError && /^(Failed to fetch|NetworkError\b|Load failed)/.test(text)
+    ? "无法连接该地址"
+    : text;
+}
+
 class Stalled extends Error {
   constructor() {
     super("下载超时");
@@ -201,7 +213,7 @@ export function DownloadFile({ fileUrl, onDone, options = {} }: DownloadFileProp
         if (alive) done.current(path);
       },
       (e: unknown) => {
-        ToastUtil.toast(`网络错误：${e instanceof Error ? e.message : String(e)}`);
+        ToastUtil.toast(`网络错误：${downloadFailureText(e)}`);
         if (alive) done.current(null);
       },
     );
