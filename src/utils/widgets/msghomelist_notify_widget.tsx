@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { Message } from "../../models/message";
 import { Urls } from "../service/urls";
 import { NavigatorUtil } from "../tools/navigator_util";
@@ -10,6 +10,16 @@ import { fetchPage, usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 
 export const PAGE_SIZE = 20;
+
+const PanelShown = createContext(false);
+
+/**
+ * Room of the panel's height at the end of a home's scrolling body while the panel
+ * shows, so the last blocks can be scrolled above it; nothing once it has closed.
+ */
+export function NoticePanelSpace() {
+  return useContext(PanelShown) ? <div className={styles.space} data-testid="notice-panel-space" /> : null;
+}
 
 export interface MsghomelistNotifyWidgetProps {
   /** The whole home page. */
@@ -62,7 +72,7 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
 
   return (
     <div className={styles.stack}>
-      {child}
+      <PanelShown.Provider value={showPanel}>{child}</PanelShown.Provider>
       {showPanel && (
         <div className={styles.panel} data-testid="notice-panel">
           <RefreshViewCustomSelf

@@ -17,6 +17,7 @@ import { Utils } from "../../../utils/tools/utils";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
 import { MenuWidget } from "../../../utils/widgets/menu_widget";
+import { NoticePanelSpace } from "../../../utils/widgets/msghomelist_notify_widget";
 import { MyEcharts } from "../../../utils/widgets/my_echarts";
 import { useLatest } from "../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../values/echarts_option";
@@ -295,6 +296,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
             </MenuWidget>
           </>
         )}
+        <NoticePanelSpace />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { Utils } from "../../../utils/tools/utils";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
 import { MenuWidget } from "../../../utils/widgets/menu_widget";
+import { NoticePanelSpace } from "../../../utils/widgets/msghomelist_notify_widget";
 import { MenuKey } from "../../../values/menu_key";
 import styles from "./com_home_line_new_over_view_page.module.css";
 import { ComHomeLineNewXianchangOverViewPage } from "./com_home_line_new_xianchang_over_view_page";
@@ -183,6 +184,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
           )}
         </section>
       </MenuWidget>
+      <NoticePanelSpace />
     </div>
   );
 }

@@ -157,6 +157,36 @@ describe("CompanyHomePage notices", () => {
     if (opens) expect(await screen.findByTestId("notice-panel")).toBeInTheDocument();
     else expect(screen.queryByTestId("notice-panel")).toBeNull();
   });
+  it("while the panel shows, the overview's and a line's blocks end in room of its height; none once it closes", async () => {
+    const popup = notice(0, 1, 1);
+    let listed = [popup];
+    server.use(
+      http.get(api(Urls.popupMessageList), ({ request }) =>
+        new URL(request.url).search === ""
+          ? HttpResponse.json({ code: 200, total: 1, rows: [popup] })
+          : HttpResponse.json({ code: 200, total: listed.length, rows: listed }),
+      ),
+    );
+    const { user } = await openHome();
+    const panel = await screen.findByTestId("notice-panel");
+    const overview = (await screen.findByTestId("notice-panel-space")).parentElement;
+    expect(overview?.lastElementChild).toBe(screen.getByTestId("notice-panel-space"));
+    expect(overview).toContainElement(screen.getByRole("region", { name: "围挡统计" }));
+
+    await pickRow(user, selector(), "一号线");
+    const fence = await screen.findByRole("region", { name: "现有围挡数量" });
+    const blocks = screen.getByTestId("notice-panel-space").parentElement;
+    expect(blocks?.lastElementChild).toBe(screen.getByTestId("notice-panel-space"));
+    expect(blocks).toContainElement(fence);
+
+    // The server takes the opened notice off the pop-up list: the panel closes, and its room with it.
+    listed = [];
+    await user.click(await within(panel).findByText("通知0"));
+    await act(async () => NavigatorUtil.pop());
+    await waitFor(() => expect(screen.queryByTestId("notice-panel")).toBeNull());
+    expect(screen.queryByTestId("notice-panel-space")).toBeNull();
+    expect(blocks).toContainElement(fence);
+  });
 });
 
 describe("CompanyHomePage line choice", () => {

@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
+import { popupMessages } from "../../../../mocks/fixtures/platform_services";
 import { messages } from "../../../../mocks/handlers/messages";
+import { popupNotices } from "../../../../mocks/handlers/platform_services";
 import {
   attendance,
   progressRows,
@@ -221,6 +223,25 @@ describe("ProjectHomePage blocks", () => {
     messages.set([row({ typeNotice: 1, popupTip: 1 }, 1)]);
     await openHome([K.proMainMsg]);
     expect(await screen.findByTestId("notice-panel")).toBeInTheDocument();
+  });
+
+  it("while the panel shows the blocks end in room of its height, so the last one scrolls above it; none once it closes", async () => {
+    messages.set([row({ typeNotice: 1, popupTip: 1 }, 1)]);
+    popupNotices.set([{ ...popupMessages()[0], id: "N1", title: "通知1" }]);
+    const { user } = await openHome();
+    const panel = await screen.findByTestId("notice-panel");
+    const space = await screen.findByTestId("notice-panel-space");
+    const body = space.parentElement;
+    expect(body?.lastElementChild).toBe(space);
+    expect(body).toContainElement(await screen.findByRole("region", { name: "质量验收" }));
+    expect(body).toContainElement(screen.getByRole("region", { name: "人员" }));
+
+    // The server takes the opened notice off the pop-up list: the panel closes, and its room with it.
+    popupNotices.set([]);
+    await user.click(await within(panel).findByText("通知1"));
+    await act(async () => NavigatorUtil.pop());
+    await waitFor(() => expect(screen.queryByTestId("notice-panel")).toBeNull());
+    expect(screen.queryByTestId("notice-panel-space")).toBeNull();
   });
 
   it("progress: a full bar for a rate above 1, an empty one without a rate; the header opens the board", async () => {
