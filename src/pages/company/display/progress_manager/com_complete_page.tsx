@@ -1,12 +1,9 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { progressManagement } from "../../../../api/progress_management";
+import type { LabelValue } from "../../../../models/label_value";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { Line } from "../../../../utils/widgets/line";
 import {
@@ -54,16 +51,14 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
     if (scopeId.current == null) return;
     const fresh = latest.begin();
     setGroups([]);
-    void HttpUtil.send("get", Urls.companyWancheng + pathId(scopeId.current), {
-      queryParameters: {
-        name: name.text.trim(),
-        type: sent.current.type,
-        startTime: sent.current.range.start,
-        endTime: sent.current.range.end,
-      },
-      initState,
-    }).then((res) => {
-      if (fresh()) setGroups(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
+    const query = {
+      name: name.text.trim(),
+      type: sent.current.type,
+      startTime: sent.current.range.start,
+      endTime: sent.current.range.end,
+    };
+    void progressManagement.companyWancheng(scopeId.current, query, { initState }).then((rows) => {
+      if (fresh()) setGroups(rows ?? []);
     });
   };
   // Loads the filters start keep the flag of the latest scope.

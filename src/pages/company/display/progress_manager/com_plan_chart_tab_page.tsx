@@ -1,18 +1,17 @@
 import { useEffect, useState } from "react";
+import {
+  type PlanPunctuality,
+  type PlanStatisticEntry,
+  progressManagement,
+} from "../../../../api/progress_management";
 import { LabelValue } from "../../../../models/label_value";
-import { answerData, readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { LabelValuePlanAnnularPieChart } from "../widgets/label_value_plan_annularpiechart";
 import styles from "./com_progress.module.css";
 
-type Json = Record<string, unknown>;
-
-const PUNCTUALITY: readonly [string, string][] = [
+const PUNCTUALITY: readonly [string, keyof PlanPunctuality & keyof PlanStatisticEntry][] = [
   ["逾期已完成", "yesOverdueYesComplete"],
   ["逾期未完成", "yesOverdueNoComplete"],
   ["按期已完成", "noOverdueYesComplete"],
@@ -24,17 +23,15 @@ const lv = (label: string | null, value: unknown, children: LabelValue[] | null 
 
 const numberOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** The four punctuality slices of an answer object, in their fixed order. */
-export const punctualitySlices = (o: Json): LabelValue[] =>
+/** The four punctuality slices of a record, in their fixed order. */
+export const punctualitySlices = (o: PlanPunctuality | PlanStatisticEntry): LabelValue[] =>
   PUNCTUALITY.map(([label, key]) => lv(label, o[key]));
 
 /** An entry's two count slices: open plans (all less completed) and completed plans. */
-export const countSlices = (o: Json): LabelValue[] => [
+export const countSlices = (o: PlanStatisticEntry): LabelValue[] => [
   lv("未完成数量数", numberOf(o.allCount) - numberOf(o.completeCount)),
   lv("完成数量数", numberOf(o.completeCount)),
 ];
-
-const isObject = (v: unknown): v is Json => v != null && typeof v === "object" && !Array.isArray(v);
 
 interface Entry {
   name: string;
@@ -57,27 +54,24 @@ export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
-    const get = (path: string) => HttpUtil.send("get", path + pathId(id), options);
     setStatus([]);
     setOverdue([]);
     setEntries([]);
 
     const punctualFresh = latest.begin("overdue");
-    void get(Urls.companyYuqi).then((res) => {
-      const data = answerData(res);
-      if (punctualFresh()) setOverdue(isObject(data) ? punctualitySlices(data) : []);
+    void progressManagement.companyYuqiScope(id, options).then((counts) => {
+      if (punctualFresh()) setOverdue(counts ? punctualitySlices(counts) : []);
     });
     const statusFresh = latest.begin("status");
-    void get(Urls.companyJihua).then((res) => {
-      if (statusFresh()) setStatus(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
+    void progressManagement.companyJihua(id, options).then((rows) => {
+      if (statusFresh()) setStatus(rows ?? []);
     });
     const entriesFresh = latest.begin("entries");
-    void get(Urls.planStatistic).then((res) => {
-      const data = answerData(res);
+    void progressManagement.planStatistic(id, options).then((rows) => {
       if (!entriesFresh()) return;
       setEntries(
-        (Array.isArray(data) ? data : []).filter(isObject).map((o) => ({
-          name: typeof o.name === "string" ? o.name : "",
+        (rows ?? []).map((o) => ({
+          name: o.name ?? "",
           counts: countSlices(o),
           punctuality: punctualitySlices(o),
         })),

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
-import { ProgressTotal } from "../../../../models/progress_total";
+import { progressManagement } from "../../../../api/progress_management";
 import { readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
 import { barFill } from "../../../../utils/widgets/engineering_tree_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
@@ -23,6 +22,16 @@ import styles from "./com_progress.module.css";
  * of a superseded scope is dropped.
  */
 export function useScopeTotals<T>(scope: ScopeMap, path: string, read: (json: unknown) => T): T[] {
+  return useScopeRows(scope, async (id, options) =>
+    readDataList(await HttpUtil.send("get", path + pathId(id), options), read),
+  );
+}
+
+/** As `useScopeTotals`, with the request function of the scope id (null rows when it failed, told). */
+export function useScopeRows<T>(
+  scope: ScopeMap,
+  request: (id: string, options: { initState: boolean; showLoading: boolean }) => Promise<T[] | null>,
+): T[] {
   const [totals, setTotals] = useState<T[]>([]);
   const latest = useLatest();
 
@@ -31,11 +40,8 @@ export function useScopeTotals<T>(scope: ScopeMap, path: string, read: (json: un
     if (id == null) return;
     const fresh = latest.begin();
     setTotals([]);
-    void HttpUtil.send("get", path + pathId(id), {
-      initState,
-      showLoading: feed.tabIndex.current === 0,
-    }).then((res) => {
-      if (fresh()) setTotals(readDataList(res, read) ?? []);
+    void request(id, { initState, showLoading: feed.tabIndex.current === 0 }).then((rows) => {
+      if (fresh()) setTotals(rows ?? []);
     });
   };
 
@@ -53,7 +59,7 @@ export function useScopeTotals<T>(scope: ScopeMap, path: string, read: (json: un
  * tab is the one shown.
  */
 export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
-  const totals = useScopeTotals(scope, Urls.companyProgress, (j) => ProgressTotal.fromJson(j));
+  const totals = useScopeRows(scope, progressManagement.companyProgress);
 
   return (
     <div className={styles.scroll}>

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from "react";
 import { useRef } from "react";
-import { ProgressItem } from "../../../../models/progress_item";
+import { progressManagement } from "../../../../api/progress_management";
+import type { ProgressItem } from "../../../../models/progress_item";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../utils/tools/query";
 import {
@@ -114,9 +114,11 @@ export interface CompanyTreeProps<T extends TreeNode> {
   scope: ScopeMap;
   /** The board's reach into the tree, for its back. */
   handle: { current: EngineeringTreeHandle | null };
-  /** The tree's path; the scope id is appended. */
-  path: string;
-  read: (json: unknown) => T;
+  /** The whole tree of a scope id, narrowed to an engineering name; null when it failed (told). */
+  load?: (scopeId: string | null, engineeringName: string | null, initState: boolean) => Promise<T[] | null>;
+  /** Until every board has its request function: the tree's path (the scope id appended) and its reader. */
+  path?: string;
+  read?: (json: unknown) => T;
   firstCrumb: string;
   /** The row's figure lines under its period. */
   figures: (node: T) => ReactNode;
@@ -133,6 +135,7 @@ type TreeNode = EngineeringNode & { engineeringLevelName: string | null };
 export function CompanyEngineeringTree<T extends TreeNode>({
   scope,
   handle,
+  load,
   path,
   read,
   firstCrumb,
@@ -151,14 +154,12 @@ export function CompanyEngineeringTree<T extends TreeNode>({
       projectId={null}
       typeAndName={false}
       firstCrumb={firstCrumb}
-      load={(f, initState) =>
-        fetchTree(
-          path + pathId(treeScopeId(feed.scope.current)),
-          read,
-          { engineeringName: f.extra.name },
-          initState,
-        )
-      }
+      load={async (f, initState) => {
+        const id = treeScopeId(feed.scope.current);
+        if (load) return (await load(id, f.extra.name, initState)) ?? [];
+        if (path == null || read == null) return [];
+        return fetchTree(path + pathId(id), read, { engineeringName: f.extra.name }, initState);
+      }}
       extra={{
         initial: NONE,
         render: (v, change) => (
@@ -184,8 +185,9 @@ export function ComProgressListTabPage({
     <CompanyEngineeringTree<ProgressItem>
       scope={scope}
       handle={handle}
-      path={Urls.companyProgressList}
-      read={(j) => ProgressItem.fromJson(j)}
+      load={(id, engineeringName, initState) =>
+        progressManagement.companyProgressList(id, { engineeringName }, initState)
+      }
       firstCrumb="工程进度 >"
       figures={(n) => <RateLine fill={barFill(n.completeRate)} text={fractionText(n.completeRate)} />}
       onLeaf={(n) =>

@@ -6,6 +6,7 @@ import { listFooter, pullUp } from "../../../../test/gestures";
 import { openPage, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsUnder } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
+import { TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -112,6 +113,35 @@ describe("ComProgressPlanManagerPage statistics", () => {
     await open();
     await waitFor(() => expect(toastLog).toContain("无权查看该项目数据"));
     await waitFor(() => expect(slices(screen.getByTestId("plan-status")).length).toBeGreaterThan(0));
+    expect(screen.queryAllByTestId("plan-entry")).toEqual([]);
+  });
+
+  it.each([
+    [
+      "punctuality that is a list",
+      `${Urls.companyYuqi}:id`,
+      [{ label: "逾期", value: 1 }],
+      "plan-punctuality",
+    ],
+    [
+      "a punctuality count that is a text",
+      `${Urls.companyYuqi}:id`,
+      { yesOverdueYesComplete: "1" },
+      "plan-punctuality",
+    ],
+    ["a status that is a text", `${Urls.companyJihua}:id`, "3", "plan-status"],
+  ])("%s is told as unreadable and leaves its ring empty", async (_, path, data, ring) => {
+    server.use(http.get(api(path), () => ok(data)));
+    await open();
+    await waitFor(() => expect(toastLog).toContain(TOASTS.unreadable));
+    await waitFor(() => expect(screen.getAllByTestId("plan-entry").length).toBeGreaterThan(0));
+    expect(slices(screen.getByTestId(ring))).toEqual([]);
+  });
+
+  it("an entry list whose entry is a text is told and draws no entries", async () => {
+    server.use(http.get(api(`${Urls.planStatistic}:id`), () => ok([{ name: "甲", allCount: 2 }, "乙"])));
+    await open();
+    await waitFor(() => expect(toastLog).toContain(TOASTS.unreadable));
     expect(screen.queryAllByTestId("plan-entry")).toEqual([]);
   });
 

@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { progressManagement } from "../../../../api/progress_management";
+import type { LabelValue } from "../../../../models/label_value";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -20,12 +18,11 @@ export function ProCompletePage() {
   const latest = useLatest();
 
   useEffect(() => {
-    void fetchDataList("get", Urls.companyWancheng + pathId(userProjectId()), (j) => LabelValue.fromJson(j), {
-      initState: true,
-      eachRow: true,
-    }).then((rows) => {
-      if (latest.alive()) setEngineerings(rows ?? []);
-    });
+    void progressManagement
+      .companyWancheng(userProjectId(), null, { initState: true, eachRow: true })
+      .then((rows) => {
+        if (latest.alive()) setEngineerings(rows ?? []);
+      });
   }, [latest]);
 
   return (

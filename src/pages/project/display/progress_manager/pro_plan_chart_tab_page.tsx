@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { progressManagement } from "../../../../api/progress_management";
+import type { LabelValue } from "../../../../models/label_value";
 import { Line } from "../../../../utils/widgets/line";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
@@ -20,18 +18,13 @@ export function ProPlanChartTabPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    const id = pathId(userProjectId());
-    const read = (j: unknown) => LabelValue.fromJson(j);
-    void fetchDataList("get", Urls.companyYuqi + id, read, { initState: true, eachRow: true }).then(
-      (rows) => {
-        if (latest.alive()) setOverdue(rows ?? []);
-      },
-    );
-    void fetchDataList("get", Urls.companyJihua + id, read, { initState: true, eachRow: true }).then(
-      (rows) => {
-        if (latest.alive()) setStatus(rows ?? []);
-      },
-    );
+    const id = userProjectId();
+    void progressManagement.companyYuqi(id, { initState: true, eachRow: true }).then((rows) => {
+      if (latest.alive()) setOverdue(rows ?? []);
+    });
+    void progressManagement.companyJihua(id, { initState: true, eachRow: true }).then((rows) => {
+      if (latest.alive()) setStatus(rows ?? []);
+    });
   }, [latest]);
 
   return (

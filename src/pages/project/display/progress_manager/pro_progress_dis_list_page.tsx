@@ -1,16 +1,14 @@
 import dayjs from "dayjs";
 import type { Ref } from "react";
-import { ProgressItem } from "../../../../models/progress_item";
+import { progressManagement } from "../../../../api/progress_management";
+import type { ProgressItem } from "../../../../models/progress_item";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import {
   barFill,
   type EngineeringTreeHandle,
   EngineeringTreeList,
-  fetchTree,
 } from "../../../../utils/widgets/engineering_tree_list";
 import { StartEndTimeWidget } from "../../work/check/widgets/start_end_time_widget";
 import styles from "./progress_board.module.css";
@@ -69,10 +67,9 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
       handle={handle}
       projectId={projectId}
       firstCrumb="工程进度 >"
-      load={(f, initState) =>
-        fetchTree(
-          Urls.companyProgressList + pathId(projectId),
-          (j) => ProgressItem.fromJson(j),
+      load={async (f, initState) =>
+        (await progressManagement.companyProgressList(
+          projectId,
           {
             engineeringType: f.engineerType,
             startTime: f.extra.start,
@@ -80,7 +77,7 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
             engineeringName: f.engineerName,
           },
           initState,
-        )
+        )) ?? []
       }
       extra={{
         initial: { start: null, end: null },

@@ -1,10 +1,7 @@
 import { useEffect, useState } from "react";
-import { ProgressTotal } from "../../../../models/progress_total";
+import { progressManagement } from "../../../../api/progress_management";
+import type { ProgressTotal } from "../../../../models/progress_total";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import { barFill } from "../../../../utils/widgets/engineering_tree_list";
 import styles from "./progress_board.module.css";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "./widgets/total_card";
@@ -21,14 +18,13 @@ export function ProProgressDisStatisticsPage() {
     const projectId = CacheManager.instance.project?.id ?? null;
     if (projectId == null) return;
     let alive = true;
-    void HttpUtil.send("get", Urls.companyProgress + pathId(projectId), {
-      initState: true,
-      showLoading: false,
-    }).then((res) => {
-      if (!alive) return;
-      const rows = readDataList(res, (j) => ProgressTotal.fromJson(j)) ?? [];
-      if (rows.length > 0) setShown(rows[0]);
-    });
+    void progressManagement
+      .companyProgress(projectId, { initState: true, showLoading: false })
+      .then((list) => {
+        if (!alive) return;
+        const rows = list ?? [];
+        if (rows.length > 0) setShown(rows[0]);
+      });
     return () => {
       alive = false;
     };
