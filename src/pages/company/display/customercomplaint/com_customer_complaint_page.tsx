@@ -1,15 +1,12 @@
 import { Checkbox, Dialog } from "antd-mobile";
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { PersonZongbao } from "../../../../models/person_zongbao";
+import { pro } from "../../../../api/pro";
+import type { LabelValue } from "../../../../models/label_value";
+import type { PersonZongbao } from "../../../../models/person_zongbao";
 import { statisticsList } from "../../../../models/statistics_list";
-import { readDataRows, readEachRowOf } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
@@ -190,11 +187,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const loadList = async (s: ScopeMap) => {
     const id = scopeId(s);
     if (id == null) return;
-    const res = await HttpUtil.send("get", Urls.statisticsList + pathId(id), {
-      queryParameters: dates(),
-      initState: s.initState === "1",
-    });
-    setRows(readEachRowOf(res, (j) => statisticsList.fromJson(j)) ?? []);
+    setRows((await pro.statisticsList(id, dates(), s.initState === "1")) ?? []);
   };
 
   const feed = useScopeFeed(scope, (s) => {
@@ -205,22 +198,15 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const loadOverview = async (s: ScopeMap, initState: boolean) => {
     const id = scopeId(s);
     if (id == null) return;
-    const res = await HttpUtil.send("get", Urls.statistics + pathId(id), {
-      queryParameters: dates(),
-      initState,
-      showLoading: feed.tabIndex.current !== 5,
-    });
-    setOverview(readDataRows(res, (j) => LabelValue.fromJson(j)) ?? []);
+    setOverview(
+      (await pro.statistics(id, dates(), { initState, showLoading: feed.tabIndex.current !== 5 })) ?? [],
+    );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab life, with the scope it was made with
   useEffect(() => {
     void (async () => {
-      const res = await HttpUtil.send("get", Urls.list, {
-        queryParameters: { personType: 2 },
-        initState: true,
-      });
-      setCandidates(readEachRowOf(res, (j) => PersonZongbao.fromJson(j)) ?? []);
+      setCandidates((await pro.list()) ?? []);
     })();
     void loadOverview(scope, true);
     void loadList(scope);
@@ -251,8 +237,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
         onClose={() => close(null)}
         onSend={async (handlerUser) => {
           const body = complaintBody({ id: row.id, complaintStatus: 1, handlerUser });
-          const res = await HttpUtil.send("put", Urls.complaintfeedback, { data: body });
-          if (!res.success) return false;
+          if (!(await pro.complaintfeedback(body))) return false;
           dropFocus();
           ToastUtil.toast("成功");
           close(true);
@@ -265,8 +250,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const finish = (row: statisticsList) =>
     void askFinish(async () => {
       const body = complaintBody({ id: row.id, complaintStatus: 2 });
-      const res = await HttpUtil.send("put", Urls.complaintfeedback, { data: body });
-      if (!res.success) return false;
+      if (!(await pro.complaintfeedback(body))) return false;
       dropFocus();
       ToastUtil.toast("已完结");
       void loadList(feed.scope.current);

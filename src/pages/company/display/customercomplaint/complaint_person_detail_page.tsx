@@ -1,10 +1,8 @@
 import { useEffect, useState } from "react";
-import { ProjectNew } from "../../../../models/projectnew";
-import { UserInfo, userInfoSexText, userInfoTypeText } from "../../../../models/userinfo";
-import { answerData, readEachRow, readOne, tellUnreadable } from "../../../../utils/service/answer_readers";
+import { pro } from "../../../../api/pro";
+import type { ProjectNew } from "../../../../models/projectnew";
+import { type UserInfo, userInfoSexText, userInfoTypeText } from "../../../../models/userinfo";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { getPayCardStr } from "../../../../utils/tools/utils";
 import { ImageUtil } from "../../../../utils/widgets/imageutil";
@@ -28,14 +26,10 @@ export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_
   useEffect(() => {
     let live = true;
     void (async () => {
-      const res = await HttpUtil.send("get", Urls.userInformation + pathId(id), { initState: true });
-      const data = answerData(res) as { userInfo?: unknown; projectList?: unknown } | undefined;
-      if (!live || data == null) return;
-      if (typeof data !== "object" || Array.isArray(data)) return tellUnreadable();
-      const person = readOne(data.userInfo, (j) => UserInfo.fromJson(j));
-      if (person == null && data.userInfo != null) tellUnreadable();
-      setPerson(person);
-      setProjects(readEachRow(data.projectList, (j) => ProjectNew.fromJson(j)) ?? []);
+      const archive = await pro.userInformation(id);
+      if (!live || archive == null) return;
+      setPerson(archive.userInfo);
+      setProjects(archive.projectList);
     })();
     return () => {
       live = false;

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
+import { pro } from "../../../../api/pro";
 import { ComplaintMessageInfo } from "../../../../models/complaint_message_info";
-import { complaintFileId, statisticsList } from "../../../../models/statistics_list";
-import { answerData, readEachRow, readOne, tellUnreadable } from "../../../../utils/service/answer_readers";
+import { complaintFileId, type statisticsList } from "../../../../models/statistics_list";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { Line } from "../../../../utils/widgets/line";
@@ -112,17 +110,10 @@ export function CustomerComplaintInfoPage({ id }: RouteProps<"/customer_complain
     if (id == null || id === "") return;
     const fresh = latest.begin();
     setReplies([]);
-    const res = await HttpUtil.send("get", Urls.complaintfeedbackapp + pathId(id), { initState: true });
-    if (!fresh()) return;
-    const data = answerData(res) as { info?: unknown; message?: unknown } | undefined;
-    const info = readOne(data?.info, (j) => statisticsList.fromJson(j));
-    // An answer without the complaint leaves the page as it was, with no reply area; one that
-    // does not read is told.
-    if (info == null) {
-      if (data != null && (typeof data !== "object" || data.info != null)) tellUnreadable();
-      return;
-    }
-    const list = readEachRow(data?.message, (j) => ComplaintMessageInfo.fromJson(j)) ?? [];
+    const thread = await pro.complaintfeedbackapp(id);
+    // An answer without the complaint leaves the page as it was, with no reply area.
+    if (!fresh() || thread == null) return;
+    const { info, message: list } = thread;
     setComplaint(info);
     if (info.complaintFile != null) setFileId(complaintFileId(info));
     setReplies(list);
@@ -142,7 +133,7 @@ export function CustomerComplaintInfoPage({ id }: RouteProps<"/customer_complain
           complaintText: input.text.trim(),
           userType: 1,
         });
-        return (await HttpUtil.send("post", Urls.ComplaintMessageInfo, { data: body })).success;
+        return pro.ComplaintMessageInfo(body);
       },
       successToast: "回复成功",
       close: () => {

@@ -1,17 +1,15 @@
 import type { Ref } from "react";
 import { useRef } from "react";
-import { OutputItem } from "../../../../models/output_item";
+import { pro } from "../../../../api/pro";
+import type { OutputItem } from "../../../../models/output_item";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import {
   barFill,
   type EngineeringTreeHandle,
   EngineeringTreeList,
-  fetchTree,
   percentText,
 } from "../../../../utils/widgets/engineering_tree_list";
 import styles from "./output_board.module.css";
@@ -98,10 +96,10 @@ export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeH
       handle={handle}
       projectId={projectId}
       firstCrumb="产值进度 >"
-      load={(f, initState) =>
-        fetchTree(
-          Urls.companyOutputList + pathId(projectId),
-          (j) => OutputItem.fromJson(j),
+      load={async (f, initState) =>
+        // A failed or unreadable tree (told) shows no engineering.
+        (await pro.companyOutputList(
+          projectId,
           {
             engineeringType: f.engineerType,
             year: f.extra.year,
@@ -109,7 +107,7 @@ export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeH
             engineeringName: f.engineerName,
           },
           initState,
-        )
+        )) ?? []
       }
       extra={{
         initial: { year: null, monthName: null },

@@ -1,7 +1,5 @@
-import { PlanList } from "../../../../models/plan_list";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { pro } from "../../../../api/pro";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { ReportRecordPage, ReportRow } from "../progress_manager/widgets/plan_views";
 
 export interface ProOutputPlanRecordPageProps {
@@ -18,12 +16,7 @@ export function ProOutputPlanRecordPage({
   projectId = null,
 }: ProOutputPlanRecordPageProps) {
   const list = usePagedList(async (pageNum) =>
-    projectId == null
-      ? null
-      : fetchPage("get", Urls.getOutputList + pathId(projectId), (j) => PlanList.fromJson(j), {
-          queryParameters: { engineeringId, pageNum, pageSize: 20 },
-          showLoading: true,
-        }),
+    projectId == null ? null : pro.getOutputList(projectId, { engineeringId, pageNum, pageSize: 20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="产值上报记录" list={list} row={(r) => <ReportRow report={r} />} />

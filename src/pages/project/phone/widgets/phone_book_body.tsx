@@ -1,13 +1,12 @@
 import { useMemo, useRef, useState } from "react";
+import { userManager } from "@/api/user_manager";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { Urls } from "@/utils/service/urls";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { pathId } from "@/utils/tools/query";
 import { AppBars } from "@/utils/widgets/appbars";
 import { Line } from "@/utils/widgets/line";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
 import { CommonValue } from "@/values/conmmon_value";
@@ -93,18 +92,17 @@ export function PhoneBookBody({
       // No work area yet: nothing to ask for.
       if (id == null && scope.from === "bar") return null;
       const st = s.current;
-      return fetchPage("get", Urls.userAddressBookCompany + pathId(id), PhoneBeanNew.fromJson, {
-        queryParameters: {
+      return userManager.userAddressBookCompany(
+        id,
+        {
           pageNum,
           pageSize: PAGE_SIZE,
           userType: userTypeOf(st.personType),
           positionId: st.post.value,
           workType: st.trade.value,
         },
-        initState: firstPageInitState && pageNum === 1,
-        showLoading: true,
-        eachRow: true,
-      });
+        { initState: firstPageInitState && pageNum === 1 },
+      );
     },
     // A failed reload clears the list: the people of an earlier choice never stay under the new one.
     { mapRows, failedRefresh: "empty" },

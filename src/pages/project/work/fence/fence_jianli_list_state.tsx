@@ -1,9 +1,9 @@
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
-import { owner } from "../../../../models/owner";
+import { pro } from "../../../../api/pro";
+import type { owner } from "../../../../models/owner";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { ledgerRowColor } from "../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
@@ -32,24 +32,14 @@ export function FenceJianliListState({ mode = 2, type = null, onChoose = null }:
   const list = usePagedList<owner>((pageNum) => {
     const projectId = CacheManager.instance.project?.id ?? null;
     return staff
-      ? fetchPage("get", Urls.prouserList, (j) => owner.fromJson(j), {
-          queryParameters: {
-            projectId,
-            userGenre: type,
-            pageNum,
-            pageSize: PAGE_SIZE,
-            name: name.text.trim(),
-          },
-        })
-      : fetchPage("get", Urls.approveAndConfirmPeople, (j) => owner.fromJson(j), {
-          queryParameters: {
-            projectId,
-            type,
-            pageNum,
-            pageSize: PAGE_SIZE,
-            name: name.text.trim(),
-            phone: phone.text.trim(),
-          },
+      ? pro.prouserList({ projectId, userGenre: type, pageNum, pageSize: PAGE_SIZE, name: name.text.trim() })
+      : pro.approveAndConfirmPeople({
+          projectId,
+          type,
+          pageNum,
+          pageSize: PAGE_SIZE,
+          name: name.text.trim(),
+          phone: phone.text.trim(),
         });
   });
   // Straight to page 1 on every keystroke, without the pull-down header.

@@ -1,7 +1,6 @@
 import { useState } from "react";
+import { pro } from "../../../../api/pro";
 import type { Qingjia } from "../../../../models/qingjia";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { Line } from "../../../../utils/widgets/line";
@@ -42,16 +41,12 @@ export function AddApportLeavePage({ id }: { id?: Qingjia | null }) {
   const send = () =>
     void submit({
       checks: [[opinion == null, "请选择审批意见"]],
-      send: async () => {
-        const res = await HttpUtil.send("get", Urls.approve, {
-          queryParameters: {
-            id: record?.id ?? "",
-            approveStatus: opinion === "通过" ? 0 : 1,
-            reject: remark.text.trim(),
-          },
-        });
-        return res.success;
-      },
+      send: () =>
+        pro.approve({
+          id: record?.id ?? "",
+          approveStatus: opinion === "通过" ? 0 : 1,
+          reject: remark.text.trim(),
+        }),
       successToast: "审批成功",
     });
 

@@ -1,12 +1,12 @@
 import { useEffect } from "react";
-import { Qingjia } from "../../../../models/qingjia";
+import { pro } from "../../../../api/pro";
+import type { Qingjia } from "../../../../models/qingjia";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
@@ -34,14 +34,12 @@ export function ApportLeaveListPage() {
   );
 
   const list = usePagedList((pageNum) =>
-    fetchPage("get", Urls.approveList, (j) => Qingjia.fromJson(j), {
-      queryParameters: {
-        state: filters.sent.current.state,
-        type: filters.sent.current.type,
-        vacationName: name.text.trim(),
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    pro.approveList({
+      state: filters.sent.current.state,
+      type: filters.sent.current.type,
+      vacationName: name.text.trim(),
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
   const refresh = list.refresh;

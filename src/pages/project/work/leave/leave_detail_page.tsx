@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { Qingjia } from "../../../../models/qingjia";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { pro } from "../../../../api/pro";
+import type { Qingjia } from "../../../../models/qingjia";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -35,13 +32,9 @@ export function useLeaveRecord(id: string | null | undefined): Qingjia | null {
   useEffect(() => {
     if (id == null || id === "") return;
     const fresh = latest.begin("record");
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.VacationInfoDetail + pathId(id), {
-      initState: true,
-    }).then((res) => {
-      if (!fresh()) return;
+    void pro.VacationInfoDetail(id).then((read) => {
       // A record that does not read as a leave request (toasted) is not shown.
-      const read = readData(res, Qingjia.fromJson);
-      if (read) setRecord(read);
+      if (fresh() && read) setRecord(read);
     });
   }, [id, latest]);
   return record;
@@ -60,8 +53,7 @@ export function LeaveDetailPage({ id }: { id?: string | null }) {
     if (deleting.current || id == null) return;
     deleting.current = true;
     try {
-      const res = await HttpUtil.send("get", Urls.VacationInfoRemove + pathId(id));
-      if (!res.success) return;
+      if (!(await pro.VacationInfoRemove(id))) return;
       ToastUtil.toast("删除成功");
       NavigatorUtil.pop(true);
     } finally {

@@ -1,10 +1,10 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
+import { pro } from "../../../../api/pro";
 import type { owner } from "../../../../models/owner";
 import { Qingjia } from "../../../../models/qingjia";
 import { userPhone } from "../../../../models/userPhone";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -187,10 +187,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
             phone: approverPhone.text.trim(),
           }),
         });
-        const res = await HttpUtil.send("post", editing ? Urls.VacationInfoEdit : Urls.VacationInfoadd, {
-          data: JSON.stringify(body.toJson()),
-        });
-        return res.success;
+        return editing ? pro.VacationInfoEdit(body) : pro.VacationInfoadd(body);
       },
       successToast: editing ? "修改成功" : "上报成功",
       // A changed request also closes its detail page, back to the list.

@@ -1,11 +1,10 @@
 import { useEffect } from "react";
-import { Qingjia } from "../../../../models/qingjia";
+import { pro } from "../../../../api/pro";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import styles from "./leave.module.css";
 import { LeaveCard, LeaveFilterRows, peopleType, useLeaveFilters } from "./leave_common";
@@ -32,13 +31,11 @@ export function LeaveListPage() {
   );
 
   const list = usePagedList((pageNum) =>
-    fetchPage("get", Urls.vacationInfoList, (j) => Qingjia.fromJson(j), {
-      queryParameters: {
-        state: filters.sent.current.state,
-        type: filters.sent.current.type,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    pro.vacationInfoList({
+      state: filters.sent.current.state,
+      type: filters.sent.current.type,
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
   const refresh = list.refresh;

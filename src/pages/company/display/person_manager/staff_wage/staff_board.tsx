@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from "react";
-import { JianLi } from "../../../../../models/jian_li";
-import { JianLiBiaoduan } from "../../../../../models/jian_li_biaoduan";
-import { LabelValue } from "../../../../../models/label_value";
-import { Yezhu } from "../../../../../models/yezhu";
-import { readData, readDataList } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
+import { pro, type StaffFigures } from "../../../../../api/pro";
+import type { TotalListResponse } from "../../../../../api/request";
+import type { JianLi } from "../../../../../models/jian_li";
+import type { JianLiBiaoduan } from "../../../../../models/jian_li_biaoduan";
+import type { LabelValue } from "../../../../../models/label_value";
+import type { Yezhu } from "../../../../../models/yezhu";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { pathId, type QueryParameters } from "../../../../../utils/tools/query";
 import { Utils } from "../../../../../utils/tools/utils";
 import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { MyEcharts } from "../../../../../utils/widgets/my_echarts";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import {
   type ScopeMap,
   type ScopeTab,
@@ -46,12 +44,10 @@ const SITE_HEIGHT = 65;
 /** How the owner and the supervision twins differ. */
 export interface StaffKind {
   title: string;
-  figuresUrl: string;
-  sitesUrl: string;
+  figures: (scopeId: string, day: number, opts: StaffOpts) => Promise<StaffFigures | null>;
+  sites: (scopeId: string, day: number, opts: StaffOpts) => Promise<LabelValue[] | null>;
   /** "day" while no window is chosen. */
   defaultDay: number;
-  /** The owner figures also carry "positionName", never set. */
-  positionName: boolean;
   list: (pageNum: number, filters: StaffFilters, scope: ScopeMap) => Promise<StaffPage | null>;
   /** The supervision list also filters by post and supervision section. */
   supervision: boolean;
@@ -61,7 +57,8 @@ export interface StaffKind {
 }
 
 type StaffRow = Yezhu | JianLi;
-type StaffPage = Awaited<ReturnType<typeof fetchPage<StaffRow>>>;
+type StaffPage = TotalListResponse<StaffRow>;
+type StaffOpts = { initState: boolean; showLoading: boolean };
 
 export interface StaffFilters {
   range: DayRange | null;
@@ -71,7 +68,7 @@ export interface StaffFilters {
   name: string | null;
 }
 
-const rangeQuery = (r: DayRange | null): QueryParameters => ({
+const rangeQuery = (r: DayRange | null) => ({
   startTime: r == null ? null : `${r.start} 00:00:00`,
   endTime: r == null ? null : `${r.end} 23:59:59`,
 });
@@ -82,24 +79,6 @@ interface Figures {
   companyPersonOnDutyCount?: unknown;
   companyPersonCount?: unknown;
   companyPersonAttCount?: unknown;
-}
-
-/** The sites of a "point"/"att"/"onDuty" answer, each with its "出勤" and "在场" counts. */
-function sitesOf(data: unknown): LabelValue[] | null {
-  if (data == null || typeof data !== "object") return null;
-  const d = data as { point?: unknown; att?: unknown; onDuty?: unknown };
-  if (!Array.isArray(d.point)) return null;
-  const att = Array.isArray(d.att) ? d.att : [];
-  const duty = Array.isArray(d.onDuty) ? d.onDuty : [];
-  return d.point.map((label, i) =>
-    LabelValue.fromJson({
-      label: label == null ? null : String(label),
-      children: [
-        { label: "出勤", value: att[i] ?? null },
-        { label: "在场", value: duty[i] ?? null },
-      ],
-    }),
-  );
 }
 
 /** "统计信息": three head counts and the bars per site over the chosen window. */
@@ -119,24 +98,12 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
     const showLoading = feed.tabIndex.current === 0;
     const sum = latest.begin("sum");
     const part = latest.begin("part");
-    void HttpUtil.send("get", kind.figuresUrl + pathId(id), {
-      initState,
-      showLoading,
-      queryParameters: kind.positionName ? { day, positionName: null } : { day },
-    }).then((res) => {
-      if (!sum()) return;
-      const data = readData(res, (d) => (d != null && typeof d === "object" ? (d as Figures) : null));
+    void kind.figures(id, day, { initState, showLoading }).then((data) => {
       // A failed answer keeps the figures shown.
-      if (data != null) setCounts(data);
+      if (sum() && data != null) setCounts(data);
     });
-    void HttpUtil.send("get", kind.sitesUrl + pathId(id), {
-      initState,
-      showLoading,
-      queryParameters: { day },
-    }).then((res) => {
-      if (!part()) return;
-      const data = readData(res, sitesOf);
-      setSites(data ?? []);
+    void kind.sites(id, day, { initState, showLoading }).then((data) => {
+      if (part()) setSites(data ?? []);
     });
   };
 
@@ -225,8 +192,8 @@ export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap
   // biome-ignore lint/correctness/useExhaustiveDependencies: once
   useEffect(() => {
     if (!kind.supervision) return;
-    void HttpUtil.send("get", Urls.deptList, { initState: true, showLoading: true }).then((res) => {
-      sections.current = readDataList(res, (j) => JianLiBiaoduan.fromJson(j)) ?? [];
+    void pro.deptList().then((rows) => {
+      sections.current = rows ?? [];
     });
   }, []);
 
@@ -324,23 +291,19 @@ const left = () => ({ justifyContent: "center" });
 
 export const OWNER: StaffKind = {
   title: "业主出勤",
-  figuresUrl: Urls.companyPersonAttendanceStatistics,
-  sitesUrl: Urls.companyPersonPositionIdParent,
+  figures: pro.companyPersonAttendanceStatistics,
+  sites: pro.companyPersonPositionIdParent,
   defaultDay: 7,
-  positionName: true,
   supervision: false,
   deptDict: CommonValue.companyDeptQuery,
   // The owner list takes no scope.
   list: (pageNum, f) =>
-    fetchPage("get", Urls.companyPersonInoutVOList, (j) => Yezhu.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 30,
-        deptId: f.deptId,
-        name: f.name,
-        ...rangeQuery(f.range),
-        personType: 2,
-      },
+    pro.companyPersonInoutVOList({
+      pageNum,
+      pageSize: 30,
+      deptId: f.deptId,
+      name: f.name,
+      ...rangeQuery(f.range),
     }),
   columns: [
     { title: "姓名", cell: (r) => (r as Yezhu).name ?? "", style: left },
@@ -353,26 +316,22 @@ export const OWNER: StaffKind = {
 
 export const SUPERVISION: StaffKind = {
   title: "监理出勤",
-  figuresUrl: Urls.proUserAttendanceStatistics,
-  sitesUrl: Urls.proUserPositionIdParent,
+  figures: pro.proUserAttendanceStatistics,
+  sites: pro.proUserPositionIdParent,
   defaultDay: 0,
-  positionName: false,
   supervision: true,
   deptDict: CommonValue.perDepartment,
   list: (pageNum, f, scope) => {
     const id = scopeIdOf(scope, ["biaoId", "lineId"]);
     if (id == null) return Promise.resolve(null);
-    return fetchPage("get", Urls.proUserStatisticsList + pathId(id), (j) => JianLi.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 30,
-        deptId: f.deptId,
-        orgDeptId: f.orgDeptId,
-        name: f.name,
-        isWork: 1,
-        ...rangeQuery(f.range),
-        positionId: f.positionId,
-      },
+    return pro.proUserStatisticsList(id, {
+      pageNum,
+      pageSize: 30,
+      deptId: f.deptId,
+      orgDeptId: f.orgDeptId,
+      name: f.name,
+      ...rangeQuery(f.range),
+      positionId: f.positionId,
     });
   },
   columns: [

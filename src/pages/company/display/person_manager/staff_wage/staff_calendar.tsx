@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { type InoutCalendar, pro } from "../../../../../api/pro";
 import { realText } from "../../../../../models/record";
-import { RiLi } from "../../../../../models/rili";
-import { Yezhu } from "../../../../../models/yezhu";
-import { readData, readDataList } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
+import type { Yezhu } from "../../../../../models/yezhu";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { CalendarWidget } from "../../../../../utils/widgets/calendar_widget";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -20,17 +17,17 @@ export const idOf = (wage: object | null | undefined, person: object | null | un
 };
 
 export interface StaffCalendarKind {
-  monthUrl: string;
-  dayUrl: string;
+  month: (idcardnum: string, month: string) => Promise<InoutCalendar | null>;
+  day: (idcardnum: string, clockDay: string | null, month: string) => Promise<Yezhu[] | null>;
 }
 
 export const OWNER_CALENDAR: StaffCalendarKind = {
-  monthUrl: Urls.companyPersonInoutCalendar,
-  dayUrl: Urls.companyPersonInoutVOStatisticsList,
+  month: pro.companyPersonInoutCalendar,
+  day: pro.companyPersonInoutVOStatisticsList,
 };
 export const SUPERVISION_CALENDAR: StaffCalendarKind = {
-  monthUrl: Urls.proUserInoutCalendar,
-  dayUrl: Urls.proUserInoutVOStatisticsList,
+  month: pro.proUserInoutCalendar,
+  day: pro.proUserInoutVOStatisticsList,
 };
 
 const COLUMNS: StripedColumn[] = [
@@ -65,19 +62,15 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   const loadMonth = async (m: string) => {
     if (idcardnum == null) return;
     const fresh = latest.begin("month");
-    const res = await HttpUtil.send("get", kind.monthUrl, { queryParameters: { idcardnum, month: m } });
+    const body = await kind.month(idcardnum, m);
     // An answer for a month no longer shown is dropped.
     if (!fresh()) return;
-    const body = readData(res, (d) =>
-      d != null && typeof d === "object" ? (d as { rate?: unknown; calendar?: unknown }) : null,
-    );
-    if (body == null || !Array.isArray(body.calendar)) return;
-    if (typeof body.rate === "number") setRate(body.rate);
+    if (body?.calendar == null) return;
+    if (body.rate != null) setRate(body.rate);
     const dots = new Map<number, string>();
-    for (const raw of body.calendar) {
-      const r = RiLi.fromJson(raw);
-      const d = r.day();
-      if (d != null && r.flag != null) dots.set(d, markColor(r.flag));
+    for (const r of body.calendar) {
+      const d = r?.day();
+      if (d != null && r?.flag != null) dots.set(d, markColor(r.flag));
     }
     setMarks((all) => new Map(all).set(m, new Map([...(all.get(m) ?? []), ...dots])));
   };
@@ -85,11 +78,9 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   const loadDay = async (m: string, clockDay: string | null) => {
     if (idcardnum == null) return;
     const fresh = latest.begin("day");
-    const res = await HttpUtil.send("get", kind.dayUrl, {
-      queryParameters: { idcardnum, clockDay, month: m },
-    });
+    const rows = await kind.day(idcardnum, clockDay, m);
     if (!fresh()) return;
-    setRecords(readDataList(res, (j) => Yezhu.fromJson(j)) ?? []);
+    setRecords(rows ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: opening only

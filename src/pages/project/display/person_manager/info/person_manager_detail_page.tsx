@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
-import { BlackItem } from "../../../../../models/black_item";
-import { Person } from "../../../../../models/person";
-import { fetchData, fetchDataList } from "../../../../../utils/service/fetch_data";
+import { laborBlacklist } from "../../../../../api/labor_blacklist";
+import { userManager } from "../../../../../api/user_manager";
+import type { BlackItem } from "../../../../../models/black_item";
+import type { Person } from "../../../../../models/person";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
@@ -26,12 +25,6 @@ const BUTTONS = [
   ["交底\n考核", "#61D4E4", "/labour_jiaodi_list"],
 ] as const;
 
-/** The person of an archive answer: "data"."userinfo". */
-const readUserinfo = (data: unknown): Person | null => {
-  const info = (data as { userinfo?: unknown } | null)?.userinfo;
-  return info == null ? null : Person.fromJson(info);
-};
-
 const isWorkText = (v: string | null | undefined) => (v == null ? "" : v === "1" ? "在岗" : "退场");
 
 /**
@@ -48,16 +41,11 @@ export function PersonManagerDetailPage({ idcardnum, userType, projectId }: Pers
     // Without the number nothing is asked: the rows stay empty.
     if (idcardnum == null || idcardnum === "") return;
     let alive = true;
-    void fetchData("get", `${Urls.userInfo}${pathId(idcardnum)}/${pathId(userType ?? 1)}`, readUserinfo, {
-      queryParameters: { projectId: projectId ?? null },
-      initState: true,
-    }).then((p) => {
+    void userManager.userInfo(idcardnum, userType ?? 1, projectId ?? null).then((p) => {
       if (alive && p != null) setPerson(p);
     });
     if (laoWu) {
-      void fetchDataList("get", Urls.userBlackInfo + pathId(idcardnum), (j) => BlackItem.fromJson(j), {
-        initState: true,
-      }).then((rows) => {
+      void laborBlacklist.userBlackInfo(idcardnum).then((rows) => {
         if (alive && rows != null) setBlack(rows);
       });
     }

@@ -1,4 +1,5 @@
 import { Laifang } from "../../../../../models/laifang";
+import { fetchData } from "../../../../../utils/service/fetch_data";
 import { Urls } from "../../../../../utils/service/urls";
 import { pathId } from "../../../../../utils/tools/query";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -7,10 +8,8 @@ import styles from "./person_info.module.css";
 
 /** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
 export function PersonManagerLaifangDetailPage({ id }: { id?: string | null }) {
-  const r = useArchiveRecord(
-    id,
-    () => Urls.findById + pathId(id ?? ""),
-    (j) => Laifang.fromJson(j),
+  const r = useArchiveRecord(id, () =>
+    fetchData("get", Urls.findById + pathId(id ?? ""), Laifang.fromJson, { initState: true }),
   );
 
   return (

@@ -1,17 +1,11 @@
-import { Linshi } from "../../../../../models/linshi";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { pro } from "../../../../../api/pro";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /** "个人档案" of a temporary worker, read by the record's id; the identity number shows whole. */
 export function PersonManagerLinshiDetailPage({ id }: { id?: string | null }) {
-  const r = useArchiveRecord(
-    id,
-    () => Urls.TemporaryWorker + pathId(id ?? ""),
-    (j) => Linshi.fromJson(j),
-  );
+  const r = useArchiveRecord(id, () => pro.TemporaryWorker(id ?? ""));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

@@ -1,6 +1,5 @@
-import { PersonZongbao } from "../../../../../models/person_zongbao";
+import { userManager } from "../../../../../api/user_manager";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ArchiveBand, ArchiveHeader, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
@@ -16,12 +15,7 @@ export function PersonZongbaoManagerDetailPage({
   idcardnum?: string | null;
   userType?: number | null;
 }) {
-  const z = useArchiveRecord(
-    idcardnum,
-    () => Urls.tatalPackageDetail,
-    (j) => PersonZongbao.fromJson(j),
-    () => ({ idCard: idcardnum ?? null }),
-  );
+  const z = useArchiveRecord(idcardnum, () => userManager.tatalPackageDetail(idcardnum ?? null));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

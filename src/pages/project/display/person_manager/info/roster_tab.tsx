@@ -1,11 +1,10 @@
-import { Person } from "../../../../../models/person";
+import { type UserListQuery, userManager } from "../../../../../api/user_manager";
+import type { Person } from "../../../../../models/person";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import type { QueryParameters } from "../../../../../utils/tools/query";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../../../work/widgets/input_item";
 import { PeiXunTypeSelect } from "../widgets/pei_xun_type_select";
@@ -18,7 +17,7 @@ export interface RosterTabProps {
   columns: readonly LedgerColumn<Person>[];
   pickers: readonly DictChoice[];
   /** The query of one page, in the server's order. */
-  query: (o: { pageNum: number; projectId: string | null; name: string; type: number }) => QueryParameters;
+  query: (o: { pageNum: number; projectId: string | null; name: string; type: number }) => UserListQuery;
 }
 
 /**
@@ -30,14 +29,9 @@ export function RosterTab({ userType, columns, pickers, query }: RosterTabProps)
   const name = useTextEditingController();
   const project = CacheManager.instance.project;
   const list = usePagedList<Person>((pageNum) =>
-    fetchPage("get", Urls.userList, (j) => Person.fromJson(j), {
-      queryParameters: query({
-        pageNum,
-        projectId: project?.id ?? null,
-        name: name.text.trim(),
-        type: userType,
-      }),
-    }),
+    userManager.userList(
+      query({ pageNum, projectId: project?.id ?? null, name: name.text.trim(), type: userType }),
+    ),
   );
 
   return (

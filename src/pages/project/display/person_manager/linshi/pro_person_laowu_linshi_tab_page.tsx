@@ -1,12 +1,11 @@
-import { Linshi } from "../../../../../models/linshi";
+import { pro } from "../../../../../api/pro";
+import type { Linshi } from "../../../../../models/linshi";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
 import { NameRow } from "../widgets/name_search_box";
@@ -24,9 +23,7 @@ export function ProPersonLaowuLinshiTabPage() {
   const list = usePagedList<Linshi>(async (pageNum) => {
     const id = CacheManager.instance.project?.id;
     if (id == null || id === "") return new TotalListResponse<Linshi>(0, []);
-    return fetchPage("get", Urls.temporaryWorkerList + pathId(id), (j) => Linshi.fromJson(j), {
-      queryParameters: { pageSize: 20, pageNum, name: name.text.trim() },
-    });
+    return pro.temporaryWorkerList(id, { pageSize: 20, pageNum, name: name.text.trim() });
   });
   useRefreshLine(() => void list.refresh());
 

@@ -1,6 +1,4 @@
 import { useEffect, useState } from "react";
-import { fetchData } from "../../../../../utils/service/fetch_data";
-import type { QueryParameters } from "../../../../../utils/tools/query";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
 import styles from "./person_widgets.module.css";
 
@@ -94,28 +92,20 @@ export function ArchiveDates({
 
 /**
  * The record an archive page shows, loaded once for `key` (nothing is asked
- * without one) from `url` with the first-load indicator. A failed answer,
- * told by the client's toast, keeps the empty rows; an answer after the page
- * closed is dropped.
+ * without one). A failed answer, told by the client's toast, keeps the empty
+ * rows; an answer after the page closed is dropped.
  *
- *   const r = useArchiveRecord(id, () => Urls.findById + pathId(id ?? ""), (j) => Laifang.fromJson(j));
+ *   const r = useArchiveRecord(id, () => pro.TemporaryWorker(id ?? ""));
  */
-export function useArchiveRecord<T>(
-  key: string | null | undefined,
-  url: () => string,
-  read: (json: unknown) => T,
-  queryParameters?: () => QueryParameters,
-): T | null {
+export function useArchiveRecord<T>(key: string | null | undefined, load: () => Promise<T | null>): T | null {
   const [record, setRecord] = useState<T | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another record
   useEffect(() => {
     if (key == null || key === "") return;
     let alive = true;
-    void fetchData("get", url(), read, { queryParameters: queryParameters?.(), initState: true }).then(
-      (v) => {
-        if (alive && v != null) setRecord(v);
-      },
-    );
+    void load().then((v) => {
+      if (alive && v != null) setRecord(v);
+    });
     return () => {
       alive = false;
     };

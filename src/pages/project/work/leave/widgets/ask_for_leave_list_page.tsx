@@ -1,12 +1,11 @@
-import { owner } from "../../../../../models/owner";
+import { pro } from "../../../../../api/pro";
+import type { owner } from "../../../../../models/owner";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
-import type { QueryParameters } from "../../../../../utils/tools/query";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { TextView } from "../../../../../utils/widgets/custom_view";
 import { ledgerRowColor } from "../../../../../utils/widgets/ledger_list";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { TotalListResponse } from "../../entity/total_list_response";
@@ -29,24 +28,18 @@ export function usesProject(peopleType: string | null, mode: number | null | und
   return mode === 2 || mode === 3;
 }
 
-/** The path and query of one page of a mode's list. */
+/** One page of a mode's list. */
 export function leavePeopleRequest(
   mode: number | null | undefined,
   projectId: string,
   pageNum: number,
   name: string,
-): { url: string; query: QueryParameters } {
+): Promise<TotalListResponse<owner> | null> {
   if (mode === 2)
-    return {
-      url: Urls.approveAndConfirmPeople,
-      query: { projectId, pageNum, pageSize: PAGE_SIZE, type: "1", name },
-    };
+    return pro.approveAndConfirmPeople({ projectId, pageNum, pageSize: PAGE_SIZE, type: "1", name });
   if (mode === 3)
-    return {
-      url: Urls.approveAndConfirmPeople,
-      query: { projectId, type: "2", pageNum, pageSize: PAGE_SIZE, name },
-    };
-  return { url: Urls.getVacationPersonList, query: { pageNum, pageSize: PAGE_SIZE, projectId, name } };
+    return pro.approveAndConfirmPeople({ projectId, type: "2", pageNum, pageSize: PAGE_SIZE, name });
+  return pro.getVacationPersonList({ pageNum, pageSize: PAGE_SIZE, projectId, name });
 }
 
 export interface AskForLeaveListPageProps {
@@ -73,8 +66,7 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
       if (current == null || current === "") return new TotalListResponse<owner>(0, []);
       projectId = current;
     }
-    const { url, query } = leavePeopleRequest(mode, projectId, pageNum, name.text.trim());
-    return fetchPage("get", url, (j) => owner.fromJson(j), { queryParameters: query });
+    return leavePeopleRequest(mode, projectId, pageNum, name.text.trim());
   });
 
   // After a failed load the list keeps showing its rows, so a reload goes straight to the list.

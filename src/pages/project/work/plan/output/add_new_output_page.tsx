@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
+import { pro } from "../../../../../api/pro";
 import { Output } from "../../../../../models/output";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import {
@@ -60,8 +59,7 @@ export function AddNewOutputPage({ progress }: { progress?: Output | null }) {
           partId: core.partId,
           partName: core.partId == null ? partText.text.trim() : core.partNames,
         });
-        const res = await HttpUtil.send(editing ? "put" : "post", Urls.output, { data: body.toJson() });
-        return res.success;
+        return editing ? pro.outputPut(body) : pro.outputPost(body);
       },
       successToast: editing ? "修改成功" : "上报成功",
     });

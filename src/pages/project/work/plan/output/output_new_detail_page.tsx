@@ -1,10 +1,8 @@
 import { useEffect, useState } from "react";
-import { Output } from "../../../../../models/output";
+import { pro } from "../../../../../api/pro";
+import type { Output } from "../../../../../models/output";
 import { realText } from "../../../../../models/record";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { fetchData } from "../../../../../utils/service/fetch_data";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
 import { DecisionBand, DecisionHeading, DecisionPage } from "../../../../../utils/widgets/decision_page";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { supervisionRule } from "../../progress/progress_detail_page";
@@ -23,7 +21,7 @@ export function OutputNewDetailPage({ id, progress }: { id?: string | null; prog
   useEffect(() => {
     if (id == null || id === "") return;
     const fresh = latest.begin("report");
-    void fetchData("get", Urls.outputDetail + pathId(id), Output.fromJson, { initState: true }).then((o) => {
+    void pro.outputDetail(id).then((o) => {
       if (!fresh() || o == null) return;
       setReport(o);
       if (o.engineeringId != null) setShowValue(true);
@@ -35,7 +33,7 @@ export function OutputNewDetailPage({ id, progress }: { id?: string | null; prog
       title={supervision ? "产值审批" : "查看产值上报"}
       status={report?.approveStatus}
       canDecide={supervisionRule}
-      request={{ url: Urls.outputApprove, idKey: "id", id, pass: 2, reject: 3 }}
+      decide={(d) => pro.outputApprove(id, d === "pass" ? 2 : 3)}
       askReason={false}
       toasts={{ pass: "审批成功", reject: "审批成功" }}
       labels={{ reject: "不通过", pass: "通过" }}

@@ -1,9 +1,9 @@
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
-import { owner } from "../../../../../../models/owner";
+import { pro } from "../../../../../../api/pro";
+import type { owner } from "../../../../../../models/owner";
 import { CacheManager } from "../../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../../utils/service/urls";
 import { ledgerRowColor } from "../../../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../../../widgets/input_item";
@@ -26,14 +26,12 @@ export function PlanJianliYdList({ type = null, onChoose = null }: PlanJianliYdL
   const name = useTextEditingController();
   const supervisors = type === 1;
   const list = usePagedList<owner>((pageNum) =>
-    fetchPage("get", Urls.approveAndConfirmPeople, (j) => owner.fromJson(j), {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
-        type: supervisors ? "1" : "2",
-        pageNum,
-        pageSize: PAGE_SIZE,
-        name: name.text.trim(),
-      },
+    pro.approveAndConfirmPeople({
+      projectId: CacheManager.instance.project?.id ?? null,
+      type: supervisors ? "1" : "2",
+      pageNum,
+      pageSize: PAGE_SIZE,
+      name: name.text.trim(),
     }),
   );
 

@@ -1,0 +1,10 @@
+import { BlackItem } from "../models/black_item";
+import { Urls } from "../utils/service/urls";
+import { pathId } from "../utils/tools/query";
+import { request } from "./request";
+
+export const laborBlacklist = {
+  /** A worker's bad-conduct records by identity number. */
+  userBlackInfo: (idcardnum: string) =>
+    request.list("get", Urls.userBlackInfo + pathId(idcardnum), BlackItem.fromJson, { initState: true }),
+};
