@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { api } from "../../../../../../mocks/http";
+import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+import { LabelValue } from "../../../../../models/label_value";
 import { drawnCharts, shownOption } from "../../../../../test/charts";
 import { openPage, stackNames } from "../../../../../test/harness";
 import { rawQuery, requestsUnder, type SentRequest } from "../../../../../test/requests";
@@ -25,6 +26,7 @@ const projectBar = () => screen.queryByTestId("scope-project");
 beforeEach(() => {
   toastLog.length = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function openBoard() {
   await openPage("/com_person_peixun", { role: "company", until: "培训教育人次统计" });
@@ -88,6 +90,30 @@ describe("company training and briefings", () => {
     );
     await waitFor(() => expect(entry()).toHaveTextContent("全部"));
   });
+
+  it.each([
+    ["refused", fault.code(500, "统计失败")],
+    ["unreadable", fault.malformed()],
+  ])(
+    "a %s unit request leaves the card its title only, the total unshown, and is toasted",
+    async (_, answer) => {
+      const read = vi.spyOn(LabelValue, "fromJson");
+      server.use(
+        http.get(api(`${Urls.peiXunJiaoYuRenCiTongjiSum}:id`), () =>
+          HttpResponse.json({ code: 200, data: { result: lv("全部单位", 129, [lv("三级教育", 129)]) } }),
+        ),
+        http.get(api(`${Urls.peiXunJiaoYuRenCiTongjiPart}:id`), answer),
+      );
+      await openBoard();
+      // The page has read both answers once it has read the total; a turn later whatever it drew is drawn.
+      await waitFor(() => expect(read).toHaveBeenCalledWith(expect.objectContaining({ label: "全部单位" })));
+      await new Promise<void>((r) => setImmediate(r));
+      expect(toastLog.length).toBeGreaterThan(0);
+      expect(screen.getByText("培训教育人次统计")).toBeInTheDocument();
+      expect(screen.queryByTestId("training-entry")).toBeNull();
+      expect(screen.queryByText(/总人次/)).toBeNull();
+    },
+  );
 
   it("the training list sends its filters after the section and the project; a row opens the record with its project", async () => {
     const user = await openBoard();

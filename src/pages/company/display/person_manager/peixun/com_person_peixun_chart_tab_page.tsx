@@ -54,7 +54,9 @@ export function ComPersonPeiXunChartTabPage({ scope }: { scope: ScopeMap }) {
     ]).then(([sum, part]) => {
       if (!fresh()) return;
       const total = readData(sum, resultOf);
-      const units = readDataList(part, resultOf) ?? [];
+      const units = readDataList(part, resultOf);
+      // Without the units the card keeps its title only, whatever the total says.
+      if (units == null) return;
       // A missing total leaves the units alone, with no empty entry in front.
       setEntries([...(total ? [total] : []), ...units.filter((u): u is LabelValue => u != null)]);
       setAt(0);
