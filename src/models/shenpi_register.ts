@@ -20,22 +20,18 @@ export const [ShenpiRegisterFromJson, ShenpiRegisterToJson] = codec(ShenpiRegist
 
 /**
  * The trace record as it stood at this review. The server sends it as the JSON
- * text `oldMarkleft`; without that text the served `nickedBean` stays. A text
- * that is not a readable trace record gives null, so one bad entry never hides
- * the rest of the history; the raw text stays in `oldMarkleft`.
+ * text `oldMarkleft`; without that text, or with one that is not a readable
+ * trace record, the served `nickedBean` stays, so one bad entry never hides the
+ * rest of the history; the raw text stays in `oldMarkleft`.
  */
 export function withOldMarkleft(entry: ShenpiRegister): ShenpiRegister {
-  if (entry.oldMarkleft == null) return entry;
   const decoded = jsonObjectInText(entry.oldMarkleft);
-  let old: NickedBean | null = null;
-  if (decoded) {
-    try {
-      old = NickedBean.fromJson(decoded);
-    } catch {
-      old = null;
-    }
+  if (decoded == null) return entry;
+  try {
+    entry.nickedBean = NickedBean.fromJson(decoded);
+  } catch {
+    // An unreadable record leaves the served one.
   }
-  entry.nickedBean = old;
   return entry;
 }
 

@@ -76,9 +76,13 @@ describe("review history", () => {
   it.each([
     ["the old record's text", JSON.stringify(record), "ml-42"],
     ["no text, keeping the served record", null, "served"],
-    ["a malformed text", '{"id": "ml-42",', null],
-    ["a text that is not an object", '"ml-42"', null],
-    ["a text whose record does not read", JSON.stringify({ ...record, id: 42 }), null],
+    ["a malformed text, keeping the served record", '{"id": "ml-42",', "served"],
+    ["a text that is not an object, keeping the served record", '"ml-42"', "served"],
+    [
+      "a text whose record does not read, keeping the served record",
+      JSON.stringify({ ...record, id: 42 }),
+      "served",
+    ],
   ])("decodes %s", (_name, oldMarkleft, id) => {
     const served = { ...record, id: "served" };
     const [h] = readReviewHistory([{ ...entry, oldMarkleft, nickedBean: served }]) ?? [];
