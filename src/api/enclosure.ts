@@ -159,4 +159,15 @@ export const enclosure = {
 
   deleteEnclosureOperate: (id: string | null | undefined) =>
     request.done("delete", Urls.deleteEnclosureOperate + pathId(id ?? "")),
+  addEnclosureApprove: (
+    enclosureId: string | null | undefined,
+    approveStatus: number,
+    reason: string | null,
+  ) => request.decide(Urls.addEnclosureApprove, { enclosureId, approveStatus }, reason),
+
+  changeApprove: (
+    enclosureChangeId: string | null | undefined,
+    approveStatus: number,
+    reason: string | null,
+  ) => request.decide(Urls.changeApprove, { enclosureChangeId, approveStatus }, reason),
 };

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { api, ok, refuse } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { request } from "../../api/request";
 import { type DemoRole, renderApp, signInAs } from "../../test/harness";
 import { rawQuery, requestsTo } from "../../test/requests";
 import { CacheManager } from "../bloc/cache_manager";
@@ -18,7 +19,9 @@ function open(props: Partial<DecisionPageProps> = {}) {
       title="计划审核"
       status={2}
       canDecide={ownerOrSupervisionRule}
-      request={{ url: PATH, idKey: "engineeringPlanId", id: "PL 1", pass: 0, reject: 1 }}
+      decide={(d, reason) =>
+        request.decide(PATH, { engineeringPlanId: "PL 1", approveStatus: d === "pass" ? 0 : 1 }, reason)
+      }
       {...props}
     >
       <div>计划名称</div>
@@ -61,7 +64,7 @@ describe("who may decide", () => {
         title="计划审批"
         status={4}
         canDecide={ownerOrSupervisionRule}
-        request={{ url: PATH, idKey: "id", id: "1", pass: 0, reject: 1 }}
+        decide={(d, reason) => request.decide(PATH, { id: "1", approveStatus: d === "pass" ? 0 : 1 }, reason)}
       />,
     );
     expect(screen.getByRole("button", { name: "驳回" })).toBeInTheDocument();
@@ -171,7 +174,7 @@ describe("sending a decision", () => {
 
   it("without a reason dialog, with other values and one toast, or through the page's own sender", async () => {
     const { user, pop, unmount } = open({
-      request: { url: PATH, idKey: "id", id: "O1", pass: 2, reject: 3 },
+      decide: (d, reason) => request.decide(PATH, { id: "O1", approveStatus: d === "pass" ? 2 : 3 }, reason),
       askReason: false,
       toasts: { pass: "审批成功", reject: "审批成功" },
     });
@@ -183,7 +186,7 @@ describe("sending a decision", () => {
     unmount();
 
     const own = vi.fn(async () => true);
-    const second = open({ request: own });
+    const second = open({ decide: own });
     await second.user.click(screen.getByRole("button", { name: "驳回" }));
     await second.user.type(await screen.findByLabelText("请输入驳回原因"), "重报");
     await second.user.click(screen.getByRole("button", { name: "确定" }));

@@ -1,8 +1,6 @@
 import { type ReactNode, useRef } from "react";
 import type { User } from "../../models/user";
 import { CacheManager } from "../bloc/cache_manager";
-import { HttpUtil } from "../service/http_util";
-import type { QueryValue } from "../tools/query";
 import styles from "./decision_page.module.css";
 import { PageScaffold } from "./page_scaffold";
 import { RenameDialog } from "./rename_dialog";
@@ -27,19 +25,6 @@ export const ownerOrSupervisionRule: DecisionRule = (user, status) => {
   return user?.peopleType === "1" || s !== "4";
 };
 
-/** A decision sent as a GET with the record's id, the decision value and the typed reason. */
-export interface DecisionRequest {
-  url: string;
-  /** The key the endpoint names the record by ("engineeringPlanId", "planChangeId", "id"). */
-  idKey: string;
-  id: string | null | undefined;
-  /** "approveStatus" of a pass and of a rejection (0 and 1 on most pages). */
-  pass: QueryValue;
-  reject: QueryValue;
-  /** The key the decision goes under; "approveStatus" unless given ("flag" on supply plans). */
-  decisionKey?: string;
-}
-
 /** Sends one decision; resolves true when the server took it (a refusal was toasted by the client). */
 export type DecisionSender = (decision: Decision, reason: string | null) => Promise<boolean>;
 
@@ -53,8 +38,8 @@ export interface DecisionPageProps {
   status: number | string | null | undefined;
   /** Who sees "驳回" and "通过"; the signed-in user is taken from the session. */
   canDecide: DecisionRule;
-  /** The GET of most pages, or a page's own sender for another request shape. */
-  request: DecisionRequest | DecisionSender;
+  /** Sends a decision: the page's api function with the record and its values for a pass and a rejection. */
+  decide: DecisionSender;
   /** "驳回" asks for a reason first (true unless given). */
   askReason?: boolean;
   /** Shown after the page closed: "审批成功" and "驳回成功" unless given. */
@@ -65,17 +50,6 @@ export interface DecisionPageProps {
   labels?: { reject: string; pass: string };
   /** The reject button on a light-grey ground instead of the accent blue ("不通过"). */
   mutedReject?: boolean;
-}
-
-/** Sends a decision through the shared client: the reason only on a rejection, and only when typed. */
-export async function sendDecision(request: DecisionRequest, decision: Decision, reason: string | null) {
-  const query: Record<string, QueryValue> = {
-    [request.idKey]: request.id ?? null,
-    [request.decisionKey ?? "approveStatus"]: decision === "pass" ? request.pass : request.reject,
-  };
-  if (decision === "reject" && reason != null && reason !== "") query.reject = reason;
-  const res = await HttpUtil.send("get", request.url, { queryParameters: query });
-  return res.success;
 }
 
 /**
@@ -92,12 +66,12 @@ export async function sendDecision(request: DecisionRequest, decision: Decision,
  *     title={owner ? "计划审批" : "计划审核"}
  *     status={plan?.approveStatus}
  *     canDecide={ownerOrSupervisionRule}
- *     request={{ url: Urls.planApprove, idKey: "engineeringPlanId", id, pass: 0, reject: 1 }}
+ *     decide={(d, reason) => plan.planApprove(id, d === "pass" ? 0 : 1, reason)}
  *   >
  *     <ShowItemLeft title="计划名称" content={plan?.name} />
  *   </DecisionPage>
  *
- * Output-value reviews: `request={{ ..., pass: 2, reject: 3 }}`, `askReason={false}`,
+ * Output-value reviews: `decide={(d) => pro.outputApprove(id, d === "pass" ? 2 : 3)}`, `askReason={false}`,
  * `toasts={{ pass: "审批成功", reject: "审批成功" }}`, `labels={{ reject: "不通过", pass: "通过" }}`,
  * `mutedReject`; a page with a title menu passes its own `titleBar`; template-plan reviews add
  * `checks={[[() => user?.peopleType == null, "账号信息异常"]]}`.
@@ -108,7 +82,7 @@ export function DecisionPage({
   children,
   status,
   canDecide,
-  request,
+  decide: send,
   askReason = true,
   toasts = { pass: "审批成功", reject: "驳回成功" },
   checks = [],
@@ -124,8 +98,7 @@ export function DecisionPage({
   const decide = async (decision: Decision, reason: string | null) => {
     const taken = await submit({
       checks,
-      send: () =>
-        typeof request === "function" ? request(decision, reason) : sendDecision(request, decision, reason),
+      send: () => send(decision, reason),
       successToast: decision === "pass" ? toasts.pass : toasts.reject,
     });
     if (decision === "reject") keptReason.current = taken ? "" : (reason ?? "");

@@ -277,7 +277,7 @@ export function BlackPersonDecision({ record: r }: { record?: BlackListPerson })
       status={r?.status}
       level={1}
       passToast="审批成功"
-      request={removal(1, r?.id)}
+      decide={removal(1, r?.id)}
     />
   );
 }
@@ -298,7 +298,7 @@ export function BlackCompanyDecision({ record: r }: { record?: BlackListCompany 
       status={r?.status}
       level={1}
       passToast="审批成功"
-      request={removal(2, r?.id)}
+      decide={removal(2, r?.id)}
     />
   );
 }
@@ -318,7 +318,7 @@ export function BlackLegalDecision({ record: r }: { record?: BlackListLegal }) {
       status={r?.status}
       level={1}
       passToast="审批成功"
-      request={removal(3, r?.id)}
+      decide={removal(3, r?.id)}
     />
   );
 }

@@ -1,7 +1,6 @@
 import {
   DecisionBand,
   DecisionPage,
-  type DecisionRequest,
   type DecisionRule,
   type DecisionSender,
 } from "../../../../utils/widgets/decision_page";
@@ -25,7 +24,7 @@ export interface ApprovalDecisionProps {
   /** The record's status at the page's level of review; absent without a record. */
   status: number | null | undefined;
   level: number;
-  request: DecisionRequest | DecisionSender;
+  decide: DecisionSender;
   /** Toast after a pass ("审批成功" or "审核成功"); a rejection toasts "驳回成功". */
   passToast: string;
 }
@@ -37,15 +36,15 @@ export interface ApprovalDecisionProps {
  *
  *   <ApprovalDecision title="供货计划审批" rows={[["线路名称", plan?.lineName], "band"]}
  *     status={plan?.status} level={2} passToast="审批成功"
- *     request={{ url: Urls.supplyPlanapprovePlan, idKey: "id", id: plan?.id, pass: 0, reject: 1, decisionKey: "flag" }} />
+ *     decide={(d, reason) => supplyPlan.supplyPlanapprovePlan(plan?.id, d === "pass" ? 0 : 1, reason)} />
  */
-export function ApprovalDecision({ title, rows, status, level, request, passToast }: ApprovalDecisionProps) {
+export function ApprovalDecision({ title, rows, status, level, decide, passToast }: ApprovalDecisionProps) {
   return (
     <DecisionPage
       title={title}
       status={status}
       canDecide={atLevel(level)}
-      request={request}
+      decide={decide}
       toasts={{ pass: passToast, reject: "驳回成功" }}
     >
       {rows.map((row, i) =>

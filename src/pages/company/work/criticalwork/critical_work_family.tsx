@@ -1,3 +1,4 @@
+import { keyWork } from "@/api/key_work";
 import { Criticalwork } from "../../../../models/criticalwork";
 import { CriticalworkComplete } from "../../../../models/criticalwork_complete";
 import { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
@@ -194,7 +195,7 @@ export function CriticalworkDecision({ level, record }: { level: CriticalLevel; 
       level={LEVEL[level]}
       // Both levels toast "审批成功".
       passToast="审批成功"
-      request={{ url: Urls.keyWorkapprove, idKey: "id", id: r?.id, pass: 0, reject: 1 }}
+      decide={(d, reason) => keyWork.keyWorkapprove(r?.id, d === "pass" ? 0 : 1, reason)}
     />
   );
 }
@@ -227,7 +228,7 @@ export function CriticalworkbgDecision({
       status={r?.approveStatus}
       level={LEVEL[level]}
       passToast="审批成功"
-      request={{ url: Urls.keyWorkcompleteApprove, idKey: "id", id: r?.id, pass: 0, reject: 1 }}
+      decide={(d, reason) => keyWork.keyWorkcompleteApprove(r?.id, d === "pass" ? 0 : 1, reason)}
     />
   );
 }
@@ -258,7 +259,7 @@ export function CriticalworkbgshDecision({
       status={r?.approveStatus}
       level={LEVEL[level]}
       passToast="审批成功"
-      request={{ url: Urls.keyWorkchangeApprove, idKey: "id", id: r?.id, pass: 0, reject: 1 }}
+      decide={(d, reason) => keyWork.keyWorkchangeApprove(r?.id, d === "pass" ? 0 : 1, reason)}
     />
   );
 }

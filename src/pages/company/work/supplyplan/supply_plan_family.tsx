@@ -1,3 +1,4 @@
+import { supplyPlan } from "@/api/supply_plan";
 import { SupplyPlan } from "../../../../models/supply_plan";
 import { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
@@ -189,14 +190,7 @@ export function SupplyPlanDecision({ level, record }: { level: SupplyLevel; reco
       status={r?.status}
       level={LEVEL[level]}
       passToast={`${WORD[level]}成功`}
-      request={{
-        url: Urls.supplyPlanapprovePlan,
-        idKey: "id",
-        id: r?.id,
-        pass: 0,
-        reject: 1,
-        decisionKey: "flag",
-      }}
+      decide={(d, reason) => supplyPlan.supplyPlanapprovePlan(r?.id, d === "pass" ? 0 : 1, reason)}
     />
   );
 }
@@ -217,14 +211,7 @@ export function SupplyPlanbgDecision({ level, record }: { level: SupplyLevel; re
       status={r?.finishStatus}
       level={LEVEL[level]}
       passToast={`${WORD[level]}成功`}
-      request={{
-        url: Urls.supplyapprovePlanFinish,
-        idKey: "id",
-        id: r?.finishId,
-        pass: 0,
-        reject: 1,
-        decisionKey: "flag",
-      }}
+      decide={(d, reason) => supplyPlan.supplyapprovePlanFinish(r?.finishId, d === "pass" ? 0 : 1, reason)}
     />
   );
 }
@@ -251,14 +238,7 @@ export function SupplyPlanbgshDecision({ level, record }: { level: SupplyLevel; 
       status={r?.modifyStatus}
       level={LEVEL[level]}
       passToast={`${WORD[level]}成功`}
-      request={{
-        url: Urls.planModifyAuth,
-        idKey: "modifyId",
-        id: r?.modifyId,
-        pass: 0,
-        reject: 1,
-        decisionKey: "flag",
-      }}
+      decide={(d, reason) => supplyPlan.planModifyAuth(r?.modifyId, d === "pass" ? 0 : 1, reason)}
     />
   );
 }

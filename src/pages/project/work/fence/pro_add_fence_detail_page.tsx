@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "@/models/enclosure_detail";
-import { Urls } from "@/utils/service/urls";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { EnclosureSections } from "./widgets/enclosure_sections";
@@ -27,7 +26,7 @@ export function ProAddFenceDetailPage({ id }: { id?: string | null; code?: strin
       title="查看围挡"
       status={detail?.approveStatus}
       canDecide={ownerOrSupervisionRule}
-      request={{ url: Urls.addEnclosureApprove, idKey: "enclosureId", id, pass: 0, reject: 1 }}
+      decide={(d, reason) => enclosure.addEnclosureApprove(id, d === "pass" ? 0 : 1, reason)}
     >
       <EnclosureSections
         basic={detail?.enclosureBasicInformationVo ?? null}

@@ -1,5 +1,5 @@
+import { enclosure } from "@/api/enclosure";
 import type { BgFenceBean } from "@/models/bg_fence_bean";
-import { Urls } from "@/utils/service/urls";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
 import { ChangeBlock } from "./widgets/bgfence_list_item";
 import styles from "./widgets/review_cards.module.css";
@@ -15,7 +15,7 @@ export function ProBgFenceDetailPage({ fenceBean }: { fenceBean?: BgFenceBean | 
       title="查看围挡"
       status={fenceBean?.approveStatus}
       canDecide={ownerOrSupervisionRule}
-      request={{ url: Urls.changeApprove, idKey: "enclosureChangeId", id: fenceBean?.id, pass: 0, reject: 1 }}
+      decide={(d, reason) => enclosure.changeApprove(fenceBean?.id, d === "pass" ? 0 : 1, reason)}
     >
       <div className={styles.detail}>
         <div className={styles.name}>{fenceBean?.name ?? ""}</div>

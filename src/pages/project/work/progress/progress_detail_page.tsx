@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { progress } from "@/api/progress";
 import { MethodItem } from "../../../../models/method_item";
 import type { Progress } from "../../../../models/progress";
 import { WorkMethod } from "../../../../models/work_method";
@@ -46,7 +47,7 @@ export function ProgressDetailPage({ id }: { id?: string | null }) {
       titleBar={titleBar}
       status={report?.approveStatus}
       canDecide={supervisionRule}
-      request={{ url: Urls.progressApprove, idKey: "id", id, pass: 2, reject: 3 }}
+      decide={(d) => progress.progressApprove(id, d === "pass" ? 2 : 3, null)}
       askReason={false}
       toasts={{ pass: "审批成功", reject: "审批成功" }}
       labels={{ reject: "不通过", pass: "通过" }}

@@ -1,4 +1,4 @@
-import { Urls } from "../../../../utils/service/urls";
+import { progress } from "@/api/progress";
 import { DecisionPage, ownerOrSupervisionRule } from "../../../../utils/widgets/decision_page";
 import { progressReviewTitle } from "./progress_shenpi_detail_page";
 import { ProgressReviewRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
@@ -17,7 +17,7 @@ export function ProgressNewDetailPage({ id }: { id?: string | null }) {
       titleBar={titleBar}
       status={report?.approveStatus}
       canDecide={ownerOrSupervisionRule}
-      request={{ url: Urls.progressApprove, idKey: "id", id, pass: 0, reject: 1 }}
+      decide={(d, reason) => progress.progressApprove(id, d === "pass" ? 0 : 1, reason)}
     >
       <ProgressReviewRows report={report} />
     </DecisionPage>

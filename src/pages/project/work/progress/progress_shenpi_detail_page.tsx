@@ -1,5 +1,5 @@
+import { progress } from "@/api/progress";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
 import { ProgressReviewRows, useProgressReport } from "./widgets/progress_report_body";
 
@@ -18,7 +18,7 @@ export function ProgressShenpiDetailPage({ id }: { id?: string | null }) {
       title={progressReviewTitle()}
       status={report?.approveStatus}
       canDecide={openProgressRule}
-      request={{ url: Urls.progressApprove, idKey: "id", id, pass: 0, reject: 1 }}
+      decide={(d, reason) => progress.progressApprove(id, d === "pass" ? 0 : 1, reason)}
     >
       <ProgressReviewRows report={report} />
     </DecisionPage>

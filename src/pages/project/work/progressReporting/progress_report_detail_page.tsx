@@ -1,5 +1,5 @@
+import { templatePlan } from "@/api/template_plan";
 import type { PlanSubReview } from "../../../../models/plan_sub_review";
-import { Urls } from "../../../../utils/service/urls";
 import {
   decimal,
   period,
@@ -14,8 +14,7 @@ export function progressReportDetailPage({ planSubReview: p }: { planSubReview?:
     <TemplateReviewDetail
       title={reviewTitle("进度上报")}
       plan={p}
-      url={Urls.planProgressApprove}
-      idKey="id"
+      approve={templatePlan.planProgressApprove}
       canDecide={reportRule}
       rows={[
         ["计划时间", period(p)],

@@ -1,5 +1,5 @@
+import { templatePlan } from "@/api/template_plan";
 import type { PlanSubReview } from "../../../../../models/plan_sub_review";
-import { Urls } from "../../../../../utils/service/urls";
 import { planRole } from "../../../../../utils/tools/plan_roles";
 import {
   changeRule,
@@ -15,8 +15,7 @@ export function planChangeDetailPage({ planSubReview: p }: { planSubReview?: Pla
     <TemplateReviewDetail
       title={planRole() === "confirmer" ? "计划变更确认" : reviewTitle("计划变更")}
       plan={p}
-      url={Urls.planUpdateApprove}
-      idKey="id"
+      approve={templatePlan.planUpdateApprove}
       canDecide={changeRule}
       rows={[
         ["计划时间", period(p)],

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { plan as planApi } from "@/api/plan";
 import { Planapprove } from "../../../../../models/planapprove";
 import { realText } from "../../../../../models/record";
 import { HttpUtil } from "../../../../../utils/service/http_util";
@@ -50,7 +51,7 @@ export function PlanappNewDetailPage({ id }: { id?: string | null }) {
       title={planApproveTitle()}
       status={plan?.approveStatus}
       canDecide={ownerOrSupervisionRule}
-      request={{ url: Urls.planApprove, idKey: "engineeringPlanId", id, pass: 0, reject: 1 }}
+      decide={(d, reason) => planApi.planApprove(id, d === "pass" ? 0 : 1, reason)}
     >
       {row("计划时间", plan ? `${plan.startTime ?? ""}~${plan.endTime ?? ""}` : "")}
       {row("计划名称", plan?.name)}

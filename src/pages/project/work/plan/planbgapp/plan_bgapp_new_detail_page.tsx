@@ -1,6 +1,6 @@
+import { plan } from "@/api/plan";
 import type { Planbgapprove } from "../../../../../models/planbgapprove";
 import { realText } from "../../../../../models/record";
-import { Urls } from "../../../../../utils/service/urls";
 import {
   DecisionBand,
   DecisionHeading,
@@ -28,7 +28,7 @@ export function PlanBgappNewDetailPage({ bgplan }: { bgplan?: Planbgapprove | nu
       title={planChangeTitle()}
       status={c?.approveStatus}
       canDecide={ownerOrSupervisionRule}
-      request={{ url: Urls.planChangeApprove, idKey: "planChangeId", id: c?.id, pass: 0, reject: 1 }}
+      decide={(d, reason) => plan.planChangeApprove(c?.id, d === "pass" ? 0 : 1, reason)}
     >
       <DecisionHeading text="原计划信息" />
       {row("原计划名称", c?.oldPlanName)}

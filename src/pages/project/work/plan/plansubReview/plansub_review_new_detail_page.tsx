@@ -1,5 +1,5 @@
+import { templatePlan } from "@/api/template_plan";
 import type { PlanSubReview } from "../../../../../models/plan_sub_review";
-import { Urls } from "../../../../../utils/service/urls";
 import { decimal, period, reportRule, reviewTitle, TemplateReviewDetail } from "./widgets/template_review";
 
 /** One reported template plan with the reviewer's or the approver's decision. */
@@ -8,8 +8,7 @@ export function PlansubReviewNewDetailPage({ planSubReview: p }: { planSubReview
     <TemplateReviewDetail
       title={reviewTitle("计划上报")}
       plan={p}
-      url={Urls.planAddApprove}
-      idKey="planId"
+      approve={templatePlan.planAddApprove}
       canDecide={reportRule}
       rows={[
         ["计划时间", period(p)],

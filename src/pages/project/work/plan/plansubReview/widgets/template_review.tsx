@@ -182,27 +182,20 @@ export const changeRule: DecisionRule = (user, status) => {
 export interface TemplateReviewDetailProps {
   title: string;
   plan: PlanSubReview | null | undefined;
-  url: string;
-  idKey: string;
+  /** Sends the decision on the plan: 0 passes, 1 rejects. */
+  approve: (id: string | null | undefined, approveStatus: number, reason: string | null) => Promise<boolean>;
   canDecide: DecisionRule;
   rows: [label: string, value: string | null | undefined][];
 }
 
 /** The decision page of a template-plan review: the plan as the list loaded it, then "驳回"/"通过". */
-export function TemplateReviewDetail({
-  title,
-  plan,
-  url,
-  idKey,
-  canDecide,
-  rows,
-}: TemplateReviewDetailProps) {
+export function TemplateReviewDetail({ title, plan, approve, canDecide, rows }: TemplateReviewDetailProps) {
   return (
     <DecisionPage
       title={title}
       status={plan?.approveStatus}
       canDecide={canDecide}
-      request={{ url, idKey, id: plan?.id, pass: 0, reject: 1 }}
+      decide={(d, reason) => approve(plan?.id, d === "pass" ? 0 : 1, reason)}
       // The confirmer may confirm without a peopleType; anyone else needs one.
       checks={[
         [() => planRole() !== "confirmer" && CacheManager.instance.user?.peopleType == null, "账号信息异常"],
