@@ -91,6 +91,30 @@ describe("pan-tilt pad", () => {
   });
 });
 
+describe("pan-tilt pad after the press", () => {
+  const selected = () =>
+    ["left", "up", "stop", "right", "down"].filter((n) =>
+      screen.getByTestId(`pad-${n}`).getAttribute("src")?.endsWith("_selected.png"),
+    );
+
+  it.each([
+    ["lifted", "touch", fireEvent.pointerUp],
+    ["lifted", "mouse", fireEvent.pointerUp],
+    ["cancelled", "touch", fireEvent.pointerCancel],
+    ["left", "mouse", fireEvent.pointerLeave],
+  ] as const)("%s (%s): every layer plain again and nothing more sent", async (_, pointerType, end) => {
+    await open(online);
+    await waitFor(() => expect(player().sources).toHaveLength(1));
+    const pad = screen.getByTestId("pan-tilt-pad");
+    fireEvent.pointerDown(pad, { clientX: 130, clientY: 90, pointerType });
+    await waitFor(() => expect(cameraCommands).toHaveLength(1));
+    expect(selected()).toEqual(["right"]);
+    end(pad, { pointerType });
+    expect(selected()).toEqual([]);
+    expect(cameraCommands).toHaveLength(1);
+  });
+});
+
 describe("command address in the traffic log", () => {
   it("masks the camera's token and code", () => {
     const camera = Camerasbean.fromJson({

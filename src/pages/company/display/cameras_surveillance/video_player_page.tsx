@@ -67,6 +67,8 @@ export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/vide
     void HttpUtil.send("get", commandUrl(c, command), { showLoading: false });
   };
 
+  const release = () => setDirection(0);
+
   return (
     <PageScaffold title={title ?? ""} background="white" bodyStyle={{ background: "#1b1d22" }}>
       <LiveStreamView player={player} />
@@ -75,6 +77,10 @@ export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/vide
         aria-label="云台"
         data-testid="pan-tilt-pad"
         onPointerDown={press}
+        // Ending the press in any way draws every layer plain again; nothing is sent.
+        onPointerUp={release}
+        onPointerCancel={release}
+        onPointerLeave={release}
         style={{
           position: "relative",
           width: PAD_SIZE,
