@@ -430,6 +430,23 @@ describe("postponement", () => {
     else expect(screen.queryByTestId("show-image-dialog")).toBeNull();
   });
 
+  it.each([
+    ["no data", null],
+    ["an empty list", []],
+    ["a file without an id", [{ id: null, name: "现场.jpg" }]],
+  ])("an upload answered as stored with %s attaches nothing and says 上传失败！", async (_, data) => {
+    const { user } = await open("/fence_yanqi");
+    picker.answers.push(file("现场.jpg"));
+    server.use(http.post(fileApi(Urls.uploadFile), () => ok(data, "上传成功")));
+    await user.click(screen.getByRole("button", { name: "上传" }));
+    await waitFor(() => expect(toastLog.at(-1)).toBe("上传失败！"));
+    expect(screen.queryByTestId("attachment")).toBeNull();
+    // The slot is still free: the next pick uploads again.
+    pickStored("现场.jpg");
+    await user.click(screen.getByRole("button", { name: "上传" }));
+    expect(await screen.findByText("现场.jpg")).toBeInTheDocument();
+  });
+
   it("an empty file is not uploaded; a refused request keeps the date, the persons and the attachment", async () => {
     const { user } = await open("/fence_yanqi");
     picker.answers.push(file("空.jpg", 0));

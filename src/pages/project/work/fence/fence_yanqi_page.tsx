@@ -93,7 +93,11 @@ export function FenceYanqiPage({ baseInfo }: { baseInfo?: EnclosureBasicInformat
     if (!res.success) return;
     // One attachment only: a list of several stored files adds its first.
     const stored = readFirst(res.data, (j) => FileBean.fromJson(j));
-    if (!stored) return;
+    if (stored?.id == null) {
+      // Answered as stored, yet nothing to attach: said as the photo uploads say it.
+      ToastUtil.toast("上传失败！");
+      return;
+    }
     setFiles((all) =>
       all.length > 0
         ? all
