@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { EngineerTree } from "../../../models/engineer_tree";
+import type { EngineerTree } from "../../../models/engineer_tree";
 import { FivePartTwo } from "../../../models/five_part_two";
 import { Message } from "../../../models/message";
 import { SafePlant } from "../../../models/safe_plant";
-import { TypeCount } from "../../../models/type_count";
+import type { TypeCount } from "../../../models/type_count";
 import { type Weather, weatherOfAnswer } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
@@ -147,13 +148,10 @@ export function ProjectHomePage() {
     }
 
     if (id != null && c.hasMenu(MenuKey.proMainProInfo)) {
-      void get(Urls.getEngineeringGroupByType, { queryParameters: { projectId: id }, initState: true }).then(
-        (res) => {
-          if (!fresh()) return;
-          const all = readDataList(res, TypeCount.fromJson) ?? [];
-          setTypeCounts(all.filter((t) => t.typeCount !== "0"));
-        },
-      );
+      void engineering.getEngineeringGroupByType(id).then((rows) => {
+        if (!fresh()) return;
+        setTypeCounts((rows ?? []).filter((t) => t.typeCount !== "0"));
+      });
     }
 
     if (c.hasMenu(MenuKey.proMainMsg)) {
@@ -167,11 +165,8 @@ export function ProjectHomePage() {
     }
 
     if (id != null && c.hasMenu(MenuKey.proMainProgress)) {
-      void get(Urls.getNextStageById, {
-        queryParameters: { projectId: id, parentId: null, type: null, startTime: null, endTime: null },
-        initState: true,
-      }).then((res) => {
-        if (fresh()) setProgress(readDataList(res, EngineerTree.fromJson) ?? []);
+      void engineering.getNextStageById(id).then((rows) => {
+        if (fresh()) setProgress(rows ?? []);
       });
     }
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
@@ -38,17 +36,16 @@ export function SelectProjectNameNewPage({
   useEffect(() => {
     let alive = true;
     const lineId = maps?.lineId ?? null;
-    void HttpUtil.send("get", Urls.newEngineerTreeList, {
-      queryParameters: {
+    void engineering
+      .newEngineerTreeList({
         type: engineerType,
         lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
         plantId: maps?.biaoId ?? null,
         projectId: maps?.projectId ?? null,
-      },
-      initState: true,
-    }).then((res) => {
-      if (alive) setList(topLevel(readDataList(res, (j) => ProjectNameTree.fromJson(j)) ?? []));
-    });
+      })
+      .then((rows) => {
+        if (alive) setList(topLevel(rows ?? []));
+      });
     return () => {
       alive = false;
     };

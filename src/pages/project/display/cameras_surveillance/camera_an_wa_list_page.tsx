@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { ChannelInfo } from "../../../../models/channel_info";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { useBackHandler } from "../../../../utils/tools/route_context";
@@ -15,7 +15,7 @@ import { SideDrawer } from "../../../../utils/widgets/side_drawer";
 import { CameraItem } from "../progress_manager/widgets/camera_item";
 import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./cameras.module.css";
-import { ProjectEngineer } from "./entity/project_engineer";
+import type { ProjectEngineer } from "./entity/project_engineer";
 
 const PAGE_SIZE = 10;
 /** A second back within this time leaves the page while an engineering is chosen. */
@@ -103,10 +103,7 @@ export function CameraAnWaListPage() {
       openDrawer(engineers);
       return;
     }
-    const rows = await fetchDataList("get", Urls.getProjectEngineerInfo, (j) => ProjectEngineer.fromJson(j), {
-      queryParameters: { projectId: currentProjectId() },
-      eachRow: true,
-    });
+    const rows = await engineering.getProjectEngineerInfo(currentProjectId());
     // A success without "data" is an empty list, kept; a failure asks again on the next tap.
     if (rows != null) setEngineers(rows);
     openDrawer(rows);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { NickedBean } from "@/models/nicked_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
-import { fetchDataList } from "@/utils/service/fetch_data";
 import { Urls } from "@/utils/service/urls";
 import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
 import { openEngineeringPicker } from "../../work/widgets/engineering_picker";
@@ -20,12 +20,13 @@ export function ProLiuHenListTabPage() {
 
   useEffect(() => {
     let alive = true;
-    void fetchDataList("get", Urls.engineerTreeList, (j) => ProjectNameTree.fromJson(j), {
-      queryParameters: { type: null, projectId: currentProjectId() },
-      eachRow: true,
-    }).then((rows) => {
-      if (alive) setTree(rows ?? []);
-    });
+    void engineering
+      .engineerTreeList({ type: null, projectId: currentProjectId() }, ProjectNameTree.fromJson, {
+        eachRow: true,
+      })
+      .then((rows) => {
+        if (alive) setTree(rows ?? []);
+      });
     return () => {
       alive = false;
     };

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from "react";
+import { engineering as engineeringApi } from "@/api/engineering";
+import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { PortBean } from "../../../../models/port_bean";
-import { PortGroupBean } from "../../../../models/port_group_bean";
+import type { PortGroupBean } from "../../../../models/port_group_bean";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { realText } from "../../../../models/record";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { answerData, answerRows, readEachRow } from "../../../../utils/service/answer_readers";
+import { answerRows, readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -118,8 +120,8 @@ export function useReportCore(initial?: { id: string | null; name: string | null
 
   const loadGroups = async (engineeringId: string | null) => {
     const fresh = latest.begin("groups");
-    const res = await HttpUtil.send("get", Urls.getTreeList, { queryParameters: { engineeringId } });
-    if (fresh()) setGroups(readEachRow(answerData(res), PortGroupBean.fromJson) ?? []);
+    const rows = await engineeringPartGroup.getTreeList(engineeringId, { eachRow: true });
+    if (fresh()) setGroups(rows ?? []);
   };
 
   const loadPorts = async (engineeringId: string | null, groupId: string | null) => {
@@ -145,19 +147,21 @@ export function useReportCore(initial?: { id: string | null; name: string | null
   // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
   useEffect(() => {
     const fresh = latest.begin("tree");
-    void HttpUtil.send("get", Urls.engineerTreeList, {
-      queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
-    }).then((res) => {
-      if (!fresh()) return;
-      const read = readEachRow(answerData(res), ProjectNameTree.fromJson) ?? [];
-      setTree(read);
-      // An edited report's item: its flag and values come from the tree.
-      const e = engineeringRef.current;
-      if (e != null && e.enableSplitPart === undefined) {
-        const node = [...nodesOf(read)].find((n) => n.id === e.id);
-        if (node) take(chosenOf(node));
-      }
-    });
+    void engineeringApi
+      .engineerTreeList({ projectId: CacheManager.instance.project?.id ?? null }, ProjectNameTree.fromJson, {
+        eachRow: true,
+      })
+      .then((rows) => {
+        if (!fresh()) return;
+        const read = rows ?? [];
+        setTree(read);
+        // An edited report's item: its flag and values come from the tree.
+        const e = engineeringRef.current;
+        if (e != null && e.enableSplitPart === undefined) {
+          const node = [...nodesOf(read)].find((n) => n.id === e.id);
+          if (node) take(chosenOf(node));
+        }
+      });
   }, []);
 
   const chooseEngineering = async () => {

@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
+import { workMethod } from "@/api/work_method";
 import { EngineerTree } from "../../../../models/engineer_tree";
-import { MethodItem } from "../../../../models/method_item";
 import type { MethodItemParameterVos } from "../../../../models/method_item_parameter_vos";
 import { RiskBean } from "../../../../models/risk_bean";
 import { RiskParameter } from "../../../../models/risk_parameter";
 import type { LatLng } from "../../../../platform/map_view";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { readData, readDataList } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -130,24 +129,19 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
 
   const loadEngineerings = async (type: string, initState: boolean) => {
     const fresh = latest.begin("engineerings");
-    const res = await HttpUtil.send("get", Urls.engineerTreeListById, {
-      queryParameters: { type, projectId: CacheManager.instance.project?.id ?? null },
-      showLoading: true,
-      initState,
-    });
+    const rows = await engineering.engineerTreeListById(
+      { type, projectId: CacheManager.instance.project?.id ?? null },
+      EngineerTree.fromJson,
+      { showLoading: true, initState },
+    );
     if (!fresh()) return;
-    setEngineerings(readDataList(res, (j) => EngineerTree.fromJson(j)) ?? []);
+    setEngineerings(rows ?? []);
   };
 
   const loadMethod = async (engineeringId: string, initState: boolean) => {
     const fresh = latest.begin("method");
-    const res = await HttpUtil.send("get", Urls.queryByEngineeringId + pathId(engineeringId), {
-      showLoading: true,
-      initState,
-    });
-    if (!fresh()) return;
-    const method = readData(res, (j) => MethodItem.fromJson(j));
-    if (method == null) return;
+    const method = await workMethod.queryByEngineeringId(engineeringId, initState);
+    if (!fresh() || method == null) return;
     const table = (method.workMethodParameterVos ?? []).filter(
       (p): p is MethodItemParameterVos => p != null && p.parameterType === 2,
     );

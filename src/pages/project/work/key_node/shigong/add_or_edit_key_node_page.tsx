@@ -1,10 +1,11 @@
 import { useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { KeyNode } from "../../../../../models/key_node";
 import { KeyNodeFile } from "../../../../../models/key_node_file";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import { mediaPicker } from "../../../../../platform/media_picker";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import { readRows } from "../../../../../utils/service/answer_readers";
 import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
@@ -98,10 +99,11 @@ export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }
     }));
     setEngineerings([]);
     const fresh = latest.begin("engineerings");
-    const res = await HttpUtil.send("get", Urls.engineerTreeList, {
-      queryParameters: { type: entry.dictValue, projectId: CacheManager.instance.project?.id ?? null },
-    });
-    if (fresh()) setEngineerings(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []);
+    const rows = await engineering.engineerTreeList(
+      { type: entry.dictValue, projectId: CacheManager.instance.project?.id ?? null },
+      ProjectNameTree.fromJson,
+    );
+    if (fresh()) setEngineerings(rows ?? []);
   };
 
   const pickEngineering = async () => {

@@ -1,13 +1,15 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
+import { engineering as engineeringApi } from "@/api/engineering";
+import { engineeringPartGroup } from "@/api/engineering_part_group";
 import type { ImageFile } from "../../../../../models/image_file";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { PortBean } from "../../../../../models/port_bean";
-import { PortGroupBean } from "../../../../../models/port_group_bean";
+import type { PortGroupBean } from "../../../../../models/port_group_bean";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import type { LocalFile } from "../../../../../platform/local_file";
-import { answerData, answerRows, readRows } from "../../../../../utils/service/answer_readers";
+import { answerRows, readRows } from "../../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { FileSelect } from "../../../../../utils/tools/file_select";
@@ -91,11 +93,11 @@ export function AddNewNickedPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering list, once
   useEffect(() => {
     const fresh = latest.begin("engineering");
-    void HttpUtil.send("get", Urls.engineerTreeList, {
-      queryParameters: { projectId: currentProject().projectId },
-    }).then((res) => {
-      if (fresh()) setEngineerings(readRows(answerData(res), ProjectNameTree.fromJson) ?? []);
-    });
+    void engineeringApi
+      .engineerTreeList({ projectId: currentProject().projectId }, ProjectNameTree.fromJson)
+      .then((rows) => {
+        if (fresh()) setEngineerings(rows ?? []);
+      });
   }, []);
 
   const clearParts = () => {
@@ -127,10 +129,8 @@ export function AddNewNickedPage() {
     clearParts();
     if (!multi) return;
     const fresh = latest.begin("groups");
-    const res = await HttpUtil.send("get", Urls.getTreeList, {
-      queryParameters: { engineeringId: engineering.id },
-    });
-    if (fresh()) setGroups(readRows(answerData(res), PortGroupBean.fromJson) ?? []);
+    const rows = await engineeringPartGroup.getTreeList(engineering.id);
+    if (fresh()) setGroups(rows ?? []);
   };
 
   const chooseGroup = async () => {

@@ -1,12 +1,10 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
+import { engineering as engineeringApi } from "@/api/engineering";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import type { LocalFile } from "../../../../../platform/local_file";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { FileSelect } from "../../../../../utils/tools/file_select";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
@@ -71,10 +69,11 @@ export function AddNickedPage() {
     setEngineering(null);
     setProcedure(null);
     const fresh = latest.begin("engineerings");
-    const res = await HttpUtil.send("get", Urls.engineerTreeList, {
-      queryParameters: { type: entry.dictValue, projectId: currentProject().projectId },
-    });
-    if (fresh()) setEngineerings(readRows(answerData(res), ProjectNameTree.fromJson) ?? []);
+    const rows = await engineeringApi.engineerTreeList(
+      { type: entry.dictValue, projectId: currentProject().projectId },
+      ProjectNameTree.fromJson,
+    );
+    if (fresh()) setEngineerings(rows ?? []);
   };
 
   const pickEngineering = async () => {

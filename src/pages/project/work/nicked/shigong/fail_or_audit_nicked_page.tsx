@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import type { LocalFile } from "../../../../../platform/local_file";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { FileSelect } from "../../../../../utils/tools/file_select";
@@ -65,10 +65,11 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
 
   const loadEngineerings = async (type: string | null) => {
     const fresh = latest.begin("engineerings");
-    const res = await HttpUtil.send("get", Urls.engineerTreeListById, {
-      queryParameters: { type, projectId: currentProject().projectId },
-    });
-    if (fresh()) setEngineerings(readRows(answerData(res), ProjectNameTree.fromJson) ?? []);
+    const rows = await engineering.engineerTreeListById(
+      { type, projectId: currentProject().projectId },
+      ProjectNameTree.fromJson,
+    );
+    if (fresh()) setEngineerings(rows ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form takes the record once it arrives

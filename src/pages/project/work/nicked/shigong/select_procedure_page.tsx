@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
+import { dataReport } from "@/api/data_report";
 import type { NickedBean } from "../../../../../models/nicked_bean";
-import { PorcedureTree } from "../../../../../models/porcedure_tree";
-import { readDataList } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
+import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -23,14 +21,10 @@ export function SelectProcedurePage({ bean }: { bean?: NickedBean | null }) {
 
   useEffect(() => {
     let alive = true;
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.getPorcedureTreeByEngineeringDefine, {
-      queryParameters: { engineerCode },
-      initState: true,
-    }).then((res) => {
+    void dataReport.getPorcedureTreeByEngineeringDefine(engineerCode).then((rows) => {
       if (!alive) return;
       // A tree that cannot be read (toasted) offers nothing to choose, like an empty one.
-      const read = readDataList(res, (j) => (j == null ? null : PorcedureTree.fromJson(j))) ?? [];
-      setList(read.filter((n): n is PorcedureTree => n != null));
+      setList((rows ?? []).filter((n): n is PorcedureTree => n != null));
     });
     return () => {
       alive = false;

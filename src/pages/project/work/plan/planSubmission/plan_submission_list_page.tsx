@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { newPlanTree } from "../../../../../models/new_plan_tree";
+import { engineeringTemplate } from "@/api/engineering_template";
+import type { newPlanTree } from "../../../../../models/new_plan_tree";
 import { PlanSubMission } from "../../../../../models/plan_sub_mission";
 import { realText } from "../../../../../models/record";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -23,10 +22,7 @@ const PAGE_SIZE = 20;
 
 /** The project's engineering template tree, or null after a failure (told by the client). */
 export async function templateTreeOf(): Promise<newPlanTree[] | null> {
-  const res = await HttpUtil.send("get", Urls.engineeringTemplateCustomList, {
-    queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
-  });
-  return readRows(answerData(res), (j) => newPlanTree.fromJson(j));
+  return engineeringTemplate.engineeringTemplateCustomList(CacheManager.instance.project?.id ?? null);
 }
 
 /**

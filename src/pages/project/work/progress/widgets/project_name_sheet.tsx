@@ -1,10 +1,8 @@
 import { useReducer } from "react";
+import { engineering } from "@/api/engineering";
 import { Body } from "../../../../../models/body";
 import { EngineerTree } from "../../../../../models/engineer_tree";
-import { readList } from "../../../../../models/record";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NO_SHEET_DRAG, showModalBottomSheetX } from "../../../../../utils/widgets/bottom_sheet_nomaxheight";
 import { Line } from "../../../../../utils/widgets/line";
 import styles from "./project_name_sheet.module.css";
@@ -49,18 +47,13 @@ export class ProjectNameSheet {
   private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.engineerTreeList, {
-      queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
-    });
+    const rows = await engineering.engineerTreeList(
+      { projectId: CacheManager.instance.project?.id ?? null },
+      (j) => (j == null ? null : EngineerTree.fromJson(j)),
+    );
     this.loading = false;
-    if (!res.success || res.data?.data == null) return;
-    let tree: EngineerTree[];
-    try {
-      tree = (readList(EngineerTree, res.data.data) ?? []).filter((n): n is EngineerTree => n != null);
-    } catch (e) {
-      if (import.meta.env.DEV) console.warn("engineering tree not read", e);
-      return;
-    }
+    if (rows == null) return;
+    const tree = rows.filter((n): n is EngineerTree => n != null);
     this.tree = tree;
     const first = new Body();
     first.index = this.currentLevel;

@@ -1,0 +1,14 @@
+import { PorcedureTree } from "@/models/porcedure_tree";
+import { Urls } from "@/utils/service/urls";
+import { request } from "./request";
+
+export const dataReport = {
+  /** The procedure tree of an engineering definition; a null place stays null. */
+  getPorcedureTreeByEngineeringDefine: (engineerCode: string | null) =>
+    request.list(
+      "get",
+      Urls.getPorcedureTreeByEngineeringDefine,
+      (j) => (j == null ? null : PorcedureTree.fromJson(j)),
+      { queryParameters: { engineerCode }, initState: true },
+    ),
+};

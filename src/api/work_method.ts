@@ -1,0 +1,16 @@
+import { MethodItem } from "@/models/method_item";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
+import { request } from "./request";
+
+export const workMethod = {
+  /** The work method an engineering item is built by. */
+  queryByEngineeringId: (engineeringId: string, initState: boolean) =>
+    request.one("get", Urls.queryByEngineeringId + pathId(engineeringId), MethodItem.fromJson, {
+      showLoading: true,
+      initState,
+    }),
+
+  methodInfo: (workMethod: string) =>
+    request.one("get", Urls.methodInfo + pathId(workMethod), MethodItem.fromJson),
+};
