@@ -16,6 +16,14 @@ interface View {
   bottom: number;
 }
 
+/** Where the screen is, by the row at its top: it follows that row when heights above it are corrected. */
+interface Anchor {
+  index: number;
+  /** How far the screen's top is below the row's top. */
+  below: number;
+  height: number;
+}
+
 /** The row at height `y` (the last row for any height below the rows). */
 function indexAt(offsets: Float64Array, count: number, y: number): number {
   let lo = 0;
@@ -81,12 +89,16 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
   const sizes = useRef<(number | undefined)[]>([]);
   const measured = useRef({ sum: 0, count: 0 });
   const [version, setVersion] = useState(0);
-  const [view, setView] = useState<View>(() => ({ top: 0, bottom: window.innerHeight }));
+  const [anchorState, setAnchor] = useState<Anchor>(() => ({
+    index: 0,
+    below: 0,
+    height: window.innerHeight,
+  }));
   // Rows drawn whole until now, measured once as the list becomes windowed so nothing on screen moves.
   const plainBefore = useRef(0);
   const clips = useRef<HTMLElement[]>([]);
-  // The row at the screen's top and how far above the screen's top it begins.
-  const anchor = useRef<{ index: number; above: number } | null>(null);
+  // The latest anchor read from the screen (the state only changes when the window must move).
+  const anchor = useRef<Anchor | null>(null);
 
   useLayoutEffect(() => {
     if (!windowed) plainBefore.current = count;
@@ -102,6 +114,8 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
     return o;
   }, [count, windowed, version]);
 
+  const top = offsets[Math.min(anchorState.index, count)] + anchorState.below;
+  const view = { top, bottom: top + anchorState.height };
   let [start, end] = rangeOf(offsets, count, view, OVERSCAN);
   if (windowed && plainBefore.current > 0) {
     start = 0;
@@ -109,8 +123,8 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
   }
   const range = useRef<[number, number]>([start, end]);
   range.current = [start, end];
-  const latest = useRef({ offsets, count, view });
-  latest.current = { offsets, count, view };
+  const latest = useRef({ offsets, count });
+  latest.current = { offsets, count };
 
   const follow = useRef<() => void>(() => {});
   follow.current = () => {
@@ -119,10 +133,11 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
     const v = viewOf(el, clips.current);
     const { offsets: o, count: n } = latest.current;
     const index = indexAt(o, n, v.top);
-    anchor.current = { index, above: v.top - o[index] };
+    const a = { index, below: v.top - o[index], height: v.bottom - v.top };
+    anchor.current = a;
     const [s, e] = range.current;
     const [ws, we] = rangeOf(o, n, v, MIN_OVERSCAN);
-    if (ws < s || we > e) setView(v);
+    if (ws < s || we > e) setAnchor(a);
   };
 
   const measure = useRef<() => void>(() => {});
@@ -161,7 +176,7 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
     // Rows above the screen drawn or measured anew moved the rows on screen: put them back.
     const a = anchor.current;
     if (a && anchorTop != null) {
-      const drift = anchorTop + a.above - viewOf(el, clips.current).top;
+      const drift = anchorTop + a.below - viewOf(el, clips.current).top;
       if (Math.abs(drift) >= 1) scrollerOf(clips.current)?.scrollBy(0, drift);
     }
     if (changed) setVersion((n) => n + 1);
