@@ -84,3 +84,31 @@ describe("HttpVideo", () => {
     expect(requestsTo("/file-api/file/x")).toHaveLength(0);
   });
 });
+
+describe("HttpVideo.previewUrl", () => {
+  const answer = (body: Record<string, unknown>) =>
+    server.use(http.get(fileApi(`${Urls.videoPath}:id`), () => MswResponse.json(body)));
+
+  it.each([
+    {
+      name: "a stored video",
+      body: { code: 200, data: { previewUrl: "https://v/1.mp4" } },
+      url: "https://v/1.mp4",
+      toasts: [],
+    },
+    { name: "a record without an address", body: { code: 200, data: {} }, url: null, toasts: [] },
+    { name: "no record", body: { code: 200 }, url: null, toasts: [] },
+    {
+      name: "a record that does not read",
+      body: { code: 200, data: { previewUrl: 7 } },
+      url: null,
+      toasts: ["网络错误！"],
+    },
+    { name: "a refusal", body: { code: 500, msg: "文件不存在" }, url: null, toasts: ["文件不存在"] },
+  ])("$name gives $url", async ({ body, url, toasts }) => {
+    answer(body);
+    expect(await HttpVideo.previewUrl("a b")).toBe(url);
+    expect(toastLog).toEqual(toasts);
+    expect(requestsTo("/file-api/file/a%20b", "GET")).toHaveLength(1);
+  });
+});

@@ -1,6 +1,9 @@
 import type { AxiosInstance } from "axios";
-import { joinUrl } from "../tools/query";
+import { VideoBean } from "../../models/video_bean";
+import { joinUrl, pathId } from "../tools/query";
+import { readData } from "./answer_readers";
 import { exchange, HttpUtil, isHttpMethod, lazyClient, readEnvelope, requestBody } from "./http_util";
+import { Urls } from "./urls";
 
 /** Result of a video look-up: success only for "code" 200, and the whole decoded answer. */
 export class HttpviedoResponse<T = unknown> {
@@ -42,6 +45,15 @@ export const HttpVideo = {
     if (!res) return new HttpviedoResponse<T>(false, null);
     const { success, data } = readEnvelope<T>(res, 200);
     return new HttpviedoResponse<T>(success, data);
+  },
+
+  /**
+   * The preview address of a stored video; null when the look-up fails, does not
+   * read (told) or gives none.
+   */
+  async previewUrl(path: string): Promise<string | null> {
+    const bean = readData(await HttpVideo.send("get", Urls.videoPath + pathId(path)), VideoBean.fromJson);
+    return bean?.previewUrl ?? null;
   },
 
   /** Tests only. */

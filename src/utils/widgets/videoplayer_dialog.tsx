@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { VideoBean } from "../../models/video_bean";
 import type { LocalFile } from "../../platform/local_file";
-import { Urls } from "../service/urls";
 import { HttpVideo } from "../service/video_path";
-import { pathId } from "../tools/query";
 import { usePopOnce } from "./close_once";
 import { fullScreen } from "./full_screen";
 import { useObjectUrl } from "./imageutil";
@@ -15,18 +12,6 @@ export interface VideoPlayerDialogProps {
   file?: LocalFile | null;
   /** The stored path of a video on the file service, as its upload returned it. */
   path?: string | null;
-}
-
-/** The preview address of a stored video, or null when the look-up fails or gives none. */
-async function previewUrlOf(path: string): Promise<string | null> {
-  const res = await HttpVideo.send<{ data?: unknown }>("get", Urls.videoPath + pathId(path));
-  if (!res.success) return null;
-  try {
-    const bean = VideoBean.fromJson(res.data?.data);
-    return bean.previewUrl ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -51,7 +36,7 @@ export function VideoPlayerDialog({ file, path }: VideoPlayerDialogProps) {
       return;
     }
     let alive = true;
-    void previewUrlOf(path).then((url) => {
+    void HttpVideo.previewUrl(path).then((url) => {
       if (!alive) return;
       if (url) setRemote(url);
       else setFailed(true);
