@@ -3,6 +3,7 @@ import { EnclosureBasicInformationVo } from "../../../../models/enclosure_basic_
 import type { EnclosureDetail } from "../../../../models/enclosure_detail";
 import type { LatLng } from "../../../../platform/map_view";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -137,6 +138,8 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
         [b.isRecord == null, "请选择审批备案信息"],
         [handled && b.approveStart == null, "请选择审批备案开始时间"],
         [handled && b.approveEnd == null, "请选择审批备案结束时间"],
+        // The end was checked when picked, but the start may have moved past it since.
+        [handled && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }), END_BEFORE_START],
         [handled && permitNumber.text.trim() === "", "请选择输入许可证号"],
         [handled && b.isOverdue == null, "请选择超限状态"],
         [handled && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],

@@ -6,6 +6,7 @@ import { EnclosureOtherInformationVo } from "@/models/enclosure_other_informatio
 import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import type { owner } from "@/models/owner";
 import type { LatLng } from "@/platform/map_view";
+import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -250,6 +251,11 @@ export function FenceEditPage({ id }: { id?: string | null }) {
         [() => b.isRecord == null, "请选择审批备案信息"],
         [() => recorded() && b.approveStart == null, "请选择审批备案开始时间"],
         [() => recorded() && b.approveEnd == null, "请选择审批备案结束时间"],
+        // The end was checked when picked, but the start may have moved past it since.
+        [
+          () => recorded() && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }),
+          END_BEFORE_START,
+        ],
         [() => recorded() && isBlank(permitNumber.text), "请选择输入许可证号"],
         [() => recorded() && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
         [() => b.workStatus == null, "请选择施工状态"],

@@ -4,6 +4,7 @@ import { WorkMethod } from "../../../../models/work_method";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
+import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { pathId } from "../../../../utils/tools/query";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
@@ -95,6 +96,7 @@ export function AddPlanPage() {
         [isEmpty(engineeringId), "请选择工程信息"],
         [isEmpty(start), "请选择开始时间"],
         [isEmpty(end), "请选择结束时间"],
+        [endsBeforeStart(start, end), END_BEFORE_START],
         // A value typed and then deleted is no value either.
         [() => isEmpty(planValue.current), "请输入计划"],
       ],

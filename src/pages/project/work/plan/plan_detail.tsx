@@ -3,6 +3,7 @@ import { PlanList } from "../../../../models/plan_list";
 import { realText } from "../../../../models/record";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
+import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -67,6 +68,7 @@ export function PlanDetail({ plan: given }: { plan?: PlanList | null }) {
         [() => isEmpty(name.text), "请输入计划名称"],
         [() => isEmpty(plan.startTime), "请选择开始时间"],
         [() => isEmpty(plan.endTime), "请选择结束时间"],
+        [() => endsBeforeStart(plan.startTime, plan.endTime), END_BEFORE_START],
       ],
       send: async () => {
         // Written into a copy of the page's plan, so a refused save leaves what the page shows.

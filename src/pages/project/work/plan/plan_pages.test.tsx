@@ -237,13 +237,13 @@ describe("PlanDetail", () => {
   });
 
   it("moving the switch back to open saves without asking; a refused save or a back leaves the list's row as it was", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 0, 9, 9) });
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 9, 9) });
     try {
       const row = rowOf("PL1001");
       const { user, result } = await open("/plan_detail", { plan: row });
       await user.click(screen.getByText("起始时间"));
       await user.click(overlay().getByText("确定"));
-      expect(screen.getByText("2027-01-09")).toBeInTheDocument();
+      expect(screen.getByText("2026-12-09")).toBeInTheDocument();
       await user.clear(screen.getByLabelText("计划名称"));
       await user.type(screen.getByLabelText("计划名称"), "新名称");
       await user.click(screen.getByRole("button", { name: "是否关闭" }));

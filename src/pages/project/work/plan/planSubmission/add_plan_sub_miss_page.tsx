@@ -6,6 +6,7 @@ import { userPhone } from "../../../../../models/userPhone";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
+import { END_BEFORE_START, endsBeforeStart } from "../../../../../utils/tools/date_range";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -126,6 +127,7 @@ export function AddPlanSubMissPage() {
         [engineering == null, "请选择工程名称"],
         [start == null, "请选择开始时间"],
         [end == null, "请选择结束时间"],
+        [endsBeforeStart(start, end), END_BEFORE_START],
         [() => quantity(planValue.text) == null, "请输入计划量"],
         [() => quantity(designValue.text) == null, "请输入工程设计量"],
       ],
