@@ -1,13 +1,15 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import { progressManagement } from "@/api/progress_management";
+import { sectionStation } from "@/api/section_station";
 import { type DutyPersonnel, DutyPersonnelFromJson, dutyCountText } from "../../../models/duty_personnel";
 import { LinePlant } from "../../../models/linePlant";
-import { MainProgressModel } from "../../../models/main_progress_model";
+import type { MainProgressModel } from "../../../models/main_progress_model";
 import type { Message } from "../../../models/message";
 import { realText } from "../../../models/record";
 import { SafePlant } from "../../../models/safe_plant";
-import { readData, readDataList } from "../../../utils/service/answer_readers";
+import { readDataList } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -120,9 +122,8 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
     setTabs(list);
     setCurrent(list[0]);
 
-    void get(Urls.lineStationDetail + pathId(lineId), initState).then((res) =>
+    void sectionStation.lineStationDetail(lineId, { initState }).then((records) =>
       forLine(g, () => {
-        const records = readDataList(res, LinePlant.fromJson);
         setStations(records ? [...records, wholeLineStations(lineId, records)] : []);
       }),
     );
@@ -130,15 +131,13 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
     setRows(new Map([[lineId ?? "", []]]));
     for (const tab of list) {
       const key = tab.id ?? "";
-      void get(Urls.companyProgressThis + pathId(tab.id), initState).then((res) =>
+      void progressManagement.companyProgressThis(tab.id, { initState }).then((total) =>
         forLine(g, () => {
-          const total = readData(res, MainProgressModel.fromJson);
           if (total) setTotals((m) => new Map(m).set(key, total));
         }),
       );
-      void get(Urls.companyProgress + pathId(tab.id), initState).then((res) =>
+      void progressManagement.companyProgress(tab.id, { initState }).then((list) =>
         forLine(g, () => {
-          const list = readDataList(res, MainProgressModel.fromJson);
           if (list) setRows((m) => new Map(m).set(key, list));
         }),
       );

@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
+import { progressManagement } from "../../../api/progress_management";
 import { FenData } from "../../../models/fen_data";
 import type { Message } from "../../../models/message";
-import { ProgressTotal } from "../../../models/progress_total";
+import type { ProgressTotal } from "../../../models/progress_total";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { readDataRows } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
@@ -45,9 +46,10 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
     let alive = true;
     const c = CacheManager.instance;
     if (c.hasMenu(MenuKey.comMainLine)) {
-      void HttpUtil.send<Answer>("get", tenantPath(Urls.companyProgress), { initState: true }).then((res) => {
+      const tenantId = c.user?.tenantId ?? null;
+      void progressManagement.companyProgress(tenantId, { initState: true, eachRow: true }).then((rows) => {
         if (!alive) return;
-        const all = readDataRows(res, ProgressTotal.fromJson) ?? [];
+        const all = rows ?? [];
         // A piece of the text passes, as the server's own filter does.
         setProgressTotals(all.filter((t) => t.id != null && overviewLineIds.includes(t.id)));
       });

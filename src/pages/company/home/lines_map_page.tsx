@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { LinePlant } from "../../../models/linePlant";
-import { PolylineResponse } from "../../../models/polyline_response";
-import { PolyPointResponse } from "../../../models/polypoint_response";
+import { opcenter } from "../../../api/opcenter";
+import { sectionStation } from "../../../api/section_station";
+import type { LinePlant } from "../../../models/linePlant";
 import { type LatLng, type MapController, MapView } from "../../../platform/map_view";
-import { readDataList, readFirst } from "../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
-import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
 import { UiUtils } from "../../../utils/tools/ui_utils";
 import { PageScaffold } from "../../../utils/widgets/page_scaffold";
@@ -34,8 +30,6 @@ export function parseCentre(
     return fallback;
   return { latitude, longitude };
 }
-
-type Answer = { data?: unknown };
 
 const present = (list: readonly (LinePlant | null)[] | null | undefined): LinePlant[] | null =>
   list == null ? null : list.filter((p): p is LinePlant => p != null);
@@ -80,10 +74,7 @@ export function LinesMapPage() {
   /** Adds go one after the other, and stop once the map has gone with its page. */
   const drawLine = async (sectionId: string | null) => {
     if (!liveMap()) return;
-    const res = await HttpUtil.send<Answer>("get", Urls.linesList + pathId(sectionId), {
-      showLoading: false,
-    });
-    const course = res.success ? readFirst(res.data?.data, PolylineResponse.fromJson) : null;
+    const course = await sectionStation.linesList(sectionId, { showLoading: false });
     const m = liveMap();
     if (!course || !m) return;
     await m.addPolyline({
@@ -95,10 +86,7 @@ export function LinesMapPage() {
 
   const drawPoints = async (sectionId: string | null) => {
     if (!liveMap()) return;
-    const res = await HttpUtil.send<Answer>("get", Urls.pointsList + pathId(sectionId), {
-      showLoading: false,
-    });
-    const points = res.success ? readFirst(res.data?.data, PolyPointResponse.fromJson) : null;
+    const points = await sectionStation.pointsList(sectionId, { showLoading: false });
     const colour = UiUtils.getLineColor(points?.name);
     for (const st of points?.station ?? []) {
       const m = liveMap();
@@ -131,8 +119,7 @@ export function LinesMapPage() {
     if (d.loading) return;
     d.loading = true;
     try {
-      const res = await HttpUtil.send<Answer>("get", Urls.linePlantList, { showLoading: false });
-      const lines = readDataList(res, LinePlant.fromJson);
+      const lines = await opcenter.linePlantList({ showLoading: false });
       if (lines == null) return;
       d.lines = lines;
       if (lines.length === 0) return;
@@ -198,10 +185,7 @@ export function LinesMapPage() {
           ToastUtil.toast("请先选择标段");
           return;
         }
-        const res = await HttpUtil.send<Answer>("get", Urls.projectPlantList, {
-          queryParameters: { plantId: asked.id },
-        });
-        const list = readDataList(res, LinePlant.fromJson);
+        const list = await opcenter.projectPlantList(asked.id);
         if (list == null || d.section !== asked) return;
         d.projects = list;
       }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { NameValue } from "../../../../models/name_value";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { opcenter } from "../../../../api/opcenter";
+import type { LabelValue } from "../../../../models/label_value";
+import type { NameValue } from "../../../../models/name_value";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { type ChartOption, EchartsOption } from "../../../../values/echarts_option";
-import { readData, readDataList, valueByLabel } from "../widgets/label_values";
+import { valueByLabel } from "../widgets/label_values";
 import { SumBarChartNewWidget } from "../widgets/sum_bar_chart_widget";
 import styles from "./tbm_machine_chart_page.module.css";
 import { DunGouEchartsPieChart } from "./widgets/dungou_echarts_pie_chart";
@@ -71,26 +69,21 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
     if (id == null) return;
     const current = latest.begin();
     const options: Options = { initState, showLoading: feed.tabIndex.current === 0 };
-    const get = (path: string, query?: Record<string, null>) =>
-      HttpUtil.send("get", path + pathId(id), { ...options, queryParameters: query });
     const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
 
-    void get(Urls.shieldMachineTypeStatistics).then((res) => {
+    void opcenter.shieldMachineTypeStatistics(id, options).then((list) => {
       if (!current()) return;
-      const list = readDataList(res, (j) => NameValue.fromJson(j)) ?? [];
-      setMakers(list.filter((n) => n != null));
+      setMakers((list ?? []).filter((n) => n != null));
     });
-    // The page offers no period: "year" and "month" go without a value.
-    const period = { year: null, month: null };
-    void get(Urls.ShieldMachineLaunchStatistics, period).then((res) => {
-      if (current()) setLaunch(children(readData(res, (j) => LabelValue.fromJson(j))));
+    void opcenter.ShieldMachineLaunchStatistics(id, options).then((v) => {
+      if (current()) setLaunch(children(v));
     });
-    void get(Urls.ShieldMachinePenetrationStatistics, period).then((res) => {
-      if (current()) setThrough(children(readData(res, (j) => LabelValue.fromJson(j))));
+    void opcenter.ShieldMachinePenetrationStatistics(id, options).then((v) => {
+      if (current()) setThrough(children(v));
     });
-    void get(Urls.StatusStatistics).then((res) => {
+    void opcenter.StatusStatistics(id, options).then((list) => {
       if (!current()) return;
-      const rows = (readDataList(res, (j) => LabelValue.fromJson(j)) ?? []).filter((r) => r != null);
+      const rows = (list ?? []).filter((r) => r != null);
       // Figures of an earlier scope never stand beside those of this one.
       setFigures(figuresOf(rows));
     });

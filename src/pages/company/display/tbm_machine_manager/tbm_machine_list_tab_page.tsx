@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { opcenter } from "../../../../api/opcenter";
 import { ProTbmInfo } from "../../../../models/pro_tbm_info";
-import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { pathId } from "../../../../utils/tools/query";
 import {
   type LedgerColumn,
   LedgerList,
@@ -10,7 +9,7 @@ import {
   ledgerTab,
 } from "../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../values/conmmon_value";
@@ -116,10 +115,7 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const list = usePagedList<ProTbmInfo>(async (pageNum) => {
     const id = scopeIdOf(feed.scope.current, ["projectId", "biaoId", "lineId"]);
     if (id == null) return null;
-    return fetchPage("post", Urls.tbmReportList + pathId(id), (j) => ProTbmInfo.fromJson(j), {
-      queryParameters: { pageSize: PAGE_SIZE, pageNum },
-      data: filterRecord(name.text, chips.current),
-    });
+    return opcenter.tbmReportList(id, PAGE_SIZE, pageNum, filterRecord(name.text, chips.current));
   });
 
   useEffect(() => {

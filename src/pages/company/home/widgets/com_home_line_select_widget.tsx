@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { opcenter } from "@/api/opcenter";
 import { LinePlant } from "@/models/linePlant";
-import { fetchDataList } from "@/utils/service/fetch_data";
-import { Urls } from "@/utils/service/urls";
 import type { WheelPicker } from "@/utils/tools/picker_utils";
 import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./com_home_line_select_widget.module.css";
@@ -36,14 +35,12 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
 
   useEffect(() => {
     let alive = true;
-    void fetchDataList("get", Urls.linePlantList, LinePlant.fromJson, { showLoading: false }).then(
-      (lines) => {
-        if (!alive || lines == null) return;
-        const list = [allLinesEntry(), ...lines];
-        setEntries(list);
-        selectRef.current(list[0]);
-      },
-    );
+    void opcenter.linePlantList({ showLoading: false }).then((lines) => {
+      if (!alive || lines == null) return;
+      const list = [allLinesEntry(), ...lines];
+      setEntries(list);
+      selectRef.current(list[0]);
+    });
     return () => {
       alive = false;
     };

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { LinePlant } from "@/models/linePlant";
+import { opcenter } from "@/api/opcenter";
+import type { LinePlant } from "@/models/linePlant";
 import { ShowLineProjectWidget } from "@/pages/company/home/widgets/show_line_project_widget";
-import { fetchDataList } from "@/utils/service/fetch_data";
-import { Urls } from "@/utils/service/urls";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 
@@ -58,7 +57,7 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
   };
 
   const loadLines = async (isInit: boolean): Promise<boolean> => {
-    const list = await fetchDataList("get", Urls.linePlantList, LinePlant.fromJson, { initState: isInit });
+    const list = await opcenter.linePlantList({ initState: isInit });
     if (list == null) return false;
     lines.current = list;
     if (isInit && list.length > 0) {
@@ -124,9 +123,7 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
           ToastUtil.toast("请先选择标段");
           return;
         }
-        const list = await fetchDataList("get", Urls.projectPlantList, LinePlant.fromJson, {
-          queryParameters: { plantId: section.id },
-        });
+        const list = await opcenter.projectPlantList(section.id);
         // The section may have changed while its projects were on the way.
         if (list == null || current.current.section !== section) return;
         projects.current = list;

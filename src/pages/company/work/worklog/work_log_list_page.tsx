@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
+import { opcenter } from "@/api/opcenter";
 import { DeptTree } from "@/models/dept_tree";
 import { LogPeopleInfo } from "@/models/logpeople_info";
 import { WorkLogInfo } from "@/models/workloginfo";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { appBloc } from "@/utils/bloc/app_bloc";
-import { readData, readDataList } from "@/utils/service/answer_readers";
+import { readData } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -57,8 +58,7 @@ export function WorkLogListPage() {
 
   const loadTree = async () => {
     setTree([]);
-    const res = await HttpUtil.send("get", Urls.treeselectById, {});
-    const nodes = readDataList(res, DeptTree.fromJson) ?? [];
+    const nodes = (await opcenter.treeselectById()) ?? [];
     setTree(nodes);
     const first = nodes[0];
     if (now.current.dept == null && first) {

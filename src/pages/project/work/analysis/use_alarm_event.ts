@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { answerData } from "../../../../utils/service/answer_readers";
+import { opcenter } from "../../../../api/opcenter";
 import { fetchData } from "../../../../utils/service/fetch_data";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { pathId } from "../../../../utils/tools/query";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import type { AlarmEvent, AlarmFamily } from "./analysis_family";
@@ -23,11 +21,9 @@ export function useAlarmEvent(family: AlarmFamily, id: string | null | undefined
       if (!latest.alive() || e == null) return;
       setEvent(e);
       if (e.projectId == null || e.projectId === "") return;
-      const res = await HttpUtil.send("get", Urls.AnalysisGetProjectInfo + pathId(e.projectId));
-      const data = answerData(res);
-      if (!latest.alive() || data == null || typeof data !== "object") return;
-      const name = (data as { proName?: unknown }).proName;
-      setProName(name == null ? null : String(name));
+      const info = await opcenter.AnalysisGetProjectInfo(e.projectId);
+      if (!latest.alive() || info == null) return;
+      setProName(info.proName);
     })();
   }, [family, id, latest]);
 
