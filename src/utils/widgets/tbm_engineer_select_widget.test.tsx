@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { tbmEngineerTree } from "../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
@@ -99,11 +99,18 @@ describe("TbmEngineerSelectWidget", () => {
     expect(texts()).toEqual(["二号线", "土建三标", "请选择"]);
   });
 
-  it("a failed load opens nothing and the next tap asks again", async () => {
-    server.use(http.get(api(Urls.tbmEngineerTreeList), fault.code(500, "查询失败")));
+  it.each([
+    { kind: "a refused", reply: fault.code(500, "查询失败"), toast: "查询失败" },
+    {
+      kind: "an unreadable",
+      reply: () => HttpResponse.json({ code: 200, data: "一号线" }),
+      toast: "网络错误！",
+    },
+  ])("$kind load is told, opens nothing, and the next tap asks again", async ({ reply, toast }) => {
+    server.use(http.get(api(Urls.tbmEngineerTreeList), reply));
     const { user } = renderBar();
     await user.click(field("line"));
-    await waitFor(() => expect(toastLog).toEqual(["查询失败"]));
+    await waitFor(() => expect(toastLog).toEqual([toast]));
     expect(wheelOpen()).toBe(false);
     server.resetHandlers();
     await user.click(field("line"));

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { readList } from "../../models/record";
+import { shield } from "../../api/shield";
 import { TbmEngineerList } from "../../models/tbm_engineer_list";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
 import { ToastUtil } from "../tools/toast_util";
 import { LINE_OVERVIEW } from "./line_sec_pro_widget";
 import { HeldPicker } from "./scope_wheel";
@@ -71,16 +69,10 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
   const tbmEngineerTreeList = async () => {
     if (loading.current) return;
     loading.current = true;
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.tbmEngineerTreeList);
+    const tree = await shield.tbmEngineerTreeList();
     loading.current = false;
-    if (!alive.current || !res.success || res.data?.data == null) return;
-    let lines: Node[];
-    try {
-      lines = (readList(TbmEngineerList, res.data.data) ?? []).filter((n): n is Node => n != null);
-    } catch (e) {
-      if (import.meta.env.DEV) console.warn("machine tree not read", e);
-      return;
-    }
+    if (!alive.current || tree == null) return;
+    const lines: Node[] = tree;
     if (lines.length > 0) lines.unshift(new TbmEngineerList({ name: LINE_OVERVIEW }));
     setLineList(lines);
     if (lines.length > 0) void showPicker("line", lines);
