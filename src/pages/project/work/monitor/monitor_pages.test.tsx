@@ -78,6 +78,37 @@ describe("ProMonitorListPage", () => {
     await waitFor(() => expect(ledgerQueries().at(-1)).toMatch(/engineeringName=.*&monitorType=2$/));
   });
 
+  it("a typed engineering name reloads without the refresh header; after a failure it shows the list again", async () => {
+    const { user } = await openPage("/pro_monitor_list", { role: "builder", until: someRows });
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(Urls.monitorList), async () => {
+        await held;
+        return HttpResponse.json({
+          code: 200,
+          total: 1,
+          rows: [{ id: "M-1", engineeringName: "工程西", lineName: "一号线" }],
+        });
+      }),
+    );
+    const box = screen.getByRole("textbox", { name: "工程名称" });
+    await user.type(box, "西");
+    await waitFor(() => expect(ledgerQueries()).toHaveLength(2));
+    expect(screen.queryByText("正在刷新")).toBeNull();
+    release();
+    await waitFor(() => expect(ledgerRows()).toHaveLength(1));
+
+    server.use(http.get(api(Urls.monitorList), fault.code(500, "查询失败")));
+    await user.type(box, "站");
+    await screen.findByText("暂无数据");
+    server.resetHandlers();
+    await user.clear(box);
+    await waitFor(() => expect(ledgerRows()).toHaveLength(20));
+  });
+
   it("pages 23 items and shows 没有更多数据 at total", async () => {
     await openPage("/pro_monitor_list", { role: "builder", until: someRows });
     expect(ledgerRows()).toHaveLength(20);

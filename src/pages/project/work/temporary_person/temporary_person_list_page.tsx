@@ -92,7 +92,8 @@ export function TemporaryPersonListPage() {
           title="姓名"
           hintText="请输入姓名"
           controller={name}
-          onChanged={() => void list.refresh()}
+          // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
+          onChanged={() => void (list.isFail ? list.refresh() : list.view.onRefresh())}
         />
         <div
           role="button"

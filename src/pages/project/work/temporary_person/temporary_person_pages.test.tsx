@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { visitorRow } from "../../../../../mocks/fixtures/visitors";
 import { temporaryPersons } from "../../../../../mocks/handlers/visitor";
 import { api, fault } from "../../../../../mocks/http";
@@ -84,6 +84,37 @@ describe("TemporaryPersonListPage", () => {
     expect(screen.getAllByText(today())).toHaveLength(2);
     await user.click(screen.getByRole("button", { name: "清除时间" }));
     await waitFor(() => expect(listQueries().at(-1)).toMatch(/&startTime&endTime$/));
+  });
+
+  it("a typed name reloads without the refresh header; after a failure it shows the list again", async () => {
+    const { user } = await openList();
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(Urls.visitorList), async () => {
+        await held;
+        return HttpResponse.json({
+          code: 200,
+          total: 1,
+          rows: [{ ...visitorRow("P001", 1, today()), name: "王五" }],
+        });
+      }),
+    );
+    await user.type(field("姓名"), "王");
+    await waitFor(() => expect(listQueries().at(-1)).toContain("name=%E7%8E%8B&"));
+    expect(screen.queryByText("正在刷新")).toBeNull();
+    release();
+    await waitFor(() => expect(dataRows()).toHaveLength(1));
+    expect(dataRows()[0]).toHaveTextContent("王五");
+
+    server.use(http.get(api(Urls.visitorList), fault.code(500, "查询失败")));
+    await user.type(field("姓名"), "五");
+    await screen.findByText("暂无数据");
+    server.resetHandlers();
+    await user.clear(field("姓名"));
+    await waitFor(() => expect(dataRows().length).toBeGreaterThan(1));
   });
 
   it("a failed load shows the failure view, and its retry loads again", async () => {

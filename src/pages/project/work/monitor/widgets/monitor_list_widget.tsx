@@ -90,7 +90,8 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
           textAlign="right"
           inputFormatters={NAME_LIMIT}
           decoration={{ hintText: "请输入工程名称", hintColor: "#999999", border: "none" }}
-          onChanged={() => void list.refresh()}
+          // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
+          onChanged={() => void (list.isFail ? list.refresh() : list.view.onRefresh())}
           style={{ flex: 1, minWidth: 0, fontSize: 14 }}
         />
       </div>
