@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { engineerTrees } from "../../../../../../mocks/handlers/scopes_charts";
-import { api, fault } from "../../../../../../mocks/http";
+import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import type { EngineerTree } from "../../../../../models/engineer_tree";
 import { renderApp, signInAs } from "../../../../../test/harness";
@@ -138,11 +138,22 @@ describe("ProjectNameSheet", () => {
     ]);
   });
 
-  it("a failed load shows nothing and the next opening asks again", async () => {
-    server.use(http.get(api(Urls.engineerTreeList), fault.code(500, "工程树查询失败")));
+  /** A chain of `levels` engineering items, each the only child of the one above. */
+  const chain = (levels: number) => {
+    let node: Record<string, unknown> = { id: "E-leaf", name: "末级", children: [] };
+    for (let i = 0; i < levels; i++) node = { id: `E-${i}`, name: `第${i}级`, children: [node] };
+    return [node];
+  };
+
+  it.each([
+    { name: "a failed load", reply: fault.code(500, "工程树查询失败"), toast: "工程树查询失败" },
+    // Deeper than the record reader goes: unreadable, like any answer that does not read.
+    { name: "a tree 3,000 levels deep", reply: () => ok(chain(3000)), toast: "网络错误！" },
+  ])("$name shows nothing but its toast, and the next opening asks again", async ({ reply, toast }) => {
+    server.use(http.get(api(Urls.engineerTreeList), reply));
     const { user, open } = renderChooser();
     await user.click(screen.getByRole("button", { name: "工程名称" }));
-    await waitFor(() => expect(toastLog).toEqual(["工程树查询失败"]));
+    await waitFor(() => expect(toastLog).toEqual([toast]));
     expect(screen.queryByTestId("project-name-sheet")).toBeNull();
     server.resetHandlers();
     await open();
