@@ -7,12 +7,10 @@ import {
   useRef,
   useState,
 } from "react";
+import { opcenter } from "../../api/opcenter";
 import { LineSecProModel } from "../../models/line_sec_pro_model";
 import { LinePlant } from "../../models/linePlant";
 import { CacheManager } from "../bloc/cache_manager";
-import { readDataList } from "../service/answer_readers";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
 import { ToastUtil } from "../tools/toast_util";
 import styles from "./line_sec_pro_widget.module.css";
 import { HeldPicker } from "./scope_wheel";
@@ -47,16 +45,6 @@ export interface LineSecProWidgetState {
 type Level = "line" | "biao" | "project";
 
 const nameOf = (p: LinePlant) => p.name;
-
-async function fetchPlants(
-  url: string,
-  options: Parameters<typeof HttpUtil.send>[2],
-): Promise<LinePlant[] | null> {
-  // A failed or unreadable answer counts as no answer (told by a toast): the next tap asks again.
-  const read = (j: unknown) => (j == null ? null : LinePlant.fromJson(j));
-  const plants = readDataList(await HttpUtil.send("get", url, options), read);
-  return plants?.filter((p): p is LinePlant => p != null) ?? null;
-}
 
 /**
  * The line / section / project scope bar of the company boards. Every bar of
@@ -105,7 +93,8 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
     };
 
     const linePlantList = async (initState: boolean) => {
-      const lines = await fetchPlants(Urls.linePlantList, { initState });
+      // A failed or unreadable answer (told) counts as none: the next tap asks again.
+      const lines = await opcenter.linePlantList({ initState });
       if (!lines) return;
       const m = new LineSecProModel();
       CacheManager.instance.setLineSecProModel(m);
@@ -126,7 +115,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
     };
 
     const projectPlantList = async (section: LinePlant) => {
-      const projects = await fetchPlants(Urls.projectPlantList, { queryParameters: { plantId: section.id } });
+      const projects = await opcenter.projectPlantList(section.id);
       const m = model();
       // A section chosen meanwhile makes this answer stale.
       if (!projects || !m || m.selectedBiao !== section || !alive.current) return;
