@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
-import { Message } from "../../models/message";
-import { Urls } from "../service/urls";
+import { sysUserMessage } from "../../api/sys_user_message";
+import type { Message } from "../../models/message";
 import { NavigatorUtil } from "../tools/navigator_util";
 import { TextView } from "./custom_view";
 import { dropFocus } from "./drop_focus";
 import { Line } from "./line";
 import styles from "./msghomelist_notify_widget.module.css";
-import { fetchPage, usePagedList } from "./paged_list";
+import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 
 export const PAGE_SIZE = 20;
@@ -45,10 +45,7 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
   /** Rows of the last page-1 answer; null when it failed. */
   const firstPageRows = useRef<number | null>(null);
   const paged = usePagedList<Message>(async (pageNum) => {
-    const page = await fetchPage("get", Urls.popupMessageList, Message.fromJson, {
-      queryParameters: { pageNum, pageSize: PAGE_SIZE },
-      showLoading: false,
-    });
+    const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE);
     if (pageNum === 1) firstPageRows.current = page ? page.list.length : null;
     return page;
   });
