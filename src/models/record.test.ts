@@ -8,7 +8,7 @@ import { MenuModel } from "./menu_model";
 import { NameValue } from "./name_value";
 import { Person } from "./person";
 import { Project } from "./project";
-import { defineRecord, list, listOf, mapOf, realText, rec } from "./record";
+import { defineRecord, list, listOf, mapOf, percentText, realText, rec } from "./record";
 import { SafePlant } from "./safe_plant";
 import { TypeCount } from "./type_count";
 import { User, UserFromJson, UserToJson } from "./user";
@@ -255,5 +255,24 @@ describe("initial values", () => {
     expect(MethodItemParameterVos.fromJson({}).isCheck).toBeNull();
     expect(MethodItemParameterVos.fromJson({ isCheck: true }).isCheck).toBe(true);
     expect(Object.keys(new MethodItemParameterVos().toJson())).toHaveLength(10);
+  });
+});
+
+describe("percentText", () => {
+  it.each([
+    [0.07, undefined, "7.0%"],
+    [0.125, undefined, "12.5%"],
+    [0.5, undefined, "50.0%"],
+    [0.29, undefined, "29.0%"],
+    [0.1234567, undefined, "12.34567%"],
+    [1.1, undefined, "110.0%"],
+    [0, undefined, "0.0%"],
+    [0.07, 2, "7.00%"],
+    [0.4567, 2, "45.67%"],
+    [1 / 3, 2, "33.33%"],
+    [null, undefined, ""],
+    [Number.NaN, 2, ""],
+  ])("%s with %s decimals prints %s", (fraction, digits, text) => {
+    expect(percentText(fraction, digits)).toBe(text);
   });
 });

@@ -372,3 +372,15 @@ export function realText(v: number | null | undefined): string {
   if (v == null || Number.isNaN(v)) return "";
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
+
+/**
+ * A fraction shown as a percentage: the product rounded to 12 significant
+ * digits first, since 0.07 × 100 is 7.000000000000001 in binary; then as
+ * `realText` ("7.0%", "12.5%"), or with `digits` fixed decimals ("33.33%").
+ * Empty for none.
+ */
+export function percentText(fraction: number | null | undefined, digits?: number): string {
+  if (fraction == null || Number.isNaN(fraction)) return "";
+  const percent = Number((fraction * 100).toPrecision(12));
+  return `${digits == null ? realText(percent) : percent.toFixed(digits)}%`;
+}
