@@ -63,7 +63,7 @@ export interface BgapproveListQuery {
  * The "children" of a chart answer; none when it has none. A "children" that is no
  * list, or (whole) a row that does not read, throws.
  */
-function chartChildren(eachRow: boolean) {
+export function chartChildren(eachRow: boolean) {
   return (json: unknown): SafePlant[] => {
     if (json == null || typeof json !== "object" || Array.isArray(json))
       throw new TypeError("chart: not an object");

@@ -1,14 +1,11 @@
 import { useEffect, useState } from "react";
+import { fence } from "@/api/fence";
 import { progressManagement } from "../../../api/progress_management";
 import { FenData } from "../../../models/fen_data";
 import type { Message } from "../../../models/message";
 import type { ProgressTotal } from "../../../models/progress_total";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { readDataRows } from "../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { pathId } from "../../../utils/tools/query";
 import { Utils } from "../../../utils/tools/utils";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
@@ -26,10 +23,6 @@ export const overviewLineIds =
   "bf97bebc4ff64c16851b543abb5d7273,c574bcbedb9a48928b7a6dcaae6e3dd9,60ed8f3f14a547a390f5520a4e2dd12f,8dbf49ad26d8429c8d7d8340fe623414,28c91212e7df44c49de80563009a2e71";
 
 /** Company-wide statistics go to the endpoint followed by the signed-in user's tenant id. */
-const tenantPath = (url: string) => url + pathId(CacheManager.instance.user?.tenantId);
-
-type Answer = { data?: unknown };
-
 export interface ComHomeLineNewOverViewPageProps {
   messagePages: readonly (readonly Message[])[];
 }
@@ -55,21 +48,12 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
       });
     }
     if (c.hasMenu(MenuKey.comMainFence)) {
-      const own = HttpUtil.send<Answer>("get", tenantPath(Urls.fenceStatisticsSelfList), {
-        initState: true,
-      }).then((res) => {
-        if (!res.success || res.data?.data == null) return null;
-        try {
-          return FenData.fromJson(res.data.data);
-        } catch {
-          return null;
-        }
-      });
-      const others = HttpUtil.send<Answer>("get", tenantPath(Urls.fenceStatisticsList), {
-        initState: true,
-      }).then((res) => readDataRows(res, FenData.fromJson) ?? []);
-      void Promise.all([own, others]).then(([o, list]) => {
-        if (alive) setFenceStats([o ?? new FenData(), ...list]);
+      const tenantId = c.user?.tenantId;
+      void Promise.all([
+        fence.fenceStatisticsSelfList(tenantId, null, { initState: true }),
+        fence.fenceStatisticsList(tenantId, null, { initState: true, eachRow: true }),
+      ]).then(([o, list]) => {
+        if (alive) setFenceStats([o ?? new FenData(), ...(list ?? [])]);
       });
     }
     return () => {

@@ -1,6 +1,8 @@
 import { Button } from "antd-mobile";
 import dayjs from "dayjs";
 import { useState } from "react";
+import type { ExportQuery } from "@/api/fence";
+import { fence } from "@/api/fence";
 import { safeFileName } from "../../../../platform/app_files";
 import { documentViewer } from "../../../../platform/document_viewer";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
@@ -8,61 +10,59 @@ import { tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { joinUrl, pathId } from "../../../../utils/tools/query";
+import { joinUrl } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { isWholeNetwork } from "../../../../values/settings";
 import { showDownloadFile } from "../../../project/work/key_node/widgets/download_file";
 import styles from "./com_fence_board.module.css";
 
-/** Which ledger a button asks for: the path (before and after the scope id) and the occupation flag. */
+/** Which ledger a button asks for: its request and the occupation flag. */
 interface Ledger {
   label: string;
-  path: string;
-  suffix?: string;
+  send: (id: string, q: ExportQuery) => Promise<string | null>;
   isOccupy?: "1" | "2";
   /** History ledgers carry the picked range. */
   history?: boolean;
 }
 
+const lineLedger = (kind: 1 | 2) => (id: string, q: ExportQuery) =>
+  fence.constructionFenceExistExport(id, kind, q);
+
 const EXIST_SUMMARY: readonly Ledger[] = [
-  { label: "现有施工围挡汇总台账", path: Urls.enclosureSummaryExistExport },
-  { label: "现有占道施工围挡汇总台账", path: Urls.enclosureSummaryExistExport, isOccupy: "1" },
-  { label: "现有非占道施工围挡汇总台账", path: Urls.enclosureSummaryExistExport, isOccupy: "2" },
+  { label: "现有施工围挡汇总台账", send: fence.enclosureSummaryExistExport },
+  { label: "现有占道施工围挡汇总台账", send: fence.enclosureSummaryExistExport, isOccupy: "1" },
+  { label: "现有非占道施工围挡汇总台账", send: fence.enclosureSummaryExistExport, isOccupy: "2" },
 ];
 const EXIST_LINE: readonly Ledger[] = [
-  { label: "线路级现有施工围挡导出", path: Urls.constructionFenceExistExport, suffix: "/1" },
+  { label: "线路级现有施工围挡导出", send: lineLedger(1) },
   {
     label: "线路级现有占道施工围挡导出",
-    path: Urls.constructionFenceExistExport,
-    suffix: "/1",
+    send: lineLedger(1),
     isOccupy: "1",
   },
   {
     label: "线路级现有非占道施工围挡导出",
-    path: Urls.constructionFenceExistExport,
-    suffix: "/1",
+    send: lineLedger(1),
     isOccupy: "2",
   },
 ];
 const HISTORY_SUMMARY: readonly Ledger[] = [
-  { label: "历史施工围挡汇总台账", path: Urls.enclosureSummaryExport, history: true },
-  { label: "历史占道施工围挡汇总台账", path: Urls.enclosureSummaryExport, isOccupy: "1", history: true },
-  { label: "历史非占道施工围挡汇总台账", path: Urls.enclosureSummaryExport, isOccupy: "2", history: true },
+  { label: "历史施工围挡汇总台账", send: fence.enclosureSummaryExport, history: true },
+  { label: "历史占道施工围挡汇总台账", send: fence.enclosureSummaryExport, isOccupy: "1", history: true },
+  { label: "历史非占道施工围挡汇总台账", send: fence.enclosureSummaryExport, isOccupy: "2", history: true },
 ];
 const HISTORY_LINE: readonly Ledger[] = [
-  { label: "线路级历史施工围挡导出", path: Urls.constructionFenceExistExport, suffix: "/2", history: true },
+  { label: "线路级历史施工围挡导出", send: lineLedger(2), history: true },
   {
     label: "线路级历史占道施工围挡导出",
-    path: Urls.constructionFenceExistExport,
-    suffix: "/2",
+    send: lineLedger(2),
     isOccupy: "1",
     history: true,
   },
   {
     label: "线路级非占道施工围挡导出",
-    path: Urls.constructionFenceExistExport,
-    suffix: "/2",
+    send: lineLedger(2),
     isOccupy: "2",
     history: true,
   },
@@ -117,25 +117,15 @@ export function ComFenceExportPage({ scope }: { scope: ScopeMap }) {
 
   const exportLedger = async (ledger: Ledger) => {
     if (target.id == null) return;
-    const res = await HttpUtil.send<{ msg?: unknown }>(
-      "get",
-      ledger.path + pathId(target.id) + (ledger.suffix ?? ""),
-      {
-        queryParameters: {
-          ...(ledger.isOccupy ? { isOccupy: ledger.isOccupy } : {}),
-          ...(ledger.history ? { startTime: range.start, endTime: range.end } : {}),
-        },
-        // The tab is in front whenever one of its buttons is tapped.
-        showLoading: true,
-        initState: true,
-      },
-    );
-    if (!res.success) return;
-    const msg = res.data?.msg;
+    const msg = await ledger.send(target.id, {
+      ...(ledger.isOccupy ? { isOccupy: ledger.isOccupy } : {}),
+      ...(ledger.history ? { startTime: range.start, endTime: range.end } : {}),
+    });
+    if (msg == null) return;
     // The server's name may hold folders; the file is saved under its base name only.
-    const name = typeof msg === "string" ? safeFileName(msg, "") : "";
+    const name = safeFileName(msg, "");
     // A built ledger without a usable name is an answer that does not read: told, not dropped.
-    if (typeof msg !== "string" || name === "") return tellUnreadable();
+    if (name === "") return tellUnreadable();
     void downloadLedger(msg, name);
   };
 

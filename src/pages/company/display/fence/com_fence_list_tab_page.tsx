@@ -1,7 +1,5 @@
-import { FenceBean } from "../../../../models/fence_bean";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
-import { fetchPage } from "../../../../utils/widgets/paged_list";
+import { fence } from "@/api/fence";
+import type { FenceBean } from "../../../../models/fence_bean";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useFenceLedger } from "../../../project/display/fence_manager/widgets/fence_ledger";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
@@ -18,16 +16,14 @@ export function ComFenceListTabPage({ scope }: { scope: ScopeMap }) {
       const s = feed.scope.current;
       const id = scopeIdOf(s, ["biaoId", "lineId"]);
       if (id == null) return Promise.resolve(new TotalListResponse<FenceBean>(0, []));
-      return fetchPage("get", Urls.getComFenceListNew + pathId(id), (j) => FenceBean.fromJson(j), {
-        queryParameters: {
-          pageNum,
-          pageSize: 10,
-          name: q.name,
-          projectId: s.projectId ?? null,
-          isOccupy: q.isOccupy,
-          isDown: q.isDown,
-          isRecord: q.isRecord,
-        },
+      return fence.getComFenceListNew(id, {
+        pageNum,
+        pageSize: 10,
+        name: q.name,
+        projectId: s.projectId ?? null,
+        isOccupy: q.isOccupy,
+        isDown: q.isDown,
+        isRecord: q.isRecord,
       });
     },
     detailRoute: "/com_fence_detail",

@@ -1,12 +1,9 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { FenData } from "../../../../models/fen_data";
-import { SafePlant } from "../../../../models/safe_plant";
-import { answerData, readData, readDataList, readEachRow } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { fence } from "@/api/fence";
+import type { FenData } from "../../../../models/fen_data";
+import type { SafePlant } from "../../../../models/safe_plant";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { Utils } from "../../../../utils/tools/utils";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
@@ -118,36 +115,28 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     setBlocks([]);
     const fresh = latest.begin("table");
     void Promise.all([
-      HttpUtil.send("get", Urls.fenceStatisticsSelfList + pathId(id), {
-        queryParameters: tableQuery,
-        initState,
-        showLoading,
-      }),
-      HttpUtil.send("get", Urls.fenceStatisticsList + pathId(id), {
-        queryParameters: tableQuery,
-        initState,
-        showLoading,
-      }),
-    ]).then(([sum, part]) => {
+      fence.fenceStatisticsSelfList(id, tableQuery, { initState, showLoading }),
+      fence.fenceStatisticsList(id, tableQuery, { initState, showLoading }),
+    ]).then(([total, read]) => {
       if (!fresh()) return;
       // What arrived shows: the totals first, then the parts.
-      const total = readData(sum, (j) => FenData.fromJson(j));
-      const parts = readDataList(part, (j) => FenData.fromJson(j)) ?? [];
+      const parts = read ?? [];
       setBlocks(total == null ? parts : [total, ...parts]);
     });
     for (const type of TYPES) {
       const mine = latest.begin(`chart${type}`);
-      void HttpUtil.send("get", Urls.companyenclosureStatisticsNew + pathId(id), {
-        queryParameters: { startTime: chart.start, endTime: chart.end, type },
-        initState,
-        showLoading,
-      }).then((res) => {
-        if (!mine()) return;
-        const data = answerData(res) as { children?: unknown } | null | undefined;
-        // A failed answer empties its chart: the earlier scope's lines never stay.
-        const got = readEachRow(data?.children, (j) => SafePlant.fromJson(j)) ?? [];
-        setSeries((all) => all.map((c, i) => (i === type ? got : c)));
-      });
+      void fence
+        .companyenclosureStatisticsNew(
+          id,
+          { startTime: chart.start, endTime: chart.end, type },
+          { initState, showLoading },
+        )
+        .then((points) => {
+          if (!mine()) return;
+          // A failed answer empties its chart: the earlier scope's lines never stay.
+          const got = points ?? [];
+          setSeries((all) => all.map((c, i) => (i === type ? got : c)));
+        });
     }
   };
 
