@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from "react";
-import { EquipmentBean } from "../../../models/equipment_bean";
+import { device } from "../../../api/device";
+import type { EquipmentBean } from "../../../models/equipment_bean";
 import type { KeyNodeFile } from "../../../models/key_node_file";
 import { Saoyisao } from "../../../models/saoyisao";
 import type { ShebeipersonBean } from "../../../models/shebeiperson_bean";
@@ -80,27 +81,17 @@ export function BarCodeScanPage() {
 
   const loadEquipment = async (id: string) => {
     const fresh = latest.begin();
-    const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.equipmentList, {
-      queryParameters: { pageSize: 10, pageNum: 1, id },
-      showLoading: false,
-    });
+    const page = await device.equipmentList({ pageSize: 10, pageNum: 1, id }, { showLoading: false });
     if (!fresh()) return;
     setTitle("设备详情");
-    if (res.data == null) {
+    // A failed or unreadable answer has been told.
+    if (page == null) {
       setStatus(ERROR);
       return;
     }
-    const rows = res.data.rows;
-    if (!Array.isArray(rows) || rows.length === 0) {
-      if (res.success) ToastUtil.toast("未找到该设备信息");
-      return;
-    }
-    let first: EquipmentBean;
-    try {
-      first = EquipmentBean.fromJson(rows[0]);
-    } catch {
-      setStatus(ERROR);
-      ToastUtil.toast("设备信息读取失败");
+    const first: EquipmentBean | undefined = page.list[0];
+    if (first == null) {
+      ToastUtil.toast("未找到该设备信息");
       return;
     }
     setEquipment(first);

@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "@/models/label_value";
-import { readDataList } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pointManagement } from "@/api/point_management";
+import type { LabelValue } from "@/models/label_value";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
@@ -28,15 +25,15 @@ export function ComKeyNodeChartsTabPage({ scope }: { scope: ScopeMap }) {
     const freshTypes = latest.begin("types");
     setStatus([]);
     setTypes([]);
-    void HttpUtil.send("get", Urls.pointStatusStatistic + pathId(id), { initState }).then((res) => {
+    void pointManagement.pointStatusStatistic(id, { initState }).then((rows) => {
       if (!freshStatus()) return;
-      const groups = readDataList(res, LabelValue.fromJson) ?? [];
+      const groups = rows ?? [];
       setStatus(groups);
       // Fewer groups than before: start again at the first.
       setPosition((p) => (p < groups.length ? p : 0));
     });
-    void HttpUtil.send("get", Urls.pointEngineeringTypeStatistic + pathId(id), { initState }).then((res) => {
-      if (freshTypes()) setTypes(readDataList(res, LabelValue.fromJson) ?? []);
+    void pointManagement.pointEngineeringTypeStatistic(id, { initState }).then((rows) => {
+      if (freshTypes()) setTypes(rows ?? []);
     });
   };
 

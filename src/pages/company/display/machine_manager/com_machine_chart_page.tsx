@@ -1,28 +1,19 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { deviceStatistics } from "../../../../api/device_statistics";
+import type { LabelValue } from "../../../../models/label_value";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { Line } from "../../../../utils/widgets/line";
 import { MyEcharts } from "../../../../utils/widgets/my_echarts";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../../values/echarts_option";
-import { numberOf, readData, valueByLabel, valueText } from "../widgets/label_values";
+import { numberOf, valueByLabel, valueText } from "../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../widgets/sum_bar_chart_widget";
 import styles from "./com_machine_chart_page.module.css";
 
 const SERIES = ["冒黑烟", "未冒黑烟"];
 /** Widest bar of the filing card, for the largest value of the shown group. */
 const BAR_MAX = 150;
-
-type Options = { initState: boolean; showLoading: boolean };
-
-async function getLabelValue(path: string, id: string, options: Options): Promise<LabelValue | null> {
-  const res = await HttpUtil.send("get", path + pathId(id), options);
-  return readData(res, (d) => LabelValue.fromJson(d));
-}
 
 const childrenOf = (v: LabelValue | null): LabelValue[] | null =>
   v == null ? null : (v.children ?? []).filter((c): c is LabelValue => c != null);
@@ -67,19 +58,19 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
     const current = latest.begin();
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
 
-    void getLabelValue(Urls.companyCheckStatisticsSum, id, options).then((v) => {
+    void deviceStatistics.companyCheckStatisticsSum(id, options).then((v) => {
       const list = childrenOf(v);
       if (current() && list) setSmoke(list);
     });
-    void getLabelValue(Urls.companyCheckStatisticsPart, id, options).then((v) => {
+    void deviceStatistics.companyCheckStatisticsPart(id, options).then((v) => {
       const list = childrenOf(v);
       if (current() && list) setBarRows(list);
     });
 
     setFiling([]);
     void Promise.all([
-      getLabelValue(Urls.companyRecordStatisticsSum, id, options),
-      getLabelValue(Urls.companyRecordStatisticsPart, id, options),
+      deviceStatistics.companyRecordStatisticsSum(id, options),
+      deviceStatistics.companyRecordStatisticsPart(id, options),
     ]).then(([sum, part]) => {
       if (!current()) return;
       const detail = childrenOf(part);
@@ -89,8 +80,8 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
 
     setDevices([]);
     void Promise.all([
-      getLabelValue(Urls.deviceCategoryStatisticsSum, id, options),
-      getLabelValue(Urls.deviceCategoryStatistics, id, options),
+      deviceStatistics.deviceCategoryStatisticsSum(id, options),
+      deviceStatistics.deviceCategoryStatistics(id, options),
     ]).then(([sum, part]) => {
       if (!current()) return;
       const detail = childrenOf(part);

@@ -1,8 +1,5 @@
-import { EquipmentBean } from "../../../../models/equipment_bean";
-import { Urls } from "../../../../utils/service/urls";
+import { deviceStatistics } from "../../../../api/device_statistics";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
-import { fetchPage } from "../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import {
   EquipmentLedgerView,
@@ -22,15 +19,13 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
     const s = feed.scope.current;
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return null;
-    return fetchPage("get", Urls.comDeviceInfoList + pathId(id), (j) => EquipmentBean.fromJson(j), {
-      queryParameters: {
-        pageSize: PAGE_SIZE,
-        pageNum,
-        projectId: s.projectId ?? null,
-        nameDevice: f.nameDevice,
-        blackSmoke: f.blackSmoke,
-        statusApply: f.statusApply,
-      },
+    return deviceStatistics.comDeviceInfoList(id, {
+      pageSize: PAGE_SIZE,
+      pageNum,
+      projectId: s.projectId ?? null,
+      nameDevice: f.nameDevice,
+      blackSmoke: f.blackSmoke,
+      statusApply: f.statusApply,
     });
   });
 

@@ -1,7 +1,5 @@
-import { EquipmentBean } from "../../../../models/equipment_bean";
-import { Urls } from "../../../../utils/service/urls";
+import { device } from "../../../../api/device";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { fetchPage } from "../../../../utils/widgets/paged_list";
 import { currentProjectId } from "../safe_manager/current_project";
 import { EquipmentLedgerView, useEquipmentLedger } from "./widgets/equipment_ledger";
 
@@ -13,15 +11,13 @@ const PAGE_SIZE = 20;
  */
 export function EquipmentParameter() {
   const ledger = useEquipmentLedger((pageNum, f) =>
-    fetchPage("get", Urls.equipmentList, (j) => EquipmentBean.fromJson(j), {
-      queryParameters: {
-        pageSize: PAGE_SIZE,
-        pageNum,
-        nameDevice: f.nameDevice,
-        blackSmoke: f.blackSmoke,
-        projectId: currentProjectId(),
-        statusApply: f.statusApply,
-      },
+    device.equipmentList({
+      pageSize: PAGE_SIZE,
+      pageNum,
+      nameDevice: f.nameDevice,
+      blackSmoke: f.blackSmoke,
+      projectId: currentProjectId(),
+      statusApply: f.statusApply,
     }),
   );
   return (

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { fetchData } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
+import { device } from "../../../../api/device";
+import type { LabelValue } from "../../../../models/label_value";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
@@ -35,12 +34,11 @@ export function ProStandingBookPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    const options = { queryParameters: { projectId: currentProjectId() }, initState: true };
-    const read = (j: unknown) => LabelValue.fromJson(j);
-    void fetchData("get", Urls.checkStatistics, read, options).then((r) => {
+    const projectId = currentProjectId();
+    void device.checkStatistics(projectId, { initState: true }).then((r) => {
       if (latest.alive() && r != null) setChecks(r);
     });
-    void fetchData("get", Urls.recordStatistics, read, options).then((r) => {
+    void device.recordStatistics(projectId, { initState: true }).then((r) => {
       if (latest.alive() && r != null) setFilings(r);
     });
   }, [latest]);

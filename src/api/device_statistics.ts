@@ -1,0 +1,48 @@
+import { EquipmentBean } from "../models/equipment_bean";
+import { LabelValue } from "../models/label_value";
+import { Urls } from "../utils/service/urls";
+import { pathId } from "../utils/tools/query";
+import { type Call, request } from "./request";
+
+type Opts = Pick<Call, "showLoading" | "initState">;
+
+const group = (path: string, id: string, opts: Opts) =>
+  request.one("get", path + pathId(id), LabelValue.fromJson, opts);
+
+/** The filters of a scope's equipment list, in the order they go. */
+export interface DeviceListQuery {
+  pageSize: number;
+  pageNum: number;
+  projectId: string | null;
+  nameDevice: string;
+  blackSmoke: string | null;
+  statusApply: string | null;
+}
+
+export const deviceStatistics = {
+  async companyCheckStatisticsSum(id: string, opts: Opts = {}) {
+    return group(Urls.companyCheckStatisticsSum, id, opts);
+  },
+  async companyCheckStatisticsPart(id: string, opts: Opts = {}) {
+    return group(Urls.companyCheckStatisticsPart, id, opts);
+  },
+  async companyRecordStatisticsSum(id: string, opts: Opts = {}) {
+    return group(Urls.companyRecordStatisticsSum, id, opts);
+  },
+  async companyRecordStatisticsPart(id: string, opts: Opts = {}) {
+    return group(Urls.companyRecordStatisticsPart, id, opts);
+  },
+  async deviceCategoryStatisticsSum(id: string, opts: Opts = {}) {
+    return group(Urls.deviceCategoryStatisticsSum, id, opts);
+  },
+  async deviceCategoryStatistics(id: string, opts: Opts = {}) {
+    return group(Urls.deviceCategoryStatistics, id, opts);
+  },
+
+  async comDeviceInfoList(id: string, query: DeviceListQuery) {
+    const { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply } = query;
+    return request.page("get", Urls.comDeviceInfoList + pathId(id), EquipmentBean.fromJson, {
+      queryParameters: { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply },
+    });
+  },
+};

@@ -1,0 +1,15 @@
+import { LabelValue } from "../models/label_value";
+import { Urls } from "../utils/service/urls";
+import { pathId } from "../utils/tools/query";
+import { type Call, request } from "./request";
+
+type Opts = Pick<Call, "showLoading" | "initState">;
+
+export const pointManagement = {
+  async pointStatusStatistic(id: string | null, opts: Opts = {}) {
+    return request.list("get", Urls.pointStatusStatistic + pathId(id), LabelValue.fromJson, opts);
+  },
+  async pointEngineeringTypeStatistic(id: string | null, opts: Opts = {}) {
+    return request.list("get", Urls.pointEngineeringTypeStatistic + pathId(id), LabelValue.fromJson, opts);
+  },
+};
