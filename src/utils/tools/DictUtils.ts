@@ -1,8 +1,5 @@
-import { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { readDataList } from "../service/answer_readers";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
-import { pathId } from "./query";
+import { system } from "../../api/system";
+import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 
 /** Server dictionaries, fetched anew on every call. */
 export const DictUtils = {
@@ -14,10 +11,6 @@ export const DictUtils = {
     type: string,
     options: { initState?: boolean; showLoading?: boolean; addAll?: boolean } = {},
   ): Promise<DictBean[] | null> {
-    const res = await HttpUtil.send("get", Urls.getDict + pathId(type), {
-      initState: options.initState ?? false,
-      showLoading: options.showLoading ?? true,
-    });
-    return readDataList(res, DictBean.fromJson);
+    return system.getDict(type, { initState: options.initState, showLoading: options.showLoading });
   },
 };

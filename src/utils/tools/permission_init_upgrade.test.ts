@@ -53,19 +53,34 @@ describe("InitAndUpgrade.checkAndroidVersion", () => {
     },
     { name: "nothing newer", data: { version: "1.2.3", code: "10", apkLength: 5_000_000 }, next: "start" },
     { name: "a newer version without a size", data: { version: "1.2.4", code: "10" }, next: "error" },
-    { name: "a code that is not text", data: { version: "1.2.4", code: 11, apkLength: 5 }, next: "error" },
+    {
+      name: "a code that is not text",
+      data: { version: "1.2.4", code: 11, apkLength: 5 },
+      next: "error",
+      told: true,
+    },
     {
       name: "a forced flag that is not a truth value",
       data: { version: "1.2.4", forcedUpgrade: "1", apkLength: 5 },
       next: "error",
+      told: true,
     },
-  ])("$name: $next", async ({ data, next }) => {
+  ])("$name: $next", async ({ data, next, told = false }) => {
     appVersion.set({ forcedUpgrade: false, ...data } as never);
     const v = await check();
     expect(v.next).toBe(next);
+    // An answer that does not read is told as the client tells one; a readable one says nothing.
+    expect(toastLog).toEqual(told ? ["网络错误！"] : []);
     expect(v.currVersion).toBe("1.2.3");
     if (next === "upgrade")
       expect([v.version, v.apkLength, v.forcedUpgrade]).toEqual([data.version, 5_000_000, false]);
+  });
+
+  it("a version that is no record is told and gives error", async () => {
+    server.use(http.get(versionUrl, () => MswResponse.json({ code: 200, data: "1.2.4" })));
+    const v = await check();
+    expect(v.next).toBe("error");
+    expect(toastLog).toEqual(["网络错误！"]);
   });
 
   it("an answer without data gives version 0.0.0, code 0 and start", async () => {

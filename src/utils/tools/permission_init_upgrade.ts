@@ -1,9 +1,8 @@
+import { packageApi } from "../../api/package";
 import { NewVersion } from "../../models/new_version";
 import { appFiles } from "../../platform/app_files";
 import { appPermissions, START_PERMISSIONS } from "../../platform/permissions";
 import { SpCacheUtils } from "../bloc/sp_cache_utils";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
 import { Utils } from "./utils";
 
 /** The start-up steps the splash page runs before it routes the user. */
@@ -33,25 +32,14 @@ export const InitAndUpgrade = {
     const currVersion = info?.version ?? null;
     const buildNumber = info?.buildNumber ?? null;
 
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.version, { showLoading: false });
-    if (!res.success) {
+    const served = await packageApi.version();
+    if (served == null) {
       callback(new NewVersion({ next: "error", currVersion }));
       return;
     }
-    const data = res.data?.data;
-    let v: NewVersion;
-    if (data === undefined || data === null) {
-      v = new NewVersion({ version: "0.0.0", code: "0" });
-    } else {
-      try {
-        v = NewVersion.fromJson(data);
-      } catch {
-        callback(new NewVersion({ next: "error", currVersion }));
-        return;
-      }
-    }
+    const hasVersionData = served !== "none";
+    const v = hasVersionData ? served : new NewVersion({ version: "0.0.0", code: "0" });
     v.currVersion = currVersion;
-    const hasVersionData = data !== undefined && data !== null;
     const newer =
       Utils.compareVersionCode(buildNumber, v.code) || Utils.compareVersion(currVersion, v.version);
     if (hasVersionData && newer && v.apkLength == null) {
