@@ -28,6 +28,7 @@ test("the app runs under its Content-Security-Policy: sign-in, boards, charts, p
   expect(policy).toContain("default-src 'self'");
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("form-action 'none'");
 
   await signIn(page, "company", "Demo@123");
   await expectRoute(page, "/company_main");
