@@ -16,6 +16,8 @@ export interface LedgerColumn<T> {
   flex?: number;
   /** Size of the column's caption, where it differs from the header's. */
   fontSize?: number;
+  /** "left": the caption starts at the left, over a left-aligned cell. */
+  align?: "left";
   /** Style of the cell's text (colour of a state, for instance). */
   style?: (row: T, index: number) => CSSProperties | undefined;
 }

@@ -36,10 +36,16 @@ export function StatusChip({ code, table, width = 48, height = 20, fallback, sty
         color: "#FFFFFF",
         fontSize: 12,
         flexShrink: 0,
+        boxSizing: "border-box",
+        padding: "0 2px",
+        overflow: "hidden",
         ...style,
       }}
     >
-      {s.text}
+      {/* A text longer than the chip keeps the chip's size and ends in an ellipsis on one line. */}
+      <span style={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {s.text}
+      </span>
     </span>
   );
 }

@@ -24,7 +24,11 @@ export interface StripedColumn {
   flex?: number;
   /** Size of this column's caption, where it differs from the header's. */
   fontSize?: number;
+  /** "left": the caption starts 12 in from the column's left edge instead of being centred. */
+  align?: "left";
 }
+
+const LEFT: CSSProperties = { justifyContent: "flex-start", textAlign: "left", paddingLeft: 12 };
 
 const STRIPES = ["#E2EEFF", "#FFFFFF"] as const;
 
@@ -76,7 +80,11 @@ export function StripedHeader({ columns, fontSize = 12, height = 36, testId }: S
           role="columnheader"
           tabIndex={-1}
           className={styles.cell}
-          style={{ flex: c.flex ?? 1, fontSize: c.fontSize ?? fontSize }}
+          style={{
+            flex: c.flex ?? 1,
+            fontSize: c.fontSize ?? fontSize,
+            ...(c.align === "left" ? LEFT : null),
+          }}
         >
           {c.title}
         </span>

@@ -72,7 +72,7 @@ export function SumBarChartWidget({ title, figures, chart }: SumBarChartWidgetPr
       <h3 className={styles.title}>{title}</h3>
       <Figures figures={figures} />
       <Line />
-      {chart}
+      <div className={styles.chart}>{chart}</div>
     </section>
   );
 }
@@ -105,7 +105,7 @@ export function SumBarChartNewWidget({ title, figures, chart, scope, month }: Su
       <h3 className={styles.title}>{title}</h3>
       <Figures figures={figures} onTap={open} />
       <Line height={0.5} />
-      {chart}
+      <div className={styles.chart}>{chart}</div>
     </section>
   );
 }

@@ -106,6 +106,7 @@ export function VrSafeListTabPage() {
         columns={columns}
         list={list}
         headerHeight={40}
+        fontSize={14}
         onTap={(row) => void NavigatorUtil.pushNamed("/vr_safe_detail", { arguments: { peiXun: row } })}
       />
     </div>

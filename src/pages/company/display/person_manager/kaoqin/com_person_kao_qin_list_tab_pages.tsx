@@ -17,7 +17,7 @@ import styles from "./kaoqin.module.css";
 const left = () => ({ justifyContent: "flex-start", textAlign: "left" as const, paddingLeft: 12 });
 
 const ATTENDANCE_COLUMNS: readonly LedgerColumn<Attendance>[] = [
-  { title: "姓名", cell: (r) => r.name ?? "", style: left },
+  { title: "姓名", cell: (r) => r.name ?? "", style: left, align: "left" },
   { title: "打卡时间", cell: (r) => Utils.subTime(r.clockinTime) ?? "" },
   // As sent, then "小时": 8 → "8小时", 7.5 → "7.5小时".
   { title: "工作时长", cell: (r) => r.summaryTimeText() },

@@ -23,6 +23,7 @@ const TRAINING: Omit<TwinScopedList, "scope"> = {
     name: f.name,
     projectId: s.projectId ?? null,
   }),
+  headerHeight: 40,
 };
 
 /** The scope's briefing assessments, the most specific id in the path, 10 a page. */

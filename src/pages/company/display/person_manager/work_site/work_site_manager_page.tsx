@@ -61,7 +61,7 @@ function SiteTable({ sites, plantId }: { sites: readonly WorkSite[]; plantId: st
   return (
     <div style={{ flex: 1, overflowY: "auto" }}>
       <div style={{ height: 10, background: "#F5F5F5" }} />
-      <WorkSiteTable sites={sites} plantId={plantId} />
+      <WorkSiteTable sites={sites} plantId={plantId} height={36} fontSize={12} />
     </div>
   );
 }

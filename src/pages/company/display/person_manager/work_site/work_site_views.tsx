@@ -166,8 +166,8 @@ function PersonCard({ person, kind }: { person: WorkSiteDetail; kind: StaffKind 
     >
       <ImageUtil
         url={person.userphoto ? HttpUtil.previewOf(person.userphoto) : null}
-        width={70}
-        height={70}
+        width={80}
+        height={80}
         fit="cover"
         placeholder="assets/images/zanwutupian.png"
       />

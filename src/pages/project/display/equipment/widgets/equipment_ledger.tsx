@@ -166,7 +166,13 @@ export function EquipmentLedgerView({
           <img src="assets/images/down.png" alt="" />
         </button>
       </div>
-      <LedgerList columns={equipmentColumns(colored)} list={ledger.list} onTap={onTap} />
+      <LedgerList
+        columns={equipmentColumns(colored)}
+        list={ledger.list}
+        onTap={onTap}
+        rowHeight={36}
+        fontSize={14}
+      />
     </div>
   );
 }

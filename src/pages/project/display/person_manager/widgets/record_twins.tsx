@@ -195,6 +195,8 @@ export interface TwinScopedList {
   url: (scope: ScopeMap) => string | null;
   /** The query, in the server's order. */
   query: (f: Omit<TwinFilters, "projectId">, scope: ScopeMap) => QueryParameters;
+  /** The table header's height where the scope's list draws its own. */
+  headerHeight?: number;
 }
 
 const NO_SCOPE: ScopeMap = {};
@@ -293,7 +295,7 @@ export function TwinListTab<T>({
       />
       <Line />
       {config.table ? (
-        <LedgerList columns={config.table} list={list} onTap={open} />
+        <LedgerList columns={config.table} list={list} onTap={open} headerHeight={scoped?.headerHeight} />
       ) : (
         <CardList list={list} card={config.card} onTap={open} />
       )}

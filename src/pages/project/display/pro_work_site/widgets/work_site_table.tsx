@@ -10,10 +10,21 @@ const COLUMNS: readonly StripedColumn[] = [{ title: "工点名称" }, { title: "
  *
  *   <WorkSiteTable sites={sites} plantId={projectId} />
  */
-export function WorkSiteTable({ sites, plantId }: { sites: readonly WorkSite[]; plantId: string | null }) {
+export function WorkSiteTable({
+  sites,
+  plantId,
+  height = 40,
+  fontSize = 14,
+}: {
+  sites: readonly WorkSite[];
+  plantId: string | null;
+  /** Height of the header and of each row. */
+  height?: number;
+  fontSize?: number;
+}) {
   return (
     <StripedTable label="工点实时人数">
-      <StripedHeader columns={COLUMNS} fontSize={14} height={40} />
+      <StripedHeader columns={COLUMNS} fontSize={fontSize} height={height} />
       {sites.map((s, i) => (
         <StripedRow
           // biome-ignore lint/suspicious/noArrayIndexKey: sites are shown in the served order and never move
@@ -21,8 +32,8 @@ export function WorkSiteTable({ sites, plantId }: { sites: readonly WorkSite[]; 
           columns={COLUMNS}
           index={i}
           cells={[s.label ?? "", workSiteValueText(s)]}
-          fontSize={14}
-          height={40}
+          fontSize={fontSize}
+          height={height}
           onTap={() =>
             void NavigatorUtil.pushNamed("/work_site_type", { arguments: { label: s.label, plantId } })
           }
