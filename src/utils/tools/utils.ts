@@ -1,4 +1,5 @@
 import { LabelValue } from "../../models/label_value";
+import { percentText } from "../../models/record";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 import { Telephone } from "../../platform/telephone";
 import { settings } from "../../values/settings";
@@ -111,7 +112,7 @@ function parseNumToPercent(v: number | null | undefined): number {
 /** "33.33%" for 1 of 3; "0%" when either is 0. */
 function getPercent(part: number, whole: number): string {
   if (part === 0 || whole === 0) return "0%";
-  return `${((part / whole) * 100).toFixed(2)}%`;
+  return percentText(part / whole, 2);
 }
 
 /** The value of the first record labelled `label`, as served; 0 when none is. */

@@ -1,11 +1,12 @@
 import type { LabelValue } from "../../../models/label_value";
+import { percentText } from "../../../models/record";
 
 /** Figures shared by the company home's blocks, computed from the answers as the blocks show them. */
 
 /** "45.67%" for 0.4567; `missing` when there is no rate. */
 export function rateText(rate: number | null | undefined, missing = "0.0%"): string {
   if (rate == null || Number.isNaN(rate)) return missing;
-  return `${(rate * 100).toFixed(2)}%`;
+  return percentText(rate, 2);
 }
 
 /** The labels of the notice tags. */

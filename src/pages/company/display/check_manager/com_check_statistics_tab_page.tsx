@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { ComCheckStatic } from "../../../../models/com_check_static";
+import { percentText } from "../../../../models/record";
 import { answerData, readDataList, readFirst } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -21,7 +22,7 @@ const TIPS = {
 const figureText = (v: number | null | undefined): string => (v == null ? "0" : String(v));
 
 /** A pass rate (a fraction) in per cent with two decimals; a missing one reads "0.00%". */
-export const passRateText = (rate: number | null | undefined): string => `${((rate ?? 0) * 100).toFixed(2)}%`;
+export const passRateText = (rate: number | null | undefined): string => percentText(rate ?? 0, 2);
 
 function Item({
   label,

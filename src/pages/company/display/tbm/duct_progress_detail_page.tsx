@@ -12,6 +12,7 @@ import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { EchartsOption } from "@/values/echarts_option";
+import { percentText } from "../../../../models/record";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
@@ -108,7 +109,7 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProg
       <div className={styles.progress}>
         <div className={styles.half}>
           <ProgressCircle percent={fill * 100} className={styles.gauge} aria-label="进度" data-fill={fill}>
-            <span className={styles.percent}>{`${(ratio * 100).toFixed(2)}%`}</span>
+            <span className={styles.percent}>{percentText(ratio, 2)}</span>
           </ProgressCircle>
         </div>
         <div className={`${styles.half} ${styles.figures}`}>

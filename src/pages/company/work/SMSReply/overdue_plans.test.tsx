@@ -85,6 +85,20 @@ describe("overdue plans", () => {
   });
 
   it.each([
+    [0.07, "7.0%"],
+    [0.125, "12.5%"],
+    [0.29, "29.0%"],
+  ])("a completion rate of %s shows as %s, without float noise", async (complateRate, shown) => {
+    const served = overduePlans.get().find((r) => r.id === "UP02");
+    await openPage("/smsryuedu_detail", {
+      role: "company",
+      args: { smsmonthPlan: smsMonthPlan.fromJson({ ...served, complateRate }) },
+      until: "完成率",
+    });
+    expect(value("完成率")).toBe(shown);
+  });
+
+  it.each([
     ["false", "UP03"],
     ["missing", "UP04"],
   ])("no input when canWriteReason is %s", async (_, id) => {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { realText } from "../../../../models/record";
+import { percentText, realText } from "../../../../models/record";
 import type { smsMonthPlan } from "../../../../models/sms_month_plan";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -18,7 +18,7 @@ const MAX = 100;
 const LIMIT = [new LengthLimitingTextInputFormatter(MAX)];
 
 /** A completion fraction as a percentage with at least one decimal ("50.0%"); "" when not served. */
-export const rateText = (rate: number | null | undefined) => (rate == null ? "" : `${realText(rate * 100)}%`);
+export const rateText = (rate: number | null | undefined) => percentText(rate);
 
 /** One overdue monthly plan; the reason is written here while the server allows it. */
 export function SmsYueduDetailPage({ smsmonthPlan: plan }: { smsmonthPlan?: smsMonthPlan | null }) {

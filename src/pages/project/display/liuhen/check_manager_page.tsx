@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { percentText } from "../../../../models/record";
 import { SafePlant } from "../../../../models/safe_plant";
 import { fetchDataList } from "../../../../utils/service/fetch_data";
 import { Urls } from "../../../../utils/service/urls";
@@ -14,7 +15,7 @@ import styles from "./check_manager_page.module.css";
 const countText = (v: unknown) => (v == null ? "0" : String(v));
 
 /** The rate, a fraction of 1, as a percentage with two decimals; a null rate reads "0.0%". */
-export const passRateText = (v: unknown) => (typeof v === "number" ? `${(v * 100).toFixed(2)}%` : "0.0%");
+export const passRateText = (v: unknown) => (typeof v === "number" ? percentText(v, 2) : "0.0%");
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import type { Ref } from "react";
 import { progressManagement } from "../../../../api/progress_management";
 import type { ProgressItem } from "../../../../models/progress_item";
+import { percentText } from "../../../../models/record";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
@@ -86,7 +87,7 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
       figure={(n) => ({ label: "权重：", text: weightText(n) })}
       rate={(n) => ({
         fill: barFill(n.completeRate),
-        text: n.completeRate == null ? "0.0%" : `${(n.completeRate * 100).toFixed(2)}%`,
+        text: n.completeRate == null ? "0.0%" : percentText(n.completeRate, 2),
       })}
       onLeaf={(n) =>
         void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { EngineerTree } from "../../../../models/engineer_tree";
 import type { Message } from "../../../../models/message";
+import { percentText } from "../../../../models/record";
 import type { SafePlant } from "../../../../models/safe_plant";
 import type { TypeCount } from "../../../../models/type_count";
 import { Utils } from "../../../../utils/tools/utils";
@@ -84,7 +85,7 @@ export function MessageCarousel({ pages, onTap }: { pages: readonly Message[][];
 
 /** "50.00%" for 0.5; "0.0%" without a rate. A rate above 1 shows above 100. */
 export const rateText = (rate: number | null | undefined): string =>
-  rate == null ? "0.0%" : `${(rate * 100).toFixed(2)}%`;
+  rate == null ? "0.0%" : percentText(rate, 2);
 
 /** "工程进度": the completion of the project's top works; the header opens the progress board. */
 export function ProgressBlock({ rows, onOpen }: { rows: readonly EngineerTree[]; onOpen: () => void }) {

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { RateBar } from "@/utils/widgets/engineering_tree_list";
 import { Line } from "@/utils/widgets/line";
+import { percentText } from "../../../../../models/record";
 import styles from "./total_card.module.css";
 
 /** A rate given as a fraction, as the cards write it: 0.456 is "45.60%"; "0.0%" when absent. */
 export const fractionText = (rate: number | null | undefined): string =>
-  rate == null ? "0.0%" : `${(rate * 100).toFixed(2)}%`;
+  rate == null ? "0.0%" : percentText(rate, 2);
 
 /** The grid rows alternate light blue and light grey, from light blue. */
 export const cellShade = (index: number): string => (index % 4 < 2 ? "#E2EEFF" : "#F8F8F8");

@@ -1,5 +1,6 @@
 import { ProgressCircle } from "antd-mobile";
 import type { LabelValue } from "../../../../../models/label_value";
+import { percentText } from "../../../../../models/record";
 import styles from "./vr_rings.module.css";
 
 /** The count of the first child labelled `label`; 0 when there is none or its value is not a number. */
@@ -16,7 +17,7 @@ export function vrFraction(part: number, other: number): number {
 }
 
 /** A fraction as a percentage with two decimals: 0.375 reads "37.50%". */
-export const vrPercent = (fraction: number) => `${(fraction * 100).toFixed(2)}%`;
+export const vrPercent = (fraction: number) => percentText(fraction, 2);
 
 interface VrRingProps {
   record: LabelValue | null | undefined;
