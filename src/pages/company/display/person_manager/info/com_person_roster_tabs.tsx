@@ -29,6 +29,8 @@ interface TabProps {
 
 /** The masked identity number of a row; an empty cell without one. */
 const masked = (id: string | null | undefined) => getPayCardStr(id) ?? "";
+// The 18 characters of a masked number stay on one line at a phone's width.
+const oneLine = () => ({ whiteSpace: "nowrap" as const });
 
 function openArchive(row: Quanbupeople) {
   switch (row.archive()) {
@@ -74,7 +76,7 @@ function NameRosterTab<T>(props: {
 const QUANBU_COLUMNS: readonly LedgerColumn<Quanbupeople>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
   { title: "类型", cell: (r) => r.personTypeText() },
-  { title: "身份证号", cell: (r) => masked(r.idCardNum) },
+  { title: "身份证号", cell: (r) => masked(r.idCardNum), flex: 1.6, style: oneLine },
 ];
 
 /** "全部": everyone registered in the scope, with their category; a row opens the archive of that category. */
@@ -90,7 +92,7 @@ export const ComPersonQuanbuTabPage = ({ scope }: TabProps) => (
 
 const LINSHI_COLUMNS: readonly LedgerColumn<Linshi>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
-  { title: "身份证号", cell: (r) => masked(r.idcardnum) },
+  { title: "身份证号", cell: (r) => masked(r.idcardnum), flex: 1.6, style: oneLine },
 ];
 
 /** "临时劳务": the scope's temporary labour; a row opens the worker's archive. */
