@@ -1,10 +1,7 @@
 import { useEffect, useState } from "react";
-import { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
-import { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { monitor } from "../../../../api/monitor";
+import type { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
+import type { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { MonitorStatisticsView } from "../../../project/work/monitor/widgets/monitor_statistics_view";
@@ -27,11 +24,11 @@ export function ComMonitorStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     const freshBottom = latest.begin("bottom");
     setTop(null);
     setBottom(null);
-    void HttpUtil.send("get", Urls.monitoringStatisticsProject + pathId(id), options).then((res) => {
-      if (freshTop()) setTop(readData(res, (j) => MonitorStatisticsTop.fromJson(j)));
+    void monitor.monitoringStatisticsProject(id, options).then((r) => {
+      if (freshTop()) setTop(r);
     });
-    void HttpUtil.send("get", Urls.monitoringStatisticsItem + pathId(id), options).then((res) => {
-      if (freshBottom()) setBottom(readData(res, (j) => MonitorStatisticsBottom.fromJson(j)));
+    void monitor.monitoringStatisticsItem(id, options).then((r) => {
+      if (freshBottom()) setBottom(r);
     });
   };
 

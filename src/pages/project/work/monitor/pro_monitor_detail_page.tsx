@@ -1,11 +1,9 @@
 import dayjs from "dayjs";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { monitoringData } from "../../../../api/monitoring_data";
+import { type MonitorPair, monitoringItem } from "../../../../api/monitoring_item";
 import { MonitorDisposal } from "../../../../models/monitor_disposal";
-import { MonitorModel } from "../../../../models/monitor_model";
-import { PointInfo } from "../../../../models/point_info";
-import { readDataList, readEachRowOf } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import type { PointInfo } from "../../../../models/point_info";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
@@ -67,7 +65,7 @@ export function ProMonitorDetailPage({
   const [filters, setFilters] = useState<Filters>({ start: null, end: null, overLimit: null, source: 2 });
   // What the next request sends: set before it goes, so it already sends the new choice.
   const sent = useRef(filters);
-  const [items, setItems] = useState<{ third: MonitorModel; builder: MonitorModel } | null>(null);
+  const [items, setItems] = useState<MonitorPair | null>(null);
   const [points, setPoints] = useState<PointInfo[]>([]);
   const overLimitPicker = useRef<WheelPicker<string> | null>(null);
   const latest = useLatest();
@@ -81,18 +79,13 @@ export function ProMonitorDetailPage({
     async (first: boolean) => {
       const fresh = latest.begin("points");
       const f = sent.current;
-      const res = await HttpUtil.send("get", Urls.monitorLastList, {
-        queryParameters: {
-          ...query(),
-          uploadUserType: String(f.source),
-          overLimit: overLimitCode(f.overLimit),
-        },
-        showLoading: true,
-        initState: first,
-      });
+      const rows = await monitoringData.monitorLastList(
+        { ...query(), uploadUserType: String(f.source), overLimit: overLimitCode(f.overLimit) },
+        { showLoading: true, initState: first },
+      );
       if (!fresh()) return;
       // A failed answer leaves the table empty.
-      setPoints(readEachRowOf(res, (j) => PointInfo.fromJson(j)) ?? []);
+      setPoints(rows ?? []);
     },
     [latest, query],
   );
@@ -100,17 +93,13 @@ export function ProMonitorDetailPage({
   const loadItems = useCallback(
     async (first: boolean) => {
       const fresh = latest.begin("items");
-      const res = await HttpUtil.send("get", Urls.monitorBothDetail, {
-        queryParameters: { ...query(), overLimit: overLimitCode(sent.current.overLimit) },
-        showLoading: true,
-        initState: first,
-      });
+      const pair = await monitoringItem.monitorBothDetail(
+        { ...query(), overLimit: overLimitCode(sent.current.overLimit) },
+        { showLoading: true, initState: first },
+      );
       if (!fresh()) return;
-      // A failure told by the client never leaves the items of the earlier filters on screen.
-      if (!res.success) return setItems(null);
-      const both = readDataList(res, (j) => MonitorModel.fromJson(j));
-      // Only the pair of third party and builder reads; anything else keeps what is shown.
-      if (both?.length === 2) setItems({ third: both[0], builder: both[1] });
+      // A failure (told) never leaves the items of the earlier filters on screen.
+      setItems(pair);
     },
     [latest, query],
   );
@@ -165,8 +154,7 @@ export function ProMonitorDetailPage({
       disposalTime: null,
       disposalInformation: text,
     });
-    const res = await HttpUtil.send("put", Urls.updateDisposal, { data: MonitorDisposal.toJson(body) });
-    if (res.success) loadBoth(false);
+    if (await monitoringData.updateDisposal(body)) loadBoth(false);
   };
 
   const shown = !isCompany || filters.source === 2 ? items?.builder : items?.third;

@@ -1,10 +1,8 @@
 import { useEffect, useState } from "react";
-import { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
-import { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
+import { monitoringItem } from "../../../../api/monitoring_item";
+import type { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
+import type { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { MonitorStatisticsView } from "./widgets/monitor_statistics_view";
 
@@ -19,17 +17,11 @@ export function ProMonitorStatisticsTabPage() {
 
   useEffect(() => {
     const projectId = CacheManager.instance.project?.id ?? null;
-    void HttpUtil.send("get", Urls.monitoringStatistics, {
-      queryParameters: { projectId },
-      initState: true,
-    }).then((res) => {
-      if (latest.alive()) setTop(readData(res, (j) => MonitorStatisticsTop.fromJson(j)));
+    void monitoringItem.monitoringStatistics(projectId, { initState: true }).then((r) => {
+      if (latest.alive()) setTop(r);
     });
-    void HttpUtil.send("get", Urls.monitoringStatisticsBottom, {
-      queryParameters: { projectId },
-      initState: true,
-    }).then((res) => {
-      if (latest.alive()) setBottom(readData(res, (j) => MonitorStatisticsBottom.fromJson(j)));
+    void monitoringItem.monitoringStatisticsBottom(projectId, { initState: true }).then((r) => {
+      if (latest.alive()) setBottom(r);
     });
   }, [latest]);
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
-import { MonitorModel } from "../../../../../models/monitor_model";
+import { monitor } from "../../../../../api/monitor";
+import { monitoringItem } from "../../../../../api/monitoring_item";
+import type { MonitorModel } from "../../../../../models/monitor_model";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
@@ -40,29 +40,24 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
     if (scope != null) void list.refresh();
   });
   const list = usePagedList<MonitorModel>((pageNum) => {
-    const read = (j: unknown) => MonitorModel.fromJson(j);
     if (scope != null) {
       const s = feed.scope.current;
       const id = scopeIdOf(s, ["biaoId", "lineId"]);
       if (id == null) return Promise.resolve(null);
-      return fetchPage("get", Urls.monitorListNew + pathId(id), read, {
-        queryParameters: {
-          pageNum,
-          pageSize: PAGE_SIZE,
-          engineeringName: name.text,
-          projectId: s.projectId ?? null,
-          monitorType: typeRef.current?.dictValue ?? null,
-        },
-      });
-    }
-    return fetchPage("get", Urls.monitorList, read, {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+      return monitor.monitorListNew(id, {
         pageNum,
         pageSize: PAGE_SIZE,
         engineeringName: name.text,
+        projectId: s.projectId ?? null,
         monitorType: typeRef.current?.dictValue ?? null,
-      },
+      });
+    }
+    return monitoringItem.monitorList({
+      projectId: CacheManager.instance.project?.id ?? null,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      engineeringName: name.text,
+      monitorType: typeRef.current?.dictValue ?? null,
     });
   });
 
