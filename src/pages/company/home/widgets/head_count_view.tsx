@@ -1,10 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { LabelValue } from "@/models/label_value";
+import { personnelManagement } from "@/api/personnel_management";
+import type { LabelValue } from "@/models/label_value";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { fetchData, fetchDataList } from "@/utils/service/fetch_data";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { pathId } from "@/utils/tools/query";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { MenuWidget } from "@/utils/widgets/menu_widget";
 import { MenuKey } from "@/values/menu_key";
@@ -33,12 +31,6 @@ export interface HeadCountKind {
 // The chart code loads after the tiles have painted.
 const HeadCountChart = lazy(() => import("./head_count_chart").then((m) => ({ default: m.HeadCountChart })));
 
-/** An entry of the head-count list; a null entry is left out with the unreadable ones. */
-const presentLabelValue = (json: unknown): LabelValue => {
-  if (json == null) throw new TypeError("no entry");
-  return LabelValue.fromJson(json);
-};
-
 /** The tenant's head counts by category and, per personnel entry, a donut of the four main categories. */
 export function HeadCountView({ kind }: { kind: HeadCountKind }) {
   return (
@@ -55,18 +47,13 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
 
   useEffect(() => {
     let alive = true;
-    const tenant = pathId(CacheManager.instance.user?.tenantId);
-    void fetchData("get", Urls.personQuantityStatistics + tenant, LabelValue.fromJson, {
-      initState: true,
-    }).then((total) => {
+    const tenant = CacheManager.instance.user?.tenantId;
+    void personnelManagement.personQuantityStatistics(tenant).then((total) => {
       if (!alive) return;
       // A failed or unreadable answer shows no figures.
       setPersonFigures((total?.children ?? []).filter((g): g is LabelValue => g != null));
     });
-    void fetchDataList("get", Urls.personnelQuantityStatistics + tenant, presentLabelValue, {
-      initState: true,
-      eachRow: true,
-    }).then((entries) => {
+    void personnelManagement.personnelQuantityStatistics(tenant).then((entries) => {
       if (!alive) return;
       setPersonnelEntries(entries ?? []);
       setEntryIndex(0);

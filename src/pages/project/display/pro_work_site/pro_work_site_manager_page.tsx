@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
-import { WorkSite } from "../../../../models/work_site";
+import { personnelManagement } from "../../../../api/personnel_management";
+import type { WorkSite } from "../../../../models/work_site";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import styles from "./pro_work_site_manager_page.module.css";
 import { WorkSiteTable } from "./widgets/work_site_table";
@@ -20,9 +18,7 @@ export function ProWorkSiteManagerPage() {
   useEffect(() => {
     if (projectId == null || projectId === "") return;
     let alive = true;
-    void fetchDataList("get", Urls.workSitePerson + pathId(projectId), (j) => WorkSite.fromJson(j), {
-      initState: true,
-    }).then((list) => {
+    void personnelManagement.workSitePerson(projectId, true).then((list) => {
       if (alive) setSites(list ?? []);
     });
     return () => {

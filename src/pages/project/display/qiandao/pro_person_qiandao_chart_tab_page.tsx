@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { punchCardInformation } from "../../../../api/punch_card_information";
+import type { LabelValue } from "../../../../models/label_value";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
@@ -13,8 +10,6 @@ import { LabelValueAnnularPieChart } from "../../../company/display/widgets/labe
 import { DateRangeBox, type DayRange, pickDayRange } from "../person_manager/widgets/date_range_box";
 import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./qiandao.module.css";
-
-const read = (j: unknown) => LabelValue.fromJson(j);
 
 /** A summary that can be drawn: the head count, the signed and the unsigned entries. */
 const drawable = (s: LabelValue | null): s is LabelValue => (s?.children?.length ?? 0) >= 3;
@@ -48,23 +43,17 @@ export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
     async (r: DayRange | null, overlay: boolean) => {
       const fresh = latest.begin();
       setBlocks([]);
-      const id = pathId(currentProjectId());
-      const query = { recordId: r?.start ?? null };
-      const [sum] = await Promise.all([
-        HttpUtil.send("get", Urls.checkInStatistics_yesterday_statisticsSummary + id, {
-          queryParameters: query,
+      const id = currentProjectId();
+      const day = r?.start ?? null;
+      const [summary] = await Promise.all([
+        punchCardInformation.checkInStatistics_yesterday_statisticsSummary(id, day, {
           initState: true,
           showLoading: overlay,
         }),
         // The breakdown is asked for with the summary; the board draws the summary only.
-        HttpUtil.send("get", Urls.checkInStatistics + id, {
-          queryParameters: query,
-          initState: true,
-          showLoading: false,
-        }),
+        punchCardInformation.checkInStatistics(id, day, { initState: true, showLoading: false }),
       ]);
       if (!fresh()) return;
-      const summary = readData(sum, read);
       setBlocks(drawable(summary) ? [summary] : []);
     },
     [latest],

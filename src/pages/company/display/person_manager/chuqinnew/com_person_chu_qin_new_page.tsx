@@ -1,4 +1,4 @@
-import { Urls } from "../../../../../utils/service/urls";
+import { personnelManagement } from "../../../../../api/personnel_management";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
 import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
 import { type ScopeMap, ScopeTabContainer } from "../../../../../utils/widgets/scope_tab_container";
@@ -15,7 +15,7 @@ export const SHISHI_CHIPS = [
 
 /** The real-time donut over the work-site views of the four staff kinds. */
 export function ComPersonShiShiNewTabPage({ scope, index }: { scope: ScopeMap; index: number | null }) {
-  const groups = useDutyGroups(scope, Urls.xianChangShishiRenshuTongjiNew);
+  const groups = useDutyGroups(scope, personnelManagement.xianChangShishiRenshuTongjiNew);
   return (
     <ChipSelector
       label="人员类别"

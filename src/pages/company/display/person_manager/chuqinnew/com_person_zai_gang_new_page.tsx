@@ -1,7 +1,4 @@
-import { WorkSite } from "../../../../../models/work_site";
-import { fetchDataList } from "../../../../../utils/service/fetch_data";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { personnelManagement } from "../../../../../api/personnel_management";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
 import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
 import {
@@ -26,15 +23,12 @@ import { DutyCards, useDutyGroups } from "../widgets/duty_cards";
 export function requestWorkSites(scope: ScopeMap) {
   const id = scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
   if (id == null) return;
-  void fetchDataList("get", Urls.workSitePerson + pathId(id), (j) => WorkSite.fromJson(j), {
-    initState: scope.initState === "1",
-    showLoading: true,
-  });
+  void personnelManagement.workSitePerson(id, scope.initState === "1");
 }
 
 /** The on-duty donut and the six rosters behind their chips. */
 export function ComPersonChuQinNewTabPage({ scope, index }: { scope: ScopeMap; index: number | null }) {
-  const groups = useDutyGroups(scope, Urls.companyOnWorkSum);
+  const groups = useDutyGroups(scope, personnelManagement.companyOnWorkSum);
   return (
     <ChipSelector
       label="人员类别"

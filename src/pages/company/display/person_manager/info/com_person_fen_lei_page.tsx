@@ -1,4 +1,4 @@
-import { Urls } from "../../../../../utils/service/urls";
+import { personnelManagement } from "../../../../../api/personnel_management";
 import {
   type ScopeMap,
   type ScopeTab,
@@ -19,23 +19,25 @@ function Cards({ groups }: { groups: ReturnType<typeof useDutyGroups> }) {
 
 /** "在岗统计": the on-duty head counts, one card per group. */
 export function ComPersonChuQinTabPage({ scope }: { scope: ScopeMap }) {
-  return <Cards groups={useDutyGroups(scope, Urls.companyOnWorkSum, { keys: SECTION_KEYS })} />;
+  return (
+    <Cards groups={useDutyGroups(scope, personnelManagement.companyOnWorkSum, { keys: SECTION_KEYS })} />
+  );
 }
 
 /** "部门人数": the summary card, then one card per part. */
 export function ComPersonDeptTabPage({ scope }: { scope: ScopeMap }) {
-  const groups = useDutyGroups(scope, Urls.companyFivePartTwoPart, {
+  const groups = useDutyGroups(scope, personnelManagement.companyFivePartTwoPart, {
     keys: SECTION_KEYS,
-    summary: { path: Urls.companyFivePartTwoSum, showLoading: true },
+    summary: { load: personnelManagement.companyFivePartTwoSum, showLoading: true },
   });
   return <Cards groups={groups} />;
 }
 
 /** "劳务工种人数": the summary card (loaded without the overlay), then one card per part. */
 export function ComLaowuGongzhongPage({ scope }: { scope: ScopeMap }) {
-  const groups = useDutyGroups(scope, Urls.companyLaborCategoriesNew, {
+  const groups = useDutyGroups(scope, personnelManagement.companyLaborCategoriesNew, {
     keys: SECTION_KEYS,
-    summary: { path: Urls.companyLaborCategoriesPart, showLoading: false },
+    summary: { load: personnelManagement.companyLaborCategoriesPart, showLoading: false },
   });
   return <Cards groups={groups} />;
 }

@@ -2,8 +2,10 @@ import { Laifang } from "../../../../../models/laifang";
 import { Person } from "../../../../../models/person";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
 import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
@@ -23,16 +25,15 @@ const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
 export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(
-    scope,
-    Urls.lyvisitorList,
-    (j) => Laifang.fromJson(j),
-    (pageNum) => ({
-      pageSize: 20,
-      pageNum,
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
-      name: name.text.trim(),
+  const list = useScopeList(scope, (id, pageNum) =>
+    fetchPage("get", Urls.lyvisitorList + pathId(id), (j) => Laifang.fromJson(j), {
+      queryParameters: {
+        pageSize: 20,
+        pageNum,
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
+        name: name.text.trim(),
+      },
     }),
   );
   return (
@@ -67,16 +68,17 @@ export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
   const days = useDayRange(() => void list.refresh());
   const list = useScopeList(
     scope,
-    Urls.visitorComList,
-    (j) => Person.fromJson(j),
-    (pageNum, s) => ({
-      pageSize: 20,
-      pageNum,
-      projectId: s.projectId ?? null,
-      name: name.text.trim(),
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
-    }),
+    (id, pageNum, s) =>
+      fetchPage("get", Urls.visitorComList + pathId(id), (j) => Person.fromJson(j), {
+        queryParameters: {
+          pageSize: 20,
+          pageNum,
+          projectId: s.projectId ?? null,
+          name: name.text.trim(),
+          startTime: days.sent.current?.start ?? null,
+          endTime: days.sent.current?.end ?? null,
+        },
+      }),
     SECTION_FIRST,
   );
   return (

@@ -1,8 +1,11 @@
-import { Linshi } from "../../../../../models/linshi";
-import { Person } from "../../../../../models/person";
-import { PersonZongbao } from "../../../../../models/person_zongbao";
-import { Quanbupeople } from "../../../../../models/quanbupeople";
-import { Urls } from "../../../../../utils/service/urls";
+import { personnelManagement } from "../../../../../api/personnel_management";
+import { pro } from "../../../../../api/pro";
+import type { TotalListResponse } from "../../../../../api/request";
+import { userManager } from "../../../../../api/user_manager";
+import type { Linshi } from "../../../../../models/linshi";
+import type { Person } from "../../../../../models/person";
+import type { PersonZongbao } from "../../../../../models/person_zongbao";
+import type { Quanbupeople } from "../../../../../models/quanbupeople";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
 import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
@@ -54,17 +57,17 @@ function openArchive(row: Quanbupeople) {
 /** A roster searched by name only: 20 a page, the trimmed name sent on each edit. */
 function NameRosterTab<T>(props: {
   scope: ScopeMap;
-  url: string;
-  read: (json: unknown) => T;
+  load: (
+    scopeId: string,
+    query: { pageSize: number; pageNum: number; name: string },
+  ) => Promise<TotalListResponse<T> | null>;
   columns: readonly LedgerColumn<T>[];
   open: (row: T) => void;
 }) {
   const name = useTextEditingController();
-  const list = useScopeList(props.scope, props.url, props.read, (pageNum) => ({
-    pageSize: 20,
-    pageNum,
-    name: name.text.trim(),
-  }));
+  const list = useScopeList(props.scope, (id, pageNum) =>
+    props.load(id, { pageSize: 20, pageNum, name: name.text.trim() }),
+  );
   return (
     <div className={styles.tab}>
       <NameRow controller={name} onChanged={() => void list.refresh()} />
@@ -83,8 +86,7 @@ const QUANBU_COLUMNS: readonly LedgerColumn<Quanbupeople>[] = [
 export const ComPersonQuanbuTabPage = ({ scope }: TabProps) => (
   <NameRosterTab
     scope={scope}
-    url={Urls.totalPerson}
-    read={(j) => Quanbupeople.fromJson(j)}
+    load={personnelManagement.totalPerson}
     columns={QUANBU_COLUMNS}
     open={openArchive}
   />
@@ -99,8 +101,7 @@ const LINSHI_COLUMNS: readonly LedgerColumn<Linshi>[] = [
 export const ComPersonLaowuLinshiTabPage = ({ scope }: TabProps) => (
   <NameRosterTab
     scope={scope}
-    url={Urls.temporaryWorkerList}
-    read={(j) => Linshi.fromJson(j)}
+    load={pro.temporaryWorkerList}
     columns={LINSHI_COLUMNS}
     open={(row) =>
       void NavigatorUtil.pushNamed("/person_managerlinshi_detail", { arguments: { id: row.id } })
@@ -149,11 +150,8 @@ export function ComPersonLaoWuTabPage({ scope }: TabProps) {
   const name = useTextEditingController();
   const trade = useDictChoice(CommonValue.workType, "工种");
   const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(
-    scope,
-    Urls.companyUserList,
-    (j) => Person.fromJson(j),
-    (pageNum) => ({
+  const list = useScopeList(scope, (id, pageNum) =>
+    personnelManagement.companyUserList(id, {
       pageSize: 20,
       pageNum,
       type: 2,
@@ -203,11 +201,8 @@ function StaffTab({ scope, type }: TabProps & { type: 1 | 3 }) {
   const name = useTextEditingController();
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
   const post = useDictChoice(CommonValue.perPost, "岗位");
-  const list = useScopeList(
-    scope,
-    Urls.companyUserList,
-    (j) => Person.fromJson(j),
-    (pageNum) => ({
+  const list = useScopeList(scope, (id, pageNum) =>
+    personnelManagement.companyUserList(id, {
       pageSize: 20,
       pageNum,
       name: name.text.trim(),
@@ -241,11 +236,8 @@ export const ComPersonJianLiTabPage = ({ scope }: TabProps) => <StaffTab scope={
 export function ComPersonZongBaoTabPage({ scope }: TabProps) {
   const name = useTextEditingController();
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
-  const list = useScopeList(
-    scope,
-    Urls.tatalPackage,
-    (j) => PersonZongbao.fromJson(j),
-    (pageNum) => ({
+  const list = useScopeList(scope, (id, pageNum) =>
+    userManager.tatalPackage(id, {
       pageSize: 20,
       pageNum,
       name: name.text.trim(),

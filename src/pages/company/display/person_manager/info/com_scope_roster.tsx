@@ -1,8 +1,7 @@
-import type { QueryParameters } from "../../../../../utils/tools/query";
-import { pathId } from "../../../../../utils/tools/query";
+import type { TotalListResponse } from "../../../../../api/request";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
   LengthLimitingTextInputFormatter,
@@ -22,14 +21,12 @@ export const SECTION_FIRST: readonly ScopeKey[] = ["biaoId", "lineId"];
 
 /**
  * A paged list of the scope a company dashboard chose: page 1 again on every
- * new scope published while it lives (hidden or not), the scope's id appended
- * to `path`, and nothing requested without an id.
+ * new scope published while it lives (hidden or not), `load` given the scope's
+ * id, and nothing requested without an id.
  */
 export function useScopeList<T>(
   scope: ScopeMap,
-  path: string,
-  read: (json: unknown) => T,
-  query: (pageNum: number, scope: ScopeMap) => QueryParameters,
+  load: (scopeId: string, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
   keys: readonly ScopeKey[] = PROJECT_FIRST,
 ): PagedList<T> {
   const feed = useScopeFeed(scope, () => void list.refresh());
@@ -37,7 +34,7 @@ export function useScopeList<T>(
     const s = feed.scope.current;
     const id = scopeIdOf(s, keys);
     if (id == null) return null;
-    return fetchPage("get", path + pathId(id), read, { queryParameters: query(pageNum, s) });
+    return load(id, pageNum, s);
   });
   return list;
 }

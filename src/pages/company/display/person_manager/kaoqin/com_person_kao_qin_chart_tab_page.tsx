@@ -1,5 +1,5 @@
+import { personnelManagement } from "../../../../../api/personnel_management";
 import type { LabelValue } from "../../../../../models/label_value";
-import { Urls } from "../../../../../utils/service/urls";
 import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
@@ -30,8 +30,8 @@ function Blocks({
 /** "昨日考勤": one donut per group of yesterday's attendance, the summary first. */
 export function ComPersonKaoQinJinRiPage({ scope }: { scope: ScopeMap }) {
   const { groups } = useJoinedGroups(scope, {
-    summary: Urls.companyTodayAttendanceSum,
-    parts: Urls.companyTodayAttendancePart,
+    summary: personnelManagement.companyTodayAttendanceSum,
+    parts: personnelManagement.companyTodayAttendancePart,
   });
   return (
     <Blocks
@@ -44,8 +44,8 @@ export function ComPersonKaoQinJinRiPage({ scope }: { scope: ScopeMap }) {
 /** "近七天考勤": one bar chart per group of the last seven days. */
 export function ComPersonKaoQinWeekPage({ scope }: { scope: ScopeMap }) {
   const { groups } = useJoinedGroups(scope, {
-    summary: Urls.companyWeekAttendanceSum,
-    parts: Urls.companyWeekAttendancePart,
+    summary: personnelManagement.companyWeekAttendanceSum,
+    parts: personnelManagement.companyWeekAttendancePart,
   });
   return <Blocks groups={groups} chart={(g) => <ComKaoQinBarChart list={g.children} />} />;
 }

@@ -1,12 +1,15 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
-import { Attendance } from "../../../../../models/attendance";
+import { personnelManagement } from "../../../../../api/personnel_management";
+import type { Attendance } from "../../../../../models/attendance";
 import { InOutPerson } from "../../../../../models/in_out_person";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { pathId } from "../../../../../utils/tools/query";
 import { Utils } from "../../../../../utils/tools/utils";
 import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
+import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
@@ -62,11 +65,8 @@ export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
   // Unset (a bare key) until something is typed.
   const typed = useRef<string | null>(null);
   const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(
-    scope,
-    Urls.attendanceListNew,
-    (j) => Attendance.fromJson(j),
-    (pageNum) => ({
+  const list = useScopeList(scope, (id, pageNum) =>
+    personnelManagement.attendanceListNew(id, {
       pageNum,
       pageSize: 20,
       startTime: days.sent.current?.start ?? null,
@@ -109,16 +109,15 @@ export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) 
   // Unset (a bare key) until something is typed.
   const typed = useRef<string | null>(null);
   const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(
-    scope,
-    Urls.inoutList,
-    (j) => InOutPerson.fromJson(j),
-    (pageNum) => ({
-      pageNum,
-      pageSize: 20,
-      name: typed.current,
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
+  const list = useScopeList(scope, (id, pageNum) =>
+    fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {
+      queryParameters: {
+        pageNum,
+        pageSize: 20,
+        name: typed.current,
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
+      },
     }),
   );
   return (

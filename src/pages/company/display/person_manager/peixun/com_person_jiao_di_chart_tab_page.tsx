@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../../models/label_value";
-import { readDataList } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { personnelManagement } from "../../../../../api/personnel_management";
+import type { LabelValue } from "../../../../../models/label_value";
 import { Utils } from "../../../../../utils/tools/utils";
 import { MyEcharts } from "../../../../../utils/widgets/my_echarts";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
@@ -31,14 +28,13 @@ export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
-    void HttpUtil.send("get", Urls.lineLevel + pathId(id), {
-      initState,
-      showLoading: feed.tabIndex.current === 0,
-    }).then((res) => {
-      if (!fresh()) return;
-      const rows = readDataList(res, (j) => LabelValue.fromJson(j)) ?? [];
-      setEntries(rows.filter((r): r is LabelValue => r != null));
-    });
+    void personnelManagement
+      .lineLevel(id, { initState, showLoading: feed.tabIndex.current === 0 })
+      .then((got) => {
+        if (!fresh()) return;
+        const rows = got ?? [];
+        setEntries(rows.filter((r): r is LabelValue => r != null));
+      });
   };
 
   const feed = useScopeFeed(scope, (s) => load(s, false));

@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../../models/label_value";
-import { readData, readDataList } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { personnelManagement } from "../../../../../api/personnel_management";
+import type { LabelValue } from "../../../../../models/label_value";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
 import { Line } from "../../../../../utils/widgets/line";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
@@ -30,8 +27,6 @@ export function barWidth(value: unknown, max: number): number {
   return n == null || max === 0 ? 0 : (n / max) * BAR_MAX;
 }
 
-const resultOf = (j: unknown) => LabelValue.fromJson((j as { result?: unknown } | null)?.result ?? null);
-
 /**
  * Person-times of training of the section (else the line): the whole scope,
  * then each unit, browsed with wrapping arrows. Every load starts again at the
@@ -49,12 +44,10 @@ export function ComPersonPeiXunChartTabPage({ scope }: { scope: ScopeMap }) {
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
     setEntries([]);
     void Promise.all([
-      HttpUtil.send("get", Urls.peiXunJiaoYuRenCiTongjiSum + pathId(id), options),
-      HttpUtil.send("get", Urls.peiXunJiaoYuRenCiTongjiPart + pathId(id), options),
-    ]).then(([sum, part]) => {
+      personnelManagement.peiXunJiaoYuRenCiTongjiSum(id, options),
+      personnelManagement.peiXunJiaoYuRenCiTongjiPart(id, options),
+    ]).then(([total, units]) => {
       if (!fresh()) return;
-      const total = readData(sum, resultOf);
-      const units = readDataList(part, resultOf);
       // Without the units the card keeps its title only, whatever the total says.
       if (units == null) return;
       // A missing total leaves the units alone, with no empty entry in front.

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { punchCardInformation } from "../../../../../api/punch_card_information";
 import type { LabelValue } from "../../../../../models/label_value";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import {
@@ -42,10 +42,14 @@ export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
   const [range, setRange] = useState<DayRange | null>(null);
   const sent = useRef<DayRange | null>(null);
   const { groups, reload } = useJoinedGroups(scope, {
-    summary: Urls.checkInStatistics_yesterday_statisticsSummary,
-    parts: Urls.checkInStatistics,
     // Only the first day of a range goes out.
-    query: () => ({ recordId: sent.current?.start ?? null }),
+    summary: (id, opts) =>
+      punchCardInformation.checkInStatistics_yesterday_statisticsSummary(
+        id,
+        sent.current?.start ?? null,
+        opts,
+      ),
+    parts: (id, opts) => punchCardInformation.checkInStatistics(id, sent.current?.start ?? null, opts),
   });
   const apply = (r: DayRange | null) => {
     sent.current = r;

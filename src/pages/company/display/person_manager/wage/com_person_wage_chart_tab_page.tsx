@@ -1,11 +1,8 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { LabelValue } from "../../../../../models/label_value";
-import { readData, readDataList } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
+import { personnelManagement } from "../../../../../api/personnel_management";
+import type { LabelValue } from "../../../../../models/label_value";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../../utils/tools/query";
 import { Utils } from "../../../../../utils/tools/utils";
 import { Line } from "../../../../../utils/widgets/line";
 import { MyEcharts } from "../../../../../utils/widgets/my_echarts";
@@ -41,23 +38,15 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   const load = (initState: boolean) => {
     const id = scopeId.current;
     if (id == null) return;
-    const options = {
-      initState,
-      showLoading: feed.tabIndex.current === 0,
-      queryParameters: { month: monthRef.current },
-    };
+    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const month = monthRef.current;
     const sum = latest.begin("sum");
     const part = latest.begin("part");
-    void HttpUtil.send("get", Urls.dangqianGongZIFangfangTongjiSum + pathId(id), options).then((res) => {
-      if (sum()) setSummary(readData(res, (j) => LabelValue.fromJson(j)));
+    void personnelManagement.dangqianGongZIFangfangTongjiSum(id, month, options).then((total) => {
+      if (sum()) setSummary(total);
     });
-    void HttpUtil.send("get", Urls.dangqianGongZIFangfangTongjiPart + pathId(id), options).then((res) => {
-      if (!part()) return;
-      const rows = readDataList(res, (j) => {
-        const w = (j as { wagestatistic?: unknown } | null)?.wagestatistic;
-        return w == null ? null : LabelValue.fromJson(w);
-      });
-      setUnits((rows ?? []).filter((u): u is LabelValue => u != null));
+    void personnelManagement.dangqianGongZIFangfangTongjiPart(id, month, options).then((rows) => {
+      if (part()) setUnits(rows ?? []);
     });
   };
 

@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../../models/label_value";
-import { fetchData, fetchDataList } from "../../../../../utils/service/fetch_data";
-import { pathId } from "../../../../../utils/tools/query";
+import type { LabelValue } from "../../../../../models/label_value";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
 
 type ScopeKey = "projectId" | "biaoId" | "lineId";
+type GroupOpts = { initState: boolean; showLoading: boolean };
 
 /**
  * The head-count groups of the scope a company page follows: loaded with
@@ -17,8 +16,14 @@ type ScopeKey = "projectId" | "biaoId" | "lineId";
  */
 export function useDutyGroups(
   initial: ScopeMap,
-  path: string,
-  options: { keys?: readonly ScopeKey[]; summary?: { path: string; showLoading: boolean } } = {},
+  parts: (scopeId: string, opts: GroupOpts) => Promise<LabelValue[] | null>,
+  options: {
+    keys?: readonly ScopeKey[];
+    summary?: {
+      load: (scopeId: string, opts: GroupOpts) => Promise<LabelValue | null>;
+      showLoading: boolean;
+    };
+  } = {},
 ): LabelValue[] {
   const { keys = ["projectId", "biaoId", "lineId"], summary } = options;
   const [groups, setGroups] = useState<LabelValue[]>([]);
@@ -27,21 +32,13 @@ export function useDutyGroups(
     const id = scopeIdOf(s, keys);
     if (id == null) return;
     const fresh = latest.begin();
-    const [parts, sum] = await Promise.all([
-      fetchDataList("get", path + pathId(id), (j) => LabelValue.fromJson(j), {
-        initState,
-        showLoading: true,
-      }),
-      summary
-        ? fetchData("get", summary.path + pathId(id), (j) => LabelValue.fromJson(j), {
-            initState,
-            showLoading: summary.showLoading,
-          })
-        : Promise.resolve(null),
+    const [got, sum] = await Promise.all([
+      parts(id, { initState, showLoading: true }),
+      summary ? summary.load(id, { initState, showLoading: summary.showLoading }) : Promise.resolve(null),
     ]);
     if (!fresh()) return;
     // Without the parts there are no cards, whatever the summary said.
-    setGroups(parts == null ? [] : sum == null ? parts : [sum, ...parts]);
+    setGroups(got == null ? [] : sum == null ? got : [sum, ...got]);
   };
   useScopeFeed(initial, (s) => void load(s, false));
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once with the scope the page was made with

@@ -1,14 +1,13 @@
 import { useRef, useState } from "react";
-import { Qiandao } from "../../../../../models/qiandao";
-import { Urls } from "../../../../../utils/service/urls";
+import { punchCardInformation } from "../../../../../api/punch_card_information";
+import type { Qiandao } from "../../../../../models/qiandao";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../../utils/tools/query";
 import { Utils } from "../../../../../utils/tools/utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { type ScopeMap, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
@@ -97,17 +96,15 @@ export function QiandaoList({
     const id = idOf(scope == null ? null : feed.scope.current);
     if (id == null || id === "") return null;
     const s = sent.current;
-    return fetchPage("get", Urls.checkInList + pathId(id), (j) => Qiandao.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 20,
-        recordId: days.sent.current?.start ?? null,
-        name: typed.current.name,
-        teamName: typed.current.team,
-        positionId: s.post?.dictValue ?? null,
-        isCheck: fixedCheck ?? isCheckOf(s.signed),
-        userType: userTypeOf(s.type),
-      },
+    return punchCardInformation.checkInList(id, {
+      pageNum,
+      pageSize: 20,
+      recordId: days.sent.current?.start ?? null,
+      name: typed.current.name,
+      teamName: typed.current.team,
+      positionId: s.post?.dictValue ?? null,
+      isCheck: fixedCheck ?? isCheckOf(s.signed),
+      userType: userTypeOf(s.type),
     });
   });
 

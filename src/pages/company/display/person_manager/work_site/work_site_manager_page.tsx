@@ -1,9 +1,6 @@
 import { useState } from "react";
-import { WorkSite } from "../../../../../models/work_site";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { personnelManagement } from "../../../../../api/personnel_management";
+import type { WorkSite } from "../../../../../models/work_site";
 import {
   type ScopeMap,
   ScopeTabContainer,
@@ -28,11 +25,9 @@ export function WorkSiteManagerPage() {
     const fresh = latest.begin();
     setSites([]);
     if (id == null) return;
-    void HttpUtil.send("get", Urls.workSitePerson + pathId(id), { initState: s.initState === "1" }).then(
-      (res) => {
-        if (fresh()) setSites(readRows(answerData(res), (j) => WorkSite.fromJson(j)) ?? []);
-      },
-    );
+    void personnelManagement.workSitePerson(id, s.initState === "1").then((rows) => {
+      if (fresh()) setSites(rows ?? []);
+    });
   };
 
   return (

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from "react";
+import { personnelManagement } from "../../../../../api/personnel_management";
 import { WorkSite } from "../../../../../models/work_site";
-import { WorkSiteDetail } from "../../../../../models/work_site_detail";
-import { answerData, readRows } from "../../../../../utils/service/answer_readers";
+import type { WorkSiteDetail } from "../../../../../models/work_site_detail";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../../utils/tools/query";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import {
   type ScopeMap,
@@ -87,23 +85,20 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
 
   const list = usePagedList<WorkSiteDetail>((pageNum) => {
     if (scopeId.current == null) return Promise.resolve(new TotalListResponse<WorkSiteDetail>(0, []));
-    return fetchPage("get", Urls.workSiteList + pathId(scopeId.current), (j) => WorkSiteDetail.fromJson(j), {
-      queryParameters: {
-        pointId: chosenRef.current?.label ?? null,
-        pageSize: PAGE_SIZE,
-        pageNum,
-        personType: kind.personType,
-      },
-      showLoading: false,
+    return personnelManagement.workSiteList(scopeId.current, {
+      pointId: chosenRef.current?.label ?? null,
+      pageSize: PAGE_SIZE,
+      pageNum,
+      personType: kind.personType,
     });
   });
 
   const loadSites = (initState: boolean, keepLabel: string | null) => {
     if (scopeId.current == null) return;
     const fresh = latest.begin("sites");
-    void HttpUtil.send("get", Urls.workSitePerson + pathId(scopeId.current), { initState }).then((res) => {
+    void personnelManagement.workSitePerson(scopeId.current, initState).then((got) => {
       if (!fresh()) return;
-      const rows = readRows(answerData(res), (j) => WorkSite.fromJson(j)) ?? [];
+      const rows = got ?? [];
       setSites(rows);
       choose(keepLabel == null ? null : (rows.find((s) => s.label === keepLabel) ?? null));
     });
