@@ -76,12 +76,15 @@ export interface ApproveQuery {
   reject: string;
 }
 
+/** An output tree's filters: those given go, in this order (the company tree sends the name alone). */
 export interface OutputTreeQuery {
-  engineeringType: string | null;
-  year: string | null;
-  month: string | null;
-  engineeringName: string | null;
+  engineeringType?: string | null;
+  year?: string | null;
+  month?: string | null;
+  engineeringName?: string | null;
 }
+
+const OUTPUT_TREE_KEYS = ["engineeringType", "year", "month", "engineeringName"] as const;
 
 export interface DateRangeQuery {
   startTime: string | null;
@@ -212,12 +215,9 @@ export const pro = {
 
   companyOutputList: (scopeId: string | null, query: OutputTreeQuery, initState: boolean) =>
     request.list("get", Urls.companyOutputList + pathId(scopeId), OutputItem.fromJson, {
-      queryParameters: {
-        engineeringType: query.engineeringType,
-        year: query.year,
-        month: query.month,
-        engineeringName: query.engineeringName,
-      },
+      queryParameters: Object.fromEntries(
+        OUTPUT_TREE_KEYS.filter((k) => k in query).map((k) => [k, query[k] ?? null]),
+      ),
       initState,
     }),
 

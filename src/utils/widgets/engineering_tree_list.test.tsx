@@ -159,6 +159,15 @@ describe("EngineeringTreeList on the progress tree", () => {
     expect(stackNames()).toEqual([null]);
   });
 
+  it("a name list that does not read is told, and the name field then offers none", async () => {
+    server.use(http.get(api(Urls.engineerTreeList), () => ok("区间工程")));
+    const { user } = await open();
+    await pickRow(user, filter("工程类型"), "区间工程");
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！"]));
+    await user.click(filter("工程名称"));
+    expect(toastLog).toEqual(["网络错误！", "暂无工程"]);
+  });
+
   it("a type fetches the dictionary once, the names of the type and the first level of the new tree", async () => {
     const { user } = await open();
     await user.click(row("西站"));

@@ -7,18 +7,15 @@ import {
   useRef,
   useState,
 } from "react";
+import { engineering } from "../../api/engineering";
 import { ProjectNameTree } from "../../models/project_name_tree";
 import type { DictBean } from "../../pages/project/work/entity/dict_bean";
 import { openEngineeringPicker } from "../../pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "../../pages/project/work/widgets/work_select_item";
 import { CommonValue } from "../../values/conmmon_value";
-import { answerData, readRows } from "../service/answer_readers";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
 import { DictUtils } from "../tools/DictUtils";
 import type { WheelPicker } from "../tools/picker_utils";
 import { PickerUtils } from "../tools/picker_utils";
-import type { QueryParameters } from "../tools/query";
 import { TimeUtils } from "../tools/time_utils";
 import { ToastUtil } from "../tools/toast_util";
 import styles from "./engineering_tree_list.module.css";
@@ -75,17 +72,6 @@ export interface EngineeringTreeListProps<T extends EngineeringNode, E> {
   handle?: Ref<EngineeringTreeHandle>;
 }
 
-/** GET of a whole engineering tree with the overlay; its "data" read by `read`, empty when it failed. */
-export async function fetchTree<T>(
-  url: string,
-  read: (json: unknown) => T,
-  queryParameters: QueryParameters,
-  initState: boolean,
-): Promise<T[]> {
-  const res = await HttpUtil.send("get", url, { queryParameters, initState });
-  return readRows(answerData(res), read) ?? [];
-}
-
 /** The progress-bar fill of a rate: 0 to 1. */
 export const barFill = (v: number | null | undefined): number => (v == null || !(v > 0) ? 0 : v > 1 ? 1 : v);
 
@@ -117,9 +103,8 @@ const childrenOf = <T,>(node: EngineeringNode): T[] =>
  *     handle={tree}
  *     projectId={pid}
  *     firstCrumb="工程进度 >"
- *     load={(f, initState) =>
- *       fetchTree(Urls.companyProgressList + pathId(pid), ProgressItem.fromJson,
- *         { engineeringType: f.engineerType, startTime: f.extra.start, ... }, initState)}
+ *     load={async (f, initState) =>
+ *       (await progressManagement.companyProgressList(pid, { engineeringType: f.engineerType, ... }, initState)) ?? []}
  *     extra={{ initial: { start: null, end: null }, render: (v, change) => <DateRow ... /> }}
  *     figure={(n) => ({ label: "权重：", text: ... })}
  *     rate={(n) => ({ fill: barFill(n.completeRate), text: ... })}
@@ -194,12 +179,9 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
   const loadNames = (code: string | null) => {
     const fresh = latest.begin("names");
     setNameList([]);
-    void HttpUtil.send("get", Urls.engineerTreeList, { queryParameters: { type: code, projectId } }).then(
-      (res) => {
-        if (!fresh()) return;
-        setNameList(readRows(answerData(res), (j) => ProjectNameTree.fromJson(j)) ?? []);
-      },
-    );
+    void engineering.engineerTreeList({ type: code, projectId }, ProjectNameTree.fromJson).then((names) => {
+      if (fresh()) setNameList(names ?? []);
+    });
   };
 
   const chooseType = async () => {

@@ -1,5 +1,5 @@
-import { OutputItem } from "../../../../models/output_item";
-import { Urls } from "../../../../utils/service/urls";
+import { pro } from "@/api/pro";
+import type { OutputItem } from "../../../../models/output_item";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { barFill, percentText } from "../../../../utils/widgets/engineering_tree_list";
 import { ScopeTabContainer } from "../../../../utils/widgets/scope_tab_container";
@@ -45,8 +45,9 @@ export function ComOutputManagerPage() {
             <CompanyEngineeringTree<OutputItem>
               scope={scope}
               handle={tree}
-              path={Urls.companyOutputList}
-              read={(j) => OutputItem.fromJson(j)}
+              load={(id, engineeringName, initState) =>
+                pro.companyOutputList(id, { engineeringName }, initState)
+              }
               firstCrumb="产值进度 >"
               figures={(n) => <OutputFigures node={n} />}
               onLeaf={(n) =>

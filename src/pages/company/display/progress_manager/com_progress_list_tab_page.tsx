@@ -4,13 +4,11 @@ import { progressManagement } from "../../../../api/progress_management";
 import type { ProgressItem } from "../../../../models/progress_item";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import {
   barFill,
   type EngineeringNode,
   type EngineeringTreeHandle,
   EngineeringTreeList,
-  fetchTree,
   RateBar,
 } from "../../../../utils/widgets/engineering_tree_list";
 import { Line } from "../../../../utils/widgets/line";
@@ -115,10 +113,7 @@ export interface CompanyTreeProps<T extends TreeNode> {
   /** The board's reach into the tree, for its back. */
   handle: { current: EngineeringTreeHandle | null };
   /** The whole tree of a scope id, narrowed to an engineering name; null when it failed (told). */
-  load?: (scopeId: string | null, engineeringName: string | null, initState: boolean) => Promise<T[] | null>;
-  /** Until every board has its request function: the tree's path (the scope id appended) and its reader. */
-  path?: string;
-  read?: (json: unknown) => T;
+  load: (scopeId: string | null, engineeringName: string | null, initState: boolean) => Promise<T[] | null>;
   firstCrumb: string;
   /** The row's figure lines under its period. */
   figures: (node: T) => ReactNode;
@@ -136,8 +131,6 @@ export function CompanyEngineeringTree<T extends TreeNode>({
   scope,
   handle,
   load,
-  path,
-  read,
   firstCrumb,
   figures,
   onLeaf,
@@ -156,9 +149,7 @@ export function CompanyEngineeringTree<T extends TreeNode>({
       firstCrumb={firstCrumb}
       load={async (f, initState) => {
         const id = treeScopeId(feed.scope.current);
-        if (load) return (await load(id, f.extra.name, initState)) ?? [];
-        if (path == null || read == null) return [];
-        return fetchTree(path + pathId(id), read, { engineeringName: f.extra.name }, initState);
+        return (await load(id, f.extra.name, initState)) ?? [];
       }}
       extra={{
         initial: NONE,
