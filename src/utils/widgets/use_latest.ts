@@ -50,9 +50,9 @@ export function latestGuard(alive: () => boolean = () => true): LatestGuard {
  *   const latest = useLatest();
  *   const load = async (scope: Scope) => {
  *     const fresh = latest.begin();
- *     const res = await HttpUtil.send("get", Urls.x, { queryParameters: { id: scope.id } });
+ *     const rows = await fence.fenceStatisticsList(scope.id);
  *     if (!fresh()) return;
- *     setRows(listOf(res));
+ *     setRows(rows ?? []);
  *   };
  *
  * Several independent kinds of request on one page each take a key:

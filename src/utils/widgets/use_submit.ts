@@ -39,7 +39,7 @@ export interface SubmitOptions {
  *   const { submit, sending } = useSubmit();
  *   <button disabled={sending} onClick={() => void submit({
  *     checks: [[isBlank(name), "请输入名称"], [() => photos.length === 0, "请上传照片"]],
- *     send: async () => (await HttpUtil.send("post", Urls.x, { data: body })).success,
+ *     send: () => enclosure.addEnclosure(detail),
  *     successToast: "提交成功",
  *   })}>提交</button>
  *
