@@ -31,6 +31,10 @@ describe("enclosure detail", () => {
     const rows = history.map((r) => r.textContent ?? "");
     expect(rows).toHaveLength(4);
     expect(rows[0]).toContain("操作时间:  2024-04-01 10:00:00");
+    // Drawn with both spaces, not collapsed to one.
+    expect(within(history[0]).getByText(/^操作时间: {2}\d/, { normalizer: (t) => t })).toHaveStyle({
+      whiteSpace: "pre-wrap",
+    });
     for (const t of [
       "长边长度变化量 (m):12.0",
       "周长变化量( (m):24.5",

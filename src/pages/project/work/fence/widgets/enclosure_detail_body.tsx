@@ -34,7 +34,8 @@ export function EnclosureRecordCard({
   return (
     <>
       <div className={styles.record} data-testid={testId}>
-        <div className={styles.heading}>
+        {/* Both spaces of the heading are drawn, not collapsed to one. */}
+        <div className={styles.heading} style={{ whiteSpace: "pre-wrap" }}>
           {"操作时间:  "}
           {recordText(r.createTime)}
         </div>
