@@ -158,6 +158,19 @@ describe("ProPersonQianDaoListTabPage", () => {
 });
 
 describe("ProPersonQiandaoListPage and ProPersonQiandaoDetailPage", () => {
+  it("without ischeck the list sends isCheck as the bare key", async () => {
+    await openPage("/pro_person_qiandao_list", {
+      role: "builder",
+      args: { projectId: "P002", title: "签到列表" },
+      until: "签到列表",
+    });
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    expect(lists()[0]).toBe(
+      "P002?pageNum=1&pageSize=20&recordId&name&teamName&positionId&isCheck&userType=0",
+    );
+    expect(screen.queryByRole("button", { name: /^是否签到/ })).toBeNull();
+  });
+
   it("the list for 未签到列表 always sends isCheck=0 to its route's project", async () => {
     const send = vi.spyOn(HttpUtil, "send");
     await openPage("/pro_person_qiandao_list", {

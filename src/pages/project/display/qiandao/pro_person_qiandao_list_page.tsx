@@ -17,7 +17,7 @@ export function ProPersonQiandaoListPage({
       {/* Without a project there is nothing to ask for: the list shows its failure view. */}
       <QiandaoList
         idOf={() => projectId}
-        fixedCheck={ischeck ?? "1"}
+        fixedCheck={ischeck}
         columns={PROJECT_QIANDAO_COLUMNS}
         detailRoute="/pro_person_qiandao_detail"
       />

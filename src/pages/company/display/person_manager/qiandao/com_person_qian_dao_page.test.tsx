@@ -88,18 +88,24 @@ describe("ComPersonQianDaoPage list", () => {
 });
 
 describe("PersonQiandaoListPage and PersonQiandaoDetailPage", () => {
-  it("lists one project's sign-ins of the route's status, with no 是否签到 choice", async () => {
-    await openPage("/person_qiandao_list", {
-      role: "company",
-      args: { projectId: "P001", ischeck: "0", title: "未签到列表" },
-      until: () => expect(requestsUnder(Urls.checkInList)).toHaveLength(1),
-    });
-    expect(screen.getByText("未签到列表")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "是否签到" })).toBeNull();
-    expect(sent(Urls.checkInList)).toEqual([
-      "P001?pageNum=1&pageSize=20&recordId&name&teamName&positionId&isCheck=0&userType=0",
-    ]);
-  });
+  it.each([
+    ["0", "isCheck=0"],
+    [undefined, "isCheck"],
+  ])(
+    "lists one project's sign-ins of the status %s (sent as %s), with no 是否签到 choice",
+    async (ischeck, sentCheck) => {
+      await openPage("/person_qiandao_list", {
+        role: "company",
+        args: { projectId: "P001", ischeck, title: "未签到列表" },
+        until: () => expect(requestsUnder(Urls.checkInList)).toHaveLength(1),
+      });
+      expect(screen.getByText("未签到列表")).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "是否签到" })).toBeNull();
+      expect(sent(Urls.checkInList)).toEqual([
+        `P001?pageNum=1&pageSize=20&recordId&name&teamName&positionId&${sentCheck}&userType=0`,
+      ]);
+    },
+  );
 
   it("without a project asks nothing and shows the failure view", async () => {
     await openPage("/person_qiandao_list", {

@@ -7,7 +7,7 @@ export function PersonQiandaoListPage({ projectId, ischeck, title }: RouteProps<
   return (
     <PageScaffold title={title ?? ""} background="white" scroll={false}>
       {/* Without a project there is nothing to ask for: the list shows its failure view. */}
-      <QiandaoList idOf={() => projectId ?? null} fixedCheck={ischeck ?? "1"} />
+      <QiandaoList idOf={() => projectId ?? null} fixedCheck={ischeck ?? null} />
     </PageScaffold>
   );
 }

@@ -50,7 +50,7 @@ function Choice({ title, value, onTap }: { title: string; value: string | null; 
 export interface QiandaoListProps {
   /** The id appended to the path, from the scope in force (null without `scope`); null sends nothing. */
   idOf: (scope: ScopeMap | null) => string | null;
-  /** A fixed "isCheck" (a status page): no "是否签到" choice. */
+  /** A fixed "isCheck" (a status page; null goes as the bare key): no "是否签到" choice. Unset: the choice. */
   fixedCheck?: string | null;
   /** The scope of a dashboard tab: every published scope reloads page 1. */
   scope?: ScopeMap | null;
@@ -69,7 +69,7 @@ export interface QiandaoListProps {
  */
 export function QiandaoList({
   idOf,
-  fixedCheck = null,
+  fixedCheck,
   scope = null,
   columns = COLUMNS,
   detailRoute = "/person_qiandao_detail",
@@ -103,7 +103,7 @@ export function QiandaoList({
       name: typed.current.name,
       teamName: typed.current.team,
       positionId: s.post?.dictValue ?? null,
-      isCheck: fixedCheck ?? isCheckOf(s.signed),
+      isCheck: fixedCheck !== undefined ? fixedCheck : isCheckOf(s.signed),
       userType: userTypeOf(s.type),
     });
   });
@@ -149,7 +149,9 @@ export function QiandaoList({
       />
       <Line />
       <div className={styles.halves}>
-        {fixedCheck == null && <Choice title="是否签到" value={signed} onTap={() => void pick("signed")} />}
+        {fixedCheck === undefined && (
+          <Choice title="是否签到" value={signed} onTap={() => void pick("signed")} />
+        )}
         <Choice title="人员类型" value={type} onTap={() => void pick("type")} />
       </div>
       {type === "劳务人员" && (
