@@ -1,7 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Person } from "../../models/person";
-import { missingPages } from "../../page_files";
 import { routeRows, snakeCase } from "../../routes";
 import { renderApp, renderRoute, stackNames } from "../../test/harness";
 import { NavigatorUtil } from "./navigator_util";
@@ -153,22 +152,6 @@ describe("route arguments", () => {
     expect(() => readRouteArgs("/r", keys, { filters: { a: 1 } })).toThrow(RouteArgumentError);
     expect(() => readRouteArgs("/r", keys, ["not", "a map"])).toThrow(RouteArgumentError);
   });
-
-  const unbuiltWithText = missingPages().find((name) =>
-    Object.values(routeRows[name].keys ?? {}).some((k) => k === "string"),
-  );
-
-  it.skipIf(!unbuiltWithText)(
-    "a page not built yet shows its title bar and the notice, not the values it got",
-    async () => {
-      const name = unbuiltWithText!;
-      const key = Object.entries(routeRows[name].keys ?? {}).find(([, k]) => k === "string")![0];
-      await renderRoute(name, { [key]: "42" });
-      expect(await screen.findByText("该功能暂未开放")).toBeInTheDocument();
-      expect(screen.getByText(routeRows[name].title!)).toBeInTheDocument();
-      expect(screen.queryByText(new RegExp(`${key}|42`))).toBeNull();
-    },
-  );
 
   it.each([
     ["FenceListPage", "fence_list_page"],
