@@ -1,7 +1,61 @@
+import { PlanList } from "@/models/plan_list";
+import { Planapprove } from "@/models/planapprove";
+import { Planbgapprove } from "@/models/planbgapprove";
+import { smsMonthPlan } from "@/models/sms_month_plan";
+import { UploadMethod } from "@/models/upload_method";
+import { pathId } from "@/utils/tools/query";
 import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
 type Id = string | null | undefined;
+
+/** The plan list's queries: one engineering's plans (unpaged), or the project's register. */
+export type PlanListQuery =
+  | { engineeringId: string | null; name?: string }
+  | {
+      projectId: string | null;
+      name: string;
+      engineeringId: string | null;
+      pageNum: number;
+      pageSize: number;
+    };
+
+/** The company plan reviews of a scope, in the server's order. */
+export interface ComplanapprovelistQuery {
+  scopeId: string | null;
+  engineeringId: string | null;
+  approveStatus: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** The project's plan reviews, in the server's order. */
+export interface PlanapprovelistQuery {
+  projectId: string | null;
+  engineeringId: string | null;
+  approveStatus: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+export interface PlanChangeApproveListQuery {
+  scopeId: string | null;
+  approveStatus: number | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+export interface UncompletePlanTaskQuery {
+  scopeId: string | null;
+  month: string | null;
+  isRecover: number | null;
+  pageNum: number;
+  pageSize: number;
+}
 
 export const plan = {
   planApprove: (engineeringPlanId: Id, approveStatus: number, reason: string | null) =>
@@ -9,4 +63,36 @@ export const plan = {
 
   planChangeApprove: (planChangeId: Id, approveStatus: number, reason: string | null) =>
     request.decide(Urls.planChangeApprove, { planChangeId, approveStatus }, reason),
+
+  planList: (query: PlanListQuery, opts: { showLoading?: boolean; initState?: boolean } = {}) =>
+    request.page("get", Urls.planList, PlanList.fromJson, { queryParameters: { ...query }, ...opts }),
+
+  planapprovelist: (query: PlanapprovelistQuery) =>
+    request.page("get", Urls.planapprovelist, Planapprove.fromJson, { queryParameters: { ...query } }),
+
+  complanapprovelist: (query: ComplanapprovelistQuery) =>
+    request.page("get", Urls.complanapprovelist, Planapprove.fromJson, { queryParameters: { ...query } }),
+
+  planChangeApproveList: (query: PlanChangeApproveListQuery) =>
+    request.page("get", Urls.planChangeApproveList, Planbgapprove.fromJson, {
+      queryParameters: { ...query },
+    }),
+
+  /** One plan under review. */
+  planapproveDetail: (id: string) =>
+    request.one("get", Urls.planapproveDetail + pathId(id), Planapprove.fromJson, { initState: true }),
+
+  /** A new plan. */
+  addPlan: (body: UploadMethod) => request.done("post", Urls.addPlan, { data: UploadMethod.toJson(body) }),
+
+  /** An edited plan. */
+  addPlanPut: (body: PlanList) => request.done("put", Urls.addPlan, { data: body.toJson() }),
+
+  /** The overdue monthly plans of a scope. */
+  uncompletePlanTask: (query: UncompletePlanTaskQuery) =>
+    request.page("get", Urls.uncompletePlanTask, smsMonthPlan.fromJson, { queryParameters: { ...query } }),
+
+  /** The reason an overdue plan was not completed. */
+  updateUncompletePlanReason: (id: string | null, reason: string) =>
+    request.done("get", Urls.updateUncompletePlanReason, { queryParameters: { id, reason } }),
 };

@@ -1,7 +1,29 @@
+import { PlanSubMission } from "@/models/plan_sub_mission";
+import { PlanSubReview } from "@/models/plan_sub_review";
 import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
 type Id = string | null | undefined;
+
+/** A review list's query: the company's by scope, the project's by project; then the same keys in order. */
+export type TemplateReviewQuery = ({ scopeId: string | null } | { projectId: string | null }) & {
+  approveStatus: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+};
+
+export interface TemplatePlanListQuery {
+  projectId: string | null;
+  name: string;
+  engineeringId: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+const reviews = (url: string) => (query: TemplateReviewQuery) =>
+  request.page("get", url, PlanSubReview.fromJson, { queryParameters: { ...query } });
 
 export const templatePlan = {
   planAddApprove: (planId: Id, approveStatus: number, reason: string | null) =>
@@ -12,4 +34,16 @@ export const templatePlan = {
 
   planProgressApprove: (id: Id, approveStatus: number, reason: string | null) =>
     request.decide(Urls.planProgressApprove, { id, approveStatus }, reason),
+
+  planAddApproveList: reviews(Urls.planAddApproveList),
+
+  planUpdateApproveList: reviews(Urls.planUpdateApproveList),
+
+  planProgressAddApproveList: reviews(Urls.planProgressAddApproveList),
+
+  templatePlanList: (query: TemplatePlanListQuery) =>
+    request.page("get", Urls.templatePlanList, PlanSubMission.fromJson, { queryParameters: { ...query } }),
+
+  templatePlanAdd: (plan: PlanSubMission) =>
+    request.done("post", Urls.templatePlanAdd, { data: plan.toJson() }),
 };

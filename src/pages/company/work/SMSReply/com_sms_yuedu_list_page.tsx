@@ -1,21 +1,20 @@
 import { useState } from "react";
-import { smsMonthPlan } from "../../../../models/sms_month_plan";
-import { Urls } from "../../../../utils/service/urls";
+import { plan } from "@/api/plan";
+import type { smsMonthPlan } from "../../../../models/sms_month_plan";
 import { PAGE_SIZE } from "../approval/approval_list_tab";
 import styles from "../approval/approval_list_tab.module.css";
 import { ScopedApprovalList, type ScopedListConfig } from "../approval/scoped_approval_list";
 
 const OVERDUE: ScopedListConfig<smsMonthPlan> = {
   title: "逾期计划",
-  url: Urls.uncompletePlanTask,
-  read: (j) => smsMonthPlan.fromJson(j),
-  query: (f, pageNum) => ({
-    scopeId: f.scopeId,
-    month: f.month,
-    isRecover: f.choices.reply ?? null,
-    pageNum,
-    pageSize: PAGE_SIZE,
-  }),
+  load: (f, pageNum) =>
+    plan.uncompletePlanTask({
+      scopeId: f.scopeId,
+      month: f.month,
+      isRecover: f.choices.reply ?? null,
+      pageNum,
+      pageSize: PAGE_SIZE,
+    }),
   monthTitle: "请选择月份",
   choices: [
     {

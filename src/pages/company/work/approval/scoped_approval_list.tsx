@@ -1,18 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { readList } from "../../../../models/record";
+import { engineering } from "@/api/engineering";
+import type { TotalListResponse } from "@/api/request";
+import type { ProjectNameTree } from "../../../../models/project_name_tree";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import type { QueryParameters } from "../../../../utils/tools/query";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import { LineSecProWidget, type ScopeResult } from "../../../../utils/widgets/line_sec_pro_widget";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { scopeMapOf } from "../../../../utils/widgets/scope_tab_container";
 import {
@@ -54,10 +52,8 @@ export interface ScopedFilters {
 
 export interface ScopedListConfig<T> {
   title: string;
-  url: string;
-  read: (json: unknown) => T;
-  /** The query of one page: every key, in the server's order. */
-  query: (f: ScopedFilters, pageNum: number) => QueryParameters;
+  /** One page: its request, sending every key in the server's order. */
+  load: (f: ScopedFilters, pageNum: number) => Promise<TotalListResponse<T> | null>;
   /** A row "工程名称" over the scope's engineering tree. */
   engineering?: boolean;
   /** A month row with this label, before the pickers. */
@@ -112,9 +108,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   const pickers = useRef(new Map<string, WheelPicker<string>>());
 
   const list = usePagedList<T>((pageNum) =>
-    fetchPage("get", config.url, config.read, {
-      queryParameters: config.query({ ...sent.current, name: name.text.trim() }, pageNum),
-    }),
+    config.load({ ...sent.current, name: name.text.trim() }, pageNum),
   );
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;
@@ -127,18 +121,9 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   const loadTree = async (initState: boolean) => {
     const fresh = latest.begin("tree");
     setTree([]);
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.engineerTreeListNew, {
-      queryParameters: { scopeId: sent.current.scopeId },
-      initState,
-    });
-    if (!fresh() || !res.success) return;
-    try {
-      setTree(
-        (readList(ProjectNameTree, res.data?.data) ?? []).filter((n): n is ProjectNameTree => n != null),
-      );
-    } catch {
-      // A tree that cannot be read offers no engineering, as an empty one.
-    }
+    const rows = await engineering.engineerTreeListNew(sent.current.scopeId, initState);
+    // A tree that cannot be read (told) offers no engineering.
+    if (fresh() && rows != null) setTree(rows.filter((n): n is ProjectNameTree => n != null));
   };
 
   const onScope = (result: ScopeResult) => {

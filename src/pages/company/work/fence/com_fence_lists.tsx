@@ -1,6 +1,6 @@
-import { BgFenceBean } from "../../../../models/bg_fence_bean";
-import { FenceBean } from "../../../../models/fence_bean";
-import { Urls } from "../../../../utils/service/urls";
+import { enclosure } from "@/api/enclosure";
+import type { BgFenceBean } from "../../../../models/bg_fence_bean";
+import type { FenceBean } from "../../../../models/fence_bean";
 import { BgFenceListItem } from "../../../project/work/fence/widgets/bgfence_list_item";
 import { FenceListItem } from "../../../project/work/fence/widgets/fence_list_item";
 import { PAGE_SIZE } from "../approval/approval_list_tab";
@@ -9,17 +9,16 @@ import type { ScopedListConfig } from "../approval/scoped_approval_list";
 /** New enclosures of the scope; a row opens the project-side review, and any result reloads. */
 export const NEW_FENCES: ScopedListConfig<FenceBean> = {
   title: "新增围挡审批列表",
-  url: Urls.companyAddEnclosureApproveList,
-  read: (j) => FenceBean.fromJson(j),
-  query: (f, pageNum) => ({
-    scopeId: f.scopeId,
-    pageNum,
-    pageSize: PAGE_SIZE,
-    name: f.name,
-    startTime: f.start,
-    endTime: f.end,
-    approveStatus: f.choices.state ?? null,
-  }),
+  load: (f, pageNum) =>
+    enclosure.companyAddEnclosureApproveList({
+      scopeId: f.scopeId,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      name: f.name,
+      startTime: f.start,
+      endTime: f.end,
+      approveStatus: f.choices.state ?? null,
+    }),
   nameFilter: { title: "围挡名称", hint: "请输入围挡名称" },
   choices: [
     {
@@ -43,15 +42,14 @@ export const NEW_FENCES: ScopedListConfig<FenceBean> = {
 /** Change requests of the scope's enclosures, by change type and approval state. */
 export const FENCE_CHANGES: ScopedListConfig<BgFenceBean> = {
   title: "变更围挡审批列表",
-  url: Urls.bgapproveList,
-  read: (j) => BgFenceBean.fromJson(j),
-  query: (f, pageNum) => ({
-    scopeId: f.scopeId,
-    pageNum,
-    pageSize: PAGE_SIZE,
-    updateType: f.choices.type ?? null,
-    approveStatus: f.choices.state ?? null,
-  }),
+  load: (f, pageNum) =>
+    enclosure.bgapproveList({
+      scopeId: f.scopeId,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      updateType: f.choices.type ?? null,
+      approveStatus: f.choices.state ?? null,
+    }),
   choices: [
     {
       key: "type",

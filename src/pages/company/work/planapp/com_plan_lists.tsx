@@ -1,6 +1,9 @@
-import { PlanSubReview } from "../../../../models/plan_sub_review";
-import { Planapprove } from "../../../../models/planapprove";
-import { Planbgapprove } from "../../../../models/planbgapprove";
+import { plan } from "@/api/plan";
+import { templatePlan } from "@/api/template_plan";
+import { fetchPage } from "@/utils/widgets/paged_list";
+import type { PlanSubReview } from "../../../../models/plan_sub_review";
+import type { Planapprove } from "../../../../models/planapprove";
+import type { Planbgapprove } from "../../../../models/planbgapprove";
 import { Progress } from "../../../../models/progress";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
@@ -87,9 +90,7 @@ const templateCard = (r: PlanSubReview, onTap: () => void, chips = PLAN_CHIPS) =
 
 export const planApprovals = (): ScopedListConfig<Planapprove> => ({
   title: byRole("计划"),
-  url: Urls.complanapprovelist,
-  read: (j) => Planapprove.fromJson(j),
-  query: withEngineering,
+  load: (f, pageNum) => plan.complanapprovelist(withEngineering(f, pageNum)),
   engineering: true,
   choices: [state("state", "计划状态", "请选择", 0)],
   rangeTitle: "计划上报时间",
@@ -107,14 +108,13 @@ export const planApprovals = (): ScopedListConfig<Planapprove> => ({
 
 export const planChangeApprovals = (): ScopedListConfig<Planbgapprove> => ({
   title: byRole("计划变更"),
-  url: Urls.planChangeApproveList,
-  read: (j) => Planbgapprove.fromJson(j),
-  query: (f, pageNum) => ({
-    scopeId: f.scopeId,
-    approveStatus: f.choices.state ?? null,
-    pageNum,
-    pageSize: PAGE_SIZE,
-  }),
+  load: (f, pageNum) =>
+    plan.planChangeApproveList({
+      scopeId: f.scopeId,
+      approveStatus: f.choices.state ?? null,
+      pageNum,
+      pageSize: PAGE_SIZE,
+    }),
   choices: [state("state", "计划状态", "请选择", 0)],
   card: (r, onTap) => (
     <ApprovalCard
@@ -134,9 +134,7 @@ export const planChangeApprovals = (): ScopedListConfig<Planbgapprove> => ({
 
 export const planReportApprovals = (): ScopedListConfig<PlanSubReview> => ({
   title: byRole("计划上报"),
-  url: Urls.planAddApproveList,
-  read: (j) => PlanSubReview.fromJson(j),
-  query: withDates,
+  load: (f, pageNum) => templatePlan.planAddApproveList(withDates(f, pageNum)),
   choices: [state("state", "计划状态", "请选择", 0)],
   rangeTitle: "计划上报时间",
   card: (r, onTap) => templateCard(r, onTap),
@@ -147,9 +145,7 @@ export const planReportApprovals = (): ScopedListConfig<PlanSubReview> => ({
 
 export const templateChangeApprovals = (): ScopedListConfig<PlanSubReview> => ({
   title: isPlanChangeConfirmer() ? "计划变更确认" : byRole("计划变更"),
-  url: Urls.planUpdateApproveList,
-  read: (j) => PlanSubReview.fromJson(j),
-  query: withDates,
+  load: (f, pageNum) => templatePlan.planUpdateApproveList(withDates(f, pageNum)),
   choices: [state("state", "计划变更状态", "请选择状态", 0)],
   rangeTitle: "计划变更上报时间",
   card: (r, onTap) => templateCard(r, onTap, TEMPLATE_CHANGE_CHIPS),
@@ -160,9 +156,10 @@ export const templateChangeApprovals = (): ScopedListConfig<PlanSubReview> => ({
 
 export const progressApprovals = (): ScopedListConfig<Progress> => ({
   title: byRole("进度"),
-  url: Urls.comprogressnewList,
-  read: (j) => Progress.fromJson(j),
-  query: withEngineering,
+  load: (f, pageNum) =>
+    fetchPage("get", Urls.comprogressnewList, Progress.fromJson, {
+      queryParameters: withEngineering(f, pageNum),
+    }),
   engineering: true,
   choices: [state("state", "进度状态", "请选择", 2)],
   rangeTitle: "进度上报时间",
@@ -182,9 +179,7 @@ export const progressApprovals = (): ScopedListConfig<Progress> => ({
 
 export const progressReportApprovals = (): ScopedListConfig<PlanSubReview> => ({
   title: byRole("进度上报"),
-  url: Urls.planProgressAddApproveList,
-  read: (j) => PlanSubReview.fromJson(j),
-  query: withDates,
+  load: (f, pageNum) => templatePlan.planProgressAddApproveList(withDates(f, pageNum)),
   choices: [state("state", "进度上报状态", "请选择状态", 0)],
   rangeTitle: "进度上报时间",
   card: (r, onTap) => templateCard(r, onTap),

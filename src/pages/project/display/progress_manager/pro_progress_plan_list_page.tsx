@@ -1,9 +1,8 @@
-import { PlanList } from "../../../../models/plan_list";
-import { Urls } from "../../../../utils/service/urls";
+import { plan } from "@/api/plan";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { PlanCard, valueText } from "./widgets/plan_views";
 import styles from "./widgets/plan_views.module.css";
@@ -13,14 +12,9 @@ import styles from "./widgets/plan_views.module.css";
  * query has no paging), so the list has no load-more.
  */
 export function ProProgressPlanListPage({ engineeringId = null }: { engineeringId?: string | null }) {
-  const list = usePagedList(
-    () =>
-      fetchPage("get", Urls.planList, (j) => PlanList.fromJson(j), {
-        queryParameters: { engineeringId, name: "" },
-        showLoading: true,
-      }),
-    { loadMore: false },
-  );
+  const list = usePagedList(() => plan.planList({ engineeringId, name: "" }, { showLoading: true }), {
+    loadMore: false,
+  });
   return (
     <PageScaffold title="计划列表" background="white" scroll={false}>
       <Line height={10} color="#F5F5F5" />

@@ -1,12 +1,11 @@
 import { useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
+import { plan } from "@/api/plan";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { UploadMethod } from "../../../../models/upload_method";
-import { WorkMethod } from "../../../../models/work_method";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import type { WorkMethod } from "../../../../models/work_method";
 import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -22,15 +21,7 @@ const DAY = 7;
 
 /** Asks the work method of an engineering item; the plan pages do not use the answer further. */
 export async function loadWorkMethod(engineeringId: string, initState = false): Promise<WorkMethod | null> {
-  const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.engineerMethod + pathId(engineeringId), {
-    initState,
-  });
-  if (!res.success || res.data?.data == null) return null;
-  try {
-    return WorkMethod.fromJson(res.data.data);
-  } catch {
-    return null;
-  }
+  return engineering.engineerMethod(engineeringId, initState);
 }
 
 /** The planned-value row of the plan pages: a grey label, a small decimal input and what follows it. */
@@ -107,10 +98,9 @@ export function AddPlanPage() {
           startTime: start,
           endTime: end,
           planValue: planValue.current,
-          projectId: CacheManager.instance.project?.id ?? null,
+          projectId: currentProjectId(),
         });
-        const res = await HttpUtil.send("post", Urls.addPlan, { data: UploadMethod.toJson(body) });
-        return res.success;
+        return plan.addPlan(body);
       },
       successToast: "新增成功",
     });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { plan as planApi } from "@/api/plan";
 import { PlanList } from "../../../../models/plan_list";
 import { realText } from "../../../../models/record";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
@@ -79,8 +78,7 @@ export function PlanDetail({ plan: given }: { plan?: PlanList | null }) {
         body.completeValue = typed(completeValue.current) ?? body.completeValue;
         body.planValue = typed(planValue.current) ?? body.planValue;
         body.designValue = typed(designValue.current) ?? body.designValue;
-        const res = await HttpUtil.send("put", Urls.addPlan, { data: body.toJson() });
-        return res.success;
+        return planApi.addPlanPut(body);
       },
       successToast: "编辑成功",
     });

@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
-import { PlanList } from "../../../../models/plan_list";
-import { realText } from "../../../../models/record";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
+import { plan } from "@/api/plan";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { PlanList } from "../../../../models/plan_list";
+import { percentText } from "../../../../models/record";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
@@ -18,8 +18,7 @@ import styles from "./plan_pages.module.css";
 const PAGE_SIZE = 20;
 
 /** "完成率" of a row: the fraction as a percentage, as computed ("12.5%"); nothing when not served. */
-export const rateText = (rate: number | null | undefined): string =>
-  rate == null ? "" : `${realText(rate * 100)}%`;
+export const rateText = (rate: number | null | undefined): string => percentText(rate);
 
 /**
  * The current project's construction plans, by engineering item and name:
@@ -34,14 +33,12 @@ export function PlanListPage() {
   const engineeringId = useRef<string | null>(null);
 
   const list = usePagedList<PlanList>((pageNum) =>
-    fetchPage("get", Urls.planList, (j) => PlanList.fromJson(j), {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
-        name: name.text.trim(),
-        engineeringId: engineeringId.current,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    plan.planList({
+      projectId: currentProjectId(),
+      name: name.text.trim(),
+      engineeringId: engineeringId.current,
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
 

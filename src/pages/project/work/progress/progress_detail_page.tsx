@@ -1,11 +1,8 @@
 import { useState } from "react";
+import { engineering } from "@/api/engineering";
 import { progress } from "@/api/progress";
-import { MethodItem } from "../../../../models/method_item";
+import { workMethod } from "@/api/work_method";
 import type { Progress } from "../../../../models/progress";
-import { WorkMethod } from "../../../../models/work_method";
-import { fetchData } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
@@ -16,11 +13,9 @@ export const supervisionRule: DecisionRule = (user) => user?.supervision === tru
 /** The schematic pictures of the work method the report's engineering item is built by. */
 async function picturesOf(p: Progress, initState: boolean): Promise<string[] | null> {
   if (p.engineeringId == null) return null;
-  const method = await fetchData("get", Urls.engineerMethod + pathId(p.engineeringId), WorkMethod.fromJson, {
-    initState,
-  });
+  const method = await engineering.engineerMethod(p.engineeringId, initState);
   if (method?.workMethod == null) return null;
-  const item = await fetchData("get", Urls.methodInfo + pathId(method.workMethod), MethodItem.fromJson);
+  const item = await workMethod.methodInfo(method.workMethod);
   const diagram = item?.schematicDiagram ?? "";
   return diagram === "" ? null : diagram.split(",");
 }

@@ -1,4 +1,4 @@
-import { Urls } from "../../../../utils/service/urls";
+import { templatePlan } from "@/api/template_plan";
 import {
   reviewTitle,
   TemplateReviewList,
@@ -13,7 +13,7 @@ export function progressReportListPage() {
     <TemplateReviewList
       config={{
         title: reviewTitle("进度上报"),
-        url: Urls.planProgressAddApproveList,
+        load: templatePlan.planProgressAddApproveList,
         stateLabel: "进度上报状态",
         stateHint: "请选择状态",
         dateLabel: "进度上报时间",

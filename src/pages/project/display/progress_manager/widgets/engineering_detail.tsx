@@ -1,14 +1,13 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { plan } from "@/api/plan";
 import type { MethodNewItemParameterVos } from "../../../../../models/method_new_item_parameter_vos";
-import { PlanList } from "../../../../../models/plan_list";
+import type { PlanList } from "../../../../../models/plan_list";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { TimeUtils } from "../../../../../utils/tools/time_utils";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import { openShowMuImageDialog } from "../../../../../utils/widgets/show_muImage_dialog";
 import { SelectItem } from "../../../work/widgets/select_item";
 import { ShowItemLeft } from "../../../work/widgets/show_item_left";
@@ -68,11 +67,7 @@ export function EngineeringDetail({ title, engineering, figure, values, records 
 
   useEffect(() => {
     let alive = true;
-    void fetchPage("get", Urls.planList, (j) => PlanList.fromJson(j), {
-      queryParameters: { engineeringId },
-      showLoading: true,
-      initState: true,
-    }).then((page) => {
+    void plan.planList({ engineeringId }, { showLoading: true, initState: true }).then((page) => {
       if (alive && page != null) setPlans(page.list);
     });
     return () => {

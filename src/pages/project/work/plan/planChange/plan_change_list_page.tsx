@@ -1,4 +1,4 @@
-import { Urls } from "../../../../../utils/service/urls";
+import { templatePlan } from "@/api/template_plan";
 import { reviewTitle, TemplateReviewList, templateChips } from "../plansubReview/widgets/template_review";
 
 const CHIPS = templateChips("确认中");
@@ -9,7 +9,7 @@ export function PlanChangeListPage() {
     <TemplateReviewList
       config={{
         title: reviewTitle("计划变更"),
-        url: Urls.planUpdateApproveList,
+        load: templatePlan.planUpdateApproveList,
         stateLabel: "计划变更状态",
         stateHint: "请选择状态",
         dateLabel: "计划变更上报时间",

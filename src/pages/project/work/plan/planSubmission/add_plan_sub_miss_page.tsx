@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { templatePlan } from "@/api/template_plan";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { newPlanTree } from "../../../../../models/new_plan_tree";
 import type { owner } from "../../../../../models/owner";
 import { PlanSubMission } from "../../../../../models/plan_sub_mission";
 import { userPhone } from "../../../../../models/userPhone";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { END_BEFORE_START, endsBeforeStart } from "../../../../../utils/tools/date_range";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
@@ -134,7 +133,7 @@ export function AddPlanSubMissPage() {
       send: async () => {
         const plan = new PlanSubMission({
           name: name.text.trim(),
-          projectId: CacheManager.instance.project?.id ?? null,
+          projectId: currentProjectId(),
           engineeringId: engineering?.id ?? null,
           startTime: start,
           endTime: end,
@@ -145,8 +144,7 @@ export function AddPlanSubMissPage() {
           approveUser: person(supervisorName.text, supervisorPhone.text),
           confirmUser: person(ownerName.text, ownerPhone.text),
         });
-        const res = await HttpUtil.send("post", Urls.templatePlanAdd, { data: plan.toJson() });
-        return res.success;
+        return templatePlan.templatePlanAdd(plan);
       },
       successToast: "新增成功",
     });

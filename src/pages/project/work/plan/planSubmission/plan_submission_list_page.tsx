@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 import { engineeringTemplate } from "@/api/engineering_template";
+import { templatePlan } from "@/api/template_plan";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { newPlanTree } from "../../../../../models/new_plan_tree";
-import { PlanSubMission } from "../../../../../models/plan_sub_mission";
+import type { PlanSubMission } from "../../../../../models/plan_sub_mission";
 import { realText } from "../../../../../models/record";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
@@ -22,7 +22,7 @@ const PAGE_SIZE = 20;
 
 /** The project's engineering template tree, or null after a failure (told by the client). */
 export async function templateTreeOf(): Promise<newPlanTree[] | null> {
-  return engineeringTemplate.engineeringTemplateCustomList(CacheManager.instance.project?.id ?? null);
+  return engineeringTemplate.engineeringTemplateCustomList(currentProjectId());
 }
 
 /**
@@ -37,14 +37,12 @@ export function PlanSubmissionListPage() {
   const latest = useLatest();
 
   const list = usePagedList<PlanSubMission>((pageNum) =>
-    fetchPage("get", Urls.templatePlanList, (j) => PlanSubMission.fromJson(j), {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
-        name: name.text.trim(),
-        engineeringId: sent.current,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    templatePlan.templatePlanList({
+      projectId: currentProjectId(),
+      name: name.text.trim(),
+      engineeringId: sent.current,
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
 

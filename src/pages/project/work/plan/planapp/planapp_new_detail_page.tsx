@@ -1,10 +1,7 @@
 import { useEffect, useState } from "react";
 import { plan as planApi } from "@/api/plan";
-import { Planapprove } from "../../../../../models/planapprove";
+import type { Planapprove } from "../../../../../models/planapprove";
 import { realText } from "../../../../../models/record";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
 import {
   DecisionBand,
   DecisionHeading,
@@ -27,15 +24,9 @@ export function PlanappNewDetailPage({ id }: { id?: string | null }) {
   useEffect(() => {
     if (id == null) return;
     let alive = true;
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.planapproveDetail + pathId(id), {
-      initState: true,
-    }).then((res) => {
-      if (!alive || !res.success || res.data?.data == null) return;
-      try {
-        setPlan(Planapprove.fromJson(res.data.data));
-      } catch {
-        // A plan that cannot be read shows no values and no decision.
-      }
+    void planApi.planapproveDetail(id).then((read) => {
+      // A plan that cannot be read (told) shows no values and no decision.
+      if (alive && read != null) setPlan(read);
     });
     return () => {
       alive = false;

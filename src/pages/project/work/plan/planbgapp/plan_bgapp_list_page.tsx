@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { Planbgapprove } from "../../../../../models/planbgapprove";
+import { plan } from "@/api/plan";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { Planbgapprove } from "../../../../../models/planbgapprove";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { ReportCard } from "../../widgets/report_card";
 import { stateCode } from "../../widgets/report_list";
@@ -30,13 +31,11 @@ export function PlanBgappListPage() {
   const statePicker = useRef<WheelPicker<string> | null>(null);
 
   const list = usePagedList<Planbgapprove>((pageNum) =>
-    fetchPage("get", Urls.planChangeApproveList, (j) => Planbgapprove.fromJson(j), {
-      queryParameters: {
-        scopeId: CacheManager.instance.project?.id ?? null,
-        approveStatus: stateCode(PLAN_STATES, sent.current),
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    plan.planChangeApproveList({
+      scopeId: currentProjectId(),
+      approveStatus: stateCode(PLAN_STATES, sent.current),
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
   const refresh = useRef(list.refresh);

@@ -1,4 +1,4 @@
-import { Urls } from "../../../../../utils/service/urls";
+import { templatePlan } from "@/api/template_plan";
 import { reviewTitle, TemplateReviewList, templateChips } from "./widgets/template_review";
 
 const CHIPS = templateChips();
@@ -9,7 +9,7 @@ export function PlanSubReviewListPage() {
     <TemplateReviewList
       config={{
         title: reviewTitle("计划上报"),
-        url: Urls.planAddApproveList,
+        load: templatePlan.planAddApproveList,
         stateLabel: "计划状态",
         stateHint: "请选择",
         dateLabel: "计划上报时间",

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { PlanSubReview } from "../../../../../../models/plan_sub_review";
+import type { TotalListResponse } from "@/api/request";
+import type { TemplateReviewQuery } from "@/api/template_plan";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { PlanSubReview } from "../../../../../../models/plan_sub_review";
 import { realText } from "../../../../../../models/record";
 import { useAppBloc } from "../../../../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../../../../utils/bloc/cache_manager";
@@ -11,7 +14,7 @@ import { DecisionPage, type DecisionRule } from "../../../../../../utils/widgets
 import { dropFocus } from "../../../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../../../utils/widgets/status_chip";
 import { pickDayRange } from "../../../../display/person_manager/widgets/date_range_box";
@@ -61,7 +64,8 @@ interface Filters {
 
 export interface TemplateReviewListConfig {
   title: string;
-  url: string;
+  /** One page of the review list. */
+  load: (query: TemplateReviewQuery) => Promise<TotalListResponse<PlanSubReview> | null>;
   stateLabel: string;
   stateHint: string;
   dateLabel: string;
@@ -81,15 +85,13 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
   const statePicker = useRef<WheelPicker<string> | null>(null);
 
   const list = usePagedList<PlanSubReview>((pageNum) =>
-    fetchPage("get", c.url, (j) => PlanSubReview.fromJson(j), {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
-        approveStatus: stateCode(PLAN_STATES, sent.current.state),
-        startTime: sent.current.start,
-        endTime: sent.current.end,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    c.load({
+      projectId: currentProjectId(),
+      approveStatus: stateCode(PLAN_STATES, sent.current.state),
+      startTime: sent.current.start,
+      endTime: sent.current.end,
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
   const refresh = useRef(list.refresh);
