@@ -57,25 +57,33 @@ describe("ComPersonZaiGangNewPage scope", () => {
     await waitFor(() => expect(idsOf(Urls.totalPerson).at(-1)).toBe("P001"));
   });
 
-  it.each([
-    ["three groups give one card, titled with the first", 3, 1],
-    ["an empty answer gives no card and no blank", 0, 0],
-  ])("%s", async (_, groups, cards) => {
-    const data = Array.from({ length: groups }, (_, i) => ({
+  const groupsOf = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
       label: `分组${i + 1}`,
       children: [
         { label: "proUser", value: 3 },
         { label: "laborWorker", value: 5 },
       ],
     }));
-    server.use(http.get(api(`${Urls.companyOnWorkSum}:id`), () => ok(data)));
+
+  it("three groups give one card, titled with the first", async () => {
+    server.use(http.get(api(`${Urls.companyOnWorkSum}:id`), () => ok(groupsOf(3))));
     await open();
-    await waitFor(() => expect(screen.queryAllByTestId("duty-cards")).toHaveLength(cards));
-    if (cards) {
-      expect(screen.getByText("分组1")).toBeInTheDocument();
-      expect(screen.queryByText("分组2")).toBeNull();
-      expect(drawnCharts).toHaveLength(1);
-    }
+    await waitFor(() => expect(screen.queryAllByTestId("duty-cards")).toHaveLength(1));
+    expect(screen.getByText("分组1")).toBeInTheDocument();
+    expect(screen.queryByText("分组2")).toBeNull();
+    expect(drawnCharts).toHaveLength(1);
+  });
+
+  it("an empty answer gives no card and no blank", async () => {
+    server.use(http.get(api(`${Urls.companyOnWorkSum}:id`), () => ok(groupsOf(3))));
+    const { user } = await open();
+    await screen.findByTestId("duty-cards");
+    server.use(http.get(api(`${Urls.companyOnWorkSum}:id`), () => ok([])));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    // The card of the first scope goes only when the empty answer has been handled; its blank goes with it.
+    await waitFor(() => expect(screen.queryAllByTestId("duty-cards")).toHaveLength(0));
+    expect(screen.queryByText("分组1")).toBeNull();
   });
 });
 

@@ -97,29 +97,30 @@ describe("ComPersonFenLeiPage", () => {
     expect(ends(Urls.companyLaborCategoriesPart)).toEqual(["S1"]);
   });
 
-  it.each([
-    [
-      "a failed part request shows no card",
-      fault.code(500, "服务器忙"),
-      () => ok({ label: "总览", children: [] }),
-      0,
-    ],
-    [
-      "a missing summary leaves the part cards alone",
-      () => ok([{ label: "一工区", children: [] }]),
-      () => ok(null),
-      1,
-    ],
-  ])("%s", async (_, part, sum, cards) => {
+  it("a failed part request shows no card", async () => {
+    const user = wheelUser();
+    await openPage("/com_person_fenlei", {
+      role: "company",
+      until: () => expect(cardTitles()[0]).toBe("总览"),
+    });
     server.use(
-      http.get(api(`${Urls.companyFivePartTwoPart}:id`), part),
-      http.get(api(`${Urls.companyFivePartTwoSum}:id`), sum),
+      http.get(api(`${Urls.companyFivePartTwoPart}:id`), fault.code(500, "服务器忙")),
+      http.get(api(`${Urls.companyFivePartTwoSum}:id`), () => ok({ label: "总览", children: [] })),
+    );
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    // The cards of the first scope go only when the failed answer has been handled.
+    await waitFor(() => expect(cardTitles()).toEqual([]));
+  });
+
+  it("a missing summary leaves the part cards alone", async () => {
+    server.use(
+      http.get(api(`${Urls.companyFivePartTwoPart}:id`), () => ok([{ label: "一工区", children: [] }])),
+      http.get(api(`${Urls.companyFivePartTwoSum}:id`), () => ok(null)),
     );
     await openPage("/com_person_fenlei", {
       role: "company",
-      until: () => expect(requestsUnder(Urls.companyFivePartTwoSum)).toHaveLength(1),
+      until: () => expect(cardTitles()).toHaveLength(1),
     });
-    await waitFor(() => expect(cardTitles()).toHaveLength(cards));
-    if (cards) expect(cardTitles()).toEqual(["一工区"]);
+    expect(cardTitles()).toEqual(["一工区"]);
   });
 });
