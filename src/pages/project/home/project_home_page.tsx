@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { proAttendance } from "@/api/pro_attendance";
+import { user } from "@/api/user";
+import { userOverview } from "@/api/user_overview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import type { EngineerTree } from "../../../models/engineer_tree";
-import { FivePartTwo } from "../../../models/five_part_two";
+import type { FivePartTwo } from "../../../models/five_part_two";
 import { Message } from "../../../models/message";
 import { SafePlant } from "../../../models/safe_plant";
 import type { TypeCount } from "../../../models/type_count";
 import { type Weather, weatherOfAnswer } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { useCurrentProject } from "../../../utils/bloc/use_current_project";
+import { currentProjectId, useCurrentProject } from "../../../utils/bloc/use_current_project";
 import { readDataList, readRowsOf } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
@@ -22,7 +25,7 @@ import { MenuWidget } from "../../../utils/widgets/menu_widget";
 import { MsghomelistNotifyWidget, NoticePanelSpace } from "../../../utils/widgets/msghomelist_notify_widget";
 import { useLatest } from "../../../utils/widgets/use_latest";
 import { MenuKey } from "../../../values/menu_key";
-import { AnalysisProjectBean } from "../work/entity/analysis_project";
+import type { AnalysisProjectBean } from "../work/entity/analysis_project";
 import styles from "./project_home_page.module.css";
 import {
   FiguresBlock,
@@ -171,24 +174,15 @@ export function ProjectHomePage() {
     }
 
     if (id != null && c.hasMenu(MenuKey.proMainPerson)) {
-      const personCount = (slot: 0 | 2, url: string) =>
-        void get(url + pathId(id), { initState: true }).then((res) => {
-          if (!fresh()) return;
-          let map: PersonCounts = null;
-          if (res.success && res.data != null) {
-            try {
-              map = FivePartTwo.fromJson(res.data).data;
-            } catch {
-              // Counts that are not whole numbers: an empty donut.
-              map = null;
-            }
-          }
-          setCount(slot, map);
+      const personCount = (slot: 0 | 2, load: (projectId: string) => Promise<FivePartTwo | null>) =>
+        void load(id).then((counts) => {
+          // A failed or unreadable answer (told): an empty donut.
+          if (fresh()) setCount(slot, counts?.data ?? null);
         });
-      personCount(0, Urls.workerOnWork);
-      personCount(2, Urls.realTimeUserCount);
-      void get(Urls.todayAttendance + pathId(id), { initState: true }).then((res) => {
-        if (fresh()) setCount(1, res.success ? attendanceCounts(res.data?.data) : null);
+      personCount(0, userOverview.workerOnWork);
+      personCount(2, userOverview.realTimeUserCount);
+      void proAttendance.todayAttendance(id, { initState: true }).then((groups) => {
+        if (fresh()) setCount(1, attendanceCounts(groups));
       });
     }
 
@@ -223,8 +217,7 @@ export function ProjectHomePage() {
     try {
       let areas = workAreas.current;
       if (areas == null) {
-        const res = await get(Urls.projectInfo + pathId(CacheManager.instance.user?.userId));
-        const got = readDataList(res, AnalysisProjectBean.fromJson) ?? [];
+        const got = (await user.projectInfo(CacheManager.instance.user?.userId)) ?? [];
         // Nothing to choose from: the next tap asks again.
         if (!latest.alive() || got.length === 0) return;
         workAreas.current = got;
@@ -234,7 +227,7 @@ export function ProjectHomePage() {
         [areas.map((a) => ({ label: a.proName ?? "" }))],
         "切换工区",
       );
-      const current = areas.findIndex((a) => a.id === CacheManager.instance.project?.id);
+      const current = areas.findIndex((a) => a.id === currentProjectId());
       picker.selecteds = [Math.max(current, 0)];
       const chosen = await picker.show();
       const area = chosen == null ? null : areas[chosen[0]];

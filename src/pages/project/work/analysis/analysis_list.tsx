@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { user } from "../../../../api/user";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { readDataRows } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { fetchPage } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
@@ -13,7 +11,7 @@ import { RefreshController } from "../../../../utils/widgets/refresh_controller"
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { AnalysisProjectBean } from "../entity/analysis_project";
+import type { AnalysisProjectBean } from "../entity/analysis_project";
 import type { DictBean } from "../entity/dict_bean";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./analysis.module.css";
@@ -67,13 +65,11 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
   useEffect(() => {
     const userId = CacheManager.instance.user?.userId;
     if (userId == null) return;
-    void HttpUtil.send("get", Urls.projectInfo + pathId(userId), {
-      initState: true,
-    }).then((res) => {
+    void user.projectInfo(userId, { initState: true, eachRow: true }).then((got) => {
       if (!latest.alive()) return;
-      const areas = readDataRows(res, (j) => AnalysisProjectBean.fromJson(j)) ?? [];
+      const areas = got ?? [];
       // The current project's entry where the user's list holds it, else the first.
-      const current = CacheManager.instance.project?.id;
+      const current = currentProjectId();
       setArea(areas.find((a) => a.id === current) ?? areas[0] ?? null);
     });
   }, [latest]);
@@ -82,7 +78,7 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
     const f = sent.current;
     return fetchPage("get", family.list, family.read, {
       queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         isHandle: f.isHandle,
         [family.sceneKey]: f.scene?.dictValue ?? null,
         startTime: f.day == null ? null : `${f.day} 00:00:00`,

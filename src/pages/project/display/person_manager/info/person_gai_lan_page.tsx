@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
-import { FivePartTwo } from "../../../../../models/five_part_two";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { proAttendance } from "../../../../../api/pro_attendance";
+import { userOverview } from "../../../../../api/user_overview";
+import type { FivePartTwo } from "../../../../../models/five_part_two";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { attendanceCounts } from "../../../home/project_home_page";
@@ -15,27 +14,22 @@ type Counts = ReadonlyMap<string, number | null> | null;
 const CHIPS = ["在岗人数", "出勤人数", "现场实时人数"] as const;
 
 const DISTRIBUTIONS = [
-  ["部门人数分布", Urls.fivePartTwo],
-  ["劳务工种人数分布", Urls.laborCategories],
-  ["管理人员政治面貌人数分布", Urls.managerPolitic],
-  ["管理人员学历人数分布", Urls.managerEducation],
+  ["部门人数分布", userOverview.fivePartTwo],
+  ["劳务工种人数分布", userOverview.laborCategories],
+  ["管理人员政治面貌人数分布", userOverview.managerPolitic],
+  ["管理人员学历人数分布", userOverview.managerEducation],
 ] as const;
 
 const sumOf = (m: Counts) => (m ? [...m.values()].reduce<number>((s, v) => s + (v ?? 0), 0) : 0);
 
 /**
  * The counts of a statistics answer: the map of a successful answer (null when
- * it has none), or undefined when the request failed or the counts are not
- * whole numbers, which leaves what is shown.
+ * it has none), or undefined when the request failed or the counts do not read
+ * (told), which leaves what is shown.
  */
-async function countsOf(url: string): Promise<Counts | undefined> {
-  const res = await HttpUtil.send("get", url, { initState: true });
-  if (!res.success || res.data == null) return undefined;
-  try {
-    return FivePartTwo.fromJson(res.data).data ?? null;
-  } catch {
-    return undefined;
-  }
+async function countsOf(load: Promise<FivePartTwo | null>): Promise<Counts | undefined> {
+  const got = await load;
+  return got == null ? undefined : (got.data ?? null);
 }
 
 /**
@@ -49,7 +43,7 @@ export function PersonGaiLanPage() {
   const [parts, setParts] = useState<Counts[]>([null, null, null, null]);
 
   useEffect(() => {
-    const id = CacheManager.instance.project?.id;
+    const id = currentProjectId();
     if (id == null || id === "") return;
     let alive = true;
     const setHead = (i: 0 | 1 | 2, m: Counts) =>
@@ -58,22 +52,20 @@ export function PersonGaiLanPage() {
         next[i] = m;
         return next;
       });
-    DISTRIBUTIONS.forEach(([, url], i) => {
-      void countsOf(url + pathId(id)).then((m) => {
+    DISTRIBUTIONS.forEach(([, load], i) => {
+      void countsOf(load(id)).then((m) => {
         if (alive && m !== undefined) setParts((p) => p.map((old, j) => (j === i ? m : old)));
       });
     });
-    void countsOf(Urls.workerOnWork + pathId(id)).then((m) => {
+    void countsOf(userOverview.workerOnWork(id)).then((m) => {
       if (alive && m !== undefined) setHead(0, m);
     });
-    void countsOf(Urls.realTimeUserCount + pathId(id)).then((m) => {
+    void countsOf(userOverview.realTimeUserCount(id)).then((m) => {
       if (alive && m !== undefined) setHead(2, m);
     });
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.todayAttendance + pathId(id), {
-      initState: true,
-    }).then((res) => {
+    void proAttendance.todayAttendance(id, { initState: true }).then((groups) => {
       // A missing group or "sum" leaves the figures as they were.
-      const m = res.success ? attendanceCounts(res.data?.data) : null;
+      const m = attendanceCounts(groups);
       if (alive && m != null) setHead(1, m);
     });
     return () => {

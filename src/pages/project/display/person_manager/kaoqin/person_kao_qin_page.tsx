@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { proAttendance } from "../../../../../api/pro_attendance";
 import { Attendance } from "../../../../../models/attendance";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { Utils } from "../../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
@@ -43,16 +42,13 @@ export function dayCountsOf(data: unknown): Map<string, number> {
   ]);
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v != null && typeof v === "object" && !Array.isArray(v);
-
 /**
  * "考勤管理" of the current project: today's attendance by group or the last
  * seven days under the 日/周 switch, and the attendance list by date range and
  * name (searched with the keyboard's search key), 20 more with each "查看更多".
  */
 export function PersonKaoQinPage() {
-  const projectId = CacheManager.instance.project?.id ?? null;
+  const projectId = currentProjectId();
   const latest = useLatest();
   const [period, setPeriod] = useState("日");
   const [dayCounts, setDayCounts] = useState<Map<string, number> | null>(null);
@@ -69,15 +65,12 @@ export function PersonKaoQinPage() {
   const loadCounts = async (which: string, initState: boolean) => {
     if (projectId == null || projectId === "") return;
     const fresh = latest.begin("counts");
-    const url = (which === "日" ? Urls.todayAttendance : Urls.lastSevenDaysAttendance) + pathId(projectId);
-    const res = await HttpUtil.send<{ data?: unknown }>("get", url, { initState });
-    if (!fresh() || !res.success) return;
-    const data = res.data?.data;
-    if (which === "日") {
-      if (isObject(data)) setDayCounts(dayCountsOf(data));
-    } else if (res.data != null) {
-      setWeek(isObject(data) ? data : {});
-    }
+    const load = which === "日" ? proAttendance.todayAttendance : proAttendance.lastSevenDaysAttendance;
+    const data = await load(projectId, { initState });
+    // A failed, empty or unreadable answer (told) leaves what is shown.
+    if (!fresh() || data == null) return;
+    if (which === "日") setDayCounts(dayCountsOf(data));
+    else setWeek(data);
   };
 
   const loadList = async (refresh: boolean, initState = false) => {

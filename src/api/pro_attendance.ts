@@ -1,0 +1,18 @@
+import { Urls } from "../utils/service/urls";
+import { pathId } from "../utils/tools/query";
+import { type Call, request } from "./request";
+
+/** Attendance groups by kind of person ("supervision", "manager", "labor", …); a TypeError when "data" is no record. */
+function readGroups(json: unknown): Record<string, unknown> {
+  if (json == null || typeof json !== "object" || Array.isArray(json))
+    throw new TypeError("attendance: not a record");
+  return json as Record<string, unknown>;
+}
+
+export const proAttendance = {
+  todayAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
+    request.one("get", Urls.todayAttendance + pathId(projectId), readGroups, opts),
+
+  lastSevenDaysAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
+    request.one("get", Urls.lastSevenDaysAttendance + pathId(projectId), readGroups, opts),
+};

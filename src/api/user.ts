@@ -1,0 +1,12 @@
+import { AnalysisProjectBean } from "../pages/project/work/entity/analysis_project";
+import { Urls } from "../utils/service/urls";
+import { pathId } from "../utils/tools/query";
+import { type Call, request } from "./request";
+
+export const user = {
+  /** The work areas of a user; `eachRow` leaves out the ones that do not read. */
+  projectInfo: (
+    userId: string | number | null | undefined,
+    opts: Pick<Call, "initState"> & { eachRow?: boolean } = {},
+  ) => request.list("get", Urls.projectInfo + pathId(userId), AnalysisProjectBean.fromJson, opts),
+};
