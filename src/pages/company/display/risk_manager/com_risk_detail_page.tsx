@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
+import { risk } from "../../../../api/risk";
 import type { RiskBean } from "../../../../models/risk_bean";
-import { RiskEngineer } from "../../../../models/risk_engineer";
-import { readRowsOf } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import type { RiskEngineer } from "../../../../models/risk_engineer";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
@@ -63,11 +61,8 @@ export function ComRiskDetailPage({ id, riskInfo: given }: RouteProps<"/com_risk
   const latest = useLatest();
 
   useEffect(() => {
-    void HttpUtil.send("get", Urls.comRiskEngineering, {
-      queryParameters: { riskWarningId: id },
-      initState: true,
-    }).then((res) => {
-      if (latest.alive()) setLinked(readRowsOf(res, (j) => RiskEngineer.fromJson(j)) ?? []);
+    void risk.comRiskEngineering(id ?? null).then((rows) => {
+      if (latest.alive()) setLinked(rows ?? []);
     });
   }, [id, latest]);
 

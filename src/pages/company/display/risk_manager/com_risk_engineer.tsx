@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { RiskParam } from "../../../../models/risk_param";
-import { readRowsOf } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { risk } from "../../../../api/risk";
+import type { RiskParam } from "../../../../models/risk_param";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -49,11 +47,8 @@ export function ComRiskEngineer({ id }: RouteProps<"/com_engineer_detail">) {
   const latest = useLatest();
 
   useEffect(() => {
-    void HttpUtil.send("get", Urls.comRiskEngineeringDetail, {
-      queryParameters: { riskWarningEngineeringId: id },
-      initState: true,
-    }).then((res) => {
-      if (latest.alive() && res.success) setParams(readRowsOf(res, (j) => RiskParam.fromJson(j)) ?? []);
+    void risk.comRiskEngineeringDetail(id ?? null).then((rows) => {
+      if (latest.alive() && rows) setParams(rows);
     });
   }, [id, latest]);
 

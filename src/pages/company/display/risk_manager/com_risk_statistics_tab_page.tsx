@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { riskManagement } from "../../../../api/risk_management";
 import { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
-import { Urls } from "../../../../utils/service/urls";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { LEVEL_COLORS, RiskRing } from "../../../project/display/safe_manager/widgets/risk_parts";
-import { useScopeTotals } from "../progress_manager/com_progress_chart_tab_page";
+import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 import styles from "./com_risk.module.css";
 
 const COUNTS = [
@@ -31,7 +31,7 @@ export function withSummary(rows: readonly RiskStatisticsBean[]): RiskStatistics
  * through them and wrap at both ends. Every load starts again at "总览".
  */
 export function ComRiskStatisticsTabPage({ scope }: { scope: ScopeMap }) {
-  const rows = useScopeTotals(scope, Urls.riskwaringLedgerNew, (j) => RiskStatisticsBean.fromJson(j));
+  const rows = useScopeRows(scope, riskManagement.riskwaringLedgerNew);
   const [picked, setPicked] = useState<{ rows: readonly RiskStatisticsBean[]; at: number }>({ rows, at: 0 });
   const entries = withSummary(rows);
   // A new load (a new rows list) starts again at the first entry.

@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
-import { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { risk } from "../../../../api/risk";
+import type { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
 import { LEVEL_COLORS, RiskRing } from "./widgets/risk_parts";
 
@@ -17,10 +16,7 @@ export function ProRiskStatisticsTabPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    void fetchDataList("get", Urls.riskwaringLedger, (j) => RiskStatisticsBean.fromJson(j), {
-      queryParameters: { id: currentProjectId() },
-      initState: true,
-    }).then((rows) => {
+    void risk.riskwaringLedger(currentProjectId(), { initState: true }).then((rows) => {
       if (latest.alive()) setFirst(rows?.[0] ?? null);
     });
   }, [latest]);

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { RiskBean } from "../../../../models/risk_bean";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { risk } from "../../../../api/risk";
+import type { RiskBean } from "../../../../models/risk_bean";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
@@ -46,15 +46,13 @@ export function RiskPage() {
   const levelPicker = useRef<WheelPicker<string> | null>(null);
 
   const list = usePagedList<RiskBean>((pageNum) =>
-    fetchPage("get", Urls.comRiskList, (j) => RiskBean.fromJson(j), {
-      queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
-        pageNum,
-        pageSize: PAGE_SIZE,
-        engineeringName: sent.current.engineeringName,
-        level: sent.current.level,
-        name: sent.current.name,
-      },
+    risk.comRiskList({
+      projectId: currentProjectId(),
+      pageNum,
+      pageSize: PAGE_SIZE,
+      engineeringName: sent.current.engineeringName,
+      level: sent.current.level,
+      name: sent.current.name,
     }),
   );
   const refreshRef = useRef(list.refresh);

@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
-import { RiskBean } from "@/models/risk_bean";
-import { Urls } from "@/utils/service/urls";
+import { risk } from "@/api/risk";
+import { riskManagement } from "@/api/risk_management";
+import type { RiskBean } from "@/models/risk_bean";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { pathId } from "@/utils/tools/query";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
@@ -58,35 +58,30 @@ export function RiskListBody({
 
   const scopeId = useBoardScope(scope, () => void list.refresh());
   const list = usePagedList<RiskBean>(async (pageNum) => {
-    const read = (j: unknown) => RiskBean.fromJson(j);
     if (scope.from === "project") {
       // The project list takes the project as a query value, with empty line and section.
-      return fetchPage("get", Urls.comRiskList, read, {
-        queryParameters: {
-          projectId: scopeId(),
-          pageNum,
-          pageSize: PAGE_SIZE,
-          level: level.current?.code ?? null,
-          name: name.current,
-          lineId: null,
-          sectionId: null,
-          type: type.chosen.current?.dictValue ?? null,
-          status: state.chosen.current?.dictValue ?? null,
-        },
+      return risk.comRiskList({
+        projectId: scopeId(),
+        pageNum,
+        pageSize: PAGE_SIZE,
+        level: level.current?.code ?? null,
+        name: name.current,
+        lineId: null,
+        sectionId: null,
+        type: type.chosen.current?.dictValue ?? null,
+        status: state.chosen.current?.dictValue ?? null,
       });
     }
     const id = scopeId();
     // No scope chosen yet: nothing to ask for.
     if (id == null) return null;
-    return fetchPage("get", Urls.comRiskListNew + pathId(id), read, {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        level: level.current?.code ?? null,
-        name: name.current,
-        type: type.chosen.current?.dictValue ?? null,
-        status: state.chosen.current?.dictValue ?? null,
-      },
+    return riskManagement.comRiskListNew(id, {
+      pageNum,
+      pageSize: PAGE_SIZE,
+      level: level.current?.code ?? null,
+      name: name.current,
+      type: type.chosen.current?.dictValue ?? null,
+      status: state.chosen.current?.dictValue ?? null,
     });
   });
 
