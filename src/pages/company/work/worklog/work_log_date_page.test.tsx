@@ -21,8 +21,11 @@ describe("work-log month calendar", () => {
       args: { wage: ROW },
       until: "2024-03",
     });
-    expect(rawQuery(requestsTo(Urls.workLogCount)[0])).toBe("companyPersonId=CP1&month=2024-03");
-    expect(rawQuery(requestsTo(Urls.workLogDetail)[0])).toBe("companyPersonId=CP1&day&month=2024-03");
+    // The month shows before its requests go out: wait for them.
+    await waitFor(() => {
+      expect(requestsTo(Urls.workLogCount).map(rawQuery)[0]).toBe("companyPersonId=CP1&month=2024-03");
+      expect(requestsTo(Urls.workLogDetail).map(rawQuery)[0]).toBe("companyPersonId=CP1&day&month=2024-03");
+    });
     expect(await screen.findByText("月度考勤率9.7%")).toBeInTheDocument();
     expect(screen.getByTestId("mark-5")).toHaveStyle({ background: "#4CAF50" });
     expect(screen.getByTestId("mark-6")).toHaveStyle({ background: "#F44336" });
@@ -51,10 +54,12 @@ describe("work-log month calendar", () => {
     });
     await user.click(screen.getByRole("button", { name: "上个月" }));
     expect(await screen.findByText("2024-02")).toBeInTheDocument();
-    await waitFor(() =>
-      expect(rawQuery(requestsTo(Urls.workLogDetail).at(-1)!)).toBe("companyPersonId=CP1&day=&month=2024-02"),
-    );
-    expect(rawQuery(requestsTo(Urls.workLogCount).at(-1)!)).toBe("companyPersonId=CP1&month=2024-02");
+    await waitFor(() => {
+      expect(requestsTo(Urls.workLogDetail).map(rawQuery).at(-1)).toBe(
+        "companyPersonId=CP1&day=&month=2024-02",
+      );
+      expect(requestsTo(Urls.workLogCount).map(rawQuery).at(-1)).toBe("companyPersonId=CP1&month=2024-02");
+    });
   });
 
   it("opened without a person sends nothing", async () => {
