@@ -1,9 +1,8 @@
-import { PlanRecordBean } from "../../../../models/plan_record_bean";
+import { planManagement } from "@/api/plan_management";
+import type { PlanRecordBean } from "../../../../models/plan_record_bean";
 import type { PlanRecordItem } from "../../../../models/plan_record_item";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import { Line } from "../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import {
   DotTitle,
   Halves,
@@ -47,12 +46,7 @@ export function ProPlanRecordPage({
   title?: string | null;
 }) {
   const list = usePagedList(async (pageNum) =>
-    planId == null
-      ? null
-      : fetchPage("get", Urls.getProPlanRecord + pathId(planId), (j) => PlanRecordBean.fromJson(j), {
-          queryParameters: { pageNum, pageSize: 20 },
-          showLoading: true,
-        }),
+    planId == null ? null : planManagement.getProPlanRecord(planId, { pageNum, pageSize: 20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="计划记录" list={list} row={(r) => <PlanRecordRow record={r} />} />

@@ -1,13 +1,12 @@
-import { PlanItemBean } from "../../../../../models/plan_item_bean";
+import { planManagement } from "@/api/plan_management";
+import type { PlanItemBean } from "../../../../../models/plan_item_bean";
 import { PlanList } from "../../../../../models/plan_list";
 import { WorkLoad } from "../../../../../models/work_load";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { TimeUtils } from "../../../../../utils/tools/time_utils";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
@@ -100,15 +99,11 @@ export function PlanListTab({
   const engineering = useTextEditingController();
   const planName = useTextEditingController();
   const list = usePagedList<PlanItemBean>((pageNum) =>
-    fetchPage("get", Urls.companyJihuaList + pathId(scopeId()), (j) => PlanItemBean.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        planName: planName.text,
-        engineeringName: engineering.text,
-      },
-      initState: true,
-      showLoading: true,
+    planManagement.companyJihuaList(scopeId(), {
+      pageNum,
+      pageSize: PAGE_SIZE,
+      planName: planName.text,
+      engineeringName: engineering.text,
     }),
   );
   const reload = () => void list.refresh();

@@ -1,0 +1,25 @@
+import { PlanItemBean } from "@/models/plan_item_bean";
+import { PlanRecordBean } from "@/models/plan_record_bean";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
+import { request } from "./request";
+
+export const planManagement = {
+  /** The plans of a scope, by plan and engineering name. */
+  companyJihuaList: (
+    scopeId: string | null | undefined,
+    query: { pageNum: number; pageSize: number; planName: string; engineeringName: string },
+  ) =>
+    request.page("get", Urls.companyJihuaList + pathId(scopeId), PlanItemBean.fromJson, {
+      queryParameters: { ...query },
+      initState: true,
+      showLoading: true,
+    }),
+
+  /** The progress records of one plan. */
+  getProPlanRecord: (planId: string, query: { pageNum: number; pageSize: number }) =>
+    request.page("get", Urls.getProPlanRecord + pathId(planId), PlanRecordBean.fromJson, {
+      queryParameters: { ...query },
+      showLoading: true,
+    }),
+};
