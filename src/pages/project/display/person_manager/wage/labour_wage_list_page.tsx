@@ -1,8 +1,8 @@
+import { laborWages } from "../../../../../api/labor_wages";
 import type { Person } from "../../../../../models/person";
-import { Wage } from "../../../../../models/wage";
-import { Urls } from "../../../../../utils/service/urls";
+import type { Wage } from "../../../../../models/wage";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
 import { KaoQinItem } from "../kaoqin/person_kao_qin_detail_page";
@@ -15,9 +15,7 @@ export function LabourWageListPage({ person }: { person?: Person | null }) {
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Wage>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<Wage>(0, []);
-    return fetchPage("get", Urls.wagesList, (j) => Wage.fromJson(j), {
-      queryParameters: { pageNum, pageSize: 20, idcardnum },
-    });
+    return laborWages.wagesList({ pageNum, pageSize: 20, idcardnum });
   });
 
   return (
