@@ -7,6 +7,7 @@ import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { pickRow, wheelUser } from "../../../../test/scope_wheel";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
+import { TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -220,6 +221,18 @@ describe("company plan and progress lists", () => {
     );
     expect(page(c.route).getByText("左线隧道")).toBeInTheDocument();
   });
+
+  it.each(LISTS.filter((c) => c.url === Urls.complanapprovelist || c.url === "/progress/newlist2"))(
+    "$route: a tree that does not read is told before the row says 暂无工程; the list still loads",
+    async (c) => {
+      server.use(http.get(api(Urls.engineerTreeListNew), () => ok({ id: "E21" })));
+      const user = await open(c);
+      await waitFor(() => expect(toastLog).toEqual([TOASTS.unreadable]));
+      await user.click(page(c.route).getByText("工程名称"));
+      expect(toastLog).toEqual([TOASTS.unreadable, "暂无工程"]);
+      expect(stackNames().at(-1)).toBe(c.route);
+    },
+  );
 
   it("chips of the plan lists, the template-change list and the progress list", async () => {
     const rows = (codes: (number | null)[], extra: (i: number) => Record<string, unknown>) => ({

@@ -1,12 +1,11 @@
 import { plan } from "@/api/plan";
+import { progress } from "@/api/progress";
 import { templatePlan } from "@/api/template_plan";
-import { fetchPage } from "@/utils/widgets/paged_list";
 import type { PlanSubReview } from "../../../../models/plan_sub_review";
 import type { Planapprove } from "../../../../models/planapprove";
 import type { Planbgapprove } from "../../../../models/planbgapprove";
-import { Progress } from "../../../../models/progress";
+import type { Progress } from "../../../../models/progress";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import { ApprovalCard, BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
 import type { ChoiceFilter, ScopedFilters, ScopedListConfig } from "../approval/scoped_approval_list";
@@ -156,10 +155,7 @@ export const templateChangeApprovals = (): ScopedListConfig<PlanSubReview> => ({
 
 export const progressApprovals = (): ScopedListConfig<Progress> => ({
   title: byRole("进度"),
-  load: (f, pageNum) =>
-    fetchPage("get", Urls.comprogressnewList, Progress.fromJson, {
-      queryParameters: withEngineering(f, pageNum),
-    }),
+  load: (f, pageNum) => progress.comprogressnewList(withEngineering(f, pageNum)),
   engineering: true,
   choices: [state("state", "进度状态", "请选择", 2)],
   rangeTitle: "进度上报时间",

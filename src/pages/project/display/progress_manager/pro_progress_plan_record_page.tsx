@@ -1,6 +1,5 @@
-import { PlanList } from "../../../../models/plan_list";
-import { Urls } from "../../../../utils/service/urls";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { progress } from "@/api/progress";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { ReportRecordPage, ReportRow } from "./widgets/plan_views";
 
 export interface ProProgressPlanRecordPageProps {
@@ -16,10 +15,7 @@ export function ProProgressPlanRecordPage({
   engineeringId = null,
 }: ProProgressPlanRecordPageProps) {
   const list = usePagedList((pageNum) =>
-    fetchPage("get", Urls.getPlanRecord, (j) => PlanList.fromJson(j), {
-      queryParameters: { planId, engineeringId, pageNum, pageSize: 20 },
-      showLoading: true,
-    }),
+    progress.getPlanRecord({ planId, engineeringId, pageNum, pageSize: 20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="进度上报记录" list={list} row={(r) => <ReportRow report={r} />} />

@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
+import { progress as progressApi } from "@/api/progress";
 import { Progress } from "../../../../models/progress";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -52,8 +51,7 @@ export function AddNewProgressPage({ progress }: { progress?: Progress | null })
           parts: core.partId,
           partName: core.partId == null ? null : core.partNames,
         });
-        const res = await HttpUtil.send(editing ? "put" : "post", Urls.progress, { data: body.toJson() });
-        return res.success;
+        return editing ? progressApi.progressPut(body) : progressApi.progressPost(body);
       },
       successToast: editing ? "修改成功" : "上报成功",
     });

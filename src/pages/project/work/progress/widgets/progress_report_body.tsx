@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useState } from "react";
+import { progress } from "@/api/progress";
 import type { MethodItemParameterVos } from "../../../../../models/method_item_parameter_vos";
 import type { PlanList } from "../../../../../models/plan_list";
-import { Progress } from "../../../../../models/progress";
+import type { Progress } from "../../../../../models/progress";
 import { realText } from "../../../../../models/record";
 import { appBloc } from "../../../../../utils/bloc/app_bloc";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { fetchData } from "../../../../../utils/service/fetch_data";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { DecisionBand, DecisionHeading } from "../../../../../utils/widgets/decision_page";
@@ -36,7 +34,7 @@ export function useProgressReport(id: string | null | undefined, onLoaded?: (p: 
     async (initState: boolean) => {
       if (id == null || id === "") return;
       const fresh = latest.begin("report");
-      const p = await fetchData("get", Urls.progressDetail + pathId(id), Progress.fromJson, { initState });
+      const p = await progress.progressDetail(id, initState);
       if (!fresh() || p == null) return;
       setReport(p);
       onLoaded?.(p);
@@ -186,7 +184,7 @@ export function useProgressTitleBar(opts: {
     void submit({
       send: async () => {
         if (id == null || id === "") return false;
-        return (await HttpUtil.send("delete", Urls.progressDetail + pathId(id))).success;
+        return progress.progressDetailDelete(id);
       },
       successToast: "删除成功",
     });
