@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from "react";
+import type { TotalListResponse } from "@/api/request";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import type { QueryParameters } from "../../../../utils/tools/query";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
@@ -50,10 +50,8 @@ export interface ApprovalCardParts {
 }
 
 export interface ApprovalListConfig<T> {
-  url: string;
-  read: (json: unknown) => T;
-  /** The query of one page: every key, in the server's order. */
-  query: (scope: ScopeMap, filters: ApprovalFilters, pageNum: number) => QueryParameters;
+  /** One page of the scope: its request, sending every key in the server's order. */
+  load: (scope: ScopeMap, filters: ApprovalFilters, pageNum: number) => Promise<TotalListResponse<T> | null>;
   /** Rows over dictionaries, shown first. */
   dictFilters?: readonly DictFilter[];
   /** Entries of the "审批状态" picker with the code each sends (null: none). */
@@ -141,11 +139,7 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
   const dictPickers = useRef(new Map<string, WheelPicker<DictBean>>());
 
   const feed = useScopeFeed(scope, () => void list.refresh());
-  const list = usePagedList<T>((pageNum) =>
-    fetchPage("get", config.url, config.read, {
-      queryParameters: config.query(feed.scope.current, sent.current, pageNum),
-    }),
-  );
+  const list = usePagedList<T>((pageNum) => config.load(feed.scope.current, sent.current, pageNum));
 
   const chooseStatus = async () => {
     statusPicker.current ??= PickerUtils.getSimpleStringPicker(

@@ -1,9 +1,10 @@
+import type { CriticalQuery } from "@/api/key_work";
 import { keyWork } from "@/api/key_work";
-import { Criticalwork } from "../../../../models/criticalwork";
-import { CriticalworkComplete } from "../../../../models/criticalwork_complete";
-import { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
+import type { TotalListResponse } from "@/api/request";
+import type { Criticalwork } from "../../../../models/criticalwork";
+import type { CriticalworkComplete } from "../../../../models/criticalwork_complete";
+import type { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import type { ScopeMap, ScopeTab } from "../../../../utils/widgets/scope_tab_container";
 import { isWholeNetwork } from "../../../../values/settings";
 import { ApprovalDecision, type DecisionRow } from "../approval/approval_decision";
@@ -57,14 +58,8 @@ const ROUTES: Readonly<Record<CriticalLevel, Readonly<Record<Kind, string>>>> = 
   },
 };
 
-const URLS: Readonly<Record<Kind, string>> = {
-  add: Urls.keyWorkapproveList,
-  bg: Urls.keyWorkcompleteApproveList,
-  bgsh: Urls.keyWorkChangeApproveList,
-};
-
 /** The query of every critical-work list: the section goes as "plantId", the project never. */
-export function criticalQuery(scope: ScopeMap, f: ApprovalFilters, pageNum: number) {
+export function criticalQuery(scope: ScopeMap, f: ApprovalFilters, pageNum: number): CriticalQuery {
   const lineId = scope.lineId ?? null;
   return {
     lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
@@ -84,13 +79,11 @@ export const lineAndSection = (r: { lineName: string | null; plantName: string |
 function listConfig<T extends CriticalRecord>(
   level: CriticalLevel,
   kind: Kind,
-  read: (json: unknown) => T,
+  load: (query: CriticalQuery) => Promise<TotalListResponse<T> | null>,
   date: (r: T) => string,
 ): ApprovalListConfig<T> {
   return {
-    url: URLS[kind],
-    read,
-    query: criticalQuery,
+    load: (scope, f, pageNum) => load(criticalQuery(scope, f, pageNum)),
     statusEntries: STATUS_ENTRIES[level],
     // The completion list too filters by the planned day.
     rangeTitle: "计划完成时间",
@@ -106,24 +99,24 @@ const planned = (r: { planCompleteDate: string | null }) => `计划完成时间�
 
 const CONFIGS = {
   approve: {
-    add: listConfig("approve", "add", (j) => Criticalwork.fromJson(j), planned),
+    add: listConfig("approve", "add", keyWork.keyWorkapproveList, planned),
     bg: listConfig(
       "approve",
       "bg",
-      (j) => CriticalworkComplete.fromJson(j),
+      keyWork.keyWorkcompleteApproveList,
       (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
     ),
-    bgsh: listConfig("approve", "bgsh", (j) => CriticalworkbgshList.fromJson(j), planned),
+    bgsh: listConfig("approve", "bgsh", keyWork.keyWorkChangeApproveList, planned),
   },
   first: {
-    add: listConfig("first", "add", (j) => Criticalwork.fromJson(j), planned),
+    add: listConfig("first", "add", keyWork.keyWorkapproveList, planned),
     bg: listConfig(
       "first",
       "bg",
-      (j) => CriticalworkComplete.fromJson(j),
+      keyWork.keyWorkcompleteApproveList,
       (r) => `实际完成时间：${r.actualCompleteDate ?? ""}`,
     ),
-    bgsh: listConfig("first", "bgsh", (j) => CriticalworkbgshList.fromJson(j), planned),
+    bgsh: listConfig("first", "bgsh", keyWork.keyWorkChangeApproveList, planned),
   },
 };
 

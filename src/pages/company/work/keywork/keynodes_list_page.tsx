@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
-import { KeyNodesControl } from "@/models/key_nodes_control";
+import { keyWork } from "@/api/key_work";
+import type { KeyNodesControl } from "@/models/key_nodes_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { fetchPage } from "@/utils/widgets/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import styles from "./keywork.module.css";
 import {
@@ -56,16 +55,14 @@ export function KeynodesListPage() {
       rangeTitle="计划完成时间"
       sent={sent}
       load={(f, pageNum, lineId) =>
-        fetchPage("get", Urls.keyWorkList, KeyNodesControl.fromJson, {
-          queryParameters: {
-            lineId,
-            plantId: f.plantId,
-            startTime: f.range?.start ?? null,
-            endTime: f.range?.end ?? null,
-            pageNum,
-            pageSize: 20,
-            approveStatus: f.status,
-          },
+        keyWork.keyWorkList({
+          lineId,
+          plantId: f.plantId,
+          startTime: f.range?.start ?? null,
+          endTime: f.range?.end ?? null,
+          pageNum,
+          pageSize: 20,
+          approveStatus: f.status,
         })
       }
       onScope={(result) => {

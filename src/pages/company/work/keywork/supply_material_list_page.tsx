@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
-import { SupplyPlanControl } from "@/models/supply_plan_control";
+import { supplyPlan } from "@/api/supply_plan";
+import type { SupplyPlanControl } from "@/models/supply_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { fetchPage } from "@/utils/widgets/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./keywork.module.css";
@@ -103,18 +102,16 @@ export function SupplyMaterialListPage() {
       rangeTitle="计划完成时间"
       sent={sent}
       load={(f, pageNum, lineId) =>
-        fetchPage("get", Urls.getSupplyPlanList, SupplyPlanControl.fromJson, {
-          queryParameters: {
-            lineId,
-            startTime: f.range?.start ?? null,
-            endTime: f.range?.end ?? null,
-            professionId: f.professionId,
-            batchId: f.batchId,
-            pageNum,
-            pageSize: 20,
-            status: f.status,
-            completeStatus: f.completeStatus,
-          },
+        supplyPlan.getSupplyPlanList({
+          lineId,
+          startTime: f.range?.start ?? null,
+          endTime: f.range?.end ?? null,
+          professionId: f.professionId,
+          batchId: f.batchId,
+          pageNum,
+          pageSize: 20,
+          status: f.status,
+          completeStatus: f.completeStatus,
         })
       }
       open={(row) => NavigatorUtil.pushNamed("/supplymaterial_detail_page", { arguments: { list: row } })}

@@ -1,12 +1,12 @@
 import { supplyPlan } from "@/api/supply_plan";
-import { SupplyPlan } from "../../../../models/supply_plan";
-import { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
+import type { SupplyPlan } from "../../../../models/supply_plan";
+import type { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import type { ScopeMap, ScopeTab } from "../../../../utils/widgets/scope_tab_container";
 import { CommonValue } from "../../../../values/conmmon_value";
 import { isWholeNetwork } from "../../../../values/settings";
 import { ApprovalDecision, type DecisionRow } from "../approval/approval_decision";
+import type { ApprovalFilters } from "../approval/approval_list_tab";
 import {
   type ApprovalListConfig,
   ApprovalListTab,
@@ -61,25 +61,38 @@ const DICTS: readonly DictFilter[] = [
   { key: "profession", title: "专业", hint: "请选择专业", dictType: CommonValue.sysProfession },
 ];
 
-/** The query of a supply list: by line only (neither section nor project). */
-const supplyQuery =
-  (batchKey: string, stateKey: string): ApprovalListConfig<unknown>["query"] =>
+/** The head of a supply list's query: by line only (neither section nor project). */
+const supplyScope = (scope: ScopeMap, f: ApprovalFilters) => {
+  const lineId = scope.lineId ?? null;
+  return {
+    lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
+    professionId: f.dicts.profession ?? null,
+  };
+};
+
+const planLoad =
+  (kind: "add" | "bg"): ApprovalListConfig<SupplyPlan>["load"] =>
   (scope, f, pageNum) => {
-    const lineId = scope.lineId ?? null;
-    return {
-      lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
-      professionId: f.dicts.profession ?? null,
-      [batchKey]: f.dicts.batch ?? null,
-      [stateKey]: f.status,
-      pageNum,
-      pageSize: PAGE_SIZE,
-    };
+    const batchId = f.dicts.batch ?? null;
+    return kind === "add"
+      ? supplyPlan.supplyaddApproveList({
+          ...supplyScope(scope, f),
+          batchId,
+          status: f.status,
+          pageNum,
+          pageSize: PAGE_SIZE,
+        })
+      : supplyPlan.supplyactualApproveList({
+          ...supplyScope(scope, f),
+          batchId,
+          finishStatus: f.status,
+          pageNum,
+          pageSize: PAGE_SIZE,
+        });
   };
 
 const planCard = (level: SupplyLevel, kind: "add" | "bg"): ApprovalListConfig<SupplyPlan> => ({
-  url: kind === "add" ? Urls.supplyaddApproveList : Urls.supplyactualApproveList,
-  read: (j) => SupplyPlan.fromJson(j),
-  query: supplyQuery("batchId", kind === "add" ? "status" : "finishStatus"),
+  load: planLoad(kind),
   dictFilters: DICTS,
   statusEntries: STATUS_ENTRIES[level],
   chips: SUPPLY_CHIPS,
@@ -100,9 +113,14 @@ const planCard = (level: SupplyLevel, kind: "add" | "bg"): ApprovalListConfig<Su
 });
 
 const changeCard = (level: SupplyLevel): ApprovalListConfig<SupplyPlanbgsh> => ({
-  url: Urls.addModifyApproveList,
-  read: (j) => SupplyPlanbgsh.fromJson(j),
-  query: supplyQuery("newBatchId", "status"),
+  load: (scope, f, pageNum) =>
+    supplyPlan.addModifyApproveList({
+      ...supplyScope(scope, f),
+      newBatchId: f.dicts.batch ?? null,
+      status: f.status,
+      pageNum,
+      pageSize: PAGE_SIZE,
+    }),
   dictFilters: DICTS,
   statusEntries: STATUS_ENTRIES[level],
   chips: SUPPLY_CHANGE_CHIPS,
