@@ -29,3 +29,6 @@ export function useCurrentProject(
   );
   return project;
 }
+
+/** The id of the current project (work area) where no component reads it: a request's query, say. */
+export const currentProjectId = (): string | null => CacheManager.instance.project?.id ?? null;

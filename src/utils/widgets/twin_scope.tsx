@@ -1,6 +1,5 @@
 import { type ReactNode, useRef } from "react";
-import { CacheManager } from "../bloc/cache_manager";
-import { useCurrentProject } from "../bloc/use_current_project";
+import { currentProjectId, useCurrentProject } from "../bloc/use_current_project";
 
 /**
  * Where the scope of a company/project twin page comes from. The company
@@ -41,7 +40,7 @@ export function useTwinScope(scope: TwinScope, onChange: (id: string | null) => 
     if (fromProject) handler.current(p.id ?? null);
   });
   if (scope.from === "project") {
-    return { id: () => CacheManager.instance.project?.id ?? null, bar: null };
+    return { id: () => currentProjectId(), bar: null };
   }
   return {
     id: () => chosen.current,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { shield } from "../../../../api/shield";
 import type { SummaryInfo } from "../../../../models/summary_info";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { TbmOverview, useAllMachines } from "./tbm_overview";
 
 /** The machine overview of the current project: its machines on lines not yet finished. */
@@ -11,7 +11,7 @@ export function ProTbmMainPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
   useEffect(() => {
-    const projectId = CacheManager.instance.project?.id ?? null;
+    const projectId = currentProjectId();
     void (async () => {
       machines.clear();
       const list = await shield.workArea(projectId);

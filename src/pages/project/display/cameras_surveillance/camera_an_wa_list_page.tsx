@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChannelInfo } from "../../../../models/channel_info";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -13,7 +14,6 @@ import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { SideDrawer } from "../../../../utils/widgets/side_drawer";
 import { CameraItem } from "../progress_manager/widgets/camera_item";
-import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./cameras.module.css";
 import type { ProjectEngineer } from "./entity/project_engineer";
 

@@ -1,6 +1,6 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { device } from "../../../../api/device";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { currentProjectId } from "../safe_manager/current_project";
 import { EquipmentLedgerView, useEquipmentLedger } from "./widgets/equipment_ledger";
 
 const PAGE_SIZE = 20;

@@ -1,5 +1,5 @@
 import { enclosure } from "@/api/enclosure";
-import { currentProjectId } from "../safe_manager/current_project";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import styles from "./fence_board.module.css";
 import { useFenceLedger } from "./widgets/fence_ledger";
 

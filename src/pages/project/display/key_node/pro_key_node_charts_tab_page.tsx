@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { LabelValue } from "../../../../models/label_value";
 import { answerData, readEachRow, tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
@@ -6,7 +7,6 @@ import { Urls } from "../../../../utils/service/urls";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
-import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./key_node_board.module.css";
 
 const read = (j: unknown) => LabelValue.fromJson(j);

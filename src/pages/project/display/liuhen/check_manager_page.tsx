@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { percentText } from "../../../../models/record";
 import { SafePlant } from "../../../../models/safe_plant";
 import { fetchDataList } from "../../../../utils/service/fetch_data";
@@ -8,7 +9,6 @@ import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { CheckListPageWidget } from "../../work/check/widgets/check_list_page_widget";
-import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./check_manager_page.module.css";
 
 /** A count as its number text; a null figure reads "0". */

@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { NickedBean } from "@/models/nicked_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Urls } from "@/utils/service/urls";
 import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
 import { openEngineeringPicker } from "../../work/widgets/engineering_picker";
-import { currentProjectId } from "../safe_manager/current_project";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "./widgets/liu_hen_list_body";
 
 const PAGE_SIZE = 20;

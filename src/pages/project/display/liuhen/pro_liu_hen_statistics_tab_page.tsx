@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
-import { SafePlant } from "../../../../models/safe_plant";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
+import type { SafePlant } from "../../../../models/safe_plant";
 import { Utils } from "../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../../values/echarts_option";
-import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./liuhen_board.module.css";
 
 const PARTIES = ["施工单位", "监理单位"];
@@ -48,17 +47,14 @@ export function ProLiuHenStatisticsTabPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    const options = { queryParameters: { projectId: currentProjectId() }, initState: true, eachRow: true };
-    const read = (j: unknown) => SafePlant.fromJson(j);
-    void fetchDataList(
-      "get",
-      Urls.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics,
-      read,
-      options,
-    ).then((rows) => {
-      if (latest.alive() && rows != null) setParties(rows);
-    });
-    void fetchDataList("get", Urls.maketLeftCountAndOnePasstatistic, read, options).then((rows) => {
+    const projectId = currentProjectId();
+    const options = { initState: true, eachRow: true };
+    void proMarkLeftStatistics
+      .supervisionAndWorkerthreeCategoriesmarkleftOfStatistics(projectId, options)
+      .then((rows) => {
+        if (latest.alive() && rows != null) setParties(rows);
+      });
+    void proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(projectId, options).then((rows) => {
       if (latest.alive() && rows != null) setCounts(rows);
     });
   }, [latest]);

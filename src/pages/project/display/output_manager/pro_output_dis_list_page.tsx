@@ -1,8 +1,8 @@
 import type { Ref } from "react";
 import { useRef } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { pro } from "../../../../api/pro";
 import type { OutputItem } from "../../../../models/output_item";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -90,7 +90,7 @@ function PeriodFilter({ value, change }: { value: Period; change: (next: Period)
  * A node without children opens its output-value detail.
  */
 export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeHandle> }) {
-  const projectId = CacheManager.instance.project?.id ?? null;
+  const projectId = currentProjectId();
   return (
     <EngineeringTreeList<OutputItem, Period>
       handle={handle}

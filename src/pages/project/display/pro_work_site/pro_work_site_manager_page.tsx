@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { personnelManagement } from "../../../../api/personnel_management";
 import type { WorkSite } from "../../../../models/work_site";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import styles from "./pro_work_site_manager_page.module.css";
 import { WorkSiteTable } from "./widgets/work_site_table";
@@ -13,7 +13,7 @@ import { WorkSiteTable } from "./widgets/work_site_table";
  */
 export function ProWorkSiteManagerPage() {
   const [sites, setSites] = useState<WorkSite[]>([]);
-  const projectId = CacheManager.instance.project?.id ?? null;
+  const projectId = currentProjectId();
 
   useEffect(() => {
     if (projectId == null || projectId === "") return;

@@ -1,9 +1,9 @@
 import dayjs from "dayjs";
 import type { Ref } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { progressManagement } from "../../../../api/progress_management";
 import type { ProgressItem } from "../../../../models/progress_item";
 import { percentText } from "../../../../models/record";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import {
@@ -62,7 +62,7 @@ const weightText = (n: ProgressItem) => (n.engineeringWeight == null ? "0" : Str
  * A node without children opens its progress detail.
  */
 export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTreeHandle> }) {
-  const projectId = CacheManager.instance.project?.id ?? null;
+  const projectId = currentProjectId();
   return (
     <EngineeringTreeList<ProgressItem, DateRange>
       handle={handle}

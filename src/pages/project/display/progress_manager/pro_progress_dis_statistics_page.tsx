@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { progressManagement } from "../../../../api/progress_management";
 import type { ProgressTotal } from "../../../../models/progress_total";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { barFill } from "../../../../utils/widgets/engineering_tree_list";
 import styles from "./progress_board.module.css";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "./widgets/total_card";
@@ -15,7 +15,7 @@ export function ProProgressDisStatisticsPage() {
   const [shown, setShown] = useState<ProgressTotal | null>(null);
 
   useEffect(() => {
-    const projectId = CacheManager.instance.project?.id ?? null;
+    const projectId = currentProjectId();
     if (projectId == null) return;
     let alive = true;
     void progressManagement

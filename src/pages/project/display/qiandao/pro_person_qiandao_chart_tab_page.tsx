@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { punchCardInformation } from "../../../../api/punch_card_information";
 import type { LabelValue } from "../../../../models/label_value";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -8,7 +9,6 @@ import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
 import { DateRangeBox, type DayRange, pickDayRange } from "../person_manager/widgets/date_range_box";
-import { currentProjectId } from "../safe_manager/current_project";
 import styles from "./qiandao.module.css";
 
 /** A summary that can be drawn: the head count, the signed and the unsigned entries. */

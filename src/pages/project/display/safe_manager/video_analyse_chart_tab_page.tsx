@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NonCompliance } from "../../../../models/non_compliance";
 import { fetchDataList } from "../../../../utils/service/fetch_data";
 import { Urls } from "../../../../utils/service/urls";
@@ -6,7 +7,6 @@ import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { EchartsOption } from "../../../../values/echarts_option";
-import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
 
 /** The current project's non-compliance counts per category as horizontal bars, loaded once. */

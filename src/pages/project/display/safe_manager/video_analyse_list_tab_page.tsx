@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { VedioAnalysis } from "../../../../models/vedio_analysis";
 import { readEachRowOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
@@ -12,7 +13,6 @@ import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../work/entity/dict_bean";
-import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
 
 /** The dots alternate by position (amber, red-orange); they carry no status. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { LabelValue } from "../../../../models/label_value";
 import { fetchData } from "../../../../utils/service/fetch_data";
 import { Urls } from "../../../../utils/service/urls";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
-import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
 import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PeiXun } from "../../../../models/pei_xun";
 import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
@@ -11,7 +12,6 @@ import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../work/entity/dict_bean";
-import { currentProjectId } from "./current_project";
 import styles from "./safe_board.module.css";
 
 const PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Inspection } from "../../../../models/inspection";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -105,7 +105,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
 
   const send = async () => {
     const body = new Inspection({
-      projectId: CacheManager.instance.project?.id ?? null,
+      projectId: currentProjectId(),
       id: edit?.id ?? null,
       code: edit?.code ?? null,
       item: item?.dictValue ?? null,

@@ -1,8 +1,8 @@
 import { useReducer, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { EnclosureBasicInformationVo } from "../../../../models/enclosure_basic_information_vo";
 import type { EnclosureDetail } from "../../../../models/enclosure_detail";
 import type { LatLng } from "../../../../platform/map_view";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -156,7 +156,7 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
         b.area = areaNumber(area.text);
         b.permitNumber = permitNumber.text.trim();
         b.occupyArea = occupyArea.text.trim();
-        b.projectId = CacheManager.instance.project?.id ?? null;
+        b.projectId = currentProjectId();
         void NavigatorUtil.pushNamed("/fence_add_three", { arguments: { enclosureDetail } });
         return true;
       },

@@ -1,7 +1,7 @@
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { pro } from "../../../../api/pro";
 import type { owner } from "../../../../models/owner";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { ledgerRowColor } from "../../../../utils/widgets/ledger_list";
 import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
@@ -30,7 +30,7 @@ export function FenceJianliListState({ mode = 2, type = null, onChoose = null }:
   const staff = mode === 1;
 
   const list = usePagedList<owner>((pageNum) => {
-    const projectId = CacheManager.instance.project?.id ?? null;
+    const projectId = currentProjectId();
     return staff
       ? pro.prouserList({ projectId, userGenre: type, pageNum, pageSize: PAGE_SIZE, name: name.text.trim() })
       : pro.approveAndConfirmPeople({

@@ -1,5 +1,5 @@
 import { enclosure } from "@/api/enclosure";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { useFenceLedger } from "../../display/fence_manager/widgets/fence_ledger";
@@ -17,7 +17,7 @@ export function FenceListPage() {
   const ledger = useFenceLedger({
     load: (pageNum, q) =>
       enclosure.getFenceList({
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         pageNum,
         pageSize: PAGE_SIZE,
         name: q.name,

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { FenceBean } from "@/models/fence_bean";
-import { CacheManager } from "@/utils/bloc/cache_manager";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -58,7 +58,7 @@ export function ProAddFenceListPage() {
 
   const list = usePagedList<FenceBean>((pageNum) =>
     enclosure.addEnclosureApproveList({
-      projectId: CacheManager.instance.project?.id ?? null,
+      projectId: currentProjectId(),
       pageNum,
       pageSize: PAGE_SIZE,
       name: name.text.trim(),

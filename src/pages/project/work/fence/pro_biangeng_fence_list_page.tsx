@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { BgFenceBean } from "@/models/bg_fence_bean";
-import { CacheManager } from "@/utils/bloc/cache_manager";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -56,7 +56,7 @@ export function ProBiangengFenceListPage() {
 
   const list = usePagedList<BgFenceBean>((pageNum) =>
     enclosure.bgapproveList({
-      scopeId: CacheManager.instance.project?.id ?? null,
+      scopeId: currentProjectId(),
       pageNum,
       pageSize: PAGE_SIZE,
       updateType: sent.current.updateType.value,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { monitoringItem } from "../../../../api/monitoring_item";
 import type { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
 import type { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import { MonitorStatisticsView } from "./widgets/monitor_statistics_view";
 
@@ -16,7 +16,7 @@ export function ProMonitorStatisticsTabPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    const projectId = CacheManager.instance.project?.id ?? null;
+    const projectId = currentProjectId();
     void monitoringItem.monitoringStatistics(projectId, { initState: true }).then((r) => {
       if (latest.alive()) setTop(r);
     });

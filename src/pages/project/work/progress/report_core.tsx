@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PortBean } from "../../../../models/port_bean";
 import type { PortGroupBean } from "../../../../models/port_group_bean";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { realText } from "../../../../models/record";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { answerRows, readEachRow } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -148,7 +148,7 @@ export function useReportCore(initial?: { id: string | null; name: string | null
   useEffect(() => {
     const fresh = latest.begin("tree");
     void engineeringApi
-      .engineerTreeList({ projectId: CacheManager.instance.project?.id ?? null }, ProjectNameTree.fromJson, {
+      .engineerTreeList({ projectId: currentProjectId() }, ProjectNameTree.fromJson, {
         eachRow: true,
       })
       .then((rows) => {

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { workMethod } from "@/api/work_method";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { EngineerTree } from "../../../../models/engineer_tree";
 import type { MethodItemParameterVos } from "../../../../models/method_item_parameter_vos";
 import { RiskBean } from "../../../../models/risk_bean";
 import { RiskParameter } from "../../../../models/risk_parameter";
 import type { LatLng } from "../../../../platform/map_view";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -130,7 +130,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   const loadEngineerings = async (type: string, initState: boolean) => {
     const fresh = latest.begin("engineerings");
     const rows = await engineering.engineerTreeListById(
-      { type, projectId: CacheManager.instance.project?.id ?? null },
+      { type, projectId: currentProjectId() },
       EngineerTree.fromJson,
       { showLoading: true, initState },
     );
@@ -224,7 +224,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
         // Removing every photo of an edited risk clears its files.
         if (photos.paths != null) record.file = photos.paths;
         else if (editing && !unset(risk?.file)) record.file = "";
-        record.projectId = CacheManager.instance.project?.id ?? null;
+        record.projectId = currentProjectId();
         const res = await HttpUtil.send(editing ? "put" : "post", Urls.addRisk, {
           data: RiskBean.toJson(record),
           showLoading: true,

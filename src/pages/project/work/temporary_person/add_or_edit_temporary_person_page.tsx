@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Person } from "../../../../models/person";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -48,7 +48,7 @@ export function AddOrEditTemporaryPersonPage({ person }: { person?: Person | nul
   const record = () =>
     new Person({
       id: editing ? person.id : null,
-      projectId: (editing ? person.projectId : null) ?? CacheManager.instance.project?.id ?? null,
+      projectId: (editing ? person.projectId : null) ?? currentProjectId(),
       name: name.text.trim(),
       userphone: phone.text.trim(),
       idcardnum: idcard.text.trim(),

@@ -1,8 +1,8 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Person } from "../../../../models/person";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
@@ -48,7 +48,7 @@ export function TemporaryPersonListPage() {
       queryParameters: {
         pageSize: PAGE_SIZE,
         pageNum,
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         name: name.text.trim(),
         startTime: sent.current.start,
         endTime: sent.current.end,

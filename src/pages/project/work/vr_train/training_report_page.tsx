@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { TrainBean } from "../../../../models/train_bean";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
@@ -42,7 +42,7 @@ export function TrainingReportPage() {
     const d = sent.current.day;
     return fetchPage("get", Urls.trainList, (j) => TrainBean.fromJson(j), {
       queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         trainType: sent.current.type,
         trainName: content.text.trim(),
         startTime: d == null ? null : `${d} 00:00:00`,

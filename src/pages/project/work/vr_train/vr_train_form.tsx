@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { TrainBean } from "../../../../models/train_bean";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
@@ -187,15 +187,11 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
                 name: name.text.trim(),
                 idcardnum: idcard.text.trim(),
                 trainTime: `${day} ${time.text.trim()}`,
-                projectId: CacheManager.instance.project?.id ?? null,
+                projectId: currentProjectId(),
               });
-        const res = await HttpUtil.send(
-          isDetail ? "put" : "post",
-          Urls.AddTrain,
-          {
-            data: body.toJson(),
-          },
-        );
+        const res = await HttpUtil.send(isDetail ? "put" : "post", Urls.AddTrain, {
+          data: body.toJson(),
+        });
         return res.success;
       },
     });

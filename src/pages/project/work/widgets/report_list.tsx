@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { CacheManager } from "@/utils/bloc/cache_manager";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { answerData, readEachRow, tellUnreadable } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
@@ -108,7 +108,7 @@ export function ReportListPage<T>({
     const f = sent.current;
     return fetchPage("get", url, read, {
       queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         engineeringId: f.engineeringId,
         approveStatus: stateCode(states, f.state),
         startTime: f.start,
@@ -126,7 +126,7 @@ export function ReportListPage<T>({
     const fresh = latest.begin("tree");
     const readTree = treeRequest?.read ?? readTreeRows;
     void HttpUtil.send("get", Urls.engineerTreeList, {
-      queryParameters: { projectId: CacheManager.instance.project?.id ?? null },
+      queryParameters: { projectId: currentProjectId() },
       initState: treeRequest?.initState ?? false,
     }).then((res) => {
       if (!fresh()) return;

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChannelInfo } from "../../../../../models/channel_info";
 import { readDataRows } from "../../../../../utils/service/answer_readers";
 import { fetchDataList } from "../../../../../utils/service/fetch_data";
@@ -11,7 +12,6 @@ import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { CamerasListEmptyWidget } from "../../../../company/display/cameras_surveillance/widgets/cameras_list_empty_widget";
-import { currentProjectId } from "../../safe_manager/current_project";
 import styles from "../cameras.module.css";
 
 export interface CameraPartListProps<T> {

@@ -1,5 +1,5 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { InOutPerson } from "../../../../../models/in_out_person";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -15,7 +15,7 @@ import styles from "./churu.module.css";
 export function PersonChuRuDetailPage({ inOutPerson }: { inOutPerson?: InOutPerson | null }) {
   const name = inOutPerson?.name ?? "";
   const idcardnum = inOutPerson?.idcardnum ?? "";
-  const projectId = inOutPerson?.projectId || CacheManager.instance.project?.id || null;
+  const projectId = inOutPerson?.projectId || currentProjectId() || null;
   const day = useDayChoice(() => void records.refresh());
   const records = usePersonDayRecords({ idcardnum, projectId }, day.day);
 

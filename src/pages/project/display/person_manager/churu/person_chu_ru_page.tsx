@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { InOutPerson } from "../../../../../models/in_out_person";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
@@ -30,7 +30,7 @@ export function PersonChuRuPage() {
   const [range, setRange] = useState<DayRange | null>(null);
   const sent = useRef<DayRange | null>(null);
   const list = usePagedList<InOutPerson>(async (pageNum) => {
-    const id = CacheManager.instance.project?.id;
+    const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<InOutPerson>(0, []);
     const r = sent.current;
     return fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {

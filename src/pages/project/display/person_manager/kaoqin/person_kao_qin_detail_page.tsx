@@ -1,6 +1,6 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { Attendance } from "../../../../../models/attendance";
 import type { Person } from "../../../../../models/person";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
@@ -35,7 +35,7 @@ export function PersonKaoQinDetailPage({ attendance, person, projectId }: Person
   const idcardnum = attendance ? attendance.idcardnum : (person?.idcardnum ?? null);
   const name = attendance ? attendance.name : (person?.name ?? null);
   const day = attendance?.day() ?? null;
-  const project = projectId || attendance?.projectId || CacheManager.instance.project?.id || null;
+  const project = projectId || attendance?.projectId || currentProjectId() || null;
   const gates = usePersonDayRecords(
     { idcardnum: day == null ? null : idcardnum, projectId: project },
     () => day,

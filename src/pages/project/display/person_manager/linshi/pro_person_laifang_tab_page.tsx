@@ -1,5 +1,5 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Laifang } from "../../../../../models/laifang";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { pathId } from "../../../../../utils/tools/query";
@@ -25,7 +25,7 @@ export function ProPersonLaifangTabPage() {
   const name = useTextEditingController();
   const days = useDayRange(() => void list.refresh());
   const list = usePagedList<Laifang>(async (pageNum) => {
-    const id = CacheManager.instance.project?.id;
+    const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
     return fetchPage("get", Urls.lyvisitorList + pathId(id), (j) => Laifang.fromJson(j), {
       queryParameters: {

@@ -1,6 +1,6 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { pro } from "../../../../../api/pro";
 import type { Linshi } from "../../../../../models/linshi";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
@@ -21,7 +21,7 @@ const COLUMNS: readonly LedgerColumn<Linshi>[] = [
 export function ProPersonLaowuLinshiTabPage() {
   const name = useTextEditingController();
   const list = usePagedList<Linshi>(async (pageNum) => {
-    const id = CacheManager.instance.project?.id;
+    const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<Linshi>(0, []);
     return pro.temporaryWorkerList(id, { pageSize: 20, pageNum, name: name.text.trim() });
   });

@@ -1,5 +1,5 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { Wage } from "../../../../../models/wage";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
@@ -8,7 +8,7 @@ import { fetchWages, useWageLedger, WageLedgerView, wageFilterQuery } from "../w
 /** "工资发放": the wage payments of the current project, 30 a page, by payment days and a searched name. */
 export function PersonWagePage() {
   const ledger = useWageLedger(async (pageNum, filters) => {
-    const projectId = CacheManager.instance.project?.id;
+    const projectId = currentProjectId();
     if (projectId == null || projectId === "") return new TotalListResponse<Wage>(0, []);
     return fetchWages(Urls.wagesList, { projectId, pageNum, pageSize: 30, ...wageFilterQuery(filters) });
   });

@@ -1,9 +1,9 @@
 import { ProgressCircle } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { FivePartTwo } from "../../../../../models/five_part_two";
 import type { Person } from "../../../../../models/person";
 import { ZhanBi } from "../../../../../models/zhan_bi";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { fetchDataList } from "../../../../../utils/service/fetch_data";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { DictUtils } from "../../../../../utils/tools/DictUtils";
@@ -110,7 +110,7 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
   const [rate, setRate] = useState(0);
 
   useEffect(() => {
-    const projectId = CacheManager.instance.project?.id;
+    const projectId = currentProjectId();
     if (projectId == null || projectId === "") return;
     let alive = true;
     const q = { queryParameters: { projectId }, initState: true };
@@ -236,7 +236,7 @@ export function TwinListTab<T>({
         ),
       });
     }
-    const projectId = CacheManager.instance.project?.id;
+    const projectId = currentProjectId();
     if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
     return fetchPage("get", config.listUrl, config.read, {
       queryParameters: config.query({

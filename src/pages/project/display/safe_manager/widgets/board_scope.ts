@@ -1,5 +1,5 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { currentProjectId } from "../current_project";
 
 /**
  * Where a company/project twin board tab gets its scope: the company tab the

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Inspection } from "../../../../../models/inspection";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
@@ -53,7 +53,7 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
       const f = sent.current;
       return fetchPage("get", Urls.submitInspectionList, (j) => Inspection.fromJson(j), {
         queryParameters: {
-          projectId: CacheManager.instance.project?.id ?? null,
+          projectId: currentProjectId(),
           startTime: f.start,
           endTime: f.end,
           pageNum,

@@ -3,7 +3,7 @@ import { enclosure } from "@/api/enclosure";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureChange } from "@/models/enclosure_change";
 import { owner } from "@/models/owner";
-import { CacheManager } from "@/utils/bloc/cache_manager";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -43,7 +43,7 @@ export interface ChangeRequestFrameProps {
 
 /** The project a change is filed under: the enclosure's own, else the current one. */
 export const projectIdOf = (baseInfo: EnclosureBasicInformationVo | null | undefined) =>
-  baseInfo?.projectId ?? CacheManager.instance.project?.id ?? null;
+  baseInfo?.projectId ?? currentProjectId();
 
 /**
  * The current area of an enclosure as a number: served as a number or as the

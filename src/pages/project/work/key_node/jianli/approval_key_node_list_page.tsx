@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { KeyNode } from "../../../../../models/key_node";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -20,7 +20,7 @@ export function ApprovalKeyNodeListPage({ approveStatus = null }: { approveStatu
   const list = usePagedList<KeyNode>((pageNum) =>
     fetchPage("get", Urls.keyPointList, (j) => KeyNode.fromJson(j), {
       queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         pageNum,
         pageSize: PAGE_SIZE,
         approveStatus,

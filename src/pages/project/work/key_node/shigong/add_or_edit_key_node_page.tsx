@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { KeyNode } from "../../../../../models/key_node";
 import { KeyNodeFile } from "../../../../../models/key_node_file";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import { mediaPicker } from "../../../../../platform/media_picker";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { readRows } from "../../../../../utils/service/answer_readers";
 import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
 import { HttpUtil } from "../../../../../utils/service/http_util";
@@ -100,7 +100,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }
     setEngineerings([]);
     const fresh = latest.begin("engineerings");
     const rows = await engineering.engineerTreeList(
-      { type: entry.dictValue, projectId: CacheManager.instance.project?.id ?? null },
+      { type: entry.dictValue, projectId: currentProjectId() },
       ProjectNameTree.fromJson,
     );
     if (fresh()) setEngineerings(rows ?? []);
@@ -163,7 +163,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }
         const body = new KeyNode({
           ...choices,
           constructPart: part.text.trim(),
-          projectId: CacheManager.instance.project?.id ?? null,
+          projectId: currentProjectId(),
           ...lists,
         });
         const res = await HttpUtil.send(editing ? "put" : "post", Urls.addKeyNode, {

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { KeyNode } from "../../../../../models/key_node";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
@@ -44,7 +44,7 @@ export function KeyNodeListPage() {
   const list = usePagedList<KeyNode>((pageNum) =>
     fetchPage("get", Urls.keyPointList, (j) => KeyNode.fromJson(j), {
       queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         pageNum,
         pageSize: PAGE_SIZE,
         enginneringType: sent.current.type?.dictValue ?? null,

@@ -1,3 +1,4 @@
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { pro } from "../../../../../api/pro";
 import type { owner } from "../../../../../models/owner";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
@@ -61,7 +62,7 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
     const type = CacheManager.instance.user?.peopleType ?? null;
     let projectId = "";
     if (usesProject(type, mode)) {
-      const current = CacheManager.instance.project?.id;
+      const current = currentProjectId();
       // Nothing to ask without the project the list needs.
       if (current == null || current === "") return new TotalListResponse<owner>(0, []);
       projectId = current;

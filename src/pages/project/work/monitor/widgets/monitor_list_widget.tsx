@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { monitor } from "../../../../../api/monitor";
 import { monitoringItem } from "../../../../../api/monitoring_item";
 import type { MonitorModel } from "../../../../../models/monitor_model";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
@@ -53,7 +53,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
       });
     }
     return monitoringItem.monitorList({
-      projectId: CacheManager.instance.project?.id ?? null,
+      projectId: currentProjectId(),
       pageNum,
       pageSize: PAGE_SIZE,
       engineeringName: name.text,

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NickedBean } from "../../../../../models/nicked_bean";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { fetchPage } from "../../../../../utils/widgets/paged_list";
@@ -18,7 +18,7 @@ export function ApprovalTabPage({ status }: { status: string | null }) {
   const load = () =>
     fetchPage("get", Urls.getNickedData, (j) => NickedBean.fromJson(j), {
       queryParameters: {
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         startTime: null,
         endTime: null,
         pageNum: page.num,

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NickedBean } from "../../../../../models/nicked_bean";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
@@ -59,7 +59,7 @@ export function NickedListPage() {
     return fetchPage("get", Urls.getNickedData, (j) => NickedBean.fromJson(j), {
       queryParameters: {
         markleftStatus: UiUtils.getStatusType(f.state),
-        projectId: CacheManager.instance.project?.id ?? null,
+        projectId: currentProjectId(),
         startTime: f.day,
         engineerName: name.text.trim(),
         endTime: f.day,

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { pro } from "../../../../../api/pro";
 import { Output } from "../../../../../models/output";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import {
@@ -52,7 +52,7 @@ export function AddNewOutputPage({ progress }: { progress?: Output | null }) {
       send: async () => {
         const body = new Output({
           id: progress?.id ?? null,
-          projectId: CacheManager.instance.project?.id ?? null,
+          projectId: currentProjectId(),
           engineeringId: core.engineering?.id ?? null,
           completeTime: day,
           finishAmount: core.byValue ? Number(value.text.trim()) : null,

@@ -1,8 +1,8 @@
 import { useReducer } from "react";
 import { engineering } from "@/api/engineering";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Body } from "../../../../../models/body";
 import { EngineerTree } from "../../../../../models/engineer_tree";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { NO_SHEET_DRAG, showModalBottomSheetX } from "../../../../../utils/widgets/bottom_sheet_nomaxheight";
 import { Line } from "../../../../../utils/widgets/line";
 import styles from "./project_name_sheet.module.css";
@@ -47,9 +47,8 @@ export class ProjectNameSheet {
   private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    const rows = await engineering.engineerTreeList(
-      { projectId: CacheManager.instance.project?.id ?? null },
-      (j) => (j == null ? null : EngineerTree.fromJson(j)),
+    const rows = await engineering.engineerTreeList({ projectId: currentProjectId() }, (j) =>
+      j == null ? null : EngineerTree.fromJson(j),
     );
     this.loading = false;
     if (rows == null) return;

@@ -1,7 +1,7 @@
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { pro } from "../../../../../../api/pro";
 import type { owner } from "../../../../../../models/owner";
-import { CacheManager } from "../../../../../../utils/bloc/cache_manager";
 import { ledgerRowColor } from "../../../../../../utils/widgets/ledger_list";
 import { usePagedList } from "../../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
@@ -27,7 +27,7 @@ export function PlanJianliYdList({ type = null, onChoose = null }: PlanJianliYdL
   const supervisors = type === 1;
   const list = usePagedList<owner>((pageNum) =>
     pro.approveAndConfirmPeople({
-      projectId: CacheManager.instance.project?.id ?? null,
+      projectId: currentProjectId(),
       type: supervisors ? "1" : "2",
       pageNum,
       pageSize: PAGE_SIZE,
