@@ -1,6 +1,8 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import { lgyCompanyOverview } from "@/api/lgy_company_overview";
+import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import { progressManagement } from "@/api/progress_management";
 import { sectionStation } from "@/api/section_station";
 import { type DutyPersonnel, DutyPersonnelFromJson, dutyCountText } from "../../../models/duty_personnel";
@@ -8,12 +10,11 @@ import { LinePlant } from "../../../models/linePlant";
 import type { MainProgressModel } from "../../../models/main_progress_model";
 import type { Message } from "../../../models/message";
 import { realText } from "../../../models/record";
-import { SafePlant } from "../../../models/safe_plant";
+import type { SafePlant } from "../../../models/safe_plant";
 import { readDataList } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { pathId } from "../../../utils/tools/query";
 import { UiUtils } from "../../../utils/tools/ui_utils";
 import { Utils } from "../../../utils/tools/utils";
 import { TextView } from "../../../utils/widgets/custom_view";
@@ -142,17 +143,14 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
         }),
       );
     }
-    void get(Urls.lineLevelmaketLeftPassRateStatistic, initState, { plantId: lineId }).then((res) =>
+    void proMarkLeftStatistics.lineLevelmaketLeftPassRateStatistic(lineId, { initState }).then((records) =>
       forLine(g, () => {
-        const records = readDataList(res, SafePlant.fromJson);
         setPassRates(records ? [...records, passRateTotal(lineName, records)] : []);
       }),
     );
-    void get(Urls.markLeftPercentStatistics + pathId(lineId), initState).then((res) =>
+    void lgyCompanyOverview.markLeftPercentStatistics(lineId, { initState }).then((counts) =>
       forLine(g, () => {
-        const data = res.data?.data;
-        const ok = res.success && data != null && typeof data === "object" && !Array.isArray(data);
-        setCiShu(ok ? ciShuWithLine(lineName, data as Record<string, unknown>) : null);
+        setCiShu(counts ? ciShuWithLine(lineName, counts) : null);
       }),
     );
     void enclosure

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { api } from "@/api/api";
+import { sysUserMessage } from "@/api/sys_user_message";
 import type { LinePlant } from "../../../models/linePlant";
-import { Message } from "../../../models/message";
-import { type Weather, weatherOfAnswer } from "../../../models/weather";
+import type { Message } from "../../../models/message";
+import type { Weather } from "../../../models/weather";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
 import { UiUtils } from "../../../utils/tools/ui_utils";
@@ -29,17 +29,11 @@ const PAGES = 3;
 
 export const COMPANY_TITLE = "Orvane地铁建设分公司";
 
-/** The notice pages of an answer's rows (rows 0-4, 5-9, 10-14) and the notices asking for the pop-up. */
-export function noticePages(rows: readonly unknown[]): { pages: Message[][]; popup: Message[] } {
+/** The notice pages of the notices (0-4, 5-9, 10-14) and the notices asking for the pop-up. */
+export function noticePages(rows: readonly Message[]): { pages: Message[][]; popup: Message[] } {
   const pages: Message[][] = [];
   const popup: Message[] = [];
-  rows.forEach((row, i) => {
-    let m: Message;
-    try {
-      m = Message.fromJson(row);
-    } catch {
-      return;
-    }
+  rows.forEach((m, i) => {
     const p = Math.floor(i / PAGE_SIZE);
     if (p < PAGES) {
       if (pages[p] == null) pages[p] = [];
@@ -59,38 +53,30 @@ export function CompanyHomePage() {
   const [unread, setUnread] = useState(0);
 
   const loadUnread = useCallback(async (showLoading: boolean) => {
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.unreadQuantityCount, {
-      showLoading,
-      initState: true,
-    });
-    const n = res.data?.data;
-    // An answer that is not a whole number keeps the badge as it was.
-    if (res.success && typeof n === "number" && Number.isInteger(n)) setUnread(n);
+    const n = await sysUserMessage.unreadQuantityCount(null, { showLoading, initState: true });
+    // A failed or unreadable count (told) keeps the badge as it was.
+    if (n != null) setUnread(n);
   }, []);
 
   useEffect(() => {
     let alive = true;
     PushMessageUtils.instance.runMessageService(true, "/company_main");
     void loadUnread(true);
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.getWeatherByProjectIdId, {
-      queryParameters: { tenantId: CacheManager.instance.user?.tenantId ?? null },
-      initState: true,
-    }).then((res) => {
-      if (!alive || !res.success) return;
-      const w = weatherOfAnswer(res.data?.data);
-      if (w) setWeather(w);
+    void api
+      .getWeatherByProjectIdId(
+        { tenantId: CacheManager.instance.user?.tenantId ?? null },
+        { initState: true },
+      )
+      .then((w) => {
+        if (alive && w) setWeather(w);
+      });
+    void sysUserMessage.popupMessageList(undefined, undefined, { eachRow: true }).then((page) => {
+      if (!alive || page == null) return;
+      const { pages, popup: wanted } = noticePages(page.list);
+      setMessagePages(pages);
+      // The pop-up opens at most once per main page.
+      if (wanted.length > 0) setPopup(true);
     });
-    void HttpUtil.send<{ rows?: unknown }>("get", Urls.popupMessageList, { showLoading: false }).then(
-      (res) => {
-        if (!alive || !res.success || res.data == null) return;
-        const rows = res.data.rows;
-        if (!Array.isArray(rows)) return;
-        const { pages, popup: wanted } = noticePages(rows);
-        setMessagePages(pages);
-        // The pop-up opens at most once per main page.
-        if (wanted.length > 0) setPopup(true);
-      },
-    );
     return () => {
       alive = false;
     };

@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { api } from "@/api/api";
 import { engineering } from "@/api/engineering";
 import { proAttendance } from "@/api/pro_attendance";
+import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
+import { sysUserMessage } from "@/api/sys_user_message";
 import { user } from "@/api/user";
 import { userOverview } from "@/api/user_overview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import type { EngineerTree } from "../../../models/engineer_tree";
 import type { FivePartTwo } from "../../../models/five_part_two";
-import { Message } from "../../../models/message";
-import { SafePlant } from "../../../models/safe_plant";
+import type { Message } from "../../../models/message";
+import type { SafePlant } from "../../../models/safe_plant";
 import type { TypeCount } from "../../../models/type_count";
-import { type Weather, weatherOfAnswer } from "../../../models/weather";
+import type { Weather } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { currentProjectId, useCurrentProject } from "../../../utils/bloc/use_current_project";
-import { readDataList, readRowsOf } from "../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../utils/service/http_util";
 import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -114,10 +116,8 @@ export function ProjectHomePage() {
   const unreadQuantityCount = useCallback(
     async (showLoading = true) => {
       const fresh = latest.begin("unread");
-      const res = await get(Urls.unreadQuantityCount, { initState: true, showLoading });
-      if (!fresh()) return;
-      const n = res.data?.data;
-      if (res.success && isWhole(n)) setUnread(n);
+      const n = await sysUserMessage.unreadQuantityCount(null, { initState: true, showLoading });
+      if (fresh() && n != null) setUnread(n);
     },
     [latest],
   );
@@ -143,11 +143,9 @@ export function ProjectHomePage() {
         };
         setContractor({ name: text("contractorName"), logo: text("contractorLogo") });
       });
-      void get(Urls.getWeatherByProjectIdId, { queryParameters: { projectId: id }, showLoading: false }).then(
-        (res) => {
-          if (fresh()) setWeather(res.success ? weatherOfAnswer(res.data?.data) : null);
-        },
-      );
+      void api.getWeatherByProjectIdId({ projectId: id }, { showLoading: false }).then((w) => {
+        if (fresh()) setWeather(w);
+      });
     }
 
     if (id != null && c.hasMenu(MenuKey.proMainProInfo)) {
@@ -158,9 +156,9 @@ export function ProjectHomePage() {
     }
 
     if (c.hasMenu(MenuKey.proMainMsg)) {
-      void get(Urls.sysUserMessageList, { showLoading: false }).then((res) => {
+      void sysUserMessage.sysUserMessageList(null, { showLoading: false }).then((page) => {
         if (!fresh()) return;
-        const list = readRowsOf(res, Message.fromJson) ?? [];
+        const list = page?.list ?? [];
         setSlides(messageSlides(list));
         // Once a pop-up notice has been seen the panel stays wanted for the page's life.
         if (list.some((m) => m.isPopup())) setPopup(true);
@@ -187,17 +185,11 @@ export function ProjectHomePage() {
     }
 
     if (id != null && c.hasMenu(MenuKey.proMainNick)) {
-      void get(Urls.maketLeftCountAndOnePasstatistic, {
-        queryParameters: { projectId: id },
-        initState: true,
-      }).then((res) => {
-        if (fresh()) setTrace(readDataList(res, SafePlant.fromJson) ?? []);
+      void proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(id, { initState: true }).then((rows) => {
+        if (fresh()) setTrace(rows ?? []);
       });
-      void get(Urls.getByProjectIdGroupByStatus, {
-        queryParameters: { projectId: id },
-        initState: true,
-      }).then((res) => {
-        if (fresh()) setStatus(readDataList(res, SafePlant.fromJson) ?? []);
+      void proMarkLeftStatistics.getByProjectIdGroupByStatus(id, { initState: true }).then((rows) => {
+        if (fresh()) setStatus(rows ?? []);
       });
     }
   }, [latest]);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Message } from "../../../models/message";
+import { sysUserMessage } from "@/api/sys_user_message";
+import type { Message } from "../../../models/message";
 import { appBloc } from "../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
@@ -34,11 +33,15 @@ export function categoryOf(m: Message): number {
   return t != null && t >= 1 && t <= 5 ? t - 1 : 5;
 }
 
-const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+function subtitle(count: number | null, title: string): string {
+  if (count == null) return "";
+  return count > 0 ? `${count}条${title}` : `暂无${title}`;
+}
 
 /** The inbox of both manager roles: the six categories with their unread counts. */
 export function MessageListPage() {
-  const [counts, setCounts] = useState<number[]>(() => MESSAGE_CATEGORIES.map(() => 0));
+  // null until a count has read: a count that never came is not shown as none.
+  const [counts, setCounts] = useState<(number | null)[]>(() => MESSAGE_CATEGORIES.map(() => null));
   // Handed on to a category page as it opens; shown nowhere here.
   const lists = useRef<Message[][]>(Array.from({ length: 7 }, () => []));
   const latest = useLatest();
@@ -46,15 +49,9 @@ export function MessageListPage() {
   const loadCounts = useCallback(() => {
     MESSAGE_CATEGORIES.forEach((_, slot) => {
       const fresh = latest.begin(`count${slot}`);
-      void HttpUtil.send<{ data?: unknown }>("get", Urls.unreadQuantityCount, {
-        queryParameters: { typeNotice: slot + 1 },
-        showLoading: false,
-        initState: true,
-      }).then((res) => {
-        if (!fresh()) return;
-        const n = res.data?.data;
-        // An answer without a whole count keeps the count shown.
-        if (!res.success || !isWhole(n)) return;
+      void sysUserMessage.unreadQuantityCount(slot + 1, { showLoading: false, initState: true }).then((n) => {
+        // A failed or unreadable count (told) keeps the count shown.
+        if (!fresh() || n == null) return;
         setCounts((c) => c.map((v, i) => (i === slot ? n : v)));
       });
     });
@@ -63,23 +60,14 @@ export function MessageListPage() {
   const loadList = useCallback(
     async (showLoading: boolean) => {
       const fresh = latest.begin("list");
-      const res = await HttpUtil.send<{ rows?: unknown }>("get", Urls.sysUserMessageList, {
+      const page = await sysUserMessage.sysUserMessageList(null, {
         showLoading,
         initState: true,
+        eachRow: true,
       });
       if (!fresh()) return;
       const next: Message[][] = Array.from({ length: 7 }, () => []);
-      const rows = res.data?.rows;
-      if (res.success && Array.isArray(rows)) {
-        for (const row of rows) {
-          try {
-            const m = Message.fromJson(row);
-            next[categoryOf(m)].push(m);
-          } catch {
-            // A row that does not read is left out.
-          }
-        }
-      }
+      for (const m of page?.list ?? []) next[categoryOf(m)].push(m);
       lists.current = next;
     },
     [latest],
@@ -121,10 +109,10 @@ export function MessageListPage() {
                 <div className={styles.categoryText}>
                   <div className={styles.categoryTitleRow}>
                     <TextView text={c.title} className={styles.categoryTitle} />
-                    <UnreadBadge count={counts[i]} className={styles.categoryBadge} />
+                    <UnreadBadge count={counts[i] ?? 0} className={styles.categoryBadge} />
                   </div>
                   <TextView
-                    text={counts[i] > 0 ? `${counts[i]}条${c.title}` : `暂无${c.title}`}
+                    text={subtitle(counts[i], c.title)}
                     className={styles.categorySub}
                     maxLines={1}
                     overflow="ellipsis"

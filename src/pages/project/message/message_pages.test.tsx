@@ -145,6 +145,20 @@ describe("MessageListPage", () => {
     expect(within(row("进度消息")).getByText("4条进度消息")).toBeInTheDocument();
   });
 
+  it.each([
+    { kind: "a text", data: "3" },
+    { kind: "a fraction", data: 2.5 },
+    { kind: "a list", data: [3] },
+  ])("a count that is $kind is told and shown as neither a count nor 暂无", async ({ data }) => {
+    server.use(http.get(api(Urls.unreadQuantityCount), () => ok(data)));
+    await open("/message_list");
+    await waitFor(() => expect(toastLog).toContain("网络错误！"));
+    for (const c of ["通知公告", "其他消息"]) {
+      expect(row(c)).not.toHaveTextContent(`暂无${c}`);
+      expect(within(row(c)).queryByTestId("unread-badge")).toBeNull();
+    }
+  });
+
   it("a late answer of an earlier round never overwrites a newer count or list", async () => {
     // The first round's answers are held until the second round has answered.
     let release!: () => void;

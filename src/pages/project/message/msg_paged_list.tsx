@@ -1,26 +1,26 @@
-import { Message } from "../../../models/message";
+import type { Message } from "../../../models/message";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import type { QueryParameters } from "../../../utils/tools/query";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../utils/widgets/drop_focus";
 import { Line } from "../../../utils/widgets/line";
-import { fetchPage, type PagedList, usePagedList } from "../../../utils/widgets/paged_list";
+import type { PagedList } from "../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
+import type { TotalListResponse } from "../work/entity/total_list_response";
 import styles from "./message_pages.module.css";
 
 export const MESSAGE_PAGE_SIZE = 20;
 
 /**
- * The paged messages of one endpoint, 20 at a time; `query` gives the filters
- * sent before the page number, or null when there is nothing to ask for.
+ * The paged messages of one list, 20 at a time; `load` asks for one page, or is
+ * null when there is nothing to ask for.
  */
-export function useMessagePages(url: string, query: QueryParameters | null): PagedList<Message> {
+export function useMessagePages(
+  load: ((pageNum: number, pageSize: number) => Promise<TotalListResponse<Message> | null>) | null,
+): PagedList<Message> {
   return usePagedList<Message>(async (pageNum) => {
-    if (query == null) return { total: 0, list: [] };
-    return fetchPage("get", url, Message.fromJson, {
-      queryParameters: { ...query, pageNum, pageSize: MESSAGE_PAGE_SIZE },
-      showLoading: false,
-    });
+    if (load == null) return { total: 0, list: [] };
+    return load(pageNum, MESSAGE_PAGE_SIZE);
   });
 }
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
+import { sysUserMessage } from "@/api/sys_user_message";
 import type { Attached } from "../../../models/attached";
-import { Message } from "../../../models/message";
-import { fetchData } from "../../../utils/service/fetch_data";
-import { Urls } from "../../../utils/service/urls";
-import { pathId } from "../../../utils/tools/query";
+import type { Message } from "../../../models/message";
 import { ToastUtil } from "../../../utils/tools/toast_util";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { Line } from "../../../utils/widgets/line";
@@ -34,14 +32,12 @@ export function ProjectMsgDetailPage({ id }: { id?: string | null }) {
   useEffect(() => {
     if (id == null) return;
     let alive = true;
-    void fetchData("get", Urls.sysUserMessageInfo + pathId(id), Message.fromJson, { initState: true }).then(
-      (m) => {
-        if (!alive || m == null) return;
-        setMessage(m);
-        // Attachments that do not read as a list of files are not offered.
-        setFiles(m.attachedList() ?? []);
-      },
-    );
+    void sysUserMessage.sysUserMessageInfo(id).then((m) => {
+      if (!alive || m == null) return;
+      setMessage(m);
+      // Attachments that do not read as a list of files are not offered.
+      setFiles(m.attachedList() ?? []);
+    });
     return () => {
       alive = false;
     };

@@ -1,5 +1,4 @@
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
+import { sysUserMessage } from "@/api/sys_user_message";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
@@ -22,11 +21,14 @@ export interface ProjectMsgTypePageProps {
  */
 export function ProjectMsgTypePage({ type }: ProjectMsgTypePageProps) {
   const typeNotice = type == null ? null : type + 1;
-  const pages = useMessagePages(Urls.sysUserMessageList, typeNotice == null ? null : { typeNotice });
+  const pages = useMessagePages(
+    typeNotice == null
+      ? null
+      : (pageNum, pageSize) => sysUserMessage.sysUserMessageList({ typeNotice, pageNum, pageSize }),
+  );
 
   const markAllRead = async () => {
-    const res = await HttpUtil.send("get", Urls.updateTypeAll, { queryParameters: { type: typeNotice } });
-    if (res.success) void pages.refresh();
+    if (await sysUserMessage.updateTypeAll(typeNotice)) void pages.refresh();
   };
 
   return (

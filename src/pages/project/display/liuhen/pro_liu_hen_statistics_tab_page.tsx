@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { SafePlant } from "../../../../models/safe_plant";
 import { Utils } from "../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";

@@ -1,0 +1,29 @@
+import { SafePlant } from "../models/safe_plant";
+import { Urls } from "../utils/service/urls";
+import { type Call, request } from "./request";
+
+type Opts = Pick<Call, "showLoading" | "initState"> & { eachRow?: boolean };
+
+const projectList = (url: string, projectId: string | null, opts: Opts) =>
+  request.list("get", url, SafePlant.fromJson, { queryParameters: { projectId }, ...opts });
+
+export const proMarkLeftStatistics = {
+  /** A project's trace records by status. */
+  getByProjectIdGroupByStatus: (projectId: string | null, opts: Opts = {}) =>
+    projectList(Urls.getByProjectIdGroupByStatus, projectId, opts),
+
+  /** A project's trace counts: all and passed at the first go. */
+  maketLeftCountAndOnePasstatistic: (projectId: string | null, opts: Opts = {}) =>
+    projectList(Urls.maketLeftCountAndOnePasstatistic, projectId, opts),
+
+  /** A line's pass rates by section. */
+  lineLevelmaketLeftPassRateStatistic: (plantId: string | null, opts: Opts = {}) =>
+    request.list("get", Urls.lineLevelmaketLeftPassRateStatistic, SafePlant.fromJson, {
+      queryParameters: { plantId },
+      ...opts,
+    }),
+
+  /** A project's trace records by party (builder, supervisor). */
+  supervisionAndWorkerthreeCategoriesmarkleftOfStatistics: (projectId: string | null, opts: Opts = {}) =>
+    projectList(Urls.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics, projectId, opts),
+};
