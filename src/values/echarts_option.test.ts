@@ -333,6 +333,25 @@ describe("donut charts", () => {
     expect(at(o, "legend.textStyle.rich.name.width")).toBe(width);
   });
 
+  it.each([
+    { values: [3, 120], legend: 14, centre: 14 },
+    { values: [1e308, 5], legend: 14, centre: 14 },
+    { values: [12345678901234567890, 5], legend: 6.3, centre: 8 },
+  ])(
+    "legend figures $values share a size that keeps them on a phone: $legend px",
+    ({ values, legend, centre }) => {
+      const names = ["甲", "乙"];
+      const o = EchartsOption.getAnnularPieChart(
+        (k) => ({ name: names[k], value: values[k] }),
+        (k) => names[k],
+        names,
+        { title: "总人数", sum: values[0] + values[1] },
+      );
+      expect(at(o, "legend.textStyle.rich.value.fontSize")).toBe(legend);
+      expect(at(o, "series.0.label.rich.b.fontSize")).toBe(centre);
+    },
+  );
+
   it("getPieChart: a pie with its legend on the right", () => {
     const o = EchartsOption.getPieChart(slice, legend, people);
     expect(o).toMatchObject({

@@ -4,6 +4,7 @@ import type { GantteMain } from "../models/gantte_main";
 import { Series } from "../models/series";
 import { SeriesLabel } from "../models/series_label";
 import { CacheManager } from "../utils/bloc/cache_manager";
+import { fitFontSize } from "../utils/tools/fit_text";
 
 /**
  * A chart option as the chart library takes it: plain data, with functions
@@ -125,6 +126,10 @@ const emptyAnnular = (): ChartOption => ({
   series: [{ name: "", type: "pie", radius: ["50%", "80%"], width: "50%" }],
 });
 
+/** The legend's figures share one size: 14 px, smaller when the longest is long. */
+const legendValueSize = (slices: readonly SliceItem[]): number =>
+  slices.reduce((size, s) => Math.min(size, fitFontSize(String(s.value ?? 0), 14, 9, 6)), 14);
+
 function annular(
   colorOf: ColorOf | null | undefined,
   sliceItem: (k: number) => SliceItem,
@@ -163,7 +168,8 @@ function annular(
       textStyle: {
         rich: {
           name: { fontSize: 12, color: "#333333", width: legendNameWidth(names) },
-          value: { fontSize: 14, color: "#3E7FFF" },
+          // A long figure (a count of twenty digits) shrinks to stay on the screen.
+          value: { fontSize: legendValueSize(slices), color: "#3E7FFF" },
         },
       },
       formatter: annularLegendFormatter(slices),
@@ -181,7 +187,7 @@ function annular(
           formatter: [`{a|${title ?? ""}}`, `{b|${sum ?? 0}}`].join("\n"),
           rich: {
             a: { fontSize: 12, color: "#333333", fontWeight: "normal", padding: [5, 0, 0, 0] },
-            b: { fontSize: 14, color: "#3E7FFF", fontWeight: "normal" },
+            b: { fontSize: fitFontSize(String(sum ?? 0), 14, 9), color: "#3E7FFF", fontWeight: "normal" },
           },
         },
         data: slices,

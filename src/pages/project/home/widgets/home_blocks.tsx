@@ -6,6 +6,7 @@ import type { SafePlant } from "../../../../models/safe_plant";
 import type { TypeCount } from "../../../../models/type_count";
 import { Utils } from "../../../../utils/tools/utils";
 import { TextView } from "../../../../utils/widgets/custom_view";
+import { FitFigure } from "../../../../utils/widgets/fit_figure";
 import { Line } from "../../../../utils/widgets/line";
 import styles from "./home_blocks.module.css";
 import { WuBuEchartsPieChart } from "./wubu_echarts_pie_chart";
@@ -20,7 +21,7 @@ export function FiguresBlock({ counts }: { counts: readonly TypeCount[] }) {
           {counts.map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: replaced as a whole on every load
             <div key={i} className={styles.figure}>
-              <TextView text={c.typeCount} className={styles.figureCount} />
+              <FitFigure text={c.typeCount ?? ""} size={20} fit={12} className={styles.figureCount} />
               <TextView text={c.typeName} className={styles.figureName} />
             </div>
           ))}
@@ -179,7 +180,12 @@ export function QualityBlock({
   const [w1, w2] = barWidths(firstPass, all);
   const column = (label: string) => (
     <div className={styles.qualityColumn}>
-      <span className={styles.qualityNumber}>{String(asCount(Utils.getLabelValue(status, label)))}</span>
+      <FitFigure
+        text={String(asCount(Utils.getLabelValue(status, label)))}
+        size={20}
+        fit={9}
+        className={styles.qualityNumber}
+      />
       <span className={styles.qualityLabel}>{label}</span>
     </div>
   );

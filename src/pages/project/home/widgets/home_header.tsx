@@ -2,6 +2,7 @@ import type { Weather } from "../../../../models/weather";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { TextView } from "../../../../utils/widgets/custom_view";
+import { FitFigure } from "../../../../utils/widgets/fit_figure";
 import { ImageUtil } from "../../../../utils/widgets/imageutil";
 import { UnreadBadge } from "../../message/unread_badge";
 import styles from "./home_header.module.css";
@@ -55,7 +56,7 @@ export function HomeHeader({
       <div className={styles.weather} data-testid="weather">
         <div className={styles.weatherText}>
           <div className={styles.tempRow}>
-            <span className={styles.temp}>{`${orZero(weather?.temperature)}℃`}</span>
+            <FitFigure text={`${orZero(weather?.temperature)}℃`} size={30} fit={6} className={styles.temp} />
             <img src="assets/images/icon_address.png" width={12} height={14} alt="" />
             <span className={styles.city}>{weather?.city ?? ""}</span>
           </div>

@@ -106,4 +106,15 @@ describe("PersonGaiLanPage", () => {
     await waitFor(() => expect(firstDonut()).toHaveAttribute("data-sum", "0"));
     expect(slicesIn(firstDonut().parentElement as Element)).toEqual([]);
   });
+  it("a twenty-digit head count shrinks to stay in its column; a short one keeps its size", async () => {
+    server.use(
+      http.get(api(`${Urls.workerOnWork}:id`), counts({ laborWorker: 12345678901234567890 })),
+      http.get(api(`${Urls.realTimeUserCount}:id`), counts({ laborWorker: 158 })),
+    );
+    await open();
+    await waitFor(() => expect(head("在岗人数")).toBe("12345678901234567000"));
+    await waitFor(() => expect(head("现场实时人数")).toBe("158"));
+    expect(screen.getByTestId("head-在岗人数").style.fontSize).toBe("9.9px");
+    expect(screen.getByTestId("head-现场实时人数").style.fontSize).toBe("22px");
+  });
 });

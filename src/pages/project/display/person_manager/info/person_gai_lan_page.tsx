@@ -4,6 +4,7 @@ import { proAttendance } from "../../../../../api/pro_attendance";
 import { userOverview } from "../../../../../api/user_overview";
 import type { FivePartTwo } from "../../../../../models/five_part_two";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
+import { FitFigure } from "../../../../../utils/widgets/fit_figure";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { attendanceCounts } from "../../../home/project_home_page";
 import { WuBuEchartsPieChart } from "../../../home/widgets/wubu_echarts_pie_chart";
@@ -79,9 +80,13 @@ export function PersonGaiLanPage() {
         {CHIPS.map((label, i) => (
           <div key={label} className={styles.column}>
             <span>{label}</span>
-            <span className={styles.figure} data-testid={`head-${label}`}>
-              {sumOf(heads[i])}
-            </span>
+            <FitFigure
+              text={String(sumOf(heads[i]))}
+              size={22}
+              fit={9}
+              className={styles.figure}
+              testId={`head-${label}`}
+            />
           </div>
         ))}
       </div>
