@@ -1,11 +1,8 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { NameValue } from "../../../../models/name_value";
-import { YIQING_SITE_COUNTS, YiqingSite } from "../../../../models/yiqing_site";
-import { answerData, readDataList, readRows } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { type Vaccination, vaccineInformation } from "@/api/vaccine_information";
+import type { LabelValue } from "../../../../models/label_value";
+import type { NameValue } from "../../../../models/name_value";
+import { YIQING_SITE_COUNTS, type YiqingSite } from "../../../../models/yiqing_site";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { StripedHeader, StripedRow, StripedTable } from "../../../../utils/widgets/striped_table";
@@ -16,12 +13,6 @@ import {
 } from "../tbm_machine_manager/widgets/dungou_echarts_pie_chart";
 import styles from "./com_epidemic.module.css";
 
-/** The three vaccination donuts, in the answer's keys. */
-interface Vaccination {
-  contra: NameValue[];
-  complete: NameValue[];
-  first: NameValue[];
-}
 const NO_VACCINATION: Vaccination = { contra: [], complete: [], first: [] };
 
 /** Of the arrivals' figures only these two reach the nucleic-acid donut. */
@@ -36,29 +27,6 @@ const SITE_COLUMNS = [
   { title: "正在接种人数" },
   { title: "本周接种人数" },
 ];
-
-const names = (data: unknown, key: string): NameValue[] | null => {
-  const o = data != null && typeof data === "object" ? (data as Record<string, unknown>)[key] : undefined;
-  return o == null ? [] : readRows(o, (j) => NameValue.fromJson(j));
-};
-
-function readVaccination(data: unknown): Vaccination {
-  if (data == null || typeof data !== "object") return NO_VACCINATION;
-  const contra = names(data, "registerAndShouldregister");
-  const complete = names(data, "completeAndNotComplete");
-  const first = names(data, "oneCompleteAndoneNotComplete");
-  if (contra == null || complete == null || first == null) return NO_VACCINATION;
-  return { contra, complete, first };
-}
-
-function readTests(data: unknown): LabelValue[] {
-  const children =
-    data != null && typeof data === "object" ? (data as { children?: unknown }).children : null;
-  const all = readRows(children, (j) => LabelValue.fromJson(j)) ?? [];
-  return all.filter((l) => TEST_LABELS.includes(l.label ?? ""));
-}
-
-const get = (path: string) => HttpUtil.send("get", path, { initState: true, showLoading: true });
 
 /**
  * The vaccination and arrival donuts of the chosen scope and its vaccination
@@ -83,22 +51,22 @@ export function ComEpidemicChartsTabPage({ scope }: { scope: ScopeMap }) {
     setSites([]);
     if (id != null) {
       const status = latest.begin("status");
-      void get(Urls.Vaccination_status_statistics + pathId(id)).then((res) => {
-        if (status()) setVaccination(readVaccination(answerData(res)));
+      void vaccineInformation.Vaccination_status_statistics(id).then((got) => {
+        if (status() && got != null) setVaccination(got);
       });
       const test = latest.begin("tests");
-      void get(Urls.Visit_statistics + pathId(id)).then((res) => {
-        if (test()) setTests(readTests(answerData(res)));
+      void vaccineInformation.Visit_statistics(id).then((got) => {
+        if (test() && got != null) setTests(got.filter((l) => TEST_LABELS.includes(l.label ?? "")));
       });
       const site = latest.begin("sites");
-      void get(Urls.vaccination_list_statistics + pathId(id)).then((res) => {
-        if (site()) setSites(readDataList(res, (j) => YiqingSite.fromJson(j)) ?? []);
+      void vaccineInformation.vaccination_list_statistics(id).then((got) => {
+        if (site() && got != null) setSites(got);
       });
     }
     if (line != null) {
       const fresh = latest.begin("risk");
-      void get(Urls.visit_condition_statistics + pathId(line)).then((res) => {
-        if (fresh()) setRisk(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
+      void vaccineInformation.visit_condition_statistics(line).then((got) => {
+        if (fresh() && got != null) setRisk(got);
       });
     }
   };

@@ -212,6 +212,50 @@ describe("ComEpidemicChartsTabPage", () => {
   });
 });
 
+describe("ComEpidemicChartsTabPage answers of the wrong kind", () => {
+  const GOOD_STATUS = {
+    registerAndShouldregister: [{ name: "禁忌症", value: 1 }],
+    completeAndNotComplete: [{ name: "完成", value: 3 }],
+    oneCompleteAndoneNotComplete: [{ name: "第一针", value: 2 }],
+  };
+  it.each([
+    {
+      what: "a donut's entries as a text",
+      path: Urls.Vaccination_status_statistics,
+      data: { ...GOOD_STATUS, completeAndNotComplete: "3" },
+      gone: ["禁忌症人员疫苗接种情况", "完成疫苗接种情况", "第一针疫苗接种情况"],
+    },
+    {
+      what: "the donuts as a list",
+      path: Urls.Vaccination_status_statistics,
+      data: [],
+      gone: ["完成疫苗接种情况"],
+    },
+    {
+      what: "the arrivals' children as a text",
+      path: Urls.Visit_statistics,
+      data: { children: "阴性人数" },
+      gone: ["来返人员核酸检测情况"],
+    },
+    {
+      what: "the risk areas as a record",
+      path: Urls.visit_condition_statistics,
+      data: {},
+      gone: ["风险地区来返人员情况"],
+    },
+    { what: "the site rows as a text", path: Urls.vaccination_list_statistics, data: "西站", gone: [] },
+  ])("$what is told and draws nothing of it", async ({ path, data, gone }) => {
+    if (path !== Urls.Vaccination_status_statistics)
+      server.use(http.get(api(`${Urls.Vaccination_status_statistics}:id`), () => ok(GOOD_STATUS)));
+    server.use(http.get(api(`${path}:id`), () => ok(data)));
+    await openBoard();
+    await waitFor(() => expect(toastLog).toContain("网络错误！"));
+    for (const t of gone) expect(card(t)).toBeNull();
+    if (path === Urls.vaccination_list_statistics) expect(rowsOf("疫情统计")).toEqual([]);
+    else await waitFor(() => expect(rowsOf("疫情统计").length).toBeGreaterThan(0));
+  });
+});
+
 describe("ComTemperatureListTabPage", () => {
   it("asks by the scope's section with the project as a value, and reloads on every map", async () => {
     const { user } = await openList();

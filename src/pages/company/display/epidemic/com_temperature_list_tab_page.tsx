@@ -1,21 +1,15 @@
 import { useRef, useState } from "react";
-import { TemperatureBean } from "../../../../models/temperature_bean";
-import { Urls } from "../../../../utils/service/urls";
+import { epidemicStatistics } from "@/api/epidemic_statistics";
+import type { TemperatureBean } from "../../../../models/temperature_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./com_epidemic.module.css";
-import {
-  ChoiceFilter,
-  FilterRow,
-  sectionOrLinePath,
-  TextFilter,
-  useEveryLineMap,
-} from "./epidemic_list_parts";
+import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
 
 /** What "体温异常" sends as "temperatureStatus"; "全部" sends none. */
 const STATUS_CODES: Readonly<Record<string, string>> = { 正常: "1", 异常: "2" };
@@ -38,18 +32,16 @@ export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
   const statusPicker = useRef<WheelPicker<string> | null>(null);
 
   const list = usePagedList<TemperatureBean>((pageNum) => {
-    const path = sectionOrLinePath(Urls.epidemicUserList, current.current);
-    if (path == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
-    return fetchPage("get", path, (j) => TemperatureBean.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 10,
-        projectId: current.current.projectId ?? null,
-        reportDate: sent.current.day,
-        pointId: site.text,
-        name: name.text,
-        temperatureStatus: STATUS_CODES[sent.current.status ?? ""] ?? null,
-      },
+    const scopeId = sectionOrLineId(current.current);
+    if (scopeId == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
+    return epidemicStatistics.epidemicUserList(scopeId, {
+      pageNum,
+      pageSize: 10,
+      projectId: current.current.projectId ?? null,
+      reportDate: sent.current.day,
+      pointId: site.text,
+      name: name.text,
+      temperatureStatus: STATUS_CODES[sent.current.status ?? ""] ?? null,
     });
   });
   const current = useEveryLineMap(scope, () => void list.refresh());

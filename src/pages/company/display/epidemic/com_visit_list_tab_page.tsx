@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
-import { EpidemicVisit } from "../../../../models/epidemic_visit";
-import { Urls } from "../../../../utils/service/urls";
+import { epidemicStatistics } from "@/api/epidemic_statistics";
+import type { EpidemicVisit } from "../../../../models/epidemic_visit";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../values/conmmon_value";
@@ -14,13 +14,7 @@ import { TotalListResponse } from "../../../project/work/entity/total_list_respo
 import { labelled } from "../../../project/work/epidemic/widgets/visit_labels";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import styles from "./com_epidemic.module.css";
-import {
-  ChoiceFilter,
-  FilterRow,
-  sectionOrLinePath,
-  TextFilter,
-  useEveryLineMap,
-} from "./epidemic_list_parts";
+import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
 
 const COLUMNS: readonly LedgerColumn<EpidemicVisit>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -70,25 +64,23 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
   };
 
   const list = usePagedList<EpidemicVisit>(async (pageNum) => {
-    const path = sectionOrLinePath(Urls.epidemicVisitList, current.current);
+    const scopeId = sectionOrLineId(current.current);
     const f = sent.current;
     const [trans, tests, results, page] = await Promise.all([
       dict("trans", false),
       dict("test", false),
       dict("result", false),
-      path == null
+      scopeId == null
         ? Promise.resolve(new TotalListResponse<EpidemicVisit>(0, []))
-        : fetchPage("get", path, (j) => EpidemicVisit.fromJson(j), {
-            queryParameters: {
-              pageNum,
-              pageSize: 10,
-              projectId: current.current.projectId ?? null,
-              visitPlaces: places.text,
-              arriveDate: f.arrive,
-              name: name.text,
-              ifDetect: f.test?.dictValue ?? null,
-              perAcidResult: f.result?.dictValue ?? null,
-            },
+        : epidemicStatistics.epidemicVisitList(scopeId, {
+            pageNum,
+            pageSize: 10,
+            projectId: current.current.projectId ?? null,
+            visitPlaces: places.text,
+            arriveDate: f.arrive,
+            name: name.text,
+            ifDetect: f.test?.dictValue ?? null,
+            perAcidResult: f.result?.dictValue ?? null,
           }),
     ]);
     if (page == null) return null;

@@ -1,21 +1,15 @@
 import { useRef, useState } from "react";
-import { YiqingBean } from "../../../../models/yiqing_bean";
-import { Urls } from "../../../../utils/service/urls";
+import { vaccineInformation } from "@/api/vaccine_information";
+import type { YiqingBean } from "../../../../models/yiqing_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./com_epidemic.module.css";
-import {
-  ChoiceFilter,
-  FilterRow,
-  sectionOrLinePath,
-  TextFilter,
-  useEveryLineMap,
-} from "./epidemic_list_parts";
+import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
 
 /** What "接种情况" sends as "completeVaccination"; "全部" sends none. */
 const COMPLETION_CODES: Readonly<Record<string, string>> = { 未完成: "0", 已完成: "1" };
@@ -35,17 +29,15 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   const picker = useRef<WheelPicker<string> | null>(null);
 
   const list = usePagedList<YiqingBean>((pageNum) => {
-    const path = sectionOrLinePath(Urls.vaccination_user_list, current.current);
-    if (path == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
-    return fetchPage("get", path, (j) => YiqingBean.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 10,
-        projectId: current.current.projectId ?? null,
-        pointId: site.text,
-        name: name.text,
-        completeVaccination: COMPLETION_CODES[sent.current ?? ""] ?? null,
-      },
+    const scopeId = sectionOrLineId(current.current);
+    if (scopeId == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
+    return vaccineInformation.vaccination_user_list(scopeId, {
+      pageNum,
+      pageSize: 10,
+      projectId: current.current.projectId ?? null,
+      pointId: site.text,
+      name: name.text,
+      completeVaccination: COMPLETION_CODES[sent.current ?? ""] ?? null,
     });
   });
   const current = useEveryLineMap(scope, () => void list.refresh());

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { pathId } from "../../../../utils/tools/query";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import {
@@ -32,10 +31,9 @@ export function useEveryLineMap(initial: ScopeMap, reload: () => void): { readon
   return scope;
 }
 
-/** A list path ending in the scope's section, else its line; null without either. */
-export function sectionOrLinePath(base: string, scope: ScopeMap): string | null {
-  const id = scopeIdOf(scope, ["biaoId", "lineId"]);
-  return id == null ? null : base + pathId(id);
+/** The scope a list is asked for: its section, else its line; null without either. */
+export function sectionOrLineId(scope: ScopeMap): string | null {
+  return scopeIdOf(scope, ["biaoId", "lineId"]);
 }
 
 /** A white filter row 40 high of one or two halves. */

@@ -1,10 +1,9 @@
 import { useRef, useState } from "react";
-import { TemperatureBean } from "../../../../../models/temperature_bean";
+import { epidemicUser } from "@/api/epidemic_user";
+import type { TemperatureBean } from "../../../../../models/temperature_bean";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustom } from "../../../../../utils/widgets/refeshview_custom";
 import type { RefreshController } from "../../../../../utils/widgets/refresh_controller";
 import { type StripedColumn, StripedRow } from "../../../../../utils/widgets/striped_table";
@@ -43,9 +42,7 @@ export function TemperatureHistory({ controller }: { controller?: RefreshControl
     const idcardnum = CacheManager.instance.person?.idcardnum;
     if (idcardnum == null || idcardnum === "")
       return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
-    return fetchPage("get", Urls.yiqingList, (j) => TemperatureBean.fromJson(j), {
-      queryParameters: { idcardnum, pageNum: page, pageSize: PAGE_SIZE },
-    });
+    return epidemicUser.yiqingList({ idcardnum, pageNum: page, pageSize: PAGE_SIZE });
   };
 
   const onRefresh = async () => {

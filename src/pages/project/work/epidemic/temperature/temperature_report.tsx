@@ -1,9 +1,9 @@
+import { epidemicUser } from "@/api/epidemic_user";
 import type { Person } from "../../../../../models/person";
 import { TemperatureBean } from "../../../../../models/temperature_bean";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../../../utils/bloc/sp_cache_utils";
 import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { TimeUtils } from "../../../../../utils/tools/time_utils";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -59,8 +59,7 @@ export function useTemperatureReport(
           reportDate: TimeUtils.getCurrentDate(),
         });
         SpCacheUtils.setTemPointId(record.pointId ?? "");
-        const res = await HttpUtil.send("post", Urls.yiqing, { data: JSON.stringify(record.toJson()) });
-        return res.success;
+        return epidemicUser.yiqing(record);
       },
       ...onSuccess,
     });

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
+import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
 import { EpidemicVisit } from "../../../../../models/epidemic_visit";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
@@ -120,12 +119,7 @@ export function AddVisitPage() {
         [isBlank(travelDetail.text), "请输入详细行程"],
         [chosen.test == null, "请选择有无核酸检测"],
       ],
-      send: async () =>
-        (
-          await HttpUtil.send("post", Urls.epidemicVisitrecordInsert, {
-            data: JSON.stringify(record().toJson()),
-          })
-        ).success,
+      send: () => epidemicVisitrecord.epidemicVisitrecordInsert(record()),
       successToast: "新增成功",
     });
   };

@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
-import { EpidemicVisit } from "../../../../../models/epidemic_visit";
+import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
+import type { EpidemicVisit } from "../../../../../models/epidemic_visit";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { answerRows, readRows } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
@@ -13,17 +11,6 @@ import { useLatest } from "../../../../../utils/widgets/use_latest";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import styles from "../epidemic_pages.module.css";
 import { labelled } from "../widgets/visit_labels";
-
-/** The person's own visit records (none when the answer has no rows); null when it failed or cannot be read. */
-async function fetchVisits(idcardnum: string, initState: boolean): Promise<EpidemicVisit[] | null> {
-  const res = await HttpUtil.send("get", Urls.epidemicVisitrecordList, {
-    queryParameters: { idcardnum },
-    initState,
-  });
-  if (!res.success) return null;
-  const rows = answerRows(res);
-  return rows === undefined ? [] : readRows(rows, (j) => EpidemicVisit.fromJson(j));
-}
 
 const CARD_ROWS: readonly [string, (v: EpidemicVisit) => string | null][] = [
   ["14天接触史、旅行史：", (v) => v.visitPlaces],
@@ -51,7 +38,7 @@ export function VisitListPage() {
       DictUtils.getDict(CommonValue.transType, { initState }),
       DictUtils.getDict(CommonValue.perAcidTest, { initState }),
       DictUtils.getDict(CommonValue.perAcidResult, { initState }),
-      fetchVisits(idcardnum, initState),
+      epidemicVisitrecord.epidemicVisitrecordList(idcardnum, initState),
     ]);
     // A failed records answer (toasted by the client) keeps what is shown.
     if (!fresh() || visits == null) return;

@@ -125,6 +125,16 @@ describe("VisitListPage", () => {
     expect(screen.queryByText("暂无出访记录")).not.toBeInTheDocument();
   });
 
+  it.each([
+    { what: "rows as a text", rows: "郑州" },
+    { what: "a row that is no record", rows: [{ visitPlaces: "郑州" }, 5] },
+  ])("$what is told as unreadable and shows no records", async ({ rows }) => {
+    server.use(http.get(api(Urls.epidemicVisitrecordList), () => HttpResponse.json({ code: 200, rows })));
+    await openList();
+    await waitFor(() => expect(toastLog).toContain("网络错误！"));
+    expect(cards()).toHaveLength(0);
+  });
+
   it("a number the server refuses shows its toast and no records", async () => {
     CacheManager.instance.setPerson(new Person({ name: "张师傅", idcardnum: "110101199001019999" }));
     await openList();
