@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse } from "msw";
 import { api, fault, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { drawnCharts, shownOption } from "../../../../test/charts";
 import { openPage } from "../../../../test/harness";
 import { rawQuery, requestsTo } from "../../../../test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../utils/service/http_util";
+import { HttpUtil, TOASTS } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../utils/tools/toast_util";
@@ -39,6 +40,37 @@ describe("ProKeyNodeChartsTabPage", () => {
     const status = ring("key-node-status-ring").series[0];
     expect(status.data.map((d: { name: string }) => d.name)).toEqual(["待审核", "通过", "不通过"]);
     expect(status.label.formatter).toBe("{a|总次数}\n{b|7}");
+  });
+
+  it.each([
+    ["a list for the map", [{ label: "通过", value: 3 }]],
+    ["a text for the status list", { approveStatus: "3", enginneringType: [{ label: "车站", value: 2 }] }],
+    [
+      "a map for the type list",
+      { approveStatus: [{ label: "通过", value: 3 }], enginneringType: { label: "车站" } },
+    ],
+  ])("%s is told and draws neither ring", async (_, data) => {
+    server.use(
+      http.get(api(Urls.pointStatusAndenginneringTypeStatistic), () =>
+        HttpResponse.json({ code: 200, data }),
+      ),
+    );
+    await openPage("/pro_key_node_main", { role: "builder", until: "关键节点状态统计" });
+    await waitFor(() => expect(toastLog).toEqual([TOASTS.unreadable]));
+    expect(ring("key-node-status-ring").series[0].data).toBeUndefined();
+    expect(ring("key-node-type-ring").series[0].data).toBeUndefined();
+  });
+
+  it("a missing list leaves only its own ring empty", async () => {
+    server.use(
+      http.get(api(Urls.pointStatusAndenginneringTypeStatistic), () =>
+        HttpResponse.json({ code: 200, data: { enginneringType: [{ label: "车站", value: 2 }] } }),
+      ),
+    );
+    await openPage("/pro_key_node_main", { role: "builder", until: "关键节点状态统计" });
+    await waitFor(() => expect(ring("key-node-type-ring").series[0].data).toHaveLength(1));
+    expect(ring("key-node-status-ring").series[0].data).toBeUndefined();
+    expect(toastLog).toEqual([]);
   });
 
   it("a refused answer leaves both rings empty", async () => {

@@ -1,18 +1,17 @@
 import { useRef, useState } from "react";
-import { KeyNode } from "@/models/key_node";
+import { point } from "@/api/point";
+import type { KeyNode } from "@/models/key_node";
 import { type BoardScope, useBoardScope } from "@/pages/project/display/safe_manager/widgets/board_scope";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { KeyNodeItemWidget } from "@/pages/project/work/key_node/widgets/key_node_item_widget";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { pathId } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { CommonValue } from "@/values/conmmon_value";
@@ -51,20 +50,13 @@ export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
   const list = usePagedList<KeyNode>((pageNum) => {
     const engineering = sent.current.type?.dictValue ?? null;
     // The twins page and name the type differently; the company twin asks even without a scope.
-    return fetchPage(
-      "get",
-      Urls.comKeyPointList + pathId(company ? (scopeId() ?? "") : scopeId()),
-      (j) => KeyNode.fromJson(j),
-      {
-        queryParameters: {
-          pageNum,
-          pageSize: company ? 10 : 20,
-          ...(company ? { enginneringType: engineering } : { enginneringId: engineering }),
-          approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
-          name: sent.current.name?.dictValue ?? null,
-        },
-      },
-    );
+    return point.comKeyPointList(company ? (scopeId() ?? "") : scopeId(), {
+      pageNum,
+      pageSize: company ? 10 : 20,
+      ...(company ? { enginneringType: engineering } : { enginneringId: engineering }),
+      approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
+      name: sent.current.name?.dictValue ?? null,
+    });
   });
 
   const pickType = async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
+import { point } from "@/api/point";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { KeyNode } from "../../../../../models/key_node";
+import type { KeyNode } from "../../../../../models/key_node";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
 
@@ -18,14 +18,7 @@ const PAGE_SIZE = 20;
 export function ApprovalKeyNodeListPage({ approveStatus = null }: { approveStatus?: string | null }) {
   const bloc = useAppBloc();
   const list = usePagedList<KeyNode>((pageNum) =>
-    fetchPage("get", Urls.keyPointList, (j) => KeyNode.fromJson(j), {
-      queryParameters: {
-        projectId: currentProjectId(),
-        pageNum,
-        pageSize: PAGE_SIZE,
-        approveStatus,
-      },
-    }),
+    point.keyPointList({ projectId: currentProjectId(), pageNum, pageSize: PAGE_SIZE, approveStatus }),
   );
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;

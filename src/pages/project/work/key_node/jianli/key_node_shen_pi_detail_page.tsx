@@ -1,12 +1,9 @@
 import { useEffect, useState } from "react";
-import { KeyNode } from "../../../../../models/key_node";
-import { ShenPiNode, ShenPiNodeToJson } from "../../../../../models/shen_pi_node";
+import { point } from "@/api/point";
+import type { KeyNode } from "../../../../../models/key_node";
+import { ShenPiNode } from "../../../../../models/shen_pi_node";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
-import { readData } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
@@ -35,8 +32,7 @@ export function KeyNodeShenPiDetailPage({ id }: { id?: string | null }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
   useEffect(() => {
-    void HttpUtil.send("get", Urls.keyPointInfo + pathId(id), { initState: true }).then((res) => {
-      const got = readData(res, (j) => KeyNode.fromJson(j));
+    void point.keyPointInfo(id).then((got) => {
       if (latest.alive() && got) setNode(got);
     });
   }, []);
@@ -45,10 +41,7 @@ export function KeyNodeShenPiDetailPage({ id }: { id?: string | null }) {
     void submit({
       send: async () => {
         const body = new ShenPiNode({ approveExplanation: explanation.text.trim(), approveStatus: decision });
-        const res = await HttpUtil.send("post", Urls.nodeShenpi + pathId(id), {
-          data: ShenPiNodeToJson(body),
-        });
-        return res.success;
+        return point.nodeShenpi(id, body);
       },
       close: () => {
         bloc.refresh();

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { point } from "@/api/point";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { KeyNode } from "../../../../../models/key_node";
 import { KeyNodeFile } from "../../../../../models/key_node_file";
@@ -7,8 +8,6 @@ import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import { mediaPicker } from "../../../../../platform/media_picker";
 import { readRows } from "../../../../../utils/service/answer_readers";
 import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -166,10 +165,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }
           projectId: currentProjectId(),
           ...lists,
         });
-        const res = await HttpUtil.send(editing ? "put" : "post", Urls.addKeyNode, {
-          data: body.toJson(),
-        });
-        return res.success;
+        return editing ? point.addKeyNodePut(body) : point.addKeyNodePost(body);
       },
       successToast: editing ? "修改成功" : "新增成功！",
     });

@@ -1,11 +1,8 @@
 import { useEffect, useState } from "react";
-import { KeyNode } from "../../../../../models/key_node";
-import { NodeApprove } from "../../../../../models/node_approve";
-import { readData, readRowsOf } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
+import { point } from "@/api/point";
+import type { KeyNode } from "../../../../../models/key_node";
+import type { NodeApprove } from "../../../../../models/node_approve";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
@@ -43,8 +40,7 @@ export function KeyNodeDetailPage({ id, canEdit = true }: { id?: string | null; 
 
   const loadNode = async () => {
     const fresh = latest.begin("node");
-    const res = await HttpUtil.send("get", Urls.keyPointInfo + pathId(id), { initState: true });
-    const got = readData(res, (j) => KeyNode.fromJson(j));
+    const got = await point.keyPointInfo(id);
     if (fresh() && got) setNode(got);
   };
 
@@ -52,12 +48,9 @@ export function KeyNodeDetailPage({ id, canEdit = true }: { id?: string | null; 
   useEffect(() => {
     void loadNode();
     const fresh = latest.begin("records");
-    void HttpUtil.send("get", Urls.keyPointApproveList, {
-      queryParameters: { keyPointId: id ?? null },
-      initState: true,
-    }).then((res) => {
-      if (!fresh() || !res.success) return;
-      setRecords(readRowsOf(res, (j) => NodeApprove.fromJson(j)) ?? []);
+    void point.keyPointApproveList(id ?? null).then((rows) => {
+      // A list that does not read (told) shows no records.
+      if (fresh() && rows != null) setRecords(rows);
     });
   }, []);
 

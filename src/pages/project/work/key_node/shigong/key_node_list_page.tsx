@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { point } from "@/api/point";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { KeyNode } from "../../../../../models/key_node";
-import { Urls } from "../../../../../utils/service/urls";
+import type { KeyNode } from "../../../../../models/key_node";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -9,7 +9,7 @@ import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../../values/conmmon_value";
@@ -42,15 +42,13 @@ export function KeyNodeListPage() {
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${filters.type?.dictValue ?? ""}`);
 
   const list = usePagedList<KeyNode>((pageNum) =>
-    fetchPage("get", Urls.keyPointList, (j) => KeyNode.fromJson(j), {
-      queryParameters: {
-        projectId: currentProjectId(),
-        pageNum,
-        pageSize: PAGE_SIZE,
-        enginneringType: sent.current.type?.dictValue ?? null,
-        approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
-        name: sent.current.name?.dictValue ?? null,
-      },
+    point.keyPointList({
+      projectId: currentProjectId(),
+      pageNum,
+      pageSize: PAGE_SIZE,
+      enginneringType: sent.current.type?.dictValue ?? null,
+      approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
+      name: sent.current.name?.dictValue ?? null,
     }),
   );
 
