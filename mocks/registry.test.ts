@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { matchRequestUrl, type RequestHandler } from "msw";
 import { describe, expect, it } from "vitest";
@@ -37,10 +37,10 @@ function moduleOf(path: string): string | null {
   return m ? snake(m[1]) : null;
 }
 
-/** The module a handler file is for: its name, or its folder's (snake or camel case). */
+/** The module a handler file is for: its name, or its folder's. */
 const fileModule = (file: string) => {
   const parts = file.replace(/^mocks\/handlers\//, "").split("/");
-  return snake(parts.length > 1 ? parts[0] : parts[0].replace(/\.ts$/, ""));
+  return parts.length > 1 ? parts[0] : parts[0].replace(/\.ts$/, "");
 };
 
 /** Paths with the parameter names left out: "/x/:id" and "/x/:userId" are one path. */
@@ -121,5 +121,139 @@ describe("the stand-in answers every endpoint the app sends", () => {
       .map(([name, files]) => `Urls.${name} "${table[name]}" (used in ${files.join(", ")})`)
       .sort();
     expect(missing, "add a handler in mocks/handlers/<module>.ts for each").toEqual([]);
+  });
+});
+
+/** The request files of the app: one per server module, src/api/<module>.ts. */
+const API_DIR = join(ROOT, "src/api");
+const apiFiles = readdirSync(API_DIR)
+  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && f !== "request.ts")
+  .map((f) => `src/api/${f}`);
+
+/**
+ * The platform layer's upload and download helpers, which send their own
+ * requests to the file service (uploads, the video look-up, the installer and
+ * the agreement page), and so are senders beside the api files.
+ */
+const LAYER_SENDERS = [
+  "src/utils/service/file_upload_server.ts",
+  "src/utils/service/video_path.ts",
+  "src/utils/widgets/download_progress.tsx",
+  "src/utils/widgets/private_agreement_dialog.tsx",
+];
+
+/**
+ * Handlers of paths that pages still send by hand, while they move to the api
+ * files: "METHOD path" as the handler names it. A handler whose path an api file
+ * sends is no longer listed here.
+ */
+const SENT_BY_PAGES_TODAY = new Set<string>([
+  "DELETE */prod-api/experiment/submitInspection/:id",
+  "DELETE */prod-api/warning/:id",
+  "GET */prod-api/appSms/getSmsDetail",
+  "GET */prod-api/appSms/weatherSmsList",
+  "GET */prod-api/common/download",
+  "GET */prod-api/common/menu/treeselectApp",
+  "GET */prod-api/common/pit/projects/:id",
+  "GET */prod-api/common/pro/lines/:id",
+  "GET */prod-api/dataCollect/vedioanalysis/:id",
+  "GET */prod-api/dataCollect/vedioanalysis/list",
+  "GET */prod-api/dataCollect/vedioanalysis/projectNonComplianceStatistics",
+  "GET */prod-api/experiment/submitInspection/:id",
+  "GET */prod-api/experiment/submitInspection/getInfoCompany/:id",
+  "GET */prod-api/experiment/submitInspection/list",
+  "GET */prod-api/experiment/submitInspection/passRate",
+  "GET */prod-api/experimentQualityInspection/getNotPassList",
+  "GET */prod-api/experimentQualityInspection/queryCompanyInfoById/:id",
+  "GET */prod-api/experiment_statistics/api/experiment_list/:id",
+  "GET */prod-api/experiment_statistics/api/experiment_overview/:id",
+  "GET */prod-api/experiment_statistics/api/experiment_statistics/:id",
+  "GET */prod-api/experiment_statistics/api/submitInspection_list/:id",
+  "GET */prod-api/homePage/onDutyPersonnel",
+  "GET */prod-api/manager/engineeringPart/selectList",
+  "GET */prod-api/manager/engineeringPart/selectLists",
+  "GET */prod-api/mobile/video/channel/list",
+  "GET */prod-api/picInfo/list",
+  "GET */prod-api/pro/output/list",
+  "GET */prod-api/proConfessEvaluation/confessUserPercent",
+  "GET */prod-api/proConfessEvaluation/trainPassPercent",
+  "GET */prod-api/proConfessEvaluation/trainUserCount",
+  "GET */prod-api/proTrain/allTypetrainUserPercent",
+  "GET */prod-api/proTrain/trainPassPercent",
+  "GET */prod-api/proTrain/trainUserCount",
+  "GET */prod-api/sms/getSmsCode",
+  "GET */prod-api/sms/getTSmsCode",
+  "GET */prod-api/smsWarnType/getWarnTypeList",
+  "GET */prod-api/system/inout/details",
+  "GET */prod-api/system/inout/list/:projectId",
+  "GET */prod-api/system/inout/temporaryWorker",
+  "GET */prod-api/video/integration/engineerTreeList",
+  "GET */prod-api/video/integration/list",
+  "GET */prod-api/videoManagement/api/qualified_statistic/:id",
+  "GET */prod-api/visitor/companyList/:id",
+  "GET */prod-api/visitor/findById/:id",
+  "GET */prod-api/visitor/list",
+  "GET */prod-api/visitor/visitorList/:projectId",
+  "GET */prod-api/visitor/visitorTemporaryCount/:id",
+  "GET */prod-api/warning/:id",
+  "GET */prod-api/workLog/getWorkLogPeopleInfo",
+  "GET */prod-api/workLog/list",
+  "GET */prod-api/workLog/workLogCount",
+  "GET */prod-api/workLog/workLogDetail",
+  "GET */prod-api/workLog/ydList",
+  "GET */prod-api/wuxi/carwash/:id",
+  "GET */prod-api/wuxi/carwash/list",
+  "POST */prod-api/appSms/auditSubmit",
+  "POST */prod-api/appSms/getSmsList",
+  "POST */prod-api/appSms/inputSubmit",
+  "POST */prod-api/appSms/sendWeatherSms",
+  "POST */prod-api/experiment/submitInspection",
+  "POST */prod-api/mobile/getLoginUserPhone",
+  "POST */prod-api/mobile/laborWorker/login",
+  "POST */prod-api/mobile/login",
+  "POST */prod-api/mobile/updateLoginUserPhone",
+  "POST */prod-api/mobile/updatePassword",
+  "POST */prod-api/mobile/updatePasswordNoToken",
+  "POST */prod-api/mobile/updatePasswordOther",
+  "POST */prod-api/smsGroup/getGroupList",
+  "POST */prod-api/video/integration/channel/getSectionCameras",
+  "POST */prod-api/visitor/insert",
+  "POST */prod-api/workLog/add",
+  "POST */prod-api/workLog/edit",
+  "PUT */prod-api/dataCollect/vedioanalysis",
+  "PUT */prod-api/experiment/submitInspection",
+  "PUT */prod-api/visitor/update",
+  "PUT */prod-api/wuxi/carwash",
+]);
+
+/** The file service's preview and download addresses: answers carry them, the layer opens them as given. */
+const SERVED_ADDRESS = /^\*\/file-api\/file\/(preViewImage|preViewVideo|download|stream)\//;
+
+describe("the request files and the stand-in are twins", () => {
+  it("each api file has its handler file or folder of the same name", () => {
+    const missing = apiFiles
+      .map((f) => f.replace(/^src\/api\/|\.ts$/g, ""))
+      .filter(
+        (m) =>
+          !existsSync(join(ROOT, "mocks/handlers", `${m}.ts`)) &&
+          !existsSync(join(ROOT, "mocks/handlers", m)),
+      )
+      .map((m) => `src/api/${m}.ts has no mocks/handlers/${m}.ts nor mocks/handlers/${m}/`);
+    expect(missing).toEqual([]);
+  });
+
+  it("each handler answers a path an api file sends", () => {
+    const table = Urls as Record<string, string>;
+    const sent = [...apiFiles, ...LAYER_SENDERS].flatMap((f) =>
+      [...readFileSync(join(ROOT, f), "utf8").matchAll(/\bUrls\.(\w+)/g)].map((m) => m[1]),
+    );
+    const urls = [...new Set(sent)].filter((k) => k in table).flatMap((k) => addresses(table[k]));
+    const unsent = entries
+      .filter((e) => moduleOf(e.path) != null && !SERVED_ADDRESS.test(`${e.path}/`))
+      .filter((e) => !urls.some((u) => matchRequestUrl(u, e.path).matches))
+      .map((e) => `${e.method} ${e.path}`)
+      .filter((e) => !SENT_BY_PAGES_TODAY.has(e))
+      .sort();
+    expect(unsent, "send it from src/api/<module>.ts, or remove the handler nothing sends").toEqual([]);
   });
 });

@@ -5,6 +5,8 @@
 //  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
 //  4. The core (src/models, src/utils/bloc|service|tools) has no import cycle.
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
+//  6. Pages send only through src/api/<module>.ts: no HttpUtil.send, fetchPage, fetchData(List),
+//     answer readers, res.success or Urls key in a non-test file under src/pages/.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,6 +23,8 @@ const GIVEN_NAMES = new Set([
 ]);
 const SHARED_FOLDERS = ["widgets", "entity", "utils"];
 const STAND_IN_USERS = ["src/test/", "src/main.tsx"];
+/** False while pages move to src/api: rule 6 then warns with a count instead of failing. */
+const STRICT_REQUESTS = false;
 
 const posix = (p) => p.split(sep).join("/");
 
@@ -92,6 +96,28 @@ for (const f of files) {
     if (ROUND.test(line)) problems.push(`${f}:${i + 1}: counts request rounds by hand; use useLatest()`);
   });
 }
+
+// 6. Requests of pages go through src/api.
+const BY_HAND = [
+  [/\bHttpUtil\.send\b/, "HttpUtil.send"],
+  [/\bfetchPage\b/, "fetchPage"],
+  [/\bfetchData(List)?\b/, "fetchData"],
+  [/answer_readers/, "answer_readers"],
+  [/\bres\.success\b/, "res.success"],
+  [/\bUrls\.\w+/, "a Urls key"],
+];
+const sendsByHand = [];
+for (const f of files) {
+  if (!f.startsWith("src/pages/") || !/\.(ts|tsx)$/.test(f) || isTest(f)) continue;
+  const text = readFileSync(join(root, f), "utf8");
+  const found = BY_HAND.filter(([re]) => re.test(text)).map(([, name]) => name);
+  if (found.length > 0) sendsByHand.push(`${f}: ${found.join(", ")}; call its src/api/<module>.ts function`);
+}
+if (STRICT_REQUESTS) problems.push(...sendsByHand);
+else if (sendsByHand.length > 0)
+  console.warn(
+    `Conventions: ${sendsByHand.length} page files still send by hand (rule 6, not yet enforced).`,
+  );
 
 // 4. No import cycle among the core modules (records, client, session, tools); type-only imports do not count.
 const CORE = ["src/models/", "src/utils/bloc/", "src/utils/service/", "src/utils/tools/"];
