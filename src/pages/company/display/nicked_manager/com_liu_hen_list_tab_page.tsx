@@ -1,10 +1,10 @@
-import { NickedBean } from "@/models/nicked_bean";
+import { markleftStatistics } from "@/api/markleft_statistics";
+import type { NickedBean } from "@/models/nicked_bean";
 import {
   type Engineering,
   LiuHenListBody,
   useLiuHenFilters,
 } from "@/pages/project/display/liuhen/widgets/liu_hen_list_body";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
@@ -22,9 +22,8 @@ export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope, () => {});
   const list = useScopeList<NickedBean>(
     scope,
-    Urls.getNickedDataSum,
-    (j) => NickedBean.fromJson(j),
-    (pageNum, s) => filters.query(pageNum, s.projectId ?? null, PAGE_SIZE),
+    (id, pageNum, s) =>
+      markleftStatistics.getNickedDataSum(id, filters.query(pageNum, s.projectId ?? null, PAGE_SIZE)),
     ["biaoId", "lineId"],
   );
 

@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../models/label_value";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { markleftStatistics } from "@/api/markleft_statistics";
+import type { LabelValue } from "../../../../models/label_value";
 import { Utils } from "../../../../utils/tools/utils";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
@@ -51,19 +48,16 @@ export function ComLiuHenStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     setLists(EMPTY);
     const fresh = latest.begin();
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
-    const get = (path: string) =>
-      HttpUtil.send("get", path + pathId(id), options).then((res) =>
-        readData(res, (j) => LabelValue.fromJson(j)),
-      );
-    const put = (key: keyof Lists, path: string) =>
-      void get(path).then((v) => {
+    const m = markleftStatistics;
+    const put = (key: keyof Lists, load: (id: string, opts: typeof options) => Promise<LabelValue | null>) =>
+      void load(id, options).then((v) => {
         if (fresh()) setLists((l) => ({ ...l, [key]: (v?.children ?? []).filter((c) => c != null) }));
       });
-    put("countRows", Urls.markLeftPercentStatisticsPart);
-    put("countFigures", Urls.markLeftPercentStatisticsSum);
-    put("statusFigures", Urls.lineLevelmaketLeftPassRateStatisticSum);
-    put("statusRows", Urls.lineLevelmaketLeftPassRateStatisticPart);
-    void Promise.all([get(Urls.markLeftStatisticsSum), get(Urls.markLeftStatisticsPart)]).then(
+    put("countRows", m.markLeftPercentStatisticsPart);
+    put("countFigures", m.markLeftPercentStatisticsSum);
+    put("statusFigures", m.lineLevelmaketLeftPassRateStatisticSum);
+    put("statusRows", m.lineLevelmaketLeftPassRateStatisticPart);
+    void Promise.all([m.markLeftStatisticsSum(id, options), m.markLeftStatisticsPart(id, options)]).then(
       ([sum, part]) => {
         if (!fresh()) return;
         const units = (part?.children ?? []).filter((c): c is LabelValue => c != null);

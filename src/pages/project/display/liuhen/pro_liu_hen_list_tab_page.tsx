@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { engineering } from "@/api/engineering";
-import { NickedBean } from "@/models/nicked_bean";
+import { proMarkleft } from "@/api/pro_markleft";
+import type { NickedBean } from "@/models/nicked_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { Urls } from "@/utils/service/urls";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { openEngineeringPicker } from "../../work/widgets/engineering_picker";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "./widgets/liu_hen_list_body";
 
@@ -33,9 +33,7 @@ export function ProLiuHenListTabPage() {
   }, []);
 
   const list = usePagedList<NickedBean>((pageNum) =>
-    fetchPage("get", Urls.getNickedData, (j) => NickedBean.fromJson(j), {
-      queryParameters: filters.query(pageNum, currentProjectId(), PAGE_SIZE),
-    }),
+    proMarkleft.getNickedData(filters.query(pageNum, currentProjectId(), PAGE_SIZE)),
   );
 
   const pickEngineering = async (): Promise<Engineering | null> => {

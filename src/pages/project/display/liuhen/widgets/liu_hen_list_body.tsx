@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
+import type { MarkleftQuery } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { NickedListItem } from "@/pages/project/work/nicked/widgets/nicked_list_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
-import type { QueryParameters } from "@/utils/tools/query";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -36,14 +36,14 @@ export interface LiuHenFilters {
   procedure: TextEditingController;
   sent: { current: Sent };
   /** The query of one page; the twin supplies its project id and page size. */
-  query: (pageNum: number, projectId: string | null, pageSize: number) => QueryParameters;
+  query: (pageNum: number, projectId: string | null, pageSize: number) => MarkleftQuery;
 }
 
 /** The filters the twin's list reads at request time; made before the list so its loader can read them. */
 export function useLiuHenFilters(): LiuHenFilters {
   const procedure = useTextEditingController();
   const sent = useRef<Sent>({ engineering: { code: null, name: null }, status: null, day: null });
-  const query = (pageNum: number, projectId: string | null, pageSize: number): QueryParameters => ({
+  const query = (pageNum: number, projectId: string | null, pageSize: number): MarkleftQuery => ({
     markleftStatus: UiUtils.getStatusType(sent.current.status),
     projectId,
     startTime: sent.current.day,
@@ -106,6 +106,7 @@ export function LiuHenListBody(props: {
         hintText="请选择工程名称"
         content={engineering.name}
         must={false}
+        margin={16}
         onclick={() => void pickEngineering()}
       />
       <div className={styles.procedure}>

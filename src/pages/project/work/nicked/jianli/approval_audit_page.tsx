@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
+import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { LocalFile } from "../../../../../platform/local_file";
 import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { FileSelect } from "../../../../../utils/tools/file_select";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -82,8 +81,7 @@ export function ApprovalAuditPage({ id }: { id?: string | null }) {
     if (photos.paths != null) body.markleftSupervisionPic = photos.paths;
     body.markleftSupervisionTime = shownTime;
     body.supervisionVideo = shownVideo;
-    const res = await HttpUtil.send("put", Urls.approvalDeal, { data: JSON.stringify(body.toJson()) });
-    return res.success;
+    return proMarkleft.approvalDeal(body);
   };
 
   const onSubmit = () =>

@@ -1,9 +1,8 @@
 import { useState } from "react";
+import { proMarkleft } from "@/api/pro_markleft";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import { Urls } from "../../../../../utils/service/urls";
+import type { NickedBean } from "../../../../../models/nicked_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustom } from "../../../../../utils/widgets/refeshview_custom";
 import { RefreshController } from "../../../../../utils/widgets/refresh_controller";
 import { TabContainer } from "../../../../../utils/widgets/tab_container";
@@ -16,15 +15,13 @@ export function ApprovalTabPage({ status }: { status: string | null }) {
   const [page] = useState(() => ({ num: 1 }));
 
   const load = () =>
-    fetchPage("get", Urls.getNickedData, (j) => NickedBean.fromJson(j), {
-      queryParameters: {
-        projectId: currentProjectId(),
-        startTime: null,
-        endTime: null,
-        pageNum: page.num,
-        pageSize: 20,
-        markleftStatus: status,
-      },
+    proMarkleft.getNickedData({
+      projectId: currentProjectId(),
+      startTime: null,
+      endTime: null,
+      pageNum: page.num,
+      pageSize: 20,
+      markleftStatus: status,
     });
 
   const open = async (bean: NickedBean) => {

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import type { LocalFile } from "../../../../../platform/local_file";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { FileSelect } from "../../../../../utils/tools/file_select";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../../utils/tools/query";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
@@ -158,8 +156,7 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
 
   const remove = async () => {
     if (id == null) return;
-    const res = await HttpUtil.send("delete", Urls.deleteNicked + pathId(id), { showLoading: false });
-    if (!res.success) return;
+    if (!(await proMarkleft.deleteNicked(id))) return;
     ToastUtil.toast("删除成功");
     NavigatorUtil.pop(true);
   };

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { proMarkleft } from "@/api/pro_markleft";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import { Urls } from "../../../../../utils/service/urls";
+import type { NickedBean } from "../../../../../models/nicked_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
@@ -10,7 +10,7 @@ import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
@@ -56,16 +56,14 @@ export function NickedListPage() {
 
   const list = usePagedList<NickedBean>((pageNum) => {
     const f = sent.current;
-    return fetchPage("get", Urls.getNickedData, (j) => NickedBean.fromJson(j), {
-      queryParameters: {
-        markleftStatus: UiUtils.getStatusType(f.state),
-        projectId: currentProjectId(),
-        startTime: f.day,
-        engineerName: name.text.trim(),
-        endTime: f.day,
-        pageNum,
-        pageSize: 20,
-      },
+    return proMarkleft.getNickedData({
+      markleftStatus: UiUtils.getStatusType(f.state),
+      projectId: currentProjectId(),
+      startTime: f.day,
+      engineerName: name.text.trim(),
+      endTime: f.day,
+      pageNum,
+      pageSize: 20,
     });
   });
 

@@ -1,10 +1,9 @@
+import { proMarkleft } from "@/api/pro_markleft";
 import { ImageFile } from "../../../../../models/image_file";
 import type { NickedBean } from "../../../../../models/nicked_bean";
 import type { LocalFile } from "../../../../../platform/local_file";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import type { FileSelect } from "../../../../../utils/tools/file_select";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -45,8 +44,7 @@ export function currentProject(): { projectId: string | null; projectName: strin
 
 /** Files or resubmits a whole record; resolves whether the server took it (a refusal was toasted). */
 export async function commitTrace(record: NickedBean): Promise<boolean> {
-  const res = await HttpUtil.send("post", Urls.addNicked, { data: JSON.stringify(record.toJson()) });
-  return res.success;
+  return proMarkleft.addNicked(record);
 }
 
 /** The first stored path of an upload answer, as text. */

@@ -1,11 +1,9 @@
 import { useEffect, useState } from "react";
+import { proMarkleft } from "@/api/pro_markleft";
+import { proMarkleftApproRecord } from "@/api/pro_markleft_appro_record";
 import type { ImageFile } from "../../../../../models/image_file";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import { readReviewHistory, type ShenpiRegister } from "../../../../../models/shenpi_register";
-import { answerData, readData } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import type { NickedBean } from "../../../../../models/nicked_bean";
+import type { ShenpiRegister } from "../../../../../models/shenpi_register";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
 
@@ -37,16 +35,11 @@ export function useTraceRecord(id: string | null | undefined): TraceRecord {
   useEffect(() => {
     if (id == null) return;
     const detailFresh = latest.begin("detail");
-    void HttpUtil.send("get", Urls.nickedDataDetail + pathId(id), { initState: true }).then((res) => {
-      const bean = readData(res, NickedBean.fromJson);
+    void proMarkleft.nickedDataDetail(id).then((bean) => {
       if (detailFresh() && bean != null) setRecord(bean);
     });
     const historyFresh = latest.begin("history");
-    void HttpUtil.send("get", Urls.getRegister, {
-      queryParameters: { markleftId: id },
-      initState: true,
-    }).then((res) => {
-      const entries = readReviewHistory(answerData(res));
+    void proMarkleftApproRecord.getRegister(id).then((entries) => {
       if (!historyFresh() || entries == null || entries.length === 0) return;
       setHistory(entries.filter((e): e is ShenpiRegister => e != null));
     });
