@@ -1,9 +1,7 @@
 import { useState } from "react";
-import { Attendance } from "@/models/attendance";
+import { project } from "@/api/project";
+import type { Attendance } from "@/models/attendance";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { answerRows, readFirst } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
 import { CalendarWidget } from "@/utils/widgets/calendar_widget";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
@@ -18,17 +16,18 @@ export function LabourAttendancePage() {
 
   const load = async (day: string) => {
     const fresh = latest.begin();
-    const res = await HttpUtil.send("get", Urls.attendanceList, {
-      queryParameters: {
+    const page = await project.attendanceList(
+      {
         pageNum: 1,
         pageSize: 1,
         idcardnum: CacheManager.instance.person?.idcardnum ?? null,
         startTime: day,
         endTime: day,
       },
-    });
+      { showLoading: true },
+    );
     if (!fresh()) return;
-    setRecord(readFirst(answerRows(res), Attendance.fromJson));
+    setRecord(page?.list[0] ?? null);
   };
 
   return (

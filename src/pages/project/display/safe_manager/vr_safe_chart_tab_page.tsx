@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
+import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { LabelValue } from "../../../../models/label_value";
-import { fetchData } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
+import type { LabelValue } from "../../../../models/label_value";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import styles from "./safe_board.module.css";
@@ -18,12 +17,11 @@ export function VrSafeChartTabPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    const options = { queryParameters: { projectId: currentProjectId() }, initState: true };
-    const read = (j: unknown) => LabelValue.fromJson(j);
-    void fetchData("get", Urls.participateVrTrainPersonNumber, read, options).then((r) => {
+    const projectId = currentProjectId();
+    void project.participateVrTrainPersonNumber(projectId).then((r) => {
       if (latest.alive() && r != null) setExperience(r);
     });
-    void fetchData("get", Urls.getVrTrainPassNumber, read, options).then((r) => {
+    void project.getVrTrainPassNumber(projectId).then((r) => {
       if (latest.alive() && r != null) setAssessment(r);
     });
   }, [latest]);

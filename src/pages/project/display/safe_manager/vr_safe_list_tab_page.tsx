@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PeiXun } from "../../../../models/pei_xun";
-import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { Utils } from "../../../../utils/tools/utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList, LedgerNameSearch } from "../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../work/entity/dict_bean";
@@ -41,8 +41,8 @@ export function VrSafeListTabPage() {
   }, []);
 
   const list = usePagedList<PeiXun>((pageNum) =>
-    fetchPage("get", Urls.trainList, (j) => PeiXun.fromJson(j), {
-      queryParameters: {
+    project.trainList(
+      {
         projectId: currentProjectId(),
         pageNum,
         pageSize: PAGE_SIZE,
@@ -51,7 +51,8 @@ export function VrSafeListTabPage() {
         startTime: sentDay.current == null ? null : `${sentDay.current} 00:00:00`,
         endTime: sentDay.current == null ? null : `${sentDay.current} 23:59:59`,
       },
-    }),
+      PeiXun.fromJson,
+    ),
   );
 
   const chooseDay = (next: string | null) => {

@@ -1,14 +1,14 @@
 import { useRef, useState } from "react";
+import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { TrainBean } from "../../../../models/train_bean";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { TimeUtils } from "../../../../utils/tools/time_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
@@ -40,8 +40,8 @@ export function TrainingReportPage() {
 
   const list = usePagedList((pageNum) => {
     const d = sent.current.day;
-    return fetchPage("get", Urls.trainList, (j) => TrainBean.fromJson(j), {
-      queryParameters: {
+    return project.trainList(
+      {
         projectId: currentProjectId(),
         trainType: sent.current.type,
         trainName: content.text.trim(),
@@ -50,7 +50,8 @@ export function TrainingReportPage() {
         pageNum,
         pageSize: PAGE_SIZE,
       },
-    });
+      TrainBean.fromJson,
+    );
   });
 
   const open = async (route: "/add_train_data" | "/train_detail", id?: string) => {

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { TrainBean } from "../../../../models/train_bean";
-import { readData } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { TimeUtils } from "../../../../utils/tools/time_utils";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -76,9 +74,8 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
     let alive = true;
     // An id that names nothing asks for nothing.
     if (trainId == null || trainId.trim() === "") return;
-    void HttpUtil.send("get", Urls.getTrainDetail + pathId(trainId), { initState: true }).then((res) => {
-      const r = alive ? readData(res, (j) => TrainBean.fromJson(j)) : null;
-      if (r == null) return;
+    void project.getTrainDetail(trainId).then((r) => {
+      if (!alive || r == null) return;
       setRecord(r);
       name.text = r.name ?? "";
       idcard.text = r.idcardnum ?? "";
@@ -189,10 +186,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
                 trainTime: `${day} ${time.text.trim()}`,
                 projectId: currentProjectId(),
               });
-        const res = await HttpUtil.send(isDetail ? "put" : "post", Urls.AddTrain, {
-          data: body.toJson(),
-        });
-        return res.success;
+        return isDetail ? project.AddTrainPut(body) : project.AddTrain(body);
       },
     });
   };

@@ -1,9 +1,7 @@
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { project } from "@/api/project";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
-  fetchWages,
   useWageLedger,
   WageLedgerView,
   wageFilterQuery,
@@ -24,7 +22,7 @@ export function ComPersonWageListTabPage({
     const s = feed.scope.current;
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return null;
-    return fetchWages(Urls.companyWageListNew + pathId(id), {
+    return project.companyWageListNew(id, {
       projectId: s.projectId ?? null,
       pageNum,
       pageSize: 30,

@@ -1,12 +1,11 @@
-import { Wage } from "../../../../../models/wage";
-import { Urls } from "../../../../../utils/service/urls";
+import { project } from "@/api/project";
+import type { Wage } from "../../../../../models/wage";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
 import { dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { scopeIdOf } from "../../../../../utils/widgets/scope_tab_container";
 import { AmountChip } from "../../../../project/display/person_manager/widgets/wage_ledger";
 import styles from "./com_person_wage.module.css";
@@ -26,15 +25,13 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
   const list = usePagedList<Wage>(async (pageNum) => {
     const id = maps == null ? null : scopeIdOf(maps, ["biaoId", "lineId"]);
     if (id == null) return null;
-    return fetchPage("get", Urls.laborwagesshowlist + pathId(id), (j) => Wage.fromJson(j), {
-      queryParameters: {
-        projectId: maps?.projectId ?? null,
-        pageNum,
-        pageSize: 30,
-        name: null,
-        title: title ?? null,
-        wagesMonth: selectDate ?? null,
-      },
+    return project.laborwagesshowlist(id, {
+      projectId: maps?.projectId ?? null,
+      pageNum,
+      pageSize: 30,
+      name: null,
+      title: title ?? null,
+      wagesMonth: selectDate ?? null,
     });
   });
 

@@ -1,8 +1,8 @@
-import { Attendance } from "../../../../../models/attendance";
+import { project } from "@/api/project";
+import type { Attendance } from "../../../../../models/attendance";
 import type { Person } from "../../../../../models/person";
-import { Urls } from "../../../../../utils/service/urls";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
 import styles from "./kaoqin.module.css";
@@ -13,9 +13,7 @@ export function LabourKaoQinListPage({ person }: { person?: Person | null }) {
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Attendance>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<Attendance>(0, []);
-    return fetchPage("get", Urls.attendanceList, (j) => Attendance.fromJson(j), {
-      queryParameters: { pageNum, pageSize: 20, idcardnum },
-    });
+    return project.attendanceList({ pageNum, pageSize: 20, idcardnum });
   });
 
   return (

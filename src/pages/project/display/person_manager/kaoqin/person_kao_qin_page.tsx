@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { proAttendance } from "../../../../../api/pro_attendance";
-import { Attendance } from "../../../../../models/attendance";
-import { Urls } from "../../../../../utils/service/urls";
+import type { Attendance } from "../../../../../models/attendance";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { Utils } from "../../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
 import { dropFocus, dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import {
   type StripedColumn,
   StripedHeader,
@@ -78,8 +77,8 @@ export function PersonKaoQinPage() {
     const s = sent.current;
     s.pageNum = refresh ? 1 : s.pageNum + 1;
     const fresh = refresh ? latest.begin("list") : latest.watch("list");
-    const page = await fetchPage("get", Urls.attendanceList, (j) => Attendance.fromJson(j), {
-      queryParameters: {
+    const page = await project.attendanceList(
+      {
         projectId,
         pageNum: s.pageNum,
         pageSize: 20,
@@ -87,9 +86,8 @@ export function PersonKaoQinPage() {
         endTime: s.range?.end ?? null,
         name: s.name,
       },
-      showLoading: true,
-      initState,
-    });
+      { showLoading: true, initState },
+    );
     if (!fresh()) return;
     if (page == null) {
       if (refresh) {

@@ -19,7 +19,9 @@ export interface WageFilters {
 }
 
 /** The query of the filters: "name", then the payment days as whole days (bare keys while unset). */
-export const wageFilterQuery = (f: WageFilters): QueryParameters => ({
+export const wageFilterQuery = (
+  f: WageFilters,
+): { name: string | null; startTime: string | null; endTime: string | null } => ({
   name: f.name,
   startTime: f.range == null ? null : `${f.range.start} 00:00:00`,
   endTime: f.range == null ? null : `${f.range.end} 23:59:59`,
