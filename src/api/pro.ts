@@ -86,6 +86,16 @@ export interface OutputTreeQuery {
 
 const OUTPUT_TREE_KEYS = ["engineeringType", "year", "month", "engineeringName"] as const;
 
+export interface OutputListQuery {
+  projectId: string | null;
+  engineeringId: string | null;
+  approveStatus: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
 export interface DateRangeQuery {
   startTime: string | null;
   endTime: string | null;
@@ -196,6 +206,20 @@ export const pro = {
   outputPost: (body: Output) => request.done("post", Urls.output, { data: body.toJson() }),
 
   outputPut: (body: Output) => request.done("put", Urls.output, { data: body.toJson() }),
+
+  /** The project's output-value reports under review, in the server's order. */
+  outputList: (query: OutputListQuery) =>
+    request.page("get", Urls.outputList, Output.fromJson, {
+      queryParameters: {
+        projectId: query.projectId,
+        engineeringId: query.engineeringId,
+        approveStatus: query.approveStatus,
+        startTime: query.startTime,
+        endTime: query.endTime,
+        pageNum: query.pageNum,
+        pageSize: query.pageSize,
+      },
+    }),
 
   outputDetail: (id: string) =>
     request.one("get", Urls.outputDetail + pathId(id), Output.fromJson, { initState: true }),

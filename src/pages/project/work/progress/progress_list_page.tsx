@@ -1,6 +1,6 @@
-import { Progress } from "../../../../models/progress";
+import { progress } from "@/api/progress";
+import type { Progress } from "../../../../models/progress";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { ReportListPage } from "../widgets/report_list";
 import { PROGRESS_STATES, ProgressChip } from "./report_status";
@@ -19,8 +19,7 @@ export function ProgressListPage() {
     <ReportListPage<Progress>
       title={progressListTitle()}
       addRoute={builder ? "/add_newprogress" : null}
-      url={Urls.progressnewList}
-      read={(j) => Progress.fromJson(j)}
+      load={progress.progressnewList}
       stateLabel="进度状态"
       states={PROGRESS_STATES}
       dateLabel="进度上报时间"

@@ -1,18 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { engineering, nullableTreeNode } from "@/api/engineering";
+import type { TotalListResponse } from "@/api/request";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { answerData, readEachRow, tellUnreadable } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { StartEndTimeTapRow } from "../check/widgets/start_end_time_widget";
@@ -39,13 +38,24 @@ interface Filters {
   end: string | null;
 }
 
-/** What one report list is: its endpoint, its rows, its filters' labels and where a row leads. */
+/** What a page of a report list sends, in the server's order. */
+export interface ReportListQuery {
+  projectId: string | null;
+  engineeringId: string | null;
+  approveStatus: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** What one report list is: its request, its rows, its filters' labels and where a row leads. */
 export interface ReportListConfig<T> {
   title: string;
   /** The form a "add" image opens (the builder side); none for the reviewers. */
   addRoute: string | null;
-  url: string;
-  read: (json: unknown) => T;
+  /** One page of the list. */
+  load: (query: ReportListQuery) => Promise<TotalListResponse<T> | null>;
   stateLabel: string;
   states: StateEntries;
   /** Whether choosing a state first ends any editing (default true). */
@@ -57,30 +67,36 @@ export interface ReportListConfig<T> {
   row: (item: T) => { name: string | null; time: string | null; chip: ReactNode };
   /** Opens a row's detail; resolves with what the detail closed with. */
   open: (item: T) => Promise<unknown>;
-  /** The engineering tree's request: whether it holds the first-load indicator, and how its "data" reads. */
+  /** The engineering tree's request: whether it holds the first-load indicator, and how it reads. */
   tree?: {
     initState?: boolean;
-    /** Null when it does not read; default: the rows that read. */
-    read?: (data: unknown) => ProjectNameTree[] | null;
+    /** True: the tree whole or not at all, empty places skipped; default: the nodes that read. */
+    whole?: boolean;
   };
 }
 
-const readTreeRows = (data: unknown) => readEachRow(data, ProjectNameTree.fromJson);
+/** The project's engineering tree as the frame reads it; null when it failed or does not read (told). */
+async function loadTree(whole: boolean, initState: boolean): Promise<ProjectNameTree[] | null> {
+  const query = { projectId: currentProjectId() };
+  if (!whole)
+    return engineering.engineerTreeList(query, ProjectNameTree.fromJson, { initState, eachRow: true });
+  const nodes = await engineering.engineerTreeList(query, nullableTreeNode, { initState });
+  return nodes?.filter((n): n is ProjectNameTree => n != null) ?? null;
+}
 
 /**
  * The current project's plans or reports under approval, filtered by
  * engineering item, state and report date. Reloads page 1 after each filter
  * change, on the refresh event, and when the form or a detail closes with true.
  *
- *   <ReportListPage<Output> title="产值审批" addRoute={null} url={Urls.outputList}
- *     read={Output.fromJson} stateLabel="产值状态" states={OUTPUT_STATES}
+ *   <ReportListPage<Output> title="产值审批" addRoute={null} load={pro.outputList}
+ *     stateLabel="产值状态" states={OUTPUT_STATES}
  *     dateLabel="产值上报时间" timeLabel="进度上报时间：" row={…} open={…} />
  */
 export function ReportListPage<T>({
   title,
   addRoute,
-  url,
-  read,
+  load,
   stateLabel,
   states,
   stateDropsFocus = true,
@@ -106,16 +122,14 @@ export function ReportListPage<T>({
 
   const list = usePagedList<T>((pageNum) => {
     const f = sent.current;
-    return fetchPage("get", url, read, {
-      queryParameters: {
-        projectId: currentProjectId(),
-        engineeringId: f.engineeringId,
-        approveStatus: stateCode(states, f.state),
-        startTime: f.start,
-        endTime: f.end,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
+    return load({
+      projectId: currentProjectId(),
+      engineeringId: f.engineeringId,
+      approveStatus: stateCode(states, f.state),
+      startTime: f.start,
+      endTime: f.end,
+      pageNum,
+      pageSize: PAGE_SIZE,
     });
   });
   const refresh = useRef(list.refresh);
@@ -124,17 +138,9 @@ export function ReportListPage<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
   useEffect(() => {
     const fresh = latest.begin("tree");
-    const readTree = treeRequest?.read ?? readTreeRows;
-    void HttpUtil.send("get", Urls.engineerTreeList, {
-      queryParameters: { projectId: currentProjectId() },
-      initState: treeRequest?.initState ?? false,
-    }).then((res) => {
-      if (!fresh()) return;
-      // A failed or unreadable tree offers no engineering to choose ("暂无工程"); an unreadable one is told.
-      const data = answerData(res);
-      const read = readTree(data);
-      if (read == null && data !== undefined) tellUnreadable();
-      setTree(read ?? []);
+    void loadTree(treeRequest?.whole ?? false, treeRequest?.initState ?? false).then((nodes) => {
+      // A failed or unreadable tree (told) offers no engineering to choose ("暂无工程").
+      if (fresh()) setTree(nodes ?? []);
     });
   }, []);
 

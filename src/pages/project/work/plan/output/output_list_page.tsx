@@ -1,6 +1,6 @@
-import { Output } from "../../../../../models/output";
+import { pro } from "@/api/pro";
+import type { Output } from "../../../../../models/output";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { OUTPUT_STATES, OutputChip } from "../../progress/report_status";
 import { ReportListPage } from "../../widgets/report_list";
@@ -12,8 +12,7 @@ export function OutputListPage() {
     <ReportListPage<Output>
       title={supervision ? "产值审批" : "产值上报"}
       addRoute={supervision ? null : "/add_output"}
-      url={Urls.outputList}
-      read={(j) => Output.fromJson(j)}
+      load={pro.outputList}
       stateLabel="产值状态"
       states={OUTPUT_STATES}
       dateLabel="产值上报时间"

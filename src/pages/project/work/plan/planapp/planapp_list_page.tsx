@@ -1,8 +1,6 @@
-import { Planapprove } from "@/models/planapprove";
-import { ProjectNameTree } from "@/models/project_name_tree";
-import { readList } from "@/models/record";
+import { plan } from "@/api/plan";
+import type { Planapprove } from "@/models/planapprove";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ReportListPage } from "../../widgets/report_list";
 import { PLAN_STATES, PlanApproveChip } from "../plan_approve_status";
@@ -10,15 +8,6 @@ import { PLAN_STATES, PlanApproveChip } from "../plan_approve_status";
 /** "计划审批" for the owner's representative, "计划审核" for the supervision side. */
 export const planApproveTitle = () =>
   CacheManager.instance.user?.peopleType === "1" ? "计划审批" : "计划审核";
-
-/** The tree whole or not at all: empty places are skipped, a node that does not read drops the tree. */
-function readWholeTree(data: unknown): ProjectNameTree[] | null {
-  try {
-    return (readList(ProjectNameTree, data) ?? []).filter((n): n is ProjectNameTree => n != null);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The current project's plans under review and approval, by engineering
@@ -30,8 +19,7 @@ export function PlanappListPage() {
     <ReportListPage<Planapprove>
       title={planApproveTitle()}
       addRoute={null}
-      url={Urls.planapprovelist}
-      read={(j) => Planapprove.fromJson(j)}
+      load={plan.planapprovelist}
       stateLabel="计划状态"
       states={PLAN_STATES}
       stateDropsFocus={false}
@@ -43,7 +31,8 @@ export function PlanappListPage() {
         chip: <PlanApproveChip status={plan.approveStatus} />,
       })}
       open={(plan) => NavigatorUtil.pushNamed("/planapp_newdetail", { arguments: { id: plan.id } })}
-      tree={{ initState: true, read: readWholeTree }}
+      // The tree whole or not at all: empty places are skipped, a node that does not read drops it.
+      tree={{ initState: true, whole: true }}
     />
   );
 }
