@@ -1,44 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { type TotalListResponse, totalListFrom } from "../../pages/project/work/entity/total_list_response";
-import { type HttpMethod, HttpUtil, TOASTS } from "../service/http_util";
-import type { QueryParameters } from "../tools/query";
-import { ToastUtil } from "../tools/toast_util";
+import { request } from "../../api/request";
+import type { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
 import { RefreshController } from "./refresh_controller";
 
-/**
- * One page of a paged endpoint ("total" and "rows"), or null when the request
- * failed or its rows could not be read (toasted, as the client toasts an
- * unreadable body). Lists load without the overlay by
- * default: their header shows the progress.
- */
-export async function fetchPage<T>(
-  method: HttpMethod,
-  url: string,
-  read: (json: unknown) => T,
-  options: {
-    queryParameters?: QueryParameters | null;
-    data?: unknown;
-    showLoading?: boolean;
-    initState?: boolean;
-    /** True: a row that does not read is left out (a phone book); false (default): it fails the page. */
-    eachRow?: boolean;
-    /** True: the endpoint pages inside "data" ("data"."total", "data"."rows"). */
-    inData?: boolean;
-  } = {},
-): Promise<TotalListResponse<T> | null> {
-  const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
-  const res = await HttpUtil.send(method, url, { ...rest, showLoading });
-  const body = res.data;
-  const data = !inData
-    ? body
-    : body != null && typeof body === "object"
-      ? (body as { data?: unknown }).data
-      : undefined;
-  const page = totalListFrom({ success: res.success, data }, read, { eachRow });
-  // A successful answer whose page does not read is a failure the client could not see.
-  if (page == null && res.success && data != null) ToastUtil.toast(TOASTS.unreadable);
-  return page;
-}
+/** `request.page` under the name pages used before src/api; it goes once no page calls it. */
+export const fetchPage = request.page;
 
 export interface PagedListOptions<T> {
   /** False: page 1 only, no load-more footer. */
@@ -97,9 +63,7 @@ export interface PagedList<T> {
  * brings the list to "total" rows, ends loading.
  *
  *   const list = usePagedList((pageNum) =>
- *     fetchPage("get", Urls.x, FenceBean.fromJson, {
- *       queryParameters: { projectId, pageNum, pageSize: 20, name: name.trim(), isOccupy },
- *     }),
+ *     enclosure.getFenceList({ projectId, pageNum, pageSize: 20, name: name.trim(), isOccupy, isDown, isRecord }),
  *   );
  *   // after a filter changes: void list.refresh();
  *   <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <FenceItem bean={list.rows[i]} />} />
