@@ -4,7 +4,7 @@ import { request } from "./request";
 
 export const laborWages = {
   /** One worker's wage payments across the projects. */
-  wagesList: (query: { pageNum: number; pageSize: number; idcardnum: string }) =>
+  wagesList: (query: { pageNum: number; pageSize: number; idcardnum: string | null }) =>
     request.page("get", Urls.wagesList, Wage.fromJson, {
       queryParameters: { pageNum: query.pageNum, pageSize: query.pageSize, idcardnum: query.idcardnum },
     }),

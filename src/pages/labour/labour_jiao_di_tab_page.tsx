@@ -1,5 +1,5 @@
+import { project } from "@/api/project";
 import { ConfessEvaluation } from "../../models/confess_evaluation";
-import { Urls } from "../../utils/service/urls";
 import { resultWord } from "./labour_train_tab_page";
 import { TimelineList } from "./widgets/timeline_item";
 
@@ -12,8 +12,7 @@ const readBriefing = (json: unknown) => ConfessEvaluation.fromJson(json);
 export function LabourJiaoDiTabPage() {
   return (
     <TimelineList
-      path={Urls.confessEvaluation}
-      read={readBriefing}
+      load={(q) => project.confessEvaluation(q, readBriefing)}
       timeOf={(c) => c.time ?? ""}
       textOf={briefingText}
     />

@@ -1,5 +1,5 @@
+import { project } from "@/api/project";
 import { PeiXun } from "../../models/pei_xun";
-import { Urls } from "../../utils/service/urls";
 import { TimelineList } from "./widgets/timeline_item";
 
 /** "通过" for "1", "未通过" for any other result, nothing when there is none. */
@@ -15,8 +15,7 @@ const readPeiXun = (json: unknown) => PeiXun.fromJson(json);
 export function LabourTrainTabPage() {
   return (
     <TimelineList
-      path={Urls.trainList}
-      read={readPeiXun}
+      load={(q) => project.trainList(q, readPeiXun)}
       timeOf={(p) => p.trainTime ?? ""}
       textOf={trainText}
     />

@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
-import { Wage } from "../../models/wage";
-import { Urls } from "../../utils/service/urls";
+import { laborWages } from "@/api/labor_wages";
+import type { Wage } from "../../models/wage";
 import { NavigatorUtil } from "../../utils/tools/navigator_util";
 import { AppBarColor } from "../../utils/widgets/appbar_color";
 import styles from "./labour_pages.module.css";
@@ -15,8 +15,6 @@ export function wageText(w: Wage): string {
 
 export const grantTimeText = (w: Wage) =>
   w.grantTime ? dayjs(w.grantTime).format("YYYY-MM-DD HH:mm:ss") : "";
-
-const readWage = (json: unknown) => Wage.fromJson(json);
 
 /** The worker's wage payments, as the server orders them. */
 export function LabourWagePage() {
@@ -37,7 +35,7 @@ export function LabourWagePage() {
           </div>
         </div>
         <div className={styles.gap} />
-        <TimelineList path={Urls.wagesList} read={readWage} timeOf={grantTimeText} textOf={wageText} />
+        <TimelineList load={laborWages.wagesList} timeOf={grantTimeText} textOf={wageText} />
       </div>
     </AppBarColor>
   );

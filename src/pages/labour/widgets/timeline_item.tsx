@@ -1,6 +1,8 @@
+import type { WorkerQuery } from "@/api/project";
+import type { TotalListResponse } from "@/api/request";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { TextView } from "../../../utils/widgets/custom_view";
-import { fetchPage, usePagedList } from "../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
 import styles from "./timeline_item.module.css";
 
@@ -44,20 +46,17 @@ export function TimelineItem({
   );
 }
 
-/** The signed-in worker's own records from `path` as a paged timeline, 10 a page. */
+/** The signed-in worker's own records as a paged timeline, 10 a page. */
 export function TimelineList<T>(props: {
-  path: string;
-  read: (json: unknown) => T;
+  load: (query: WorkerQuery) => Promise<TotalListResponse<T> | null>;
   timeOf: (row: T) => string;
   textOf: (row: T) => string;
 }) {
   const list = usePagedList((pageNum) =>
-    fetchPage("get", props.path, props.read, {
-      queryParameters: {
-        pageNum,
-        pageSize: LABOUR_PAGE_SIZE,
-        idcardnum: CacheManager.instance.person?.idcardnum ?? null,
-      },
+    props.load({
+      pageNum,
+      pageSize: LABOUR_PAGE_SIZE,
+      idcardnum: CacheManager.instance.person?.idcardnum ?? null,
     }),
   );
   return (
