@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { BlackListCompany } from "../../../../models/black_list_company";
-import { BlackListLegal } from "../../../../models/black_list_legal";
-import { BlackListPerson } from "../../../../models/black_list_person";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { blackList, type RemoveApproveListQuery } from "@/api/black_list";
+import type { BlackListCompany } from "../../../../models/black_list_company";
+import type { BlackListLegal } from "../../../../models/black_list_legal";
+import type { BlackListPerson } from "../../../../models/black_list_person";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import type { DecisionSender } from "../../../../utils/widgets/decision_page";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
@@ -20,6 +19,7 @@ import {
 } from "../../../../utils/widgets/text_input_formatter";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
+import type { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import { ApprovalDecision } from "../approval/approval_decision";
 import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
@@ -44,8 +44,7 @@ const STATES: readonly (readonly [string, number | null])[] = [
 type Entry = BlackListPerson | BlackListCompany | BlackListLegal;
 
 interface BlackListConfig<T extends Entry> {
-  url: string;
-  read: (json: unknown) => T;
+  load: (query: RemoveApproveListQuery) => Promise<TotalListResponse<T> | null>;
   nameTitle: string;
   nameHint: string;
   title: (row: T) => string;
@@ -76,14 +75,12 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
 
   useScopeFeed(NO_SCOPE, () => void list.refresh());
   const list = usePagedList<T>((pageNum) =>
-    fetchPage("get", config.url, config.read, {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        type: sent.current.type,
-        status: sent.current.state,
-        name: name.text.trim(),
-      },
+    config.load({
+      pageNum,
+      pageSize: PAGE_SIZE,
+      type: sent.current.type,
+      status: sent.current.state,
+      name: name.text.trim(),
     }),
   );
 
@@ -197,8 +194,7 @@ const personLines = (r: BlackListPerson | BlackListLegal, type: string) => [
 ];
 
 const PERSONS: BlackListConfig<BlackListPerson> = {
-  url: Urls.blackListPersonRemoveApproveList,
-  read: (j) => BlackListPerson.fromJson(j),
+  load: blackList.blackListPersonRemoveApproveList,
   nameTitle: "姓名",
   nameHint: "请输入姓名",
   title: (r) => `姓名：${r.name ?? ""}`,
@@ -207,8 +203,7 @@ const PERSONS: BlackListConfig<BlackListPerson> = {
 };
 
 const COMPANIES: BlackListConfig<BlackListCompany> = {
-  url: Urls.blackListCompanyRemoveApproveList,
-  read: (j) => BlackListCompany.fromJson(j),
+  load: blackList.blackListCompanyRemoveApproveList,
   nameTitle: "法人姓名",
   nameHint: "请输入法人姓名",
   title: (r) => `劳务公司名称：${r.companyName ?? ""}`,
@@ -222,8 +217,7 @@ const COMPANIES: BlackListConfig<BlackListCompany> = {
 };
 
 const LEGALS: BlackListConfig<BlackListLegal> = {
-  url: Urls.blackListLegalRemoveApproveList,
-  read: (j) => BlackListLegal.fromJson(j),
+  load: blackList.blackListLegalRemoveApproveList,
   nameTitle: "姓名",
   nameHint: "请输入姓名",
   title: (r) => `姓名：${r.name ?? ""}`,
@@ -240,17 +234,13 @@ export const BlackListPlanbgshListTabPage = () => <BlackListTab config={LEGALS} 
 /** The removal decision: the entry's id, the decision, the typed reason, then the kind of entry. */
 const removal =
   (type: 1 | 2 | 3, id: string | null | undefined): DecisionSender =>
-  async (decision, reason) => {
-    const res = await HttpUtil.send("get", Urls.blackListApprove, {
-      queryParameters: {
-        dataId: id ?? null,
-        approveStatus: decision === "pass" ? 0 : 1,
-        ...(decision === "reject" && reason != null && reason !== "" ? { reject: reason } : {}),
-        type,
-      },
-    });
-    return res.success;
-  };
+  (decision, reason) =>
+    blackList.blackListApprove(
+      id ?? null,
+      decision === "pass" ? 0 : 1,
+      decision === "reject" ? reason : null,
+      type,
+    );
 
 const tail = (r: Entry | undefined) =>
   [

@@ -1,0 +1,39 @@
+import { BlackListCompany } from "../models/black_list_company";
+import { BlackListLegal } from "../models/black_list_legal";
+import { BlackListPerson } from "../models/black_list_person";
+import { Urls } from "../utils/service/urls";
+import { request } from "./request";
+
+export interface RemoveApproveListQuery {
+  pageNum: number;
+  pageSize: number;
+  type: string | null;
+  status: number | null;
+  name: string;
+}
+
+const removals =
+  <T>(url: string, read: (json: unknown) => T) =>
+  (query: RemoveApproveListQuery) =>
+    request.page("get", url, read, {
+      queryParameters: {
+        pageNum: query.pageNum,
+        pageSize: query.pageSize,
+        type: query.type,
+        status: query.status,
+        name: query.name,
+      },
+    });
+
+export const blackList = {
+  blackListPersonRemoveApproveList: removals(Urls.blackListPersonRemoveApproveList, BlackListPerson.fromJson),
+  blackListCompanyRemoveApproveList: removals(
+    Urls.blackListCompanyRemoveApproveList,
+    BlackListCompany.fromJson,
+  ),
+  blackListLegalRemoveApproveList: removals(Urls.blackListLegalRemoveApproveList, BlackListLegal.fromJson),
+
+  /** A removal decision: the entry's id, the decision, the typed reason, then the kind of entry (1 person, 2 company, 3 legal person). */
+  blackListApprove: (dataId: string | null, approveStatus: number, reason: string | null, type: 1 | 2 | 3) =>
+    request.decide(Urls.blackListApprove, { dataId, approveStatus }, reason, { type }),
+};
