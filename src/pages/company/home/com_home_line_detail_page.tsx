@@ -1,19 +1,17 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import { homePage } from "@/api/home_page";
 import { lgyCompanyOverview } from "@/api/lgy_company_overview";
 import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import { progressManagement } from "@/api/progress_management";
 import { sectionStation } from "@/api/section_station";
-import { type DutyPersonnel, DutyPersonnelFromJson, dutyCountText } from "../../../models/duty_personnel";
+import { type DutyPersonnel, dutyCountText } from "../../../models/duty_personnel";
 import { LinePlant } from "../../../models/linePlant";
 import type { MainProgressModel } from "../../../models/main_progress_model";
 import type { Message } from "../../../models/message";
 import { realText } from "../../../models/record";
 import type { SafePlant } from "../../../models/safe_plant";
-import { readDataList } from "../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { UiUtils } from "../../../utils/tools/ui_utils";
 import { Utils } from "../../../utils/tools/utils";
@@ -52,8 +50,6 @@ const DUTY = [
   ["劳务人员", "劳务"],
 ] as const;
 
-type Answer = { data?: unknown };
-
 /**
  * One line on the company home page: a tab for the whole line and one per
  * section, over menu-gated blocks of that tab's figures. Choosing another
@@ -79,9 +75,6 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
   const shown = useRef<LinePlant | null>(null);
   const latest = useLatest();
 
-  const get = (url: string, initState: boolean, queryParameters?: Record<string, string | number | null>) =>
-    HttpUtil.send<Answer>("get", url, { initState, queryParameters });
-
   /** Runs `apply` only while the line that asked is still the one shown. */
   const forLine = (fresh: () => boolean, apply: () => void) => {
     if (fresh()) apply();
@@ -89,10 +82,8 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
 
   const loadDuty = (id: string | null) => {
     const fresh = latest.begin("duty");
-    void get(Urls.onDutyPersonnel, true, { id }).then((res) => {
-      if (!fresh()) return;
-      const list = readDataList(res, DutyPersonnelFromJson);
-      setDuty(list ?? []);
+    void homePage.onDutyPersonnel(id).then((list) => {
+      if (fresh()) setDuty(list ?? []);
     });
   };
 
