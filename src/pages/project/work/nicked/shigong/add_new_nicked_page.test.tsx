@@ -141,6 +141,27 @@ describe("AddNewNickedPage", () => {
     expect(stackNames().at(-1)).toBe("/add_newnicked");
   });
 
+  it("parts of the wrong kind are told, and the group then offers none", async () => {
+    server.use(
+      http.get(`*/prod-api${Urls.getportList}`, () =>
+        HttpResponse.json({ code: 200, total: 1, rows: [{ id: "P1" }, "一区"] }),
+      ),
+    );
+    const { user } = await open();
+    await choose(user, "工程名称", "/select_projectName", engineering("E111"));
+    await choose(user, "工序名称", "/select_procedure", procedure);
+    await waitFor(() => expect(requestsTo(Urls.getTreeList)).toHaveLength(1));
+    await choose(
+      user,
+      "部位分组",
+      "/select_portgroupName",
+      (a: { nameList: PortGroupBean[] }) => a.nameList[0],
+    );
+    await waitFor(() => expect(toastLog.at(-1)).toBe("网络错误！"));
+    await user.click(row("部位名称"));
+    expect(toastLog.at(-1)).toBe("暂无部位");
+  });
+
   it("an engineering whose parts are not split files one record for a typed part", async () => {
     const upload = vi.spyOn(FileUpLoadServer, "uploadVideoByHttp");
     const { user, result } = await open();

@@ -2,16 +2,14 @@ import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
+import { manager } from "@/api/manager";
 import type { ImageFile } from "../../../../../models/image_file";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
-import { PortBean } from "../../../../../models/port_bean";
+import type { PortBean } from "../../../../../models/port_bean";
 import type { PortGroupBean } from "../../../../../models/port_group_bean";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import type { LocalFile } from "../../../../../platform/local_file";
-import { answerRows, readRows } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { FileSelect } from "../../../../../utils/tools/file_select";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
@@ -144,14 +142,12 @@ export function AddNewNickedPage() {
     setParts([]);
     setPorts([]);
     const fresh = latest.begin("ports");
-    const res = await HttpUtil.send("get", Urls.getportList, {
-      queryParameters: {
-        engineeringId: engineering?.id ?? null,
-        partGroup: node.id,
-        procedureId: procedure.id,
-      },
+    const rows = await manager.getportList({
+      engineeringId: engineering?.id ?? null,
+      partGroup: node.id,
+      procedureId: procedure.id,
     });
-    if (fresh()) setPorts(readRows(answerRows(res), PortBean.fromJson) ?? []);
+    if (fresh()) setPorts(rows ?? []);
   };
 
   const chooseParts = async () => {
