@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { warning } from "@/api/warning";
 import { workMethod } from "@/api/work_method";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { EngineerTree } from "../../../../models/engineer_tree";
@@ -7,8 +8,6 @@ import type { MethodItemParameterVos } from "../../../../models/method_item_para
 import { RiskBean } from "../../../../models/risk_bean";
 import { RiskParameter } from "../../../../models/risk_parameter";
 import type { LatLng } from "../../../../platform/map_view";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import type { RouteProps } from "../../../../utils/tools/route_types";
@@ -225,11 +224,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
         if (photos.paths != null) record.file = photos.paths;
         else if (editing && !unset(risk?.file)) record.file = "";
         record.projectId = currentProjectId();
-        const res = await HttpUtil.send(editing ? "put" : "post", Urls.addRisk, {
-          data: RiskBean.toJson(record),
-          showLoading: true,
-        });
-        return res.success;
+        return editing ? warning.addRiskPut(record) : warning.addRiskPost(record);
       },
       successToast: editing ? "修改成功" : "新增成功",
     });

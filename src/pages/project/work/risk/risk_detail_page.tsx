@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RiskBean } from "../../../../models/risk_bean";
+import { warning } from "@/api/warning";
+import type { RiskBean } from "../../../../models/risk_bean";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { fetchData } from "../../../../utils/service/fetch_data";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
@@ -46,9 +43,7 @@ export function RiskDetailPage({ id, readOnly = false }: RouteProps<"/risk_detai
   const load = useCallback(async () => {
     if (id == null || id === "") return;
     const fresh = latest.begin("risk");
-    const r = await fetchData("get", Urls.riskDetail + pathId(id), (j) => RiskBean.fromJson(j), {
-      initState: true,
-    });
+    const r = await warning.riskDetail(id);
     if (fresh() && r != null) setRisk(r);
   }, [id, latest]);
 
@@ -60,8 +55,7 @@ export function RiskDetailPage({ id, readOnly = false }: RouteProps<"/risk_detai
     if (deleting.current || id == null || id === "") return;
     deleting.current = true;
     try {
-      const res = await HttpUtil.send("delete", Urls.riskDetail + pathId(id), { showLoading: true });
-      if (!res.success) return;
+      if (!(await warning.riskDetailDelete(id))) return;
       ToastUtil.toast("删除成功");
       NavigatorUtil.pop(true);
     } finally {

@@ -1,0 +1,19 @@
+import { RiskBean } from "@/models/risk_bean";
+import { pathId } from "@/utils/tools/query";
+import { Urls } from "../utils/service/urls";
+import { request } from "./request";
+
+export const warning = {
+  riskDetail: (id: string) =>
+    request.one("get", Urls.riskDetail + pathId(id), RiskBean.fromJson, { initState: true }),
+
+  riskDetailDelete: (id: string) =>
+    request.done("delete", Urls.riskDetail + pathId(id), { showLoading: true }),
+
+  addRiskPost: (risk: RiskBean) =>
+    request.done("post", Urls.addRisk, { data: RiskBean.toJson(risk), showLoading: true }),
+
+  /** Changes a risk; the body carries its id. */
+  addRiskPut: (risk: RiskBean) =>
+    request.done("put", Urls.addRisk, { data: RiskBean.toJson(risk), showLoading: true }),
+};
