@@ -68,7 +68,9 @@ describe("StatusChip", () => {
     [2, "驳回", "#FF003D"],
   ])("code %j reads %s on %s", (code, text, color) => {
     render(<StatusChip code={code} table={table} width={56} />);
-    expect(screen.getByText(text)).toHaveStyle({ background: color, width: "56px", color: "#FFFFFF" });
+    const chip = screen.getByTestId("status-chip");
+    expect(chip).toHaveTextContent(text);
+    expect(chip).toHaveStyle({ background: color, width: "56px", color: "#FFFFFF" });
   });
 
   it("an unknown code shows the fallback, or nothing", () => {
