@@ -2,10 +2,19 @@ import { Wage } from "../models/wage";
 import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
+/** One worker's payments across the projects, or a project's payments by name and payment days; keys go in the caller's order. */
+export type WagesListQuery =
+  | { pageNum: number; pageSize: number; idcardnum: string | null }
+  | {
+      projectId: string;
+      pageNum: number;
+      pageSize: number;
+      name: string | null;
+      startTime: string | null;
+      endTime: string | null;
+    };
+
 export const laborWages = {
-  /** One worker's wage payments across the projects. */
-  wagesList: (query: { pageNum: number; pageSize: number; idcardnum: string | null }) =>
-    request.page("get", Urls.wagesList, Wage.fromJson, {
-      queryParameters: { pageNum: query.pageNum, pageSize: query.pageSize, idcardnum: query.idcardnum },
-    }),
+  wagesList: (query: WagesListQuery) =>
+    request.page("get", Urls.wagesList, Wage.fromJson, { queryParameters: { ...query } }),
 };

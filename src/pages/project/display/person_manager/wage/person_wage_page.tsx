@@ -1,16 +1,16 @@
+import { laborWages } from "@/api/labor_wages";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { Wage } from "../../../../../models/wage";
-import { Urls } from "../../../../../utils/service/urls";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
-import { fetchWages, useWageLedger, WageLedgerView, wageFilterQuery } from "../widgets/wage_ledger";
+import { useWageLedger, WageLedgerView, wageFilterQuery } from "../widgets/wage_ledger";
 
 /** "工资发放": the wage payments of the current project, 30 a page, by payment days and a searched name. */
 export function PersonWagePage() {
   const ledger = useWageLedger(async (pageNum, filters) => {
     const projectId = currentProjectId();
     if (projectId == null || projectId === "") return new TotalListResponse<Wage>(0, []);
-    return fetchWages(Urls.wagesList, { projectId, pageNum, pageSize: 30, ...wageFilterQuery(filters) });
+    return laborWages.wagesList({ projectId, pageNum, pageSize: 30, ...wageFilterQuery(filters) });
   });
 
   return (

@@ -1,10 +1,9 @@
 import { useRef, useState } from "react";
-import { Wage } from "../../../../../models/wage";
+import type { Wage } from "../../../../../models/wage";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import type { QueryParameters } from "../../../../../utils/tools/query";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
 import type { TotalListResponse } from "../../../work/entity/total_list_response";
 import { WageChip } from "../wage/wage_chip";
@@ -26,10 +25,6 @@ export const wageFilterQuery = (
   startTime: f.range == null ? null : `${f.range.start} 00:00:00`,
   endTime: f.range == null ? null : `${f.range.end} 23:59:59`,
 });
-
-/** One page of wage payments, read as `Wage` rows. */
-export const fetchWages = (url: string, queryParameters: QueryParameters) =>
-  fetchPage("get", url, (j) => Wage.fromJson(j), { queryParameters });
 
 export interface WageLedger {
   list: PagedList<Wage>;
