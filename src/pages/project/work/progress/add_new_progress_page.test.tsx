@@ -1,6 +1,6 @@
 import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -163,6 +163,18 @@ describe("AddNewProgressPage", () => {
     await waitFor(() => expect(requestsTo(Urls.getTreeList)).toHaveLength(2));
     await user.click(form().getByText("部位分组"));
     expect(toastLog).toEqual(["暂无部位", "暂无部位分组"]);
+  });
+
+  it("parts of the wrong kind are told, and the group then offers none", async () => {
+    server.use(
+      http.get(api(Urls.getportLists), () => HttpResponse.json({ code: 200, total: 1, rows: "二区第1节" })),
+    );
+    const { user } = await open();
+    await chooseEngineering(user, "区间隧道", "左线隧道");
+    await chooseGroup(user, "二区");
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！"]));
+    await user.click(form().getByText("部位名称"));
+    expect(toastLog).toEqual(["网络错误！", "暂无部位"]);
   });
 
   it("edit mode: 修改进度上报, the report's date and plans kept, PUT with its id, 修改成功", async () => {

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
+import { manager } from "@/api/manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { PortBean } from "../../../../models/port_bean";
+import type { PortBean } from "../../../../models/port_bean";
 import type { PortGroupBean } from "../../../../models/port_group_bean";
 import { ProjectNameTree } from "../../../../models/project_name_tree";
 import { realText } from "../../../../models/record";
-import { answerRows, readEachRow } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
@@ -126,10 +124,8 @@ export function useReportCore(initial?: { id: string | null; name: string | null
 
   const loadPorts = async (engineeringId: string | null, groupId: string | null) => {
     const fresh = latest.begin("ports");
-    const res = await HttpUtil.send("get", Urls.getportLists, {
-      queryParameters: { engineeringId, partGroup: groupId },
-    });
-    if (fresh()) setPorts(readEachRow(answerRows(res), PortBean.fromJson) ?? []);
+    const rows = await manager.getportLists(engineeringId, groupId);
+    if (fresh()) setPorts(rows ?? []);
   };
 
   /** Takes an item: what was chosen under the earlier one goes. */
