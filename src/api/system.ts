@@ -1,9 +1,51 @@
+import { InOutPerson } from "../models/in_out_person";
+import { Saoyisao } from "../models/saoyisao";
 import { DictBean } from "../pages/project/work/entity/dict_bean";
+import { answerData, readOne, tellUnreadable } from "../utils/service/answer_readers";
+import { HttpUtil } from "../utils/service/http_util";
 import { Urls } from "../utils/service/urls";
 import { pathId } from "../utils/tools/query";
 import { request } from "./request";
 
+/** The filters of a person's gate passages, in the order they are sent. */
+export interface InoutDetailsQuery {
+  projectId: string | null;
+  pageNum: number;
+  pageSize: number;
+  idcardnum: string | null;
+  startTime: string | null;
+  endTime: string | null;
+}
+
+/** The filters of a scope's gate passages, in the order they are sent; a section or line adds its project. */
+export type InoutListQuery = (
+  | { pageNum: number; pageSize: number }
+  | { projectId: string | null; pageNum: number; pageSize: number }
+) & { name: string | null; startTime: string | null; endTime: string | null };
+
 export const system = {
+  /**
+   * A worker's sign-in by the code scanned: null when the server did not take it;
+   * else the worker it names, or null in `worker` when it names none or that does
+   * not read (told: the sign-in is recorded all the same).
+   */
+  async addScanCode(code: string): Promise<{ worker: Saoyisao | null } | null> {
+    const res = await HttpUtil.send("get", Urls.addScanCode, { queryParameters: { code } });
+    if (!res.success) return null;
+    const data = answerData(res);
+    const worker = readOne(data, Saoyisao.fromJson);
+    if (data !== undefined && worker == null) tellUnreadable();
+    return { worker };
+  },
+
+  /** A page of one person's gate passages. */
+  inoutDetails: (query: InoutDetailsQuery) =>
+    request.page("get", Urls.inoutDetails, InOutPerson.fromJson, { queryParameters: { ...query } }),
+
+  /** A page of the gate passages of a project, section or line. */
+  inoutList: (id: string, query: InoutListQuery) =>
+    request.page("get", Urls.inoutList + pathId(id), InOutPerson.fromJson, { queryParameters: { ...query } }),
+
   /** The entries of one server dictionary; null when failed or no list (told). */
   getDict: (type: string, opts: { initState?: boolean; showLoading?: boolean } = {}) =>
     request.list("get", Urls.getDict + pathId(type), DictBean.fromJson, {

@@ -89,6 +89,14 @@ describe("BarCodeScanPage", () => {
     expect(value("姓名")).toBe("吴师傅");
   });
 
+  it("a recorded sign-in whose worker does not read is told, saved, and shows no worker", async () => {
+    server.use(http.get(api(Urls.addScanCode), () => HttpResponse.json({ code: 200, data: "吴师傅" })));
+    await openWith(DEMO_WORKER_CODE);
+    await waitFor(() => expect(toastLog).toEqual(["网络错误！", "保存成功"]));
+    expect(status()).toHaveAccessibleName("成功");
+    expect(value("姓名")).toBe("");
+  });
+
   it.each([
     ["a cancelled scan", "", []],
     ["a code too short for the rule", "1ab", [UNKNOWN_CODE]],

@@ -1,12 +1,12 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from "react";
 import { device } from "../../../api/device";
+import { system } from "../../../api/system";
 import type { EquipmentBean } from "../../../models/equipment_bean";
 import type { KeyNodeFile } from "../../../models/key_node_file";
-import { Saoyisao } from "../../../models/saoyisao";
+import type { Saoyisao } from "../../../models/saoyisao";
 import type { ShebeipersonBean } from "../../../models/shebeiperson_bean";
 import { cameraFailure, qrScanner } from "../../../platform/qr_scanner";
 import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { pathId } from "../../../utils/tools/query";
 import { ToastUtil } from "../../../utils/tools/toast_util";
@@ -101,27 +101,19 @@ export function BarCodeScanPage() {
 
   const reportSignIn = async (code: string) => {
     const fresh = latest.begin();
-    const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.addScanCode, {
-      queryParameters: { code },
-    });
+    const signed = await system.addScanCode(code);
     if (!fresh()) {
       // The server has recorded it all the same; only the page shows the newer code.
-      if (res.success) ToastUtil.toast("保存成功");
+      if (signed != null) ToastUtil.toast("保存成功");
       return;
     }
-    if (!res.success) {
+    if (signed == null) {
       setTitle("移动签到");
       setStatus(ERROR);
       return;
     }
-    let record: Saoyisao | null = null;
-    try {
-      record = res.data?.data == null ? null : Saoyisao.fromJson(res.data.data);
-    } catch {
-      record = null;
-    }
     setStatus(TICK);
-    setWorker(record);
+    setWorker(signed.worker);
     ToastUtil.toast("保存成功");
   };
 

@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
+import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Person } from "../../../../models/person";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -67,12 +66,7 @@ export function AddOrEditTemporaryPersonPage({ person }: { person?: Person | nul
         [isBlank(temperature.text), "请输入体温"],
         [enter == null || enter === "", "请选择进场时间"],
       ],
-      send: async () =>
-        (
-          await HttpUtil.send(editing ? "put" : "post", editing ? Urls.visitorUpdate : Urls.visitorInsert, {
-            data: JSON.stringify(sentRecord.toJson()),
-          })
-        ).success,
+      send: () => (editing ? visitor.visitorUpdate(sentRecord) : visitor.visitorInsert(sentRecord)),
       successToast: editing ? "修改成功" : "新增成功",
       close: editing
         ? () => {

@@ -1,16 +1,16 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
+import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { Person } from "../../../../models/person";
+import type { Person } from "../../../../models/person";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { InputItem } from "../widgets/input_item";
@@ -44,15 +44,13 @@ export function TemporaryPersonListPage() {
   const sent = useRef<Range>(range);
 
   const list = usePagedList<Person>((pageNum) =>
-    fetchPage("get", Urls.visitorList, (j) => Person.fromJson(j), {
-      queryParameters: {
-        pageSize: PAGE_SIZE,
-        pageNum,
-        projectId: currentProjectId(),
-        name: name.text.trim(),
-        startTime: sent.current.start,
-        endTime: sent.current.end,
-      },
+    visitor.visitorList({
+      pageSize: PAGE_SIZE,
+      pageNum,
+      projectId: currentProjectId(),
+      name: name.text.trim(),
+      startTime: sent.current.start,
+      endTime: sent.current.end,
     }),
   );
   const refreshRef = useRef(list.refresh);

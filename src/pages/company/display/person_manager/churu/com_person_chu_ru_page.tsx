@@ -1,12 +1,11 @@
 import { useRef, useState } from "react";
-import { InOutPerson } from "../../../../../models/in_out_person";
-import { Urls } from "../../../../../utils/service/urls";
+import { system } from "@/api/system";
+import type { InOutPerson } from "../../../../../models/in_out_person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import {
   type ScopeMap,
   ScopeTabContainer,
@@ -45,15 +44,13 @@ function GateList({
     const id = s == null ? null : scopeIdOf(s, ["biaoId", "lineId"]);
     if (s == null || id == null) return null;
     const r = sent.current;
-    return fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {
-      queryParameters: {
-        projectId: s.projectId ?? null,
-        pageNum,
-        pageSize: 30,
-        name: name.current,
-        startTime: r == null ? null : `${r.start} 00:00:00`,
-        endTime: r == null ? null : `${r.end} 23:59:59`,
-      },
+    return system.inoutList(id, {
+      projectId: s.projectId ?? null,
+      pageNum,
+      pageSize: 30,
+      name: name.current,
+      startTime: r == null ? null : `${r.start} 00:00:00`,
+      endTime: r == null ? null : `${r.end} 23:59:59`,
     });
   });
   onReload.current = () => void list.refresh();

@@ -1,11 +1,9 @@
-import { Laifang } from "../../../../../models/laifang";
-import { Person } from "../../../../../models/person";
-import { Urls } from "../../../../../utils/service/urls";
+import { visitor } from "@/api/visitor";
+import type { Laifang } from "../../../../../models/laifang";
+import type { Person } from "../../../../../models/person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
@@ -26,14 +24,12 @@ export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const days = useDayRange(() => void list.refresh());
   const list = useScopeList(scope, (id, pageNum) =>
-    fetchPage("get", Urls.lyvisitorList + pathId(id), (j) => Laifang.fromJson(j), {
-      queryParameters: {
-        pageSize: 20,
-        pageNum,
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
-        name: name.text.trim(),
-      },
+    visitor.lyvisitorList(id, {
+      pageSize: 20,
+      pageNum,
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+      name: name.text.trim(),
     }),
   );
   return (
@@ -69,15 +65,13 @@ export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
   const list = useScopeList(
     scope,
     (id, pageNum, s) =>
-      fetchPage("get", Urls.visitorComList + pathId(id), (j) => Person.fromJson(j), {
-        queryParameters: {
-          pageSize: 20,
-          pageNum,
-          projectId: s.projectId ?? null,
-          name: name.text.trim(),
-          startTime: days.sent.current?.start ?? null,
-          endTime: days.sent.current?.end ?? null,
-        },
+      visitor.visitorComList(id, {
+        pageSize: 20,
+        pageNum,
+        projectId: s.projectId ?? null,
+        name: name.text.trim(),
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
       }),
     SECTION_FIRST,
   );

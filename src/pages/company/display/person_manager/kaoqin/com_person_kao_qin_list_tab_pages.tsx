@@ -1,15 +1,13 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
 import { personnelManagement } from "../../../../../api/personnel_management";
+import { system } from "../../../../../api/system";
 import type { Attendance } from "../../../../../models/attendance";
-import { InOutPerson } from "../../../../../models/in_out_person";
-import { Urls } from "../../../../../utils/service/urls";
+import type { InOutPerson } from "../../../../../models/in_out_person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { Utils } from "../../../../../utils/tools/utils";
 import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage } from "../../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
@@ -110,14 +108,12 @@ export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) 
   const typed = useRef<string | null>(null);
   const days = useDayRange(() => void list.refresh());
   const list = useScopeList(scope, (id, pageNum) =>
-    fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 20,
-        name: typed.current,
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
-      },
+    system.inoutList(id, {
+      pageNum,
+      pageSize: 20,
+      name: typed.current,
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
     }),
   );
   return (

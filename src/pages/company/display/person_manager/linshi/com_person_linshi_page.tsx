@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { LabelValue } from "../../../../../models/label_value";
-import { fetchData } from "../../../../../utils/service/fetch_data";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { type TemporaryCounts, visitor } from "@/api/visitor";
+import type { LabelValue } from "../../../../../models/label_value";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
 import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
 import {
@@ -17,18 +15,6 @@ import { ComPersonLaifangTabPage } from "../info/com_person_laifang_tab_page";
 import { ComPersonLaowuLinshiTabPage } from "../info/com_person_roster_tabs";
 import styles from "./com_person_linshi_page.module.css";
 
-interface Counts {
-  workers: LabelValue | null;
-  visitors: LabelValue | null;
-}
-
-const readCounts = (json: unknown): Counts => {
-  if (json == null || typeof json !== "object") throw new TypeError("Counts: not an object");
-  const o = json as Record<string, unknown>;
-  const one = (v: unknown) => (v == null ? null : LabelValue.fromJson(v));
-  return { workers: one(o.temporaryWorker), visitors: one(o.visitorsRecord) };
-};
-
 /** One head count: the value and "人" over its caption; "0人" while there is none. */
 function HeadCount({ entry }: { entry: LabelValue | null }) {
   const v = entry?.value;
@@ -42,16 +28,13 @@ function HeadCount({ entry }: { entry: LabelValue | null }) {
 
 /** The head counts of temporary labour and visitors over the two lists behind their chips. */
 export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; index: number | null }) {
-  const [counts, setCounts] = useState<Counts>({ workers: null, visitors: null });
+  const [counts, setCounts] = useState<TemporaryCounts>({ workers: null, visitors: null });
   const latest = useLatest();
   const load = async (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
-    const got = await fetchData("get", Urls.visitorTemporaryCount + pathId(id), readCounts, {
-      initState,
-      showLoading: true,
-    });
+    const got = await visitor.visitorTemporaryCount(id, { initState, showLoading: true });
     if (fresh()) setCounts(got ?? { workers: null, visitors: null });
   };
   useScopeFeed(scope, (s) => void load(s, false));
@@ -65,7 +48,6 @@ export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; inde
       label="临时人员"
       initialIndex={index}
       chipWidth={110}
-      look="segments"
       top={
         <div className={styles.counts}>
           <HeadCount entry={counts.workers} />

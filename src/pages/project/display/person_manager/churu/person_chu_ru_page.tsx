@@ -1,14 +1,13 @@
 import { useRef, useState } from "react";
+import { system } from "@/api/system";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { InOutPerson } from "../../../../../models/in_out_person";
-import { Urls } from "../../../../../utils/service/urls";
+import type { InOutPerson } from "../../../../../models/in_out_person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
 import type { DayRange } from "../widgets/date_range_box";
 import { RangeNameCard } from "../widgets/name_search_box";
@@ -33,14 +32,12 @@ export function PersonChuRuPage() {
     const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<InOutPerson>(0, []);
     const r = sent.current;
-    return fetchPage("get", Urls.inoutList + pathId(id), (j) => InOutPerson.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: 30,
-        name: name.current,
-        startTime: r == null ? null : `${r.start} 00:00:00`,
-        endTime: r == null ? null : `${r.end} 23:59:59`,
-      },
+    return system.inoutList(id, {
+      pageNum,
+      pageSize: 30,
+      name: name.current,
+      startTime: r == null ? null : `${r.start} 00:00:00`,
+      endTime: r == null ? null : `${r.end} 23:59:59`,
     });
   });
 

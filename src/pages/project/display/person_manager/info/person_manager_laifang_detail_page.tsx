@@ -1,16 +1,11 @@
-import { Laifang } from "../../../../../models/laifang";
-import { fetchData } from "../../../../../utils/service/fetch_data";
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { visitor } from "@/api/visitor";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
 export function PersonManagerLaifangDetailPage({ id }: { id?: string | null }) {
-  const r = useArchiveRecord(id, () =>
-    fetchData("get", Urls.findById + pathId(id ?? ""), Laifang.fromJson, { initState: true }),
-  );
+  const r = useArchiveRecord(id, () => visitor.findById(id));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

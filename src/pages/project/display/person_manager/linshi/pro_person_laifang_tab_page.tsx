@@ -1,11 +1,10 @@
+import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { Laifang } from "../../../../../models/laifang";
-import { Urls } from "../../../../../utils/service/urls";
+import type { Laifang } from "../../../../../models/laifang";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../../utils/tools/query";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
 import { StartEndTimeWidget } from "../../../work/check/widgets/start_end_time_widget";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
@@ -27,14 +26,12 @@ export function ProPersonLaifangTabPage() {
   const list = usePagedList<Laifang>(async (pageNum) => {
     const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
-    return fetchPage("get", Urls.lyvisitorList + pathId(id), (j) => Laifang.fromJson(j), {
-      queryParameters: {
-        pageSize: 20,
-        pageNum,
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
-        name: name.text.trim(),
-      },
+    return visitor.lyvisitorList(id, {
+      pageSize: 20,
+      pageNum,
+      startTime: days.sent.current?.start ?? null,
+      endTime: days.sent.current?.end ?? null,
+      name: name.text.trim(),
     });
   });
   useRefreshLine(() => void list.refresh());

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import { InOutPerson } from "../../../../../models/in_out_person";
-import { Urls } from "../../../../../utils/service/urls";
+import { system } from "@/api/system";
+import type { InOutPerson } from "../../../../../models/in_out_person";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
-import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
 import styles from "./person_widgets.module.css";
 
@@ -28,15 +28,13 @@ export function usePersonDayRecords(who: DayRecordsOf, day: () => string | null)
   return usePagedList<InOutPerson>(async (pageNum) => {
     if (blank(who.idcardnum) || blank(who.projectId)) return new TotalListResponse<InOutPerson>(0, []);
     const d = day();
-    return fetchPage("get", Urls.inoutDetails, (j) => InOutPerson.fromJson(j), {
-      queryParameters: {
-        projectId: who.projectId,
-        pageNum,
-        pageSize: 10,
-        idcardnum: who.idcardnum,
-        startTime: d == null ? null : `${d} 00:00:00`,
-        endTime: d == null ? null : `${d} 23:59:59`,
-      },
+    return system.inoutDetails({
+      projectId: who.projectId,
+      pageNum,
+      pageSize: 10,
+      idcardnum: who.idcardnum,
+      startTime: d == null ? null : `${d} 00:00:00`,
+      endTime: d == null ? null : `${d} 23:59:59`,
     });
   });
 }
