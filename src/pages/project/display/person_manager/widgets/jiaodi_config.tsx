@@ -1,3 +1,4 @@
+import { project } from "@/api/project";
 import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
 import { Urls } from "../../../../../utils/service/urls";
 import { CommonValue } from "../../../../../values/conmmon_value";
@@ -22,17 +23,21 @@ export const JIAODI_STATS: TwinStatistics = {
 };
 
 export const JIAODI: TwinConfig<ConfessEvaluation> = {
-  listUrl: Urls.confessEvaluation,
   read: (j) => ConfessEvaluation.fromJson(j),
-  query: (f) => ({
-    projectId: f.projectId,
-    pageNum: f.pageNum,
-    pageSize: 20,
-    startTime: f.startTime,
-    endTime: f.endTime,
-    confessType: f.type,
-    name: f.name,
-  }),
+  list: (f) =>
+    project.confessEvaluation(
+      {
+        projectId: f.projectId,
+        pageNum: f.pageNum,
+        pageSize: 20,
+        startTime: f.startTime,
+        endTime: f.endTime,
+        confessType: f.type,
+        name: f.name,
+      },
+      ConfessEvaluation.fromJson,
+    ),
+  workerList: (q) => project.confessEvaluation(q, ConfessEvaluation.fromJson),
   typeDict: CommonValue.perAssessType,
   typePlaceholder: "考核类型",
   table: null,

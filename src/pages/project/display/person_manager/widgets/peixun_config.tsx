@@ -1,3 +1,4 @@
+import { project } from "@/api/project";
 import { PeiXun } from "../../../../../models/pei_xun";
 import { Urls } from "../../../../../utils/service/urls";
 import { CommonValue } from "../../../../../values/conmmon_value";
@@ -21,17 +22,21 @@ export const PEIXUN_STATS: TwinStatistics = {
 };
 
 export const PEIXUN: TwinConfig<PeiXun> = {
-  listUrl: Urls.trainList,
   read: (j) => PeiXun.fromJson(j),
-  query: (f) => ({
-    projectId: f.projectId,
-    pageNum: f.pageNum,
-    pageSize: 20,
-    trainType: f.type,
-    startTime: f.startTime,
-    endTime: f.endTime,
-    name: f.name,
-  }),
+  list: (f) =>
+    project.trainList(
+      {
+        projectId: f.projectId,
+        pageNum: f.pageNum,
+        pageSize: 20,
+        trainType: f.type,
+        startTime: f.startTime,
+        endTime: f.endTime,
+        name: f.name,
+      },
+      PeiXun.fromJson,
+    ),
+  workerList: (q) => project.trainList(q, PeiXun.fromJson),
   typeDict: CommonValue.trainingType,
   typePlaceholder: "请选择培训类型",
   table: [

@@ -1,5 +1,6 @@
 import { ProgressCircle } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { WorkerQuery } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { FivePartTwo } from "../../../../../models/five_part_two";
 import type { Person } from "../../../../../models/person";
@@ -71,10 +72,12 @@ export interface DetailRow<T> {
 }
 
 export interface TwinConfig<T> {
-  listUrl: string;
+  /** The rows of a scope's list (the company side). */
   read: (json: unknown) => T;
-  /** The project data tab's query, in the server's order. */
-  query: (f: TwinFilters) => QueryParameters;
+  /** A page of the project data tab, sending its keys in the server's order. */
+  list: (f: TwinFilters) => Promise<TotalListResponse<T> | null>;
+  /** A page of one worker's records across the projects. */
+  workerList: (q: WorkerQuery) => Promise<TotalListResponse<T> | null>;
   typeDict: string;
   typePlaceholder: string;
   /** A row of the project data tab (`table`: the striped table; else a card). */
@@ -238,15 +241,13 @@ export function TwinListTab<T>({
     }
     const projectId = currentProjectId();
     if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
-    return fetchPage("get", config.listUrl, config.read, {
-      queryParameters: config.query({
-        pageNum,
-        projectId,
-        startTime: r == null ? null : `${r.start} 00:00:00`,
-        endTime: r == null ? null : `${r.end} 23:59:59`,
-        type: type.value(),
-        name: sent.current.name,
-      }),
+    return config.list({
+      pageNum,
+      projectId,
+      startTime: r == null ? null : `${r.start} 00:00:00`,
+      endTime: r == null ? null : `${r.end} 23:59:59`,
+      type: type.value(),
+      name: sent.current.name,
     });
   });
 
@@ -431,9 +432,7 @@ export function TwinWorkerList<T>({
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<T>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<T>(0, []);
-    return fetchPage("get", config.listUrl, config.read, {
-      queryParameters: { pageNum, pageSize: 20, idcardnum },
-    });
+    return config.workerList({ pageNum, pageSize: 20, idcardnum });
   });
   return (
     <PageScaffold title={config.worker.title} background="white" scroll={false}>
