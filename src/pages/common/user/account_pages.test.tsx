@@ -311,15 +311,12 @@ describe("ResetPhonePage", () => {
   });
 
   it.each([
-    ["a failure", { code: 500, msg: "查询失败" }],
-    ["an object for the number", { code: 200, data: { phone: "13800000001" } }],
-  ])("%s leaves the first row's hint empty", async (_name, answer) => {
+    ["a failure", { code: 500, msg: "查询失败" }, "查询失败"],
+    ["an object for the number", { code: 200, data: { phone: "13800000001" } }, "网络错误！"],
+  ])("%s is told and leaves the first row's hint empty", async (_name, answer, told) => {
     server.use(http.post(api(Urls.getLoginUserPhone), () => HttpResponse.json(answer)));
     await open();
-    await waitFor(() => expect(requestsTo(Urls.getLoginUserPhone, "POST")).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await waitFor(() => expect(toastLog).toEqual([told]));
     expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", "");
   });
 

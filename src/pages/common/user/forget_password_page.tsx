@@ -1,3 +1,4 @@
+import { mobile } from "@/api/mobile";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -62,17 +63,13 @@ export function ForgetPasswordPage() {
     return submit({
       checks: [[error != null, error ?? ""]],
       // The recovery endpoint takes the new password as typed.
-      send: async () =>
-        (
-          await HttpUtil.send("post", Urls.updatePasswordOther, {
-            data: {
-              userName: form.userName,
-              phoneNumber: form.phone,
-              code: form.code,
-              newPassword: form.password,
-            },
-          })
-        ).success,
+      send: () =>
+        mobile.updatePasswordOther({
+          userName: form.userName,
+          phoneNumber: form.phone,
+          code: form.code,
+          newPassword: form.password,
+        }),
       close: () => NavigatorUtil.pop(),
       successToast: "修改成功",
     });

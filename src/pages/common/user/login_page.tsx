@@ -1,11 +1,10 @@
 import { Button } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
-import { LoginResponse } from "../../../models/login_response";
+import { mobile } from "@/api/mobile";
+import type { LoginResponse } from "../../../models/login_response";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
 import { ToastUtil } from "../../../utils/tools/toast_util";
@@ -85,18 +84,8 @@ export function LoginPage() {
     try {
       const encoded = await Utils.encodePassword(secret);
       if (encoded == null) return;
-      // The server reads both values from the query string; the password travels encrypted.
-      const res = await HttpUtil.send("post", manager ? Urls.login : Urls.laborLogin, {
-        queryParameters: { username: name, password: encoded },
-      });
-      if (!res.success) return;
-      let answer: LoginResponse;
-      try {
-        answer = LoginResponse.fromJson(res.data);
-      } catch {
-        ToastUtil.toast("登录失败，请稍后重试");
-        return;
-      }
+      const answer = await (manager ? mobile.login : mobile.laborLogin)(name, encoded);
+      if (answer == null) return;
       forgetEarlierSession();
       bloc.setUser(answer.user);
       bloc.setUserDetail(answer.userDetails);

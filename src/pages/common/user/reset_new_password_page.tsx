@@ -1,5 +1,4 @@
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
+import { mobile } from "@/api/mobile";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -60,10 +59,7 @@ export function ResetNewPasswordPage() {
         if (currentPassword == null) return false;
         const newPassword = await Utils.encodePassword(form.password);
         if (newPassword == null) return false;
-        const res = await HttpUtil.send("post", Urls.updatePasswordNoToken, {
-          data: { userName: form.account, currentPassword, newPassword },
-        });
-        return res.success;
+        return mobile.updatePasswordNoToken({ userName: form.account, currentPassword, newPassword });
       },
       close: () => void NavigatorUtil.pushReplacementNamed("/login"),
       successToast: "修改成功",

@@ -1,5 +1,4 @@
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
+import { mobile } from "@/api/mobile";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
@@ -23,12 +22,7 @@ export function ResetPasswordPage() {
         [() => password.text !== again.text, "两次密码不一致"],
       ],
       // This endpoint takes both passwords as typed.
-      send: async () =>
-        (
-          await HttpUtil.send("post", Urls.updatePassword, {
-            data: { currentPassword: old.text, newPassword: password.text },
-          })
-        ).success,
+      send: () => mobile.updatePassword(old.text, password.text),
       close: () => NavigatorUtil.pop(),
       successToast: "修改成功",
     });

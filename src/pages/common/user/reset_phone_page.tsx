@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { mobile } from "@/api/mobile";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -22,11 +23,9 @@ export function ResetPhonePage() {
 
   useEffect(() => {
     let alive = true;
-    void HttpUtil.send<{ data?: unknown }>("post", Urls.getLoginUserPhone).then((res) => {
-      const data = res.data?.data;
-      // Only a text or a number is a phone number; anything else leaves the hint empty.
-      if (alive && res.success && (typeof data === "string" || typeof data === "number"))
-        setCurrentPhone(String(data));
+    void mobile.getLoginUserPhone().then((phone) => {
+      // A failed or unreadable answer (told) leaves the hint empty.
+      if (alive && phone != null) setCurrentPhone(phone);
     });
     return () => {
       alive = false;
@@ -53,12 +52,7 @@ export function ResetPhonePage() {
         [() => isBlank(phone.text), "新手机号不能为空"],
         [() => isBlank(code.text), "验证码不能为空"],
       ],
-      send: async () =>
-        (
-          await HttpUtil.send("post", Urls.updateLoginUserPhone, {
-            data: { phoneNumber: phone.text, code: code.text },
-          })
-        ).success,
+      send: () => mobile.updateLoginUserPhone(phone.text, code.text),
       close: () => NavigatorUtil.pop(),
       successToast: "修改成功",
     });

@@ -1,10 +1,8 @@
 import { useRef, useState } from "react";
+import { mobile } from "@/api/mobile";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChannelInfo } from "../../../../../models/channel_info";
-import { readDataRows } from "../../../../../utils/service/answer_readers";
+import type { ChannelInfo } from "../../../../../models/channel_info";
 import { fetchDataList } from "../../../../../utils/service/fetch_data";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { NativeUtils } from "../../../../../utils/tools/native_utils";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { pathId } from "../../../../../utils/tools/query";
@@ -39,13 +37,10 @@ export function CameraPartList<T>({ title, choicesUrl, read, label, idOf }: Came
 
   const loadChannels = async (choice: T) => {
     const fresh = latest.begin();
-    const res = await HttpUtil.send("get", Urls.videoList, {
-      queryParameters: { projectId: currentProjectId(), subprojectId: idOf(choice) },
-      showLoading: false,
-    });
+    const rows = await mobile.videoList(currentProjectId(), idOf(choice));
     if (!fresh()) return;
     setChosen(choice);
-    setChannels(readDataRows(res, (j) => ChannelInfo.fromJson(j)) ?? []);
+    setChannels(rows ?? []);
   };
 
   const select = async () => {

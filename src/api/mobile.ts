@@ -1,0 +1,70 @@
+import { ChannelInfo } from "@/models/channel_info";
+import { LoginResponse } from "@/models/login_response";
+import { HttpUtil } from "@/utils/service/http_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { Urls } from "../utils/service/urls";
+import { request } from "./request";
+
+/** A served phone number: a text, or a number written out; anything else does not read. */
+function readPhone(json: unknown): string {
+  if (typeof json === "string") return json;
+  if (typeof json === "number" && Number.isFinite(json)) return String(json);
+  throw new TypeError("phone: not a text or a number");
+}
+
+/**
+ * A sign-in: the server reads both values from the query string (the password
+ * already encrypted). The answer is the whole body; one that does not read says
+ * "登录失败，请稍后重试".
+ */
+async function signIn(url: string, username: string, password: string): Promise<LoginResponse | null> {
+  const res = await HttpUtil.send("post", url, { queryParameters: { username, password } });
+  if (!res.success) return null;
+  try {
+    return LoginResponse.fromJson(res.data);
+  } catch {
+    ToastUtil.toast("登录失败，请稍后重试");
+    return null;
+  }
+}
+
+export const mobile = {
+  login: (username: string, password: string) => signIn(Urls.login, username, password),
+
+  laborLogin: (username: string, password: string) => signIn(Urls.laborLogin, username, password),
+
+  /** The cameras of one part of a project; rows that do not read are left out. */
+  videoList: (projectId: string | null, subprojectId: string | null) =>
+    request.list("get", Urls.videoList, ChannelInfo.fromJson, {
+      queryParameters: { projectId, subprojectId },
+      showLoading: false,
+      eachRow: true,
+    }),
+
+  /** The signed-in user's phone number; null when there is none or it does not read (told). */
+  getLoginUserPhone: () => request.one("post", Urls.getLoginUserPhone, readPhone),
+
+  updateLoginUserPhone: (phoneNumber: string, code: string) =>
+    request.done("post", Urls.updateLoginUserPhone, { data: { phoneNumber, code } }),
+
+  /** Takes both passwords as typed. */
+  updatePassword: (currentPassword: string, newPassword: string) =>
+    request.done("post", Urls.updatePassword, { data: { currentPassword, newPassword } }),
+
+  /** The recovery by SMS code; takes the new password as typed. */
+  updatePasswordOther: (body: { userName: string; phoneNumber: string; code: string; newPassword: string }) =>
+    request.done("post", Urls.updatePasswordOther, {
+      data: {
+        userName: body.userName,
+        phoneNumber: body.phoneNumber,
+        code: body.code,
+        newPassword: body.newPassword,
+      },
+    }),
+
+  /** The change the server demands of a signed-out user; both passwords encrypted. */
+  updatePasswordNoToken: (body: { userName: string; currentPassword: string; newPassword: string }) =>
+    request.done("post", Urls.updatePasswordNoToken, {
+      data: { userName: body.userName, currentPassword: body.currentPassword, newPassword: body.newPassword },
+    }),
+};
