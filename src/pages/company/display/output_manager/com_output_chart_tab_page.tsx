@@ -1,14 +1,13 @@
-import { OutputTotal } from "../../../../models/output_total";
-import { Urls } from "../../../../utils/service/urls";
+import { pro } from "@/api/pro";
 import { barFill, percentText } from "../../../../utils/widgets/engineering_tree_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { TotalCard, TotalRow } from "../../../project/display/progress_manager/widgets/total_card";
 import styles from "../progress_manager/com_progress.module.css";
-import { useScopeTotals } from "../progress_manager/com_progress_chart_tab_page";
+import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 
 /** The output-value totals of a section, or of a line without one: rate (per cent) and current value per card. */
 export function ComOutputChartTabPage({ scope }: { scope: ScopeMap }) {
-  const totals = useScopeTotals(scope, Urls.outputStatistic, (j) => OutputTotal.fromJson(j));
+  const totals = useScopeRows(scope, pro.outputStatistic);
   return (
     <div className={styles.scroll}>
       <div className={styles.gap} />

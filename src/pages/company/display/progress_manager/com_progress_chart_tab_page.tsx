@@ -1,8 +1,5 @@
 import { useEffect, useState } from "react";
 import { progressManagement } from "../../../../api/progress_management";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { pathId } from "../../../../utils/tools/query";
 import { barFill } from "../../../../utils/widgets/engineering_tree_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -16,18 +13,12 @@ import styles from "./com_progress.module.css";
 
 /**
  * The summaries a company statistics tab shows for its section, or its line
- * without one: loaded when the tab is made and on every scope that names a
+ * without one, by the request function of the scope id (null rows when it
+ * failed, told): loaded when the tab is made and on every scope that names a
  * section or line, with the overlay only while this tab is the one shown.
  * The rows of an earlier scope go when the new request goes out; an answer
  * of a superseded scope is dropped.
  */
-export function useScopeTotals<T>(scope: ScopeMap, path: string, read: (json: unknown) => T): T[] {
-  return useScopeRows(scope, async (id, options) =>
-    readDataList(await HttpUtil.send("get", path + pathId(id), options), read),
-  );
-}
-
-/** As `useScopeTotals`, with the request function of the scope id (null rows when it failed, told). */
 export function useScopeRows<T>(
   scope: ScopeMap,
   request: (id: string, options: { initState: boolean; showLoading: boolean }) => Promise<T[] | null>,
