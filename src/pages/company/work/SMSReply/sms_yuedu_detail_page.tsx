@@ -1,8 +1,7 @@
 import { useState } from "react";
+import { plan as planApi } from "@/api/plan";
 import { percentText, realText } from "../../../../models/record";
 import type { smsMonthPlan } from "../../../../models/sms_month_plan";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import {
@@ -51,12 +50,7 @@ export function SmsYueduDetailPage({ smsmonthPlan: plan }: { smsmonthPlan?: smsM
   const send = () =>
     submit({
       // The reason goes as typed less the blanks around it; the server judges it.
-      send: async () =>
-        (
-          await HttpUtil.send("get", Urls.updateUncompletePlanReason, {
-            queryParameters: { id: p?.id ?? null, reason: reason.text.trim() },
-          })
-        ).success,
+      send: () => planApi.updateUncompletePlanReason(p?.id ?? null, reason.text.trim()),
       successToast: "回复成功",
     });
 
