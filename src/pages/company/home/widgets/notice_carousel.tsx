@@ -50,7 +50,7 @@ export function NoticeCarousel({ pages, onTap }: NoticeCarouselProps) {
             {page.map((m, i) => (
               <span key={m.id ?? `n${i}`} className={styles.row} style={{ height: ROW_HEIGHT }}>
                 <span className={styles.tag}>{noticeTag(m.typeNotice)}</span>
-                <TextView text={m.content} maxLines={1} className={styles.content} />
+                <TextView text={m.content} maxLines={1} overflow="ellipsis" className={styles.content} />
                 <img src="assets/images/nextpage.png" width={12} height={12} alt="" />
               </span>
             ))}
