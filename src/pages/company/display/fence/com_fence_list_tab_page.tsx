@@ -29,6 +29,7 @@ export function ComFenceListTabPage({ scope }: { scope: ScopeMap }) {
     detailRoute: "/com_fence_detail",
     classes: styles,
     captionNames: true,
+    dividers: false,
   });
   const feed = useScopeFeed(scope, ledger.refresh);
   return ledger.view;

@@ -137,6 +137,14 @@ describe("ComFenceListTabPage", () => {
     expect(sent(LIST).at(-1)).toBe("S1?pageNum=1&pageSize=10&name=&projectId=P001&isOccupy&isDown&isRecord");
   });
 
+  it("draws the search and the flag row straight over the cards, with no divider between them", async () => {
+    await openList();
+    await screen.findByText("西站A出入口围挡");
+    const tab = screen.getByRole("tabpanel", { name: "围挡列表" });
+    expect(within(tab).getByRole("button", { name: "是否备案" })).toBeInTheDocument();
+    expect(within(tab).queryAllByTestId("line")).toEqual([]);
+  });
+
   it("a card opens the detail read-only", async () => {
     const push = vi.spyOn(NavigatorUtil, "pushNamed");
     const { user } = await openList();

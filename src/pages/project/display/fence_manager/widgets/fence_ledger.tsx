@@ -47,6 +47,8 @@ export interface FenceLedgerOptions {
   quietSearch?: boolean;
   /** The builder's own register: a card opens the detail with its actions, and a result handed back reloads page 1. */
   operate?: boolean;
+  /** The line under the search and the grey band over the cards; the company's ledger draws neither. */
+  dividers?: boolean;
 }
 
 /**
@@ -72,6 +74,7 @@ export function useFenceLedger({
   flagsLabel,
   quietSearch = false,
   operate = false,
+  dividers = true,
 }: FenceLedgerOptions): { refresh: () => void; view: ReactNode } {
   const search = useTextEditingController();
   const [chosen, setChosen] = useState<Record<FenceFlagKey, string | null>>({
@@ -125,7 +128,7 @@ export function useFenceLedger({
         // After a failure the list must show again (its retry) for the answer to be drawn.
         onChanged={quietSearch && !list.isFail ? () => void list.view.onRefresh() : refresh}
       />
-      <Line />
+      {dividers && <Line />}
       <div
         className={classes.flags}
         {...(flagsLabel == null ? {} : { role: "toolbar", "aria-label": flagsLabel })}
@@ -147,7 +150,7 @@ export function useFenceLedger({
           );
         })}
       </div>
-      <Line height={10} color="#F5F5F5" />
+      {dividers && <Line height={10} color="#F5F5F5" />}
       <RefreshViewCustomSelf
         {...list.view}
         className={classes.list}
