@@ -1,14 +1,11 @@
 import dayjs from "dayjs";
 import { type MutableRefObject, useEffect, useRef, useState } from "react";
-import { EqInspection } from "../../../../models/eq_inspection";
-import { Inspection } from "../../../../models/inspection";
-import { Urls } from "../../../../utils/service/urls";
+import { experimentStatistics } from "@/api/experiment_statistics";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { pathId, type QueryParameters } from "../../../../utils/tools/query";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -19,6 +16,7 @@ import { checkResultCode } from "../../../project/work/check/widgets/check_list_
 import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
 import { ZhiJianItemWidget } from "../../../project/work/check/widgets/zhi_jian_item_widget";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
+import type { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import { InputItem } from "../../../project/work/widgets/input_item";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import styles from "./com_check.module.css";
@@ -47,14 +45,12 @@ interface SubListProps {
 
 function useSubList<T>(
   { scope, reload }: SubListProps,
-  path: string,
-  read: (j: unknown) => T,
-  query: (pageNum: number) => QueryParameters,
+  load: (id: string, pageNum: number) => Promise<TotalListResponse<T> | null>,
 ) {
   const list = usePagedList<T>((pageNum) => {
     const id = scopeIdOf(scope.current, ["biaoId", "lineId"]);
     if (id == null) return Promise.resolve(null);
-    return fetchPage("get", path + pathId(id), read, { queryParameters: query(pageNum) });
+    return load(id, pageNum);
   });
   const first = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: reloads on a new signal only
@@ -70,24 +66,19 @@ function useSubList<T>(
 
 /** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */
 function ComCheckZhiJianListTabPage(props: SubListProps) {
-  const list = useSubList(
-    props,
-    Urls.getZhiJianCheckListNew,
-    (j) => EqInspection.fromJson(j),
-    (pageNum) => {
-      const f = props.filters.current;
-      return {
-        startTime: f.start,
-        endTime: f.end,
-        pageNum,
-        pageSize: PAGE_SIZE,
-        item: f.item?.dictValue ?? null,
-        reportCode: f.reportCode,
-        isQualified: checkResultCode(f.result),
-        checkCompany: f.checkCompany,
-      };
-    },
-  );
+  const list = useSubList(props, (id, pageNum) => {
+    const f = props.filters.current;
+    return experimentStatistics.getZhiJianCheckListNew(id, {
+      startTime: f.start,
+      endTime: f.end,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      item: f.item?.dictValue ?? null,
+      reportCode: f.reportCode,
+      isQualified: checkResultCode(f.result),
+      checkCompany: f.checkCompany,
+    });
+  });
   return (
     <RefreshViewCustomSelf
       {...list.view}
@@ -112,25 +103,20 @@ function ComCheckZhiJianListTabPage(props: SubListProps) {
 
 /** The builders' submissions of the scope, narrowed to the chosen project; a row opens the builder's side. */
 function ComCheckShiGongListTabPage(props: SubListProps) {
-  const list = useSubList(
-    props,
-    Urls.componySubmitInspectionListNew,
-    (j) => Inspection.fromJson(j),
-    (pageNum) => {
-      const f = props.filters.current;
-      return {
-        startTime: f.start,
-        endTime: f.end,
-        reportCode: f.reportCode,
-        projectId: props.scope.current.projectId ?? null,
-        pageNum,
-        pageSize: PAGE_SIZE,
-        item: f.item?.dictValue ?? null,
-        checkResult: checkResultCode(f.result),
-        checkCompany: f.checkCompany,
-      };
-    },
-  );
+  const list = useSubList(props, (id, pageNum) => {
+    const f = props.filters.current;
+    return experimentStatistics.componySubmitInspectionListNew(id, {
+      startTime: f.start,
+      endTime: f.end,
+      reportCode: f.reportCode,
+      projectId: props.scope.current.projectId ?? null,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      item: f.item?.dictValue ?? null,
+      checkResult: checkResultCode(f.result),
+      checkCompany: f.checkCompany,
+    });
+  });
   return (
     <RefreshViewCustomSelf
       {...list.view}

@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { EqInspection } from "../../../../models/eq_inspection";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
+import type { EqInspection } from "../../../../models/eq_inspection";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
@@ -15,12 +13,8 @@ export function ComCheckNotPassListPage({ id }: RouteProps<"/com_check_notpass_l
   const latest = useLatest();
 
   useEffect(() => {
-    void HttpUtil.send("get", Urls.getNotPassList, {
-      queryParameters: { id },
-      initState: true,
-      showLoading: true,
-    }).then((res) => {
-      if (latest.alive()) setRows(readDataList(res, (j) => EqInspection.fromJson(j)) ?? []);
+    void experimentQualityInspection.getNotPassList(id).then((rows) => {
+      if (latest.alive()) setRows(rows ?? []);
     });
   }, [id, latest]);
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
-import { ComCheckDetail } from "../../../../models/com_check_detail";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
+import { experiment } from "@/api/experiment";
+import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
+import type { ComCheckDetail } from "../../../../models/com_check_detail";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -31,9 +29,10 @@ export function ComCheckShiGongDetailPage({ id, isShiGong }: RouteProps<"/com_ch
   const latest = useLatest();
 
   useEffect(() => {
-    const path = builderFirst ? Urls.getShiGongCheckDetail : Urls.getZhiJianCheckDetail;
-    void HttpUtil.send("get", path + pathId(id), { initState: true, showLoading: true }).then((res) => {
-      const got = readData(res, (j) => ComCheckDetail.fromJson(j));
+    const load = builderFirst
+      ? experiment.getShiGongCheckDetail
+      : experimentQualityInspection.getZhiJianCheckDetail;
+    void load(id).then((got) => {
       if (latest.alive() && got != null) setDetail(got);
     });
   }, [id, builderFirst, latest]);

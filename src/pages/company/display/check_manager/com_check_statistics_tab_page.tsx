@@ -1,11 +1,8 @@
 import { useEffect, useState } from "react";
-import { ComCheckStatic } from "../../../../models/com_check_static";
+import { experimentStatistics } from "@/api/experiment_statistics";
+import type { ComCheckStatic } from "../../../../models/com_check_static";
 import { percentText } from "../../../../models/record";
-import { answerData, readDataList, readFirst } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
@@ -143,14 +140,12 @@ export function ComCheckStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     const fresh = latest.begin();
     setRows([]);
     const options = { initState, showLoading: feed.tabIndex.current === 0 };
-    const read = (j: unknown) => ComCheckStatic.fromJson(j);
     void Promise.all([
-      HttpUtil.send("get", Urls.getCheckStatisticsSum + pathId(id), options),
-      HttpUtil.send("get", Urls.getCheckStatisticsPart + pathId(id), options),
-    ]).then(([sum, part]) => {
+      experimentStatistics.getCheckStatisticsSum(id, options),
+      experimentStatistics.getCheckStatisticsPart(id, options),
+    ]).then(([whole, part]) => {
       if (!fresh()) return;
-      const whole = readFirst(answerData(sum), read);
-      const parts = s.biaoId ? [] : (readDataList(part, read) ?? []);
+      const parts = s.biaoId ? [] : (part ?? []);
       setRows(whole ? [whole, ...parts] : parts);
     });
   };

@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
+import { experiment } from "@/api/experiment";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { percentText } from "../../../../models/record";
-import { SafePlant } from "../../../../models/safe_plant";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
+import type { SafePlant } from "../../../../models/safe_plant";
 import { Utils } from "../../../../utils/tools/utils";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
@@ -35,11 +34,7 @@ export function CheckManagerPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    void fetchDataList("get", Urls.proPassRate, (j) => SafePlant.fromJson(j), {
-      queryParameters: { projectId: currentProjectId() },
-      initState: true,
-      eachRow: true,
-    }).then((rows) => {
+    void experiment.proPassRate(currentProjectId()).then((rows) => {
       if (latest.alive() && rows != null) setFigures(rows);
     });
   }, [latest]);

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
+import { experiment } from "@/api/experiment";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Inspection } from "../../../../models/inspection";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
@@ -131,10 +130,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       annex: photos.paths,
       remark: remark.text,
     });
-    const res = await HttpUtil.send(edit ? "put" : "post", Urls.addSubmitInspection, {
-      data: JSON.stringify(body.toJson()),
-    });
-    return res.success;
+    return experiment.addSubmitInspection(body, edit != null);
   };
 
   const onSubmit = () =>

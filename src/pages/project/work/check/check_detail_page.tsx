@@ -1,11 +1,8 @@
 import { useEffect, useState } from "react";
-import { Inspection } from "../../../../models/inspection";
+import { experiment } from "@/api/experiment";
+import type { Inspection } from "../../../../models/inspection";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { readData } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { pathId } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { UiUtils } from "../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -28,8 +25,7 @@ export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; 
   const load = async (initState: boolean) => {
     if (id == null) return;
     const fresh = latest.begin();
-    const res = await HttpUtil.send("get", Urls.submitInspectionDetail + pathId(id), { initState });
-    const bean = readData(res, Inspection.fromJson);
+    const bean = await experiment.submitInspectionDetail(id, { initState });
     if (!fresh() || bean == null) return;
     setRecord(bean);
     setPaths(annexPaths(bean.annex));
@@ -50,8 +46,7 @@ export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; 
 
   const remove = async () => {
     if (id == null) return;
-    const res = await HttpUtil.send("delete", Urls.submitInspectionDetail + pathId(id));
-    if (!res.success) return;
+    if (!(await experiment.submitInspectionDetailDelete(id))) return;
     ToastUtil.toast("删除成功");
     NavigatorUtil.pop(true);
   };

@@ -1,12 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from "react";
+import { experiment } from "@/api/experiment";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { Inspection } from "../../../../../models/inspection";
-import { Urls } from "../../../../../utils/service/urls";
+import type { Inspection } from "../../../../../models/inspection";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../../utils/widgets/line";
-import { fetchPage, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
 import { CommonValue } from "../../../../../values/conmmon_value";
@@ -51,16 +51,14 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
 
     const list = usePagedList<Inspection>((pageNum) => {
       const f = sent.current;
-      return fetchPage("get", Urls.submitInspectionList, (j) => Inspection.fromJson(j), {
-        queryParameters: {
-          projectId: currentProjectId(),
-          startTime: f.start,
-          endTime: f.end,
-          pageNum,
-          pageSize: PAGE_SIZE,
-          item: f.item?.dictValue ?? null,
-          checkResult: checkResultCode(f.result),
-        },
+      return experiment.submitInspectionList({
+        projectId: currentProjectId(),
+        startTime: f.start,
+        endTime: f.end,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        item: f.item?.dictValue ?? null,
+        checkResult: checkResultCode(f.result),
       });
     });
 
