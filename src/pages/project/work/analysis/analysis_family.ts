@@ -1,4 +1,10 @@
-import { CheliangAnalysisBean } from "../../../../models/cheliang_analysis_bean";
+import type { TotalListResponse } from "@/api/request";
+import { wuxi } from "@/api/wuxi";
+import { fetchData } from "@/utils/service/fetch_data";
+import { HttpUtil } from "@/utils/service/http_util";
+import { pathId } from "@/utils/tools/query";
+import { fetchPage } from "@/utils/widgets/paged_list";
+import type { CheliangAnalysisBean } from "../../../../models/cheliang_analysis_bean";
 import { VideoAnalysisBean } from "../../../../models/video_analysis_bean";
 import { Urls } from "../../../../utils/service/urls";
 import { CommonValue } from "../../../../values/conmmon_value";
@@ -14,20 +20,37 @@ export interface AlarmEvent {
   toJson(): Record<string, unknown>;
 }
 
+/** A page of a family's list: the filters as chosen; each family sends them its own way. */
+export interface AlarmListQuery {
+  projectId: string | null;
+  isHandle: "1" | "2" | null;
+  /** The chosen scene's "dictValue". */
+  scene: string | null;
+  /** "yyyy-MM-dd" of the chosen day. */
+  day: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** What handling changes of an event; the rest goes back as loaded. */
+export interface AlarmHandling {
+  handleResult: string;
+  remark: string;
+  isHandle: number;
+  annexFiles: string | null;
+}
+
 /** Everything the vehicle and video alarm pages do differently; the pages are one design. */
 export interface AlarmFamily {
   title: string;
   /** Title of the handling form and the handled view. */
   dealTitle: string;
-  list: string;
-  detail: string;
-  deal: string;
-  read: (json: unknown) => AlarmEvent;
-  /** Dictionary of the scene filter and the query key it goes out as. */
+  list: (query: AlarmListQuery) => Promise<TotalListResponse<AlarmEvent> | null>;
+  detail: (id: string) => Promise<AlarmEvent | null>;
+  /** Sends the event back handled; true when the server took it. */
+  deal: (event: AlarmEvent, handling: AlarmHandling) => Promise<boolean>;
+  /** Dictionary of the scene filter. */
   dictionary: string;
-  sceneKey: "warnType" | "scenesType";
-  /** The video list also bounds the day from above. */
-  sendsEndTime: boolean;
   cardTime: (e: AlarmEvent) => string | null;
   cardTitle: (e: AlarmEvent) => string | null;
   /** The five rows after "所属工区": label and value. */
@@ -39,17 +62,24 @@ export interface AlarmFamily {
 
 const car = (e: AlarmEvent | null) => e as CheliangAnalysisBean | null;
 const video = (e: AlarmEvent | null) => e as VideoAnalysisBean | null;
+const dayStart = (day: string | null) => (day == null ? null : `${day} 00:00:00`);
+const dayEnd = (day: string | null) => (day == null ? null : `${day} 23:59:59`);
 
 export const VEHICLE: AlarmFamily = {
   title: "车辆智能分析",
   dealTitle: "处理车辆智能分析",
-  list: Urls.cheliangAnalysisList,
-  detail: Urls.cheliangAnalysisDetail,
-  deal: Urls.dealCheliangAnalysis,
-  read: (j) => CheliangAnalysisBean.fromJson(j),
+  list: (q) =>
+    wuxi.cheliangAnalysisList({
+      projectId: q.projectId,
+      isHandle: q.isHandle,
+      warnType: q.scene,
+      startTime: dayStart(q.day),
+      pageNum: q.pageNum,
+      pageSize: q.pageSize,
+    }),
+  detail: (id) => wuxi.cheliangAnalysisDetail(id),
+  deal: (e, handling) => wuxi.dealCheliangAnalysis(e as CheliangAnalysisBean, handling),
   dictionary: CommonValue.warnType,
-  sceneKey: "warnType",
-  sendsEndTime: false,
   cardTime: (e) => car(e)?.carWashTime ?? null,
   cardTitle: (e) => car(e)?.carWashName ?? null,
   rows: (e) => [
@@ -66,13 +96,24 @@ export const VEHICLE: AlarmFamily = {
 export const VIDEO: AlarmFamily = {
   title: "视频智能分析",
   dealTitle: "处理视频智能分析",
-  list: Urls.vedioanalysisList,
-  detail: Urls.videoAnalysisDetail,
-  deal: Urls.dealVideoAnalysis,
-  read: (j) => VideoAnalysisBean.fromJson(j),
+  // These three move to the video-analysis module's request file once it has them.
+  list: (q) =>
+    fetchPage("get", Urls.vedioanalysisList, VideoAnalysisBean.fromJson, {
+      queryParameters: {
+        projectId: q.projectId,
+        isHandle: q.isHandle,
+        scenesType: q.scene,
+        startTime: dayStart(q.day),
+        endTime: dayEnd(q.day),
+        pageNum: q.pageNum,
+        pageSize: q.pageSize,
+      },
+    }),
+  detail: (id) =>
+    fetchData("get", Urls.videoAnalysisDetail + pathId(id), VideoAnalysisBean.fromJson, { initState: true }),
+  deal: async (e, handling) =>
+    (await HttpUtil.send("put", Urls.dealVideoAnalysis, { data: { ...e.toJson(), ...handling } })).success,
   dictionary: CommonValue.scenesType,
-  sceneKey: "scenesType",
-  sendsEndTime: true,
   cardTime: (e) => video(e)?.time ?? null,
   cardTitle: (e) => video(e)?.scenesTypeName ?? null,
   rows: (e) => [

@@ -5,7 +5,6 @@ import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustom } from "../../../../utils/widgets/refeshview_custom";
 import { RefreshController } from "../../../../utils/widgets/refresh_controller";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
@@ -76,16 +75,13 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
 
   const load = () => {
     const f = sent.current;
-    return fetchPage("get", family.list, family.read, {
-      queryParameters: {
-        projectId: currentProjectId(),
-        isHandle: f.isHandle,
-        [family.sceneKey]: f.scene?.dictValue ?? null,
-        startTime: f.day == null ? null : `${f.day} 00:00:00`,
-        ...(family.sendsEndTime ? { endTime: f.day == null ? null : `${f.day} 23:59:59` } : {}),
-        pageNum: pageNum.current,
-        pageSize: PAGE_SIZE,
-      },
+    return family.list({
+      projectId: currentProjectId(),
+      isHandle: f.isHandle,
+      scene: f.scene?.dictValue ?? null,
+      day: f.day,
+      pageNum: pageNum.current,
+      pageSize: PAGE_SIZE,
     });
   };
 

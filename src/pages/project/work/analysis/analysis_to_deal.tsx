@@ -1,4 +1,3 @@
-import { HttpUtil } from "../../../../utils/service/http_util";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
@@ -32,14 +31,12 @@ export function AnalysisToDeal({ family, id }: { family: AlarmFamily; id?: strin
       send: async () => {
         // Nothing to send before the event has loaded.
         if (event == null) return false;
-        const body = {
-          ...event.toJson(),
+        return family.deal(event, {
           handleResult: result.text.trim(),
           remark: remark.text.trim(),
           isHandle: 2,
           annexFiles: photos.paths ?? event.annexFiles,
-        };
-        return (await HttpUtil.send("put", family.deal, { data: body })).success;
+        });
       },
       successToast: "处理成功",
     });

@@ -1,7 +1,5 @@
 import { useEffect, useState } from "react";
 import { opcenter } from "../../../../api/opcenter";
-import { fetchData } from "../../../../utils/service/fetch_data";
-import { pathId } from "../../../../utils/tools/query";
 import { useLatest } from "../../../../utils/widgets/use_latest";
 import type { AlarmEvent, AlarmFamily } from "./analysis_family";
 
@@ -17,7 +15,7 @@ export function useAlarmEvent(family: AlarmFamily, id: string | null | undefined
   useEffect(() => {
     if (id == null || id === "") return;
     void (async () => {
-      const e = await fetchData("get", family.detail + pathId(id), family.read, { initState: true });
+      const e = await family.detail(id);
       if (!latest.alive() || e == null) return;
       setEvent(e);
       if (e.projectId == null || e.projectId === "") return;
