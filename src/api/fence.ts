@@ -1,6 +1,8 @@
 import { FenData } from "@/models/fen_data";
 import { FenceBean } from "@/models/fence_bean";
 import type { SafePlant } from "@/models/safe_plant";
+import { safeFileName } from "@/platform/app_files";
+import { tellUnreadable } from "@/utils/service/answer_readers";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { chartChildren } from "./enclosure";
@@ -34,9 +36,29 @@ const exportQuery = (q: ExportQuery) => ({
     : {}),
 });
 
+/** A ledger the server built: the name to fetch it by, and the base name to save it under. */
+export interface BuiltLedger {
+  fileName: string;
+  name: string;
+}
+
 // A built ledger answers with its file name in "msg"; the tab is in front whenever one is asked for.
-const built = (url: string, q: ExportQuery) =>
-  request.message("get", url, { queryParameters: exportQuery(q), showLoading: true, initState: true });
+async function built(url: string, q: ExportQuery): Promise<BuiltLedger | null> {
+  const fileName = await request.message("get", url, {
+    queryParameters: exportQuery(q),
+    showLoading: true,
+    initState: true,
+  });
+  if (fileName == null) return null;
+  // The server's name may hold folders; the file is saved under its base name only.
+  const name = safeFileName(fileName, "");
+  // A built ledger without a usable name is an answer that does not read: told, not dropped.
+  if (name === "") {
+    tellUnreadable();
+    return null;
+  }
+  return { fileName, name };
+}
 
 export const fence = {
   enclosureSummaryExistExport: (id: string, q: ExportQuery) =>

@@ -1,12 +1,10 @@
 import { Button } from "antd-mobile";
 import dayjs from "dayjs";
 import { useState } from "react";
-import type { ExportQuery } from "@/api/fence";
+import type { BuiltLedger, ExportQuery } from "@/api/fence";
 import { fence } from "@/api/fence";
-import { safeFileName } from "../../../../platform/app_files";
 import { documentViewer } from "../../../../platform/document_viewer";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { tellUnreadable } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
@@ -20,7 +18,7 @@ import styles from "./com_fence_board.module.css";
 /** Which ledger a button asks for: its request and the occupation flag. */
 interface Ledger {
   label: string;
-  send: (id: string, q: ExportQuery) => Promise<string | null>;
+  send: (id: string, q: ExportQuery) => Promise<BuiltLedger | null>;
   isOccupy?: "1" | "2";
   /** History ledgers carry the picked range. */
   history?: boolean;
@@ -117,16 +115,11 @@ export function ComFenceExportPage({ scope }: { scope: ScopeMap }) {
 
   const exportLedger = async (ledger: Ledger) => {
     if (target.id == null) return;
-    const msg = await ledger.send(target.id, {
+    const built = await ledger.send(target.id, {
       ...(ledger.isOccupy ? { isOccupy: ledger.isOccupy } : {}),
       ...(ledger.history ? { startTime: range.start, endTime: range.end } : {}),
     });
-    if (msg == null) return;
-    // The server's name may hold folders; the file is saved under its base name only.
-    const name = safeFileName(msg, "");
-    // A built ledger without a usable name is an answer that does not read: told, not dropped.
-    if (name === "") return tellUnreadable();
-    void downloadLedger(msg, name);
+    if (built != null) void downloadLedger(built.fileName, built.name);
   };
 
   const pickRange = async () => {
