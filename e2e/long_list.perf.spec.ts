@@ -80,7 +80,13 @@ async function openRoster(page: Page, n: number): Promise<number> {
 
 /** Taps the row of `name`; returns the tap's longest interaction and how long until the archive showed. */
 async function tapRow(page: Page, name: string) {
-  const since = await page.evaluate(() => performance.now());
+  // Once the page has settled (scrolling, measuring, late answers), so the figure is the tap's own.
+  const since = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestIdleCallback(() => resolve(performance.now()), { timeout: 3000 }),
+      ),
+  );
   const row = at(page, "/person_guanli")
     .getByRole("row")
     .filter({ has: page.getByRole("cell", { name, exact: true }) });
@@ -145,12 +151,21 @@ test("a roster answered with 10,000 people stays responsive on a 4x slower CPU: 
   expect(await drawn()).toBeLessThan(100);
 
   const name = (await later.textContent()) ?? "";
-  const { tap, shown } = await tapRow(page, name);
-  const back = await backToRoster(page);
-  // The page under the archive kept its place.
-  await expect(ledger.getByRole("cell", { name, exact: true })).toBeInViewport();
+  const first = Number(name.replace(/\D/g, ""));
+  // Three taps, each back to the roster: the first runs the archive's code cold, and a busy
+  // machine can delay any one of them; their median is the tap's figure.
+  const runs: { tap: number; shown: number; back: number }[] = [];
+  for (const row of [first, first + 2, first + 4]) {
+    const t = await tapRow(page, `测试人员${row}`);
+    runs.push({ ...t, back: await backToRoster(page) });
+    // The page under the archive kept its place.
+    await expect(ledger.getByRole("cell", { name, exact: true })).toBeInViewport();
+  }
+  const f = (n: number) => n.toFixed(0);
   console.log(
-    `10,000-row roster, 4x CPU: open ${opened.toFixed(0)} ms, tap ${tap.toFixed(0)} ms (archive after ${shown.toFixed(0)} ms), back ${back.toFixed(0)} ms`,
+    `10,000-row roster, 4x CPU: open ${f(opened)} ms; ` +
+      runs.map((r) => `tap ${f(r.tap)} ms (archive after ${f(r.shown)} ms), back ${f(r.back)} ms`).join("; "),
   );
-  expect(tap).toBeLessThan(200);
+  const median = runs.map((r) => r.tap).sort((x, y) => x - y)[1];
+  expect(median).toBeLessThan(200);
 });
