@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { smsWarnList } from "../../../../models/sms_warn_list";
-import { smsWarnType } from "../../../../models/sms_warn_type";
+import { appSms } from "@/api/app_sms";
+import { smsWarnTypeApi } from "@/api/sms_warn_type";
+import type { smsWarnList } from "../../../../models/sms_warn_list";
+import type { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -13,7 +12,6 @@ import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
-import { totalListFrom } from "../../../project/work/entity/total_list_response";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
 import cards from "../approval/approval_list_tab.module.css";
@@ -61,30 +59,24 @@ export function ComSmsReplyListPage() {
   const typePicker = useRef<{ from: smsWarnType[]; picker: WheelPicker<smsWarnType> } | null>(null);
   const statePicker = useRef<WheelPicker<string> | null>(null);
 
-  const list = usePagedList<smsWarnList>(async (pageNum) => {
-    const res = await HttpUtil.send<{ data?: unknown }>("post", Urls.getSmsList, {
-      queryParameters: {
-        typeId: sent.current.typeId,
-        levelId: sent.current.levelId,
-        pageNum,
-        pageSize: PAGE_SIZE,
-        replyState: sent.current.replyState,
-      },
-      showLoading: false,
-    });
-    // This list's "total" and "rows" come inside "data".
-    return totalListFrom({ success: res.success, data: res.data?.data }, (j) => smsWarnList.fromJson(j));
-  });
+  const list = usePagedList<smsWarnList>((pageNum) =>
+    appSms.getSmsList({
+      typeId: sent.current.typeId,
+      levelId: sent.current.levelId,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      replyState: sent.current.replyState,
+    }),
+  );
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;
 
   useEffect(() => {
     let alive = true;
-    void HttpUtil.send<{ data?: unknown }>("get", Urls.getWarnTypeList, { initState: true }).then((res) => {
+    void smsWarnTypeApi.getWarnTypeList({ initState: true }).then((read) => {
       if (!alive) return;
       // Types that cannot be read (toasted) offer nothing, as none.
-      const read = readDataList(res, (j) => (j == null ? null : smsWarnType.fromJson(j))) ?? [];
-      setTypes(read.filter((t): t is smsWarnType => t != null));
+      setTypes((read ?? []).filter((t): t is smsWarnType => t != null));
     });
     return () => {
       alive = false;

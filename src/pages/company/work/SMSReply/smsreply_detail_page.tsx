@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { smsWarnList } from "../../../../models/sms_warn_list";
-import { situationOf, smsWarnListhui } from "../../../../models/sms_warn_listhui";
-import { tellUnreadable } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
+import { appSms } from "@/api/app_sms";
+import type { smsWarnList } from "../../../../models/sms_warn_list";
+import { situationOf, type smsWarnListhui } from "../../../../models/sms_warn_listhui";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
@@ -56,28 +54,18 @@ export function SmsreplyDetailPage({ id }: { id?: string | null }) {
 
   useEffect(() => {
     let alive = true;
-    void HttpUtil.send<{ data?: { sendRecord?: unknown; replyRecord?: unknown } }>("get", Urls.getSmsDetail, {
-      queryParameters: { id: id ?? null },
-      initState: true,
-    }).then((res) => {
-      const data = res.data?.data;
-      if (!alive || !res.success || data == null) return;
-      if (typeof data !== "object" || Array.isArray(data)) return tellUnreadable();
-      try {
-        const s = smsWarnList.fromJson(data.sendRecord ?? {});
-        const r = data.replyRecord == null ? null : smsWarnListhui.fromJson(data.replyRecord);
-        const situation = r ? situationOf(r) : null;
-        if (situation) {
-          reason.text = situation.situationReason ?? "";
-          const withDate = sentenceOf(r?.substrSmsContent).withDate;
-          if (withDate && situation.situationDate) setDate(situation.situationDate);
-        }
-        setSend(s);
-        setReply(r);
-      } catch {
-        // A detail that cannot be read is told and shows the header only.
-        tellUnreadable();
+    void appSms.getSmsDetail(id ?? null).then((detail) => {
+      // A detail that cannot be read is told and shows the header only.
+      if (!alive || detail == null) return;
+      const { send: s, reply: r } = detail;
+      const situation = r ? situationOf(r) : null;
+      if (situation) {
+        reason.text = situation.situationReason ?? "";
+        const withDate = sentenceOf(r?.substrSmsContent).withDate;
+        if (withDate && situation.situationDate) setDate(situation.situationDate);
       }
+      setSend(s);
+      setReply(r);
     });
     return () => {
       alive = false;
@@ -104,14 +92,11 @@ export function SmsreplyDetailPage({ id }: { id?: string | null }) {
       [sentence.withDate && (date == null || date === ""), "请输入时间"],
     ] as const;
 
-  const post = async (url: string, body: Record<string, unknown>) =>
-    (await HttpUtil.send("post", url, { data: body })).success;
-
   const report = () =>
     submit({
       checks: situationChecks(),
       send: () =>
-        post(role === "input" ? Urls.inputSubmit : Urls.auditSubmit, {
+        (role === "input" ? appSms.inputSubmit : appSms.auditSubmit)({
           recordId: send?.id ?? null,
           ...(role === "input" ? {} : { state: 1 }),
           inputContent: situationText(reason.text.trim(), date, sentence.withDate),
@@ -130,7 +115,7 @@ export function SmsreplyDetailPage({ id }: { id?: string | null }) {
       return;
     }
     const taken = await submit({
-      send: () => post(Urls.auditSubmit, { recordId: send?.id ?? null, state: 0, rejectReason: text }),
+      send: () => appSms.auditSubmit({ recordId: send?.id ?? null, state: 0, rejectReason: text }),
       successToast: "驳回成功",
     });
     // A refused rejection keeps its reason for the next try.

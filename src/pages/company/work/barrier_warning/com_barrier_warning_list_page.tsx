@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import { smsWarnList } from "../../../../models/sms_warn_list";
-import { smsWarnType } from "../../../../models/sms_warn_type";
+import { appSms } from "@/api/app_sms";
+import { smsWarnTypeApi } from "@/api/sms_warn_type";
+import type { smsWarnList } from "../../../../models/sms_warn_list";
+import type { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import styles from "./com_barrier_warning_list_page.module.css";
@@ -46,14 +45,11 @@ export function ComBarrierWarningListPage() {
   const typePicker = useRef<WheelPicker<smsWarnType> | null>(null);
 
   const list = usePagedList((pageNum) =>
-    fetchPage("post", Urls.getSmsList, (j) => smsWarnList.fromJson(j), {
-      queryParameters: {
-        typeId: sent.current.typeId,
-        levelId: sent.current.levelId,
-        pageNum,
-        pageSize: PAGE_SIZE,
-      },
-      inData: true,
+    appSms.getSmsList({
+      typeId: sent.current.typeId,
+      levelId: sent.current.levelId,
+      pageNum,
+      pageSize: PAGE_SIZE,
     }),
   );
   const refresh = useRef(list.refresh);
@@ -61,11 +57,10 @@ export function ComBarrierWarningListPage() {
 
   useEffect(() => {
     let alive = true;
-    void HttpUtil.send("get", Urls.getWarnTypeList).then((res) => {
+    void smsWarnTypeApi.getWarnTypeList().then((read) => {
       if (!alive) return;
       // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
-      const read = readDataList(res, (j) => (j == null ? null : smsWarnType.fromJson(j))) ?? [];
-      setTypes(read.filter((t): t is smsWarnType => t != null));
+      setTypes((read ?? []).filter((t): t is smsWarnType => t != null));
     });
     return () => {
       alive = false;

@@ -1,8 +1,7 @@
 import { useState } from "react";
-import { WeatherAdd, WeatherAddToJson } from "../../../../models/weather_add";
+import { appSms } from "@/api/app_sms";
+import { WeatherAdd } from "../../../../models/weather_add";
 import type { WeatherGroup } from "../../../../models/weather_group";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
@@ -61,11 +60,7 @@ export function AddWeatherWarning() {
           weatherDetail: text.text.trim(),
           smsGroupIds: chosen.map((c) => c.id ?? ""),
         });
-        const res = await HttpUtil.send("post", Urls.sendWeatherSms, {
-          data: WeatherAddToJson(body),
-          showLoading: true,
-        });
-        return res.success;
+        return appSms.sendWeatherSms(body);
       },
     });
 

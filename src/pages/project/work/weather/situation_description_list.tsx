@@ -1,9 +1,9 @@
-import { WeatherGroup } from "../../../../models/weather_group";
-import { WeatherSuosou, WeatherSuosouToJson } from "../../../../models/weather_suosou";
-import { Urls } from "../../../../utils/service/urls";
+import { smsGroup } from "@/api/sms_group";
+import type { WeatherGroup } from "../../../../models/weather_group";
+import { WeatherSuosou } from "../../../../models/weather_suosou";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -41,12 +41,9 @@ function GroupPicker({ onChoose }: { onChoose: ((group: WeatherGroup) => void) |
   const search = useTextEditingController();
   const list = usePagedList(
     (pageNum) =>
-      fetchPage("post", Urls.getGroupList, (j) => WeatherGroup.fromJson(j), {
-        data: WeatherSuosouToJson(
-          new WeatherSuosou({ groupName: search.text.trim(), pageNum, pageSize: PAGE_SIZE }),
-        ),
-        inData: true,
-      }),
+      smsGroup.getGroupList(
+        new WeatherSuosou({ groupName: search.text.trim(), pageNum, pageSize: PAGE_SIZE }),
+      ),
     // A refused search leaves the groups shown; this list has no failure view.
     { failedRefresh: "keep" },
   );

@@ -1,15 +1,14 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { WeatherWarning } from "../../../../models/weather_warning";
+import { appSms } from "@/api/app_sms";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import styles from "./weather.module.css";
@@ -33,13 +32,11 @@ export function WeatherWarningList() {
   const sent = useRef<Range>({ start: null, end: null });
 
   const list = usePagedList((pageNum) =>
-    fetchPage("get", Urls.weatherSmsList, (j) => WeatherWarning.fromJson(j), {
-      queryParameters: {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        startTime: sent.current.start,
-        endTime: sent.current.end,
-      },
+    appSms.weatherSmsList({
+      pageNum,
+      pageSize: PAGE_SIZE,
+      startTime: sent.current.start,
+      endTime: sent.current.end,
     }),
   );
   const refresh = useRef(list.refresh);

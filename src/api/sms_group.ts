@@ -1,0 +1,13 @@
+import { WeatherGroup } from "../models/weather_group";
+import { type WeatherSuosou, WeatherSuosouToJson } from "../models/weather_suosou";
+import { Urls } from "../utils/service/urls";
+import { request } from "./request";
+
+export const smsGroup = {
+  /** A page of the SMS receiving groups by name; this list pages inside "data". */
+  getGroupList: (search: WeatherSuosou) =>
+    request.page("post", Urls.getGroupList, WeatherGroup.fromJson, {
+      data: WeatherSuosouToJson(search),
+      inData: true,
+    }),
+};

@@ -1,0 +1,9 @@
+import { smsWarnType } from "../models/sms_warn_type";
+import { Urls } from "../utils/service/urls";
+import { type Call, request } from "./request";
+
+export const smsWarnTypeApi = {
+  /** The warning types with their levels; a null entry stays null. */
+  getWarnTypeList: (opts: Pick<Call, "initState"> = {}) =>
+    request.list("get", Urls.getWarnTypeList, (j) => (j == null ? null : smsWarnType.fromJson(j)), opts),
+};
