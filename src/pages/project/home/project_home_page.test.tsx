@@ -107,6 +107,19 @@ describe("ProjectHomePage header", () => {
     expect(screen.getByTestId("weather-icon")).toHaveAttribute("src", "assets/images/qing.png");
   });
 
+  it("a contractor of the wrong kind is told and shows the fallback name and logo", async () => {
+    server.use(
+      http.get(api(`${Urls.AnalysisGetProjectInfo}P001`), () =>
+        ok({ contractorName: ["Orvane城建集团"], contractorLogo: "img/logo/orvane-chengjian.png" }),
+      ),
+    );
+    await openHome();
+    await waitFor(() => expect(toastLog).toContain("网络错误！"));
+    expect(await screen.findByText("Orvane地铁")).toBeInTheDocument();
+    expect(screen.queryByText("Orvane城建集团")).toBeNull();
+    expect(document.querySelector('img[src="assets/images/logo.png"]')).not.toBeNull();
+  });
+
   it.each([
     { count: 0, badge: null },
     { count: 5, badge: "16px" },

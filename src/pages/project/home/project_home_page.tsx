@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/api/api";
 import { engineering } from "@/api/engineering";
+import { opcenter } from "@/api/opcenter";
 import { proAttendance } from "@/api/pro_attendance";
 import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import { sysUserMessage } from "@/api/sys_user_message";
@@ -16,12 +17,9 @@ import type { Weather } from "../../../models/weather";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { currentProjectId, useCurrentProject } from "../../../utils/bloc/use_current_project";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../utils/tools/picker_utils";
 import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
-import { pathId } from "../../../utils/tools/query";
 import { AppBarColor } from "../../../utils/widgets/appbar_color";
 import { MenuWidget } from "../../../utils/widgets/menu_widget";
 import { MsghomelistNotifyWidget, NoticePanelSpace } from "../../../utils/widgets/msghomelist_notify_widget";
@@ -38,14 +36,6 @@ import {
   QualityBlock,
 } from "./widgets/home_blocks";
 import { HomeHeader } from "./widgets/home_header";
-
-interface Body {
-  data?: unknown;
-  rows?: unknown;
-}
-
-const get = (url: string, options: Parameters<typeof HttpUtil.send>[2] = {}) =>
-  HttpUtil.send<Body>("get", url, options);
 
 const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
@@ -134,14 +124,10 @@ export function ProjectHomePage() {
       setContractor({ name: null, logo: null });
       setWeather(null);
     } else {
-      void get(Urls.AnalysisGetProjectInfo + pathId(id), { showLoading: false }).then((res) => {
-        if (!fresh()) return;
-        const d = res.success ? res.data?.data : null;
-        const text = (k: string) => {
-          const v = d != null && typeof d === "object" ? (d as Record<string, unknown>)[k] : null;
-          return typeof v === "string" ? v : null;
-        };
-        setContractor({ name: text("contractorName"), logo: text("contractorLogo") });
+      void opcenter.AnalysisGetProjectInfo(id, { showLoading: false }).then((info) => {
+        // A failed or unreadable answer (told) shows no contractor, not the last project's.
+        if (fresh())
+          setContractor({ name: info?.contractorName ?? null, logo: info?.contractorLogo ?? null });
       });
       void api.getWeatherByProjectIdId({ projectId: id }, { showLoading: false }).then((w) => {
         if (fresh()) setWeather(w);
