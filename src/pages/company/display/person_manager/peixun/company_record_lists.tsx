@@ -1,5 +1,6 @@
-import { Urls } from "../../../../../utils/service/urls";
-import { pathId } from "../../../../../utils/tools/query";
+import { personnelManagement } from "@/api/personnel_management";
+import type { ConfessEvaluation } from "../../../../../models/confess_evaluation";
+import type { PeiXun } from "../../../../../models/pei_xun";
 import { type ScopeMap, scopeIdOf } from "../../../../../utils/widgets/scope_tab_container";
 import { JIAODI } from "../../../../project/display/person_manager/widgets/jiaodi_config";
 import { PEIXUN } from "../../../../project/display/person_manager/widgets/peixun_config";
@@ -9,37 +10,37 @@ import {
 } from "../../../../project/display/person_manager/widgets/record_twins";
 
 /** The scope's training records: the section, else the line, in the path; a chosen project as a query value. */
-const TRAINING: Omit<TwinScopedList, "scope"> = {
-  url: (s) => {
+const TRAINING: Omit<TwinScopedList<PeiXun>, "scope"> = {
+  load: async (f, s) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    return id == null ? null : Urls.trainListNew + pathId(id);
+    if (id == null) return null;
+    return personnelManagement.trainListNew(id, {
+      pageNum: f.pageNum,
+      pageSize: 20,
+      trainType: f.type,
+      startTime: f.startTime,
+      endTime: f.endTime,
+      name: f.name,
+      projectId: s.projectId ?? null,
+    });
   },
-  query: (f, s) => ({
-    pageNum: f.pageNum,
-    pageSize: 20,
-    trainType: f.type,
-    startTime: f.startTime,
-    endTime: f.endTime,
-    name: f.name,
-    projectId: s.projectId ?? null,
-  }),
   headerHeight: 40,
 };
 
 /** The scope's briefing assessments, the most specific id in the path, 10 a page. */
-const BRIEFINGS: Omit<TwinScopedList, "scope"> = {
-  url: (s) => {
+const BRIEFINGS: Omit<TwinScopedList<ConfessEvaluation>, "scope"> = {
+  load: async (f, s) => {
     const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    return id == null ? null : Urls.companyConfessListNew + pathId(id);
+    if (id == null) return null;
+    return personnelManagement.companyConfessListNew(id, {
+      pageNum: f.pageNum,
+      pageSize: 10,
+      startTime: f.startTime,
+      endTime: f.endTime,
+      confessType: f.type,
+      name: f.name,
+    });
   },
-  query: (f) => ({
-    pageNum: f.pageNum,
-    pageSize: 10,
-    startTime: f.startTime,
-    endTime: f.endTime,
-    confessType: f.type,
-    name: f.name,
-  }),
 };
 
 export function ComPersonPeiXunListTabPage({ scope }: { scope: ScopeMap }) {

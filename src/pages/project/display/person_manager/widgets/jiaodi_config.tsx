@@ -1,29 +1,23 @@
+import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
 import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
-import { Urls } from "../../../../../utils/service/urls";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import styles from "../jiaodi/jiaodi.module.css";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
 const passed = (r: ConfessEvaluation | null) => (r?.result == null ? null : r.result === "1");
 
-/** The briefing statistics: the rate is "data"."data", a decimal text. */
+/** The briefing statistics, in the order the board asks them. */
 export const JIAODI_STATS: TwinStatistics = {
-  countUrl: Urls.proTrainUserCount,
-  barsUrl: Urls.confessUserPercent,
-  rateUrl: Urls.proTrainPassPercent,
+  count: proConfessEvaluation.proTrainUserCount,
+  bars: proConfessEvaluation.confessUserPercent,
+  rate: proConfessEvaluation.proTrainPassPercent,
   order: ["count", "bars", "rate"],
-  readRate: (data) => {
-    const v = (data as { data?: unknown } | null)?.data;
-    const n = typeof v === "string" && v.trim() !== "" ? Number(v) : typeof v === "number" ? v : Number.NaN;
-    return Number.isFinite(n) ? n : null;
-  },
   titles: { count: "交底考核人数占比", bars: "交底考核人数统计", rate: "交底考核通过率" },
   ringCaption: "通过率",
 };
 
 export const JIAODI: TwinConfig<ConfessEvaluation> = {
-  read: (j) => ConfessEvaluation.fromJson(j),
   list: (f) =>
     project.confessEvaluation(
       {

@@ -1,28 +1,23 @@
+import { proTrain } from "@/api/pro_train";
 import { project } from "@/api/project";
 import { PeiXun } from "../../../../../models/pei_xun";
-import { Urls } from "../../../../../utils/service/urls";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
 const grey = () => ({ color: "#999999" });
 const passed = (r: PeiXun | null) => (r?.trainResult == null ? null : r.trainResult === "1");
 
-/** The training statistics: the rate is "data"."percent", a number. */
+/** The training statistics, in the order the board asks them. */
 export const PEIXUN_STATS: TwinStatistics = {
-  countUrl: Urls.trainUserCount,
-  barsUrl: Urls.allTypetrainUserPercent,
-  rateUrl: Urls.trainPassPercent,
+  count: proTrain.trainUserCount,
+  bars: proTrain.allTypetrainUserPercent,
+  rate: proTrain.trainPassPercent,
   order: ["bars", "rate", "count"],
-  readRate: (data) => {
-    const p = (data as { percent?: unknown } | null)?.percent;
-    return typeof p === "number" && Number.isFinite(p) ? p : null;
-  },
   titles: { count: "培训人数占比", bars: "各类型培训人次", rate: "培训通过率" },
   ringCaption: null,
 };
 
 export const PEIXUN: TwinConfig<PeiXun> = {
-  read: (j) => PeiXun.fromJson(j),
   list: (f) =>
     project.trainList(
       {

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
@@ -10,6 +10,7 @@ import { turnWheelTo } from "../../../../../test/gestures";
 import { openPage } from "../../../../../test/harness";
 import { rawQuery, requestsUnder } from "../../../../../test/requests";
 import { Urls } from "../../../../../utils/service/urls";
+import { toastLog } from "../../../../../utils/tools/toast_util";
 import { CommonValue } from "../../../../../values/conmmon_value";
 
 const TWINS = [
@@ -118,6 +119,26 @@ describe.each(TWINS)("the $twin board", (t) => {
     expect(screen.getByTestId("pass-rate")).toHaveTextContent("0.00%");
     await user.click(screen.getByRole("tab", { name: t.dataTab }));
     expect(await within(panel(t.dataTab)).findByText("空空荡荡的~")).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      what: "head counts that are no numbers",
+      at: 0 as const,
+      body: { code: 200, data: { 管理人员: "many" } },
+    },
+    { what: "bars that are no list", at: 1 as const, body: { code: 200, data: { label: "甲类" } } },
+    { what: "a rate of the wrong kind", at: 2 as const, body: { code: 200, data: [] } },
+  ])("$what are told, and the board shows none of them", async ({ at, body }) => {
+    server.use(http.get(api(t.stats[at]), () => HttpResponse.json(body)));
+    await openPage(t.route, {
+      role: "builder",
+      until: () => expect(requestsUnder(t.stats[at])).toHaveLength(1),
+    });
+    await waitFor(() => expect(toastLog).toContain("网络错误！"));
+    if (at === 0) expect(screen.getByTestId("person-donut")).toHaveAttribute("data-sum", "0");
+    if (at === 1) expect(bars()?.xAxis?.data ?? []).toEqual([]);
+    if (at === 2) expect(screen.getByTestId("pass-rate")).toHaveTextContent("0.00%");
   });
 
   it("asks its first page with the bare keys in its order; blanks search name=; the clear icon alone sends nothing", async () => {

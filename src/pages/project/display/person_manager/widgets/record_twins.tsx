@@ -2,14 +2,12 @@ import { ProgressCircle } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { FivePartTwo } from "../../../../../models/five_part_two";
+import type { FivePartTwo } from "../../../../../models/five_part_two";
 import type { Person } from "../../../../../models/person";
-import { ZhanBi } from "../../../../../models/zhan_bi";
-import { fetchDataList } from "../../../../../utils/service/fetch_data";
+import type { ZhanBi } from "../../../../../models/zhan_bi";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { DictUtils } from "../../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import type { QueryParameters } from "../../../../../utils/tools/query";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { Utils } from "../../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
@@ -18,7 +16,7 @@ import { EchartsView } from "../../../../../utils/widgets/echarts_view";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { fetchPage, type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { type ScopeMap, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
@@ -50,13 +48,14 @@ export interface TwinFilters {
 }
 
 export interface TwinStatistics {
-  countUrl: string;
-  barsUrl: string;
-  rateUrl: string;
+  /** The head counts by category of the project (the whole body of its answer). */
+  count: (projectId: string) => Promise<FivePartTwo | null>;
+  /** The passed/failed figures per category. */
+  bars: (projectId: string) => Promise<ZhanBi[] | null>;
+  /** The pass rate; null leaves the rate as it was. */
+  rate: (projectId: string) => Promise<number | null>;
   /** The order the three requests start in. */
   order: readonly ("count" | "bars" | "rate")[];
-  /** The pass rate in an answer's "data"; null leaves the rate as it was. */
-  readRate: (data: unknown) => number | null;
   titles: { count: string; bars: string; rate: string };
   /** What the ring's centre shows over the rate text. */
   ringCaption: string | null;
@@ -72,8 +71,6 @@ export interface DetailRow<T> {
 }
 
 export interface TwinConfig<T> {
-  /** The rows of a scope's list (the company side). */
-  read: (json: unknown) => T;
   /** A page of the project data tab, sending its keys in the server's order. */
   list: (f: TwinFilters) => Promise<TotalListResponse<T> | null>;
   /** A page of one worker's records across the projects. */
@@ -116,26 +113,18 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
     const projectId = currentProjectId();
     if (projectId == null || projectId === "") return;
     let alive = true;
-    const q = { queryParameters: { projectId }, initState: true };
     const loads = {
       count: async () => {
-        const res = await HttpUtil.send("get", stats.countUrl, q);
-        if (!alive || !res.success || res.data == null) return;
-        try {
-          setCounts(FivePartTwo.fromJson(res.data).data ?? null);
-        } catch {
-          // Counts that are not whole numbers leave the donut empty.
-        }
+        const counts = await stats.count(projectId);
+        if (alive && counts != null) setCounts(counts.data ?? null);
       },
       bars: async () => {
-        const list = await fetchDataList("get", stats.barsUrl, (j) => ZhanBi.fromJson(j), q);
+        const list = await stats.bars(projectId);
         if (alive && list != null) setBars(list);
       },
       rate: async () => {
-        const res = await HttpUtil.send<{ data?: unknown }>("get", stats.rateUrl, q);
-        if (!alive || !res.success || res.data?.data == null) return;
-        const r = stats.readRate(res.data.data);
-        if (r != null) setRate(r);
+        const r = await stats.rate(projectId);
+        if (alive && r != null) setRate(r);
       },
     };
     for (const k of stats.order) void loads[k]();
@@ -192,12 +181,10 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
  * The company side of a data tab: the records of the scope a scope-tab
  * container publishes, reloaded on each new scope.
  */
-export interface TwinScopedList {
+export interface TwinScopedList<T> {
   scope: ScopeMap;
-  /** The path of the scope's records; null when the scope names none (the failure view). */
-  url: (scope: ScopeMap) => string | null;
-  /** The query, in the server's order. */
-  query: (f: Omit<TwinFilters, "projectId">, scope: ScopeMap) => QueryParameters;
+  /** A page of the scope's records, sending its keys in the server's order; null when the scope names none (the failure view). */
+  load: (f: Omit<TwinFilters, "projectId">, scope: ScopeMap) => Promise<TotalListResponse<T> | null>;
   /** The table header's height where the scope's list draws its own. */
   headerHeight?: number;
 }
@@ -210,7 +197,7 @@ export function TwinListTab<T>({
   scoped = null,
 }: {
   config: TwinConfig<T>;
-  scoped?: TwinScopedList | null;
+  scoped?: TwinScopedList<T> | null;
 }) {
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
@@ -223,21 +210,16 @@ export function TwinListTab<T>({
   const list = usePagedList<T>(async (pageNum) => {
     const r = sent.current.range;
     if (scoped) {
-      const s = feed.scope.current;
-      const url = scoped.url(s);
-      if (url == null) return null;
-      return fetchPage("get", url, config.read, {
-        queryParameters: scoped.query(
-          {
-            pageNum,
-            startTime: r == null ? null : `${r.start} 00:00:00`,
-            endTime: r == null ? null : `${r.end} 23:59:59`,
-            type: type.value(),
-            name: sent.current.name,
-          },
-          s,
-        ),
-      });
+      return scoped.load(
+        {
+          pageNum,
+          startTime: r == null ? null : `${r.start} 00:00:00`,
+          endTime: r == null ? null : `${r.end} 23:59:59`,
+          type: type.value(),
+          name: sent.current.name,
+        },
+        feed.scope.current,
+      );
     }
     const projectId = currentProjectId();
     if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
