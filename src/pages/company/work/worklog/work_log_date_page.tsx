@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { RiLi } from "@/models/rili";
-import { WorkLogInfo } from "@/models/workloginfo";
-import { readDataList } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
+import { workLog } from "@/api/work_log";
+import type { WorkLogInfo } from "@/models/workloginfo";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { CalendarWidget } from "@/utils/widgets/calendar_widget";
@@ -38,16 +35,11 @@ export function WorkLogDatePage(props: RouteProps<"/workLog_date_page">) {
 
   const loadMonth = async (m: string) => {
     const fresh = latest.begin("month");
-    const res = await HttpUtil.send("get", Urls.workLogCount, {
-      queryParameters: { companyPersonId: person?.id ?? null, month: m },
-    });
-    if (!fresh() || !res.success) return;
-    const data = res.data as { data?: { rate?: unknown; calendar?: unknown } } | null;
-    const body = data?.data;
-    if (body == null || body.calendar == null) return;
-    const days = readDataList({ success: true, data: { data: body.calendar } }, RiLi.fromJson);
-    if (typeof body.rate === "number") setRate(body.rate);
-    if (!days) return;
+    const body = await workLog.workLogCount(person?.id ?? null, m);
+    if (!fresh() || body == null) return;
+    const days = body.calendar;
+    if (days == null) return;
+    if (body.rate != null) setRate(body.rate);
     const dots = new Map<number, string>();
     for (const d of days) {
       const day = d.day();
@@ -58,11 +50,9 @@ export function WorkLogDatePage(props: RouteProps<"/workLog_date_page">) {
 
   const loadDay = async (m: string, day: string | null) => {
     const fresh = latest.begin("day");
-    const res = await HttpUtil.send("get", Urls.workLogDetail, {
-      queryParameters: { companyPersonId: person?.id ?? null, day, month: m },
-    });
+    const got = await workLog.workLogDetail(person?.id ?? null, day, m);
     if (!fresh()) return;
-    setLogs(readDataList(res, WorkLogInfo.fromJson) ?? []);
+    setLogs(got ?? []);
   };
 
   // Opening only: later loads follow the user's taps.

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
-import { WorkLogInfo, WorkLogInfoToJson } from "@/models/workloginfo";
+import { workLog } from "@/api/work_log";
+import { WorkLogInfo } from "@/models/workloginfo";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -100,10 +99,7 @@ export function WorkLogForm({ mode, deptName, positionName, name, projects, log 
           month,
           ...Object.fromEntries(LOG_TEXTS.map(([key]) => [key, texts[key].text.trim()])),
         });
-        const res = await HttpUtil.send("post", mode === "edit" ? Urls.workLogEdit : Urls.workLogAdd, {
-          data: JSON.stringify(WorkLogInfoToJson(body)),
-        });
-        return res.success;
+        return mode === "edit" ? workLog.workLogEdit(body) : workLog.workLogAdd(body);
       },
       successToast: mode === "edit" ? "修改成功" : "添加成功",
     });

@@ -1,15 +1,13 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
+import { workLog } from "@/api/work_log";
 import { DeptTree } from "@/models/dept_tree";
-import { LogPeopleInfo } from "@/models/logpeople_info";
-import { WorkLogInfo } from "@/models/workloginfo";
+import type { LogPeopleInfo } from "@/models/logpeople_info";
+import type { WorkLogInfo } from "@/models/workloginfo";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { appBloc } from "@/utils/bloc/app_bloc";
-import { readData } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -19,7 +17,7 @@ import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -69,21 +67,17 @@ export function WorkLogListPage() {
 
   const progressList = (pageNum: number, own: boolean) =>
     own
-      ? fetchPage("get", Urls.workLogList, WorkLogInfo.fromJson, {
-          queryParameters: {
-            startTime: now.current.range?.start ?? null,
-            endTime: now.current.range?.end ?? null,
-            pageNum,
-            pageSize: 20,
-          },
+      ? workLog.workLogList({
+          startTime: now.current.range?.start ?? null,
+          endTime: now.current.range?.end ?? null,
+          pageNum,
+          pageSize: 20,
         })
-      : fetchPage("get", Urls.ydList, WorkLogInfo.fromJson, {
-          queryParameters: {
-            pageNum,
-            pageSize: 20,
-            name: name.text.trim(),
-            deptId: now.current.dept?.id ?? null,
-          },
+      : workLog.ydList({
+          pageNum,
+          pageSize: 20,
+          name: name.text.trim(),
+          deptId: now.current.dept?.id ?? null,
         });
 
   const list = usePagedList<WorkLogInfo>(async (pageNum) => {
@@ -94,8 +88,7 @@ export function WorkLogListPage() {
     // Every load asks who is asking: the answer decides the mode.
     now.current.identity = null;
     setIdentity(null);
-    const res = await HttpUtil.send("get", Urls.getWorkLogPeopleInfo, {});
-    const id = readData(res, LogPeopleInfo.fromJson);
+    const id = await workLog.getWorkLogPeopleInfo();
     now.current.identity = id;
     setIdentity(id);
     if (!id) return null;
