@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { getResponse, HttpResponse, http } from "msw";
 import { handlers } from "../../mocks/handlers";
+import { fault } from "../../mocks/http";
 import { server } from "../../mocks/node";
 import { toastLog } from "../utils/tools/toast_util";
 import { drawnCharts, shownOption } from "./charts";
@@ -11,11 +12,14 @@ import { type DemoRole, openPage } from "./harness";
  * replaced by a well-formed success whose "data" (or "rows") has the wrong kind.
  * The stand-in answers as usual; one handler in front rewrites the chosen
  * endpoint's answer (every answer of that endpoint, so a page that asks twice
- * meets it twice). The page must tell it with the client's "网络错误！" and show
- * its failure state, which is judged against the same page with real answers:
- *  - no "暂无…" text outside a list's failure view (an empty list drawn as data);
- *  - no more bare zero figures ("0", "0%", "0.0") than with real answers;
- *  - no more charts drawn with empty or all-zero series than with real answers.
+ * meets it twice). The page must tell it with the client's "网络错误！" and end in
+ * the state it shows when the same endpoint is refused outright: its failure state as
+ * its Part gives it (a list's failure view, figures left at their start, a Part's own
+ * empty text), judged by what would be data drawn from the answer:
+ *  - "暂无…" texts outside a list's failure view (an empty list drawn as data);
+ *  - bare zero figures ("0", "0%", "0.0");
+ *  - charts drawn with empty or all-zero series.
+ * None of these may be more than under the refusal.
  * A route needing records as arguments (most record-handing detail pages) is left
  * out: what they show comes from the record they are handed, and building each
  * record is its own page test's business.
@@ -49,8 +53,8 @@ interface SweptRoute {
 
 // Left out: "/reset_phone" (its one answer is a text already), the detail pages whose
 // ids the demo world does not hold in an easy form ("/smsreply_newdetail", "/train_detail",
-// the temporary-person and visitor details), the machine platform's own company summary
-// on "/tbm_main_asweb" (its answer carries no code 200 envelope to rewrite), and the routes
+// the temporary-person and visitor details), "/tbm_main_asweb" (the machine platform's
+// own answers carry no code 200 envelope to rewrite), and the routes
 // that send nothing when opened.
 const ROUTES: SweptRoute[] = [
   { route: "/labour_wage", role: "labour", answers: { "laborWages/wagesList/": "rows" } },
@@ -136,13 +140,6 @@ const ROUTES: SweptRoute[] = [
     answers: { "templatePlan/planAddApproveList": "rows" },
   },
   { route: "/approval_list", role: "builder", answers: { "proMarkleft/list": "rows" } },
-  {
-    route: "/tbm_main_asweb",
-    role: "company",
-    answers: {
-      "tbm-api/shield/device/getDeviceInfo": "record",
-    },
-  },
   { route: "/nicked_list", role: "builder", answers: { "proMarkleft/list": "rows" } },
   {
     route: "/project_home",
@@ -991,66 +988,7 @@ const ROUTES: SweptRoute[] = [
  * Answers still drawn silently or not told ("route endpoint", or a whole route): their
  * cases are skipped until the page or its reader is mended. Take a line out with its mend.
  */
-const KNOWN_UNTOLD: string[] = [
-  "/check_manager experiment/submitInspection/passRate",
-  "/comSmsReply_list appSms/getSmsList",
-  "/com_check experiment_statistics/api/experiment_overview/*",
-  "/com_jianli_wage pro/prouser/proUserAttendanceStatistics/*",
-  "/com_machine device_statistics/api/device_black_statistics_summary/*",
-  "/com_monitor_manager monitor/api/itemPointStatistics/*",
-  "/com_monitor_manager monitor/api/itemStatistics/*",
-  "/com_person_jiaodi personnelManagement/api/proConfessEvaluationStatistcs/*",
-  "/com_person_wage personnelManagement/api/monthly_wage_self_statistics/*",
-  "/com_progress_plan progressManagement/api/planStatisticOverdue/*",
-  "/com_progress_plan progressManagement/api/planStatisticStatus/*",
-  "/com_yezhu_wage pro/person/companyPersonAttendanceStatistics/*",
-  "/company_main api/*/weather/getWeatherByProjectIdId",
-  "/company_main personnelManagement/api/person_quantity_statistics/*",
-  "/person_gailan proAttendance/todayAttendance/*",
-  "/person_gailan userOverview/fivePartTwo/*",
-  "/person_gailan userOverview/laborCategories/*",
-  "/person_gailan userOverview/managerEducation/*",
-  "/person_gailan userOverview/managerPolitic/*",
-  "/person_gailan userOverview/realTimeUserCount/*",
-  "/person_gailan userOverview/workerOnWork/*",
-  "/person_jiaodi proConfessEvaluation/trainPassPercent",
-  "/person_jiaodi proConfessEvaluation/trainUserCount",
-  "/person_kaoqin proAttendance/todayAttendance/*",
-  "/person_peixun proTrain/trainPassPercent",
-  "/person_peixun proTrain/trainUserCount",
-  "/pro_fence_manager enclosure/enclosure/enclosureStatisticsList",
-  "/pro_key_node_main point/keyPoint/pointStatusAndenginneringTypeStatistic",
-  "/pro_monitor_detail monitoringData/latest_list",
-  "/pro_monitor_detail monitoringItem/statisticsBoth",
-  "/pro_monitor_tab monitoringItem/itemPointStatistics",
-  "/pro_monitor_tab monitoringItem/itemStatistics",
-  "/pro_progress_plan progressManagement/api/planStatisticOverdue/*",
-  "/pro_progress_plan progressManagement/api/planStatisticStatus/*",
-  "/pro_tbm_main shield/device/getDeviceInfo",
-  "/project_home api/*/weather/getWeatherByProjectIdId",
-  "/project_home opcenter/project/*",
-  "/project_home proMarkLeftStatistics/getByProjectIdGroupByStatus",
-  "/project_home proMarkLeftStatistics/maketLeftCountAndOnePasstatistic",
-  "/project_home userOverview/workerOnWork/*",
-  "/project_main api/*/weather/getWeatherByProjectIdId",
-  "/project_main opcenter/project/*",
-  "/project_main proMarkLeftStatistics/getByProjectIdGroupByStatus",
-  "/project_main proMarkLeftStatistics/maketLeftCountAndOnePasstatistic",
-  "/project_main userOverview/workerOnWork/*",
-  "/quality_nicked markleft_statistics/api/markleft_quantity_statistics/*",
-  "/quality_nicked markleft_statistics/api/markleft_quantity_statistics_summary/*",
-  "/quality_nicked markleft_statistics/api/markleft_status_statistics/*",
-  "/quality_nicked markleft_statistics/api/markleft_status_summary/*",
-  "/risk_manager risk/riskwaring/ledger",
-  "/safe_totality opcenter/plant/user/plant",
-  "/safe_totality videoManagement/api/qualified_statistic/*",
-  "/tbm_main shield/device/getDeviceInfo",
-  "/tbm_main shield/device/list",
-  "/tbm_main_asweb tbm-api/shield/device/getDeviceInfo",
-  "/visit_list epidemicVisitrecord/list",
-  "/vr_safe project/train/getVrTrainPassNumber",
-  "/vr_safe project/train/participateVrTrainPersonNumber",
-];
+const KNOWN_UNTOLD: string[] = [];
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v != null && typeof v === "object" && !Array.isArray(v);
@@ -1139,7 +1077,7 @@ async function open(r: SweptRoute) {
   await openPage(r.route, { role: r.role, args: r.args, timeout: 8000 });
 }
 
-const baselines = new Map<string, ReturnType<typeof drawn>>();
+const refused = new Map<string, ReturnType<typeof drawn>>();
 
 describe.each(ROUTES)("$route", (r) => {
   const endpoints = Object.keys(r.answers);
@@ -1149,8 +1087,6 @@ describe.each(ROUTES)("$route", (r) => {
     try {
       await open(r);
       await waitFor(() => expect(answers.missing()).toEqual([]), { timeout: 8000 });
-      await settle();
-      baselines.set(r.route, drawn());
     } finally {
       answers.stop();
     }
@@ -1160,13 +1096,28 @@ describe.each(ROUTES)("$route", (r) => {
   const known = (endpoint: string) =>
     KNOWN_UNTOLD.includes(r.route) || KNOWN_UNTOLD.includes(`${r.route} ${endpoint}`);
   describe.each(cases)("$endpoint", ({ endpoint, kind }) => {
-    (known(endpoint) ? it.skip : it)(`tells ${wrong[kind].name}`, async () => {
+    const key = `${r.route} ${endpoint}`;
+    const skip = known(endpoint) ? it.skip : it;
+
+    skip("refused, shows its failure state", async () => {
+      const is = matcher(endpoint);
+      const refusal = fault.code(500, "服务繁忙");
+      const refuse = ({ request }: { request: Request }) =>
+        is.test(apiPath(request.url)) ? refusal() : undefined;
+      server.use(http.all("*/prod-api/*", refuse), http.all("*/tbm-api/*", refuse));
+      await open(r);
+      await waitFor(() => expect(toastLog).toContain("服务繁忙"), { timeout: 8000 });
+      await settle();
+      refused.set(key, drawn());
+    });
+
+    skip(`tells ${wrong[kind].name} and shows the same`, async () => {
       const broken = breakAnswers(endpoint, kind);
       await open(r);
       await waitFor(() => expect(broken.count).toBeGreaterThan(0), { timeout: 8000 });
       await waitFor(() => expect(toastLog).toContain(UNREADABLE), { timeout: 8000 });
       await settle();
-      const base = baselines.get(r.route) ?? { empty: 0, zeros: 0, blankCharts: 0 };
+      const base = refused.get(key) ?? { empty: 0, zeros: 0, blankCharts: 0 };
       const now = drawn();
       expect(now.empty, "暂无… drawn as data").toBeLessThanOrEqual(base.empty);
       expect(now.zeros, "zero figures drawn").toBeLessThanOrEqual(base.zeros);
