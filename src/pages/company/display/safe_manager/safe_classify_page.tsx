@@ -1,9 +1,6 @@
 import { useState } from "react";
+import { videoManagement } from "@/api/video_management";
 import { SafePlant } from "../../../../models/safe_plant";
-import { readDataList } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { pathId } from "../../../../utils/tools/query";
 import { Utils } from "../../../../utils/tools/utils";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -109,11 +106,7 @@ export function SafeClassifyPage() {
     const fresh = latest.begin(String(isToday));
     const set = isToday === 1 ? setToday : setTotal;
     set([]);
-    void HttpUtil.send("get", Urls.videoAnalysis + pathId(id), {
-      queryParameters: { isToday, type: 0 },
-      initState,
-    }).then((res) => {
-      const rows = readDataList(res, (j) => SafePlant.fromJson(j));
+    void videoManagement.videoAnalysis(SafePlant.fromJson, id, isToday, { initState }).then((rows) => {
       if (fresh() && rows != null) set(rows);
     });
   };

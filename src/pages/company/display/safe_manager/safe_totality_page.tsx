@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { dataCollect } from "@/api/data_collect";
+import { videoManagement } from "@/api/video_management";
 import { LabelValue } from "../../../../models/label_value";
 import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { readDataList, readEachRowOf } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../utils/tools/query";
 import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -85,21 +84,19 @@ export function SafeTotalityPage() {
 
   const loadEvents = async () => {
     const fresh = latest.begin("events");
-    const res = await HttpUtil.send("get", Urls.vedioanalysisList, {
-      queryParameters: { scenesType: sent.current.scene?.dictValue ?? null, time: sent.current.day },
-      initState: true,
-    });
-    if (fresh()) setEvents(readEachRowOf(res, (j) => VedioAnalysis.fromJson(j)) ?? []);
+    const page = await dataCollect.vedioanalysisList(
+      VedioAnalysis.fromJson,
+      { scenesType: sent.current.scene?.dictValue ?? null, time: sent.current.day },
+      { initState: true, eachRow: true },
+    );
+    if (fresh()) setEvents(page?.list ?? []);
   };
 
   const loadTotals = async (id: string, initState: boolean) => {
     const fresh = latest.begin("totals");
     setTotals([]);
-    const res = await HttpUtil.send("get", Urls.videoAnalysis + pathId(id), {
-      queryParameters: { isToday: 0, type: 0 },
-      initState,
-    });
-    if (fresh()) setTotals(readDataList(res, (j) => LabelValue.fromJson(j)) ?? []);
+    const rows = await videoManagement.videoAnalysis(LabelValue.fromJson, id, 0, { initState });
+    if (fresh()) setTotals(rows ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the event list loads once at opening

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
+import { dataCollect } from "@/api/data_collect";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NonCompliance } from "../../../../models/non_compliance";
-import { fetchDataList } from "../../../../utils/service/fetch_data";
-import { Urls } from "../../../../utils/service/urls";
+import type { NonCompliance } from "../../../../models/non_compliance";
 import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -15,11 +14,7 @@ export function VideoAnalyseChartTabPage() {
   const latest = useLatest();
 
   useEffect(() => {
-    void fetchDataList("get", Urls.projectNonComplianceStatistics, (j) => NonCompliance.fromJson(j), {
-      queryParameters: { projectId: currentProjectId() },
-      initState: true,
-      eachRow: true,
-    }).then((got) => {
+    void dataCollect.projectNonComplianceStatistics(currentProjectId()).then((got) => {
       if (latest.alive() && got != null) setRows(got);
     });
   }, [latest]);

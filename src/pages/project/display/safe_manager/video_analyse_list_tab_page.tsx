@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { dataCollect } from "@/api/data_collect";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { readEachRowOf } from "../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -35,22 +33,23 @@ export function VideoAnalyseListTabPage() {
 
   const load = useCallback(async () => {
     const fresh = latest.begin();
-    const res = await HttpUtil.send("get", Urls.vedioanalysisList, {
-      queryParameters: {
+    const page = await dataCollect.vedioanalysisList(
+      VedioAnalysis.fromJson,
+      {
         projectId: currentProjectId(),
         scenesType: sent.current.scene?.dictValue ?? null,
         time: sent.current.day,
       },
-      initState: true,
-    });
+      { initState: true, eachRow: true },
+    );
     if (!fresh()) return;
-    if (!res.success) {
+    if (page == null) {
       setRows([]);
       setFailed(true);
       return;
     }
     setFailed(false);
-    setRows(readEachRowOf(res, (j) => VedioAnalysis.fromJson(j)) ?? []);
+    setRows(page.list);
   }, [latest]);
 
   useEffect(() => {

@@ -1,12 +1,8 @@
+import { dataCollect } from "@/api/data_collect";
 import type { TotalListResponse } from "@/api/request";
 import { wuxi } from "@/api/wuxi";
-import { fetchData } from "@/utils/service/fetch_data";
-import { HttpUtil } from "@/utils/service/http_util";
-import { pathId } from "@/utils/tools/query";
-import { fetchPage } from "@/utils/widgets/paged_list";
 import type { CheliangAnalysisBean } from "../../../../models/cheliang_analysis_bean";
 import { VideoAnalysisBean } from "../../../../models/video_analysis_bean";
-import { Urls } from "../../../../utils/service/urls";
 import { CommonValue } from "../../../../values/conmmon_value";
 
 /** What the two alarm families read of an event, whatever its record. */
@@ -96,23 +92,18 @@ export const VEHICLE: AlarmFamily = {
 export const VIDEO: AlarmFamily = {
   title: "视频智能分析",
   dealTitle: "处理视频智能分析",
-  // These three move to the video-analysis module's request file once it has them.
   list: (q) =>
-    fetchPage("get", Urls.vedioanalysisList, VideoAnalysisBean.fromJson, {
-      queryParameters: {
-        projectId: q.projectId,
-        isHandle: q.isHandle,
-        scenesType: q.scene,
-        startTime: dayStart(q.day),
-        endTime: dayEnd(q.day),
-        pageNum: q.pageNum,
-        pageSize: q.pageSize,
-      },
+    dataCollect.vedioanalysisList(VideoAnalysisBean.fromJson, {
+      projectId: q.projectId,
+      isHandle: q.isHandle,
+      scenesType: q.scene,
+      startTime: dayStart(q.day),
+      endTime: dayEnd(q.day),
+      pageNum: q.pageNum,
+      pageSize: q.pageSize,
     }),
-  detail: (id) =>
-    fetchData("get", Urls.videoAnalysisDetail + pathId(id), VideoAnalysisBean.fromJson, { initState: true }),
-  deal: async (e, handling) =>
-    (await HttpUtil.send("put", Urls.dealVideoAnalysis, { data: { ...e.toJson(), ...handling } })).success,
+  detail: (id) => dataCollect.videoAnalysisDetail(id),
+  deal: (e, handling) => dataCollect.dealVideoAnalysis(e, { ...handling }),
   dictionary: CommonValue.scenesType,
   cardTime: (e) => video(e)?.time ?? null,
   cardTitle: (e) => video(e)?.scenesTypeName ?? null,
