@@ -21,6 +21,7 @@ import { ToastUtil } from "../tools/toast_util";
 import styles from "./engineering_tree_list.module.css";
 import { Line } from "./line";
 import { useLatest } from "./use_latest";
+import { WindowedRows } from "./windowed_rows";
 
 /** What a row of the tree reads of a node. */
 export interface EngineeringNode {
@@ -269,17 +270,22 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
       </nav>
       <Line />
       <div className={styles.rows}>
-        {shown.map((node, i) => (
-          <TreeRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the row's identity; ids may be missing
-            key={`${i}-${node.engineeringId}`}
-            node={node}
-            figure={figure?.(node) ?? null}
-            rate={rate?.(node) ?? null}
-            body={body}
-            onTap={() => tapRow(node)}
-          />
-        ))}
+        <WindowedRows
+          count={shown.length}
+          build={(i) => {
+            const node = shown[i];
+            return (
+              <TreeRow
+                key={node.engineeringId}
+                node={node}
+                figure={figure?.(node) ?? null}
+                rate={rate?.(node) ?? null}
+                body={body}
+                onTap={() => tapRow(node)}
+              />
+            );
+          }}
+        />
       </div>
     </div>
   );

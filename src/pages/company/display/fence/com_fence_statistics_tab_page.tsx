@@ -9,6 +9,7 @@ import { Utils } from "../../../../utils/tools/utils";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
+import { WindowedRows } from "../../../../utils/widgets/windowed_rows";
 import { EchartsOption } from "../../../../values/echarts_option";
 import styles from "./com_fence_board.module.css";
 
@@ -73,6 +74,24 @@ export function SeriesChart({ series, yAxis }: { series: readonly SafePlant[]; y
     <div data-testid="fence-series-chart" data-height={230 + bottom}>
       <EchartsView option={option} height={230 + bottom} />
     </div>
+  );
+}
+
+/** The figures of the scope's totals or of one of its parts. */
+function FigureBlock({ block }: { block: FenData }) {
+  return (
+    <section className={styles.block} aria-label={block.name ?? ""} data-testid="fence-block">
+      <div className={styles.blockHeader}>
+        <span className={styles.bar} />
+        {block.name ?? ""}
+      </div>
+      {BLOCK_ROWS.map(([label, key]) => (
+        <div key={label} className={styles.blockRow}>
+          <span>{label}</span>
+          <span>{String(block[key] ?? 0)}</span>
+        </div>
+      ))}
+    </section>
   );
 }
 
@@ -163,21 +182,7 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     <div className={styles.scroll}>
       <div className={styles.gap} />
       <RangeRow label="统计日期" range={tableRange} onTap={() => void pick("table")} />
-      {blocks.map((b, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the block's identity
-        <section key={i} className={styles.block} aria-label={b.name ?? ""} data-testid="fence-block">
-          <div className={styles.blockHeader}>
-            <span className={styles.bar} />
-            {b.name ?? ""}
-          </div>
-          {BLOCK_ROWS.map(([label, key]) => (
-            <div key={label} className={styles.blockRow}>
-              <span>{label}</span>
-              <span>{String(b[key] ?? 0)}</span>
-            </div>
-          ))}
-        </section>
-      ))}
+      <WindowedRows count={blocks.length} build={(i) => <FigureBlock block={blocks[i]} />} />
       <div className={styles.chartsGap} />
       <RangeRow label="图表日期" range={chartRange} onTap={() => void pick("chart")} />
       <section className={styles.panel} aria-label="围挡数量统计">

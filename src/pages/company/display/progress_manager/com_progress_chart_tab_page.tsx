@@ -3,6 +3,7 @@ import { progressManagement } from "../../../../api/progress_management";
 import { barFill } from "../../../../utils/widgets/engineering_tree_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useLatest } from "../../../../utils/widgets/use_latest";
+import { WindowedRows } from "../../../../utils/widgets/windowed_rows";
 import {
   fractionText,
   TotalCard,
@@ -55,18 +56,23 @@ export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
   return (
     <div className={styles.scroll}>
       <div className={styles.gap} />
-      {totals.map((t, k) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the served order is the card's identity
-        <TotalCard key={`${k}-${t.name}`} title={t.name ?? ""}>
-          <TotalRow
-            label="总体工程进度"
-            fill={barFill(t.completeRate)}
-            value={fractionText(t.completeRate)}
-            testId="total-rate"
-          />
-          {t.engineeringTypeCount != null && <TypeGrid cells={t.engineeringTypeCount} />}
-        </TotalCard>
-      ))}
+      <WindowedRows
+        count={totals.length}
+        build={(k) => {
+          const t = totals[k];
+          return (
+            <TotalCard key={t.name} title={t.name ?? ""}>
+              <TotalRow
+                label="总体工程进度"
+                fill={barFill(t.completeRate)}
+                value={fractionText(t.completeRate)}
+                testId="total-rate"
+              />
+              {t.engineeringTypeCount != null && <TypeGrid cells={t.engineeringTypeCount} />}
+            </TotalCard>
+          );
+        }}
+      />
     </div>
   );
 }
