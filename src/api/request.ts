@@ -14,8 +14,14 @@
  * (a page of a list shows none unless asked).
  */
 
-import { TotalListResponse, totalListFrom } from "../pages/project/work/entity/total_list_response";
-import { readData, readDataList, readDataRows, tellUnreadable } from "../utils/service/answer_readers";
+import { TotalListResponse } from "../pages/project/work/entity/total_list_response";
+import {
+  readData,
+  readDataList,
+  readDataRows,
+  tellUnreadable,
+  totalListFrom,
+} from "../utils/service/answer_readers";
 import { type HttpMethod, HttpUtil, type SendOptions } from "../utils/service/http_util";
 import type { QueryValue } from "../utils/tools/query";
 

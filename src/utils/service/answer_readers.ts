@@ -31,6 +31,7 @@
  *   setSites(sites);
  */
 
+import { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
 import { ToastUtil } from "../tools/toast_util";
 import { TOASTS } from "./http_util";
 
@@ -163,4 +164,41 @@ export function readRowsOf<T>(res: Answer, read: (json: unknown) => T): T[] | nu
 /** The "rows" of a successful paged answer, row by row (unreadable rows left out); null when failed or no list (toasted). */
 export function readEachRowOf<T>(res: Answer, read: (json: unknown) => T): T[] | null {
   return readTold(res, read, readEachRow, "eachRow", "rows") as T[] | null;
+}
+
+/**
+ * Fills a page from a paged answer ("total" and "rows"). A failed answer, or
+ * one whose rows cannot be read, gives null: the list shows its failure view.
+ * `eachRow` leaves out the rows that do not read instead.
+ */
+export function totalListFrom<T>(
+  res: Answer,
+  read: (json: unknown) => T,
+  opts: { checkSuccess?: boolean; eachRow?: boolean } = {},
+): TotalListResponse<T> | null {
+  if ((opts.checkSuccess ?? true) && !res.success) return null;
+  const body = res.data;
+  if (body == null || typeof body !== "object" || Array.isArray(body)) return null;
+  const { total, rows } = body as { total?: unknown; rows?: unknown };
+  if (total != null && !(typeof total === "number" && Number.isInteger(total))) return null;
+  const out = new TotalListResponse<T>((total as number | null | undefined) ?? null, []);
+  if (rows != null) {
+    if (!Array.isArray(rows)) return null;
+    if (opts.eachRow) {
+      for (const row of rows) {
+        try {
+          out.list.push(read(row));
+        } catch {
+          // With eachRow, a row that does not read is left out.
+        }
+      }
+      return out;
+    }
+    try {
+      for (const row of rows) out.list.push(read(row));
+    } catch {
+      return null;
+    }
+  }
+  return out;
 }
