@@ -43,9 +43,8 @@ describe("key-node list", () => {
     [9, "", "#FFFFFF"],
   ])("code %s reads %s on %s", (code, text, color) => {
     render(<StatusChip code={code} table={APPROVAL_CHIPS} fallback={{ text: "", color: "#FFFFFF" }} />);
-    const chip = screen.getByText((_, el) => el?.tagName === "SPAN" && el.textContent === text, {
-      ignore: false,
-    });
+    const chip = screen.getByTestId("status-chip");
+    expect(chip.textContent).toBe(text);
     expect(chip).toHaveStyle({ background: color });
   });
 

@@ -46,7 +46,8 @@ describe("supply-plan list", () => {
     [COMPLETION_CHIPS, 7, "", "#FFFFFF"],
   ])("chip %#: code %s reads %s on %s", (table, code, text, color) => {
     render(<StatusChip code={code} table={table} fallback={{ text: "", color: "#FFFFFF" }} />);
-    const chip = screen.getByText((_, el) => el?.tagName === "SPAN" && el.textContent === text);
+    const chip = screen.getByTestId("status-chip");
+    expect(chip.textContent).toBe(text);
     expect(chip).toHaveStyle({ background: color });
   });
 });
