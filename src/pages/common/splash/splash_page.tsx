@@ -1,14 +1,12 @@
 import { useEffect } from "react";
-import { MenuModel } from "../../../models/menu_model";
+import type { RouteName } from "@/utils/tools/route_types";
+import { common } from "../../../api/common";
 import type { NewVersion } from "../../../models/new_version";
-import { readList } from "../../../models/record";
 import { AppPlatform } from "../../../platform/app_platform";
 import { Device } from "../../../platform/device";
 import { Prefs } from "../../../platform/preferences";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
 import { NativeUtils } from "../../../utils/tools/native_utils";
 import { NavigatorUtil, type RouteEntry } from "../../../utils/tools/navigator_util";
 import { InitAndUpgrade } from "../../../utils/tools/permission_init_upgrade";
@@ -18,7 +16,7 @@ import { settings } from "../../../values/settings";
 import styles from "./splash_page.module.css";
 
 /** Where a restored session lands. */
-export function landingRoute(): string {
+export function landingRoute(): RouteName {
   const c = CacheManager.instance;
   const token = SpCacheUtils.getCookie();
   if (token == null || token === "") return "/login";
@@ -30,15 +28,10 @@ export function landingRoute(): string {
 
 /** Fetches the permission menu again and stores it; false when the request failed. */
 export async function refreshMenu(initState = false): Promise<boolean> {
-  const res = await HttpUtil.send<{ data?: unknown }>("get", Urls.treeSelectApp, { initState });
-  if (!res.success) return false;
-  try {
-    SpCacheUtils.setMenuLists(readList(MenuModel, res.data?.data) ?? []);
-    return true;
-  } catch {
-    ToastUtil.toast("权限菜单读取失败");
-    return false;
-  }
+  const menus = await common.treeSelectApp(initState);
+  if (menus == null) return false;
+  SpCacheUtils.setMenuLists(menus);
+  return true;
 }
 
 export const SPLASH_DELAY_MS = 1000;

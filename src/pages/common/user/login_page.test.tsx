@@ -163,6 +163,13 @@ describe("LoginPage", () => {
       "登录失败，请稍后重试",
     ],
     ["a menu answer", Urls.treeSelectApp, "get", { code: 200, data: [{ id: "20815" }] }, "权限菜单读取失败"],
+    [
+      "a menu answer that is no list",
+      Urls.treeSelectApp,
+      "get",
+      { code: 200, data: "20815" },
+      "权限菜单读取失败",
+    ],
   ] as const)("%s of the wrong shape is told and opens no page", async (_name, path, method, body, toast) => {
     server.use(http[method](api(path), () => HttpResponse.json(body)));
     await signIn("company", "Demo@123");

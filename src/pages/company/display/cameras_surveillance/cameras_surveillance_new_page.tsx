@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
-import { ChannelInfo } from "../../../../models/channel_info";
+import { video } from "@/api/video";
 import { Device } from "../../../../platform/device";
-import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { CameraItem } from "../../../project/display/progress_manager/widgets/camera_item";
@@ -33,13 +32,11 @@ export function CamerasSurveillanceNewPage() {
   const channelName = useRef<string | null>(null);
   const search = useTextEditingController();
   const list = usePagedList((pageNum) =>
-    fetchPage("get", Urls.cameraLists, (j) => ChannelInfo.fromJson(j), {
-      queryParameters: {
-        engineeringId: engineeringId.current,
-        pageSize: PAGE_SIZE,
-        pageNum,
-        channelName: channelName.current,
-      },
+    video.cameraLists({
+      engineeringId: engineeringId.current,
+      pageSize: PAGE_SIZE,
+      pageNum,
+      channelName: channelName.current,
     }),
   );
   useDoubleBack(path.length > 1);

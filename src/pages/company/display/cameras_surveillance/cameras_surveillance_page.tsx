@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { ChannelInfo } from "../../../../models/channel_info";
+import { video } from "@/api/video";
+import type { ChannelInfo } from "../../../../models/channel_info";
 import { Device } from "../../../../platform/device";
-import { Urls } from "../../../../utils/service/urls";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { Line } from "../../../../utils/widgets/line";
 import { ListEmptyWidget } from "../../../../utils/widgets/list_empty_widget";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { SideDrawer } from "../../../../utils/widgets/side_drawer";
 import { CameraItem } from "../../../project/display/progress_manager/widgets/camera_item";
@@ -31,11 +31,7 @@ export function CamerasSurveillancePage() {
   const tree = useCameraTree();
   const [path, setPath] = useState<WrapItem[]>([rootEntry("首页")]);
   const [local, setLocal] = useState<ChannelInfo[] | null>(null);
-  const list = usePagedList((pageNum) =>
-    fetchPage("get", Urls.cameraLists, (j) => ChannelInfo.fromJson(j), {
-      queryParameters: { pageSize: PAGE_SIZE, pageNum },
-    }),
-  );
+  const list = usePagedList((pageNum) => video.cameraLists({ pageSize: PAGE_SIZE, pageNum }));
   useDoubleBack(path.length > 1);
 
   // Only "筛选" opens the drawer; the back and a tap beside it close it.

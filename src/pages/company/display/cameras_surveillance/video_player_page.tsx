@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { Camerasbean } from "../../../../models/camerasbean";
+import { video } from "@/api/video";
+import type { Camerasbean } from "../../../../models/camerasbean";
 import { LiveStreamView, useLiveStream } from "../../../../platform/live_stream";
-import { answerData, readFirst } from "../../../../utils/service/answer_readers";
 import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { withQuery } from "../../../../utils/tools/query";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
@@ -43,11 +42,7 @@ export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/vide
   useEffect(() => {
     let live = true;
     void (async () => {
-      const res = await HttpUtil.send(
-        "post",
-        withQuery(Urls.getSectionCameras, { channel: channel ?? "", sectionId: sectionId ?? "" }),
-      );
-      const found = readFirst(answerData(res), (j) => Camerasbean.fromJson(j));
+      const found = await video.getSectionCameras(channel ?? "", sectionId ?? "");
       if (!live || found == null) return;
       camera.current = found;
       if (found.status === 0 && found.realPlayUrl) player.setSource(found.realPlayUrl, true);

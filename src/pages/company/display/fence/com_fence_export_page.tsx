@@ -1,14 +1,12 @@
 import { Button } from "antd-mobile";
 import dayjs from "dayjs";
 import { useState } from "react";
+import { common } from "@/api/common";
 import type { BuiltLedger, ExportQuery } from "@/api/fence";
 import { fence } from "@/api/fence";
 import { documentViewer } from "../../../../platform/document_viewer";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { joinUrl } from "../../../../utils/tools/query";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { isWholeNetwork } from "../../../../values/settings";
@@ -86,7 +84,7 @@ function targetOf(scope: ScopeMap, before: Target): Target {
 
 /** Fetches a built ledger by the name the server gave, saves it in place of an earlier copy and opens it. */
 async function downloadLedger(fileName: string, name: string): Promise<void> {
-  const address = `${joinUrl(HttpUtil.prodBase, Urls.download)}?fileName=${encodeURIComponent(fileName)}`;
+  const address = common.download(fileName);
   const path = await showDownloadFile(address, {
     name,
     sessionToken: true,

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { video } from "@/api/video";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChannelInfo } from "../../../../models/channel_info";
-import { Urls } from "../../../../utils/service/urls";
+import type { ChannelInfo } from "../../../../models/channel_info";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { useBackHandler } from "../../../../utils/tools/route_context";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
@@ -10,7 +10,7 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { Line } from "../../../../utils/widgets/line";
 import { ListEmptyWidget } from "../../../../utils/widgets/list_empty_widget";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { fetchPage, usePagedList } from "../../../../utils/widgets/paged_list";
+import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { SideDrawer } from "../../../../utils/widgets/side_drawer";
 import { CameraItem } from "../progress_manager/widgets/camera_item";
@@ -66,9 +66,7 @@ export function CameraAnWaListPage() {
   const lastBack = useRef<number | null>(null);
 
   const list = usePagedList<ChannelInfo>((pageNum) =>
-    fetchPage("get", Urls.cameraLists, (j) => ChannelInfo.fromJson(j), {
-      queryParameters: { projectId: currentProjectId(), pageSize: PAGE_SIZE, pageNum },
-    }),
+    video.cameraLists({ projectId: currentProjectId(), pageSize: PAGE_SIZE, pageNum }),
   );
 
   useBackHandler(() => {

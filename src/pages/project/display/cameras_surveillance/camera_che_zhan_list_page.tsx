@@ -1,5 +1,4 @@
-import { Pit } from "../../../../models/pit";
-import { Urls } from "../../../../utils/service/urls";
+import { common } from "@/api/common";
 import { CameraPartList } from "./widgets/camera_part_list";
 
 /** The cameras of one foundation pit (station) of the current project. */
@@ -7,8 +6,7 @@ export function CameraCheZhanListPage() {
   return (
     <CameraPartList
       title="车站监控"
-      choicesUrl={Urls.pits}
-      read={(j) => Pit.fromJson(j)}
+      loadChoices={common.pits}
       label={(p) => p.pitName ?? ""}
       idOf={(p) => p.id}
     />

@@ -1,5 +1,5 @@
-import { Lines } from "../../../../models/lines";
-import { Urls } from "../../../../utils/service/urls";
+import { common } from "@/api/common";
+import type { Lines } from "../../../../models/lines";
 import { CameraPartList } from "./widgets/camera_part_list";
 
 /** "section-line", or the part that is there. */
@@ -9,12 +9,6 @@ export const shieldLabel = (l: Lines) =>
 /** The cameras of one line (with its tunnel-boring machine) of the current project. */
 export function CameraDunGouListPage() {
   return (
-    <CameraPartList
-      title="盾构监控"
-      choicesUrl={Urls.lines}
-      read={(j) => Lines.fromJson(j)}
-      label={shieldLabel}
-      idOf={(l) => l.id}
-    />
+    <CameraPartList title="盾构监控" loadChoices={common.lines} label={shieldLabel} idOf={(l) => l.id} />
   );
 }

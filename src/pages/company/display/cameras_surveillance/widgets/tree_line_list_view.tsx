@@ -1,10 +1,8 @@
 import { useRef, useState } from "react";
+import { video } from "@/api/video";
 import type { ChannelInfo } from "../../../../../models/channel_info";
 import type { EngineeringVo } from "../../../../../models/engineering_vo";
 import { ProEngineer } from "../../../../../models/pro_engineer";
-import { answerData } from "../../../../../utils/service/answer_readers";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
 import { useBackHandler } from "../../../../../utils/tools/route_context";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
@@ -94,18 +92,8 @@ export function useCameraTree() {
   const expanded = useRef(new Map<string, boolean>());
   const load = async (): Promise<ProEngineer[]> => {
     if (cache.current != null) return cache.current;
-    const res = await HttpUtil.send("get", Urls.getProEngineerInfo);
-    if (!res.success) return [];
-    const data = answerData(res);
-    const lines: ProEngineer[] = [];
-    if (Array.isArray(data))
-      for (const j of data) {
-        try {
-          lines.push(ProEngineer.fromJson(j));
-        } catch {
-          // A line that does not read is left out.
-        }
-      }
+    const lines = await video.getProEngineerInfo();
+    if (lines == null) return [];
     cache.current = parseProEngineerList(lines);
     return cache.current;
   };

@@ -2,10 +2,8 @@ import { useRef, useState } from "react";
 import { mobile } from "@/api/mobile";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { ChannelInfo } from "../../../../../models/channel_info";
-import { fetchDataList } from "../../../../../utils/service/fetch_data";
 import { NativeUtils } from "../../../../../utils/tools/native_utils";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { pathId } from "../../../../../utils/tools/query";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
@@ -14,9 +12,8 @@ import styles from "../cameras.module.css";
 
 export interface CameraPartListProps<T> {
   title: string;
-  /** The path the project's id is appended to: its pits, or its lines. */
-  choicesUrl: string;
-  read: (json: unknown) => T;
+  /** The parts of a project to choose from: its pits, or its lines. */
+  loadChoices: (projectId: string | null) => Promise<T[] | null>;
   label: (choice: T) => string;
   idOf: (choice: T) => string | null;
 }
@@ -28,7 +25,7 @@ export interface CameraPartListProps<T> {
  * answer of an earlier choice is dropped, so the label and the rows always
  * belong to one choice. A row plays in the native player.
  */
-export function CameraPartList<T>({ title, choicesUrl, read, label, idOf }: CameraPartListProps<T>) {
+export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPartListProps<T>) {
   const [channels, setChannels] = useState<ChannelInfo[] | null>(null);
   const [chosen, setChosen] = useState<T | null>(null);
   const choices = useRef<T[] | null>(null);
@@ -45,9 +42,7 @@ export function CameraPartList<T>({ title, choicesUrl, read, label, idOf }: Came
 
   const select = async () => {
     if (choices.current == null) {
-      choices.current = await fetchDataList("get", choicesUrl + pathId(currentProjectId()), read, {
-        eachRow: true,
-      });
+      choices.current = await loadChoices(currentProjectId());
       if (choices.current == null) return;
     }
     const list = choices.current;
