@@ -1,6 +1,5 @@
 import { mobile } from "@/api/mobile";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
+import { sms } from "@/api/sms";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -43,11 +42,9 @@ export function ForgetPasswordPage() {
         ToastUtil.toast("手机号不能为空");
         return false;
       }
-      const res = await HttpUtil.send("get", Urls.getLoginSmsCode, {
-        queryParameters: { phoneNumber: phone.text, type: "1" },
-      });
-      if (res.success) ToastUtil.toast("验证码已发送");
-      return res.success;
+      const sent = await sms.getLoginSmsCode(phone.text);
+      if (sent) ToastUtil.toast("验证码已发送");
+      return sent;
     });
 
   const { submit } = useSubmit();

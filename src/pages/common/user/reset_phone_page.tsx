@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { mobile } from "@/api/mobile";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Urls } from "@/utils/service/urls";
+import { sms } from "@/api/sms";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -38,11 +37,9 @@ export function ResetPhonePage() {
         ToastUtil.toast("手机号不能为空");
         return false;
       }
-      const res = await HttpUtil.send("get", Urls.getTSmsCode, {
-        queryParameters: { phoneNumber: phone.text, type: "0" },
-      });
-      if (res.success) ToastUtil.toast("验证码已发送");
-      return res.success;
+      const sent = await sms.getTSmsCode(phone.text);
+      if (sent) ToastUtil.toast("验证码已发送");
+      return sent;
     });
 
   const { submit } = useSubmit();

@@ -1,10 +1,9 @@
 import { useRef, useState } from "react";
-import { PlotPlanControl } from "@/models/plot_plan_control";
+import { picInfo } from "@/api/pic_info";
+import type { PlotPlanControl } from "@/models/plot_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
-import { fetchPage } from "@/utils/widgets/paged_list";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./keywork.module.css";
@@ -39,17 +38,15 @@ export function PlotplanListPage() {
       rangeTitle="计划送业主时间"
       sent={sent}
       load={(f, pageNum, lineId) =>
-        fetchPage("get", Urls.picInfoList, PlotPlanControl.fromJson, {
-          queryParameters: {
-            lineId,
-            startTime: f.range?.start ?? null,
-            layerName: f.layerName,
-            endTime: f.range?.end ?? null,
-            status: f.status,
-            specialty: f.specialty,
-            pageNum,
-            pageSize: 20,
-          },
+        picInfo.picInfoList({
+          lineId,
+          startTime: f.range?.start ?? null,
+          layerName: f.layerName,
+          endTime: f.range?.end ?? null,
+          status: f.status,
+          specialty: f.specialty,
+          pageNum,
+          pageSize: 20,
         })
       }
       open={(row) => NavigatorUtil.pushNamed("/plotplan_detail_page", { arguments: { list: row } })}

@@ -1,0 +1,12 @@
+import { Urls } from "../utils/service/urls";
+import { request } from "./request";
+
+export const sms = {
+  /** A code to the phone of the signed-in user, to move the account to it (type "0"). */
+  getTSmsCode: (phoneNumber: string) =>
+    request.done("get", Urls.getTSmsCode, { queryParameters: { phoneNumber, type: "0" } }),
+
+  /** A code to a phone to recover the password by (type "1"). */
+  getLoginSmsCode: (phoneNumber: string) =>
+    request.done("get", Urls.getLoginSmsCode, { queryParameters: { phoneNumber, type: "1" } }),
+};
