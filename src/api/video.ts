@@ -27,6 +27,9 @@ export const video = {
   cameraLists: (query: CameraListQuery) =>
     request.page("get", Urls.cameraLists, ChannelInfo.fromJson, { queryParameters: { ...query } }),
 
+  /** A pan-tilt command to a camera, at the command address its service gave (no platform path). */
+  panTilt: (commandAddress: string) => request.done("get", commandAddress, { showLoading: false }),
+
   /** The company's camera tree by line; lines that do not read are left out. */
   getProEngineerInfo: () =>
     request.list("get", Urls.getProEngineerInfo, ProEngineer.fromJson, { eachRow: true }),

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { video } from "@/api/video";
 import type { Camerasbean } from "../../../../models/camerasbean";
 import { LiveStreamView, useLiveStream } from "../../../../platform/live_stream";
-import { HttpUtil } from "../../../../utils/service/http_util";
 import { withQuery } from "../../../../utils/tools/query";
 import type { RouteProps } from "../../../../utils/tools/route_types";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
@@ -19,7 +18,7 @@ const LAYERS: { name: string; direction: PanTiltDirection }[] = [
 
 /**
  * The command address of a camera. The values are encoded so a served serial
- * or token cannot add keys; HttpUtil sends the platform's token only to its
+ * or token cannot add keys; the client sends the platform's token only to its
  * own host, never to the camera service.
  */
 export function commandUrl(camera: Camerasbean, command: PanTiltCommand): string {
@@ -59,7 +58,7 @@ export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/vide
     setDirection(d);
     const c = camera.current;
     if (c == null) return;
-    void HttpUtil.send("get", commandUrl(c, command), { showLoading: false });
+    void video.panTilt(commandUrl(c, command));
   };
 
   const release = () => setDirection(0);
