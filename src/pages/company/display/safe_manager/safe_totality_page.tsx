@@ -14,6 +14,7 @@ import { LineSecProWidget, type ScopeResult } from "../../../../utils/widgets/li
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
 import { useLatest } from "../../../../utils/widgets/use_latest";
+import { WindowedRows } from "../../../../utils/widgets/windowed_rows";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
@@ -167,10 +168,7 @@ export function SafeTotalityPage() {
         </div>
         <Line />
         <div className={styles.list}>
-          {events.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: events are shown in the served order
-            <EventCard key={i} event={e} />
-          ))}
+          <WindowedRows count={events.length} build={(i) => <EventCard event={events[i]} />} />
         </div>
       </div>
     </PageScaffold>
