@@ -258,16 +258,19 @@ export const handlers = [
       if (!b) return refuse(500, "请求参数有误");
       const bad = invalid(b, t);
       if (bad) return refuse(500, bad);
+      const project = projectOf(a) ?? world.projects[0].id;
+      // The body carries no post: the server takes it from the worker's own record.
+      const worker = (leavePeople[project]?.applicants ?? []).find((p) => p.idcardnum === b.vacationIdnumber);
       const row: LeaveFixture = {
         id: `LV${newId()}`,
         vacationUserId: null,
         isHandle: null,
         delFlag: "0",
-        positionName: null,
+        positionName: worker?.positionName ?? null,
         itemName: null,
-        positionId: null,
+        positionId: worker?.positionId ?? null,
         ...filedFields(b, t),
-        projectId: projectOf(a) ?? world.projects[0].id,
+        projectId: project,
         createBy: a.username,
         createTime: stamp(),
       };

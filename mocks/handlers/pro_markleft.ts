@@ -1,6 +1,8 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import type { DemoAccount } from "../fixtures/accounts";
+import { engineeringTypes } from "../fixtures/progress_board";
 import { STATUS_NAMES, type TraceRow, traceRecords, traceReviews } from "../fixtures/trace_records";
 import { api, ok, refuse } from "../http";
 import { decision, pagedList, pathParam, readJson, removal, wanted } from "../kits";
@@ -21,6 +23,22 @@ function fromBody(body: Record<string, unknown>): TraceRow {
     row[k] = v == null ? null : k === "markleftStatus" ? Number(v) : String(v);
   }
   return row as unknown as TraceRow;
+}
+
+/**
+ * What the server adds to a filed record: the type's name from its code and,
+ * on a new record, the filing person as the worker.
+ */
+function completed(row: TraceRow, account: DemoAccount, old: TraceRow | null): TraceRow {
+  const type = row.engineerType ?? old?.engineerType ?? null;
+  return {
+    ...row,
+    engineerType: type,
+    engineerTypeName: engineeringTypes.find(([v]) => v === type)?.[1] ?? row.engineerTypeName,
+    markleftWorker: row.markleftWorker ?? old?.markleftWorker ?? String(account.user?.nickName ?? ""),
+    markleftWorkIdcard:
+      row.markleftWorkIdcard ?? old?.markleftWorkIdcard ?? String(account.user?.idCard ?? ""),
+  };
 }
 
 const now = () => {
@@ -68,14 +86,22 @@ export const handlers = [
         return refuse(500, "无权在该项目下提交留痕数据");
       const waiting = { markleftStatus: 0, markleftStatusName: STATUS_NAMES[0] };
       if (row.id == null) {
-        const saved = { ...row, ...waiting, id: newId(), createTime: now(), createBy: account.username };
+        const saved = {
+          ...completed(row, account, null),
+          ...waiting,
+          id: newId(),
+          createTime: now(),
+          createBy: account.username,
+        };
         traces.update((all) => [saved, ...all]);
         return ok(undefined, "操作成功");
       }
       const old = traces.get().find((r) => r.id === row.id);
       if (!old) return refuse(500, "留痕数据不存在");
       if (old.markleftStatus === 1) return refuse(500, "已通过的留痕数据不能修改");
-      traces.update((all) => all.map((r) => (r.id === old.id ? { ...row, ...waiting } : r)));
+      traces.update((all) =>
+        all.map((r) => (r.id === old.id ? { ...completed(row, account, old), ...waiting } : r)),
+      );
       return ok(undefined, "操作成功");
     }),
   ),

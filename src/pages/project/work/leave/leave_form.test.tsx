@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
+import { leaves } from "../../../../../mocks/handlers/pro";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { Qingjia } from "../../../../models/qingjia";
@@ -246,7 +247,7 @@ describe("the new leave form", () => {
     expect(Object.keys(body)).toEqual(Object.keys(new Qingjia().toJson()));
     expect(body).toEqual({
       id: null,
-      type: 2,
+      type: 5,
       vacationDesc: "腰伤复查",
       vacationName: "张师傅",
       vacationIdnumber: "110101199505050055",
@@ -288,7 +289,7 @@ describe("the new leave form", () => {
     const body = JSON.parse(sentLeaves()[0].body);
     expect(body.approveUser).toEqual({ name: "", idcardnum: "", phone: "" });
     expect(body.attachment).toBeNull();
-    expect(body.type).toBe(3);
+    expect(body.type).toBe(6);
   });
 
   it("a refused save is told and keeps the form as filled", async () => {
@@ -325,6 +326,64 @@ describe("the new leave form", () => {
     answer();
     expect(await result).toBe(true);
     expect(sentLeaves()).toHaveLength(1);
+  });
+});
+
+/** The text of the row labelled `label` on the top page. */
+const rowValue = (label: string) => {
+  const labels = screen.getAllByText(label, { exact: true });
+  return labels.at(-1)?.parentElement?.textContent?.slice(label.length) ?? null;
+};
+
+describe("a filed request read back", () => {
+  it("comes back as filed, with the worker's post, on the builder's, the reviewer's and the owner's pages", async () => {
+    const { user } = await open();
+    await choose(user, "选择请假人员", "张师傅");
+    await pickToday(user);
+    await pickRow(user, screen.getByRole("button", { name: /类型/ }), "病假");
+    await addPhoto(user);
+    await choose(user, "选择监理人员审核", "钱监理");
+    await choose(user, "选择业代人员审批", "孙代表");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(stackNames()).toEqual([null]));
+    const today = dayjs().format("YYYY-MM-DD");
+
+    /** Opens a leave list under `state` and taps today's request of 张师傅. */
+    const openFiled = async (
+      route: "/leave_list" | "/apportleave_list",
+      detail: string,
+      state = "监理审核中",
+    ) => {
+      act(() => void NavigatorUtil.pushNamed(route));
+      await waitFor(() => expect(screen.queryAllByTestId("leave-row").length).toBeGreaterThan(0));
+      await pickRow(user, screen.getByRole("button", { name: "状态" }), state);
+      const row = () =>
+        screen
+          .queryAllByTestId("leave-row")
+          .find((r) => r.textContent?.includes(`${today}-${today}`) && r.textContent.includes("张师傅"));
+      await waitFor(() => expect(row()).toBeDefined());
+      const shown = row()!.textContent;
+      await user.click(row()!);
+      await waitFor(() => expect(stackNames().at(-1)).toBe(detail));
+      await waitFor(() => expect(rowValue("请假类型")).toBe("病假"));
+      return shown;
+    };
+
+    await openFiled("/leave_list", "/leave_detail");
+    expect(rowValue("请假岗位")).toBe("钢筋工");
+    for (const [role, state] of [
+      ["reviewer", "监理审核中"],
+      ["owner", "业代审批中"],
+    ] as const) {
+      act(() => {
+        while (stackNames().length > 1) NavigatorUtil.pop();
+      });
+      // The owner's representative sees it once the supervision has passed it.
+      if (role === "owner") leaves.update((all) => all.map((l, i) => (i === 0 ? { ...l, state: 3 } : l)));
+      signInAs(role);
+      expect(await openFiled("/apportleave_list", "/add_apportleave", state)).toContain("岗位：钢筋工");
+      expect(rowValue("请假人岗位")).toBe("钢筋工");
+    }
   });
 });
 

@@ -87,8 +87,8 @@ describe.each([
     await waitFor(() => expect(queries()).toHaveLength(3));
     const name = route === "/leave_list" ? "" : "vacationName=&";
     expect(queries().slice(1)).toEqual([
-      `state=1&type=2&${name}pageNum=1&pageSize=20`,
-      `state=3&type=2&${name}pageNum=1&pageSize=20`,
+      `state=1&type=5&${name}pageNum=1&pageSize=20`,
+      `state=3&type=5&${name}pageNum=1&pageSize=20`,
     ]);
     expect(screen.getByRole("button", { name: "状态" })).toHaveTextContent("业代审批中");
   });

@@ -204,6 +204,15 @@ describe("AddNewNickedPage", () => {
     await expect(result).resolves.toBe(true);
     expect(toastLog.at(-1)).toBe("保存成功");
     expect(traces.get()[0]).toMatchObject({ markleftStatus: 0, engineerName: "临时工程" });
+
+    // Read back: the list's newest card opens the record with its type and its filer.
+    act(() => void NavigatorUtil.pushNamed("/nicked_list"));
+    const card = await screen.findByText("临时工程", undefined, { timeout: 5000 });
+    await user.click(card);
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"));
+    await waitFor(() => expect(row("工程类型")).toHaveTextContent("附属工程"));
+    expect(row("工程名称")).toHaveTextContent("临时工程");
+    expect(screen.getByText("李工")).toBeInTheDocument();
   });
 
   it("files one record per chosen part, checking every part before anything goes out", async () => {
