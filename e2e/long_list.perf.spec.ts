@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, signIn } from "./support";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { backTo, expectRoute, signIn, storeCompanySession } from "./support";
 
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -169,3 +169,174 @@ test("a roster answered with 10,000 people stays responsive on a 4x slower CPU: 
   const median = runs.map((r) => r.tap).sort((x, y) => x - y)[1];
   expect(median).toBeLessThan(200);
 });
+
+/** A paged answer of `n` rows, all on the first page. */
+const pageOf = (n: number, row: (i: number) => Record<string, unknown>) => ({
+  code: 200,
+  msg: "查询成功",
+  total: n,
+  rows: Array.from({ length: n }, (_, i) => row(i)),
+});
+/** A whole list of `n` records in "data". */
+const dataOf = (n: number, row: (i: number) => Record<string, unknown>) => ({
+  code: 200,
+  msg: "查询成功",
+  data: Array.from({ length: n }, (_, i) => row(i)),
+});
+
+const trace = (i: number) => ({
+  id: `t${i}`,
+  engineerName: `留痕工程${i}`,
+  partName: "主体结构",
+  procedureName: "钢筋绑扎",
+  markleftStatus: 1,
+  markleftStatusName: "通过",
+  markleftWorkTime: "2024-01-01 10:00:00",
+});
+/** Text naming the record `name` and no other (not 留痕工程10 for 留痕工程1). */
+const only = (name: string) => new RegExp(`${name}(?!\\d)`);
+
+const enclosureRow = (i: number) => ({ id: `f${i}`, code: `WD${i}`, name: `围挡${i}`, approveStatus: 0 });
+
+interface LongCase {
+  route: string;
+  role: "builder" | "company";
+  /** The API path answered with the long list (":id" for an id in the path). */
+  path: string;
+  body: (n: number) => unknown;
+  /** The tab the long list is on, when it is not the first. */
+  tab?: string;
+  /** A drawn row, by the name its record carries. */
+  row: (board: Locator, i: number) => Locator;
+  /** The route a tap on a row opens, if any. */
+  opens?: string;
+  /** The sheet (by test id) a tap on a row shows instead, closed by the back. */
+  sheet?: string;
+}
+
+const LONG_CASES: LongCase[] = [
+  {
+    route: "/safe_totality",
+    role: "company",
+    path: "/dataCollect/vedioanalysis/list",
+    body: (n) => pageOf(n, (i) => ({ id: `v${i}`, cameraName: `摄像头${i}号`, time: "2024-01-01 10:00:00" })),
+    row: (b, i) => b.getByRole("button", { name: only(`摄像头${i}号`) }),
+    sheet: "event-photo",
+  },
+  {
+    route: "/nicked_list",
+    role: "builder",
+    path: "/proMarkleft/list",
+    body: (n) => pageOf(n, trace),
+    row: (b, i) => b.getByTestId("nicked-card").filter({ hasText: only(`留痕工程${i}`) }),
+    opens: "/nicked_success",
+  },
+  {
+    route: "/liuhen_tongji",
+    role: "builder",
+    path: "/proMarkleft/list",
+    body: (n) => pageOf(n, trace),
+    tab: "留痕列表",
+    row: (b, i) => b.getByTestId("nicked-card").filter({ hasText: only(`留痕工程${i}`) }),
+    opens: "/nicked_success",
+  },
+  {
+    route: "/fence_list",
+    role: "builder",
+    path: "/enclosure/enclosure/list",
+    body: (n) => pageOf(n, enclosureRow),
+    row: (b, i) => b.getByRole("button").filter({ hasText: only(`围挡${i}`) }),
+    opens: "/fence_detail",
+  },
+  {
+    route: "/com_fence_manager",
+    role: "company",
+    path: "/fence/api/statistics_list/:id",
+    body: (n) => dataOf(n, (i) => ({ name: `分部${i}`, numberOfExistingNumber: i })),
+    row: (b, i) => b.getByRole("region", { name: `分部${i}`, exact: true }),
+  },
+  {
+    route: "/com_progress_manager",
+    role: "company",
+    path: "/progressManagement/api/progressStatistic/:id",
+    body: (n) =>
+      dataOf(n, (i) => ({ id: `s${i}`, name: `标段${i}`, completeRate: 0.5, engineeringTypeCount: [] })),
+    row: (b, i) => b.getByRole("region", { name: `标段${i}`, exact: true }),
+  },
+  {
+    route: "/com_person_jiaodi",
+    role: "company",
+    path: "/personnelManagement/api/companyConfessList/:id",
+    body: (n) =>
+      pageOf(n, (i) => ({ id: `c${i}`, confessName: `交底考核${i}`, time: "2024-01-01 10:00:00" })),
+    tab: "交底列表",
+    row: (b, i) => b.getByRole("button").filter({ hasText: only(`交底考核${i}`) }),
+    opens: "/person_jiaodi_detail",
+  },
+  {
+    route: "/com_addfence_list",
+    role: "company",
+    path: "/enclosure/enclosure/companyAddEnclosureApproveList",
+    body: (n) => pageOf(n, enclosureRow),
+    row: (b, i) => b.getByTestId("review-card").filter({ hasText: only(`围挡${i}`) }),
+    opens: "/pro_addfence_detail",
+  },
+];
+
+/** Taps `row` once the page is idle; returns the tap's longest interaction, back on `route` again. */
+async function tapOnce(page: Page, c: LongCase, row: Locator) {
+  const since = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestIdleCallback(() => resolve(performance.now()), { timeout: 3000 }),
+      ),
+  );
+  await row.click();
+  if (c.opens) await expectRoute(page, c.opens);
+  if (c.sheet) await expect(page.getByTestId(c.sheet)).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  const tap = await longestTapSince(page, since);
+  if (c.opens) await backTo(page, c.route);
+  if (c.sheet) {
+    await page.goBack();
+    await expect(page.getByTestId(c.sheet)).toHaveCount(0);
+  }
+  return tap;
+}
+
+for (const c of LONG_CASES) {
+  test(`${c.route} answered with 10,000 rows draws a screen's worth and answers a tap within 200 ms on a 4x slower CPU`, async ({
+    page,
+  }) => {
+    await recordInteractions(page);
+    if (c.role === "company") {
+      await storeCompanySession(page);
+      await page.goto("./");
+      await expectRoute(page, "/company_main");
+    } else {
+      await page.goto("./");
+      await signIn(page, "builder", "Demo@123");
+      await expectRoute(page, "/project_main");
+    }
+    await page.evaluate(([path, body]) => window.__journey?.answer(path as string, body), [
+      c.path,
+      c.body(10000),
+    ] as const);
+    await slowCpu(page);
+    await page.evaluate((route) => window.__journey?.open(route), c.route);
+    await expectRoute(page, c.route);
+    const board = at(page, c.route);
+    if (c.tab) await board.getByRole("tab", { name: c.tab }).click();
+    await expect(c.row(board, 0)).toBeVisible({ timeout: 30_000 });
+    // Only the window's rows are drawn: rows far down the answer are not there at all.
+    await expect(c.row(board, 9999)).toHaveCount(0);
+    const drawn = await board.locator("[data-row]").count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(200);
+
+    const taps: number[] = [];
+    for (const i of [1, 3, 5]) taps.push(await tapOnce(page, c, c.row(board, i)));
+    console.log(`${c.route}, 10,000 rows, 4x CPU: taps ${taps.map((t) => t.toFixed(0)).join(", ")} ms`);
+    expect(taps.sort((x, y) => x - y)[1]).toBeLessThan(200);
+  });
+}
