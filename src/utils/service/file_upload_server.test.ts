@@ -10,8 +10,8 @@ import { requestsTo } from "../../test/requests";
 import { CacheManager } from "../bloc/cache_manager";
 import { Loading } from "../tools/loading";
 import { toastLog } from "../tools/toast_util";
-import { FileUpLoadServer } from "./file_upload_server";
-import { HttpUtil } from "./http_util";
+import { FileUpLoadServer, storedFilesOf, storedPathOf } from "./file_upload_server";
+import { HttpResponse, HttpUtil } from "./http_util";
 import { Urls } from "./urls";
 
 const bytes = (n: number, fill = 7) => new Uint8Array(n).fill(fill);
@@ -239,5 +239,41 @@ describe("FileUpLoadServer: answers and failures", () => {
     await image();
     const auth = requestsTo(Urls.uploadImageUrl, "POST").map((r) => r.headers.get("Authorization"));
     expect(auth).toEqual(["Bearer demo-builder", "Bearer demo-supervisor"]);
+  });
+});
+
+describe("what an upload stored", () => {
+  const readId = (json: unknown) => {
+    const id = (json as { id?: unknown } | null)?.id;
+    if (typeof id !== "string") throw new TypeError("id");
+    return id;
+  };
+
+  it.each([
+    { data: ["img/1/a.png", "img/1/b.png"], path: "img/1/a.png", toasts: [] },
+    { data: [], path: null, toasts: ["上传失败！"] },
+    { data: [""], path: null, toasts: ["上传失败！"] },
+    { data: "img/1/a.png", path: null, toasts: ["上传失败！"] },
+  ])("storedPathOf $data is $path", ({ data, path, toasts }) => {
+    expect(storedPathOf(new HttpResponse(true, data))).toBe(path);
+    expect(toastLog).toEqual(toasts);
+  });
+
+  it.each([
+    { data: [{ id: "F1" }, { id: "F2" }], files: ["F1", "F2"], toasts: [] },
+    { data: [], files: null, toasts: ["上传失败！"] },
+    { data: [{ id: "F1" }, { id: 2 }], files: null, toasts: ["上传失败！"] },
+    { data: { id: "F1" }, files: null, toasts: ["上传失败！"] },
+  ])("storedFilesOf $data is $files", ({ data, files, toasts }) => {
+    expect(storedFilesOf(new HttpResponse(true, data), readId)).toEqual(files);
+    expect(toastLog).toEqual(toasts);
+  });
+
+  it("a failed upload is null with no second word (the upload told it)", async () => {
+    server.use(
+      http.post(fileApi(Urls.uploadImageUrl), () => MswResponse.json({ code: 500, msg: "空间不足" })),
+    );
+    expect(storedPathOf(await FileUpLoadServer.uploadImage(file("/a.jpg")))).toBeNull();
+    expect(toastLog).toEqual(["空间不足"]);
   });
 });

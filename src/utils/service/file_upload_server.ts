@@ -5,6 +5,7 @@ import { SpCacheUtils } from "../bloc/sp_cache_utils";
 import { joinUrl } from "../tools/query";
 import { ToastUtil } from "../tools/toast_util";
 import { Utils } from "../tools/utils";
+import { readRows } from "./answer_readers";
 import { answerObject, HttpResponse, HttpUtil, readCode, readText } from "./http_util";
 import { Urls } from "./urls";
 
@@ -112,6 +113,32 @@ function userProjectId(): string {
   const user = CacheManager.instance.user;
   if (!user) throw new Error("no signed-in user");
   return user.projectId ?? "";
+}
+
+/**
+ * The first stored path of an upload's answer ("data", a list of paths); null when
+ * the upload failed (told) or a success names no path ("上传失败！": nothing can be sent
+ * with the form).
+ */
+export function storedPathOf(res: HttpResponse<unknown>): string | null {
+  if (!res.success) return null;
+  const data = res.data;
+  const first = Array.isArray(data) && data.length > 0 && data[0] != null ? String(data[0]) : "";
+  if (first !== "") return first;
+  ToastUtil.toast(TOAST_REFUSED);
+  return null;
+}
+
+/**
+ * The stored-file records of an attachment upload's answer ("data", a list); null when
+ * the upload failed (told) or a success brings no records that read ("上传失败！").
+ */
+export function storedFilesOf<T>(res: HttpResponse<unknown>, read: (json: unknown) => T): T[] | null {
+  if (!res.success) return null;
+  const rows = readRows(res.data, read);
+  if (rows != null && rows.length > 0) return rows;
+  ToastUtil.toast(TOAST_REFUSED);
+  return null;
 }
 
 /** Uploads one local file at a time to the file service; never throws to the caller. */

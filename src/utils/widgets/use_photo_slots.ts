@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { ImageFile } from "../../models/image_file";
 import type { LocalFile } from "../../platform/local_file";
-import { FileUpLoadServer } from "../service/file_upload_server";
+import { FileUpLoadServer, storedPathOf } from "../service/file_upload_server";
 import { FileSelect } from "../tools/file_select";
 import { ToastUtil } from "../tools/toast_util";
 import { UiUtils } from "../tools/ui_utils";
@@ -34,13 +34,6 @@ export interface PhotoSlots {
   remove: (position?: number) => void;
   /** Replaces every photo by the stored paths of a loaded record. */
   reset: (paths: string | null | undefined) => void;
-}
-
-/** The first stored path of an upload answer, as text; null when the answer holds none. */
-function storedPath(data: unknown): string | null {
-  if (!Array.isArray(data) || data.length === 0 || data[0] == null) return null;
-  const first = String(data[0]);
-  return first === "" ? null : first;
 }
 
 /**
@@ -82,14 +75,8 @@ export function usePhotoSlots(options: PhotoSlotsOptions = {}): PhotoSlots {
     (position = 0) => {
       dropFocus();
       select.selectPhoto(null, async ({ file }) => {
-        const res = await FileUpLoadServer.uploadImage(file);
-        if (!res.success) return;
-        const url = storedPath(res.data);
-        if (url == null) {
-          // Taken without a stored path: the photo cannot be sent with the form.
-          ToastUtil.toast("上传失败！");
-          return;
-        }
+        const url = storedPathOf(await FileUpLoadServer.uploadImage(file));
+        if (url == null) return;
         store(position, file, url);
         ToastUtil.toast(settings.current.successToast);
       });

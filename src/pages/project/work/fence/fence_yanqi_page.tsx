@@ -3,8 +3,7 @@ import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_infor
 import { KeyNodeFile } from "@/models/key_node_file";
 import { FileBean } from "@/pages/project/work/entity/file_bean";
 import { mediaPicker } from "@/platform/media_picker";
-import { readFirst } from "@/utils/service/answer_readers";
-import { FileUpLoadServer } from "@/utils/service/file_upload_server";
+import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
 import { HttpUtil } from "@/utils/service/http_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
@@ -89,11 +88,10 @@ export function FenceYanqiPage({ baseInfo }: { baseInfo?: EnclosureBasicInformat
       return;
     }
     if (picked == null) return;
-    const res = await FileUpLoadServer.uploadFile(picked);
-    if (!res.success) return;
     // One attachment only: a list of several stored files adds its first.
-    const stored = readFirst(res.data, (j) => FileBean.fromJson(j));
-    if (stored?.id == null) {
+    const stored = storedFilesOf(await FileUpLoadServer.uploadFile(picked), FileBean.fromJson)?.[0];
+    if (stored == null) return;
+    if (stored.id == null) {
       // Answered as stored, yet nothing to attach: said as the photo uploads say it.
       ToastUtil.toast("上传失败！");
       return;

@@ -6,8 +6,7 @@ import { KeyNode } from "../../../../../models/key_node";
 import { KeyNodeFile } from "../../../../../models/key_node_file";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
 import { mediaPicker } from "../../../../../platform/media_picker";
-import { readRows } from "../../../../../utils/service/answer_readers";
-import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { FileUpLoadServer, storedFilesOf } from "../../../../../utils/service/file_upload_server";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -136,8 +135,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }
       return;
     }
     if (picked == null) return;
-    const res = await FileUpLoadServer.uploadFile(picked);
-    const stored = res.success ? readRows(res.data, (j) => FileBean.fromJson(j)) : null;
+    const stored = storedFilesOf(await FileUpLoadServer.uploadFile(picked), FileBean.fromJson);
     if (stored == null || !latest.alive()) return;
     const added = stored.map(
       (b) => new KeyNodeFile({ fileId: b.id, fileName: b.name, fileUrl: b.previewUrl, fileType }),

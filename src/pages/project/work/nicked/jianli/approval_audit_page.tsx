@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { LocalFile } from "../../../../../platform/local_file";
-import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { FileUpLoadServer, storedPathOf } from "../../../../../utils/service/file_upload_server";
 import { FileSelect } from "../../../../../utils/tools/file_select";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -23,10 +23,6 @@ import { useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
 
 const DECISIONS = ["通过", "不通过"];
-
-/** The first stored path of an upload answer, as text. */
-export const storedPath = (data: unknown): string | null =>
-  Array.isArray(data) && data.length > 0 && data[0] != null ? String(data[0]) : null;
 
 /**
  * A supervisor passes or fails one waiting trace record; a pass carries his
@@ -65,9 +61,8 @@ export function ApprovalAuditPage({ id }: { id?: string | null }) {
     dropFocus();
     chooser.current ??= new FileSelect();
     chooser.current.selectVideo(null, async ({ file }) => {
-      const res = await FileUpLoadServer.uploadvideo(file);
-      const path = storedPath(res.data);
-      if (!res.success || path == null) return;
+      const path = storedPathOf(await FileUpLoadServer.uploadvideo(file));
+      if (path == null) return;
       setVideo({ path, file });
       ToastUtil.toast("上传成功");
     });

@@ -3,7 +3,7 @@ import { ImageFile } from "../../../../../models/image_file";
 import type { NickedBean } from "../../../../../models/nicked_bean";
 import type { LocalFile } from "../../../../../platform/local_file";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
+import { FileUpLoadServer, storedPathOf } from "../../../../../utils/service/file_upload_server";
 import type { FileSelect } from "../../../../../utils/tools/file_select";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -47,12 +47,6 @@ export async function commitTrace(record: NickedBean): Promise<boolean> {
   return proMarkleft.addNicked(record);
 }
 
-/** The first stored path of an upload answer, as text. */
-export const storedPath = (data: unknown): string | null =>
-  Array.isArray(data) && data.length > 0 && data[0] != null && String(data[0]) !== ""
-    ? String(data[0])
-    : null;
-
 /** A photo taken or chosen and stored: it replaces the photo at `index` or is appended. */
 export function placePhoto(
   photos: readonly ImageFile[],
@@ -74,9 +68,8 @@ export const joinedPaths = (photos: readonly ImageFile[]): string | null => {
 export function pickPhoto(select: FileSelect, stored: (file: LocalFile, url: string) => void): void {
   dropFocus();
   select.selectPhoto(null, async ({ file }) => {
-    const res = await FileUpLoadServer.uploadImage(file);
-    const url = storedPath(res.data);
-    if (res.success && url != null) stored(file, url);
+    const url = storedPathOf(await FileUpLoadServer.uploadImage(file));
+    if (url != null) stored(file, url);
   });
 }
 
@@ -95,8 +88,8 @@ export function pickVideo(
       timeoutMs == null
         ? await FileUpLoadServer.uploadvideo(file)
         : await FileUpLoadServer.uploadVideoByHttp(file, timeoutMs);
-    const path = storedPath(res.data);
-    if (!res.success || path == null) return;
+    const path = storedPathOf(res);
+    if (path == null) return;
     stored(file, path);
     ToastUtil.toast("上传成功");
   });
