@@ -6,6 +6,7 @@ import { buildRoute, fileOf, hasRoute, routeRows, routes } from "./routes";
 import { renderApp, renderRoute, stackNames } from "./test/harness";
 import { NavigatorUtil } from "./utils/tools/navigator_util";
 import { type ArgKind, type ArgSpec, RouteArgumentError } from "./utils/tools/route_args";
+import type { RouteName } from "./utils/tools/route_types";
 import { PlaceholderPage } from "./utils/widgets/placeholder_page";
 
 // Every record module of the app, to find the classes the rows name.
@@ -111,7 +112,7 @@ describe("the route table", () => {
     renderApp();
     let pushed!: Promise<unknown>;
     act(() => {
-      pushed = NavigatorUtil.pushNamed(name, { arguments: { id: "1" } });
+      pushed = NavigatorUtil.pushNamed(name as RouteName, { arguments: { id: "1" } as never });
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(stackNames()).toEqual([null]);

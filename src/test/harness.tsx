@@ -9,6 +9,7 @@ import { User } from "../models/user";
 import { AnalysisProjectBean } from "../pages/project/work/entity/analysis_project";
 import { CacheManager } from "../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../utils/tools/navigator_util";
+import type { RouteName } from "../utils/tools/route_types";
 
 export type DemoRole = "company" | "builder" | "supervisor" | "owner" | "reviewer" | "labour" | "staff";
 
@@ -46,7 +47,8 @@ export async function renderRoute(name: string, args?: unknown) {
   const app = renderApp();
   let result!: Promise<unknown>;
   await act(async () => {
-    result = NavigatorUtil.pushNamed(name, { arguments: args });
+    // Tests open names from tables and hand over wrong kinds on purpose; a wrong name opens nothing.
+    result = NavigatorUtil.pushNamed(name as RouteName, { arguments: args as never });
   });
   return { ...app, result };
 }

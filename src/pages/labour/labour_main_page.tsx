@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { NavigatorUtil } from "../../utils/tools/navigator_util";
 import { AppBarColor } from "../../utils/widgets/appbar_color";
 import styles from "./labour_main_page.module.css";
@@ -6,7 +7,7 @@ interface Tile {
   background: string;
   icon: string;
   title: string;
-  route: string;
+  route: RouteName;
 }
 
 const ROWS: (Tile | null)[][] = [

@@ -9,6 +9,7 @@ import { CacheManager } from "../bloc/cache_manager";
 import { SpCacheUtils } from "../bloc/sp_cache_utils";
 import { Loading } from "../tools/loading";
 import { NavigatorUtil } from "../tools/navigator_util";
+import type { RouteName } from "../tools/route_types";
 import { toastLog } from "../tools/toast_util";
 import { HttpUtil, maskSecrets, maskUrl } from "./http_util";
 
@@ -177,7 +178,7 @@ describe("HttpUtil.send response rules", () => {
     // A page of its own that sends nothing, so only this answer moves the stack.
     NavigatorUtil.init({ hasRoute: () => true });
     await act(async () => {
-      void NavigatorUtil.pushNamed("/page_a" as string);
+      void NavigatorUtil.pushNamed("/page_a" as RouteName);
     });
     answer(fault.code(666, "请修改初始密码"));
     await act(async () => {

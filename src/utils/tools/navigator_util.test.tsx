@@ -6,12 +6,16 @@ import { renderApp, renderRoute, stackNames } from "../../test/harness";
 import { NavigatorUtil } from "./navigator_util";
 import { RouteArgumentError, readRouteArgs, recordArg } from "./route_args";
 import { useBackHandler } from "./route_context";
+import type { RouteName } from "./route_types";
 import { Utils } from "./utils";
+
+// The stack is tested on made-up names, which the table does not have.
+const fake = (name: string) => name as RouteName;
 
 const push = (name: string, args?: unknown) => {
   let p!: Promise<unknown>;
   act(() => {
-    p = NavigatorUtil.pushNamed(name, { arguments: args });
+    p = NavigatorUtil.pushNamed(fake(name), { arguments: args as never });
   });
   return p;
 };
@@ -74,12 +78,12 @@ describe("the navigator", () => {
     push("/page_b");
     push("/page_a", { id: "1" });
     act(() => {
-      void NavigatorUtil.pushReplacementNamed("/page_e" as string);
+      void NavigatorUtil.pushReplacementNamed(fake("/page_e"));
     });
     expect(stackNames()).toEqual([null, "/page_b", "/page_e"]);
     expect(NavigatorUtil.top?.args).toBeUndefined();
     push("/page_d");
-    act(() => NavigatorUtil.popUntil("/page_b"));
+    act(() => NavigatorUtil.popUntil(fake("/page_b")));
     expect(stackNames()).toEqual([null, "/page_b"]);
   });
 
@@ -87,7 +91,7 @@ describe("the navigator", () => {
     renderApp();
     anyRoute();
     NavigatorUtil.init({ hasRoute: (n) => n in routeRows });
-    await expect(NavigatorUtil.pushNamed("/add_progress" as string)).resolves.toBeUndefined();
+    await expect(NavigatorUtil.pushNamed(fake("/add_progress"))).resolves.toBeUndefined();
     expect(stackNames()).toEqual([null]);
   });
 

@@ -5,7 +5,7 @@
  * above the pages, so `pop` and the system back close them first.
  */
 
-import type { KnownRoute, PushArgs } from "./route_types";
+import type { RouteArgs, RouteCall, RouteName } from "./route_types";
 
 export interface RouteEntry {
   readonly key: number;
@@ -57,35 +57,38 @@ function unknownRoute(name: string): Promise<undefined> {
 }
 
 export const NavigatorUtil = {
-  /** Opens the named route on top and resolves with the result it is closed with. */
-  pushNamed<T = unknown, N extends string = string>(
-    name: N & KnownRoute<N>,
-    options: { arguments?: PushArgs<N> } = {},
-  ): Promise<T | undefined> {
+  /**
+   * Opens the named route on top and resolves with the result it is closed
+   * with. The result is whatever the page popped: the caller reads it as the
+   * kind that page pops (`(await pushNamed("/get_local")) as LatLng | undefined`).
+   */
+  pushNamed<N extends RouteName>(name: N, options: { arguments?: RouteArgs<N> } = {}): Promise<unknown> {
     if (!routeExists(name)) return unknownRoute(name);
     const { entry: e, done } = entry(name, options.arguments);
     stack = [...stack, e];
     emit();
-    return done as Promise<T | undefined>;
+    return done;
+  },
+
+  /** Opens a route held together with its arguments (a menu's or a table's entry). */
+  pushCall(call: RouteCall): Promise<unknown> {
+    // The pair was checked where it was written; here only its name is known.
+    return NavigatorUtil.pushNamed(call.route, { arguments: call.args as never });
   },
 
   /** Replaces the top route by the named one, without arguments; the replaced route gets no result. */
-  pushReplacementNamed<T = unknown, N extends string = string>(
-    name: N & KnownRoute<N>,
-  ): Promise<T | undefined> {
+  pushReplacementNamed(name: RouteName): Promise<unknown> {
     if (!routeExists(name)) return unknownRoute(name);
     const { entry: e, done } = entry(name, undefined);
     const top = stack[stack.length - 1];
     stack = [...stack.slice(0, -1), e];
     emit();
     if (top) finish(top, undefined);
-    return done as Promise<T | undefined>;
+    return done;
   },
 
   /** Opens the named route and removes every route beneath it down to one of the same name (all when none). */
-  pushNamedAndRemoveUntil<T = unknown, N extends string = string>(
-    name: N & KnownRoute<N>,
-  ): Promise<T | undefined> {
+  pushNamedAndRemoveUntil(name: RouteName): Promise<unknown> {
     if (!routeExists(name)) return unknownRoute(name);
     const { entry: e, done } = entry(name, undefined);
     let keep = stack.length;
@@ -95,7 +98,7 @@ export const NavigatorUtil = {
     stack = [...stack.slice(0, keep), e];
     emit();
     for (const r of removed.reverse()) finish(r, undefined);
-    return done as Promise<T | undefined>;
+    return done;
   },
 
   /**
@@ -103,8 +106,7 @@ export const NavigatorUtil = {
    * that was open before. Remove-until stops at a page of the same name, so an
    * earlier copy (the main page of an expired session) is taken off first.
    */
-  landAlone<N extends string = string>(route: N & KnownRoute<N>): void {
-    const name: string = route;
+  landAlone(name: RouteName): void {
     while (stack.some((e) => e.name === name)) {
       NavigatorUtil.popUntil(name);
       if (stack.length === 1) {
@@ -131,7 +133,7 @@ export const NavigatorUtil = {
   },
 
   /** Closes pages from the top until the named route is on top. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     if (!stack.some((e) => e.name === name)) return;
     closeAllLayers();
     const closed: RouteEntry[] = [];

@@ -1,4 +1,4 @@
-import type { PushArgs, RouteArgs, RouteName, RouteProps } from "./route_types";
+import type { RouteArgs, RouteName, RouteProps } from "./route_types";
 
 // Type-level checks: `npm run typecheck` fails when a wrong route name, key or kind compiles.
 const args = <N extends RouteName>(_name: N, a: RouteArgs<N>) => a;
@@ -21,9 +21,7 @@ describe("the typed route registry", () => {
     args("/project_msg_type", { type: "2" });
     // @ts-expect-error: no such route
     args("/duct_charts", {});
-    // A name only known as text is not checked; a literal that is no route takes nothing.
-    const wide: PushArgs<string> = { anything: 1 };
-    const none: PushArgs<"/no_such_route"> = undefined as never;
-    expect([wide, none]).toHaveLength(2);
+    // @ts-expect-error: a name only known as text is no route
+    args("/duct_chart" as string, {});
   });
 });

@@ -9,9 +9,9 @@ import type { RouteTable } from "@/routes";
  *   NavigatorUtil.pushNamed("/duct_chart", { arguments: { lineID: "L1" } }); // error: no key lineID
  *   export function DuctChartPage({ lineId }: RouteProps<"/duct_chart">) {}
  *
- * A name that is only known as a `string` (a tile's route from a table of
- * tiles, say) is not checked; nor is a call with an explicit result type
- * (`pushNamed<boolean>(…)`): give the name a `RouteName` type to have it checked.
+ * Every place that carries a route (a tile, a menu, a detail route, a
+ * splash target) takes a `RouteName`, so a misnamed route fails wherever it
+ * is written; a route with its arguments travels as a `RouteCall`.
  */
 export type RouteName = keyof RouteTable & string;
 
@@ -57,12 +57,12 @@ export type RouteProps<N extends RouteName> = {
   readonly [P in keyof KeysOf<N> as PropName<P, KeysOf<N>[P]>]?: SpecValue<KeysOf<N>[P]>;
 };
 
-/** What `pushNamed` accepts as `arguments` for the name: checked for a route name, anything for a plain string. */
-export type PushArgs<N extends string> = string extends N
-  ? unknown
-  : N extends RouteName
-    ? RouteArgs<N>
-    : never;
+/** The routes that read every one of the keys `K` (a table of routes all opened with the same arguments). */
+export type RoutesReading<K extends string> = {
+  [N in RouteName]: [K] extends [keyof KeysOf<N>] ? N : never;
+}[RouteName];
 
-/** A literal name must be a route of the table; a plain string passes. */
-export type KnownRoute<N extends string> = string extends N ? N : N extends RouteName ? N : never;
+/** A route with the arguments it is opened with, for tables and menus that hold both. */
+export type RouteCall = {
+  readonly [N in RouteName]: { readonly route: N; readonly args?: RouteArgs<N> };
+}[RouteName];

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { UserStreamWidget } from "../../../utils/bloc/bloc_widgets";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { ImageNetworkCircle } from "../../../utils/widgets/image_network_circle";
@@ -17,7 +18,7 @@ function item(icon: string, title: string, onTap: () => void) {
   );
 }
 
-const open = (route: string) => () => void NavigatorUtil.pushNamed(route);
+const open = (route: RouteName) => () => void NavigatorUtil.pushNamed(route);
 
 /** The managers' personal centre: who is signed in, the account pages, sign-out. */
 export function MinePage() {

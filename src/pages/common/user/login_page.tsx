@@ -1,6 +1,7 @@
 import { Button } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { mobile } from "@/api/mobile";
+import type { RouteName } from "@/utils/tools/route_types";
 import type { LoginResponse } from "../../../models/login_response";
 import { useAppBloc } from "../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
@@ -21,7 +22,7 @@ import { LoginInput } from "./widgets/login_input";
 type Role = "manager" | "labour";
 
 /** Where a sign-in answer lands; null when it names no known role. */
-export function mainRouteOf(answer: LoginResponse): string | null {
+export function mainRouteOf(answer: LoginResponse): RouteName | null {
   const user = answer.user;
   if (user) {
     if (user.userType === "1") return "/company_main";

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
@@ -15,6 +16,6 @@ export function forgetEarlierSession(): void {
 }
 
 /** Opens `name` as the only page (`NavigatorUtil.landAlone`). */
-export function landAlone(name: string): void {
+export function landAlone(name: RouteName): void {
   NavigatorUtil.landAlone(name);
 }

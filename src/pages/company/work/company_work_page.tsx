@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { planRole } from "../../../utils/tools/plan_roles";
 import { AppBars } from "../../../utils/widgets/appbars";
@@ -16,7 +17,7 @@ export function isPlanChangeConfirmer(): boolean {
 /** The eighteen places of the grid, in order; a place whose id the user lacks stays empty. */
 function positions(): (GridItem | null)[] {
   const k = MenuKey;
-  const tile = (id: number, title: string, route: string) =>
+  const tile = (id: number, title: string, route: RouteName) =>
     CacheManager.instance.hasMenu(id) ? new GridItem(title, ICON, route) : null;
   return [
     tile(k.comWorkLeaveUpload, "请假申请", "/leave_list"),

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../utils/widgets/page_scaffold";
@@ -6,7 +7,7 @@ import { GridItem } from "../../company/display/widgets/display_grid_item_1";
 import { DisplayGridItem3 } from "./widgets/display_grid_item_3";
 
 /** A tile for holders of `id`, else no tile. */
-const gated = (id: number, title: string, icon: string, route: string): GridItem | null =>
+const gated = (id: number, title: string, icon: string, route: RouteName): GridItem | null =>
   CacheManager.instance.hasMenu(id) ? new GridItem(title, icon, route) : null;
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { DuctChart } from "@/models/duct_chart";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { Line } from "@/utils/widgets/line";
@@ -30,7 +31,7 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProp
     };
   }, [lineId]);
 
-  const open = (route: string) =>
+  const open = (route: RoutesReading<"vopaEngineeringName" | "lineId">) =>
     void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName, lineId } });
 
   return (

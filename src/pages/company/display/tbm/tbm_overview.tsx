@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import type { SummaryInfo } from "../../../../models/summary_info";
 import type { TbmEngineerInfo } from "../../../../models/tbm_engineer_info";
@@ -104,8 +105,9 @@ export function useAllMachines() {
 
 type Tile = { title: string; label: string; act: (m: TbmEngineerInfo, title: string | null) => void };
 
-const detail = (route: string) => (m: TbmEngineerInfo, title: string | null) =>
-  void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName: title, lineId: m.lineId } });
+const detail =
+  (route: RoutesReading<"vopaEngineeringName" | "lineId">) => (m: TbmEngineerInfo, title: string | null) =>
+    void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName: title, lineId: m.lineId } });
 
 const TILES: readonly Tile[] = [
   {

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { shield } from "../../../../api/shield";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -11,7 +12,7 @@ export const TBM_TOKEN_MISSING = "盾构数据平台授权失败，请稍后重�
  * whole network, keep it in memory, then open the overview. A tap while the
  * request runs does nothing; an answer without a token keeps the board.
  */
-export function tbmTokenAction(route: string): () => Promise<void> {
+export function tbmTokenAction(route: RouteName): () => Promise<void> {
   let pending = false;
   return async () => {
     if (pending) return;

@@ -1,9 +1,11 @@
+import type { RouteName } from "@/utils/tools/route_types";
+
 /** One tile of a work grid: caption, image name ("assets/images/" + icon + ".png") and the route a tap opens. */
 export class GridItem {
   constructor(
     readonly title: string,
     readonly icon: string,
-    readonly route: string,
+    readonly route: RouteName,
   ) {}
 }
 

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/utils/tools/route_types";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
 import styles from "./display_grid_item_2.module.css";
@@ -7,7 +8,8 @@ export class GridItem2 {
   constructor(
     readonly title: string,
     readonly icon: string,
-    readonly route: string,
+    /** "" for a tile not built yet ("敬请期待"). */
+    readonly route: RouteName | "",
     /** When set, a tap runs it instead of opening the route. */
     readonly action: (() => void) | null = null,
   ) {}

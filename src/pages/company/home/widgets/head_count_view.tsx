@@ -3,6 +3,7 @@ import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { MenuWidget } from "@/utils/widgets/menu_widget";
 import { MenuKey } from "@/values/menu_key";
@@ -15,7 +16,7 @@ export interface HeadCountTile {
   caption: string;
   countName: string;
   color: string;
-  route: string;
+  route: RoutesReading<"index">;
   index: number;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { blackList, type RemoveApproveListQuery } from "@/api/black_list";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import type { BlackListCompany } from "../../../../models/black_list_company";
 import type { BlackListLegal } from "../../../../models/black_list_legal";
 import type { BlackListPerson } from "../../../../models/black_list_person";
@@ -50,7 +51,7 @@ interface BlackListConfig<T extends Entry> {
   title: (row: T) => string;
   /** The lines under the title; `type` is the problem type's label. */
   lines: (row: T, type: string) => string[];
-  route: string;
+  route: RoutesReading<"criticalWork">;
 }
 
 /** The label of a problem type: the entry whose value is the type; "" when none matches or none arrived. */

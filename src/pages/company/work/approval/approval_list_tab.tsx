@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { TotalListResponse } from "@/api/request";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -64,7 +65,7 @@ export interface ApprovalListConfig<T> {
   statusOf: (row: T) => number | null | undefined;
   card: (row: T) => ApprovalCardParts;
   /** The decision page a card opens with {"criticalWork": the record}. */
-  route: string;
+  route: RoutesReading<"criticalWork">;
 }
 
 /**
@@ -190,7 +191,9 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
 
   const open = async (row: T) => {
     dropFocus();
-    const result = await NavigatorUtil.pushNamed(config.route, { arguments: { criticalWork: row } });
+    const result = await NavigatorUtil.pushNamed(config.route, {
+      arguments: { criticalWork: row as object },
+    });
     if (result === true) void list.refresh();
   };
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import type { TotalListResponse } from "@/api/request";
+import type { RouteCall } from "@/utils/tools/route_types";
 import type { ProjectNameTree } from "../../../../models/project_name_tree";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -65,7 +66,7 @@ export interface ScopedListConfig<T> {
   rangeTitle?: string;
   card: (row: T, onTap: () => void) => ReactNode;
   /** The page a row opens, with its arguments. */
-  open: (row: T) => { route: string; args: Record<string, unknown> };
+  open: (row: T) => RouteCall;
   /** "true": reload after a decision (result true); "any": after any result but none. */
   reloadOn: "true" | "any";
   /** Reload on every event of `AppBloc.refreshStream`. */
@@ -184,8 +185,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
 
   const open = async (row: T) => {
     dropFocus();
-    const { route, args } = config.open(row);
-    const result = await NavigatorUtil.pushNamed(route, { arguments: args });
+    const result = await NavigatorUtil.pushCall(config.open(row));
     if (config.reloadOn === "any" ? result != null : result === true) void list.refresh();
   };
 

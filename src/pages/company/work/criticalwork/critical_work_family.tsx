@@ -1,6 +1,7 @@
 import type { CriticalQuery } from "@/api/key_work";
 import { keyWork } from "@/api/key_work";
 import type { TotalListResponse } from "@/api/request";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import type { Criticalwork } from "../../../../models/criticalwork";
 import type { CriticalworkComplete } from "../../../../models/criticalwork_complete";
 import type { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
@@ -45,7 +46,7 @@ const STATUS_ENTRIES: Readonly<Record<CriticalLevel, readonly (readonly [string,
   ],
 };
 
-const ROUTES: Readonly<Record<CriticalLevel, Readonly<Record<Kind, string>>>> = {
+const ROUTES: Readonly<Record<CriticalLevel, Readonly<Record<Kind, RoutesReading<"criticalWork">>>>> = {
   approve: {
     add: "/critical_work_detail",
     bg: "/critical_workbg_detail",

@@ -1,4 +1,5 @@
 import { supplyPlan } from "@/api/supply_plan";
+import type { RoutesReading } from "@/utils/tools/route_types";
 import type { SupplyPlan } from "../../../../models/supply_plan";
 import type { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
@@ -47,7 +48,7 @@ const STATUS_ENTRIES: Readonly<Record<SupplyLevel, readonly (readonly [string, n
   ],
 };
 
-const ROUTES: Readonly<Record<SupplyLevel, Readonly<Record<Kind, string>>>> = {
+const ROUTES: Readonly<Record<SupplyLevel, Readonly<Record<Kind, RoutesReading<"criticalWork">>>>> = {
   approve: { add: "/supplyplan_detail", bg: "/supplyplanbg_detail", bgsh: "/supplyplanbgsh_detail_page" },
   first: {
     add: "/first_supplyplan_detail_page",

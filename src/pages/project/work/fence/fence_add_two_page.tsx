@@ -114,7 +114,7 @@ export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: Enclosu
     (b as unknown as Record<string, unknown>)[key] = text;
   };
   const pickPoint = async () => {
-    const point = await NavigatorUtil.pushNamed<LatLng>("/get_local");
+    const point = (await NavigatorUtil.pushNamed("/get_local")) as LatLng | undefined;
     if (point == null) return;
     const text = latLonText(point);
     latLon.text = text;

@@ -152,9 +152,9 @@ export function FenceEditPage({ id }: { id?: string | null }) {
   }, []);
 
   const pickPoint = async () => {
-    const point = await NavigatorUtil.pushNamed<LatLng>("/get_local", {
+    const point = (await NavigatorUtil.pushNamed("/get_local", {
       arguments: { latLon: basic.current.latLon ?? "" },
-    });
+    })) as LatLng | undefined;
     if (point == null) return;
     const text = latLonText(point);
     latLon.text = text;

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import { pro } from "../../../../api/pro";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -42,7 +43,7 @@ export function LeaveListPage() {
 
   useEffect(() => bloc.refreshStream.listen(() => void refresh()), [bloc, refresh]);
 
-  const open = async (route: string, args?: Record<string, unknown>) => {
+  const open = async <N extends RouteName>(route: N, args?: RouteArgs<N>) => {
     const result = await NavigatorUtil.pushNamed(route, { arguments: args });
     if (result === true) void refresh();
   };

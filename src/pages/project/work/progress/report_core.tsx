@@ -169,9 +169,9 @@ export function useReportCore(initial?: { id: string | null; name: string | null
 
   const chooseGroup = async () => {
     if (groups.length === 0) return ToastUtil.toast("暂无部位分组");
-    const node = await NavigatorUtil.pushNamed<PortGroupBean>("/select_portgroupName", {
+    const node = (await NavigatorUtil.pushNamed("/select_portgroupName", {
       arguments: { engineerType: null, nameList: groups },
-    });
+    })) as PortGroupBean | undefined;
     if (node == null) return;
     setGroup(node);
     setPorts([]);
@@ -182,9 +182,9 @@ export function useReportCore(initial?: { id: string | null; name: string | null
   const chooseParts = async () => {
     if (group == null) return ToastUtil.toast("请先选择部位分组");
     if (ports.length === 0) return ToastUtil.toast("暂无部位");
-    const chosen = await NavigatorUtil.pushNamed<PortBean[]>("/select_portName", {
+    const chosen = (await NavigatorUtil.pushNamed("/select_portName", {
       arguments: { engineerType: null, nameList: ports },
-    });
+    })) as PortBean[] | undefined;
     if (chosen != null) setParts(chosen);
   };
 

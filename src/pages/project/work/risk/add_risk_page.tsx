@@ -194,7 +194,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
 
   const pickPoint = async () => {
     dropFocus();
-    const point = await NavigatorUtil.pushNamed<LatLng>("/get_local");
+    const point = (await NavigatorUtil.pushNamed("/get_local")) as LatLng | undefined;
     if (point == null) return;
     const text = latLonText(point);
     inputs.location.text = text;

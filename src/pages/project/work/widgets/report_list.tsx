@@ -7,6 +7,7 @@ import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import type { RouteName } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
@@ -53,7 +54,7 @@ export interface ReportListQuery {
 export interface ReportListConfig<T> {
   title: string;
   /** The form a "add" image opens (the builder side); none for the reviewers. */
-  addRoute: string | null;
+  addRoute: RouteName | null;
   /** One page of the list. */
   load: (query: ReportListQuery) => Promise<TotalListResponse<T> | null>;
   stateLabel: string;

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { RouteName } from "@/utils/tools/route_types";
 import { renderApp, stackNames } from "../../../../test/harness";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
@@ -9,7 +10,8 @@ import { DisplayGridItem3 } from "./display_grid_item_3";
 import { SmsSelectItem } from "./sms_select_item";
 import { WorkInputItem } from "./work_input_item";
 
-const tile = (t: string, route = `/${t}`) => new GridItem(t, `icon_${t}`, route);
+// Made-up tiles: the grid does not care whether their routes exist.
+const tile = (t: string, route = `/${t}`) => new GridItem(t, `icon_${t}`, route as RouteName);
 const cells = () => screen.queryAllByRole("button").map((b) => b.textContent);
 
 describe("DisplayGridItem3", () => {

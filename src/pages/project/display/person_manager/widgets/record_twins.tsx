@@ -2,6 +2,7 @@ import { ProgressCircle } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { RouteName } from "@/utils/tools/route_types";
 import type { FivePartTwo } from "../../../../../models/five_part_two";
 import type { Person } from "../../../../../models/person";
 import type { ZhanBi } from "../../../../../models/zhan_bi";
@@ -80,7 +81,8 @@ export interface TwinConfig<T> {
   /** A row of the project data tab (`table`: the striped table; else a card). */
   table: readonly LedgerColumn<T>[] | null;
   card: ((r: T) => ReactNode) | null;
-  detailRoute: string;
+  detailRoute: RouteName;
+  /** The key the detail page reads the record from. */
   detailKey: string;
   detail: {
     title: string;
@@ -243,7 +245,8 @@ export function TwinListTab<T>({
     // The company side names the record's project too.
     const projectId = scoped ? ((row as { projectId?: string | null }).projectId ?? null) : undefined;
     const args = scoped ? { [config.detailKey]: row, projectId } : { [config.detailKey]: row };
-    void NavigatorUtil.pushNamed(config.detailRoute, { arguments: args });
+    // The record goes under the config's own key, so only the route name is checked here.
+    void NavigatorUtil.pushNamed(config.detailRoute, { arguments: args as never });
   };
 
   return (
@@ -422,7 +425,9 @@ export function TwinWorkerList<T>({
         columns={config.worker.columns}
         list={list}
         onOpen={(row) => {
-          void NavigatorUtil.pushNamed(config.detailRoute, { arguments: { [config.detailKey]: row } });
+          void NavigatorUtil.pushNamed(config.detailRoute, {
+            arguments: { [config.detailKey]: row } as never,
+          });
         }}
       />
     </PageScaffold>

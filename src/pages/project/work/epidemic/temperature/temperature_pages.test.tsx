@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import type { RouteName } from "@/utils/tools/route_types";
 import { temperatureReports } from "../../../../../../mocks/handlers/epidemic_user";
 import { api, fileApi } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
@@ -21,7 +22,7 @@ import { Loading } from "../../../../../utils/tools/loading";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../../utils/tools/toast_util";
 
-const LABOUR_ID = "110101199505050055";
+const LABOUR_ID = "110101199505050053";
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
@@ -90,7 +91,7 @@ describe("ProTemperatureMainPage", () => {
 
 interface Twin {
   name: string;
-  route: string;
+  route: RouteName;
   site: string;
   open: () => Promise<{ user: UserEvent; result: Promise<unknown> }>;
 }

@@ -4,6 +4,7 @@ import type { EnclosureDetail } from "@/models/enclosure_detail";
 import type { EnclosureRecord } from "@/models/enclosure_record";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
+import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./enclosure_detail_body.module.css";
@@ -121,7 +122,7 @@ export function EnclosureDetailBody({
   const status = detail?.approveStatus ?? null;
   const basic = detail?.enclosureBasicInformationVo ?? null;
 
-  const openAction = async (route: string, args: Record<string, unknown>) => {
+  const openAction = async <N extends RouteName>(route: N, args: RouteArgs<N>) => {
     const result = await NavigatorUtil.pushNamed(route, { arguments: args });
     if (result == null) return;
     if (result === true) changed.current = true;

@@ -1,4 +1,5 @@
 import { enclosure } from "@/api/enclosure";
+import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import type { EnclosureDetail } from "../../../../../models/enclosure_detail";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -26,7 +27,7 @@ export function useFenceMenu({
   basic: EnclosureDetail["enclosureBasicInformationVo"] | null;
   canOperate?: boolean | null;
   menuClassName?: string;
-  openAction: (route: string, args: Record<string, unknown>) => Promise<void>;
+  openAction: <N extends RouteName>(route: N, args: RouteArgs<N>) => Promise<void>;
 }) {
   const deleteEnclosure = async () => {
     if (!(await enclosure.deleteEnclosureOperate(id))) return;

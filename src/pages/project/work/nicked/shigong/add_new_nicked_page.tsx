@@ -119,9 +119,9 @@ export function AddNewNickedPage() {
 
   const chooseProcedure = async () => {
     if (engineering == null) return ToastUtil.toast("请先选择工程名称");
-    const node = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+    const node = (await NavigatorUtil.pushNamed("/select_procedure", {
       arguments: { bean: recordOf() },
-    });
+    })) as PorcedureTree | undefined;
     if (node == null) return;
     setProcedure(node);
     clearParts();
@@ -134,9 +134,9 @@ export function AddNewNickedPage() {
   const chooseGroup = async () => {
     if (procedure == null) return ToastUtil.toast("请先选择工序名称");
     if (groups.length === 0) return ToastUtil.toast("暂无部位分组");
-    const node = await NavigatorUtil.pushNamed<PortGroupBean>("/select_portgroupName", {
+    const node = (await NavigatorUtil.pushNamed("/select_portgroupName", {
       arguments: { engineerType: engineering?.type ?? null, nameList: groups },
-    });
+    })) as PortGroupBean | undefined;
     if (node == null) return;
     setGroup(node);
     setParts([]);
@@ -153,9 +153,9 @@ export function AddNewNickedPage() {
   const chooseParts = async () => {
     if (group == null) return ToastUtil.toast("请先选择部位分组");
     if (ports.length === 0) return ToastUtil.toast("暂无部位");
-    const chosen = await NavigatorUtil.pushNamed<PortBean[]>("/select_portName", {
+    const chosen = (await NavigatorUtil.pushNamed("/select_portName", {
       arguments: { engineerType: engineering?.type ?? null, nameList: ports },
-    });
+    })) as PortBean[] | undefined;
     if (chosen != null) setParts(chosen.map(slotOf));
   };
 

@@ -83,9 +83,9 @@ export function AddNickedPage() {
   };
 
   const pickProcedure = async () => {
-    const node = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+    const node = (await NavigatorUtil.pushNamed("/select_procedure", {
       arguments: { bean: record() },
-    });
+    })) as PorcedureTree | undefined;
     if (node != null) setProcedure(node);
   };
 

@@ -103,9 +103,9 @@ export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
 
   const pickProcedure = async () => {
     if (record == null) return;
-    const node = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+    const node = (await NavigatorUtil.pushNamed("/select_procedure", {
       arguments: { bean: record },
-    });
+    })) as PorcedureTree | undefined;
     if (node != null) change({ procedureId: node.id, procedureName: node.label });
   };
 

@@ -80,7 +80,7 @@ describe("engineering and department pickers", () => {
     },
   );
 
-  it.each(["/select_projectName", "/dept_page"])(
+  it.each(["/select_projectName", "/dept_page"] as const)(
     "%s: 确定 with nothing chosen, or the back arrow, returns nothing",
     async (name) => {
       const list = name === "/dept_page" ? depts() : engineering();

@@ -9,7 +9,7 @@ import { DeptNameTree } from "../../../../../utils/widgets/tree_list_views";
  * Picks one department of the given tree, marked by its id; "确定" closes with
  * it, or with nothing when none was marked.
  *
- *   const dept = await NavigatorUtil.pushNamed<DeptTree>("/dept_page", { arguments: { nameList: depts } });
+ *   const dept = (await NavigatorUtil.pushNamed("/dept_page", { arguments: { nameList: depts } })) as DeptTree | undefined;
  */
 export function SelectDeptPage({ nameList }: { nameList?: DeptTree[] | null }) {
   const [list] = useState(() => nameList ?? []);

@@ -9,9 +9,9 @@ import { TreePortGroupListView } from "../../../../../utils/widgets/tree_list_vi
  * Picks one part group: branches open and close, a tapped leaf closes the
  * page with that group.
  *
- *   const group = await NavigatorUtil.pushNamed<PortGroupBean>("/select_portgroupName", {
+ *   const group = (await NavigatorUtil.pushNamed("/select_portgroupName", {
  *     arguments: { engineerType: null, nameList: groups },
- *   });
+ *   })) as PortGroupBean | undefined;
  */
 export function SelectPortGroupPage({ nameList }: { nameList?: PortGroupBean[] | null }) {
   const [list] = useState(() => nameList ?? []);

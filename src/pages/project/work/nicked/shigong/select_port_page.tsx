@@ -14,9 +14,9 @@ const MAX_TICKED = 3;
  * ticked parts in ticking order (an empty list when none), the back arrow with
  * nothing.
  *
- *   const parts = await NavigatorUtil.pushNamed<PortBean[]>("/select_portName", {
+ *   const parts = (await NavigatorUtil.pushNamed("/select_portName", {
  *     arguments: { engineerType: null, nameList: ports },
- *   });
+ *   })) as PortBean[] | undefined;
  *   if (parts != null) setParts(parts);
  */
 export function SelectPortPage({ nameList }: { nameList?: PortBean[] | null }) {

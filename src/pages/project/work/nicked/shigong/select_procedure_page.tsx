@@ -11,9 +11,9 @@ import { TreeExpandListView } from "../../../../../utils/widgets/tree_list_views
  * Picks one work procedure of the trace record's engineering item: the tree
  * is loaded when the page opens; a tapped leaf closes the page with it.
  *
- *   const step = await NavigatorUtil.pushNamed<PorcedureTree>("/select_procedure", {
+ *   const step = (await NavigatorUtil.pushNamed("/select_procedure", {
  *     arguments: { bean: nicked }, // its "engineerCode" names the engineering item
- *   });
+ *   })) as PorcedureTree | undefined;
  */
 export function SelectProcedurePage({ bean }: { bean?: NickedBean | null }) {
   const [list, setList] = useState<PorcedureTree[]>([]);

@@ -10,9 +10,9 @@ import { NameExpandListView } from "../../../../../utils/widgets/tree_list_views
  * marks it blue; "确定" closes with the marked node, or with nothing when none
  * was marked, and the back arrow closes with nothing.
  *
- *   const node = await NavigatorUtil.pushNamed<ProjectNameTree>("/select_projectName", {
+ *   const node = (await NavigatorUtil.pushNamed("/select_projectName", {
  *     arguments: { engineerType: null, nameList: tree },
- *   });
+ *   })) as ProjectNameTree | undefined;
  *   if (node != null) setEngineering(node);
  */
 export function SelectProjectNamePage({ nameList }: { nameList?: ProjectNameTree[] | null }) {

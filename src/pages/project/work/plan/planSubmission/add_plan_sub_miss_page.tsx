@@ -72,9 +72,9 @@ export function AddPlanSubMissPage() {
 
   const chooseEngineering = async () => {
     if (tree.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<newPlanTree>("/add_plan_tree_list", {
+    const node = (await NavigatorUtil.pushNamed("/add_plan_tree_list", {
       arguments: { nameList: tree },
-    });
+    })) as newPlanTree | undefined;
     if (node == null) return;
     setEngineering(node);
     // A node without a unit clears the one of the node before.

@@ -56,9 +56,9 @@ export function PlanSubmissionListPage() {
 
   const chooseEngineering = async () => {
     if (tree.length === 0) return ToastUtil.toast("暂无工程");
-    const node = await NavigatorUtil.pushNamed<newPlanTree>("/plan_select_projectName", {
+    const node = (await NavigatorUtil.pushNamed("/plan_select_projectName", {
       arguments: { nameList: tree },
-    });
+    })) as newPlanTree | undefined;
     if (node == null) return;
     sent.current = node.id;
     setEngineering({ id: node.id, name: node.name });
