@@ -18,6 +18,3 @@ export function valueByLabel(row: LabelValue | null | undefined, key: string | n
   const child = row?.children?.find((c) => c?.label === key);
   return numberOf(child?.value) ?? 0;
 }
-
-/** The answer readers moved to src/utils/service/answer_readers.ts; re-exported for the pages that import them here. */
-export { readData, readDataList } from "../../../../utils/service/answer_readers";
