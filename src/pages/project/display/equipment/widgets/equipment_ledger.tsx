@@ -72,8 +72,7 @@ export interface EquipmentLedger {
  * edit of the name reloads page 1.
  *
  *   const ledger = useEquipmentLedger((pageNum, f) =>
- *     fetchPage("get", Urls.equipmentList, EquipmentBean.fromJson, {
- *       queryParameters: { pageSize: 20, pageNum, nameDevice: f.nameDevice, ... } }));
+ *     device.equipmentList({ pageSize: 20, pageNum, nameDevice: f.nameDevice, ... }));
  *   <EquipmentLedgerView ledger={ledger} hint="请输入设备名称" onTap={open} />
  */
 export function useEquipmentLedger(
