@@ -152,6 +152,12 @@ describe("a success that brings nothing", () => {
     expect(toastLog).toEqual([]);
   });
 
+  it("a page inside a data of null is no page, and not told", async () => {
+    answer({ code: 200, data: null });
+    expect(await request.page("get", PATH, readN, { inData: true })).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
   it("a page without rows or total is an empty page", async () => {
     answer({ code: 200 });
     expect(await request.page("get", PATH, readN)).toEqual(new TotalListResponse(null, []));

@@ -3,11 +3,12 @@ import { HttpResponse as MswResponse } from "msw";
 import { useRef } from "react";
 import { api, http } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { request } from "../../api/request";
 import { listFooter, pullDown, pullUp } from "../../test/gestures";
 import { renderApp, signInAs } from "../../test/harness";
 import { rawQuery, requestsTo } from "../../test/requests";
 import { LedgerList } from "./ledger_list";
-import { fetchPage, usePagedList } from "./paged_list";
+import { usePagedList } from "./paged_list";
 
 interface Row {
   name: string;
@@ -24,7 +25,7 @@ function Ledger({ onTap, onOpen }: { onTap?: (r: Row, i: number) => void; onOpen
   // Filters live in a ref: a refresh started in the same handler already sends the new value.
   const name = useRef("");
   const list = usePagedList((pageNum) =>
-    fetchPage("get", PATH, (j) => j as Row, {
+    request.page("get", PATH, (j) => j as Row, {
       queryParameters: { pageSize: 20, pageNum, name: name.current },
     }),
   );

@@ -3,11 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { request } from "../../api/request";
 import { pullDown } from "../../test/gestures";
 import { signInAs } from "../../test/harness";
 import { requestsTo } from "../../test/requests";
 import { toastLog } from "../tools/toast_util";
-import { fetchPage, usePagedList } from "./paged_list";
+import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 
 const BOOK = "/system/user/book";
@@ -41,7 +42,7 @@ const withTitles = (rows: readonly Row[]): Row[] => {
 function Book({ failedRefresh }: { failedRefresh?: "fail-view" | "empty" | "keep" }) {
   const list = usePagedList(
     (pageNum) =>
-      fetchPage("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: 3 }, eachRow: true }),
+      request.page("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: 3 }, eachRow: true }),
     { mapRows: withTitles, failedRefresh },
   );
   return (
@@ -127,31 +128,5 @@ describe("usePagedList row mapping and refresh failures", () => {
     await waitFor(() => expect(toastLog).toContain("查询失败"));
     expect(names()).toEqual(["甲", "乙", "丙"]);
     expect(screen.queryByText("暂无数据")).toBeNull();
-  });
-});
-
-describe("fetchPage inData", () => {
-  beforeEach(() => signInAs("builder"));
-
-  it.each([
-    ["a page inside data", { code: 200, data: { total: 2, rows: [people[0], people[1]] } }, 2, []],
-    ["data without a page", { code: 200, data: null }, null, []],
-    ["a refusal", { code: 500, msg: "查询失败", data: { total: 1, rows: [people[0]] } }, null, ["查询失败"]],
-    ["rows that are no list", { code: 200, data: { total: 1, rows: "x" } }, null, ["网络错误！"]],
-  ])("%s", async (_name, body, total, toasts) => {
-    server.use(http.get(api(BOOK), () => HttpResponse.json(body)));
-    const page = await fetchPage("get", BOOK, readRow, { inData: true });
-    expect(page?.total ?? null).toBe(total);
-    expect(toastLog).toEqual(toasts);
-  });
-
-  it.each([
-    ["rows that are no list", { code: 200, rows: "x", total: 1 }, ["网络错误！"]],
-    ["a total of the wrong kind", { code: 200, rows: [], total: {} }, ["网络错误！"]],
-    ["a success with nothing", { code: 200 }, []],
-  ])("a plain page: %s", async (_name, body, toasts) => {
-    server.use(http.get(api(BOOK), () => HttpResponse.json(body)));
-    await fetchPage("get", BOOK, readRow);
-    expect(toastLog).toEqual(toasts);
   });
 });

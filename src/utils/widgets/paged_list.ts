@@ -1,10 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { request } from "../../api/request";
 import type { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
 import { RefreshController } from "./refresh_controller";
-
-/** `request.page` under the name pages used before src/api; it goes once no page calls it. */
-export const fetchPage = request.page;
 
 export interface PagedListOptions<T> {
   /** False: page 1 only, no load-more footer. */

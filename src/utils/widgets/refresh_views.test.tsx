@@ -4,12 +4,13 @@ import { delay, HttpResponse as MswResponse } from "msw";
 import { useState } from "react";
 import { api, http } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { request } from "../../api/request";
 import { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
 import { listFooter, pullDown, pullUp } from "../../test/gestures";
 import { signInAs } from "../../test/harness";
 import { rawQuery, requestsTo } from "../../test/requests";
 import { toastLog } from "../tools/toast_util";
-import { fetchPage, usePagedList } from "./paged_list";
+import { usePagedList } from "./paged_list";
 import { RefreshViewCustom } from "./refeshview_custom";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 import { RefreshController } from "./refresh_controller";
@@ -225,7 +226,7 @@ const fenceRows = names(45).map((name, i) => ({ id: String(i + 1), name }));
 function FenceList() {
   const [name, setName] = useState("");
   const list = usePagedList((pageNum) =>
-    fetchPage("get", "/enclosure/enclosure/list", (j) => (j as { name: string }).name, {
+    request.page("get", "/enclosure/enclosure/list", (j) => (j as { name: string }).name, {
       queryParameters: { projectId: "P1", pageNum, pageSize: 20, name, isOccupy: null },
     }),
   );
