@@ -38,7 +38,8 @@ export interface HorBarOptions {
 
 export interface AnnularPieOptions {
   color?: ColorOf | null;
-  sum?: number | null;
+  /** The centre's figure, or its text where a number cannot write it (a sum past the largest number). */
+  sum?: number | string | null;
   title?: string | null;
 }
 
@@ -135,7 +136,7 @@ function annular(
   sliceItem: (k: number) => SliceItem,
   legendName: CategoryLabel,
   items: Items,
-  sum: number | null | undefined,
+  sum: number | string | null | undefined,
   title: string | null | undefined,
   showCentre: boolean,
 ): ChartOption {

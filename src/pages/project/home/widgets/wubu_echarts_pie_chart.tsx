@@ -1,3 +1,4 @@
+import { countSumText } from "@/utils/tools/count_sum";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { EchartsView } from "../../../../utils/widgets/echarts_view";
 import { EchartsOption } from "../../../../values/echarts_option";
@@ -32,7 +33,7 @@ export interface WuBuEchartsPieChartProps {
 /** The donut of people by group, "总人数" over their sum in the centre, 130 high. */
 export function WuBuEchartsPieChart({ data }: WuBuEchartsPieChartProps) {
   const slices = data ? [...data].map(([key, value]) => ({ name: groupName(key), value })) : [];
-  const sum = slices.reduce((s, e) => s + (e.value ?? 0), 0);
+  const sum = countSumText(slices.map((e) => e.value));
   const option = EchartsOption.getAnnularPieChart(
     (k) => ({ name: slices[k].name, value: slices[k].value }),
     (k) => slices[k].name,

@@ -117,4 +117,15 @@ describe("PersonGaiLanPage", () => {
     expect(screen.getByTestId("head-在岗人数").style.fontSize).toBe("9.9px");
     expect(screen.getByTestId("head-现场实时人数").style.fontSize).toBe("22px");
   });
+  it("head counts that add up past the largest number show their sum as a huge figure, not Infinity", async () => {
+    server.use(
+      http.get(
+        api(`${Urls.workerOnWork}:id`),
+        counts({ laborWorker: 1e308, manager: 1e308, supervisor: 5e307 }),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(head("在岗人数")).toBe("2.5e+308"));
+    expect(firstDonut()).toHaveAttribute("data-sum", "2.5e+308");
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { countSumText } from "@/utils/tools/count_sum";
 import { proAttendance } from "../../../../../api/pro_attendance";
 import { userOverview } from "../../../../../api/user_overview";
 import type { FivePartTwo } from "../../../../../models/five_part_two";
@@ -21,7 +22,7 @@ const DISTRIBUTIONS = [
   ["管理人员学历人数分布", userOverview.managerEducation],
 ] as const;
 
-const sumOf = (m: Counts) => (m ? [...m.values()].reduce<number>((s, v) => s + (v ?? 0), 0) : 0);
+const sumOf = (m: Counts) => countSumText(m ? m.values() : []);
 
 /**
  * The counts of a statistics answer: the map of a successful answer (null when
@@ -81,7 +82,7 @@ export function PersonGaiLanPage() {
           <div key={label} className={styles.column}>
             <span>{label}</span>
             <FitFigure
-              text={String(sumOf(heads[i]))}
+              text={sumOf(heads[i])}
               size={22}
               fit={9}
               className={styles.figure}
