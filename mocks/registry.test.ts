@@ -142,90 +142,6 @@ const LAYER_SENDERS = [
   "src/utils/widgets/private_agreement_dialog.tsx",
 ];
 
-/**
- * Handlers of paths that pages still send by hand, while they move to the api
- * files: "METHOD path" as the handler names it. A handler whose path an api file
- * sends is no longer listed here.
- */
-const SENT_BY_PAGES_TODAY = new Set<string>([
-  "DELETE */prod-api/experiment/submitInspection/:id",
-  "DELETE */prod-api/warning/:id",
-  "GET */prod-api/appSms/getSmsDetail",
-  "GET */prod-api/appSms/weatherSmsList",
-  "GET */prod-api/common/download",
-  "GET */prod-api/common/menu/treeselectApp",
-  "GET */prod-api/common/pit/projects/:id",
-  "GET */prod-api/common/pro/lines/:id",
-  "GET */prod-api/dataCollect/vedioanalysis/:id",
-  "GET */prod-api/dataCollect/vedioanalysis/list",
-  "GET */prod-api/dataCollect/vedioanalysis/projectNonComplianceStatistics",
-  "GET */prod-api/experiment/submitInspection/:id",
-  "GET */prod-api/experiment/submitInspection/getInfoCompany/:id",
-  "GET */prod-api/experiment/submitInspection/list",
-  "GET */prod-api/experiment/submitInspection/passRate",
-  "GET */prod-api/experimentQualityInspection/getNotPassList",
-  "GET */prod-api/experimentQualityInspection/queryCompanyInfoById/:id",
-  "GET */prod-api/experiment_statistics/api/experiment_list/:id",
-  "GET */prod-api/experiment_statistics/api/experiment_overview/:id",
-  "GET */prod-api/experiment_statistics/api/experiment_statistics/:id",
-  "GET */prod-api/experiment_statistics/api/submitInspection_list/:id",
-  "GET */prod-api/homePage/onDutyPersonnel",
-  "GET */prod-api/manager/engineeringPart/selectList",
-  "GET */prod-api/manager/engineeringPart/selectLists",
-  "GET */prod-api/mobile/video/channel/list",
-  "GET */prod-api/picInfo/list",
-  "GET */prod-api/pro/output/list",
-  "GET */prod-api/proConfessEvaluation/confessUserPercent",
-  "GET */prod-api/proConfessEvaluation/trainPassPercent",
-  "GET */prod-api/proConfessEvaluation/trainUserCount",
-  "GET */prod-api/proTrain/allTypetrainUserPercent",
-  "GET */prod-api/proTrain/trainPassPercent",
-  "GET */prod-api/proTrain/trainUserCount",
-  "GET */prod-api/sms/getSmsCode",
-  "GET */prod-api/sms/getTSmsCode",
-  "GET */prod-api/smsWarnType/getWarnTypeList",
-  "GET */prod-api/system/inout/details",
-  "GET */prod-api/system/inout/list/:projectId",
-  "GET */prod-api/system/inout/temporaryWorker",
-  "GET */prod-api/video/integration/engineerTreeList",
-  "GET */prod-api/video/integration/list",
-  "GET */prod-api/videoManagement/api/qualified_statistic/:id",
-  "GET */prod-api/visitor/companyList/:id",
-  "GET */prod-api/visitor/findById/:id",
-  "GET */prod-api/visitor/list",
-  "GET */prod-api/visitor/visitorList/:projectId",
-  "GET */prod-api/visitor/visitorTemporaryCount/:id",
-  "GET */prod-api/warning/:id",
-  "GET */prod-api/workLog/getWorkLogPeopleInfo",
-  "GET */prod-api/workLog/list",
-  "GET */prod-api/workLog/workLogCount",
-  "GET */prod-api/workLog/workLogDetail",
-  "GET */prod-api/workLog/ydList",
-  "GET */prod-api/wuxi/carwash/:id",
-  "GET */prod-api/wuxi/carwash/list",
-  "POST */prod-api/appSms/auditSubmit",
-  "POST */prod-api/appSms/getSmsList",
-  "POST */prod-api/appSms/inputSubmit",
-  "POST */prod-api/appSms/sendWeatherSms",
-  "POST */prod-api/experiment/submitInspection",
-  "POST */prod-api/mobile/getLoginUserPhone",
-  "POST */prod-api/mobile/laborWorker/login",
-  "POST */prod-api/mobile/login",
-  "POST */prod-api/mobile/updateLoginUserPhone",
-  "POST */prod-api/mobile/updatePassword",
-  "POST */prod-api/mobile/updatePasswordNoToken",
-  "POST */prod-api/mobile/updatePasswordOther",
-  "POST */prod-api/smsGroup/getGroupList",
-  "POST */prod-api/video/integration/channel/getSectionCameras",
-  "POST */prod-api/visitor/insert",
-  "POST */prod-api/workLog/add",
-  "POST */prod-api/workLog/edit",
-  "PUT */prod-api/dataCollect/vedioanalysis",
-  "PUT */prod-api/experiment/submitInspection",
-  "PUT */prod-api/visitor/update",
-  "PUT */prod-api/wuxi/carwash",
-]);
-
 /** The file service's preview and download addresses: answers carry them, the layer opens them as given. */
 const SERVED_ADDRESS = /^\*\/file-api\/file\/(preViewImage|preViewVideo|download|stream)\//;
 
@@ -252,7 +168,6 @@ describe("the request files and the stand-in are twins", () => {
       .filter((e) => moduleOf(e.path) != null && !SERVED_ADDRESS.test(`${e.path}/`))
       .filter((e) => !urls.some((u) => matchRequestUrl(u, e.path).matches))
       .map((e) => `${e.method} ${e.path}`)
-      .filter((e) => !SENT_BY_PAGES_TODAY.has(e))
       .sort();
     expect(unsent, "send it from src/api/<module>.ts, or remove the handler nothing sends").toEqual([]);
   });
