@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { Attached } from "../../../models/attached";
 import type { Message } from "../../../models/message";
 import { ToastUtil } from "../../../utils/tools/toast_util";
@@ -25,7 +26,7 @@ export async function openAttachment(url: string | null | undefined): Promise<vo
 }
 
 /** One message with its text and, for an announcement, its sender and attachments. */
-export function ProjectMsgDetailPage({ id }: { id?: string | null }) {
+export function ProjectMsgDetailPage({ id }: RouteProps<"/project_msg_detail">) {
   const [message, setMessage] = useState<Message | null>(null);
   const [files, setFiles] = useState<Attached[]>([]);
 

@@ -1,4 +1,5 @@
 import { sysUserMessage } from "@/api/sys_user_message";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../utils/widgets/page_scaffold";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
@@ -10,16 +11,11 @@ export function titleOfType(type: number): string {
   return TITLES[type] ?? "个人消息";
 }
 
-export interface ProjectMsgTypePageProps {
-  /** The category index; the server counts categories from 1. */
-  type?: number | null;
-}
-
 /**
  * The messages of one category, 20 at a time, and "全部已读" for the whole
  * category. Without a type there is no category to list: the page stays empty.
  */
-export function ProjectMsgTypePage({ type }: ProjectMsgTypePageProps) {
+export function ProjectMsgTypePage({ type }: RouteProps<"/project_msg_type">) {
   const typeNotice = type == null ? null : type + 1;
   const pages = useMessagePages(
     typeNotice == null

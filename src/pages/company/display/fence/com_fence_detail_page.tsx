@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { EnclosureRecord } from "../../../../models/enclosure_record";
 import {
   EnclosureDetailBody,
@@ -32,14 +33,6 @@ const recordCard = (r: EnclosureRecord) => (
  * the four change requests and a rejected one (1, 3) edit and delete. Once a
  * request page has closed with true, every way out hands true to the caller.
  */
-export function ComFenceDetailPage({
-  id,
-  code,
-  canOperate = true,
-}: {
-  id?: string | null;
-  code?: string | null;
-  canOperate?: boolean | null;
-}) {
+export function ComFenceDetailPage({ id, code, canOperate = true }: RouteProps<"/com_fence_detail">) {
   return <EnclosureDetailBody id={id} code={code} canOperate={canOperate} recordCard={recordCard} />;
 }

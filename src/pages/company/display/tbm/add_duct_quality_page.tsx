@@ -7,6 +7,7 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
@@ -19,13 +20,6 @@ import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input
 import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./add_duct_quality_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
-
-export interface AddDuctQualityPageProps {
-  /** The drive's line id on the machine data platform; a report without it is not sent. */
-  lineId?: string;
-  projectId?: string;
-  sectionId?: string;
-}
 
 const GREY = "#999999";
 const DARK = "#333333";
@@ -43,8 +37,8 @@ const DECIMALS: readonly TextInputFormatter[] = [
 /** A typed text as a number: "0012" is 12, "12.5" is 12.5. */
 const numberOf = (text: string): number => Number(text.trim());
 
-/** Reports the quality of one built ring of segments to the machine data platform. */
-export function AddDuctQualityPage(props: AddDuctQualityPageProps) {
+/** Reports the quality of one built ring of segments to the machine data platform (never without the line id). */
+export function AddDuctQualityPage(props: RouteProps<"/add_duct_quality">) {
   // An emptied id counts as none: the report must not go out with "" ids.
   const lineId = props.lineId || undefined;
   const projectId = props.projectId || undefined;

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { DuctChart } from "@/models/duct_chart";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import type { RoutesReading } from "@/utils/tools/route_types";
+import type { RouteProps, RoutesReading } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { Line } from "@/utils/widgets/line";
@@ -11,14 +11,8 @@ import { EchartsOption } from "@/values/echarts_option";
 import styles from "./duct_chart_page.module.css";
 import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
-export interface DuctChartPageProps {
-  vopaEngineeringName?: string;
-  /** The drive's line id on the machine data platform. */
-  lineId?: string;
-}
-
 /** The horizontal and vertical deviation of every built ring, and the way to the quality list and the segment data. */
-export function DuctChartPage({ vopaEngineeringName, lineId }: DuctChartPageProps) {
+export function DuctChartPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_chart">) {
   const [chart, setChart] = useState<DuctChart | null>(null);
 
   useEffect(() => {

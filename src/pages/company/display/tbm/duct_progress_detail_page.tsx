@@ -6,6 +6,7 @@ import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { GantteMain } from "@/models/gantte_main";
 import type { LineRing } from "@/models/line_ring";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { Line } from "@/utils/widgets/line";
@@ -15,12 +16,6 @@ import { EchartsOption } from "@/values/echarts_option";
 import { percentText } from "../../../../models/record";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
-
-export interface DuctProgressDetailPageProps {
-  vopaEngineeringName?: string;
-  /** The drive's line id on the machine data platform. */
-  lineId?: string;
-}
 
 /** Built rings over all rings of the line; 0 while either is unknown or the line has no rings. */
 export function getPercent(ring: LineRing | null): number {
@@ -60,7 +55,7 @@ export function withShiftTotals(record: DayNightEfficiency): DayNightEfficiency 
 }
 
 /** Boring progress of one drive: rings built, rings per shift, and a day's running hours. */
-export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: DuctProgressDetailPageProps) {
+export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_progress_detail">) {
   const [ring, setRing] = useState<LineRing | null>(null);
   const [shift, setShift] = useState<DayNightEfficiency | null>(null);
   const [gantt, setGantt] = useState<GantteMain | null>(null);

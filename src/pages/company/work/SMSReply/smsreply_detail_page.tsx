@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { appSms } from "@/api/app_sms";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { smsWarnList } from "../../../../models/sms_warn_list";
 import { situationOf, type smsWarnListhui } from "../../../../models/sms_warn_listhui";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -42,7 +43,7 @@ export const situationText = (reason: string, date: string | null, withDate: boo
   JSON.stringify(withDate ? { situationReason: reason, situationDate: date } : { situationReason: reason });
 
 /** One SMS warning and the signed-in user's step in its reply (fill in, confirm or reject), as the server names it. */
-export function SmsreplyDetailPage({ id }: { id?: string | null }) {
+export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
   const [send, setSend] = useState<smsWarnList | null>(null);
   const [reply, setReply] = useState<smsWarnListhui | null>(null);
   const [date, setDate] = useState<string | null>(null);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { Inspection } from "../../../../models/inspection";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -15,7 +16,7 @@ import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
  * One material test submission. Unless read-only, its menu edits it on the
  * form (the open list is told to reload) or deletes it (closing with true).
  */
-export function CheckDetailPage({ id, readOnly = false }: { id?: string | null; readOnly?: boolean }) {
+export function CheckDetailPage({ id, readOnly = false }: RouteProps<"/check_detail">) {
   const [record, setRecord] = useState<Inspection | null>(null);
   const [paths, setPaths] = useState<string[] | null>(null);
   const bloc = useAppBloc();

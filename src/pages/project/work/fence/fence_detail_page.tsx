@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { EnclosureRecord } from "../../../../models/enclosure_record";
 import { realText } from "../../../../models/record";
 import {
@@ -54,14 +55,6 @@ const historyRow = (r: EnclosureRecord) => (
  * not yet loaded or opened with `canOperate` false, nothing. Leaving after a
  * change request or an edit hands true to the opener.
  */
-export function FenceDetailPage({
-  id,
-  code,
-  canOperate = true,
-}: {
-  id?: string | null;
-  code?: string | null;
-  canOperate?: boolean | null;
-}) {
+export function FenceDetailPage({ id, code, canOperate = true }: RouteProps<"/fence_detail">) {
   return <EnclosureDetailBody id={id} code={code} canOperate={canOperate} recordCard={historyRow} />;
 }

@@ -8,6 +8,7 @@ import type { owner } from "@/models/owner";
 import type { LatLng } from "@/platform/map_view";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -62,7 +63,7 @@ const asText = (v: unknown) => (v == null ? "" : String(v));
  * empty record fails the checks). Choices write their code and its text
  * together; the permit rows show while "是否按要求审批、备案" is "是".
  */
-export function FenceEditPage({ id }: { id?: string | null }) {
+export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const basic = useRef<Basic>(new EnclosureBasicInformationVo());
   const other = useRef<EnclosureOtherInformationVo | null>(null);

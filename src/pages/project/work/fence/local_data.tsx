@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import { locationService } from "../../../../platform/location";
 import { MyLocationPicker, PlaceRow } from "./widgets/my_location_picker";
 
@@ -5,7 +6,7 @@ import { MyLocationPicker, PlaceRow } from "./widgets/my_location_picker";
  * The map location picker ("/get_local"): closes with the point under the pin
  * ({ latitude, longitude }) on "确定", with nothing on back.
  */
-export function LocalData({ latLon }: { latLon?: string | null }) {
+export function LocalData({ latLon }: RouteProps<"/get_local">) {
   return (
     <MyLocationPicker
       latLon={latLon}

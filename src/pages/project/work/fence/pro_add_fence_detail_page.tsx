@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "@/models/enclosure_detail";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { EnclosureSections } from "./widgets/enclosure_sections";
@@ -9,7 +10,7 @@ import { EnclosureSections } from "./widgets/enclosure_sections";
  * A new enclosure under review: its three sections, then "驳回" and "通过"
  * for whoever may decide at its state (nobody before it has loaded).
  */
-export function ProAddFenceDetailPage({ id }: { id?: string | null; code?: string | null }) {
+export function ProAddFenceDetailPage({ id }: RouteProps<"/pro_addfence_detail">) {
   const [detail, setDetail] = useState<EnclosureDetail | null>(null);
   const latest = useLatest();
 

@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { ShowItemLeft } from "../widgets/show_item_left";
@@ -6,7 +7,7 @@ import { LeaveHistoryTable } from "./leave_common";
 import { leaveDays, leavePeriod, useLeaveRecord } from "./leave_detail_page";
 
 /** A leave request loaded by id and shown read-only, under the bare history header. */
-export function ApportLeaveDetailPage({ id }: { id?: string | null }) {
+export function ApportLeaveDetailPage({ id }: RouteProps<"/apportleave_detail">) {
   const record = useLeaveRecord(id);
   return (
     <PageScaffold titleBar={AppBars.normalTitle("审批详情")} background="white">

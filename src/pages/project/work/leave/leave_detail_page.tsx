@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { pro } from "../../../../api/pro";
 import type { Qingjia } from "../../../../models/qingjia";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -44,7 +45,7 @@ export function useLeaveRecord(id: string | null | undefined): Qingjia | null {
  * One leave request with its photo, reviewer, approver and approval history;
  * while its state allows, the title menu edits or deletes it.
  */
-export function LeaveDetailPage({ id }: { id?: string | null }) {
+export function LeaveDetailPage({ id }: RouteProps<"/leave_detail">) {
   const record = useLeaveRecord(id);
   const history = useLeaveHistory(id);
   const deleting = useRef(false);

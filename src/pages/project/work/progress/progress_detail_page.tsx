@@ -2,6 +2,7 @@ import { useState } from "react";
 import { engineering } from "@/api/engineering";
 import { progress } from "@/api/progress";
 import { workMethod } from "@/api/work_method";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { Progress } from "../../../../models/progress";
 import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
 import { useLatest } from "../../../../utils/widgets/use_latest";
@@ -26,7 +27,7 @@ async function picturesOf(p: Progress, initState: boolean): Promise<string[] | n
  * method's pictures. Supervision users pass (2) or fail (3) it at once; the
  * builder side edits or deletes it from the title menu.
  */
-export function ProgressDetailPage({ id }: { id?: string | null }) {
+export function ProgressDetailPage({ id }: RouteProps<"/progress_detail">) {
   const [pictures, setPictures] = useState<string[] | null>(null);
   const latest = useLatest();
   const { report, reload } = useProgressReport(id, (p) => {

@@ -1,4 +1,5 @@
 import { progress } from "@/api/progress";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
 import { ProgressReviewRows, useProgressReport } from "./widgets/progress_report_body";
@@ -11,7 +12,7 @@ export const progressReviewTitle = () =>
 export const openProgressRule: DecisionRule = (_user, status) => status != null && String(status) !== "2";
 
 /** One progress report under review: pass, or reject with a reason. */
-export function ProgressShenpiDetailPage({ id }: { id?: string | null }) {
+export function ProgressShenpiDetailPage({ id }: RouteProps<"/progress_newdetail">) {
   const { report } = useProgressReport(id);
   return (
     <DecisionPage

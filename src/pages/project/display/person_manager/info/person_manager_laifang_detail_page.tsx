@@ -1,10 +1,11 @@
 import { visitor } from "@/api/visitor";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
-export function PersonManagerLaifangDetailPage({ id }: { id?: string | null }) {
+export function PersonManagerLaifangDetailPage({ id }: RouteProps<"/person_managerlaifang_detail">) {
   const r = useArchiveRecord(id, () => visitor.findById(id));
 
   return (

@@ -1,10 +1,11 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import { pro } from "../../../../../api/pro";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
 /** "个人档案" of a temporary worker, read by the record's id; the identity number shows whole. */
-export function PersonManagerLinshiDetailPage({ id }: { id?: string | null }) {
+export function PersonManagerLinshiDetailPage({ id }: RouteProps<"/person_managerlinshi_detail">) {
   const r = useArchiveRecord(id, () => pro.TemporaryWorker(id ?? ""));
 
   return (

@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import { userManager } from "../../../../../api/user_manager";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { getPayCardStr } from "../../../../../utils/tools/utils";
@@ -9,12 +10,7 @@ import styles from "./person_info.module.css";
  * "个人档案" of a general contractor's staff member, read by identity number.
  * The record carries no title, so "职称" stays empty.
  */
-export function PersonZongbaoManagerDetailPage({
-  idcardnum,
-}: {
-  idcardnum?: string | null;
-  userType?: number | null;
-}) {
+export function PersonZongbaoManagerDetailPage({ idcardnum }: RouteProps<"/personzongbao_manager_detail">) {
   const z = useArchiveRecord(idcardnum, () => userManager.tatalPackageDetail(idcardnum ?? null));
 
   return (

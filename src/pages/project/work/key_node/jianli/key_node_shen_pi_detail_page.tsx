@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { point } from "@/api/point";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { KeyNode } from "../../../../../models/key_node";
 import { ShenPiNode } from "../../../../../models/shen_pi_node";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
@@ -22,7 +23,7 @@ const CHOICES: [code: "1" | "2", label: string][] = [
  * with an optional explanation. It needs only the id, so it can be sent
  * before the node has loaded.
  */
-export function KeyNodeShenPiDetailPage({ id }: { id?: string | null }) {
+export function KeyNodeShenPiDetailPage({ id }: RouteProps<"/key_node_shenpi_detail">) {
   const [node, setNode] = useState<KeyNode | null>(null);
   const [decision, setDecision] = useState<"1" | "2">("1");
   const explanation = useTextEditingController();

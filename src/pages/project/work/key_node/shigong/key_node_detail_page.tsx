@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { point } from "@/api/point";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { KeyNode } from "../../../../../models/key_node";
 import type { NodeApprove } from "../../../../../models/node_approve";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -33,7 +34,7 @@ function RecordRow({ record, onTap }: { record: NodeApprove; onTap: () => void }
  * One key node: its block, the supervision side's decisions on it, and
  * "修改" while it is not passed (and the opener allows editing).
  */
-export function KeyNodeDetailPage({ id, canEdit = true }: { id?: string | null; canEdit?: boolean | null }) {
+export function KeyNodeDetailPage({ id, canEdit = true }: RouteProps<"/key_node_detail">) {
   const [node, setNode] = useState<KeyNode | null>(null);
   const [records, setRecords] = useState<NodeApprove[]>([]);
   const latest = useLatest();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import {
   DOCUMENT_MISSING,
   documentViewer,
@@ -8,7 +9,7 @@ import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import styles from "./key_node_widgets.module.css";
 
 /** "文件查看": a saved attachment in the platform's document viewer. */
-export function FileReaderPage({ filePath }: { filePath?: string | null }) {
+export function FileReaderPage({ filePath }: RouteProps<"/file_preview">) {
   const [shown, setShown] = useState<ShownDocument | null>(null);
 
   useEffect(() => {

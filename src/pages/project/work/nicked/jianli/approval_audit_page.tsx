@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { LocalFile } from "../../../../../platform/local_file";
 import { FileUpLoadServer, storedPathOf } from "../../../../../utils/service/file_upload_server";
@@ -28,7 +29,7 @@ const DECISIONS = ["通过", "不通过"];
  * A supervisor passes or fails one waiting trace record; a pass carries his
  * own time, description, photos, video and remark.
  */
-export function ApprovalAuditPage({ id }: { id?: string | null }) {
+export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
   const { record, workPhotos, history } = useTraceRecord(id);
   const [decision, setDecision] = useState("通过");
   // The supervisor's values; unset ones go back as loaded.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { NickedBean } from "../../../../../models/nicked_bean";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
@@ -45,7 +46,7 @@ const patched = (record: NickedBean, change: Partial<Record<string, unknown>>) =
  * his half can be changed and the whole record sent again; a waiting one can
  * be deleted.
  */
-export function FailOrAuditNickedPage({ id }: { id?: string | null }) {
+export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">) {
   const loaded = useTraceRecord(id);
   const [record, setRecord] = useState<NickedBean | null>(null);
   const [videoFile, setVideoFile] = useState<LocalFile | null>(null);

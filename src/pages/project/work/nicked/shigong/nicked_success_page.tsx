@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
 import { ShowApprovalWidget } from "../widgets/show_approval_widget";
@@ -5,7 +6,7 @@ import { ShowNickedWidget } from "../widgets/show_nicked_widget";
 import { useTraceRecord } from "../widgets/trace_loads";
 
 /** One trace record read-only: the builder's half, the supervisor's once passed, and its reviews. */
-export function NickedSuccessPage({ id }: { id?: string | null }) {
+export function NickedSuccessPage({ id }: RouteProps<"/nicked_success">) {
   const { record, workPhotos, supervisionPhotos, history } = useTraceRecord(id);
   return (
     <PageScaffold title="留痕资料数据详情" background="white">

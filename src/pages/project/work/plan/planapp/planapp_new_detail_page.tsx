@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { plan as planApi } from "@/api/plan";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { Planapprove } from "../../../../../models/planapprove";
 import { realText } from "../../../../../models/record";
 import {
@@ -18,7 +19,7 @@ export const keyPlanText = (loaded: boolean, isKeyPlan: number | null | undefine
   loaded ? (isKeyPlan === 1 ? "是" : "否") : "";
 
 /** One plan under review or approval, with the decision of the signed-in reviewer. */
-export function PlanappNewDetailPage({ id }: { id?: string | null }) {
+export function PlanappNewDetailPage({ id }: RouteProps<"/planapp_newdetail">) {
   const [plan, setPlan] = useState<Planapprove | null>(null);
 
   useEffect(() => {
