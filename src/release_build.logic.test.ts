@@ -180,6 +180,8 @@ describe("a production bundle", () => {
             join(out, dir),
             "--logLevel",
             "error",
+            // Its own temporary folder: another build of the checkout at the same time is no conflict.
+            "--bypass-lock",
           ],
           { NODE_ENV: "development", VITE_SERVER_URL: "" },
         );

@@ -63,9 +63,12 @@ describe("ProPersonQianDaoPage", () => {
     });
     expect(requestsTo(SUMMARY).map(rawQuery)).toEqual(["recordId"]);
     expect(requestsTo(`${Urls.checkInStatistics}P001`).map(rawQuery)).toEqual(["recordId"]);
-    const donut = drawnCharts.filter((c) => screen.getByTestId("sign-in-donut").contains(c.el)).at(-1);
-    // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
-    expect((shownOption(donut) as any).series[0].label.formatter).toBe("{a|总人数}\n{b|12}");
+    // The donut is drawn after the figures, once the chart engine has loaded.
+    await waitFor(() => {
+      const donut = drawnCharts.filter((c) => screen.getByTestId("sign-in-donut").contains(c.el)).at(-1);
+      // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
+      expect((shownOption(donut) as any)?.series[0].label.formatter).toBe("{a|总人数}\n{b|12}");
+    });
     const push = vi.spyOn(NavigatorUtil, "pushNamed");
     await user.click(screen.getByRole("button", { name: "9人" }));
     expect(push).toHaveBeenLastCalledWith("/pro_person_qiandao_list", {

@@ -64,13 +64,16 @@ describe("CheckDetailPage", () => {
       是否合格: "否",
     };
     expect(Object.fromEntries(Object.keys(shown).map((k) => [k, shownValue(k)]))).toEqual(shown);
-    const pictures = [...screen.getByTestId("attachments").querySelectorAll("img[data-url]")].map((i) =>
-      i.getAttribute("data-url"),
-    );
-    expect(pictures).toEqual([
-      HttpUtil.previewOf("img/demo/check-1.png"),
-      HttpUtil.previewOf("img/demo/check-2.png"),
-    ]);
+    // The pictures come in after the rows.
+    await waitFor(() => {
+      const pictures = [...screen.getByTestId("attachments").querySelectorAll("img[data-url]")].map((i) =>
+        i.getAttribute("data-url"),
+      );
+      expect(pictures).toEqual([
+        HttpUtil.previewOf("img/demo/check-1.png"),
+        HttpUtil.previewOf("img/demo/check-2.png"),
+      ]);
+    });
     expect(screen.getByTestId("备注内容")).toHaveTextContent("复检中，已通知厂家");
   });
 
