@@ -23,8 +23,6 @@ const GIVEN_NAMES = new Set([
 ]);
 const SHARED_FOLDERS = ["widgets", "entity", "utils"];
 const STAND_IN_USERS = ["src/test/", "src/main.tsx"];
-/** False while pages move to src/api: rule 6 then warns with a count instead of failing. */
-const STRICT_REQUESTS = false;
 
 const posix = (p) => p.split(sep).join("/");
 
@@ -106,18 +104,12 @@ const BY_HAND = [
   [/\bres\.success\b/, "res.success"],
   [/\bUrls\.\w+/, "a Urls key"],
 ];
-const sendsByHand = [];
 for (const f of files) {
   if (!f.startsWith("src/pages/") || !/\.(ts|tsx)$/.test(f) || isTest(f)) continue;
   const text = readFileSync(join(root, f), "utf8");
   const found = BY_HAND.filter(([re]) => re.test(text)).map(([, name]) => name);
-  if (found.length > 0) sendsByHand.push(`${f}: ${found.join(", ")}; call its src/api/<module>.ts function`);
+  if (found.length > 0) problems.push(`${f}: ${found.join(", ")}; call its src/api/<module>.ts function`);
 }
-if (STRICT_REQUESTS) problems.push(...sendsByHand);
-else if (sendsByHand.length > 0)
-  console.warn(
-    `Conventions: ${sendsByHand.length} page files still send by hand (rule 6, not yet enforced).`,
-  );
 
 // 4. No import cycle among the core modules (records, client, session, tools); type-only imports do not count.
 const CORE = ["src/models/", "src/utils/bloc/", "src/utils/service/", "src/utils/tools/"];
