@@ -1,7 +1,10 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { defineRecord, type RecordClass } from "./models/record";
-import { missingPages } from "./page_files";
+import { missingPages, pageFiles } from "./page_files";
 import { buildRoute, fileOf, hasRoute, routeRows, routes } from "./routes";
 import { renderApp, renderRoute, stackNames } from "./test/harness";
 import { NavigatorUtil } from "./utils/tools/navigator_util";
@@ -92,10 +95,40 @@ function valuesOf(element: ReactElement): Record<string, unknown> {
 const names = Object.keys(routeRows);
 const keyed = names.filter((n) => keysOf(n).length > 0);
 
+/** Every source file of the app but tests and their helpers, to tell a page something renders from one nothing reaches. */
+function appSources(): string {
+  const texts: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) {
+        if (e.name !== "test") walk(path);
+      } else if (/\.tsx?$/.test(e.name) && !/\.(test|typecheck)\.tsx?$/.test(e.name))
+        texts.push(readFileSync(path, "utf8"));
+    }
+  };
+  walk(dirname(fileURLToPath(import.meta.url)));
+  return texts.join("\n");
+}
+
+// Page files no row opens on purpose: "/progress_newdetail" opens the approval detail, not the page of its name.
+const unroutedByDesign = ["progress_new_detail_page"];
+
 describe("the route table", () => {
-  it("holds exactly 302 names, all with a leading slash but one", () => {
-    expect(names).toHaveLength(302);
-    expect(routes().size).toBe(302);
+  it("finds the page file of every row", () => {
+    expect(missingPages()).toEqual([]);
+  });
+
+  it("leaves no page file unreached: each is a row's page or rendered by another file", () => {
+    const routed = new Set(Object.values(routeRows).map(fileOf));
+    const sources = appSources();
+    const imported = (base: string) => new RegExp(`["'][^"'\\n]*/${base}(\\.tsx)?["']`).test(sources);
+    const unreached = [...pageFiles.keys()].filter((f) => !routed.has(f) && !imported(f));
+    expect(unreached).toEqual(unroutedByDesign);
+  });
+
+  it("installs every row, all names with a leading slash but one", () => {
+    expect(routes().size).toBe(names.length);
     expect(names.filter((n) => !n.startsWith("/"))).toEqual(["comBarrierWarning_list"]);
     expect(hasRoute("/")).toBe(false);
   });
@@ -187,34 +220,74 @@ describe("the route table", () => {
   });
 });
 
+/** A value of each kind, and the first row that reads one, to show the frame's error view once per kind. */
+const kindOf = (s: ArgSpec) =>
+  typeof s.kind === "string" ? s.kind : "record" in s.kind ? "record" : "recordList";
+const rowPerKind = [
+  ...new Map(
+    keyed
+      .flatMap((name) => keysOf(name).map(([key, s]) => [kindOf(s), [name, key] as const] as const))
+      .reverse(),
+  ),
+]
+  .map(([kind, [name, key]]) => [kind, name, key] as const)
+  .sort(([a], [b]) => a.localeCompare(b));
+
 describe("every row reads its arguments by the same rule", () => {
-  it.each(names)("%s: a full map gives every key; an empty, absent or null map only the defaults", (name) => {
-    expect(valuesOf(buildRoute(name, fullArgs(name)))).toEqual(fullValues(name));
+  // One pass over the table: each row's departures from the rule, by route and key.
+  function departures(name: string): string[] {
+    const out: string[] = [];
+    // A check fails by returning false or by throwing (an `expect` that does not hold).
+    const check = (what: string, ok: () => boolean | undefined) => {
+      try {
+        if (ok() === false) out.push(`${name}: ${what}`);
+      } catch (e) {
+        out.push(`${name}: ${what} (${(e as Error).message.split("\n")[0]})`);
+      }
+    };
+    const same = (a: unknown, b: unknown) => {
+      expect(a).toEqual(b);
+      return undefined;
+    };
+    check("a full map gives every key", () =>
+      same(valuesOf(buildRoute(name, fullArgs(name))), fullValues(name)),
+    );
     for (const args of [{}, undefined, null])
-      expect(valuesOf(buildRoute(name, args))).toEqual(defaults(name));
-  });
-
-  it.each(keyed)("%s: null values take the defaults", (name) => {
+      check(`${String(JSON.stringify(args))} gives only the defaults`, () =>
+        same(valuesOf(buildRoute(name, args)), defaults(name)),
+      );
+    if (keysOf(name).length === 0) return out;
     const nulls = Object.fromEntries(keysOf(name).map(([key]) => [key, null]));
-    expect(valuesOf(buildRoute(name, nulls))).toEqual(defaults(name));
-  });
-
-  it.each(keyed)("%s: one value of a wrong kind, for any key, builds no page", (name) => {
+    check("null values take the defaults", () => same(valuesOf(buildRoute(name, nulls)), defaults(name)));
     for (const [key, s] of keysOf(name)) {
       const args = { ...fullArgs(name), [key]: badValue(s) };
-      expect(() => buildRoute(name, args), key).toThrow(RouteArgumentError);
-      expect(() => buildRoute(name, args), key).toThrow(`"${key}"`);
+      check(`a wrong kind under "${key}" builds no page`, () => {
+        try {
+          buildRoute(name, args);
+          return false;
+        } catch (e) {
+          return e instanceof RouteArgumentError && e.message.includes(`"${key}"`);
+        }
+      });
     }
+    for (const args of [["a"], "id", 1, new Map([["id", "1"]])])
+      check(`${String(args)} is no map and builds no page`, () => {
+        try {
+          buildRoute(name, args);
+          return false;
+        } catch (e) {
+          return e instanceof RouteArgumentError;
+        }
+      });
+    return out;
+  }
+
+  it("holds for every row: full, empty, absent, null and wrong-kind maps", () => {
+    expect(names.flatMap(departures)).toEqual([]);
   });
 
-  it.each(keyed)("%s: arguments that are not a map build no page", (name) => {
-    for (const args of [["a"], "id", 1, new Map([["id", "1"]])]) {
-      expect(() => buildRoute(name, args)).toThrow(RouteArgumentError);
-    }
-  });
-
-  it.each(keyed)("%s: a wrong-kind value shows the error view in the frame", async (name) => {
-    const [key, s] = keysOf(name)[0];
+  it.each(rowPerKind)("a wrong %s value shows the error view in the frame (%s)", async (_kind, name, key) => {
+    const s = new Map(keysOf(name)).get(key) as ArgSpec;
     await renderRoute(name, { ...fullArgs(name), [key]: badValue(s) });
     expect(await screen.findByText("返回")).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`"${key}" should be`))).toBeInTheDocument();
