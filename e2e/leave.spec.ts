@@ -9,12 +9,20 @@ const PNG = Buffer.from(
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Opens a wheel with `opener`, turns it (one row on, unless `name` is the first) to `name` and confirms. */
+/** Opens a wheel with `opener`, turns it row by row (unless `name` is the first) to `name` and confirms. */
 async function wheelTo(page: Page, opener: Locator, name: string, first = false) {
   await opener.click();
   const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
-  if (!first) await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  const active = sheet.locator(".adm-picker-view-column-item-active");
+  if (!first) {
+    await expect(active).toHaveCount(1);
+    for (let row = 0; row < 10 && (await active.textContent()) !== name; row++) {
+      const before = (await active.textContent()) ?? "";
+      await sheet.getByRole("button", { name: /^选择下一项：/ }).dispatchEvent("click");
+      await expect(active).not.toHaveText(before);
+    }
+  }
+  await expect(active).toHaveText(name);
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeHidden();
 }
@@ -53,6 +61,9 @@ async function decide(page: Page, account: string, state: string, period: string
   await list.getByTestId("leave-row").filter({ hasText: "张师傅" }).filter({ hasText: period }).click();
   await expectRoute(page, "/add_apportleave");
   const form = route(page, "/add_apportleave");
+  // What the builder filed, as filed.
+  await expect(form.getByText("病假", { exact: true })).toBeVisible();
+  await expect(form.getByText("钢筋工", { exact: true })).toBeVisible();
   await wheelTo(page, form.getByRole("button", { name: /审批意见/ }), "通过", true);
   await form.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/apportleave_list");
@@ -104,4 +115,9 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   const row = approved.getByTestId("leave-row").filter({ hasText: period });
   await expect(row).toContainText("张师傅");
   await expect(row.getByTestId("status-chip")).toHaveText("全部审批通过");
+  await row.click();
+  await expectRoute(page, "/leave_detail");
+  const detail = route(page, "/leave_detail");
+  await expect(detail.getByText("病假", { exact: true })).toBeVisible();
+  await expect(detail.getByText("钢筋工", { exact: true })).toBeVisible();
 });

@@ -42,6 +42,8 @@ export interface WorldPerson {
   userId: number | null;
   name: string;
   phone: string;
+  /** 18-character identity number: region, birth date, sequence, check character. */
+  idCard: string;
   projectId: string | null;
   /** "builder", "supervisor", "owner", "company", "labour". */
   side: string;
@@ -92,6 +94,7 @@ const people: WorldPerson[] = [
     userId: 1,
     name: "王总",
     phone: "13800000001",
+    idCard: "110101198001010010",
     projectId: null,
     side: "company",
     positionName: "公司领导",
@@ -101,6 +104,7 @@ const people: WorldPerson[] = [
     userId: 2,
     name: "李工",
     phone: "13800000002",
+    idCard: "110101198502020022",
     projectId: "P001",
     side: "builder",
     positionName: "项目经理",
@@ -110,6 +114,7 @@ const people: WorldPerson[] = [
     userId: 3,
     name: "赵监理",
     phone: "13800000003",
+    idCard: "110101198603030035",
     projectId: "P001",
     side: "supervisor",
     positionName: "总监理工程师",
@@ -119,6 +124,7 @@ const people: WorldPerson[] = [
     userId: 4,
     name: "孙代表",
     phone: "13800000004",
+    idCard: "110101198704040048",
     projectId: "P001",
     side: "owner",
     positionName: "业主代表",
@@ -128,6 +134,7 @@ const people: WorldPerson[] = [
     userId: null,
     name: "张师傅",
     phone: "13800000005",
+    idCard: "110101199505050053",
     projectId: "P001",
     side: "labour",
     positionName: "钢筋工",
@@ -137,6 +144,7 @@ const people: WorldPerson[] = [
     userId: 5,
     name: "周工",
     phone: "13800000006",
+    idCard: "110101199106060078",
     projectId: "P001",
     side: "builder",
     positionName: "技术负责人",
@@ -146,6 +154,7 @@ const people: WorldPerson[] = [
     userId: 6,
     name: "吴监理",
     phone: "13800000007",
+    idCard: "110101198907070079",
     projectId: "P001",
     side: "supervisor",
     positionName: "专业监理工程师",
@@ -155,6 +164,7 @@ const people: WorldPerson[] = [
     userId: 7,
     name: "郑工",
     phone: "13800000008",
+    idCard: "110101199208080096",
     projectId: "P002",
     side: "builder",
     positionName: "项目经理",
@@ -164,6 +174,7 @@ const people: WorldPerson[] = [
     userId: 8,
     name: "钱监理",
     phone: "13800000009",
+    idCard: "110101198808080087",
     projectId: "P001",
     side: "supervisor",
     positionName: "监理工程师",
@@ -173,6 +184,7 @@ const people: WorldPerson[] = [
     userId: 9,
     name: "陈经理",
     phone: "13800000010",
+    idCard: "110101198909090081",
     projectId: null,
     side: "company",
     positionName: "工程管理部经理",
@@ -219,6 +231,37 @@ export function unitsUnder(scopeId: string): { id: string; name: string }[] {
 /** A scope's heading on the company statistics: "线路总览" for the network, else its line's or section's name (the id for anything else). */
 export const overviewName = (scopeId: string): string =>
   scopeId === world.tenant.id ? "线路总览" : ((lineById(scopeId) ?? sectionById(scopeId))?.name ?? scopeId);
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** The check character of the first 17 digits of an identity number. */
+export function idCheck(first17: string): string {
+  const sum = ID_WEIGHTS.reduce((t, w, i) => t + w * Number(first17[i]), 0);
+  return "10X98765432"[sum % 11];
+}
+
+/**
+ * A stable, well-formed identity number for a seed: the region's 6 digits, a
+ * birth date making an adult of 20 to 59, a sequence and its check character.
+ */
+export function idCardOf(seed: string, region = "510104"): string {
+  const year = 1967 + figure(`${seed}y`, 40);
+  const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
+  const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
+  const seq = String(figure(`${seed}s`, 1000)).padStart(3, "0");
+  const first17 = `${region}${year}${month}${day}${seq}`;
+  return first17 + idCheck(first17);
+}
+
+/** A stable 11-digit mobile number for a seed. */
+export function phoneOf(seed: string): string {
+  const prefix = ["135", "136", "137", "138", "139", "150", "151", "158", "186", "187"][
+    figure(`${seed}p`, 10)
+  ];
+  const a = String(figure(`${seed}a`, 10000)).padStart(4, "0");
+  const b = String(figure(`${seed}b`, 10000)).padStart(4, "0");
+  return `${prefix}${a}${b}`;
+}
 
 /** A small stable number from a text, so every id answers the same figures every time. */
 export function figure(seed: string, span: number, base = 0): number {

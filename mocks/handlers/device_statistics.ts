@@ -4,7 +4,7 @@ import { signedIn } from "../auth";
 import { api, HttpResponse, ok } from "../http";
 import { group, lv } from "../kits";
 import { table } from "../store";
-import { lineById, sectionById, world } from "../world";
+import { idCardOf, lineById, sectionById, world } from "../world";
 
 /**
  * The "/device_statistics/" module: the company equipment statistics and the
@@ -71,7 +71,7 @@ export const equipment = table("board.equipment", () =>
       engineId: `EN${i + 1}`,
       informationId: `I${i + 1}`,
       operatorName: "刘师傅",
-      operatorId: `O${i + 1}`,
+      operatorId: idCardOf(`operator-${i}`),
       createTime: "2021-02-20 09:00:00",
       updateTime: "2021-03-01 09:00:00",
       typeDeviceName: type,

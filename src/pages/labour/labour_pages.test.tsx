@@ -77,7 +77,7 @@ describe("LabourMinePage", () => {
       row("联系方式"),
       row("是否在岗"),
       row("班组名称"),
-    ]).toEqual(["男", "汉族", LABOUR_ID_CARD, "13800000000", "在岗", "钢筋一班"]);
+    ]).toEqual(["男", "汉族", LABOUR_ID_CARD, "13800000005", "在岗", "钢筋一班"]);
     expect(requestsTo(`${Urls.getDict}sys_work_type`)).toHaveLength(1);
   });
 

@@ -16,6 +16,8 @@ import { toastLog } from "../../../utils/tools/toast_util";
 import { attachmentName } from "../../project/work/key_node/widgets/download_file";
 import { classify, UNKNOWN_CODE } from "./bar_code_scan_page";
 
+const OPERATORS = equipmentRows()[0].deviceProductionUserList;
+
 let scanner: FakeQrScanner;
 
 beforeEach(() => {
@@ -165,7 +167,7 @@ describe("BarCodeScanPage", () => {
     await user.click(rows[1]);
     expect(stackNames()).toEqual([null, "/bar_code_scan", "/person_manager_detail"]);
     expect(NavigatorUtil.top?.args).toEqual({
-      idcardnum: "110101199009090099",
+      idcardnum: OPERATORS[1].idcardnum,
       userType: 2,
       projectId: "P001",
     });

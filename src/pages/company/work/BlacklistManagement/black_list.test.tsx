@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { blackPersonRows } from "../../../../../mocks/fixtures/black_list_removals";
 import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
 import { BlackListCompany } from "../../../../models/black_list_company";
 import { BlackListLegal } from "../../../../models/black_list_legal";
@@ -52,7 +53,11 @@ describe("blacklist-removal lists", () => {
   it("the state picker sends bare, 1 and 2; the problem type its value, with its label on the cards", async () => {
     const user = await open();
     expect(card("姓名：刘大勇").getByText("问题类型：恶意讨薪")).toBeInTheDocument();
-    expect(card("姓名：刘大勇").getByText("身份证号：51010119850101123X")).toBeInTheDocument();
+    expect(
+      card("姓名：刘大勇").getByText(
+        `身份证号：${blackPersonRows().find((r) => r.name === "刘大勇")?.idcardnum}`,
+      ),
+    ).toBeInTheDocument();
     for (const [entry, code] of [
       ["主任审批中", "=1"],
       ["已移除", "=2"],

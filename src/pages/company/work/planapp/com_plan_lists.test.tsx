@@ -127,7 +127,7 @@ describe("company plan and progress lists", () => {
   it("the configured confirmer sees 计划变更确认", async () => {
     const mutable = settings as { planChangeConfirmerIdCard: string };
     const configured = mutable.planChangeConfirmerIdCard;
-    mutable.planChangeConfirmerIdCard = "110101198001010011";
+    mutable.planChangeConfirmerIdCard = "110101198001010010";
     try {
       await openPage("/plancomChange_list_page", {
         role: "company",

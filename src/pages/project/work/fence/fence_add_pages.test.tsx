@@ -36,7 +36,7 @@ describe("new enclosure, step 1: responsible persons", () => {
   const VALID: Record<string, string> = {
     监理单位: "Orvane工程监理公司",
     监理责任人: " 赵监理 ",
-    监理身份证: "110101198603030033",
+    监理身份证: "110101198603030035",
     监理联系电话: "13800000003",
     施工单位: "Orvane城建集团",
     施工责任人: "李工",
@@ -92,7 +92,7 @@ describe("new enclosure, step 1: responsible persons", () => {
       surveyDept: "Orvane工程监理公司",
       surveyMaster: "赵监理",
       surveyorPhone: "13800000003",
-      surveyorId: "110101198603030033",
+      surveyorId: "110101198603030035",
       constructionDept: "Orvane城建集团",
       workMaster: "李工",
       workerId: "11010119850202002X",
@@ -124,7 +124,7 @@ describe("new enclosure, step 1: responsible persons", () => {
     await waitFor(() => expect(screen.queryByTestId("side-drawer")).toBeNull());
     expect(field("监理单位")).toHaveValue("Orvane工程监理公司");
     expect(field("监理责任人")).toHaveValue("赵监理");
-    expect(field("监理身份证")).toHaveValue("110101198603030033");
+    expect(field("监理身份证")).toHaveValue("110101198603030035");
     expect(field("监理联系电话")).toHaveValue("13800000003");
     expect(field("施工责任人")).toHaveValue("");
     expect(requestsTo(Urls.prouserList)[0].url.searchParams.get("userGenre")).toBe("1");

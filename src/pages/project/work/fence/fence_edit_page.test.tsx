@@ -262,9 +262,9 @@ describe("enclosure edit: choices, dates, the map and the drawer", () => {
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0].enclosureSuperveyInformationVo).toMatchObject({
       surveyMaster: "吴监理",
-      surveyorId: "110101198907070077",
+      surveyorId: "110101198907070079",
       workMaster: "周工",
-      workerId: "110101199106060066",
+      workerId: "110101199106060078",
       ownerDeputation: "孙代表",
       ownerPhone: "13800000004",
     });
@@ -327,7 +327,7 @@ describe("enclosure edit: resubmission", () => {
     });
     expect(body.enclosureSuperveyInformationVo).toMatchObject({
       constructionDept: "",
-      surveyorId: "110101198603030033",
+      surveyorId: "110101198603030035",
       workerId: "11010119850202002x",
     });
     const stored = enclosures.get().find((e) => e.id === "E103");

@@ -250,7 +250,7 @@ describe("the new leave form", () => {
       type: 5,
       vacationDesc: "腰伤复查",
       vacationName: "张师傅",
-      vacationIdnumber: "110101199505050055",
+      vacationIdnumber: "110101199505050053",
       vacationUserId: null,
       startTime: today,
       endTime: today,
@@ -262,8 +262,8 @@ describe("the new leave form", () => {
       itemName: null,
       attachment: "img/9/note.jpg",
       positionId: null,
-      approveUser: { name: "钱监理", idcardnum: "110101198808080088", phone: "13900000001" },
-      confirmUser: { name: "孙代表", idcardnum: "110101198704040044", phone: "13800000004" },
+      approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: "13900000001" },
+      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: "13800000004" },
     });
   });
 
@@ -355,17 +355,19 @@ describe("a filed request read back", () => {
       state = "监理审核中",
     ) => {
       act(() => void NavigatorUtil.pushNamed(route));
-      await waitFor(() => expect(screen.queryAllByTestId("leave-row").length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryAllByTestId("leave-row").length).toBeGreaterThan(0), {
+        timeout: 5000,
+      });
       await pickRow(user, screen.getByRole("button", { name: "状态" }), state);
       const row = () =>
         screen
           .queryAllByTestId("leave-row")
           .find((r) => r.textContent?.includes(`${today}-${today}`) && r.textContent.includes("张师傅"));
-      await waitFor(() => expect(row()).toBeDefined());
+      await waitFor(() => expect(row()).toBeDefined(), { timeout: 5000 });
       const shown = row()!.textContent;
       await user.click(row()!);
-      await waitFor(() => expect(stackNames().at(-1)).toBe(detail));
-      await waitFor(() => expect(rowValue("请假类型")).toBe("病假"));
+      await waitFor(() => expect(stackNames().at(-1)).toBe(detail), { timeout: 5000 });
+      await waitFor(() => expect(rowValue("请假类型")).toBe("病假"), { timeout: 5000 });
       return shown;
     };
 
@@ -394,15 +396,15 @@ describe("the edit form", () => {
       type: 5,
       vacationDesc: "感冒发烧，需就医休息",
       vacationName: "周工",
-      vacationIdnumber: "110101199106060066",
+      vacationIdnumber: "110101199106060078",
       startTime: "2024-03-11",
       endTime: "2024-03-12",
       days: 2,
       state: 0,
       positionName: "5",
       positionId: "5",
-      approveUser: { name: "钱监理", idcardnum: "110101198808080088", phone: "13800000009" },
-      confirmUser: { name: "孙代表", idcardnum: "110101198704040044", phone: "13800000004" },
+      approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: "13800000009" },
+      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: "13800000004" },
       ...extra,
     });
 

@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { generalContractorRows } from "../../../../../../mocks/fixtures/personnel";
 import { api, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 import { infoLabels, infoValue } from "../../../../../test/archive_rows";
@@ -7,6 +8,9 @@ import { openPage, stackNames } from "../../../../../test/harness";
 import { requestsUnder } from "../../../../../test/requests";
 import { Urls } from "../../../../../utils/service/urls";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+
+/** The first general-contractor manager of the world. */
+const CONTRACTOR_ID = String(generalContractorRows()[0].idcardnum);
 
 const ID = "510101199001011234";
 
@@ -183,13 +187,11 @@ describe("PersonZongbaoManagerDetailPage", () => {
   it("asks by the query idCard and shows the masked number, 职称 empty", async () => {
     await openPage("/personzongbao_manager_detail", {
       role: "company",
-      args: { idcardnum: "510101198001113001", userType: 3 },
+      args: { idcardnum: CONTRACTOR_ID, userType: 3 },
       until: () => expect(infoValue("岗位")).toBe("总包项目经理"),
     });
     const [r] = requestsUnder(Urls.tatalPackageDetail);
-    expect(r.url.pathname + r.url.search).toBe(
-      `/prod-api${Urls.tatalPackageDetail}?idCard=510101198001113001`,
-    );
+    expect(r.url.pathname + r.url.search).toBe(`/prod-api${Urls.tatalPackageDetail}?idCard=${CONTRACTOR_ID}`);
     expect(infoLabels()).toEqual([
       "政治面貌",
       "文化程度",
@@ -200,7 +202,7 @@ describe("PersonZongbaoManagerDetailPage", () => {
       "岗位",
       "职称",
     ]);
-    expect(infoValue("身份证号")).toBe("51010119800111****");
+    expect(infoValue("身份证号")).toBe(`${CONTRACTOR_ID.slice(0, 14)}****`);
     expect(infoValue("职称")).toBe("");
     expect(screen.getByTestId("archive-name")).toHaveTextContent(/\S/);
   });

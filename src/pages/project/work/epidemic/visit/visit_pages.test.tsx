@@ -20,7 +20,7 @@ import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { toastLog } from "../../../../../utils/tools/toast_util";
 import { CommonValue } from "../../../../../values/conmmon_value";
 
-const LABOUR_ID = "110101199505050055";
+const LABOUR_ID = "110101199505050053";
 const cards = () => screen.queryAllByRole("button").filter((b) => b.textContent?.startsWith("14天接触史"));
 const dictPath = (type: string) => Urls.getDict + type;
 

@@ -209,8 +209,8 @@ describe("AddNewNickedPage", () => {
     act(() => void NavigatorUtil.pushNamed("/nicked_list"));
     const card = await screen.findByText("临时工程", undefined, { timeout: 5000 });
     await user.click(card);
-    await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"));
-    await waitFor(() => expect(row("工程类型")).toHaveTextContent("附属工程"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"), { timeout: 5000 });
+    await waitFor(() => expect(row("工程类型")).toHaveTextContent("附属工程"), { timeout: 5000 });
     expect(row("工程名称")).toHaveTextContent("临时工程");
     expect(screen.getByText("李工")).toBeInTheDocument();
   });

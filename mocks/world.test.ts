@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { Qingjia } from "../src/models/qingjia";
+import { CommonValue } from "../src/values/conmmon_value";
+import { MenuKey } from "../src/values/menu_key";
+import { demoAccounts } from "./fixtures/accounts";
+import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
+import { dictionaries } from "./fixtures/dictionaries";
+import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_board";
+import {
+  generalContractorRows,
+  personnelRows,
+  projectVisitorRows,
+  temporaryWorkerRows,
+} from "./fixtures/personnel";
+import { staffRows } from "./fixtures/staff_attendance";
+import { visitorRows } from "./fixtures/visitors";
+import { sitePeopleOf } from "./fixtures/work_site_people";
+import { plantLines } from "./handlers/opcenter";
+import { idCheck, sitesOf, world } from "./world";
+
+type Row = Record<string, unknown>;
+
+/** A well-formed identity number: 6-digit region, a real birth date of an adult, sequence, check character. */
+function wellFormedId(id: unknown): boolean {
+  if (typeof id !== "string" || !/^\d{17}[\dX]$/.test(id)) return false;
+  const [y, m, d] = [id.slice(6, 10), id.slice(10, 12), id.slice(12, 14)].map(Number);
+  const born = new Date(Date.UTC(y, m - 1, d));
+  const real = born.getUTCFullYear() === y && born.getUTCMonth() === m - 1 && born.getUTCDate() === d;
+  const age = new Date().getUTCFullYear() - y;
+  return real && age >= 18 && age < 70 && idCheck(id.slice(0, 17)) === id[17];
+}
+
+const mobile = (p: unknown) => typeof p === "string" && /^1[3-9]\d{9}$/.test(p);
+
+describe("the leave dictionary", () => {
+  it("names each code as the leave record's own table does, and covers all six", () => {
+    const entries = dictionaries[CommonValue.proVacationType];
+    expect(entries.map(([v]) => v)).toEqual(["1", "2", "3", "4", "5", "6"]);
+    for (const [value, label] of entries) expect(new Qingjia({ type: Number(value) }).typeText()).toBe(label);
+  });
+});
+
+describe("people of the world", () => {
+  it("each has an identity number and a mobile number of his own", () => {
+    for (const p of world.people) {
+      expect(wellFormedId(p.idCard), `${p.name} ${p.idCard}`).toBe(true);
+      expect(mobile(p.phone), `${p.name} ${p.phone}`).toBe(true);
+    }
+    expect(new Set(world.people.map((p) => p.idCard)).size).toBe(world.people.length);
+    expect(new Set(world.people.map((p) => p.phone)).size).toBe(world.people.length);
+  });
+
+  it("each demo account signs in as its own person, with his number on the user and the person", () => {
+    const numbers = demoAccounts.map((a) => a.person.idcardnum);
+    expect(new Set(numbers).size).toBe(demoAccounts.length);
+    for (const a of demoAccounts) {
+      const p = world.people.find((x) => x.id === a.person.id);
+      expect(a.person.idcardnum, a.username).toBe(p?.idCard);
+      if (a.user) expect(a.user.idCard, a.username).toBe(p?.idCard);
+    }
+  });
+});
+
+describe("people rows of the fixtures", () => {
+  const lists: [string, () => Row[], string, string][] = [
+    ["personnel", personnelRows, "idcardnum", "userphone"],
+    ["general contractor", generalContractorRows, "idcardnum", "phone"],
+    ["temporary workers", temporaryWorkerRows, "idcardnum", "userphone"],
+    ["project visitors", projectVisitorRows, "idcardnum", "userphone"],
+    ["temporary persons", () => visitorRows(), "idcardnum", "userphone"],
+    ["owner and supervision staff", staffRows, "idcardnum", "phone"],
+    ["blacklisted people", blackPersonRows as () => Row[], "idcardnum", "phone"],
+    ["vaccinations", vaccinationRows as () => Row[], "idcardnum", ""],
+    ["temperatures", otherProjectTemperatures as () => Row[], "idcardnum", "telephone"],
+    [
+      "work-site people",
+      () =>
+        sitePeopleOf(
+          "P001",
+          sitesOf("P001").map((s) => s.name),
+        ) as Row[],
+      "idcardnum",
+      "userphone",
+    ],
+  ];
+
+  it.each(lists)(
+    "%s: well-formed numbers, one identity number per person and one person per number",
+    (_, rows, idKey, phoneKey) => {
+      const byId = new Map<unknown, unknown>();
+      for (const r of rows()) {
+        const id = r[idKey];
+        if (id == null) continue;
+        expect(wellFormedId(id), `${String(r.name)} ${String(id)}`).toBe(true);
+        if (phoneKey !== "" && r[phoneKey] != null)
+          expect(mobile(r[phoneKey]), String(r[phoneKey])).toBe(true);
+        // A person may appear on several rows (one per day), always with the same number.
+        if (byId.has(id)) expect(byId.get(id), String(id)).toBe(r.name);
+        byId.set(id, r.name);
+      }
+      expect(byId.size).toBeGreaterThan(0);
+    },
+  );
+
+  it("companies and legal persons on the blacklist carry well-formed phones", () => {
+    for (const r of [...blackCompanyRows(), ...blackLegalRows()] as Row[])
+      if (r.phone != null) expect(mobile(r.phone), String(r.phone)).toBe(true);
+  });
+});
+
+describe("menus and scopes", () => {
+  const leaveApproval: number[] = [MenuKey.proWorkAppleaveUpload, MenuKey.comWorkAppleaveUpload];
+  it.each([
+    ["company", true],
+    ["owner", true],
+    ["reviewer", true],
+    ["builder", false],
+    ["supervisor", false],
+    ["staff", false],
+  ])("%s holds the leave approval tile: %s", (username, holds) => {
+    const a = demoAccounts.find((x) => x.username === username);
+    expect(a?.menuIds.some((id) => leaveApproval.includes(id))).toBe(holds);
+  });
+
+  it("the scope picker offers every line of the world", () => {
+    expect(plantLines.get().map((l) => l.id)).toEqual(world.lines.map((l) => l.id));
+  });
+});
