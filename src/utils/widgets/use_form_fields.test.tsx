@@ -1,0 +1,152 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavigatorUtil } from "../tools/navigator_util";
+import { toastLog } from "../tools/toast_util";
+import { MyTextField } from "./custom_view";
+import { choiceField, textField, useFormFields } from "./use_form_fields";
+
+// Declared out of the table order's alphabet on purpose: the body must follow the table, not the keys.
+const FIELDS = {
+  zName: textField({ required: "请输入姓名" }),
+  code: textField({ required: "请输入编码", trim: false }),
+  count: textField({ send: (t) => (t === "" ? null : Number(t)) }),
+  level: choiceField<string>({ required: "请选择等级" }),
+  groups: choiceField<string[]>({ required: "请选择接收组" }),
+  note: textField({ sent: false }),
+};
+
+function Form({
+  send,
+  initial,
+  loaded,
+}: {
+  send: (body: Record<string, unknown>) => Promise<boolean>;
+  initial?: object;
+  loaded?: object;
+}) {
+  const form = useFormFields(FIELDS, initial);
+  return (
+    <div>
+      <MyTextField aria-label="姓名" controller={form.text.zName} />
+      <MyTextField aria-label="编码" controller={form.text.code} />
+      <MyTextField aria-label="数量" controller={form.text.count} />
+      <span data-testid="level">{form.value.level ?? "未选"}</span>
+      <button type="button" onClick={() => form.set("level", "二级")}>
+        选等级
+      </button>
+      <button type="button" onClick={() => form.set("groups", ["g1"])}>
+        选组
+      </button>
+      <button type="button" onClick={() => form.load(loaded)}>
+        载入
+      </button>
+      <button type="button" onClick={() => void form.submit({ send, successToast: "提交成功" })}>
+        {form.sending ? "提交中" : "提交"}
+      </button>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  toastLog.length = 0;
+});
+
+const fill = async (user: ReturnType<typeof userEvent.setup>, label: string, text: string) => {
+  await user.clear(screen.getByLabelText(label));
+  await user.type(screen.getByLabelText(label), text);
+};
+
+describe("useFormFields checks", () => {
+  it.each([
+    ["a name of spaces fails the trimmed field", { 姓名: "  " }, [], "请输入姓名"],
+    [
+      "a code of one space counts as typed; the unchosen level fails next",
+      { 姓名: "李", 编码: " " },
+      [],
+      "请选择等级",
+    ],
+    [
+      "the level chosen, the empty list of groups fails",
+      { 姓名: "李", 编码: "c" },
+      ["选等级"],
+      "请选择接收组",
+    ],
+    ["the table order wins over the order of filling", { 编码: "c" }, ["选等级", "选组"], "请输入姓名"],
+  ])("%s", async (_, typed: Record<string, string>, taps: string[], toast) => {
+    const send = vi.fn(async () => true);
+    render(<Form send={send} initial={{ groups: [] }} />);
+    const user = userEvent.setup();
+    for (const [label, text] of Object.entries(typed)) await fill(user, label, text);
+    for (const tap of taps) await user.click(screen.getByText(tap));
+    await user.click(screen.getByText("提交"));
+    expect(toastLog).toEqual([toast]);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe("useFormFields body and edit mode", () => {
+  it("sends the fields in the table's order, trimmed unless told not, through their send, without the unsent", async () => {
+    const pop = vi.spyOn(NavigatorUtil, "pop").mockImplementation(() => {});
+    const send = vi.fn(async (_: Record<string, unknown>) => true);
+    render(<Form send={send} />);
+    const user = userEvent.setup();
+    await fill(user, "数量", "12");
+    await fill(user, "编码", " c ");
+    await fill(user, "姓名", " 李四 ");
+    await user.click(screen.getByText("选组"));
+    await user.click(screen.getByText("选等级"));
+    await user.click(screen.getByText("提交"));
+    const body = send.mock.calls[0][0];
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({ zName: "李四", code: " c ", count: 12, level: "二级", groups: ["g1"] }),
+    );
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(toastLog).toEqual(["提交成功"]);
+    pop.mockRestore();
+  });
+
+  it("starts an edit from its record and loads a fetched one over what was typed", async () => {
+    const pop = vi.spyOn(NavigatorUtil, "pop").mockImplementation(() => {});
+    const send = vi.fn(async (_: Record<string, unknown>) => true);
+    render(
+      <Form
+        send={send}
+        initial={{ zName: "王五", count: 3, level: "一级", extra: "x" }}
+        loaded={{ zName: "赵六", code: "k", count: null, level: "三级", groups: ["g2"] }}
+      />,
+    );
+    expect(screen.getByLabelText("姓名")).toHaveValue("王五");
+    expect(screen.getByLabelText("数量")).toHaveValue("3");
+    expect(screen.getByTestId("level")).toHaveTextContent("一级");
+    const user = userEvent.setup();
+    await fill(user, "编码", "typed");
+    await user.click(screen.getByText("载入"));
+    expect(screen.getByLabelText("姓名")).toHaveValue("赵六");
+    expect(screen.getByLabelText("编码")).toHaveValue("k");
+    expect(screen.getByLabelText("数量")).toHaveValue("");
+    expect(screen.getByTestId("level")).toHaveTextContent("三级");
+    await user.click(screen.getByText("提交"));
+    expect(send.mock.calls[0][0]).toEqual({
+      zName: "赵六",
+      code: "k",
+      count: null,
+      level: "三级",
+      groups: ["g2"],
+    });
+    pop.mockRestore();
+  });
+
+  it("sends one body at a time and can send again after a refusal", async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const send = vi.fn(() => new Promise<boolean>((r) => answers.push(r)));
+    render(<Form send={send} initial={{ zName: "李", code: "c", level: "一级", groups: ["g"] }} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByText("提交"));
+    await user.click(screen.getByText("提交中"));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](false));
+    expect(toastLog).toEqual([]);
+    await user.click(screen.getByText("提交"));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,155 @@
+import { useCallback, useReducer, useRef } from "react";
+import { TextEditingController } from "./text_input_formatter";
+import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
+
+/** A typed field: its text lives in a controller; trimmed when sent unless `trim` is false. */
+export interface TextField {
+  readonly kind: "text";
+  /** The toast when nothing is typed; no check without it. */
+  readonly required?: string;
+  /** Sent (and checked) as typed when false: a space then counts as filled. */
+  readonly trim?: boolean;
+  /** What the body carries for the (trimmed) text; the text itself by default. */
+  readonly send?: (text: string) => unknown;
+  /** Kept out of the body (a field that only feeds another). */
+  readonly sent?: false;
+}
+
+/** A chosen value (a picker's or a list's): null until chosen. */
+export interface ChoiceField<V> {
+  readonly kind: "choice";
+  /** The toast while nothing (null, "" or an empty list) is chosen; no check without it. */
+  readonly required?: string;
+  /** What the body carries for the value; the value itself by default. */
+  send?(value: V | null): unknown;
+  readonly sent?: false;
+  /** Phantom: the kind of value held. */
+  readonly _value?: V;
+}
+
+export type FormField = TextField | ChoiceField<unknown>;
+export type FieldTable = Readonly<Record<string, FormField>>;
+
+export const textField = (options: Omit<TextField, "kind"> = {}): TextField => ({ kind: "text", ...options });
+export const choiceField = <V>(options: Omit<ChoiceField<V>, "kind" | "_value"> = {}): ChoiceField<V> => ({
+  kind: "choice",
+  ...options,
+});
+
+type TextKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends TextField ? K : never }[keyof T];
+type ChoiceKeys<T extends FieldTable> = {
+  [K in keyof T]: T[K] extends ChoiceField<unknown> ? K : never;
+}[keyof T];
+type ValueOf<F> = F extends ChoiceField<infer V> ? V : never;
+
+export type FormValues<T extends FieldTable> = { [K in ChoiceKeys<T>]: ValueOf<T[K]> | null };
+
+export interface FormFields<T extends FieldTable> {
+  /** The controller of each text field, the same for the page's life. */
+  readonly text: { readonly [K in TextKeys<T>]: TextEditingController };
+  /** The chosen value of each choice field as of this render. */
+  readonly value: Readonly<FormValues<T>>;
+  /** Chooses a value (null clears it) and redraws. */
+  set<K extends ChoiceKeys<T>>(key: K, value: ValueOf<T[K]> | null): void;
+  /** The checks of the required fields, in the table's order; read when run, so they see the latest input. */
+  checks(): SubmitCheck[];
+  /** The body: one key per sent field, in the table's order. */
+  body(): Record<string, unknown>;
+  /** Puts a record's values (by the fields' keys) into the fields, as an edit opens or after its record loads. */
+  load(record: object | null | undefined): void;
+  /** `useSubmit`'s submit, with the table's checks unless others are given, sending the body. */
+  submit(
+    options: Omit<SubmitOptions, "send" | "checks"> & {
+      checks?: readonly SubmitCheck[];
+      send: (body: Record<string, unknown>) => Promise<boolean>;
+    },
+  ): Promise<boolean>;
+  readonly sending: boolean;
+}
+
+/** A served value as an input's text: numbers in their plain form, none as empty. */
+const asText = (v: unknown): string => (v == null ? "" : String(v));
+
+const unchosen = (v: unknown): boolean => v == null || v === "" || (Array.isArray(v) && v.length === 0);
+
+/**
+ * The fields of a form page from one table, declared once outside the page
+ * (its order is the order of the checks and of the body's keys):
+ *
+ *   const FIELDS = {
+ *     name: textField({ required: "请输入姓名" }),
+ *     temperature: textField({ required: "请输入体温", send: Number }),
+ *     enterdate: choiceField<string>({ required: "请选择进场时间" }),
+ *   };
+ *   const form = useFormFields(FIELDS, person);   // an edit starts from its record
+ *   <InputItem controller={form.text.name} />
+ *   <SelectItem content={form.value.enterdate} onclick={… form.set("enterdate", t)} />
+ *   form.submit({ send: (body) => visitor.visitorInsert(new Person(body)) });
+ */
+export function useFormFields<T extends FieldTable>(table: T, initial?: object | null): FormFields<T> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<{
+    text: Record<string, TextEditingController>;
+    value: Record<string, unknown>;
+  } | null>(null);
+  if (state.current == null) {
+    const text: Record<string, TextEditingController> = {};
+    const value: Record<string, unknown> = {};
+    const from = (initial ?? {}) as Record<string, unknown>;
+    for (const [key, field] of Object.entries(table)) {
+      if (field.kind === "text") text[key] = new TextEditingController(asText(from[key]));
+      else value[key] = from[key] ?? null;
+    }
+    state.current = { text, value };
+  }
+  const { text, value } = state.current;
+  const { submit: send, sending } = useSubmit();
+
+  const set = useCallback((key: PropertyKey, v: unknown) => {
+    state.current!.value[key as string] = v;
+    redraw();
+  }, []);
+
+  const checks = (): SubmitCheck[] =>
+    Object.entries(table).flatMap(([key, field]): SubmitCheck[] => {
+      if (field.required == null) return [];
+      if (field.kind === "choice") return [[() => unchosen(value[key]), field.required]];
+      const empty = field.trim === false ? isEmpty : isBlank;
+      return [[() => empty(text[key].text), field.required]];
+    });
+
+  const body = (): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(table)) {
+      if (field.sent === false) continue;
+      if (field.kind === "choice") {
+        out[key] = field.send ? field.send(value[key]) : value[key];
+      } else {
+        const typed = field.trim === false ? text[key].text : text[key].text.trim();
+        out[key] = field.send ? field.send(typed) : typed;
+      }
+    }
+    return out;
+  };
+
+  const load = (record: object | null | undefined) => {
+    const from = (record ?? {}) as Record<string, unknown>;
+    for (const [key, field] of Object.entries(table)) {
+      if (field.kind === "text") text[key].text = asText(from[key]);
+      else value[key] = from[key] ?? null;
+    }
+    redraw();
+  };
+
+  return {
+    text: text as FormFields<T>["text"],
+    value: { ...value } as FormFields<T>["value"],
+    set: set as FormFields<T>["set"],
+    checks,
+    body,
+    load,
+    submit: ({ checks: given, send: sendBody, ...rest }) =>
+      send({ ...rest, checks: given ?? checks(), send: () => sendBody(body()) }),
+    sending,
+  };
+}
