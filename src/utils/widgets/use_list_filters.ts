@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from "react";
+import type { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
+import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
+
+export interface ListFilters<F, T> {
+  /** The filters as chosen; what the list sends is made from them on every load. */
+  filters: F;
+  /**
+   * Changes some filters and reloads page 1 with them (every call reloads,
+   * the same choice again too, as a tap on a picker's 确定 does).
+   */
+  setFilters: (patch: Partial<F> | ((filters: F) => Partial<F>)) => void;
+  list: PagedList<T>;
+}
+
+/**
+ * A paged list under the page's filters.
+ *
+ * `fetch` gets the current filters and the page number and calls the api
+ * function, which sends the keys in its order: a null goes as the bare key, an
+ * emptied text as "key=", so keep a filter null or "" as the server expects.
+ * A change reloads page 1 once it is drawn, so the reload already sends it.
+ *
+ *   const { filters, setFilters, list } = useListFilters({ type: null as Type | null }, (f, pageNum) =>
+ *     appSms.getSmsList({ typeId: f.type?.id ?? null, levelId: null, pageNum, pageSize: 20 }),
+ *   );
+ *   // a choice: setFilters({ type });
+ */
+export function useListFilters<F extends object, T>(
+  initial: F,
+  fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
+  options?: PagedListOptions<T>,
+): ListFilters<F, T> {
+  // The version tells a change from the first draw (the list loads page 1 itself then).
+  const [held, setHeld] = useState({ filters: initial, version: 0 });
+  const list = usePagedList<T>((pageNum) => fetch(held.filters, pageNum), options);
+  const { refresh } = list;
+
+  useEffect(() => {
+    if (held.version > 0) void refresh();
+  }, [held.version, refresh]);
+
+  const [setFilters] = useState(
+    () => (patch: Partial<F> | ((filters: F) => Partial<F>)) =>
+      setHeld((h) => ({
+        filters: { ...h.filters, ...(typeof patch === "function" ? patch(h.filters) : patch) },
+        version: h.version + 1,
+      })),
+  );
+
+  return { filters: held.filters, setFilters, list };
+}
+
+/**
+ * What the page loads once when it is made (a dictionary, the types of a
+ * filter), through its api function: `initial` until the answer comes; an
+ * answer after the page closed is dropped. `load` says what a failure gives
+ * (the client has told it).
+ *
+ *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), []);
+ */
+export function useLoadOnce<R>(load: () => Promise<R>, initial: R): R {
+  const [value, setValue] = useState(initial);
+  // The first render's loader: later renders' closures are not asked again.
+  const [first] = useState(() => load);
+  useEffect(() => {
+    let alive = true;
+    void first().then((v) => {
+      if (alive) setValue(v);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [first]);
+  return value;
+}
+
+/**
+ * A picker built at its first opening and kept, so it reopens on the last
+ * choice. With `from` (the entries it lists), a picker is built anew when the
+ * entries held have changed since; without it, it is built once for the page.
+ *
+ *   const chooseState = usePickerOnce(() => PickerUtils.getSimpleStringPicker(texts, "审批状态"));
+ *   const text = await chooseState();
+ */
+export function usePickerOnce<P extends { show(): Promise<unknown> }>(
+  make: () => P,
+  from?: unknown,
+): () => ReturnType<P["show"]> {
+  const held = useRef<{ from: unknown; picker: P } | null>(null);
+  return () => {
+    if (held.current == null || held.current.from !== from) held.current = { from, picker: make() };
+    return held.current.picker.show() as ReturnType<P["show"]>;
+  };
+}
