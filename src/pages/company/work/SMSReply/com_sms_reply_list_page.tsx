@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
 import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "../../../../models/sms_warn_list";
@@ -6,12 +6,12 @@ import type { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { useListFilters, useLoadOnce, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
 import cards from "../approval/approval_list_tab.module.css";
@@ -44,79 +44,53 @@ const STATES: readonly (readonly [string, number | null])[] = [
 /** The SMS warnings of the signed-in user, by type, level and reply state. */
 export function ComSmsReplyListPage() {
   const bloc = useAppBloc();
-  const [types, setTypes] = useState<smsWarnType[]>([]);
-  const [chosen, setChosen] = useState<{ type: smsWarnType | null; level: smsWarnTypeson | null }>({
-    type: null,
-    level: null,
-  });
-  const [stateLabel, setStateLabel] = useState<string | null>(null);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef({
-    typeId: null as string | null,
-    levelId: null as string | null,
-    replyState: 7 as number | null,
-  });
-  const typePicker = useRef<{ from: smsWarnType[]; picker: WheelPicker<smsWarnType> } | null>(null);
-  const statePicker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<smsWarnList>((pageNum) =>
-    appSms.getSmsList({
-      typeId: sent.current.typeId,
-      levelId: sent.current.levelId,
-      pageNum,
-      pageSize: PAGE_SIZE,
-      replyState: sent.current.replyState,
-    }),
+  // Types that cannot be read (toasted) offer nothing, as none.
+  const types = useLoadOnce(
+    () =>
+      smsWarnTypeApi
+        .getWarnTypeList({ initState: true })
+        .then((read) => (read ?? []).filter((t): t is smsWarnType => t != null)),
+    [] as smsWarnType[],
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
+  const { filters, setFilters, list } = useListFilters(
+    { type: null as smsWarnType | null, level: null as smsWarnTypeson | null, state: null as string | null },
+    (f, pageNum) =>
+      appSms.getSmsList({
+        typeId: f.type?.id ?? null,
+        levelId: f.level?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        replyState: f.state == null ? 7 : (STATES.find(([t]) => t === f.state)?.[1] ?? null),
+      }),
+  );
+  // The picker lists the types held when it opens.
+  const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types), types);
+  const showStates = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
+      STATES.map(([t]) => t),
+      "审批状态",
+    ),
+  );
 
-  useEffect(() => {
-    let alive = true;
-    void smsWarnTypeApi.getWarnTypeList({ initState: true }).then((read) => {
-      if (!alive) return;
-      // Types that cannot be read (toasted) offer nothing, as none.
-      setTypes((read ?? []).filter((t): t is smsWarnType => t != null));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseType = async () => {
-    // The picker lists the types held when it opens.
-    if (typePicker.current?.from !== types) {
-      typePicker.current = { from: types, picker: PickerUtils.getsmsTypePicker(types) };
-    }
-    const type = await typePicker.current.picker.show();
+    const type = await showTypes();
     if (type == null) return;
-    sent.current = { ...sent.current, typeId: type.id, levelId: null };
-    setChosen({ type, level: null });
-    void list.refresh();
+    setFilters({ type, level: null });
   };
 
   const chooseLevel = async () => {
-    const levels = (chosen.type?.levelList ?? []).filter((l): l is smsWarnTypeson => l != null);
+    const levels = (filters.type?.levelList ?? []).filter((l): l is smsWarnTypeson => l != null);
     const level = await PickerUtils.getsmsTypeSonPicker(levels).show();
     if (level == null) return;
-    sent.current = { ...sent.current, levelId: level.id };
-    setChosen((c) => ({ ...c, level }));
-    void list.refresh();
+    setFilters({ level });
   };
 
   const chooseState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(
-      STATES.map(([t]) => t),
-      "审批状态",
-    );
-    const text = await statePicker.current.show();
-    if (text == null) return;
-    const entry = STATES.find(([t]) => t === text);
-    setStateLabel(text);
-    if (entry) sent.current = { ...sent.current, replyState: entry[1] };
-    void list.refresh();
+    const state = await showStates();
+    if (state == null) return;
+    setFilters({ state });
   };
 
   const open = async (row: smsWarnList) => {
@@ -135,10 +109,10 @@ export function ComSmsReplyListPage() {
   return (
     <PageScaffold title="短信列表" background="white" scroll={false}>
       <div className={styles.bar}>
-        {half("预警类型", chosen.type?.typeName, "请选择预警类型", () => void chooseType())}
-        {half("预警等级", chosen.level?.levelName, "请选择预警等级", () => void chooseLevel())}
+        {half("预警类型", filters.type?.typeName, "请选择预警类型", () => void chooseType())}
+        {half("预警等级", filters.level?.levelName, "请选择预警等级", () => void chooseLevel())}
       </div>
-      <SelectItem title="状态" hintText="请选择" content={stateLabel} onclick={() => void chooseState()} />
+      <SelectItem title="状态" hintText="请选择" content={filters.state} onclick={() => void chooseState()} />
       <div className={cards.band} />
       <div className={cards.rows}>
         <RefreshViewCustomSelf
