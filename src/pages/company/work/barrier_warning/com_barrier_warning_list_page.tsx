@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
 import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "../../../../models/sms_warn_list";
@@ -6,12 +6,12 @@ import type { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { useListFilters, useLoadOnce, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import styles from "./com_barrier_warning_list_page.module.css";
 
 const PAGE_SIZE = 20;
@@ -35,54 +35,39 @@ const OTHER: StatusStyle = { text: "", color: "#FFFFFF" };
 /** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
 export function ComBarrierWarningListPage() {
   const bloc = useAppBloc();
-  const [types, setTypes] = useState<smsWarnType[]>([]);
-  const [chosen, setChosen] = useState<{ type: smsWarnType | null; level: smsWarnTypeson | null }>({
-    type: null,
-    level: null,
-  });
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<{ typeId: string | null; levelId: string | null }>({ typeId: null, levelId: null });
-  const typePicker = useRef<WheelPicker<smsWarnType> | null>(null);
-
-  const list = usePagedList((pageNum) =>
-    appSms.getSmsList({
-      typeId: sent.current.typeId,
-      levelId: sent.current.levelId,
-      pageNum,
-      pageSize: PAGE_SIZE,
-    }),
+  // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
+  const types = useLoadOnce(
+    () =>
+      smsWarnTypeApi
+        .getWarnTypeList()
+        .then((read) => (read ?? []).filter((t): t is smsWarnType => t != null)),
+    [] as smsWarnType[],
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
+  const { filters, setFilters, list } = useListFilters(
+    { type: null as smsWarnType | null, level: null as smsWarnTypeson | null },
+    (f, pageNum) =>
+      appSms.getSmsList({
+        typeId: f.type?.id ?? null,
+        levelId: f.level?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      }),
+  );
+  // Built on the first tap over the types held by then.
+  const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types, "预警类型"));
 
-  useEffect(() => {
-    let alive = true;
-    void smsWarnTypeApi.getWarnTypeList().then((read) => {
-      if (!alive) return;
-      // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
-      setTypes((read ?? []).filter((t): t is smsWarnType => t != null));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseType = async () => {
     dropFocus();
-    // Built on the first tap over the types held by then.
-    typePicker.current ??= PickerUtils.getsmsTypePicker(types, "预警类型");
-    const type = await typePicker.current.show();
+    const type = await showTypes();
     if (type == null) return;
-    sent.current = { typeId: type.id, levelId: null };
-    setChosen({ type, level: null });
-    void list.refresh();
+    setFilters({ type, level: null });
   };
 
   const chooseLevel = async () => {
     dropFocus();
-    const levels = chosen.type?.levelList;
+    const levels = filters.type?.levelList;
     // A type that came without levels opens nothing.
     if (levels == null) return;
     const level = await PickerUtils.getsmsTypeSonPicker(
@@ -90,9 +75,7 @@ export function ComBarrierWarningListPage() {
       "预警等级",
     ).show();
     if (level == null) return;
-    sent.current = { ...sent.current, levelId: level.id };
-    setChosen((c) => ({ ...c, level }));
-    void list.refresh();
+    setFilters({ level });
   };
 
   const open = async (row: smsWarnList) => {
@@ -111,8 +94,8 @@ export function ComBarrierWarningListPage() {
     <PageScaffold title="短信列表" background="white" scroll={false}>
       <div className={styles.rows} onClick={dropFocusOutsideFields}>
         <div className={styles.bar}>
-          {half("预警类型", chosen.type?.typeName, "请选择预警类型", () => void chooseType())}
-          {half("预警等级", chosen.level?.levelName, "请选择预警等级", () => void chooseLevel())}
+          {half("预警类型", filters.type?.typeName, "请选择预警类型", () => void chooseType())}
+          {half("预警等级", filters.level?.levelName, "请选择预警等级", () => void chooseLevel())}
         </div>
         <div className={styles.band} />
         <div className={styles.rows}>
