@@ -14,9 +14,22 @@ import {
 } from "./scope_tab_container";
 
 /** A tab page that shows what it was built with and what it heard. */
-function Probe({ name, scope, heard }: { name: string; scope: ScopeMap; heard: ScopeMap[] }) {
+function Probe({
+  name,
+  scope,
+  heard,
+  fronts,
+}: {
+  name: string;
+  scope: ScopeMap;
+  heard: ScopeMap[];
+  fronts?: string[];
+}) {
   const [taps, setTaps] = useState(0);
-  const feed = useScopeFeed(scope, (s) => heard.push(s));
+  const feed = useScopeFeed(scope, (s) => {
+    heard.push(s);
+    fronts?.push(`${name} ${feed.isFront()}`);
+  });
   return (
     <div>
       <span data-testid={`${name}-built`}>{JSON.stringify(scope)}</span>
@@ -29,14 +42,23 @@ function Probe({ name, scope, heard }: { name: string; scope: ScopeMap; heard: S
 
 function renderContainer(swipe = false) {
   const heard: Record<string, ScopeMap[]> = { stats: [], list: [] };
+  const fronts: string[] = [];
   const published: Record<string, string | null>[] = [];
   const stop = appBloc.refreshLineStream.listen((m) => published.push(m));
   const tabs: ScopeTab[] = [
-    { title: "设备统计", showType: 2, build: (s) => <Probe name="stats" scope={s} heard={heard.stats} /> },
-    { title: "设备台账", showType: 3, build: (s) => <Probe name="list" scope={s} heard={heard.list} /> },
+    {
+      title: "设备统计",
+      showType: 2,
+      build: (s) => <Probe name="stats" scope={s} heard={heard.stats} fronts={fronts} />,
+    },
+    {
+      title: "设备台账",
+      showType: 3,
+      build: (s) => <Probe name="list" scope={s} heard={heard.list} fronts={fronts} />,
+    },
   ];
   const app = renderApp(<ScopeTabContainer title="设备管理" tabs={tabs} swipe={swipe} />);
-  return { ...app, user: wheelUser(), heard, published, stop };
+  return { ...app, user: wheelUser(), heard, fronts, published, stop };
 }
 
 /** The first scope of a run: the whole network, carrying the tenant id. */
@@ -92,6 +114,20 @@ describe("ScopeTabContainer", () => {
     expect(heard.stats).toEqual(expected);
     // A page made later starts from the scope of that moment.
     expect(JSON.parse(screen.getByTestId("list-built").textContent ?? "")).toEqual(overview);
+  });
+
+  it("tells each page, as a scope comes, whether it is the tab in front, whatever its place", async () => {
+    const { user, fronts } = renderContainer();
+    await screen.findByTestId("stats-built");
+    await user.click(screen.getByRole("tab", { name: "设备台账" }));
+    await screen.findByTestId("list-built");
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(fronts.toSorted()).toEqual(["list true", "stats false"]));
+
+    fronts.length = 0;
+    await user.click(screen.getByRole("tab", { name: "设备统计" }));
+    await pickRow(user, screen.getByTestId("scope-biao"), "土建二标");
+    await waitFor(() => expect(fronts.toSorted()).toEqual(["list false", "stats true"]));
   });
 
   const swipeLeft = (el: Element, to = { clientX: 100, clientY: 210 }) => {

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { useAppBloc } from "../bloc/bloc_provider";
 import { type BackHandler, NavigatorUtil } from "../tools/navigator_util";
+import { ShownContext } from "./appbar_color";
 import { AppBars } from "./appbars";
 import { dropFocus } from "./drop_focus";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
@@ -51,6 +52,11 @@ export interface ScopeFeed {
   readonly scope: { readonly current: ScopeMap };
   /** The container's current tab, from the {"index"} messages; 0 until one comes. */
   readonly tabIndex: { readonly current: number };
+  /**
+   * Whether the page is the tab in front now (and its container is shown): only
+   * that one's loads put up the loading overlay, whatever its place in the bar.
+   */
+  readonly isFront: () => boolean;
 }
 
 /**
@@ -61,6 +67,9 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
   const bloc = useAppBloc();
   const scope = useRef<ScopeMap>(useScopeInForce(initial));
   const tabIndex = useRef(0);
+  const shown = useContext(ShownContext);
+  const front = useRef(shown);
+  front.current = shown;
   const handler = useRef(onScope);
   handler.current = onScope;
   useEffect(
@@ -76,7 +85,7 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
       }),
     [bloc],
   );
-  return { scope, tabIndex };
+  return { scope, tabIndex, isFront: () => front.current };
 }
 
 export interface ScopeTab {

@@ -139,7 +139,7 @@ export function ComCheckStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     if (id == null) return;
     const fresh = latest.begin();
     setRows([]);
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
     void Promise.all([
       experimentStatistics.getCheckStatisticsSum(id, options),
       experimentStatistics.getCheckStatisticsPart(id, options),

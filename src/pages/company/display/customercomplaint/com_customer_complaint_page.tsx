@@ -198,9 +198,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const loadOverview = async (s: ScopeMap, initState: boolean) => {
     const id = scopeId(s);
     if (id == null) return;
-    setOverview(
-      (await pro.statistics(id, dates(), { initState, showLoading: feed.tabIndex.current !== 5 })) ?? [],
-    );
+    setOverview((await pro.statistics(id, dates(), { initState, showLoading: feed.isFront() })) ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab life, with the scope it was made with

@@ -128,7 +128,7 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   const load = (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
-    const showLoading = feed.tabIndex.current === 0;
+    const showLoading = feed.isFront();
     const { table, chart } = ranges.current;
     const tableQuery = { startTime: table.start, endTime: table.end };
     setBlocks([]);

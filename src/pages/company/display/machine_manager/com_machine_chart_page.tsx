@@ -56,7 +56,7 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const current = latest.begin();
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
 
     void deviceStatistics.companyCheckStatisticsSum(id, options).then((v) => {
       const list = childrenOf(v);

@@ -19,7 +19,7 @@ export function ComMonitorStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   const load = (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
     const freshTop = latest.begin("top");
     const freshBottom = latest.begin("bottom");
     setTop(null);

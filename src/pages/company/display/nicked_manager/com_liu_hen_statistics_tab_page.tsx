@@ -47,7 +47,7 @@ export function ComLiuHenStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     setSection(s.biaoId != null && s.biaoId !== "");
     setLists(EMPTY);
     const fresh = latest.begin();
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
     const m = markleftStatistics;
     const put = (key: keyof Lists, load: (id: string, opts: typeof options) => Promise<LabelValue | null>) =>
       void load(id, options).then((v) => {

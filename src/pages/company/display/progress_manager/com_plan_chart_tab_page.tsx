@@ -53,7 +53,7 @@ export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
   const load = (s: ScopeMap, initState: boolean) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
     setStatus([]);
     setOverdue([]);
     setEntries([]);

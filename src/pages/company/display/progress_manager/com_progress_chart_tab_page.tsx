@@ -32,7 +32,7 @@ export function useScopeRows<T>(
     if (id == null) return;
     const fresh = latest.begin();
     setTotals([]);
-    void request(id, { initState, showLoading: feed.tabIndex.current === 0 }).then((rows) => {
+    void request(id, { initState, showLoading: feed.isFront() }).then((rows) => {
       if (fresh()) setTotals(rows ?? []);
     });
   };

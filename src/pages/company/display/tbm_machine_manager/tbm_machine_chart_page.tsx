@@ -68,7 +68,7 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const current = latest.begin();
-    const options: Options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options: Options = { initState, showLoading: feed.isFront() };
     const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
 
     void opcenter.shieldMachineTypeStatistics(id, options).then((list) => {

@@ -59,7 +59,7 @@ export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
     [latest],
   );
   // A new scope reloads; the overlay shows only while this tab is the one shown.
-  const feed = useScopeFeed(scope, () => void load(range, feed.tabIndex.current === 0));
+  const feed = useScopeFeed(scope, () => void load(range, feed.isFront()));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when made; later by scope and range
   useEffect(() => {

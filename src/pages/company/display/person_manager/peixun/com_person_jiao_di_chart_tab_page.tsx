@@ -28,13 +28,11 @@ export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
-    void personnelManagement
-      .lineLevel(id, { initState, showLoading: feed.tabIndex.current === 0 })
-      .then((got) => {
-        if (!fresh()) return;
-        const rows = got ?? [];
-        setEntries(rows.filter((r): r is LabelValue => r != null));
-      });
+    void personnelManagement.lineLevel(id, { initState, showLoading: feed.isFront() }).then((got) => {
+      if (!fresh()) return;
+      const rows = got ?? [];
+      setEntries(rows.filter((r): r is LabelValue => r != null));
+    });
   };
 
   const feed = useScopeFeed(scope, (s) => load(s, false));

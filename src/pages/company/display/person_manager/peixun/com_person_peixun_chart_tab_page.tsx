@@ -41,7 +41,7 @@ export function ComPersonPeiXunChartTabPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
     setEntries([]);
     void Promise.all([
       personnelManagement.peiXunJiaoYuRenCiTongjiSum(id, options),

@@ -95,7 +95,7 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
     const id = scopeId.current;
     if (id == null) return;
     const day = windowRef.current == null ? kind.defaultDay : (WINDOWS[windowRef.current] ?? 0);
-    const showLoading = feed.tabIndex.current === 0;
+    const showLoading = feed.isFront();
     const sum = latest.begin("sum");
     const part = latest.begin("part");
     void kind.figures(id, day, { initState, showLoading }).then((data) => {

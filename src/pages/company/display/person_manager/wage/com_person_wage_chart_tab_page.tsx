@@ -38,7 +38,7 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   const load = (initState: boolean) => {
     const id = scopeId.current;
     if (id == null) return;
-    const options = { initState, showLoading: feed.tabIndex.current === 0 };
+    const options = { initState, showLoading: feed.isFront() };
     const month = monthRef.current;
     const sum = latest.begin("sum");
     const part = latest.begin("part");

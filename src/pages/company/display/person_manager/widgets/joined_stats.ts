@@ -37,7 +37,7 @@ export function useJoinedGroups(initial: ScopeMap, options: JoinedStatsOptions) 
     if (id == null) return;
     const fresh = latest.begin();
     const [sum, part] = await Promise.all([
-      summary(id, { initState: true, showLoading: feed.tabIndex.current === 0 }),
+      summary(id, { initState: true, showLoading: feed.isFront() }),
       parts(id, { initState: true, showLoading: false }),
     ]);
     if (!fresh()) return;
