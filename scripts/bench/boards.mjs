@@ -1,0 +1,141 @@
+// npm run bench:boards: each board at 4x CPU (Chromium's throttling), from the tap (the
+// "登录" tap for the homes, the tile's tap for the others) to its charts drawn and to
+// interactive, with TBT and the longest task, for the production build replaying the
+// stand-in's recorded answers and for the demo build (the stand-in in the page).
+// BENCH_RUNS (default 3) per board and build, alternating; BENCH_NO_BUILD=1 reuses the builds.
+import { loadAnswers, recordInto, replay, saveAnswers } from "./answers.mjs";
+import {
+  buildApp,
+  buildDemo,
+  fmt,
+  installProbes,
+  launch,
+  median,
+  newContext,
+  reuse,
+  scratch,
+  serve,
+  tbt,
+} from "./common.mjs";
+import {
+  BOARDS,
+  fillSignIn,
+  openBoardTab,
+  settle,
+  shown,
+  tapSignIn,
+  trackRequests,
+  waitHome,
+} from "./journeys.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const PORT = Number(process.env.BENCH_PORT ?? 4544);
+const ONLY = process.env.BENCH_BOARDS ? new RegExp(process.env.BENCH_BOARDS) : null;
+const boards = BOARDS.filter((b) => !ONLY || ONLY.test(b.name));
+
+const appDir = scratch("bench-app");
+const demoDir = scratch("bench-demo");
+const answersFile = scratch("bench-board-answers.json");
+if (!reuse(appDir)) buildApp(appDir);
+if (!reuse(demoDir)) buildDemo(demoDir);
+const servers = [await serve(appDir, PORT), await serve(demoDir, PORT + 1)];
+const browser = await launch();
+
+/** One board, once: sign in, open it, wait until quiet; figures relative to the tap. */
+async function run(build, board, answers, misses, record) {
+  if (process.env.BENCH_VERBOSE) console.error(build, board.name);
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  await page.addInitScript(installProbes);
+  if (record) recordInto(page, record);
+  if (build === "production") await replay(page, answers, misses);
+  const pending = trackRequests(page);
+  const cdp = await ctx.newCDPSession(page);
+  await page.goto(`http://127.0.0.1:${build === "production" ? PORT : PORT + 1}/`);
+  await fillSignIn(page, board.role);
+  let tap;
+  if (board.tile) {
+    // Unthrottled on the way there; the board's own tap is timed at 4x.
+    await tapSignIn(page);
+    await waitHome(page, board.role);
+    tap = await openBoardTab(page, board.role, board.tile).catch(async (e) => {
+      await page.screenshot({ path: scratch("bench-failed.png") });
+      throw new Error(`${build} ${board.name}: no tile (not recorded: ${[...(misses ?? [])].join(", ")})`, {
+        cause: e,
+      });
+    });
+    await settle(page, pending, 1000);
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate((route) => {
+    // Each time the number of drawn charts on the board grows.
+    const p = window.__bench;
+    p.charts = [];
+    const count = () => {
+      const el = document.querySelector(route);
+      if (el) {
+        const n = [...el.querySelectorAll("[_echarts_instance_]")].filter(
+          (c) => c.querySelector("svg *, canvas") != null,
+        ).length;
+        if (n > (p.charts.at(-1)?.n ?? 0)) p.charts.push({ n, at: performance.now() });
+      }
+      requestAnimationFrame(count);
+    };
+    count();
+  }, shown(board.route));
+  await (tap ? tap.click() : tapSignIn(page));
+  await page.locator(shown(board.route)).waitFor({ state: "attached", timeout: 60_000 });
+  await settle(page, pending, 2000, 90_000);
+  const f = await page.evaluate(() => {
+    const p = window.__bench;
+    return { tap: p.tap, charts: p.charts, longTasks: p.longTasks, now: performance.now() };
+  });
+  await ctx.close();
+  const after = f.longTasks.filter((t) => t.start >= f.tap);
+  const drawn = f.charts.at(-1)?.at ?? null;
+  const firstChart = f.charts[0]?.at ?? null;
+  const lastTaskEnd = after.reduce((m, t) => Math.max(m, t.start + t.duration), f.tap);
+  const interactive = Math.max(lastTaskEnd, drawn ?? f.tap);
+  return {
+    charts: drawn == null ? null : drawn - f.tap,
+    count: f.charts.at(-1)?.n ?? 0,
+    interactive: interactive - f.tap,
+    tbt: tbt(after, f.tap, interactive + 1),
+    longest: after.reduce((m, t) => Math.max(m, t.duration), 0),
+    longestAfterChart:
+      firstChart == null
+        ? null
+        : after.filter((t) => t.start >= firstChart).reduce((m, t) => Math.max(m, t.duration), 0),
+  };
+}
+
+let answers = process.env.BENCH_NO_BUILD === "1" ? loadAnswers(answersFile) : null;
+if (!answers) {
+  // The stand-in's answers for every board, recorded once from the demo build.
+  answers = {};
+  for (const board of BOARDS) await run("demo", board, null, null, answers);
+  saveAnswers(answersFile, answers);
+}
+
+const misses = new Set();
+const results = new Map(boards.map((b) => [b.name, { production: [], demo: [] }]));
+for (let i = 0; i < RUNS; i++)
+  for (const board of boards)
+    for (const build of i % 2 ? ["demo", "production"] : ["production", "demo"])
+      results.get(board.name)[build].push(await run(build, board, answers, misses));
+await browser.close();
+for (const s of servers) s.close();
+
+console.log(`boards at 4x CPU, ${RUNS} runs each, medians (the machine is shared with other work)`);
+console.log(
+  `${"board".padEnd(22)}${"build".padEnd(12)}${"charts".padStart(8)}${"drawn".padStart(10)}${"interactive".padStart(13)}${"TBT".padStart(9)}${"longest".padStart(10)}${"after chart".padStart(13)}`,
+);
+for (const [name, r] of results)
+  for (const build of ["production", "demo"]) {
+    const rs = r[build];
+    const m = (k) => median(rs.map((x) => x[k]));
+    console.log(
+      `${name.padEnd(22)}${build.padEnd(12)}${String(m("count") ?? "-").padStart(8)}${fmt(m("charts")).padStart(10)}${fmt(m("interactive")).padStart(13)}${fmt(m("tbt")).padStart(9)}${fmt(m("longest")).padStart(10)}${fmt(m("longestAfterChart")).padStart(13)}`,
+    );
+  }
+if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);
