@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { plan } from "@/api/plan";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { Planbgapprove } from "../../../../../models/planbgapprove";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "../../../../../utils/widgets/use_list_filters";
 import { ReportCard } from "../../widgets/report_card";
 import { stateCode } from "../../widgets/report_list";
 import { SelectItem } from "../../widgets/select_item";
@@ -25,34 +25,27 @@ export const planChangeTitle = () =>
 /** The current project's plan changes under review and approval, by state. */
 export function PlanBgappListPage() {
   const bloc = useAppBloc();
-  const [state, setState] = useState<string | null>(null);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<string | null>(null);
-  const statePicker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<Planbgapprove>((pageNum) =>
+  const { filters, setFilters, list } = useListFilters({ state: null as string | null }, (f, pageNum) =>
     plan.planChangeApproveList({
       scopeId: currentProjectId(),
-      approveStatus: stateCode(PLAN_STATES, sent.current),
+      approveStatus: stateCode(PLAN_STATES, f.state),
       pageNum,
       pageSize: PAGE_SIZE,
     }),
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
-
-  const chooseState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+  const showStates = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
       PLAN_STATES.map(([text]) => text),
       "审批状态",
-    );
-    const entry = await statePicker.current.show();
-    if (entry == null) return;
-    sent.current = entry;
-    setState(entry);
-    void list.refresh();
+    ),
+  );
+
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
+
+  const chooseState = async () => {
+    const state = await showStates();
+    if (state == null) return;
+    setFilters({ state });
   };
 
   const open = async (change: Planbgapprove) => {
@@ -63,7 +56,12 @@ export function PlanBgappListPage() {
 
   return (
     <PageScaffold title={planChangeTitle()} background="white" scroll={false}>
-      <SelectItem title="计划状态" content={state} hintText="请选择" onclick={() => void chooseState()} />
+      <SelectItem
+        title="计划状态"
+        content={filters.state}
+        hintText="请选择"
+        onclick={() => void chooseState()}
+      />
       <div className={styles.band} />
       <div className={styles.rows}>
         <RefreshViewCustomSelf
