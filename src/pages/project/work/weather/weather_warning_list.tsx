@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
+import type { WeatherWarning } from "../../../../models/weather_warning";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils } from "../../../../utils/tools/picker_utils";
@@ -8,8 +9,8 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { useListFilters } from "../../../../utils/widgets/use_list_filters";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import styles from "./weather.module.css";
 
@@ -27,28 +28,20 @@ interface Range {
  */
 export function WeatherWarningList() {
   const bloc = useAppBloc();
-  const [range, setRange] = useState<Range>({ start: null, end: null });
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<Range>({ start: null, end: null });
-
-  const list = usePagedList((pageNum) =>
+  const {
+    filters: range,
+    setFilters,
+    list,
+  } = useListFilters<Range, WeatherWarning>({ start: null, end: null }, (f, pageNum) =>
     appSms.weatherSmsList({
       pageNum,
       pageSize: PAGE_SIZE,
-      startTime: sent.current.start,
-      endTime: sent.current.end,
+      startTime: f.start,
+      endTime: f.end,
     }),
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
 
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
-
-  const choose = (next: Range) => {
-    sent.current = next;
-    setRange(next);
-    void list.refresh();
-  };
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const pickRange = async () => {
     dropFocus();
@@ -58,7 +51,7 @@ export function WeatherWarningList() {
       end: range.end ? dayjs(range.end).toDate() : today,
     }).show();
     if (picked == null) return;
-    choose({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
+    setFilters({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
   };
 
   const send = async () => {
@@ -92,7 +85,7 @@ export function WeatherWarningList() {
             title="送检日期"
             startTime={range.start}
             endTime={range.end}
-            onClear={() => choose({ start: null, end: null })}
+            onClear={() => setFilters({ start: null, end: null })}
           />
         </div>
         <Line height={0.5} />
