@@ -1,7 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { expect, test } from "@playwright/test";
+import { at, expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
 
 test("a builder narrows the cameras to an engineering, plays two, leaves by a double back, then opens an equipment's detail", async ({
   page,

@@ -1,17 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-// A 1×1 PNG, as a phone's album would hand over a picture.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A chooser row of the form, by its label. */
-const formRow = (form: Locator, label: string) =>
-  form.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
+import { at, expectRoute, formRow, PNG, recordToasts, signIn, toastsShown } from "./support";
 
 /** Turns the open wheel one row on to `name` and confirms. */
 async function wheelTo(page: Page, name: string) {
@@ -37,17 +25,17 @@ test("the builder files a failed test submission with a photo, finds it, edits i
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
   await main.getByRole("button", { name: "送检数据上报" }).click();
   await expectRoute(page, "/check_list");
-  const list = route(page, "/check_list");
+  const list = at(page, "/check_list");
   await expect(list.getByTestId("check-card")).toHaveCount(20);
 
   // A new submission, answered "否" with one photo.
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_check");
-  const form = route(page, "/add_check");
+  const form = at(page, "/add_check");
   await formRow(form, "检测项目").click();
   await wheelTo(page, "水泥");
   const fill = async (label: string, text: string) => form.getByLabel(label, { exact: true }).fill(text);
@@ -86,7 +74,7 @@ test("the builder files a failed test submission with a photo, finds it, edits i
   await expect(card.getByRole("img", { name: "不合格" })).toBeVisible();
   await card.click();
   await expectRoute(page, "/check_detail");
-  const detail = route(page, "/check_detail");
+  const detail = at(page, "/check_detail");
   await expect(detail.getByText("PH-E2E")).toBeVisible();
   await expect(detail.getByTestId("attachments").locator("img[data-url]")).toHaveCount(1);
 

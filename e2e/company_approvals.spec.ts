@@ -1,27 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** A finger drawn leftwards across `target`, as a swipe to the next page. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to swipe");
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: box.x + box.width * 0.8, y }],
-  });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: box.x + box.width * (0.8 - 0.12 * i), y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+import { expect, type Page, test } from "@playwright/test";
+import { at, expectRoute, recordToasts, signIn, swipeLeft, toastsShown } from "./support";
 
 async function openWorkTile(page: Page, tile: string) {
   const main = at(page, "/company_main");

@@ -1,12 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-async function back(page: Page, to: string) {
-  await page.goBack();
-  await expectRoute(page, to);
-}
+import { at, back, expectRoute, openCompanyBoard, pick } from "./support";
 
 /** Confirms the range picker as it opens (today to today). */
 async function pickToday(page: Page) {

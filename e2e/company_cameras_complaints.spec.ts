@@ -1,7 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, recordToasts, toastsShown } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { expect, test } from "@playwright/test";
+import { at, expectRoute, openCompanyBoard, recordToasts, toastsShown } from "./support";
 
 test("a company manager steers a site's camera from the live player, then assigns and answers a complaint", async ({
   page,

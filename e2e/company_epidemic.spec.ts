@@ -1,7 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick, signIn } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { expect, test } from "@playwright/test";
+import { at, expectRoute, openCompanyBoard, pick, signIn } from "./support";
 
 test("a company manager reads the epidemic board, opens a temperature report and a visit record", async ({
   page,

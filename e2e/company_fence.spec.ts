@@ -1,8 +1,6 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { expect, test } from "@playwright/test";
+import { at, expectRoute, openCompanyBoard, pick } from "./support";
 
 test("a company manager reads the enclosure board, switches a chart, filters road-occupying enclosures, opens one and exports a ledger", async ({
   page,

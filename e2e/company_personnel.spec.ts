@@ -1,12 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-async function back(page: Page, to: string) {
-  await page.goBack();
-  await expectRoute(page, to);
-}
+import { expect, test } from "@playwright/test";
+import { at, back, expectRoute, openCompanyBoard, pick } from "./support";
 
 test("a company manager reads the registered labour of a section by trade into an archive, then the live and temporary head counts", async ({
   page,

@@ -1,26 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** A finger drawn leftwards across `target`, as a swipe to the next page. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to swipe");
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: box.x + box.width * 0.8, y }],
-  });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: box.x + box.width * (0.8 - 0.12 * i), y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
+import { expect, type Locator, test } from "@playwright/test";
+import { at, expectRoute, openCompanyBoard, swipeLeft } from "./support";
 
 const crumbs = (board: Locator) => board.getByRole("navigation", { name: "层级" }).getByRole("button");
 const row = (board: Locator, name: string) => board.getByTestId("tree-row").filter({ hasText: name }).first();

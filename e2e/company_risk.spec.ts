@@ -1,26 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** A finger drawn across `target` from one point to another (fractions of its box). */
-async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to drag");
-  const point = ([fx, fy]: [number, number]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point(from)] });
-  for (let i = 1; i <= 5; i++) {
-    const [fx, fy] = from;
-    const [tx, ty] = to;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [point([fx + ((tx - fx) * i) / 5, fy + ((ty - fy) * i) / 5])],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+import { expect, test } from "@playwright/test";
+import { at, drag, expectRoute, openCompanyBoard, pick } from "./support";
 
 test("a company manager steps through a line's risk sources, filters the register by level, opens a risk and its linked engineering, then a part's failed material tests", async ({
   page,

@@ -1,7 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard, pick } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { expect, test } from "@playwright/test";
+import { at, expectRoute, openCompanyBoard, pick } from "./support";
 
 test("a company manager opens the unpaid wages of the month, then steps through the training units and filters the briefings by type", async ({
   page,

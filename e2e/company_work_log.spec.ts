@@ -1,8 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { logDay, workLogs } from "../mocks/fixtures/work_log";
-import { expectRoute, openCompanyBoard } from "./support";
+import { at, expectRoute, openCompanyBoard } from "./support";
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 // The demo book's dates follow today: early in a month several of them fall on today.
 const ownLogsOn = (day: string | null) =>
   workLogs().filter((l) => l.companyPersonId === "CP1" && l.month === day).length;

@@ -1,15 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-// A 1×1 PNG, as a phone's album would hand over a picture.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const formRow = (form: Locator, label: string) =>
-  form.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
+import { at, expectRoute, formRow, PNG, recordToasts, signIn, toastsShown } from "./support";
 
 async function addPhoto(page: Page, form: Locator, count: number) {
   const chooser = page.waitForEvent("filechooser");
@@ -46,10 +36,10 @@ test("a labour worker reports his temperature with a photo, finds it in his hist
   await expectRoute(page, "/labour_main");
   await page.getByRole("button", { name: "疫情防护" }).click();
   await expectRoute(page, "/epidemic_main");
-  await route(page, "/epidemic_main").getByRole("button", { name: "每日测温上报" }).click();
+  await at(page, "/epidemic_main").getByRole("button", { name: "每日测温上报" }).click();
   await expectRoute(page, "/pro_temperature_main");
 
-  const main = route(page, "/pro_temperature_main");
+  const main = at(page, "/pro_temperature_main");
   const report = main.getByRole("tabpanel", { name: "今日体温上报" });
   await report.getByLabel("工点名称").fill("科技园站");
   await report.getByLabel("今日体温").fill("36.7");
@@ -64,7 +54,7 @@ test("a labour worker reports his temperature with a photo, finds it in his hist
   await expect(first).toHaveText(`${today}科技园站36.7 °C`);
   await first.click();
   await expectRoute(page, "/yiqing_detail");
-  const detail = route(page, "/yiqing_detail");
+  const detail = at(page, "/yiqing_detail");
   await expect(detail.getByText("科技园站")).toBeVisible();
   await expect(detail.locator("img[data-url]")).toHaveCount(1);
 
@@ -72,13 +62,13 @@ test("a labour worker reports his temperature with a photo, finds it in his hist
   await detail.getByRole("button", { name: "返回" }).click();
   await main.getByRole("button", { name: "返回" }).click();
   await expectRoute(page, "/epidemic_main");
-  await route(page, "/epidemic_main").getByRole("button", { name: "近期出访记录" }).click();
+  await at(page, "/epidemic_main").getByRole("button", { name: "近期出访记录" }).click();
   await expectRoute(page, "/visit_list");
-  const list = route(page, "/visit_list");
+  const list = at(page, "/visit_list");
   await expect(list.getByRole("button", { name: /^14天接触史/ })).toHaveCount(2);
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_visit");
-  const form = route(page, "/add_visit");
+  const form = at(page, "/add_visit");
   await form.getByLabel("14天的接触史、旅行史", { exact: true }).fill("南京");
   await formRow(form, "到达Orvane时间").click();
   await page

@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
 
 /** Opens a wheel with `opener`, turns it one row on (unless `name` is the first) to `name` and confirms. */
 async function wheelTo(page: Page, opener: Locator, name: string, first = false) {
@@ -19,14 +17,6 @@ async function today(page: Page, opener: Locator) {
   const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText("置空") });
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeHidden();
-}
-
-/** Takes a person from the side drawer that `button` opens. */
-async function fromDrawer(page: Page, form: Locator, button: string, name: string) {
-  await form.getByRole("button", { name: button }).click();
-  const drawer = page.getByTestId("side-drawer");
-  await drawer.getByRole("button").filter({ hasText: name }).first().click();
-  await expect(drawer).toBeHidden();
 }
 
 /** A finger pulls `target` down from near its top and lets go (touch events as the list reads them). */
@@ -64,11 +54,11 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
   await main.getByRole("button", { name: "围挡数据上报" }).click();
   await expectRoute(page, "/fence_list");
-  const list = route(page, "/fence_list");
+  const list = at(page, "/fence_list");
   await expect(list.getByText("西站A出入口围挡")).toBeVisible();
 
   // Only the enclosures on the road.
@@ -81,7 +71,7 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   // Step 1: the three persons from the drawer.
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/fence_add_one");
-  const one = route(page, "/fence_add_one");
+  const one = at(page, "/fence_add_one");
   await fromDrawer(page, one, "选择监理人员", "赵监理");
   await fromDrawer(page, one, "选择施工人员", "李工");
   await fromDrawer(page, one, "选择业代人员", "孙代表");
@@ -91,13 +81,13 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
 
   // Step 2: the basic information, the point from the map.
   await expectRoute(page, "/fence_add_two");
-  const two = route(page, "/fence_add_two");
+  const two = at(page, "/fence_add_two");
   await two.getByLabel("围挡名称").fill("科技园站C出入口围挡");
   await two.getByLabel("围挡所在区县").fill("高新区");
   await two.getByLabel("围挡位置").fill("科技园站C出入口");
   await two.getByRole("button", { name: "地图选点" }).click();
   await expectRoute(page, "/get_local");
-  const map = route(page, "/get_local");
+  const map = at(page, "/get_local");
   const places = map.getByRole("option");
   await expect(places.first()).toHaveAttribute("aria-selected", "true");
   await places.nth(2).click();
@@ -118,7 +108,7 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
 
   // Step 3 and the filing.
   await expectRoute(page, "/fence_add_three");
-  const three = route(page, "/fence_add_three");
+  const three = at(page, "/fence_add_three");
   await three.getByLabel("备注").fill("夜间施工设警示灯");
   await three.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/add_enclosure");
@@ -137,7 +127,7 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   // A rejected enclosure without history is deleted.
   await list.getByText("科技园站B出入口围挡").click();
   await expectRoute(page, "/fence_detail");
-  const detail = route(page, "/fence_detail");
+  const detail = at(page, "/fence_detail");
   await expect(detail.getByText("科技园站B出入口", { exact: true })).toBeVisible();
   await detail.getByRole("button", { name: "add" }).click();
   await page.getByRole("menuitem", { name: /删除/ }).click();

@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
 
 /** Confirms today in the date sheet that `opener` shows. */
 async function today(page: Page, opener: Locator) {
@@ -11,14 +9,6 @@ async function today(page: Page, opener: Locator) {
     .filter({ has: page.getByText("请选择日期", { exact: true }) });
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeHidden();
-}
-
-/** Takes a person from the side drawer that `button` opens. */
-async function fromDrawer(page: Page, form: Locator, button: string, name: string) {
-  await form.getByRole("button", { name: button }).click();
-  const drawer = page.getByTestId("side-drawer");
-  await drawer.getByRole("button").filter({ hasText: name }).first().click();
-  await expect(drawer).toBeHidden();
 }
 
 /** Opens an action of the detail's menu. */
@@ -34,21 +24,21 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
   await main.getByRole("button", { name: "围挡数据上报" }).click();
   await expectRoute(page, "/fence_list");
-  const list = route(page, "/fence_list");
+  const list = at(page, "/fence_list");
   const rejected = list.getByRole("button").filter({ hasText: "区间联络通道围挡" });
   await expect(rejected.getByTestId("status-chip")).toHaveText("监理驳回");
 
   // The rejected enclosure, corrected and sent again.
   await rejected.click();
   await expectRoute(page, "/fence_detail");
-  const detail = route(page, "/fence_detail");
+  const detail = at(page, "/fence_detail");
   await action(page, detail, "编辑");
   await expectRoute(page, "/fence_edit");
-  const edit = route(page, "/fence_edit");
+  const edit = at(page, "/fence_edit");
   await expect(edit.getByLabel("围挡名称")).toHaveValue("区间联络通道围挡");
   await edit.getByLabel("围挡位置").fill("区间联络通道地面东侧");
   await edit.getByRole("button", { name: "提交" }).click();
@@ -65,7 +55,7 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await expectRoute(page, "/fence_detail");
   await action(page, detail, "缩减");
   await expectRoute(page, "/fence_reduce");
-  const reduce = route(page, "/fence_reduce");
+  const reduce = at(page, "/fence_reduce");
   await reduce.getByLabel("缩减围挡面积：").fill("20.5");
   await expect(reduce.getByTestId("result-area")).toHaveText("缩减后围挡面积是300.0㎡");
   await today(page, reduce.getByRole("button").filter({ hasText: "请选择日期" }));
@@ -82,7 +72,7 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   // A postponement with an attached file.
   await action(page, detail, "延期");
   await expectRoute(page, "/fence_yanqi");
-  const yanqi = route(page, "/fence_yanqi");
+  const yanqi = at(page, "/fence_yanqi");
   const chooser = page.waitForEvent("filechooser");
   await yanqi.getByRole("button", { name: "上传" }).click();
   await (await chooser).setFiles({

@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 /** Opens a wheel with `opener`, turns it to `name` row by row and confirms. */
 async function wheelTo(page: Page, opener: Locator, steps: string[]) {
@@ -23,7 +21,7 @@ async function openTile(page: Page, account: string, tile: string) {
   await page.goto("./");
   await signIn(page, account, "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
   await main.getByRole("button", { name: tile }).click();
 }
@@ -34,13 +32,13 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   await recordToasts(page);
   await openTile(page, "supervisor", "围挡新增审核");
   await expectRoute(page, "/pro_addfence_list");
-  const list = route(page, "/pro_addfence_list");
+  const list = at(page, "/pro_addfence_list");
   await wheelTo(page, list.getByRole("button").filter({ hasText: "围挡状态" }), ["监理审批中"]);
   const card = list.getByTestId("review-card").filter({ hasText: "科技园站风亭围挡" });
   await expect(list.getByTestId("review-card")).toHaveCount(1);
   await card.click();
   await expectRoute(page, "/pro_addfence_detail");
-  const detail = route(page, "/pro_addfence_detail");
+  const detail = at(page, "/pro_addfence_detail");
   await expect(detail.getByText("科技园站2号风亭")).toBeVisible();
   await detail.getByRole("button", { name: "驳回" }).click();
   await page.getByLabel("请输入驳回原因").fill("围挡面积与图纸不符");
@@ -53,7 +51,7 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   await page.evaluate(() => localStorage.clear());
   await openTile(page, "owner", "围挡变更审核");
   await expectRoute(page, "/pro_biangengfence_list");
-  const changes = route(page, "/pro_biangengfence_list");
+  const changes = at(page, "/pro_biangengfence_list");
   await wheelTo(page, changes.getByRole("button", { name: /^围挡变更类型/ }), [
     "外扩",
     "收缩",
@@ -65,7 +63,7 @@ test("the supervision rejects a new enclosure with a reason, the owner's represe
   await expect(waiting).toContainText("延期理由:车站附属结构工期顺延");
   await waiting.click();
   await expectRoute(page, "/pro_bgfence_detail");
-  await route(page, "/pro_bgfence_detail").getByRole("button", { name: "通过" }).click();
+  await at(page, "/pro_bgfence_detail").getByRole("button", { name: "通过" }).click();
   await expectRoute(page, "/pro_biangengfence_list");
   await expect.poll(() => toastsShown(page)).toContain("审批成功");
   await expect(changes.getByTestId("review-card").filter({ hasText: "业代审批中" })).toHaveCount(0);

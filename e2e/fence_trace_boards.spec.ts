@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, signIn } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { at, expectRoute, signIn } from "./support";
 
 /** Opens a wheel with `opener`, turns it one row on to `name` and confirms. */
 async function choose(page: Page, opener: Locator, name: string) {

@@ -1,9 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const formRow = (scope: Locator, label: string) =>
-  scope.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
+import { at, expectRoute, formRow, recordToasts, signIn, signOut, toastsShown } from "./support";
 
 // A one-page PDF, as a phone's file picker would hand it over.
 const PDF = Buffer.from(
@@ -13,22 +9,14 @@ const PDF = Buffer.from(
 async function openTile(page: Page, account: string, tile: string, list: string) {
   await signIn(page, account, "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main
     .getByRole("navigation", { name: "主菜单" })
     .getByRole("button", { name: "工作" })
     .dispatchEvent("click");
   await main.getByRole("button", { name: tile }).first().click();
   await expectRoute(page, list);
-  return route(page, list);
-}
-
-async function signOut(page: Page) {
-  await backTo(page, "/project_main");
-  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
-  await page.getByRole("button", { name: "退出登录" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expectRoute(page, "/login");
+  return at(page, list);
 }
 
 /** Opens the wheel of `row`, turns it one step on to `name` and confirms. */
@@ -52,14 +40,14 @@ test("the builder files a key node, the supervision side passes it, the builder 
   await expect(list.getByTestId("key-node-card")).toHaveCount(7);
   await list.getByRole("button", { name: "新增" }).click();
   await expectRoute(page, "/addoredit_key_node");
-  const form = route(page, "/addoredit_key_node");
+  const form = at(page, "/addoredit_key_node");
   await formRow(form, "工程类型").click();
   await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
   await expect(formRow(form, "工程类型")).toContainText("车站工程");
   await formRow(form, "所属工程").click();
   await expectRoute(page, "/select_projectName");
-  await route(page, "/select_projectName").getByText("科技园站", { exact: true }).click();
-  await route(page, "/select_projectName").getByRole("button", { name: "确定" }).click();
+  await at(page, "/select_projectName").getByText("科技园站", { exact: true }).click();
+  await at(page, "/select_projectName").getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/addoredit_key_node");
   await pickWheel(page, form, "关键节点名称", "车站底板浇筑");
   await form.getByRole("textbox", { name: "施工部位" }).fill("底板第一段");
@@ -90,7 +78,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   const pending = tabs.getByTestId("key-node-card").filter({ hasText: "底板第一段" });
   await pending.click();
   await expectRoute(page, "/key_node_shenpi_detail");
-  const decide = route(page, "/key_node_shenpi_detail");
+  const decide = at(page, "/key_node_shenpi_detail");
   await expect(decide.getByText("关键节点自评表.pdf")).toBeVisible();
   await decide.getByRole("textbox", { name: "审批说明" }).fill("资料齐全");
   await decide.getByRole("button", { name: "提交" }).click();
@@ -105,7 +93,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   await expect(passed.getByTestId("status-chip")).toHaveText("通过");
   await passed.click();
   await expectRoute(page, "/key_node_detail");
-  const detail = route(page, "/key_node_detail");
+  const detail = at(page, "/key_node_detail");
   const record = detail.getByTestId("approve-record");
   await expect(record).toContainText("审批状态：通过");
   await expect(record).toContainText("审批说明: 资料齐全");
@@ -121,7 +109,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
     .toBe(true);
   await row.getByRole("button", { name: "预览" }).click();
   await expectRoute(page, "/file_preview");
-  const reader = route(page, "/file_preview");
+  const reader = at(page, "/file_preview");
   await expect(reader.getByText("文件查看")).toBeVisible();
   await expect(reader.locator('object[type="application/pdf"]')).toHaveCount(1);
 });

@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backTo, expectRoute, signIn, storeCompanySession } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { at, backTo, expectRoute, signIn, storeCompanySession } from "./support";
 
 /** A roster answer of `n` people, all on the first page. */
 const roster = (n: number) => ({

@@ -1,16 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, pick, signIn } from "./support";
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { at, back, expectRoute, pick, signIn } from "./support";
 
 async function openTile(page: Page, tile: string, route: string) {
   await at(page, "/project_main").getByRole("button", { name: tile, exact: true }).last().click();
   await expectRoute(page, route);
-}
-
-async function back(page: Page, to: string) {
-  await page.goBack();
-  await expectRoute(page, to);
 }
 
 test("a project manager walks the personnel board: overview, rosters, an archive, visitors, gate records and site counts", async ({

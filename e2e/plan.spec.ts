@@ -1,7 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 /** Signs a demo account in and opens a tile of its work tab. */
 async function openTile(page: Page, account: string, tile: string) {
@@ -9,7 +7,7 @@ async function openTile(page: Page, account: string, tile: string) {
   await page.goto("./");
   await signIn(page, account, "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main
     .getByRole("navigation", { name: "主菜单" })
     .getByRole("button", { name: "工作" })
@@ -21,12 +19,12 @@ async function openTile(page: Page, account: string, tile: string) {
 test("the builder creates a plan, opens it and closes it for good after the question", async ({ page }) => {
   await openTile(page, "builder", "创建计划");
   await expectRoute(page, "/plan_list");
-  const list = route(page, "/plan_list");
+  const list = at(page, "/plan_list");
   await expect(list.getByText("底板混凝土浇筑计划")).toBeVisible();
 
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_plan");
-  const form = route(page, "/add_plan");
+  const form = at(page, "/add_plan");
   await form.getByLabel("计划名称").fill("左线管片拼装计划");
   await form.getByText("工程名称").click();
   const sheet = page.getByTestId("project-name-sheet");
@@ -50,7 +48,7 @@ test("the builder creates a plan, opens it and closes it for good after the ques
 
   await list.getByText("左线管片拼装计划").click();
   await expectRoute(page, "/plan_detail");
-  const detail = route(page, "/plan_detail");
+  const detail = at(page, "/plan_detail");
   await expect(detail.getByText("66.5")).toBeVisible();
   await detail.getByRole("button", { name: "是否关闭" }).click();
   await detail.getByRole("button", { name: "确定" }).click();
@@ -69,12 +67,12 @@ test("the builder creates a plan, opens it and closes it for good after the ques
 test("a supervision user rejects a waiting plan with a reason and sees the list reload", async ({ page }) => {
   await openTile(page, "supervisor", "计划审核");
   await expectRoute(page, "/planapp_list");
-  const list = route(page, "/planapp_list");
+  const list = at(page, "/planapp_list");
   const card = list.getByRole("button").filter({ hasText: "底板混凝土浇筑计划" });
   await expect(card.getByTestId("status-chip")).toHaveText("待审批");
   await card.click();
   await expectRoute(page, "/planapp_newdetail");
-  const detail = route(page, "/planapp_newdetail");
+  const detail = at(page, "/planapp_newdetail");
   await expect(detail.getByText("车站主体/主体结构/底板")).toBeVisible();
   await detail.getByRole("button", { name: "驳回" }).click();
   await page.getByLabel("请输入驳回原因").fill("浇筑方量与设计不符");
@@ -87,12 +85,12 @@ test("a supervision user rejects a waiting plan with a reason and sees the list 
 test("the owner's representative passes a plan change waiting for him", async ({ page }) => {
   await openTile(page, "owner", "计划变更审核");
   await expectRoute(page, "/planbgapp_list");
-  const list = route(page, "/planbgapp_list");
+  const list = at(page, "/planbgapp_list");
   const card = list.getByRole("button").filter({ hasText: "原计划名称：左线盾构掘进12月计划" });
   await expect(card.getByTestId("status-chip")).toHaveText("业代审批中");
   await card.click();
   await expectRoute(page, "/planbgapp_newdetail");
-  const detail = route(page, "/planbgapp_newdetail");
+  const detail = at(page, "/planbgapp_newdetail");
   await expect(detail.getByText("计划变更信息")).toBeVisible();
   await detail.getByRole("button", { name: "通过" }).click();
   await expectRoute(page, "/planbgapp_list");

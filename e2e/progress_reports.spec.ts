@@ -1,19 +1,17 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
 /** Opens a tile of the work tab from the main page. */
 async function openTile(page: Page, tile: string, list: string) {
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main
     .getByRole("navigation", { name: "主菜单" })
     .getByRole("button", { name: "工作" })
     .dispatchEvent("click");
   await main.getByRole("button", { name: tile }).first().click();
   await expectRoute(page, list);
-  return route(page, list);
+  return at(page, list);
 }
 
 async function backToMain(page: Page) {
@@ -50,7 +48,7 @@ async function choose(
 ) {
   await form.getByText(row, { exact: true }).click();
   await expectRoute(page, picker);
-  const p = route(page, picker);
+  const p = at(page, picker);
   for (const name of names) await p.getByText(name, { exact: true }).click();
   if (confirm) await p.getByRole("button", { name: "确定" }).click();
 }
@@ -70,7 +68,7 @@ test("the builder files progress by parts and output by value; the supervision s
   let list = await openTile(page, "进度上报", "/progress_list");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_newprogress");
-  const progress = route(page, "/add_newprogress");
+  const progress = at(page, "/add_newprogress");
   await pickToday(page, progress, "进度完成日期");
   await choose(page, progress, "工程名称", "/select_projectName", ["区间隧道", "左线隧道"]);
   await expectRoute(page, "/add_newprogress");
@@ -89,7 +87,7 @@ test("the builder files progress by parts and output by value; the supervision s
   list = await openTile(page, "产值上报", "/output_list");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_output");
-  const output = route(page, "/add_output");
+  const output = at(page, "/add_output");
   await pickToday(page, output, "产值完成日期");
   await choose(page, output, "工程名称", "/select_projectName", ["临时工程"]);
   await expectRoute(page, "/add_output");
@@ -105,7 +103,7 @@ test("the builder files progress by parts and output by value; the supervision s
   list = await openTile(page, "进度审核", "/progress_list");
   await list.getByRole("button").filter({ hasText: "左线隧道" }).first().click();
   await expectRoute(page, "/progress_newdetail");
-  const review = route(page, "/progress_newdetail");
+  const review = at(page, "/progress_newdetail");
   await expect(review.getByText("二区第1节,二区第2节,")).toBeVisible();
   await review.getByRole("button", { name: "驳回" }).click();
   await page.getByLabel("请输入驳回原因").fill("部位与现场不符");
@@ -118,7 +116,7 @@ test("the builder files progress by parts and output by value; the supervision s
   list = await openTile(page, "产值审批", "/output_list");
   await list.getByRole("button").filter({ hasText: "临时工程" }).first().click();
   await expectRoute(page, "/output_newdetail");
-  const outputReview = route(page, "/output_newdetail");
+  const outputReview = at(page, "/output_newdetail");
   await expect(outputReview.getByText("施工便道二期")).toBeVisible();
   await expect(outputReview.getByText("5.5")).toBeVisible();
   await outputReview.getByRole("button", { name: "通过", exact: true }).click();

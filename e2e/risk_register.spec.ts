@@ -1,13 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-// A 1×1 PNG, as a phone's album would hand over a picture.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+import { at, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
 
 /** Opens a wheel with `opener` and confirms `name`, one row on when `step`, else where it opens. */
 async function choose(page: Page, opener: Locator, name: string, step = true) {

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The route name of the page on top. */
 export async function topRoute(page: Page): Promise<string | null> {
@@ -89,3 +89,78 @@ export async function recordToasts(page: Page) {
 /** The toasts `recordToasts` has seen so far. */
 export const toastsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown.slice());
+
+/** The page of route `route`, shown or kept below. */
+export const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A chooser row of the form, by its label. */
+export const formRow = (form: Locator, label: string) =>
+  form.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
+
+/** The system back, then the page it leads to. */
+export async function back(page: Page, to: string) {
+  await page.goBack();
+  await expectRoute(page, to);
+}
+
+/** Back to the project home, then out through 我的. */
+export async function signOut(page: Page) {
+  await backTo(page, "/project_main");
+  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
+  await page.getByRole("button", { name: "退出登录" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectRoute(page, "/login");
+}
+
+/** Takes a person from the side drawer that `button` opens. */
+export async function fromDrawer(page: Page, form: Locator, button: string, name: string) {
+  await form.getByRole("button", { name: button }).click();
+  const drawer = page.getByTestId("side-drawer");
+  await drawer.getByRole("button").filter({ hasText: name }).first().click();
+  await expect(drawer).toBeHidden();
+}
+
+/** A finger drawn across `target` from one point to another (fractions of its box). */
+export async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to drag");
+  const point = ([fx, fy]: [number, number]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point(from)] });
+  for (let i = 1; i <= 5; i++) {
+    const [fx, fy] = from;
+    const [tx, ty] = to;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [point([fx + ((tx - fx) * i) / 5, fy + ((ty - fy) * i) / 5])],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger drawn leftwards across `target`, as a swipe to the next page. */
+export async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: box.x + box.width * 0.8, y }],
+  });
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: box.x + box.width * (0.8 - 0.12 * i), y }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+// A 1×1 PNG, as a phone's album would hand over a picture.
+export const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);

@@ -1,30 +1,19 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { at, expectRoute, formRow, recordToasts, signIn, signOut, toastsShown } from "./support";
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const formRow = (scope: Locator, label: string) =>
-  scope.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
 const PLAN = "西站底板第二段计划";
 
 async function openTile(page: Page, account: string, tile: string, list: string) {
   await signIn(page, account, "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main
     .getByRole("navigation", { name: "主菜单" })
     .getByRole("button", { name: "工作" })
     .dispatchEvent("click");
   await main.getByRole("button", { name: tile, exact: true }).first().click();
   await expectRoute(page, list);
-  return route(page, list);
-}
-
-async function signOut(page: Page) {
-  await backTo(page, "/project_main");
-  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
-  await page.getByRole("button", { name: "退出登录" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expectRoute(page, "/login");
+  return at(page, list);
 }
 
 /** Today in a date picker, which opens at today. */
@@ -58,11 +47,11 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   let list = await openTile(page, "builder", "计划上报", "/planSubmission_list_page");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/PlanSubadd_plan");
-  const form = route(page, "/PlanSubadd_plan");
+  const form = at(page, "/PlanSubadd_plan");
   await form.getByRole("textbox", { name: "计划名称" }).fill(PLAN);
   await formRow(form, "工程名称").click();
   await expectRoute(page, "/add_plan_tree_list");
-  const tree = route(page, "/add_plan_tree_list");
+  const tree = at(page, "/add_plan_tree_list");
   for (const name of ["车站主体", "主体结构", "底板"]) await tree.getByText(name, { exact: true }).click();
   await tree.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/PlanSubadd_plan");
@@ -84,7 +73,7 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   list = await openTile(page, "supervisor", "计划上报审核", "/plansubReview_list_page");
   await card(list).click();
   await expectRoute(page, "/plansubReview_newdetail");
-  await route(page, "/plansubReview_newdetail").getByRole("button", { name: "通过" }).click();
+  await at(page, "/plansubReview_newdetail").getByRole("button", { name: "通过" }).click();
   await expectRoute(page, "/plansubReview_list_page");
   await expect(card(list).getByTestId("status-chip")).toHaveText("业代审批中");
   await signOut(page);
@@ -94,7 +83,7 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   await expect(list.getByText("计划上报审批").first()).toBeVisible();
   await card(list).click();
   await expectRoute(page, "/plansubReview_newdetail");
-  await route(page, "/plansubReview_newdetail").getByRole("button", { name: "驳回" }).click();
+  await at(page, "/plansubReview_newdetail").getByRole("button", { name: "驳回" }).click();
   await page.getByLabel("请输入驳回原因").fill("计划量偏大");
   await page.getByRole("button", { name: "确定" }).last().click();
   await expectRoute(page, "/plansubReview_list_page");

@@ -1,16 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { at, expectRoute, formRow, PNG, recordToasts, signIn, signOut, toastsShown } from "./support";
 
-// A 1×1 PNG and a few bytes of video, as a phone would hand them over.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 const MP4 = Buffer.from("0000001866747970", "hex");
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const formRow = (scope: Locator, label: string) =>
-  scope.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
 
 /** Taps `cell`, picks the album row of the sheet and hands over the file. */
 async function attach(page: Page, cell: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -23,19 +14,11 @@ async function attach(page: Page, cell: Locator, file: { name: string; mimeType:
 async function openTile(page: Page, account: string, tile: string, list: string) {
   await signIn(page, account, "Demo@123");
   await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
   await main.getByRole("button", { name: tile }).click();
   await expectRoute(page, list);
-  return route(page, list);
-}
-
-async function signOut(page: Page) {
-  await backTo(page, "/project_main");
-  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
-  await page.getByRole("button", { name: "退出登录" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expectRoute(page, "/login");
+  return at(page, list);
 }
 
 test("the builder files a two-part trace record, the supervisor passes one part, and the builder reads it as passed", async ({
@@ -48,25 +31,25 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   const list = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_newnicked");
-  const form = route(page, "/add_newnicked");
+  const form = at(page, "/add_newnicked");
   await formRow(form, "工程名称").click();
   await expectRoute(page, "/select_projectName");
-  const names = route(page, "/select_projectName");
+  const names = at(page, "/select_projectName");
   await names.getByText("车站主体", { exact: true }).click();
   await names.getByText("主体结构", { exact: true }).click();
   await names.getByText("底板", { exact: true }).click();
   await names.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/add_newnicked");
   await formRow(form, "工序名称").click();
-  const steps = route(page, "/select_procedure");
+  const steps = at(page, "/select_procedure");
   await steps.getByText("钢筋工程", { exact: true }).click();
   await steps.getByText("钢筋绑扎", { exact: true }).click();
   await expectRoute(page, "/add_newnicked");
   await formRow(form, "部位分组").click();
-  await route(page, "/select_portgroupName").getByText("二区", { exact: true }).click();
+  await at(page, "/select_portgroupName").getByText("二区", { exact: true }).click();
   await expectRoute(page, "/add_newnicked");
   await formRow(form, "部位名称").click();
-  const partsPage = route(page, "/select_portName");
+  const partsPage = at(page, "/select_portName");
   await partsPage.getByRole("checkbox", { name: "二区第1节" }).click();
   await partsPage.getByRole("checkbox", { name: "二区第2节" }).click();
   await partsPage.getByRole("button", { name: "确定" }).click();
@@ -101,7 +84,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   const review = await openTile(page, "supervisor", "留痕审批", "/approval_list");
   await review.getByTestId("nicked-card").filter({ hasText: "二区第1节" }).click();
   await expectRoute(page, "/approval_audit");
-  const audit = route(page, "/approval_audit");
+  const audit = at(page, "/approval_audit");
   await expect(audit.getByText("二区第1节")).toBeVisible();
   await formRow(audit, "留痕时间").click();
   await page.locator(".adm-picker").getByText("确定").click();
@@ -125,7 +108,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   await expect(passed.getByTestId("status-chip")).toHaveText("通过");
   await passed.click();
   await expectRoute(page, "/nicked_success");
-  const detail = route(page, "/nicked_success");
+  const detail = at(page, "/nicked_success");
   await expect(detail.getByRole("region", { name: "施工人员留痕" }).getByTestId("status-chip")).toHaveText(
     "通过",
   );

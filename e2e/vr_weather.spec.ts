@@ -1,13 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-// A 1×1 PNG, as a phone's album would hand over a picture.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
 
 /** Opens a wheel with `opener`, steps it down to `name` and confirms. */
 async function wheelTo(page: Page, opener: Locator, name: string) {
@@ -27,11 +19,11 @@ async function wheelTo(page: Page, opener: Locator, name: string) {
 }
 
 async function openTile(page: Page, tile: string, list: string) {
-  const main = route(page, "/project_main");
+  const main = at(page, "/project_main");
   await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
   await main.getByRole("button", { name: tile }).click();
   await expectRoute(page, list);
-  return route(page, list);
+  return at(page, list);
 }
 
 test("a builder files a VR training with a photo and changes it, then sends a weather warning to a group from the drawer", async ({
@@ -46,7 +38,7 @@ test("a builder files a VR training with a photo and changes it, then sends a we
   const list = await openTile(page, "VR培训上报", "/training_report");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_train_data");
-  const form = route(page, "/add_train_data");
+  const form = at(page, "/add_train_data");
   const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "添加照片" }).click();
   await page.getByRole("menuitem", { name: "相册" }).click();
@@ -69,7 +61,7 @@ test("a builder files a VR training with a photo and changes it, then sends a we
   await expect(filed).toHaveCount(1);
   await filed.click();
   await expectRoute(page, "/train_detail");
-  const detail = route(page, "/train_detail");
+  const detail = at(page, "/train_detail");
   await expect(detail.getByRole("textbox", { name: "培训内容" })).toHaveValue("盾构隧道VR逃生演练");
   await expect(detail.getByRole("textbox", { name: "培训内容" })).toBeDisabled();
   await detail.getByRole("button", { name: "修改" }).click();
@@ -85,7 +77,7 @@ test("a builder files a VR training with a photo and changes it, then sends a we
   const warnings = await openTile(page, "天气预警", "/weather_warning_list");
   await warnings.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_weather_warning");
-  const sms = route(page, "/add_weather_warning");
+  const sms = at(page, "/add_weather_warning");
   await sms.getByRole("textbox", { name: "短信内容" }).fill("今晚有雷暴大风，请停止高处作业。");
   await sms.getByRole("button", { name: "预警短信接收组" }).click();
   const drawer = page.getByTestId("side-drawer");
