@@ -19,10 +19,12 @@ function Form({
   send,
   initial,
   loaded,
+  before,
 }: {
   send: (body: Record<string, unknown>) => Promise<boolean>;
   initial?: object;
   loaded?: object;
+  before?: Parameters<ReturnType<typeof useFormFields<typeof FIELDS>>["checks"]>[0];
 }) {
   const form = useFormFields(FIELDS, initial);
   return (
@@ -40,7 +42,10 @@ function Form({
       <button type="button" onClick={() => form.load(loaded)}>
         载入
       </button>
-      <button type="button" onClick={() => void form.submit({ send, successToast: "提交成功" })}>
+      <button
+        type="button"
+        onClick={() => void form.submit({ send, checks: form.checks(before), successToast: "提交成功" })}
+      >
         {form.sending ? "提交中" : "提交"}
       </button>
     </div>
@@ -57,24 +62,35 @@ const fill = async (user: ReturnType<typeof userEvent.setup>, label: string, tex
 };
 
 describe("useFormFields checks", () => {
+  const own = { level: [[true, "该工程为空"]] } as const;
   it.each([
-    ["a name of spaces fails the trimmed field", { 姓名: "  " }, [], "请输入姓名"],
+    ["a name of spaces fails the trimmed field", { 姓名: "  " }, [], undefined, "请输入姓名"],
     [
       "a code of one space counts as typed; the unchosen level fails next",
       { 姓名: "李", 编码: " " },
       [],
+      undefined,
       "请选择等级",
     ],
     [
       "the level chosen, the empty list of groups fails",
       { 姓名: "李", 编码: "c" },
       ["选等级"],
+      undefined,
       "请选择接收组",
     ],
-    ["the table order wins over the order of filling", { 编码: "c" }, ["选等级", "选组"], "请输入姓名"],
-  ])("%s", async (_, typed: Record<string, string>, taps: string[], toast) => {
+    [
+      "the table order wins over the order of filling",
+      { 编码: "c" },
+      ["选等级", "选组"],
+      undefined,
+      "请输入姓名",
+    ],
+    ["a page's own check runs just ahead of its field", { 姓名: "李", 编码: "c" }, [], own, "该工程为空"],
+    ["a page's own check waits for the fields before it", { 编码: "c" }, [], own, "请输入姓名"],
+  ])("%s", async (_, typed: Record<string, string>, taps: string[], before, toast) => {
     const send = vi.fn(async () => true);
-    render(<Form send={send} initial={{ groups: [] }} />);
+    render(<Form send={send} initial={{ groups: [] }} before={before} />);
     const user = userEvent.setup();
     for (const [label, text] of Object.entries(typed)) await fill(user, label, text);
     for (const tap of taps) await user.click(screen.getByText(tap));

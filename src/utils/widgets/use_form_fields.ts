@@ -7,8 +7,10 @@ export interface TextField {
   readonly kind: "text";
   /** The toast when nothing is typed; no check without it. */
   readonly required?: string;
-  /** Sent (and checked) as typed when false: a space then counts as filled. */
+  /** Sent as typed when false. */
   readonly trim?: boolean;
+  /** What counts as nothing typed: "blank" (only spaces, the default of a trimmed field) or "empty" (a space counts as typed, the default of an untrimmed one). */
+  readonly check?: "blank" | "empty";
   /** What the body carries for the (trimmed) text; the text itself by default. */
   readonly send?: (text: string) => unknown;
   /** Kept out of the body (a field that only feeds another). */
@@ -51,8 +53,11 @@ export interface FormFields<T extends FieldTable> {
   readonly value: Readonly<FormValues<T>>;
   /** Chooses a value (null clears it) and redraws. */
   set<K extends ChoiceKeys<T>>(key: K, value: ValueOf<T[K]> | null): void;
-  /** The checks of the required fields, in the table's order; read when run, so they see the latest input. */
-  checks(): SubmitCheck[];
+  /**
+   * The checks of the required fields, in the table's order; read when run, so
+   * they see the latest input. `before` puts a page's own checks just ahead of a field's.
+   */
+  checks(before?: { readonly [K in keyof T]?: readonly SubmitCheck[] }): SubmitCheck[];
   /** The body: one key per sent field, in the table's order. */
   body(): Record<string, unknown>;
   /** Puts a record's values (by the fields' keys) into the fields, as an edit opens or after its record loads. */
@@ -70,7 +75,8 @@ export interface FormFields<T extends FieldTable> {
 /** A served value as an input's text: numbers in their plain form, none as empty. */
 const asText = (v: unknown): string => (v == null ? "" : String(v));
 
-const unchosen = (v: unknown): boolean => v == null || v === "" || (Array.isArray(v) && v.length === 0);
+const unchosen = (v: unknown): boolean =>
+  v == null || (typeof v === "string" && v.trim() === "") || (Array.isArray(v) && v.length === 0);
 
 /**
  * The fields of a form page from one table, declared once outside the page
@@ -110,12 +116,14 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
     redraw();
   }, []);
 
-  const checks = (): SubmitCheck[] =>
+  const checks = (before: { readonly [K in keyof T]?: readonly SubmitCheck[] } = {}): SubmitCheck[] =>
     Object.entries(table).flatMap(([key, field]): SubmitCheck[] => {
-      if (field.required == null) return [];
-      if (field.kind === "choice") return [[() => unchosen(value[key]), field.required]];
-      const empty = field.trim === false ? isEmpty : isBlank;
-      return [[() => empty(text[key].text), field.required]];
+      const ahead = before[key] ?? [];
+      if (field.required == null) return [...ahead];
+      if (field.kind === "choice") return [...ahead, [() => unchosen(value[key]), field.required]];
+      const empty =
+        (field.check ?? (field.trim === false ? "empty" : "blank")) === "empty" ? isEmpty : isBlank;
+      return [...ahead, [() => empty(text[key].text), field.required]];
     });
 
   const body = (): Record<string, unknown> => {
