@@ -24,9 +24,9 @@ export type ArgKeys = Readonly<Record<string, ArgKind | ArgSpec>>;
  * A record handed over whole, named by its class so the table loads no record
  * code; a record of a class that extends it passes too.
  */
-export const recordArg = (record: string) => ({ record }) as const;
+export const recordArg = <R extends string>(record: R) => ({ record }) as const;
 /** A list whose every element is a record of the named class. */
-export const recordListArg = (record: string) => ({ recordList: record }) as const;
+export const recordListArg = <R extends string>(record: R) => ({ recordList: record }) as const;
 
 /** A route argument of the wrong kind: the page is not made and the error view stands in. */
 export class RouteArgumentError extends TypeError {}

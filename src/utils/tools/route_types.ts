@@ -1,4 +1,5 @@
 import type { RouteTable } from "@/routes";
+import type { RouteRecords } from "./route_records";
 
 /**
  * The route registry's types, derived from the route table (src/routes.tsx):
@@ -15,6 +16,9 @@ import type { RouteTable } from "@/routes";
  */
 export type RouteName = keyof RouteTable & string;
 
+/** The instance type of a record the table names. */
+type RecordValue<R> = R extends keyof RouteRecords ? RouteRecords[R] : object;
+
 /** The value a key of the given kind takes (null or absent always allowed: the page takes its default). */
 type KindValue<K> = K extends "string"
   ? string
@@ -24,10 +28,10 @@ type KindValue<K> = K extends "string"
       ? boolean
       : K extends "stringMap"
         ? Readonly<Record<string, string>>
-        : K extends { readonly recordList: string }
-          ? readonly unknown[]
-          : K extends { readonly record: string }
-            ? object
+        : K extends { readonly recordList: infer R }
+          ? readonly RecordValue<R>[]
+          : K extends { readonly record: infer R }
+            ? RecordValue<R>
             : unknown;
 
 type SpecValue<S> = S extends { readonly kind: infer K } ? KindValue<K> : KindValue<S>;

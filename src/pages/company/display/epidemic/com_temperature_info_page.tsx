@@ -1,4 +1,4 @@
-import type { TemperatureBean } from "../../../../models/temperature_bean";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { HttpUtil } from "../../../../utils/service/http_util";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import { ShowImageUtil } from "../../../../utils/widgets/show_image_util";
@@ -6,7 +6,7 @@ import styles from "./com_epidemic.module.css";
 import { Attachments, Band, HeadLine, ShowRow, TypeBadge } from "./epidemic_detail_parts";
 
 /** One daily temperature and nucleic-acid report, read-only. */
-export function ComTemperatureInfoPage({ temperature: t }: { temperature?: TemperatureBean | null }) {
+export function ComTemperatureInfoPage({ temperature: t }: RouteProps<"/com_temperature_info">) {
   return (
     <PageScaffold title="体温详情" background="white">
       <div className={styles.head}>

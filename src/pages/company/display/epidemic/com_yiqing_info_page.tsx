@@ -1,10 +1,10 @@
-import type { YiqingBean } from "../../../../models/yiqing_bean";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import styles from "./com_epidemic.module.css";
 import { Attachments, Band, HeadLine, ShowRow, TypeBadge } from "./epidemic_detail_parts";
 
 /** One person's vaccination record, read-only. */
-export function ComYiqingInfoPage({ temperature: r }: { temperature?: YiqingBean | null }) {
+export function ComYiqingInfoPage({ temperature: r }: RouteProps<"/com_yiqing_info">) {
   return (
     <PageScaffold title="疫苗接种详情" background="white">
       <div className={styles.head}>

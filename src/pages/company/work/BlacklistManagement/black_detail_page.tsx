@@ -1,6 +1,6 @@
-import type { BlackListPerson } from "../../../../models/black_list_person";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { BlackPersonDecision } from "./black_list_family";
 
-export function BlackDetailPage({ criticalWork }: { criticalWork?: BlackListPerson | null }) {
+export function BlackDetailPage({ criticalWork }: RouteProps<"/black_detail_page">) {
   return <BlackPersonDecision record={criticalWork ?? undefined} />;
 }

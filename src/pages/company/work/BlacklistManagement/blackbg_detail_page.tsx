@@ -1,6 +1,6 @@
-import type { BlackListCompany } from "../../../../models/black_list_company";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { BlackCompanyDecision } from "./black_list_family";
 
-export function BlackbgDetailPage({ criticalWork }: { criticalWork?: BlackListCompany | null }) {
+export function BlackbgDetailPage({ criticalWork }: RouteProps<"/blackbg_detail_page">) {
   return <BlackCompanyDecision record={criticalWork ?? undefined} />;
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { plan as planApi } from "@/api/plan";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { percentText, realText } from "../../../../models/record";
-import type { smsMonthPlan } from "../../../../models/sms_month_plan";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import {
@@ -20,7 +20,7 @@ const LIMIT = [new LengthLimitingTextInputFormatter(MAX)];
 export const rateText = (rate: number | null | undefined) => percentText(rate);
 
 /** One overdue monthly plan; the reason is written here while the server allows it. */
-export function SmsYueduDetailPage({ smsmonthPlan: plan }: { smsmonthPlan?: smsMonthPlan | null }) {
+export function SmsYueduDetailPage({ smsmonthPlan: plan }: RouteProps<"/smsryuedu_detail">) {
   const reason = useTextEditingController();
   const [count, setCount] = useState(0);
   const { submit, sending } = useSubmit();

@@ -192,7 +192,8 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
   const open = async (row: T) => {
     dropFocus();
     const result = await NavigatorUtil.pushNamed(config.route, {
-      arguments: { criticalWork: row as object },
+      // Each tab pairs its decision route with the record it lists; the generic row is not tied to it here.
+      arguments: { criticalWork: row as never },
     });
     if (result === true) void list.refresh();
   };

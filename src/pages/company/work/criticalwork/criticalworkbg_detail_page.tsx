@@ -1,6 +1,6 @@
-import type { CriticalworkComplete } from "../../../../models/criticalwork_complete";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { CriticalworkbgDecision } from "./critical_work_family";
 
-export function CriticalworkbgDetailPage({ criticalWork }: { criticalWork?: CriticalworkComplete | null }) {
+export function CriticalworkbgDetailPage({ criticalWork }: RouteProps<"/critical_workbg_detail">) {
   return <CriticalworkbgDecision level="approve" record={criticalWork ?? undefined} />;
 }

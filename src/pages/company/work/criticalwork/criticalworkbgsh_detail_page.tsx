@@ -1,6 +1,6 @@
-import type { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { CriticalworkbgshDecision } from "./critical_work_family";
 
-export function CriticalworkbgshDetailPage({ criticalWork }: { criticalWork?: CriticalworkbgshList | null }) {
+export function CriticalworkbgshDetailPage({ criticalWork }: RouteProps<"/criticalworkbgsh_detail_page">) {
   return <CriticalworkbgshDecision level="approve" record={criticalWork ?? undefined} />;
 }

@@ -1,6 +1,6 @@
-import type { Criticalwork } from "../../../../models/criticalwork";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { CriticalworkDecision } from "../criticalwork/critical_work_family";
 
-export function FirstCriticalworkDetailPage({ criticalWork }: { criticalWork?: Criticalwork | null }) {
+export function FirstCriticalworkDetailPage({ criticalWork }: RouteProps<"/first_critical_work_detail">) {
   return <CriticalworkDecision level="first" record={criticalWork ?? undefined} />;
 }

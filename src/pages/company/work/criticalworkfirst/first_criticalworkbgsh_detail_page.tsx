@@ -1,10 +1,8 @@
-import type { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { CriticalworkbgshDecision } from "../criticalwork/critical_work_family";
 
 export function FirstCriticalworkbgshDetailPage({
   criticalWork,
-}: {
-  criticalWork?: CriticalworkbgshList | null;
-}) {
+}: RouteProps<"/first_criticalworkbgsh_detail">) {
   return <CriticalworkbgshDecision level="first" record={criticalWork ?? undefined} />;
 }

@@ -1,6 +1,6 @@
-import type { SupplyPlan } from "../../../../models/supply_plan";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { SupplyPlanbgDecision } from "./supply_plan_family";
 
-export function SupplyPlanbgDetailPage({ criticalWork }: { criticalWork?: SupplyPlan | null }) {
+export function SupplyPlanbgDetailPage({ criticalWork }: RouteProps<"/supplyplanbg_detail">) {
   return <SupplyPlanbgDecision level="approve" record={criticalWork ?? undefined} />;
 }

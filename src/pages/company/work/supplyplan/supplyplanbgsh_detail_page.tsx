@@ -1,6 +1,6 @@
-import type { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { SupplyPlanbgshDecision } from "./supply_plan_family";
 
-export function SupplyPlanbgshDetailPage({ criticalWork }: { criticalWork?: SupplyPlanbgsh | null }) {
+export function SupplyPlanbgshDetailPage({ criticalWork }: RouteProps<"/supplyplanbgsh_detail_page">) {
   return <SupplyPlanbgshDecision level="approve" record={criticalWork ?? undefined} />;
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { enclosure } from "@/api/enclosure";
-import type { EnclosureDetail } from "../../../../models/enclosure_detail";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { EnclosureOtherInformationVo } from "../../../../models/enclosure_other_information_vo";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -19,7 +19,7 @@ const asText = (v: unknown) => (v == null ? "" : String(v));
  * Step 3 of "新增围挡": five optional supplementary values, then "提交" files
  * the whole enclosure and opens the success page.
  */
-export function FenceAddThreePage({ enclosureDetail }: { enclosureDetail?: EnclosureDetail | null }) {
+export function FenceAddThreePage({ enclosureDetail }: RouteProps<"/fence_add_three">) {
   const [o] = useState<Other>(() => {
     if (!enclosureDetail) return new EnclosureOtherInformationVo();
     enclosureDetail.enclosureOtherInformationVo ??= new EnclosureOtherInformationVo();

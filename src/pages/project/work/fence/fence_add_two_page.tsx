@@ -1,7 +1,7 @@
 import { useReducer, useState } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { EnclosureBasicInformationVo } from "../../../../models/enclosure_basic_information_vo";
-import type { EnclosureDetail } from "../../../../models/enclosure_detail";
 import type { LatLng } from "../../../../platform/map_view";
 import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -89,7 +89,7 @@ function areaNumber(text: string): number | null {
  * record as it is typed and chosen, so a return to step 1 and a new step 2
  * show it again.
  */
-export function FenceAddTwoPage({ enclosureDetail }: { enclosureDetail?: EnclosureDetail | null }) {
+export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two">) {
   const [b] = useState<Basic>(() => {
     if (!enclosureDetail) return new EnclosureBasicInformationVo();
     enclosureDetail.enclosureBasicInformationVo ??= new EnclosureBasicInformationVo();

@@ -1,8 +1,8 @@
-import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { ChangeRequestFrame, currentArea, projectIdOf, ShownRow } from "./widgets/change_request_frame";
 
 /** "拆除围挡": a request to take a passed enclosure down (change type 3); only the date is required. */
-export function FenceDemolitionPage({ baseInfo }: { baseInfo?: EnclosureBasicInformationVo | null }) {
+export function FenceDemolitionPage({ baseInfo }: RouteProps<"/fence_demolition">) {
   const area = currentArea(baseInfo) == null ? "" : String(baseInfo?.actualArea).trim();
   const circumference = baseInfo?.circumference == null ? "" : String(baseInfo.circumference);
   return (

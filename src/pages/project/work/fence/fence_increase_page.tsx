@@ -1,7 +1,7 @@
-import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AreaChangeRequest, INCREASE } from "./widgets/area_change_request";
 
 /** "扩增围挡面积": a request to enlarge a passed enclosure (change type 1). */
-export function FenceIncreasePage({ baseInfo }: { baseInfo?: EnclosureBasicInformationVo | null }) {
+export function FenceIncreasePage({ baseInfo }: RouteProps<"/fence_increase">) {
   return <AreaChangeRequest baseInfo={baseInfo} kind={INCREASE} />;
 }

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { KeyNodeFile } from "@/models/key_node_file";
 import { FileBean } from "@/pages/project/work/entity/file_bean";
 import { mediaPicker } from "@/platform/media_picker";
 import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
 import { HttpUtil } from "@/utils/service/http_util";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
 import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
@@ -77,7 +77,7 @@ function AttachmentList({
  * with at most one attached file, uploaded when chosen. A removed file is only
  * forgotten here; the file service keeps it.
  */
-export function FenceYanqiPage({ baseInfo }: { baseInfo?: EnclosureBasicInformationVo | null }) {
+export function FenceYanqiPage({ baseInfo }: RouteProps<"/fence_yanqi">) {
   const [files, setFiles] = useState<KeyNodeFile[]>([]);
 
   const selectFile = async (fileType: string) => {

@@ -1,5 +1,5 @@
 import { enclosure } from "@/api/enclosure";
-import type { BgFenceBean } from "@/models/bg_fence_bean";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
 import { ChangeBlock } from "./widgets/bgfence_list_item";
 import styles from "./widgets/review_cards.module.css";
@@ -9,7 +9,7 @@ import styles from "./widgets/review_cards.module.css";
  * endpoint for a single change): the change and its figures, then "驳回" and
  * "通过" for whoever may decide at its state.
  */
-export function ProBgFenceDetailPage({ fenceBean }: { fenceBean?: BgFenceBean | null }) {
+export function ProBgFenceDetailPage({ fenceBean }: RouteProps<"/pro_bgfence_detail">) {
   return (
     <DecisionPage
       title="查看围挡"

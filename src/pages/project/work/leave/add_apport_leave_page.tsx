@@ -1,6 +1,6 @@
 import { useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { pro } from "../../../../api/pro";
-import type { Qingjia } from "../../../../models/qingjia";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { Line } from "../../../../utils/widgets/line";
@@ -29,7 +29,7 @@ export const mayDecide = (type: string | null, state: number | null | undefined)
  * The approver's view of one request, as the list passed it, with its
  * history and, when it is his turn, the opinion, a remark and "提交".
  */
-export function AddApportLeavePage({ id }: { id?: Qingjia | null }) {
+export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
   const record = id ?? null;
   const history = useLeaveHistory(record?.id);
   const [opinion, setOpinion] = useState<string | null>(null);

@@ -1,15 +1,11 @@
-import type { ApprovalRecords } from "../../../../models/approval_records";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { TextView } from "../../../../utils/widgets/custom_view";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import styles from "./leave.module.css";
 
 /** One step of a request's approval history: when, by whom, the result and the reason. */
-export function ProcessAuditInfoDetailPage({
-  processAuditInfo,
-}: {
-  processAuditInfo?: ApprovalRecords | null;
-}) {
+export function ProcessAuditInfoDetailPage({ processAuditInfo }: RouteProps<"/processAuditInfo_detail">) {
   const step = processAuditInfo ?? null;
   const rows: [string, string | null | undefined][] = [
     ["审批时间", step?.createTime],

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { plan as planApi } from "@/api/plan";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { PlanList } from "../../../../models/plan_list";
 import { realText } from "../../../../models/record";
 import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
@@ -32,7 +33,7 @@ const typed = (text: string | null): number | null => (text == null || text === 
  * through its reload after a save, and a failed save or a back leaves the
  * list's row as it was.
  */
-export function PlanDetail({ plan: given }: { plan?: PlanList | null }) {
+export function PlanDetail({ plan: given }: RouteProps<"/plan_detail">) {
   const [plan] = useState(() => (given ? PlanList.fromJson(given.toJson()) : new PlanList()));
   const name = useTextEditingController(plan.name ?? "");
   const [completeStatus, setCompleteStatus] = useState(plan.completeStatus);

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { progress as progressApi } from "@/api/progress";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { Progress } from "../../../../models/progress";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
@@ -18,7 +19,7 @@ const DAY = 7;
  * With `progress` it changes that report (its date and plans kept; the item
  * and what was done are chosen again).
  */
-export function AddNewProgressPage({ progress }: { progress?: Progress | null }) {
+export function AddNewProgressPage({ progress }: RouteProps<"/add_newprogress">) {
   const editing = progress != null;
   const core = useReportCore();
   const [day, setDay] = useState<string | null>(progress?.completeTime ?? null);

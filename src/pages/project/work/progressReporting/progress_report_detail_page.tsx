@@ -1,5 +1,5 @@
 import { templatePlan } from "@/api/template_plan";
-import type { PlanSubReview } from "../../../../models/plan_sub_review";
+import type { RouteProps } from "@/utils/tools/route_types";
 import {
   decimal,
   period,
@@ -9,7 +9,7 @@ import {
 } from "../plan/plansubReview/widgets/template_review";
 
 /** Progress reported on one template plan, with the reviewer's or the approver's decision. */
-export function progressReportDetailPage({ planSubReview: p }: { planSubReview?: PlanSubReview | null }) {
+export function progressReportDetailPage({ planSubReview: p }: RouteProps<"/progressReport_detail_page">) {
   return (
     <TemplateReviewDetail
       title={reviewTitle("进度上报")}

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { Person } from "../../../../models/person";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -27,7 +28,7 @@ const TEMPERATURE = [new LengthLimitingTextInputFormatter(5), new UsNumberTextIn
  * (given as "person"): an add closes with true, a change with the saved
  * person, after which the app's lists reload.
  */
-export function AddOrEditTemporaryPersonPage({ person }: { person?: Person | null }) {
+export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_temporary_person">) {
   const editing = person != null;
   const name = useTextEditingController(person?.name ?? "");
   const phone = useTextEditingController(person?.userphone ?? "");

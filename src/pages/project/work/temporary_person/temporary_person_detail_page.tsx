@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { Person } from "../../../../models/person";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -11,10 +12,7 @@ import styles from "./temporary_person_pages.module.css";
 export function TemporaryPersonDetailPage({
   person: given,
   canEdit = false,
-}: {
-  person?: Person | null;
-  canEdit?: boolean;
-}) {
+}: RouteProps<"/temporary_person_detail">) {
   const [person, setPerson] = useState<Person | null>(given ?? null);
 
   const edit = async () => {

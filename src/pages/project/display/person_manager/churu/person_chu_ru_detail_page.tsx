@@ -1,5 +1,5 @@
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { InOutPerson } from "../../../../../models/in_out_person";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -12,7 +12,7 @@ import styles from "./churu.module.css";
  * with the calendar ("置空" clears it). The project is the record's, else the
  * current one; without a person or a project nothing is asked.
  */
-export function PersonChuRuDetailPage({ inOutPerson }: { inOutPerson?: InOutPerson | null }) {
+export function PersonChuRuDetailPage({ inOutPerson }: RouteProps<"/person_churu_detail">) {
   const name = inOutPerson?.name ?? "";
   const idcardnum = inOutPerson?.idcardnum ?? "";
   const projectId = inOutPerson?.projectId || currentProjectId() || null;

@@ -1,6 +1,6 @@
 import { project } from "@/api/project";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { Attendance } from "../../../../../models/attendance";
-import type { Person } from "../../../../../models/person";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
@@ -9,7 +9,7 @@ import styles from "./kaoqin.module.css";
 import { KaoQinItem } from "./person_kao_qin_detail_page";
 
 /** "考勤列表": every attendance day of one worker across the projects; nothing is asked without him. */
-export function LabourKaoQinListPage({ person }: { person?: Person | null }) {
+export function LabourKaoQinListPage({ person }: RouteProps<"/labour_kaoqin_list">) {
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Attendance>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<Attendance>(0, []);

@@ -1,5 +1,5 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import { laborWages } from "../../../../../api/labor_wages";
-import type { Person } from "../../../../../models/person";
 import type { Wage } from "../../../../../models/wage";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -11,7 +11,7 @@ import styles from "./wage.module.css";
 import { WageChip } from "./wage_chip";
 
 /** "工资列表": every wage payment of one worker across the projects; nothing is asked without him. */
-export function LabourWageListPage({ person }: { person?: Person | null }) {
+export function LabourWageListPage({ person }: RouteProps<"/labour_wage_list">) {
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Wage>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<Wage>(0, []);

@@ -1,4 +1,4 @@
-import type { TemperatureBean } from "../../../../../models/temperature_bean";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { HttpUtil } from "../../../../../utils/service/http_util";
 import { ImageUtil } from "../../../../../utils/widgets/imageutil";
 import { Line } from "../../../../../utils/widgets/line";
@@ -8,7 +8,7 @@ import styles from "../epidemic_pages.module.css";
 import { degrees } from "./temperature_text";
 
 /** One temperature report as filed; nothing on it can be changed. */
-export function YiqingDetailPage({ info }: { info?: TemperatureBean | null }) {
+export function YiqingDetailPage({ info }: RouteProps<"/yiqing_detail">) {
   return (
     <PageScaffold title="体温详情" background="white">
       <ShowItemLeft title="姓名" content={info?.name} />

@@ -1,3 +1,4 @@
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { EpidemicVisit } from "../../../../../models/epidemic_visit";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { PhotoGrid } from "../../../../../utils/widgets/photo_grid";
@@ -28,7 +29,7 @@ const ROWS: readonly [string, Key][] = [
  * One visit record as filed. The labels of its codes are shown as the record
  * carries them: the page that opens it has looked them up.
  */
-export function VisitInfoPage({ epidemicVisit }: { epidemicVisit?: EpidemicVisit | null }) {
+export function VisitInfoPage({ epidemicVisit }: RouteProps<"/visit_info">) {
   return (
     <PageScaffold title="出访记录" background="white">
       {ROWS.map(([label, key]) => (

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { point } from "@/api/point";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { KeyNode } from "../../../../../models/key_node";
 import { KeyNodeFile } from "../../../../../models/key_node_file";
 import { ProjectNameTree } from "../../../../../models/project_name_tree";
@@ -61,7 +62,7 @@ const filesOf = (node: KeyNode | null | undefined, key: KeyNodeListKey): KeyNode
  * whether it is the first of its kind, and the six attachment lists.
  * Closes with true once the server took it.
  */
-export function AddOrEditKeyNodePage({ nodeBean }: { nodeBean?: KeyNode | null }) {
+export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_node">) {
   const editing = nodeBean != null;
   const [choices, setChoices] = useState<Choices>(() => ({
     id: nodeBean?.id ?? null,

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { DeptTree } from "../../../../../models/dept_tree";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
@@ -11,7 +12,7 @@ import { DeptNameTree } from "../../../../../utils/widgets/tree_list_views";
  *
  *   const dept = (await NavigatorUtil.pushNamed("/dept_page", { arguments: { nameList: depts } })) as DeptTree | undefined;
  */
-export function SelectDeptPage({ nameList }: { nameList?: DeptTree[] | null }) {
+export function SelectDeptPage({ nameList }: RouteProps<"/dept_page">) {
   const [list] = useState(() => nameList ?? []);
   const [current, setCurrent] = useState<DeptTree | null>(null);
   return (

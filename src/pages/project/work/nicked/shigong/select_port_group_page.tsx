@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { PortGroupBean } from "../../../../../models/port_group_bean";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -13,7 +13,7 @@ import { TreePortGroupListView } from "../../../../../utils/widgets/tree_list_vi
  *     arguments: { engineerType: null, nameList: groups },
  *   })) as PortGroupBean | undefined;
  */
-export function SelectPortGroupPage({ nameList }: { nameList?: PortGroupBean[] | null }) {
+export function SelectPortGroupPage({ nameList }: RouteProps<"/select_portgroupName">) {
   const [list] = useState(() => nameList ?? []);
   return (
     <PageScaffold titleBar={AppBars.normalTitle("选择部位分组")} background="white">

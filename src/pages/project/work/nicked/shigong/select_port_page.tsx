@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { PortBean } from "../../../../../models/port_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ToastUtil } from "../../../../../utils/tools/toast_util";
@@ -19,7 +20,7 @@ const MAX_TICKED = 3;
  *   })) as PortBean[] | undefined;
  *   if (parts != null) setParts(parts);
  */
-export function SelectPortPage({ nameList }: { nameList?: PortBean[] | null }) {
+export function SelectPortPage({ nameList }: RouteProps<"/select_portName">) {
   const [list] = useState(() => {
     const parts = nameList ?? [];
     for (const p of parts) p.isSelected = false;

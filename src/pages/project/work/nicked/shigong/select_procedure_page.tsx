@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { dataReport } from "@/api/data_report";
-import type { NickedBean } from "../../../../../models/nicked_bean";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { PorcedureTree } from "../../../../../models/porcedure_tree";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
@@ -15,7 +15,7 @@ import { TreeExpandListView } from "../../../../../utils/widgets/tree_list_views
  *     arguments: { bean: nicked }, // its "engineerCode" names the engineering item
  *   })) as PorcedureTree | undefined;
  */
-export function SelectProcedurePage({ bean }: { bean?: NickedBean | null }) {
+export function SelectProcedurePage({ bean }: RouteProps<"/select_procedure">) {
   const [list, setList] = useState<PorcedureTree[]>([]);
   const engineerCode = bean?.engineerCode ?? null;
 

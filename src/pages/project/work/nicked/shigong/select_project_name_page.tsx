@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { ProjectNameTree } from "../../../../../models/project_name_tree";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../../utils/widgets/appbars";
@@ -15,7 +16,7 @@ import { NameExpandListView } from "../../../../../utils/widgets/tree_list_views
  *   })) as ProjectNameTree | undefined;
  *   if (node != null) setEngineering(node);
  */
-export function SelectProjectNamePage({ nameList }: { nameList?: ProjectNameTree[] | null }) {
+export function SelectProjectNamePage({ nameList }: RouteProps<"/select_projectName">) {
   const [list] = useState(() => nameList ?? []);
   const [current, setCurrent] = useState<ProjectNameTree | null>(null);
   return (

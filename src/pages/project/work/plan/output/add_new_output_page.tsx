@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { pro } from "../../../../../api/pro";
 import { Output } from "../../../../../models/output";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
@@ -23,7 +24,7 @@ const DAY = 7;
  * otherwise a typed construction part and the value. With `progress` it
  * changes that report.
  */
-export function AddNewOutputPage({ progress }: { progress?: Output | null }) {
+export function AddNewOutputPage({ progress }: RouteProps<"/add_output">) {
   const editing = progress != null;
   const core = useReportCore(
     progress?.engineeringId == null ? null : { id: progress.engineeringId, name: progress.engineeringName },

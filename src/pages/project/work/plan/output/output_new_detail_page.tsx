@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { pro } from "../../../../../api/pro";
 import type { Output } from "../../../../../models/output";
 import { realText } from "../../../../../models/record";
@@ -12,7 +13,7 @@ import { Row } from "../../progress/widgets/progress_report_body";
  * One output-value report: the tapped row at once, then the report as loaded.
  * Supervision users pass (2) or fail (3) it whatever its state; others read it.
  */
-export function OutputNewDetailPage({ id, progress }: { id?: string | null; progress?: Output | null }) {
+export function OutputNewDetailPage({ id, progress }: RouteProps<"/output_newdetail">) {
   const [report, setReport] = useState<Output | null>(progress ?? null);
   const [showValue, setShowValue] = useState(false);
   const latest = useLatest();

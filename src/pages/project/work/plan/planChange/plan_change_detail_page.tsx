@@ -1,5 +1,5 @@
 import { templatePlan } from "@/api/template_plan";
-import type { PlanSubReview } from "../../../../../models/plan_sub_review";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { planRole } from "../../../../../utils/tools/plan_roles";
 import {
   changeRule,
@@ -10,7 +10,7 @@ import {
 } from "../plansubReview/widgets/template_review";
 
 /** One change of a template plan: reviewed, approved, then confirmed by the configured confirmer. */
-export function planChangeDetailPage({ planSubReview: p }: { planSubReview?: PlanSubReview | null }) {
+export function planChangeDetailPage({ planSubReview: p }: RouteProps<"/planChange_detail_page">) {
   return (
     <TemplateReviewDetail
       title={planRole() === "confirmer" ? "计划变更确认" : reviewTitle("计划变更")}

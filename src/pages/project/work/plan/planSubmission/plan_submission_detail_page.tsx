@@ -1,10 +1,10 @@
-import type { PlanSubMission } from "../../../../../models/plan_sub_mission";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { realText } from "../../../../../models/record";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 
 /** "计划详情": one filed template plan, read-only. */
-export function PlanSubmissionDetailPage({ plan: p }: { plan?: PlanSubMission | null }) {
+export function PlanSubmissionDetailPage({ plan: p }: RouteProps<"/planSubmission_detail_page">) {
   const rows: [string, string | null | undefined][] = [
     ["工程名称", p?.pathName],
     ["计划名称", p?.name],

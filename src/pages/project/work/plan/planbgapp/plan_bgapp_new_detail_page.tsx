@@ -1,5 +1,5 @@
 import { plan } from "@/api/plan";
-import type { Planbgapprove } from "../../../../../models/planbgapprove";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { realText } from "../../../../../models/record";
 import {
   DecisionBand,
@@ -18,7 +18,7 @@ const LABEL = { fontSize: 14, color: "#999999" };
  * the former and the changed values, with the decision of the signed-in
  * reviewer. A change decided elsewhere meanwhile is refused by the server.
  */
-export function PlanBgappNewDetailPage({ bgplan }: { bgplan?: Planbgapprove | null }) {
+export function PlanBgappNewDetailPage({ bgplan }: RouteProps<"/planbgapp_newdetail">) {
   const c = bgplan ?? null;
   const row = (title: string, content: string | null | undefined) => (
     <ShowItemLeft title={title} content={content} titleStyle={LABEL} />

@@ -1,9 +1,9 @@
 import { templatePlan } from "@/api/template_plan";
-import type { PlanSubReview } from "../../../../../models/plan_sub_review";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { decimal, period, reportRule, reviewTitle, TemplateReviewDetail } from "./widgets/template_review";
 
 /** One reported template plan with the reviewer's or the approver's decision. */
-export function PlansubReviewNewDetailPage({ planSubReview: p }: { planSubReview?: PlanSubReview | null }) {
+export function PlansubReviewNewDetailPage({ planSubReview: p }: RouteProps<"/plansubReview_newdetail">) {
   return (
     <TemplateReviewDetail
       title={reviewTitle("计划上报")}
