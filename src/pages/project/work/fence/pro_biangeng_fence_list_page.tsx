@@ -1,13 +1,12 @@
-import { useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { BgFenceBean } from "@/models/bg_fence_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./review_lists.module.css";
 import { BgFenceListItem } from "./widgets/bgfence_list_item";
@@ -46,37 +45,37 @@ const ROWS: Record<FilterKey, { title: string; pickerTitle: string; entries: Ent
  */
 export function ProBiangengFenceListPage() {
   const none: Choice = { label: null, value: null };
-  const [choices, setChoices] = useState<Record<FilterKey, Choice>>({
-    updateType: none,
-    approveStatus: none,
-  });
-  // What the next load sends, set before the reload it starts.
-  const sent = useRef(choices);
-  const pickers = useRef<Partial<Record<FilterKey, WheelPicker<string>>>>({});
-
-  const list = usePagedList<BgFenceBean>((pageNum) =>
-    enclosure.bgapproveList({
-      scopeId: currentProjectId(),
-      pageNum,
-      pageSize: PAGE_SIZE,
-      updateType: sent.current.updateType.value,
-      approveStatus: sent.current.approveStatus.value,
-    }),
+  const {
+    filters: choices,
+    setFilters,
+    list,
+  } = useListFilters<Record<FilterKey, Choice>, BgFenceBean>(
+    { updateType: none, approveStatus: none },
+    (f, pageNum) =>
+      enclosure.bgapproveList({
+        scopeId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE,
+        updateType: f.updateType.value,
+        approveStatus: f.approveStatus.value,
+      }),
   );
+  const wheel = (key: FilterKey) => () =>
+    PickerUtils.getSimpleStringPicker(
+      ROWS[key].entries.map(([label]) => label),
+      ROWS[key].pickerTitle,
+    );
+  const pickers: Record<FilterKey, () => Promise<string | null>> = {
+    updateType: usePickerOnce(wheel("updateType")),
+    approveStatus: usePickerOnce(wheel("approveStatus")),
+  };
 
   const choose = async (key: FilterKey) => {
     dropFocus();
-    const row = ROWS[key];
-    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(
-      row.entries.map(([label]) => label),
-      row.pickerTitle,
-    );
-    const label = await pickers.current[key].show();
+    const label = await pickers[key]();
     if (label == null) return;
-    const value = row.entries.find(([l]) => l === label)?.[1] ?? null;
-    sent.current = { ...sent.current, [key]: { label, value } };
-    setChoices(sent.current);
-    void list.refresh();
+    const value = ROWS[key].entries.find(([l]) => l === label)?.[1] ?? null;
+    setFilters({ [key]: { label, value } });
   };
 
   const open = async (fenceBean: BgFenceBean) => {
