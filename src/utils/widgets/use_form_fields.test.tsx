@@ -10,7 +10,7 @@ const FIELDS = {
   zName: textField({ required: "请输入姓名" }),
   code: textField({ required: "请输入编码", trim: false }),
   count: textField({ send: (t) => (t === "" ? null : Number(t)) }),
-  level: choiceField<string>({ required: "请选择等级" }),
+  level: choiceField<string>({ required: "请选择等级", missing: (v) => v == null || v === "" }),
   groups: choiceField<string[]>({ required: "请选择接收组" }),
   note: textField({ sent: false }),
 };
@@ -96,6 +96,14 @@ describe("useFormFields checks", () => {
     for (const tap of taps) await user.click(screen.getByText(tap));
     await user.click(screen.getByText("提交"));
     expect(toastLog).toEqual([toast]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it("takes a field's own rule of what is not chosen (an empty list still is by default)", async () => {
+    const send = vi.fn(async () => true);
+    render(<Form send={send} initial={{ zName: "李", code: "c", level: "", groups: ["g"] }} />);
+    await userEvent.click(screen.getByText("提交"));
+    expect(toastLog).toEqual(["请选择等级"]);
     expect(send).not.toHaveBeenCalled();
   });
 });

@@ -20,8 +20,10 @@ export interface TextField {
 /** A chosen value (a picker's or a list's): null until chosen. */
 export interface ChoiceField<V> {
   readonly kind: "choice";
-  /** The toast while nothing (null, "" or an empty list) is chosen; no check without it. */
+  /** The toast while nothing (null, or an empty list) is chosen; no check without it. */
   readonly required?: string;
+  /** When the value counts as not chosen, where null and an empty list are not all. */
+  missing?(value: V | null): boolean;
   /** What the body carries for the value; the value itself by default. */
   send?(value: V | null): unknown;
   readonly sent?: false;
@@ -75,8 +77,7 @@ export interface FormFields<T extends FieldTable> {
 /** A served value as an input's text: numbers in their plain form, none as empty. */
 const asText = (v: unknown): string => (v == null ? "" : String(v));
 
-const unchosen = (v: unknown): boolean =>
-  v == null || (typeof v === "string" && v.trim() === "") || (Array.isArray(v) && v.length === 0);
+const unchosen = (v: unknown): boolean => v == null || (Array.isArray(v) && v.length === 0);
 
 /**
  * The fields of a form page from one table, declared once outside the page
@@ -120,7 +121,10 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
     Object.entries(table).flatMap(([key, field]): SubmitCheck[] => {
       const ahead = before[key] ?? [];
       if (field.required == null) return [...ahead];
-      if (field.kind === "choice") return [...ahead, [() => unchosen(value[key]), field.required]];
+      if (field.kind === "choice") {
+        const missing = field.missing ?? unchosen;
+        return [...ahead, [() => missing(value[key]), field.required]];
+      }
       const empty =
         (field.check ?? (field.trim === false ? "empty" : "blank")) === "empty" ? isEmpty : isBlank;
       return [...ahead, [() => empty(text[key].text), field.required]];
