@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { experiment } from "@/api/experiment";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Inspection } from "../../../../models/inspection";
@@ -14,12 +14,11 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
-  useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
 import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { choiceField, textField, useFormFields } from "../../../../utils/widgets/use_form_fields";
 import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../values/conmmon_value";
 import { DictBean } from "../entity/dict_bean";
 import { InputItem } from "../widgets/input_item";
@@ -27,7 +26,34 @@ import { SelectItem } from "../widgets/select_item";
 import styles from "./check.module.css";
 
 type DateKey = "factoryTime" | "enterTime" | "sampleTime" | "inspectionDate" | "checkTime" | "reportTime";
-type Dates = Record<DateKey, string | null>;
+
+// Typed texts go out as typed (a blank one is refused); dates and choices as picked.
+const typed = (required?: string) => textField({ required, trim: false, check: "blank" });
+const date = (required?: string) => choiceField<string>({ required });
+
+/** The form in the order of its checks. */
+const FIELDS = {
+  item: choiceField<DictBean>({ required: "请选择检测项目", send: (d) => d?.dictValue ?? null }),
+  modelCode: typed("请输入规格型号"),
+  factoryTime: date(),
+  enterTime: date(),
+  batchNumber: typed("请输入批号"),
+  factory: typed("请输入生产厂家"),
+  count: typed("请输入代表数量"),
+  sampleTime: date("请选择取样日期"),
+  inspectionDate: date("请选择送检日期"),
+  applyPosition: typed("请输入使用部位"),
+  checkTime: date("请选择检验日期"),
+  person: typed("请输入见证人"),
+  sampler: typed("请输入取样人"),
+  orderNumber: typed("请输入委托单编号"),
+  groupNum: typed("请输入试验组数"),
+  reportTime: date("请选择报告日期"),
+  checkCompany: typed("请输入检测单位名称"),
+  reportCode: typed("请输入检测报告编号"),
+  checkResult: choiceField<string>({ required: "请选择是否合格", send: (a) => (a === "是" ? "1" : "2") }),
+  remark: typed(),
+};
 
 const COUNT_FILTERS: readonly TextInputFormatter[] = [
   new LengthLimitingTextInputFormatter(30),
@@ -48,114 +74,56 @@ const stop = (e: { target: EventTarget | null }) =>
  */
 export function AddCheckPage({ inspection = null }: { inspection?: Inspection | null }) {
   const edit = inspection;
-  const text = (v: string | null | undefined) => v ?? "";
-  const modelCode = useTextEditingController(text(edit?.modelCode));
-  const batchNumber = useTextEditingController(text(edit?.batchNumber));
-  const factory = useTextEditingController(text(edit?.factory));
-  const count = useTextEditingController(text(edit?.count));
-  const applyPosition = useTextEditingController(text(edit?.applyPosition));
-  const person = useTextEditingController(text(edit?.person));
-  const sampler = useTextEditingController(text(edit?.sampler));
-  const orderNumber = useTextEditingController(text(edit?.orderNumber));
-  const groupNum = useTextEditingController(text(edit?.groupNum));
-  const remark = useTextEditingController(text(edit?.remark));
-  const reportCode = useTextEditingController(text(edit?.reportCode));
-  const checkCompany = useTextEditingController(text(edit?.checkCompany));
-
+  const form = useFormFields(
+    FIELDS,
+    edit && {
+      ...edit,
+      item: new DictBean({ dictLabel: edit.itemName, dictValue: edit.item }),
+      // An edited record without a result starts at "否", as the detail shows it.
+      checkResult: UiUtils.getCheckResultString(edit.checkResult),
+    },
+  );
   const chooseItem = useDictChooser(CommonValue.exItemType);
   const datePickers = useRef<Partial<Record<DateKey, TimePicker>>>({});
   const answerPicker = useRef<WheelPicker<string> | null>(null);
-
-  const [item, setItem] = useState<DictBean | null>(() =>
-    edit ? new DictBean({ dictLabel: edit.itemName, dictValue: edit.item }) : null,
-  );
-  const [dates, setDates] = useState<Dates>(() => ({
-    factoryTime: edit?.factoryTime ?? null,
-    enterTime: edit?.enterTime ?? null,
-    sampleTime: edit?.sampleTime ?? null,
-    inspectionDate: edit?.inspectionDate ?? null,
-    checkTime: edit?.checkTime ?? null,
-    reportTime: edit?.reportTime ?? null,
-  }));
-  // An edited record without a result starts at "否", as the detail shows it.
-  const [answer, setAnswer] = useState<string | null>(() =>
-    edit ? UiUtils.getCheckResultString(edit.checkResult) : null,
-  );
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: edit?.annex });
-  const { submit, sending } = useSubmit();
 
   const showItemPicker = async () => {
     const chosen = await chooseItem();
-    if (chosen != null) setItem(chosen);
+    if (chosen != null) form.set("item", chosen);
   };
 
   const pickDate = async (key: DateKey, title: string) => {
     datePickers.current[key] ??= PickerUtils.getTimePicker(title, 7);
     const picker = datePickers.current[key];
     const day = await picker.show();
-    if (day != null) setDates((d) => ({ ...d, [key]: day }));
+    if (day != null) form.set(key, day);
   };
 
   const pickAnswer = async () => {
     answerPicker.current ??= PickerUtils.getSimpleStringPicker(ANSWERS, "是否合格");
     const chosen = await answerPicker.current.show();
-    if (chosen != null) setAnswer(chosen);
-  };
-
-  const send = async () => {
-    const body = new Inspection({
-      projectId: currentProjectId(),
-      id: edit?.id ?? null,
-      code: edit?.code ?? null,
-      item: item?.dictValue ?? null,
-      itemName: null,
-      modelCode: modelCode.text,
-      factoryTime: dates.factoryTime,
-      enterTime: dates.enterTime,
-      batchNumber: batchNumber.text,
-      factory: factory.text,
-      count: count.text,
-      sampleTime: dates.sampleTime,
-      inspectionDate: dates.inspectionDate,
-      applyPosition: applyPosition.text,
-      checkTime: dates.checkTime,
-      person: person.text,
-      sampler: sampler.text,
-      orderNumber: orderNumber.text,
-      groupNum: groupNum.text,
-      reportTime: dates.reportTime,
-      checkCompany: checkCompany.text,
-      reportCode: reportCode.text,
-      checkResult: answer === "是" ? "1" : "2",
-      annex: photos.paths,
-      remark: remark.text,
-    });
-    return experiment.addSubmitInspection(body, edit != null);
+    if (chosen != null) form.set("checkResult", chosen);
   };
 
   const onSubmit = () =>
-    void submit({
+    void form.submit({
       checks: [
-        [item == null, "请选择检测项目"],
-        [() => isBlank(modelCode.text), "请输入规格型号"],
-        [() => isBlank(batchNumber.text), "请输入批号"],
-        [() => isBlank(factory.text), "请输入生产厂家"],
-        [() => isBlank(count.text), "请输入代表数量"],
-        [dates.sampleTime == null, "请选择取样日期"],
-        [dates.inspectionDate == null, "请选择送检日期"],
-        [() => isBlank(applyPosition.text), "请输入使用部位"],
-        [dates.checkTime == null, "请选择检验日期"],
-        [() => isBlank(person.text), "请输入见证人"],
-        [() => isBlank(sampler.text), "请输入取样人"],
-        [() => isBlank(orderNumber.text), "请输入委托单编号"],
-        [() => isBlank(groupNum.text), "请输入试验组数"],
-        [dates.reportTime == null, "请选择报告日期"],
-        [() => isBlank(checkCompany.text), "请输入检测单位名称"],
-        [() => isBlank(reportCode.text), "请输入检测报告编号"],
-        [answer == null, "请选择是否合格"],
-        [answer === "否" && photos.images.length === 0, "请上传附件"],
+        ...form.checks(),
+        [() => form.value.checkResult === "否" && photos.images.length === 0, "请上传附件"],
       ],
-      send,
+      send: (fields) =>
+        experiment.addSubmitInspection(
+          new Inspection({
+            ...fields,
+            projectId: currentProjectId(),
+            id: edit?.id ?? null,
+            code: edit?.code ?? null,
+            itemName: null,
+            annex: photos.paths,
+          }),
+          edit != null,
+        ),
       successToast: edit ? "修改成功" : "新增成功",
     });
 
@@ -177,7 +145,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
     <SelectItem
       title={title}
       must={must}
-      content={dates[key]}
+      content={form.value[key]}
       hintText="请选择"
       onclick={() => void pickDate(key, title)}
     />
@@ -194,32 +162,32 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
         <SelectItem
           title="检测项目"
           must
-          content={item?.dictLabel}
+          content={form.value.item?.dictLabel}
           hintText="请选择"
           onclick={() => void showItemPicker()}
         />
-        {input("规格型号", modelCode)}
+        {input("规格型号", form.text.modelCode)}
         {dateRow("factoryTime", "生产日期", false)}
         {dateRow("enterTime", "进场日期", false)}
-        {input("批号", batchNumber)}
-        {input("生产厂家", factory)}
-        {input("代表数量", count, { numeric: "numberDecimal", filters: COUNT_FILTERS })}
+        {input("批号", form.text.batchNumber)}
+        {input("生产厂家", form.text.factory)}
+        {input("代表数量", form.text.count, { numeric: "numberDecimal", filters: COUNT_FILTERS })}
         {dateRow("sampleTime", "取样日期", true)}
         {dateRow("inspectionDate", "送检日期", true)}
-        {input("使用部位", applyPosition)}
+        {input("使用部位", form.text.applyPosition)}
         {dateRow("checkTime", "检验日期", true)}
         <div className={styles.note}>如果没有检验日期，请填写报告日期</div>
-        {input("见证人", person)}
-        {input("取样人", sampler)}
-        {input("委托单编号", orderNumber)}
-        {input("试验组数", groupNum, { numeric: "number", filters: GROUP_FILTERS })}
+        {input("见证人", form.text.person)}
+        {input("取样人", form.text.sampler)}
+        {input("委托单编号", form.text.orderNumber)}
+        {input("试验组数", form.text.groupNum, { numeric: "number", filters: GROUP_FILTERS })}
         {dateRow("reportTime", "报告日期", true)}
-        {input("检测单位名称", checkCompany)}
-        {input("检测报告编号", reportCode)}
+        {input("检测单位名称", form.text.checkCompany)}
+        {input("检测报告编号", form.text.reportCode)}
         <SelectItem
           title="是否合格"
           must
-          content={answer}
+          content={form.value.checkResult}
           hintText="请选择"
           onclick={() => void pickAnswer()}
         />
@@ -235,7 +203,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
         <div className={styles.remarkBox}>
           <MyTextField
             aria-label="备注"
-            controller={remark}
+            controller={form.text.remark}
             maxLines={3}
             className={styles.remarkInput}
             style={{ fontSize: 14, color: "#333333" }}
@@ -246,7 +214,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
           <button type="button" className={styles.cancel} onClick={() => NavigatorUtil.pop()}>
             取消
           </button>
-          <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+          <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
             提交
           </button>
         </div>
