@@ -1,4 +1,5 @@
 import { setupWorker } from "msw/browser";
+import { dispatch } from "./dispatch";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 import { showDemoPicturesFrom } from "./handlers/file";
@@ -21,7 +22,7 @@ export async function startStandIn(): Promise<void> {
     forgetKeptTables();
     window.location.reload();
   };
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(dispatch(handlers));
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: "bypass",

@@ -1,0 +1,117 @@
+import { http, type RequestHandler } from "msw";
+
+/**
+ * One handler in front of the stand-in's handlers that finds a request's
+ * handler by method and path instead of asking every handler in turn (in the
+ * browser each handler's matching costs a path parse and a cookie read, so a
+ * page's answers waited on hundreds of them). It answers as the list would:
+ * of the handlers that match, the first in list order answers, and one that
+ * gives no answer passes the request on to the next. A request no handler
+ * matches is not matched here either, so it stays unhandled. Handlers put in
+ * front with `use()` still win.
+ */
+export function dispatch(handlers: readonly RequestHandler[]): RequestHandler {
+  const index = handlerIndex(handlers);
+  const found = new WeakMap<Request, RequestHandler[]>();
+  return http.all(
+    async ({ request }) => {
+      const matched: RequestHandler[] = [];
+      for (const h of index.candidates(request.method, request.url))
+        if (await h.test({ request })) matched.push(h);
+      if (matched.length === 0) return false;
+      found.set(request, matched);
+      return true;
+    },
+    async ({ request, requestId }) => {
+      for (const h of found.get(request) ?? []) {
+        const result = await h.run({ request, requestId });
+        if (result?.response) return result.response;
+      }
+      return undefined;
+    },
+  );
+}
+
+interface Entry {
+  readonly handler: RequestHandler;
+  readonly order: number;
+}
+
+interface Pattern extends Entry {
+  readonly method: string;
+  readonly test: (url: string) => boolean;
+}
+
+const lower = (s: string) => s.toLowerCase();
+const withoutTrailingSlash = (s: string) => (s.length > 1 && s.endsWith("/") ? s.slice(0, -1) : s);
+const literalRe = (s: string) => s.replace(/[.+?^${}()|[\]\\]/g, "\\$&");
+
+/** A path pattern as a regular expression over the URL without its query (msw's own rules: case-insensitive, a trailing slash allowed). */
+function patternRegex(path: string): RegExp {
+  const body = path
+    .split(/(\*|:[A-Za-z0-9_]+)/)
+    .map((part) => (part === "*" ? ".*" : part.startsWith(":") ? "[^/]+" : literalRe(part)))
+    .join("");
+  return new RegExp(`^${body}/?$`, "i");
+}
+
+/**
+ * The handlers by method and path: literal paths in a map (keyed by the path
+ * after a leading "*", or the whole address), the rest in a short list tried
+ * in order. Built once.
+ */
+export function handlerIndex(handlers: readonly RequestHandler[]) {
+  const literal = new Map<string, Entry[]>();
+  const patterns: Pattern[] = [];
+  handlers.forEach((handler, order) => {
+    const info = handler.info as { method?: unknown; path?: unknown };
+    const method = typeof info.method === "string" ? info.method.toUpperCase() : "*";
+    const path = info.path;
+    if (typeof path === "string" && !/[:*(){}?+]/.test(path.replace(/^\*/, "").replace(/^https?:\/\//, ""))) {
+      const key = `${method} ${lower(withoutTrailingSlash(path.replace(/^\*/, "")))}`;
+      literal.set(key, [...(literal.get(key) ?? []), { handler, order }]);
+      return;
+    }
+    let test: (url: string) => boolean;
+    if (typeof path === "string" && !/[(){}?+]/.test(path)) {
+      const re = patternRegex(path);
+      test = (url) => re.test(url);
+    } else if (path instanceof RegExp) {
+      test = (url) => path.test(url);
+    } else {
+      // Optional parts, groups, a custom predicate: always asked.
+      test = () => true;
+    }
+    patterns.push({ handler, order, method: info.method instanceof RegExp ? "*" : method, test });
+  });
+
+  return {
+    /** Handlers that may match, in list order (each still asked whether it does). */
+    candidates(method: string, address: string): RequestHandler[] {
+      const url = new URL(address);
+      const m = method.toUpperCase();
+      const found: Entry[] = [];
+      const lookUp = (key: string) => {
+        for (const meth of [m, "*"]) for (const e of literal.get(`${meth} ${key}`) ?? []) found.push(e);
+      };
+      for (const pathname of new Set([url.pathname, safeDecode(url.pathname)])) {
+        const path = lower(withoutTrailingSlash(pathname));
+        // "*/a/b" matches any address ending in "/a/b", the whole one names its origin.
+        lookUp(`${lower(url.origin)}${path}`);
+        for (let i = path.indexOf("/"); i >= 0; i = path.indexOf("/", i + 1)) lookUp(path.slice(i));
+      }
+      const bare = `${url.origin}${url.pathname}`;
+      for (const p of patterns)
+        if ((p.method === "*" || p.method === m) && (p.test(bare) || p.test(address))) found.push(p);
+      return [...new Set(found)].sort((a, b) => a.order - b.order).map((e) => e.handler);
+    },
+  };
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
