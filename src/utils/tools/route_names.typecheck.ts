@@ -5,6 +5,7 @@
  * the check.
  */
 
+import type { PlanSubReview } from "@/models/plan_sub_review";
 import { landingRoute } from "@/pages/common/splash/splash_page";
 import { landAlone } from "@/pages/common/user/session_landing";
 import { tbmTokenAction } from "@/pages/company/display/tbm/tbm_token";
@@ -15,8 +16,25 @@ import type { ApprovalListConfig } from "@/pages/company/work/approval/approval_
 import type { ScopedListConfig } from "@/pages/company/work/approval/scoped_approval_list";
 import type { TwinConfig } from "@/pages/project/display/person_manager/widgets/record_twins";
 import type { ReportListConfig } from "@/pages/project/work/widgets/report_list";
+import type { RouteTable } from "@/routes";
 import { NavigatorUtil } from "./navigator_util";
+import type { RouteRecords } from "./route_records";
 import type { RouteCall, RouteName, RoutesReading } from "./route_types";
+
+// Every record the table names has its class in RouteRecords (else its pages and pushes would take any object).
+type SpecKind<S> = S extends { readonly kind: infer K } ? K : S;
+type RecordNameOf<K> = K extends { readonly record: infer R extends string }
+  ? R
+  : K extends { readonly recordList: infer R extends string }
+    ? R
+    : never;
+type NamedRecords = {
+  [N in RouteName]: RouteTable[N] extends { readonly keys: infer Ks }
+    ? RecordNameOf<SpecKind<Ks[keyof Ks]>>
+    : never;
+}[RouteName];
+export const everyRecordTyped: [Exclude<NamedRecords, keyof RouteRecords>] extends [never] ? true : false =
+  true;
 
 export function routeNameChecks(): void {
   // The navigator's calls.
@@ -42,6 +60,10 @@ export function routeNameChecks(): void {
   void NavigatorUtil.pushCall({ route: "/fence_detial", args: { id: "1" } });
   // @ts-expect-error: the route does not read "ID"
   void NavigatorUtil.pushCall({ route: "/fence_detail", args: { ID: "1" } });
+
+  // A record of another class than the row names.
+  // @ts-expect-error: "/fence_add_two" takes an EnclosureDetail
+  void NavigatorUtil.pushNamed("/fence_add_two", { arguments: { enclosureDetail: {} as PlanSubReview } });
 
   // Tiles.
   new GridItem("围挡", "weidang", "/fence_list");
