@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -11,10 +11,9 @@ import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
+import { choiceField, textField, useFormFields } from "../../../../utils/widgets/use_form_fields";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./temporary_person_pages.module.css";
@@ -23,6 +22,16 @@ const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInp
 const ID_CARD = [FilteringTextInputFormatter.allow(/[0-9Xx]/), new LengthLimitingTextInputFormatter(18)];
 const TEMPERATURE = [new LengthLimitingTextInputFormatter(5), new UsNumberTextInputFormatter()];
 
+/** The form in the order of its checks; the keys are the person's. */
+const FIELDS = {
+  name: textField({ required: "请输入姓名" }),
+  userphone: textField({ required: "请输入联系电话" }),
+  idcardnum: textField({ required: "请输入身份证号码" }),
+  temperature: textField({ required: "请输入体温", send: Number }),
+  enterdate: choiceField<string>({ required: "请选择进场时间", missing: (t) => t == null || t === "" }),
+  outdate: choiceField<string>(),
+};
+
 /**
  * Registers a temporary person with the current project, or changes one
  * (given as "person"): an add closes with true, a change with the saved
@@ -30,44 +39,26 @@ const TEMPERATURE = [new LengthLimitingTextInputFormatter(5), new UsNumberTextIn
  */
 export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_temporary_person">) {
   const editing = person != null;
-  const name = useTextEditingController(person?.name ?? "");
-  const phone = useTextEditingController(person?.userphone ?? "");
-  const idcard = useTextEditingController(person?.idcardnum ?? "");
-  const temperature = useTextEditingController(person?.temperature == null ? "" : String(person.temperature));
-  const [enter, setEnter] = useState<string | null>(person?.enterdate ?? null);
-  const [out, setOut] = useState<string | null>(person?.outdate ?? null);
-  const pickers = useRef<{ enter?: TimePicker; out?: TimePicker }>({});
-  const { submit, sending } = useSubmit();
+  const form = useFormFields(FIELDS, person);
+  const pickers = useRef<{ enterdate?: TimePicker; outdate?: TimePicker }>({});
 
-  const choose = async (which: "enter" | "out", title: string, apply: (t: string) => void) => {
+  const choose = async (which: "enterdate" | "outdate", title: string) => {
     pickers.current[which] ??= PickerUtils.getTimePicker(title, 9);
     const time = await pickers.current[which].show();
-    if (time != null) apply(time);
+    if (time != null) form.set(which, time);
   };
 
-  const record = () =>
-    new Person({
-      id: editing ? person.id : null,
-      projectId: (editing ? person.projectId : null) ?? currentProjectId(),
-      name: name.text.trim(),
-      userphone: phone.text.trim(),
-      idcardnum: idcard.text.trim(),
-      temperature: Number(temperature.text.trim()),
-      enterdate: enter,
-      outdate: out,
-    });
-
   const save = () => {
-    const sentRecord = record();
-    void submit({
-      checks: [
-        [isBlank(name.text), "请输入姓名"],
-        [isBlank(phone.text), "请输入联系电话"],
-        [isBlank(idcard.text), "请输入身份证号码"],
-        [isBlank(temperature.text), "请输入体温"],
-        [enter == null || enter === "", "请选择进场时间"],
-      ],
-      send: () => (editing ? visitor.visitorUpdate(sentRecord) : visitor.visitorInsert(sentRecord)),
+    let sentRecord: Person | null = null;
+    void form.submit({
+      send: (fields) => {
+        sentRecord = new Person({
+          ...fields,
+          id: editing ? person.id : null,
+          projectId: (editing ? person.projectId : null) ?? currentProjectId(),
+        });
+        return editing ? visitor.visitorUpdate(sentRecord) : visitor.visitorInsert(sentRecord);
+      },
       successToast: editing ? "修改成功" : "新增成功",
       close: editing
         ? () => {
@@ -85,11 +76,11 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
           if (!(e.target instanceof Element && e.target.closest("input, textarea"))) dropFocus();
         }}
       >
-        <InputItem title="姓名" hintText="请输入姓名" controller={name} must />
+        <InputItem title="姓名" hintText="请输入姓名" controller={form.text.name} must />
         <InputItem
           title="联系电话"
           hintText="请输入联系电话"
-          controller={phone}
+          controller={form.text.userphone}
           keyboardType="number"
           inputFormatters={PHONE}
           must
@@ -97,7 +88,7 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
         <InputItem
           title="身份证号码"
           hintText="请输入身份证号码"
-          controller={idcard}
+          controller={form.text.idcardnum}
           keyboardType="number"
           inputFormatters={ID_CARD}
           must
@@ -105,7 +96,7 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
         <InputItem
           title="体温"
           hintText="请输入体温"
-          controller={temperature}
+          controller={form.text.temperature}
           keyboardType="numberDecimal"
           inputFormatters={TEMPERATURE}
           must
@@ -113,17 +104,17 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
         <SelectItem
           title="进场时间"
           hintText="请选择进场时间"
-          content={enter}
+          content={form.value.enterdate}
           must
-          onclick={() => void choose("enter", "进场时间", setEnter)}
+          onclick={() => void choose("enterdate", "进场时间")}
         />
         <SelectItem
           title="退场时间"
           hintText="请选择退场时间"
-          content={out}
-          onclick={() => void choose("out", "退场时间", setOut)}
+          content={form.value.outdate}
+          onclick={() => void choose("outdate", "退场时间")}
         />
-        <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+        <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
           确定
         </button>
       </div>
