@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { sysUserMessage } from "../../api/sys_user_message";
 import type { Message } from "../../models/message";
 import { NavigatorUtil } from "../tools/navigator_util";
@@ -8,8 +9,6 @@ import { Line } from "./line";
 import styles from "./msghomelist_notify_widget.module.css";
 import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
-
-export const PAGE_SIZE = 20;
 
 const PanelShown = createContext(false);
 
@@ -45,7 +44,7 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
   /** Rows of the last page-1 answer; null when it failed. */
   const firstPageRows = useRef<number | null>(null);
   const paged = usePagedList<Message>(async (pageNum) => {
-    const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE);
+    const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE_20);
     if (pageNum === 1) firstPageRows.current = page ? page.list.length : null;
     return page;
   });

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from "react";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import { device } from "../../../api/device";
 import { system } from "../../../api/system";
 import type { EquipmentBean } from "../../../models/equipment_bean";
@@ -81,7 +82,10 @@ export function BarCodeScanPage() {
 
   const loadEquipment = async (id: string) => {
     const fresh = latest.begin();
-    const page = await device.equipmentList({ pageSize: 10, pageNum: 1, id }, { showLoading: false });
+    const page = await device.equipmentList(
+      { pageSize: PAGE_SIZE_10, pageNum: 1, id },
+      { showLoading: false },
+    );
     if (!fresh()) return;
     setTitle("设备详情");
     // A failed or unreadable answer has been told.

@@ -1,8 +1,9 @@
-import { PAGE_SIZE, PhoneBookBody } from "@/pages/project/phone/widgets/phone_book_body";
+import { PhoneBookBody } from "@/pages/project/phone/widgets/phone_book_body";
 import { dropFocus } from "@/pages/project/work/widgets/row_parts";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { GongQuSelectWidget } from "./widgets/gong_qu_select_widget";
 
-export { PAGE_SIZE };
+export { PAGE_SIZE_20 };
 
 /**
  * The company phone book of one work area, 20 people a page, under a title

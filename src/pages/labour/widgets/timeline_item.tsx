@@ -1,5 +1,6 @@
 import type { WorkerQuery } from "@/api/project";
 import type { TotalListResponse } from "@/api/request";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { TextView } from "../../../utils/widgets/custom_view";
 import { usePagedList } from "../../../utils/widgets/paged_list";
@@ -8,8 +9,6 @@ import styles from "./timeline_item.module.css";
 
 const GREY = "#D8D8D8";
 const WHITE = "#FFFFFF";
-
-export const LABOUR_PAGE_SIZE = 10;
 
 /** One notice on the worker's timeline: the dots of a list hang on one line from the first to the last. */
 export function TimelineItem({
@@ -55,7 +54,7 @@ export function TimelineList<T>(props: {
   const list = usePagedList((pageNum) =>
     props.load({
       pageNum,
-      pageSize: LABOUR_PAGE_SIZE,
+      pageSize: PAGE_SIZE_10,
       idcardnum: CacheManager.instance.person?.idcardnum ?? null,
     }),
   );

@@ -1,3 +1,4 @@
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Message } from "../../../models/message";
 import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { TextView } from "../../../utils/widgets/custom_view";
@@ -9,8 +10,6 @@ import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_
 import type { TotalListResponse } from "../work/entity/total_list_response";
 import styles from "./message_pages.module.css";
 
-export const MESSAGE_PAGE_SIZE = 20;
-
 /**
  * The paged messages of one list, 20 at a time; `load` asks for one page, or is
  * null when there is nothing to ask for.
@@ -20,7 +19,7 @@ export function useMessagePages(
 ): PagedList<Message> {
   return usePagedList<Message>(async (pageNum) => {
     if (load == null) return { total: 0, list: [] };
-    return load(pageNum, MESSAGE_PAGE_SIZE);
+    return load(pageNum, PAGE_SIZE_20);
   });
 }
 

@@ -1,6 +1,7 @@
-import { PAGE_SIZE, PhoneBookBody } from "./widgets/phone_book_body";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
+import { PhoneBookBody } from "./widgets/phone_book_body";
 
-export { PAGE_SIZE };
+export { PAGE_SIZE_20 };
 
 /**
  * The phone book of the current project, under a header per department; it

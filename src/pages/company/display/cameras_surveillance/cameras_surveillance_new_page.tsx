@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { video } from "@/api/video";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import { Device } from "../../../../platform/device";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
@@ -18,8 +19,6 @@ import {
   WrapPath,
 } from "./widgets/tree_line_list_view";
 
-const PAGE_SIZE = 10;
-
 /**
  * All camera channels of the company, paged; narrowed to a work site chosen
  * in the tree sheet and to a searched name. Both stay in force for every
@@ -34,7 +33,7 @@ export function CamerasSurveillanceNewPage() {
   const list = usePagedList((pageNum) =>
     video.cameraLists({
       engineeringId: engineeringId.current,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_10,
       pageNum,
       channelName: channelName.current,
     }),

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { video } from "@/api/video";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { ChannelInfo } from "../../../../models/channel_info";
 import { Device } from "../../../../platform/device";
 import { AppBars } from "../../../../utils/widgets/appbars";
@@ -20,8 +21,6 @@ import {
   WrapPath,
 } from "./widgets/tree_line_list_view";
 
-const PAGE_SIZE = 10;
-
 /**
  * All camera channels of the company, paged, with the camera tree in a left
  * drawer. A chosen site or a tapped path entry shows that node's channels from
@@ -31,7 +30,7 @@ export function CamerasSurveillancePage() {
   const tree = useCameraTree();
   const [path, setPath] = useState<WrapItem[]>([rootEntry("首页")]);
   const [local, setLocal] = useState<ChannelInfo[] | null>(null);
-  const list = usePagedList((pageNum) => video.cameraLists({ pageSize: PAGE_SIZE, pageNum }));
+  const list = usePagedList((pageNum) => video.cameraLists({ pageSize: PAGE_SIZE_10, pageNum }));
   useDoubleBack(path.length > 1);
 
   // Only "筛选" opens the drawer; the back and a tap beside it close it.

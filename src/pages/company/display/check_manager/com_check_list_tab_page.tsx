@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { type MutableRefObject, useEffect, useRef, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
@@ -21,7 +22,6 @@ import { InputItem } from "../../../project/work/widgets/input_item";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import styles from "./com_check.module.css";
 
-const PAGE_SIZE = 20;
 const DAY = "YYYY-MM-DD";
 const RESULTS = ["全部", "是", "否"];
 
@@ -72,7 +72,7 @@ function ComCheckZhiJianListTabPage(props: SubListProps) {
       startTime: f.start,
       endTime: f.end,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       item: f.item?.dictValue ?? null,
       reportCode: f.reportCode,
       isQualified: checkResultCode(f.result),
@@ -111,7 +111,7 @@ function ComCheckShiGongListTabPage(props: SubListProps) {
       reportCode: f.reportCode,
       projectId: props.scope.current.projectId ?? null,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       item: f.item?.dictValue ?? null,
       checkResult: checkResultCode(f.result),
       checkCompany: f.checkCompany,

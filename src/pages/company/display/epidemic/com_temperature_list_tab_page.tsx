@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { epidemicStatistics } from "@/api/epidemic_statistics";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { TemperatureBean } from "../../../../models/temperature_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -36,7 +37,7 @@ export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
     if (scopeId == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
     return epidemicStatistics.epidemicUserList(scopeId, {
       pageNum,
-      pageSize: 10,
+      pageSize: PAGE_SIZE_10,
       projectId: current.current.projectId ?? null,
       reportDate: sent.current.day,
       pointId: site.text,

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { epidemicStatistics } from "@/api/epidemic_statistics";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { EpidemicVisit } from "../../../../models/epidemic_visit";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -74,7 +75,7 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
         ? Promise.resolve(new TotalListResponse<EpidemicVisit>(0, []))
         : epidemicStatistics.epidemicVisitList(scopeId, {
             pageNum,
-            pageSize: 10,
+            pageSize: PAGE_SIZE_10,
             projectId: current.current.projectId ?? null,
             visitPlaces: places.text,
             arriveDate: f.arrive,

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { vaccineInformation } from "@/api/vaccine_information";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { YiqingBean } from "../../../../models/yiqing_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
@@ -33,7 +34,7 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
     if (scopeId == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
     return vaccineInformation.vaccination_user_list(scopeId, {
       pageNum,
-      pageSize: 10,
+      pageSize: PAGE_SIZE_10,
       projectId: current.current.projectId ?? null,
       pointId: site.text,
       name: name.text,

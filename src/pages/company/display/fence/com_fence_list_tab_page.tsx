@@ -1,4 +1,5 @@
 import { fence } from "@/api/fence";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { FenceBean } from "../../../../models/fence_bean";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
 import { useFenceLedger } from "../../../project/display/fence_manager/widgets/fence_ledger";
@@ -18,7 +19,7 @@ export function ComFenceListTabPage({ scope }: { scope: ScopeMap }) {
       if (id == null) return Promise.resolve(new TotalListResponse<FenceBean>(0, []));
       return fence.getComFenceListNew(id, {
         pageNum,
-        pageSize: 10,
+        pageSize: PAGE_SIZE_10,
         name: q.name,
         projectId: s.projectId ?? null,
         isOccupy: q.isOccupy,

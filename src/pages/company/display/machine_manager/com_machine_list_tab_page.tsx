@@ -1,3 +1,4 @@
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { deviceStatistics } from "../../../../api/device_statistics";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
@@ -5,8 +6,6 @@ import {
   EquipmentLedgerView,
   useEquipmentLedger,
 } from "../../../project/display/equipment/widgets/equipment_ledger";
-
-const PAGE_SIZE = 20;
 
 /**
  * The equipment ledger of the chosen scope: a device-name search, a black
@@ -20,7 +19,7 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return null;
     return deviceStatistics.comDeviceInfoList(id, {
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       projectId: s.projectId ?? null,
       nameDevice: f.nameDevice,

@@ -8,9 +8,8 @@ import {
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import { useScopeList } from "../person_manager/info/com_scope_roster";
-
-const PAGE_SIZE = 10;
 
 /**
  * The trace records of the scope (its section, else its line, with the chosen
@@ -23,7 +22,7 @@ export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
   const list = useScopeList<NickedBean>(
     scope,
     (id, pageNum, s) =>
-      markleftStatistics.getNickedDataSum(id, filters.query(pageNum, s.projectId ?? null, PAGE_SIZE)),
+      markleftStatistics.getNickedDataSum(id, filters.query(pageNum, s.projectId ?? null, PAGE_SIZE_10)),
     ["biaoId", "lineId"],
   );
 

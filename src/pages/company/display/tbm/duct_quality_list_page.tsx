@@ -5,13 +5,13 @@ import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./duct_quality_list_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
 /** The drive's engineering name and its line id on the machine data platform. */
 export type DuctQualityListPageProps = RouteProps<"/duct_quality_list">;
 
-const PAGE_SIZE = 30;
 const GREEN = "#3AC982";
 const RED = "#FF003D";
 
@@ -39,7 +39,7 @@ export function getStatusString(status: number | null | undefined): string {
 /** The segment quality reports of one drive, 30 to a page. */
 export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQualityListPageProps) {
   const list = usePagedList((pageNo) =>
-    tbmPlatform.getQualityPageList(PAGE_SIZE, pageNo, lineId ?? null, tbmToken()),
+    tbmPlatform.getQualityPageList(PAGE_SIZE_30, pageNo, lineId ?? null, tbmToken()),
   );
 
   const row = (i: number) => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { opcenter } from "../../../../api/opcenter";
 import { ProTbmInfo } from "../../../../models/pro_tbm_info";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
@@ -16,8 +17,6 @@ import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../../project/work/entity/dict_bean";
 import styles from "./tbm_machine_list_tab_page.module.css";
 import { Search } from "./utils/search";
-
-const PAGE_SIZE = 20;
 
 /** Percentage bands, [lower, upper] in percent, by their chip text. */
 const NEWNESS: readonly [string, [number, number]][] = [
@@ -115,7 +114,7 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const list = usePagedList<ProTbmInfo>(async (pageNum) => {
     const id = scopeIdOf(feed.scope.current, ["projectId", "biaoId", "lineId"]);
     if (id == null) return null;
-    return opcenter.tbmReportList(id, PAGE_SIZE, pageNum, filterRecord(name.text, chips.current));
+    return opcenter.tbmReportList(id, PAGE_SIZE_20, pageNum, filterRecord(name.text, chips.current));
   });
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { blackList, type RemoveApproveListQuery } from "@/api/black_list";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { BlackListCompany } from "../../../../models/black_list_company";
 import type { BlackListLegal } from "../../../../models/black_list_legal";
 import type { BlackListPerson } from "../../../../models/black_list_person";
@@ -23,7 +24,7 @@ import type { DictBean } from "../../../project/work/entity/dict_bean";
 import type { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import { ApprovalDecision } from "../approval/approval_decision";
-import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
+import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import styles from "../approval/approval_list_tab.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
@@ -78,7 +79,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
   const list = usePagedList<T>((pageNum) =>
     config.load({
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       type: sent.current.type,
       status: sent.current.state,
       name: name.text.trim(),

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
 import { smsWarnTypeApi } from "@/api/sms_warn_type";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { smsWarnList } from "../../../../models/sms_warn_list";
 import type { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
@@ -13,7 +14,7 @@ import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_cust
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
 import { useListFilters, useLoadOnce, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { SelectItem } from "../../../project/work/widgets/select_item";
-import { BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
+import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import cards from "../approval/approval_list_tab.module.css";
 import styles from "./com_sms_reply_list_page.module.css";
 
@@ -59,7 +60,7 @@ export function ComSmsReplyListPage() {
         typeId: f.type?.id ?? null,
         levelId: f.level?.id ?? null,
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         replyState: f.state == null ? 7 : (STATES.find(([t]) => t === f.state)?.[1] ?? null),
       }),
   );

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { plan } from "@/api/plan";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { smsMonthPlan } from "../../../../models/sms_month_plan";
-import { PAGE_SIZE } from "../approval/approval_list_tab";
 import styles from "../approval/approval_list_tab.module.css";
 import { ScopedApprovalList, type ScopedListConfig } from "../approval/scoped_approval_list";
 
@@ -13,7 +13,7 @@ const OVERDUE: ScopedListConfig<smsMonthPlan> = {
       month: f.month,
       isRecover: f.choices.reply ?? null,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   monthTitle: "请选择月份",
   choices: [

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
 import { smsWarnTypeApi } from "@/api/sms_warn_type";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { smsWarnList } from "../../../../models/sms_warn_list";
 import type { smsWarnType } from "../../../../models/sms_warn_type";
 import type { smsWarnTypeson } from "../../../../models/sms_warn_typeson";
@@ -14,7 +15,6 @@ import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_c
 import { useListFilters, useLoadOnce, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import styles from "./com_barrier_warning_list_page.module.css";
 
-const PAGE_SIZE = 20;
 const GREEN = "#3AC982";
 const BLUE = "#60B5FF";
 const RED = "#FF003D";
@@ -50,7 +50,7 @@ export function ComBarrierWarningListPage() {
         typeId: f.type?.id ?? null,
         levelId: f.level?.id ?? null,
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
       }),
   );
   // Built on the first tap over the types held by then.

@@ -1,9 +1,9 @@
 import { enclosure } from "@/api/enclosure";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { BgFenceBean } from "../../../../models/bg_fence_bean";
 import type { FenceBean } from "../../../../models/fence_bean";
 import { BgFenceListItem } from "../../../project/work/fence/widgets/bgfence_list_item";
 import { FenceListItem } from "../../../project/work/fence/widgets/fence_list_item";
-import { PAGE_SIZE } from "../approval/approval_list_tab";
 import type { ScopedListConfig } from "../approval/scoped_approval_list";
 
 /** New enclosures of the scope; a row opens the project-side review, and any result reloads. */
@@ -13,7 +13,7 @@ export const NEW_FENCES: ScopedListConfig<FenceBean> = {
     enclosure.companyAddEnclosureApproveList({
       scopeId: f.scopeId,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       name: f.name,
       startTime: f.start,
       endTime: f.end,
@@ -46,7 +46,7 @@ export const FENCE_CHANGES: ScopedListConfig<BgFenceBean> = {
     enclosure.bgapproveList({
       scopeId: f.scopeId,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       updateType: f.choices.type ?? null,
       approveStatus: f.choices.state ?? null,
     }),

@@ -4,6 +4,7 @@ import type { KeyNodesControl } from "@/models/key_nodes_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
 import {
   BLUE,
@@ -61,7 +62,7 @@ export function KeynodesListPage() {
           startTime: f.range?.start ?? null,
           endTime: f.range?.end ?? null,
           pageNum,
-          pageSize: 20,
+          pageSize: PAGE_SIZE_20,
           approveStatus: f.status,
         })
       }

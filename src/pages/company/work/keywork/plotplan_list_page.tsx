@@ -6,6 +6,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { CommonValue } from "@/values/conmmon_value";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
 import { KeyWorkListFrame, type KeyWorkSent, useDictPicker } from "./widgets/key_work_list_frame";
 
@@ -46,7 +47,7 @@ export function PlotplanListPage() {
           status: f.status,
           specialty: f.specialty,
           pageNum,
-          pageSize: 20,
+          pageSize: PAGE_SIZE_20,
         })
       }
       open={(row) => NavigatorUtil.pushNamed("/plotplan_detail_page", { arguments: { list: row } })}

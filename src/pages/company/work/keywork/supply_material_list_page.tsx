@@ -5,6 +5,7 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { CommonValue } from "@/values/conmmon_value";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
 import {
   BLUE,
@@ -109,7 +110,7 @@ export function SupplyMaterialListPage() {
           professionId: f.professionId,
           batchId: f.batchId,
           pageNum,
-          pageSize: 20,
+          pageSize: PAGE_SIZE_20,
           status: f.status,
           completeStatus: f.completeStatus,
         })

@@ -1,13 +1,14 @@
 import { plan } from "@/api/plan";
 import { progress } from "@/api/progress";
 import { templatePlan } from "@/api/template_plan";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { PlanSubReview } from "../../../../models/plan_sub_review";
 import type { Planapprove } from "../../../../models/planapprove";
 import type { Planbgapprove } from "../../../../models/planbgapprove";
 import type { Progress } from "../../../../models/progress";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
-import { ApprovalCard, BLUE, GREEN, PAGE_SIZE, RED, UNKNOWN } from "../approval/approval_list_tab";
+import { ApprovalCard, BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import type { ChoiceFilter, ScopedFilters, ScopedListConfig } from "../approval/scoped_approval_list";
 import { isPlanChangeConfirmer } from "../company_work_page";
 
@@ -62,7 +63,7 @@ const withDates = (f: ScopedFilters, pageNum: number) => ({
   startTime: f.start,
   endTime: f.end,
   pageNum,
-  pageSize: PAGE_SIZE,
+  pageSize: PAGE_SIZE_20,
 });
 
 const withEngineering = (f: ScopedFilters, pageNum: number) => ({
@@ -72,7 +73,7 @@ const withEngineering = (f: ScopedFilters, pageNum: number) => ({
   startTime: f.start,
   endTime: f.end,
   pageNum,
-  pageSize: PAGE_SIZE,
+  pageSize: PAGE_SIZE_20,
 });
 
 const templateCard = (r: PlanSubReview, onTap: () => void, chips = PLAN_CHIPS) => (
@@ -112,7 +113,7 @@ export const planChangeApprovals = (): ScopedListConfig<Planbgapprove> => ({
       scopeId: f.scopeId,
       approveStatus: f.choices.state ?? null,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   choices: [state("state", "计划状态", "请选择", 0)],
   card: (r, onTap) => (

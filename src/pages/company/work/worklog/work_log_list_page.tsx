@@ -22,6 +22,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./work_log.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
@@ -71,11 +72,11 @@ export function WorkLogListPage() {
           startTime: now.current.range?.start ?? null,
           endTime: now.current.range?.end ?? null,
           pageNum,
-          pageSize: 20,
+          pageSize: PAGE_SIZE_20,
         })
       : workLog.ydList({
           pageNum,
-          pageSize: 20,
+          pageSize: PAGE_SIZE_20,
           name: name.text.trim(),
           deptId: now.current.dept?.id ?? null,
         });

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { video } from "@/api/video";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { ChannelInfo } from "../../../../models/channel_info";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { useBackHandler } from "../../../../utils/tools/route_context";
@@ -17,7 +18,6 @@ import { CameraItem } from "../progress_manager/widgets/camera_item";
 import styles from "./cameras.module.css";
 import type { ProjectEngineer } from "./entity/project_engineer";
 
-const PAGE_SIZE = 10;
 /** A second back within this time leaves the page while an engineering is chosen. */
 const DOUBLE_BACK_MS = 1000;
 
@@ -66,7 +66,7 @@ export function CameraAnWaListPage() {
   const lastBack = useRef<number | null>(null);
 
   const list = usePagedList<ChannelInfo>((pageNum) =>
-    video.cameraLists({ projectId: currentProjectId(), pageSize: PAGE_SIZE, pageNum }),
+    video.cameraLists({ projectId: currentProjectId(), pageSize: PAGE_SIZE_10, pageNum }),
   );
 
   useBackHandler(() => {

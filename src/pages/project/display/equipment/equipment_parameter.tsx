@@ -1,9 +1,8 @@
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { device } from "../../../../api/device";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { EquipmentLedgerView, useEquipmentLedger } from "./widgets/equipment_ledger";
-
-const PAGE_SIZE = 20;
 
 /**
  * The current project's equipment register, twenty a page, searched by name
@@ -12,7 +11,7 @@ const PAGE_SIZE = 20;
 export function EquipmentParameter() {
   const ledger = useEquipmentLedger((pageNum, f) =>
     device.equipmentList({
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       nameDevice: f.nameDevice,
       blackSmoke: f.blackSmoke,

@@ -1,9 +1,8 @@
 import { enclosure } from "@/api/enclosure";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./fence_board.module.css";
 import { useFenceLedger } from "./widgets/fence_ledger";
-
-const PAGE_SIZE = 10;
 
 /**
  * The current project's enclosures, ten a page, by name (trimmed, one request
@@ -16,7 +15,7 @@ export function ProFenceListTabPage() {
       enclosure.getFenceList({
         projectId: currentProjectId(),
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_10,
         name: q.name,
         isOccupy: q.isOccupy,
         isDown: q.isDown,

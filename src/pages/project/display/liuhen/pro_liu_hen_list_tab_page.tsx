@@ -5,10 +5,9 @@ import type { NickedBean } from "@/models/nicked_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { usePagedList } from "@/utils/widgets/paged_list";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { openEngineeringPicker } from "../../work/widgets/engineering_picker";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "./widgets/liu_hen_list_body";
-
-const PAGE_SIZE = 20;
 
 /**
  * The current project's trace records, twenty a page; the engineering is
@@ -33,7 +32,7 @@ export function ProLiuHenListTabPage() {
   }, []);
 
   const list = usePagedList<NickedBean>((pageNum) =>
-    proMarkleft.getNickedData(filters.query(pageNum, currentProjectId(), PAGE_SIZE)),
+    proMarkleft.getNickedData(filters.query(pageNum, currentProjectId(), PAGE_SIZE_20)),
   );
 
   const pickEngineering = async (): Promise<Engineering | null> => {

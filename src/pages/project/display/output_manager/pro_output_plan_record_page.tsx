@@ -1,3 +1,4 @@
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../api/pro";
 import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { ReportRecordPage, ReportRow } from "../progress_manager/widgets/plan_views";
@@ -16,7 +17,9 @@ export function ProOutputPlanRecordPage({
   projectId = null,
 }: ProOutputPlanRecordPageProps) {
   const list = usePagedList(async (pageNum) =>
-    projectId == null ? null : pro.getOutputList(projectId, { engineeringId, pageNum, pageSize: 20 }),
+    projectId == null
+      ? null
+      : pro.getOutputList(projectId, { engineeringId, pageNum, pageSize: PAGE_SIZE_20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="产值上报记录" list={list} row={(r) => <ReportRow report={r} />} />

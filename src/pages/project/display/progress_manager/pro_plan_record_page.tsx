@@ -1,4 +1,5 @@
 import { planManagement } from "@/api/plan_management";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { PlanRecordBean } from "../../../../models/plan_record_bean";
 import type { PlanRecordItem } from "../../../../models/plan_record_item";
 import { Line } from "../../../../utils/widgets/line";
@@ -46,7 +47,7 @@ export function ProPlanRecordPage({
   title?: string | null;
 }) {
   const list = usePagedList(async (pageNum) =>
-    planId == null ? null : planManagement.getProPlanRecord(planId, { pageNum, pageSize: 20 }),
+    planId == null ? null : planManagement.getProPlanRecord(planId, { pageNum, pageSize: PAGE_SIZE_20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="计划记录" list={list} row={(r) => <PlanRecordRow record={r} />} />

@@ -1,4 +1,5 @@
 import { progress } from "@/api/progress";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { ReportRecordPage, ReportRow } from "./widgets/plan_views";
 
@@ -15,7 +16,7 @@ export function ProProgressPlanRecordPage({
   engineeringId = null,
 }: ProProgressPlanRecordPageProps) {
   const list = usePagedList((pageNum) =>
-    progress.getPlanRecord({ planId, engineeringId, pageNum, pageSize: 20 }),
+    progress.getPlanRecord({ planId, engineeringId, pageNum, pageSize: PAGE_SIZE_20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="进度上报记录" list={list} row={(r) => <ReportRow report={r} />} />

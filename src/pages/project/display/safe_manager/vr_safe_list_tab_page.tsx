@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { PeiXun } from "../../../../models/pei_xun";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -14,7 +15,6 @@ import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../../work/entity/dict_bean";
 import styles from "./safe_board.module.css";
 
-const PAGE_SIZE = 20;
 /** The VR safety experience among the training types. */
 const VR_TRAINING = 4;
 
@@ -45,7 +45,7 @@ export function VrSafeListTabPage() {
       {
         projectId: currentProjectId(),
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         name: search.text.trim(),
         trainType: VR_TRAINING,
         startTime: sentDay.current == null ? null : `${sentDay.current} 00:00:00`,

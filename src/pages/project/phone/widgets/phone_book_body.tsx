@@ -10,6 +10,7 @@ import { usePagedList } from "@/utils/widgets/paged_list";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
 import { CommonValue } from "@/values/conmmon_value";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import {
   appendUnderTitles,
   type Chosen,
@@ -23,8 +24,6 @@ import {
   searchPhoneEntries,
   userTypeOf,
 } from "./phone_book_views";
-
-export const PAGE_SIZE = 20;
 
 export interface PhoneBookBodyProps {
   /** The company book's work-area bar, or the project book's current project. */
@@ -96,7 +95,7 @@ export function PhoneBookBody({
         id,
         {
           pageNum,
-          pageSize: PAGE_SIZE,
+          pageSize: PAGE_SIZE_20,
           userType: userTypeOf(st.personType),
           positionId: st.post.value,
           workType: st.trade.value,

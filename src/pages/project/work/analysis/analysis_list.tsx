@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { user } from "../../../../api/user";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -16,7 +17,6 @@ import { SelectItem } from "../widgets/select_item";
 import styles from "./analysis.module.css";
 import { type AlarmEvent, type AlarmFamily, isHandled } from "./analysis_family";
 
-const PAGE_SIZE = 20;
 const STATES = ["全部", "未处理", "已处理"] as const;
 
 const HANDLED: StatusStyle = { text: "已处理", color: "#3E7FFF" };
@@ -81,7 +81,7 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
       scene: f.scene?.dictValue ?? null,
       day: f.day,
       pageNum: pageNum.current,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     });
   };
 

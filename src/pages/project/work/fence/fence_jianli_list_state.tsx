@@ -1,5 +1,6 @@
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../api/pro";
 import type { owner } from "../../../../models/owner";
 import { ledgerRowColor } from "../../../../utils/widgets/ledger_list";
@@ -7,8 +8,6 @@ import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
-
-const PAGE_SIZE = 20;
 
 export interface FenceJianliListStateProps {
   /** 1: the project's staff of one side ("userGenre"); any other: approvers and confirmers ("type"). */
@@ -32,12 +31,18 @@ export function FenceJianliListState({ mode = 2, type = null, onChoose = null }:
   const list = usePagedList<owner>((pageNum) => {
     const projectId = currentProjectId();
     return staff
-      ? pro.prouserList({ projectId, userGenre: type, pageNum, pageSize: PAGE_SIZE, name: name.text.trim() })
+      ? pro.prouserList({
+          projectId,
+          userGenre: type,
+          pageNum,
+          pageSize: PAGE_SIZE_20,
+          name: name.text.trim(),
+        })
       : pro.approveAndConfirmPeople({
           projectId,
           type,
           pageNum,
-          pageSize: PAGE_SIZE,
+          pageSize: PAGE_SIZE_20,
           name: name.text.trim(),
           phone: phone.text.trim(),
         });

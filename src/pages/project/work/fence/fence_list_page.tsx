@@ -1,11 +1,10 @@
 import { enclosure } from "@/api/enclosure";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { useFenceLedger } from "../../display/fence_manager/widgets/fence_ledger";
 import styles from "./fence_list_page.module.css";
-
-const PAGE_SIZE = 20;
 
 /**
  * The builder's enclosures of the current project: a name search, three
@@ -19,7 +18,7 @@ export function FenceListPage() {
       enclosure.getFenceList({
         projectId: currentProjectId(),
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         name: q.name,
         isOccupy: q.isOccupy,
         isDown: q.isDown,

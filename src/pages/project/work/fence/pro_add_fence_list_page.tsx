@@ -15,12 +15,12 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./review_lists.module.css";
 import { FenceListItem } from "./widgets/fence_list_item";
 
-const PAGE_SIZE = 20;
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
 /** The review states offered, with the "approveStatus" each sends ("全部" none). */
@@ -60,7 +60,7 @@ export function ProAddFenceListPage() {
     enclosure.addEnclosureApproveList({
       projectId: currentProjectId(),
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       name: name.text.trim(),
       startTime: sent.current.start,
       endTime: sent.current.end,

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../api/pro";
 import type { Qingjia } from "../../../../models/qingjia";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
@@ -12,8 +13,6 @@ import { useTextEditingController } from "../../../../utils/widgets/text_input_f
 import { InputItem } from "../widgets/input_item";
 import styles from "./leave.module.css";
 import { LeaveCard, LeaveFilterRows, peopleType, useLeaveFilters } from "./leave_common";
-
-const PAGE_SIZE = 20;
 
 /** The state choices of the approvers, fixed at the first tap: only the supervision reviewer sees his own step. */
 export function approvalListStates(type: string | null): string[] {
@@ -39,7 +38,7 @@ export function ApportLeaveListPage() {
       type: filters.sent.current.type,
       vacationName: name.text.trim(),
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   );
   const refresh = list.refresh;

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../api/pro";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -9,8 +10,6 @@ import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import styles from "./leave.module.css";
 import { LeaveCard, LeaveFilterRows, peopleType, useLeaveFilters } from "./leave_common";
-
-const PAGE_SIZE = 20;
 
 /** The status choices, fixed at the first tap: the filing side follows every state. */
 export function leaveListStates(type: string | null): string[] {
@@ -36,7 +35,7 @@ export function LeaveListPage() {
       state: filters.sent.current.state,
       type: filters.sent.current.type,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   );
   const refresh = list.refresh;

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { plan } from "@/api/plan";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { PlanList } from "../../../../models/plan_list";
 import { percentText } from "../../../../models/record";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -14,8 +15,6 @@ import { InputItem } from "../widgets/input_item";
 import { PlanCard } from "../widgets/plan_card";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./plan_pages.module.css";
-
-const PAGE_SIZE = 20;
 
 /** "完成率" of a row: the fraction as a percentage, as computed ("12.5%"); nothing when not served. */
 export const rateText = (rate: number | null | undefined): string => percentText(rate);
@@ -38,7 +37,7 @@ export function PlanListPage() {
       name: name.text.trim(),
       engineeringId: engineeringId.current,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   );
 

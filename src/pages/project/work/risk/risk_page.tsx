@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { risk } from "../../../../api/risk";
 import type { RiskBean } from "../../../../models/risk_bean";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
@@ -21,7 +22,6 @@ import styles from "./risk.module.css";
 import { RISK_LEVELS, riskCodeOf } from "./risk_level";
 import { RiskItemWidget } from "./widgets/risk_item";
 
-const PAGE_SIZE = 20;
 const LEVEL_ENTRIES = ["全部", ...RISK_LEVELS.map((l) => l.numeral)];
 const LIMIT = [new LengthLimitingTextInputFormatter(16)];
 
@@ -49,7 +49,7 @@ export function RiskPage() {
     risk.comRiskList({
       projectId: currentProjectId(),
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       engineeringName: sent.current.engineeringName,
       level: sent.current.level,
       name: sent.current.name,

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Person } from "../../../../models/person";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -15,8 +16,6 @@ import { useTextEditingController } from "../../../../utils/widgets/text_input_f
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { InputItem } from "../widgets/input_item";
 import styles from "./temporary_person_pages.module.css";
-
-const PAGE_SIZE = 20;
 
 /** A temperature followed by "°C"; empty for a person without one. */
 export const temperatureCell = (t: number | null | undefined): string => (t == null ? "" : `${t}°C`);
@@ -45,7 +44,7 @@ export function TemporaryPersonListPage() {
 
   const list = usePagedList<Person>((pageNum) =>
     visitor.visitorList({
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       projectId: currentProjectId(),
       name: name.text.trim(),

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { TrainBean } from "../../../../models/train_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
@@ -17,8 +18,6 @@ import type { DictBean } from "../entity/dict_bean";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./vr_train.module.css";
-
-const PAGE_SIZE = 20;
 
 /** The day of a training time; a time that reads as no date shows as served, so a row always draws. */
 export const trainDay = (time: string | null | undefined): string =>
@@ -48,7 +47,7 @@ export function TrainingReportPage() {
         startTime: d == null ? null : `${d} 00:00:00`,
         endTime: d == null ? null : `${d} 23:59:59`,
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
       },
       TrainBean.fromJson,
     );

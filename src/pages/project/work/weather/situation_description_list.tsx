@@ -1,4 +1,5 @@
 import { smsGroup } from "@/api/sms_group";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { WeatherGroup } from "../../../../models/weather_group";
 import { WeatherSuosou } from "../../../../models/weather_suosou";
 import { ToastUtil } from "../../../../utils/tools/toast_util";
@@ -10,7 +11,6 @@ import { useTextEditingController } from "../../../../utils/widgets/text_input_f
 import { InputItem } from "../widgets/input_item";
 import styles from "./weather.module.css";
 
-const PAGE_SIZE = 20;
 const COLUMNS: readonly StripedColumn[] = [{ title: "分组名称", flex: 2 }, { title: "状态" }];
 
 /** A group whose state is 0 may not receive warnings. */
@@ -42,7 +42,7 @@ function GroupPicker({ onChoose }: { onChoose: ((group: WeatherGroup) => void) |
   const list = usePagedList(
     (pageNum) =>
       smsGroup.getGroupList(
-        new WeatherSuosou({ groupName: search.text.trim(), pageNum, pageSize: PAGE_SIZE }),
+        new WeatherSuosou({ groupName: search.text.trim(), pageNum, pageSize: PAGE_SIZE_20 }),
       ),
     // A refused search leaves the groups shown; this list has no failure view.
     { failedRefresh: "keep" },

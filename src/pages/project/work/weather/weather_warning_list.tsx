@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { WeatherWarning } from "../../../../models/weather_warning";
 import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
@@ -14,7 +15,6 @@ import { useListFilters } from "../../../../utils/widgets/use_list_filters";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import styles from "./weather.module.css";
 
-const PAGE_SIZE = 20;
 const DAY = "YYYY-MM-DD";
 
 interface Range {
@@ -35,7 +35,7 @@ export function WeatherWarningList() {
   } = useListFilters<Range, WeatherWarning>({ start: null, end: null }, (f, pageNum) =>
     appSms.weatherSmsList({
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       startTime: f.start,
       endTime: f.end,
     }),

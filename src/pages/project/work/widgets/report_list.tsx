@@ -15,14 +15,13 @@ import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeTapRow } from "../check/widgets/start_end_time_widget";
 import { openEngineeringPicker } from "./engineering_picker";
 import { ReportCard } from "./report_card";
 import styles from "./report_list.module.css";
 import { SelectItem } from "./select_item";
 import { WorkSelectItem } from "./work_select_item";
-
-const PAGE_SIZE = 20;
 
 /** A state filter: its entries in the picker's order and the "approveStatus" each sends (null: none). */
 export type StateEntries = readonly (readonly [text: string, code: number | null])[];
@@ -130,7 +129,7 @@ export function ReportListPage<T>({
       startTime: f.start,
       endTime: f.end,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     });
   });
   const refresh = useRef(list.refresh);

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import type { InOutPerson } from "../../../../../models/in_out_person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
@@ -47,7 +48,7 @@ function GateList({
     return system.inoutList(id, {
       projectId: s.projectId ?? null,
       pageNum,
-      pageSize: 30,
+      pageSize: PAGE_SIZE_30,
       name: name.current,
       startTime: r == null ? null : `${r.start} 00:00:00`,
       endTime: r == null ? null : `${r.end} 23:59:59`,

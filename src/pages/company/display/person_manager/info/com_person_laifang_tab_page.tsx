@@ -1,4 +1,5 @@
 import { visitor } from "@/api/visitor";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Laifang } from "../../../../../models/laifang";
 import type { Person } from "../../../../../models/person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -25,7 +26,7 @@ export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
   const days = useDayRange(() => void list.refresh());
   const list = useScopeList(scope, (id, pageNum) =>
     visitor.lyvisitorList(id, {
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       startTime: days.sent.current?.start ?? null,
       endTime: days.sent.current?.end ?? null,
@@ -66,7 +67,7 @@ export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
     scope,
     (id, pageNum, s) =>
       visitor.visitorComList(id, {
-        pageSize: 20,
+        pageSize: PAGE_SIZE_20,
         pageNum,
         projectId: s.projectId ?? null,
         name: name.text.trim(),

@@ -1,3 +1,4 @@
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { personnelManagement } from "../../../../../api/personnel_management";
 import { pro } from "../../../../../api/pro";
 import type { TotalListResponse } from "../../../../../api/request";
@@ -66,7 +67,7 @@ function NameRosterTab<T>(props: {
 }) {
   const name = useTextEditingController();
   const list = useScopeList(props.scope, (id, pageNum) =>
-    props.load(id, { pageSize: 20, pageNum, name: name.text.trim() }),
+    props.load(id, { pageSize: PAGE_SIZE_20, pageNum, name: name.text.trim() }),
   );
   return (
     <div className={styles.tab}>
@@ -152,7 +153,7 @@ export function ComPersonLaoWuTabPage({ scope }: TabProps) {
   const days = useDayRange(() => void list.refresh());
   const list = useScopeList(scope, (id, pageNum) =>
     personnelManagement.companyUserList(id, {
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       type: 2,
       name: name.text.trim(),
@@ -203,7 +204,7 @@ function StaffTab({ scope, type }: TabProps & { type: 1 | 3 }) {
   const post = useDictChoice(CommonValue.perPost, "岗位");
   const list = useScopeList(scope, (id, pageNum) =>
     personnelManagement.companyUserList(id, {
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       name: name.text.trim(),
       type,
@@ -238,7 +239,7 @@ export function ComPersonZongBaoTabPage({ scope }: TabProps) {
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
   const list = useScopeList(scope, (id, pageNum) =>
     userManager.tatalPackage(id, {
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       name: name.text.trim(),
       type: 3,

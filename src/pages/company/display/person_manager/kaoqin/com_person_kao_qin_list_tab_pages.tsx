@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { personnelManagement } from "../../../../../api/personnel_management";
 import { system } from "../../../../../api/system";
 import type { Attendance } from "../../../../../models/attendance";
@@ -66,7 +67,7 @@ export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
   const list = useScopeList(scope, (id, pageNum) =>
     personnelManagement.attendanceListNew(id, {
       pageNum,
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       startTime: days.sent.current?.start ?? null,
       endTime: days.sent.current?.end ?? null,
       name: typed.current,
@@ -110,7 +111,7 @@ export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) 
   const list = useScopeList(scope, (id, pageNum) =>
     system.inoutList(id, {
       pageNum,
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       name: typed.current,
       startTime: days.sent.current?.start ?? null,
       endTime: days.sent.current?.end ?? null,

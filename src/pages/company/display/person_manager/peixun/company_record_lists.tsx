@@ -1,4 +1,5 @@
 import { personnelManagement } from "@/api/personnel_management";
+import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { ConfessEvaluation } from "../../../../../models/confess_evaluation";
 import type { PeiXun } from "../../../../../models/pei_xun";
 import { type ScopeMap, scopeIdOf } from "../../../../../utils/widgets/scope_tab_container";
@@ -16,7 +17,7 @@ const TRAINING: Omit<TwinScopedList<PeiXun>, "scope"> = {
     if (id == null) return null;
     return personnelManagement.trainListNew(id, {
       pageNum: f.pageNum,
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       trainType: f.type,
       startTime: f.startTime,
       endTime: f.endTime,
@@ -34,7 +35,7 @@ const BRIEFINGS: Omit<TwinScopedList<ConfessEvaluation>, "scope"> = {
     if (id == null) return null;
     return personnelManagement.companyConfessListNew(id, {
       pageNum: f.pageNum,
-      pageSize: 10,
+      pageSize: PAGE_SIZE_10,
       startTime: f.startTime,
       endTime: f.endTime,
       confessType: f.type,

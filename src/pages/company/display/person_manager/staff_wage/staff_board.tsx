@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import { pro, type StaffFigures } from "../../../../../api/pro";
 import type { TotalListResponse } from "../../../../../api/request";
 import type { JianLi } from "../../../../../models/jian_li";
@@ -300,7 +301,7 @@ export const OWNER: StaffKind = {
   list: (pageNum, f) =>
     pro.companyPersonInoutVOList({
       pageNum,
-      pageSize: 30,
+      pageSize: PAGE_SIZE_30,
       deptId: f.deptId,
       name: f.name,
       ...rangeQuery(f.range),
@@ -326,7 +327,7 @@ export const SUPERVISION: StaffKind = {
     if (id == null) return Promise.resolve(null);
     return pro.proUserStatisticsList(id, {
       pageNum,
-      pageSize: 30,
+      pageSize: PAGE_SIZE_30,
       deptId: f.deptId,
       orgDeptId: f.orgDeptId,
       name: f.name,

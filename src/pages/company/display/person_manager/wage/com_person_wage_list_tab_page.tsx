@@ -1,4 +1,5 @@
 import { project } from "@/api/project";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
@@ -25,7 +26,7 @@ export function ComPersonWageListTabPage({
     return project.companyWageListNew(id, {
       projectId: s.projectId ?? null,
       pageNum,
-      pageSize: 30,
+      pageSize: PAGE_SIZE_30,
       ...wageFilterQuery(filters),
     });
   });

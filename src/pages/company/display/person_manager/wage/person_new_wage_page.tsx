@@ -1,4 +1,5 @@
 import { project } from "@/api/project";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import type { Wage } from "../../../../../models/wage";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import type { RouteProps } from "../../../../../utils/tools/route_types";
@@ -28,7 +29,7 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
     return project.laborwagesshowlist(id, {
       projectId: maps?.projectId ?? null,
       pageNum,
-      pageSize: 30,
+      pageSize: PAGE_SIZE_30,
       name: null,
       title: title ?? null,
       wagesMonth: selectDate ?? null,

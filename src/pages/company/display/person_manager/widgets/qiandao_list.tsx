@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { punchCardInformation } from "../../../../../api/punch_card_information";
 import type { Qiandao } from "../../../../../models/qiandao";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -98,7 +99,7 @@ export function QiandaoList({
     const s = sent.current;
     return punchCardInformation.checkInList(id, {
       pageNum,
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       recordId: days.sent.current?.start ?? null,
       name: typed.current.name,
       teamName: typed.current.team,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import { personnelManagement } from "../../../../../api/personnel_management";
 import { WorkSite } from "../../../../../models/work_site";
 import type { WorkSiteDetail } from "../../../../../models/work_site_detail";
@@ -54,8 +55,6 @@ const STAFF: Readonly<Record<"zongbao" | "guanli" | "laowu" | "jianli", StaffKin
 export const siteText = (site: WorkSite | null): string =>
   site?.label == null || site.label === "不限" ? "请选择工点" : site.label;
 
-const PAGE_SIZE = 10;
-
 export interface WorkSiteViewProps {
   /** The scope the view starts with; it follows every scope published after. */
   scope: ScopeMap;
@@ -87,7 +86,7 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
     if (scopeId.current == null) return Promise.resolve(new TotalListResponse<WorkSiteDetail>(0, []));
     return personnelManagement.workSiteList(scopeId.current, {
       pointId: chosenRef.current?.label ?? null,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_10,
       pageNum,
       personType: kind.personType,
     });

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import type { InOutPerson } from "../../../../../models/in_out_person";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
@@ -34,7 +35,7 @@ export function PersonChuRuPage() {
     const r = sent.current;
     return system.inoutList(id, {
       pageNum,
-      pageSize: 30,
+      pageSize: PAGE_SIZE_30,
       name: name.current,
       startTime: r == null ? null : `${r.start} 00:00:00`,
       endTime: r == null ? null : `${r.end} 23:59:59`,

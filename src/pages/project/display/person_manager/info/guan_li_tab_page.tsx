@@ -1,3 +1,4 @@
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Person } from "../../../../../models/person";
 import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
 import { CommonValue } from "../../../../../values/conmmon_value";
@@ -21,7 +22,7 @@ export function GuanLiTabPage({ type = 1 }: { type?: number }) {
       columns={COLUMNS}
       pickers={[dept, post]}
       query={(o) => ({
-        pageSize: 20,
+        pageSize: PAGE_SIZE_20,
         pageNum: o.pageNum,
         projectId: o.projectId,
         type: o.type,

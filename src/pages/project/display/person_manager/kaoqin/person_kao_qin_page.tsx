@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { proAttendance } from "../../../../../api/pro_attendance";
 import type { Attendance } from "../../../../../models/attendance";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -81,7 +82,7 @@ export function PersonKaoQinPage() {
       {
         projectId,
         pageNum: s.pageNum,
-        pageSize: 20,
+        pageSize: PAGE_SIZE_20,
         startTime: s.range?.start ?? null,
         endTime: s.range?.end ?? null,
         name: s.name,

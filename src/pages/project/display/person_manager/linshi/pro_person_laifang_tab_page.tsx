@@ -1,5 +1,6 @@
 import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Laifang } from "../../../../../models/laifang";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
@@ -27,7 +28,7 @@ export function ProPersonLaifangTabPage() {
     const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
     return visitor.lyvisitorList(id, {
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       pageNum,
       startTime: days.sent.current?.start ?? null,
       endTime: days.sent.current?.end ?? null,

@@ -1,4 +1,5 @@
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../../api/pro";
 import type { Linshi } from "../../../../../models/linshi";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -23,7 +24,7 @@ export function ProPersonLaowuLinshiTabPage() {
   const list = usePagedList<Linshi>(async (pageNum) => {
     const id = currentProjectId();
     if (id == null || id === "") return new TotalListResponse<Linshi>(0, []);
-    return pro.temporaryWorkerList(id, { pageSize: 20, pageNum, name: name.text.trim() });
+    return pro.temporaryWorkerList(id, { pageSize: PAGE_SIZE_20, pageNum, name: name.text.trim() });
   });
   useRefreshLine(() => void list.refresh());
 

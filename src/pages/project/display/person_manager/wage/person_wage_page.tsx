@@ -1,5 +1,6 @@
 import { laborWages } from "@/api/labor_wages";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import type { Wage } from "../../../../../models/wage";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { TotalListResponse } from "../../../work/entity/total_list_response";
@@ -10,7 +11,7 @@ export function PersonWagePage() {
   const ledger = useWageLedger(async (pageNum, filters) => {
     const projectId = currentProjectId();
     if (projectId == null || projectId === "") return new TotalListResponse<Wage>(0, []);
-    return laborWages.wagesList({ projectId, pageNum, pageSize: 30, ...wageFilterQuery(filters) });
+    return laborWages.wagesList({ projectId, pageNum, pageSize: PAGE_SIZE_30, ...wageFilterQuery(filters) });
   });
 
   return (

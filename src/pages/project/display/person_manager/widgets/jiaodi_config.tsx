@@ -1,5 +1,6 @@
 import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import styles from "../jiaodi/jiaodi.module.css";
@@ -23,7 +24,7 @@ export const JIAODI: TwinConfig<ConfessEvaluation> = {
       {
         projectId: f.projectId,
         pageNum: f.pageNum,
-        pageSize: 20,
+        pageSize: PAGE_SIZE_20,
         startTime: f.startTime,
         endTime: f.endTime,
         confessType: f.type,

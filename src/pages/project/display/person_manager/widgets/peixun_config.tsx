@@ -1,5 +1,6 @@
 import { proTrain } from "@/api/pro_train";
 import { project } from "@/api/project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { PeiXun } from "../../../../../models/pei_xun";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
@@ -23,7 +24,7 @@ export const PEIXUN: TwinConfig<PeiXun> = {
       {
         projectId: f.projectId,
         pageNum: f.pageNum,
-        pageSize: 20,
+        pageSize: PAGE_SIZE_20,
         trainType: f.type,
         startTime: f.startTime,
         endTime: f.endTime,

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { InOutPerson } from "../../../../../models/in_out_person";
 import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
 import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -31,7 +32,7 @@ export function usePersonDayRecords(who: DayRecordsOf, day: () => string | null)
     return system.inoutDetails({
       projectId: who.projectId,
       pageNum,
-      pageSize: 10,
+      pageSize: PAGE_SIZE_10,
       idcardnum: who.idcardnum,
       startTime: d == null ? null : `${d} 00:00:00`,
       endTime: d == null ? null : `${d} 23:59:59`,

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { RouteName } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { FivePartTwo } from "../../../../../models/five_part_two";
 import type { Person } from "../../../../../models/person";
 import type { ZhanBi } from "../../../../../models/zhan_bi";
@@ -417,7 +418,7 @@ export function TwinWorkerList<T>({
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<T>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<T>(0, []);
-    return config.workerList({ pageNum, pageSize: 20, idcardnum });
+    return config.workerList({ pageNum, pageSize: PAGE_SIZE_20, idcardnum });
   });
   return (
     <PageScaffold title={config.worker.title} background="white" scroll={false}>

@@ -1,4 +1,5 @@
 import { planManagement } from "@/api/plan_management";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { PlanItemBean } from "../../../../../models/plan_item_bean";
 import { PlanList } from "../../../../../models/plan_list";
 import { WorkLoad } from "../../../../../models/work_load";
@@ -17,7 +18,6 @@ import styles from "../plan_board.module.css";
 import { userProjectId } from "../user_project";
 import { PlanCard, valueText } from "./plan_views";
 
-const PAGE_SIZE = 10;
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
 /** Title colour by "planColor": 0 dark grey, 1 yellow, anything else (or none) red. */
@@ -101,7 +101,7 @@ export function PlanListTab({
   const list = usePagedList<PlanItemBean>((pageNum) =>
     planManagement.companyJihuaList(scopeId(), {
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_10,
       planName: planName.text,
       engineeringName: engineering.text,
     }),

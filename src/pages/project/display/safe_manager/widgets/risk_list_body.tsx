@@ -14,11 +14,11 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
 import { CommonValue } from "@/values/conmmon_value";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "../safe_board.module.css";
 import { type BoardScope, useBoardScope } from "./board_scope";
 import { LEVELS, RiskRow, useDictFilter } from "./risk_parts";
 
-const PAGE_SIZE = 20;
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
 interface Level {
@@ -63,7 +63,7 @@ export function RiskListBody({
       return risk.comRiskList({
         projectId: scopeId(),
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         level: level.current?.code ?? null,
         name: name.current,
         lineId: null,
@@ -77,7 +77,7 @@ export function RiskListBody({
     if (id == null) return null;
     return riskManagement.comRiskListNew(id, {
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       level: level.current?.code ?? null,
       name: name.current,
       type: type.chosen.current?.dictValue ?? null,

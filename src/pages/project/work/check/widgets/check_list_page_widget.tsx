@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { experiment } from "@/api/experiment";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Inspection } from "../../../../../models/inspection";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
@@ -17,7 +18,6 @@ import { CheckItemWidget } from "./check_item_widget";
 import styles from "./check_widgets.module.css";
 import { StartEndTimeTapRow } from "./start_end_time_widget";
 
-const PAGE_SIZE = 20;
 const RESULTS = ["全部", "是", "否"];
 
 /** The "checkResult" sent for a result choice: "是" 1, "否" 2, "全部" and none nothing. */
@@ -56,7 +56,7 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
         startTime: f.start,
         endTime: f.end,
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         item: f.item?.dictValue ?? null,
         checkResult: checkResultCode(f.result),
       });

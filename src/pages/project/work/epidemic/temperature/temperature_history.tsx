@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { epidemicUser } from "@/api/epidemic_user";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { TemperatureBean } from "../../../../../models/temperature_bean";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
@@ -10,8 +11,6 @@ import { type StripedColumn, StripedRow } from "../../../../../utils/widgets/str
 import { TotalListResponse } from "../../entity/total_list_response";
 import styles from "../epidemic_pages.module.css";
 import { degrees } from "./temperature_text";
-
-const PAGE_SIZE = 20;
 
 const COLUMNS: readonly StripedColumn[] = [{ title: "测温时间" }, { title: "工点" }, { title: "体温" }];
 
@@ -42,7 +41,7 @@ export function TemperatureHistory({ controller }: { controller?: RefreshControl
     const idcardnum = CacheManager.instance.person?.idcardnum;
     if (idcardnum == null || idcardnum === "")
       return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
-    return epidemicUser.yiqingList({ idcardnum, pageNum: page, pageSize: PAGE_SIZE });
+    return epidemicUser.yiqingList({ idcardnum, pageNum: page, pageSize: PAGE_SIZE_20 });
   };
 
   const onRefresh = async () => {

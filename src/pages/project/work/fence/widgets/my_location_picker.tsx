@@ -1,6 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { locationService } from "../../../../../platform/location";
 import { type LatLng, type MapController, MapView } from "../../../../../platform/map_view";
 import { type Place, placeSearch } from "../../../../../platform/place_search";
@@ -13,7 +14,6 @@ import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/t
 import { settings } from "../../../../../values/settings";
 import styles from "./my_location_picker.module.css";
 
-const PAGE_SIZE = 20;
 const NEARBY_RADIUS = 1000;
 const FAB_BOTTOM = 16;
 
@@ -105,7 +105,7 @@ export function MyLocationPicker({
     last.current = search;
     page.current = 1;
     loadController.resetLoadState();
-    if (found.length < PAGE_SIZE) loadController.finishLoad(true);
+    if (found.length < PAGE_SIZE_20) loadController.finishLoad(true);
     publish(found.map((place, i) => ({ place, selected: i === 0 })));
   };
 
@@ -117,7 +117,7 @@ export function MyLocationPicker({
           center,
           city: c,
           page: 1,
-          pageSize: PAGE_SIZE,
+          pageSize: PAGE_SIZE_20,
           radius: NEARBY_RADIUS,
         }),
       { kind: "nearby", center, city: c },
@@ -128,7 +128,7 @@ export function MyLocationPicker({
     // A blank keyword is no query: the list stays.
     if (text.trim() === "") return;
     void replaceWith(
-      () => placeSearch().searchKeyword({ keyword: text, city: null, page: 1, pageSize: PAGE_SIZE }),
+      () => placeSearch().searchKeyword({ keyword: text, city: null, page: 1, pageSize: PAGE_SIZE_20 }),
       { kind: "keyword", keyword: text },
     );
   };
@@ -154,14 +154,14 @@ export function MyLocationPicker({
               center: query.center,
               city: query.city,
               page: next,
-              pageSize: PAGE_SIZE,
+              pageSize: PAGE_SIZE_20,
               radius: NEARBY_RADIUS,
             })
           : await placeSearch().searchKeyword({
               keyword: query.keyword,
               city: null,
               page: next,
-              pageSize: PAGE_SIZE,
+              pageSize: PAGE_SIZE_20,
             });
     } catch {
       loadController.finishLoad(false);
@@ -173,7 +173,7 @@ export function MyLocationPicker({
       return;
     }
     page.current = next;
-    loadController.finishLoad(found.length < PAGE_SIZE);
+    loadController.finishLoad(found.length < PAGE_SIZE_20);
     publish([...(placesRef.current ?? []), ...found.map((place) => ({ place, selected: false }))]);
   };
 

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from "react";
 import { point } from "@/api/point";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { KeyNode } from "../../../../../models/key_node";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
-
-const PAGE_SIZE = 20;
 
 /**
  * One tab of the supervision side's key nodes: the pending ones ("0") or all.
@@ -18,7 +17,7 @@ const PAGE_SIZE = 20;
 export function ApprovalKeyNodeListPage({ approveStatus = null }: { approveStatus?: string | null }) {
   const bloc = useAppBloc();
   const list = usePagedList<KeyNode>((pageNum) =>
-    point.keyPointList({ projectId: currentProjectId(), pageNum, pageSize: PAGE_SIZE, approveStatus }),
+    point.keyPointList({ projectId: currentProjectId(), pageNum, pageSize: PAGE_SIZE_20, approveStatus }),
   );
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { point } from "@/api/point";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { KeyNode } from "../../../../../models/key_node";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
@@ -18,7 +19,6 @@ import { SelectItem } from "../../widgets/select_item";
 import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
 import styles from "../widgets/key_node_pages.module.css";
 
-const PAGE_SIZE = 20;
 const STATUSES = ["全部", "通过", "不通过", "待审核"];
 
 interface Filters {
@@ -45,7 +45,7 @@ export function KeyNodeListPage() {
     point.keyPointList({
       projectId: currentProjectId(),
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       enginneringType: sent.current.type?.dictValue ?? null,
       approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
       name: sent.current.name?.dictValue ?? null,

@@ -1,4 +1,5 @@
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../../api/pro";
 import type { owner } from "../../../../../models/owner";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
@@ -12,8 +13,6 @@ import { useTextEditingController } from "../../../../../utils/widgets/text_inpu
 import { TotalListResponse } from "../../entity/total_list_response";
 import { InputItem } from "../../widgets/input_item";
 import styles from "../leave.module.css";
-
-const PAGE_SIZE = 20;
 
 /** 1 the applicant, 2 the supervision reviewer, 3 the owner's-representative approver. */
 export type LeavePickMode = 1 | 2 | 3;
@@ -37,10 +36,10 @@ export function leavePeopleRequest(
   name: string,
 ): Promise<TotalListResponse<owner> | null> {
   if (mode === 2)
-    return pro.approveAndConfirmPeople({ projectId, pageNum, pageSize: PAGE_SIZE, type: "1", name });
+    return pro.approveAndConfirmPeople({ projectId, pageNum, pageSize: PAGE_SIZE_20, type: "1", name });
   if (mode === 3)
-    return pro.approveAndConfirmPeople({ projectId, type: "2", pageNum, pageSize: PAGE_SIZE, name });
-  return pro.getVacationPersonList({ pageNum, pageSize: PAGE_SIZE, projectId, name });
+    return pro.approveAndConfirmPeople({ projectId, type: "2", pageNum, pageSize: PAGE_SIZE_20, name });
+  return pro.getVacationPersonList({ pageNum, pageSize: PAGE_SIZE_20, projectId, name });
 }
 
 export interface AskForLeaveListPageProps {

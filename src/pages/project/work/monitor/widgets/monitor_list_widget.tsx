@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { monitor } from "../../../../../api/monitor";
 import { monitoringItem } from "../../../../../api/monitoring_item";
 import type { MonitorModel } from "../../../../../models/monitor_model";
@@ -18,7 +19,6 @@ import { SelectItem } from "../../widgets/select_item";
 import styles from "../monitor.module.css";
 import { MontorItemWidget } from "./monitor_item_widget";
 
-const PAGE_SIZE = 20;
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
 
 /**
@@ -46,7 +46,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
       if (id == null) return Promise.resolve(null);
       return monitor.monitorListNew(id, {
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         engineeringName: name.text,
         projectId: s.projectId ?? null,
         monitorType: typeRef.current?.dictValue ?? null,
@@ -55,7 +55,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
     return monitoringItem.monitorList({
       projectId: currentProjectId(),
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       engineeringName: name.text,
       monitorType: typeRef.current?.dictValue ?? null,
     });

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { NickedBean } from "../../../../../models/nicked_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { RefreshViewCustom } from "../../../../../utils/widgets/refeshview_custom";
@@ -20,7 +21,7 @@ export function ApprovalTabPage({ status }: { status: string | null }) {
       startTime: null,
       endTime: null,
       pageNum: page.num,
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
       markleftStatus: status,
     });
 

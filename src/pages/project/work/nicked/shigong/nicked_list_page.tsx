@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { NickedBean } from "../../../../../models/nicked_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
@@ -63,7 +64,7 @@ export function NickedListPage() {
       engineerName: name.text.trim(),
       endTime: f.day,
       pageNum,
-      pageSize: 20,
+      pageSize: PAGE_SIZE_20,
     });
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { engineeringTemplate } from "@/api/engineering_template";
 import { templatePlan } from "@/api/template_plan";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { newPlanTree } from "../../../../../models/new_plan_tree";
 import type { PlanSubMission } from "../../../../../models/plan_sub_mission";
 import { realText } from "../../../../../models/record";
@@ -17,8 +18,6 @@ import { InputItem } from "../../widgets/input_item";
 import { PlanCard } from "../../widgets/plan_card";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../plan_pages.module.css";
-
-const PAGE_SIZE = 20;
 
 /** The project's engineering template tree, or null after a failure (told by the client). */
 export async function templateTreeOf(): Promise<newPlanTree[] | null> {
@@ -42,7 +41,7 @@ export function PlanSubmissionListPage() {
       name: name.text.trim(),
       engineeringId: sent.current,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   );
 

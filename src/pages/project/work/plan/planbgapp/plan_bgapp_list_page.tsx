@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { plan } from "@/api/plan";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Planbgapprove } from "../../../../../models/planbgapprove";
 import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
@@ -16,8 +17,6 @@ import { SelectItem } from "../../widgets/select_item";
 import { PLAN_STATES, PlanApproveChip } from "../plan_approve_status";
 import styles from "../plan_pages.module.css";
 
-const PAGE_SIZE = 20;
-
 /** "计划变更审批" for the owner's representative, "计划变更审核" for the supervision side. */
 export const planChangeTitle = () =>
   CacheManager.instance.user?.peopleType === "1" ? "计划变更审批" : "计划变更审核";
@@ -30,7 +29,7 @@ export function PlanBgappListPage() {
       scopeId: currentProjectId(),
       approveStatus: stateCode(PLAN_STATES, f.state),
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   );
   const showStates = usePickerOnce(() =>

@@ -1,5 +1,6 @@
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { pro } from "../../../../../../api/pro";
 import type { owner } from "../../../../../../models/owner";
 import { ledgerRowColor } from "../../../../../../utils/widgets/ledger_list";
@@ -7,8 +8,6 @@ import { usePagedList } from "../../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../../../widgets/input_item";
-
-const PAGE_SIZE = 20;
 
 export interface PlanJianliYdListProps {
   /** 1: the project's reviewing supervisors; any other: its owner's representatives. */
@@ -30,7 +29,7 @@ export function PlanJianliYdList({ type = null, onChoose = null }: PlanJianliYdL
       projectId: currentProjectId(),
       type: supervisors ? "1" : "2",
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
       name: name.text.trim(),
     }),
   );

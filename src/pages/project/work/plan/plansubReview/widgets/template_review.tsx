@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/api/request";
 import type { TemplateReviewQuery } from "@/api/template_plan";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { PlanSubReview } from "../../../../../../models/plan_sub_review";
 import { realText } from "../../../../../../models/record";
 import { useAppBloc } from "../../../../../../utils/bloc/bloc_provider";
@@ -26,7 +27,6 @@ import { SelectItem } from "../../../widgets/select_item";
 import { ShowItemLeft } from "../../../widgets/show_item_left";
 import { PLAN_STATES } from "../../plan_approve_status";
 
-const PAGE_SIZE = 20;
 const GREEN = "#3AC982";
 const RED = "#FF003D";
 const BLUE = "#60B5FF";
@@ -91,7 +91,7 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
       startTime: sent.current.start,
       endTime: sent.current.end,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   );
   const refresh = useRef(list.refresh);
