@@ -6,10 +6,8 @@ import { AppPlatform } from "./platform/app_platform";
 import { hasRoute } from "./routes";
 import { appBloc } from "./utils/bloc/app_bloc";
 import { BlocProvider } from "./utils/bloc/bloc_provider";
-import { HttpUtil } from "./utils/service/http_util";
 import { NavigatorUtil } from "./utils/tools/navigator_util";
-import { ToastUtil } from "./utils/tools/toast_util";
-import { LoadingOverlay, preloadLoadingIndicator } from "./utils/widgets/loading_overlay";
+import { LoadingOverlay } from "./utils/widgets/loading_overlay";
 import { MaxScaleTextWidget } from "./utils/widgets/maxscaletextwidget";
 import { NavigatorHost } from "./utils/widgets/navigator_host";
 
@@ -20,12 +18,6 @@ export function App({ home = <SplashPage /> }: { home?: ReactNode }) {
   // Once per frame: the home page and the table's names must be in place before the first paint.
   useState(() => NavigatorUtil.init({ hasRoute, exitApp: AppPlatform.exitApp }));
   useEffect(() => AppPlatform.onBack(() => void NavigatorUtil.systemBack()), []);
-  useEffect(() => {
-    // What the first screen does not need is fetched once it has drawn.
-    ToastUtil.preload();
-    HttpUtil.preload();
-    preloadLoadingIndicator();
-  }, []);
   return (
     <ConfigProvider locale={zhCN}>
       <BlocProvider bloc={appBloc}>

@@ -870,8 +870,26 @@ export const routeRows: Readonly<Record<string, RouteRow>> = routeTable;
 /** The route table's own type: route names and their argument keys as written. */
 export type RouteTable = typeof routeTable;
 
+type PageLoader = () => Promise<Record<string, unknown>>;
+
+/**
+ * The pages a start can land on, by base name: loaded without the whole table of
+ * loaders, which waits until the first page is drawn (`preloadPageTable`) or
+ * another page opens.
+ */
+const startPages: ReadonlyMap<string, PageLoader> = new Map(
+  Object.entries(
+    import.meta.glob<Record<string, unknown>>([
+      "./pages/common/user/login_page.tsx",
+      "./pages/company/company_main_page.tsx",
+      "./pages/project/project_main_page.tsx",
+      "./pages/labour/labour_main_page.tsx",
+    ]),
+  ).map(([path, load]) => [path.slice(path.lastIndexOf("/") + 1, -".tsx".length), load]),
+);
+
 /** The page files by base name: a large table of loaders, so it is loaded with the first page, not at start-up. */
-let pageFiles: Promise<ReadonlyMap<string, () => Promise<Record<string, unknown>>>> | null = null;
+let pageFiles: Promise<ReadonlyMap<string, PageLoader>> | null = null;
 function loadPageFiles() {
   if (!pageFiles) {
     pageFiles = import("./page_files").then((m) => m.pageFiles);
@@ -906,7 +924,7 @@ function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage
   let page = lazyPages.get(file + row.page);
   if (!page) {
     page = lazy(async (): Promise<{ default: AnyPage }> => {
-      const load = (await loadPageFiles()).get(file);
+      const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
       if (!load) return { default: placeholderOf(row.title ?? name) };
       const mod = await load();
       const component = mod[row.page] ?? mod.default;
@@ -921,6 +939,18 @@ function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage
 }
 
 export const hasRoute = (name: string): boolean => Object.hasOwn(routeRows, name);
+
+/** Fetches a start page's code ahead of its opening (the splash's wait); other routes load when they open. */
+export function preloadPage(name: string): void {
+  const row = routeRows[name];
+  const load = row && startPages.get(fileOf(row));
+  if (load) load().catch(() => undefined);
+}
+
+/** Fetches the table of every page's loader, once the first page is drawn. */
+export function preloadPageTable(): void {
+  loadPageFiles().catch(() => undefined);
+}
 
 /**
  * Builds the page of a route from its argument map; throws when a value is of

@@ -165,12 +165,21 @@ export function isHttpMethod(m: string): m is HttpMethod {
 
 type AxiosLib = typeof import("axios").default;
 let axiosLib: AxiosLib | null = null;
-// The HTTP library is its own chunk, outside the entry: its load starts at once, beside the first screen.
-const axiosLoad = import("axios").then(({ default: lib }) => {
-  axiosLib = lib;
-  return lib;
-});
-axiosLoad.catch(() => {});
+// The HTTP library is its own chunk, outside the entry: loaded on the first request or the preload.
+let axiosLoad: Promise<AxiosLib> | null = null;
+function loadAxios(): Promise<AxiosLib> {
+  if (!axiosLoad) {
+    axiosLoad = import("axios").then(({ default: lib }) => {
+      axiosLib = lib;
+      return lib;
+    });
+    // A failed load (the chunk did not arrive) is tried again on the next request.
+    axiosLoad.catch(() => {
+      axiosLoad = null;
+    });
+  }
+  return axiosLoad;
+}
 
 function makeTextClient(lib: AxiosLib, install: (client: AxiosInstance) => void): AxiosInstance {
   const client = lib.create({
@@ -193,9 +202,7 @@ export function createTextClient(
   install: (client: AxiosInstance) => void,
 ): AxiosInstance | Promise<AxiosInstance> {
   if (axiosLib) return makeTextClient(axiosLib, install);
-  // A failed first load (the chunk did not arrive) is tried again.
-  const lib = axiosLoad.catch(() => import("axios").then((m) => m.default));
-  return lib.then((l) => {
+  return loadAxios().then((l) => {
     axiosLib = l;
     return makeTextClient(l, install);
   });

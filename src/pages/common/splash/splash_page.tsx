@@ -5,13 +5,17 @@ import type { NewVersion } from "../../../models/new_version";
 import { AppPlatform } from "../../../platform/app_platform";
 import { Device } from "../../../platform/device";
 import { Prefs } from "../../../platform/preferences";
+import { preloadPage, preloadPageTable } from "../../../routes";
 import { CacheManager } from "../../../utils/bloc/cache_manager";
 import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
+import { HttpUtil } from "../../../utils/service/http_util";
 import { NativeUtils } from "../../../utils/tools/native_utils";
 import { NavigatorUtil, type RouteEntry } from "../../../utils/tools/navigator_util";
 import { InitAndUpgrade } from "../../../utils/tools/permission_init_upgrade";
 import { useRoute } from "../../../utils/tools/route_context";
 import { ToastUtil } from "../../../utils/tools/toast_util";
+import { preloadChartEngine } from "../../../utils/widgets/chart_engine";
+import { preloadLoadingIndicator } from "../../../utils/widgets/loading_overlay";
 import { settings } from "../../../values/settings";
 import styles from "./splash_page.module.css";
 
@@ -37,6 +41,28 @@ export async function refreshMenu(initState = false): Promise<boolean> {
 export const SPLASH_DELAY_MS = 1000;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * What the splash and the sign-in form do not draw (the HTTP library, the toast's
+ * and the overlay's animation, every other page's loader, the chart library), fetched once the
+ * landing page has had its frame and the page is idle; each also loads on first use.
+ */
+export function preloadAfterLanding(target: RouteName): void {
+  const load = () => {
+    HttpUtil.preload();
+    ToastUtil.preload();
+    preloadLoadingIndicator();
+    preloadPageTable();
+    // The homes draw charts: the library is ready before their answers come, not fetched after them.
+    if (target !== "/labour_main") preloadChartEngine();
+  };
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 1000 });
+      else load();
+    }, 0),
+  );
+}
 
 /**
  * The start-up sequence. `showing` tells whether the splash page is still the
@@ -100,6 +126,8 @@ export class StartUp {
     await InitAndUpgrade.initCache();
     const waited = delay(SPLASH_DELAY_MS);
     let target = landingRoute();
+    // The landing page's code comes during the wait, so it draws as the wait ends.
+    preloadPage(target);
     if (target === "/company_main" || target === "/project_main") {
       // The menu is fetched during the wait. A failure other than an expired
       // session still lands, on the menu ids stored last time.
@@ -108,7 +136,9 @@ export class StartUp {
     await waited;
     if (!this.showing()) return;
     target = landingRoute();
+    preloadPage(target);
     void NavigatorUtil.pushReplacementNamed(target);
+    preloadAfterLanding(target);
   }
 }
 
