@@ -33,6 +33,11 @@ export function loadChartEngine(): Promise<ChartEngine> {
   return loading;
 }
 
+/** Fetches the chart library ahead of the first chart (a failure is retried on first use). */
+export function preloadChartEngine(): void {
+  loadChartEngine().catch(() => undefined);
+}
+
 /** Tests only: draw with the given engine (null: the chart library again). */
 export function setChartEngine(engine: ChartEngine | null): void {
   replacement = engine;

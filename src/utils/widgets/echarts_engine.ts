@@ -37,9 +37,17 @@ echarts.use([
 export const engine: ChartEngine = {
   init(el) {
     const chart = echarts.init(el, null, { renderer: "svg" });
+    // A resize lays the whole chart out again: only a size that changed is passed on, so the
+    // redraw after each option and the size observer's first calls cost nothing.
+    let drawn = { width: el.clientWidth, height: el.clientHeight };
     return {
       setOption: (option, notMerge) => chart.setOption(option, notMerge),
-      resize: (size) => chart.resize(size),
+      resize: (size) => {
+        const next = { width: el.clientWidth, height: size?.height ?? el.clientHeight };
+        if (next.width === drawn.width && next.height === drawn.height) return;
+        drawn = next;
+        chart.resize(size);
+      },
       clear: () => chart.clear(),
       dispose: () => chart.dispose(),
     };
