@@ -1,14 +1,14 @@
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import type { FenceBean } from "@/models/fence_bean";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { LedgerNameSearch } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { FenceListItem } from "./fence_list_item";
 
 export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
@@ -77,39 +77,38 @@ export function useFenceLedger({
   dividers = true,
 }: FenceLedgerOptions): { refresh: () => void; view: ReactNode } {
   const search = useTextEditingController();
-  const [chosen, setChosen] = useState<Record<FenceFlagKey, string | null>>({
-    isOccupy: null,
-    isDown: null,
-    isRecord: null,
-  });
-  // What the next load sends, set before the reload it starts.
-  const sent = useRef(chosen);
-  const pickers = useRef<Partial<Record<FenceFlagKey, WheelPicker<string>>>>({});
-
-  const list = usePagedList<FenceBean>((pageNum) =>
-    load(pageNum, {
-      name: search.text.trim(),
-      isOccupy: fenceFlagValue(sent.current.isOccupy),
-      isDown: fenceFlagValue(sent.current.isDown),
-      isRecord: fenceFlagValue(sent.current.isRecord),
-    }),
+  const {
+    filters: chosen,
+    setFilters,
+    list,
+  } = useListFilters<Record<FenceFlagKey, string | null>, FenceBean>(
+    { isOccupy: null, isDown: null, isRecord: null },
+    (f, pageNum) =>
+      load(pageNum, {
+        name: search.text.trim(),
+        isOccupy: fenceFlagValue(f.isOccupy),
+        isDown: fenceFlagValue(f.isDown),
+        isRecord: fenceFlagValue(f.isRecord),
+      }),
   );
   const refresh = () => void list.refresh();
 
-  const flags: readonly [FenceFlagKey, string, readonly string[]][] = [
-    ["isOccupy", "是否占道", YES_NO],
-    ["isDown", "是否拆除", YES_NO],
-    ["isRecord", "是否备案", recordChoices],
+  const flags: readonly [FenceFlagKey, string][] = [
+    ["isOccupy", "是否占道"],
+    ["isDown", "是否拆除"],
+    ["isRecord", "是否备案"],
   ];
+  const pickers: Record<FenceFlagKey, () => Promise<string | null>> = {
+    isOccupy: usePickerOnce(() => PickerUtils.getSimpleStringPicker(YES_NO, "是否占道")),
+    isDown: usePickerOnce(() => PickerUtils.getSimpleStringPicker(YES_NO, "是否拆除")),
+    isRecord: usePickerOnce(() => PickerUtils.getSimpleStringPicker(recordChoices, "是否备案")),
+  };
 
-  const pick = async (key: FenceFlagKey, caption: string, choices: readonly string[]) => {
+  const pick = async (key: FenceFlagKey) => {
     dropFocus();
-    pickers.current[key] ??= PickerUtils.getSimpleStringPicker(choices, caption);
-    const choice = await pickers.current[key].show();
+    const choice = await pickers[key]();
     if (choice == null) return;
-    sent.current = { ...sent.current, [key]: choice };
-    setChosen(sent.current);
-    refresh();
+    setFilters({ [key]: choice });
   };
 
   const open = async (fence: FenceBean) => {
@@ -133,7 +132,7 @@ export function useFenceLedger({
         className={classes.flags}
         {...(flagsLabel == null ? {} : { role: "toolbar", "aria-label": flagsLabel })}
       >
-        {flags.map(([key, caption, choices]) => {
+        {flags.map(([key, caption]) => {
           const c = chosen[key];
           const unset = c == null || c === "全部";
           return (
@@ -142,7 +141,7 @@ export function useFenceLedger({
               type="button"
               aria-label={captionNames ? caption : undefined}
               className={classes.flag}
-              onClick={() => void pick(key, caption, choices)}
+              onClick={() => void pick(key)}
             >
               <span className={unset ? classes.unset : undefined}>{unset ? caption : c}</span>
               <img src="assets/images/down.png" alt="" />
