@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
 import { EpidemicVisit } from "../../../../../models/epidemic_visit";
 import { CacheManager } from "../../../../../utils/bloc/cache_manager";
@@ -9,9 +9,9 @@ import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { ImageUploadGridView, MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import type { TextEditingController } from "../../../../../utils/widgets/text_input_formatter";
+import { choiceField, textField, useFormFields } from "../../../../../utils/widgets/use_form_fields";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
-import { isBlank, useSubmit } from "../../../../../utils/widgets/use_submit";
 import { CommonValue } from "../../../../../values/conmmon_value";
 import type { DictBean } from "../../entity/dict_bean";
 import { InputItem } from "../../widgets/input_item";
@@ -25,11 +25,32 @@ export const TEST_DONE = "1";
 
 export const NO_PERSON = "未获取到人员信息，无法上报";
 
-type DictKind = "trans" | "test" | "result";
+type DictKind = "transportation" | "ifDetect" | "detectResult";
 const DICTS: Record<DictKind, { type: string; title: string }> = {
-  trans: { type: CommonValue.transType, title: "到达Orvane的交通方式" },
-  test: { type: CommonValue.perAcidTest, title: "有无核酸检测" },
-  result: { type: CommonValue.perAcidResult, title: "核酸检测结果" },
+  transportation: { type: CommonValue.transType, title: "到达Orvane的交通方式" },
+  ifDetect: { type: CommonValue.perAcidTest, title: "有无核酸检测" },
+  detectResult: { type: CommonValue.perAcidResult, title: "核酸检测结果" },
+};
+
+// Typed texts go out as typed (a blank one is refused); a dictionary entry as its value.
+const typed = (required?: string) => textField({ required, trim: false, check: "blank" });
+const entry = (required?: string) => choiceField<DictBean>({ required, send: (d) => d?.dictValue ?? null });
+
+/** The form in the order of its checks; the test rows are sent only for a test that was done. */
+const FIELDS = {
+  visitPlaces: typed("请输入14天的接触史、旅行史"),
+  evidenceUnit: typed(),
+  arriveDate: choiceField<string>({ required: "请选择到达Orvane时间" }),
+  isolationLocation: typed("请输入到达Orvane后隔离地点"),
+  transportation: entry("请选择到达Orvane的交通方式"),
+  tollName: typed(),
+  carNumber: typed(),
+  isolationLocationType: typed("请输入到达后隔离情况分类"),
+  travelDetail: typed("请输入详细行程"),
+  ifDetect: entry("请选择有无核酸检测"),
+  detectResult: choiceField<DictBean>({ sent: false }),
+  detectDate: choiceField<string>({ sent: false }),
+  detectUnit: textField({ sent: false }),
 };
 
 /**
@@ -40,26 +61,11 @@ const DICTS: Record<DictKind, { type: string; title: string }> = {
  */
 export function AddVisitPage() {
   const person = CacheManager.instance.person;
-  const visitPlaces = useTextEditingController();
-  const evidenceUnit = useTextEditingController();
-  const isolationLocation = useTextEditingController();
-  const tollName = useTextEditingController();
-  const carNumber = useTextEditingController();
-  const isolationType = useTextEditingController();
-  const travelDetail = useTextEditingController();
-  const detectUnit = useTextEditingController();
-  const [arriveDate, setArriveDate] = useState<string | null>(null);
-  const [detectDate, setDetectDate] = useState<string | null>(null);
-  const [chosen, setChosen] = useState<Record<DictKind, DictBean | null>>({
-    trans: null,
-    test: null,
-    result: null,
-  });
+  const form = useFormFields(FIELDS);
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
   const dictPickers = useRef<Partial<Record<DictKind, WheelPicker<DictBean>>>>({});
-  const datePickers = useRef<{ arrive?: TimePicker; detect?: TimePicker }>({});
-  const { submit, sending } = useSubmit();
-  const tested = chosen.test?.dictValue === TEST_DONE;
+  const datePickers = useRef<{ arriveDate?: TimePicker; detectDate?: TimePicker }>({});
+  const tested = form.value.ifDetect?.dictValue === TEST_DONE;
 
   const chooseDict = async (kind: DictKind) => {
     let picker = dictPickers.current[kind];
@@ -71,35 +77,26 @@ export function AddVisitPage() {
       dictPickers.current[kind] = picker;
     }
     const entry = await picker.show();
-    if (entry != null) setChosen((c) => ({ ...c, [kind]: entry }));
+    if (entry != null) form.set(kind, entry);
   };
 
-  const chooseDate = async (which: "arrive" | "detect", title: string, apply: (d: string) => void) => {
+  const chooseDate = async (which: "arriveDate" | "detectDate", title: string) => {
     // No day after the moment the picker was made.
     datePickers.current[which] ??= PickerUtils.getTimePicker(title, 7, { maxValue: new Date() });
     const day = await datePickers.current[which].show();
-    if (day != null) apply(day);
+    if (day != null) form.set(which, day);
   };
 
-  const record = () => {
+  const record = (fields: Record<string, unknown>) => {
     const v = new EpidemicVisit({
       name: person?.name ?? null,
       idcardnum: person?.idcardnum ?? null,
-      visitPlaces: visitPlaces.text,
-      evidenceUnit: evidenceUnit.text,
-      arriveDate,
-      isolationLocation: isolationLocation.text,
-      transportation: chosen.trans?.dictValue ?? null,
-      tollName: tollName.text,
-      carNumber: carNumber.text,
-      isolationLocationType: isolationType.text,
-      travelDetail: travelDetail.text,
-      ifDetect: chosen.test?.dictValue ?? null,
+      ...fields,
     });
     if (v.ifDetect === TEST_DONE) {
-      v.detectResult = chosen.result?.dictValue ?? null;
-      v.detectDate = detectDate;
-      v.detectUnit = detectUnit.text.trim();
+      v.detectResult = form.value.detectResult?.dictValue ?? null;
+      v.detectDate = form.value.detectDate;
+      v.detectUnit = form.text.detectUnit.text.trim();
       v.annex = photos.paths;
     }
     return v;
@@ -108,26 +105,19 @@ export function AddVisitPage() {
   const save = async () => {
     dropFocus();
     if (!(await UiUtils.showTipDialog("该数据一经填报不能修改或删除！"))) return;
-    await submit({
-      checks: [
-        [person?.idcardnum == null || person.idcardnum === "", NO_PERSON],
-        [isBlank(visitPlaces.text), "请输入14天的接触史、旅行史"],
-        [arriveDate == null, "请选择到达Orvane时间"],
-        [isBlank(isolationLocation.text), "请输入到达Orvane后隔离地点"],
-        [chosen.trans == null, "请选择到达Orvane的交通方式"],
-        [isBlank(isolationType.text), "请输入到达后隔离情况分类"],
-        [isBlank(travelDetail.text), "请输入详细行程"],
-        [chosen.test == null, "请选择有无核酸检测"],
-      ],
-      send: () => epidemicVisitrecord.epidemicVisitrecordInsert(record()),
+    await form.submit({
+      checks: form.checks({
+        visitPlaces: [[person?.idcardnum == null || person.idcardnum === "", NO_PERSON]],
+      }),
+      send: (fields) => epidemicVisitrecord.epidemicVisitrecordInsert(record(fields)),
       successToast: "新增成功",
     });
   };
 
-  const input = (title: string, hint: string, controller: typeof visitPlaces, must = true) => (
+  const input = (title: string, hint: string, controller: TextEditingController, must = true) => (
     <InputItem title={title} hintText={hint} controller={controller} must={must} />
   );
-  const textBox = (title: string, hint: string, controller: typeof visitPlaces) => (
+  const textBox = (title: string, hint: string, controller: TextEditingController) => (
     <>
       <div className={styles.caption} style={{ display: "flex", alignItems: "center", gap: 4 }}>
         <MustMark />
@@ -154,49 +144,49 @@ export function AddVisitPage() {
       >
         <ShowItemLeft title="姓名" content={person?.name} />
         <ShowItemLeft title="身份证号" content={person?.idcardnum} />
-        {input("14天的接触史、旅行史", "输入城市名称", visitPlaces)}
-        {input("所持证明材料签发单位", "输入内容", evidenceUnit, false)}
+        {input("14天的接触史、旅行史", "输入城市名称", form.text.visitPlaces)}
+        {input("所持证明材料签发单位", "输入内容", form.text.evidenceUnit, false)}
         <SelectItem
           title="到达Orvane时间"
           hintText="请选择"
-          content={arriveDate}
+          content={form.value.arriveDate}
           must
-          onclick={() => void chooseDate("arrive", "到达Orvane时间", setArriveDate)}
+          onclick={() => void chooseDate("arriveDate", "到达Orvane时间")}
         />
-        {input("到达Orvane后隔离地点", "请输入", isolationLocation)}
+        {input("到达Orvane后隔离地点", "请输入", form.text.isolationLocation)}
         <SelectItem
           title="到达Orvane的交通方式"
           hintText="请选择"
-          content={chosen.trans?.dictLabel}
+          content={form.value.transportation?.dictLabel}
           must
-          onclick={() => void chooseDict("trans")}
+          onclick={() => void chooseDict("transportation")}
         />
-        {input("下高速的收费站点", "请输入", tollName, false)}
-        {input("接送车牌号", "请输入", carNumber, false)}
-        {textBox("到达后隔离情况分类", "请填写XX区指定隔离或项目", isolationType)}
-        {textBox("详细行程", "请填写详细行程", travelDetail)}
+        {input("下高速的收费站点", "请输入", form.text.tollName, false)}
+        {input("接送车牌号", "请输入", form.text.carNumber, false)}
+        {textBox("到达后隔离情况分类", "请填写XX区指定隔离或项目", form.text.isolationLocationType)}
+        {textBox("详细行程", "请填写详细行程", form.text.travelDetail)}
         <SelectItem
           title="有无核酸检测"
           hintText="请选择"
-          content={chosen.test?.dictLabel}
+          content={form.value.ifDetect?.dictLabel}
           must
-          onclick={() => void chooseDict("test")}
+          onclick={() => void chooseDict("ifDetect")}
         />
         {tested && (
           <>
             <SelectItem
               title="核酸检测结果"
               hintText="请选择"
-              content={chosen.result?.dictLabel}
-              onclick={() => void chooseDict("result")}
+              content={form.value.detectResult?.dictLabel}
+              onclick={() => void chooseDict("detectResult")}
             />
             <SelectItem
               title="检测时间"
               hintText="请选择"
-              content={detectDate}
-              onclick={() => void chooseDate("detect", "检测时间", setDetectDate)}
+              content={form.value.detectDate}
+              onclick={() => void chooseDate("detectDate", "检测时间")}
             />
-            {input("核酸检测单位", "请输入", detectUnit, false)}
+            {input("核酸检测单位", "请输入", form.text.detectUnit, false)}
             <div className={styles.caption}>核酸检测报告</div>
             <ImageUploadGridView
               images={photos.images}
@@ -208,7 +198,7 @@ export function AddVisitPage() {
             <div className={styles.hint}>请上传核酸检测报告.JPG/PNG</div>
           </>
         )}
-        <button type="button" className={styles.submit} disabled={sending} onClick={() => void save()}>
+        <button type="button" className={styles.submit} disabled={form.sending} onClick={() => void save()}>
           提交
         </button>
       </div>
