@@ -1,6 +1,5 @@
-import { useRef, useState } from "react";
 import type { EquipmentBean } from "../../../../../models/equipment_bean";
-import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../../utils/tools/picker_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import {
   type LedgerColumn,
@@ -9,11 +8,12 @@ import {
   ledgerTab,
 } from "../../../../../utils/widgets/ledger_list";
 import { Line } from "../../../../../utils/widgets/line";
-import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
+import type { PagedList } from "../../../../../utils/widgets/paged_list";
 import {
   type TextEditingController,
   useTextEditingController,
 } from "../../../../../utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "../../../../../utils/widgets/use_list_filters";
 import type { TotalListResponse } from "../../../work/entity/total_list_response";
 import styles from "./equipment_ledger.module.css";
 
@@ -79,57 +79,31 @@ export function useEquipmentLedger(
   fetch: (pageNum: number, filters: EquipmentFilters) => Promise<TotalListResponse<EquipmentBean> | null>,
 ): EquipmentLedger {
   const search = useTextEditingController();
-  const [smoke, setSmoke] = useState<string | null>(null);
-  const [filing, setFiling] = useState<string | null>(null);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef({ smoke: null as string | null, filing: null as string | null });
-  const smokePicker = useRef<WheelPicker<string> | null>(null);
-  const filingPicker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<EquipmentBean>((pageNum) =>
-    fetch(pageNum, {
-      nameDevice: search.text,
-      blackSmoke: smokeCode(sent.current.smoke),
-      statusApply: filingCode(sent.current.filing),
-    }),
+  const { filters, setFilters, list } = useListFilters(
+    { smoke: null as string | null, filing: null as string | null },
+    (f, pageNum) =>
+      fetch(pageNum, {
+        nameDevice: search.text,
+        blackSmoke: smokeCode(f.smoke),
+        statusApply: filingCode(f.filing),
+      }),
   );
+  const showSmoke = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SMOKE_CHOICES, ""));
+  const showFiling = usePickerOnce(() => PickerUtils.getSimpleStringPicker(FILING_CHOICES, "请选择备案状态"));
 
-  const choose = async (
-    picker: { current: WheelPicker<string> | null },
-    make: () => WheelPicker<string>,
-    apply: (choice: string) => void,
-  ) => {
+  const choose = async (show: () => Promise<string | null>, apply: (choice: string) => void) => {
     dropFocus();
-    picker.current ??= make();
-    const choice = await picker.current.show();
-    if (choice == null) return;
-    apply(choice);
-    void list.refresh();
+    const choice = await show();
+    if (choice != null) apply(choice);
   };
 
   return {
     list,
     search,
-    smoke,
-    filing,
-    chooseSmoke: () =>
-      choose(
-        smokePicker,
-        () => PickerUtils.getSimpleStringPicker(SMOKE_CHOICES, ""),
-        (c) => {
-          sent.current.smoke = c;
-          setSmoke(c);
-        },
-      ),
-    chooseFiling: () =>
-      choose(
-        filingPicker,
-        () => PickerUtils.getSimpleStringPicker(FILING_CHOICES, "请选择备案状态"),
-        (c) => {
-          sent.current.filing = c;
-          setFiling(c);
-        },
-      ),
+    smoke: filters.smoke,
+    filing: filters.filing,
+    chooseSmoke: () => choose(showSmoke, (smoke) => setFilters({ smoke })),
+    chooseFiling: () => choose(showFiling, (filing) => setFilters({ filing })),
   };
 }
 
