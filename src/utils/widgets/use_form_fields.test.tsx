@@ -9,7 +9,11 @@ import { choiceField, textField, useFormFields } from "./use_form_fields";
 const FIELDS = {
   zName: textField({ required: "请输入姓名" }),
   code: textField({ required: "请输入编码", trim: false }),
-  count: textField({ send: (t) => (t === "" ? null : Number(t)) }),
+  count: textField({
+    required: "请输入数量",
+    send: (t) => (t === "" ? null : Number(t)),
+    missing: (t) => t !== "" && Number.isNaN(Number(t)),
+  }),
   level: choiceField<string>({ required: "请选择等级", missing: (v) => v == null || v === "" }),
   groups: choiceField<string[]>({ required: "请选择接收组" }),
   note: textField({ sent: false }),
@@ -85,6 +89,13 @@ describe("useFormFields checks", () => {
       ["选等级", "选组"],
       undefined,
       "请输入姓名",
+    ],
+    [
+      "a count that reads as no number fails by the field's own rule",
+      { 姓名: "李", 编码: "c", 数量: "1a" },
+      [],
+      undefined,
+      "请输入数量",
     ],
     ["a page's own check runs just ahead of its field", { 姓名: "李", 编码: "c" }, [], own, "该工程为空"],
     ["a page's own check waits for the fields before it", { 编码: "c" }, [], own, "请输入姓名"],

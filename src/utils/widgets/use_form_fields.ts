@@ -11,6 +11,8 @@ export interface TextField {
   readonly trim?: boolean;
   /** What counts as nothing typed: "blank" (only spaces, the default of a trimmed field) or "empty" (a space counts as typed, the default of an untrimmed one). */
   readonly check?: "blank" | "empty";
+  /** When the text counts as not given, where nothing typed is not all (a quantity that must read as a number). */
+  missing?(text: string): boolean;
   /** What the body carries for the (trimmed) text; the text itself by default. */
   readonly send?: (text: string) => unknown;
   /** Kept out of the body (a field that only feeds another). */
@@ -126,7 +128,8 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
         return [...ahead, [() => missing(value[key]), field.required]];
       }
       const empty =
-        (field.check ?? (field.trim === false ? "empty" : "blank")) === "empty" ? isEmpty : isBlank;
+        field.missing ??
+        ((field.check ?? (field.trim === false ? "empty" : "blank")) === "empty" ? isEmpty : isBlank);
       return [...ahead, [() => empty(text[key].text), field.required]];
     });
 
