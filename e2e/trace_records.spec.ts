@@ -118,3 +118,16 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   await expect(history).toContainText("留痕审批 通过");
   await expect(history).toContainText("赵监理");
 });
+
+test("a trace record's own video plays", async ({ page }) => {
+  await page.goto("./");
+  const list = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
+  // The second record has passed: it opens read-only.
+  await list.getByTestId("nicked-card").nth(1).click();
+  await expectRoute(page, "/nicked_success");
+  await at(page, "/nicked_success").getByRole("button", { name: "播放视频" }).first().click();
+  const video = page.locator("video");
+  await expect(video).toHaveCount(1);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+});

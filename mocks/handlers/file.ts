@@ -83,6 +83,15 @@ async function demoPicture(path: string): Promise<Response | null> {
   return new HttpResponse(await answer.arrayBuffer(), { headers: { "Content-Type": "image/png" } });
 }
 
+/** The demo's recorded clip (public/assets/demo); null in tests. */
+async function demoClip(): Promise<Response | null> {
+  const address = demoAssetAddress("camera_live.webm");
+  if (address == null) return null;
+  const answer = await fetch(address);
+  if (!answer.ok) return null;
+  return new HttpResponse(await answer.arrayBuffer(), { headers: { "Content-Type": "video/webm" } });
+}
+
 export const handlers = [
   http.post(
     fileApi(Urls.uploadImageUrl),
@@ -125,11 +134,12 @@ export const handlers = [
     if (picture) return picture;
     return new HttpResponse(PIXEL_PNG, { headers: { "Content-Type": "image/png" } });
   }),
-  http.get(fileApi("/file/preViewVideo/:id"), ({ params }) => {
+  http.get(fileApi("/file/preViewVideo/:id"), async ({ params }) => {
     const id = String(params.id);
     const up = Object.entries(uploads.get()).find(([p]) => p.startsWith(`video/${id}/`))?.[1];
-    if (!up) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(up.bytes, { headers: { "Content-Type": up.type || "video/mp4" } });
+    if (up) return new HttpResponse(up.bytes, { headers: { "Content-Type": up.type || "video/mp4" } });
+    // The fixtures' own videos (trace records and the like) play the demo clip.
+    return (await demoClip()) ?? new HttpResponse(null, { status: 404 });
   }),
   // Attachments (the equipment register's among them), as the file service sends a download.
   http.get(fileApi("/file/download"), ({ request }) => {

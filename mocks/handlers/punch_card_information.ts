@@ -2,7 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
-import { signInCard, signInRows } from "../fixtures/company_personnel";
+import { lastDays, signInCard, signInRows } from "../fixtures/company_personnel";
 import { api, ok, paged } from "../http";
 import { type KitInfo, pathParam, wanted } from "../kits";
 import { table } from "../store";
@@ -14,8 +14,8 @@ import { personnel } from "./user_manager/phone_book";
 /** The "/punchCardInformation/" module: the phone sign-ins of the registered people. */
 export const signIns = table("companyPersonnel.signIns", () => signInRows(personnel.get()));
 
-/** The day asked for: "recordId", the demo's today without one. */
-const dayOf = (url: URL) => wanted(url, "recordId") ?? world.today;
+/** The day asked for: "recordId", today without one. */
+const dayOf = (url: URL) => wanted(url, "recordId") ?? lastDays(0)[0];
 
 /** The sign-ins of a day: the stored ones, or for another day the same people's (every day has its sign-ins). */
 function signInsOn(day: string) {

@@ -58,7 +58,8 @@ describe("new-enclosure review list", () => {
     const owner = card("西站钢筋加工场围挡");
     expect(within(owner).getByTestId("status-chip")).toHaveTextContent("业代驳回");
     expect(within(owner).getByTestId("status-chip")).toHaveStyle({ background: "#60B5FF" });
-    expect(owner.textContent).toContain("围挡长边长度 (m):30.5");
+    const side = enclosures.get().find((e) => e.id === "E105")?.lengthSide;
+    expect(owner.textContent).toContain(`围挡长边长度 (m):${side}`);
     expect(owner.textContent).toContain("围挡占地面积 (㎡):围挡上报时间：2024-07-02 08:50:00");
     expect(within(card("科技园站B出入口围挡")).getByTestId("status-chip")).toHaveStyle({
       background: "#FF003D",
