@@ -15,10 +15,9 @@ import { DrawerEdgeSwipe, SideDrawer } from "../../../../../utils/widgets/side_d
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  useTextEditingController,
 } from "../../../../../utils/widgets/text_input_formatter";
+import { choiceField, textField, useFormFields } from "../../../../../utils/widgets/use_form_fields";
 import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { isEmpty, useSubmit } from "../../../../../utils/widgets/use_submit";
 import { ItemInput } from "../../fence/widgets/item_input";
 import { InputItem } from "../../widgets/input_item";
 import { SelectItem } from "../../widgets/select_item";
@@ -37,30 +36,41 @@ const quantity = (text: string): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
+const amount = (required: string) =>
+  textField({ required, missing: (t) => quantity(t) == null, send: (t) => quantity(t) });
+const person = textField({ sent: false });
+
+/** The form in the order of its checks; the engineering and the people go out in their own shape. */
+const FIELDS = {
+  name: textField({ required: "请输入计划名称", check: "empty" }),
+  engineering: choiceField<newPlanTree>({ required: "请选择工程名称", sent: false }),
+  startTime: choiceField<string>({ required: "请选择开始时间" }),
+  endTime: choiceField<string>({ required: "请选择结束时间" }),
+  planValue: amount("请输入计划量"),
+  designValue: amount("请输入工程设计量"),
+  unit: textField(),
+  supervisorName: person,
+  supervisorPhone: person,
+  ownerName: person,
+  ownerPhone: person,
+};
+
 /**
  * "新增计划": a template plan for a last-level item of the engineering
  * template tree, with the supervisor who reviews it and the owner's
  * representative who approves it chosen in the side drawer.
  */
 export function AddPlanSubMissPage() {
-  const name = useTextEditingController();
-  const planValue = useTextEditingController();
-  const designValue = useTextEditingController();
-  const unit = useTextEditingController();
-  const supervisorName = useTextEditingController();
-  const supervisorPhone = useTextEditingController();
-  const ownerName = useTextEditingController();
-  const ownerPhone = useTextEditingController();
-  const [engineering, setEngineering] = useState<newPlanTree | null>(null);
-  const [start, setStart] = useState<string | null>(null);
-  const [end, setEnd] = useState<string | null>(null);
+  const form = useFormFields(FIELDS);
+  const { name, planValue, designValue, unit, supervisorName, supervisorPhone, ownerName, ownerPhone } =
+    form.text;
+  const engineering = form.value.engineering;
   const [tree, setTree] = useState<newPlanTree[]>([]);
   // The drawer shows the list of the button pressed last; the owner's representatives before any.
   const chooserType = useRef<number | null>(null);
   const startPicker = useRef<TimePicker | null>(null);
   const endPicker = useRef<TimePicker | null>(null);
   const latest = useLatest();
-  const { submit, sending } = useSubmit();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the project's template tree, once
   useEffect(() => {
@@ -76,18 +86,17 @@ export function AddPlanSubMissPage() {
       arguments: { nameList: tree },
     })) as newPlanTree | undefined;
     if (node == null) return;
-    setEngineering(node);
+    form.set("engineering", node);
     // A node without a unit clears the one of the node before.
     unit.text = node.unit ?? "";
   };
 
-  const chooseDate = async (which: "start" | "end") => {
+  const chooseDate = async (which: "startTime" | "endTime") => {
     dropFocus();
-    const set = which === "start" ? setStart : setEnd;
-    const ref = which === "start" ? startPicker : endPicker;
-    ref.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => set(null) });
+    const ref = which === "startTime" ? startPicker : endPicker;
+    ref.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => form.set(which, null) });
     const picked = await ref.current.show();
-    if (picked != null) set(picked);
+    if (picked != null) form.set(which, picked);
   };
 
   const fill = (person: owner, type: number | null) => {
@@ -116,33 +125,22 @@ export function AddPlanSubMissPage() {
     openDrawer(type);
   };
 
-  const person = (n: string, p: string) =>
+  const personOf = (n: string, p: string) =>
     new userPhone({ name: n.trim(), idcardnum: null, phone: p.trim() });
 
   const onSubmit = () =>
-    void submit({
-      checks: [
-        [isEmpty(name.text), "请输入计划名称"],
-        [engineering == null, "请选择工程名称"],
-        [start == null, "请选择开始时间"],
-        [end == null, "请选择结束时间"],
-        [endsBeforeStart(start, end), END_BEFORE_START],
-        [() => quantity(planValue.text) == null, "请输入计划量"],
-        [() => quantity(designValue.text) == null, "请输入工程设计量"],
-      ],
-      send: async () => {
+    void form.submit({
+      checks: form.checks({
+        planValue: [[() => endsBeforeStart(form.value.startTime, form.value.endTime), END_BEFORE_START]],
+      }),
+      send: async (fields) => {
         const plan = new PlanSubMission({
-          name: name.text.trim(),
+          ...fields,
           projectId: currentProjectId(),
           engineeringId: engineering?.id ?? null,
-          startTime: start,
-          endTime: end,
-          planValue: quantity(planValue.text),
-          designValue: quantity(designValue.text),
-          unit: unit.text.trim(),
           engineeringCustomId: engineering?.engineeringCustomId ?? null,
-          approveUser: person(supervisorName.text, supervisorPhone.text),
-          confirmUser: person(ownerName.text, ownerPhone.text),
+          approveUser: personOf(supervisorName.text, supervisorPhone.text),
+          confirmUser: personOf(ownerName.text, ownerPhone.text),
         });
         return templatePlan.templatePlanAdd(plan);
       },
@@ -163,15 +161,15 @@ export function AddPlanSubMissPage() {
         must
         title="起始时间"
         hintText="请选择日期"
-        content={start}
-        onclick={() => void chooseDate("start")}
+        content={form.value.startTime}
+        onclick={() => void chooseDate("startTime")}
       />
       <SelectItem
         must
         title="结束时间"
         hintText="请选择日期"
-        content={end}
-        onclick={() => void chooseDate("end")}
+        content={form.value.endTime}
+        onclick={() => void chooseDate("endTime")}
       />
       <InputItem must title="计划量" hintText="请输入计划量" controller={planValue} />
       <InputItem must title="工程设计量" hintText="请输入工程设计量" controller={designValue} />
@@ -200,7 +198,7 @@ export function AddPlanSubMissPage() {
         keyboardType="number"
         inputFormatters={PHONE}
       />
-      <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+      <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
         确定
       </button>
     </PageScaffold>
