@@ -1,0 +1,299 @@
+// A new page from one route name and a shape ("detail" or "list"): the route row, the page
+// built on the shape's exemplar, its api function, the stand-in handler and a page test.
+//
+//   npm run new:page -- /water_meter_detail detail --dir project/work/water --module water \
+//     --url waterMeterInfo --record WaterMeter --title 水表详情
+//
+// The Urls key and the record must exist already; files that exist get the new function or
+// handler added, the others are created. Nothing is written when any step cannot be done.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+export const SHAPES = ["detail", "list"];
+
+/** "FenceListPage" → "fence_list_page", as the route table names page files. */
+export function snakeCase(name) {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
+    .replace(/([A-Z]+)([A-Z][a-z])/g, "$1_$2")
+    .toLowerCase();
+}
+
+const capital = (w) => w.charAt(0).toUpperCase() + w.slice(1);
+/** "water_meter" → "waterMeter": the api object of a module. */
+export const camelCase = (snake) =>
+  snake
+    .split("_")
+    .map((w, i) => (i === 0 ? w : capital(w)))
+    .join("");
+
+/** "/water_meter_detail" → "WaterMeterDetailPage". */
+export function pageName(route) {
+  const words = route.replace(/^\//, "").split(/[_-]/).filter(Boolean);
+  const name = words.map(capital).join("");
+  return name.endsWith("Page") ? name : `${name}Page`;
+}
+
+/** The settings of one page, checked: the route, its component and file, and what it loads. */
+export function pagePlan({ route, shape, dir, module, url, record, title }) {
+  if (!/^\/[a-z][a-z0-9_]*$/.test(route ?? ""))
+    throw new Error(`route "${route}": a slash and snake_case words`);
+  if (!SHAPES.includes(shape)) throw new Error(`shape "${shape}": one of ${SHAPES.join(", ")}`);
+  for (const [key, v] of Object.entries({ dir, module, url, record, title }))
+    if (!v) throw new Error(`--${key} is missing`);
+  if (!/^[a-z][a-z0-9_]*$/.test(module)) throw new Error(`module "${module}": snake_case`);
+  const page = pageName(route);
+  return {
+    route,
+    shape,
+    title,
+    page,
+    file: snakeCase(page),
+    dir: dir.replace(/^\/+|\/+$/g, ""),
+    module,
+    apiObject: module === "package" ? "packageApi" : camelCase(module),
+    url,
+    record,
+    recordFile: snakeCase(record),
+  };
+}
+
+/** The route's row: a detail reads the record's id. */
+export function routeRow(p) {
+  const keys = p.shape === "detail" ? `, keys: { id: "string" }` : "";
+  return `  "${p.route}": { page: "${p.page}", title: "${p.title}"${keys} },\n`;
+}
+
+/** The route table with the row added at its end; a route already there is refused. */
+export function withRouteRow(routesText, p) {
+  if (routesText.includes(`\n  "${p.route}": {`)) throw new Error(`${p.route} is a route already`);
+  const end = routesText.indexOf("} as const satisfies Record<string, RouteRow>;");
+  if (end < 0) throw new Error("no route table in src/routes.tsx");
+  return `${routesText.slice(0, end)}${routeRow(p)}${routesText.slice(end)}`;
+}
+
+/** The text with `names` imported from `from`: added to its import of that module, or a new import first. */
+export function ensureImport(text, names, from, typeOnly = false) {
+  const re = new RegExp(
+    `^import (type )?\\{ ([^}]*) \\} from "${from.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}";$`,
+    "m",
+  );
+  const m = re.exec(text);
+  if (!m) return `import ${typeOnly ? "type " : ""}{ ${names.join(", ")} } from "${from}";\n${text}`;
+  const have = m[2].split(",").map((n) => n.trim());
+  const all = [...have, ...names.filter((n) => !have.includes(n))];
+  return text.replace(m[0], `import ${m[1] ?? ""}{ ${all.join(", ")} } from "${from}";`);
+}
+
+/** The api function: one record by its id, or a page of records. */
+export function apiFunction(p) {
+  if (p.shape === "detail")
+    return `  /** One ${p.record}. */
+  ${p.url}: (id: string) => request.one("get", Urls.${p.url} + pathId(id), ${p.record}.fromJson),
+`;
+  return `  /** A page of ${p.record} rows, in the order the server reads the keys. */
+  ${p.url}: (query: { pageNum: number; pageSize: number }) =>
+    request.page("get", Urls.${p.url}, ${p.record}.fromJson, { queryParameters: query }),
+`;
+}
+
+const apiImports = (p) => [
+  [[p.record], `@/models/${p.recordFile}`],
+  [["Urls"], "@/utils/service/urls"],
+  ...(p.shape === "detail" ? [[["pathId"], "@/utils/tools/query"]] : []),
+  [["request"], "./request"],
+];
+const withImports = (text, imports) =>
+  imports.reduceRight((t, [names, from]) => ensureImport(t, names, from), text);
+
+/** The api file with the function: a new file, or the function added to its object. */
+export function withApiFunction(apiText, p) {
+  if (apiText == null)
+    return withImports(`\nexport const ${p.apiObject} = {\n${apiFunction(p)}};\n`, apiImports(p));
+  const open = `export const ${p.apiObject} = {\n`;
+  const at = apiText.indexOf(open);
+  if (at < 0) throw new Error(`src/api/${p.module}.ts has no "export const ${p.apiObject} = {"`);
+  if (new RegExp(`\\n  ${p.url}: `).test(apiText)) throw new Error(`${p.apiObject}.${p.url} exists already`);
+  const body = apiText.slice(0, at + open.length) + apiFunction(p) + apiText.slice(at + open.length);
+  return withImports(body, apiImports(p));
+}
+
+/** The stand-in handler: the record of the id asked for, or a page of the rows. */
+export function handler(p) {
+  const rows = `${camelCase(p.file)}Rows`;
+  if (p.shape === "detail")
+    return `  http.get(
+    api(\`\${Urls.${p.url}}:id\`),
+    signedIn(({ params }) => {
+      const row = ${rows}.get().find((r) => r.id === pathParam(params, "id"));
+      return row ? ok(row) : refuse(500, "记录不存在");
+    }),
+  ),
+`;
+  return `  http.get(
+    api(Urls.${p.url}),
+    signedIn(({ request }) => paged(${rows}.get(), new URL(request.url))),
+  ),
+`;
+}
+
+const handlerImports = (p) => [
+  [["http"], "msw"],
+  [["Urls"], "../../src/utils/service/urls"],
+  [["signedIn"], "../auth"],
+  [p.shape === "detail" ? ["api", "ok", "refuse"] : ["api", "paged"], "../http"],
+  ...(p.shape === "detail" ? [[["pathParam"], "../kits"]] : []),
+  [["table"], "../store"],
+];
+
+/** The rows the handler serves, shaped as the server sends them (fill them in as the server sends them). */
+const rowsTable = (p) =>
+  `/** The ${p.record} rows of "${p.route}", as the server sends them. */\nexport const ${camelCase(p.file)}Rows = table<{ id: string }[]>("${camelCase(p.file)}", () => [{ id: "1" }]);\n`;
+
+/** The handlers file with the handler: a new file, or the handler added to its list. */
+export function withHandler(handlersText, p) {
+  if (handlersText == null)
+    return withImports(`\n${rowsTable(p)}\nexport const handlers = [\n${handler(p)}];\n`, handlerImports(p));
+  const open = "export const handlers = [\n";
+  const at = handlersText.indexOf(open);
+  if (at < 0) throw new Error(`mocks/handlers/${p.module}.ts has no "export const handlers = ["`);
+  if (handlersText.includes(`Urls.${p.url})`) || handlersText.includes(`Urls.${p.url}}`))
+    throw new Error(`mocks/handlers/${p.module}.ts answers Urls.${p.url} already`);
+  const body = `${handlersText.slice(0, at)}${rowsTable(p)}\n${open}${handler(p)}${handlersText.slice(at + open.length)}`;
+  return withImports(body, handlerImports(p));
+}
+
+/** The page, built on the shape's exemplar. */
+export function pageText(p) {
+  if (p.shape === "detail")
+    return `import { useEffect, useState } from "react";
+import { ${p.apiObject} } from "@/api/${p.module}";
+import type { ${p.record} } from "@/models/${p.recordFile}";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+
+/** ${p.title}: one ${p.record} by its id. */
+export function ${p.page}({ id }: RouteProps<"${p.route}">) {
+  const [record, setRecord] = useState<${p.record} | null>(null);
+
+  useEffect(() => {
+    if (id == null) return;
+    let alive = true;
+    // Nothing to show when it failed: the user has been told.
+    void ${p.apiObject}.${p.url}(id).then((r) => {
+      if (!alive || r == null) return;
+      setRecord(r);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  return (
+    <PageScaffold title="${p.title}" background="white">
+      {/* The page's own rows in their order; until then, every key of the record. */}
+      {record == null
+        ? null
+        : Object.entries(record.toJson()).map(([key, value]) => (
+            <div key={key}>
+              {key}：{String(value ?? "")}
+            </div>
+          ))}
+    </PageScaffold>
+  );
+}
+`;
+  return `import { ${p.apiObject} } from "@/api/${p.module}";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
+
+/** ${p.title}: the ${p.record} rows, ${"20"} at a time. */
+export function ${p.page}() {
+  const list = usePagedList((pageNum) => ${p.apiObject}.${p.url}({ pageNum, pageSize: PAGE_SIZE_20 }));
+
+  return (
+    <PageScaffold title="${p.title}" background="white" scroll={false}>
+      {/* The page's own card for a row; until then, the row as served. */}
+      <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <div>{JSON.stringify(list.rows[i].toJson())}</div>} />
+    </PageScaffold>
+  );
+}
+`;
+}
+
+/** The page test: the page opens from its route and asks for what it shows. */
+export function testText(p) {
+  const args = p.shape === "detail" ? `, args: { id: "1" }` : "";
+  const sent = p.shape === "detail" ? `\`\${Urls.${p.url}}1\`` : `Urls.${p.url}`;
+  return `import { screen, waitFor } from "@testing-library/react";
+import { Urls } from "@/utils/service/urls";
+import { openPage } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+
+describe("${p.page}", () => {
+  it("opens from ${p.route} and asks the server", async () => {
+    await openPage("${p.route}", { role: "builder"${args}, until: "${p.title}" });
+    expect(screen.getByText("${p.title}")).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo(${sent})).toHaveLength(1));
+  });
+});
+`;
+}
+
+/** Every file the page needs, as path → new text, from the tree's current texts (`read` gives null for none). */
+export function plannedFiles(p, read) {
+  const routes = read("src/routes.tsx");
+  if (routes == null) throw new Error("no src/routes.tsx");
+  const urls = read("src/utils/service/urls.ts") ?? "";
+  if (!new RegExp(`\\b${p.url}:`).test(urls)) throw new Error(`Urls.${p.url} does not exist`);
+  if (read(`src/models/${p.recordFile}.ts`) == null) throw new Error(`no src/models/${p.recordFile}.ts`);
+  const pagePath = `src/pages/${p.dir}/${p.file}.tsx`;
+  if (read(pagePath) != null) throw new Error(`${pagePath} exists already`);
+  const apiPath = `src/api/${p.module}.ts`;
+  if (read(`mocks/handlers/${p.module}/`) != null)
+    throw new Error(`mocks/handlers/${p.module}/ is a folder: add the handler to one of its files`);
+  const handlerPath = `mocks/handlers/${p.module}.ts`;
+  return new Map([
+    ["src/routes.tsx", withRouteRow(routes, p)],
+    [pagePath, pageText(p)],
+    [`src/pages/${p.dir}/${p.file}.test.tsx`, testText(p)],
+    [apiPath, withApiFunction(read(apiPath), p)],
+    [handlerPath, withHandler(read(handlerPath), p)],
+  ]);
+}
+
+function parseArgs(argv) {
+  const [route, shape, ...rest] = argv;
+  const o = { route, shape };
+  for (let i = 0; i < rest.length; i += 2) {
+    if (!rest[i].startsWith("--")) throw new Error(`unexpected "${rest[i]}"`);
+    o[rest[i].slice(2)] = rest[i + 1];
+  }
+  return o;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    const plan = pagePlan(parseArgs(process.argv.slice(2)));
+    const read = (path) => {
+      if (!existsSync(join(ROOT, path))) return null;
+      return path.endsWith("/") ? "" : readFileSync(join(ROOT, path), "utf8");
+    };
+    const files = plannedFiles(plan, read);
+    for (const [path, text] of files) {
+      mkdirSync(dirname(join(ROOT, path)), { recursive: true });
+      writeFileSync(join(ROOT, path), text);
+      console.log(`wrote ${path}`);
+    }
+    console.log(
+      `Next: fill the record's rows in the handler and the page's body, then npx biome check --write.`,
+    );
+  } catch (e) {
+    console.error(e.message);
+    process.exitCode = 1;
+  }
+}
