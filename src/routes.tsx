@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
+import { Loading } from "./utils/tools/loading";
 import { type ArgKeys, readRouteArgs, recordArg, recordListArg } from "./utils/tools/route_args";
 import { PlaceholderPage } from "./utils/widgets/placeholder_page";
 
@@ -924,9 +925,17 @@ function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage
   let page = lazyPages.get(file + row.page);
   if (!page) {
     page = lazy(async (): Promise<{ default: AnyPage }> => {
-      const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
-      if (!load) return { default: placeholderOf(row.title ?? name) };
-      const mod = await load();
+      // A page whose code is still on its way shows the loading indicator over the frame
+      // (after a frame, so code already loaded shows none).
+      const release = Loading.hold(true);
+      let mod: Record<string, unknown>;
+      try {
+        const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
+        if (!load) return { default: placeholderOf(row.title ?? name) };
+        mod = await load();
+      } finally {
+        release();
+      }
       const component = mod[row.page] ?? mod.default;
       if (typeof component !== "function" && typeof component !== "object") {
         throw new Error(`${file} has no page ${row.page}`);
