@@ -15,8 +15,6 @@ import type { DictBean } from "../../../project/work/entity/dict_bean";
 import { SelectItem } from "../../../project/work/widgets/select_item";
 import styles from "./approval_list_tab.module.css";
 
-export const PAGE_SIZE = 20;
-
 export const GREEN = "#3AC982";
 export const BLUE = "#60B5FF";
 export const RED = "#FF003D";

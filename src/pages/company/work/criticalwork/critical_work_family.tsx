@@ -2,6 +2,7 @@ import type { CriticalQuery } from "@/api/key_work";
 import { keyWork } from "@/api/key_work";
 import type { TotalListResponse } from "@/api/request";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Criticalwork } from "../../../../models/criticalwork";
 import type { CriticalworkComplete } from "../../../../models/criticalwork_complete";
 import type { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
@@ -15,7 +16,6 @@ import {
   ApprovalListTab,
   BLUE,
   GREEN,
-  PAGE_SIZE,
   RED,
 } from "../approval/approval_list_tab";
 
@@ -69,7 +69,7 @@ export function criticalQuery(scope: ScopeMap, f: ApprovalFilters, pageNum: numb
     startTime: f.start,
     endTime: f.end,
     pageNum,
-    pageSize: PAGE_SIZE,
+    pageSize: PAGE_SIZE_20,
   };
 }
 

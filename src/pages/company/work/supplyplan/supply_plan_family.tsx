@@ -1,5 +1,6 @@
 import { supplyPlan } from "@/api/supply_plan";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { SupplyPlan } from "../../../../models/supply_plan";
 import type { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
 import { CacheManager } from "../../../../utils/bloc/cache_manager";
@@ -14,7 +15,6 @@ import {
   BLUE,
   type DictFilter,
   GREEN,
-  PAGE_SIZE,
   RED,
 } from "../approval/approval_list_tab";
 
@@ -81,14 +81,14 @@ const planLoad =
           batchId,
           status: f.status,
           pageNum,
-          pageSize: PAGE_SIZE,
+          pageSize: PAGE_SIZE_20,
         })
       : supplyPlan.supplyactualApproveList({
           ...supplyScope(scope, f),
           batchId,
           finishStatus: f.status,
           pageNum,
-          pageSize: PAGE_SIZE,
+          pageSize: PAGE_SIZE_20,
         });
   };
 
@@ -120,7 +120,7 @@ const changeCard = (level: SupplyLevel): ApprovalListConfig<SupplyPlanbgsh> => (
       newBatchId: f.dicts.batch ?? null,
       status: f.status,
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize: PAGE_SIZE_20,
     }),
   dictFilters: DICTS,
   statusEntries: STATUS_ENTRIES[level],

@@ -7,11 +7,10 @@ import { dropFocus } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./review_lists.module.css";
 import { BgFenceListItem } from "./widgets/bgfence_list_item";
-
-const PAGE_SIZE = 20;
 
 type Entries = readonly [string, number | null][];
 
@@ -55,7 +54,7 @@ export function ProBiangengFenceListPage() {
       enclosure.bgapproveList({
         scopeId: currentProjectId(),
         pageNum,
-        pageSize: PAGE_SIZE,
+        pageSize: PAGE_SIZE_20,
         updateType: f.updateType.value,
         approveStatus: f.approveStatus.value,
       }),

@@ -1,5 +1,6 @@
 import { project } from "@/api/project";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { Attendance } from "../../../../../models/attendance";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { usePagedList } from "../../../../../utils/widgets/paged_list";
@@ -13,7 +14,7 @@ export function LabourKaoQinListPage({ person }: RouteProps<"/labour_kaoqin_list
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Attendance>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<Attendance>(0, []);
-    return project.attendanceList({ pageNum, pageSize: 20, idcardnum });
+    return project.attendanceList({ pageNum, pageSize: PAGE_SIZE_20, idcardnum });
   });
 
   return (

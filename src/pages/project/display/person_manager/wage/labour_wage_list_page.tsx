@@ -1,4 +1,5 @@
 import type { RouteProps } from "@/utils/tools/route_types";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { laborWages } from "../../../../../api/labor_wages";
 import type { Wage } from "../../../../../models/wage";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -15,7 +16,7 @@ export function LabourWageListPage({ person }: RouteProps<"/labour_wage_list">) 
   const idcardnum = person?.idcardnum ?? null;
   const list = usePagedList<Wage>(async (pageNum) => {
     if (idcardnum == null || idcardnum === "") return new TotalListResponse<Wage>(0, []);
-    return laborWages.wagesList({ pageNum, pageSize: 20, idcardnum });
+    return laborWages.wagesList({ pageNum, pageSize: PAGE_SIZE_20, idcardnum });
   });
 
   return (
