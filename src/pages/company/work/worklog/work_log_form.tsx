@@ -8,10 +8,9 @@ import { dropFocus } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
-  TextEditingController,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { choiceField, type TextField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./work_log.module.css";
 
 /** The texts a log carries, in the order of the form and of the body. */
@@ -31,7 +30,14 @@ export const LOG_TEXTS = [
   ["other", "其他需要说明的情况"],
 ] as const;
 
-type TextKey = (typeof LOG_TEXTS)[number][0];
+/** The form: the day, then the texts, all trimmed. */
+const FIELDS = {
+  month: choiceField<string>({ required: "请选择工作日志日期" }),
+  ...(Object.fromEntries(LOG_TEXTS.map(([key]) => [key, textField()])) as Record<
+    (typeof LOG_TEXTS)[number][0],
+    TextField
+  >),
+};
 
 const WEATHER_LIMIT = [new LengthLimitingTextInputFormatter(16)];
 const FIELD_STYLE = { fontSize: 14, color: "#333333" };
@@ -45,16 +51,6 @@ export interface WorkLogFormProps {
   projects?: readonly (string | null)[] | null;
   /** The log being changed (edit): its id, date and texts. */
   log?: WorkLogInfo | null;
-}
-
-function useTexts(log: WorkLogInfo | null | undefined): Record<TextKey, TextEditingController> {
-  const [texts] = useState(
-    () =>
-      Object.fromEntries(
-        LOG_TEXTS.map(([key]) => [key, new TextEditingController(log?.[key] ?? "")]),
-      ) as Record<TextKey, TextEditingController>,
-  );
-  return texts;
 }
 
 function ReadOnlyRow({ label, hint, value }: { label: string; hint: string; value?: string | null }) {
@@ -76,29 +72,24 @@ function ReadOnlyRow({ label, hint, value }: { label: string; hint: string; valu
 
 /** The work-log form: a new log of the signed-in person, or a change to one of his logs. */
 export function WorkLogForm({ mode, deptName, positionName, name, projects, log }: WorkLogFormProps) {
-  const texts = useTexts(log);
-  const [month, setMonth] = useState<string | null>(mode === "edit" ? (log?.month ?? null) : null);
+  // The texts start from the log given; its day only in an edit.
+  const form = useFormFields(FIELDS, log && { ...log, month: mode === "edit" ? log.month : null });
+  const texts = form.text;
   const [expanded, setExpanded] = useState(false);
   const picker = useRef<TimePicker | null>(null);
-  const { submit } = useSubmit();
 
   const chooseDate = async () => {
     dropFocus();
     // Built once, so the wheels stay where the user left them.
-    picker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => setMonth(null) });
+    picker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => form.set("month", null) });
     const picked = await picker.current.show();
-    if (picked != null) setMonth(picked);
+    if (picked != null) form.set("month", picked);
   };
 
   const save = () =>
-    submit({
-      checks: [[month == null, "请选择工作日志日期"]],
-      send: async () => {
-        const body = new WorkLogInfo({
-          id: mode === "edit" ? (log?.id ?? null) : null,
-          month,
-          ...Object.fromEntries(LOG_TEXTS.map(([key]) => [key, texts[key].text.trim()])),
-        });
+    form.submit({
+      send: (fields) => {
+        const body = new WorkLogInfo({ id: mode === "edit" ? (log?.id ?? null) : null, ...fields });
         return mode === "edit" ? workLog.workLogEdit(body) : workLog.workLogAdd(body);
       },
       successToast: mode === "edit" ? "修改成功" : "添加成功",
@@ -132,7 +123,7 @@ export function WorkLogForm({ mode, deptName, positionName, name, projects, log 
         <SelectItem
           title="日期"
           must
-          content={month ?? "请选择日期"}
+          content={form.value.month ?? "请选择日期"}
           contentColor="#333333"
           onclick={() => void chooseDate()}
         />
