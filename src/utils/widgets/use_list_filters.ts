@@ -31,14 +31,31 @@ export function useListFilters<F extends object, T>(
   fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
   options?: PagedListOptions<T>,
 ): ListFilters<F, T> {
+  const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
+  const list = usePagedList<T>((pageNum) => fetch(filters, pageNum), options);
+  return { filters, setFilters, list };
+}
+
+/**
+ * The filter state alone, for a list made elsewhere (a twin's scoped list):
+ * `reload` runs once a change is drawn, so the list's loader already reads it.
+ *
+ *   const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
+ *   const list = useScopeList(scope, (id, pageNum) => api.rows(id, { ...query(filters), pageNum }));
+ */
+export function useFilterState<F extends object>(
+  initial: F,
+  reload: () => void,
+): Pick<ListFilters<F, never>, "filters" | "setFilters"> {
   // The version tells a change from the first draw (the list loads page 1 itself then).
   const [held, setHeld] = useState({ filters: initial, version: 0 });
-  const list = usePagedList<T>((pageNum) => fetch(held.filters, pageNum), options);
-  const { refresh } = list;
+  // The reload of the latest draw: it names the list, which is made after this hook.
+  const reloadOf = useRef(reload);
+  reloadOf.current = reload;
 
   useEffect(() => {
-    if (held.version > 0) void refresh();
-  }, [held.version, refresh]);
+    if (held.version > 0) reloadOf.current();
+  }, [held.version]);
 
   const [setFilters] = useState(
     () => (patch: Partial<F> | ((filters: F) => Partial<F>)) =>
@@ -48,7 +65,7 @@ export function useListFilters<F extends object, T>(
       })),
   );
 
-  return { filters: held.filters, setFilters, list };
+  return { filters: held.filters, setFilters };
 }
 
 /**
