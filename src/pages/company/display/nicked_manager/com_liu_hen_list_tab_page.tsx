@@ -16,7 +16,7 @@ import { useScopeList } from "../person_manager/info/com_scope_roster";
  * project as a filter), ten a page; the engineering picker gets the scope.
  */
 export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
-  const filters = useLiuHenFilters();
+  const filters = useLiuHenFilters(() => void list.refresh());
   // The picker offers the engineerings of the scope in force, not of the one the tab was made with.
   const feed = useScopeFeed(scope, () => {});
   const list = useScopeList<NickedBean>(

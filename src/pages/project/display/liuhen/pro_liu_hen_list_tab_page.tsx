@@ -15,7 +15,7 @@ import { type Engineering, LiuHenListBody, useLiuHenFilters } from "./widgets/li
  */
 export function ProLiuHenListTabPage() {
   const [tree, setTree] = useState<ProjectNameTree[]>([]);
-  const filters = useLiuHenFilters();
+  const filters = useLiuHenFilters(() => void list.refresh());
 
   useEffect(() => {
     let alive = true;

@@ -1,10 +1,9 @@
-import { useRef, useState } from "react";
 import type { MarkleftQuery } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { NickedListItem } from "@/pages/project/work/nicked/widgets/nicked_list_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -16,6 +15,7 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "./liu_hen_list_body.module.css";
 
 const STATUSES = ["全部", "待审批", "通过", "不通过"];
@@ -26,7 +26,7 @@ export interface Engineering {
   name: string | null;
 }
 
-interface Sent {
+interface Chosen {
   engineering: Engineering;
   status: string | null;
   day: string | null;
@@ -34,26 +34,31 @@ interface Sent {
 
 export interface LiuHenFilters {
   procedure: TextEditingController;
-  sent: { current: Sent };
+  chosen: Chosen;
+  /** Changes some choices; the twin's list reloads page 1 once they are drawn. */
+  choose: (next: Partial<Chosen>) => void;
   /** The query of one page; the twin supplies its project id and page size. */
   query: (pageNum: number, projectId: string | null, pageSize: number) => MarkleftQuery;
 }
 
-/** The filters the twin's list reads at request time; made before the list so its loader can read them. */
-export function useLiuHenFilters(): LiuHenFilters {
+/** The filters the twin's list reads at request time; `reload` reloads that list after a choice. */
+export function useLiuHenFilters(reload: () => void): LiuHenFilters {
   const procedure = useTextEditingController();
-  const sent = useRef<Sent>({ engineering: { code: null, name: null }, status: null, day: null });
+  const { filters: chosen, setFilters } = useFilterState<Chosen>(
+    { engineering: { code: null, name: null }, status: null, day: null },
+    reload,
+  );
   const query = (pageNum: number, projectId: string | null, pageSize: number): MarkleftQuery => ({
-    markleftStatus: UiUtils.getStatusType(sent.current.status),
+    markleftStatus: UiUtils.getStatusType(chosen.status),
     projectId,
-    startTime: sent.current.day,
-    engineerCode: sent.current.engineering.code,
+    startTime: chosen.day,
+    engineerCode: chosen.engineering.code,
     procedureName: procedure.text.trim(),
-    endTime: sent.current.day,
+    endTime: chosen.day,
     pageNum,
     pageSize,
   });
-  return { procedure, sent, query };
+  return { procedure, chosen, choose: setFilters, query };
 }
 
 /**
@@ -67,36 +72,26 @@ export function LiuHenListBody(props: {
   pickEngineering: () => Promise<Engineering | null>;
 }) {
   const { filters, list } = props;
-  const { procedure, sent } = filters;
-  const [engineering, setEngineering] = useState<Engineering>(sent.current.engineering);
-  const [status, setStatus] = useState<string | null>(sent.current.status);
-  const [day, setDay] = useState<string | null>(sent.current.day);
-  const statusPicker = useRef<WheelPicker<string> | null>(null);
-  const dayPicker = useRef<TimePicker | null>(null);
-
-  const update = (next: Partial<Sent>) => {
-    sent.current = { ...sent.current, ...next };
-    if (next.engineering) setEngineering(next.engineering);
-    if ("status" in next) setStatus(next.status ?? null);
-    if ("day" in next) setDay(next.day ?? null);
-    void list.refresh();
-  };
+  const { procedure, choose } = filters;
+  const { engineering, status, day } = filters.chosen;
+  const showStatuses = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATUSES, "留痕状态"));
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => choose({ day: null }) }),
+  );
 
   const pickEngineering = async () => {
     const picked = await props.pickEngineering();
-    if (picked != null) update({ engineering: picked });
+    if (picked != null) choose({ engineering: picked });
   };
   const pickStatus = async () => {
     dropFocus();
-    statusPicker.current ??= PickerUtils.getSimpleStringPicker(STATUSES, "留痕状态");
-    const picked = await statusPicker.current.show();
-    if (picked != null) update({ status: picked });
+    const picked = await showStatuses();
+    if (picked != null) choose({ status: picked });
   };
   const pickDay = async () => {
     dropFocus();
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => update({ day: null }) });
-    const picked = await dayPicker.current.show();
-    if (picked != null) update({ day: picked });
+    const picked = await showDays();
+    if (picked != null) choose({ day: picked });
   };
 
   return (
