@@ -7,7 +7,10 @@
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
 //  6. Pages send only through src/api/<module>.ts: no HttpUtil.send, fetchPage, fetchData(List),
 //     answer readers, res.success or Urls key in a non-test file under src/pages/.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+//  7. Colours are named once, in src/styles/global.css: a colour literal (#hex, rgb(), rgba()) in
+//     another non-test file under src/ fails, beyond those of scripts/colour_literals.json
+//     (today's, which have not moved yet; `--colour-list` rewrites it).
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -147,6 +150,29 @@ for (const f of graph.keys()) {
     problems.push(`import cycle in the core: ${cycle.join(" → ")}`);
     break;
   }
+}
+
+// 7. Colour literals outside the shared colours.
+const COLOUR = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b|rgba?\(\s*[\d.]+\s*,[^)]*\)/g;
+const COLOUR_LIST = join(root, "scripts/colour_literals.json");
+const colourCounts = {};
+for (const f of files) {
+  if (!f.startsWith("src/") || !/\.(ts|tsx|css)$/.test(f) || isTest(f) || f === "src/styles/global.css")
+    continue;
+  for (const m of readFileSync(join(root, f), "utf8").matchAll(COLOUR)) {
+    const key = `${f} ${m[0].toLowerCase().replace(/\s+/g, "")}`;
+    colourCounts[key] = (colourCounts[key] ?? 0) + 1;
+  }
+}
+if (process.argv.includes("--colour-list")) {
+  const sorted = Object.fromEntries(Object.entries(colourCounts).sort(([a], [b]) => (a < b ? -1 : 1)));
+  writeFileSync(COLOUR_LIST, `${JSON.stringify(sorted, null, 1)}\n`);
+}
+const allowedColours = JSON.parse(readFileSync(COLOUR_LIST, "utf8"));
+for (const [key, n] of Object.entries(colourCounts)) {
+  if (n <= (allowedColours[key] ?? 0)) continue;
+  const [f, colour] = key.split(" ");
+  problems.push(`${f}: colour ${colour} written out; use a variable of src/styles/global.css (var(--app-…))`);
 }
 
 if (problems.length > 0) {
