@@ -4,11 +4,14 @@ import { CommonValue } from "../src/values/conmmon_value";
 import { MenuKey } from "../src/values/menu_key";
 import { demoAccounts } from "./fixtures/accounts";
 import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
+import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { dictionaries } from "./fixtures/dictionaries";
 import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_board";
+import { wageRows } from "./fixtures/labour";
 import {
   generalContractorRows,
   personnelRows,
+  personnelWageRows,
   projectVisitorRows,
   temporaryWorkerRows,
 } from "./fixtures/personnel";
@@ -69,6 +72,7 @@ describe("people rows of the fixtures", () => {
     ["project visitors", projectVisitorRows, "idcardnum", "userphone"],
     ["temporary persons", () => visitorRows(), "idcardnum", "userphone"],
     ["owner and supervision staff", staffRows, "idcardnum", "phone"],
+    ["supervision staff", supervisionStaffRows, "idcardnum", ""],
     ["blacklisted people", blackPersonRows as () => Row[], "idcardnum", "phone"],
     ["vaccinations", vaccinationRows as () => Row[], "idcardnum", ""],
     ["temperatures", otherProjectTemperatures as () => Row[], "idcardnum", "telephone"],
@@ -101,6 +105,21 @@ describe("people rows of the fixtures", () => {
       expect(byId.size).toBeGreaterThan(0);
     },
   );
+
+  it.each([
+    ["supervision staff", supervisionStaffRows],
+    ["owner and supervision staff", staffRows],
+  ])("%s: no name twice", (_, rows) => {
+    const names = rows().map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it("nobody is paid twice in one month", () => {
+    const payments = [...wageRows(), ...personnelWageRows(personnelRows())].map(
+      (r) => `${String(r.idcardnum)} ${String(r.wagesMonth)}`,
+    );
+    expect(payments.filter((p, i) => payments.indexOf(p) !== i)).toEqual([]);
+  });
 
   it("companies and legal persons on the blacklist carry well-formed phones", () => {
     for (const r of [...blackCompanyRows(), ...blackLegalRows()] as Row[])
