@@ -1,15 +1,7 @@
-import type { Person } from "../../../../../models/person";
-import type { Yezhu } from "../../../../../models/yezhu";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { StaffClockRecord } from "./staff_clock_record";
 
-export interface PersonYezhuDetailDetailPageProps {
-  wage?: Yezhu | null;
-  /** Taken and not shown. */
-  selectDate?: string | null;
-  person?: Person | null;
-}
-
 /** One clock record of a owner staff member. */
-export function PersonYezhuDetailDetailPage({ wage, person }: PersonYezhuDetailDetailPageProps) {
+export function PersonYezhuDetailDetailPage({ wage, person }: RouteProps<"/person_yezhudetail_detail">) {
   return <StaffClockRecord record={wage ?? null} person={person ?? null} />;
 }

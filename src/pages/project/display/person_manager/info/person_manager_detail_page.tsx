@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { laborBlacklist } from "../../../../../api/labor_blacklist";
 import { userManager } from "../../../../../api/user_manager";
 import type { BlackItem } from "../../../../../models/black_item";
@@ -10,13 +11,6 @@ import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
 import { ArchiveBand, ArchiveDates, ArchiveHeader, getInfoItem } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
-
-export interface PersonManagerDetailPageProps {
-  idcardnum?: string | null;
-  /** 2: a labour worker; anything else: staff. */
-  userType?: number | null;
-  projectId?: string | null;
-}
 
 const BUTTONS = [
   ["培训\n信息", "#7965FF", "/labour_peixun_list"],
@@ -32,7 +26,11 @@ const isWorkText = (v: string | null | undefined) => (v == null ? "" : v === "1"
  * the labour variant with the bad-conduct records and the buttons to the
  * worker's own lists (usable once the person has loaded). Read-only.
  */
-export function PersonManagerDetailPage({ idcardnum, userType, projectId }: PersonManagerDetailPageProps) {
+export function PersonManagerDetailPage({
+  idcardnum,
+  userType,
+  projectId,
+}: RouteProps<"/person_manager_detail">) {
   const laoWu = userType === 2;
   const [person, setPerson] = useState<Person | null>(null);
   const [black, setBlack] = useState<BlackItem[]>([]);

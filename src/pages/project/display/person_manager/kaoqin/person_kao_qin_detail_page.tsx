@@ -1,20 +1,10 @@
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { Attendance } from "../../../../../models/attendance";
-import type { Person } from "../../../../../models/person";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import { PunchBlock, usePersonDayRecords } from "../widgets/person_day_records";
 import styles from "./kaoqin.module.css";
-
-export interface PersonKaoQinDetailPageProps {
-  attendance?: Attendance | null;
-  person?: Person | null;
-  /** The project of the gates; else the attendance's, else the current one. */
-  projectId?: string | null;
-  startTime?: string | null;
-  endTime?: string | null;
-}
 
 /** One label row of the detail. */
 export function KaoQinItem({ label, value }: { label: string; value: string | null | undefined }) {
@@ -28,10 +18,15 @@ export function KaoQinItem({ label, value }: { label: string; value: string | nu
 
 /**
  * "考勤详情": one attendance day of a person over the gate passages of that day
- * (none asked without an attendance day). "startTime" and "endTime" are taken
- * and not used.
+ * (none asked without an attendance day), at the gates of "projectId", else of
+ * the attendance's project, else of the current one. "startTime" and "endTime"
+ * are taken and not used.
  */
-export function PersonKaoQinDetailPage({ attendance, person, projectId }: PersonKaoQinDetailPageProps) {
+export function PersonKaoQinDetailPage({
+  attendance,
+  person,
+  projectId,
+}: RouteProps<"/person_kaoqin_detail">) {
   const idcardnum = attendance ? attendance.idcardnum : (person?.idcardnum ?? null);
   const name = attendance ? attendance.name : (person?.name ?? null);
   const day = attendance?.day() ?? null;

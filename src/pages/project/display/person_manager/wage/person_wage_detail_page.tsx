@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import type { Person } from "../../../../../models/person";
+import type { RouteProps } from "@/utils/tools/route_types";
 import type { Wage } from "../../../../../models/wage";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
@@ -13,15 +13,8 @@ export const grantTimeText = (w: Wage | null | undefined) =>
 export const wagesRealText = (w: Wage | null | undefined) =>
   w?.wagesReal == null ? "" : String(w.wagesReal);
 
-export interface PersonWageDetailPageProps {
-  wage?: Wage | null;
-  /** Taken and not used. */
-  selectDate?: string | null;
-  person?: Person | null;
-}
-
 /** "工资发放详情": one payment with the worker's data, or a person's name and number alone. Sends nothing. */
-export function PersonWageDetailPage({ wage, person }: PersonWageDetailPageProps) {
+export function PersonWageDetailPage({ wage, person }: RouteProps<"/person_wage_detail">) {
   const name = wage ? wage.name : (person?.name ?? null);
   const idcardnum = wage ? wage.idcardnum : (person?.idcardnum ?? null);
   return (
