@@ -8,9 +8,9 @@ import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_
 import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { choiceField, textField, useFormFields } from "../../../../utils/widgets/use_form_fields";
+import { isEmpty } from "../../../../utils/widgets/use_submit";
 import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
 import { MustMark } from "../widgets/row_parts";
@@ -18,6 +18,16 @@ import { SelectItem } from "../widgets/select_item";
 import styles from "./plan_pages.module.css";
 
 const DAY = 7;
+
+const given = (required: string) => choiceField<string>({ required, missing: isEmpty });
+
+/** The form in the order of its checks; the planned value is kept apart, null until first typed. */
+const FIELDS = {
+  name: textField({ required: "请输入计划名称", check: "empty" }),
+  engineeringId: given("请选择工程信息"),
+  startTime: given("请选择开始时间"),
+  endTime: given("请选择结束时间"),
+};
 
 /** Asks the work method of an engineering item; the plan pages do not use the answer further. */
 export async function loadWorkMethod(engineeringId: string, initState = false): Promise<WorkMethod | null> {
@@ -54,74 +64,60 @@ export function PlanValueRow({
 
 /** A new construction plan of the current project for one engineering item. */
 export function AddPlanPage() {
-  const name = useTextEditingController();
+  const form = useFormFields(FIELDS);
   const [sheet] = useState(() => new ProjectNameSheet());
   const [path, setPath] = useState<string | null>(null);
-  const [engineeringId, setEngineeringId] = useState<string | null>(null);
-  const [start, setStart] = useState<string | null>(null);
-  const [end, setEnd] = useState<string | null>(null);
   // Null until the value is first typed in.
   const planValue = useRef<string | null>(null);
   const startPicker = useRef<TimePicker | null>(null);
   const endPicker = useRef<TimePicker | null>(null);
-  const { submit, sending } = useSubmit();
 
   const chooseEngineering = () =>
     sheet.showModalBottomSheet((chosen, node) => {
       if (chosen == null || node?.id == null) return;
-      setEngineeringId(node.id);
+      form.set("engineeringId", node.id);
       setPath(chosen);
       void loadWorkMethod(node.id);
     });
 
-  const pickDate = async (picker: { current: TimePicker | null }, set: (d: string | null) => void) => {
-    picker.current ??= PickerUtils.getTimePicker("置空", DAY, { onClear: () => set(null) });
+  const pickDate = async (picker: { current: TimePicker | null }, key: "startTime" | "endTime") => {
+    picker.current ??= PickerUtils.getTimePicker("置空", DAY, { onClear: () => form.set(key, null) });
     const day = await picker.current.show();
-    if (day != null) set(day);
+    if (day != null) form.set(key, day);
   };
 
   const save = () =>
-    void submit({
+    void form.submit({
       checks: [
-        [() => isEmpty(name.text), "请输入计划名称"],
-        [isEmpty(engineeringId), "请选择工程信息"],
-        [isEmpty(start), "请选择开始时间"],
-        [isEmpty(end), "请选择结束时间"],
-        [endsBeforeStart(start, end), END_BEFORE_START],
+        ...form.checks(),
+        [() => endsBeforeStart(form.value.startTime, form.value.endTime), END_BEFORE_START],
         // A value typed and then deleted is no value either.
         [() => isEmpty(planValue.current), "请输入计划"],
       ],
-      send: async () => {
-        const body = new UploadMethod({
-          engineeringId,
-          name: name.text.trim(),
-          startTime: start,
-          endTime: end,
-          planValue: planValue.current,
-          projectId: currentProjectId(),
-        });
-        return plan.addPlan(body);
-      },
+      send: (fields) =>
+        plan.addPlan(
+          new UploadMethod({ ...fields, planValue: planValue.current, projectId: currentProjectId() }),
+        ),
       successToast: "新增成功",
     });
 
   return (
     <PageScaffold title="新增计划" background="white">
-      <InputItem title="计划名称" must hintText="请输入计划名称" controller={name} />
+      <InputItem title="计划名称" must hintText="请输入计划名称" controller={form.text.name} />
       <SelectItem title="工程名称" must content={path} hintText="请选择" onclick={chooseEngineering} />
       <SelectItem
         title="起始时间"
         must
-        content={start}
+        content={form.value.startTime}
         hintText="请选择日期"
-        onclick={() => void pickDate(startPicker, setStart)}
+        onclick={() => void pickDate(startPicker, "startTime")}
       />
       <SelectItem
         title="结束时间"
         must
-        content={end}
+        content={form.value.endTime}
         hintText="请选择日期"
-        onclick={() => void pickDate(endPicker, setEnd)}
+        onclick={() => void pickDate(endPicker, "endTime")}
         hideBottom
       />
       <div className={styles.band} />
@@ -135,7 +131,7 @@ export function AddPlanPage() {
           planValue.current = t;
         }}
       />
-      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+      <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
         确定
       </button>
     </PageScaffold>
