@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { visitor } from "@/api/visitor";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -11,8 +11,8 @@ import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useListFilters } from "../../../../utils/widgets/use_list_filters";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { InputItem } from "../widgets/input_item";
 import styles from "./temporary_person_pages.module.css";
@@ -38,30 +38,22 @@ interface Range {
  */
 export function TemporaryPersonListPage() {
   const name = useTextEditingController();
-  const [range, setRange] = useState<Range>({ start: null, end: null });
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<Range>(range);
-
-  const list = usePagedList<Person>((pageNum) =>
+  const {
+    filters: range,
+    setFilters: applyRange,
+    list,
+  } = useListFilters<Range, Person>({ start: null, end: null }, (f, pageNum) =>
     visitor.visitorList({
       pageSize: PAGE_SIZE_20,
       pageNum,
       projectId: currentProjectId(),
       name: name.text.trim(),
-      startTime: sent.current.start,
-      endTime: sent.current.end,
+      startTime: f.start,
+      endTime: f.end,
     }),
   );
-  const refreshRef = useRef(list.refresh);
-  refreshRef.current = list.refresh;
 
-  useEffect(() => appBloc.refreshStream.listen(() => void refreshRef.current()), []);
-
-  const applyRange = (next: Range) => {
-    sent.current = next;
-    setRange(next);
-    void list.refresh();
-  };
+  useEffect(() => appBloc.refreshStream.listen(() => void list.refresh()), [list.refresh]);
 
   const chooseRange = async () => {
     const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
