@@ -66,12 +66,12 @@ export function routeNameChecks(): void {
   void NavigatorUtil.pushNamed("/fence_add_two", { arguments: { enclosureDetail: {} as PlanSubReview } });
 
   // Tiles.
-  new GridItem("围挡", "weidang", "/fence_list");
+  new GridItem("围挡", "weidangguanli", "/fence_list");
   // @ts-expect-error: no such route
-  new GridItem("围挡", "weidang", "/fence_lists");
-  new GridItem2("盾构", "dungou", "");
+  new GridItem("围挡", "weidangguanli", "/fence_lists");
+  new GridItem2("盾构", "pro_dis_dungou", "");
   // @ts-expect-error: no such route
-  new GridItem2("盾构", "dungou", "/tbm-main");
+  new GridItem2("盾构", "pro_dis_dungou", "/tbm-main");
   const tile: Pick<HeadCountTile, "route"> = { route: "/com_person_chuqinnew_zaigang" };
   // @ts-expect-error: a route that does not read "index" cannot be a head-count tile
   const plainTile: Pick<HeadCountTile, "route"> = { route: "/mine" };
