@@ -1,23 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, formRow, recordToasts, signIn, signOut, toastsShown } from "./support";
+import { at, expectRoute, formRow, openProjectTile, recordToasts, signOut, toastsShown } from "./support";
 
 // A one-page PDF, as a phone's file picker would hand it over.
 const PDF = Buffer.from(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
 );
-
-async function openTile(page: Page, account: string, tile: string, list: string) {
-  await signIn(page, account, "Demo@123");
-  await expectRoute(page, "/project_main");
-  const main = at(page, "/project_main");
-  await main
-    .getByRole("navigation", { name: "主菜单" })
-    .getByRole("button", { name: "工作" })
-    .dispatchEvent("click");
-  await main.getByRole("button", { name: tile }).first().click();
-  await expectRoute(page, list);
-  return at(page, list);
-}
 
 /** Opens the wheel of `row`, turns it one step on to `name` and confirms. */
 async function pickWheel(page: Page, form: Locator, row: string, name: string) {
@@ -36,7 +23,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   await page.goto("./");
 
   // The builder files a node with the five required lists.
-  let list = await openTile(page, "builder", "关键节点管控", "/key_node_list");
+  let list = await openProjectTile(page, "builder", "关键节点管控", "/key_node_list");
   await expect(list.getByTestId("key-node-card")).toHaveCount(7);
   await list.getByRole("button", { name: "新增" }).click();
   await expectRoute(page, "/addoredit_key_node");
@@ -74,7 +61,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   await signOut(page);
 
   // The supervision side passes it with an explanation.
-  const tabs = await openTile(page, "supervisor", "关键节点审核", "/approval_key_node_main");
+  const tabs = await openProjectTile(page, "supervisor", "关键节点审核", "/approval_key_node_main");
   const pending = tabs.getByTestId("key-node-card").filter({ hasText: "底板第一段" });
   await pending.click();
   await expectRoute(page, "/key_node_shenpi_detail");
@@ -88,7 +75,7 @@ test("the builder files a key node, the supervision side passes it, the builder 
   await signOut(page);
 
   // The builder reads the decision, downloads an attachment and opens it.
-  list = await openTile(page, "builder", "关键节点管控", "/key_node_list");
+  list = await openProjectTile(page, "builder", "关键节点管控", "/key_node_list");
   const passed = list.getByTestId("key-node-card").filter({ hasText: "底板第一段" });
   await expect(passed.getByTestId("status-chip")).toHaveText("通过");
   await passed.click();

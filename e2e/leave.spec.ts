@@ -1,13 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { backTo, expectRoute, recordToasts, signIn, toastsShown } from "./support";
-
-// A 1×1 PNG, as a phone's album would hand over a picture.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { at, expectRoute, openProjectTile, PNG, recordToasts, signOut, toastsShown } from "./support";
 
 /** Opens a wheel with `opener`, turns it row by row (unless `name` is the first) to `name` and confirms. */
 async function wheelTo(page: Page, opener: Locator, name: string, first = false) {
@@ -35,32 +27,13 @@ async function fromDrawer(page: Page, form: Locator, button: string, name: strin
   await expect(drawer).toBeHidden();
 }
 
-async function openTile(page: Page, account: string, tile: string, list: string) {
-  await signIn(page, account, "Demo@123");
-  await expectRoute(page, "/project_main");
-  const main = route(page, "/project_main");
-  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
-  await main.getByRole("button", { name: tile }).click();
-  await expectRoute(page, list);
-  return route(page, list);
-}
-
-async function signOut(page: Page) {
-  await backTo(page, "/project_main");
-  // The home tab's notice panel may lie over the tab bar; the tab is pressed directly.
-  await page.getByRole("button", { name: "我的" }).dispatchEvent("click");
-  await page.getByRole("button", { name: "退出登录" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expectRoute(page, "/login");
-}
-
 /** The reviewer, then the owner's representative, pass the request shown under `state`. */
 async function decide(page: Page, account: string, state: string, period: string) {
-  const list = await openTile(page, account, "请假审批", "/apportleave_list");
+  const list = await openProjectTile(page, account, "请假审批", "/apportleave_list");
   await wheelTo(page, list.getByRole("button", { name: "状态", exact: true }), state);
   await list.getByTestId("leave-row").filter({ hasText: "张师傅" }).filter({ hasText: period }).click();
   await expectRoute(page, "/add_apportleave");
-  const form = route(page, "/add_apportleave");
+  const form = at(page, "/add_apportleave");
   // What the builder filed, as filed.
   await expect(form.getByText("病假", { exact: true })).toBeVisible();
   await expect(form.getByText("钢筋工", { exact: true })).toBeVisible();
@@ -79,10 +52,10 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   await page.goto("./");
 
   // The builder files it.
-  const list = await openTile(page, "builder", "请假申请", "/leave_list");
+  const list = await openProjectTile(page, "builder", "请假申请", "/leave_list");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_leave");
-  const form = route(page, "/add_leave");
+  const form = at(page, "/add_leave");
   await fromDrawer(page, form, "选择请假人员", "张师傅");
   await form.getByRole("button", { name: "请假时间" }).click();
   await page.locator(".adm-center-popup-body").getByRole("button", { name: "确定" }).click();
@@ -110,14 +83,14 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   await decide(page, "owner", "业代审批中", period);
 
   // Back on the builder's list, whose first filter is the fully approved requests.
-  const approved = await openTile(page, "builder", "请假申请", "/leave_list");
+  const approved = await openProjectTile(page, "builder", "请假申请", "/leave_list");
   await expect(approved.getByRole("button", { name: "状态", exact: true })).toContainText("全部审批通过");
   const row = approved.getByTestId("leave-row").filter({ hasText: period });
   await expect(row).toContainText("张师傅");
   await expect(row.getByTestId("status-chip")).toHaveText("全部审批通过");
   await row.click();
   await expectRoute(page, "/leave_detail");
-  const detail = route(page, "/leave_detail");
+  const detail = at(page, "/leave_detail");
   await expect(detail.getByText("病假", { exact: true })).toBeVisible();
   await expect(detail.getByText("钢筋工", { exact: true })).toBeVisible();
 });

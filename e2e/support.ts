@@ -164,3 +164,18 @@ export const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
+
+/** Signs in, turns to the project home's 工作 tab and opens the tile that leads to `list`. */
+export async function openProjectTile(page: Page, account: string, tile: string, list: string) {
+  await signIn(page, account, "Demo@123");
+  await expectRoute(page, "/project_main");
+  const main = at(page, "/project_main");
+  // The home tab's notice panel may lie over the tab bar; the tab is pressed directly.
+  await main
+    .getByRole("navigation", { name: "主菜单" })
+    .getByRole("button", { name: "工作" })
+    .dispatchEvent("click");
+  await main.getByRole("button", { name: tile, exact: true }).first().click();
+  await expectRoute(page, list);
+  return at(page, list);
+}

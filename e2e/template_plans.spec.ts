@@ -1,20 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, formRow, recordToasts, signIn, signOut, toastsShown } from "./support";
+import { at, expectRoute, formRow, openProjectTile, recordToasts, signOut, toastsShown } from "./support";
 
 const PLAN = "西站底板第二段计划";
-
-async function openTile(page: Page, account: string, tile: string, list: string) {
-  await signIn(page, account, "Demo@123");
-  await expectRoute(page, "/project_main");
-  const main = at(page, "/project_main");
-  await main
-    .getByRole("navigation", { name: "主菜单" })
-    .getByRole("button", { name: "工作" })
-    .dispatchEvent("click");
-  await main.getByRole("button", { name: tile, exact: true }).first().click();
-  await expectRoute(page, list);
-  return at(page, list);
-}
 
 /** Today in a date picker, which opens at today. */
 async function today(page: Page, form: Locator, row: string) {
@@ -44,7 +31,7 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   await page.goto("./");
 
   // The builder: a last-level item, two dates, the quantities and both people from the drawer.
-  let list = await openTile(page, "builder", "计划上报", "/planSubmission_list_page");
+  let list = await openProjectTile(page, "builder", "计划上报", "/planSubmission_list_page");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/PlanSubadd_plan");
   const form = at(page, "/PlanSubadd_plan");
@@ -70,7 +57,7 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   await signOut(page);
 
   // The supervisor passes it.
-  list = await openTile(page, "supervisor", "计划上报审核", "/plansubReview_list_page");
+  list = await openProjectTile(page, "supervisor", "计划上报审核", "/plansubReview_list_page");
   await card(list).click();
   await expectRoute(page, "/plansubReview_newdetail");
   await at(page, "/plansubReview_newdetail").getByRole("button", { name: "通过" }).click();
@@ -79,7 +66,7 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   await signOut(page);
 
   // The owner's representative rejects it with a reason.
-  list = await openTile(page, "owner", "计划上报审核", "/plansubReview_list_page");
+  list = await openProjectTile(page, "owner", "计划上报审核", "/plansubReview_list_page");
   await expect(list.getByText("计划上报审批").first()).toBeVisible();
   await card(list).click();
   await expectRoute(page, "/plansubReview_newdetail");
@@ -94,6 +81,6 @@ test("the builder files a template plan, the supervisor passes it, the owner's r
   await signOut(page);
 
   // The builder sees the new state.
-  list = await openTile(page, "builder", "计划上报", "/planSubmission_list_page");
+  list = await openProjectTile(page, "builder", "计划上报", "/planSubmission_list_page");
   await expect(card(list)).toContainText("业代驳回");
 });

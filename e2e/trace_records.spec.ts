@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, formRow, PNG, recordToasts, signIn, signOut, toastsShown } from "./support";
+import {
+  at,
+  expectRoute,
+  formRow,
+  openProjectTile,
+  PNG,
+  recordToasts,
+  signOut,
+  toastsShown,
+} from "./support";
 
 const MP4 = Buffer.from("0000001866747970", "hex");
 
@@ -11,16 +20,6 @@ async function attach(page: Page, cell: Locator, file: { name: string; mimeType:
   await (await chooser).setFiles(file);
 }
 
-async function openTile(page: Page, account: string, tile: string, list: string) {
-  await signIn(page, account, "Demo@123");
-  await expectRoute(page, "/project_main");
-  const main = at(page, "/project_main");
-  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "工作" }).click();
-  await main.getByRole("button", { name: tile }).click();
-  await expectRoute(page, list);
-  return at(page, list);
-}
-
 test("the builder files a two-part trace record, the supervisor passes one part, and the builder reads it as passed", async ({
   page,
 }) => {
@@ -28,7 +27,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   await page.goto("./");
 
   // The builder: engineering, procedure, part group, two parts, each with a photo and a video.
-  const list = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
+  const list = await openProjectTile(page, "builder", "留痕数据上报", "/nicked_list");
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_newnicked");
   const form = at(page, "/add_newnicked");
@@ -81,7 +80,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   await signOut(page);
 
   // The supervisor passes the first part with his time, description and video.
-  const review = await openTile(page, "supervisor", "留痕审批", "/approval_list");
+  const review = await openProjectTile(page, "supervisor", "留痕审批", "/approval_list");
   await review.getByTestId("nicked-card").filter({ hasText: "二区第1节" }).click();
   await expectRoute(page, "/approval_audit");
   const audit = at(page, "/approval_audit");
@@ -103,7 +102,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   await signOut(page);
 
   // The builder reads it as passed, with the supervisor's half and the review.
-  const again = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
+  const again = await openProjectTile(page, "builder", "留痕数据上报", "/nicked_list");
   const passed = again.getByTestId("nicked-card").filter({ hasText: "二区第1节" });
   await expect(passed.getByTestId("status-chip")).toHaveText("通过");
   await passed.click();
@@ -121,7 +120,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
 
 test("a trace record's own video plays", async ({ page }) => {
   await page.goto("./");
-  const list = await openTile(page, "builder", "留痕数据上报", "/nicked_list");
+  const list = await openProjectTile(page, "builder", "留痕数据上报", "/nicked_list");
   // The second record has passed: it opens read-only.
   await list.getByTestId("nicked-card").nth(1).click();
   await expectRoute(page, "/nicked_success");
