@@ -15,7 +15,8 @@ test("a company manager signs in, reads the line overview and a line's detail, o
   await expect(page.getByTestId("weather")).toContainText("18℃");
   await expect(page.getByRole("button", { name: "选择线路" })).toHaveText("线路总览");
   const lines = page.getByRole("region", { name: "线路概况" });
-  await expect(lines.getByTestId("line-total")).toHaveCount(5);
+  // The world's three lines, as the scope picker offers them.
+  await expect(lines.getByTestId("line-total")).toHaveCount(3);
   await expect(lines.getByTestId("line-total").first()).toContainText("一号线62.34%");
   await expect(page.getByRole("region", { name: "人员情况" }).getByText("在场人员")).toBeVisible();
 

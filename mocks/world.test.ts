@@ -4,6 +4,7 @@ import { CommonValue } from "../src/values/conmmon_value";
 import { MenuKey } from "../src/values/menu_key";
 import { demoAccounts } from "./fixtures/accounts";
 import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
+import { OVERVIEW_LINE_IDS, progressTotals } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { dictionaries } from "./fixtures/dictionaries";
 import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_board";
@@ -143,5 +144,10 @@ describe("menus and scopes", () => {
 
   it("the scope picker offers every line of the world", () => {
     expect(plantLines.get().map((l) => l.id)).toEqual(world.lines.map((l) => l.id));
+  });
+
+  it("the company home's line progress names the world's lines, no others", () => {
+    const shown = progressTotals().filter((t) => OVERVIEW_LINE_IDS.includes(t.id));
+    expect(shown.map((t) => t.name)).toEqual(world.lines.map((l) => l.name));
   });
 });
