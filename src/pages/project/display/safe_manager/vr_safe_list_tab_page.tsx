@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState } from "react";
 import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { PeiXun } from "../../../../models/pei_xun";
 import { DictUtils } from "../../../../utils/tools/DictUtils";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { Utils } from "../../../../utils/tools/utils";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList, LedgerNameSearch } from "../../../../utils/widgets/ledger_list";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useListFilters, useLoadOnce, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../work/entity/dict_bean";
 import styles from "./safe_board.module.css";
 
 /** The VR safety experience among the training types. */
@@ -25,22 +23,8 @@ const VR_TRAINING = 4;
  */
 export function VrSafeListTabPage() {
   const search = useTextEditingController();
-  const [day, setDay] = useState<string | null>(null);
-  const sentDay = useRef<string | null>(null);
-  const dayPicker = useRef<TimePicker | null>(null);
-  const [types, setTypes] = useState<DictBean[] | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void DictUtils.getDict(CommonValue.trainingType, { initState: true }).then((d) => {
-      if (alive) setTypes(d);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const list = usePagedList<PeiXun>((pageNum) =>
+  const types = useLoadOnce(() => DictUtils.getDict(CommonValue.trainingType, { initState: true }), null);
+  const { filters, setFilters, list } = useListFilters({ day: null as string | null }, (f, pageNum) =>
     project.trainList(
       {
         projectId: currentProjectId(),
@@ -48,23 +32,21 @@ export function VrSafeListTabPage() {
         pageSize: PAGE_SIZE_20,
         name: search.text.trim(),
         trainType: VR_TRAINING,
-        startTime: sentDay.current == null ? null : `${sentDay.current} 00:00:00`,
-        endTime: sentDay.current == null ? null : `${sentDay.current} 23:59:59`,
+        startTime: f.day == null ? null : `${f.day} 00:00:00`,
+        endTime: f.day == null ? null : `${f.day} 23:59:59`,
       },
       PeiXun.fromJson,
     ),
   );
+  const { day } = filters;
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
 
-  const chooseDay = (next: string | null) => {
-    sentDay.current = next;
-    setDay(next);
-    void list.refresh();
-  };
   const pickDay = async () => {
     dropFocus();
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
-    const picked = await dayPicker.current.show();
-    if (picked != null) chooseDay(picked);
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
 
   const columns: readonly LedgerColumn<PeiXun>[] = [
