@@ -7,18 +7,22 @@ import { HttpUtil } from "../../../../../utils/service/http_util";
 import { TimeUtils } from "../../../../../utils/tools/time_utils";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import {
-  FilteringTextInputFormatter,
-  useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
+import { FilteringTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import { textField, useFormFields } from "../../../../../utils/widgets/use_form_fields";
 import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
-import { isEmpty, type SubmitOptions, useSubmit } from "../../../../../utils/widgets/use_submit";
+import type { SubmitOptions } from "../../../../../utils/widgets/use_submit";
 import { ImageUpload } from "../../nicked/widgets/image_upload";
 
 /** Digits and the point only. */
 export const TEMPERATURE_CHARS = FilteringTextInputFormatter.allow(/[.0-9]/);
 
 export const NO_PERSON = "未获取到人员信息，无法上报";
+
+/** The typed part of a report, in the order of its checks; a space counts as typed. */
+const FIELDS = {
+  pointId: textField({ required: "请输入工点名称", check: "empty" }),
+  temperature: textField({ required: "请输入体温", check: "empty" }),
+};
 
 /**
  * The daily temperature report of the session's person, shared by the report
@@ -32,10 +36,10 @@ export function useTemperatureReport(
   onSuccess: Pick<SubmitOptions, "close" | "successToast">,
   reporter: () => Person | null = () => CacheManager.instance.person,
 ) {
-  const site = useTextEditingController(SpCacheUtils.getTemPointId());
-  const temperature = useTextEditingController();
+  const form = useFormFields(FIELDS, { pointId: SpCacheUtils.getTemPointId() });
+  const { pointId: site, temperature } = form.text;
+  const sending = form.sending;
   const photo = usePhotoSlots({ successToast: "上传成功" });
-  const { submit, sending } = useSubmit();
 
   const saveInfo = async () => {
     dropFocus();
@@ -43,18 +47,13 @@ export function useTemperatureReport(
     if (sending) return;
     if (!(await UiUtils.showTipDialog("该数据一经填报不能修改或删除！"))) return;
     const person = reporter();
-    await submit({
-      checks: [
-        [person?.idcardnum == null || person.idcardnum === "", NO_PERSON],
-        [isEmpty(site.text), "请输入工点名称"],
-        [isEmpty(temperature.text), "请输入体温"],
-      ],
-      send: async () => {
+    await form.submit({
+      checks: form.checks({ pointId: [[person?.idcardnum == null || person.idcardnum === "", NO_PERSON]] }),
+      send: async (fields) => {
         const record = new TemperatureBean({
           idcardnum: person?.idcardnum ?? null,
           name: person?.name ?? null,
-          pointId: site.text.trim(),
-          temperature: temperature.text.trim(),
+          ...fields,
           annex: photo.paths,
           reportDate: TimeUtils.getCurrentDate(),
         });
