@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { apiBase } from "../service/api_base";
 import { AppBars } from "./appbars";
 import styles from "./webview_screen.module.css";
@@ -92,13 +93,8 @@ function RemotePage({ url, title }: { url: string; title: string }) {
   );
 }
 
-export interface WebViewScreenProps {
-  title?: string | null;
-  url?: string | null;
-}
-
 /** The page of "/webview": a title bar over a remote page, or over the packaged privacy policy. */
-export function WebViewScreen({ title, url }: WebViewScreenProps) {
+export function WebViewScreen({ title, url }: RouteProps<"/webview">) {
   let content: JSX.Element;
   if (title === PRIVACY_TITLE)
     content = <OwnDocument url={new URL(PRIVACY_DOCUMENT, document.baseURI).href} title={PRIVACY_TITLE} />;
