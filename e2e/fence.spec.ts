@@ -1,15 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
-
-/** Opens a wheel with `opener`, turns it one row on (unless `name` is the first) to `name` and confirms. */
-async function wheelTo(page: Page, opener: Locator, name: string, first = false) {
-  await opener.click();
-  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
-  if (!first) await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
-  await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(sheet).toBeHidden();
-}
+import { at, choose, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
 
 /** Confirms today in the date picker that `opener` shows. */
 async function today(page: Page, opener: Locator) {
@@ -63,7 +53,7 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
 
   // Only the enclosures on the road.
   const filters = list.getByRole("toolbar", { name: "筛选" });
-  await wheelTo(page, filters.getByRole("button", { name: "是否占道" }), "是");
+  await choose(page, filters.getByRole("button", { name: "是否占道" }), "是");
   await expect(filters.getByRole("button").first()).toHaveText("是");
   await expect(list.getByText("科技园站风亭围挡")).toHaveCount(0);
   await expect(list.getByText("西站A出入口围挡")).toBeVisible();
@@ -96,14 +86,14 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   await expectRoute(page, "/fence_add_two");
   await expect(two.getByLabel("围挡经纬度")).toHaveValue(/^\d+\.\d{5},\d+\.\d{5}$/);
   await today(page, rowOf(two, "围挡搭建时间"));
-  await wheelTo(page, rowOf(two, "围挡形式"), "长期", true);
+  await choose(page, rowOf(two, "围挡形式"), "长期", false);
   await two.getByLabel("围挡面积(m²)").fill("88.50");
   await two.getByLabel("围挡周长(m)").fill("40");
-  await wheelTo(page, rowOf(two, "公示牌、包抓牌是否齐全"), "是", true);
-  await wheelTo(page, rowOf(two, "是否占道"), "是", true);
-  await wheelTo(page, rowOf(two, "施工状态"), "正在施工", true);
+  await choose(page, rowOf(two, "公示牌、包抓牌是否齐全"), "是", false);
+  await choose(page, rowOf(two, "是否占道"), "是", false);
+  await choose(page, rowOf(two, "施工状态"), "正在施工", false);
   await today(page, rowOf(two, "计划拆除时间"));
-  await wheelTo(page, rowOf(two, "是否需要办理挖掘、占用城市道路许可证"), "否");
+  await choose(page, rowOf(two, "是否需要办理挖掘、占用城市道路许可证"), "否");
   await two.getByRole("button", { name: "下一步" }).click();
 
   // Step 3 and the filing.

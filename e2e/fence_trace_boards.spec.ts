@@ -1,14 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, signIn } from "./support";
-
-/** Opens a wheel with `opener`, turns it one row on to `name` and confirms. */
-async function choose(page: Page, opener: Locator, name: string) {
-  await opener.click();
-  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
-  await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
-  await sheet.getByRole("button", { name: "确定" }).click();
-}
+import { expect, test } from "@playwright/test";
+import { at, choose, expectRoute, signIn } from "./support";
 
 test("a builder reads the enclosure board over a new range, filters and opens an enclosure, then filters and opens a trace record", async ({
   page,

@@ -1,15 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { at, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
-
-/** Opens a wheel with `opener` and confirms `name`, one row on when `step`, else where it opens. */
-async function choose(page: Page, opener: Locator, name: string, step = true) {
-  await opener.click();
-  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
-  if (step) await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
-  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
-  await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(sheet).toBeHidden();
-}
+import { expect, test } from "@playwright/test";
+import { at, choose, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
 
 test("a builder adds a risk with its engineering, parameter and a photo, opens it, renames it and deletes it", async ({
   page,

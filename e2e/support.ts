@@ -179,3 +179,13 @@ export async function openProjectTile(page: Page, account: string, tile: string,
   await expectRoute(page, list);
   return at(page, list);
 }
+
+/** Opens a wheel with `opener`, turns it one step on to `name` (unless `step` is false: it shows already) and confirms. */
+export async function choose(page: Page, opener: Locator, name: string, step = true) {
+  await opener.click();
+  const sheet = page.locator(".adm-popup-body").filter({ has: page.getByText(name, { exact: true }) });
+  if (step) await sheet.getByRole("button", { name: `选择下一项：${name}` }).dispatchEvent("click");
+  await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet).toBeHidden();
+}
