@@ -1,13 +1,12 @@
-import { useRef, useState } from "react";
 import { epidemicStatistics } from "@/api/epidemic_statistics";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { TemperatureBean } from "../../../../models/temperature_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./com_epidemic.module.css";
 import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
@@ -26,44 +25,39 @@ const COLUMNS: readonly LedgerColumn<TemperatureBean>[] = [
 export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
   const site = useTextEditingController();
   const name = useTextEditingController();
-  const [day, setDay] = useState<string | null>(null);
-  const [status, setStatus] = useState<string | null>(null);
-  const sent = useRef<{ day: string | null; status: string | null }>({ day: null, status: null });
-  const dayPicker = useRef<TimePicker | null>(null);
-  const statusPicker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<TemperatureBean>((pageNum) => {
-    const scopeId = sectionOrLineId(current.current);
-    if (scopeId == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
-    return epidemicStatistics.epidemicUserList(scopeId, {
-      pageNum,
-      pageSize: PAGE_SIZE_10,
-      projectId: current.current.projectId ?? null,
-      reportDate: sent.current.day,
-      pointId: site.text,
-      name: name.text,
-      temperatureStatus: STATUS_CODES[sent.current.status ?? ""] ?? null,
-    });
-  });
+  const { filters, setFilters, list } = useListFilters(
+    { day: null as string | null, status: null as string | null },
+    (f, pageNum) => {
+      const scopeId = sectionOrLineId(current.current);
+      if (scopeId == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
+      return epidemicStatistics.epidemicUserList(scopeId, {
+        pageNum,
+        pageSize: PAGE_SIZE_10,
+        projectId: current.current.projectId ?? null,
+        reportDate: f.day,
+        pointId: site.text,
+        name: name.text,
+        temperatureStatus: STATUS_CODES[f.status ?? ""] ?? null,
+      });
+    },
+  );
+  const { day, status } = filters;
   const current = useEveryLineMap(scope, () => void list.refresh());
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
+  const showStatuses = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(["全部", "正常", "异常"], "是否合格"),
+  );
 
-  const chooseDay = (next: string | null) => {
-    sent.current.day = next;
-    setDay(next);
-    void list.refresh();
-  };
   const pickDay = async () => {
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
-    const picked = await dayPicker.current.show();
-    if (picked != null) chooseDay(picked);
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
   const pickStatus = async () => {
-    statusPicker.current ??= PickerUtils.getSimpleStringPicker(["全部", "正常", "异常"], "是否合格");
-    const picked = await statusPicker.current.show();
+    const picked = await showStatuses();
     if (picked == null) return;
-    sent.current.status = picked;
-    setStatus(picked);
-    void list.refresh();
+    setFilters({ status: picked });
   };
 
   return (
