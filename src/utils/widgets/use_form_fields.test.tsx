@@ -8,7 +8,7 @@ import { choiceField, textField, useFormFields } from "./use_form_fields";
 // Declared out of the table order's alphabet on purpose: the body must follow the table, not the keys.
 const FIELDS = {
   zName: textField({ required: "请输入姓名" }),
-  code: textField({ required: "请输入编码", trim: false }),
+  code: textField({ required: "请输入编码", trim: false, also: [[(t) => t.includes("#"), "编码不能含#"]] }),
   count: textField({
     required: "请输入数量",
     send: (t) => (t === "" ? null : Number(t)),
@@ -89,6 +89,13 @@ describe("useFormFields checks", () => {
       ["选等级", "选组"],
       undefined,
       "请输入姓名",
+    ],
+    [
+      "a code's further check runs right after it is found typed",
+      { 姓名: "李", 编码: "a#" },
+      [],
+      undefined,
+      "编码不能含#",
     ],
     [
       "a count that reads as no number fails by the field's own rule",

@@ -13,6 +13,8 @@ export interface TextField {
   readonly check?: "blank" | "empty";
   /** When the text counts as not given, where nothing typed is not all (a quantity that must read as a number). */
   missing?(text: string): boolean;
+  /** Checks of what was typed, run in order right after the field's own (an identity number's form). */
+  readonly also?: readonly (readonly [failed: (text: string) => boolean, toast: string])[];
   /** What the body carries for the (trimmed) text; the text itself by default. */
   readonly send?: (text: string) => unknown;
   /** Kept out of the body (a field that only feeds another). */
@@ -122,7 +124,11 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
   const checks = (before: { readonly [K in keyof T]?: readonly SubmitCheck[] } = {}): SubmitCheck[] =>
     Object.entries(table).flatMap(([key, field]): SubmitCheck[] => {
       const ahead = before[key] ?? [];
-      if (field.required == null) return [...ahead];
+      const after =
+        field.kind === "text"
+          ? (field.also ?? []).map(([failed, toast]): SubmitCheck => [() => failed(text[key].text), toast])
+          : [];
+      if (field.required == null) return [...ahead, ...after];
       if (field.kind === "choice") {
         const missing = field.missing ?? unchosen;
         return [...ahead, [() => missing(value[key]), field.required]];
@@ -130,7 +136,7 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
       const empty =
         field.missing ??
         ((field.check ?? (field.trim === false ? "empty" : "blank")) === "empty" ? isEmpty : isBlank);
-      return [...ahead, [() => empty(text[key].text), field.required]];
+      return [...ahead, [() => empty(text[key].text), field.required], ...after];
     });
 
   const body = (): Record<string, unknown> => {
