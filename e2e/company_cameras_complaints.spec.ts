@@ -33,8 +33,15 @@ test("a company manager steers a site's camera from the live player, then assign
   const pad = player.getByTestId("pan-tilt-pad");
   await expect(pad).toBeVisible();
   const isCommand = (url: string) => url.startsWith("https://ptz.camera.test/api/ptz/control");
+  const box = await pad.boundingBox();
+  if (!box) throw new Error("the pad has no box");
+  // The pressed layer shows selected while the finger is down, and plain again once it lifts.
+  const press = async (x: number, y: number) => {
+    await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.down();
+  };
   const answer = page.waitForResponse((r) => isCommand(r.url()));
-  await pad.click({ position: { x: 170, y: 100 } });
+  await press(170, 100);
   const answered = await answer;
   const sent = answered.request();
   expect(new URL(sent.url()).searchParams.get("command")).toBe("right");
@@ -42,11 +49,15 @@ test("a company manager steers a site's camera from the live player, then assign
   expect(answered.status()).toBe(200);
   expect(await answered.json()).toEqual({ code: 200, msg: "操作成功" });
   await expect(pad.getByTestId("pad-right")).toHaveAttribute("src", "assets/images/video_right_selected.png");
+  await page.mouse.up();
+  await expect(pad.getByTestId("pad-right")).toHaveAttribute("src", "assets/images/video_right.png");
   // Stop is answered too; by then the page has taken both answers, and told no failure.
   const stopped = page.waitForResponse((r) => isCommand(r.url()) && r.url().includes("command=stop"));
-  await pad.click({ position: { x: 100, y: 100 } });
+  await press(100, 100);
   expect((await stopped).status()).toBe(200);
   await expect(pad.getByTestId("pad-stop")).toHaveAttribute("src", "assets/images/video_stop_selected.png");
+  await page.mouse.up();
+  await expect(pad.getByTestId("pad-stop")).toHaveAttribute("src", "assets/images/video_stop.png");
   expect(await toastsShown(page)).toEqual([]);
 
   // The complaint board, which no tile opens.
