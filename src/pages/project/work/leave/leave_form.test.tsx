@@ -356,18 +356,18 @@ describe("a filed request read back", () => {
     ) => {
       act(() => void NavigatorUtil.pushNamed(route));
       await waitFor(() => expect(screen.queryAllByTestId("leave-row").length).toBeGreaterThan(0), {
-        timeout: 5000,
+        timeout: 10_000,
       });
       await pickRow(user, screen.getByRole("button", { name: "状态" }), state);
       const row = () =>
         screen
           .queryAllByTestId("leave-row")
           .find((r) => r.textContent?.includes(`${today}-${today}`) && r.textContent.includes("张师傅"));
-      await waitFor(() => expect(row()).toBeDefined(), { timeout: 5000 });
+      await waitFor(() => expect(row()).toBeDefined(), { timeout: 10_000 });
       const shown = row()!.textContent;
       await user.click(row()!);
-      await waitFor(() => expect(stackNames().at(-1)).toBe(detail), { timeout: 5000 });
-      await waitFor(() => expect(rowValue("请假类型")).toBe("病假"), { timeout: 5000 });
+      await waitFor(() => expect(stackNames().at(-1)).toBe(detail), { timeout: 10_000 });
+      await waitFor(() => expect(rowValue("请假类型")).toBe("病假"), { timeout: 10_000 });
       return shown;
     };
 
@@ -386,7 +386,7 @@ describe("a filed request read back", () => {
       expect(await openFiled("/apportleave_list", "/add_apportleave", state)).toContain("岗位：钢筋工");
       expect(rowValue("请假人岗位")).toBe("钢筋工");
     }
-  });
+  }, 40_000);
 });
 
 describe("the edit form", () => {

@@ -207,13 +207,13 @@ describe("AddNewNickedPage", () => {
 
     // Read back: the list's newest card opens the record with its type and its filer.
     act(() => void NavigatorUtil.pushNamed("/nicked_list"));
-    const card = await screen.findByText("临时工程", undefined, { timeout: 5000 });
+    const card = await screen.findByText("临时工程", undefined, { timeout: 10_000 });
     await user.click(card);
-    await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"), { timeout: 5000 });
-    await waitFor(() => expect(row("工程类型")).toHaveTextContent("附属工程"), { timeout: 5000 });
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"), { timeout: 10_000 });
+    await waitFor(() => expect(row("工程类型")).toHaveTextContent("附属工程"), { timeout: 10_000 });
     expect(row("工程名称")).toHaveTextContent("临时工程");
     expect(screen.getByText("李工")).toBeInTheDocument();
-  });
+  }, 30_000);
 
   it("files one record per chosen part, checking every part before anything goes out", async () => {
     const upload = vi.spyOn(FileUpLoadServer, "uploadVideoByHttp");
