@@ -1,22 +1,22 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { risk } from "../../../../api/risk";
 import type { RiskBean } from "../../../../models/risk_bean";
 import { appBloc } from "../../../../utils/bloc/app_bloc";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./risk.module.css";
 import { RISK_LEVELS, riskCodeOf } from "./risk_level";
@@ -41,35 +41,29 @@ interface Filters {
 export function RiskPage() {
   const engineering = useTextEditingController();
   const riskName = useTextEditingController();
-  const [levelText, setLevelText] = useState<string | null>(null);
-  const sent = useRef<Filters>({ engineeringName: null, name: null, level: null });
-  const levelPicker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<RiskBean>((pageNum) =>
-    risk.comRiskList({
-      projectId: currentProjectId(),
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      engineeringName: sent.current.engineeringName,
-      level: sent.current.level,
-      name: sent.current.name,
-    }),
+  const {
+    filters,
+    setFilters: apply,
+    list,
+  } = useListFilters<Filters & { levelText: string | null }, RiskBean>(
+    { engineeringName: null, name: null, level: null, levelText: null },
+    (f, pageNum) =>
+      risk.comRiskList({
+        projectId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+        engineeringName: f.engineeringName,
+        level: f.level,
+        name: f.name,
+      }),
   );
-  const refreshRef = useRef(list.refresh);
-  refreshRef.current = list.refresh;
-  useEffect(() => appBloc.refreshStream.listen(() => void refreshRef.current()), []);
-
-  const apply = (next: Partial<Filters>) => {
-    sent.current = { ...sent.current, ...next };
-    void list.refresh();
-  };
+  useEffect(() => appBloc.refreshStream.listen(() => void list.refresh()), [list.refresh]);
+  const showLevels = usePickerOnce(() => PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级"));
 
   const chooseLevel = async () => {
-    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级");
-    const chosen = await levelPicker.current.show();
+    const chosen = await showLevels();
     if (chosen == null) return;
-    setLevelText(chosen);
-    apply({ level: riskCodeOf(chosen) });
+    apply({ levelText: chosen, level: riskCodeOf(chosen) });
   };
 
   const add = async () => {
@@ -102,7 +96,7 @@ export function RiskPage() {
         <SelectItem
           title="风险等级"
           hintText="请选择"
-          content={levelText}
+          content={filters.levelText}
           hideBottom
           onclick={() => void chooseLevel()}
         />
