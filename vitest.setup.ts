@@ -16,16 +16,21 @@ import { DriverUtil } from "./src/utils/service/driver_util";
 import { HttpUtil } from "./src/utils/service/http_util";
 import { Loading } from "./src/utils/tools/loading";
 import { NavigatorUtil } from "./src/utils/tools/navigator_util";
-import { toastLog } from "./src/utils/tools/toast_util";
+import { ToastUtil, toastLog } from "./src/utils/tools/toast_util";
 import { setChartEngine } from "./src/utils/widgets/chart_engine";
+import { preloadLoadingIndicator } from "./src/utils/widgets/loading_overlay";
 
 // Many page files run side by side: a page that answers within a second alone can take longer
 // on a loaded machine, so finding what it shows waits longer than the library's one second.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => {
+beforeAll(async () => {
   server.listen({ onUnhandledRequest: "error" });
   recordRequests(server);
+  // The app has these by a user's first tap (they load once the landing page has drawn).
+  ToastUtil.preload();
+  preloadLoadingIndicator();
+  await HttpUtil.client();
 });
 
 beforeEach(async () => {
