@@ -11,9 +11,9 @@ import { SideDrawer } from "../../../../utils/widgets/side_drawer";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  useTextEditingController,
+  type TextEditingController,
 } from "../../../../utils/widgets/text_input_formatter";
-import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { type TextField, textField, useFormFields } from "../../../../utils/widgets/use_form_fields";
 import styles from "./fence_add.module.css";
 import { FenceJianliListState } from "./fence_jianli_list_state";
 import { ItemInput } from "./widgets/item_input";
@@ -28,6 +28,25 @@ export const phoneFilters = [
   FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(11),
 ];
+
+const typed = (required?: string, also?: TextField["also"]) => textField({ required, check: "empty", also });
+const idCard = (toast: string) => [[(t: string) => !UiUtils.checkIdCard(t.trim()), toast]] as const;
+const phone = (toast: string) => [[(t: string) => !UiUtils.checkPhone(t.trim()), toast]] as const;
+
+/** The responsible persons in the order of their checks; the keys are the persons part's. */
+const FIELDS = {
+  surveyDept: typed("请输入监理单位"),
+  surveyMaster: typed("请输入监理责任人"),
+  surveyorId: typed("请输入监理责任人身份证", idCard("请输入监理责任人身份证信息")),
+  surveyorPhone: typed("请输入监理责任人电话", phone("请输入正确的监理责任人电话")),
+  workMaster: typed("请输入施工责任人"),
+  constructionDept: typed("请输入施工单位"),
+  workerId: typed("请输入施工责任人身份证", idCard("请输入施工责任人身份证信息")),
+  workerPhone: typed("请输入施工责任人电话", phone("请输入11位施工责任人电话")),
+  ownerDeputation: typed("请输入业主代表"),
+  // Only its form is checked: an empty number fails it too.
+  ownerPhone: typed(undefined, phone("请输入业主代表电话")),
+};
 
 /** A new enclosure under way: three empty parts that the wizard's steps fill. */
 export function newEnclosureDetail(): EnclosureDetail {
@@ -45,17 +64,19 @@ export function newEnclosureDetail(): EnclosureDetail {
  */
 export function FenceAddOnePage() {
   const [detail] = useState(newEnclosureDetail);
-  const surveyDept = useTextEditingController();
-  const surveyMaster = useTextEditingController();
-  const surveyorId = useTextEditingController();
-  const surveyorPhone = useTextEditingController();
-  const constructionDept = useTextEditingController();
-  const workMaster = useTextEditingController();
-  const workerId = useTextEditingController();
-  const workerPhone = useTextEditingController();
-  const ownerDeputation = useTextEditingController();
-  const ownerPhone = useTextEditingController();
-  const { submit } = useSubmit();
+  const form = useFormFields(FIELDS);
+  const {
+    surveyDept,
+    surveyMaster,
+    surveyorId,
+    surveyorPhone,
+    constructionDept,
+    workMaster,
+    workerId,
+    workerPhone,
+    ownerDeputation,
+    ownerPhone,
+  } = form.text;
 
   // A value the person lacks leaves its row as it was.
   const fill = (person: owner, type: number | null, mode: number | null) => {
@@ -92,43 +113,18 @@ export function FenceAddOnePage() {
   };
 
   const toNextPage = () =>
-    submit({
-      checks: [
-        [isEmpty(surveyDept.text), "请输入监理单位"],
-        [isEmpty(surveyMaster.text), "请输入监理责任人"],
-        [isEmpty(surveyorId.text), "请输入监理责任人身份证"],
-        [() => !UiUtils.checkIdCard(surveyorId.text.trim()), "请输入监理责任人身份证信息"],
-        [isEmpty(surveyorPhone.text), "请输入监理责任人电话"],
-        [() => !UiUtils.checkPhone(surveyorPhone.text.trim()), "请输入正确的监理责任人电话"],
-        [isEmpty(workMaster.text), "请输入施工责任人"],
-        [isEmpty(constructionDept.text), "请输入施工单位"],
-        [isEmpty(workerId.text), "请输入施工责任人身份证"],
-        [() => !UiUtils.checkIdCard(workerId.text.trim()), "请输入施工责任人身份证信息"],
-        [isEmpty(workerPhone.text), "请输入施工责任人电话"],
-        [() => !UiUtils.checkPhone(workerPhone.text.trim()), "请输入11位施工责任人电话"],
-        [isEmpty(ownerDeputation.text), "请输入业主代表"],
-        [() => !UiUtils.checkPhone(ownerPhone.text.trim()), "请输入业主代表电话"],
-      ],
-      send: async () => {
+    form.submit({
+      send: async (fields) => {
         const p = detail.enclosureSuperveyInformationVo ?? new EnclosureSuperveyInformationVo();
         detail.enclosureSuperveyInformationVo = p;
-        p.surveyDept = surveyDept.text.trim();
-        p.surveyMaster = surveyMaster.text.trim();
-        p.surveyorId = surveyorId.text.trim();
-        p.surveyorPhone = surveyorPhone.text.trim();
-        p.constructionDept = constructionDept.text.trim();
-        p.workMaster = workMaster.text.trim();
-        p.workerId = workerId.text.trim();
-        p.workerPhone = workerPhone.text.trim();
-        p.ownerDeputation = ownerDeputation.text.trim();
-        p.ownerPhone = ownerPhone.text.trim();
+        Object.assign(p, fields);
         void NavigatorUtil.pushNamed("/fence_add_two", { arguments: { enclosureDetail: detail } });
         return true;
       },
       close: false,
     });
 
-  const row = (title: string, controller: typeof surveyDept, kind?: "id" | "phone") => (
+  const row = (title: string, controller: TextEditingController, kind?: "id" | "phone") => (
     <ItemInput
       title={title}
       hintText="请输入"
