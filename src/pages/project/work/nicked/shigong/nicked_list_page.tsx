@@ -1,22 +1,21 @@
-import { useRef, useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { NickedBean } from "../../../../../models/nicked_bean";
 import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../../utils/tools/picker_utils";
 import { UiUtils } from "../../../../../utils/tools/ui_utils";
 import { AppBars } from "../../../../../utils/widgets/appbars";
 import { MyTextField } from "../../../../../utils/widgets/custom_view";
 import { dropFocus } from "../../../../../utils/widgets/drop_focus";
 import { Line } from "../../../../../utils/widgets/line";
 import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "../../../../../utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "../../../../../utils/widgets/use_list_filters";
 import { NickedListItem } from "../widgets/nicked_list_item";
 import styles from "./nicked_list_page.module.css";
 
@@ -48,45 +47,34 @@ function FilterRow({ label, value, onTap }: { label: string; value: string; onTa
  */
 export function NickedListPage() {
   const name = useTextEditingController();
-  const [state, setState] = useState<string | null>(null);
-  const [day, setDay] = useState<string | null>(null);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef({ state: null as string | null, day: null as string | null });
-  const statePicker = useRef<WheelPicker<string> | null>(null);
-  const dayPicker = useRef<TimePicker | null>(null);
-
-  const list = usePagedList<NickedBean>((pageNum) => {
-    const f = sent.current;
-    return proMarkleft.getNickedData({
-      markleftStatus: UiUtils.getStatusType(f.state),
-      projectId: currentProjectId(),
-      startTime: f.day,
-      engineerName: name.text.trim(),
-      endTime: f.day,
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    });
-  });
-
-  const chooseDay = (value: string | null) => {
-    sent.current.day = value;
-    setDay(value);
-    void list.refresh();
-  };
+  const { filters, setFilters, list } = useListFilters(
+    { state: null as string | null, day: null as string | null },
+    (f, pageNum) =>
+      proMarkleft.getNickedData({
+        markleftStatus: UiUtils.getStatusType(f.state),
+        projectId: currentProjectId(),
+        startTime: f.day,
+        engineerName: name.text.trim(),
+        endTime: f.day,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+      }),
+  );
+  const { state, day } = filters;
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
+  const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "留痕状态"));
 
   const openDay = async () => {
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
-    const picked = await dayPicker.current.show();
-    if (picked != null) chooseDay(picked);
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
 
   const openState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(STATES, "留痕状态");
-    const picked = await statePicker.current.show();
+    const picked = await showStates();
     if (picked == null) return;
-    sent.current.state = picked;
-    setState(picked);
-    void list.refresh();
+    setFilters({ state: picked });
   };
 
   const open = async (bean: NickedBean) => {
