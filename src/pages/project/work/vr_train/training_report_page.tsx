@@ -1,18 +1,17 @@
-import { useRef, useState } from "react";
 import { project } from "@/api/project";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { TrainBean } from "../../../../models/train_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { TimeUtils } from "../../../../utils/tools/time_utils";
 import { AppBars } from "../../../../utils/widgets/appbars";
 import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
 import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
+import { useListFilters, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { CommonValue } from "../../../../values/conmmon_value";
 import type { DictBean } from "../entity/dict_bean";
 import { InputItem } from "../widgets/input_item";
@@ -30,28 +29,27 @@ export const trainDay = (time: string | null | undefined): string =>
  */
 export function TrainingReportPage() {
   const content = useTextEditingController();
-  const [type, setType] = useState<DictBean | null>(null);
-  const [day, setDay] = useState<string | null>(null);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<{ type: string | null; day: string | null }>({ type: null, day: null });
-  const dayPicker = useRef<TimePicker | null>(null);
+  const { filters, setFilters, list } = useListFilters(
+    { type: null as DictBean | null, day: null as string | null },
+    (f, pageNum) =>
+      project.trainList(
+        {
+          projectId: currentProjectId(),
+          trainType: f.type?.dictValue ?? null,
+          trainName: content.text.trim(),
+          startTime: f.day == null ? null : `${f.day} 00:00:00`,
+          endTime: f.day == null ? null : `${f.day} 23:59:59`,
+          pageNum,
+          pageSize: PAGE_SIZE_20,
+        },
+        TrainBean.fromJson,
+      ),
+  );
+  const { type, day } = filters;
   const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
-
-  const list = usePagedList((pageNum) => {
-    const d = sent.current.day;
-    return project.trainList(
-      {
-        projectId: currentProjectId(),
-        trainType: sent.current.type,
-        trainName: content.text.trim(),
-        startTime: d == null ? null : `${d} 00:00:00`,
-        endTime: d == null ? null : `${d} 23:59:59`,
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-      },
-      TrainBean.fromJson,
-    );
-  });
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
 
   const open = async (route: "/add_train_data" | "/train_detail", id?: string) => {
     dropFocus();
@@ -65,22 +63,13 @@ export function TrainingReportPage() {
   const pickType = async () => {
     const entry = await chooseType();
     if (entry == null) return;
-    sent.current.type = entry.dictValue;
-    setType(entry);
-    void list.refresh();
-  };
-
-  const chooseDay = (next: string | null) => {
-    sent.current.day = next;
-    setDay(next);
-    void list.refresh();
+    setFilters({ type: entry });
   };
 
   const pickDay = async () => {
     dropFocus();
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseDay(null) });
-    const picked = await dayPicker.current.show();
-    if (picked != null) chooseDay(picked);
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
 
   return (
