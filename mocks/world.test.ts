@@ -18,8 +18,10 @@ import {
 } from "./fixtures/personnel";
 import { staffRows } from "./fixtures/staff_attendance";
 import { visitorRows } from "./fixtures/visitors";
+import { vrAssessmentOf, vrExperienceOf } from "./fixtures/vr_training";
 import { sitePeopleOf } from "./fixtures/work_site_people";
 import { plantLines } from "./handlers/opcenter";
+import { trainings } from "./handlers/project";
 import { idCheck, sitesOf, world } from "./world";
 
 type Row = Record<string, unknown>;
@@ -150,4 +152,23 @@ describe("menus and scopes", () => {
     const shown = progressTotals().filter((t) => OVERVIEW_LINE_IDS.includes(t.id));
     expect(shown.map((t) => t.name)).toEqual(world.lines.map((l) => l.name));
   });
+});
+
+describe("boards agree with the lists behind them", () => {
+  /** The figures of a statistics record, by label. */
+  const figures = (stat: Row) =>
+    Object.fromEntries((stat.children as Row[]).map((c) => [String(c.label), Number(c.value)]));
+
+  it.each(world.projects.map((p) => p.id))(
+    "%s: the VR board counts the VR list's trainings and trainees",
+    (projectId) => {
+      const listed = trainings.get().filter((r) => r.projectId === projectId && r.trainType === "4");
+      const assessed = figures(vrAssessmentOf(projectId));
+      expect(assessed.考评合格人数 + assessed.考评未合格人数).toBe(listed.length);
+      expect(assessed.考评合格人数).toBe(listed.filter((r) => r.trainResult === "1").length);
+      expect(figures(vrExperienceOf(projectId)).已体验人数).toBe(
+        new Set(listed.map((r) => r.idcardnum)).size,
+      );
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
+import { vrTrainRows } from "../../../../../mocks/fixtures/vr_training";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { LabelValue } from "../../../../models/label_value";
@@ -142,7 +143,9 @@ describe("VrSafeListTabPage", () => {
       arguments: { peiXun: expect.objectContaining({ name: "陈建国", trainType: "4" }) },
     });
     await screen.findByText("培训详情");
-    const idcard = "51010519900110000X";
+    const idcard = String(
+      vrTrainRows().find((r) => r.projectId === "P001" && r.name === "陈建国")?.idcardnum,
+    );
     expect(screen.getByText(idcard)).toBeInTheDocument();
     expect(screen.getByText("510105198506061234")).toBeInTheDocument();
     expect(debug.mock.calls.length).toBeGreaterThan(0);
