@@ -1,13 +1,12 @@
-import { useRef, useState } from "react";
 import { vaccineInformation } from "@/api/vaccine_information";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import type { YiqingBean } from "../../../../models/yiqing_bean";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
+import { PickerUtils } from "../../../../utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
 import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
 import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./com_epidemic.module.css";
 import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
@@ -25,31 +24,31 @@ const COLUMNS: readonly LedgerColumn<YiqingBean>[] = [
 export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   const site = useTextEditingController();
   const name = useTextEditingController();
-  const [completion, setCompletion] = useState<string | null>(null);
-  const sent = useRef<string | null>(null);
-  const picker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<YiqingBean>((pageNum) => {
-    const scopeId = sectionOrLineId(current.current);
-    if (scopeId == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
-    return vaccineInformation.vaccination_user_list(scopeId, {
-      pageNum,
-      pageSize: PAGE_SIZE_10,
-      projectId: current.current.projectId ?? null,
-      pointId: site.text,
-      name: name.text,
-      completeVaccination: COMPLETION_CODES[sent.current ?? ""] ?? null,
-    });
-  });
+  const { filters, setFilters, list } = useListFilters(
+    { completion: null as string | null },
+    (f, pageNum) => {
+      const scopeId = sectionOrLineId(current.current);
+      if (scopeId == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
+      return vaccineInformation.vaccination_user_list(scopeId, {
+        pageNum,
+        pageSize: PAGE_SIZE_10,
+        projectId: current.current.projectId ?? null,
+        pointId: site.text,
+        name: name.text,
+        completeVaccination: COMPLETION_CODES[f.completion ?? ""] ?? null,
+      });
+    },
+  );
+  const { completion } = filters;
   const current = useEveryLineMap(scope, () => void list.refresh());
+  const showCompletions = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(["全部", "未完成", "已完成"], "是否完成"),
+  );
 
   const pick = async () => {
-    picker.current ??= PickerUtils.getSimpleStringPicker(["全部", "未完成", "已完成"], "是否完成");
-    const picked = await picker.current.show();
+    const picked = await showCompletions();
     if (picked == null) return;
-    sent.current = picked;
-    setCompletion(picked);
-    void list.refresh();
+    setFilters({ completion: picked });
   };
 
   return (
