@@ -126,8 +126,10 @@ describe("the stand-in answers every endpoint the app sends", () => {
 
 /** The request files of the app: one per server module, src/api/<module>.ts. */
 const API_DIR = join(ROOT, "src/api");
+/** Files of the layer that are no module: the reading rules and the query shapes several modules share. */
+const NOT_MODULES = new Set(["request.ts", "report_queries.ts"]);
 const apiFiles = readdirSync(API_DIR)
-  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && f !== "request.ts")
+  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !NOT_MODULES.has(f))
   .map((f) => `src/api/${f}`);
 
 /**

@@ -5,6 +5,7 @@ import { smsMonthPlan } from "@/models/sms_month_plan";
 import { UploadMethod } from "@/models/upload_method";
 import { pathId } from "@/utils/tools/query";
 import { Urls } from "../utils/service/urls";
+import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
 import { request } from "./request";
 
 type Id = string | null | undefined;
@@ -19,28 +20,6 @@ export type PlanListQuery =
       pageNum: number;
       pageSize: number;
     };
-
-/** The company plan reviews of a scope, in the server's order. */
-export interface ComplanapprovelistQuery {
-  scopeId: string | null;
-  engineeringId: string | null;
-  approveStatus: number | null;
-  startTime: string | null;
-  endTime: string | null;
-  pageNum: number;
-  pageSize: number;
-}
-
-/** The project's plan reviews, in the server's order. */
-export interface PlanapprovelistQuery {
-  projectId: string | null;
-  engineeringId: string | null;
-  approveStatus: number | null;
-  startTime: string | null;
-  endTime: string | null;
-  pageNum: number;
-  pageSize: number;
-}
 
 export interface PlanChangeApproveListQuery {
   scopeId: string | null;
@@ -67,10 +46,10 @@ export const plan = {
   planList: (query: PlanListQuery, opts: { showLoading?: boolean; initState?: boolean } = {}) =>
     request.page("get", Urls.planList, PlanList.fromJson, { queryParameters: { ...query }, ...opts }),
 
-  planapprovelist: (query: PlanapprovelistQuery) =>
+  planapprovelist: (query: ReportListQuery) =>
     request.page("get", Urls.planapprovelist, Planapprove.fromJson, { queryParameters: { ...query } }),
 
-  complanapprovelist: (query: ComplanapprovelistQuery) =>
+  complanapprovelist: (query: ScopedReportListQuery) =>
     request.page("get", Urls.complanapprovelist, Planapprove.fromJson, { queryParameters: { ...query } }),
 
   planChangeApproveList: (query: PlanChangeApproveListQuery) =>

@@ -26,6 +26,7 @@ import {
 import { HttpUtil } from "../utils/service/http_util";
 import { Urls } from "../utils/service/urls";
 import { pathId } from "../utils/tools/query";
+import type { ReportListQuery } from "./report_queries";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
@@ -85,16 +86,6 @@ export interface OutputTreeQuery {
 }
 
 const OUTPUT_TREE_KEYS = ["engineeringType", "year", "month", "engineeringName"] as const;
-
-export interface OutputListQuery {
-  projectId: string | null;
-  engineeringId: string | null;
-  approveStatus: number | null;
-  startTime: string | null;
-  endTime: string | null;
-  pageNum: number;
-  pageSize: number;
-}
 
 export interface DateRangeQuery {
   startTime: string | null;
@@ -208,7 +199,7 @@ export const pro = {
   outputPut: (body: Output) => request.done("put", Urls.output, { data: body.toJson() }),
 
   /** The project's output-value reports under review, in the server's order. */
-  outputList: (query: OutputListQuery) =>
+  outputList: (query: ReportListQuery) =>
     request.page("get", Urls.outputList, Output.fromJson, {
       queryParameters: {
         projectId: query.projectId,

@@ -2,6 +2,7 @@ import { PlanList } from "@/models/plan_list";
 import { Progress } from "@/models/progress";
 import { pathId } from "@/utils/tools/query";
 import { Urls } from "../utils/service/urls";
+import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
 import { request } from "./request";
 
 type Id = string | null | undefined;
@@ -10,28 +11,6 @@ type Id = string | null | undefined;
 export interface PlanRecordQuery {
   planId: string | null;
   engineeringId: string | null;
-  pageNum: number;
-  pageSize: number;
-}
-
-/** The project's progress reports under review, in the server's order. */
-export interface ProgressnewListQuery {
-  projectId: string | null;
-  engineeringId: string | null;
-  approveStatus: number | null;
-  startTime: string | null;
-  endTime: string | null;
-  pageNum: number;
-  pageSize: number;
-}
-
-/** The company's progress reports of a scope, in the server's order. */
-export interface ComprogressnewListQuery {
-  scopeId: string | null;
-  engineeringId: string | null;
-  approveStatus: number | null;
-  startTime: string | null;
-  endTime: string | null;
   pageNum: number;
   pageSize: number;
 }
@@ -52,7 +31,7 @@ export const progress = {
       showLoading: true,
     }),
 
-  progressnewList: (q: ProgressnewListQuery) =>
+  progressnewList: (q: ReportListQuery) =>
     request.page("get", Urls.progressnewList, Progress.fromJson, {
       queryParameters: {
         projectId: q.projectId,
@@ -65,7 +44,7 @@ export const progress = {
       },
     }),
 
-  comprogressnewList: (q: ComprogressnewListQuery) =>
+  comprogressnewList: (q: ScopedReportListQuery) =>
     request.page("get", Urls.comprogressnewList, Progress.fromJson, {
       queryParameters: {
         scopeId: q.scopeId,

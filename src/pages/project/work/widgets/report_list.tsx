@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { engineering, nullableTreeNode } from "@/api/engineering";
+import type { ReportListQuery } from "@/api/report_queries";
 import type { TotalListResponse } from "@/api/request";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
@@ -36,17 +37,6 @@ interface Filters {
   state: string | null;
   start: string | null;
   end: string | null;
-}
-
-/** What a page of a report list sends, in the server's order. */
-export interface ReportListQuery {
-  projectId: string | null;
-  engineeringId: string | null;
-  approveStatus: number | null;
-  startTime: string | null;
-  endTime: string | null;
-  pageNum: number;
-  pageSize: number;
 }
 
 /** What one report list is: its request, its rows, its filters' labels and where a row leads. */
