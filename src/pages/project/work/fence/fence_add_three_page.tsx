@@ -4,16 +4,21 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import { EnclosureOtherInformationVo } from "../../../../models/enclosure_other_information_vo";
 import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { AppBars } from "../../../../utils/widgets/appbars";
-import {
-  type TextEditingController,
-  useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { useSubmit } from "../../../../utils/widgets/use_submit";
+import type { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { textField, useFormFields } from "../../../../utils/widgets/use_form_fields";
 import styles from "./fence_add.module.css";
 import { ItemInput } from "./widgets/item_input";
 
 type Other = EnclosureOtherInformationVo;
-const asText = (v: unknown) => (v == null ? "" : String(v));
+
+/** The supplementary values, none required; the keys are the part's. */
+const FIELDS = {
+  adArea: textField(),
+  adNumber: textField(),
+  closedDiggShaft: textField(),
+  closedRebarProcess: textField(),
+  remark: textField(),
+};
 
 /**
  * Step 3 of "新增围挡": five optional supplementary values, then "提交" files
@@ -25,25 +30,18 @@ export function FenceAddThreePage({ enclosureDetail }: RouteProps<"/fence_add_th
     enclosureDetail.enclosureOtherInformationVo ??= new EnclosureOtherInformationVo();
     return enclosureDetail.enclosureOtherInformationVo;
   });
-  const adArea = useTextEditingController(asText(o.adArea));
-  const adNumber = useTextEditingController(asText(o.adNumber));
-  const closedDiggShaft = useTextEditingController(asText(o.closedDiggShaft));
-  const closedRebarProcess = useTextEditingController(asText(o.closedRebarProcess));
-  const remark = useTextEditingController(asText(o.remark));
-  const { submit, sending } = useSubmit();
+  // Starts from what the wizard's record holds (this step opened again after "上一步").
+  const form = useFormFields(FIELDS, o);
+  const { adArea, adNumber, closedDiggShaft, closedRebarProcess, remark } = form.text;
 
   const write = (key: keyof Other) => (text: string) => {
     (o as unknown as Record<string, unknown>)[key] = text;
   };
 
   const upLoadInfo = () =>
-    submit({
-      send: async () => {
-        o.adNumber = adNumber.text.trim();
-        o.adArea = adArea.text.trim();
-        o.closedDiggShaft = closedDiggShaft.text.trim();
-        o.closedRebarProcess = closedRebarProcess.text.trim();
-        o.remark = remark.text.trim();
+    form.submit({
+      send: async (fields) => {
+        Object.assign(o, fields);
         if (!enclosureDetail) return false;
         return enclosure.addEnclosure(enclosureDetail);
       },
@@ -78,7 +76,7 @@ export function FenceAddThreePage({ enclosureDetail }: RouteProps<"/fence_add_th
           <button
             type="button"
             className={styles.button}
-            disabled={sending}
+            disabled={form.sending}
             onClick={() => void upLoadInfo()}
           >
             提交
