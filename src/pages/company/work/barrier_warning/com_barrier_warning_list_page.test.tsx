@@ -102,6 +102,28 @@ describe("SMS warning list", () => {
     expect(wheelOpen()).toBe(false);
   });
 
+  it("a tap on the types before they arrive is no dead end: the next tap offers them", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(Urls.getWarnTypeList), async () => {
+        await held;
+        return HttpResponse.json({ code: 200, data: TYPES });
+      }),
+    );
+    const user = await open();
+    await user.click(half("预警类型"));
+    await waitFor(() => expect(wheelOpen()).toBe(true));
+    expect(wheelRows()).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(wheelOpen()).toBe(false));
+    release();
+    await pickRow(user, half("预警类型"), "基坑监测预警");
+    await waitFor(() => expect(queries().at(-1)).toBe("typeId=T1&levelId&pageNum=1&pageSize=20"));
+  });
+
   it("a card opens the warning with its id and a return with true reloads page 1; a bare return nothing", async () => {
     const user = await open();
     await user.click(cards()[3]);

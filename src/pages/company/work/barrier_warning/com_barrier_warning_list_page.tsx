@@ -53,8 +53,8 @@ export function ComBarrierWarningListPage() {
         pageSize: PAGE_SIZE_20,
       }),
   );
-  // Built on the first tap over the types held by then.
-  const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types, "预警类型"));
+  // Built on the first tap and reused; built again once the types arrive, so a tap before them is no dead end.
+  const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types, "预警类型"), types);
 
   useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
