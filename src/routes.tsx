@@ -950,10 +950,10 @@ function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage
 export const hasRoute = (name: string): boolean => Object.hasOwn(routeRows, name);
 
 /** Fetches a start page's code ahead of its opening (the splash's wait); other routes load when they open. */
-export function preloadPage(name: string): void {
+export function preloadPage(name: string): Promise<unknown> {
   const row = routeRows[name];
   const load = row && startPages.get(fileOf(row));
-  if (load) load().catch(() => undefined);
+  return load ? load().catch(() => undefined) : Promise.resolve();
 }
 
 /** Fetches the table of every page's loader, once the first page is drawn. */

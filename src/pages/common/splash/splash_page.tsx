@@ -47,7 +47,7 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * and the overlay's animation, every other page's loader, the chart library), fetched once the
  * landing page has had its frame and the page is idle; each also loads on first use.
  */
-export function preloadAfterLanding(target: RouteName): void {
+export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>): void {
   const load = () => {
     HttpUtil.preload();
     ToastUtil.preload();
@@ -56,11 +56,16 @@ export function preloadAfterLanding(target: RouteName): void {
     // The homes draw charts: the library is ready before their answers come, not fetched after them.
     if (target !== "/labour_main") preloadChartEngine();
   };
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 1000 });
-      else load();
-    }, 0),
+  // The page's code first, then a frame to render it and one to paint it.
+  void landed.then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 1000 });
+          else load();
+        }, 0),
+      ),
+    ),
   );
 }
 
@@ -127,7 +132,7 @@ export class StartUp {
     const waited = delay(SPLASH_DELAY_MS);
     let target = landingRoute();
     // The landing page's code comes during the wait, so it draws as the wait ends.
-    preloadPage(target);
+    void preloadPage(target);
     if (target === "/company_main" || target === "/project_main") {
       // The menu is fetched during the wait. A failure other than an expired
       // session still lands, on the menu ids stored last time.
@@ -136,9 +141,9 @@ export class StartUp {
     await waited;
     if (!this.showing()) return;
     target = landingRoute();
-    preloadPage(target);
+    const landed = preloadPage(target);
     void NavigatorUtil.pushReplacementNamed(target);
-    preloadAfterLanding(target);
+    preloadAfterLanding(target, landed);
   }
 }
 
