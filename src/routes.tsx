@@ -925,15 +925,19 @@ function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage
   let page = lazyPages.get(file + row.page);
   if (!page) {
     page = lazy(async (): Promise<{ default: AnyPage }> => {
-      // A page whose code is still on its way shows the loading indicator over the frame
-      // (after a frame, so code already loaded shows none).
-      const release = Loading.hold(true);
+      // A page whose code is still on its way shows the loading indicator over the frame; code
+      // that comes at once (loaded before, or fetched during the splash's wait) shows none.
+      let release = () => {};
+      const slow = setTimeout(() => {
+        release = Loading.hold();
+      }, 100);
       let mod: Record<string, unknown>;
       try {
         const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
         if (!load) return { default: placeholderOf(row.title ?? name) };
         mod = await load();
       } finally {
+        clearTimeout(slow);
         release();
       }
       const component = mod[row.page] ?? mod.default;
