@@ -28,7 +28,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 4541);
 // The splash page's designed wait after the session is restored (its Part's one second).
 const SPLASH_WAIT_MS = 1000;
 
-const appDir = scratch("bench-app");
+// BENCH_APP_DIR measures a build made elsewhere.
+const appDir = process.env.BENCH_APP_DIR ?? scratch("bench-app");
 const bareDir = scratch("bench-bare");
 const demoDir = scratch("bench-demo");
 const answersFile = scratch("bench-answers.json");
