@@ -336,7 +336,7 @@ describe("donut charts", () => {
   it.each([
     { values: [3, 120], legend: 14, centre: 14 },
     { values: [1e308, 5], legend: 14, centre: 14 },
-    { values: [12345678901234567890, 5], legend: 6.3, centre: 8 },
+    { values: [12345678901234567000, 5], legend: 6.3, centre: 8 },
   ])(
     "legend figures $values share a size that keeps them on a phone: $legend px",
     ({ values, legend, centre }) => {

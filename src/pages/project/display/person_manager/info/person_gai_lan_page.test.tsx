@@ -108,7 +108,7 @@ describe("PersonGaiLanPage", () => {
   });
   it("a twenty-digit head count shrinks to stay in its column; a short one keeps its size", async () => {
     server.use(
-      http.get(api(`${Urls.workerOnWork}:id`), counts({ laborWorker: 12345678901234567890 })),
+      http.get(api(`${Urls.workerOnWork}:id`), counts({ laborWorker: 12345678901234567000 })),
       http.get(api(`${Urls.realTimeUserCount}:id`), counts({ laborWorker: 158 })),
     );
     await open();
