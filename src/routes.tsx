@@ -1,5 +1,4 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
-import { Loading } from "./utils/tools/loading";
 import { type ArgKeys, readRouteArgs, recordArg, recordListArg } from "./utils/tools/route_args";
 import { PlaceholderPage } from "./utils/widgets/placeholder_page";
 
@@ -925,21 +924,9 @@ function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage
   let page = lazyPages.get(file + row.page);
   if (!page) {
     page = lazy(async (): Promise<{ default: AnyPage }> => {
-      // A page whose code is still on its way shows the loading indicator over the frame; code
-      // that comes at once (loaded before, or fetched during the splash's wait) shows none.
-      let release = () => {};
-      const slow = setTimeout(() => {
-        release = Loading.hold();
-      }, 100);
-      let mod: Record<string, unknown>;
-      try {
-        const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
-        if (!load) return { default: placeholderOf(row.title ?? name) };
-        mod = await load();
-      } finally {
-        clearTimeout(slow);
-        release();
-      }
+      const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
+      if (!load) return { default: placeholderOf(row.title ?? name) };
+      const mod = await load();
       const component = mod[row.page] ?? mod.default;
       if (typeof component !== "function" && typeof component !== "object") {
         throw new Error(`${file} has no page ${row.page}`);
