@@ -77,7 +77,8 @@ describe("LinesMapPage drawing", () => {
       latitude: 30.601,
       longitude: 104.003,
     });
-    expect(box("线路")).toHaveTextContent("一号线");
+    // The box names the line once the page has drawn the choice, which may come after the map's calls.
+    await waitFor(() => expect(box("线路")).toHaveTextContent("一号线"));
     expect(requestsTo(`${Urls.linesList}S1`)).toHaveLength(1);
     expect(requestsTo(`${Urls.pointsList}S2`)).toHaveLength(1);
 
