@@ -148,7 +148,17 @@ test("a roster answered with 10,000 people stays responsive on a 4x slower CPU: 
   await expect(later).toBeVisible();
   expect(await drawn()).toBeLessThan(100);
 
-  const name = (await later.textContent()) ?? "";
+  // A row in the middle of the screen (the first drawn ones lie above it, in the overscan):
+  // its taps need no scrolling, and it must be on screen again after each back.
+  const name = await ledger.getByRole("cell", { name: /^测试人员\d{3,}$/ }).evaluateAll((cells) => {
+    const middle = window.innerHeight / 2;
+    const distance = (c: Element) => {
+      const r = c.getBoundingClientRect();
+      return Math.abs((r.top + r.bottom) / 2 - middle);
+    };
+    return [...cells].sort((a, b) => distance(a) - distance(b))[0]?.textContent ?? "";
+  });
+  await expect(ledger.getByRole("cell", { name, exact: true })).toBeInViewport();
   const first = Number(name.replace(/\D/g, ""));
   // Three taps, each back to the roster: the first runs the archive's code cold, and a busy
   // machine can delay any one of them; their median is the tap's figure.
