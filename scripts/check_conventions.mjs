@@ -10,6 +10,8 @@
 //  7. Colours are named once, in src/styles/global.css: a colour literal (#hex, rgb(), rgba()) in
 //     another non-test file under src/ fails, beyond those of scripts/colour_literals.json
 //     (today's, which have not moved yet; `--colour-list` rewrites it).
+//  8. An import under src/ that leaves its feature folder names its module from src/ with "@/":
+//     relative paths stay inside src/pages/<role>/<feature>, src/utils/<part> or a top folder.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -173,6 +175,25 @@ for (const [key, n] of Object.entries(colourCounts)) {
   if (n <= (allowedColours[key] ?? 0)) continue;
   const [f, colour] = key.split(" ");
   problems.push(`${f}: colour ${colour} written out; use a variable of src/styles/global.css (var(--app-…))`);
+}
+
+// 8. Imports that leave their feature folder go by "@/".
+const featureOf = (f) => {
+  const parts = f.split("/").slice(1, -1);
+  if (parts[0] === "pages") return parts.slice(0, parts.length > 2 ? 3 : 2).join("/");
+  if (parts[0] === "utils") return parts.slice(0, 2).join("/");
+  return parts[0] ?? "";
+};
+const RELATIVE = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bvi\.mock\(\s*)["'](\.\.?\/[^"']+)["']/g;
+for (const f of files) {
+  if (!f.startsWith("src/") || !/\.(ts|tsx)$/.test(f)) continue;
+  const feature = featureOf(f);
+  for (const m of readFileSync(join(root, f), "utf8").matchAll(RELATIVE)) {
+    const target = posix(normalize(join(dirname(f), m[1])));
+    if (!target.startsWith("src/")) continue; // the stand-in, the build config
+    const inside = feature !== "" && (target === `src/${feature}` || target.startsWith(`src/${feature}/`));
+    if (!inside) problems.push(`${f}: import "${m[1]}" leaves its folder; write "@/${target.slice(4)}"`);
+  }
 }
 
 if (problems.length > 0) {

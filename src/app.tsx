@@ -1,15 +1,15 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { type ReactNode, useEffect, useState } from "react";
-import { SplashPage } from "./pages/common/splash/splash_page";
-import { AppPlatform } from "./platform/app_platform";
-import { hasRoute } from "./routes";
-import { appBloc } from "./utils/bloc/app_bloc";
-import { BlocProvider } from "./utils/bloc/bloc_provider";
-import { NavigatorUtil } from "./utils/tools/navigator_util";
-import { LoadingOverlay } from "./utils/widgets/loading_overlay";
-import { MaxScaleTextWidget } from "./utils/widgets/maxscaletextwidget";
-import { NavigatorHost } from "./utils/widgets/navigator_host";
+import { SplashPage } from "@/pages/common/splash/splash_page";
+import { AppPlatform } from "@/platform/app_platform";
+import { hasRoute } from "@/routes";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { BlocProvider } from "@/utils/bloc/bloc_provider";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { LoadingOverlay } from "@/utils/widgets/loading_overlay";
+import { MaxScaleTextWidget } from "@/utils/widgets/maxscaletextwidget";
+import { NavigatorHost } from "@/utils/widgets/navigator_host";
 
 export const APP_TITLE = "Orvane地铁Telvane平台";
 

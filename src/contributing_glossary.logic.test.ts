@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
+import { fileOf, routeRows } from "@/routes";
 import { parseRoutes, withGlossary } from "../scripts/glossary.mjs";
-import { fileOf, routeRows } from "./routes";
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), "utf8");
 

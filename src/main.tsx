@@ -1,9 +1,9 @@
 import { createRoot } from "react-dom/client";
-import { APP_TITLE, App } from "./app";
-import { AppPlatform } from "./platform/app_platform";
-import { mapSdk } from "./platform/map_sdk";
-import { settings } from "./values/settings";
-import "./styles/global.css";
+import { APP_TITLE, App } from "@/app";
+import { AppPlatform } from "@/platform/app_platform";
+import { mapSdk } from "@/platform/map_sdk";
+import { settings } from "@/values/settings";
+import "@/styles/global.css";
 
 async function main() {
   // The stand-in platform answers in development and in the demo build only (decided at build time).

@@ -1,4 +1,4 @@
-import { fileOf, routeRows } from "./routes";
+import { fileOf, routeRows } from "@/routes";
 
 type PageModule = Record<string, unknown>;
 

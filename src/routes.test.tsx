@@ -3,14 +3,14 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
-import { defineRecord, type RecordClass } from "./models/record";
-import { missingPages, pageFiles } from "./page_files";
-import { buildRoute, fileOf, hasRoute, routeRows, routes } from "./routes";
-import { renderApp, renderRoute, stackNames } from "./test/harness";
-import { NavigatorUtil } from "./utils/tools/navigator_util";
-import { type ArgKind, type ArgSpec, RouteArgumentError } from "./utils/tools/route_args";
-import type { RouteName } from "./utils/tools/route_types";
-import { PlaceholderPage } from "./utils/widgets/placeholder_page";
+import { defineRecord, type RecordClass } from "@/models/record";
+import { missingPages, pageFiles } from "@/page_files";
+import { buildRoute, fileOf, hasRoute, routeRows, routes } from "@/routes";
+import { renderApp, renderRoute, stackNames } from "@/test/harness";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { type ArgKind, type ArgSpec, RouteArgumentError } from "@/utils/tools/route_args";
+import type { RouteName } from "@/utils/tools/route_types";
+import { PlaceholderPage } from "@/utils/widgets/placeholder_page";
 
 // Every record module of the app, to find the classes the rows name.
 const recordModules = import.meta.glob<Record<string, unknown>>(

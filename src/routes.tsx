@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
-import { type ArgKeys, readRouteArgs, recordArg, recordListArg } from "./utils/tools/route_args";
-import { PlaceholderPage } from "./utils/widgets/placeholder_page";
+import { type ArgKeys, readRouteArgs, recordArg, recordListArg } from "@/utils/tools/route_args";
+import { PlaceholderPage } from "@/utils/widgets/placeholder_page";
 
 /**
  * One row per route: the page's component name, the file it lives in (its
@@ -892,7 +892,7 @@ const startPages: ReadonlyMap<string, PageLoader> = new Map(
 let pageFiles: Promise<ReadonlyMap<string, PageLoader>> | null = null;
 function loadPageFiles() {
   if (!pageFiles) {
-    pageFiles = import("./page_files").then((m) => m.pageFiles);
+    pageFiles = import("@/page_files").then((m) => m.pageFiles);
     pageFiles.catch(() => {
       pageFiles = null;
     });

@@ -1,12 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Device } from "./platform/device";
-import { BrowserMapSdk } from "./platform/map_sdk";
-import { HttpUtil } from "./utils/service/http_util";
-import { Urls } from "./utils/service/urls";
-import { MaxScaleTextWidget } from "./utils/widgets/maxscaletextwidget";
-import { CommonValue } from "./values/conmmon_value";
-import { MenuKey } from "./values/menu_key";
+import { Device } from "@/platform/device";
+import { BrowserMapSdk } from "@/platform/map_sdk";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { MaxScaleTextWidget } from "@/utils/widgets/maxscaletextwidget";
+import { CommonValue } from "@/values/conmmon_value";
+import { MenuKey } from "@/values/menu_key";
 
 describe("start-up pieces", () => {
   it.each([

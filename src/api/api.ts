@@ -1,5 +1,5 @@
-import { Weather } from "../models/weather";
-import { Urls } from "../utils/service/urls";
+import { Weather } from "@/models/weather";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,8 +1,8 @@
-import { smsWarnList } from "../models/sms_warn_list";
-import { smsWarnListhui } from "../models/sms_warn_listhui";
-import { type WeatherAdd, WeatherAddToJson } from "../models/weather_add";
-import { WeatherWarning } from "../models/weather_warning";
-import { Urls } from "../utils/service/urls";
+import { smsWarnList } from "@/models/sms_warn_list";
+import { smsWarnListhui } from "@/models/sms_warn_listhui";
+import { type WeatherAdd, WeatherAddToJson } from "@/models/weather_add";
+import { WeatherWarning } from "@/models/weather_warning";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 /** One SMS warning as sent, and the signed-in user's reply record when there is one. */

@@ -1,7 +1,7 @@
-import { BlackListCompany } from "../models/black_list_company";
-import { BlackListLegal } from "../models/black_list_legal";
-import { BlackListPerson } from "../models/black_list_person";
-import { Urls } from "../utils/service/urls";
+import { BlackListCompany } from "@/models/black_list_company";
+import { BlackListLegal } from "@/models/black_list_legal";
+import { BlackListPerson } from "@/models/black_list_person";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 export interface RemoveApproveListQuery {

@@ -1,12 +1,12 @@
-import { Lines } from "../models/lines";
-import { MenuModel } from "../models/menu_model";
-import { Pit } from "../models/pit";
-import { readList } from "../models/record";
-import { answerData } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
-import { joinUrl, pathId } from "../utils/tools/query";
-import { ToastUtil } from "../utils/tools/toast_util";
+import { Lines } from "@/models/lines";
+import { MenuModel } from "@/models/menu_model";
+import { Pit } from "@/models/pit";
+import { readList } from "@/models/record";
+import { answerData } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { joinUrl, pathId } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { request } from "./request";
 
 export const common = {

@@ -1,7 +1,7 @@
-import { NonCompliance } from "../models/non_compliance";
-import { VideoAnalysisBean } from "../models/video_analysis_bean";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { NonCompliance } from "@/models/non_compliance";
+import { VideoAnalysisBean } from "@/models/video_analysis_bean";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, type Read, request } from "./request";
 
 /** The filters of the video alarm events, in the order each page sends them. */

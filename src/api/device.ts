@@ -1,6 +1,6 @@
-import { EquipmentBean } from "../models/equipment_bean";
-import { LabelValue } from "../models/label_value";
-import { Urls } from "../utils/service/urls";
+import { EquipmentBean } from "@/models/equipment_bean";
+import { LabelValue } from "@/models/label_value";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

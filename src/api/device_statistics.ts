@@ -1,7 +1,7 @@
-import { EquipmentBean } from "../models/equipment_bean";
-import { LabelValue } from "../models/label_value";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { EquipmentBean } from "@/models/equipment_bean";
+import { LabelValue } from "@/models/label_value";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,9 +1,9 @@
+import { signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, HttpResponse, http } from "../../mocks/http";
 import { server } from "../../mocks/node";
-import { signInAs } from "../test/harness";
-import { rawQuery, requestsTo } from "../test/requests";
-import { Urls } from "../utils/service/urls";
-import { toastLog } from "../utils/tools/toast_util";
 import { enclosure } from "./enclosure";
 import { engineering } from "./engineering";
 import { fence } from "./fence";

@@ -1,7 +1,7 @@
-import { EpidemicVisit } from "../models/epidemic_visit";
-import { TemperatureBean } from "../models/temperature_bean";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { EpidemicVisit } from "@/models/epidemic_visit";
+import { TemperatureBean } from "@/models/temperature_bean";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 export interface EpidemicUserListQuery {

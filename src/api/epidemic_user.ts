@@ -1,5 +1,5 @@
-import { TemperatureBean } from "../models/temperature_bean";
-import { Urls } from "../utils/service/urls";
+import { TemperatureBean } from "@/models/temperature_bean";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 export const epidemicUser = {

@@ -1,7 +1,7 @@
-import { EpidemicVisit } from "../models/epidemic_visit";
-import { answerRows, readRowsOf } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
+import { EpidemicVisit } from "@/models/epidemic_visit";
+import { answerRows, readRowsOf } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 export const epidemicVisitrecord = {

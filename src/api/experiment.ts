@@ -1,8 +1,8 @@
-import { ComCheckDetail } from "../models/com_check_detail";
-import { Inspection } from "../models/inspection";
-import { SafePlant } from "../models/safe_plant";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { ComCheckDetail } from "@/models/com_check_detail";
+import { Inspection } from "@/models/inspection";
+import { SafePlant } from "@/models/safe_plant";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 /** The filters of a project's submissions, in the order they are sent. */

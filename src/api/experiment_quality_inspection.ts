@@ -1,7 +1,7 @@
-import { ComCheckDetail } from "../models/com_check_detail";
-import { EqInspection } from "../models/eq_inspection";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { ComCheckDetail } from "@/models/com_check_detail";
+import { EqInspection } from "@/models/eq_inspection";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 export const experimentQualityInspection = {

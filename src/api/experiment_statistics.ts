@@ -1,8 +1,8 @@
-import { ComCheckStatic } from "../models/com_check_static";
-import { EqInspection } from "../models/eq_inspection";
-import { Inspection } from "../models/inspection";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { ComCheckStatic } from "@/models/com_check_static";
+import { EqInspection } from "@/models/eq_inspection";
+import { Inspection } from "@/models/inspection";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

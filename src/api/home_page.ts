@@ -1,5 +1,5 @@
-import { DutyPersonnel } from "../models/duty_personnel";
-import { Urls } from "../utils/service/urls";
+import { DutyPersonnel } from "@/models/duty_personnel";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 export const homePage = {

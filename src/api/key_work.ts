@@ -2,7 +2,7 @@ import { Criticalwork } from "@/models/criticalwork";
 import { CriticalworkComplete } from "@/models/criticalwork_complete";
 import { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
 import { KeyNodesControl } from "@/models/key_nodes_control";
-import { Urls } from "../utils/service/urls";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 type Id = string | null | undefined;

@@ -1,6 +1,6 @@
-import { BlackItem } from "../models/black_item";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { BlackItem } from "@/models/black_item";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 export const laborBlacklist = {

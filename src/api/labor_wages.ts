@@ -1,5 +1,5 @@
-import { Wage } from "../models/wage";
-import { Urls } from "../utils/service/urls";
+import { Wage } from "@/models/wage";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 /** One worker's payments across the projects, or a project's payments by name and payment days; keys go in the caller's order. */

@@ -1,5 +1,5 @@
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 /** The quality-record counts of one section: all, and passed at the first go. */

@@ -1,7 +1,7 @@
-import { PortBean } from "../models/port_bean";
-import { readEachRowOf, readRowsOf } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
+import { PortBean } from "@/models/port_bean";
+import { readEachRowOf, readRowsOf } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 
 export const manager = {
   /** The parts of a group under an item and procedure (the leave-a-trace form), read whole from "rows". */

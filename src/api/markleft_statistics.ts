@@ -1,7 +1,7 @@
-import { LabelValue } from "../models/label_value";
-import { NickedBean } from "../models/nicked_bean";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LabelValue } from "@/models/label_value";
+import { NickedBean } from "@/models/nicked_bean";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import type { MarkleftQuery } from "./pro_markleft";
 import { type Call, request } from "./request";
 

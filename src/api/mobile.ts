@@ -1,8 +1,8 @@
 import { ChannelInfo } from "@/models/channel_info";
 import { LoginResponse } from "@/models/login_response";
 import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
 /** A served phone number: a text, or a number written out; anything else does not read. */

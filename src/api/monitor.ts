@@ -1,8 +1,8 @@
-import { MonitorModel } from "../models/monitor_model";
-import { MonitorStatisticsBottom } from "../models/monitor_statistics_bottom";
-import { MonitorStatisticsTop } from "../models/monitor_statistics_top";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { MonitorModel } from "@/models/monitor_model";
+import { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
+import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

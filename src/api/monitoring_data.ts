@@ -1,6 +1,6 @@
-import { MonitorDisposal } from "../models/monitor_disposal";
-import { PointInfo } from "../models/point_info";
-import { Urls } from "../utils/service/urls";
+import { MonitorDisposal } from "@/models/monitor_disposal";
+import { PointInfo } from "@/models/point_info";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,7 +1,7 @@
-import { MonitorModel } from "../models/monitor_model";
-import { MonitorStatisticsBottom } from "../models/monitor_statistics_bottom";
-import { MonitorStatisticsTop } from "../models/monitor_statistics_top";
-import { Urls } from "../utils/service/urls";
+import { MonitorModel } from "@/models/monitor_model";
+import { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
+import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,11 +1,11 @@
-import { DeptTree } from "../models/dept_tree";
-import { LabelValue } from "../models/label_value";
-import { LinePlant } from "../models/linePlant";
-import { NameValue } from "../models/name_value";
-import { ProTbmInfo } from "../models/pro_tbm_info";
-import { defineRecord } from "../models/record";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { DeptTree } from "@/models/dept_tree";
+import { LabelValue } from "@/models/label_value";
+import { LinePlant } from "@/models/linePlant";
+import { NameValue } from "@/models/name_value";
+import { ProTbmInfo } from "@/models/pro_tbm_info";
+import { defineRecord } from "@/models/record";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,7 +1,7 @@
-import { NewVersion } from "../models/new_version";
-import { answerData, readData } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
+import { NewVersion } from "@/models/new_version";
+import { answerData, readData } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 
 /** The "package" module; the word itself is reserved in a module. */
 export const packageApi = {

@@ -1,13 +1,13 @@
-import { Attendance } from "../models/attendance";
-import { ConfessEvaluation } from "../models/confess_evaluation";
-import { LabelValue } from "../models/label_value";
-import { PeiXun } from "../models/pei_xun";
-import { Person } from "../models/person";
-import { Quanbupeople } from "../models/quanbupeople";
-import { WorkSite } from "../models/work_site";
-import { WorkSiteDetail } from "../models/work_site_detail";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { Attendance } from "@/models/attendance";
+import { ConfessEvaluation } from "@/models/confess_evaluation";
+import { LabelValue } from "@/models/label_value";
+import { PeiXun } from "@/models/pei_xun";
+import { Person } from "@/models/person";
+import { Quanbupeople } from "@/models/quanbupeople";
+import { WorkSite } from "@/models/work_site";
+import { WorkSiteDetail } from "@/models/work_site_detail";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,5 +1,5 @@
-import { PlotPlanControl } from "../models/plot_plan_control";
-import { Urls } from "../utils/service/urls";
+import { PlotPlanControl } from "@/models/plot_plan_control";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 /** The filters of the drawing-issue plans, in the order they are sent. */

@@ -3,8 +3,8 @@ import { Planapprove } from "@/models/planapprove";
 import { Planbgapprove } from "@/models/planbgapprove";
 import { smsMonthPlan } from "@/models/sms_month_plan";
 import { UploadMethod } from "@/models/upload_method";
+import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { Urls } from "../utils/service/urls";
 import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
 import { request } from "./request";
 

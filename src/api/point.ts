@@ -4,8 +4,8 @@ import { NodeApprove } from "@/models/node_approve";
 import { type ShenPiNode, ShenPiNodeToJson } from "@/models/shen_pi_node";
 import { readEachRow, readRowsOf } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
 type Id = string | null | undefined;

@@ -1,6 +1,6 @@
-import { LabelValue } from "../models/label_value";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LabelValue } from "@/models/label_value";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,31 +1,31 @@
-import { ComplaintMessageInfo } from "../models/complaint_message_info";
-import { JianLi } from "../models/jian_li";
-import { JianLiBiaoduan } from "../models/jian_li_biaoduan";
-import { LabelValue } from "../models/label_value";
-import { Linshi } from "../models/linshi";
-import { Output } from "../models/output";
-import { OutputItem } from "../models/output_item";
-import { OutputTotal } from "../models/output_total";
-import { owner } from "../models/owner";
-import { PersonZongbao } from "../models/person_zongbao";
-import { PlanList } from "../models/plan_list";
-import { ProjectNew } from "../models/projectnew";
-import { Qingjia } from "../models/qingjia";
-import { codec, defineRecord, list } from "../models/record";
-import { RiLi } from "../models/rili";
-import { statisticsList } from "../models/statistics_list";
-import { UserInfo } from "../models/userinfo";
-import { Yezhu } from "../models/yezhu";
+import { ComplaintMessageInfo } from "@/models/complaint_message_info";
+import { JianLi } from "@/models/jian_li";
+import { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
+import { LabelValue } from "@/models/label_value";
+import { Linshi } from "@/models/linshi";
+import { Output } from "@/models/output";
+import { OutputItem } from "@/models/output_item";
+import { OutputTotal } from "@/models/output_total";
+import { owner } from "@/models/owner";
+import { PersonZongbao } from "@/models/person_zongbao";
+import { PlanList } from "@/models/plan_list";
+import { ProjectNew } from "@/models/projectnew";
+import { Qingjia } from "@/models/qingjia";
+import { codec, defineRecord, list } from "@/models/record";
+import { RiLi } from "@/models/rili";
+import { statisticsList } from "@/models/statistics_list";
+import { UserInfo } from "@/models/userinfo";
+import { Yezhu } from "@/models/yezhu";
 import {
   answerData,
   readEachRow,
   readEachRowOf,
   readOne,
   tellUnreadable,
-} from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+} from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import type { ReportListQuery } from "./report_queries";
 import { type Call, request } from "./request";
 

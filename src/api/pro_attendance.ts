@@ -1,5 +1,5 @@
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 /** Attendance groups by kind of person ("supervision", "manager", "labor", …); a TypeError when "data" is no record. */

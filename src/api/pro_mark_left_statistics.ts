@@ -1,5 +1,5 @@
-import { SafePlant } from "../models/safe_plant";
-import { Urls } from "../utils/service/urls";
+import { SafePlant } from "@/models/safe_plant";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState"> & { eachRow?: boolean };

@@ -1,6 +1,6 @@
-import { NickedBean } from "../models/nicked_bean";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { NickedBean } from "@/models/nicked_bean";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 /**

@@ -1,5 +1,5 @@
-import { ShenpiRegister, withOldMarkleft } from "../models/shenpi_register";
-import { Urls } from "../utils/service/urls";
+import { ShenpiRegister, withOldMarkleft } from "@/models/shenpi_register";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 // An entry carries the record as it stood then; a null entry stays null.

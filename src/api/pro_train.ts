@@ -1,8 +1,8 @@
-import { FivePartTwo } from "../models/five_part_two";
-import { ZhanBi } from "../models/zhan_bi";
-import { tellUnreadable } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
+import { FivePartTwo } from "@/models/five_part_two";
+import { ZhanBi } from "@/models/zhan_bi";
+import { tellUnreadable } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 const board = (projectId: string) => ({ queryParameters: { projectId }, initState: true });

@@ -1,7 +1,7 @@
 import { PlanList } from "@/models/plan_list";
 import { Progress } from "@/models/progress";
+import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { Urls } from "../utils/service/urls";
 import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
 import { request } from "./request";
 

@@ -1,10 +1,10 @@
-import { LabelValue } from "../models/label_value";
-import { MainProgressModel } from "../models/main_progress_model";
-import { ProgressItem } from "../models/progress_item";
-import { ProgressTotal } from "../models/progress_total";
-import { defineRecord } from "../models/record";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LabelValue } from "@/models/label_value";
+import { MainProgressModel } from "@/models/main_progress_model";
+import { ProgressItem } from "@/models/progress_item";
+import { ProgressTotal } from "@/models/progress_total";
+import { defineRecord } from "@/models/record";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -2,8 +2,8 @@ import { Attendance } from "@/models/attendance";
 import { LabelValue } from "@/models/label_value";
 import { TrainBean } from "@/models/train_bean";
 import { Wage } from "@/models/wage";
+import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { Urls } from "../utils/service/urls";
 import { type Read, request } from "./request";
 
 type Id = string | null;

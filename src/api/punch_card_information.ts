@@ -1,7 +1,7 @@
-import { LabelValue } from "../models/label_value";
-import { Qiandao } from "../models/qiandao";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LabelValue } from "@/models/label_value";
+import { Qiandao } from "@/models/qiandao";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

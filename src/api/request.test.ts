@@ -1,9 +1,9 @@
+import { signInAs } from "@/test/harness";
+import { queryOf, requestsTo } from "@/test/requests";
+import { Loading } from "@/utils/tools/loading";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http } from "../../mocks/http";
 import { server } from "../../mocks/node";
-import { signInAs } from "../test/harness";
-import { queryOf, requestsTo } from "../test/requests";
-import { Loading } from "../utils/tools/loading";
-import { toastLog } from "../utils/tools/toast_util";
 import { request, TotalListResponse } from "./request";
 
 const PATH = "/probe/answer";

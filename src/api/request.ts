@@ -14,16 +14,16 @@
  * (a page of a list shows none unless asked).
  */
 
-import { TotalListResponse } from "../pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import {
   readData,
   readDataList,
   readDataRows,
   tellUnreadable,
   totalListFrom,
-} from "../utils/service/answer_readers";
-import { type HttpMethod, HttpUtil, type SendOptions } from "../utils/service/http_util";
-import type { QueryValue } from "../utils/tools/query";
+} from "@/utils/service/answer_readers";
+import { type HttpMethod, HttpUtil, type SendOptions } from "@/utils/service/http_util";
+import type { QueryValue } from "@/utils/tools/query";
 
 export type Read<T> = (json: unknown) => T;
 export type Call = SendOptions;

@@ -1,9 +1,9 @@
-import { RiskBean } from "../models/risk_bean";
-import { RiskEngineer } from "../models/risk_engineer";
-import { RiskParam } from "../models/risk_param";
-import { RiskStatisticsBean } from "../models/risk_statistics_bean";
-import { Urls } from "../utils/service/urls";
-import type { QueryParameters } from "../utils/tools/query";
+import { RiskBean } from "@/models/risk_bean";
+import { RiskEngineer } from "@/models/risk_engineer";
+import { RiskParam } from "@/models/risk_param";
+import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { Urls } from "@/utils/service/urls";
+import type { QueryParameters } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

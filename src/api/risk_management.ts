@@ -1,7 +1,7 @@
-import { RiskBean } from "../models/risk_bean";
-import { RiskStatisticsBean } from "../models/risk_statistics_bean";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { RiskBean } from "@/models/risk_bean";
+import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -1,8 +1,8 @@
-import { LinePlant } from "../models/linePlant";
-import { PolylineResponse } from "../models/polyline_response";
-import { PolyPointResponse } from "../models/polypoint_response";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LinePlant } from "@/models/linePlant";
+import { PolylineResponse } from "@/models/polyline_response";
+import { PolyPointResponse } from "@/models/polypoint_response";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

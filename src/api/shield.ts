@@ -1,8 +1,8 @@
-import { readList } from "../models/record";
-import { SummaryInfo } from "../models/summary_info";
-import { TbmEngineerList } from "../models/tbm_engineer_list";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
+import { readList } from "@/models/record";
+import { SummaryInfo } from "@/models/summary_info";
+import { TbmEngineerList } from "@/models/tbm_engineer_list";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 import { readMachines } from "./tbm_platform";
 

@@ -1,4 +1,4 @@
-import { Urls } from "../utils/service/urls";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 export const sms = {

@@ -1,6 +1,6 @@
-import { WeatherGroup } from "../models/weather_group";
-import { type WeatherSuosou, WeatherSuosouToJson } from "../models/weather_suosou";
-import { Urls } from "../utils/service/urls";
+import { WeatherGroup } from "@/models/weather_group";
+import { type WeatherSuosou, WeatherSuosouToJson } from "@/models/weather_suosou";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 export const smsGroup = {

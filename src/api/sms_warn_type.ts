@@ -1,5 +1,5 @@
-import { smsWarnType } from "../models/sms_warn_type";
-import { Urls } from "../utils/service/urls";
+import { smsWarnType } from "@/models/sms_warn_type";
+import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
 export const smsWarnTypeApi = {

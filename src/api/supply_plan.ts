@@ -1,7 +1,7 @@
 import { SupplyPlan } from "@/models/supply_plan";
 import { SupplyPlanControl } from "@/models/supply_plan_control";
 import { SupplyPlanbgsh } from "@/models/supply_planbgsh";
-import { Urls } from "../utils/service/urls";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 type Id = string | null | undefined;

@@ -1,6 +1,6 @@
-import { Message } from "../models/message";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { Message } from "@/models/message";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

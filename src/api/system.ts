@@ -1,10 +1,10 @@
-import { InOutPerson } from "../models/in_out_person";
-import { Saoyisao } from "../models/saoyisao";
-import { DictBean } from "../pages/project/work/entity/dict_bean";
-import { answerData, readOne, tellUnreadable } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { InOutPerson } from "@/models/in_out_person";
+import { Saoyisao } from "@/models/saoyisao";
+import { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { answerData, readOne, tellUnreadable } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 /** The filters of a person's gate passages, in the order they are sent. */

@@ -1,18 +1,18 @@
-import { DayNightEfficiency } from "../models/day_night_efficiency";
-import { DuctChart } from "../models/duct_chart";
-import { type DuctQuality, DuctQualityToJson } from "../models/duct_quality";
-import { DuctQualityList } from "../models/duct_quality_list";
-import { GantteMain } from "../models/gantte_main";
-import { LineRing } from "../models/line_ring";
-import { readList } from "../models/record";
-import { SegmentInfos } from "../models/segment_infos";
-import { SummaryInfo } from "../models/summary_info";
-import { TbmEngineerInfo } from "../models/tbm_engineer_info";
-import { TotalListResponse } from "../pages/project/work/entity/total_list_response";
-import { readData, readDataList } from "../utils/service/answer_readers";
-import { type DriverSendOptions, DriverUtil } from "../utils/service/driver_util";
-import { Urls } from "../utils/service/urls";
-import { pathId, type QueryParameters } from "../utils/tools/query";
+import { DayNightEfficiency } from "@/models/day_night_efficiency";
+import { DuctChart } from "@/models/duct_chart";
+import { type DuctQuality, DuctQualityToJson } from "@/models/duct_quality";
+import { DuctQualityList } from "@/models/duct_quality_list";
+import { GantteMain } from "@/models/gantte_main";
+import { LineRing } from "@/models/line_ring";
+import { readList } from "@/models/record";
+import { SegmentInfos } from "@/models/segment_infos";
+import { SummaryInfo } from "@/models/summary_info";
+import { TbmEngineerInfo } from "@/models/tbm_engineer_info";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { readData, readDataList } from "@/utils/service/answer_readers";
+import { type DriverSendOptions, DriverUtil } from "@/utils/service/driver_util";
+import { Urls } from "@/utils/service/urls";
+import { pathId, type QueryParameters } from "@/utils/tools/query";
 
 /**
  * The outside machine data platform (its own base, answers succeed on "code" 1).

@@ -1,6 +1,6 @@
 import { PlanSubMission } from "@/models/plan_sub_mission";
 import { PlanSubReview } from "@/models/plan_sub_review";
-import { Urls } from "../utils/service/urls";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 type Id = string | null | undefined;

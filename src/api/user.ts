@@ -1,6 +1,6 @@
-import { AnalysisProjectBean } from "../pages/project/work/entity/analysis_project";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 export const user = {

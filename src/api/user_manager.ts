@@ -1,10 +1,10 @@
-import { Person } from "../models/person";
-import { PersonZongbao } from "../models/person_zongbao";
-import { PhoneBeanNew } from "../models/phone_bean_new";
-import { readData } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { Person } from "@/models/person";
+import { PersonZongbao } from "@/models/person_zongbao";
+import { PhoneBeanNew } from "@/models/phone_bean_new";
+import { readData } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 /** The keys go in the order the caller writes them (each roster has its own). */

@@ -1,8 +1,8 @@
-import { FivePartTwo } from "../models/five_part_two";
-import { tellUnreadable } from "../utils/service/answer_readers";
-import { HttpUtil } from "../utils/service/http_util";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { FivePartTwo } from "@/models/five_part_two";
+import { tellUnreadable } from "@/utils/service/answer_readers";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 
 /**
  * A head-count answer, read whole (its counts sit in the body's "data"); null when

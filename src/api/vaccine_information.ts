@@ -1,10 +1,10 @@
-import { LabelValue } from "../models/label_value";
-import { NameValue } from "../models/name_value";
-import { YiqingBean } from "../models/yiqing_bean";
-import { YiqingSite } from "../models/yiqing_site";
-import { readRows } from "../utils/service/answer_readers";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LabelValue } from "@/models/label_value";
+import { NameValue } from "@/models/name_value";
+import { YiqingBean } from "@/models/yiqing_bean";
+import { YiqingSite } from "@/models/yiqing_site";
+import { readRows } from "@/utils/service/answer_readers";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
 /** The three vaccination donuts of a scope, in the answer's keys. */

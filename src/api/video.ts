@@ -1,8 +1,8 @@
-import { Camerasbean } from "../models/camerasbean";
-import { ChannelInfo } from "../models/channel_info";
-import { ProEngineer } from "../models/pro_engineer";
-import { Urls } from "../utils/service/urls";
-import { withQuery } from "../utils/tools/query";
+import { Camerasbean } from "@/models/camerasbean";
+import { ChannelInfo } from "@/models/channel_info";
+import { ProEngineer } from "@/models/pro_engineer";
+import { Urls } from "@/utils/service/urls";
+import { withQuery } from "@/utils/tools/query";
 import { request } from "./request";
 
 /** The filters of a channel list, in the order each page sends them. */

@@ -1,5 +1,5 @@
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, type Read, request } from "./request";
 
 export const videoManagement = {

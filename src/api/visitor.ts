@@ -1,8 +1,8 @@
-import { LabelValue } from "../models/label_value";
-import { Laifang } from "../models/laifang";
-import { Person } from "../models/person";
-import { Urls } from "../utils/service/urls";
-import { pathId } from "../utils/tools/query";
+import { LabelValue } from "@/models/label_value";
+import { Laifang } from "@/models/laifang";
+import { Person } from "@/models/person";
+import { Urls } from "@/utils/service/urls";
+import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
 
 /** The head counts of a scope: temporary labour and visitors, each a labelled figure. */

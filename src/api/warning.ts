@@ -1,6 +1,6 @@
 import { RiskBean } from "@/models/risk_bean";
+import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
 export const warning = {

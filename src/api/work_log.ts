@@ -1,7 +1,7 @@
-import { LogPeopleInfo } from "../models/logpeople_info";
-import { RiLi } from "../models/rili";
-import { WorkLogInfo, WorkLogInfoToJson } from "../models/workloginfo";
-import { Urls } from "../utils/service/urls";
+import { LogPeopleInfo } from "@/models/logpeople_info";
+import { RiLi } from "@/models/rili";
+import { WorkLogInfo, WorkLogInfoToJson } from "@/models/workloginfo";
+import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 /** A person's month of logs: the filing rate and the marked days (null when the answer has no calendar). */

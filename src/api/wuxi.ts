@@ -1,6 +1,6 @@
 import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
+import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { Urls } from "../utils/service/urls";
 import { request } from "./request";
 
 /** The vehicle alarm events of a project, in the server's order. */

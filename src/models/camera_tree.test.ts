@@ -1,4 +1,4 @@
-import { maskSecrets } from "../utils/service/http_util";
+import { maskSecrets } from "@/utils/service/http_util";
 import { ChannelInfo, ChannelInfoFromJson, ChannelInfoToJson } from "./channel_info";
 import { EngineeringVo } from "./engineering_vo";
 import { ProEngineer } from "./pro_engineer";

@@ -1,4 +1,4 @@
-import type { LocalFile } from "../platform/local_file";
+import type { LocalFile } from "@/platform/local_file";
 
 /**
  * One picture of a form: its stored path on the file service (no host; shown

@@ -1,4 +1,4 @@
-import { maskSecrets } from "../utils/service/http_util";
+import { maskSecrets } from "@/utils/service/http_util";
 import { DutyPersonnel, dutyCountText } from "./duty_personnel";
 import { JianLi, JianLiFromJson, JianLiToJson } from "./jian_li";
 import { JianLiBiaoduan } from "./jian_li_biaoduan";

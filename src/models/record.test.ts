@@ -1,6 +1,6 @@
-import { AnalysisProjectBean } from "../pages/project/work/entity/analysis_project";
-import { DictBean } from "../pages/project/work/entity/dict_bean";
-import { totalListFrom } from "../utils/service/answer_readers";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { totalListFrom } from "@/utils/service/answer_readers";
 import { FivePartTwo } from "./five_part_two";
 import { LabelValue } from "./label_value";
 import { LoginResponse } from "./login_response";

@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { settings } from "../values/settings";
+import { settings } from "@/values/settings";
 import { Device } from "./device";
 import { baseName, LocalFile } from "./local_file";
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
-import { ToastUtil } from "../utils/tools/toast_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { Device } from "./device";
 
 /**

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderApp } from "../test/harness";
-import { NavigatorUtil } from "../utils/tools/navigator_util";
+import { renderApp } from "@/test/harness";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { CameraQrScanner, cameraFailure } from "./qr_scanner";
 
 type Callback = (result: { getText(): string } | undefined) => void;

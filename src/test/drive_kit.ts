@@ -1,8 +1,8 @@
 /** Helpers of the machine drive pages' tests: the drive they open, its token, its tables and swipes. */
 import { fireEvent, screen, within } from "@testing-library/react";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { tbmTokenFor } from "../../mocks/handlers/tbm_platform";
 import { world } from "../../mocks/world";
-import { CacheManager } from "../utils/bloc/cache_manager";
 import { signInAs } from "./harness";
 
 /** The drive the overview pages hand on: its engineering name and its line on the machine data platform. */

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
+import { App } from "@/app";
+import { MenuModel } from "@/models/menu_model";
+import { Person } from "@/models/person";
+import { User } from "@/models/user";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteName } from "@/utils/tools/route_types";
 import { demoAccounts } from "../../mocks/fixtures/accounts";
-import { App } from "../app";
-import { MenuModel } from "../models/menu_model";
-import { Person } from "../models/person";
-import { User } from "../models/user";
-import { AnalysisProjectBean } from "../pages/project/work/entity/analysis_project";
-import { CacheManager } from "../utils/bloc/cache_manager";
-import { NavigatorUtil } from "../utils/tools/navigator_util";
-import type { RouteName } from "../utils/tools/route_types";
 
 export type DemoRole = "company" | "builder" | "supervisor" | "owner" | "reviewer" | "labour" | "staff";
 

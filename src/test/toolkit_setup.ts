@@ -1,5 +1,5 @@
-import { memoryTelephone, Telephone } from "../platform/telephone";
-import { OverlayHost } from "../utils/widgets/overlay_host";
+import { memoryTelephone, Telephone } from "@/platform/telephone";
+import { OverlayHost } from "@/utils/widgets/overlay_host";
 
 /**
  * What jsdom lacks for the touch widgets of antd-mobile. Loaded by the test setup.

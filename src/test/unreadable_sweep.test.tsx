@@ -1,9 +1,9 @@
 import { act, waitFor } from "@testing-library/react";
 import { getResponse, HttpResponse, http } from "msw";
+import { toastLog } from "@/utils/tools/toast_util";
 import { handlers } from "../../mocks/handlers";
 import { fault } from "../../mocks/http";
 import { server } from "../../mocks/node";
-import { toastLog } from "../utils/tools/toast_util";
 import { drawnCharts, shownOption } from "./charts";
 import { type DemoRole, openPage } from "./harness";
 

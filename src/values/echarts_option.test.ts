@@ -1,8 +1,8 @@
-import { DayNightEfficiency } from "../models/day_night_efficiency";
-import { DuctChart } from "../models/duct_chart";
-import { GantteMain } from "../models/gantte_main";
-import { Series } from "../models/series";
-import { CacheManager } from "../utils/bloc/cache_manager";
+import { DayNightEfficiency } from "@/models/day_night_efficiency";
+import { DuctChart } from "@/models/duct_chart";
+import { GantteMain } from "@/models/gantte_main";
+import { Series } from "@/models/series";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { type ChartOption, EchartsOption, type SliceItem } from "./echarts_option";
 
 type Row = { name: string; v: [number, number] };

@@ -1,10 +1,10 @@
-import type { DayNightEfficiency } from "../models/day_night_efficiency";
-import type { DuctChart } from "../models/duct_chart";
-import type { GantteMain } from "../models/gantte_main";
-import { Series } from "../models/series";
-import { SeriesLabel } from "../models/series_label";
-import { CacheManager } from "../utils/bloc/cache_manager";
-import { fitFontSize } from "../utils/tools/fit_text";
+import type { DayNightEfficiency } from "@/models/day_night_efficiency";
+import type { DuctChart } from "@/models/duct_chart";
+import type { GantteMain } from "@/models/gantte_main";
+import { Series } from "@/models/series";
+import { SeriesLabel } from "@/models/series_label";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { fitFontSize } from "@/utils/tools/fit_text";
 
 /**
  * A chart option as the chart library takes it: plain data, with functions

@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
-import { openPage, stackNames } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { Urls } from "../../utils/service/urls";
-import { NavigatorUtil } from "../../utils/tools/navigator_util";
-import { toastLog } from "../../utils/tools/toast_util";
-import { UiUtils } from "../../utils/tools/ui_utils";
-import { MenuKey } from "../../values/menu_key";
+import { openPage, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { MenuKey } from "@/values/menu_key";
 
 const EXIT = "再按一次退出程序";
 

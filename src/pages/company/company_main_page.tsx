@@ -16,7 +16,7 @@ const CompanyWorkPage = lazy(() =>
 const CompanyPhonePage = lazy(() =>
   import("./phone/company_phone_page").then((m) => ({ default: m.CompanyPhonePage })),
 );
-const MinePage = lazy(() => import("../common/mine/mine_page").then((m) => ({ default: m.MinePage })));
+const MinePage = lazy(() => import("@/pages/common/mine/mine_page").then((m) => ({ default: m.MinePage })));
 
 /** A second back within this time of the first leaves the app. */
 export const EXIT_WINDOW_MS = 1000;

@@ -1,5 +1,5 @@
 import { project } from "@/api/project";
-import { ConfessEvaluation } from "../../models/confess_evaluation";
+import { ConfessEvaluation } from "@/models/confess_evaluation";
 import { resultWord } from "./labour_train_tab_page";
 import { TimelineList } from "./widgets/timeline_item";
 

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { Person } from "@/models/person";
+import { Wage } from "@/models/wage";
+import { Prefs } from "@/platform/preferences";
+import { listFooter, pullUp } from "@/test/gestures";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
 import { LABOUR_ID_CARD } from "../../../mocks/fixtures/labour";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { Person } from "../../models/person";
-import { Wage } from "../../models/wage";
-import { Prefs } from "../../platform/preferences";
-import { listFooter, pullUp } from "../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
-import { appBloc } from "../../utils/bloc/app_bloc";
-import { CacheManager } from "../../utils/bloc/cache_manager";
-import { Urls } from "../../utils/service/urls";
 import { onDutyText, sexText } from "./labour_mine_page";
 import { wageText } from "./labour_wage_page";
 

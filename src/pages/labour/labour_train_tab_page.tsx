@@ -1,5 +1,5 @@
 import { project } from "@/api/project";
-import { PeiXun } from "../../models/pei_xun";
+import { PeiXun } from "@/models/pei_xun";
 import { TimelineList } from "./widgets/timeline_item";
 
 /** "通过" for "1", "未通过" for any other result, nothing when there is none. */

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { AppPlatform } from "../../platform/app_platform";
-import { StatusBarStyle } from "../../platform/status_bar";
-import { openPage, stackNames } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { pickRow, wheelUser } from "../../test/scope_wheel";
-import { Urls } from "../../utils/service/urls";
-import { NavigatorUtil } from "../../utils/tools/navigator_util";
-import { toastLog } from "../../utils/tools/toast_util";
-import { UiUtils } from "../../utils/tools/ui_utils";
-import { MenuKey as K } from "../../values/menu_key";
+import { AppPlatform } from "@/platform/app_platform";
+import { StatusBarStyle } from "@/platform/status_bar";
+import { openPage, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { MenuKey as K } from "@/values/menu_key";
 import { ProjectMainPage } from "./project_main_page";
 
 const ALL = Object.values(K);

@@ -1,9 +1,9 @@
 import { type ComponentType, useRef, useState } from "react";
+import { MinePage } from "@/pages/common/mine/mine_page";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { TabContainer, type TabControl } from "@/utils/widgets/tab_container";
 import { MenuKey } from "@/values/menu_key";
-import { MinePage } from "../common/mine/mine_page";
 import { ProjectDisplayPage } from "./display/project_display_page";
 import { ProjectHomePage } from "./home/project_home_page";
 import { ProjectPhonePage } from "./phone/project_phone_page";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
-import type { Person } from "../../models/person";
-import type { User } from "../../models/user";
+import type { Person } from "@/models/person";
+import type { User } from "@/models/user";
 import { useAppBloc } from "./bloc_provider";
 import { CacheManager } from "./cache_manager";
 

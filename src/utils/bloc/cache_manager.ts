@@ -1,9 +1,9 @@
-import type { LineSecProModel } from "../../models/line_sec_pro_model";
-import type { MenuModel } from "../../models/menu_model";
-import type { Person } from "../../models/person";
-import type { User } from "../../models/user";
-import type { AnalysisProjectBean } from "../../pages/project/work/entity/analysis_project";
-import { Utils } from "../tools/utils";
+import type { LineSecProModel } from "@/models/line_sec_pro_model";
+import type { MenuModel } from "@/models/menu_model";
+import type { Person } from "@/models/person";
+import type { User } from "@/models/user";
+import type { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { Utils } from "@/utils/tools/utils";
 
 const PRESET_COLORS = [
   "#4ecb73",

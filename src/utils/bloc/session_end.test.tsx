@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
+import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "@/platform/image_cache";
+import { Prefs } from "@/platform/preferences";
+import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
+import { renderRoute, stackNames } from "@/test/harness";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PushMessageUtils } from "@/utils/tools/push_message_utils";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "../../platform/image_cache";
-import { Prefs } from "../../platform/preferences";
-import { FakePushSdk, setPushSdk } from "../../platform/push_sdk";
-import { renderRoute, stackNames } from "../../test/harness";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { PushMessageUtils } from "../tools/push_message_utils";
 import { appBloc } from "./app_bloc";
 import { CacheManager } from "./cache_manager";
 

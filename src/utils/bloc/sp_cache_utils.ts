@@ -1,8 +1,8 @@
-import { MenuModel } from "../../models/menu_model";
-import { Person } from "../../models/person";
-import { User } from "../../models/user";
-import { AnalysisProjectBean } from "../../pages/project/work/entity/analysis_project";
-import { Prefs } from "../../platform/preferences";
+import { MenuModel } from "@/models/menu_model";
+import { Person } from "@/models/person";
+import { User } from "@/models/user";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { Prefs } from "@/platform/preferences";
 import { CacheManager } from "./cache_manager";
 
 const cache = () => CacheManager.instance;

@@ -1,4 +1,4 @@
-import { toastLog } from "../tools/toast_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import {
   answerData,
   answerRows,

@@ -31,8 +31,8 @@
  *   setSites(sites);
  */
 
-import { TotalListResponse } from "../../pages/project/work/entity/total_list_response";
-import { ToastUtil } from "../tools/toast_util";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { TOASTS } from "./http_util";
 
 /** What the readers need of an answer. */

@@ -1,4 +1,4 @@
-import { apiProdBase } from "../../values/settings";
+import { apiProdBase } from "@/values/settings";
 
 /**
  * The platform API's base: the production one and the one in force (the

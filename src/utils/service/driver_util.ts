@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
-import { tbmProdBase } from "../../values/settings";
-import { Loading } from "../tools/loading";
-import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
+import { Loading } from "@/utils/tools/loading";
+import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
+import { tbmProdBase } from "@/values/settings";
 import {
   exchange,
   HttpResponse,

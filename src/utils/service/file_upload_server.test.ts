@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { Toast } from "antd-mobile";
 import { http, HttpResponse as MswResponse } from "msw";
+import { LocalFile } from "@/platform/local_file";
+import { signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Loading } from "@/utils/tools/loading";
+import { toastLog } from "@/utils/tools/toast_util";
 import { uploads } from "../../../mocks/handlers/platform_services";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { LocalFile } from "../../platform/local_file";
-import { signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { CacheManager } from "../bloc/cache_manager";
-import { Loading } from "../tools/loading";
-import { toastLog } from "../tools/toast_util";
 import { FileUpLoadServer, storedFilesOf, storedPathOf } from "./file_upload_server";
 import { HttpResponse, HttpUtil } from "./http_util";
 import { Urls } from "./urls";

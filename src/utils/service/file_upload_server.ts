@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from "axios";
-import type { LocalFile } from "../../platform/local_file";
-import { CacheManager } from "../bloc/cache_manager";
-import { SpCacheUtils } from "../bloc/sp_cache_utils";
-import { joinUrl } from "../tools/query";
-import { ToastUtil } from "../tools/toast_util";
-import { Utils } from "../tools/utils";
+import type { LocalFile } from "@/platform/local_file";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { joinUrl } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { Utils } from "@/utils/tools/utils";
 import { readRows } from "./answer_readers";
 import { answerObject, HttpResponse, HttpUtil, readCode, readText } from "./http_util";
 import { Urls } from "./urls";

@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse as MswResponse } from "msw";
+import { Prefs } from "@/platform/preferences";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { Loading } from "@/utils/tools/loading";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteName } from "@/utils/tools/route_types";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { Prefs } from "../../platform/preferences";
-import { renderApp, signInAs, stackNames } from "../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../test/requests";
-import { CacheManager } from "../bloc/cache_manager";
-import { SpCacheUtils } from "../bloc/sp_cache_utils";
-import { Loading } from "../tools/loading";
-import { NavigatorUtil } from "../tools/navigator_util";
-import type { RouteName } from "../tools/route_types";
-import { toastLog } from "../tools/toast_util";
 import { HttpUtil, maskSecrets, maskUrl } from "./http_util";
 
 const PATH = "/probe/answer";

@@ -1,13 +1,13 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import { apiProdBase, serverAddress } from "../../values/settings";
-import { CacheManager } from "../bloc/cache_manager";
-import { endSession } from "../bloc/session_end";
-import { SpCacheUtils } from "../bloc/sp_cache_utils";
-import { Loading } from "../tools/loading";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { joinUrl, type QueryParameters, withQuery } from "../tools/query";
-import { ToastUtil } from "../tools/toast_util";
-import { Utils } from "../tools/utils";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { endSession } from "@/utils/bloc/session_end";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { Loading } from "@/utils/tools/loading";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { Utils } from "@/utils/tools/utils";
+import { apiProdBase, serverAddress } from "@/values/settings";
 import { apiBase } from "./api_base";
 import { Urls } from "./urls";
 

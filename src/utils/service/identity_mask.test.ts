@@ -1,4 +1,4 @@
-import { getPayCardStr } from "../tools/utils";
+import { getPayCardStr } from "@/utils/tools/utils";
 import { maskSecrets, maskUrl } from "./http_util";
 
 describe("identity numbers in the traffic log", () => {

@@ -1,4 +1,4 @@
-import { apiProdBase } from "../../values/settings";
+import { apiProdBase } from "@/values/settings";
 
 /** Every endpoint path of the platform's API, relative to the API base unless noted. */
 export const Urls = {

@@ -1,11 +1,11 @@
 import { http, HttpResponse as MswResponse } from "msw";
+import { signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Loading } from "@/utils/tools/loading";
+import { pathId } from "@/utils/tools/query";
+import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { Loading } from "../tools/loading";
-import { pathId } from "../tools/query";
-import { toastLog } from "../tools/toast_util";
 import { Urls } from "./urls";
 import { HttpVideo } from "./video_path";
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { VideoBean } from "../../models/video_bean";
-import { joinUrl, pathId } from "../tools/query";
+import { VideoBean } from "@/models/video_bean";
+import { joinUrl, pathId } from "@/utils/tools/query";
 import { readData } from "./answer_readers";
 import { exchange, HttpUtil, isHttpMethod, lazyClient, readEnvelope, requestBody } from "./http_util";
 import { Urls } from "./urls";

@@ -1,5 +1,5 @@
-import { system } from "../../api/system";
-import type { DictBean } from "../../pages/project/work/entity/dict_bean";
+import { system } from "@/api/system";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 
 /** Server dictionaries, fetched anew on every call. */
 export const DictUtils = {

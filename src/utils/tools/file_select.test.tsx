@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { MemoryAppFiles, setAppFiles } from "../../platform/app_files";
-import { FakeImageCompressor, setImageCompressor } from "../../platform/image_compressor";
-import { LocalFile } from "../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../platform/media_picker";
-import { renderApp } from "../../test/harness";
+import { MemoryAppFiles, setAppFiles } from "@/platform/app_files";
+import { FakeImageCompressor, setImageCompressor } from "@/platform/image_compressor";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { renderApp } from "@/test/harness";
 import { FileSelect, type FileSelectResult, MAX_IMAGE_BYTES } from "./file_select";
 import { NavigatorUtil } from "./navigator_util";
 

@@ -1,9 +1,9 @@
-import { appFiles, inDirectory } from "../../platform/app_files";
-import { imageCompressor } from "../../platform/image_compressor";
-import type { LocalFile } from "../../platform/local_file";
-import { mediaPicker } from "../../platform/media_picker";
-import { Line } from "../widgets/line";
-import { showOverlay } from "../widgets/overlay_host";
+import { appFiles, inDirectory } from "@/platform/app_files";
+import { imageCompressor } from "@/platform/image_compressor";
+import type { LocalFile } from "@/platform/local_file";
+import { mediaPicker } from "@/platform/media_picker";
+import { Line } from "@/utils/widgets/line";
+import { showOverlay } from "@/utils/widgets/overlay_host";
 import styles from "./file_select.module.css";
 
 /** What a choice delivers: the file to use, and for a video the same file again as `result`. */

@@ -1,10 +1,10 @@
 import { http, HttpResponse as MswResponse } from "msw";
+import { signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { ChineseCupertinoLocalizations } from "@/utils/widgets/chinese_localizations";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { HttpUtil } from "../service/http_util";
-import { ChineseCupertinoLocalizations } from "../widgets/chinese_localizations";
 import { DictUtils } from "./DictUtils";
 import { Loading } from "./loading";
 import { encodeQuery, joinUrl, pathId } from "./query";

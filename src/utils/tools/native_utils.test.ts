@@ -1,11 +1,11 @@
-import { ChannelInfo } from "../../models/channel_info";
+import { ChannelInfo } from "@/models/channel_info";
 import {
   BrowserNativeChannel,
   FakeNativeChannel,
   NOT_ON_PHONE,
   setNativeChannel,
-} from "../../platform/native_channel";
-import { CacheManager } from "../bloc/cache_manager";
+} from "@/platform/native_channel";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NativeUtils } from "./native_utils";
 import { toastLog } from "./toast_util";
 

@@ -1,6 +1,6 @@
-import { nativeChannel } from "../../platform/native_channel";
-import { CacheManager } from "../bloc/cache_manager";
-import { toJsonValue } from "../service/http_util";
+import { nativeChannel } from "@/platform/native_channel";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { toJsonValue } from "@/utils/service/http_util";
 
 /** A record the native player is given (a camera channel), written through its JSON form. */
 type JsonRecord = { toJson(): unknown } | null;

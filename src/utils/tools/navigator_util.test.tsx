@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
-import { Person } from "../../models/person";
-import { routeRows, snakeCase } from "../../routes";
-import { renderApp, renderRoute, stackNames } from "../../test/harness";
+import { Person } from "@/models/person";
+import { routeRows, snakeCase } from "@/routes";
+import { renderApp, renderRoute, stackNames } from "@/test/harness";
 import { NavigatorUtil } from "./navigator_util";
 import { RouteArgumentError, readRouteArgs, recordArg } from "./route_args";
 import { useBackHandler } from "./route_context";

@@ -1,8 +1,8 @@
-import { packageApi } from "../../api/package";
-import { NewVersion } from "../../models/new_version";
-import { appFiles } from "../../platform/app_files";
-import { appPermissions, START_PERMISSIONS } from "../../platform/permissions";
-import { SpCacheUtils } from "../bloc/sp_cache_utils";
+import { packageApi } from "@/api/package";
+import { NewVersion } from "@/models/new_version";
+import { appFiles } from "@/platform/app_files";
+import { appPermissions, START_PERMISSIONS } from "@/platform/permissions";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { Utils } from "./utils";
 
 /** The start-up steps the splash page runs before it routes the user. */

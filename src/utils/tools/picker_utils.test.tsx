@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { JianLiBiaoduan } from "../../models/jian_li_biaoduan";
-import { smsWarnType } from "../../models/sms_warn_type";
-import { smsWarnTypeson } from "../../models/sms_warn_typeson";
-import { WorkSite } from "../../models/work_site";
-import { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { turnWheelTo, wheelRows } from "../../test/gestures";
-import { renderApp } from "../../test/harness";
+import { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
+import { smsWarnType } from "@/models/sms_warn_type";
+import { smsWarnTypeson } from "@/models/sms_warn_typeson";
+import { WorkSite } from "@/models/work_site";
+import { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { turnWheelTo, wheelRows } from "@/test/gestures";
+import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "./navigator_util";
 import { PickerUtils } from "./picker_utils";
 import { toastLog } from "./toast_util";

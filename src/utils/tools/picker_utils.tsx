@@ -3,12 +3,12 @@ import type { Precision } from "antd-mobile/es/components/date-picker/date-picke
 import type { PickerValue } from "antd-mobile/es/components/picker-view";
 import dayjs from "dayjs";
 import { useState } from "react";
-import type { JianLiBiaoduan } from "../../models/jian_li_biaoduan";
-import type { smsWarnType } from "../../models/sms_warn_type";
-import type { smsWarnTypeson } from "../../models/sms_warn_typeson";
-import type { WorkSite } from "../../models/work_site";
-import type { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { dialogWidth, showOverlay } from "../widgets/overlay_host";
+import type { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
+import type { smsWarnType } from "@/models/sms_warn_type";
+import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
+import type { WorkSite } from "@/models/work_site";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { dialogWidth, showOverlay } from "@/utils/widgets/overlay_host";
 import styles from "./picker_utils.module.css";
 import { ToastUtil } from "./toast_util";
 

@@ -1,4 +1,4 @@
-import { User } from "../../models/user";
+import { User } from "@/models/user";
 import { planRole } from "./plan_roles";
 
 const user = (idCard: string | null, peopleType: string | null) => User.fromJson({ idCard, peopleType });

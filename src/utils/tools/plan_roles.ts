@@ -1,6 +1,6 @@
-import type { User } from "../../models/user";
-import { settings } from "../../values/settings";
-import { CacheManager } from "../bloc/cache_manager";
+import type { User } from "@/models/user";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { settings } from "@/values/settings";
 
 /** Who decides on template plans: the configured change confirmer, the owner's representative, or the supervision side. */
 export type PlanRole = "confirmer" | "owner" | "other";

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react";
-import { FakePushSdk, setPushSdk } from "../../platform/push_sdk";
-import { renderApp, signInAs, stackNames } from "../../test/harness";
-import { CacheManager } from "../bloc/cache_manager";
-import { SpCacheUtils } from "../bloc/sp_cache_utils";
+import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { NavigatorUtil } from "./navigator_util";
 import { PushMessageUtils } from "./push_message_utils";
 import { toastLog } from "./toast_util";

@@ -1,6 +1,6 @@
-import { createPushSdk, type PushPayload, type PushSdk } from "../../platform/push_sdk";
-import { settings } from "../../values/settings";
-import { CacheManager } from "../bloc/cache_manager";
+import { createPushSdk, type PushPayload, type PushSdk } from "@/platform/push_sdk";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { settings } from "@/values/settings";
 import { NavigatorUtil } from "./navigator_util";
 import { ToastUtil } from "./toast_util";
 import { Utils } from "./utils";

@@ -1,4 +1,4 @@
-import { isRecordOf } from "../../models/record";
+import { isRecordOf } from "@/models/record";
 
 /** Kinds of values a route reads from its argument map. */
 export type ArgKind =

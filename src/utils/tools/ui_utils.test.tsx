@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import { SafePlant } from "../../models/safe_plant";
-import { ZhanBi } from "../../models/zhan_bi";
-import { renderApp } from "../../test/harness";
-import { OverlayHost } from "../widgets/overlay_host";
+import { SafePlant } from "@/models/safe_plant";
+import { ZhanBi } from "@/models/zhan_bi";
+import { renderApp } from "@/test/harness";
+import { OverlayHost } from "@/utils/widgets/overlay_host";
 import { NavigatorUtil } from "./navigator_util";
 import { toastLog } from "./toast_util";
 import { UiUtils } from "./ui_utils";

@@ -1,11 +1,14 @@
 import { CenterPopup, Dialog } from "antd-mobile";
 import type { ReactNode } from "react";
-import { ImageFile } from "../../models/image_file";
-import type { SafePlant } from "../../models/safe_plant";
-import type { ZhanBi } from "../../models/zhan_bi";
-import { MyTextField } from "../widgets/custom_view";
-import { dialogWidth, showOverlay } from "../widgets/overlay_host";
-import { LengthLimitingTextInputFormatter, useTextEditingController } from "../widgets/text_input_formatter";
+import { ImageFile } from "@/models/image_file";
+import type { SafePlant } from "@/models/safe_plant";
+import type { ZhanBi } from "@/models/zhan_bi";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dialogWidth, showOverlay } from "@/utils/widgets/overlay_host";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/text_input_formatter";
 import { ToastUtil } from "./toast_util";
 import styles from "./ui_utils.module.css";
 

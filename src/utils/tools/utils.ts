@@ -1,9 +1,9 @@
-import { LabelValue } from "../../models/label_value";
-import { percentText } from "../../models/record";
-import type { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { Telephone } from "../../platform/telephone";
-import { settings } from "../../values/settings";
-import { apiBase } from "../service/api_base";
+import { LabelValue } from "@/models/label_value";
+import { percentText } from "@/models/record";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { Telephone } from "@/platform/telephone";
+import { apiBase } from "@/utils/service/api_base";
+import { settings } from "@/values/settings";
 import { ToastUtil } from "./toast_util";
 
 const HEX = "0123456789ABCDEF";

@@ -1,9 +1,9 @@
 import forge from "node-forge";
-import { LabelValue } from "../../models/label_value";
-import { SafePlant } from "../../models/safe_plant";
-import { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { LocalFile } from "../../platform/local_file";
-import { type MemoryTelephone, memoryTelephone, Telephone } from "../../platform/telephone";
+import { LabelValue } from "@/models/label_value";
+import { SafePlant } from "@/models/safe_plant";
+import { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { LocalFile } from "@/platform/local_file";
+import { type MemoryTelephone, memoryTelephone, Telephone } from "@/platform/telephone";
 import { rsaEncrypt } from "./password";
 import { TimeUtils } from "./time_utils";
 import { toastLog } from "./toast_util";

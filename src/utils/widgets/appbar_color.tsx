@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { StatusBarStyle } from "../../platform/status_bar";
-import { useIsTopRoute, useRoute } from "../tools/route_context";
+import { StatusBarStyle } from "@/platform/status_bar";
+import { useIsTopRoute, useRoute } from "@/utils/tools/route_context";
 
 /**
  * False over a page that is kept but hidden (a tab of a main page not shown

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBarColor } from "./appbar_color";
 import styles from "./appbars.module.css";
 import { TextView } from "./custom_view";

@@ -1,4 +1,4 @@
-import type { ChartOption } from "../../values/echarts_option";
+import type { ChartOption } from "@/values/echarts_option";
 
 /** One drawn chart. */
 export interface ChartHandle {

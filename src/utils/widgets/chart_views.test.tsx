@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { drawnCharts, shownOption } from "../../test/charts";
-import type { ChartOption } from "../../values/echarts_option";
+import { drawnCharts, shownOption } from "@/test/charts";
+import type { ChartOption } from "@/values/echarts_option";
 import { parseChartOption } from "./chart_option_text";
 import { ChartsWidget } from "./charts_widget";
 import { EchartsView } from "./echarts_view";

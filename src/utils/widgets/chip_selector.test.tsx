@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { renderApp } from "../../test/harness";
+import { renderApp } from "@/test/harness";
 import { ChipSelector } from "./chip_selector";
 
 /** A page that counts how often it was made. */

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 /**
  * `NavigatorUtil.pop` at most once for the view: a tap can reach a viewer both

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { AppPlatform } from "@/platform/app_platform";
+import { Device } from "@/platform/device";
+import { Prefs } from "@/platform/preferences";
+import { renderApp, renderRoute, stackNames } from "@/test/harness";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { server } from "../../../mocks/node";
-import { AppPlatform } from "../../platform/app_platform";
-import { Device } from "../../platform/device";
-import { Prefs } from "../../platform/preferences";
-import { renderApp, renderRoute, stackNames } from "../../test/harness";
-import { HttpUtil } from "../service/http_util";
-import { NavigatorUtil } from "../tools/navigator_util";
 import { OverlayHost } from "./overlay_host";
 import { ensureConsent, showPrivateAgreementDialog } from "./private_agreement_dialog";
 

@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { request } from "@/api/request";
+import { type DemoRole, renderApp, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, ok, refuse } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { request } from "../../api/request";
-import { type DemoRole, renderApp, signInAs } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
-import { CacheManager } from "../bloc/cache_manager";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { toastLog } from "../tools/toast_util";
 import { DecisionPage, type DecisionPageProps, ownerOrSupervisionRule } from "./decision_page";
 
 const PATH = "/review/decide";

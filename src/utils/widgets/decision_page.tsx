@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from "react";
-import type { User } from "../../models/user";
-import { CacheManager } from "../bloc/cache_manager";
+import type { User } from "@/models/user";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import styles from "./decision_page.module.css";
 import { PageScaffold } from "./page_scaffold";
 import { RenameDialog } from "./rename_dialog";

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { NewVersion } from "@/models/new_version";
+import { MemoryAppFiles, setAppFiles } from "@/platform/app_files";
+import { renderApp } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { NewVersion } from "../../models/new_version";
-import { MemoryAppFiles, setAppFiles } from "../../platform/app_files";
-import { renderApp } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { Urls } from "../service/urls";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { toastLog } from "../tools/toast_util";
 import { DownloadLimits, showDownloadProgress } from "./download_progress";
 
 /** An installer answer the test feeds chunk by chunk. */

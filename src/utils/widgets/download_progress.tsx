@@ -1,11 +1,11 @@
 import { ProgressBar } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { NewVersion } from "../../models/new_version";
-import { appFiles, inDirectory } from "../../platform/app_files";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
-import { joinUrl } from "../tools/query";
-import { ToastUtil } from "../tools/toast_util";
+import type { NewVersion } from "@/models/new_version";
+import { appFiles, inDirectory } from "@/platform/app_files";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { joinUrl } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { TextView } from "./custom_view";
 import styles from "./download_progress.module.css";
 import { dialogFrame } from "./full_screen";

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { renderApp } from "../../test/harness";
+import { renderApp } from "@/test/harness";
 import { showEditDeleteMenu } from "./edit_delete_menu";
 import { OverlayHost } from "./overlay_host";
 

@@ -1,5 +1,5 @@
-import { RightTitlePopup } from "../../pages/project/work/widgets/right_title_popup";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { RightTitlePopup } from "@/pages/project/work/widgets/right_title_popup";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "./edit_delete_menu.module.css";
 import { PopRoute } from "./pop_route";
 

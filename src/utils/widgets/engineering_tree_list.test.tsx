@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { createRef } from "react";
+import { ProProgressDisListPage } from "@/pages/project/display/progress_manager/pro_progress_dis_list_page";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { ProProgressDisListPage } from "../../pages/project/display/progress_manager/pro_progress_dis_list_page";
-import { renderApp, signInAs, stackNames } from "../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../test/requests";
-import { pickRow, wheelUser } from "../../test/scope_wheel";
-import { Urls } from "../service/urls";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { toastLog } from "../tools/toast_util";
 import type { EngineeringTreeHandle } from "./engineering_tree_list";
 
 type Json = Record<string, unknown>;

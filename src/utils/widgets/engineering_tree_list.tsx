@@ -7,17 +7,17 @@ import {
   useRef,
   useState,
 } from "react";
-import { engineering } from "../../api/engineering";
-import { ProjectNameTree } from "../../models/project_name_tree";
-import type { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { openEngineeringPicker } from "../../pages/project/work/widgets/engineering_picker";
-import { WorkSelectItem } from "../../pages/project/work/widgets/work_select_item";
-import { CommonValue } from "../../values/conmmon_value";
-import { DictUtils } from "../tools/DictUtils";
-import type { WheelPicker } from "../tools/picker_utils";
-import { PickerUtils } from "../tools/picker_utils";
-import { TimeUtils } from "../tools/time_utils";
-import { ToastUtil } from "../tools/toast_util";
+import { engineering } from "@/api/engineering";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
+import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import type { WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { TimeUtils } from "@/utils/tools/time_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { CommonValue } from "@/values/conmmon_value";
 import styles from "./engineering_tree_list.module.css";
 import { Line } from "./line";
 import { useLatest } from "./use_latest";

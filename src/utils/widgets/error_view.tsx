@@ -1,6 +1,6 @@
 import { NavBar } from "antd-mobile";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { Utils } from "../tools/utils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Utils } from "@/utils/tools/utils";
 import { TextView } from "./custom_view";
 
 /** Stands in for a page that could not be built. */

@@ -1,4 +1,4 @@
-import { fitFontSize } from "../tools/fit_text";
+import { fitFontSize } from "@/utils/tools/fit_text";
 import styles from "./fit_figure.module.css";
 
 /**

@@ -1,6 +1,6 @@
-import type { ImageFile } from "../../models/image_file";
-import { ImageUpload } from "../../pages/project/work/nicked/widgets/image_upload";
-import { HttpUtil } from "../service/http_util";
+import type { ImageFile } from "@/models/image_file";
+import { ImageUpload } from "@/pages/project/work/nicked/widgets/image_upload";
+import { HttpUtil } from "@/utils/service/http_util";
 import styles from "./image_upload_gridview.module.css";
 
 /** A form holds at most this many photos. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { imageCache } from "../../platform/image_cache";
+import { imageCache } from "@/platform/image_cache";
 import styles from "./imageutil.module.css";
 
 /** How a picture fills its box. */

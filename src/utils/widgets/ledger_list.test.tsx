@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse as MswResponse } from "msw";
 import { useRef } from "react";
+import { request } from "@/api/request";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { renderApp, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
 import { api, http } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { request } from "../../api/request";
-import { listFooter, pullDown, pullUp } from "../../test/gestures";
-import { renderApp, signInAs } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
 import { LedgerList } from "./ledger_list";
 import { usePagedList } from "./paged_list";
 

@@ -2,17 +2,17 @@ import { act, screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { createRef } from "react";
+import { turnWheelTo } from "@/test/gestures";
+import { renderApp, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { plantLines } from "../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { turnWheelTo } from "../../test/gestures";
-import { renderApp, signInAs } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../test/scope_wheel";
-import { CacheManager } from "../bloc/cache_manager";
-import { Urls } from "../service/urls";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { toastLog } from "../tools/toast_util";
 import { LineSecProWidget, type LineSecProWidgetState, type ScopeResult } from "./line_sec_pro_widget";
 
 function renderBar(props: { showType?: 1 | 2 | 3; withCallback?: boolean } = {}) {

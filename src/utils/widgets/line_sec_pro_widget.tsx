@@ -7,11 +7,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { opcenter } from "../../api/opcenter";
-import { LineSecProModel } from "../../models/line_sec_pro_model";
-import { LinePlant } from "../../models/linePlant";
-import { CacheManager } from "../bloc/cache_manager";
-import { ToastUtil } from "../tools/toast_util";
+import { opcenter } from "@/api/opcenter";
+import { LineSecProModel } from "@/models/line_sec_pro_model";
+import { LinePlant } from "@/models/linePlant";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import styles from "./line_sec_pro_widget.module.css";
 import { HeldPicker } from "./scope_wheel";
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from "react";
-import { Loading } from "../tools/loading";
+import { Loading } from "@/utils/tools/loading";
 
 // The indicator (and the animation library under it) is loaded after the first screen has drawn.
 const loadSpin = () => import("antd-mobile/es/components/spin-loading");

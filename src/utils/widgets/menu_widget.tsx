@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CacheManager } from "../bloc/cache_manager";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 
 export interface MenuWidgetProps {
   /** One of the `MenuKey` ids. */

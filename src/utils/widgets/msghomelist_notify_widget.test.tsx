@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { useState } from "react";
+import { listFooter, pullUp } from "@/test/gestures";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { popupMessages } from "../../../mocks/fixtures/platform_services";
 import { popupNotices } from "../../../mocks/handlers/platform_services";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { listFooter, pullUp } from "../../test/gestures";
-import { renderApp, signInAs, stackNames } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
-import { Urls } from "../service/urls";
-import { NavigatorUtil } from "../tools/navigator_util";
 import { MsghomelistNotifyWidget } from "./msghomelist_notify_widget";
 
 const notices = (n: number) =>

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { sysUserMessage } from "@/api/sys_user_message";
+import type { Message } from "@/models/message";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { sysUserMessage } from "../../api/sys_user_message";
-import type { Message } from "../../models/message";
-import { NavigatorUtil } from "../tools/navigator_util";
 import { TextView } from "./custom_view";
 import { dropFocus } from "./drop_focus";
 import { Line } from "./line";

@@ -1,7 +1,7 @@
 import { Component, type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
-import { buildRoute } from "../../routes";
-import { NavigatorUtil, type RouteEntry } from "../tools/navigator_util";
-import { RouteContext } from "../tools/route_context";
+import { buildRoute } from "@/routes";
+import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
+import { RouteContext } from "@/utils/tools/route_context";
 import { ErrorView } from "./error_view";
 import styles from "./navigator_host.module.css";
 

@@ -2,7 +2,7 @@ import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import type { CSSProperties, ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 /**
  * Dialogs, sheets and pickers shown imperatively: each gets its own root on

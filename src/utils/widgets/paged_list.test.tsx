@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { request } from "@/api/request";
+import { pullDown } from "@/test/gestures";
+import { signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { request } from "../../api/request";
-import { pullDown } from "../../test/gestures";
-import { signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { toastLog } from "../tools/toast_util";
 import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Person } from "../../models/person";
+import type { Person } from "@/models/person";
 import styles from "./person_card.module.css";
 
 export interface PersonCardProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { HttpUtil } from "../service/http_util";
+import { HttpUtil } from "@/utils/service/http_util";
 import styles from "./photo_grid.module.css";
 import { ShowImageUtil } from "./show_image_util";
 

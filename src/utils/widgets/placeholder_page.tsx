@@ -1,5 +1,5 @@
 import { NavBar } from "antd-mobile";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 /**
  * A route whose page is not built yet: its title bar and a plain notice. The

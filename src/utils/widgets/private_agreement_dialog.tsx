@@ -1,10 +1,10 @@
-import { AppPlatform } from "../../platform/app_platform";
-import { Device } from "../../platform/device";
-import { Prefs } from "../../platform/preferences";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { joinUrl } from "../tools/query";
+import { AppPlatform } from "@/platform/app_platform";
+import { Device } from "@/platform/device";
+import { Prefs } from "@/platform/preferences";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { joinUrl } from "@/utils/tools/query";
 import { dialogFrame } from "./full_screen";
 import { showOverlay } from "./overlay_host";
 import styles from "./private_agreement_dialog.module.css";

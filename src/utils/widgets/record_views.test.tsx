@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
-import { Person } from "../../models/person";
-import { setImageCache } from "../../platform/image_cache";
-import { renderApp } from "../../test/harness";
-import { HttpUtil } from "../service/http_util";
+import { Person } from "@/models/person";
+import { setImageCache } from "@/platform/image_cache";
+import { renderApp } from "@/test/harness";
+import { HttpUtil } from "@/utils/service/http_util";
 import { PersonCard } from "./person_card";
 import { PhotoGrid, photoPaths } from "./photo_grid";
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { renderApp } from "../../test/harness";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { renderApp } from "@/test/harness";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { RenameDialog } from "./rename_dialog";
 import { StatusChip } from "./status_chip";
 

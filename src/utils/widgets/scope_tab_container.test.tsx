@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
-import { renderApp, signInAs } from "../../test/harness";
-import { pickRow, wheelUser } from "../../test/scope_wheel";
-import { appBloc } from "../bloc/app_bloc";
+import { renderApp, signInAs } from "@/test/harness";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
 import { ChipSelector } from "./chip_selector";
 import {
   type ScopeMap,

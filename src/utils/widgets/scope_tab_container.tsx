@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { useAppBloc } from "../bloc/bloc_provider";
-import { type BackHandler, NavigatorUtil } from "../tools/navigator_util";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { type BackHandler, NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ShownContext } from "./appbar_color";
 import { AppBars } from "./appbars";
 import { dropFocus } from "./drop_focus";

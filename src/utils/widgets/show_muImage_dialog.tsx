@@ -1,6 +1,6 @@
 import { ImageViewer } from "antd-mobile";
 import { useState } from "react";
-import { HttpUtil } from "../service/http_util";
+import { HttpUtil } from "@/utils/service/http_util";
 import { usePopOnce } from "./close_once";
 import { fullScreen } from "./full_screen";
 import { showOverlay } from "./overlay_host";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { renderApp, signInAs, stackNames } from "../../test/harness";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { DrawerEdgeSwipe, SideDrawer } from "./side_drawer";
 
 function Counter() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useContext, useEffect, useState } from "react";
-import { renderApp } from "../../test/harness";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { renderApp } from "@/test/harness";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ShownContext } from "./appbar_color";
 import { swipeDirection, TabContainer, type TabContainerProps } from "./tab_container";
 

@@ -1,5 +1,5 @@
 import { type ReactNode, type TouchEvent, useContext, useRef, useState } from "react";
-import { useBackHandler } from "../tools/route_context";
+import { useBackHandler } from "@/utils/tools/route_context";
 import { ShownContext } from "./appbar_color";
 import { AppBars } from "./appbars";
 import { dropFocus } from "./drop_focus";

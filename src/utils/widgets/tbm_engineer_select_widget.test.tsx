@@ -1,14 +1,14 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { renderApp, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmEngineerTree } from "../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { renderApp, signInAs } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../test/scope_wheel";
-import { Urls } from "../service/urls";
-import { toastLog } from "../tools/toast_util";
 import { TbmEngineerSelectWidget, type TbmScopeResult } from "./tbm_engineer_select_widget";
 
 type Level = "line" | "biao" | "project";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { shield } from "../../api/shield";
-import { TbmEngineerList } from "../../models/tbm_engineer_list";
-import { ToastUtil } from "../tools/toast_util";
+import { shield } from "@/api/shield";
+import { TbmEngineerList } from "@/models/tbm_engineer_list";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { LINE_OVERVIEW } from "./line_sec_pro_widget";
 import { HeldPicker } from "./scope_wheel";
 import styles from "./tbm_engineer_select_widget.module.css";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StatusBarStyle } from "../../platform/status_bar";
-import { signInAs } from "../../test/harness";
-import { CacheManager } from "../bloc/cache_manager";
-import { NavigatorUtil } from "../tools/navigator_util";
+import { StatusBarStyle } from "@/platform/status_bar";
+import { signInAs } from "@/test/harness";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBarColor } from "./appbar_color";
 import { AppBars } from "./appbars";
 import { ClickItem } from "./clickItem";

@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, useState } from "react";
-import { DeptTree } from "../../models/dept_tree";
-import { newPlanTree } from "../../models/new_plan_tree";
-import { PorcedureTree } from "../../models/porcedure_tree";
-import { PortGroupBean } from "../../models/port_group_bean";
-import { ProjectNameTree } from "../../models/project_name_tree";
+import { DeptTree } from "@/models/dept_tree";
+import { newPlanTree } from "@/models/new_plan_tree";
+import { PorcedureTree } from "@/models/porcedure_tree";
+import { PortGroupBean } from "@/models/port_group_bean";
+import { ProjectNameTree } from "@/models/project_name_tree";
 import {
   AddNameExpandListView,
   DeptNameTree,

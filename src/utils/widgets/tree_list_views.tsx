@@ -1,9 +1,9 @@
 import { useState } from "react";
-import type { DeptTree } from "../../models/dept_tree";
-import type { newPlanTree } from "../../models/new_plan_tree";
-import type { PorcedureTree } from "../../models/porcedure_tree";
-import type { PortGroupBean } from "../../models/port_group_bean";
-import type { ProjectNameTree } from "../../models/project_name_tree";
+import type { DeptTree } from "@/models/dept_tree";
+import type { newPlanTree } from "@/models/new_plan_tree";
+import type { PorcedureTree } from "@/models/porcedure_tree";
+import type { PortGroupBean } from "@/models/port_group_bean";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import styles from "./tree_list_views.module.css";
 
 const BLUE = "#3E7FFF";

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AnalysisProjectBean } from "../../pages/project/work/entity/analysis_project";
-import { signInAs } from "../../test/harness";
-import { appBloc } from "../bloc/app_bloc";
-import { CacheManager } from "../bloc/cache_manager";
-import { useCurrentProject } from "../bloc/use_current_project";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { signInAs } from "@/test/harness";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { useCurrentProject } from "@/utils/bloc/use_current_project";
 import { type TwinScope, useTwinScope } from "./twin_scope";
 
 const project = (id: string, proName: string) => new AnalysisProjectBean({ id, proName, plantId: "L1" });

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from "react";
-import { currentProjectId, useCurrentProject } from "../bloc/use_current_project";
+import { currentProjectId, useCurrentProject } from "@/utils/bloc/use_current_project";
 
 /**
  * Where the scope of a company/project twin page comes from. The company

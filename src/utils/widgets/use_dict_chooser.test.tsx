@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { useState } from "react";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { renderApp, signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { wheelOpen, wheelRows } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
+import { CommonValue } from "@/values/conmmon_value";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import type { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { renderApp, signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { wheelOpen, wheelRows } from "../../test/scope_wheel";
-import { CommonValue } from "../../values/conmmon_value";
-import { Urls } from "../service/urls";
-import { toastLog } from "../tools/toast_util";
 import { useDictChooser } from "./use_dict_chooser";
 
 let choose: () => Promise<DictBean | null>;

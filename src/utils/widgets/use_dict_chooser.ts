@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
-import type { DictBean } from "../../pages/project/work/entity/dict_bean";
-import { DictUtils } from "../tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "../tools/picker_utils";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { dropFocus } from "./drop_focus";
 
 /**

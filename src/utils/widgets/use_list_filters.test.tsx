@@ -2,11 +2,11 @@ import { act, render, renderHook, screen, waitFor } from "@testing-library/react
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
+import { request } from "@/api/request";
+import { signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { request } from "../../api/request";
-import { signInAs } from "../../test/harness";
-import { rawQuery, requestsTo } from "../../test/requests";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 import { useListFilters, useLoadOnce, usePickerOnce } from "./use_list_filters";
 

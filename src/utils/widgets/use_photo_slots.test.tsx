@@ -1,15 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { ImageUpload } from "@/pages/project/work/nicked/widgets/image_upload";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { renderApp, signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { ImageUpload } from "../../pages/project/work/nicked/widgets/image_upload";
-import { LocalFile } from "../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../platform/media_picker";
-import { renderApp, signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { HttpUtil } from "../service/http_util";
-import { Urls } from "../service/urls";
-import { toastLog } from "../tools/toast_util";
 import { ImageUploadGridView, MAX_PHOTOS } from "./image_upload_gridview";
 import { type PhotoSlotsOptions, usePhotoSlots } from "./use_photo_slots";
 

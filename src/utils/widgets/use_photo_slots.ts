@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { ImageFile } from "../../models/image_file";
-import type { LocalFile } from "../../platform/local_file";
-import { FileUpLoadServer, storedPathOf } from "../service/file_upload_server";
-import { FileSelect } from "../tools/file_select";
-import { ToastUtil } from "../tools/toast_util";
-import { UiUtils } from "../tools/ui_utils";
+import { ImageFile } from "@/models/image_file";
+import type { LocalFile } from "@/platform/local_file";
+import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
+import { FileSelect } from "@/utils/tools/file_select";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
 import { dropFocus } from "./drop_focus";
 
 export interface PhotoSlotsOptions {

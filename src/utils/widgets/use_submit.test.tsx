@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { toastLog } from "../tools/toast_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { firstFailure, isBlank, isEmpty, type SubmitOptions, useSubmit } from "./use_submit";
 
 function Form({ options }: { options: () => SubmitOptions }) {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
-import { NavigatorUtil } from "../tools/navigator_util";
-import { ToastUtil } from "../tools/toast_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "./drop_focus";
 
 /** A form check: when `failed` holds (or returns true), its toast is shown and nothing is sent. */

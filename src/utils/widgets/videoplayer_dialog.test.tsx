@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { LocalFile } from "@/platform/local_file";
+import { renderApp, signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { LocalFile } from "../../platform/local_file";
-import { renderApp, signInAs } from "../../test/harness";
-import { requestsTo } from "../../test/requests";
-import { toastLog } from "../tools/toast_util";
 import { openVideoPlayerDialog, type VideoPlayerDialogProps } from "./videoplayer_dialog";
 
 /** The media element of jsdom plays nothing: a small stand-in that keeps the paused state and fires the events. */

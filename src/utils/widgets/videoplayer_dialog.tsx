@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import type { LocalFile } from "../../platform/local_file";
-import { HttpVideo } from "../service/video_path";
+import type { LocalFile } from "@/platform/local_file";
+import { HttpVideo } from "@/utils/service/video_path";
 import { usePopOnce } from "./close_once";
 import { fullScreen } from "./full_screen";
 import { useObjectUrl } from "./imageutil";

@@ -1,10 +1,10 @@
+import { UserStreamWidget } from "@/utils/bloc/bloc_widgets";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { UserStreamWidget } from "../../../utils/bloc/bloc_widgets";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { ImageNetworkCircle } from "../../../utils/widgets/image_network_circle";
-import { Line } from "../../../utils/widgets/line";
-import { MenusWidget } from "../../../utils/widgets/menu_widget";
-import { MenuKey } from "../../../values/menu_key";
+import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
+import { Line } from "@/utils/widgets/line";
+import { MenusWidget } from "@/utils/widgets/menu_widget";
+import { MenuKey } from "@/values/menu_key";
 import styles from "./mine_page.module.css";
 import { confirmSignOut } from "./sign_out";
 

@@ -1,22 +1,22 @@
 import { useEffect } from "react";
+import { common } from "@/api/common";
+import type { NewVersion } from "@/models/new_version";
+import { AppPlatform } from "@/platform/app_platform";
+import { Device } from "@/platform/device";
+import { Prefs } from "@/platform/preferences";
+import { preloadPage, preloadPageTable } from "@/routes";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NativeUtils } from "@/utils/tools/native_utils";
+import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
+import { InitAndUpgrade } from "@/utils/tools/permission_init_upgrade";
+import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
-import { common } from "../../../api/common";
-import type { NewVersion } from "../../../models/new_version";
-import { AppPlatform } from "../../../platform/app_platform";
-import { Device } from "../../../platform/device";
-import { Prefs } from "../../../platform/preferences";
-import { preloadPage, preloadPageTable } from "../../../routes";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { NativeUtils } from "../../../utils/tools/native_utils";
-import { NavigatorUtil, type RouteEntry } from "../../../utils/tools/navigator_util";
-import { InitAndUpgrade } from "../../../utils/tools/permission_init_upgrade";
-import { useRoute } from "../../../utils/tools/route_context";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { preloadChartEngine } from "../../../utils/widgets/chart_engine";
-import { preloadLoadingIndicator } from "../../../utils/widgets/loading_overlay";
-import { settings } from "../../../values/settings";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { preloadChartEngine } from "@/utils/widgets/chart_engine";
+import { preloadLoadingIndicator } from "@/utils/widgets/loading_overlay";
+import { settings } from "@/values/settings";
 import styles from "./splash_page.module.css";
 
 /** Where a restored session lands. */
@@ -81,7 +81,7 @@ export class StartUp {
     await Prefs.open();
     // The consent and upgrade dialogs load only on Android, off the start-up bundle.
     if (Device.isAndroid) {
-      const { ensureConsent } = await import("../../../utils/widgets/private_agreement_dialog");
+      const { ensureConsent } = await import("@/utils/widgets/private_agreement_dialog");
       await ensureConsent();
     }
     await this.start();
@@ -98,8 +98,8 @@ export class StartUp {
     if (v.next !== "upgrade") return this.initCache();
     const forced = v.forcedUpgrade === true;
     const [{ UiUtils }, { showDownloadProgress }] = await Promise.all([
-      import("../../../utils/tools/ui_utils"),
-      import("../../../utils/widgets/download_progress"),
+      import("@/utils/tools/ui_utils"),
+      import("@/utils/widgets/download_progress"),
     ]);
     const confirmed = await UiUtils.showTipDialog(
       `当前版本：${v.currVersion ?? ""}，是否更新到最新版：${v.version ?? ""}`,

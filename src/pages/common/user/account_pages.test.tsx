@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { openPage, renderRoute, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, type SentRequest } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { DEMO_SMS_CODE } from "../../../../mocks/fixtures/account";
 import { accountPasswords, accountPhones, sentCodes } from "../../../../mocks/handlers/account";
 import { api } from "../../../../mocks/http";
 import { decryptPassword } from "../../../../mocks/keys";
 import { server } from "../../../../mocks/node";
-import { openPage, renderRoute, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo, type SentRequest } from "../../../test/requests";
-import { Urls } from "../../../utils/service/urls";
-import { toastLog } from "../../../utils/tools/toast_util";
 import { isWeakPassword, WEAK_PASSWORD } from "./reset_new_password_page";
 
 type User = Awaited<ReturnType<typeof renderRoute>>["user"];

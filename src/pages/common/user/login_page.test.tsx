@@ -1,22 +1,22 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { MenuModel } from "@/models/menu_model";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { Prefs } from "@/platform/preferences";
+import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
+import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PushMessageUtils } from "@/utils/tools/push_message_utils";
+import { toastLog } from "@/utils/tools/toast_util";
+import { LineSecProModel } from "@/utils/widgets/line_sec_pro_widget";
 import { api, fault } from "../../../../mocks/http";
 import { decryptPassword } from "../../../../mocks/keys";
 import { server } from "../../../../mocks/node";
-import { MenuModel } from "../../../models/menu_model";
-import { Prefs } from "../../../platform/preferences";
-import { FakePushSdk, setPushSdk } from "../../../platform/push_sdk";
-import { openPage, renderRoute, signInAs, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo } from "../../../test/requests";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
-import { toastLog } from "../../../utils/tools/toast_util";
-import { LineSecProModel } from "../../../utils/widgets/line_sec_pro_widget";
-import { AnalysisProjectBean } from "../../project/work/entity/analysis_project";
 
 let push: FakePushSdk;
 beforeEach(() => {

@@ -1,7 +1,7 @@
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { SpCacheUtils } from "../../../utils/bloc/sp_cache_utils";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 
 /**
  * Nothing of an earlier session's permissions, project, scope choice or

@@ -1,5 +1,5 @@
-import { WebViewScreen } from "../../../utils/widgets/webview_screen";
-import { settings } from "../../../values/settings";
+import { WebViewScreen } from "@/utils/widgets/webview_screen";
+import { settings } from "@/values/settings";
 
 /** The report service's page, full screen under its title bar. */
 export function BaoBiaoTongJiPage() {

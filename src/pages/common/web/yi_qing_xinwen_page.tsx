@@ -1,5 +1,5 @@
-import { WebViewScreen } from "../../../utils/widgets/webview_screen";
-import { settings } from "../../../values/settings";
+import { WebViewScreen } from "@/utils/widgets/webview_screen";
+import { settings } from "@/values/settings";
 
 /** The public epidemic news page, full screen under its title bar. */
 export function YiQingXinwenPage() {

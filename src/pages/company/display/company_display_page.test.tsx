@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
+import { MenuKey as K } from "@/values/menu_key";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { openPage, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo } from "../../../test/requests";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { Urls } from "../../../utils/service/urls";
-import { toastLog } from "../../../utils/tools/toast_util";
-import { MenuKey as K } from "../../../values/menu_key";
 import { TBM_TOKEN_MISSING } from "./tbm/tbm_token";
 
 const openBoard = (menuIds?: number[]) =>

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { MenusWidget, MenuWidget } from "../../../utils/widgets/menu_widget";
-import { MenuKey } from "../../../values/menu_key";
+import { MenusWidget, MenuWidget } from "@/utils/widgets/menu_widget";
+import { MenuKey } from "@/values/menu_key";
 import { tbmTokenAction } from "./tbm/tbm_token";
 import { DisplayBoard, EpidemicSection, gatedTile as gated } from "./widgets/display_board";
 import { DisplayGridItem2, GridItem2 } from "./widgets/display_grid_item_2";

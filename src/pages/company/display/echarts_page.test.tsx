@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
-import { drawnCharts, shownOption } from "../../../test/charts";
-import { renderRoute } from "../../../test/harness";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { renderRoute } from "@/test/harness";
 import { randomValue } from "./echarts_page";
 
 // biome-ignore lint/suspicious/noExplicitAny: reading drawn options

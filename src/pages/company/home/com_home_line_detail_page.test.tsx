@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
 import type { ReactElement } from "react";
+import { App } from "@/app";
+import { LinePlant } from "@/models/linePlant";
+import { Message } from "@/models/message";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { MenuKey } from "@/values/menu_key";
 import { onDutyOf } from "../../../../mocks/fixtures/company_home";
 import { plantLines } from "../../../../mocks/handlers/scopes_charts";
 import { api, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { App } from "../../../app";
-import { LinePlant } from "../../../models/linePlant";
-import { Message } from "../../../models/message";
-import { drawnCharts, shownOption } from "../../../test/charts";
-import { renderApp, signInAs, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
-import { Urls } from "../../../utils/service/urls";
-import { MenuKey } from "../../../values/menu_key";
 import { ComHomeLineDetailPage } from "./com_home_line_detail_page";
 import { wholeLineStations } from "./line_detail_figures";
 

@@ -1,5 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { Message } from "@/models/message";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { requestsTo, sentRequests } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { MenuKey } from "@/values/menu_key";
 import { OVERVIEW_LINE_IDS } from "../../../../mocks/fixtures/company_home";
 import {
   fenceTotals,
@@ -10,13 +17,6 @@ import {
 } from "../../../../mocks/handlers/company_home";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { Message } from "../../../models/message";
-import { drawnCharts, shownOption } from "../../../test/charts";
-import { renderApp, signInAs, stackNames } from "../../../test/harness";
-import { requestsTo, sentRequests } from "../../../test/requests";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { MenuKey } from "../../../values/menu_key";
 import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
 
 function open(options: { menuIds?: number[]; pages?: Message[][] } = {}) {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { openPage, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo } from "../../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../test/scope_wheel";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
 import { CompanyHomePage } from "./company_home_page";
 
 const notice = (i: number, typeNotice: number, popupTip: number) => ({

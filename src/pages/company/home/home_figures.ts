@@ -1,5 +1,5 @@
-import type { LabelValue } from "../../../models/label_value";
-import { percentText } from "../../../models/record";
+import type { LabelValue } from "@/models/label_value";
+import { percentText } from "@/models/record";
 
 /** Figures shared by the company home's blocks, computed from the answers as the blocks show them. */
 

@@ -1,6 +1,6 @@
-import { LinePlant } from "../../../models/linePlant";
-import { SafePlant } from "../../../models/safe_plant";
-import { TypeCount } from "../../../models/type_count";
+import { LinePlant } from "@/models/linePlant";
+import { SafePlant } from "@/models/safe_plant";
+import { TypeCount } from "@/models/type_count";
 
 /** The line detail's figures, computed from its answers as its blocks show them. */
 

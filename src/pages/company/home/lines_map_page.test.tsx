@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { type MapOverlay, setMapControllerFactory } from "@/platform/map_view";
+import { RecordingMapController } from "@/platform/map_view_double";
+import { openPage, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { sectionAlignments } from "../../../../mocks/handlers/company_home";
 import { plantLines } from "../../../../mocks/handlers/scopes_charts";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { type MapOverlay, setMapControllerFactory } from "../../../platform/map_view";
-import { RecordingMapController } from "../../../platform/map_view_double";
-import { openPage, signInAs } from "../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
-import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { toastLog } from "../../../utils/tools/toast_util";
 
 let map: RecordingMapController;
 beforeEach(() => {

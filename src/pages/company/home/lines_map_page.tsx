@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { opcenter } from "../../../api/opcenter";
-import { sectionStation } from "../../../api/section_station";
-import type { LinePlant } from "../../../models/linePlant";
-import { type LatLng, type MapController, MapView } from "../../../platform/map_view";
-import { PickerUtils, type WheelPicker } from "../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { UiUtils } from "../../../utils/tools/ui_utils";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { settings } from "../../../values/settings";
+import { opcenter } from "@/api/opcenter";
+import { sectionStation } from "@/api/section_station";
+import type { LinePlant } from "@/models/linePlant";
+import { type LatLng, type MapController, MapView } from "@/platform/map_view";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { settings } from "@/values/settings";
 import styles from "./lines_map_page.module.css";
 import { ShowLineProjectWidget } from "./widgets/show_line_project_widget";
 

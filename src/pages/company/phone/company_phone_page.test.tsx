@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { memoryTelephone, Telephone } from "@/platform/telephone";
+import { listFooter, pullDown } from "@/test/gestures";
+import { openPage, renderApp, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { phoneBook } from "../../../../mocks/fixtures/company_home";
 import { phoneEntries } from "../../../../mocks/handlers/company_home";
 import { api, fault, HttpResponse } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { memoryTelephone, Telephone } from "../../../platform/telephone";
-import { listFooter, pullDown } from "../../../test/gestures";
-import { openPage, renderApp, signInAs } from "../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
-import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { toastLog } from "../../../utils/tools/toast_util";
 import { CompanyPhonePage } from "./company_phone_page";
 
 const BOOK = Urls.userAddressBookCompany;

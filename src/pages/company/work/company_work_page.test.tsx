@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
-import { renderApp, signInAs, stackNames } from "../../../test/harness";
-import { MenuKey as K } from "../../../values/menu_key";
-import { settings } from "../../../values/settings";
+import { renderApp, signInAs, stackNames } from "@/test/harness";
+import { MenuKey as K } from "@/values/menu_key";
+import { settings } from "@/values/settings";
 import { CompanyWorkPage } from "./company_work_page";
 
 const CONFIRMER = "110101198001010010"; // the demo company manager's identity number

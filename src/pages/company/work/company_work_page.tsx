@@ -1,11 +1,11 @@
+import { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
+import { DisplayGridItem3 } from "@/pages/project/work/widgets/display_grid_item_3";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { planRole } from "@/utils/tools/plan_roles";
 import type { RouteName } from "@/utils/tools/route_types";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { planRole } from "../../../utils/tools/plan_roles";
-import { AppBars } from "../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { MenuKey } from "../../../values/menu_key";
-import { DisplayGridItem3 } from "../../project/work/widgets/display_grid_item_3";
-import { GridItem } from "../display/widgets/display_grid_item_1";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { MenuKey } from "@/values/menu_key";
 
 const ICON = "liuhen";
 

@@ -1,10 +1,10 @@
 import type { WorkerQuery } from "@/api/project";
 import type { TotalListResponse } from "@/api/request";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { TextView } from "@/utils/widgets/custom_view";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { TextView } from "../../../utils/widgets/custom_view";
-import { usePagedList } from "../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
 import styles from "./timeline_item.module.css";
 
 const GREY = "#D8D8D8";

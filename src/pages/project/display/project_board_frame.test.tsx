@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { renderApp, signInAs } from "../../../test/harness";
-import { clearRequests, sentRequests } from "../../../test/requests";
+import { renderApp, signInAs } from "@/test/harness";
+import { clearRequests, sentRequests } from "@/test/requests";
 import { type BoardRoute, boardRows } from "./board_rows";
 import { ProjectBoardFrame } from "./project_board_frame";
 

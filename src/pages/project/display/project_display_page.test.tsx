@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { MenuKey as K } from "@/values/menu_key";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { openPage, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo } from "../../../test/requests";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { Urls } from "../../../utils/service/urls";
-import { MenuKey as K } from "../../../values/menu_key";
 
 const openBoard = (menuIds: number[]) =>
   openPage("/project_display", { role: "builder", menuIds, until: "看板" });

@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { MenusWidget, MenuWidget } from "../../../utils/widgets/menu_widget";
-import { MenuKey } from "../../../values/menu_key";
-import { tbmTokenAction } from "../../company/display/tbm/tbm_token";
+import { tbmTokenAction } from "@/pages/company/display/tbm/tbm_token";
 import {
   DisplayBoard,
   EpidemicSection,
   gatedTile as gated,
-} from "../../company/display/widgets/display_board";
-import { DisplayGridItem2, GridItem2 } from "../../company/display/widgets/display_grid_item_2";
+} from "@/pages/company/display/widgets/display_board";
+import { DisplayGridItem2, GridItem2 } from "@/pages/company/display/widgets/display_grid_item_2";
+import { MenusWidget, MenuWidget } from "@/utils/widgets/menu_widget";
+import { MenuKey } from "@/values/menu_key";
 
 /**
  * The project manager's board: five sections of tiles into the display pages

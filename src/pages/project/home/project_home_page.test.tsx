@@ -1,5 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { Prefs } from "@/platform/preferences";
+import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PushMessageUtils } from "@/utils/tools/push_message_utils";
+import { toastLog } from "@/utils/tools/toast_util";
+import type { ChartOption } from "@/values/echarts_option";
+import { MenuKey as K } from "@/values/menu_key";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { popupMessages } from "../../../../mocks/fixtures/platform_services";
 import { messages } from "../../../../mocks/handlers/messages";
@@ -13,22 +29,6 @@ import {
 } from "../../../../mocks/handlers/project_home";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { Prefs } from "../../../platform/preferences";
-import { FakePushSdk, setPushSdk } from "../../../platform/push_sdk";
-import { drawnCharts, shownOption } from "../../../test/charts";
-import { openPage, renderRoute, signInAs, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../test/scope_wheel";
-import { appBloc } from "../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../utils/service/http_util";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { PushMessageUtils } from "../../../utils/tools/push_message_utils";
-import { toastLog } from "../../../utils/tools/toast_util";
-import type { ChartOption } from "../../../values/echarts_option";
-import { MenuKey as K } from "../../../values/menu_key";
-import { AnalysisProjectBean } from "../work/entity/analysis_project";
 
 const BLOCK_IDS = [K.proMainProInfo, K.proMainMsg, K.proMainProgress, K.proMainPerson, K.proMainNick];
 const BLOCK_PATHS = [

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
-import type { Message } from "../../../models/message";
-import { appBloc } from "../../../utils/bloc/app_bloc";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { TextView } from "../../../utils/widgets/custom_view";
-import { Line } from "../../../utils/widgets/line";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { RefreshViewDefault } from "../../../utils/widgets/refreshview_default";
-import { useLatest } from "../../../utils/widgets/use_latest";
+import type { Message } from "@/models/message";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { TextView } from "@/utils/widgets/custom_view";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { RefreshViewDefault } from "@/utils/widgets/refreshview_default";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./message_pages.module.css";
 import { UnreadBadge } from "./unread_badge";
 

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { openPage, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
 import { api, fault, ok, paged } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { listFooter, pullDown, pullUp } from "../../../test/gestures";
-import { openPage, signInAs, stackNames } from "../../../test/harness";
-import { rawQuery, requestsTo } from "../../../test/requests";
-import { appBloc } from "../../../utils/bloc/app_bloc";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { toastLog } from "../../../utils/tools/toast_util";
 import { memoryUrlOpener, UrlOpener } from "./url_opener";
 
 let seq = 0;

@@ -1,13 +1,13 @@
+import type { Message } from "@/models/message";
+import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { TextView } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import type { PagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { Message } from "../../../models/message";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { TextView } from "../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../utils/widgets/drop_focus";
-import { Line } from "../../../utils/widgets/line";
-import type { PagedList } from "../../../utils/widgets/paged_list";
-import { usePagedList } from "../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../utils/widgets/refeshview_custom_self";
-import type { TotalListResponse } from "../work/entity/total_list_response";
 import styles from "./message_pages.module.css";
 
 /**

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
+import type { Attached } from "@/models/attached";
+import type { Message } from "@/models/message";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { Attached } from "../../../models/attached";
-import type { Message } from "../../../models/message";
-import { ToastUtil } from "../../../utils/tools/toast_util";
-import { TextView } from "../../../utils/widgets/custom_view";
-import { Line } from "../../../utils/widgets/line";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { TextView } from "@/utils/widgets/custom_view";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./message_pages.module.css";
 import { UrlOpener } from "./url_opener";
 

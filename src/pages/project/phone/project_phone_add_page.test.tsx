@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { renderRoute, stackNames } from "../../../test/harness";
+import { renderRoute, stackNames } from "@/test/harness";
 
 const CHIPS = [
   "项目部经理",

@@ -1,18 +1,18 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { memoryTelephone, Telephone } from "@/platform/telephone";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, sentRequests } from "@/test/requests";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import type { PhoneEntry } from "../../../../mocks/fixtures/company_home";
 import { phoneEntries } from "../../../../mocks/handlers/company_home";
 import { api, fault, HttpResponse } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { memoryTelephone, Telephone } from "../../../platform/telephone";
-import { listFooter, pullDown, pullUp } from "../../../test/gestures";
-import { openPage } from "../../../test/harness";
-import { rawQuery, sentRequests } from "../../../test/requests";
-import { pickRow, wheelOpen, wheelUser } from "../../../test/scope_wheel";
-import { appBloc } from "../../../utils/bloc/app_bloc";
-import { Urls } from "../../../utils/service/urls";
-import { toastLog } from "../../../utils/tools/toast_util";
-import { AnalysisProjectBean } from "../work/entity/analysis_project";
 import { ProjectPhonePage } from "./project_phone_page";
 
 const BOOK = Urls.userAddressBookCompany;

@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
+import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import type { EnclosureDetail } from "@/models/enclosure_detail";
+import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
+import { PlanList } from "@/models/plan_list";
+import { turnWheelTo } from "@/test/gestures";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { planRows } from "../../../../mocks/fixtures/plans";
-import { EnclosureBasicInformationVo } from "../../../models/enclosure_basic_information_vo";
-import type { EnclosureDetail } from "../../../models/enclosure_detail";
-import { EnclosureSuperveyInformationVo } from "../../../models/enclosure_supervey_information_vo";
-import { PlanList } from "../../../models/plan_list";
-import { turnWheelTo } from "../../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../../test/harness";
-import { requestsTo } from "../../../test/requests";
-import { wheelUser } from "../../../test/scope_wheel";
-import { Urls } from "../../../utils/service/urls";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { toastLog } from "../../../utils/tools/toast_util";
 import { newEnclosureDetail } from "./fence/fence_add_one_page";
 
 // The filing and editing forms whose record holds a start and an end date refuse an end

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
-import { openPage, signInAs, stackNames } from "../../../test/harness";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { NavigatorUtil } from "../../../utils/tools/navigator_util";
-import { MenuKey as K } from "../../../values/menu_key";
+import { openPage, signInAs, stackNames } from "@/test/harness";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { MenuKey as K } from "@/values/menu_key";
 
 async function openWork(role: "builder" | "supervisor", menuIds: number[], supervision?: boolean | null) {
   signInAs(role, { menuIds });

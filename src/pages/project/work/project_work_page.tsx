@@ -1,9 +1,9 @@
+import { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteName } from "@/utils/tools/route_types";
-import { CacheManager } from "../../../utils/bloc/cache_manager";
-import { AppBars } from "../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../utils/widgets/page_scaffold";
-import { MenuKey } from "../../../values/menu_key";
-import { GridItem } from "../../company/display/widgets/display_grid_item_1";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { MenuKey } from "@/values/menu_key";
 import { DisplayGridItem3 } from "./widgets/display_grid_item_3";
 
 /** A tile for holders of `id`, else no tile. */

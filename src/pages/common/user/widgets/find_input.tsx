@@ -1,9 +1,6 @@
 import type { CSSProperties } from "react";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import type {
-  TextEditingController,
-  TextInputFormatter,
-} from "../../../../utils/widgets/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import styles from "./inputs.module.css";
 
 export interface FindInputProps {

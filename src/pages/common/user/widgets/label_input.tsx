@@ -1,8 +1,8 @@
-import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
+} from "@/utils/widgets/text_input_formatter";
 import styles from "../account_pages.module.css";
 
 /** Passwords and accounts of the account pages take at most this many characters. */

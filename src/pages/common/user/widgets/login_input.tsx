@@ -1,6 +1,6 @@
 import type { CSSProperties, Ref } from "react";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import type { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
 import styles from "./inputs.module.css";
 
 export interface LoginInputProps {

@@ -1,14 +1,14 @@
 import { useRef, useState } from "react";
 import { video } from "@/api/video";
+import { CameraItem } from "@/pages/project/display/progress_manager/widgets/camera_item";
+import { Device } from "@/platform/device";
+import { AppBars } from "@/utils/widgets/appbars";
+import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import { Device } from "../../../../platform/device";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { CameraItem } from "../../../project/display/progress_manager/widgets/camera_item";
 import {
   PeiXunShexiangtouNameSearch,
   rootEntry,

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
 import { cameraTree } from "../../../../../mocks/fixtures/camera_tree";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
 
 type Json = Record<string, unknown>;
 const under = (node: Json, depth: number): Json[] => {

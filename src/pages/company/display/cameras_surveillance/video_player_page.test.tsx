@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { Camerasbean } from "@/models/camerasbean";
+import { LiveStream } from "@/platform/live_stream";
+import { RecordingLiveStream } from "@/platform/live_stream_double";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { maskUrl } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { CAMERA_COMMAND_URL, companyChannels } from "../../../../../mocks/fixtures/camera_tree";
 import { cameraCommands } from "../../../../../mocks/handlers/video/company_cameras";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { Camerasbean } from "../../../../models/camerasbean";
-import { LiveStream } from "../../../../platform/live_stream";
-import { RecordingLiveStream } from "../../../../platform/live_stream_double";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { maskUrl } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { commandUrl } from "./video_player_page";
 
 beforeEach(() => {

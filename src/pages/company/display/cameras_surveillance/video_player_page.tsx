@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { video } from "@/api/video";
-import type { Camerasbean } from "../../../../models/camerasbean";
-import { LiveStreamView, useLiveStream } from "../../../../platform/live_stream";
-import { withQuery } from "../../../../utils/tools/query";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import type { Camerasbean } from "@/models/camerasbean";
+import { LiveStreamView, useLiveStream } from "@/platform/live_stream";
+import { withQuery } from "@/utils/tools/query";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { PAD_SIZE, type PanTiltCommand, type PanTiltDirection, padCommand } from "./pan_tilt";
 
 const LAYERS: { name: string; direction: PanTiltDirection }[] = [

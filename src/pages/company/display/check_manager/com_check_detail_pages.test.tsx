@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
+import { renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const headings = () => screen.getAllByText(/^(施工方上报数据|质检方上报数据)$/).map((h) => h.textContent);
 const cells = () => screen.queryAllByTestId("attachments").map((g) => g.childElementCount);

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { openPage, renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const lastSegments = (path: string) =>
   requestsUnder(path).map((r) => r.url.pathname.slice(r.url.pathname.lastIndexOf("/") + 1));

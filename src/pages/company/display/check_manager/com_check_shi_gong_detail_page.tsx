@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
 import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
-import type { ComCheckDetail } from "../../../../models/com_check_detail";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { annexPaths, ShowCheckWidget } from "../../../project/work/check/widgets/show_check_widget";
-import { ShowZhiJianDetailWidget } from "../../../project/work/check/widgets/show_zhi_jian_detail_widget";
+import type { ComCheckDetail } from "@/models/com_check_detail";
+import { annexPaths, ShowCheckWidget } from "@/pages/project/work/check/widgets/show_check_widget";
+import { ShowZhiJianDetailWidget } from "@/pages/project/work/check/widgets/show_zhi_jian_detail_widget";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./com_check.module.css";
 
 function Heading({ text }: { text: string }) {

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { complaintHandlers } from "../../../../../mocks/fixtures/complaints";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const KEYS = [
   "id",

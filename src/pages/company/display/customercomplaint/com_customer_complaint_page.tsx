@@ -1,25 +1,25 @@
 import { Checkbox, Dialog } from "antd-mobile";
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { pro } from "../../../../api/pro";
-import type { LabelValue } from "../../../../models/label_value";
-import type { PersonZongbao } from "../../../../models/person_zongbao";
-import { statisticsList } from "../../../../models/statistics_list";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { showModalBottomSheetX } from "../../../../utils/widgets/bottom_sheet_nomaxheight";
-import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { showOverlay } from "../../../../utils/widgets/overlay_host";
+import { pro } from "@/api/pro";
+import type { LabelValue } from "@/models/label_value";
+import type { PersonZongbao } from "@/models/person_zongbao";
+import { statisticsList } from "@/models/statistics_list";
+import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { showOverlay } from "@/utils/widgets/overlay_host";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "../../../../utils/widgets/scope_tab_container";
-import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
-import { StartEndTimeWidget } from "../../../project/work/check/widgets/start_end_time_widget";
+} from "@/utils/widgets/scope_tab_container";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
 import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
 
 const COLUMNS: readonly StripedColumn[] = [

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { pro } from "../../../../api/pro";
-import type { ProjectNew } from "../../../../models/projectnew";
-import { type UserInfo, userInfoSexText, userInfoTypeText } from "../../../../models/userinfo";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { getPayCardStr } from "../../../../utils/tools/utils";
-import { ImageUtil } from "../../../../utils/widgets/imageutil";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { pro } from "@/api/pro";
+import type { ProjectNew } from "@/models/projectnew";
+import { type UserInfo, userInfoSexText, userInfoTypeText } from "@/models/userinfo";
+import { HttpUtil } from "@/utils/service/http_util";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { getPayCardStr } from "@/utils/tools/utils";
+import { ImageUtil } from "@/utils/widgets/imageutil";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./customer_complaint.module.css";
 
 function getInfoItem(label: string, value: string | null | undefined) {

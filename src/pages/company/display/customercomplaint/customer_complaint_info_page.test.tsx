@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { openPage, stackNames } from "../../../../test/harness";
-import { requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const open = (id: string, role: "company" | "supervisor" = "company") =>
   openPage("/customer_complaint_info_page", { role, args: { id } });

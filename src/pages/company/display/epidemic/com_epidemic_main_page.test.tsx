@@ -1,21 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { LineSecProModel } from "@/models/line_sec_pro_model";
+import { LinePlant } from "@/models/linePlant";
+import { TemperatureBean } from "@/models/temperature_bean";
+import { YiqingBean } from "@/models/yiqing_bean";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { pullUp, turnWheelTo } from "@/test/gestures";
+import { openPage, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { LineSecProModel } from "../../../../models/line_sec_pro_model";
-import { LinePlant } from "../../../../models/linePlant";
-import { TemperatureBean } from "../../../../models/temperature_bean";
-import { YiqingBean } from "../../../../models/yiqing_bean";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { pullUp, turnWheelTo } from "../../../../test/gestures";
-import { openPage, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const STATS = [
   Urls.Vaccination_status_statistics,

@@ -1,13 +1,13 @@
 import { epidemicStatistics } from "@/api/epidemic_statistics";
+import type { TemperatureBean } from "@/models/temperature_bean";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import type { TemperatureBean } from "../../../../models/temperature_bean";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { type LedgerColumn, LedgerList } from "../../../../utils/widgets/ledger_list";
-import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
-import { TotalListResponse } from "../../../project/work/entity/total_list_response";
 import styles from "./com_epidemic.module.css";
 import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
 

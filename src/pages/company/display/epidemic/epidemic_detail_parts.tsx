@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PhotoGrid } from "../../../../utils/widgets/photo_grid";
-import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { PhotoGrid } from "@/utils/widgets/photo_grid";
 import styles from "./com_epidemic.module.css";
 
 const BLUE = "#3E7FFF";

@@ -1,14 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import {
-  isTabMessage,
-  type ScopeMap,
-  scopeIdOf,
-  useScopeInForce,
-} from "../../../../utils/widgets/scope_tab_container";
-import type { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { isTabMessage, type ScopeMap, scopeIdOf, useScopeInForce } from "@/utils/widgets/scope_tab_container";
+import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
 import styles from "./com_epidemic.module.css";
 
 /**

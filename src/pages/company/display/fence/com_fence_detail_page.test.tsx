@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
+import { renderRoute, signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
 import { enclosureHistory } from "../../../../../mocks/fixtures/enclosures";
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
-import { renderRoute, signInAs } from "../../../../test/harness";
-import { requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
 
 // The loads, the menu, the deletion and the back rules are the shared body's
 // (project/work/fence/widgets/enclosure_detail_body.test.tsx).

@@ -1,10 +1,10 @@
-import type { RouteProps } from "@/utils/tools/route_types";
-import type { EnclosureRecord } from "../../../../models/enclosure_record";
+import type { EnclosureRecord } from "@/models/enclosure_record";
 import {
   EnclosureDetailBody,
   EnclosureRecordCard,
   recordText as text,
-} from "../../../project/work/fence/widgets/enclosure_detail_body";
+} from "@/pages/project/work/fence/widgets/enclosure_detail_body";
+import type { RouteProps } from "@/utils/tools/route_types";
 
 /** A record card: every line as served, whatever the change type. */
 const recordCard = (r: EnclosureRecord) => (

@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { appFiles, MemoryAppFiles, setAppFiles } from "@/platform/app_files";
+import { FakeDocumentViewer, setDocumentViewer } from "@/platform/document_viewer";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder, sentRequests } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { HttpUtil, TOASTS } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { joinUrl } from "@/utils/tools/query";
+import { toastLog } from "@/utils/tools/toast_util";
+import { settings } from "@/values/settings";
 import { api, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { appFiles, MemoryAppFiles, setAppFiles } from "../../../../platform/app_files";
-import { FakeDocumentViewer, setDocumentViewer } from "../../../../platform/document_viewer";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsUnder, sentRequests } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { SpCacheUtils } from "../../../../utils/bloc/sp_cache_utils";
-import { HttpUtil, TOASTS } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { joinUrl } from "../../../../utils/tools/query";
-import { toastLog } from "../../../../utils/tools/toast_util";
-import { settings } from "../../../../values/settings";
 
 const EXPORTS = [
   Urls.enclosureSummaryExistExport,

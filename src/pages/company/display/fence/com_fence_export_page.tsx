@@ -4,13 +4,13 @@ import { useState } from "react";
 import { common } from "@/api/common";
 import type { BuiltLedger, ExportQuery } from "@/api/fence";
 import { fence } from "@/api/fence";
-import { documentViewer } from "../../../../platform/document_viewer";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { isWholeNetwork } from "../../../../values/settings";
-import { showDownloadFile } from "../../../project/work/key_node/widgets/download_file";
+import { showDownloadFile } from "@/pages/project/work/key_node/widgets/download_file";
+import { documentViewer } from "@/platform/document_viewer";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { isWholeNetwork } from "@/values/settings";
 import styles from "./com_fence_board.module.css";
 
 /** Which ledger a button asks for: its request and the occupation flag. */

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
 const SUM = Urls.fenceStatisticsSelfList;
 const PART = Urls.fenceStatisticsList;

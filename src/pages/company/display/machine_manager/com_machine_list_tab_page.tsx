@@ -1,11 +1,11 @@
-import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { deviceStatistics } from "../../../../api/device_statistics";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
+import { deviceStatistics } from "@/api/device_statistics";
 import {
   EquipmentLedgerView,
   useEquipmentLedger,
-} from "../../../project/display/equipment/widgets/equipment_ledger";
+} from "@/pages/project/display/equipment/widgets/equipment_ledger";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /**
  * The equipment ledger of the chosen scope: a device-name search, a black

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { EquipmentBean } from "@/models/equipment_bean";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { EquipmentBean } from "../../../../models/equipment_bean";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage, renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
 const STATS = [
   Urls.companyCheckStatisticsSum,

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { monitor } from "../../../../api/monitor";
-import type { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
-import type { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { MonitorStatisticsView } from "../../../project/work/monitor/widgets/monitor_statistics_view";
+import { monitor } from "@/api/monitor";
+import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
+import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { MonitorStatisticsView } from "@/pages/project/work/monitor/widgets/monitor_statistics_view";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { useLatest } from "@/utils/widgets/use_latest";
 
 /**
  * The monitoring of a section, or of a line without one: item and point

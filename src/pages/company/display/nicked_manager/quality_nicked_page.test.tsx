@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { EchartsOption, nickedPassRate } from "@/values/echarts_option";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage, renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
-import { EchartsOption, nickedPassRate } from "../../../../values/echarts_option";
 
 const lastSegments = (path: string) =>
   requestsUnder(path).map((r) => r.url.pathname.slice(r.url.pathname.lastIndexOf("/") + 1));

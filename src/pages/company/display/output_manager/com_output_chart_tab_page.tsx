@@ -1,7 +1,7 @@
 import { pro } from "@/api/pro";
-import { barFill, percentText } from "../../../../utils/widgets/engineering_tree_list";
-import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
-import { TotalCard, TotalRow } from "../../../project/display/progress_manager/widgets/total_card";
+import { TotalCard, TotalRow } from "@/pages/project/display/progress_manager/widgets/total_card";
+import { barFill, percentText } from "@/utils/widgets/engineering_tree_list";
+import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import styles from "../progress_manager/com_progress.module.css";
 import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 

@@ -1,5 +1,5 @@
-import type { OutputItem } from "../../../../models/output_item";
-import { OutputEngineeringDetail } from "../../../project/display/output_manager/widgets/output_detail";
+import type { OutputItem } from "@/models/output_item";
+import { OutputEngineeringDetail } from "@/pages/project/display/output_manager/widgets/output_detail";
 
 /** An engineering of the company output tree: its value, work method, plans and output reports. */
 export function ComOutputDisDetailPage({ engineerTree = null }: { engineerTree?: OutputItem | null }) {

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { PickerUtils, type RangePicker } from "@/utils/tools/picker_utils";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { PickerUtils, type RangePicker } from "../../../../utils/tools/picker_utils";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const sent = () =>
   requestsUnder(Urls.companyWancheng).map((r) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`);

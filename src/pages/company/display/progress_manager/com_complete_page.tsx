@@ -1,25 +1,25 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
-import { progressManagement } from "../../../../api/progress_management";
-import type { LabelValue } from "../../../../models/label_value";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { Line } from "../../../../utils/widgets/line";
+import { progressManagement } from "@/api/progress_management";
+import type { LabelValue } from "@/models/label_value";
+import { CompleteGroups } from "@/pages/project/display/progress_manager/widgets/complete_groups";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { Line } from "@/utils/widgets/line";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "../../../../utils/widgets/scope_tab_container";
+} from "@/utils/widgets/scope_tab_container";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { CommonValue } from "../../../../values/conmmon_value";
-import { CompleteGroups } from "../../../project/display/progress_manager/widgets/complete_groups";
-import type { DictBean } from "../../../project/work/entity/dict_bean";
+} from "@/utils/widgets/text_input_formatter";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { CommonValue } from "@/values/conmmon_value";
 import styles from "./com_complete.module.css";
 
 const DAY = "YYYY-MM-DD";

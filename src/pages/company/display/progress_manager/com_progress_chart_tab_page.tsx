@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
-import { progressManagement } from "../../../../api/progress_management";
-import { barFill } from "../../../../utils/widgets/engineering_tree_list";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { WindowedRows } from "../../../../utils/widgets/windowed_rows";
+import { progressManagement } from "@/api/progress_management";
 import {
   fractionText,
   TotalCard,
   TotalRow,
   TypeGrid,
-} from "../../../project/display/progress_manager/widgets/total_card";
+} from "@/pages/project/display/progress_manager/widgets/total_card";
+import { barFill } from "@/utils/widgets/engineering_tree_list";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { WindowedRows } from "@/utils/widgets/windowed_rows";
 import styles from "./com_progress.module.css";
 
 /**

@@ -1,20 +1,20 @@
 import type { ReactNode, Ref } from "react";
 import { useRef } from "react";
-import { progressManagement } from "../../../../api/progress_management";
-import type { ProgressItem } from "../../../../models/progress_item";
-import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { progressManagement } from "@/api/progress_management";
+import type { ProgressItem } from "@/models/progress_item";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { fractionText } from "@/pages/project/display/progress_manager/widgets/total_card";
+import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import {
   barFill,
   type EngineeringNode,
   type EngineeringTreeHandle,
   EngineeringTreeList,
   RateBar,
-} from "../../../../utils/widgets/engineering_tree_list";
-import { Line } from "../../../../utils/widgets/line";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { fractionText } from "../../../project/display/progress_manager/widgets/total_card";
-import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
+} from "@/utils/widgets/engineering_tree_list";
+import { Line } from "@/utils/widgets/line";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import styles from "./com_progress.module.css";
 
 /** The engineering chosen through the picker: its id and the name the tree request sends. */

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { ComProgressChartTabPage } from "./com_progress_chart_tab_page";
 
 const idsOf = (path: string) =>

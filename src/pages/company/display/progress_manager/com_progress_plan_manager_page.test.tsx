@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { listFooter, pullUp } from "@/test/gestures";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { TOASTS } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { TOASTS } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const STATS = [Urls.companyYuqi, Urls.companyJihua, Urls.planStatistic];
 const lastSegments = (path: string) =>

@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
+import { settings } from "@/values/settings";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
-import { settings } from "../../../../values/settings";
 
 const NODES = [
   { id: "N1", name: "西站", children: [{ id: "N11", name: "主体结构" }] },

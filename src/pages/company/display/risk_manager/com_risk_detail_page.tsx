@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { risk } from "../../../../api/risk";
-import type { RiskBean } from "../../../../models/risk_bean";
-import type { RiskEngineer } from "../../../../models/risk_engineer";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+import { risk } from "@/api/risk";
+import type { RiskBean } from "@/models/risk_bean";
+import type { RiskEngineer } from "@/models/risk_engineer";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./com_risk.module.css";
 
 const NUMERALS: Readonly<Record<string, string>> = { "1": "Ⅰ级", "2": "Ⅱ级", "3": "Ⅲ级", "4": "Ⅳ级" };

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { risk } from "../../../../api/risk";
-import type { RiskParam } from "../../../../models/risk_param";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import { risk } from "@/api/risk";
+import type { RiskParam } from "@/models/risk_param";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./com_risk.module.css";
 
 /** A served value as its text; a missing one reads "0". */

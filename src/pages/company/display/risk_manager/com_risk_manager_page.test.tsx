@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { RiskBean } from "@/models/risk_bean";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { RiskBean } from "../../../../models/risk_bean";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage, renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 /** What the ring inside `testId` was last given. */
 function ring(testId: string) {

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { riskManagement } from "../../../../api/risk_management";
-import { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
-import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
-import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
-import { LEVEL_COLORS, RiskRing } from "../../../project/display/safe_manager/widgets/risk_parts";
+import { riskManagement } from "@/api/risk_management";
+import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { LEVEL_COLORS, RiskRing } from "@/pages/project/display/safe_manager/widgets/risk_parts";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 import styles from "./com_risk.module.css";
 

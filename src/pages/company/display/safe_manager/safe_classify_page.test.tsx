@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage, renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const TITLES = ["未穿戴人次", "烟雾明火次数统计", "危险区域入侵人次"];
 const card = (title: string) => screen.getByRole("region", { name: title });

@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage, renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const lists = () => requestsTo(Urls.vedioanalysisList).map(rawQuery);
 const filter = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { queryOf, signInWithTbmToken, TBM_TOKEN } from "@/test/drive_kit";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage, type renderRoute, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { queryOf, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage, type renderRoute, stackNames } from "../../../../test/harness";
-import { requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 type User = Awaited<ReturnType<typeof renderRoute>>["user"];
 

@@ -1,5 +1,5 @@
-import { tbmPlatform } from "../../../../api/tbm_platform";
-import { BaseSegment } from "../../../../models/base_segment";
+import { tbmPlatform } from "@/api/tbm_platform";
+import { BaseSegment } from "@/models/base_segment";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
 import { numberText } from "./widgets/tbm_drive_api";
 

@@ -1,15 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { DRIVE, queryOf, signInWithTbmToken, TBM_TOKEN } from "@/test/drive_kit";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { DRIVE, queryOf, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const chartIn = (name: string) =>
   shownOption(drawnCharts.find((c) => screen.getByRole("region", { name }).contains(c.el)));

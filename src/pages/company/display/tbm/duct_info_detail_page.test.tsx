@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "@/test/drive_kit";
+import { openPage, renderRoute, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { Loading } from "@/utils/tools/loading";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
-import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
-import { openPage, renderRoute, stackNames } from "../../../../test/harness";
-import { requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { Loading } from "../../../../utils/tools/loading";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const TABS = [
   {

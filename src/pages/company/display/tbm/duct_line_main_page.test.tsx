@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "@/test/drive_kit";
+import { openPage } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { DRIVE, queryOf, signInWithTbmToken, swipe, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
-import { openPage } from "../../../../test/harness";
-import { requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const CHART_PATHS = [
   Urls.horizontalBasegauge,

@@ -1,15 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { DayNightEfficiency } from "@/models/day_night_efficiency";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { DRIVE, signInWithTbmToken, TBM_TOKEN } from "@/test/drive_kit";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
-import { DayNightEfficiency } from "../../../../models/day_night_efficiency";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { DRIVE, signInWithTbmToken, TBM_TOKEN } from "../../../../test/drive_kit";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { sumText, withShiftTotals } from "./duct_progress_detail_page";
 
 const chartIn = (name: string) =>

@@ -5,6 +5,7 @@ import { tbmPlatform } from "@/api/tbm_platform";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { GantteMain } from "@/models/gantte_main";
 import type { LineRing } from "@/models/line_ring";
+import { percentText } from "@/models/record";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -13,7 +14,6 @@ import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { EchartsOption } from "@/values/echarts_option";
-import { percentText } from "../../../../models/record";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 

@@ -1,16 +1,16 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { DRIVE, signInWithTbmToken, TBM_TOKEN, tableRows } from "@/test/drive_kit";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { TOASTS } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { Loading } from "@/utils/tools/loading";
+import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { DRIVE, signInWithTbmToken, TBM_TOKEN, tableRows } from "../../../../test/drive_kit";
-import { listFooter, pullDown, pullUp } from "../../../../test/gestures";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { TOASTS } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { Loading } from "../../../../utils/tools/loading";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const GREEN = "rgb(58, 201, 130)";
 const RED = "rgb(255, 0, 61)";

@@ -1,5 +1,5 @@
-import { tbmPlatform } from "../../../../api/tbm_platform";
-import { LineDesign } from "../../../../models/line_design";
+import { tbmPlatform } from "@/api/tbm_platform";
+import { LineDesign } from "@/models/line_design";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
 import { numberText } from "./widgets/tbm_drive_api";
 

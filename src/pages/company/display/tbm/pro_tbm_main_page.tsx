@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { shield } from "@/api/shield";
+import type { SummaryInfo } from "@/models/summary_info";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { shield } from "../../../../api/shield";
-import type { SummaryInfo } from "../../../../models/summary_info";
 import { TbmOverview, useAllMachines } from "./tbm_overview";
 
 /** The machine overview of the current project: its machines on lines not yet finished. */

@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { FakeNativeChannel, NOT_ON_PHONE, setNativeChannel } from "@/platform/native_channel";
+import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { TOASTS } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { drive, drives } from "../../../../../mocks/handlers/shield";
 import { tbmApi } from "../../../../../mocks/handlers/tbm_platform";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { FakeNativeChannel, NOT_ON_PHONE, setNativeChannel } from "../../../../platform/native_channel";
-import { openPage, renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { TOASTS } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 let channel: FakeNativeChannel;
 beforeEach(() => {

@@ -1,8 +1,8 @@
+import { shield } from "@/api/shield";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { shield } from "../../../../api/shield";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
 
 /** Shown when the platform answers without a token: the overview would only fail on every request. */
 export const TBM_TOKEN_MISSING = "盾构数据平台授权失败，请稍后重试";

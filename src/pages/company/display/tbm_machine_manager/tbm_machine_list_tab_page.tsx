@@ -1,20 +1,15 @@
 import { useEffect, useRef, useState } from "react";
+import { opcenter } from "@/api/opcenter";
+import { ProTbmInfo } from "@/models/pro_tbm_info";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/ledger_list";
+import { Line } from "@/utils/widgets/line";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { opcenter } from "../../../../api/opcenter";
-import { ProTbmInfo } from "../../../../models/pro_tbm_info";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
-import {
-  type LedgerColumn,
-  LedgerList,
-  LedgerNameSearch,
-  ledgerTab,
-} from "../../../../utils/widgets/ledger_list";
-import { Line } from "../../../../utils/widgets/line";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../../project/work/entity/dict_bean";
 import styles from "./tbm_machine_list_tab_page.module.css";
 import { Search } from "./utils/search";
 

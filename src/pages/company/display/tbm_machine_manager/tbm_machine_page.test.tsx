@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { listFooter, pullUp } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder, type sentRequests } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { CommonValue } from "@/values/conmmon_value";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsUnder, type sentRequests } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { CommonValue } from "../../../../values/conmmon_value";
 
 const STATS = [
   Urls.shieldMachineTypeStatistics,

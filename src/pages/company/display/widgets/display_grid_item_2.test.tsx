@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
-import { renderApp, stackNames } from "../../../../test/harness";
-import { toastLog } from "../../../../utils/tools/toast_util";
+import { renderApp, stackNames } from "@/test/harness";
+import { toastLog } from "@/utils/tools/toast_util";
 import { DisplayGridItem2, GridItem2 } from "./display_grid_item_2";
 
 describe("DisplayGridItem2", () => {

@@ -1,6 +1,6 @@
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import styles from "./display_grid_item_2.module.css";
 
 /** One tile of a board section: caption, image name ("assets/images/" + icon + ".png"), route, and an optional action. */

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { LabelValue } from "../../../../models/label_value";
-import { drawnCharts, shownOption } from "../../../../test/charts";
+import { LabelValue } from "@/models/label_value";
+import { drawnCharts, shownOption } from "@/test/charts";
 import { LabelValueAnnularPieChart } from "./label_value_annularpiechart";
 
 const entries = (pairs: [string, unknown][]) =>

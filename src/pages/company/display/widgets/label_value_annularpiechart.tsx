@@ -1,7 +1,7 @@
-import type { LabelValue } from "../../../../models/label_value";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { EchartsView } from "../../../../utils/widgets/echarts_view";
-import { EchartsOption } from "../../../../values/echarts_option";
+import type { LabelValue } from "@/models/label_value";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsOption } from "@/values/echarts_option";
 
 /** Fixed slice colours of the person categories; any other label takes the shared table's colour. */
 const CATEGORY_COLORS: Readonly<Record<string, string>> = {

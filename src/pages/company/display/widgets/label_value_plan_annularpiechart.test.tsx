@@ -1,7 +1,7 @@
 import { render, waitFor } from "@testing-library/react";
-import { LabelValue } from "../../../../models/label_value";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { LabelValue } from "@/models/label_value";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { LabelValuePlanAnnularPieChart } from "./label_value_plan_annularpiechart";
 
 const entries = (pairs: [string, unknown][]) =>

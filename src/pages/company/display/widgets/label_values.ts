@@ -1,4 +1,4 @@
-import type { LabelValue } from "../../../../models/label_value";
+import type { LabelValue } from "@/models/label_value";
 
 /** A statistics value as a number: served numbers, and numeric texts; anything else is null. */
 export function numberOf(v: unknown): number | null {

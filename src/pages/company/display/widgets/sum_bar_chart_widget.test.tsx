@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
-import { LabelValue } from "../../../../models/label_value";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { renderApp } from "../../../../test/harness";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { LabelValue } from "@/models/label_value";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { renderApp } from "@/test/harness";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { NickedCiShuEchartsBarChart } from "./nicked_ci_shu_echarts_bar_chart";
 import { RowBean, SumBarChartNewWidget, SumBarChartWidget } from "./sum_bar_chart_widget";
 

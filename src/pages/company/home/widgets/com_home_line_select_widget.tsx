@@ -50,7 +50,7 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
     // Built on the first tap and kept; made again only once the entries have changed since.
     if (picker.current == null || picker.current.from !== entries) {
       // The wheels are loaded on the first tap, off the home page's first paint.
-      const { PickerUtils } = await import("../../../../utils/tools/picker_utils");
+      const { PickerUtils } = await import("@/utils/tools/picker_utils");
       picker.current = {
         from: entries,
         picker: PickerUtils.getCustomPicker([entries.map((e) => ({ label: e.name ?? "" }))], ""),

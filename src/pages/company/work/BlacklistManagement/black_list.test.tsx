@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { BlackListCompany } from "@/models/black_list_company";
+import { BlackListLegal } from "@/models/black_list_legal";
+import { BlackListPerson } from "@/models/black_list_person";
+import { pullUp, turnWheelTo } from "@/test/gestures";
+import { type DemoRole, openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { blackPersonRows } from "../../../../../mocks/fixtures/black_list_removals";
 import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
-import { BlackListCompany } from "../../../../models/black_list_company";
-import { BlackListLegal } from "../../../../models/black_list_legal";
-import { BlackListPerson } from "../../../../models/black_list_person";
-import { pullUp, turnWheelTo } from "../../../../test/gestures";
-import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const BARE = "pageNum=1&pageSize=20&type&status&name=";
 const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);

@@ -1,28 +1,28 @@
 import { useEffect, useRef, useState } from "react";
 import { blackList, type RemoveApproveListQuery } from "@/api/black_list";
+import type { BlackListCompany } from "@/models/black_list_company";
+import type { BlackListLegal } from "@/models/black_list_legal";
+import type { BlackListPerson } from "@/models/black_list_person";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { BlackListCompany } from "../../../../models/black_list_company";
-import type { BlackListLegal } from "../../../../models/black_list_legal";
-import type { BlackListPerson } from "../../../../models/black_list_person";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import type { DecisionSender } from "../../../../utils/widgets/decision_page";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import type { DecisionSender } from "@/utils/widgets/decision_page";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../../project/work/entity/dict_bean";
-import type { TotalListResponse } from "../../../project/work/entity/total_list_response";
-import { SelectItem } from "../../../project/work/widgets/select_item";
+} from "@/utils/widgets/text_input_formatter";
+import { CommonValue } from "@/values/conmmon_value";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalDecision } from "../approval/approval_decision";
 import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import styles from "../approval/approval_list_tab.module.css";

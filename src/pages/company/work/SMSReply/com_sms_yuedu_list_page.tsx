@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { plan } from "@/api/plan";
+import type { smsMonthPlan } from "@/models/sms_month_plan";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { smsMonthPlan } from "../../../../models/sms_month_plan";
 import styles from "../approval/approval_list_tab.module.css";
 import { ScopedApprovalList, type ScopedListConfig } from "../approval/scoped_approval_list";
 

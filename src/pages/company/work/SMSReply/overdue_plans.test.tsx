@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { smsMonthPlan } from "@/models/sms_month_plan";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { overduePlans } from "../../../../../mocks/handlers/plan";
-import { smsMonthPlan } from "../../../../models/sms_month_plan";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const LIST = Urls.uncompletePlanTask;
 const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);

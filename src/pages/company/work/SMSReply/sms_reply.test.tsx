@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { turnWheelTo } from "@/test/gestures";
+import { type DemoRole, openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { smsWarnings } from "../../../../../mocks/handlers/app_sms/warnings";
-import { turnWheelTo } from "../../../../test/gestures";
-import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { sentenceOf, situationText } from "./smsreply_detail_page";
 
 const LIST = Urls.getSmsList;

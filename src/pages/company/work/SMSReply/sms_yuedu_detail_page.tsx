@@ -1,16 +1,16 @@
 import { useState } from "react";
 import { plan as planApi } from "@/api/plan";
+import { percentText, realText } from "@/models/record";
+import { MustMark } from "@/pages/project/work/widgets/row_parts";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { percentText, realText } from "../../../../models/record";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { useSubmit } from "../../../../utils/widgets/use_submit";
-import { MustMark } from "../../../project/work/widgets/row_parts";
-import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+} from "@/utils/widgets/text_input_formatter";
+import { useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./sms_yuedu_detail_page.module.css";
 
 const MAX = 100;

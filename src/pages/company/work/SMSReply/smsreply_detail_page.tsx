@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from "react";
 import { appSms } from "@/api/app_sms";
+import type { smsWarnList } from "@/models/sms_warn_list";
+import { situationOf, type smsWarnListhui } from "@/models/sms_warn_listhui";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { SmsSelectItem } from "@/pages/project/work/widgets/sms_select_item";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { smsWarnList } from "../../../../models/sms_warn_list";
-import { situationOf, type smsWarnListhui } from "../../../../models/sms_warn_listhui";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { DecisionHeading } from "../../../../utils/widgets/decision_page";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { RenameDialog } from "../../../../utils/widgets/rename_dialog";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { DecisionHeading } from "@/utils/widgets/decision_page";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { RenameDialog } from "@/utils/widgets/rename_dialog";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
-import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
-import { SmsSelectItem } from "../../../project/work/widgets/sms_select_item";
+} from "@/utils/widgets/text_input_formatter";
+import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./smsreply_detail_page.module.css";
 
 const LIMIT = [new LengthLimitingTextInputFormatter(100)];

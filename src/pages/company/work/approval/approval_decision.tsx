@@ -1,10 +1,10 @@
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import {
   DecisionBand,
   DecisionPage,
   type DecisionRule,
   type DecisionSender,
-} from "../../../../utils/widgets/decision_page";
-import { ShowItemLeft } from "../../../project/work/widgets/show_item_left";
+} from "@/utils/widgets/decision_page";
 
 /** A read-only row (label and value as served) or the grey band between groups. */
 export type DecisionRow = readonly [label: string, value: string | null | undefined] | "band";

@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { Criticalwork } from "@/models/criticalwork";
+import { CriticalworkComplete } from "@/models/criticalwork_complete";
+import { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
+import { SupplyPlan } from "@/models/supply_plan";
+import { SupplyPlanbgsh } from "@/models/supply_planbgsh";
+import { User } from "@/models/user";
+import { type DemoRole, openPage, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { criticalChanges, criticalCompletes, criticalWorks } from "../../../../../mocks/handlers/key_work";
 import { supplyChanges, supplyPlans } from "../../../../../mocks/handlers/supply_plan";
-import { Criticalwork } from "../../../../models/criticalwork";
-import { CriticalworkComplete } from "../../../../models/criticalwork_complete";
-import { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
-import { SupplyPlan } from "../../../../models/supply_plan";
-import { SupplyPlanbgsh } from "../../../../models/supply_planbgsh";
-import { User } from "../../../../models/user";
-import { type DemoRole, openPage, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 type Row = Record<string, unknown>;
 interface Member {

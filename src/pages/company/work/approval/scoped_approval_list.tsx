@@ -1,29 +1,29 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import type { TotalListResponse } from "@/api/request";
+import type { ProjectNameTree } from "@/models/project_name_tree";
+import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
+import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteCall } from "@/utils/tools/route_types";
-import type { ProjectNameTree } from "../../../../models/project_name_tree";
-import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import { LineSecProWidget, type ScopeResult } from "../../../../utils/widgets/line_sec_pro_widget";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { scopeMapOf } from "../../../../utils/widgets/scope_tab_container";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { scopeMapOf } from "@/utils/widgets/scope_tab_container";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { pickDayRange } from "../../../project/display/person_manager/widgets/date_range_box";
-import { StartEndTimeTapRow } from "../../../project/work/check/widgets/start_end_time_widget";
-import { openEngineeringPicker } from "../../../project/work/widgets/engineering_picker";
-import { SelectItem } from "../../../project/work/widgets/select_item";
-import { WorkSelectItem } from "../../../project/work/widgets/work_select_item";
+} from "@/utils/widgets/text_input_formatter";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./approval_list_tab.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];

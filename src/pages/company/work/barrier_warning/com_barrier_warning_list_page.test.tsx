@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const TYPES = [
   {

@@ -1,14 +1,14 @@
 import type { CriticalQuery } from "@/api/key_work";
 import { keyWork } from "@/api/key_work";
 import type { TotalListResponse } from "@/api/request";
+import type { Criticalwork } from "@/models/criticalwork";
+import type { CriticalworkComplete } from "@/models/criticalwork_complete";
+import type { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RoutesReading } from "@/utils/tools/route_types";
+import type { ScopeMap, ScopeTab } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { Criticalwork } from "../../../../models/criticalwork";
-import type { CriticalworkComplete } from "../../../../models/criticalwork_complete";
-import type { CriticalworkbgshList } from "../../../../models/criticalworkbgsh_list";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import type { ScopeMap, ScopeTab } from "../../../../utils/widgets/scope_tab_container";
-import { isWholeNetwork } from "../../../../values/settings";
+import { isWholeNetwork } from "@/values/settings";
 import { ApprovalDecision, type DecisionRow } from "../approval/approval_decision";
 import {
   type ApprovalFilters,

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { LineSecProModel } from "../../../../models/line_sec_pro_model";
-import { LinePlant } from "../../../../models/linePlant";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { LineSecProModel } from "@/models/line_sec_pro_model";
+import { LinePlant } from "@/models/linePlant";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
 const overlay = () => {

@@ -1,9 +1,9 @@
 import { enclosure } from "@/api/enclosure";
+import type { BgFenceBean } from "@/models/bg_fence_bean";
+import type { FenceBean } from "@/models/fence_bean";
+import { BgFenceListItem } from "@/pages/project/work/fence/widgets/bgfence_list_item";
+import { FenceListItem } from "@/pages/project/work/fence/widgets/fence_list_item";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { BgFenceBean } from "../../../../models/bg_fence_bean";
-import type { FenceBean } from "../../../../models/fence_bean";
-import { BgFenceListItem } from "../../../project/work/fence/widgets/bgfence_list_item";
-import { FenceListItem } from "../../../project/work/fence/widgets/fence_list_item";
 import type { ScopedListConfig } from "../approval/scoped_approval_list";
 
 /** New enclosures of the scope; a row opens the project-side review, and any result reloads. */

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { turnWheelTo } from "../../../../test/gestures";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelOpen, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const ADD = Urls.supplyaddApproveList;
 const BARE = "lineId&professionId&batchId&status&pageNum=1&pageSize=20";

@@ -1,5 +1,5 @@
 import { common } from "@/api/common";
-import type { Lines } from "../../../../models/lines";
+import type { Lines } from "@/models/lines";
 import { CameraPartList } from "./widgets/camera_part_list";
 
 /** "section-line", or the part that is there. */

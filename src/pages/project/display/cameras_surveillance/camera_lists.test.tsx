@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ChannelInfo } from "@/models/channel_info";
+import { FakeNativeChannel, setNativeChannel } from "@/platform/native_channel";
+import { openPage, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { ChannelInfo } from "../../../../models/channel_info";
-import { FakeNativeChannel, setNativeChannel } from "../../../../platform/native_channel";
-import { openPage, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { CameraItem } from "../progress_manager/widgets/camera_item";
 import { ProjectEngineer } from "./entity/project_engineer";
 

@@ -1,7 +1,7 @@
+import { device } from "@/api/device";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { device } from "../../../../api/device";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { EquipmentLedgerView, useEquipmentLedger } from "./widgets/equipment_ledger";
 
 /**

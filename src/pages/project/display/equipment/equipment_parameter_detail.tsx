@@ -1,21 +1,16 @@
 import { useReducer } from "react";
-import type { EquipmentBean } from "../../../../models/equipment_bean";
-import type { KeyNodeFile } from "../../../../models/key_node_file";
-import type { ShebeipersonBean } from "../../../../models/shebeiperson_bean";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { openShowImageDialog } from "../../../../utils/widgets/show_image_dialog";
-import {
-  type StripedColumn,
-  StripedHeader,
-  StripedRow,
-  StripedTable,
-} from "../../../../utils/widgets/striped_table";
-import { showDownloadFile } from "../../work/key_node/widgets/download_file";
+import type { EquipmentBean } from "@/models/equipment_bean";
+import type { KeyNodeFile } from "@/models/key_node_file";
+import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
+import { showDownloadFile } from "@/pages/project/work/key_node/widgets/download_file";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
 import styles from "./equipment_detail.module.css";
 
 const OPERATOR_COLUMNS: readonly StripedColumn[] = [

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
+import { device } from "@/api/device";
+import type { LabelValue } from "@/models/label_value";
+import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { device } from "../../../../api/device";
-import type { LabelValue } from "../../../../models/label_value";
-import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./equipment_board.module.css";
 
 /** A record's total: its "value" as a number, or none (the card then sums its slices). */

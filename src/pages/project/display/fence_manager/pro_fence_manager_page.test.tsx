@@ -1,15 +1,15 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { FenceBean } from "@/models/fence_bean";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { listFooter, pullUp } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, http, ok, paged } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { FenceBean } from "../../../../models/fence_bean";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 import { FenceListItem } from "./widgets/fence_list_item";
 
 const charts = () => requestsTo(Urls.projectFenceCharts).map(rawQuery);

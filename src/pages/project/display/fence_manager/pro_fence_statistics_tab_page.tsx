@@ -1,14 +1,14 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import type { SafePlant } from "@/models/safe_plant";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { SafePlant } from "../../../../models/safe_plant";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { Utils } from "../../../../utils/tools/utils";
-import { EchartsView } from "../../../../utils/widgets/echarts_view";
-import { Line } from "../../../../utils/widgets/line";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { EchartsOption } from "../../../../values/echarts_option";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { Utils } from "@/utils/tools/utils";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { Line } from "@/utils/widgets/line";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { EchartsOption } from "@/values/echarts_option";
 import styles from "./fence_board.module.css";
 
 const BLUE = "#3E7FFF";

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { point } from "@/api/point";
+import type { LabelValue } from "@/models/label_value";
+import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { LabelValue } from "../../../../models/label_value";
-import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./key_node_board.module.css";
 
 /**

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil, TOASTS } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil, TOASTS } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const LIST = `${Urls.comKeyPointList}P001`;
 const lists = () => requestsTo(LIST).map(rawQuery);

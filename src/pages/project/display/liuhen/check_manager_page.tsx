@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
+import { percentText } from "@/models/record";
+import type { SafePlant } from "@/models/safe_plant";
+import { CheckListPageWidget } from "@/pages/project/work/check/widgets/check_list_page_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { percentText } from "../../../../models/record";
-import type { SafePlant } from "../../../../models/safe_plant";
-import { Utils } from "../../../../utils/tools/utils";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { CheckListPageWidget } from "../../work/check/widgets/check_list_page_widget";
+import { Utils } from "@/utils/tools/utils";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./check_manager_page.module.css";
 
 /** A count as its number text; a null figure reads "0". */

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { SafePlant } from "@/models/safe_plant";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { SafePlant } from "../../../../models/safe_plant";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { onePassRate } from "./pro_liu_hen_statistics_tab_page";
 
 /** What the chart inside `testId` was last given. */

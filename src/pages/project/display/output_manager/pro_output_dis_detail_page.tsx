@@ -1,4 +1,4 @@
-import type { OutputItem } from "../../../../models/output_item";
+import type { OutputItem } from "@/models/output_item";
 import { OutputEngineeringDetail } from "./widgets/output_detail";
 
 /** One engineering of the output tree with its output value, work method, plans and output-value reports. */

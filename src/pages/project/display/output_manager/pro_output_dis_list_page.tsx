@@ -1,17 +1,17 @@
 import type { Ref } from "react";
 import { useRef } from "react";
+import { pro } from "@/api/pro";
+import type { OutputItem } from "@/models/output_item";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { pro } from "../../../../api/pro";
-import type { OutputItem } from "../../../../models/output_item";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
 import {
   barFill,
   type EngineeringTreeHandle,
   EngineeringTreeList,
   percentText,
-} from "../../../../utils/widgets/engineering_tree_list";
+} from "@/utils/widgets/engineering_tree_list";
 import styles from "./output_board.module.css";
 import { amountText } from "./widgets/output_detail";
 

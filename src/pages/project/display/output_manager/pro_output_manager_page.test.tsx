@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
 const TREE = `${Urls.companyOutputList}P001`;
 const loads = () => requestsTo(TREE, "GET").map(rawQuery);

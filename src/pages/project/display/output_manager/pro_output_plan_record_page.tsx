@@ -1,6 +1,6 @@
+import { pro } from "@/api/pro";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { pro } from "../../../../api/pro";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { ReportRecordPage, ReportRow } from "../progress_manager/widgets/plan_views";
 
 export interface ProOutputPlanRecordPageProps {

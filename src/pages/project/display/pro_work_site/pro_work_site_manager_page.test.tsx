@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { openPage, stackNames } from "../../../../test/harness";
-import { requestsUnder } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
 const rows = () =>
   screen

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { personnelManagement } from "@/api/personnel_management";
+import type { WorkSite } from "@/models/work_site";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { personnelManagement } from "../../../../api/personnel_management";
-import type { WorkSite } from "../../../../models/work_site";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./pro_work_site_manager_page.module.css";
 import { WorkSiteTable } from "./widgets/work_site_table";
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { progressManagement } from "../../../../api/progress_management";
-import type { LabelValue } from "../../../../models/label_value";
-import { Line } from "../../../../utils/widgets/line";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import { progressManagement } from "@/api/progress_management";
+import type { LabelValue } from "@/models/label_value";
+import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
+import { Line } from "@/utils/widgets/line";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./plan_board.module.css";
 import { userProjectId } from "./user_project";
 

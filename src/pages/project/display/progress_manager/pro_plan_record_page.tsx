@@ -1,9 +1,9 @@
 import { planManagement } from "@/api/plan_management";
+import type { PlanRecordBean } from "@/models/plan_record_bean";
+import type { PlanRecordItem } from "@/models/plan_record_item";
+import { Line } from "@/utils/widgets/line";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { PlanRecordBean } from "../../../../models/plan_record_bean";
-import type { PlanRecordItem } from "../../../../models/plan_record_item";
-import { Line } from "../../../../utils/widgets/line";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import {
   DotTitle,
   Halves,

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { OutputItem } from "@/models/output_item";
+import { ProgressItem } from "@/models/progress_item";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { OutputItem } from "../../../../models/output_item";
-import { ProgressItem } from "../../../../models/progress_item";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const BASE = {
   engineeringId: "E-9",

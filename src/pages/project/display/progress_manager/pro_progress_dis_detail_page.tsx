@@ -1,7 +1,7 @@
-import type { ProgressItem } from "../../../../models/progress_item";
-import { realText } from "../../../../models/record";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { Line } from "../../../../utils/widgets/line";
+import type { ProgressItem } from "@/models/progress_item";
+import { realText } from "@/models/record";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Line } from "@/utils/widgets/line";
 import { EngineeringDetail } from "./widgets/engineering_detail";
 import styles from "./widgets/engineering_detail.module.css";
 

@@ -1,17 +1,17 @@
 import dayjs from "dayjs";
 import type { Ref } from "react";
+import { progressManagement } from "@/api/progress_management";
+import type { ProgressItem } from "@/models/progress_item";
+import { percentText } from "@/models/record";
+import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { progressManagement } from "../../../../api/progress_management";
-import type { ProgressItem } from "../../../../models/progress_item";
-import { percentText } from "../../../../models/record";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import {
   barFill,
   type EngineeringTreeHandle,
   EngineeringTreeList,
-} from "../../../../utils/widgets/engineering_tree_list";
-import { StartEndTimeWidget } from "../../work/check/widgets/start_end_time_widget";
+} from "@/utils/widgets/engineering_tree_list";
 import styles from "./progress_board.module.css";
 
 interface DateRange {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { progressManagement } from "@/api/progress_management";
+import type { ProgressTotal } from "@/models/progress_total";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { progressManagement } from "../../../../api/progress_management";
-import type { ProgressTotal } from "../../../../models/progress_total";
-import { barFill } from "../../../../utils/widgets/engineering_tree_list";
+import { barFill } from "@/utils/widgets/engineering_tree_list";
 import styles from "./progress_board.module.css";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "./widgets/total_card";
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const STAT = `${Urls.companyProgress}P001`;
 const TREE = `${Urls.companyProgressList}P001`;

@@ -1,9 +1,9 @@
 import { plan } from "@/api/plan";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { PlanCard, valueText } from "./widgets/plan_views";
 import styles from "./widgets/plan_views.module.css";
 

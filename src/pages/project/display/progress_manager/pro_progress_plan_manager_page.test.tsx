@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
-import { AnalysisProjectBean } from "../../../project/work/entity/analysis_project";
 
 const LIST = `${Urls.companyJihuaList}P001`;
 

@@ -1,6 +1,6 @@
 import { progress } from "@/api/progress";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
 import { ReportRecordPage, ReportRow } from "./widgets/plan_views";
 
 export interface ProProgressPlanRecordPageProps {

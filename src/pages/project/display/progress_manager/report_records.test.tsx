@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, paged } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { listFooter, pullDown, pullUp } from "../../../../test/gestures";
-import { renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../../test/requests";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const page = (route: string) => document.querySelector(`[data-route="${route}"]`) as HTMLElement;
 const rows = () => screen.queryAllByTestId("report-row");

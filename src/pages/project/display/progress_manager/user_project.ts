@@ -1,4 +1,4 @@
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 
 /**
  * The project of the signed-in user's own record. The plan board and the

@@ -1,9 +1,9 @@
+import type { Qiandao } from "@/models/qiandao";
+import { QiandaoList } from "@/pages/company/display/person_manager/widgets/qiandao_list";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { Qiandao } from "../../../../models/qiandao";
-import { Utils } from "../../../../utils/tools/utils";
-import type { LedgerColumn } from "../../../../utils/widgets/ledger_list";
-import type { ScopeMap } from "../../../../utils/widgets/scope_tab_container";
-import { QiandaoList } from "../../../company/display/person_manager/widgets/qiandao_list";
+import { Utils } from "@/utils/tools/utils";
+import type { LedgerColumn } from "@/utils/widgets/ledger_list";
+import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import styles from "./qiandao.module.css";
 
 /** The project board's sign-in columns: the name and the day of the sign-in. */

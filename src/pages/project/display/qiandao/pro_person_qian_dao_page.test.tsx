@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { Person } from "@/models/person";
+import { Qiandao } from "@/models/qiandao";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { Person } from "../../../../models/person";
-import { Qiandao } from "../../../../models/qiandao";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
 const SUMMARY = `${Urls.checkInStatistics_yesterday_statisticsSummary}P001`;
 const lv = (label: string, value: number | null, children: unknown[] | null = null) => ({

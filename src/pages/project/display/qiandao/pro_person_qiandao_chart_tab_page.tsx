@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from "react";
+import { punchCardInformation } from "@/api/punch_card_information";
+import type { LabelValue } from "@/models/label_value";
+import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { punchCardInformation } from "../../../../api/punch_card_information";
-import type { LabelValue } from "../../../../models/label_value";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import { type ScopeMap, useScopeFeed } from "../../../../utils/widgets/scope_tab_container";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { LabelValueAnnularPieChart } from "../../../company/display/widgets/label_value_annularpiechart";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { DateRangeBox, type DayRange, pickDayRange } from "../person_manager/widgets/date_range_box";
 import styles from "./qiandao.module.css";
 

@@ -1,5 +1,5 @@
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { QiandaoList } from "../../../company/display/person_manager/widgets/qiandao_list";
+import { QiandaoList } from "@/pages/company/display/person_manager/widgets/qiandao_list";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { PROJECT_QIANDAO_COLUMNS } from "./pro_person_qian_dao_list_tab_page";
 
 /** The signed-in or not signed-in records of one project, opened from the board's figures. */

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
-import { AnalysisProjectBean } from "../../work/entity/analysis_project";
 
 /** What the ring inside `testId` was last given. */
 function ring(testId: string) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
+import { risk } from "@/api/risk";
+import type { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { risk } from "../../../../api/risk";
-import type { RiskStatisticsBean } from "../../../../models/risk_statistics_bean";
-import { ChartsWidget } from "../../../../utils/widgets/charts_widget";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./safe_board.module.css";
 import { LEVEL_COLORS, RiskRing } from "./widgets/risk_parts";
 

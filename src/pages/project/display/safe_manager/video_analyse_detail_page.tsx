@@ -1,8 +1,8 @@
-import type { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { ImageUtil } from "../../../../utils/widgets/imageutil";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import type { VedioAnalysis } from "@/models/vedio_analysis";
+import { HttpUtil } from "@/utils/service/http_util";
+import { ImageUtil } from "@/utils/widgets/imageutil";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./safe_board.module.css";
 
 /** One non-compliance event as its list row carried it; it fetches nothing and offers no action. */

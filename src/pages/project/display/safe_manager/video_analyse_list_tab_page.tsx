@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
+import { VedioAnalysis } from "@/models/vedio_analysis";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import { ListFailWidget } from "../../../../utils/widgets/list_fail_widget";
-import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../work/entity/dict_bean";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { ListFailWidget } from "@/utils/widgets/list_fail_widget";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { CommonValue } from "@/values/conmmon_value";
 import styles from "./safe_board.module.css";
 
 /** The dots alternate by position (amber, red-orange); they carry no status. */

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
+import { VedioAnalysis } from "@/models/vedio_analysis";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { VedioAnalysis } from "../../../../models/vedio_analysis";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const lists = () => requestsTo(Urls.vedioanalysisList).map(rawQuery);
 const events = () => screen.queryAllByTestId("event-row");

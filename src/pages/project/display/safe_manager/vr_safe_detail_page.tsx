@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import type { PeiXun } from "../../../../models/pei_xun";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { Utils } from "../../../../utils/tools/utils";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { ShowImageUtil } from "../../../../utils/widgets/show_image_util";
-import { CommonValue } from "../../../../values/conmmon_value";
-import type { DictBean } from "../../work/entity/dict_bean";
+import type { PeiXun } from "@/models/pei_xun";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { HttpUtil } from "@/utils/service/http_util";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { Utils } from "@/utils/tools/utils";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { CommonValue } from "@/values/conmmon_value";
 import styles from "./safe_board.module.css";
 
 /** The result badge's word: "通过" for "1", "未通过" for another result, nothing without one. */

@@ -1,16 +1,16 @@
 import { project } from "@/api/project";
+import { PeiXun } from "@/models/pei_xun";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { Utils } from "@/utils/tools/utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList, LedgerNameSearch } from "@/utils/widgets/ledger_list";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { PeiXun } from "../../../../models/pei_xun";
-import { DictUtils } from "../../../../utils/tools/DictUtils";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { Utils } from "../../../../utils/tools/utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList, LedgerNameSearch } from "../../../../utils/widgets/ledger_list";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { useListFilters, useLoadOnce, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
-import { CommonValue } from "../../../../values/conmmon_value";
 import styles from "./safe_board.module.css";
 
 /** The VR safety experience among the training types. */

@@ -1,15 +1,15 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
+import { LabelValue } from "@/models/label_value";
+import { PeiXun } from "@/models/pei_xun";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { vrTrainRows } from "../../../../../mocks/fixtures/vr_training";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { LabelValue } from "../../../../models/label_value";
-import { PeiXun } from "../../../../models/pei_xun";
-import { openPage } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
 
 const record = (pairs: [string, unknown][]) =>

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import type { EngineerTree } from "../../../../models/engineer_tree";
-import type { Message } from "../../../../models/message";
-import { percentText } from "../../../../models/record";
-import type { SafePlant } from "../../../../models/safe_plant";
-import type { TypeCount } from "../../../../models/type_count";
-import { Utils } from "../../../../utils/tools/utils";
-import { TextView } from "../../../../utils/widgets/custom_view";
-import { FitFigure } from "../../../../utils/widgets/fit_figure";
-import { Line } from "../../../../utils/widgets/line";
+import type { EngineerTree } from "@/models/engineer_tree";
+import type { Message } from "@/models/message";
+import { percentText } from "@/models/record";
+import type { SafePlant } from "@/models/safe_plant";
+import type { TypeCount } from "@/models/type_count";
+import { Utils } from "@/utils/tools/utils";
+import { TextView } from "@/utils/widgets/custom_view";
+import { FitFigure } from "@/utils/widgets/fit_figure";
+import { Line } from "@/utils/widgets/line";
 import styles from "./home_blocks.module.css";
 import { WuBuEchartsPieChart } from "./wubu_echarts_pie_chart";
 

@@ -1,10 +1,10 @@
-import type { Weather } from "../../../../models/weather";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { TextView } from "../../../../utils/widgets/custom_view";
-import { FitFigure } from "../../../../utils/widgets/fit_figure";
-import { ImageUtil } from "../../../../utils/widgets/imageutil";
-import { UnreadBadge } from "../../message/unread_badge";
+import type { Weather } from "@/models/weather";
+import { UnreadBadge } from "@/pages/project/message/unread_badge";
+import { HttpUtil } from "@/utils/service/http_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { TextView } from "@/utils/widgets/custom_view";
+import { FitFigure } from "@/utils/widgets/fit_figure";
+import { ImageUtil } from "@/utils/widgets/imageutil";
 import styles from "./home_header.module.css";
 
 export const DEFAULT_CONTRACTOR = "Orvane地铁";

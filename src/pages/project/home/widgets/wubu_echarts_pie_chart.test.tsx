@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { WuBuEchartsPieChart } from "./wubu_echarts_pie_chart";
 
 type Pie = { color?: unknown[]; series?: { data?: { name: unknown; value: unknown }[] }[] };

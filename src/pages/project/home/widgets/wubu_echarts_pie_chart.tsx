@@ -1,7 +1,7 @@
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { countSumText } from "@/utils/tools/count_sum";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { EchartsView } from "../../../../utils/widgets/echarts_view";
-import { EchartsOption } from "../../../../values/echarts_option";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsOption } from "@/values/echarts_option";
 
 /** Names of the server's person groups; any other key is shown as it is. */
 const GROUP_NAMES: Readonly<Record<string, string>> = {

@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
-import type { PhoneBeanNew } from "../../../../models/phone_bean_new";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Utils } from "../../../../utils/tools/utils";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { ImageNetworkCircle } from "../../../../utils/widgets/image_network_circle";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import type { RefreshController } from "../../../../utils/widgets/refresh_controller";
+import type { PhoneBeanNew } from "@/models/phone_bean_new";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Utils } from "@/utils/tools/utils";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import type { RefreshController } from "@/utils/widgets/refresh_controller";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
+} from "@/utils/widgets/text_input_formatter";
 import styles from "./phone_book_views.module.css";
 
 /** The person types a phone book filters by, in the order of their "userType" codes. */

@@ -1,9 +1,9 @@
 import { dataCollect } from "@/api/data_collect";
 import type { TotalListResponse } from "@/api/request";
 import { wuxi } from "@/api/wuxi";
-import type { CheliangAnalysisBean } from "../../../../models/cheliang_analysis_bean";
-import { VideoAnalysisBean } from "../../../../models/video_analysis_bean";
-import { CommonValue } from "../../../../values/conmmon_value";
+import type { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
+import { VideoAnalysisBean } from "@/models/video_analysis_bean";
+import { CommonValue } from "@/values/conmmon_value";
 
 /** What the two alarm families read of an event, whatever its record. */
 export interface AlarmEvent {

@@ -1,19 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
+import { VideoAnalysisBean } from "@/models/video_analysis_bean";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { videoEvents } from "../../../../../mocks/handlers/data_collect/video_analysis";
 import { carWashEvents } from "../../../../../mocks/handlers/wuxi";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { CheliangAnalysisBean } from "../../../../models/cheliang_analysis_bean";
-import { VideoAnalysisBean } from "../../../../models/video_analysis_bean";
-import { LocalFile } from "../../../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../../../platform/media_picker";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelOpen, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

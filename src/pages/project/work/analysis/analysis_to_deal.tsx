@@ -1,9 +1,9 @@
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./analysis.module.css";
 import { EventPicture, eventRows } from "./analysis_deal";
 import type { AlarmFamily } from "./analysis_family";

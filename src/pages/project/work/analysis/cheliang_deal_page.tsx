@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { AnalysisDeal } from "./analysis_deal";
 import { VEHICLE } from "./analysis_family";
 

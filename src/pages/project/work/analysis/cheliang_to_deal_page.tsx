@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { VEHICLE } from "./analysis_family";
 import { AnalysisToDeal } from "./analysis_to_deal";
 

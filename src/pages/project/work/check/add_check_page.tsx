@@ -1,25 +1,25 @@
 import { useRef } from "react";
 import { experiment } from "@/api/experiment";
+import { Inspection } from "@/models/inspection";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { Inspection } from "../../../../models/inspection";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
-} from "../../../../utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
-import { choiceField, textField, useFormFields } from "../../../../utils/widgets/use_form_fields";
-import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
-import { CommonValue } from "../../../../values/conmmon_value";
+} from "@/utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { CommonValue } from "@/values/conmmon_value";
 import { DictBean } from "../entity/dict_bean";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { Inspection } from "@/models/inspection";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { requestsTo, sentRequests } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { handlers as experimentHandlers, submissions } from "../../../../../mocks/handlers/experiment";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { Inspection } from "../../../../models/inspection";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { requestsTo, sentRequests } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const detailGets = (id: string) => requestsTo(Urls.submitInspectionDetail + id, "get");
 const deletes = () => sentRequests.filter((r) => r.method === "DELETE");

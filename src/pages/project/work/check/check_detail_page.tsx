@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
+import type { Inspection } from "@/models/inspection";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { Inspection } from "../../../../models/inspection";
-import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { showEditDeleteMenu } from "../../../../utils/widgets/edit_delete_menu";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
 
 /**

@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
+import { renderApp, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { CommonValue } from "@/values/conmmon_value";
 import { handlers as experimentHandlers } from "../../../../../mocks/handlers/experiment";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { renderApp, renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
-import { CommonValue } from "../../../../values/conmmon_value";
 import { CheckListPageWidget } from "./widgets/check_list_page_widget";
 
 const BARE = "projectId=P001&startTime&endTime&pageNum=1&pageSize=20&item&checkResult";

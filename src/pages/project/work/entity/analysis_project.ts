@@ -1,4 +1,4 @@
-import { codec, defineRecord } from "../../../../models/record";
+import { codec, defineRecord } from "@/models/record";
 
 /** The current project of a project manager. */
 export const AnalysisProjectBean = defineRecord("AnalysisProjectBean", [

@@ -1,4 +1,4 @@
-import { codec, defineRecord } from "../../../../models/record";
+import { codec, defineRecord } from "@/models/record";
 
 /** One entry of a server dictionary: pickers show "dictLabel", forms send "dictValue". */
 export const DictBean = defineRecord("DictBean", [

@@ -1,4 +1,4 @@
-import { codec, defineRecord } from "../../../../models/record";
+import { codec, defineRecord } from "@/models/record";
 
 /** One stored file as the file service reports it after an upload. */
 export const FileBean = defineRecord("FileBean", [

@@ -1,18 +1,15 @@
 import { useReducer, useState } from "react";
+import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import type { LatLng } from "@/platform/map_view";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { EnclosureBasicInformationVo } from "../../../../models/enclosure_basic_information_vo";
-import type { LatLng } from "../../../../platform/map_view";
-import { END_BEFORE_START, endsBeforeStart } from "../../../../utils/tools/date_range";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import {
-  type TextEditingController,
-  useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { AppBars } from "@/utils/widgets/appbars";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { isEmpty, useSubmit } from "@/utils/widgets/use_submit";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
 import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
+import { renderRoute, signInAs } from "@/test/harness";
 import { enclosureHistory } from "../../../../../mocks/fixtures/enclosures";
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
-import { renderRoute, signInAs } from "../../../../test/harness";
 
 // The loads, the menu, the deletion and the back rules are the shared body's (widgets/enclosure_detail_body.test.tsx).
 describe("enclosure detail", () => {

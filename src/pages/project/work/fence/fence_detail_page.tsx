@@ -1,6 +1,6 @@
+import type { EnclosureRecord } from "@/models/enclosure_record";
+import { realText } from "@/models/record";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { EnclosureRecord } from "../../../../models/enclosure_record";
-import { realText } from "../../../../models/record";
 import {
   EnclosureDetailBody,
   EnclosureRecordCard,

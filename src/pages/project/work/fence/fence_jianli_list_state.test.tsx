@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { listFooter, pullUp } from "@/test/gestures";
+import { renderApp, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { enclosureStaff, type StaffFixture } from "../../../../../mocks/fixtures/enclosures";
 import { api, fault, paged } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { renderApp, renderRoute, signInAs } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { FenceJianliListState } from "./fence_jianli_list_state";
 
 const rows = () => screen.queryAllByRole("button").filter((b) => b.className.includes("row"));

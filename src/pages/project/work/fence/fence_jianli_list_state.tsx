@@ -1,12 +1,12 @@
+import { pro } from "@/api/pro";
+import type { owner } from "@/models/owner";
 import styles from "@/pages/project/work/widgets/jianli_list.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { ledgerRowColor } from "@/utils/widgets/ledger_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { pro } from "../../../../api/pro";
-import type { owner } from "../../../../models/owner";
-import { ledgerRowColor } from "../../../../utils/widgets/ledger_list";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
 
 export interface FenceJianliListStateProps {

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
+import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { enclosureRows } from "../../../../../mocks/fixtures/enclosures";
 import { enclosures } from "../../../../../mocks/handlers/enclosure/register";
 import { api, fault, paged } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { listFooter, pullUp, turnWheelTo } from "../../../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
 
 const lists = () => requestsTo(Urls.getFenceList, "get");
 const lastQuery = () => rawQuery(lists().at(-1)!);

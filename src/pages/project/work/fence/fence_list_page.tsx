@@ -1,9 +1,9 @@
 import { enclosure } from "@/api/enclosure";
+import { useFenceLedger } from "@/pages/project/display/fence_manager/widgets/fence_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { AppBars } from "@/utils/widgets/appbars";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { useFenceLedger } from "../../display/fence_manager/widgets/fence_ledger";
 import styles from "./fence_list_page.module.css";
 
 /**

@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
-import { FakeLocation, setLocationService } from "../../../../platform/location";
-import { setMapControllerFactory } from "../../../../platform/map_view";
-import { ScriptedMapController } from "../../../../platform/map_view_double";
-import { FixedPlaceSearch, setPlaceSearch } from "../../../../platform/place_search";
-import { renderRoute, signInAs } from "../../../../test/harness";
+import { FakeLocation, setLocationService } from "@/platform/location";
+import { setMapControllerFactory } from "@/platform/map_view";
+import { ScriptedMapController } from "@/platform/map_view_double";
+import { FixedPlaceSearch, setPlaceSearch } from "@/platform/place_search";
+import { renderRoute, signInAs } from "@/test/harness";
 
 const DEVICE = { latitude: 30.657, longitude: 104.066 };
 let map: ScriptedMapController;

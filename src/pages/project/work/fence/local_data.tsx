@@ -1,5 +1,5 @@
+import { locationService } from "@/platform/location";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { locationService } from "../../../../platform/location";
 import { MyLocationPicker, PlaceRow } from "./widgets/my_location_picker";
 
 /**

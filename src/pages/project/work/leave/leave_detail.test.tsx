@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { ApprovalRecords } from "@/models/approval_records";
+import { Qingjia } from "@/models/qingjia";
+import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { leaves } from "../../../../../mocks/handlers/pro";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { ApprovalRecords } from "../../../../models/approval_records";
-import { Qingjia } from "../../../../models/qingjia";
-import { type DemoRole, renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 beforeEach(() => {
   toastLog.length = 0;

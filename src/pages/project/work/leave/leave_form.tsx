@@ -1,25 +1,25 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
-import { pro } from "../../../../api/pro";
-import type { owner } from "../../../../models/owner";
-import { Qingjia } from "../../../../models/qingjia";
-import { userPhone } from "../../../../models/userPhone";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { DrawerEdgeSwipe, SideDrawer } from "../../../../utils/widgets/side_drawer";
+import { pro } from "@/api/pro";
+import type { owner } from "@/models/owner";
+import { Qingjia } from "@/models/qingjia";
+import { userPhone } from "@/models/userPhone";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/side_drawer";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
-import { isBlank, type SubmitCheck, useSubmit } from "../../../../utils/widgets/use_submit";
+} from "@/utils/widgets/text_input_formatter";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { isBlank, type SubmitCheck, useSubmit } from "@/utils/widgets/use_submit";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { ItemInput } from "../fence/widgets/item_input";
 import { ImageUpload } from "../nicked/widgets/image_upload";

@@ -1,13 +1,13 @@
 import { useEffect } from "react";
+import { pro } from "@/api/pro";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { pro } from "../../../../api/pro";
-import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
 import styles from "./leave.module.css";
 import { LeaveCard, LeaveFilterRows, peopleType, useLeaveFilters } from "./leave_common";
 

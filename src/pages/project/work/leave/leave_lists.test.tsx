@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
+import { listFooter, pullUp } from "@/test/gestures";
+import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { type DemoRole, renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelRows, wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const rows = () => screen.queryAllByTestId("leave-row");
 const rowNames = () => rows().map((r) => within(r).getByText(/^请假人：/).textContent);

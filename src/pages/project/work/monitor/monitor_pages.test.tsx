@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { listFooter, pullUp } from "@/test/gestures";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { monitorPoints } from "../../../../../mocks/handlers/monitoring_data";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../test/charts";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../test/scope_wheel";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const ledgerRows = () => screen.queryAllByTestId("monitor-row");
 const ledgerQueries = () => requestsTo(Urls.monitorList).map(rawQuery);

@@ -1,21 +1,16 @@
 import dayjs from "dayjs";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { monitoringData } from "../../../../api/monitoring_data";
-import { type MonitorPair, monitoringItem } from "../../../../api/monitoring_item";
-import { MonitorDisposal } from "../../../../models/monitor_disposal";
-import type { PointInfo } from "../../../../models/point_info";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import {
-  type StripedColumn,
-  StripedHeader,
-  StripedRow,
-  StripedTable,
-} from "../../../../utils/widgets/striped_table";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import { monitoringData } from "@/api/monitoring_data";
+import { type MonitorPair, monitoringItem } from "@/api/monitoring_item";
+import { MonitorDisposal } from "@/models/monitor_disposal";
+import type { PointInfo } from "@/models/point_info";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./monitor.module.css";

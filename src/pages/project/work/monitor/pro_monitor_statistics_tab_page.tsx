@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
+import { monitoringItem } from "@/api/monitoring_item";
+import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
+import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { monitoringItem } from "../../../../api/monitoring_item";
-import type { MonitorStatisticsBottom } from "../../../../models/monitor_statistics_bottom";
-import type { MonitorStatisticsTop } from "../../../../models/monitor_statistics_top";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { MonitorStatisticsView } from "./widgets/monitor_statistics_view";
 
 /**

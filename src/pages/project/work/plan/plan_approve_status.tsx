@@ -1,4 +1,4 @@
-import { StatusChip } from "../../../../utils/widgets/status_chip";
+import { StatusChip } from "@/utils/widgets/status_chip";
 import type { StateEntries } from "../widgets/report_list";
 
 const GREEN = "#3AC982";

@@ -1,15 +1,15 @@
 import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { Progress } from "@/models/progress";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { Progress } from "../../../../models/progress";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");

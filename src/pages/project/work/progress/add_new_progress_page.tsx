@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import { progress as progressApi } from "@/api/progress";
+import { Progress } from "@/models/progress";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { Progress } from "../../../../models/progress";
-import { PickerUtils, type TimePicker } from "../../../../utils/tools/picker_utils";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { isBlank, isEmpty, useSubmit } from "../../../../utils/widgets/use_submit";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { isBlank, isEmpty, useSubmit } from "@/utils/widgets/use_submit";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
 import { ReportValueInput, remainderOf, useReportCore, ValueLine } from "./report_core";

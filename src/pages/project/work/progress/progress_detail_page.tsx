@@ -2,10 +2,10 @@ import { useState } from "react";
 import { engineering } from "@/api/engineering";
 import { progress } from "@/api/progress";
 import { workMethod } from "@/api/work_method";
+import type { Progress } from "@/models/progress";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { Progress } from "../../../../models/progress";
-import { DecisionPage, type DecisionRule } from "../../../../utils/widgets/decision_page";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import { DecisionPage, type DecisionRule } from "@/utils/widgets/decision_page";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
 
 /** Every supervision user decides, whatever the state (the server checks it). */

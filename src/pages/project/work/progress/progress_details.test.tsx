@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { type DemoRole, openPage, renderApp, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { maskSecrets } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import type { ProgressReportRow } from "../../../../../mocks/fixtures/progress_reports";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { methods } from "../../../../../mocks/handlers/work_method";
-import { type DemoRole, openPage, renderApp, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { maskSecrets } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 import { ProgressNewDetailPage } from "./progress_new_detail_page";
 
 const overlay = () => {

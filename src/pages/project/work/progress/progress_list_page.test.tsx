@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
+import { type DemoRole, openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { TOASTS } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import type { ProgressReportRow } from "../../../../../mocks/fixtures/progress_reports";
 import { engineerTrees } from "../../../../../mocks/handlers/engineering/trees";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { listFooter, pullUp, turnWheelTo } from "../../../../test/gestures";
-import { type DemoRole, openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { TOASTS } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 const LIST = Urls.progressnewList;
 const query = (filters = "engineeringId&approveStatus&startTime&endTime", page = 1) =>

@@ -1,7 +1,7 @@
 import { progress } from "@/api/progress";
-import type { Progress } from "../../../../models/progress";
-import { CacheManager } from "../../../../utils/bloc/cache_manager";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import type { Progress } from "@/models/progress";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ReportListPage } from "../widgets/report_list";
 import { PROGRESS_STATES, ProgressChip } from "./report_status";
 

@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
+import type { PortBean } from "@/models/port_bean";
+import type { PortGroupBean } from "@/models/port_group_bean";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { realText } from "@/models/record";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { PortBean } from "../../../../models/port_bean";
-import type { PortGroupBean } from "../../../../models/port_group_bean";
-import { ProjectNameTree } from "../../../../models/project_name_tree";
-import { realText } from "../../../../models/record";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import type { SubmitCheck } from "../../../../utils/widgets/use_submit";
+} from "@/utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
+import { useLatest } from "@/utils/widgets/use_latest";
+import type { SubmitCheck } from "@/utils/widgets/use_submit";
 import { openEngineeringPicker } from "../widgets/engineering_picker";
 import { WorkSelectItem } from "../widgets/work_select_item";
 import styles from "./widgets/report_pages.module.css";

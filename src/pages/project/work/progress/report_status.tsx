@@ -1,5 +1,5 @@
-import { StatusChip, type StatusStyle } from "../../../../utils/widgets/status_chip";
-import { REPORT_APPROVAL } from "../../display/progress_manager/widgets/plan_views";
+import { REPORT_APPROVAL } from "@/pages/project/display/progress_manager/widgets/plan_views";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import type { StateEntries } from "../widgets/report_list";
 
 const GREEN = "#3AC982";

@@ -2,38 +2,33 @@ import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { warning } from "@/api/warning";
 import { workMethod } from "@/api/work_method";
+import { EngineerTree } from "@/models/engineer_tree";
+import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
+import { RiskBean } from "@/models/risk_bean";
+import { RiskParameter } from "@/models/risk_parameter";
+import type { LatLng } from "@/platform/map_view";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { EngineerTree } from "../../../../models/engineer_tree";
-import type { MethodItemParameterVos } from "../../../../models/method_item_parameter_vos";
-import { RiskBean } from "../../../../models/risk_bean";
-import { RiskParameter } from "../../../../models/risk_parameter";
-import type { LatLng } from "../../../../platform/map_view";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "../../../../utils/tools/picker_utils";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { ImageUploadGridView, MAX_PHOTOS } from "../../../../utils/widgets/image_upload_gridview";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import {
-  type StripedColumn,
-  StripedHeader,
-  StripedRow,
-  StripedTable,
-} from "../../../../utils/widgets/striped_table";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { AppBars } from "@/utils/widgets/appbars";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { useDictChooser } from "../../../../utils/widgets/use_dict_chooser";
-import { useLatest } from "../../../../utils/widgets/use_latest";
-import { usePhotoSlots } from "../../../../utils/widgets/use_photo_slots";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
-import { CommonValue } from "../../../../values/conmmon_value";
+} from "@/utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
+import { CommonValue } from "@/values/conmmon_value";
 import { latLonText } from "../fence/fence_add_two_page";
 import { ItemInput } from "../fence/widgets/item_input";
 import { InputItem } from "../widgets/input_item";

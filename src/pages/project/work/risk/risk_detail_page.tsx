@@ -1,22 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { warning } from "@/api/warning";
-import type { RiskBean } from "../../../../models/risk_bean";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import type { RouteProps } from "../../../../utils/tools/route_types";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { showEditDeleteMenu } from "../../../../utils/widgets/edit_delete_menu";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { PhotoGrid } from "../../../../utils/widgets/photo_grid";
-import {
-  type StripedColumn,
-  StripedHeader,
-  StripedRow,
-  StripedTable,
-} from "../../../../utils/widgets/striped_table";
-import { useLatest } from "../../../../utils/widgets/use_latest";
+import type { RiskBean } from "@/models/risk_bean";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PhotoGrid } from "@/utils/widgets/photo_grid";
+import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./risk.module.css";

@@ -1,22 +1,22 @@
 import { useEffect } from "react";
+import { risk } from "@/api/risk";
+import type { RiskBean } from "@/models/risk_bean";
+import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { risk } from "../../../../api/risk";
-import type { RiskBean } from "../../../../models/risk_bean";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../utils/widgets/drop_focus";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "../../../../utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "../../../../utils/widgets/use_list_filters";
+} from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./risk.module.css";
 import { RISK_LEVELS, riskCodeOf } from "./risk_level";

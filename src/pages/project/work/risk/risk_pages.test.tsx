@@ -1,20 +1,20 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
+import { RiskBean } from "@/models/risk_bean";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { risks } from "../../../../../mocks/handlers/risk/register";
 import { api, fault, fileApi, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { RiskBean } from "../../../../models/risk_bean";
-import { LocalFile } from "../../../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../../../platform/media_picker";
-import { listFooter, pullUp, turnWheelTo } from "../../../../test/gestures";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo, requestsUnder } from "../../../../test/requests";
-import { pickRow, wheelOpen, wheelRows, wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../utils/service/http_util";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

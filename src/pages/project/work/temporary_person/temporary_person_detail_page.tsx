@@ -1,9 +1,9 @@
 import { useState } from "react";
+import { Person } from "@/models/person";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { Person } from "../../../../models/person";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import { temperatureCell } from "./temporary_person_list_page";
 import styles from "./temporary_person_pages.module.css";

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { Person } from "@/models/person";
+import { listFooter, pullUp } from "@/test/gestures";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 import { visitorRow } from "../../../../../mocks/fixtures/visitors";
 import { temporaryPersons } from "../../../../../mocks/handlers/visitor";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { Person } from "../../../../models/person";
-import { listFooter, pullUp } from "../../../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { Urls } from "../../../../utils/service/urls";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 /** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
 const top = () => {

@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { VrTrainForm } from "./vr_train_form";
 
 /** One VR training record, read-only until "修改". */

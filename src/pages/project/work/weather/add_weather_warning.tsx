@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { appSms } from "@/api/app_sms";
-import { WeatherAdd } from "../../../../models/weather_add";
-import type { WeatherGroup } from "../../../../models/weather_group";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { SideDrawer } from "../../../../utils/widgets/side_drawer";
-import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { isBlank, useSubmit } from "../../../../utils/widgets/use_submit";
+import { WeatherAdd } from "@/models/weather_add";
+import type { WeatherGroup } from "@/models/weather_group";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { SideDrawer } from "@/utils/widgets/side_drawer";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import { SituationDescriptionList } from "./situation_description_list";
 import styles from "./weather.module.css";
 

@@ -1,13 +1,13 @@
 import { smsGroup } from "@/api/sms_group";
+import type { WeatherGroup } from "@/models/weather_group";
+import { WeatherSuosou } from "@/models/weather_suosou";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { WeatherGroup } from "../../../../models/weather_group";
-import { WeatherSuosou } from "../../../../models/weather_suosou";
-import { ToastUtil } from "../../../../utils/tools/toast_util";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { type StripedColumn, StripedHeader, StripedRow } from "../../../../utils/widgets/striped_table";
-import { useTextEditingController } from "../../../../utils/widgets/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
 import styles from "./weather.module.css";
 

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { weatherWarnings } from "../../../../../mocks/handlers/app_sms/weather";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { openPage, stackNames } from "../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../test/requests";
-import { wheelUser } from "../../../../test/scope_wheel";
-import { appBloc } from "../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../utils/tools/toast_util";
 
 beforeEach(() => {
   toastLog.length = 0;

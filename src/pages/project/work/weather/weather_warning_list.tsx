@@ -1,17 +1,17 @@
 import dayjs from "dayjs";
 import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
+import type { WeatherWarning } from "@/models/weather_warning";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { WeatherWarning } from "../../../../models/weather_warning";
-import { useAppBloc } from "../../../../utils/bloc/bloc_provider";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../utils/tools/picker_utils";
-import { AppBars } from "../../../../utils/widgets/appbars";
-import { dropFocus, dropFocusOutsideFields } from "../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "../../../../utils/widgets/refeshview_custom_self";
-import { useListFilters } from "../../../../utils/widgets/use_list_filters";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import styles from "./weather.module.css";
 

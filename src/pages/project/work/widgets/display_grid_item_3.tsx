@@ -1,5 +1,5 @@
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
-import type { GridItem } from "../../../company/display/widgets/display_grid_item_1";
+import type { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "./work_grid_rows.module.css";
 
 export interface DisplayGridItem3Props {

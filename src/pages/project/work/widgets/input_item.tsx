@@ -1,9 +1,6 @@
 import type { CSSProperties } from "react";
-import { type KeyboardType, MyTextField, TextView } from "../../../../utils/widgets/custom_view";
-import type {
-  TextEditingController,
-  TextInputFormatter,
-} from "../../../../utils/widgets/text_input_formatter";
+import { type KeyboardType, MyTextField, TextView } from "@/utils/widgets/custom_view";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import styles from "./form_rows.module.css";
 import { MustMark, RowDivider } from "./row_parts";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { NavigatorUtil } from "../../../../utils/tools/navigator_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "./form_rows.module.css";
 
 /** Below the status bar and the 44-high title bar. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { TextView } from "../../../../utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./form_rows.module.css";
 import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
 

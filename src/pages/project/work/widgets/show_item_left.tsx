@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TextView } from "../../../../utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./form_rows.module.css";
 import { RowDivider } from "./row_parts";
 

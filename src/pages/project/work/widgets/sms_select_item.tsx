@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TextView } from "../../../../utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/custom_view";
 import { dropFocus, RowArrow, RowDivider } from "./row_parts";
 import styles from "./work_grid_rows.module.css";
 

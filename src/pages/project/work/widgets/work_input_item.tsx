@@ -1,9 +1,6 @@
 import type { CSSProperties } from "react";
-import { MyTextField, TextView } from "../../../../utils/widgets/custom_view";
-import type {
-  TextEditingController,
-  TextInputFormatter,
-} from "../../../../utils/widgets/text_input_formatter";
+import { MyTextField, TextView } from "@/utils/widgets/custom_view";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { MustMark, RowDivider } from "./row_parts";
 import styles from "./work_grid_rows.module.css";
 

@@ -1,4 +1,4 @@
-import { TextView } from "../../../../utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./form_rows.module.css";
 import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
 

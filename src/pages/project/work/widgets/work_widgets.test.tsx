@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
+import { renderApp, stackNames } from "@/test/harness";
 import type { RouteName } from "@/utils/tools/route_types";
-import { renderApp, stackNames } from "../../../../test/harness";
-import { MyTextField } from "../../../../utils/widgets/custom_view";
-import { TextEditingController } from "../../../../utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "../../../../utils/widgets/us_number_text_input_formatter";
-import { GridItem } from "../../../company/display/widgets/display_grid_item_1";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { TextEditingController } from "@/utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
 import { DisplayGridItem3 } from "./display_grid_item_3";
 import { SmsSelectItem } from "./sms_select_item";
 import { WorkInputItem } from "./work_input_item";

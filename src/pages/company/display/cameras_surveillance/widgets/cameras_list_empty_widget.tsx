@@ -1,4 +1,4 @@
-import type { ChannelInfo } from "../../../../../models/channel_info";
+import type { ChannelInfo } from "@/models/channel_info";
 import styles from "./cameras_list_empty_widget.module.css";
 
 /**

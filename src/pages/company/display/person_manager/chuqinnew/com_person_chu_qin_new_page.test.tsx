@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
-import { openPage } from "../../../../../test/harness";
-import { requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
+import { openPage } from "@/test/harness";
+import { requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
 
 const ids = () =>
   requestsUnder(Urls.xianChangShishiRenshuTongjiNew).map((r) => r.url.pathname.split("/").at(-1));

@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
+import { drawnCharts } from "@/test/charts";
+import { pullUp } from "@/test/gestures";
+import { openPage, renderApp, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { drawnCharts } from "../../../../../test/charts";
-import { pullUp } from "../../../../../test/gestures";
-import { openPage, renderApp, renderRoute, signInAs } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ComPersonQuanbuTabPage } from "../info/com_person_roster_tabs";
 
 const idsOf = (path: string) =>

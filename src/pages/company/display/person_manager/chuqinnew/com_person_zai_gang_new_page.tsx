@@ -1,11 +1,7 @@
-import { personnelManagement } from "../../../../../api/personnel_management";
-import type { RouteProps } from "../../../../../utils/tools/route_types";
-import { ChipSelector } from "../../../../../utils/widgets/chip_selector";
-import {
-  type ScopeMap,
-  ScopeTabContainer,
-  scopeIdOf,
-} from "../../../../../utils/widgets/scope_tab_container";
+import { personnelManagement } from "@/api/personnel_management";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { ChipSelector } from "@/utils/widgets/chip_selector";
+import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import {
   ComPersonGuanLiTabPage,
   ComPersonJianLiTabPage,

@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 const sent = () =>
   requestsUnder(Urls.inoutList).map((r) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`);

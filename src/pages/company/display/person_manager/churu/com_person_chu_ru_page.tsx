@@ -1,23 +1,19 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
-import { PAGE_SIZE_30 } from "@/values/page_sizes";
-import type { InOutPerson } from "../../../../../models/in_out_person";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
-import {
-  type ScopeMap,
-  ScopeTabContainer,
-  scopeIdOf,
-} from "../../../../../utils/widgets/scope_tab_container";
-import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import type { InOutPerson } from "@/models/in_out_person";
 import {
   DateRangeBox,
   type DayRange,
   pickDayRange,
-} from "../../../../project/display/person_manager/widgets/date_range_box";
+} from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./com_person_chu_ru_page.module.css";
 
 const limit255 = [new LengthLimitingTextInputFormatter(255)];

@@ -1,15 +1,15 @@
 import { visitor } from "@/api/visitor";
+import type { Laifang } from "@/models/laifang";
+import type { Person } from "@/models/person";
+import { useDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { NameRow } from "@/pages/project/display/person_manager/widgets/name_search_box";
+import { InputItem } from "@/pages/project/work/widgets/input_item";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { LedgerColumn } from "@/utils/widgets/ledger_list";
+import { Line } from "@/utils/widgets/line";
+import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { Laifang } from "../../../../../models/laifang";
-import type { Person } from "../../../../../models/person";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
-import { Line } from "../../../../../utils/widgets/line";
-import type { ScopeMap } from "../../../../../utils/widgets/scope_tab_container";
-import { useTextEditingController } from "../../../../../utils/widgets/text_input_formatter";
-import { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
-import { NameRow } from "../../../../project/display/person_manager/widgets/name_search_box";
-import { InputItem } from "../../../../project/work/widgets/input_item";
 import styles from "./com_roster.module.css";
 import { DayRangeRow, RosterLedger, SECTION_FIRST, useScopeList } from "./com_scope_roster";
 

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { drawnCharts } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { drawnCharts } from "../../../../../test/charts";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 
 const ends = (path: string) => requestsUnder(path).map((r) => r.url.pathname.split("/").at(-1));
 const panel = (name: string) => screen.getByRole("tabpanel", { name });

@@ -1,14 +1,14 @@
-import type { TotalListResponse } from "../../../../../api/request";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
+import type { TotalListResponse } from "@/api/request";
+import type { useDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
-import type { useDayRange } from "../../../../project/display/person_manager/widgets/date_range_box";
-import { StartEndTimeWidget } from "../../../../project/work/check/widgets/start_end_time_widget";
+} from "@/utils/widgets/text_input_formatter";
 import styles from "./com_roster.module.css";
 
 export const limit16 = [new LengthLimitingTextInputFormatter(16)];

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { clockDay } from "./com_person_kao_qin_list_tab_pages";
 
 const ends = (path: string) => requestsUnder(path).map((r) => r.url.pathname.split("/").at(-1));

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 
 const panel = (name: string) => screen.getByRole("tabpanel", { name });
 const rows = (name: string) => within(panel(name)).queryAllByRole("row").slice(1);

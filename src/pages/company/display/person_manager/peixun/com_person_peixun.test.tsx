@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { LabelValue } from "@/models/label_value";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { LabelValue } from "../../../../../models/label_value";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { openPage, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsUnder, type SentRequest } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 import { jiaoDiChartHeight } from "./com_person_jiao_di_chart_tab_page";
 import { barWidth, maxCount } from "./com_person_peixun_chart_tab_page";
 

@@ -1,14 +1,14 @@
 import { personnelManagement } from "@/api/personnel_management";
-import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { ConfessEvaluation } from "../../../../../models/confess_evaluation";
-import type { PeiXun } from "../../../../../models/pei_xun";
-import { type ScopeMap, scopeIdOf } from "../../../../../utils/widgets/scope_tab_container";
-import { JIAODI } from "../../../../project/display/person_manager/widgets/jiaodi_config";
-import { PEIXUN } from "../../../../project/display/person_manager/widgets/peixun_config";
+import type { ConfessEvaluation } from "@/models/confess_evaluation";
+import type { PeiXun } from "@/models/pei_xun";
+import { JIAODI } from "@/pages/project/display/person_manager/widgets/jiaodi_config";
+import { PEIXUN } from "@/pages/project/display/person_manager/widgets/peixun_config";
 import {
   TwinListTab,
   type TwinScopedList,
-} from "../../../../project/display/person_manager/widgets/record_twins";
+} from "@/pages/project/display/person_manager/widgets/record_twins";
+import { type ScopeMap, scopeIdOf } from "@/utils/widgets/scope_tab_container";
+import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** The scope's training records: the section, else the line, in the path; a chosen project as a query value. */
 const TRAINING: Omit<TwinScopedList<PeiXun>, "scope"> = {

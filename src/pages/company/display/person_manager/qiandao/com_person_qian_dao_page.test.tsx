@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { Person } from "../../../../../models/person";
-import { Qiandao } from "../../../../../models/qiandao";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import { Person } from "@/models/person";
+import { Qiandao } from "@/models/qiandao";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 const sent = (path: string) =>
   requestsUnder(path).map((r) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`);

@@ -1,19 +1,19 @@
 import { useRef, useState } from "react";
-import { punchCardInformation } from "../../../../../api/punch_card_information";
-import type { LabelValue } from "../../../../../models/label_value";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
+import { punchCardInformation } from "@/api/punch_card_information";
+import type { LabelValue } from "@/models/label_value";
+import {
+  DateRangeBox,
+  type DayRange,
+  pickDayRange,
+} from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/drop_focus";
 import {
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
   scopeIdOf,
-} from "../../../../../utils/widgets/scope_tab_container";
-import {
-  DateRangeBox,
-  type DayRange,
-  pickDayRange,
-} from "../../../../project/display/person_manager/widgets/date_range_box";
+} from "@/utils/widgets/scope_tab_container";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import { QiandaoList } from "../widgets/qiandao_list";

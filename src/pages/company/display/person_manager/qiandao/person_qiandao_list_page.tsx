@@ -1,5 +1,5 @@
-import type { RouteProps } from "../../../../../utils/tools/route_types";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { QiandaoList } from "../widgets/qiandao_list";
 
 /** "已签到列表" / "未签到列表": one project's sign-ins of one status, opened from a card's figure. */

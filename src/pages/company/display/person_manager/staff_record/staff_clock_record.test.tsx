@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
-import { Person } from "../../../../../models/person";
-import { Yezhu } from "../../../../../models/yezhu";
-import { openPage } from "../../../../../test/harness";
+import { Person } from "@/models/person";
+import { Yezhu } from "@/models/yezhu";
+import { openPage } from "@/test/harness";
 
 const rows = () => screen.getAllByTestId("clock-row").map((r) => r.textContent);
 const record = (isIn: string | null) =>

@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { idOf, StaffCalendar, SUPERVISION_CALENDAR } from "./staff_calendar";
 
 /** A supervision staff member's month of attendance. */

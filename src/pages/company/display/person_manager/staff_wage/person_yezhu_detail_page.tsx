@@ -1,4 +1,4 @@
-import type { RouteProps } from "../../../../../utils/tools/route_types";
+import type { RouteProps } from "@/utils/tools/route_types";
 import { idOf, OWNER_CALENDAR, StaffCalendar } from "./staff_calendar";
 
 /** An owner staff member's month of attendance. */

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { openPage, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsUnder, type SentRequest } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const tail = (r: SentRequest) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`;
 const last = (url: string) => requestsUnder(url).at(-1);

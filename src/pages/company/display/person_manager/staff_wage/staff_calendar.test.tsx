@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
+import { JianLi } from "@/models/jian_li";
+import { Yezhu } from "@/models/yezhu";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
 import { api } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { JianLi } from "../../../../../models/jian_li";
-import { Yezhu } from "../../../../../models/yezhu";
-import { turnWheelTo } from "../../../../../test/gestures";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
 
 const ID = "110101199001011234";
 

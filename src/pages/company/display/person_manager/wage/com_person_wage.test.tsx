@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { openPage, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsUnder, type SentRequest } from "../../../../../test/requests";
-import { wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const lv = (label: string, value: number) => ({ label, type: null, value, children: null });
 const SUMMARY = { label: "工资", children: [lv("应发放", 12000), lv("已发放", 9000)] };

@@ -1,12 +1,12 @@
 import { project } from "@/api/project";
-import { PAGE_SIZE_30 } from "@/values/page_sizes";
-import type { RouteProps } from "../../../../../utils/tools/route_types";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "../../../../../utils/widgets/scope_tab_container";
 import {
   useWageLedger,
   WageLedgerView,
   wageFilterQuery,
-} from "../../../../project/display/person_manager/widgets/wage_ledger";
+} from "@/pages/project/display/person_manager/widgets/wage_ledger";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 /**
  * The wage payments of the scope, 30 a page, by payment days and a searched

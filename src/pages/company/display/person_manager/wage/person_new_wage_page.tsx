@@ -1,14 +1,14 @@
 import { project } from "@/api/project";
+import type { Wage } from "@/models/wage";
+import { AmountChip } from "@/pages/project/display/person_manager/widgets/wage_ledger";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
-import type { Wage } from "../../../../../models/wage";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import type { RouteProps } from "../../../../../utils/tools/route_types";
-import { dropFocusOutsideFields } from "../../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
-import { scopeIdOf } from "../../../../../utils/widgets/scope_tab_container";
-import { AmountChip } from "../../../../project/display/person_manager/widgets/wage_ledger";
 import styles from "./com_person_wage.module.css";
 
 /**

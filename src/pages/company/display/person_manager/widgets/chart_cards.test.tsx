@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
-import { LabelValue } from "../../../../../models/label_value";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
+import { LabelValue } from "@/models/label_value";
+import { drawnCharts, shownOption } from "@/test/charts";
 import { ComKaoQinBarChart } from "./com_kao_qin_bar_chart";
 import { DutyEchartsPieChart, dutyTitle } from "./duty_echarts_pie_chart";
 

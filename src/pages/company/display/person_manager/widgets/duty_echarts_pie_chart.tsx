@@ -1,7 +1,7 @@
-import type { LabelValue } from "../../../../../models/label_value";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { EchartsView } from "../../../../../utils/widgets/echarts_view";
-import { EchartsOption } from "../../../../../values/echarts_option";
+import type { LabelValue } from "@/models/label_value";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsOption } from "@/values/echarts_option";
 
 /** Shown titles of the category keys the statistics send; any other label is its own title. */
 const TITLES: Readonly<Record<string, string>> = {

@@ -1,13 +1,9 @@
 import { useState } from "react";
-import { personnelManagement } from "../../../../../api/personnel_management";
-import type { WorkSite } from "../../../../../models/work_site";
-import {
-  type ScopeMap,
-  ScopeTabContainer,
-  scopeIdOf,
-} from "../../../../../utils/widgets/scope_tab_container";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { WorkSiteTable } from "../../../../project/display/pro_work_site/widgets/work_site_table";
+import { personnelManagement } from "@/api/personnel_management";
+import type { WorkSite } from "@/models/work_site";
+import { WorkSiteTable } from "@/pages/project/display/pro_work_site/widgets/work_site_table";
+import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
+import { useLatest } from "@/utils/widgets/use_latest";
 
 /**
  * The company's "工点实时人数": the work sites of the chosen scope with the

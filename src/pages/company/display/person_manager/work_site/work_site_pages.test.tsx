@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { useAppBloc } from "../../../../../utils/bloc/bloc_provider";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 import { WorkSiteGuanli } from "./work_site_views";
 
 const sent = (path: string) =>

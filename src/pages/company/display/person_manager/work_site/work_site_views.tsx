@@ -1,24 +1,19 @@
 import { useEffect, useRef, useState } from "react";
+import { personnelManagement } from "@/api/personnel_management";
+import { WorkSite } from "@/models/work_site";
+import type { WorkSiteDetail } from "@/models/work_site_detail";
+import { PeiXunTypeSelect } from "@/pages/project/display/person_manager/widgets/pei_xun_type_select";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { ImageUtil } from "@/utils/widgets/imageutil";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { type ScopeMap, scopeIdOf, useScopeFeed, useScopeInForce } from "@/utils/widgets/scope_tab_container";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import { personnelManagement } from "../../../../../api/personnel_management";
-import { WorkSite } from "../../../../../models/work_site";
-import type { WorkSiteDetail } from "../../../../../models/work_site_detail";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { ImageUtil } from "../../../../../utils/widgets/imageutil";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
-import {
-  type ScopeMap,
-  scopeIdOf,
-  useScopeFeed,
-  useScopeInForce,
-} from "../../../../../utils/widgets/scope_tab_container";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { PeiXunTypeSelect } from "../../../../project/display/person_manager/widgets/pei_xun_type_select";
-import { TotalListResponse } from "../../../../project/work/entity/total_list_response";
 import styles from "./work_site.module.css";
 
 /** What one staff kind changes in the view: its code, the archive's user type and the card's lines. */

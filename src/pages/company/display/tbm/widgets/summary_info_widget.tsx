@@ -1,4 +1,4 @@
-import type { SummaryInfo } from "../../../../../models/summary_info";
+import type { SummaryInfo } from "@/models/summary_info";
 import styles from "./tbm_overview_views.module.css";
 
 /** A count as decoded: digits only for a whole number, "0" when absent. */

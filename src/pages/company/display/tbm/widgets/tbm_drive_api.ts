@@ -1,6 +1,6 @@
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { ToastUtil, toastLog } from "../../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ToastUtil, toastLog } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
 
 /** The title of the drive pages: the engineering name, bold. */
 export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: "#333333" } as const;

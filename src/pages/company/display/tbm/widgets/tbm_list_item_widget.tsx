@@ -1,4 +1,4 @@
-import type { TbmEngineerInfo } from "../../../../../models/tbm_engineer_info";
+import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { countText } from "./summary_info_widget";
 import styles from "./tbm_overview_views.module.css";
 

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SummaryInfo } from "../../../../../models/summary_info";
-import { TbmEngineerInfo } from "../../../../../models/tbm_engineer_info";
+import { SummaryInfo } from "@/models/summary_info";
+import { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { SummaryInfoWidget } from "./summary_info_widget";
 import { badgesOf, isMarked, TbmListItemWidget } from "./tbm_list_item_widget";
 import { TbmStatusWidget } from "./tbm_status_widget";

@@ -1,8 +1,8 @@
 import { render, waitFor } from "@testing-library/react";
-import { LabelValue } from "../../../../../models/label_value";
-import { NameValue } from "../../../../../models/name_value";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
+import { LabelValue } from "@/models/label_value";
+import { NameValue } from "@/models/name_value";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import { DunGouEchartsPieChart, HeSuanEchartsPieChart } from "./dungou_echarts_pie_chart";
 
 async function drawn() {

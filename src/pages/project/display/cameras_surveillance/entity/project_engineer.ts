@@ -1,5 +1,5 @@
-import { ChannelInfo } from "../../../../../models/channel_info";
-import { codec, defineRecord, list } from "../../../../../models/record";
+import { ChannelInfo } from "@/models/channel_info";
+import { codec, defineRecord, list } from "@/models/record";
 
 /** One engineering of the current project with its camera channels ("channelArray" may be absent). */
 export const ProjectEngineer = defineRecord("ProjectEngineer", [

@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
 import { mobile } from "@/api/mobile";
+import type { ChannelInfo } from "@/models/channel_info";
+import { CamerasListEmptyWidget } from "@/pages/company/display/cameras_surveillance/widgets/cameras_list_empty_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { ChannelInfo } from "../../../../../models/channel_info";
-import { NativeUtils } from "../../../../../utils/tools/native_utils";
-import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { CamerasListEmptyWidget } from "../../../../company/display/cameras_surveillance/widgets/cameras_list_empty_widget";
+import { NativeUtils } from "@/utils/tools/native_utils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "../cameras.module.css";
 
 export interface CameraPartListProps<T> {

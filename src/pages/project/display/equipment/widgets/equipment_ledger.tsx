@@ -1,20 +1,12 @@
-import type { EquipmentBean } from "../../../../../models/equipment_bean";
-import { PickerUtils } from "../../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import {
-  type LedgerColumn,
-  LedgerList,
-  LedgerNameSearch,
-  ledgerTab,
-} from "../../../../../utils/widgets/ledger_list";
-import { Line } from "../../../../../utils/widgets/line";
-import type { PagedList } from "../../../../../utils/widgets/paged_list";
-import {
-  type TextEditingController,
-  useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "../../../../../utils/widgets/use_list_filters";
-import type { TotalListResponse } from "../../../work/entity/total_list_response";
+import type { EquipmentBean } from "@/models/equipment_bean";
+import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/ledger_list";
+import { Line } from "@/utils/widgets/line";
+import type { PagedList } from "@/utils/widgets/paged_list";
+import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "./equipment_ledger.module.css";
 
 const SMOKE_CHOICES = ["全部", "是", "否"];

@@ -1,6 +1,9 @@
-import type { FenceBean } from "../../../../../models/fence_bean";
-import { StatusChip } from "../../../../../utils/widgets/status_chip";
-import { enclosureStatusChips, enclosureStatusCode } from "../../../work/fence/widgets/enclosure_status";
+import type { FenceBean } from "@/models/fence_bean";
+import {
+  enclosureStatusChips,
+  enclosureStatusCode,
+} from "@/pages/project/work/fence/widgets/enclosure_status";
+import { StatusChip } from "@/utils/widgets/status_chip";
 import styles from "./fence_list_item.module.css";
 
 /** A figure as served, as text; empty when missing. */

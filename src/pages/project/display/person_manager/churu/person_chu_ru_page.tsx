@@ -1,15 +1,15 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
+import type { InOutPerson } from "@/models/in_out_person";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
-import type { InOutPerson } from "../../../../../models/in_out_person";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "../../../../../utils/widgets/ledger_list";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
-import { TotalListResponse } from "../../../work/entity/total_list_response";
 import type { DayRange } from "../widgets/date_range_box";
 import { RangeNameCard } from "../widgets/name_search_box";
 

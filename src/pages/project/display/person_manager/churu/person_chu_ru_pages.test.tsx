@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
+import { InOutPerson } from "@/models/in_out_person";
+import { openPage, stackNames } from "@/test/harness";
+import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { InOutPerson } from "../../../../../models/in_out_person";
-import { openPage, stackNames } from "../../../../../test/harness";
-import { queryOf, rawQuery, requestsUnder } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 
 const lists = () => requestsUnder(Urls.inoutList).map(rawQuery);
 const details = () => requestsUnder(Urls.inoutDetails);

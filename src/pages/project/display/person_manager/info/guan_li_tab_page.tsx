@@ -1,7 +1,7 @@
+import type { Person } from "@/models/person";
+import type { LedgerColumn } from "@/utils/widgets/ledger_list";
+import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { Person } from "../../../../../models/person";
-import type { LedgerColumn } from "../../../../../utils/widgets/ledger_list";
-import { CommonValue } from "../../../../../values/conmmon_value";
 import { useDictChoice } from "../widgets/use_dict_choice";
 import { RosterTab } from "./roster_tab";
 

@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { infoLabels, infoValue } from "@/test/archive_rows";
+import { openPage, stackNames } from "@/test/harness";
+import { requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { generalContractorRows } from "../../../../../../mocks/fixtures/personnel";
 import { api, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { infoLabels, infoValue } from "../../../../../test/archive_rows";
-import { openPage, stackNames } from "../../../../../test/harness";
-import { requestsUnder } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 
 /** The first general-contractor manager of the world. */
 const CONTRACTOR_ID = String(generalContractorRows()[0].idcardnum);

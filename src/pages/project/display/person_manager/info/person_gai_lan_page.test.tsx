@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { openPage } from "../../../../../test/harness";
-import { requestsUnder } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
 
 const PATHS = [
   Urls.fivePartTwo,

@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
+import { proAttendance } from "@/api/pro_attendance";
+import { userOverview } from "@/api/user_overview";
+import type { FivePartTwo } from "@/models/five_part_two";
+import { attendanceCounts } from "@/pages/project/home/project_home_page";
+import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { countSumText } from "@/utils/tools/count_sum";
-import { proAttendance } from "../../../../../api/pro_attendance";
-import { userOverview } from "../../../../../api/user_overview";
-import type { FivePartTwo } from "../../../../../models/five_part_two";
-import { ChartsWidget } from "../../../../../utils/widgets/charts_widget";
-import { FitFigure } from "../../../../../utils/widgets/fit_figure";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { attendanceCounts } from "../../../home/project_home_page";
-import { WuBuEchartsPieChart } from "../../../home/widgets/wubu_echarts_pie_chart";
+import { ChartsWidget } from "@/utils/widgets/charts_widget";
+import { FitFigure } from "@/utils/widgets/fit_figure";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./person_info.module.css";
 
 type Counts = ReadonlyMap<string, number | null> | null;

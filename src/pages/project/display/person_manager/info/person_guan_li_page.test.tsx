@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
+import { openPage, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { CommonValue } from "@/values/conmmon_value";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { listFooter, pullUp, turnWheelTo } from "../../../../../test/gestures";
-import { openPage, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { CommonValue } from "../../../../../values/conmmon_value";
-import { AnalysisProjectBean } from "../../../work/entity/analysis_project";
 
 const queries = () => requestsTo(Urls.userList).map(rawQuery);
 const panel = (name: string) => screen.getByRole("tabpanel", { name });

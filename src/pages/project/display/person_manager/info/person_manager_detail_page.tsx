@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
+import { laborBlacklist } from "@/api/labor_blacklist";
+import { userManager } from "@/api/user_manager";
+import type { BlackItem } from "@/models/black_item";
+import type { Person } from "@/models/person";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { laborBlacklist } from "../../../../../api/labor_blacklist";
-import { userManager } from "../../../../../api/user_manager";
-import type { BlackItem } from "../../../../../models/black_item";
-import type { Person } from "../../../../../models/person";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { getPayCardStr } from "../../../../../utils/tools/utils";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
+import { getPayCardStr } from "@/utils/tools/utils";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { ArchiveBand, ArchiveDates, ArchiveHeader, getInfoItem } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 

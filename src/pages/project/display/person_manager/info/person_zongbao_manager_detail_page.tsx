@@ -1,8 +1,8 @@
+import { userManager } from "@/api/user_manager";
+import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { userManager } from "../../../../../api/user_manager";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { getPayCardStr } from "../../../../../utils/tools/utils";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { getPayCardStr } from "@/utils/tools/utils";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { ArchiveBand, ArchiveHeader, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 

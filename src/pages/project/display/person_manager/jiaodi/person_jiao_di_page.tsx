@@ -1,5 +1,5 @@
-import { Line } from "../../../../../utils/widgets/line";
-import { TabContainer } from "../../../../../utils/widgets/tab_container";
+import { Line } from "@/utils/widgets/line";
+import { TabContainer } from "@/utils/widgets/tab_container";
 import { JIAODI, JIAODI_STATS } from "../widgets/jiaodi_config";
 import { TwinChartTab, TwinListTab } from "../widgets/record_twins";
 

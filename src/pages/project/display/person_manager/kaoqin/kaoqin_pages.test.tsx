@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { Attendance } from "@/models/attendance";
+import { Person } from "@/models/person";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { openPage } from "@/test/harness";
+import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { LABOUR_ID_CARD } from "../../../../../../mocks/fixtures/labour";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { Attendance } from "../../../../../models/attendance";
-import { Person } from "../../../../../models/person";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { openPage } from "../../../../../test/harness";
-import { queryOf, rawQuery, requestsUnder } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 
 const lists = () => requestsUnder(Urls.attendanceList).map(rawQuery);
 const tableRows = () =>

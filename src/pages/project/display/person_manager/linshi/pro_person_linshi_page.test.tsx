@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { AnalysisProjectBean } from "../../../work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { openPage, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 const workers = () => requestsUnder(Urls.temporaryWorkerList).map(rawQuery);
 const visitors = () => requestsUnder(Urls.lyvisitorList).map(rawQuery);

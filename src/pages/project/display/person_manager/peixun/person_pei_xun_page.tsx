@@ -1,4 +1,4 @@
-import { TabContainer } from "../../../../../utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/tab_container";
 import { PEIXUN, PEIXUN_STATS } from "../widgets/peixun_config";
 import { TwinChartTab, TwinListTab } from "../widgets/record_twins";
 

@@ -1,11 +1,11 @@
+import { laborWages } from "@/api/labor_wages";
+import type { Wage } from "@/models/wage";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { laborWages } from "../../../../../api/labor_wages";
-import type { Wage } from "../../../../../models/wage";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
-import { TotalListResponse } from "../../../work/entity/total_list_response";
 import { KaoQinItem } from "../kaoqin/person_kao_qin_detail_page";
 import { grantTimeText, wagesRealText } from "./person_wage_detail_page";
 import styles from "./wage.module.css";

@@ -1,5 +1,5 @@
-import type { Wage } from "../../../../../models/wage";
-import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
+import type { Wage } from "@/models/wage";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 
 const CHIPS: Readonly<Record<string, StatusStyle>> = {
   paid: { text: "已发放", color: "rgba(58, 201, 130, 0.19)" },

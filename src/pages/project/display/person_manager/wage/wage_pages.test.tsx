@@ -1,16 +1,16 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
+import { Person } from "@/models/person";
+import { Wage } from "@/models/wage";
+import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { openPage, signInAs } from "@/test/harness";
+import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { Person } from "../../../../../models/person";
-import { Wage } from "../../../../../models/wage";
-import { openPage, signInAs } from "../../../../../test/harness";
-import { queryOf, rawQuery, requestsUnder } from "../../../../../test/requests";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { AnalysisProjectBean } from "../../../work/entity/analysis_project";
 
 const lists = () => requestsUnder(Urls.wagesList).map(rawQuery);
 const rows = () => screen.queryAllByRole("row").slice(1);

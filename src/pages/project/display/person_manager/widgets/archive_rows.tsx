@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ImageUtil } from "../../../../../utils/widgets/imageutil";
+import { ImageUtil } from "@/utils/widgets/imageutil";
 import styles from "./person_widgets.module.css";
 
 /**

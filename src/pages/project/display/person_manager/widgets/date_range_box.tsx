@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
-import { PickerUtils } from "../../../../../utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import styles from "./person_widgets.module.css";
 
 export interface DayRange {

@@ -1,8 +1,8 @@
 import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
+import { ConfessEvaluation } from "@/models/confess_evaluation";
+import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
-import { CommonValue } from "../../../../../values/conmmon_value";
 import styles from "../jiaodi/jiaodi.module.css";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 

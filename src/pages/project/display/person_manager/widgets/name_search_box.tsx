@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
 } from "@/utils/widgets/text_input_formatter";
-import { InputItem } from "../../../work/widgets/input_item";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
 import styles from "./name_search_box.module.css";
 

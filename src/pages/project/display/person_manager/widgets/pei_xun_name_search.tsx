@@ -1,8 +1,8 @@
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
+import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
+} from "@/utils/widgets/text_input_formatter";
 import styles from "./person_widgets.module.css";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];

@@ -1,8 +1,8 @@
 import { proTrain } from "@/api/pro_train";
 import { project } from "@/api/project";
+import { PeiXun } from "@/models/pei_xun";
+import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { PeiXun } from "../../../../../models/pei_xun";
-import { CommonValue } from "../../../../../values/conmmon_value";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
 const grey = () => ({ color: "#999999" });

@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
 import { system } from "@/api/system";
+import type { InOutPerson } from "@/models/in_out_person";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import type { InOutPerson } from "../../../../../models/in_out_person";
-import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
-import { type PagedList, usePagedList } from "../../../../../utils/widgets/paged_list";
-import { TotalListResponse } from "../../../work/entity/total_list_response";
 import styles from "./person_widgets.module.css";
 
 export interface DayRecordsOf {

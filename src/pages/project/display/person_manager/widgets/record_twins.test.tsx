@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { ConfessEvaluation } from "@/models/confess_evaluation";
+import { PeiXun } from "@/models/pei_xun";
+import { Person } from "@/models/person";
+import { drawnCharts, shownOption } from "@/test/charts";
+import { turnWheelTo } from "@/test/gestures";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsUnder } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
+import { CommonValue } from "@/values/conmmon_value";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { ConfessEvaluation } from "../../../../../models/confess_evaluation";
-import { PeiXun } from "../../../../../models/pei_xun";
-import { Person } from "../../../../../models/person";
-import { drawnCharts, shownOption } from "../../../../../test/charts";
-import { turnWheelTo } from "../../../../../test/gestures";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsUnder } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { toastLog } from "../../../../../utils/tools/toast_util";
-import { CommonValue } from "../../../../../values/conmmon_value";
 
 const TWINS = [
   {

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import { DictUtils } from "../../../../../utils/tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "../../../../../utils/tools/picker_utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import type { DictBean } from "../../../work/entity/dict_bean";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
 
 export interface DictChoice {
   /** The dictionary's type name. */

@@ -1,7 +1,7 @@
-import type { ChannelInfo } from "../../../../../models/channel_info";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { NativeUtils } from "../../../../../utils/tools/native_utils";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import type { ChannelInfo } from "@/models/channel_info";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NativeUtils } from "@/utils/tools/native_utils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "./camera_item.module.css";
 
 export interface CameraItemProps {

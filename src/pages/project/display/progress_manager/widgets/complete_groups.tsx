@@ -1,11 +1,6 @@
-import type { LabelValue } from "../../../../../models/label_value";
-import { Utils } from "../../../../../utils/tools/utils";
-import {
-  type StripedColumn,
-  StripedHeader,
-  StripedRow,
-  StripedTable,
-} from "../../../../../utils/widgets/striped_table";
+import type { LabelValue } from "@/models/label_value";
+import { Utils } from "@/utils/tools/utils";
+import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
 import styles from "../plan_board.module.css";
 
 const COLUMNS: readonly StripedColumn[] = [

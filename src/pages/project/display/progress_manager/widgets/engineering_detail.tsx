@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { plan } from "@/api/plan";
-import type { MethodNewItemParameterVos } from "../../../../../models/method_new_item_parameter_vos";
-import type { PlanList } from "../../../../../models/plan_list";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { TimeUtils } from "../../../../../utils/tools/time_utils";
-import { ImageUtil } from "../../../../../utils/widgets/imageutil";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { openShowMuImageDialog } from "../../../../../utils/widgets/show_muImage_dialog";
-import { SelectItem } from "../../../work/widgets/select_item";
-import { ShowItemLeft } from "../../../work/widgets/show_item_left";
+import type { MethodNewItemParameterVos } from "@/models/method_new_item_parameter_vos";
+import type { PlanList } from "@/models/plan_list";
+import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { HttpUtil } from "@/utils/service/http_util";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { TimeUtils } from "@/utils/tools/time_utils";
+import { ImageUtil } from "@/utils/widgets/imageutil";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { openShowMuImageDialog } from "@/utils/widgets/show_muImage_dialog";
 import styles from "./engineering_detail.module.css";
 import { Halves, PlanCard, valueText } from "./plan_views";
 

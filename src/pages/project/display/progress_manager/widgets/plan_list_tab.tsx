@@ -1,19 +1,19 @@
 import { planManagement } from "@/api/plan_management";
-import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import type { PlanItemBean } from "../../../../../models/plan_item_bean";
-import { PlanList } from "../../../../../models/plan_list";
-import { WorkLoad } from "../../../../../models/work_load";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { TimeUtils } from "../../../../../utils/tools/time_utils";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { Line } from "../../../../../utils/widgets/line";
-import { usePagedList } from "../../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import type { PlanItemBean } from "@/models/plan_item_bean";
+import { PlanList } from "@/models/plan_list";
+import { WorkLoad } from "@/models/work_load";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { TimeUtils } from "@/utils/tools/time_utils";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { Line } from "@/utils/widgets/line";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
+} from "@/utils/widgets/text_input_formatter";
+import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "../plan_board.module.css";
 import { userProjectId } from "../user_project";
 import { PlanCard, valueText } from "./plan_views";

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import type { PlanList } from "../../../../../models/plan_list";
-import { realText } from "../../../../../models/record";
-import type { WorkLoad } from "../../../../../models/work_load";
-import { TimeUtils } from "../../../../../utils/tools/time_utils";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import type { PagedList } from "../../../../../utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
+import type { PlanList } from "@/models/plan_list";
+import { realText } from "@/models/record";
+import type { WorkLoad } from "@/models/work_load";
+import { TimeUtils } from "@/utils/tools/time_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import type { PagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import styles from "./plan_views.module.css";
 
 const GREEN = "#3AC982";

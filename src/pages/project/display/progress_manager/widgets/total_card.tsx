@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { percentText } from "@/models/record";
 import { RateBar } from "@/utils/widgets/engineering_tree_list";
 import { Line } from "@/utils/widgets/line";
-import { percentText } from "../../../../../models/record";
 import styles from "./total_card.module.css";
 
 /** A rate given as a fraction, as the cards write it: 0.456 is "45.60%"; "0.0%" when absent. */

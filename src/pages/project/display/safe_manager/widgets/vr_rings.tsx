@@ -1,6 +1,6 @@
 import { ProgressCircle } from "antd-mobile";
-import type { LabelValue } from "../../../../../models/label_value";
-import { percentText } from "../../../../../models/record";
+import type { LabelValue } from "@/models/label_value";
+import { percentText } from "@/models/record";
 import styles from "./vr_rings.module.css";
 
 /** The count of the first child labelled `label`; 0 when there is none or its value is not a number. */

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { EqInspection } from "../../../../../models/eq_inspection";
-import { Inspection } from "../../../../../models/inspection";
-import { HttpUtil } from "../../../../../utils/service/http_util";
+import { EqInspection } from "@/models/eq_inspection";
+import { Inspection } from "@/models/inspection";
+import { HttpUtil } from "@/utils/service/http_util";
 import { ShowCheckWidget } from "./show_check_widget";
 import { ShowZhiJianDetailWidget } from "./show_zhi_jian_detail_widget";
 import { ZhiJianItemWidget } from "./zhi_jian_item_widget";

@@ -1,7 +1,7 @@
-import type { Inspection } from "../../../../../models/inspection";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
+import type { Inspection } from "@/models/inspection";
+import { HttpUtil } from "@/utils/service/http_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./check_widgets.module.css";
 

@@ -1,4 +1,4 @@
-import type { EqInspection } from "../../../../../models/eq_inspection";
+import type { EqInspection } from "@/models/eq_inspection";
 import { AttachmentGrid, Heading, ShowRow, TextBox } from "./show_check_widget";
 
 export interface ShowZhiJianDetailWidgetProps {

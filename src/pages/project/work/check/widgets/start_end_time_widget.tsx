@@ -1,4 +1,4 @@
-import { TextView } from "../../../../../utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/custom_view";
 import styles from "../../widgets/form_rows.module.css";
 import { MustMark } from "../../widgets/row_parts";
 

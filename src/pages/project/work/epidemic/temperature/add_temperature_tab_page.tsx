@@ -1,8 +1,8 @@
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { PersonCard } from "../../../../../utils/widgets/person_card";
-import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { PersonCard } from "@/utils/widgets/person_card";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { MustMark } from "../../widgets/row_parts";
 import styles from "../epidemic_pages.module.css";
 import { TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";

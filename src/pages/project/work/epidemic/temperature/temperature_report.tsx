@@ -1,16 +1,16 @@
 import { epidemicUser } from "@/api/epidemic_user";
-import type { Person } from "../../../../../models/person";
-import { TemperatureBean } from "../../../../../models/temperature_bean";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { SpCacheUtils } from "../../../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { TimeUtils } from "../../../../../utils/tools/time_utils";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { FilteringTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
-import { textField, useFormFields } from "../../../../../utils/widgets/use_form_fields";
-import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
-import type { SubmitOptions } from "../../../../../utils/widgets/use_submit";
+import type { Person } from "@/models/person";
+import { TemperatureBean } from "@/models/temperature_bean";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { HttpUtil } from "@/utils/service/http_util";
+import { TimeUtils } from "@/utils/tools/time_utils";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { FilteringTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import type { SubmitOptions } from "@/utils/widgets/use_submit";
 import { ImageUpload } from "../../nicked/widgets/image_upload";
 
 /** Digits and the point only. */

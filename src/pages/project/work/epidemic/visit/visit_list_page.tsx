@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
-import type { EpidemicVisit } from "../../../../../models/epidemic_visit";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { DictUtils } from "../../../../../utils/tools/DictUtils";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { PersonCard } from "../../../../../utils/widgets/person_card";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { CommonValue } from "../../../../../values/conmmon_value";
+import type { EpidemicVisit } from "@/models/epidemic_visit";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { DictUtils } from "@/utils/tools/DictUtils";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PersonCard } from "@/utils/widgets/person_card";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { CommonValue } from "@/values/conmmon_value";
 import styles from "../epidemic_pages.module.css";
 import { labelled } from "../widgets/visit_labels";
 

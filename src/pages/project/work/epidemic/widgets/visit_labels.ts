@@ -1,5 +1,5 @@
-import { EpidemicVisit } from "../../../../../models/epidemic_visit";
-import { Utils } from "../../../../../utils/tools/utils";
+import { EpidemicVisit } from "@/models/epidemic_visit";
+import { Utils } from "@/utils/tools/utils";
 import type { DictBean } from "../../entity/dict_bean";
 
 /** The dictionaries a visit record's codes are shown by. */

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { enclosures } from "../../../../../../mocks/handlers/enclosure/register";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const byId = (id: string) => enclosures.get().find((e) => e.id === id)!;
 const setStatus = (id: string, approveStatus: number | null) =>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import type { EnclosureBasicInformationVo } from "../../../../../models/enclosure_basic_information_vo";
-import type { EnclosureOtherInformationVo } from "../../../../../models/enclosure_other_information_vo";
-import type { EnclosureSuperveyInformationVo } from "../../../../../models/enclosure_supervey_information_vo";
+import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import type { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
+import type { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./enclosure_sections.module.css";
 

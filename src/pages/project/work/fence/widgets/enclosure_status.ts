@@ -1,4 +1,4 @@
-import type { StatusStyle } from "../../../../../utils/widgets/status_chip";
+import type { StatusStyle } from "@/utils/widgets/status_chip";
 
 const GREEN = "#3AC982";
 const RED = "#FF003D";

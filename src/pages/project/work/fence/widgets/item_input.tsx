@@ -1,10 +1,7 @@
 import type { CSSProperties } from "react";
-import { type KeyboardType, MyTextField, TextView } from "../../../../../utils/widgets/custom_view";
-import { Line } from "../../../../../utils/widgets/line";
-import type {
-  TextEditingController,
-  TextInputFormatter,
-} from "../../../../../utils/widgets/text_input_formatter";
+import { type KeyboardType, MyTextField, TextView } from "@/utils/widgets/custom_view";
+import { Line } from "@/utils/widgets/line";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import styles from "./item_input.module.css";
 
 export interface ItemInputProps {

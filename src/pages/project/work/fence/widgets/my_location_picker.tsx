@@ -1,17 +1,17 @@
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { locationService } from "@/platform/location";
+import { type LatLng, type MapController, MapView } from "@/platform/map_view";
+import { type Place, placeSearch } from "@/platform/place_search";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { ListEmptyWidget } from "@/utils/widgets/list_empty_widget";
+import { RefreshController } from "@/utils/widgets/refresh_controller";
+import { RefreshList } from "@/utils/widgets/refresh_list";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { locationService } from "../../../../../platform/location";
-import { type LatLng, type MapController, MapView } from "../../../../../platform/map_view";
-import { type Place, placeSearch } from "../../../../../platform/place_search";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { ListEmptyWidget } from "../../../../../utils/widgets/list_empty_widget";
-import { RefreshController } from "../../../../../utils/widgets/refresh_controller";
-import { RefreshList } from "../../../../../utils/widgets/refresh_list";
-import { LengthLimitingTextInputFormatter } from "../../../../../utils/widgets/text_input_formatter";
-import { settings } from "../../../../../values/settings";
+import { settings } from "@/values/settings";
 import styles from "./my_location_picker.module.css";
 
 const NEARBY_RADIUS = 1000;

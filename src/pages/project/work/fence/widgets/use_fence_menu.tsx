@@ -1,11 +1,11 @@
 import { enclosure } from "@/api/enclosure";
+import type { EnclosureDetail } from "@/models/enclosure_detail";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
-import type { EnclosureDetail } from "../../../../../models/enclosure_detail";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { getPopupItem } from "../../../../../utils/widgets/edit_delete_menu";
-import { PopRoute } from "../../../../../utils/widgets/pop_route";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { getPopupItem } from "@/utils/widgets/edit_delete_menu";
+import { PopRoute } from "@/utils/widgets/pop_route";
 import { RightTitlePopup } from "../../widgets/right_title_popup";
 
 /**

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { keyNodeApprovals } from "../../../../../../mocks/handlers/point/key_node";
 import { keyNodes } from "../../../../../../mocks/handlers/point/key_node_board";
 import { api, fault, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const cards = () => screen.queryAllByTestId("key-node-card");
 const lists = () => requestsTo(Urls.keyPointList).map(rawQuery);

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { KeyNode } from "@/models/key_node";
+import { appFiles, MemoryAppFiles, setAppFiles } from "@/platform/app_files";
+import { openPage } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { KeyNode } from "../../../../../models/key_node";
-import { appFiles, MemoryAppFiles, setAppFiles } from "../../../../../platform/app_files";
-import { openPage } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const block = () => within(screen.getAllByTestId("key-node-block").at(-1)!);
 const value = (label: string) => block().getByText(label).parentElement?.textContent?.replace(label, "");

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { point } from "@/api/point";
+import type { KeyNode } from "@/models/key_node";
+import type { NodeApprove } from "@/models/node_approve";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { KeyNode } from "../../../../../models/key_node";
-import type { NodeApprove } from "../../../../../models/node_approve";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "../widgets/key_node_pages.module.css";
 import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
 

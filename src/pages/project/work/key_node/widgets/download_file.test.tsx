@@ -1,20 +1,20 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { api, fileApi, HttpResponse, http } from "../../../../../../mocks/http";
-import { server } from "../../../../../../mocks/node";
-import { appFiles, MemoryAppFiles, setAppFiles } from "../../../../../platform/app_files";
+import { appFiles, MemoryAppFiles, setAppFiles } from "@/platform/app_files";
 import {
   BrowserDocumentViewer,
   DOCUMENT_MISSING,
   DOCUMENT_UNSUPPORTED,
   FakeDocumentViewer,
   setDocumentViewer,
-} from "../../../../../platform/document_viewer";
-import { openPage, signInAs } from "../../../../../test/harness";
-import { requestsTo, requestsUnder } from "../../../../../test/requests";
-import { SpCacheUtils } from "../../../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
-import { DownloadLimits } from "../../../../../utils/widgets/download_progress";
+} from "@/platform/document_viewer";
+import { openPage, signInAs } from "@/test/harness";
+import { requestsTo, requestsUnder } from "@/test/requests";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { HttpUtil } from "@/utils/service/http_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { DownloadLimits } from "@/utils/widgets/download_progress";
+import { api, fileApi, HttpResponse, http } from "../../../../../../mocks/http";
+import { server } from "../../../../../../mocks/node";
 import { attachmentName, DownloadFile, type DownloadOptions } from "./download_file";
 
 const percent = () => screen.getByRole("dialog", { name: "下载附件" }).textContent?.match(/(\d+)%/)?.[1];

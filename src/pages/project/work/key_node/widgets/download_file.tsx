@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { type AppFiles, appFiles, inDirectory, safeFileName } from "../../../../../platform/app_files";
-import { Device } from "../../../../../platform/device";
-import { SpCacheUtils } from "../../../../../utils/bloc/sp_cache_utils";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { joinUrl } from "../../../../../utils/tools/query";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { DownloadCard, DownloadLimits } from "../../../../../utils/widgets/download_progress";
-import { dialogFrame } from "../../../../../utils/widgets/full_screen";
-import { showOverlay } from "../../../../../utils/widgets/overlay_host";
+import { type AppFiles, appFiles, inDirectory, safeFileName } from "@/platform/app_files";
+import { Device } from "@/platform/device";
+import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { HttpUtil } from "@/utils/service/http_util";
+import { joinUrl } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { DownloadCard, DownloadLimits } from "@/utils/widgets/download_progress";
+import { dialogFrame } from "@/utils/widgets/full_screen";
+import { showOverlay } from "@/utils/widgets/overlay_host";
 
 /** The saved name: what follows the last "?fileName=", else the address's last segment; never a path. */
 export function attachmentName(address: string): string {

@@ -1,4 +1,4 @@
-import { PointInfo } from "../../../../../models/point_info";
+import { PointInfo } from "@/models/point_info";
 import { maxPointOf } from "./max_point";
 
 const points = (...changes: (number | null)[]) =>

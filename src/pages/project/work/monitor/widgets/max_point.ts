@@ -1,4 +1,4 @@
-import type { PointInfo } from "../../../../../models/point_info";
+import type { PointInfo } from "@/models/point_info";
 
 /**
  * The point with the largest change of the period by magnitude: the first

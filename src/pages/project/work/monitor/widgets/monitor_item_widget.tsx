@@ -1,5 +1,5 @@
-import type { MonitorModel } from "../../../../../models/monitor_model";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import type { MonitorModel } from "@/models/monitor_model";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "../monitor.module.css";
 
 /** "线路-标段-工区" of a monitoring item. */

@@ -1,7 +1,7 @@
-import type { MonitorStatisticsBottom } from "../../../../../models/monitor_statistics_bottom";
-import type { MonitorStatisticsTop } from "../../../../../models/monitor_statistics_top";
-import { EchartsView } from "../../../../../utils/widgets/echarts_view";
-import { EchartsOption } from "../../../../../values/echarts_option";
+import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
+import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsOption } from "@/values/echarts_option";
 import styles from "../monitor.module.css";
 
 const SLICES = [

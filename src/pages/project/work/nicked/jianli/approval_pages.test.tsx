@@ -1,5 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import {
   handlers as traceHandlers,
   traceHistory,
@@ -8,14 +16,6 @@ import {
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { fileApi, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { LocalFile } from "../../../../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../../../../platform/media_picker";
-import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const listQueries = () => requestsTo(Urls.getNickedData, "get").map(rawQuery);
 const cards = () => screen.queryAllByTestId("nicked-card");

@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { PorcedureTree } from "@/models/porcedure_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { FileUpLoadServer } from "@/utils/service/file_upload_server";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { fileApi, ok, refuse } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { PorcedureTree } from "../../../../../models/porcedure_tree";
-import type { ProjectNameTree } from "../../../../../models/project_name_tree";
-import { LocalFile } from "../../../../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../../../../platform/media_picker";
-import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { FileUpLoadServer } from "../../../../../utils/service/file_upload_server";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

@@ -1,25 +1,25 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import type { PorcedureTree } from "../../../../../models/porcedure_tree";
-import { ProjectNameTree } from "../../../../../models/project_name_tree";
-import type { LocalFile } from "../../../../../platform/local_file";
-import { FileSelect } from "../../../../../utils/tools/file_select";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { NickedBean } from "@/models/nicked_bean";
+import type { PorcedureTree } from "@/models/porcedure_tree";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import type { LocalFile } from "@/platform/local_file";
+import { FileSelect } from "@/utils/tools/file_select";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
-import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
-import { useSubmit } from "../../../../../utils/widgets/use_submit";
-import { CommonValue } from "../../../../../values/conmmon_value";
+} from "@/utils/widgets/text_input_formatter";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { useSubmit } from "@/utils/widgets/use_submit";
+import { CommonValue } from "@/values/conmmon_value";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";

@@ -1,21 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { PorcedureTree } from "@/models/porcedure_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { CommonValue } from "@/values/conmmon_value";
 import { handlers as traceHandlers, traces } from "../../../../../../mocks/handlers/pro_markleft";
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { api, fault, fileApi, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { PorcedureTree } from "../../../../../models/porcedure_tree";
-import type { ProjectNameTree } from "../../../../../models/project_name_tree";
-import { LocalFile } from "../../../../../platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "../../../../../platform/media_picker";
-import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo, sentRequests } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
-import { CommonValue } from "../../../../../values/conmmon_value";
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

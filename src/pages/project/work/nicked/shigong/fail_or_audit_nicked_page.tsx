@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
+import { NickedBean } from "@/models/nicked_bean";
+import type { PorcedureTree } from "@/models/porcedure_tree";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import type { LocalFile } from "@/platform/local_file";
+import { FileSelect } from "@/utils/tools/file_select";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import type { PorcedureTree } from "../../../../../models/porcedure_tree";
-import { ProjectNameTree } from "../../../../../models/project_name_tree";
-import type { LocalFile } from "../../../../../platform/local_file";
-import { FileSelect } from "../../../../../utils/tools/file_select";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { MAX_PHOTOS } from "../../../../../utils/widgets/image_upload_gridview";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
-import { useDictChooser } from "../../../../../utils/widgets/use_dict_chooser";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
-import { usePhotoSlots } from "../../../../../utils/widgets/use_photo_slots";
-import { useSubmit } from "../../../../../utils/widgets/use_submit";
-import { CommonValue } from "../../../../../values/conmmon_value";
+} from "@/utils/widgets/text_input_formatter";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useLatest } from "@/utils/widgets/use_latest";
+import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { useSubmit } from "@/utils/widgets/use_submit";
+import { CommonValue } from "@/values/conmmon_value";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { listFooter, pullUp } from "@/test/gestures";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { server } from "../../../../../../mocks/node";
-import { listFooter, pullUp } from "../../../../../test/gestures";
-import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { pickRow, wheelOpen, wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 
 const query = (f: { status?: string; day?: string; name?: string; page?: number } = {}) => {
   const s = f.status == null ? "markleftStatus" : `markleftStatus=${f.status}`;

@@ -1,21 +1,21 @@
 import { proMarkleft } from "@/api/pro_markleft";
+import type { NickedBean } from "@/models/nicked_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { NickedBean } from "../../../../../models/nicked_bean";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils } from "../../../../../utils/tools/picker_utils";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { MyTextField } from "../../../../../utils/widgets/custom_view";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { Line } from "../../../../../utils/widgets/line";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "../../../../../utils/widgets/refeshview_custom_self";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/tools/picker_utils";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { AppBars } from "@/utils/widgets/appbars";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { Line } from "@/utils/widgets/line";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "../../../../../utils/widgets/use_list_filters";
+} from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { NickedListItem } from "../widgets/nicked_list_item";
 import styles from "./nicked_list_page.module.css";
 

@@ -1,13 +1,13 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { NickedBean } from "@/models/nicked_bean";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { server } from "../../../../../../mocks/node";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import { renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";
 import { VideoShow, VideoUpload } from "../widgets/video_cells";
 

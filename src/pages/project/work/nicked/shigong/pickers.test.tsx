@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
+import { DeptTree } from "@/models/dept_tree";
+import { NickedBean } from "@/models/nicked_bean";
+import { PortBean } from "@/models/port_bean";
+import { PortGroupBean } from "@/models/port_group_bean";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { DeptTree } from "../../../../../models/dept_tree";
-import { NickedBean } from "../../../../../models/nicked_bean";
-import { PortBean } from "../../../../../models/port_bean";
-import { PortGroupBean } from "../../../../../models/port_group_bean";
-import { ProjectNameTree } from "../../../../../models/project_name_tree";
-import { renderRoute, signInAs } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const BLUE = "rgb(62, 127, 255)";
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
+import type { PortBean } from "@/models/port_bean";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { PortBean } from "../../../../../models/port_bean";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { AppBars } from "../../../../../utils/widgets/appbars";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { AppBars } from "@/utils/widgets/appbars";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./pickers.module.css";
 
 const MAX_TICKED = 3;

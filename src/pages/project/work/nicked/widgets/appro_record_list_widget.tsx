@@ -1,6 +1,6 @@
-import type { ShenpiRegister } from "../../../../../models/shenpi_register";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { Line } from "../../../../../utils/widgets/line";
+import type { ShenpiRegister } from "@/models/shenpi_register";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Line } from "@/utils/widgets/line";
 import styles from "./nicked_widgets.module.css";
 import { BlockHeader } from "./show_nicked_widget";
 

@@ -1,8 +1,8 @@
-import type { NickedBean } from "../../../../../models/nicked_bean";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { UiUtils } from "../../../../../utils/tools/ui_utils";
-import { ImageUtil } from "../../../../../utils/widgets/imageutil";
-import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
+import type { NickedBean } from "@/models/nicked_bean";
+import { HttpUtil } from "@/utils/service/http_util";
+import { UiUtils } from "@/utils/tools/ui_utils";
+import { ImageUtil } from "@/utils/widgets/imageutil";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import styles from "./nicked_widgets.module.css";
 
 /** Badge colours of the trace states; the text is the record's own state name. */

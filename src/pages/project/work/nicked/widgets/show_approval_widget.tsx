@@ -1,6 +1,6 @@
-import type { ImageFile } from "../../../../../models/image_file";
-import type { NickedBean } from "../../../../../models/nicked_bean";
-import { Line } from "../../../../../utils/widgets/line";
+import type { ImageFile } from "@/models/image_file";
+import type { NickedBean } from "@/models/nicked_bean";
+import { Line } from "@/utils/widgets/line";
 import styles from "./nicked_widgets.module.css";
 import { BlockHeader, InfoRow, PhotoGrid } from "./show_nicked_widget";
 import { VideoShow } from "./video_cells";

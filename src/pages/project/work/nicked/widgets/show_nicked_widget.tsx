@@ -1,9 +1,9 @@
-import type { ImageFile } from "../../../../../models/image_file";
-import type { NickedBean } from "../../../../../models/nicked_bean";
-import { HttpUtil } from "../../../../../utils/service/http_util";
-import { Line } from "../../../../../utils/widgets/line";
-import { ShowImageUtil } from "../../../../../utils/widgets/show_image_util";
-import { StatusChip, type StatusStyle } from "../../../../../utils/widgets/status_chip";
+import type { ImageFile } from "@/models/image_file";
+import type { NickedBean } from "@/models/nicked_bean";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Line } from "@/utils/widgets/line";
+import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./nicked_widgets.module.css";
 import { VideoShow } from "./video_cells";

@@ -1,5 +1,5 @@
-import type { LocalFile } from "../../../../../platform/local_file";
-import { openVideoPlayerDialog } from "../../../../../utils/widgets/videoplayer_dialog";
+import type { LocalFile } from "@/platform/local_file";
+import { openVideoPlayerDialog } from "@/utils/widgets/videoplayer_dialog";
 import styles from "./nicked_widgets.module.css";
 
 /** The read-only video of a record: the video mark opening the player, or an empty grey cell. */

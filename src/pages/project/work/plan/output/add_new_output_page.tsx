@@ -1,15 +1,15 @@
 import { useRef, useState } from "react";
+import { pro } from "@/api/pro";
+import { Output } from "@/models/output";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { pro } from "../../../../../api/pro";
-import { Output } from "../../../../../models/output";
-import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "../../../../../utils/widgets/text_input_formatter";
-import { isBlank, isEmpty, useSubmit } from "../../../../../utils/widgets/use_submit";
+} from "@/utils/widgets/text_input_formatter";
+import { isBlank, isEmpty, useSubmit } from "@/utils/widgets/use_submit";
 import { ReportValueInput, useReportCore } from "../../progress/report_core";
 import styles from "../../progress/widgets/report_pages.module.css";
 import { InputItem } from "../../widgets/input_item";

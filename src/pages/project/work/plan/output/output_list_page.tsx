@@ -1,7 +1,7 @@
 import { pro } from "@/api/pro";
-import type { Output } from "../../../../../models/output";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
+import type { Output } from "@/models/output";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { OUTPUT_STATES, OutputChip } from "../../progress/report_status";
 import { ReportListPage } from "../../widgets/report_list";
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
+import { pro } from "@/api/pro";
+import type { Output } from "@/models/output";
+import { realText } from "@/models/record";
+import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { pro } from "../../../../../api/pro";
-import type { Output } from "../../../../../models/output";
-import { realText } from "../../../../../models/record";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { DecisionBand, DecisionHeading, DecisionPage } from "../../../../../utils/widgets/decision_page";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
+import { DecisionBand, DecisionHeading, DecisionPage } from "@/utils/widgets/decision_page";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { supervisionRule } from "../../progress/progress_detail_page";
 import { Row } from "../../progress/widgets/progress_report_body";
 

@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { http } from "msw";
+import { Output } from "@/models/output";
+import { turnWheelTo } from "@/test/gestures";
+import { type DemoRole, openPage, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import type { OutputReportRow } from "../../../../../../mocks/fixtures/progress_reports";
 import { outputReports } from "../../../../../../mocks/handlers/pro/output";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { Output } from "../../../../../models/output";
-import { turnWheelTo } from "../../../../../test/gestures";
-import { type DemoRole, openPage, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");

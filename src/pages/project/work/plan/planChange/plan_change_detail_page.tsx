@@ -1,6 +1,6 @@
 import { templatePlan } from "@/api/template_plan";
+import { planRole } from "@/utils/tools/plan_roles";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { planRole } from "../../../../../utils/tools/plan_roles";
 import {
   changeRule,
   decimal,

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from "react";
 import { templatePlan } from "@/api/template_plan";
+import type { newPlanTree } from "@/models/new_plan_tree";
+import type { owner } from "@/models/owner";
+import { PlanSubMission } from "@/models/plan_sub_mission";
+import { userPhone } from "@/models/userPhone";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import type { newPlanTree } from "../../../../../models/new_plan_tree";
-import type { owner } from "../../../../../models/owner";
-import { PlanSubMission } from "../../../../../models/plan_sub_mission";
-import { userPhone } from "../../../../../models/userPhone";
-import { END_BEFORE_START, endsBeforeStart } from "../../../../../utils/tools/date_range";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "../../../../../utils/tools/picker_utils";
-import { ToastUtil } from "../../../../../utils/tools/toast_util";
-import { dropFocus } from "../../../../../utils/widgets/drop_focus";
-import { PageScaffold } from "../../../../../utils/widgets/page_scaffold";
-import { DrawerEdgeSwipe, SideDrawer } from "../../../../../utils/widgets/side_drawer";
+import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/side_drawer";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from "../../../../../utils/widgets/text_input_formatter";
-import { choiceField, textField, useFormFields } from "../../../../../utils/widgets/use_form_fields";
-import { useLatest } from "../../../../../utils/widgets/use_latest";
+} from "@/utils/widgets/text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { ItemInput } from "../../fence/widgets/item_input";
 import { InputItem } from "../../widgets/input_item";
 import { SelectItem } from "../../widgets/select_item";

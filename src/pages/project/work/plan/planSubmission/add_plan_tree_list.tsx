@@ -1,4 +1,4 @@
-import type { newPlanTree } from "../../../../../models/new_plan_tree";
+import type { newPlanTree } from "@/models/new_plan_tree";
 import { TemplateTreeChooser } from "./plan_select_project_name_page";
 
 /** The engineering of a new template plan: only a last-level item of the tree. */

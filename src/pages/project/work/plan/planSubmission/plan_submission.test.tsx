@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { PlanSubMission } from "@/models/plan_sub_mission";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { leavePeople } from "../../../../../../mocks/fixtures/leave";
 import { templatePlans } from "../../../../../../mocks/handlers/template_plan";
 import { api, http, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { PlanSubMission } from "../../../../../models/plan_sub_mission";
-import { openPage, renderRoute, signInAs } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { wheelUser } from "../../../../../test/scope_wheel";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 const cards = () => screen.queryAllByTestId("template-plan-card");
 const lists = () => requestsTo(Urls.templatePlanList).map(rawQuery);

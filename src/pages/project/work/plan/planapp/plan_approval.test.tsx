@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { turnWheelTo } from "@/test/gestures";
+import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { planChanges, plans } from "../../../../../../mocks/handlers/plan";
 import { api, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { turnWheelTo } from "../../../../../test/gestures";
-import { type DemoRole, renderRoute, signInAs, stackNames } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 
 async function open(name: string, args?: unknown) {
   const app = await renderRoute(name, args);

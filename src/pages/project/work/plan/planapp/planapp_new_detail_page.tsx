@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { plan as planApi } from "@/api/plan";
+import type { Planapprove } from "@/models/planapprove";
+import { realText } from "@/models/record";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { Planapprove } from "../../../../../models/planapprove";
-import { realText } from "../../../../../models/record";
 import {
   DecisionBand,
   DecisionHeading,
   DecisionPage,
   ownerOrSupervisionRule,
-} from "../../../../../utils/widgets/decision_page";
+} from "@/utils/widgets/decision_page";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { planApproveTitle } from "./planapp_list_page";
 

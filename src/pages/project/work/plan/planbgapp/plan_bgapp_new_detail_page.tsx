@@ -1,12 +1,12 @@
 import { plan } from "@/api/plan";
+import { realText } from "@/models/record";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { realText } from "../../../../../models/record";
 import {
   DecisionBand,
   DecisionHeading,
   DecisionPage,
   ownerOrSupervisionRule,
-} from "../../../../../utils/widgets/decision_page";
+} from "@/utils/widgets/decision_page";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { keyPlanText } from "../planapp/planapp_new_detail_page";
 import { planChangeTitle } from "./plan_bgapp_list_page";

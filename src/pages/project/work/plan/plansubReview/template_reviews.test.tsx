@@ -1,21 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { PlanSubReview } from "@/models/plan_sub_review";
+import { User } from "@/models/user";
+import { type DemoRole, openPage, renderRoute, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { appBloc } from "@/utils/bloc/app_bloc";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { settings } from "@/values/settings";
 import { PLAN_CHANGE_CONFIRMER_ID_CARD } from "../../../../../../mocks/fixtures/template_plans";
 import {
   templateChanges,
   templateProgress,
   templateReports,
 } from "../../../../../../mocks/handlers/template_plan";
-import { PlanSubReview } from "../../../../../models/plan_sub_review";
-import { User } from "../../../../../models/user";
-import { type DemoRole, openPage, renderRoute, signInAs } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { pickRow, wheelUser } from "../../../../../test/scope_wheel";
-import { appBloc } from "../../../../../utils/bloc/app_bloc";
-import { CacheManager } from "../../../../../utils/bloc/cache_manager";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
-import { settings } from "../../../../../values/settings";
 
 const mutable = settings as { planChangeConfirmerIdCard: string };
 const configured = settings.planChangeConfirmerIdCard;

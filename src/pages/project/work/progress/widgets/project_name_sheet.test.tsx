@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import type { EngineerTree } from "@/models/engineer_tree";
+import { renderApp, signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
 import { engineerTrees } from "../../../../../../mocks/handlers/scopes_charts";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import type { EngineerTree } from "../../../../../models/engineer_tree";
-import { renderApp, signInAs } from "../../../../../test/harness";
-import { rawQuery, requestsTo } from "../../../../../test/requests";
-import { Urls } from "../../../../../utils/service/urls";
-import { NavigatorUtil } from "../../../../../utils/tools/navigator_util";
-import { toastLog } from "../../../../../utils/tools/toast_util";
 import { ProjectNameSheet } from "./project_name_sheet";
 
 type Result = { path: string | null; node: EngineerTree | null };

@@ -1,10 +1,10 @@
 import { useReducer } from "react";
 import { engineering } from "@/api/engineering";
+import { Body } from "@/models/body";
+import { EngineerTree } from "@/models/engineer_tree";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { Body } from "../../../../../models/body";
-import { EngineerTree } from "../../../../../models/engineer_tree";
-import { NO_SHEET_DRAG, showModalBottomSheetX } from "../../../../../utils/widgets/bottom_sheet_nomaxheight";
-import { Line } from "../../../../../utils/widgets/line";
+import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
+import { Line } from "@/utils/widgets/line";
 import styles from "./project_name_sheet.module.css";
 
 const BLUE = "#3E7FFF";

@@ -1,4 +1,4 @@
-import type { RiskBean } from "../../../../../models/risk_bean";
+import type { RiskBean } from "@/models/risk_bean";
 import styles from "../risk.module.css";
 import { riskBadge } from "../risk_level";
 
