@@ -191,7 +191,11 @@ for (const f of files) {
   for (const m of readFileSync(join(root, f), "utf8").matchAll(RELATIVE)) {
     const target = posix(normalize(join(dirname(f), m[1])));
     if (!target.startsWith("src/")) continue; // the stand-in, the build config
-    const inside = feature !== "" && (target === `src/${feature}` || target.startsWith(`src/${feature}/`));
+    // A file directly under src/ has no feature folder: its neighbours there count as inside.
+    const inside =
+      feature === ""
+        ? dirname(target) === "src"
+        : target === `src/${feature}` || target.startsWith(`src/${feature}/`);
     if (!inside) problems.push(`${f}: import "${m[1]}" leaves its folder; write "@/${target.slice(4)}"`);
   }
 }

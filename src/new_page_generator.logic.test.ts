@@ -100,7 +100,7 @@ describe("npm run new:page", () => {
       'import { Message } from "@/models/message";',
       'import { Urls } from "@/utils/service/urls";',
       'import { pathId } from "@/utils/tools/query";',
-      'import { request } from "@/request";',
+      'import { request } from "./request";',
     ]);
     expect(api).toContain("sysUserMessageList: (query: { pageNum: number; pageSize: number }) =>");
     expect(() => withApiFunction(api, list)).toThrow("waterMeter.sysUserMessageList exists already");
