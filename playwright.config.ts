@@ -53,6 +53,8 @@ export default defineConfig({
       use: { browserName: "chromium" },
       testMatch: /\.perf\.spec\.ts$/,
       dependencies: ["chromium"],
+      // Timed on a throttled CPU: one at a time, so they do not slow each other down.
+      workers: 1,
     },
   ],
   webServer: {
