@@ -1,7 +1,5 @@
 import { FivePartTwo } from "@/models/five_part_two";
 import { ZhanBi } from "@/models/zhan_bi";
-import { tellUnreadable } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -20,16 +18,8 @@ function readRate(json: unknown): number | null {
 
 export const proConfessEvaluation = {
   /** The assessed head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
-  async proTrainUserCount(projectId: string): Promise<FivePartTwo | null> {
-    const res = await HttpUtil.send("get", Urls.proTrainUserCount, board(projectId));
-    if (!res.success || res.data == null) return null;
-    try {
-      return FivePartTwo.fromJson(res.data);
-    } catch {
-      tellUnreadable();
-      return null;
-    }
-  },
+  proTrainUserCount: (projectId: string) =>
+    request.body("get", Urls.proTrainUserCount, FivePartTwo.fromJson, board(projectId)),
 
   confessUserPercent: (projectId: string) =>
     request.list("get", Urls.confessUserPercent, ZhanBi.fromJson, board(projectId)),

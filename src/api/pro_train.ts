@@ -1,7 +1,5 @@
 import { FivePartTwo } from "@/models/five_part_two";
 import { ZhanBi } from "@/models/zhan_bi";
-import { tellUnreadable } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -19,16 +17,8 @@ function readPercent(json: unknown): number | null {
 
 export const proTrain = {
   /** The trained head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
-  async trainUserCount(projectId: string): Promise<FivePartTwo | null> {
-    const res = await HttpUtil.send("get", Urls.trainUserCount, board(projectId));
-    if (!res.success || res.data == null) return null;
-    try {
-      return FivePartTwo.fromJson(res.data);
-    } catch {
-      tellUnreadable();
-      return null;
-    }
-  },
+  trainUserCount: (projectId: string) =>
+    request.body("get", Urls.trainUserCount, FivePartTwo.fromJson, board(projectId)),
 
   trainPassPercent: (projectId: string) =>
     request.one("get", Urls.trainPassPercent, readPercent, board(projectId)),

@@ -26,6 +26,13 @@ type Rule = (typeof RULES)[number];
 /** Each rule with a good answer, a refusal and a success of the wrong kind. */
 const RULES = [
   {
+    rule: "body",
+    call: () => request.body("get", PATH, readN, quiet),
+    good: { code: 200, n: 3 },
+    read: 3,
+    wrongKind: { code: 200, n: "3" },
+  },
+  {
     rule: "one",
     call: () => request.one("get", PATH, readN, quiet),
     good: { code: 200, data: { n: 3 } },

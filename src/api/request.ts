@@ -73,6 +73,21 @@ export const request = {
     return page;
   },
 
+  /**
+   * The whole answer read as one record, for answers that keep their figures beside "code"
+   * (or wrap them in their own "data"); null when failed, bare or unreadable (told).
+   */
+  async body<T>(method: HttpMethod, url: string, read: Read<T>, options: Call = {}): Promise<T | null> {
+    const res = await send(method, url, options);
+    if (!res.success || res.data == null) return null;
+    try {
+      return read(res.data);
+    } catch {
+      tellUnreadable();
+      return null;
+    }
+  },
+
   /** "data" read as a figure (a finite number); null when failed, absent or no number (told). */
   async figure(method: HttpMethod, url: string, options: Call = {}): Promise<number | null> {
     return readData(await send(method, url, options), readFigure);

@@ -1,23 +1,11 @@
 import { FivePartTwo } from "@/models/five_part_two";
-import { tellUnreadable } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
+import { request } from "./request";
 
-/**
- * A head-count answer, read whole (its counts sit in the body's "data"); null when
- * it failed, brought nothing, or does not read (told).
- */
-async function counts(url: string, projectId: string): Promise<FivePartTwo | null> {
-  const res = await HttpUtil.send("get", url + pathId(projectId), { initState: true });
-  if (!res.success || res.data == null) return null;
-  try {
-    return FivePartTwo.fromJson(res.data);
-  } catch {
-    tellUnreadable();
-    return null;
-  }
-}
+/** A head-count answer, read whole (its counts sit in the body's "data"). */
+const counts = (url: string, projectId: string) =>
+  request.body("get", url + pathId(projectId), FivePartTwo.fromJson, { initState: true });
 
 export const userOverview = {
   realTimeUserCount: (projectId: string) => counts(Urls.realTimeUserCount, projectId),
