@@ -4,7 +4,7 @@ import { signedIn } from "../auth";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
 import { inScope } from "../world";
-import { pointsOf } from "./monitoring_data";
+import { pointStateSummary, pointsOf } from "./monitoring_data";
 import { monitorItems, withCounts } from "./monitoring_item";
 import { companyOnly } from "./personnel_management/company_rosters";
 
@@ -35,17 +35,7 @@ export const handlers = [
         const scopeId = pathParam(params, "id");
         const projects = new Set(itemsIn(scopeId).map((i) => String(i.projectId)));
         const points = [...projects].flatMap((p) => pointsOf(p)).filter((p: Json) => p.uploadUserType === 2);
-        const count = (s: number) => points.filter((p: Json) => p.pointStatus === s).length;
-        return ok({
-          label: "监测点总数",
-          value: points.length,
-          children: [
-            { label: "正常", value: count(1) },
-            { label: "超预警", value: count(2) },
-            { label: "超报警", value: count(3) },
-            { label: "超控制", value: count(4) },
-          ],
-        });
+        return ok(pointStateSummary(points));
       }),
     ),
   ),

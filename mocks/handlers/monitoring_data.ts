@@ -81,3 +81,18 @@ export const handlers = [
     }),
   ),
 ];
+
+/** The state counts of the builder-side points given, as the monitoring boards draw them. */
+export function pointStateSummary(points: readonly { pointStatus?: unknown }[]) {
+  const count = (s: number) => points.filter((p) => p.pointStatus === s).length;
+  return {
+    label: "监测点总数",
+    value: points.length,
+    children: [
+      { label: "正常", value: count(1) },
+      { label: "超预警", value: count(2) },
+      { label: "超报警", value: count(3) },
+      { label: "超控制", value: count(4) },
+    ],
+  };
+}

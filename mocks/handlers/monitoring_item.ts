@@ -4,7 +4,7 @@ import { monitorItemRowsOf } from "../fixtures/monitoring";
 import { api, HttpResponse, http, ok, paged } from "../http";
 import { wanted } from "../kits";
 import { table } from "../store";
-import { monitorPoints, pointsOf } from "./monitoring_data";
+import { monitorPoints, pointStateSummary, pointsOf } from "./monitoring_data";
 import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/monitoringItem/" module: a project's monitoring items, their counts by source, and its statistics. */
@@ -78,17 +78,7 @@ export const handlers = [
       const projectId = new URL(request.url).searchParams.get("projectId") ?? "";
       if (!mayRead(account, projectId)) return notYours();
       const points = pointsOf(projectId).filter((p) => p.uploadUserType === 2);
-      const count = (s: number | null) => points.filter((p) => p.pointStatus === s).length;
-      return ok({
-        label: "监测点总数",
-        value: points.length,
-        children: [
-          { label: "正常", value: count(1) },
-          { label: "超预警", value: count(2) },
-          { label: "超报警", value: count(3) },
-          { label: "超控制", value: count(4) },
-        ],
-      });
+      return ok(pointStateSummary(points));
     }),
   ),
 ];
