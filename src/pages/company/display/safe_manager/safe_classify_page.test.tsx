@@ -37,6 +37,8 @@ describe("SafeClassifyPage", () => {
     await openPage("/safe_classify", { role: "company", until: "安全分类统计" });
     await waitFor(() => expect(heights()).toEqual(["180px", "140px", "140px"]));
     expect(requestsUnder(Urls.videoAnalysis).map(rawQuery)).toEqual(["isToday=0&type=0", "isToday=1&type=0"]);
+    // The bars are drawn once the chart engine has loaded, which may come after the sizes.
+    await waitFor(() => expect(bars("未穿戴人次")).not.toEqual([]));
     expect(bars("未穿戴人次")).toEqual([
       ["未戴口罩", [2, 0]],
       ["安全帽", [1, 0]],
