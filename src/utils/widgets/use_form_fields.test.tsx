@@ -192,3 +192,64 @@ describe("useFormFields body and edit mode", () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+const KEPT = {
+  start: textField({ keep: true, trim: false }),
+  note: textField({ keep: true }),
+  level: choiceField<string>(),
+};
+function KeptForm({ send, loaded }: { send: (body: Record<string, unknown>) => void; loaded: object }) {
+  const form = useFormFields(KEPT, { start: 2.5, note: null, level: "一级" });
+  return (
+    <div>
+      <MyTextField aria-label="起始值" controller={form.text.start} />
+      <MyTextField aria-label="备注" controller={form.text.note} />
+      <button type="button" onClick={() => form.load(loaded)}>
+        载入
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          // The handler of this render reads the value after a later choice.
+          const read = () => form.now("level");
+          form.set("level", "二级");
+          send({ ...form.body(), now: read(), snapshot: form.value.level });
+        }}
+      >
+        发送
+      </button>
+    </div>
+  );
+}
+
+describe("useFormFields kept fields and live values", () => {
+  it("sends the record's own values until typed in, then the text; a load keeps the new record's", async () => {
+    const send = vi.fn();
+    render(<KeptForm send={send} loaded={{ start: 7, note: "n" }} />);
+    const user = userEvent.setup();
+    expect(screen.getByLabelText("起始值")).toHaveValue("2.5");
+    await user.click(screen.getByText("发送"));
+    expect(send).toHaveBeenLastCalledWith({
+      start: 2.5,
+      note: null,
+      level: "二级",
+      now: "二级",
+      snapshot: "一级",
+    });
+    // Typed and taken back: the same text, but now the typed one.
+    await user.type(screen.getByLabelText("起始值"), "1");
+    await user.type(screen.getByLabelText("起始值"), "{backspace}");
+    await user.type(screen.getByLabelText("备注"), " x ");
+    await user.click(screen.getByText("发送"));
+    expect(send.mock.lastCall?.[0]).toMatchObject({ start: "2.5", note: "x" });
+    await user.click(screen.getByText("载入"));
+    await user.click(screen.getByText("发送"));
+    expect(send.mock.lastCall?.[0]).toEqual({
+      start: 7,
+      note: "n",
+      level: "二级",
+      now: "二级",
+      snapshot: null,
+    });
+  });
+});

@@ -19,6 +19,11 @@ export interface TextField {
   readonly send?: (text: string) => unknown;
   /** Kept out of the body (a field that only feeds another). */
   readonly sent?: false;
+  /**
+   * Sent as the record gave it (its own kind, null included) until its text
+   * changes, then as typed (a form that puts back the record it was given).
+   */
+  readonly keep?: true;
 }
 
 /** A chosen value (a picker's or a list's): null until chosen. */
@@ -57,6 +62,8 @@ export interface FormFields<T extends FieldTable> {
   readonly text: { readonly [K in TextKeys<T>]: TextEditingController };
   /** The chosen value of each choice field as of this render. */
   readonly value: Readonly<FormValues<T>>;
+  /** The chosen value now, for an answer that comes after later choices. */
+  now<K extends ChoiceKeys<T>>(key: K): ValueOf<T[K]> | null;
   /** Chooses a value (null clears it) and redraws. */
   set<K extends ChoiceKeys<T>>(key: K, value: ValueOf<T[K]> | null): void;
   /**
@@ -102,18 +109,26 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
   const state = useRef<{
     text: Record<string, TextEditingController>;
     value: Record<string, unknown>;
+    /** A kept field's value as loaded, while its text is unchanged. */
+    kept: Map<string, unknown>;
   } | null>(null);
   if (state.current == null) {
     const text: Record<string, TextEditingController> = {};
     const value: Record<string, unknown> = {};
+    const kept = new Map<string, unknown>();
     const from = (initial ?? {}) as Record<string, unknown>;
     for (const [key, field] of Object.entries(table)) {
-      if (field.kind === "text") text[key] = new TextEditingController(asText(from[key]));
-      else value[key] = from[key] ?? null;
+      if (field.kind === "text") {
+        text[key] = new TextEditingController(asText(from[key]));
+        if (field.keep) {
+          kept.set(key, from[key] ?? null);
+          text[key].addListener(() => kept.delete(key));
+        }
+      } else value[key] = from[key] ?? null;
     }
-    state.current = { text, value };
+    state.current = { text, value, kept };
   }
-  const { text, value } = state.current;
+  const { text, value, kept } = state.current;
   const { submit: send, sending } = useSubmit();
 
   const set = useCallback((key: PropertyKey, v: unknown) => {
@@ -145,6 +160,8 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
       if (field.sent === false) continue;
       if (field.kind === "choice") {
         out[key] = field.send ? field.send(value[key]) : value[key];
+      } else if (kept.has(key)) {
+        out[key] = kept.get(key);
       } else {
         const typed = field.trim === false ? text[key].text : text[key].text.trim();
         out[key] = field.send ? field.send(typed) : typed;
@@ -156,8 +173,10 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
   const load = (record: object | null | undefined) => {
     const from = (record ?? {}) as Record<string, unknown>;
     for (const [key, field] of Object.entries(table)) {
-      if (field.kind === "text") text[key].text = asText(from[key]);
-      else value[key] = from[key] ?? null;
+      if (field.kind === "text") {
+        text[key].text = asText(from[key]);
+        if (field.keep) kept.set(key, from[key] ?? null);
+      } else value[key] = from[key] ?? null;
     }
     redraw();
   };
@@ -165,6 +184,7 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
   return {
     text: text as FormFields<T>["text"],
     value: { ...value } as FormFields<T>["value"],
+    now: ((key: string) => state.current!.value[key]) as FormFields<T>["now"],
     set: set as FormFields<T>["set"],
     checks,
     body,
