@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { warning } from "@/api/warning";
 import { workMethod } from "@/api/work_method";
@@ -18,16 +18,12 @@ import { dropFocus } from "@/utils/widgets/drop_focus";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import {
-  LengthLimitingTextInputFormatter,
-  type TextEditingController,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import { CommonValue } from "@/values/conmmon_value";
 import { latLonText } from "../fence/fence_add_two_page";
 import { ItemInput } from "../fence/widgets/item_input";
@@ -62,19 +58,28 @@ const KEPT = [
   "file",
 ] as const;
 
-type TextKey =
-  | "name"
-  | "type"
-  | "startValue"
-  | "endValue"
-  | "scope"
-  | "explanation"
-  | "location"
-  | "environmentalRelations"
-  | "result";
-
-const asText = (v: unknown) => (v == null ? "" : String(v));
 const unset = (v: unknown) => v == null || String(v).trim() === "";
+/** Typed texts go back as typed (a blank one is refused), untouched ones as the risk had them. */
+const typed = (required?: string) => textField({ required, trim: false, check: "blank", keep: true });
+const picked = (required?: string) => choiceField<string>({ required, missing: unset });
+
+/** The form in the order of its checks. */
+const FIELDS = {
+  engineeringType: picked("请选择工程类型"),
+  engineeringId: picked("请选择工程信息"),
+  engineeringName: picked(),
+  workMethodParameterVo: choiceField<RiskParameter>({ required: "请选择工法" }),
+  name: typed("请输入风险名称"),
+  level: picked("请输入风险等级"),
+  startValue: typed("请输入风险起始值"),
+  endValue: typed("请输入风险结束值"),
+  scope: typed("请输入风险范围值"),
+  type: typed(),
+  explanation: typed(),
+  location: typed(),
+  environmentalRelations: typed(),
+  result: typed(),
+};
 
 /**
  * Adds a risk to the register, or changes the given one: its engineering (type
@@ -85,16 +90,15 @@ const unset = (v: unknown) => v == null || String(v).trim() === "";
 export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   const risk = (given ?? null) as RiskBean | null;
   const editing = risk != null;
-  const record = useMemo(() => {
-    const r = new RiskBean();
+  const kept = useMemo(() => {
+    const r: Record<string, unknown> = {};
     if (risk) {
       const src = risk as unknown as Record<string, unknown>;
-      const dst = r as unknown as Record<string, unknown>;
-      for (const k of KEPT) dst[k] = src[k] ?? null;
+      for (const k of KEPT) r[k] = src[k] ?? null;
     }
     return r;
   }, [risk]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const form = useFormFields(FIELDS, kept);
   const [typeText, setTypeText] = useState<string | null>(risk?.engineeringTypeName ?? null);
   const [engineerings, setEngineerings] = useState<EngineerTree[]>([]);
   const [params, setParams] = useState<MethodItemParameterVos[]>([]);
@@ -102,24 +106,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   const levelPicker = useRef<WheelPicker<string> | null>(null);
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: risk?.file });
-  const { submit, sending } = useSubmit();
   const latest = useLatest();
-
-  const initial = (key: TextKey) => asText(risk?.[key]);
-  const inputs: Record<TextKey, TextEditingController> = {
-    name: useTextEditingController(initial("name")),
-    type: useTextEditingController(initial("type")),
-    startValue: useTextEditingController(initial("startValue")),
-    endValue: useTextEditingController(initial("endValue")),
-    scope: useTextEditingController(initial("scope")),
-    explanation: useTextEditingController(initial("explanation")),
-    location: useTextEditingController(initial("location")),
-    environmentalRelations: useTextEditingController(initial("environmentalRelations")),
-    result: useTextEditingController(initial("result")),
-  };
-  const store = (key: TextKey) => (text: string) => {
-    (record as unknown as Record<string, unknown>)[key] = text;
-  };
 
   const loadEngineerings = async (type: string, initState: boolean) => {
     const fresh = latest.begin("engineerings");
@@ -141,26 +128,26 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     );
     setParams(table);
     // The marked row is always the parameter that will be sent.
-    const wanted = record.workMethodParameterVo?.parameterName;
+    const wanted = form.now("workMethodParameterVo")?.parameterName;
     const at = wanted == null ? -1 : table.findIndex((p) => p.parameterName === wanted);
     setChosen(at);
-    record.workMethodParameterVo = at < 0 ? null : parameterOf(table[at]);
+    form.set("workMethodParameterVo", at < 0 ? null : parameterOf(table[at]));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: an edit loads its engineering list and method once, when the page opens
   useEffect(() => {
-    if (record.engineeringType) void loadEngineerings(record.engineeringType, true);
-    if (record.engineeringId) void loadMethod(record.engineeringId, true);
+    const { engineeringType, engineeringId } = form.value;
+    if (engineeringType) void loadEngineerings(engineeringType, true);
+    if (engineeringId) void loadMethod(engineeringId, true);
   }, []);
 
   const pickType = async () => {
     const entry = await chooseType();
     if (entry == null) return;
     setTypeText(entry.dictLabel ?? null);
-    record.engineeringType = entry.dictValue ?? null;
-    record.engineeringId = null;
-    record.engineeringName = null;
-    rebuild();
+    form.set("engineeringType", entry.dictValue ?? null);
+    form.set("engineeringId", null);
+    form.set("engineeringName", null);
     if (entry.dictValue != null) void loadEngineerings(entry.dictValue, false);
   };
 
@@ -173,9 +160,8 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     const at = await picker.show();
     const node = at == null ? null : shown[at[0]];
     if (node == null) return;
-    record.engineeringId = node.id ?? null;
-    record.engineeringName = node.name ?? null;
-    rebuild();
+    form.set("engineeringId", node.id ?? null);
+    form.set("engineeringName", node.name ?? null);
     if (node.id != null) void loadMethod(node.id, false);
   };
 
@@ -183,42 +169,32 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级");
     const numeral = await levelPicker.current.show();
     if (numeral == null) return;
-    record.level = riskCodeOf(numeral);
-    rebuild();
+    form.set("level", riskCodeOf(numeral));
   };
 
   const pickPoint = async () => {
     dropFocus();
     const point = (await NavigatorUtil.pushNamed("/get_local")) as LatLng | undefined;
     if (point == null) return;
-    const text = latLonText(point);
-    inputs.location.text = text;
-    record.location = text;
+    form.text.location.text = latLonText(point);
   };
 
   const choose = (i: number) => {
     setChosen(i);
-    record.workMethodParameterVo = parameterOf(params[i]);
+    form.set("workMethodParameterVo", parameterOf(params[i]));
   };
 
   const save = () =>
-    void submit({
-      checks: [
-        [() => unset(record.engineeringType), "请选择工程类型"],
-        [() => unset(record.engineeringId), "请选择工程信息"],
-        [() => params.length === 0, "该工程工法为空，不能新增"],
-        [() => record.workMethodParameterVo == null, "请选择工法"],
-        [() => isBlank(asText(record.name)), "请输入风险名称"],
-        [() => unset(record.level), "请输入风险等级"],
-        [() => isBlank(asText(record.startValue)), "请输入风险起始值"],
-        [() => isBlank(asText(record.endValue)), "请输入风险结束值"],
-        [() => isBlank(asText(record.scope)), "请输入风险范围值"],
-      ],
-      send: async () => {
+    void form.submit({
+      checks: form.checks({
+        workMethodParameterVo: [[() => params.length === 0, "该工程工法为空，不能新增"]],
+      }),
+      send: (fields) => {
         // Removing every photo of an edited risk clears its files.
-        if (photos.paths != null) record.file = photos.paths;
-        else if (editing && !unset(risk?.file)) record.file = "";
-        record.projectId = currentProjectId();
+        let file = kept.file as string | null | undefined;
+        if (photos.paths != null) file = photos.paths;
+        else if (editing && !unset(risk?.file)) file = "";
+        const record = new RiskBean({ ...kept, ...fields, file, projectId: currentProjectId() });
         return editing ? warning.addRiskPut(record) : warning.addRiskPost(record);
       },
       successToast: editing ? "修改成功" : "新增成功",
@@ -238,30 +214,18 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
           title="工程名称"
           must
           hintText="请选择"
-          content={record.engineeringName}
+          content={form.value.engineeringName}
           onclick={() => void pickEngineering()}
         />
         <SelectItem title="工法参数" must rightWidget={<span />} />
         <ParameterTable params={params} chosen={chosen} onChoose={choose} />
-        <ItemInput
-          title="风险名称"
-          must
-          hintText="请输入内容"
-          controller={inputs.name}
-          onChanged={store("name")}
-        />
-        <ItemInput
-          title="风险类型"
-          hintText="请输入内容"
-          controller={inputs.type}
-          onChanged={store("type")}
-          leftPadding={19}
-        />
+        <ItemInput title="风险名称" must hintText="请输入内容" controller={form.text.name} />
+        <ItemInput title="风险类型" hintText="请输入内容" controller={form.text.type} leftPadding={19} />
         <SelectItem
           title="风险等级"
           must
           hintText="请选择"
-          content={riskNumeral(record.level) || null}
+          content={riskNumeral(form.value.level) || null}
           onclick={() => void pickLevel()}
         />
         {(
@@ -278,24 +242,17 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
             hintText="请输入内容"
             keyboardType="numberDecimal"
             inputFormatters={METRES}
-            controller={inputs[key]}
-            onChanged={store(key)}
+            controller={form.text[key]}
           />
         ))}
-        <InputItem
-          title="环境接近关系"
-          hintText="请输入内容"
-          controller={inputs.explanation}
-          onChanged={store("explanation")}
-        />
+        <InputItem title="环境接近关系" hintText="请输入内容" controller={form.text.explanation} />
         <div className={styles.mapRow}>
           <span>风险地图坐标</span>
           <MyTextField
             aria-label="风险地图坐标"
-            controller={inputs.location}
+            controller={form.text.location}
             keyboardType="numberDecimal"
             textAlign="right"
-            onChanged={store("location")}
             decoration={{ hintText: "请输入经纬度", hintColor: "#999999", border: "none" }}
             style={{ fontSize: 14 }}
           />
@@ -309,18 +266,8 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
           </button>
         </div>
         <div className={styles.divider} />
-        <InputItem
-          title="风险事件说明"
-          hintText="请输入内容"
-          controller={inputs.environmentalRelations}
-          onChanged={store("environmentalRelations")}
-        />
-        <InputItem
-          title="主要风险及后果"
-          hintText="请输入内容"
-          controller={inputs.result}
-          onChanged={store("result")}
-        />
+        <InputItem title="风险事件说明" hintText="请输入内容" controller={form.text.environmentalRelations} />
+        <InputItem title="主要风险及后果" hintText="请输入内容" controller={form.text.result} />
         <div className={styles.caption}>风险文件</div>
         <ImageUploadGridView
           images={photos.images}
@@ -344,7 +291,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
           <button
             type="button"
             className={`${styles.button} ${styles.confirm}`}
-            disabled={sending}
+            disabled={form.sending}
             onClick={save}
           >
             确定
