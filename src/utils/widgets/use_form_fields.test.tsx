@@ -253,3 +253,63 @@ describe("useFormFields kept fields and live values", () => {
     });
   });
 });
+
+const PARTS = {
+  title: textField(),
+  dept: textField({ part: "persons", required: "请输入单位" }),
+  kind: choiceField<string>({ part: "basic" }),
+  phone: textField({ part: "persons" }),
+};
+function PartsForm({ send, loaded }: { send: (body: Record<string, unknown>) => void; loaded: object }) {
+  const form = useFormFields(PARTS, { title: "围挡", persons: { dept: "监理部", phone: 138 }, basic: null });
+  return (
+    <div>
+      <MyTextField aria-label="单位" controller={form.text.dept} />
+      <MyTextField aria-label="电话" controller={form.text.phone} />
+      <button type="button" onClick={() => form.load(loaded)}>
+        载入
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void form.submit({
+            send: async (b) => {
+              send(b);
+              return false;
+            },
+          })
+        }
+      >
+        提交
+      </button>
+    </div>
+  );
+}
+
+describe("useFormFields nested parts", () => {
+  it("loads a field from its part and sends it under the part's key, a missing part as nothing", async () => {
+    const send = vi.fn();
+    render(
+      <PartsForm send={send} loaded={{ title: "t", persons: { dept: "施工部" }, basic: { kind: "1" } }} />,
+    );
+    const user = userEvent.setup();
+    expect(screen.getByLabelText("单位")).toHaveValue("监理部");
+    expect(screen.getByLabelText("电话")).toHaveValue("138");
+    await user.click(screen.getByText("提交"));
+    expect(JSON.stringify(send.mock.lastCall?.[0])).toBe(
+      JSON.stringify({ title: "围挡", persons: { dept: "监理部", phone: "138" }, basic: { kind: null } }),
+    );
+    await user.click(screen.getByText("载入"));
+    expect(screen.getByLabelText("电话")).toHaveValue("");
+    await user.clear(screen.getByLabelText("单位"));
+    await user.click(screen.getByText("提交"));
+    expect(toastLog).toEqual(["请输入单位"]);
+    await user.type(screen.getByLabelText("单位"), "x");
+    await user.click(screen.getByText("提交"));
+    expect(send.mock.lastCall?.[0]).toEqual({
+      title: "t",
+      persons: { dept: "x", phone: "" },
+      basic: { kind: "1" },
+    });
+  });
+});

@@ -24,6 +24,8 @@ export interface TextField {
    * changes, then as typed (a form that puts back the record it was given).
    */
   readonly keep?: true;
+  /** The nested record the field belongs to: loaded from `record[part][key]`, sent as `body[part][key]`. */
+  readonly part?: string;
 }
 
 /** A chosen value (a picker's or a list's): null until chosen. */
@@ -36,6 +38,7 @@ export interface ChoiceField<V> {
   /** What the body carries for the value; the value itself by default. */
   send?(value: V | null): unknown;
   readonly sent?: false;
+  readonly part?: string;
   /** Phantom: the kind of value held. */
   readonly _value?: V;
 }
@@ -71,7 +74,7 @@ export interface FormFields<T extends FieldTable> {
    * they see the latest input. `before` puts a page's own checks just ahead of a field's.
    */
   checks(before?: { readonly [K in keyof T]?: readonly SubmitCheck[] }): SubmitCheck[];
-  /** The body: one key per sent field, in the table's order. */
+  /** The body: one key per sent field, in the table's order (a part's fields in an object under the part's key). */
   body(): Record<string, unknown>;
   /** Puts a record's values (by the fields' keys) into the fields, as an edit opens or after its record loads. */
   load(record: object | null | undefined): void;
@@ -87,6 +90,13 @@ export interface FormFields<T extends FieldTable> {
 
 /** A served value as an input's text: numbers in their plain form, none as empty. */
 const asText = (v: unknown): string => (v == null ? "" : String(v));
+
+/** A field's value in a record, inside its part when it has one. */
+const valueIn = (record: Record<string, unknown>, key: string, field: FormField): unknown => {
+  if (field.part == null) return record[key];
+  const part = record[field.part];
+  return part == null || typeof part !== "object" ? undefined : (part as Record<string, unknown>)[key];
+};
 
 const unchosen = (v: unknown): boolean => v == null || (Array.isArray(v) && v.length === 0);
 
@@ -119,12 +129,12 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
     const from = (initial ?? {}) as Record<string, unknown>;
     for (const [key, field] of Object.entries(table)) {
       if (field.kind === "text") {
-        text[key] = new TextEditingController(asText(from[key]));
+        text[key] = new TextEditingController(asText(valueIn(from, key, field)));
         if (field.keep) {
-          kept.set(key, from[key] ?? null);
+          kept.set(key, valueIn(from, key, field) ?? null);
           text[key].addListener(() => kept.delete(key));
         }
-      } else value[key] = from[key] ?? null;
+      } else value[key] = valueIn(from, key, field) ?? null;
     }
     state.current = { text, value, kept };
   }
@@ -158,13 +168,19 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(table)) {
       if (field.sent === false) continue;
+      let sent: unknown;
       if (field.kind === "choice") {
-        out[key] = field.send ? field.send(value[key]) : value[key];
+        sent = field.send ? field.send(value[key]) : value[key];
       } else if (kept.has(key)) {
-        out[key] = kept.get(key);
+        sent = kept.get(key);
       } else {
         const typed = field.trim === false ? text[key].text : text[key].text.trim();
-        out[key] = field.send ? field.send(typed) : typed;
+        sent = field.send ? field.send(typed) : typed;
+      }
+      if (field.part == null) out[key] = sent;
+      else {
+        out[field.part] ??= {};
+        (out[field.part] as Record<string, unknown>)[key] = sent;
       }
     }
     return out;
@@ -174,9 +190,9 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
     const from = (record ?? {}) as Record<string, unknown>;
     for (const [key, field] of Object.entries(table)) {
       if (field.kind === "text") {
-        text[key].text = asText(from[key]);
-        if (field.keep) kept.set(key, from[key] ?? null);
-      } else value[key] = from[key] ?? null;
+        text[key].text = asText(valueIn(from, key, field));
+        if (field.keep) kept.set(key, valueIn(from, key, field) ?? null);
+      } else value[key] = valueIn(from, key, field) ?? null;
     }
     redraw();
   };
