@@ -912,30 +912,53 @@ export const fileOf = (row: RouteRow) => row.file ?? snakeCase(row.page);
 
 type AnyPage = ComponentType<Record<string, unknown>>;
 const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
+/** Pages whose code has come, by file and component: drawn at once, without a round through Suspense. */
+const loadedPages = new Map<string, AnyPage>();
+const pageKey = (row: RouteRow) => `${fileOf(row)}#${row.page}`;
 
 /** The placeholder standing as a route's page: its title bound, the route's values as props. */
 const placeholderOf =
   (title: string): AnyPage =>
   (values) => <PlaceholderPage title={title} values={values} />;
 
-/** The page of a row, loaded on first use; a row whose file does not exist yet shows the placeholder. */
-function pageComponent(name: string, row: RouteRow): LazyExoticComponent<AnyPage> {
+/** Loads a row's page (the placeholder when its file does not exist yet) and keeps it. */
+async function loadPage(name: string, row: RouteRow): Promise<AnyPage> {
+  const key = pageKey(row);
+  const kept = loadedPages.get(key);
+  if (kept) return kept;
   const file = fileOf(row);
-  let page = lazyPages.get(file + row.page);
+  const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
+  let page: AnyPage;
+  if (!load) page = placeholderOf(row.title ?? name);
+  else {
+    const mod = await load();
+    const component = mod[row.page] ?? mod.default;
+    if (typeof component !== "function" && typeof component !== "object") {
+      throw new Error(`${file} has no page ${row.page}`);
+    }
+    page = component as AnyPage;
+  }
+  loadedPages.set(key, page);
+  return page;
+}
+
+/** The page of a row: itself once its code has come, else loaded on first use. */
+function pageComponent(name: string, row: RouteRow): AnyPage | LazyExoticComponent<AnyPage> {
+  const key = pageKey(row);
+  const loaded = loadedPages.get(key);
+  if (loaded) return loaded;
+  let page = lazyPages.get(key);
   if (!page) {
-    page = lazy(async (): Promise<{ default: AnyPage }> => {
-      const load = startPages.get(file) ?? (await loadPageFiles()).get(file);
-      if (!load) return { default: placeholderOf(row.title ?? name) };
-      const mod = await load();
-      const component = mod[row.page] ?? mod.default;
-      if (typeof component !== "function" && typeof component !== "object") {
-        throw new Error(`${file} has no page ${row.page}`);
-      }
-      return { default: component as AnyPage };
-    });
-    lazyPages.set(file + row.page, page);
+    page = lazy(async () => ({ default: await loadPage(name, row) }));
+    lazyPages.set(key, page);
   }
   return page;
+}
+
+/** Whether a route's page code is still to come (false for the frame's home and unknown names). */
+export function pageCodePending(name: string | null): boolean {
+  const row = name === null ? undefined : routeRows[name];
+  return row !== undefined && !loadedPages.has(pageKey(row));
 }
 
 export const hasRoute = (name: string): boolean => Object.hasOwn(routeRows, name);
@@ -943,8 +966,8 @@ export const hasRoute = (name: string): boolean => Object.hasOwn(routeRows, name
 /** Fetches a start page's code ahead of its opening (the splash's wait); other routes load when they open. */
 export function preloadPage(name: string): Promise<unknown> {
   const row = routeRows[name];
-  const load = row && startPages.get(fileOf(row));
-  return load ? load().catch(() => undefined) : Promise.resolve();
+  if (!row || !startPages.has(fileOf(row))) return Promise.resolve();
+  return loadPage(name, row).catch(() => undefined);
 }
 
 /** Fetches the table of every page's loader, once the first page is drawn. */

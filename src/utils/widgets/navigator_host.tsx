@@ -1,5 +1,5 @@
 import { Component, type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
-import { buildRoute } from "@/routes";
+import { buildRoute, pageCodePending } from "@/routes";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
 import { ErrorView } from "./error_view";
@@ -18,6 +18,20 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
   }
 }
 
+/**
+ * The frame's own indicator while a page's code is on its way: not the request overlay, it takes
+ * no touch and no count. It fades in late, so code that comes at once flashes nothing.
+ */
+function PageCodeLoading({ route }: { route: string | null }) {
+  // A page that suspends once its code is here (its own lazy parts) keeps the blank frame.
+  if (!pageCodePending(route)) return null;
+  return (
+    <div className={styles.codeLoading} role="status" aria-label="页面加载中">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
 function RoutePage({ entry, home }: { entry: RouteEntry; home: ReactNode }) {
   const content = useMemo(() => {
     if (entry.name === null) return home;
@@ -30,7 +44,7 @@ function RoutePage({ entry, home }: { entry: RouteEntry; home: ReactNode }) {
   return (
     <RouteContext.Provider value={entry}>
       <PageErrorBoundary>
-        <Suspense fallback={null}>{content}</Suspense>
+        <Suspense fallback={<PageCodeLoading route={entry.name} />}>{content}</Suspense>
       </PageErrorBoundary>
     </RouteContext.Provider>
   );
