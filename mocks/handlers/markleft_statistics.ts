@@ -6,13 +6,14 @@ import { api, ok, paged } from "../http";
 import { lv, pathParam, wanted } from "../kits";
 import { inScope, overviewName, unitsUnder } from "../world";
 import { companyOnly } from "./personnel_management/company_rosters";
+import { passedAtOnce } from "./pro_mark_left_statistics";
 import { traces } from "./pro_markleft";
 
 const tracesIn = (scopeId: string) => traces.get().filter((t) => inScope(scopeId, t.projectId));
 
 const counts = (rows: readonly TraceRow[]) => [
   lv("留痕次数", rows.length),
-  lv("一次通过", rows.filter((t, i) => t.markleftStatus === 1 && i % 4 !== 0).length),
+  lv("一次通过", rows.filter(passedAtOnce).length),
 ];
 const states = (rows: readonly TraceRow[]) => [
   lv("通过次数", rows.filter((t) => t.markleftStatus === 1).length),

@@ -3,9 +3,7 @@
  * importable from here for the files that name this one.
  */
 export { projectWeather } from "./api";
-export { progressRows, typeCounts } from "./engineering/stages";
 export { projectContractors } from "./opcenter";
 export { attendance } from "./pro_attendance";
-export { statusCounts, traceCounts } from "./pro_mark_left_statistics";
 export { workAreas } from "./user";
 export { onPost, onSite } from "./user_overview";

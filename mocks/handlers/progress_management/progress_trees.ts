@@ -2,7 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
-import { progressTotalOf, progressTreeOf } from "../../fixtures/progress_board";
+import { progressTotalOf, progressTreeOf, weightedRate } from "../../fixtures/progress_board";
 import { api, ok, refuse } from "../../http";
 import { table } from "../../store";
 import { projectById, projectsUnder, world } from "../../world";
@@ -75,7 +75,6 @@ export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]
   const projects = scopeId === world.tenant.id ? world.projects : projectsUnder(scopeId);
   return projects.map((p) => {
     const children = treeOf(p.id);
-    const rates = children.map((c) => Number(c.completeRate ?? 0));
     const amounts = children.map((c) => Number(c.finishAmount ?? 0));
     return {
       projectId: p.id,
@@ -85,7 +84,7 @@ export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]
       engineeringLevelName: "项目",
       engineeringStartTime: children[0]?.engineeringStartTime ?? null,
       engineeringEndTime: children[children.length - 1]?.engineeringEndTime ?? null,
-      completeRate: mean(rates),
+      completeRate: weightedRate(children),
       ...(children.some((c) => c.finishAmount != null)
         ? {
             finishAmount: Math.round(amounts.reduce((a, b) => a + b, 0) * 10) / 10,

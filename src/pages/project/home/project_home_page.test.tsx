@@ -20,13 +20,7 @@ import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { popupMessages } from "../../../../mocks/fixtures/platform_services";
 import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
-import {
-  attendance,
-  progressRows,
-  statusCounts,
-  traceCounts,
-  typeCounts,
-} from "../../../../mocks/handlers/project_home";
+import { attendance } from "../../../../mocks/handlers/project_home";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 
@@ -55,6 +49,9 @@ const openHome = (menuIds: number[] = BLOCK_IDS) =>
   });
 
 const block = (name: string) => screen.queryByRole("region", { name });
+
+/** The project home's block endpoint answering the given rows, whatever the project. */
+const answer = (path: string, rows: unknown[]) => server.use(http.get(api(path), () => ok(rows)));
 
 const row = (over: Partial<MessageRow>, i: number): MessageRow => ({
   ...messages.get()[0],
@@ -173,13 +170,11 @@ describe("ProjectHomePage blocks", () => {
   });
 
   it("figures leave out types counted 0", async () => {
-    typeCounts.set({
-      P001: [
-        { typeName: "车站", typeCount: "3" },
-        { typeName: "风井", typeCount: "0" },
-        { typeName: "区间", typeCount: "12" },
-      ],
-    });
+    answer(Urls.getEngineeringGroupByType, [
+      { typeName: "车站", typeCount: "3" },
+      { typeName: "风井", typeCount: "0" },
+      { typeName: "区间", typeCount: "12" },
+    ]);
     await openHome([K.proMainProInfo]);
     const figures = await screen.findByRole("region", { name: "项目信息" });
     await within(figures).findByText("12");
@@ -258,13 +253,11 @@ describe("ProjectHomePage blocks", () => {
   });
 
   it("progress: a full bar for a rate above 1, an empty one without a rate; the header opens the board", async () => {
-    progressRows.set({
-      P001: [
-        { name: "超额", rate: 1.25 },
-        { name: "一半", rate: 0.5 },
-        { name: "未填", rate: null },
-      ],
-    });
+    answer(Urls.getNextStageById, [
+      { name: "超额", rate: 1.25 },
+      { name: "一半", rate: 0.5 },
+      { name: "未填", rate: null },
+    ]);
     const { user } = await openHome([K.proMainProgress]);
     const progress = await screen.findByRole("region", { name: "工程进度" });
     await within(progress).findByText("125.00%");
@@ -339,7 +332,7 @@ describe("ProjectHomePage quality acceptance", () => {
     },
     { why: "no trace counts", trace: [], widths: ["0px", "0px"] },
   ])("$why: bars $widths", async ({ trace, widths }) => {
-    traceCounts.set({ P001: trace });
+    answer(Urls.maketLeftCountAndOnePasstatistic, trace);
     await openHome([K.proMainNick]);
     const q = await screen.findByRole("region", { name: "质量验收" });
     await waitFor(() => expect(within(q).getByTestId("bar-一次通过数")).toHaveStyle({ width: widths[0] }));
@@ -347,7 +340,7 @@ describe("ProjectHomePage quality acceptance", () => {
   });
 
   it("shows the status counts, 0 for a label the server leaves out", async () => {
-    statusCounts.set({ P001: [{ label: "通过", value: 17 }] });
+    answer(Urls.getByProjectIdGroupByStatus, [{ label: "通过", value: 17 }]);
     await openHome([K.proMainNick]);
     const q = await screen.findByRole("region", { name: "质量验收" });
     await within(q).findByText("17");
