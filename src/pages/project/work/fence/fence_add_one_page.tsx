@@ -30,8 +30,9 @@ export const phoneFilters = [
 ];
 
 const typed = (required?: string, also?: TextField["also"]) => textField({ required, check: "empty", also });
-const idCard = (toast: string) => [[(t: string) => !UiUtils.checkIdCard(t.trim()), toast]] as const;
-const phone = (toast: string) => [[(t: string) => !UiUtils.checkPhone(t.trim()), toast]] as const;
+/** A field's further check: the typed identity number's form, or the mobile number's. */
+export const idCard = (toast: string) => [[(t: string) => !UiUtils.checkIdCard(t.trim()), toast]] as const;
+export const phone = (toast: string) => [[(t: string) => !UiUtils.checkPhone(t.trim()), toast]] as const;
 
 /** The responsible persons in the order of their checks; the keys are the persons part's. */
 const FIELDS = {

@@ -9,17 +9,17 @@ import type { LatLng } from "@/platform/map_view";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { SideDrawer } from "@/utils/widgets/side_drawer";
-import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
+import { type TextField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { isBlank, isEmpty, useSubmit } from "@/utils/widgets/use_submit";
+import { isBlank } from "@/utils/widgets/use_submit";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
-import { phoneFilters } from "./fence_add_one_page";
+import { idCard, phone, phoneFilters } from "./fence_add_one_page";
 import { latLonText } from "./fence_add_two_page";
 import { FenceJianliListState } from "./fence_jianli_list_state";
 import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";
@@ -54,8 +54,44 @@ const CHOICES = {
 
 type ChoiceKey = keyof typeof CHOICES;
 
-/** A served value as an input's text: numbers in their plain form, none as empty. */
-const asText = (v: unknown) => (v == null ? "" : String(v));
+const BASIC = "enclosureBasicInformationVo";
+const OTHER = "enclosureOtherInformationVo";
+const PERSONS = "enclosureSuperveyInformationVo";
+const basicText = (required?: string) => textField({ part: BASIC, required, check: "empty" });
+const otherText = () => textField({ part: OTHER });
+const person = (required?: string, also?: TextField["also"]) =>
+  textField({ part: PERSONS, required, check: "empty", also });
+
+/** The typed fields in the order of their checks, each in its part of the enclosure. */
+const FIELDS = {
+  name: basicText("请输入围挡名称"),
+  district: basicText("请输入围挡点所在区县"),
+  latLon: basicText(),
+  location: basicText("请输入围挡位置"),
+  surroundArea: basicText(),
+  lengthSide: basicText(),
+  actualArea: basicText("请输入围挡面积"),
+  circumference: basicText("请输入围挡周长"),
+  // Kept for the record; no row shows it.
+  occupyArea: basicText(),
+  permitNumber: basicText(),
+  adNumber: otherText(),
+  adArea: otherText(),
+  closedDiggShaft: otherText(),
+  closedRebarProcess: otherText(),
+  remark: otherText(),
+  surveyDept: person("请输入监理单位"),
+  surveyMaster: person("请输入监理责任人"),
+  // The identity numbers have no row: loaded, or taken with a person from the drawer.
+  surveyorId: person("请输入监理责任人身份证", idCard("请输入监理责任人身份证信息")),
+  surveyorPhone: person("请输入监理责任人电话", phone("请输入正确的监理责任人电话")),
+  constructionDept: person(),
+  workMaster: person("请输入施工责任人"),
+  workerId: person("请输入施工责任人身份证", idCard("请输入施工责任人身份证信息")),
+  workerPhone: person("请输入施工责任人电话", phone("请输入正确施工责任人电话")),
+  ownerDeputation: person("请输入业主代表"),
+  ownerPhone: person("请输入业主代表电话", phone("请输入正确业主代表电话")),
+};
 
 /**
  * "编辑围挡": a rejected enclosure corrected and sent for review again. The
@@ -73,72 +109,14 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
   const [personsOpen, setPersonsOpen] = useState(false);
   const pick = useBasicPickers(() => basic.current, rebuild);
   const latest = useLatest();
-  const { submit, sending } = useSubmit();
-
-  const latLon = useTextEditingController();
-  const name = useTextEditingController();
-  const district = useTextEditingController();
-  const location = useTextEditingController();
-  const surroundArea = useTextEditingController();
-  const lengthSide = useTextEditingController();
-  const actualArea = useTextEditingController();
-  const circumference = useTextEditingController();
-  // Kept for the record; no row shows it.
-  const occupyArea = useTextEditingController();
-  const permitNumber = useTextEditingController();
-  const adNumber = useTextEditingController();
-  const adArea = useTextEditingController();
-  const closedDiggShaft = useTextEditingController();
-  const closedRebarProcess = useTextEditingController();
-  const remark = useTextEditingController();
-  const surveyDept = useTextEditingController();
-  const surveyMaster = useTextEditingController();
-  // The identity numbers have no row: loaded, or taken with a person from the drawer.
-  const surveyorId = useTextEditingController();
-  const surveyorPhone = useTextEditingController();
-  const constructionDept = useTextEditingController();
-  const workMaster = useTextEditingController();
-  const workerId = useTextEditingController();
-  const workerPhone = useTextEditingController();
-  const ownerDeputation = useTextEditingController();
-  const ownerPhone = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const t = form.text;
 
   const fill = (d: EnclosureDetail) => {
-    const b = d.enclosureBasicInformationVo ?? new EnclosureBasicInformationVo();
-    const o = d.enclosureOtherInformationVo ?? new EnclosureOtherInformationVo();
-    const p = d.enclosureSuperveyInformationVo ?? new EnclosureSuperveyInformationVo();
-    basic.current = b;
-    other.current = o;
-    persons.current = p;
-    const put: [TextEditingController, unknown][] = [
-      [latLon, b.latLon],
-      [name, b.name],
-      [district, b.district],
-      [location, b.location],
-      [surroundArea, b.surroundArea],
-      [lengthSide, b.lengthSide],
-      [actualArea, b.actualArea],
-      [circumference, b.circumference],
-      [occupyArea, b.occupyArea],
-      [permitNumber, b.permitNumber],
-      [adNumber, o.adNumber],
-      [adArea, o.adArea],
-      [closedDiggShaft, o.closedDiggShaft],
-      [closedRebarProcess, o.closedRebarProcess],
-      [remark, o.remark],
-      [surveyDept, p.surveyDept],
-      [surveyMaster, p.surveyMaster],
-      [surveyorId, p.surveyorId],
-      [surveyorPhone, p.surveyorPhone],
-      [constructionDept, p.constructionDept],
-      [workMaster, p.workMaster],
-      [workerId, p.workerId],
-      [workerPhone, p.workerPhone],
-      [ownerDeputation, p.ownerDeputation],
-      [ownerPhone, p.ownerPhone],
-    ];
-    for (const [c, v] of put) c.text = asText(v);
-    rebuild();
+    basic.current = d.enclosureBasicInformationVo ?? new EnclosureBasicInformationVo();
+    other.current = d.enclosureOtherInformationVo ?? new EnclosureOtherInformationVo();
+    persons.current = d.enclosureSuperveyInformationVo ?? new EnclosureSuperveyInformationVo();
+    form.load(d);
   };
 
   const getDetailData = async () => {
@@ -158,24 +136,24 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
     })) as LatLng | undefined;
     if (point == null) return;
     const text = latLonText(point);
-    latLon.text = text;
+    t.latLon.text = text;
     pick.set("latLon", text);
   };
 
   const chosen = (person: owner, type: number | null, mode: number | null) => {
     if (mode === 1 && type === 1) {
-      surveyDept.text = person.group ?? "";
-      surveyMaster.text = person.name ?? "";
-      surveyorPhone.text = person.userphone ?? "";
-      surveyorId.text = person.idcardnum ?? "";
+      t.surveyDept.text = person.group ?? "";
+      t.surveyMaster.text = person.name ?? "";
+      t.surveyorPhone.text = person.userphone ?? "";
+      t.surveyorId.text = person.idcardnum ?? "";
     } else if (mode === 1) {
-      constructionDept.text = person.group ?? "";
-      workMaster.text = person.name ?? "";
-      workerPhone.text = person.userphone ?? "";
-      workerId.text = person.idcardnum ?? "";
+      t.constructionDept.text = person.group ?? "";
+      t.workMaster.text = person.name ?? "";
+      t.workerPhone.text = person.userphone ?? "";
+      t.workerId.text = person.idcardnum ?? "";
     } else {
-      ownerDeputation.text = person.name ?? "";
-      ownerPhone.text = person.phone ?? "";
+      t.ownerDeputation.text = person.name ?? "";
+      t.ownerPhone.text = person.phone ?? "";
     }
   };
 
@@ -184,8 +162,8 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
       <FenceJianliListState
         mode={mode}
         type={type}
-        onChoose={(person, t, m) => {
-          chosen(person, t, m);
+        onChoose={(person, kind, m) => {
+          chosen(person, kind, m);
           NavigatorUtil.pop();
         }}
       />
@@ -194,88 +172,50 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
 
   // Written again on every attempt that gets this far.
   const copyForm = () => {
-    const b = basic.current;
-    b.name = name.text.trim();
-    b.district = district.text.trim();
-    b.latLon = latLon.text.trim();
-    b.location = location.text.trim();
-    b.surroundArea = surroundArea.text.trim();
-    b.lengthSide = lengthSide.text.trim();
-    b.actualArea = actualArea.text.trim();
-    b.circumference = circumference.text.trim();
-    b.occupyArea = occupyArea.text.trim();
-    b.permitNumber = permitNumber.text.trim();
+    const fields = form.body();
+    const b = Object.assign(basic.current, fields[BASIC]);
     // The enclosure's own project: a company manager may have none, or another, chosen.
     b.projectId = projectIdOf(b);
     other.current ??= new EnclosureOtherInformationVo();
-    const o = other.current;
-    o.occupancyPermit = permitNumber.text.trim();
-    o.adNumber = adNumber.text.trim();
-    o.adArea = adArea.text.trim();
-    o.closedDiggShaft = closedDiggShaft.text.trim();
-    o.closedRebarProcess = closedRebarProcess.text.trim();
-    o.remark = remark.text.trim();
+    Object.assign(other.current, { occupancyPermit: b.permitNumber }, fields[OTHER]);
     return false;
   };
 
   const copyPersons = () => {
     persons.current ??= new EnclosureSuperveyInformationVo();
-    const p = persons.current;
-    p.surveyDept = surveyDept.text.trim();
-    p.surveyMaster = surveyMaster.text.trim();
-    p.surveyorId = surveyorId.text.trim();
-    p.surveyorPhone = surveyorPhone.text.trim();
-    p.constructionDept = constructionDept.text.trim();
-    p.workMaster = workMaster.text.trim();
-    p.workerId = workerId.text.trim();
-    p.workerPhone = workerPhone.text.trim();
-    p.ownerDeputation = ownerDeputation.text.trim();
-    p.ownerPhone = ownerPhone.text.trim();
+    Object.assign(persons.current, form.body()[PERSONS]);
     return false;
   };
 
   const updateInfo = () => {
     const b = basic.current;
     const recorded = () => b.isRecord === "1";
-    return submit({
+    return form.submit({
       checks: [
-        [() => isEmpty(name.text), "请输入围挡名称"],
-        [() => isEmpty(district.text), "请输入围挡点所在区县"],
-        [() => isEmpty(location.text), "请输入围挡位置"],
-        [() => b.buildDate == null, "请选择围挡搭建时间"],
-        [() => b.escrowForm == null, "请选择围挡形式"],
-        [() => isEmpty(actualArea.text), "请输入围挡面积"],
-        [() => isEmpty(circumference.text), "请输入围挡周长"],
-        [() => b.isNeat == null, "请选择公示牌、包抓牌信息"],
-        [() => b.isUpdate == null, "请选择施工（公示）内容是否及时更新"],
-        [() => b.isOccupy == null, "请选择是否占道"],
-        [() => b.isRecord == null, "请选择审批备案信息"],
-        [() => recorded() && b.approveStart == null, "请选择审批备案开始时间"],
-        [() => recorded() && b.approveEnd == null, "请选择审批备案结束时间"],
-        // The end was checked when picked, but the start may have moved past it since.
-        [
-          () => recorded() && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }),
-          END_BEFORE_START,
-        ],
-        [() => recorded() && isBlank(permitNumber.text), "请选择输入许可证号"],
-        [() => recorded() && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
-        [() => b.workStatus == null, "请选择施工状态"],
-        [() => b.planDownDate == null, "请选择计划拆除时间"],
-        [copyForm, ""],
-        [() => isEmpty(surveyDept.text), "请输入监理单位"],
-        [() => isEmpty(surveyMaster.text), "请输入监理责任人"],
-        [() => isEmpty(surveyorId.text), "请输入监理责任人身份证"],
-        [() => !UiUtils.checkIdCard(surveyorId.text.trim()), "请输入监理责任人身份证信息"],
-        [() => isEmpty(surveyorPhone.text), "请输入监理责任人电话"],
-        [() => !UiUtils.checkPhone(surveyorPhone.text.trim()), "请输入正确的监理责任人电话"],
-        [() => isEmpty(workMaster.text), "请输入施工责任人"],
-        [() => isEmpty(workerId.text), "请输入施工责任人身份证"],
-        [() => !UiUtils.checkIdCard(workerId.text.trim()), "请输入施工责任人身份证信息"],
-        [() => isEmpty(workerPhone.text), "请输入施工责任人电话"],
-        [() => !UiUtils.checkPhone(workerPhone.text.trim()), "请输入正确施工责任人电话"],
-        [() => isEmpty(ownerDeputation.text), "请输入业主代表"],
-        [() => isEmpty(ownerPhone.text), "请输入业主代表电话"],
-        [() => !UiUtils.checkPhone(ownerPhone.text.trim()), "请输入正确业主代表电话"],
+        ...form.checks({
+          actualArea: [
+            [() => b.buildDate == null, "请选择围挡搭建时间"],
+            [() => b.escrowForm == null, "请选择围挡形式"],
+          ],
+          surveyDept: [
+            [() => b.isNeat == null, "请选择公示牌、包抓牌信息"],
+            [() => b.isUpdate == null, "请选择施工（公示）内容是否及时更新"],
+            [() => b.isOccupy == null, "请选择是否占道"],
+            [() => b.isRecord == null, "请选择审批备案信息"],
+            [() => recorded() && b.approveStart == null, "请选择审批备案开始时间"],
+            [() => recorded() && b.approveEnd == null, "请选择审批备案结束时间"],
+            // The end was checked when picked, but the start may have moved past it since.
+            [
+              () => recorded() && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }),
+              END_BEFORE_START,
+            ],
+            [() => recorded() && isBlank(t.permitNumber.text), "请选择输入许可证号"],
+            [() => recorded() && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
+            [() => b.workStatus == null, "请选择施工状态"],
+            [() => b.planDownDate == null, "请选择计划拆除时间"],
+            [copyForm, ""],
+          ],
+        }),
         [copyPersons, ""],
       ],
       send: async () => {
@@ -341,15 +281,15 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
         }}
       >
         <FenceSection title="围挡基础信息" open={basicOpen} onToggle={() => setBasicOpen((v) => !v)}>
-          {input("围挡名称", name)}
-          {input("围挡所在区县", district)}
-          <CoordinateRow controller={latLon} onPick={() => void pickPoint()} />
+          {input("围挡名称", t.name)}
+          {input("围挡所在区县", t.district)}
+          <CoordinateRow controller={t.latLon} onPick={() => void pickPoint()} />
           <Line />
-          {input("围挡位置", location)}
+          {input("围挡位置", t.location)}
           {dateRow("围挡搭建时间", "buildDate")}
           {choiceRow("escrowForm")}
-          {input("围挡面积(m²)", actualArea)}
-          {input("围挡周长(m)", circumference)}
+          {input("围挡面积(m²)", t.actualArea)}
+          {input("围挡周长(m)", t.circumference)}
           {choiceRow("isNeat")}
           {choiceRow("isOccupy")}
           {choiceRow("workStatus")}
@@ -359,39 +299,39 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
             <>
               {dateRow("许可证审批开始时间", "approveStart")}
               {dateRow("许可证审批结束时间", "approveEnd")}
-              {input("挖掘占用城市道路施工许可证号", permitNumber)}
+              {input("挖掘占用城市道路施工许可证号", t.permitNumber)}
               {choiceRow("isOverdue", "是否超限")}
               {choiceRow("isExtension", "是否超限")}
             </>
           )}
-          {input("围挡长边长度(m)", lengthSide)}
-          {input("围挡板面积(m²)", surroundArea)}
+          {input("围挡长边长度(m)", t.lengthSide)}
+          {input("围挡板面积(m²)", t.surroundArea)}
         </FenceSection>
         <FenceSection title="围挡补充信息" open={otherOpen} onToggle={() => setOtherOpen((v) => !v)}>
-          {input("公益广告面积(m²)", adArea, { must: false })}
-          {input("工艺广告数量（块）", adNumber, { must: false })}
-          {input("全封闭厂棚暗挖竖井(处)", closedDiggShaft, { must: false })}
-          {input("全封闭厂棚钢筋加工棚(处)", closedRebarProcess, { must: false })}
-          {input("备注", remark, { must: false })}
+          {input("公益广告面积(m²)", t.adArea, { must: false })}
+          {input("工艺广告数量（块）", t.adNumber, { must: false })}
+          {input("全封闭厂棚暗挖竖井(处)", t.closedDiggShaft, { must: false })}
+          {input("全封闭厂棚钢筋加工棚(处)", t.closedRebarProcess, { must: false })}
+          {input("备注", t.remark, { must: false })}
         </FenceSection>
         <FenceSection title="负责人信息" open={personsOpen} onToggle={() => setPersonsOpen((v) => !v)}>
           {pickButton("选择监理人员", 1, 1)}
-          {input("监理单位", surveyDept)}
-          {input("监理责任人", surveyMaster)}
-          {input("监理联系电话", surveyorPhone, { phone: true })}
+          {input("监理单位", t.surveyDept)}
+          {input("监理责任人", t.surveyMaster)}
+          {input("监理联系电话", t.surveyorPhone, { phone: true })}
           {pickButton("选择施工人员", 1, 2)}
-          {input("施工单位", constructionDept)}
-          {input("施工责任人", workMaster)}
-          {input("施工联系电话", workerPhone, { phone: true })}
+          {input("施工单位", t.constructionDept)}
+          {input("施工责任人", t.workMaster)}
+          {input("施工联系电话", t.workerPhone, { phone: true })}
           {pickButton("选择业代人员", 2, 2)}
-          {input("业主代表", ownerDeputation)}
-          {input("业主联系电话", ownerPhone, { phone: true })}
+          {input("业主代表", t.ownerDeputation)}
+          {input("业主联系电话", t.ownerPhone, { phone: true })}
         </FenceSection>
         <div className={styles.buttons}>
           <button
             type="button"
             className={styles.button}
-            disabled={sending}
+            disabled={form.sending}
             onClick={() => void updateInfo()}
           >
             提交
