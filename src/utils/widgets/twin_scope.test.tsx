@@ -16,6 +16,7 @@ function Twin({ scope, heard }: { scope: TwinScope; heard: (string | null)[] }) 
     <div>
       {twin.bar}
       <span data-testid="id">{String(twin.id())}</span>
+      <span data-testid="scope">{JSON.stringify(twin.scope())}</span>
       <span data-testid="project">{current?.proName ?? "无"}</span>
     </div>
   );
@@ -59,5 +60,28 @@ describe("useCurrentProject and useTwinScope", () => {
     await userEvent.click(screen.getByRole("button", { name: "无" }));
     await act(async () => appBloc.changeProject(project("P002", "二工区")));
     expect(heard).toEqual(["S1", "S1"]);
+  });
+
+  it("the dashboard twin starts from the scope it was made with, then hears each published scope by its most specific id", async () => {
+    const heard: (string | null)[] = [];
+    render(
+      <Twin
+        heard={heard}
+        scope={{ from: "dashboard", scope: { lineId: "L1", biaoId: null, projectId: null } }}
+      />,
+    );
+    expect(screen.getByTestId("id")).toHaveTextContent("L1");
+    await act(async () => appBloc.refreshLine({ lineId: "L1", biaoId: "S2", projectId: "" }));
+    await act(async () => appBloc.refreshLine({ lineId: "L1", biaoId: "S2", projectId: "P3" }));
+    // A tab switch is no scope; a change of project is not the dashboard's.
+    await act(async () => appBloc.refreshLine({ index: "1" }));
+    await act(async () => appBloc.changeProject(project("P002", "二工区")));
+    expect(heard).toEqual(["S2", "P3"]);
+    expect(screen.getByTestId("id")).toHaveTextContent("P3");
+    expect(JSON.parse(screen.getByTestId("scope").textContent ?? "")).toEqual({
+      lineId: "L1",
+      biaoId: "S2",
+      projectId: "P3",
+    });
   });
 });

@@ -4,14 +4,14 @@ import type { PeiXun } from "@/models/pei_xun";
 import { JIAODI } from "@/pages/project/display/person_manager/widgets/jiaodi_config";
 import { PEIXUN } from "@/pages/project/display/person_manager/widgets/peixun_config";
 import {
+  type TwinCompanyList,
   TwinListTab,
-  type TwinScopedList,
 } from "@/pages/project/display/person_manager/widgets/record_twins";
 import { type ScopeMap, scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** The scope's training records: the section, else the line, in the path; a chosen project as a query value. */
-const TRAINING: Omit<TwinScopedList<PeiXun>, "scope"> = {
+const TRAINING: TwinCompanyList<PeiXun> = {
   load: async (f, s) => {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return null;
@@ -29,7 +29,7 @@ const TRAINING: Omit<TwinScopedList<PeiXun>, "scope"> = {
 };
 
 /** The scope's briefing assessments, the most specific id in the path, 10 a page. */
-const BRIEFINGS: Omit<TwinScopedList<ConfessEvaluation>, "scope"> = {
+const BRIEFINGS: TwinCompanyList<ConfessEvaluation> = {
   load: async (f, s) => {
     const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
     if (id == null) return null;
@@ -45,9 +45,9 @@ const BRIEFINGS: Omit<TwinScopedList<ConfessEvaluation>, "scope"> = {
 };
 
 export function ComPersonPeiXunListTabPage({ scope }: { scope: ScopeMap }) {
-  return <TwinListTab config={PEIXUN} scoped={{ ...TRAINING, scope }} />;
+  return <TwinListTab config={PEIXUN} scope={{ from: "dashboard", scope }} companyList={TRAINING} />;
 }
 
 export function ComPersonJiaoDiListTabPage({ scope }: { scope: ScopeMap }) {
-  return <TwinListTab config={JIAODI} scoped={{ ...BRIEFINGS, scope }} />;
+  return <TwinListTab config={JIAODI} scope={{ from: "dashboard", scope }} companyList={BRIEFINGS} />;
 }

@@ -1,5 +1,4 @@
 import { point } from "@/api/point";
-import { type BoardScope, useBoardScope } from "@/pages/project/display/safe_manager/widgets/board_scope";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { KeyNodeItemWidget } from "@/pages/project/work/key_node/widgets/key_node_item_widget";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
@@ -10,6 +9,7 @@ import { UiUtils } from "@/utils/tools/ui_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
@@ -18,7 +18,7 @@ const STATUSES = ["全部", "通过", "不通过", "待审核"];
 
 export interface KeyNodeListBodyProps {
   /** The company dashboard's scope, or the current project. */
-  scope: BoardScope;
+  scope: TwinScope;
   /** Each twin keeps the look of its own board. */
   classNames: { tab: string; list: string };
 }
@@ -29,14 +29,17 @@ export interface KeyNodeListBodyProps {
  * dashboard scope) reloads page 1; a card opens the read-only detail.
  */
 export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
-  const company = scope.from === "dashboard";
-  const scopeId = useBoardScope(scope, () => void list.refresh());
+  // The project tab never reloads on its own.
+  const twin = useTwinScope(scope, () => {
+    if (scope.from !== "project") void list.refresh();
+  });
+  const company = twin.company;
   const { filters, setFilters, list } = useListFilters(
     { type: null as DictBean | null, name: null as DictBean | null, status: null as string | null },
     (f, pageNum) => {
       const engineering = f.type?.dictValue ?? null;
       // The twins page and name the type differently; the company twin asks even without a scope.
-      return point.comKeyPointList(company ? (scopeId() ?? "") : scopeId(), {
+      return point.comKeyPointList(company ? (twin.id() ?? "") : twin.id(), {
         pageNum,
         pageSize: company ? 10 : 20,
         ...(company ? { enginneringType: engineering } : { enginneringId: engineering }),

@@ -22,9 +22,10 @@ import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
 import { EchartsOption } from "@/values/echarts_option";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
@@ -181,39 +182,39 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
 // ---- data tab ----------------------------------------------------------------
 
 /**
- * The company side of a data tab: the records of the scope a scope-tab
- * container publishes, reloaded on each new scope.
+ * The company side of a data tab: the records of the scope its dashboard
+ * publishes, reloaded on each new scope.
  */
-export interface TwinScopedList<T> {
-  scope: ScopeMap;
+export interface TwinCompanyList<T> {
   /** A page of the scope's records, sending its keys in the server's order; null when the scope names none (the failure view). */
   load: (f: Omit<TwinFilters, "projectId">, scope: ScopeMap) => Promise<TotalListResponse<T> | null>;
   /** The table header's height where the scope's list draws its own. */
   headerHeight?: number;
 }
 
-const NO_SCOPE: ScopeMap = {};
+const PROJECT: TwinScope = { from: "project" };
 
-/** The data tab: date range, type and name over the project's records (or a scope's, with `scoped`), 20 a page. */
-export function TwinListTab<T>({
-  config,
-  scoped = null,
-}: {
-  config: TwinConfig<T>;
-  scoped?: TwinScopedList<T> | null;
-}) {
+/** The data tab: date range, type and name over the project's records (or a dashboard scope's), 20 a page. */
+export function TwinListTab<T>(
+  props: { config: TwinConfig<T> } & (
+    | { scope?: { from: "project" }; companyList?: undefined }
+    | { scope: Exclude<TwinScope, { from: "project" }>; companyList: TwinCompanyList<T> }
+  ),
+) {
+  const { config, companyList } = props;
+  const scope = props.scope ?? PROJECT;
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
   const [range, setRange] = useState<DayRange | null>(null);
   const sent = useRef<{ range: DayRange | null; name: string | null }>({ range: null, name: null });
-  // The project side hears no scope; the company side reloads page 1 on each.
-  const feed = useScopeFeed(scoped?.scope ?? NO_SCOPE, () => {
-    if (scoped) void list.refresh();
+  // The project side does not reload on its own; the company side reloads page 1 on each scope.
+  const twin = useTwinScope(scope, () => {
+    if (scope.from !== "project") void list.refresh();
   });
   const list = usePagedList<T>(async (pageNum) => {
     const r = sent.current.range;
-    if (scoped) {
-      return scoped.load(
+    if (companyList) {
+      return companyList.load(
         {
           pageNum,
           startTime: r == null ? null : `${r.start} 00:00:00`,
@@ -221,10 +222,10 @@ export function TwinListTab<T>({
           type: type.value(),
           name: sent.current.name,
         },
-        feed.scope.current,
+        twin.scope(),
       );
     }
-    const projectId = currentProjectId();
+    const projectId = twin.id();
     if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
     return config.list({
       pageNum,
@@ -244,8 +245,8 @@ export function TwinListTab<T>({
   const open = (row: T) => {
     dropFocus();
     // The company side names the record's project too.
-    const projectId = scoped ? ((row as { projectId?: string | null }).projectId ?? null) : undefined;
-    const args = scoped ? { [config.detailKey]: row, projectId } : { [config.detailKey]: row };
+    const projectId = companyList ? ((row as { projectId?: string | null }).projectId ?? null) : undefined;
+    const args = companyList ? { [config.detailKey]: row, projectId } : { [config.detailKey]: row };
     // The record goes under the config's own key, so only the route name is checked here.
     void NavigatorUtil.pushNamed(config.detailRoute, { arguments: args as never });
   };
@@ -282,7 +283,12 @@ export function TwinListTab<T>({
       />
       <Line />
       {config.table ? (
-        <LedgerList columns={config.table} list={list} onTap={open} headerHeight={scoped?.headerHeight} />
+        <LedgerList
+          columns={config.table}
+          list={list}
+          onTap={open}
+          headerHeight={companyList?.headerHeight}
+        />
       ) : (
         <CardList list={list} card={config.card} onTap={open} />
       )}

@@ -13,10 +13,10 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "../safe_board.module.css";
-import { type BoardScope, useBoardScope } from "./board_scope";
 import { LEVELS, RiskRow, useDictFilter } from "./risk_parts";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
@@ -28,7 +28,7 @@ interface Level {
 
 export interface RiskListBodyProps {
   /** The company dashboard's scope, or the current project. */
-  scope: BoardScope;
+  scope: TwinScope;
   /** The count cell in the filter bar (the company tab). */
   showCount?: boolean;
   /** The type and state pickers drop the keyboard first (the company tab). */
@@ -56,12 +56,15 @@ export function RiskListBody({
   const type = useDictFilter(CommonValue.riskType);
   const state = useDictFilter(CommonValue.riskState);
 
-  const scopeId = useBoardScope(scope, () => void list.refresh());
+  // The project tab never reloads on its own.
+  const twin = useTwinScope(scope, () => {
+    if (scope.from !== "project") void list.refresh();
+  });
   const list = usePagedList<RiskBean>(async (pageNum) => {
     if (scope.from === "project") {
       // The project list takes the project as a query value, with empty line and section.
       return risk.comRiskList({
-        projectId: scopeId(),
+        projectId: twin.id(),
         pageNum,
         pageSize: PAGE_SIZE_20,
         level: level.current?.code ?? null,
@@ -72,7 +75,7 @@ export function RiskListBody({
         status: state.chosen.current?.dictValue ?? null,
       });
     }
-    const id = scopeId();
+    const id = twin.id();
     // No scope chosen yet: nothing to ask for.
     if (id == null) return null;
     return riskManagement.comRiskListNew(id, {
