@@ -1,18 +1,18 @@
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import type { TotalListResponse } from "@/api/request";
-import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/drop_focus";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 export const GREEN = "#3AC982";
@@ -114,6 +114,31 @@ export function ApprovalCard({
   );
 }
 
+/** A row over a server dictionary: fetched at the first tap and kept, as is its wheel. */
+function DictFilterRow({
+  filter,
+  chosen,
+  onChoose,
+}: {
+  filter: DictFilter;
+  chosen: DictBean | undefined;
+  onChoose: (entry: DictBean) => void;
+}) {
+  const choose = useDictChooser(filter.dictType);
+  return (
+    <SelectItem
+      title={filter.title}
+      hintText={filter.hint}
+      content={chosen?.dictLabel}
+      onclick={() =>
+        void choose().then((entry) => {
+          if (entry != null) onChoose(entry);
+        })
+      }
+    />
+  );
+}
+
 /**
  * One list tab of the company approval containers: filter rows (dictionaries,
  * "审批状态", a date range) over the paged cards of the scope the container
@@ -125,66 +150,44 @@ export function ApprovalCard({
  *   }
  */
 export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config: ApprovalListConfig<T> }) {
-  const [shown, setShown] = useState<{ status: string | null; start: string | null; end: string | null }>({
-    status: null,
-    start: null,
-    end: null,
-  });
-  const [dictLabels, setDictLabels] = useState<Record<string, string | null>>({});
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<ApprovalFilters>({ status: null, start: null, end: null, dicts: {} });
-  const statusPicker = useRef<WheelPicker<string> | null>(null);
-  const dicts = useRef(new Map<string, DictBean[]>());
-  const dictPickers = useRef(new Map<string, WheelPicker<DictBean>>());
-
   const feed = useScopeFeed(scope, () => void list.refresh());
-  const list = usePagedList<T>((pageNum) => config.load(feed.scope.current, sent.current, pageNum));
-
-  const chooseStatus = async () => {
-    statusPicker.current ??= PickerUtils.getSimpleStringPicker(
+  const { filters, setFilters, list } = useListFilters(
+    {
+      status: null as readonly [string, number | null] | null,
+      start: null as string | null,
+      end: null as string | null,
+      dicts: {} as Readonly<Record<string, DictBean>>,
+    },
+    (f, pageNum) =>
+      config.load(
+        feed.scope.current,
+        {
+          status: f.status?.[1] ?? null,
+          start: f.start,
+          end: f.end,
+          dicts: Object.fromEntries(Object.entries(f.dicts).map(([key, entry]) => [key, entry.dictValue])),
+        },
+        pageNum,
+      ),
+  );
+  const showStatuses = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
       config.statusEntries.map(([text]) => text),
       "审批状态",
-    );
-    const text = await statusPicker.current.show();
+    ),
+  );
+
+  const chooseStatus = async () => {
+    const text = await showStatuses();
     if (text == null) return;
-    const code = config.statusEntries.find(([t]) => t === text)?.[1] ?? null;
-    sent.current = { ...sent.current, status: code };
-    setShown((s) => ({ ...s, status: text }));
-    void list.refresh();
+    setFilters({ status: [text, config.statusEntries.find(([t]) => t === text)?.[1] ?? null] });
   };
 
   const chooseRange = async () => {
-    const range = await pickDayRange(sent.current);
+    const range = await pickDayRange(filters);
     if (range == null) return;
     dropFocus();
-    setRange(range.start, range.end);
-  };
-
-  const setRange = (start: string | null, end: string | null) => {
-    sent.current = { ...sent.current, start, end };
-    setShown((s) => ({ ...s, start, end }));
-    void list.refresh();
-  };
-
-  const chooseDict = async (filter: DictFilter) => {
-    let entries = dicts.current.get(filter.key);
-    if (entries == null) {
-      const fetched = await DictUtils.getDict(filter.dictType);
-      // A failed dictionary opens nothing; the next tap asks again.
-      if (fetched == null) return;
-      entries = fetched;
-      dicts.current.set(filter.key, entries);
-    }
-    let picker = dictPickers.current.get(filter.key);
-    if (picker == null) {
-      picker = PickerUtils.getDictPicker(entries);
-      dictPickers.current.set(filter.key, picker);
-    }
-    const entry = await picker.show();
-    if (entry == null) return;
-    sent.current = { ...sent.current, dicts: { ...sent.current.dicts, [filter.key]: entry.dictValue } };
-    setDictLabels((l) => ({ ...l, [filter.key]: entry.dictLabel }));
-    void list.refresh();
+    setFilters({ start: range.start, end: range.end });
   };
 
   const open = async (row: T) => {
@@ -199,27 +202,26 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
   return (
     <div className={styles.tab}>
       {config.dictFilters?.map((f) => (
-        <SelectItem
+        <DictFilterRow
           key={f.key}
-          title={f.title}
-          hintText={f.hint}
-          content={dictLabels[f.key]}
-          onclick={() => void chooseDict(f)}
+          filter={f}
+          chosen={filters.dicts[f.key]}
+          onChoose={(entry) => setFilters((held) => ({ dicts: { ...held.dicts, [f.key]: entry } }))}
         />
       ))}
       <SelectItem
         title="审批状态"
         hintText="请选择"
-        content={shown.status}
+        content={filters.status?.[0]}
         onclick={() => void chooseStatus()}
         hideBottom={config.rangeTitle == null}
       />
       {config.rangeTitle != null && (
         <StartEndTimeTapRow
           title={config.rangeTitle}
-          startTime={shown.start}
-          endTime={shown.end}
-          onClear={() => setRange(null, null)}
+          startTime={filters.start}
+          endTime={filters.end}
+          onClear={() => setFilters({ start: null, end: null })}
           onTap={() => void chooseRange()}
         />
       )}
