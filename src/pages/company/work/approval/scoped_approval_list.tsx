@@ -2,21 +2,20 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import type { TotalListResponse } from "@/api/request";
 import type { ProjectNameTree } from "@/models/project_name_tree";
-import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteCall } from "@/utils/tools/route_types";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { scopeMapOf } from "@/utils/widgets/scope_tab_container";
 import {
@@ -24,6 +23,7 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
@@ -88,49 +88,52 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   const bloc = useAppBloc();
   const latest = useLatest();
   const name = useTextEditingController();
-  const [labels, setLabels] = useState<Record<string, string | null>>({});
-  const [shown, setShown] = useState({
-    engineering: null as string | null,
-    month: null as string | null,
-    start: null as string | null,
-    end: null as string | null,
-  });
   const [tree, setTree] = useState<ProjectNameTree[]>([]);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef<Omit<ScopedFilters, "name">>({
-    scopeId: null,
-    engineeringId: null,
-    choices: {},
-    start: null,
-    end: null,
-    month: null,
-  });
-  const monthPicker = useRef<TimePicker | null>(null);
-  const pickers = useRef(new Map<string, WheelPicker<string>>());
-
-  const list = usePagedList<T>((pageNum) =>
-    config.load({ ...sent.current, name: name.text.trim() }, pageNum),
+  // Project, else section, else line of the last scope that held one: the bar
+  // reports its remembered scope before the list's first load, which sends it.
+  const scopeId = useRef<string | null>(null);
+  const { filters, setFilters, list } = useListFilters(
+    {
+      engineering: null as ProjectNameTree | null,
+      /** Each picker row's choice: its text and the code it sends. */
+      choices: {} as Readonly<Record<string, readonly [string, number | null]>>,
+      start: null as string | null,
+      end: null as string | null,
+      month: null as string | null,
+    },
+    (f, pageNum) =>
+      config.load(
+        {
+          scopeId: scopeId.current,
+          engineeringId: f.engineering?.id ?? null,
+          choices: Object.fromEntries(Object.entries(f.choices).map(([key, [, code]]) => [key, code])),
+          start: f.start,
+          end: f.end,
+          month: f.month,
+          name: name.text.trim(),
+        },
+        pageNum,
+      ),
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
+  const pickers = useRef(new Map<string, WheelPicker<string>>());
+  const showMonths = usePickerOnce(() => PickerUtils.getTimePicker(config.monthTitle ?? "", 11));
 
   useEffect(() => {
     if (!config.followRefresh) return;
-    return bloc.refreshStream.listen(() => void refresh.current());
-  }, [bloc, config.followRefresh]);
+    return bloc.refreshStream.listen(() => void list.refresh());
+  }, [bloc, config.followRefresh, list.refresh]);
 
   const loadTree = async (initState: boolean) => {
     const fresh = latest.begin("tree");
     setTree([]);
-    const rows = await engineering.engineerTreeListNew(sent.current.scopeId, initState);
+    const rows = await engineering.engineerTreeListNew(scopeId.current, initState);
     // A tree that cannot be read (told) offers no engineering.
     if (fresh() && rows != null) setTree(rows.filter((n): n is ProjectNameTree => n != null));
   };
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
-    const id = result.projectId ?? result.biaoId ?? result.lineId;
-    if (id != null) sent.current = { ...sent.current, scopeId: id };
+    scopeId.current = result.projectId ?? result.biaoId ?? result.lineId ?? scopeId.current;
     if (config.engineering) void loadTree(result.initState === "1");
     void list.refresh();
     bloc.refreshLine(scopeMapOf(result));
@@ -139,9 +142,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
   const chooseEngineering = async () => {
     const node = await openEngineeringPicker(tree);
     if (node == null) return;
-    sent.current = { ...sent.current, engineeringId: node.id };
-    setShown((s) => ({ ...s, engineering: node.name }));
-    void list.refresh();
+    setFilters({ engineering: node });
   };
 
   const choose = async (filter: ChoiceFilter) => {
@@ -156,31 +157,20 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
     const text = await picker.show();
     if (text == null) return;
     const code = filter.entries.find(([t]) => t === text)?.[1] ?? null;
-    sent.current = { ...sent.current, choices: { ...sent.current.choices, [filter.key]: code } };
-    setLabels((l) => ({ ...l, [filter.key]: text }));
-    void list.refresh();
+    setFilters((f) => ({ choices: { ...f.choices, [filter.key]: [text, code] } }));
   };
 
   const chooseMonth = async () => {
-    monthPicker.current ??= PickerUtils.getTimePicker(config.monthTitle ?? "", 11);
-    const month = await monthPicker.current.show();
+    const month = await showMonths();
     if (month == null) return;
-    sent.current = { ...sent.current, month };
-    setShown((s) => ({ ...s, month }));
-    void list.refresh();
-  };
-
-  const setRange = (start: string | null, end: string | null) => {
-    sent.current = { ...sent.current, start, end };
-    setShown((s) => ({ ...s, start, end }));
-    void list.refresh();
+    setFilters({ month });
   };
 
   const chooseRange = async () => {
-    const range = await pickDayRange(sent.current);
+    const range = await pickDayRange(filters);
     if (range == null) return;
     dropFocus();
-    setRange(range.start, range.end);
+    setFilters({ start: range.start, end: range.end });
   };
 
   const open = async (row: T) => {
@@ -196,7 +186,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
         <WorkSelectItem
           title="工程名称"
           hintText="请选择工程名称"
-          content={shown.engineering}
+          content={filters.engineering?.name}
           margin={12}
           onclick={() => void chooseEngineering()}
         />
@@ -218,7 +208,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
       {config.monthTitle != null && (
         <SelectItem
           title={config.monthTitle}
-          content={shown.month}
+          content={filters.month}
           onclick={() => void chooseMonth()}
           rightWidget={<img src="assets/images/down.png" width={12} height={12} alt="" />}
         />
@@ -228,7 +218,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
           key={f.key}
           title={f.title}
           hintText={f.hint}
-          content={labels[f.key]}
+          content={filters.choices[f.key]?.[0]}
           onclick={() => void choose(f)}
           hideBottom={i === config.choices.length - 1 && config.rangeTitle == null}
         />
@@ -236,9 +226,9 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
       {config.rangeTitle != null && (
         <StartEndTimeTapRow
           title={config.rangeTitle}
-          startTime={shown.start}
-          endTime={shown.end}
-          onClear={() => setRange(null, null)}
+          startTime={filters.start}
+          endTime={filters.end}
+          onClear={() => setFilters({ start: null, end: null })}
           onTap={() => void chooseRange()}
         />
       )}
