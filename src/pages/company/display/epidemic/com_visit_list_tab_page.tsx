@@ -1,17 +1,17 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { epidemicStatistics } from "@/api/epidemic_statistics";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { labelled } from "@/pages/project/work/epidemic/widgets/visit_labels";
+import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
@@ -38,18 +38,8 @@ const DICT_TYPES: Readonly<Record<DictKey, string>> = {
 export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
   const places = useTextEditingController();
   const name = useTextEditingController();
-  const [arrive, setArrive] = useState<string | null>(null);
-  const [test, setTest] = useState<DictBean | null>(null);
-  const [result, setResult] = useState<DictBean | null>(null);
-  const sent = useRef<{ arrive: string | null; test: DictBean | null; result: DictBean | null }>({
-    arrive: null,
-    test: null,
-    result: null,
-  });
   const dicts = useRef<Record<DictKey, DictBean[] | null>>({ trans: null, test: null, result: null });
-  const dayPicker = useRef<TimePicker | null>(null);
   const pickers = useRef<Partial<Record<"test" | "result", WheelPicker<DictBean>>>>({});
-
   const asking = useRef<Partial<Record<DictKey, Promise<DictBean[] | null>>>>({});
 
   /** The held dictionary, else one request for it (loads that overlap share it). */
@@ -64,44 +54,43 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
     return asking.current[key];
   };
 
-  const list = usePagedList<EpidemicVisit>(async (pageNum) => {
-    const scopeId = sectionOrLineId(current.current);
-    const f = sent.current;
-    const [trans, tests, results, page] = await Promise.all([
-      dict("trans", false),
-      dict("test", false),
-      dict("result", false),
-      scopeId == null
-        ? Promise.resolve(new TotalListResponse<EpidemicVisit>(0, []))
-        : epidemicStatistics.epidemicVisitList(scopeId, {
-            pageNum,
-            pageSize: PAGE_SIZE_10,
-            projectId: current.current.projectId ?? null,
-            visitPlaces: places.text,
-            arriveDate: f.arrive,
-            name: name.text,
-            ifDetect: f.test?.dictValue ?? null,
-            perAcidResult: f.result?.dictValue ?? null,
-          }),
-    ]);
-    if (page == null) return null;
-    const labels = { trans, test: tests, result: results };
-    return new TotalListResponse(
-      page.total,
-      page.list.map((v) => labelled(v, labels)),
-    );
-  });
+  const { filters, setFilters, list } = useListFilters(
+    { arrive: null as string | null, test: null as DictBean | null, result: null as DictBean | null },
+    async (f, pageNum) => {
+      const scopeId = sectionOrLineId(current.current);
+      const [trans, tests, results, page] = await Promise.all([
+        dict("trans", false),
+        dict("test", false),
+        dict("result", false),
+        scopeId == null
+          ? Promise.resolve(new TotalListResponse<EpidemicVisit>(0, []))
+          : epidemicStatistics.epidemicVisitList(scopeId, {
+              pageNum,
+              pageSize: PAGE_SIZE_10,
+              projectId: current.current.projectId ?? null,
+              visitPlaces: places.text,
+              arriveDate: f.arrive,
+              name: name.text,
+              ifDetect: f.test?.dictValue ?? null,
+              perAcidResult: f.result?.dictValue ?? null,
+            }),
+      ]);
+      if (page == null) return null;
+      const labels = { trans, test: tests, result: results };
+      return new TotalListResponse(
+        page.total,
+        page.list.map((v) => labelled(v, labels)),
+      );
+    },
+  );
   const current = useEveryLineMap(scope, () => void list.refresh());
 
-  const chooseArrive = (next: string | null) => {
-    sent.current.arrive = next;
-    setArrive(next);
-    void list.refresh();
-  };
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ arrive: null }) }),
+  );
   const pickArrive = async () => {
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => chooseArrive(null) });
-    const picked = await dayPicker.current.show();
-    if (picked != null) chooseArrive(picked);
+    const arrive = await showDays();
+    if (arrive != null) setFilters({ arrive });
   };
 
   const pickDict = async (key: "test" | "result") => {
@@ -111,10 +100,7 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
     pickers.current[key] ??= PickerUtils.getDictPicker(entries);
     const picked = await pickers.current[key].show();
     if (picked == null) return;
-    sent.current[key] = picked;
-    if (key === "test") setTest(picked);
-    else setResult(picked);
-    void list.refresh();
+    setFilters({ [key]: picked });
   };
 
   return (
@@ -124,14 +110,18 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
         <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
       </FilterRow>
       <FilterRow>
-        <ChoiceFilter label="到达Orvane时间" value={arrive} onTap={() => void pickArrive()} />
-        <ChoiceFilter label="检测结果" value={result?.dictLabel} onTap={() => void pickDict("result")} />
+        <ChoiceFilter label="到达Orvane时间" value={filters.arrive} onTap={() => void pickArrive()} />
+        <ChoiceFilter
+          label="检测结果"
+          value={filters.result?.dictLabel}
+          onTap={() => void pickDict("result")}
+        />
       </FilterRow>
       <div style={{ background: "#ffffff", flexShrink: 0 }}>
         <SelectItem
           title="有无核酸检测"
           hintText="请选择"
-          content={test?.dictLabel}
+          content={filters.test?.dictLabel}
           onclick={() => void pickDict("test")}
         />
       </div>
