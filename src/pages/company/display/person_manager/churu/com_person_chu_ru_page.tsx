@@ -1,18 +1,18 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import {
   DateRangeBox,
   type DayRange,
   pickDayRange,
-} from "@/pages/project/display/person_manager/widgets/date_range_box";
+} from "@/pages/shared/personnel/date_range_box";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./com_person_chu_ru_page.module.css";
 
@@ -34,42 +34,36 @@ function GateList({
 }) {
   // Null until something is typed: the key goes bare.
   const name = useRef<string | null>(null);
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<DayRange | null>(null);
-  const list = usePagedList<InOutPerson>(async (pageNum) => {
-    const s = scope.current;
-    const id = s == null ? null : scopeIdOf(s, ["biaoId", "lineId"]);
-    if (s == null || id == null) return null;
-    const r = sent.current;
-    return system.inoutList(id, {
-      projectId: s.projectId ?? null,
-      pageNum,
-      pageSize: PAGE_SIZE_30,
-      name: name.current,
-      startTime: r == null ? null : `${r.start} 00:00:00`,
-      endTime: r == null ? null : `${r.end} 23:59:59`,
-    });
-  });
+  const { filters, setFilters, list } = useListFilters(
+    { range: null as DayRange | null },
+    async ({ range: r }, pageNum) => {
+      const s = scope.current;
+      const id = s == null ? null : scopeIdOf(s, ["biaoId", "lineId"]);
+      if (s == null || id == null) return null;
+      return system.inoutList(id, {
+        projectId: s.projectId ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE_30,
+        name: name.current,
+        startTime: r == null ? null : `${r.start} 00:00:00`,
+        endTime: r == null ? null : `${r.end} 23:59:59`,
+      });
+    },
+  );
   onReload.current = () => void list.refresh();
-
-  const apply = (r: DayRange | null) => {
-    sent.current = r;
-    setRange(r);
-    void list.refresh();
-  };
 
   return (
     <div className={styles.body}>
       <div className={styles.filters}>
         <DateRangeBox
-          range={range}
+          range={filters.range}
           onTap={() => {
             dropFocus();
-            void pickDayRange(sent.current).then((r) => {
-              if (r != null) apply(r);
+            void pickDayRange(filters.range).then((range) => {
+              if (range != null) setFilters({ range });
             });
           }}
-          onClear={() => apply(null)}
+          onClear={() => setFilters({ range: null })}
         />
         <div className={styles.nameBox}>
           <MyTextField

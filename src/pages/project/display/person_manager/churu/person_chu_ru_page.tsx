@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
@@ -8,10 +8,10 @@ import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
+import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
-import type { DayRange } from "../widgets/date_range_box";
-import { RangeNameCard } from "../widgets/name_search_box";
+import type { DayRange } from "@/pages/shared/personnel/date_range_box";
+import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -27,34 +27,28 @@ const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
 export function PersonChuRuPage() {
   // Null until something is typed: the key goes bare.
   const name = useRef<string | null>(null);
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<DayRange | null>(null);
-  const list = usePagedList<InOutPerson>(async (pageNum) => {
-    const id = currentProjectId();
-    if (id == null || id === "") return new TotalListResponse<InOutPerson>(0, []);
-    const r = sent.current;
-    return system.inoutList(id, {
-      pageNum,
-      pageSize: PAGE_SIZE_30,
-      name: name.current,
-      startTime: r == null ? null : `${r.start} 00:00:00`,
-      endTime: r == null ? null : `${r.end} 23:59:59`,
-    });
-  });
-
-  const apply = (r: DayRange | null) => {
-    sent.current = r;
-    setRange(r);
-    void list.refresh();
-  };
+  const { filters, setFilters, list } = useListFilters(
+    { range: null as DayRange | null },
+    async ({ range: r }, pageNum) => {
+      const id = currentProjectId();
+      if (id == null || id === "") return new TotalListResponse<InOutPerson>(0, []);
+      return system.inoutList(id, {
+        pageNum,
+        pageSize: PAGE_SIZE_30,
+        name: name.current,
+        startTime: r == null ? null : `${r.start} 00:00:00`,
+        endTime: r == null ? null : `${r.end} 23:59:59`,
+      });
+    },
+  );
 
   return (
     <PageScaffold title="出入管理" scroll={false}>
       <RangeNameCard
         heading="人员出入数据"
-        range={range}
-        pickFrom={() => sent.current}
-        onRange={apply}
+        range={filters.range}
+        pickFrom={() => filters.range}
+        onRange={(range) => setFilters({ range })}
         onName={(t) => {
           name.current = t;
         }}
