@@ -34,8 +34,8 @@ export function ApportLeaveListPage() {
 
   const list = usePagedList((pageNum) =>
     pro.approveList({
-      state: filters.sent.current.state,
-      type: filters.sent.current.type,
+      state: filters.query.state,
+      type: filters.query.type,
       vacationName: name.text.trim(),
       pageNum,
       pageSize: PAGE_SIZE_20,

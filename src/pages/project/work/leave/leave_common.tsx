@@ -14,6 +14,7 @@ import { ledgerRowColor } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { useFilterState } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import type { DictBean } from "../entity/dict_bean";
 import { SelectItem } from "../widgets/select_item";
@@ -94,34 +95,29 @@ export function useKeptStringPicker(): (
 }
 
 /**
- * The type and state filters of the leave lists: what the next load sends
- * (set before `reload`, so the reload already sends it) and what the rows
- * show. The lists first ask for fully approved requests; the state entries
- * are fixed at the first tap.
+ * The type and state filters of the leave lists: what a load sends
+ * (`query`) and what the rows show; `reload` runs once a choice is drawn. The
+ * lists first ask for fully approved requests; the state entries are fixed at
+ * the first tap.
  */
 export function useLeaveFilters(states: () => readonly string[], stateTitle: string, reload: () => void) {
-  const [typeLabel, setTypeLabel] = useState<string | null>(null);
-  const [stateText, setStateText] = useState(FIRST_STATE_TEXT);
-  const sent = useRef<{ state: number | null; type: string | null }>({ state: 1, type: null });
+  const { filters, setFilters } = useFilterState(
+    { type: null as DictBean | null, stateText: FIRST_STATE_TEXT },
+    reload,
+  );
   const chooseType = useLeaveTypePicker();
   const chooseState = useKeptStringPicker();
   return {
-    sent,
-    typeLabel,
-    stateText,
+    query: { state: leaveStateCode(filters.stateText), type: filters.type?.dictValue ?? null },
+    typeLabel: filters.type?.dictLabel ?? null,
+    stateText: filters.stateText,
     pickType: async () => {
-      const entry = await chooseType();
-      if (entry == null) return;
-      sent.current.type = entry.dictValue;
-      setTypeLabel(entry.dictLabel);
-      reload();
+      const type = await chooseType();
+      if (type != null) setFilters({ type });
     },
     pickState: async () => {
-      const text = await chooseState(states, stateTitle);
-      if (text == null) return;
-      sent.current.state = leaveStateCode(text);
-      setStateText(text);
-      reload();
+      const stateText = await chooseState(states, stateTitle);
+      if (stateText != null) setFilters({ stateText });
     },
   };
 }

@@ -32,8 +32,8 @@ export function LeaveListPage() {
 
   const list = usePagedList((pageNum) =>
     pro.vacationInfoList({
-      state: filters.sent.current.state,
-      type: filters.sent.current.type,
+      state: filters.query.state,
+      type: filters.query.type,
       pageNum,
       pageSize: PAGE_SIZE_20,
     }),
