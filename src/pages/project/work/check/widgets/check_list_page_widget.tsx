@@ -1,15 +1,15 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, useImperativeHandle } from "react";
 import { experiment } from "@/api/experiment";
 import type { Inspection } from "@/models/inspection";
-import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { DictBean } from "../../entity/dict_bean";
@@ -43,48 +43,38 @@ export interface CheckListHandle {
  */
 export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boolean }>(
   function CheckListPageWidget({ readOnly }, ref) {
-    const [filters, setFilters] = useState<Filters>({ start: null, end: null, item: null, result: null });
-    // What the next load sends: set before a reload, so the reload already sends it.
-    const sent = useRef(filters);
+    const { filters, setFilters, list } = useListFilters<Filters, Inspection>(
+      { start: null, end: null, item: null, result: null },
+      (f, pageNum) =>
+        experiment.submitInspectionList({
+          projectId: currentProjectId(),
+          startTime: f.start,
+          endTime: f.end,
+          pageNum,
+          pageSize: PAGE_SIZE_20,
+          item: f.item?.dictValue ?? null,
+          checkResult: checkResultCode(f.result),
+        }),
+    );
     const chooseItem = useDictChooser(CommonValue.exItemType);
-    const resultPicker = useRef<WheelPicker<string> | null>(null);
-
-    const list = usePagedList<Inspection>((pageNum) => {
-      const f = sent.current;
-      return experiment.submitInspectionList({
-        projectId: currentProjectId(),
-        startTime: f.start,
-        endTime: f.end,
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-        item: f.item?.dictValue ?? null,
-        checkResult: checkResultCode(f.result),
-      });
-    });
+    const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
 
     useImperativeHandle(ref, () => ({ refresh: () => void list.refresh() }), [list.refresh]);
 
-    const apply = (change: Partial<Filters>) => {
-      sent.current = { ...sent.current, ...change };
-      setFilters(sent.current);
-      void list.refresh();
-    };
-
     const openRange = async () => {
       dropFocus();
-      const range = await pickDayRange(sent.current);
-      if (range != null) apply(range);
+      const range = await pickDayRange(filters);
+      if (range != null) setFilters(range);
     };
 
     const showItemPicker = async () => {
       const chosen = await chooseItem();
-      if (chosen != null) apply({ item: chosen });
+      if (chosen != null) setFilters({ item: chosen });
     };
 
     const showResultPicker = async () => {
-      resultPicker.current ??= PickerUtils.getSimpleStringPicker(RESULTS, "是否合格");
-      const chosen = await resultPicker.current.show();
-      if (chosen != null) apply({ result: chosen });
+      const chosen = await showResults();
+      if (chosen != null) setFilters({ result: chosen });
     };
 
     const open = async (bean: Inspection) => {
@@ -102,7 +92,7 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
           title="送检日期"
           startTime={filters.start}
           endTime={filters.end}
-          onClear={() => apply({ start: null, end: null })}
+          onClear={() => setFilters({ start: null, end: null })}
           onTap={() => void openRange()}
         />
         <Line />
