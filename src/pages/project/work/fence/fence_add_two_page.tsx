@@ -8,8 +8,8 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
-import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { isEmpty, useSubmit } from "@/utils/widgets/use_submit";
+import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
 import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";
@@ -71,8 +71,6 @@ const CHOICES = {
 /** A map point as the forms write it: latitude and longitude with five decimals, latitude first. */
 export const latLonText = (p: LatLng) => `${p.latitude.toFixed(5)},${p.longitude.toFixed(5)}`;
 
-const asText = (v: unknown) => (v == null ? "" : String(v));
-
 /** The area as a number, or null when the text does not read as one. */
 function areaNumber(text: string): number | null {
   const t = text.trim();
@@ -80,6 +78,29 @@ function areaNumber(text: string): number | null {
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
 }
+
+const typed = (required?: string) => textField({ required, check: "empty" });
+
+/** The typed fields in the order of their checks; the keys are the basic part's. */
+const FIELDS = {
+  name: typed("请输入围挡名称"),
+  district: typed("请输入围挡点所在区县"),
+  location: typed("请输入围挡位置"),
+  area: textField({
+    required: "请输入围挡面积",
+    check: "empty",
+    also: [[(t) => areaNumber(t) == null, "请输入正确的围挡面积"]],
+    send: areaNumber,
+  }),
+  // Kept in the record as typed.
+  circumference: textField({ required: "请输入围挡周长", check: "empty", sent: false }),
+  permitNumber: typed(),
+  latLon: typed(),
+  surroundArea: typed(),
+  lengthSide: typed(),
+  // Kept for the record; no row shows it.
+  occupyArea: typed(),
+};
 
 /**
  * Step 2 of "新增围挡": the basic information, written into the wizard's
@@ -93,19 +114,10 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
     return enclosureDetail.enclosureBasicInformationVo;
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const name = useTextEditingController(asText(b.name));
-  const district = useTextEditingController(asText(b.district));
-  const latLon = useTextEditingController(asText(b.latLon));
-  const location = useTextEditingController(asText(b.location));
-  const area = useTextEditingController(asText(b.area));
-  const circumference = useTextEditingController(asText(b.circumference));
-  const lengthSide = useTextEditingController(asText(b.lengthSide));
-  const surroundArea = useTextEditingController(asText(b.surroundArea));
-  const permitNumber = useTextEditingController(asText(b.permitNumber));
-  // Kept for the record; no row shows it.
-  const occupyArea = useTextEditingController(asText(b.occupyArea));
+  const form = useFormFields(FIELDS, b);
+  const { name, district, latLon, location, area, circumference, lengthSide, surroundArea, permitNumber } =
+    form.text;
   const pick = useBasicPickers(() => b, rebuild);
-  const { submit } = useSubmit();
 
   const write = (key: keyof Basic) => (text: string) => {
     (b as unknown as Record<string, unknown>)[key] = text;
@@ -120,39 +132,29 @@ export function FenceAddTwoPage({ enclosureDetail }: RouteProps<"/fence_add_two"
 
   const handled = b.isHandleProof === "1";
   const toNextPage = () =>
-    submit({
-      checks: [
-        [isEmpty(name.text), "请输入围挡名称"],
-        [isEmpty(district.text), "请输入围挡点所在区县"],
-        [isEmpty(location.text), "请输入围挡位置"],
-        [b.buildDate == null, "请选择围挡搭建时间"],
-        [b.escrowForm == null, "请选择围挡形式"],
-        [isEmpty(area.text), "请输入围挡面积"],
-        [areaNumber(area.text) == null, "请输入正确的围挡面积"],
-        [isEmpty(circumference.text), "请输入围挡周长"],
-        [b.isNeat == null, "请选择公示牌、包抓牌信息"],
-        [b.isOccupy == null, "请选择是否占道"],
-        [b.isRecord == null, "请选择审批备案信息"],
-        [handled && b.approveStart == null, "请选择审批备案开始时间"],
-        [handled && b.approveEnd == null, "请选择审批备案结束时间"],
-        // The end was checked when picked, but the start may have moved past it since.
-        [handled && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }), END_BEFORE_START],
-        [handled && permitNumber.text.trim() === "", "请选择输入许可证号"],
-        [handled && b.isOverdue == null, "请选择超限状态"],
-        [handled && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
-        [b.workStatus == null, "请选择施工状态"],
-        [b.planDownDate == null, "请选择计划拆除时间"],
-      ],
-      send: async () => {
-        b.name = name.text.trim();
-        b.district = district.text.trim();
-        b.latLon = latLon.text.trim();
-        b.location = location.text.trim();
-        b.surroundArea = surroundArea.text.trim();
-        b.lengthSide = lengthSide.text.trim();
-        b.area = areaNumber(area.text);
-        b.permitNumber = permitNumber.text.trim();
-        b.occupyArea = occupyArea.text.trim();
+    form.submit({
+      checks: form.checks({
+        area: [
+          [b.buildDate == null, "请选择围挡搭建时间"],
+          [b.escrowForm == null, "请选择围挡形式"],
+        ],
+        permitNumber: [
+          [b.isNeat == null, "请选择公示牌、包抓牌信息"],
+          [b.isOccupy == null, "请选择是否占道"],
+          [b.isRecord == null, "请选择审批备案信息"],
+          [handled && b.approveStart == null, "请选择审批备案开始时间"],
+          [handled && b.approveEnd == null, "请选择审批备案结束时间"],
+          // The end was checked when picked, but the start may have moved past it since.
+          [handled && endsBeforeStart(b.approveStart, b.approveEnd, { orSameDay: true }), END_BEFORE_START],
+          [handled && permitNumber.text.trim() === "", "请选择输入许可证号"],
+          [handled && b.isOverdue == null, "请选择超限状态"],
+          [handled && b.isOverdue === "1" && b.isExtension == null, "请选择是否办理延期"],
+          [b.workStatus == null, "请选择施工状态"],
+          [b.planDownDate == null, "请选择计划拆除时间"],
+        ],
+      }),
+      send: async (fields) => {
+        Object.assign(b, fields);
         b.projectId = currentProjectId();
         void NavigatorUtil.pushNamed("/fence_add_three", { arguments: { enclosureDetail } });
         return true;
