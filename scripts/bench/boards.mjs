@@ -33,9 +33,10 @@ const PORT = Number(process.env.BENCH_PORT ?? 4544);
 const ONLY = process.env.BENCH_BOARDS ? new RegExp(process.env.BENCH_BOARDS) : null;
 const boards = BOARDS.filter((b) => !ONLY || ONLY.test(b.name));
 
-// BENCH_APP_DIR / BENCH_DEMO_DIR measure builds made elsewhere (an earlier commit's, say).
-const appDir = process.env.BENCH_APP_DIR ?? scratch("bench-app");
-const demoDir = process.env.BENCH_DEMO_DIR ?? scratch("bench-demo");
+// BENCH_APP_DIR / BENCH_DEMO_DIR measure builds made elsewhere (an earlier commit's, say). The
+// folders are not the first-screen benchmark's, so the two can run side by side.
+const appDir = process.env.BENCH_APP_DIR ?? scratch("boards-app");
+const demoDir = process.env.BENCH_DEMO_DIR ?? scratch("boards-demo");
 const answersFile = `${demoDir}-answers.json`;
 if (!reuse(appDir)) buildApp(appDir);
 if (!reuse(demoDir)) buildDemo(demoDir);

@@ -12,6 +12,7 @@ import {
 import * as echarts from "echarts/core";
 import { LegacyGridContainLabel } from "echarts/features";
 import { SVGRenderer } from "echarts/renderers";
+import type { ChartOption } from "@/values/echarts_option";
 import type { ChartEngine } from "./chart_engine";
 
 // Only what the app's charts use; the machine platform's ready-made options add titles and warning lines.
@@ -33,23 +34,120 @@ echarts.use([
   SVGRenderer,
 ]);
 
+type Size = { width: number; height: number };
+
+// Each piece of chart work is a task of its own, one after another: setting a chart up, then
+// building its option, then (in the frame after) laying it out and drawing it. A board of
+// several charts, or one chart drawn the first time, so never holds the page in one long task.
+const work: (() => boolean)[] = [];
+let pumping = false;
+const channel = typeof MessageChannel === "undefined" ? null : new MessageChannel();
+const nextTask = (run: () => void) => {
+  if (!channel) {
+    setTimeout(run, 0);
+    return;
+  }
+  channel.port1.onmessage = () => run();
+  channel.port2.postMessage(null);
+};
+function pump() {
+  if (pumping || work.length === 0) return;
+  pumping = true;
+  nextTask(() => {
+    // A job that set an option returns true: the next one waits until that chart has drawn
+    // in its frame, so two charts are not drawn in the same frame's task.
+    let drew = false;
+    try {
+      drew = work.shift()?.() === true;
+    } catch (e) {
+      // A broken option leaves its chart empty; the other charts are still drawn.
+      if (import.meta.env.DEV) console.warn("chart option not drawn", e);
+    }
+    const go = () => {
+      pumping = false;
+      pump();
+    };
+    if (drew && typeof requestAnimationFrame === "function") requestAnimationFrame(go);
+    else go();
+  });
+}
+
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
   init(el) {
-    const chart = echarts.init(el, null, { renderer: "svg" });
-    // A resize lays the whole chart out again: only a size that changed is passed on, so the
-    // redraw after each option and the size observer's first calls cost nothing.
-    let drawn = { width: el.clientWidth, height: el.clientHeight };
+    let chart: ReturnType<typeof echarts.init> | null = null;
+    let drawn: Size = { width: 0, height: 0 };
+    // What waits to be drawn: a clear, then options in order (one that replaces the chart whole
+    // drops those before it).
+    let cleared = false;
+    let options: { option: ChartOption; notMerge: boolean }[] = [];
+    // The height of the latest resize (undefined: follow the element); null: none asked.
+    let wanted: { height?: number } | undefined | null = null;
+    let queued = false;
+    let disposed = false;
+
+    const run = (): boolean => {
+      queued = false;
+      if (disposed) return false;
+      if (chart == null) {
+        // The size is read once and given to the library, which then need not measure again.
+        drawn = { width: el.clientWidth, height: wanted?.height ?? el.clientHeight };
+        wanted = null;
+        chart = echarts.init(el, null, { renderer: "svg", width: drawn.width, height: drawn.height });
+        if (cleared || options.length > 0) enqueue();
+        return false;
+      }
+      if (wanted !== null) {
+        // A resize lays the whole chart out again (without animation): only a size that
+        // changed is passed on, so the redraw after each option and the size observer's
+        // first calls cost nothing. Before a new option, so that the option is drawn animated.
+        const next = { width: el.clientWidth, height: wanted?.height ?? el.clientHeight };
+        const size = wanted;
+        wanted = null;
+        if (next.width !== drawn.width || next.height !== drawn.height) {
+          drawn = next;
+          chart.resize(size);
+        }
+      }
+      const set = options;
+      options = [];
+      if (cleared) chart.clear();
+      cleared = false;
+      // Built now, laid out and drawn in the chart's next frame.
+      for (const o of set) chart.setOption(o.option, { notMerge: o.notMerge, lazyUpdate: true });
+      return set.length > 0;
+    };
+    const enqueue = () => {
+      if (queued || disposed) return;
+      queued = true;
+      work.push(run);
+      pump();
+    };
+    enqueue();
+
     return {
-      setOption: (option, notMerge) => chart.setOption(option, notMerge),
-      resize: (size) => {
-        const next = { width: el.clientWidth, height: size?.height ?? el.clientHeight };
-        if (next.width === drawn.width && next.height === drawn.height) return;
-        drawn = next;
-        chart.resize(size);
+      setOption: (option, notMerge) => {
+        if (notMerge) {
+          options = [];
+          cleared = false;
+        }
+        options.push({ option, notMerge });
+        enqueue();
       },
-      clear: () => chart.clear(),
-      dispose: () => chart.dispose(),
+      resize: (size) => {
+        wanted = size ?? undefined;
+        enqueue();
+      },
+      clear: () => {
+        options = [];
+        cleared = true;
+        enqueue();
+      },
+      dispose: () => {
+        disposed = true;
+        chart?.dispose();
+        chart = null;
+      },
     };
   },
 };

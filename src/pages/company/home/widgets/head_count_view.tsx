@@ -29,8 +29,10 @@ export interface HeadCountKind {
   tiles: readonly HeadCountTile[];
 }
 
-// The chart code loads after the tiles have painted.
-const HeadCountChart = lazy(() => import("./head_count_chart").then((m) => ({ default: m.HeadCountChart })));
+// The chart code is fetched with the first requests (after the tiles have painted), not after
+// the answer it draws.
+const chartCode = () => import("./head_count_chart");
+const HeadCountChart = lazy(() => chartCode().then((m) => ({ default: m.HeadCountChart })));
 
 /** The tenant's head counts by category and, per personnel entry, a donut of the four main categories. */
 export function HeadCountView({ kind }: { kind: HeadCountKind }) {
@@ -49,6 +51,7 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
   useEffect(() => {
     let alive = true;
     const tenant = CacheManager.instance.user?.tenantId;
+    chartCode().catch(() => undefined);
     void personnelManagement.personQuantityStatistics(tenant).then((total) => {
       if (!alive) return;
       // A failed or unreadable answer shows no figures.

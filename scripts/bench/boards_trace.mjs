@@ -1,0 +1,176 @@
+// node scripts/bench/boards_trace.mjs <board name>: one production run of a board at 4x CPU
+// with a Chromium trace, printing each long task after the tap and what filled it (scripts
+// evaluated, functions called, layouts, timers), to find what a board's blocking time is made of.
+// Uses the builds and answers of a `npm run bench:boards` run (BENCH_APP_DIR, BENCH_DEMO_DIR).
+import { loadAnswers, replay } from "./answers.mjs";
+import { installProbes, launch, newContext, scratch, serve } from "./common.mjs";
+import {
+  BOARDS,
+  fillSignIn,
+  openBoardTab,
+  settle,
+  shown,
+  tapSignIn,
+  trackRequests,
+  waitHome,
+} from "./journeys.mjs";
+
+const name = process.argv[2] ?? "company home";
+const board = BOARDS.find((b) => b.name === name);
+if (!board) throw new Error(`no board ${name}: ${BOARDS.map((b) => b.name).join(", ")}`);
+const appDir = process.env.BENCH_APP_DIR ?? scratch("boards-app");
+const demoDir = process.env.BENCH_DEMO_DIR ?? scratch("boards-demo");
+const answers = loadAnswers(`${demoDir}-answers.json`);
+if (!answers) throw new Error("no recorded answers: run npm run bench:boards first");
+const PORT = Number(process.env.BENCH_PORT ?? 4548);
+const server = await serve(appDir, PORT);
+const browser = await launch();
+const ctx = await newContext(browser);
+const page = await ctx.newPage();
+await page.addInitScript(installProbes);
+await replay(page, answers, new Set());
+const pending = trackRequests(page);
+const cdp = await ctx.newCDPSession(page);
+await page.goto(`http://127.0.0.1:${PORT}/`);
+await fillSignIn(page, board.role);
+let tap;
+if (board.tile) {
+  await tapSignIn(page);
+  await waitHome(page, board.role);
+  tap = await openBoardTab(page, board.role, board.tile);
+  await settle(page, pending, 1000);
+}
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await browser.startTracing(page, {
+  categories: [
+    "devtools.timeline",
+    "disabled-by-default-devtools.timeline",
+    "v8.execute",
+    "blink.user_timing",
+    "loading",
+    "disabled-by-default-v8.cpu_profiler",
+  ],
+});
+await (tap ? tap.click() : tapSignIn(page));
+await page.locator(shown(board.route)).waitFor({ state: "attached", timeout: 60_000 });
+await settle(page, pending, 2000, 90_000);
+const trace = JSON.parse((await browser.stopTracing()).toString());
+await browser.close();
+server.close();
+
+const events = trace.traceEvents;
+const main = events.find(
+  (e) =>
+    e.name === "thread_name" &&
+    e.args?.name === "CrRendererMain" &&
+    events.some((x) => x.pid === e.pid && x.name === "EventDispatch"),
+);
+const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === "X");
+const tapEvent = onMain.find(
+  (e) => e.name === "EventDispatch" && /pointerdown|click/.test(e.args?.data?.type ?? ""),
+);
+const t0 = tapEvent?.ts ?? onMain[0]?.ts ?? 0;
+const tasks = onMain.filter((e) => e.name === "RunTask" && e.dur > 50_000 && e.ts >= t0);
+const label = (e) => {
+  const d = e.args?.data ?? e.args?.beginData ?? {};
+  const where = d.url ? d.url.replace(/^.*\//, "") : "";
+  const fn = d.functionName ?? d.type ?? d.name ?? "";
+  return `${e.name}${fn ? ` ${fn}` : ""}${where ? ` ${where}${d.lineNumber != null ? `:${d.lineNumber}` : ""}` : ""}`;
+};
+const INTEREST =
+  /^(EvaluateScript|v8\.compile|FunctionCall|TimerFire|FireAnimationFrame|Layout|UpdateLayoutTree|Paint|EventDispatch|ParseHTML|v8\.evaluateModule|RunMicrotasks|XHRReadyStateChange|ResourceReceivedData|HitTest|PrePaint|Layerize|MajorGC|MinorGC|V8\.GCScavenger)$/;
+// The sampling profile: each sample's time and the chunk and function it fell in (self time).
+const nodes = new Map();
+const samples = [];
+for (const e of events.filter((x) => x.name === "ProfileChunk" && x.pid === main?.pid)) {
+  const c = e.args?.data?.cpuProfile ?? {};
+  for (const n of c.nodes ?? []) nodes.set(n.id, n);
+  let ts =
+    samples.at(-1)?.ts ??
+    events.find((x) => x.name === "Profile" && x.id === e.id)?.args?.data?.startTime ??
+    0;
+  (c.samples ?? []).forEach((id, i) => {
+    ts += e.args.data.timeDeltas?.[i] ?? 0;
+    samples.push({ id, ts });
+  });
+}
+const where = (n) => {
+  const f = n?.callFrame ?? {};
+  const file = (f.url ?? "").replace(/^.*\//, "") || "(native)";
+  return `${file} ${f.functionName || "(anon)"}:${f.lineNumber}:${f.columnNumber}`;
+};
+const chunkOf = (n) =>
+  (n?.callFrame?.url ?? "").replace(/^.*\//, "").replace(/-[\w-]{8}\.js$/, "") ||
+  n?.callFrame?.functionName ||
+  "(native)";
+if (process.env.TRACE_REQUESTS) {
+  // Requests after the tap: when each was sent and finished, to see rounds that wait for each other.
+  const sent = new Map();
+  for (const e of events.filter((x) => x.pid === main?.pid || x.name.startsWith("Resource"))) {
+    const d = e.args?.data ?? {};
+    if (e.name === "ResourceSendRequest" && e.ts >= t0) sent.set(d.requestId, { url: d.url, at: e.ts });
+    if (e.name === "ResourceFinish" && sent.has(d.requestId)) sent.get(d.requestId).end = e.ts;
+  }
+  for (const r of [...sent.values()].sort((a, b) => a.at - b.at))
+    console.log(
+      `req ${((r.at - t0) / 1000).toFixed(0).padStart(5)} - ${r.end ? ((r.end - t0) / 1000).toFixed(0).padStart(5) : "    ?"}  ${r.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 110)}`,
+    );
+}
+for (const t of tasks) {
+  console.log(`task at ${((t.ts - t0) / 1000).toFixed(0)} ms, ${(t.dur / 1000).toFixed(0)} ms`);
+  const inside = onMain.filter(
+    (e) =>
+      e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && INTEREST.test(e.name) && e.dur > 3000,
+  );
+  const sums = new Map();
+  for (const e of inside) {
+    const k = label(e);
+    const s = sums.get(k) ?? { n: 0, dur: 0 };
+    s.n++;
+    s.dur += e.dur;
+    sums.set(k, s);
+  }
+  for (const [k, s] of [...sums].sort((a, b) => b[1].dur - a[1].dur).slice(0, 8))
+    console.log(`   ${(s.dur / 1000).toFixed(0).padStart(5)} ms ×${s.n}  ${k}`);
+  const mine = samples.filter((x) => x.ts >= t.ts && x.ts <= t.ts + t.dur);
+  const by = (key) => {
+    const m = new Map();
+    mine.forEach((x, i) => {
+      const d = (mine[i + 1]?.ts ?? x.ts) - x.ts;
+      const k = key(nodes.get(x.id));
+      m.set(k, (m.get(k) ?? 0) + d);
+    });
+    return [...m].sort((a, b) => b[1] - a[1]);
+  };
+  if (mine.length) {
+    console.log(
+      `   self time by chunk: ${by(chunkOf)
+        .slice(0, 6)
+        .map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`)
+        .join(", ")}`,
+    );
+    for (const [k, d] of by(where).slice(0, 6))
+      console.log(`      ${(d / 1000).toFixed(0).padStart(5)} ms  ${k}`);
+    if (process.env.TRACE_TREE && t.dur > Number(process.env.TRACE_TREE) * 1000) {
+      // Inclusive time per function (each counted once per sample), to see which calls hold the task.
+      const parent = new Map();
+      for (const n of nodes.values()) {
+        if (n.parent != null) parent.set(n.id, n.parent);
+        for (const c of n.children ?? []) parent.set(c, n.id);
+      }
+      const incl = new Map();
+      mine.forEach((x, i) => {
+        const d = (mine[i + 1]?.ts ?? x.ts) - x.ts;
+        const seen = new Set();
+        for (let id = x.id; id != null; id = parent.get(id)) {
+          const k = where(nodes.get(id));
+          if (seen.has(k)) continue;
+          seen.add(k);
+          incl.set(k, (incl.get(k) ?? 0) + d);
+        }
+      });
+      for (const [k, d] of [...incl].sort((a, b) => b[1] - a[1]).slice(0, 60))
+        console.log(`        incl ${(d / 1000).toFixed(0).padStart(5)} ms  ${k}`);
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// What the chart library was asked, in order; a microtask after each call marks where its task ended.
+const log: string[] = [];
+const broken = new Set<string>();
+
+vi.mock("echarts/core", () => ({
+  use: () => undefined,
+  init: (el: HTMLElement, _theme: unknown, opts: { width: number; height: number }) => {
+    const name = el.id;
+    const say = (what: string) => {
+      log.push(`${name} ${what}`);
+      queueMicrotask(() => log.push("|"));
+    };
+    say(`init ${opts.width}x${opts.height}`);
+    return {
+      setOption: (option: { title: string }, o: { notMerge: boolean; lazyUpdate: boolean }) => {
+        if (broken.has(option.title)) throw new Error("broken option");
+        say(`set ${option.title}${o.lazyUpdate ? " lazy" : ""}${o.notMerge ? "" : " merged"}`);
+      },
+      resize: (size?: { height?: number }) => say(`resize ${size?.height ?? "-"}`),
+      clear: () => say("clear"),
+      dispose: () => log.push(`${name} dispose`),
+    };
+  },
+}));
+
+const { engine } = await import("./echarts_engine");
+
+function box(id: string, width = 300, height = 200): HTMLElement {
+  const el = document.createElement("div");
+  el.id = id;
+  Object.defineProperty(el, "clientWidth", { configurable: true, get: () => width });
+  Object.defineProperty(el, "clientHeight", { configurable: true, get: () => height });
+  return el;
+}
+const option = (title: string) => ({ title }) as never;
+const calls = () => log.filter((l) => l !== "|" && l !== "frame");
+
+describe("the chart library's drawing", () => {
+  beforeEach(() => {
+    log.length = 0;
+    broken.clear();
+    // Frames are marked in the log, so that what waits for a frame shows.
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => {
+      setTimeout(() => {
+        log.push("frame");
+        cb(0);
+      }, 0);
+      return 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("sets each chart up and draws it in tasks of their own, one chart after a frame of the one before", async () => {
+    const a = engine.init(box("a"));
+    const b = engine.init(box("b", 320, 130));
+    a.setOption(option("A"), true);
+    a.resize({ height: 200 });
+    b.setOption(option("B"), true);
+    expect(log, "nothing is drawn in the caller's task").toEqual([]);
+    await waitFor(() => expect(calls()).toContain("b set B lazy"));
+    // The size is read once and given to the library; the same size again is not a resize.
+    expect(calls()).toEqual(["a init 300x200", "b init 320x130", "a set A lazy", "b set B lazy"]);
+    const tasks = log
+      .join(" ")
+      .split("|")
+      .map((t) => t.trim())
+      .filter((t) => t !== "" && t !== "frame");
+    expect(tasks).toEqual(["a init 300x200", "b init 320x130", "a set A lazy", "frame b set B lazy"]);
+  });
+
+  it("draws only the latest of the options given before its turn, and a changed size before the option", async () => {
+    const el = box("a");
+    const a = engine.init(el);
+    a.setOption(option("first"), true);
+    a.setOption(option("second"), true);
+    a.setOption(option("merged in"), false);
+    await waitFor(() => expect(calls()).toContain("a set merged in lazy merged"));
+    expect(calls()).toEqual(["a init 300x200", "a set second lazy", "a set merged in lazy merged"]);
+
+    log.length = 0;
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: () => 250 });
+    a.resize();
+    a.setOption(option("third"), true);
+    await waitFor(() => expect(calls()).toContain("a set third lazy"));
+    expect(calls()).toEqual(["a resize -", "a set third lazy"]);
+  });
+
+  it("goes on with the other charts after a broken option or a chart released before its turn", async () => {
+    broken.add("bad");
+    const a = engine.init(box("a"));
+    const gone = engine.init(box("gone"));
+    const c = engine.init(box("c"));
+    a.setOption(option("bad"), true);
+    gone.setOption(option("never"), true);
+    gone.dispose();
+    c.setOption(option("C"), true);
+    await waitFor(() => expect(calls()).toContain("c set C lazy"));
+    expect(
+      calls().filter((l) => l.startsWith("gone")),
+      "never set up",
+    ).toEqual([]);
+    expect(calls().filter((l) => !l.startsWith("gone"))).toEqual([
+      "a init 300x200",
+      "c init 300x200",
+      "c set C lazy",
+    ]);
+  });
+});
