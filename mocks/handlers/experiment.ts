@@ -3,7 +3,12 @@ import { Urls } from "../../src/utils/service/urls";
 import { CommonValue } from "../../src/values/conmmon_value";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
-import { inspectionReportOf, type SubmissionRow, testSubmissions } from "../fixtures/test_submissions";
+import {
+  inspectionReportOf,
+  isTested,
+  type SubmissionRow,
+  testSubmissions,
+} from "../fixtures/test_submissions";
 import { api, ok, refuse } from "../http";
 import { dictLabel, pagedList, pathParam, readJson, removal, wanted } from "../kits";
 import { newId, table } from "../store";
@@ -59,7 +64,10 @@ export const handlers = [
       companyOnly(({ params }) => {
         const s = submissions.get().find((r) => r.id === pathParam(params, "id"));
         if (s == null) return refuse(500, "检测数据不存在");
-        return ok({ submitInspection: s, experimentQualityInspection: inspectionReportOf(s) });
+        return ok({
+          submitInspection: s,
+          experimentQualityInspection: isTested(s) ? inspectionReportOf(s) : null,
+        });
       }),
     ),
   ),

@@ -1,14 +1,18 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { inspectionReportOf } from "../fixtures/test_submissions";
+import { inspectionReportOf, isTested } from "../fixtures/test_submissions";
 import { api, ok, refuse } from "../http";
 import { pathParam } from "../kits";
 import { inScope } from "../world";
 import { submissions } from "./experiment";
 import { companyOnly } from "./personnel_management/company_rosters";
 
-const reports = () => submissions.get().map((s) => ({ report: inspectionReportOf(s), submission: s }));
+const reports = () =>
+  submissions
+    .get()
+    .filter(isTested)
+    .map((s) => ({ report: inspectionReportOf(s), submission: s }));
 
 /** The "/experimentQualityInspection/" module: the inspectors' reports a company manager reads. */
 export const handlers = [

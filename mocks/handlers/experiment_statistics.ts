@@ -1,7 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { inspectionReportOf, type SubmissionRow } from "../fixtures/test_submissions";
+import { inspectionReportOf, isTested, type SubmissionRow } from "../fixtures/test_submissions";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
 import { inScope, overviewName, unitsUnder } from "../world";
@@ -13,24 +13,29 @@ type Json = Record<string, unknown>;
 const submissionsIn = (scopeId: string) =>
   submissions.get().filter((s) => inScope(scopeId, String(s.projectId)));
 
-/** The figures of a card over the submissions of a scope or part. */
+/**
+ * The figures of a card over the submissions of a scope or part: the reports are
+ * those of the tested submissions (matched by report code), so the checked count is
+ * the passed and failed ones, and the untested submissions are the rest.
+ */
 function staticOf(id: string, name: string, rows: readonly SubmissionRow[]): Json {
-  const reports = rows.map(inspectionReportOf);
+  const tested = rows.filter(isTested);
+  const reports = tested.map(inspectionReportOf);
   const passed = reports.filter((r) => r.isQualified === "1").length;
-  const checked = reports.length - (rows.length > 2 ? 1 : 0);
   return {
     id,
     name,
     submitNumber: rows.length,
     submitPassNumber: rows.filter((s) => s.checkResult === "1").length,
     submitPassPassRate: null,
-    qaualityNumber: checked,
+    qaualityNumber: reports.length,
     qaualityPassNumber: passed,
     notQaualityPassNumber: reports.length - passed,
     qaualityPassPassRate: reports.length === 0 ? 0 : Math.round((passed / reports.length) * 10000) / 10000,
-    notQaualityNumber: rows.length - checked,
-    qualityResiltMismatchNumber: rows.length > 5 ? 1 : 0,
-    qualityCodeMismatchNumber: rows.length > 10 ? 2 : 0,
+    notQaualityNumber: rows.length - tested.length,
+    // The demo's reports are the tested submissions' own: every code and result matches.
+    qualityResiltMismatchNumber: 0,
+    qualityCodeMismatchNumber: 0,
   };
 }
 
@@ -67,6 +72,7 @@ export const handlers = [
           "checkCompany",
         ].map((k) => wanted(url, k));
         const rows = submissionsIn(pathParam(params, "id"))
+          .filter(isTested)
           .map(inspectionReportOf)
           .filter(
             (r) =>
