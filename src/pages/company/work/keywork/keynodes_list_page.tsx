@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import { keyWork } from "@/api/key_work";
 import type { KeyNodesControl } from "@/models/key_nodes_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
@@ -10,7 +9,6 @@ import {
   BLUE,
   GREEN,
   KeyWorkListFrame,
-  type KeyWorkSent,
   type Options,
   OTHER,
   RED,
@@ -38,38 +36,35 @@ const STATUS_OPTIONS: Options = [
   ["审核驳回", 4],
 ];
 
-interface Sent extends KeyWorkSent {
-  plantId: string | null;
-  status: number | null;
+/** The "审批状态" choice: its text and the value sent. */
+interface Filters {
+  status: { text: string; value: number | null } | null;
 }
+
+const INITIAL: Filters = { status: null };
 
 /** The company's key nodes before opening to traffic, over a line or section, by planned day and approval. */
 export function KeynodesListPage() {
-  const [statusText, setStatusText] = useState<string | null>(null);
-  const sent = useRef<Sent>({ lineId: null, plantId: null, range: null, status: null });
   const pick = useOptionPicker();
 
   return (
-    <KeyWorkListFrame<KeyNodesControl, Sent>
+    <KeyWorkListFrame<KeyNodesControl, Filters>
       title="通车关键节点"
       showType={2}
       rangeTitle="计划完成时间"
-      sent={sent}
-      load={(f, pageNum, lineId) =>
+      initial={INITIAL}
+      load={(f, pageNum, lineId, scope) =>
         keyWork.keyWorkList({
           lineId,
-          plantId: f.plantId,
+          // The bar fills the line of every section or project it reports.
+          plantId: scope == null ? null : (scope.projectId ?? scope.biaoId ?? ""),
           startTime: f.range?.start ?? null,
           endTime: f.range?.end ?? null,
           pageNum,
           pageSize: PAGE_SIZE_20,
-          approveStatus: f.status,
+          approveStatus: f.status?.value ?? null,
         })
       }
-      onScope={(result) => {
-        // The bar fills the line of every section or project it reports.
-        sent.current.plantId = result.projectId ?? result.biaoId ?? "";
-      }}
       open={(row) => NavigatorUtil.pushNamed("/keynodes_detail_page", { arguments: { list: row } })}
       card={(row) => (
         <>
@@ -92,17 +87,14 @@ export function KeynodesListPage() {
           </div>
         </>
       )}
-      filters={(reload) => (
+      filters={(f, choose) => (
         <SelectItem
           title="状态"
           hintText="请选择"
-          content={statusText}
+          content={f.status?.text}
           onclick={async () => {
             const picked = await pick("status", "审批状态", STATUS_OPTIONS);
-            if (!picked) return;
-            sent.current.status = picked.value;
-            setStatusText(picked.text);
-            reload();
+            if (picked) choose({ status: picked });
           }}
         />
       )}

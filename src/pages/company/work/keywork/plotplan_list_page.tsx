@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import { picInfo } from "@/api/pic_info";
 import type { PlotPlanControl } from "@/models/plot_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
@@ -8,36 +7,29 @@ import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
-import { KeyWorkListFrame, type KeyWorkSent, useDictPicker } from "./widgets/key_work_list_frame";
+import { KeyWorkListFrame, useDictPicker } from "./widgets/key_work_list_frame";
 
 // State and discipline go out as their labels, as the server filters them.
-interface Sent extends KeyWorkSent {
+interface Filters {
+  /** Null until something is typed: the key goes bare. */
   layerName: string | null;
   status: string | null;
   specialty: string | null;
 }
 
+const INITIAL: Filters = { layerName: null, status: null, specialty: null };
+
 /** The drawing-issue plans of a line, by planned sending day, drawing name, state and discipline. */
 export function PlotplanListPage() {
-  const [labels, setLabels] = useState<Record<string, string | null>>({});
   const layerName = useTextEditingController();
-  const sent = useRef<Sent>({ lineId: null, range: null, layerName: null, status: null, specialty: null });
   const pickDict = useDictPicker();
 
-  const chooseDict = async (type: string, key: "status" | "specialty", reload: () => void) => {
-    const entry = await pickDict(type);
-    if (!entry) return;
-    sent.current[key] = entry.dictLabel ?? null;
-    setLabels((l) => ({ ...l, [key]: entry.dictLabel ?? null }));
-    reload();
-  };
-
   return (
-    <KeyWorkListFrame<PlotPlanControl, Sent>
+    <KeyWorkListFrame<PlotPlanControl, Filters>
       title="出图计划"
       showType={1}
       rangeTitle="计划送业主时间"
-      sent={sent}
+      initial={INITIAL}
       load={(f, pageNum, lineId) =>
         picInfo.picInfoList({
           lineId,
@@ -67,37 +59,40 @@ export function PlotplanListPage() {
           </div>
         </>
       )}
-      filters={(reload) => (
-        <>
-          <div className={styles.nameRow}>
-            <span>图纸名称</span>
-            <MyTextField
-              controller={layerName}
-              textAlign="right"
-              style={{ fontSize: 14, color: "#333333" }}
-              decoration={{ hintText: "请输入图纸名称" }}
-              aria-label="图纸名称"
-              onChanged={(text) => {
+      filters={(f, choose) => {
+        const chooseDict = async (type: string, key: "status" | "specialty") => {
+          const entry = await pickDict(type);
+          if (entry) choose({ [key]: entry.dictLabel ?? null });
+        };
+        return (
+          <>
+            <div className={styles.nameRow}>
+              <span>图纸名称</span>
+              <MyTextField
+                controller={layerName}
+                textAlign="right"
+                style={{ fontSize: 14, color: "#333333" }}
+                decoration={{ hintText: "请输入图纸名称" }}
+                aria-label="图纸名称"
                 // One request per change; the list keeps only the newest answer.
-                sent.current.layerName = text;
-                reload();
-              }}
+                onChanged={(text) => choose({ layerName: text })}
+              />
+            </div>
+            <SelectItem
+              title="状态"
+              hintText="请选择状态"
+              content={f.status}
+              onclick={() => void chooseDict(CommonValue.picInfoStatus, "status")}
             />
-          </div>
-          <SelectItem
-            title="状态"
-            hintText="请选择状态"
-            content={labels.status}
-            onclick={() => void chooseDict(CommonValue.picInfoStatus, "status", reload)}
-          />
-          <SelectItem
-            title="专业"
-            hintText="请选择专业"
-            content={labels.specialty}
-            onclick={() => void chooseDict(CommonValue.picInfoSpecialty, "specialty", reload)}
-          />
-        </>
-      )}
+            <SelectItem
+              title="专业"
+              hintText="请选择专业"
+              content={f.specialty}
+              onclick={() => void chooseDict(CommonValue.picInfoSpecialty, "specialty")}
+            />
+          </>
+        );
+      }}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { useRef, useState } from "react";
 import { supplyPlan } from "@/api/supply_plan";
 import type { SupplyPlanControl } from "@/models/supply_plan_control";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
@@ -11,7 +11,6 @@ import {
   BLUE,
   GREEN,
   KeyWorkListFrame,
-  type KeyWorkSent,
   type Options,
   OTHER,
   RED,
@@ -54,65 +53,38 @@ const COMPLETIONS: Options = [
   ["正在进行中", 3],
 ];
 
-interface Sent extends KeyWorkSent {
-  professionId: string | null;
-  batchId: string | null;
-  status: number | null;
-  completeStatus: number | null;
+/** Each row's choice: the label shown and the value sent. */
+interface Filters {
+  professionId: DictBean | null;
+  batchId: DictBean | null;
+  status: { text: string; value: number | null } | null;
+  completeStatus: { text: string; value: number | null } | null;
 }
+
+const INITIAL: Filters = { professionId: null, batchId: null, status: null, completeStatus: null };
 
 /** The equipment supply plans of a line, by planned day, discipline, batch, approval and completion. */
 export function SupplyMaterialListPage() {
-  const [labels, setLabels] = useState<Record<string, string | null>>({});
-  const sent = useRef<Sent>({
-    lineId: null,
-    range: null,
-    professionId: null,
-    batchId: null,
-    status: null,
-    completeStatus: null,
-  });
   const pickDict = useDictPicker();
   const pickOption = useOptionPicker();
 
-  const chooseDict = async (type: string, key: "professionId" | "batchId", reload: () => void) => {
-    const entry = await pickDict(type);
-    if (!entry) return;
-    sent.current[key] = entry.dictValue ?? null;
-    setLabels((l) => ({ ...l, [key]: entry.dictLabel ?? null }));
-    reload();
-  };
-
-  const choose = async (
-    key: "status" | "completeStatus",
-    title: string,
-    options: Options,
-    reload: () => void,
-  ) => {
-    const picked = await pickOption(key, title, options);
-    if (!picked) return;
-    sent.current[key] = picked.value;
-    setLabels((l) => ({ ...l, [key]: picked.text }));
-    reload();
-  };
-
   return (
-    <KeyWorkListFrame<SupplyPlanControl, Sent>
+    <KeyWorkListFrame<SupplyPlanControl, Filters>
       title="供货计划"
       showType={1}
       rangeTitle="计划完成时间"
-      sent={sent}
+      initial={INITIAL}
       load={(f, pageNum, lineId) =>
         supplyPlan.getSupplyPlanList({
           lineId,
           startTime: f.range?.start ?? null,
           endTime: f.range?.end ?? null,
-          professionId: f.professionId,
-          batchId: f.batchId,
+          professionId: f.professionId?.dictValue ?? null,
+          batchId: f.batchId?.dictValue ?? null,
           pageNum,
           pageSize: PAGE_SIZE_20,
-          status: f.status,
-          completeStatus: f.completeStatus,
+          status: f.status?.value ?? null,
+          completeStatus: f.completeStatus?.value ?? null,
         })
       }
       open={(row) => NavigatorUtil.pushNamed("/supplymaterial_detail_page", { arguments: { list: row } })}
@@ -146,34 +118,44 @@ export function SupplyMaterialListPage() {
           </div>
         </>
       )}
-      filters={(reload) => (
-        <>
-          <SelectItem
-            title="专业"
-            hintText="请选择专业"
-            content={labels.professionId}
-            onclick={() => void chooseDict(CommonValue.sysProfession, "professionId", reload)}
-          />
-          <SelectItem
-            title="批次"
-            hintText="请选择批次"
-            content={labels.batchId}
-            onclick={() => void chooseDict(CommonValue.sysBatchList, "batchId", reload)}
-          />
-          <SelectItem
-            title="审批状态"
-            hintText="请选择"
-            content={labels.status}
-            onclick={() => void choose("status", "审批状态", APPROVALS, reload)}
-          />
-          <SelectItem
-            title="完成状态"
-            hintText="请选择"
-            content={labels.completeStatus}
-            onclick={() => void choose("completeStatus", "完成状态", COMPLETIONS, reload)}
-          />
-        </>
-      )}
+      filters={(f, choose) => {
+        const chooseDict = async (type: string, key: "professionId" | "batchId") => {
+          const entry = await pickDict(type);
+          if (entry) choose({ [key]: entry });
+        };
+        const chooseOption = async (key: "status" | "completeStatus", title: string, options: Options) => {
+          const picked = await pickOption(key, title, options);
+          if (picked) choose({ [key]: picked });
+        };
+        return (
+          <>
+            <SelectItem
+              title="专业"
+              hintText="请选择专业"
+              content={f.professionId?.dictLabel ?? null}
+              onclick={() => void chooseDict(CommonValue.sysProfession, "professionId")}
+            />
+            <SelectItem
+              title="批次"
+              hintText="请选择批次"
+              content={f.batchId?.dictLabel ?? null}
+              onclick={() => void chooseDict(CommonValue.sysBatchList, "batchId")}
+            />
+            <SelectItem
+              title="审批状态"
+              hintText="请选择"
+              content={f.status?.text}
+              onclick={() => void chooseOption("status", "审批状态", APPROVALS)}
+            />
+            <SelectItem
+              title="完成状态"
+              hintText="请选择"
+              content={f.completeStatus?.text}
+              onclick={() => void chooseOption("completeStatus", "完成状态", COMPLETIONS)}
+            />
+          </>
+        );
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { type MutableRefObject, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
@@ -11,10 +11,10 @@ import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { scopeMapOf } from "@/utils/widgets/scope_tab_container";
 import type { StatusStyle } from "@/utils/widgets/status_chip";
+import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { isWholeNetwork } from "@/values/settings";
 import styles from "../keywork.module.css";
 
@@ -26,65 +26,75 @@ export const OTHER: StatusStyle = { text: "", color: "#FFFFFF" };
 export type DayRange = { start: string; end: string };
 export type Options = readonly (readonly [string, number | null])[];
 
-/** The filters every key-work list sends: the bar's line and the planned days. */
-export interface KeyWorkSent {
-  lineId: string | null;
+/** The planned-day range every key-work list filters by, besides the page's own filters. */
+export interface KeyWorkRange {
   range: DayRange | null;
 }
 
 const DAY = "YYYY-MM-DD";
 
-export interface KeyWorkListFrameProps<T, S extends KeyWorkSent> {
+export interface KeyWorkListFrameProps<T, F extends object> {
   title: string;
   showType: 1 | 2 | 3;
   rangeTitle: string;
-  /** What the next load sends; set before a reload so the reload sends it. */
-  sent: MutableRefObject<S>;
-  /** `lineId` is the bar's line, emptied for the whole network. */
-  load: (f: S, pageNum: number, lineId: string | null) => Promise<TotalListResponse<T> | null>;
-  /** What the page takes from the bar besides the line. */
-  onScope?: (result: ScopeResult) => void;
+  /** The page's own filters as they start. */
+  initial: F;
+  /**
+   * One page: `lineId` is the bar's line, emptied for the whole network;
+   * `scope` what the bar reported last (null before its first report).
+   */
+  load: (
+    f: F & KeyWorkRange,
+    pageNum: number,
+    lineId: string | null,
+    scope: ScopeResult | null,
+  ) => Promise<TotalListResponse<T> | null>;
   open: (row: T) => Promise<unknown>;
   card: (row: T) => ReactNode;
-  /** The rows under the day range; `reload` sends the current filters. */
-  filters: (reload: () => void) => ReactNode;
+  /** The rows under the day range; `choose` changes some filters and reloads page 1. */
+  filters: (f: F, choose: (patch: Partial<F>) => void) => ReactNode;
 }
 
 /** A company key-work list: scope bar, planned-day range, the page's filters, cards opening a detail. */
-export function KeyWorkListFrame<T, S extends KeyWorkSent>(props: KeyWorkListFrameProps<T, S>) {
-  const { sent } = props;
+export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFrameProps<T, F>) {
   const bloc = useAppBloc();
-  const [range, setRange] = useState<DayRange | null>(null);
+  // The bar reports its remembered scope before the list's first load, which sends it.
+  const scope = useRef<ScopeResult | null>(null);
 
-  const list = usePagedList<T>((pageNum) => {
-    const f = sent.current;
-    const tenant = CacheManager.instance.user?.tenantId ?? null;
-    return props.load(f, pageNum, f.lineId != null && isWholeNetwork(f.lineId, tenant) ? "" : f.lineId);
-  });
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
+  const { filters, setFilters, list } = useListFilters<F & KeyWorkRange, T>(
+    { ...props.initial, range: null },
+    (f, pageNum) => {
+      const lineId = scope.current?.lineId ?? null;
+      const tenant = CacheManager.instance.user?.tenantId ?? null;
+      return props.load(
+        f,
+        pageNum,
+        lineId != null && isWholeNetwork(lineId, tenant) ? "" : lineId,
+        scope.current,
+      );
+    },
+  );
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
   const reload = () => void list.refresh();
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
-    sent.current.lineId = result.lineId;
-    props.onScope?.(result);
+    scope.current = result;
     reload();
     bloc.refreshLine(scopeMapOf(result));
   };
 
   const chooseRange = async () => {
     dropFocus();
-    const f = sent.current.range;
+    const f = filters.range;
     const picked = await PickerUtils.getRangePicker({
       start: f ? dayjs(f.start).toDate() : new Date(),
       end: f ? dayjs(f.end).toDate() : new Date(),
     }).show();
     if (!picked) return;
-    sent.current.range = { start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) };
-    setRange(sent.current.range);
-    reload();
+    setFilters({
+      range: { start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) },
+    } as Partial<F & KeyWorkRange>);
   };
 
   const open = async (row: T) => {
@@ -117,16 +127,12 @@ export function KeyWorkListFrame<T, S extends KeyWorkSent>(props: KeyWorkListFra
       >
         <StartEndTimeWidget
           title={props.rangeTitle}
-          startTime={range?.start}
-          endTime={range?.end}
-          onClear={() => {
-            sent.current.range = null;
-            setRange(null);
-            reload();
-          }}
+          startTime={filters.range?.start}
+          endTime={filters.range?.end}
+          onClear={() => setFilters({ range: null } as Partial<F & KeyWorkRange>)}
         />
       </div>
-      {props.filters(reload)}
+      {props.filters(filters, (patch) => setFilters(patch as Partial<F & KeyWorkRange>))}
       <div className={styles.gap} />
       <div className={styles.list}>
         <RefreshViewCustomSelf {...list.view} itemBuilder={card} />
