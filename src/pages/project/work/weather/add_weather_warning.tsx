@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { appSms } from "@/api/app_sms";
 import { WeatherAdd } from "@/models/weather_add";
 import type { WeatherGroup } from "@/models/weather_group";
@@ -8,12 +7,20 @@ import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { SideDrawer } from "@/utils/widgets/side_drawer";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { SituationDescriptionList } from "./situation_description_list";
 import styles from "./weather.module.css";
 
 const COLUMNS: readonly StripedColumn[] = [{ title: "姓名", flex: 3 }, { title: "操作" }];
+
+const FIELDS = {
+  weatherDetail: textField({ required: "请输入短信内容" }),
+  // The chosen groups in the order chosen; names, ids and records stay in step.
+  smsGroupIds: choiceField<WeatherGroup[]>({
+    required: "请选择短信接收组",
+    send: (groups) => (groups ?? []).map((c) => c.id ?? ""),
+  }),
+};
 
 /**
  * Sends one weather warning by SMS to the receiver groups chosen one by one in
@@ -21,10 +28,10 @@ const COLUMNS: readonly StripedColumn[] = [{ title: "姓名", flex: 3 }, { title
  * "发送短信": the route's "person" argument plays no part here.
  */
 export function AddWeatherWarning() {
-  const text = useTextEditingController();
-  // The chosen groups in the order chosen; names, ids and records stay in step.
-  const [chosen, setChosen] = useState<WeatherGroup[]>([]);
-  const { submit } = useSubmit();
+  const form = useFormFields(FIELDS);
+  const chosen = form.value.smsGroupIds ?? [];
+  const setChosen = (next: (all: WeatherGroup[]) => WeatherGroup[]) =>
+    form.set("smsGroupIds", next(form.now("smsGroupIds") ?? []));
 
   const clickJl = () => {
     dropFocus();
@@ -49,19 +56,9 @@ export function AddWeatherWarning() {
     });
 
   const check = () =>
-    void submit({
-      checks: [
-        [isBlank(text.text), "请输入短信内容"],
-        [chosen.length === 0, "请选择短信接收组"],
-      ],
+    void form.submit({
       successToast: "上报成功",
-      send: async () => {
-        const body = new WeatherAdd({
-          weatherDetail: text.text.trim(),
-          smsGroupIds: chosen.map((c) => c.id ?? ""),
-        });
-        return appSms.sendWeatherSms(body);
-      },
+      send: (fields) => appSms.sendWeatherSms(new WeatherAdd(fields)),
     });
 
   return (
@@ -71,7 +68,7 @@ export function AddWeatherWarning() {
         <MyTextField
           aria-label="短信内容"
           className={styles.area}
-          controller={text}
+          controller={form.text.weatherDetail}
           maxLines={3}
           style={{ fontSize: 14, color: "#333333" }}
           decoration={{ hintText: "请输入短信内容", border: "none" }}
