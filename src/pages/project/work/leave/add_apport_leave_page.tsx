@@ -1,12 +1,10 @@
-import { useState } from "react";
 import { pro } from "@/api/pro";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
@@ -21,6 +19,11 @@ import { leaveDays, leavePeriod } from "./leave_detail_page";
 
 const OPINIONS = ["通过", "不通过"];
 
+const FIELDS = {
+  approveStatus: choiceField<string>({ required: "请选择审批意见", send: (o) => (o === "通过" ? 0 : 1) }),
+  reject: textField(),
+};
+
 /** Whether this user decides a request in this state: the supervision reviewer first, then the owner's representative. */
 export const mayDecide = (type: string | null, state: number | null | undefined): boolean =>
   (type === "4" && state === 0) || (type === "1" && state === 3);
@@ -32,20 +35,18 @@ export const mayDecide = (type: string | null, state: number | null | undefined)
 export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
   const record = id ?? null;
   const history = useLeaveHistory(record?.id);
-  const [opinion, setOpinion] = useState<string | null>(null);
-  const remark = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const opinion = form.value.approveStatus;
   const chooseOpinion = useKeptStringPicker();
-  const { submit, sending } = useSubmit();
   const decides = record != null && mayDecide(peopleType(), record.state);
 
   const send = () =>
-    void submit({
-      checks: [[opinion == null, "请选择审批意见"]],
-      send: () =>
+    void form.submit({
+      send: ({ approveStatus, reject }) =>
         pro.approve({
           id: record?.id ?? "",
-          approveStatus: opinion === "通过" ? 0 : 1,
-          reject: remark.text.trim(),
+          approveStatus: approveStatus as 0 | 1,
+          reject: reject as string,
         }),
       successToast: "审批成功",
     });
@@ -87,7 +88,7 @@ export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
             content={opinion}
             onclick={() =>
               void chooseOpinion(() => OPINIONS, "审批意见").then((c) => {
-                if (c != null) setOpinion(c);
+                if (c != null) form.set("approveStatus", c);
               })
             }
           />
@@ -95,12 +96,12 @@ export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
           <MyTextField
             aria-label="审核备注"
             className={styles.area}
-            controller={remark}
+            controller={form.text.reject}
             maxLines={3}
             style={{ fontSize: 14, color: "#333333" }}
             decoration={{ hintText: "请输入备注" }}
           />
-          <button type="button" className={styles.submit} disabled={sending} onClick={send}>
+          <button type="button" className={styles.submit} disabled={form.sending} onClick={send}>
             提交
           </button>
         </section>
