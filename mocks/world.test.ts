@@ -19,10 +19,10 @@ import {
 import { staffRows } from "./fixtures/staff_attendance";
 import { visitorRows } from "./fixtures/visitors";
 import { vrAssessmentOf, vrExperienceOf } from "./fixtures/vr_training";
-import { sitePeopleOf } from "./fixtures/work_site_people";
 import { plantLines } from "./handlers/opcenter";
 import { trainings } from "./handlers/project";
-import { idCheck, sitesOf, world } from "./world";
+import { sitePeople } from "./people";
+import { idCheck, world } from "./world";
 
 type Row = Record<string, unknown>;
 
@@ -79,16 +79,7 @@ describe("people rows of the fixtures", () => {
     ["blacklisted people", blackPersonRows as () => Row[], "idcardnum", "phone"],
     ["vaccinations", vaccinationRows as () => Row[], "idcardnum", ""],
     ["temperatures", otherProjectTemperatures as () => Row[], "idcardnum", "telephone"],
-    [
-      "work-site people",
-      () =>
-        sitePeopleOf(
-          "P001",
-          sitesOf("P001").map((s) => s.name),
-        ) as Row[],
-      "idcardnum",
-      "userphone",
-    ],
+    ["work-site people", () => sitePeople(world.projects.map((p) => p.id)), "idcardnum", "userphone"],
   ];
 
   it.each(lists)(

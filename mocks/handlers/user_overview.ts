@@ -1,17 +1,30 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { distributionsByProject } from "../fixtures/personnel";
-import { onPostByProject, onSiteByProject } from "../fixtures/project_home";
 import { api, HttpResponse } from "../http";
 import { pathParam } from "../kits";
+import { distributionsOf, projectCounts } from "../people";
 import { table } from "../store";
+import { world } from "../world";
 
-/** The "/userOverview/" module: a project's people on post today and on site now. */
-export const onPost = table("projectHome.onPost", onPostByProject);
-export const onSite = table("projectHome.onSite", onSiteByProject);
-/** The personnel overview's four distributions, by project. */
-export const distributions = table("personnel.distributions", distributionsByProject);
+const byProject =
+  <T>(of: (projectId: string) => T) =>
+  () =>
+    Object.fromEntries(world.projects.map((p) => [p.id, of(p.id)]));
+
+/**
+ * The "/userOverview/" module: a project's people on post (its roster) and on site now, and the
+ * personnel overview's four distributions, counted from the roster when first read.
+ */
+export const onPost = table(
+  "projectHome.onPost",
+  byProject((id) => projectCounts(id, false)),
+);
+export const onSite = table(
+  "projectHome.onSite",
+  byProject((id) => projectCounts(id, true)),
+);
+export const distributions = table("personnel.distributions", byProject(distributionsOf));
 
 const DISTRIBUTIONS = [
   [Urls.fivePartTwo, "fivePartTwo"],

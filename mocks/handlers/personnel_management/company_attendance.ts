@@ -1,31 +1,68 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
-import { weekParts, weekSummary, yesterdayParts, yesterdaySummary } from "../../fixtures/company_personnel";
+import { dayBack } from "../../days";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
-import { inScope } from "../../world";
+import { attendanceOn, lastSevenDays } from "../../people";
+import { inScope, projectsUnder, world } from "../../world";
 import { attendance } from "../project";
 import { companyOnly } from "./company_rosters";
 
 const scope = (params: Record<string, string | readonly string[] | undefined>) => pathParam(params, "id");
 
+const lv = (label: string, value: unknown, children: unknown[] | null = null) => ({
+  label,
+  type: null,
+  value,
+  children,
+});
+
+/** A scope's attendance of a day by category; with `special` also the special trades. */
+function dayGroup(label: string, scopeId: string, day: string, special: boolean) {
+  const a = attendanceOn(scopeId, day, attendance.get());
+  return lv(label, null, [
+    lv("施工管理人员", a.manager),
+    lv("监理人员", a.supervision),
+    lv("劳务人员", a.labor),
+    ...(special ? [lv("特殊工种", a.special)] : []),
+  ]);
+}
+
+/** Yesterday's attendance of a scope: one group whose first child holds the categories. */
+const todayOf = (label: string, scopeId: string) =>
+  lv(label, null, [dayGroup("出勤人数", scopeId, dayBack(1), true)]);
+/** The last seven days of a scope, up to today: the days ("MM-dd"), each with its three categories. */
+const weekOf = (label: string, scopeId: string) =>
+  lv(
+    label,
+    null,
+    lastSevenDays().map((d) => dayGroup(d.slice(5), scopeId, d, false)),
+  );
+const projectsOf = (scopeId: string) => projectsUnder(scopeId === world.tenant.id ? null : scopeId);
+const parts = (scopeId: string, of: (label: string, id: string) => unknown) =>
+  lv(
+    "项目",
+    null,
+    projectsOf(scopeId).map((p) => of(p.name, p.id)),
+  );
+
 export const handlers = [
   http.get(
     api(`${Urls.companyTodayAttendanceSum}:id`),
-    signedIn(companyOnly(({ params }) => ok(yesterdaySummary(scope(params))))),
+    signedIn(companyOnly(({ params }) => ok(todayOf("总览", scope(params))))),
   ),
   http.get(
     api(`${Urls.companyTodayAttendancePart}:id`),
-    signedIn(companyOnly(({ params }) => ok(yesterdayParts(scope(params))))),
+    signedIn(companyOnly(({ params }) => ok(parts(scope(params), todayOf)))),
   ),
   http.get(
     api(`${Urls.companyWeekAttendanceSum}:id`),
-    signedIn(companyOnly(({ params }) => ok(weekSummary(scope(params))))),
+    signedIn(companyOnly(({ params }) => ok(weekOf("总览", scope(params))))),
   ),
   http.get(
     api(`${Urls.companyWeekAttendancePart}:id`),
-    signedIn(companyOnly(({ params }) => ok(weekParts(scope(params))))),
+    signedIn(companyOnly(({ params }) => ok(parts(scope(params), weekOf)))),
   ),
   // The attendance days of a line, section or project, by name and by bare days.
   http.get(

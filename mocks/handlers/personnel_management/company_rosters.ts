@@ -2,24 +2,16 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
-import {
-  classParts,
-  classSummary,
-  onDutyGroups,
-  realTimeGroups,
-  supervisionStaffRows,
-} from "../../fixtures/company_personnel";
 import { api, ok, paged, refuse } from "../../http";
 import { type KitInfo, pathParam, wanted } from "../../kits";
-import { table } from "../../store";
-import { inScope } from "../../world";
+import { categoryGroup, membersIn, supervisionStaff } from "../../people";
+import { inScope, projectsUnder, world } from "../../world";
 import { temporaryWorkers } from "../pro/temporary_worker";
 import { generalContractors, personnel } from "../user_manager/phone_book";
 
 type Row = Record<string, unknown>;
 
-/** Supervision staff of the projects. */
-export const supervisionStaff = table("companyPersonnel.supervision", supervisionStaffRows);
+export { supervisionStaff };
 
 /** The company dashboards' data is the company managers' alone. */
 export function companyOnly(resolver: (info: KitInfo, account: DemoAccount) => Response | Promise<Response>) {
@@ -48,14 +40,40 @@ const enteredWithin = (row: Row, url: URL) => {
 
 const CATEGORY: Record<string, string> = { "1": "2", "2": "4", "3": "3" };
 
+const lv = (label: string, value: unknown, children: unknown[] | null = null) => ({
+  label,
+  type: null,
+  value,
+  children,
+});
+
+/** A scope's managers by department or labour by trade, counted from its roster. */
+function classGroup(label: string, scopeId: string, kind: "dept" | "trade") {
+  const rows = membersIn(scopeId).filter((m) => m.kind === (kind === "dept" ? "manager" : "labour"));
+  const counts = new Map<string, number>();
+  for (const m of rows) {
+    const key = String((kind === "dept" ? m.row.deptName : m.row.workTypeName) ?? "");
+    if (key !== "") counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return lv(
+    label,
+    null,
+    [...counts].map(([k, n]) => lv(k, n)),
+  );
+}
+/** The summary card of a classification: the scope's figures; then one card per project under it. */
+const classSummary = (scopeId: string, kind: "dept" | "trade") => classGroup("总览", scopeId, kind);
+const classParts = (scopeId: string, kind: "dept" | "trade") =>
+  projectsUnder(scopeId === world.tenant.id ? null : scopeId).map((p) => classGroup(p.name, p.id, kind));
+
 export const handlers = [
   http.get(
     api(`${Urls.companyOnWorkSum}:id`),
-    signedIn(companyOnly(({ params }) => ok(onDutyGroups(scopeOf(params))))),
+    signedIn(companyOnly(({ params }) => ok(categoryGroup("在岗人员统计", scopeOf(params), false)))),
   ),
   http.get(
     api(`${Urls.xianChangShishiRenshuTongjiNew}:id`),
-    signedIn(companyOnly(({ params }) => ok(realTimeGroups(scopeOf(params))))),
+    signedIn(companyOnly(({ params }) => ok(categoryGroup("现场实时人数", scopeOf(params), true)))),
   ),
   // Everyone registered: staff, labour, supervision and contractors by their category, then temporary labour.
   http.get(

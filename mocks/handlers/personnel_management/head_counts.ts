@@ -1,20 +1,22 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
-import { personnelQuantity, personQuantity } from "../../fixtures/company_home";
-import { siteCountsByProject } from "../../fixtures/personnel";
-import { sitePeopleOf } from "../../fixtures/work_site_people";
 import { api, ok, paged } from "../../http";
 import { pathParam } from "../../kits";
+import { lineEntries, personFigures, siteCounts, sitePeople } from "../../people";
 import { table } from "../../store";
 import { projectById, projectsUnder, world } from "../../world";
 import { mayRead, notYours } from "../progress_management/progress_trees";
+import { projectVisitors } from "../visitor";
 
-/** The "/personnelManagement/" module: the tenant's head counts. */
-export const headCounts = table<unknown>("companyHome.personQuantity", personQuantity);
-export const personnelEntries = table<unknown[]>("companyHome.personnelQuantity", personnelQuantity);
-/** Head counts per work site of a project right now. */
-export const siteCounts = table("personnel.siteCounts", siteCountsByProject);
+/**
+ * The "/personnelManagement/" module: the tenant's head counts, counted from the roster when
+ * first read (a case may put figures of its own).
+ */
+export const headCounts = table<unknown>("companyHome.personQuantity", () =>
+  personFigures(projectVisitors.get().length),
+);
+export const personnelEntries = table<unknown[]>("companyHome.personnelQuantity", lineEntries);
 
 export const handlers = [
   http.get(
@@ -32,10 +34,10 @@ export const handlers = [
       if (projectById(id) == null) {
         // A line, section or the tenant: the company's, the sites of every project in it.
         if (account.user?.userType !== "1") return notYours();
-        return ok(projectsOf(id).flatMap((p) => siteCounts.get()[p] ?? []));
+        return ok(siteCounts(projectsOf(id)));
       }
       if (!mayRead(account, id)) return notYours();
-      return ok(siteCounts.get()[id] ?? []);
+      return ok(siteCounts([id]));
     }),
   ),
   // The people present now in a scope, of one staff kind, at one site ("pointId" its label) or all.
@@ -48,18 +50,11 @@ export const handlers = [
       const url = new URL(request.url);
       const point = url.searchParams.get("pointId");
       const type = url.searchParams.get("personType");
-      const rows = (company ? projectsOf(id) : [id])
-        .flatMap((p) =>
-          sitePeopleOf(
-            p,
-            ((siteCounts.get()[p] ?? []) as { label?: unknown }[]).map((s) => String(s.label ?? "")),
-          ),
-        )
-        .filter(
-          (r) =>
-            (type == null || type === "" || r.personType === type) &&
-            (!point || point === "不限" || r.pointId === point),
-        );
+      const rows = sitePeople(company ? projectsOf(id) : [id]).filter(
+        (r) =>
+          (type == null || type === "" || r.personType === type) &&
+          (!point || point === "不限" || r.pointId === point),
+      );
       return paged(rows, url);
     }),
   ),

@@ -20,7 +20,7 @@ import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { popupMessages } from "../../../../mocks/fixtures/platform_services";
 import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
-import { attendance } from "../../../../mocks/handlers/project_home";
+import { attendance, onPost, onSite } from "../../../../mocks/handlers/project_home";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 
@@ -289,7 +289,7 @@ describe("ProjectHomePage personnel", () => {
     attendance.set({ P001: { manager: { sum: 5 }, supervision: { sum: 3 }, labor: { sum: 40 } } });
     const { user } = await openHome([K.proMainPerson]);
     await waitFor(() => expect(donut()).toHaveLength(5));
-    expect(donut()[0]).toEqual({ name: "总包人员", value: 12 });
+    expect(donut()[0]).toEqual({ name: "总包人员", value: onPost.get().P001.sectionManager });
     expect(to(`${Urls.workerOnWork}P001`)).toHaveLength(1);
     expect(to(`${Urls.realTimeUserCount}P001`)).toHaveLength(1);
     await user.click(screen.getByRole("button", { name: "出勤人数" }));
@@ -300,7 +300,7 @@ describe("ProjectHomePage personnel", () => {
     ]);
     expect(screen.getByTestId("person-donut")).toHaveAttribute("data-sum", "48");
     await user.click(screen.getByRole("button", { name: "现场实时人数" }));
-    expect(donut()[3]).toEqual({ name: "劳务人员", value: 121 });
+    expect(donut()[3]).toEqual({ name: "劳务人员", value: onSite.get().P001.laborWorker });
     expect(screen.getByRole("button", { name: "现场实时人数" })).toHaveAttribute("aria-pressed", "true");
   });
 

@@ -19,6 +19,15 @@ const rows = () =>
 
 describe("ProWorkSiteManagerPage", () => {
   it("shows the current project's sites, 0 for a missing value; a row opens the site with the project as plantId", async () => {
+    server.use(
+      http.get(api(`${Urls.workSitePerson}:id`), () =>
+        ok([
+          { label: "西站", value: 86 },
+          { label: "西站—科技园区间", value: 54 },
+          { label: "科技园站", value: null },
+        ]),
+      ),
+    );
     const { user } = await openPage("/pro_person_gongdian", {
       role: "builder",
       until: () => expect(rows()).toHaveLength(3),

@@ -29,6 +29,17 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("WorkSiteManagerPage", () => {
   it("lists the scope's sites, 0 for a missing count; a row opens the work-type page with the section", async () => {
+    // The project's sites, one answered without a count; other scopes as the stand-in counts them.
+    server.use(
+      http.get(api(`${Urls.workSitePerson}:id`), ({ params }) =>
+        params.id === "P001"
+          ? ok([
+              { label: "西站", value: 8 },
+              { label: "科技园站", value: null },
+            ])
+          : undefined,
+      ),
+    );
     const push = vi.spyOn(NavigatorUtil, "pushNamed");
     await openPage("/com_person_gongdian", { role: "company", until: "人数统计（人）" });
     await waitFor(() => expect(sent(Urls.workSitePerson)).toEqual(["T001?"]));

@@ -4,6 +4,8 @@ import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage } from "@/test/harness";
 import { requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
+import { attendance } from "../../../../../../mocks/handlers/pro_attendance";
+import { distributions, onPost } from "../../../../../../mocks/handlers/user_overview";
 import { api, fault, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
@@ -56,14 +58,8 @@ describe("PersonGaiLanPage", () => {
       ["特殊工种", 3],
     ]);
     const card = screen.getByText("部门人数分布").closest("section") as Element;
-    await waitFor(() =>
-      expect(slicesIn(card)).toEqual([
-        ["工程部", 9],
-        ["安质部", 6],
-        ["物资部", 4],
-        ["综合办公室", 3],
-      ]),
-    );
+    // The project's managers by department, as the stand-in counts them from its roster.
+    await waitFor(() => expect(slicesIn(card)).toEqual(Object.entries(distributions.get().P001.fivePartTwo)));
   });
 
   it("sums the attendance groups and shows them in the order 监理, 施工管理, 劳务 on its chip", async () => {
@@ -99,8 +95,10 @@ describe("PersonGaiLanPage", () => {
     server.use(http.get(api(`${Urls.realTimeUserCount}:id`), fault.code(500, "统计服务异常")));
     const { user } = await open();
     expect(await screen.findByText("统计服务异常")).toBeInTheDocument();
-    await waitFor(() => expect(head("在岗人数")).toBe("219"));
-    expect(head("出勤人数")).toBe("158");
+    const sumOf = (m: Record<string, unknown>) =>
+      String(Object.values(m).reduce((s: number, v) => s + Number((v as { sum?: number }).sum ?? v), 0));
+    await waitFor(() => expect(head("在岗人数")).toBe(sumOf(onPost.get().P001)));
+    expect(head("出勤人数")).toBe(sumOf(attendance.get().P001 as Record<string, unknown>));
     expect(head("现场实时人数")).toBe("0");
     await user.click(screen.getByRole("tab", { name: "现场实时人数" }));
     await waitFor(() => expect(firstDonut()).toHaveAttribute("data-sum", "0"));

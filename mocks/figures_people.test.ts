@@ -1,0 +1,309 @@
+import { getResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { Urls } from "../src/utils/service/urls";
+import { dayBack } from "./days";
+import { demoAccounts, tokenOf } from "./fixtures/accounts";
+import { handlers } from "./handlers";
+import { resetStore } from "./store";
+import { sitesOf, world } from "./world";
+
+/*
+ * The people boards against the lists behind them: each row asks the stand-in what a
+ * board shows and what its list holds, with the paths and query keys the pages send,
+ * and the figure must be the list's count.
+ */
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | number | null>;
+
+/** An answer of the stand-in to a GET as the app sends it (a null value as the bare key). */
+async function ask(username: string, path: string, query: Query = {}): Promise<Json> {
+  const account = demoAccounts.find((a) => a.username === username);
+  if (!account) throw new Error(username);
+  const search = Object.entries(query)
+    .map(([k, v]) =>
+      v == null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
+    )
+    .join("&");
+  const request = new Request(`http://demo.test/prod-api${path}${search ? `?${search}` : ""}`, {
+    headers: { Authorization: `Bearer ${tokenOf(account)}` },
+  });
+  const res = await getResponse(handlers, request);
+  if (!res) throw new Error(`no handler for ${path}`);
+  const body = (await res.json()) as Json;
+  expect(body.code, `${path}: ${String(body.msg)}`).toBe(200);
+  return body;
+}
+
+const PAGE = { pageNum: 1, pageSize: 10000 };
+/** The "total" of a list. */
+const total = async (username: string, path: string, query: Query = {}) =>
+  Number((await ask(username, path, { ...query, ...PAGE })).total);
+const rowsOf = async (username: string, path: string, query: Query = {}) =>
+  (await ask(username, path, { ...query, ...PAGE })).rows as Json[];
+
+const kids = (x: unknown) => ((x as Json | null)?.children as Json[] | null) ?? [];
+/** A label → value map of a group's children. */
+const byLabel = (group: unknown) =>
+  Object.fromEntries(kids(group).map((c) => [String(c.label), Number(c.value ?? 0)]));
+const sum = (m: Record<string, number>) => Object.values(m).reduce((s, v) => s + v, 0);
+
+/** The company scopes a company board is asked for: the tenant, a line, a section, a project. */
+const COMPANY_SCOPES = [world.tenant.id, "L1", "S1", "P003"];
+/** The live lists' person types by the donut's keys. */
+const SITE_TYPE: Record<string, string> = {
+  sectionManager: "3",
+  proUser: "1",
+  laborWorker: "0",
+  supervision: "2",
+};
+
+describe("people boards agree with their lists", () => {
+  it.each(COMPANY_SCOPES)("%s: the 在册人员 donut counts each roster", async (scope) => {
+    resetStore();
+    const donut = byLabel(((await ask("company", `${Urls.companyOnWorkSum}${scope}`)).data as Json[])[0]);
+    const staff = (type: number) =>
+      total("company", `${Urls.companyUserList}${scope}`, { name: "", type, deptId: null, positionId: null });
+    expect(donut.sectionManager).toBe(
+      await total("company", `${Urls.tatalPackage}${scope}`, {
+        name: "",
+        type: 3,
+        deptId: null,
+        positionId: null,
+      }),
+    );
+    expect(donut.proUser).toBe(await staff(1));
+    expect(donut.supervision).toBe(await staff(3));
+    expect(donut.laborWorker).toBe(await staff(2));
+    expect(donut.proUser).toBeGreaterThan(0);
+  });
+
+  it.each(COMPANY_SCOPES)("%s: the 现场实时人数 donut counts the live list of each kind", async (scope) => {
+    resetStore();
+    const donut = byLabel(
+      ((await ask("company", `${Urls.xianChangShishiRenshuTongjiNew}${scope}`)).data as Json[])[0],
+    );
+    for (const [key, personType] of Object.entries(SITE_TYPE)) {
+      expect(donut[key], key).toBe(
+        await total("company", `${Urls.workSiteList}${scope}`, { pointId: "不限", personType }),
+      );
+    }
+    expect(donut.laborWorker).toBeGreaterThan(0);
+  });
+
+  it("the company home's tiles equal the 现场实时人数 board and the rosters of the whole network", async () => {
+    resetStore();
+    const tenant = world.tenant.id;
+    const groups = kids((await ask("company", `${Urls.personQuantityStatistics}${tenant}`)).data);
+    const live = byLabel(groups.find((g) => g.label === "现场实时"));
+    const roll = byLabel(groups.find((g) => g.label === "在岗"));
+    const board = byLabel(
+      ((await ask("company", `${Urls.xianChangShishiRenshuTongjiNew}${tenant}`)).data as Json[])[0],
+    );
+    // "在场人员" against the board's centre, which adds up its slices.
+    expect(live.总数).toBe(sum(board));
+    expect(live.总数).toBe(
+      await total("company", `${Urls.workSiteList}${tenant}`, { pointId: "不限", personType: null }),
+    );
+    expect([live.总包人员, live.施工管理人员, live.监理人员, live.劳务人员]).toEqual([
+      board.sectionManager,
+      board.proUser,
+      board.supervision,
+      board.laborWorker,
+    ]);
+    // "在册人员" is everyone on the 全部 roster; each category its own roster.
+    expect(roll.总数).toBe(await total("company", `${Urls.totalPerson}${tenant}`, { name: "" }));
+    expect(roll.临时劳务).toBe(await total("company", `${Urls.temporaryWorkerList}${tenant}`, { name: "" }));
+    const visits = (await ask("company", `${Urls.visitorTemporaryCount}${tenant}`)).data as Json;
+    expect(live.来访人员).toBe(Number((visits.visitorsRecord as Json).value));
+  });
+
+  it("each line's donut on the company home adds up to its centre, and counts the line's lists", async () => {
+    resetStore();
+    const entries = (await ask("company", `${Urls.personnelQuantityStatistics}${world.tenant.id}`))
+      .data as Json[];
+    expect(entries.map((e) => e.label)).toEqual(
+      world.lines.filter((l) => world.projects.some((p) => p.lineId === l.id)).map((l) => l.name),
+    );
+    for (const entry of entries) {
+      const line = world.lines.find((l) => l.name === entry.label);
+      const figure = (label: string, of: string) =>
+        Number(kids(kids(entry).find((c) => c.label === label)).find((f) => f.label === of)?.value ?? 0);
+      const slices = ["总包人员", "施工管理人员", "监理人员", "劳务人员"];
+      // The on-site centre leaves the general contractor out: none of them is counted at the gates.
+      expect(figure("总包人员", "现场实时")).toBe(0);
+      const live = await total("company", `${Urls.workSiteList}${line?.id}`, {
+        pointId: "不限",
+        personType: null,
+      });
+      expect(
+        slices.reduce((s, c) => s + figure(c, "现场实时"), 0),
+        String(entry.label),
+      ).toBe(live);
+      const onWork = byLabel(
+        ((await ask("company", `${Urls.companyOnWorkSum}${line?.id}`)).data as Json[])[0],
+      );
+      expect(slices.map((c) => figure(c, "在岗"))).toEqual([
+        onWork.sectionManager,
+        onWork.proUser,
+        onWork.supervision,
+        onWork.laborWorker,
+      ]);
+    }
+  });
+
+  it.each(["L1", "P001"])("%s: each work site's live count is the rows of its live list", async (scope) => {
+    resetStore();
+    const who = scope === "P001" ? "builder" : "company";
+    const sites = (await ask(who, `${Urls.workSitePerson}${scope}`)).data as Json[];
+    const all = await total(who, `${Urls.workSiteList}${scope}`, { pointId: "不限", personType: null });
+    expect(sites.reduce((s, x) => s + Number(x.value), 0)).toBe(all);
+    for (const site of sites) {
+      expect(Number(site.value), String(site.label)).toBe(
+        await total(who, `${Urls.workSiteList}${scope}`, { pointId: String(site.label), personType: null }),
+      );
+      const labour =
+        Number(site.value) === 0
+          ? 0
+          : await total(who, `${Urls.workSiteList}${scope}`, {
+              pointId: String(site.label),
+              personType: "0",
+            });
+      expect(labour).toBeLessThanOrEqual(Number(site.value));
+    }
+    if (scope === "P001") expect(sites.map((s) => s.label)).toEqual(sitesOf("P001").map((s) => s.name));
+  });
+
+  it.each(["P001", "P002"])(
+    "%s: the builder's 人员概览 counts agree with the project's rosters",
+    async (projectId) => {
+      resetStore();
+      const data = async (path: string) =>
+        ((await ask("builder", `${path}${projectId}`)).data ?? {}) as Record<string, number>;
+      const onWork = await data(Urls.workerOnWork);
+      const live = await data(Urls.realTimeUserCount);
+      const roster = (type: number) =>
+        total("builder", Urls.userList, {
+          projectId,
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+          workType: null,
+        });
+      const managers = await roster(1);
+      expect(onWork.proUser).toBe(managers);
+      expect(sum(await data(Urls.fivePartTwo))).toBe(managers);
+      expect(sum(await data(Urls.managerPolitic))).toBe(managers);
+      expect(sum(await data(Urls.managerEducation))).toBe(managers);
+      const labour = await roster(2);
+      expect(onWork.laborWorker + onWork.specialWorker).toBe(labour);
+      expect(sum(await data(Urls.laborCategories))).toBe(labour);
+      // "现场实时人数" is everyone on the project's live list, and the work sites add up to it.
+      const liveList = await total("builder", `${Urls.workSiteList}${projectId}`, {
+        pointId: "不限",
+        personType: null,
+      });
+      expect(sum(live)).toBe(liveList);
+      const sites = (await ask("builder", `${Urls.workSitePerson}${projectId}`)).data as Json[];
+      expect(sites.reduce((s, x) => s + Number(x.value), 0)).toBe(liveList);
+    },
+  );
+
+  it.each(["P001", "P002"])(
+    "%s: today's 出勤人数 of labour is the day's attendance list",
+    async (projectId) => {
+      resetStore();
+      const today = dayBack(0);
+      const groups = (await ask("builder", `${Urls.todayAttendance}${projectId}`)).data as Record<
+        string,
+        Json
+      >;
+      const list = await total("builder", Urls.attendanceList, {
+        projectId,
+        startTime: today,
+        endTime: today,
+        name: "",
+      });
+      expect(Number(groups.labor.sum)).toBe(list);
+      expect(list).toBeGreaterThan(0);
+      const week = (await ask("builder", `${Urls.lastSevenDaysAttendance}${projectId}`)).data as Record<
+        string,
+        Json
+      >;
+      expect(Object.keys(week).sort()).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i)));
+      for (const [day, g] of Object.entries(week)) {
+        expect(Number((g.labor as Json).sum), day).toBe(
+          await total("builder", Urls.attendanceList, { projectId, startTime: day, endTime: day, name: "" }),
+        );
+      }
+    },
+  );
+
+  it.each(COMPANY_SCOPES)(
+    "%s: the company's attendance boards count the attendance list of their days",
+    async (scope) => {
+      resetStore();
+      const list = (day: string) =>
+        total("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
+      const yesterday = (await ask("company", `${Urls.companyTodayAttendanceSum}${scope}`)).data;
+      expect(byLabel(kids(yesterday)[0]).劳务人员).toBe(await list(dayBack(1)));
+      const week = kids((await ask("company", `${Urls.companyWeekAttendanceSum}${scope}`)).data);
+      expect(week.map((d) => d.label)).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i).slice(5)));
+      for (const [i, d] of week.entries())
+        expect(byLabel(d).劳务人员, String(d.label)).toBe(await list(dayBack(6 - i)));
+    },
+  );
+
+  it("the company-wide attendance of a day lists many people", async () => {
+    resetStore();
+    const rows = await rowsOf("company", `${Urls.attendanceListNew}${world.tenant.id}`, {
+      startTime: dayBack(1),
+      endTime: dayBack(1),
+      name: "",
+    });
+    expect(new Set(rows.map((r) => r.idcardnum)).size).toBeGreaterThan(10);
+  });
+
+  it.each(["P001", "P002"])(
+    "%s: the training and briefing pass rates are their bars' passed share, and the bars count the lists",
+    async (projectId) => {
+      resetStore();
+      const q = { projectId };
+      const cases = [
+        {
+          bars: Urls.allTypetrainUserPercent,
+          rate: Urls.trainPassPercent,
+          key: "percent",
+          list: Urls.trainList,
+          typeKey: "trainType",
+        },
+        {
+          bars: Urls.confessUserPercent,
+          rate: Urls.proTrainPassPercent,
+          key: "data",
+          list: Urls.confessEvaluation,
+          typeKey: "confessType",
+        },
+      ];
+      for (const c of cases) {
+        const bars = (await ask("builder", c.bars, q)).data as Json[];
+        const passed = bars.reduce((s, b) => s + byLabel(b).通过, 0);
+        const failed = bars.reduce((s, b) => s + byLabel(b).没通过, 0);
+        const rate = Number(((await ask("builder", c.rate, q)).data as Json)[c.key]);
+        expect(rate).toBeCloseTo((passed / (passed + failed)) * 100, 2);
+        for (const b of bars) {
+          expect(sum(byLabel(b)), String(b.label)).toBe(
+            await total("builder", c.list, {
+              projectId,
+              startTime: null,
+              endTime: null,
+              [c.typeKey]: String(b.type),
+              name: "",
+            }),
+          );
+        }
+      }
+    },
+  );
+});
