@@ -1,23 +1,23 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import type { TotalListResponse } from "@/api/request";
 import type { TemplateReviewQuery } from "@/api/template_plan";
 import type { PlanSubReview } from "@/models/plan_sub_review";
 import { realText } from "@/models/record";
-import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { planRole } from "@/utils/tools/plan_roles";
 import type { RouteName } from "@/utils/tools/route_types";
 import { DecisionPage, type DecisionRule } from "@/utils/widgets/decision_page";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeTapRow } from "../../../check/widgets/start_end_time_widget";
 import { ReportCard } from "../../../widgets/report_card";
@@ -80,43 +80,35 @@ export interface TemplateReviewListConfig {
  */
 export function TemplateReviewList({ config: c }: { config: TemplateReviewListConfig }) {
   const bloc = useAppBloc();
-  const [filters, setFilters] = useState<Filters>({ state: null, start: null, end: null });
-  const sent = useRef(filters);
-  const statePicker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<PlanSubReview>((pageNum) =>
-    c.load({
-      projectId: currentProjectId(),
-      approveStatus: stateCode(PLAN_STATES, sent.current.state),
-      startTime: sent.current.start,
-      endTime: sent.current.end,
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    }),
+  const { filters, setFilters, list } = useListFilters<Filters, PlanSubReview>(
+    { state: null, start: null, end: null },
+    (f, pageNum) =>
+      c.load({
+        projectId: currentProjectId(),
+        approveStatus: stateCode(PLAN_STATES, f.state),
+        startTime: f.start,
+        endTime: f.end,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+      }),
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
-
-  const apply = (change: Partial<Filters>) => {
-    sent.current = { ...sent.current, ...change };
-    setFilters(sent.current);
-    void list.refresh();
-  };
-
-  const chooseState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(
+  const showStates = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
       PLAN_STATES.map(([t]) => t),
       "审批状态",
-    );
-    const entry = await statePicker.current.show();
-    if (entry != null) apply({ state: entry });
+    ),
+  );
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
+
+  const chooseState = async () => {
+    const entry = await showStates();
+    if (entry != null) setFilters({ state: entry });
   };
 
   const chooseRange = async () => {
-    const range = await pickDayRange(sent.current);
+    const range = await pickDayRange(filters);
     dropFocus();
-    if (range != null) apply(range);
+    if (range != null) setFilters(range);
   };
 
   const open = async (item: PlanSubReview) => {
@@ -137,7 +129,7 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
         title={c.dateLabel}
         startTime={filters.start}
         endTime={filters.end}
-        onClear={() => apply({ start: null, end: null })}
+        onClear={() => setFilters({ start: null, end: null })}
         onTap={() => void chooseRange()}
       />
       <Line />
