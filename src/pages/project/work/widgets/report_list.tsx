@@ -1,21 +1,20 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { engineering, nullableTreeNode } from "@/api/engineering";
 import type { ReportListQuery } from "@/api/report_queries";
 import type { TotalListResponse } from "@/api/request";
 import { ProjectNameTree } from "@/models/project_name_tree";
-import { pickDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RouteName } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeTapRow } from "../check/widgets/start_end_time_widget";
 import { openEngineeringPicker } from "./engineering_picker";
@@ -97,71 +96,49 @@ export function ReportListPage<T>({
   tree: treeRequest,
 }: ReportListConfig<T>) {
   const bloc = useAppBloc();
-  const latest = useLatest();
-  const [tree, setTree] = useState<ProjectNameTree[]>([]);
-  const [filters, setFilters] = useState<Filters>({
-    engineeringId: null,
-    engineeringName: null,
-    state: null,
-    start: null,
-    end: null,
-  });
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef(filters);
-  const statePicker = useRef<WheelPicker<string> | null>(null);
+  // A failed or unreadable tree (told) offers no engineering to choose ("暂无工程").
+  const tree = useLoadOnce(
+    () => loadTree(treeRequest?.whole ?? false, treeRequest?.initState ?? false).then((nodes) => nodes ?? []),
+    [] as ProjectNameTree[],
+  );
+  const { filters, setFilters, list } = useListFilters<Filters, T>(
+    { engineeringId: null, engineeringName: null, state: null, start: null, end: null },
+    (f, pageNum) =>
+      load({
+        projectId: currentProjectId(),
+        engineeringId: f.engineeringId,
+        approveStatus: stateCode(states, f.state),
+        startTime: f.start,
+        endTime: f.end,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+      }),
+  );
+  const showStates = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
+      states.map(([text]) => text),
+      "审批状态",
+    ),
+  );
 
-  const list = usePagedList<T>((pageNum) => {
-    const f = sent.current;
-    return load({
-      projectId: currentProjectId(),
-      engineeringId: f.engineeringId,
-      approveStatus: stateCode(states, f.state),
-      startTime: f.start,
-      endTime: f.end,
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    });
-  });
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
-  useEffect(() => {
-    const fresh = latest.begin("tree");
-    void loadTree(treeRequest?.whole ?? false, treeRequest?.initState ?? false).then((nodes) => {
-      // A failed or unreadable tree (told) offers no engineering to choose ("暂无工程").
-      if (fresh()) setTree(nodes ?? []);
-    });
-  }, []);
-
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
-
-  const apply = (change: Partial<Filters>) => {
-    sent.current = { ...sent.current, ...change };
-    setFilters(sent.current);
-    void list.refresh();
-  };
+  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseEngineering = async () => {
     const node = await openEngineeringPicker(tree);
     if (node == null) return;
-    apply({ engineeringId: node.id, engineeringName: node.name });
+    setFilters({ engineeringId: node.id, engineeringName: node.name });
   };
 
   const chooseState = async () => {
     if (stateDropsFocus) dropFocus();
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(
-      states.map(([text]) => text),
-      "审批状态",
-    );
-    const entry = await statePicker.current.show();
-    if (entry != null) apply({ state: entry });
+    const entry = await showStates();
+    if (entry != null) setFilters({ state: entry });
   };
 
   const chooseRange = async () => {
     dropFocus();
-    const range = await pickDayRange(sent.current);
-    if (range != null) apply(range);
+    const range = await pickDayRange(filters);
+    if (range != null) setFilters(range);
   };
 
   const add = async () => {
@@ -201,7 +178,7 @@ export function ReportListPage<T>({
         title={dateLabel}
         startTime={filters.start}
         endTime={filters.end}
-        onClear={() => apply({ start: null, end: null })}
+        onClear={() => setFilters({ start: null, end: null })}
         onTap={() => void chooseRange()}
       />
       <Line />
