@@ -8,6 +8,8 @@
  *   const p = projectById("P001"); // { id, name, sectionId, lineId, ... }
  */
 
+import { todayIso } from "./days";
+
 export interface WorldLine {
   id: string;
   name: string;
@@ -198,8 +200,10 @@ export const world = {
   projects,
   sites,
   people,
-  /** The day the demo's records are dated around ("today" of the demo data). */
-  today: "2024-03-10",
+  /** The day the demo's records are dated around: the day the stand-in runs (local "YYYY-MM-DD"). */
+  get today(): string {
+    return todayIso();
+  },
 } as const;
 
 export const lineById = (id: string) => lines.find((l) => l.id === id) ?? null;

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
+import { nowStamp } from "../../days";
 import { type SmsWarningRow, smsWarningRows } from "../../fixtures/sms_replies";
 import { api, ok, refuse } from "../../http";
 import { readJson } from "../../kits";
@@ -100,7 +101,7 @@ export const handlers = [
         update(r.id, {
           inputContent: b.inputContent,
           replyState: role === "audit" ? 5 : 4,
-          auditTime: "2024-06-10 09:00:00",
+          auditTime: nowStamp(),
         });
       } else if (b.state === 0) {
         if (typeof b.rejectReason !== "string" || b.rejectReason === "")

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { onlyFor, signedIn } from "../../auth";
+import { nowStamp } from "../../days";
 import { complainants, complaintHandlers, complaintMessages, complaintRows } from "../../fixtures/complaints";
 import { api, ok, paged, refuse } from "../../http";
 import { readJson } from "../../kits";
@@ -106,7 +107,7 @@ export const handlers = [
           ...body,
           id: Number(newId()),
           name: account.user?.nickName ?? "公司管理员",
-          complaintTime: "2024-03-10 12:00:00",
+          complaintTime: nowStamp(),
         };
         messages.update((all) => ({ ...all, [key]: [...(all[key] ?? []), reply] }));
         return ok();

@@ -8,6 +8,7 @@ import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { videoEventRowsOf } from "../../../../../mocks/fixtures/video_analysis";
 import { api, fault, HttpResponse, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -57,7 +58,7 @@ describe("VideoAnalyseListTabPage", () => {
       "rgb(255, 61, 0)",
       "rgb(255, 162, 0)",
     ]);
-    expect(a).toHaveTextContent("未戴安全帽2024-03-10 08:10:00");
+    expect(a).toHaveTextContent(`未戴安全帽${videoEventRowsOf()[0].time}`);
     const push = vi.spyOn(NavigatorUtil, "pushNamed");
     await user.click(b);
     expect(push).toHaveBeenCalledWith("/video_analyse_detail", {

@@ -118,7 +118,7 @@ describe("VrSafeListTabPage", () => {
     const first = within(rows()[0])
       .getAllByRole("cell")
       .map((c) => c.textContent);
-    expect(first).toEqual(["2024-03-10", "VR安全体验", "陈建国"]);
+    expect(first).toEqual([String(vrTrainRows()[0].trainTime).slice(0, 10), "VR安全体验", "陈建国"]);
 
     await user.click(screen.getByRole("button", { name: /^培训时间/ }));
     await user.click(await screen.findByRole("button", { name: "确定" }));

@@ -10,6 +10,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { CommonValue } from "@/values/conmmon_value";
+import { testSubmissions } from "../../../../../mocks/fixtures/test_submissions";
 import { handlers as experimentHandlers } from "../../../../../mocks/handlers/experiment";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -49,7 +50,7 @@ describe("CheckListPage", () => {
 
     const [first, second] = cards();
     expect(within(first).getByText("钢筋")).toBeInTheDocument();
-    expect(first).toHaveTextContent("2024-03-10");
+    expect(first).toHaveTextContent(testSubmissions()[0].inspectionDate);
     expect(first).toHaveTextContent("规格型号：HRB400E Φ25");
     expect(first).toHaveTextContent("使用部位：西站主体结构底板");
     expect(first).toHaveTextContent("代表数量：12.500");
@@ -95,9 +96,14 @@ describe("CheckListPage", () => {
     expect(await nextQuery(before)).toBe(
       `projectId=P001&startTime=${day}&endTime=${day}&pageNum=1&pageSize=20&item&checkResult`,
     );
-    // Nothing of the demo is dated today.
-    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
-    expect(screen.getAllByText(day)).toHaveLength(2);
+    // Only the project's submissions sent today are listed.
+    const sentToday = testSubmissions().filter((r) => r.projectId === "P001" && r.inspectionDate === day);
+    expect(sentToday.length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(cards().map((c) => c.textContent?.includes(day))).toEqual(sentToday.map(() => true)),
+    );
+    // Both ends of the range read the day.
+    expect(screen.getAllByText(day).filter((e) => !e.closest('[data-testid="check-card"]'))).toHaveLength(2);
 
     await user.click(screen.getByRole("button", { name: "清除时间" }));
     expect(await nextQuery(before + 1)).toBe(BARE);

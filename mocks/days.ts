@@ -1,0 +1,51 @@
+/**
+ * The demo's calendar: every record of the stand-in is dated from the day it runs
+ * (the local date), so its periods are the current ones and the ones before.
+ *
+ *   dayBack(3)          // three days before today, "YYYY-MM-DD"
+ *   monthDay(1, 20)     // the 20th of last month (the month's last day if shorter)
+ *   at(dayBack(2), "09:30:00")  // "YYYY-MM-DD 09:30:00"
+ *
+ * Every helper takes `now` last, for a test that pins a day; by default it is the
+ * moment of the call, so a stand-in left running past midnight moves on with the day.
+ */
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The local "YYYY-MM-DD" of a moment. */
+export const isoDay = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** Today's local "YYYY-MM-DD". */
+export const todayIso = (now = new Date()): string => isoDay(now);
+
+/** The day `n` days before today (after it for a negative `n`: only plans lie there). */
+export function dayBack(n: number, now = new Date()): string {
+  return isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
+}
+
+/** "YYYY-MM" of the month `back` months before this one. */
+export function monthBack(back: number, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
+}
+
+/**
+ * Day `day` of the month `back` months before this one, kept inside that month (the
+ * 31st of a 30-day month is its 30th) and, in this month, never after today.
+ */
+export function monthDay(back: number, day: number, now = new Date()): string {
+  const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const d = Math.min(day, last, back <= 0 ? now.getDate() : last);
+  return `${first.getFullYear()}-${two(first.getMonth() + 1)}-${two(Math.max(1, d))}`;
+}
+
+/** The year `back` years before this one, as "YYYY". */
+export const yearBack = (back: number, now = new Date()): string => String(now.getFullYear() - back);
+
+/** A day with a time of day, "YYYY-MM-DD HH:mm:ss". */
+export const at = (day: string, time = "09:00:00"): string => `${day} ${time}`;
+
+/** The moment of the call, "YYYY-MM-DD HH:mm:ss" (local): when something filed now was filed. */
+export const nowStamp = (now = new Date()): string =>
+  `${isoDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
