@@ -3,8 +3,7 @@ import { sms } from "@/api/sms";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
 import inputs from "./widgets/inputs.module.css";
@@ -27,13 +26,19 @@ export function recoveryError(f: {
   return null;
 }
 
+// The recovery endpoint takes what was typed; its checks are recoveryError's.
+const FIELDS = {
+  userName: textField({ trim: false }),
+  phoneNumber: textField({ trim: false }),
+  code: textField({ trim: false }),
+  newPassword: textField({ trim: false }),
+  again: textField({ trim: false, sent: false }),
+};
+
 /** Password recovery: user name and phone, an SMS code, the new password twice. */
 export function ForgetPasswordPage() {
-  const phone = useTextEditingController();
-  const userName = useTextEditingController();
-  const code = useTextEditingController();
-  const password = useTextEditingController();
-  const again = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { userName, phoneNumber: phone, code, newPassword: password, again } = form.text;
   const countdown = useSmsCountdown(60);
 
   const getLoginSmsCode = () =>
@@ -47,26 +52,20 @@ export function ForgetPasswordPage() {
       return sent;
     });
 
-  const { submit } = useSubmit();
   const updatePassword = () => {
-    const form = {
+    const error = recoveryError({
       userName: userName.text,
       phone: phone.text,
       code: code.text,
       password: password.text,
       again: again.text,
-    };
-    const error = recoveryError(form);
-    return submit({
+    });
+    return form.submit({
       checks: [[error != null, error ?? ""]],
-      // The recovery endpoint takes the new password as typed.
-      send: () =>
-        mobile.updatePasswordOther({
-          userName: form.userName,
-          phoneNumber: form.phone,
-          code: form.code,
-          newPassword: form.password,
-        }),
+      send: (body) =>
+        mobile.updatePasswordOther(
+          body as { userName: string; phoneNumber: string; code: string; newPassword: string },
+        ),
       close: () => NavigatorUtil.pop(),
       successToast: "修改成功",
     });

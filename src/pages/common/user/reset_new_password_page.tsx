@@ -2,8 +2,7 @@ import { mobile } from "@/api/mobile";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./account_pages.module.css";
 import { isBlank } from "./widgets/keyboard";
 import { LabelInput } from "./widgets/label_input";
@@ -41,25 +40,30 @@ export function forcedChangeError(f: {
   return null;
 }
 
+// Checked by forcedChangeError; the passwords go out encoded.
+const FIELDS = {
+  account: textField({ trim: false }),
+  old: textField({ trim: false }),
+  password: textField({ trim: false }),
+  again: textField({ trim: false }),
+};
+
 /** The password change the server demands (code 666): account, old password and a strong new one. */
 export function ResetNewPasswordPage() {
-  const account = useTextEditingController();
-  const old = useTextEditingController();
-  const password = useTextEditingController();
-  const again = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { account, old, password, again } = form.text;
 
-  const { submit } = useSubmit();
   const updatePassword = () => {
-    const form = { account: account.text, old: old.text, password: password.text, again: again.text };
-    const error = forcedChangeError(form);
-    return submit({
+    const typed = form.body() as { account: string; old: string; password: string; again: string };
+    const error = forcedChangeError(typed);
+    return form.submit({
       checks: [[error != null, error ?? ""]],
       send: async () => {
-        const currentPassword = await Utils.encodePassword(form.old);
+        const currentPassword = await Utils.encodePassword(typed.old);
         if (currentPassword == null) return false;
-        const newPassword = await Utils.encodePassword(form.password);
+        const newPassword = await Utils.encodePassword(typed.password);
         if (newPassword == null) return false;
-        return mobile.updatePasswordNoToken({ userName: form.account, currentPassword, newPassword });
+        return mobile.updatePasswordNoToken({ userName: typed.account, currentPassword, newPassword });
       },
       close: () => void NavigatorUtil.pushReplacementNamed("/login"),
       successToast: "修改成功",

@@ -1,27 +1,26 @@
 import { mobile } from "@/api/mobile";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./account_pages.module.css";
-import { isBlank } from "./widgets/keyboard";
 import { LabelInput } from "./widgets/label_input";
+
+// This endpoint takes both passwords as typed.
+const typed = (required?: string) => textField({ required, trim: false, check: "blank" });
+const FIELDS = {
+  currentPassword: typed("原密码不能为空"),
+  newPassword: typed("新密码不能为空"),
+  again: typed(),
+};
 
 /** A signed-in manager changes his password by giving the old one. */
 export function ResetPasswordPage() {
-  const old = useTextEditingController();
-  const password = useTextEditingController();
-  const again = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { currentPassword: old, newPassword: password, again } = form.text;
 
-  const { submit } = useSubmit();
   const updatePassword = () =>
-    submit({
-      checks: [
-        [() => isBlank(old.text), "原密码不能为空"],
-        [() => isBlank(password.text), "新密码不能为空"],
-        [() => password.text !== again.text, "两次密码不一致"],
-      ],
-      // This endpoint takes both passwords as typed.
+    form.submit({
+      checks: [...form.checks(), [() => password.text !== again.text, "两次密码不一致"]],
       send: () => mobile.updatePassword(old.text, password.text),
       close: () => NavigatorUtil.pop(),
       successToast: "修改成功",

@@ -4,19 +4,24 @@ import { sms } from "@/api/sms";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
 import inputs from "./widgets/inputs.module.css";
 import { isBlank } from "./widgets/keyboard";
 import { CodeButton, useSmsCountdown } from "./widgets/sms_countdown";
 
+const FIELDS = {
+  // Shown with the bound number as its hint; not sent.
+  current: textField({ sent: false }),
+  phoneNumber: textField({ required: "新手机号不能为空", trim: false, check: "blank" }),
+  code: textField({ required: "验证码不能为空", trim: false, check: "blank" }),
+};
+
 /** A signed-in manager binds a new mobile number, proved by an SMS code. */
 export function ResetPhonePage() {
-  const current = useTextEditingController();
-  const phone = useTextEditingController();
-  const code = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { current, phoneNumber: phone, code } = form.text;
   const [currentPhone, setCurrentPhone] = useState<string | null>(null);
   const countdown = useSmsCountdown(60);
 
@@ -42,13 +47,8 @@ export function ResetPhonePage() {
       return sent;
     });
 
-  const { submit } = useSubmit();
   const updatePhone = () =>
-    submit({
-      checks: [
-        [() => isBlank(phone.text), "新手机号不能为空"],
-        [() => isBlank(code.text), "验证码不能为空"],
-      ],
+    form.submit({
       send: () => mobile.updateLoginUserPhone(phone.text, code.text),
       close: () => NavigatorUtil.pop(),
       successToast: "修改成功",
