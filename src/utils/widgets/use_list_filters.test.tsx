@@ -154,4 +154,19 @@ describe("usePickerOnce", () => {
     await result.current.show();
     expect(made).toBe(built);
   });
+
+  it("with entries given at the call: built from them, anew only when other entries come", async () => {
+    const madeFrom: string[][] = [];
+    const { result } = renderHook(() =>
+      usePickerOnce((entries: string[]) => {
+        madeFrom.push(entries);
+        return { show: async () => entries.join() };
+      }),
+    );
+    const first = ["甲"];
+    expect(await result.current(first)).toBe("甲");
+    expect(await result.current(first)).toBe("甲");
+    expect(await result.current(["甲", "乙"])).toBe("甲,乙");
+    expect(madeFrom).toEqual([["甲"], ["甲", "乙"]]);
+  });
 });

@@ -96,17 +96,23 @@ export function useLoadOnce<R>(load: () => Promise<R>, initial: R): R {
  * A picker built at its first opening and kept, so it reopens on the last
  * choice. With `from` (the entries it lists), a picker is built anew when the
  * entries held have changed since; without it, it is built once for the page.
+ * Entries fetched at the tap itself (a dictionary asked for on first use) are
+ * given to the call instead, and `make` gets them.
  *
  *   const chooseState = usePickerOnce(() => PickerUtils.getSimpleStringPicker(texts, "审批状态"));
  *   const text = await chooseState();
+ *
+ *   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
+ *   const type = await showTypes(await fetchedTypes());
  */
-export function usePickerOnce<P extends { show(): Promise<unknown> }>(
-  make: () => P,
-  from?: unknown,
-): () => ReturnType<P["show"]> {
-  const held = useRef<{ from: unknown; picker: P } | null>(null);
-  return () => {
-    if (held.current == null || held.current.from !== from) held.current = { from, picker: make() };
+export function usePickerOnce<P extends { show(): Promise<unknown> }, E = undefined>(
+  make: (entries: E) => P,
+  from?: E,
+): (entries?: E) => ReturnType<P["show"]> {
+  const held = useRef<{ from: E | undefined; picker: P } | null>(null);
+  return (entries = from) => {
+    if (held.current == null || held.current.from !== entries)
+      held.current = { from: entries, picker: make(entries as E) };
     return held.current.picker.show() as ReturnType<P["show"]>;
   };
 }
