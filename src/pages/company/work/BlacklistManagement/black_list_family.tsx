@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { blackList, type RemoveApproveListQuery } from "@/api/black_list";
 import type { BlackListCompany } from "@/models/black_list_company";
 import type { BlackListLegal } from "@/models/black_list_legal";
@@ -8,12 +8,11 @@ import type { TotalListResponse } from "@/pages/project/work/entity/total_list_r
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import type { DecisionSender } from "@/utils/widgets/decision_page";
 import { dropFocus } from "@/utils/widgets/drop_focus";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
@@ -21,6 +20,7 @@ import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalDecision } from "../approval/approval_decision";
@@ -67,58 +67,46 @@ export const problemTypeLabel = (dict: readonly DictBean[] | null, type: number 
  */
 function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> }) {
   const name = useTextEditingController();
-  const [dict, setDict] = useState<DictBean[] | null>(null);
-  const dictRef = useRef<DictBean[] | null>(null);
-  const [labels, setLabels] = useState({ type: null as string | null, state: null as string | null });
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const sent = useRef({ type: null as string | null, state: null as number | null });
-  const typePicker = useRef<WheelPicker<DictBean> | null>(null);
-  const statePicker = useRef<WheelPicker<string> | null>(null);
+  // Asked for once when the tab is made; one that failed is asked again at the type's tap.
+  const first = useLoadOnce(() => DictUtils.getDict(CommonValue.blackListType, { initState: true }), null);
+  const [again, setAgain] = useState<DictBean[] | null>(null);
+  const dict = again ?? first;
 
   useScopeFeed(NO_SCOPE, () => void list.refresh());
-  const list = usePagedList<T>((pageNum) =>
-    config.load({
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      type: sent.current.type,
-      status: sent.current.state,
-      name: name.text.trim(),
-    }),
+  const { filters, setFilters, list } = useListFilters(
+    { type: null as DictBean | null, state: null as readonly [string, number | null] | null },
+    (f, pageNum) =>
+      config.load({
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+        type: f.type?.dictValue ?? null,
+        status: f.state?.[1] ?? null,
+        name: name.text.trim(),
+      }),
+  );
+  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
+  const showStates = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
+      STATES.map(([t]) => t),
+      "审批状态",
+    ),
   );
 
-  const fetchDict = async (initState: boolean) => {
-    const entries = await DictUtils.getDict(CommonValue.blackListType, { initState });
-    dictRef.current = entries;
-    setDict(entries);
-    return entries;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the dictionary is asked for once, when the tab is made
-  useEffect(() => {
-    void fetchDict(true);
-  }, []);
-
   const chooseType = async () => {
-    const entries = dictRef.current ?? (await fetchDict(false));
+    let entries = dict;
+    if (entries == null) {
+      entries = await DictUtils.getDict(CommonValue.blackListType, { initState: false });
+      setAgain(entries);
+    }
     if (entries == null) return;
-    typePicker.current ??= PickerUtils.getDictPicker(entries);
-    const entry = await typePicker.current.show();
-    if (entry == null) return;
-    sent.current = { ...sent.current, type: entry.dictValue };
-    setLabels((l) => ({ ...l, type: entry.dictLabel }));
-    void list.refresh();
+    const type = await showTypes(entries);
+    if (type != null) setFilters({ type });
   };
 
   const chooseState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(
-      STATES.map(([t]) => t),
-      "审批状态",
-    );
-    const text = await statePicker.current.show();
+    const text = await showStates();
     if (text == null) return;
-    sent.current = { ...sent.current, state: STATES.find(([t]) => t === text)?.[1] ?? null };
-    setLabels((l) => ({ ...l, state: text }));
-    void list.refresh();
+    setFilters({ state: [text, STATES.find(([t]) => t === text)?.[1] ?? null] });
   };
 
   const open = async (row: T) => {
@@ -132,13 +120,13 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
       <SelectItem
         title="问题类型"
         hintText="请选择问题类型"
-        content={labels.type}
+        content={filters.type?.dictLabel}
         onclick={() => void chooseType()}
       />
       <SelectItem
         title="审批状态"
         hintText="请选择"
-        content={labels.state}
+        content={filters.state?.[0]}
         onclick={() => void chooseState()}
       />
       <div className={styles.nameRow}>
