@@ -6,24 +6,22 @@ import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./sms_yuedu_detail_page.module.css";
 
 const MAX = 100;
 const LIMIT = [new LengthLimitingTextInputFormatter(MAX)];
+// The reason goes as typed less the blanks around it; the server judges it.
+const FIELDS = { reason: textField() };
 
 /** A completion fraction as a percentage with at least one decimal ("50.0%"); "" when not served. */
 export const rateText = (rate: number | null | undefined) => percentText(rate);
 
 /** One overdue monthly plan; the reason is written here while the server allows it. */
 export function SmsYueduDetailPage({ smsmonthPlan: plan }: RouteProps<"/smsryuedu_detail">) {
-  const reason = useTextEditingController();
+  const form = useFormFields(FIELDS);
   const [count, setCount] = useState(0);
-  const { submit, sending } = useSubmit();
   const p = plan ?? null;
 
   const rows: [string, string | null | undefined][] = [
@@ -48,9 +46,8 @@ export function SmsYueduDetailPage({ smsmonthPlan: plan }: RouteProps<"/smsryued
   ];
 
   const send = () =>
-    submit({
-      // The reason goes as typed less the blanks around it; the server judges it.
-      send: () => planApi.updateUncompletePlanReason(p?.id ?? null, reason.text.trim()),
+    form.submit({
+      send: ({ reason }) => planApi.updateUncompletePlanReason(p?.id ?? null, reason as string),
       successToast: "回复成功",
     });
 
@@ -71,7 +68,7 @@ export function SmsYueduDetailPage({ smsmonthPlan: plan }: RouteProps<"/smsryued
           </div>
           <MyTextField
             aria-label="未完成原因"
-            controller={reason}
+            controller={form.text.reason}
             maxLines={4}
             keyboardType="multiline"
             inputFormatters={LIMIT}
@@ -82,7 +79,7 @@ export function SmsYueduDetailPage({ smsmonthPlan: plan }: RouteProps<"/smsryued
           <div className={styles.counter}>
             (<span style={{ color: count > 0 ? "#5269FF" : "#909399" }}>{count}</span>/{MAX})
           </div>
-          <button type="button" className={styles.submit} disabled={sending} onClick={() => void send()}>
+          <button type="button" className={styles.submit} disabled={form.sending} onClick={() => void send()}>
             确定
           </button>
         </div>

@@ -12,14 +12,18 @@ import { MyTextField } from "@/utils/widgets/custom_view";
 import { DecisionHeading } from "@/utils/widgets/decision_page";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RenameDialog } from "@/utils/widgets/rename_dialog";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import styles from "./smsreply_detail_page.module.css";
 
 const LIMIT = [new LengthLimitingTextInputFormatter(100)];
+
+/** The situation in the order of its checks; the date only where the sentence has one. */
+const FIELDS = {
+  // Blanks alone are no reason: they would go out as an empty one.
+  situationReason: textField({ required: "请输入原因" }),
+  situationDate: choiceField<string>(),
+};
 
 /** The reply states at which each role takes its step. */
 const EDITABLE: Readonly<Record<string, readonly (number | null)[]>> = {
@@ -46,13 +50,14 @@ export const situationText = (reason: string, date: string | null, withDate: boo
 export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
   const [send, setSend] = useState<smsWarnList | null>(null);
   const [reply, setReply] = useState<smsWarnListhui | null>(null);
-  const [date, setDate] = useState<string | null>(null);
-  const reason = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const reason = form.text.situationReason;
+  const date = form.value.situationDate;
   const [, redraw] = useState(0);
   const datePicker = useRef<TimePicker | null>(null);
   const keptReject = useRef("");
-  const { submit } = useSubmit();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
   useEffect(() => {
     let alive = true;
     void appSms.getSmsDetail(id ?? null).then((detail) => {
@@ -61,9 +66,11 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
       const { send: s, reply: r } = detail;
       const situation = r ? situationOf(r) : null;
       if (situation) {
-        reason.text = situation.situationReason ?? "";
         const withDate = sentenceOf(r?.substrSmsContent).withDate;
-        if (withDate && situation.situationDate) setDate(situation.situationDate);
+        form.load({
+          situationReason: situation.situationReason,
+          situationDate: withDate && situation.situationDate ? situation.situationDate : null,
+        });
       }
       setSend(s);
       setReply(r);
@@ -71,7 +78,7 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
     return () => {
       alive = false;
     };
-  }, [id, reason]);
+  }, [id]);
 
   const role = reply?.role ?? null;
   const state = reply?.replyState ?? null;
@@ -83,24 +90,17 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
   const chooseDate = async () => {
     datePicker.current ??= PickerUtils.getTimePicker("日期", 7);
     const day = await datePicker.current.show();
-    if (day != null) setDate(day);
+    if (day != null) form.set("situationDate", day);
   };
 
-  const situationChecks = () =>
-    [
-      // Blanks alone are no reason: they would go out as an empty one.
-      [isBlank(reason.text), "请输入原因"],
-      [sentence.withDate && (date == null || date === ""), "请输入时间"],
-    ] as const;
-
   const report = () =>
-    submit({
-      checks: situationChecks(),
-      send: () =>
+    form.submit({
+      checks: [...form.checks(), [sentence.withDate && (date == null || date === ""), "请输入时间"]],
+      send: (fields) =>
         (role === "input" ? appSms.inputSubmit : appSms.auditSubmit)({
           recordId: send?.id ?? null,
           ...(role === "input" ? {} : { state: 1 }),
-          inputContent: situationText(reason.text.trim(), date, sentence.withDate),
+          inputContent: situationText(fields.situationReason as string, date, sentence.withDate),
         }),
       successToast: role === "input" ? "上报成功" : "确认成功",
     });
@@ -115,7 +115,9 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
       ToastUtil.toast("请输入驳回原因");
       return;
     }
-    const taken = await submit({
+    // One send at a time with the report; the reason comes from the dialog, not the fields.
+    const taken = await form.submit({
+      checks: [],
       send: () => appSms.auditSubmit({ recordId: send?.id ?? null, state: 0, rejectReason: text }),
       successToast: "驳回成功",
     });
