@@ -306,4 +306,52 @@ describe("people boards agree with their lists", () => {
       }
     },
   );
+
+  it.each(COMPANY_SCOPES)(
+    "%s: the supervision staff board counts its list; 实时 and 出勤 lie within it",
+    async (scope) => {
+      resetStore();
+      for (const day of [0, 7]) {
+        const f = (await ask("company", `${Urls.proUserAttendanceStatistics}${scope}`, { day })).data as Json;
+        const listed = await total("company", `${Urls.proUserStatisticsList}${scope}`, {
+          deptId: null,
+          orgDeptId: null,
+          name: null,
+          isWork: 1,
+          startTime: null,
+          endTime: null,
+          positionId: null,
+        });
+        expect(f.companyPersonCount).toBe(listed);
+        expect(Number(f.companyPersonOnDutyCount)).toBeLessThanOrEqual(listed);
+        expect(Number(f.companyPersonAttCount)).toBeGreaterThanOrEqual(Number(f.companyPersonOnDutyCount));
+        const sites = (await ask("company", `${Urls.proUserPositionIdParent}${scope}`, { day })).data as Json;
+        expect((sites.onDuty as number[]).reduce((a, b) => a + b, 0)).toBe(f.companyPersonOnDutyCount);
+        expect((sites.att as number[]).reduce((a, b) => a + b, 0)).toBe(f.companyPersonAttCount);
+      }
+    },
+  );
+
+  it("the owner's board counts the owner list, and a person's calendar marks no day still to come", async () => {
+    resetStore();
+    const f = (
+      await ask("company", `${Urls.companyPersonAttendanceStatistics}${world.tenant.id}`, {
+        day: 0,
+        positionName: null,
+      })
+    ).data as Json;
+    const rows = await rowsOf("company", Urls.companyPersonInoutVOList, {
+      deptId: null,
+      name: null,
+      startTime: null,
+      endTime: null,
+      personType: 2,
+    });
+    expect(f.companyPersonCount).toBe(rows.length);
+    const month = dayBack(0).slice(0, 7);
+    const cal = (
+      await ask("company", Urls.companyPersonInoutCalendar, { idcardnum: String(rows[0].idcardnum), month })
+    ).data as { calendar: { date: string; flag: number }[] };
+    expect(cal.calendar.every((d) => d.date <= dayBack(0))).toBe(true);
+  });
 });

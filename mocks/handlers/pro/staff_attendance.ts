@@ -1,7 +1,10 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { type ResolverInfo, sideOf, signedIn } from "../../auth";
+import { dayBack, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
+import { complaintHandlers } from "../../fixtures/complaints";
+import { presentOn } from "../../fixtures/personnel";
 import { staffRows, staffSites } from "../../fixtures/staff_attendance";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, wanted } from "../../kits";
@@ -22,17 +25,40 @@ const company = (resolver: Resolver) =>
 const ofSide = (side: string) => staff.get().filter((r) => r.side === side);
 const strip = ({ side: _side, ...row }: Json) => row;
 
-const figures = (seed: string) => ({
-  companyPersonOnDutyCount: figure(`${seed}duty`, 20, 5),
-  companyPersonCount: figure(`${seed}count`, 30, 25),
-  companyPersonAttCount: figure(`${seed}att`, 20, 10),
-});
+/** The people of a board: the owner's persons (the owner list's rows) or the supervision staff. */
+const boardPeople = (side: "owner" | "supervisor", scopeId: string) =>
+  (side === "owner" ? complaintHandlers : ofSide("supervisor")).filter((r) =>
+    inScope(scopeId, String(r.projectId ?? "")),
+  );
 
-const sites = (seed: string) => ({
-  point: staffSites,
-  att: staffSites.map((s) => figure(`${seed}${s}a`, 8, 1)),
-  onDuty: staffSites.map((s) => figure(`${seed}${s}d`, 8, 2)),
-});
+/** The days a window covers: today for 0, else the last `n` days up to today. */
+const windowDays = (day: string | null) =>
+  Array.from({ length: Math.max(1, Number(day) || 0) }, (_, back) => dayBack(back));
+
+const personKey = (r: Json) => String(r.idcardnum ?? r.id);
+const siteOfStaff = (r: Json) => staffSites[figure(`${personKey(r)}site`, staffSites.length)];
+const cameOn = (r: Json, d: string) => presentOn(personKey(r), d);
+
+/** "实时" on site now, "在岗" everyone of the list, "出勤" who came within the window. */
+const figures = (rows: readonly Json[], day: string | null) => {
+  const days = windowDays(day);
+  return {
+    companyPersonOnDutyCount: rows.filter((r) => cameOn(r, todayIso())).length,
+    companyPersonCount: rows.length,
+    companyPersonAttCount: rows.filter((r) => days.some((d) => cameOn(r, d))).length,
+  };
+};
+
+/** The same by attendance site: who came within the window and who is there now. */
+const sites = (rows: readonly Json[], day: string | null) => {
+  const days = windowDays(day);
+  const at = (s: string) => rows.filter((r) => siteOfStaff(r) === s);
+  return {
+    point: staffSites,
+    att: staffSites.map((s) => at(s).filter((r) => days.some((d) => cameOn(r, d))).length),
+    onDuty: staffSites.map((s) => at(s).filter((r) => cameOn(r, todayIso())).length),
+  };
+};
 
 const matches = (row: Json, url: URL, keys: readonly string[]) => {
   const name = (url.searchParams.get("name") ?? "").trim();
@@ -46,30 +72,34 @@ const matches = (row: Json, url: URL, keys: readonly string[]) => {
   );
 };
 
-/** The month's marks of one person: workdays 1, a few absences 0, a late day 2. */
+/** The month's marks of one person up to today: the workdays he came 1 (late 2), the others 0. */
 function calendar(idcardnum: string, month: string) {
   const [y, m] = month.split("-").map(Number);
   const days = new Date(y, m, 0).getDate();
+  const today = todayIso();
   const marks = [];
   for (let d = 1; d <= days; d++) {
+    const date = `${month}-${String(d).padStart(2, "0")}`;
+    // Nothing is marked on days still to come.
+    if (date > today) break;
     const weekday = new Date(y, m - 1, d).getDay();
     if (weekday === 0 || weekday === 6) continue;
-    const f = figure(`${idcardnum}${month}${d}`, 10);
-    marks.push({ date: `${month}-${String(d).padStart(2, "0")}`, flag: f === 0 ? 0 : f === 1 ? 2 : 1 });
+    const late = figure(`${idcardnum}${month}${d}`, 10) === 1;
+    marks.push({ date, flag: !presentOn(idcardnum, date) ? 0 : late ? 2 : 1 });
   }
   const present = marks.filter((x) => x.flag !== 0).length;
   return { rate: marks.length === 0 ? 0 : Math.round((present / marks.length) * 1000) / 10, calendar: marks };
 }
 
 function clockRecords(idcardnum: string, url: URL) {
-  const person = staff.get().find((r) => r.idcardnum === idcardnum);
+  const person = [...staff.get(), ...complaintHandlers].find((r) => r.idcardnum === idcardnum);
   const day = wanted(url, "clockDay");
-  if (!person || day == null) return [];
+  if (!person || day == null || !presentOn(idcardnum, day)) return [];
   return [
     {
       name: person.name,
       idcardnum,
-      pointId: staffSites[figure(day, staffSites.length)],
+      pointId: siteOfStaff(person),
       startClockTime: `${day} 08:1${figure(day, 10)}:00`,
       endClockTime: `${day} 18:0${figure(`${day}e`, 10)}:00`,
     },
@@ -81,25 +111,45 @@ export const handlers = [
   http.get(
     api(`${Urls.companyPersonAttendanceStatistics}:scopeId`),
     company(({ params, request }) =>
-      ok(figures(`yz${pathParam(params, "scopeId")}${new URL(request.url).searchParams.get("day")}`)),
+      ok(
+        figures(
+          boardPeople("owner", pathParam(params, "scopeId")),
+          new URL(request.url).searchParams.get("day"),
+        ),
+      ),
     ),
   ),
   http.get(
     api(`${Urls.companyPersonPositionIdParent}:scopeId`),
     company(({ params, request }) =>
-      ok(sites(`yz${pathParam(params, "scopeId")}${new URL(request.url).searchParams.get("day")}`)),
+      ok(
+        sites(
+          boardPeople("owner", pathParam(params, "scopeId")),
+          new URL(request.url).searchParams.get("day"),
+        ),
+      ),
     ),
   ),
   http.get(
     api(`${Urls.proUserAttendanceStatistics}:scopeId`),
     company(({ params, request }) =>
-      ok(figures(`jl${pathParam(params, "scopeId")}${new URL(request.url).searchParams.get("day")}`)),
+      ok(
+        figures(
+          boardPeople("supervisor", pathParam(params, "scopeId")),
+          new URL(request.url).searchParams.get("day"),
+        ),
+      ),
     ),
   ),
   http.get(
     api(`${Urls.proUserPositionIdParent}:scopeId`),
     company(({ params, request }) =>
-      ok(sites(`jl${pathParam(params, "scopeId")}${new URL(request.url).searchParams.get("day")}`)),
+      ok(
+        sites(
+          boardPeople("supervisor", pathParam(params, "scopeId")),
+          new URL(request.url).searchParams.get("day"),
+        ),
+      ),
     ),
   ),
   // The owner list "/pro/person/list/" is the complaints file's "/pro/person/list" (one endpoint).
