@@ -1,5 +1,13 @@
 import { expect, test } from "@playwright/test";
+import { scopeRateOf, stationDetails } from "../mocks/fixtures/company_home";
 import { expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
+
+/** The first line's completion as the overview prints it, and its stations as its detail counts them. */
+const lineRate = `${((scopeRateOf("L1") ?? 0) * 100).toFixed(2)}%`;
+const lineStations = (stationDetails().L1 as { typeCount: { typeName: string; typeCount: string }[] }[])
+  .flatMap((s) => s.typeCount)
+  .filter((t) => t.typeName === "车站")
+  .reduce((n, t) => n + Number(t.typeCount), 0);
 
 const EXIT = "再按一次退出程序";
 
@@ -17,14 +25,14 @@ test("a company manager signs in, reads the line overview and a line's detail, o
   const lines = page.getByRole("region", { name: "线路概况" });
   // The world's three lines, as the scope picker offers them.
   await expect(lines.getByTestId("line-total")).toHaveCount(3);
-  await expect(lines.getByTestId("line-total").first()).toContainText("一号线62.34%");
+  await expect(lines.getByTestId("line-total").first()).toContainText(`一号线${lineRate}`);
   await expect(page.getByRole("region", { name: "人员情况" }).getByText("在场人员")).toBeVisible();
 
   // One line: its tabs and blocks.
   await pick(page, "选择线路", "一号线");
   const sections = page.getByRole("tablist", { name: "标段" });
   await expect(sections.getByRole("tab")).toHaveText(["一号线", "土建一标", "土建二标"]);
-  await expect(page.getByRole("region", { name: "标段详情" })).toContainText("车站5");
+  await expect(page.getByRole("region", { name: "标段详情" })).toContainText(`车站${lineStations}`);
   await sections.getByRole("tab", { name: "土建二标" }).click();
   await expect(page.getByRole("region", { name: "进度情况" })).toContainText("土建二标总进度");
   await expect(

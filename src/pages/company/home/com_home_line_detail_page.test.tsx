@@ -9,7 +9,7 @@ import { renderApp, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { MenuKey } from "@/values/menu_key";
-import { onDutyOf } from "../../../../mocks/fixtures/company_home";
+import { onDutyOf, stationDetails } from "../../../../mocks/fixtures/company_home";
 import { plantLines } from "../../../../mocks/handlers/scopes_charts";
 import { api, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -79,15 +79,25 @@ describe("ComHomeLineDetailPage loading a line", () => {
     const { user } = open(lineOf("L1"));
     const info = block("标段详情");
     await waitFor(() => expect(within(info).getByText("车站")).toBeInTheDocument());
+    // The line's sections as the world holds them: their kinds summed, their stations in order.
+    const sections = stationDetails().L1 as {
+      typeCount: { typeName: string; typeCount: string }[];
+      stations: string[];
+      desc: string;
+    }[];
+    const sums = new Map<string, number>();
+    for (const t of sections.flatMap((x) => x.typeCount))
+      sums.set(t.typeName, (sums.get(t.typeName) ?? 0) + Number(t.typeCount));
     const cells = within(info)
       .getAllByText(/^(车站|区间|停车场)$/)
       .map((c) => c.parentElement?.textContent);
-    expect(cells).toEqual(["车站5", "区间4", "停车场1"]);
+    expect(cells).toEqual([...sums].map(([k, n]) => `${k}${n}`));
+    expect(cells.length).toBeGreaterThan(1);
     const strip = within(info).getByTestId("station-strip");
-    expect(strip.textContent?.replace(/\n/g, "")).toBe("西站科技园会展中心中心站中心站人民公园东湖站");
+    expect(strip.textContent?.replace(/\n/g, "")).toBe(sections.flatMap((x) => x.stations).join(""));
 
     await user.click(within(info).getByRole("button", { name: "简介" }));
-    expect(await screen.findByText(/起于中心站，止于东湖站/)).toBeInTheDocument();
+    expect(await screen.findByText(sections[1].desc, { exact: false })).toBeInTheDocument();
   });
 
   it("shows the staff on duty of the current tab, and asks only for them on a tab change", async () => {
@@ -266,10 +276,11 @@ describe("ComHomeLineDetailPage changing lines", () => {
     await waitFor(() => expect(requestsTo(`${Urls.lineStationDetail}L1`)).toHaveLength(1));
     show(lineOf("L2"));
     const strip = within(block("标段详情")).getByTestId("station-strip");
-    await waitFor(() => expect(strip.textContent?.replace(/\n/g, "")).toBe("北站体育中心南湖公园站"));
+    const l2 = (stationDetails().L2 as { stations: string[] }[]).flatMap((x) => x.stations).join("");
+    await waitFor(() => expect(strip.textContent?.replace(/\n/g, "")).toBe(l2));
     release();
     await act(() => delay(20));
-    expect(strip.textContent?.replace(/\n/g, "")).toBe("北站体育中心南湖公园站");
+    expect(strip.textContent?.replace(/\n/g, "")).toBe(l2);
   });
 
   it("clears the previous line's tabs and figures for a line without sections", async () => {
