@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { type MutableRefObject, useEffect, useRef, useState } from "react";
+import { type MutableRefObject, useEffect, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import { CheckItemWidget } from "@/pages/project/work/check/widgets/check_item_widget";
 import { checkResultCode } from "@/pages/project/work/check/widgets/check_list_page_widget";
@@ -10,7 +10,7 @@ import type { TotalListResponse } from "@/pages/project/work/entity/total_list_r
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { usePagedList } from "@/utils/widgets/paged_list";
@@ -18,6 +18,7 @@ import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_check.module.css";
@@ -36,9 +37,9 @@ export interface CheckFilters {
 }
 
 interface SubListProps {
-  /** The scope and filters of the next load: read when it goes out. */
+  /** The scope of the next load: read when it goes out. */
   scope: MutableRefObject<ScopeMap>;
-  filters: MutableRefObject<CheckFilters>;
+  filters: CheckFilters;
   /** Each new value reloads page 1. */
   reload: number;
 }
@@ -52,22 +53,18 @@ function useSubList<T>(
     if (id == null) return Promise.resolve(null);
     return load(id, pageNum);
   });
-  const first = useRef(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reloads on a new signal only
+  // The signal the list was made under: it loads page 1 itself then.
+  const [made] = useState(reload);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void list.refresh();
-  }, [reload]);
+    if (reload !== made) void list.refresh();
+  }, [reload, made, list.refresh]);
   return list;
 }
 
 /** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */
 function ComCheckZhiJianListTabPage(props: SubListProps) {
   const list = useSubList(props, (id, pageNum) => {
-    const f = props.filters.current;
+    const f = props.filters;
     return experimentStatistics.getZhiJianCheckListNew(id, {
       startTime: f.start,
       endTime: f.end,
@@ -104,7 +101,7 @@ function ComCheckZhiJianListTabPage(props: SubListProps) {
 /** The builders' submissions of the scope, narrowed to the chosen project; a row opens the builder's side. */
 function ComCheckShiGongListTabPage(props: SubListProps) {
   const list = useSubList(props, (id, pageNum) => {
-    const f = props.filters.current;
+    const f = props.filters;
     return experimentStatistics.componySubmitInspectionListNew(id, {
       startTime: f.start,
       endTime: f.end,
@@ -152,34 +149,23 @@ export function ComCheckListTabPage({
   scope: ScopeMap;
   onSubList: (index: 0 | 1) => void;
 }) {
-  const [filters, setFilters] = useState<CheckFilters>({
-    start: null,
-    end: null,
-    item: null,
-    result: null,
-    reportCode: null,
-    checkCompany: null,
-  });
-  const sent = useRef(filters);
   const [reload, setReload] = useState(0);
+  const { filters, setFilters } = useFilterState<CheckFilters>(
+    { start: null, end: null, item: null, result: null, reportCode: null, checkCompany: null },
+    () => setReload((n) => n + 1),
+  );
   const [index, setIndex] = useState<0 | 1>(0);
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
   const code = useTextEditingController();
   const company = useTextEditingController();
   const chooseItem = useDictChooser(CommonValue.exItemType);
-  const resultPicker = useRef<WheelPicker<string> | null>(null);
+  const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
 
   const feed = useScopeFeed(scope, () => setReload((n) => n + 1));
 
-  const apply = (change: Partial<CheckFilters>) => {
-    sent.current = { ...sent.current, ...change };
-    setFilters(sent.current);
-    setReload((n) => n + 1);
-  };
-
   const openRange = async () => {
     dropFocus();
-    const f = sent.current;
+    const f = filters;
     const today = new Date();
     const range = await PickerUtils.getRangePicker({
       start: f.start ? dayjs(f.start).toDate() : today,
@@ -187,18 +173,17 @@ export function ComCheckListTabPage({
     }).show();
     if (range == null) return;
     dropFocus();
-    apply({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
+    setFilters({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
   };
   const showItemPicker = async () => {
     dropFocus();
     const chosen = await chooseItem();
-    if (chosen != null) apply({ item: chosen });
+    if (chosen != null) setFilters({ item: chosen });
   };
   const showResultPicker = async () => {
     dropFocus();
-    resultPicker.current ??= PickerUtils.getSimpleStringPicker(RESULTS, "是否合格");
-    const chosen = await resultPicker.current.show();
-    if (chosen != null) apply({ result: chosen });
+    const chosen = await showResults();
+    if (chosen != null) setFilters({ result: chosen });
   };
   const choose = (j: 0 | 1) => {
     dropFocus();
@@ -208,7 +193,7 @@ export function ComCheckListTabPage({
     onSubList(j);
   };
 
-  const props = { scope: feed.scope as MutableRefObject<ScopeMap>, filters: sent, reload };
+  const props = { scope: feed.scope as MutableRefObject<ScopeMap>, filters, reload };
   return (
     <div className={styles.listTab}>
       <div className={styles.filters}>
@@ -230,7 +215,7 @@ export function ComCheckListTabPage({
             endTime={filters.end}
             onClear={() => {
               dropFocus();
-              apply({ start: null, end: null });
+              setFilters({ start: null, end: null });
             }}
           />
         </div>
@@ -251,14 +236,14 @@ export function ComCheckListTabPage({
           title="试验报告编号"
           hintText="请输入"
           controller={code}
-          onChanged={(text: string) => apply({ reportCode: text })}
+          onChanged={(text: string) => setFilters({ reportCode: text })}
         />
         <InputItem
           title="检测单位名称"
           hintText="请输入"
           controller={company}
           hideBottom
-          onChanged={(text: string) => apply({ checkCompany: text })}
+          onChanged={(text: string) => setFilters({ checkCompany: text })}
         />
         <div className={styles.band} />
         <div className={styles.segments} role="tablist" aria-label="上报方">
