@@ -1,0 +1,267 @@
+import { getResponse } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Urls } from "../src/utils/service/urls";
+import { demoAccounts, tokenOf } from "./fixtures/accounts";
+import { handlers } from "./handlers";
+import { resetStore } from "./store";
+import { projectsUnder, sitesOf, world } from "./world";
+
+/*
+ * The works boards against the lists behind them: each row asks the stand-in what a
+ * board shows and what its list holds, with the paths and query keys the pages send,
+ * and the figure must be the list's count (or the sum of its parts).
+ */
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | number | null>;
+
+/** An answer of the stand-in to a GET as the app sends it (a null value as the bare key). */
+async function ask(username: string, path: string, query: Query = {}): Promise<Json> {
+  const account = demoAccounts.find((a) => a.username === username);
+  if (!account) throw new Error(username);
+  const search = Object.entries(query)
+    .map(([k, v]) =>
+      v == null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
+    )
+    .join("&");
+  const request = new Request(`http://demo.test/prod-api${path}${search ? `?${search}` : ""}`, {
+    headers: { Authorization: `Bearer ${tokenOf(account)}` },
+  });
+  const res = await getResponse(handlers, request);
+  if (!res) throw new Error(`no handler for ${path}`);
+  const body = (await res.json()) as Json;
+  expect(body.code, `${path}: ${String(body.msg)}`).toBe(200);
+  return body;
+}
+
+const data = async (username: string, path: string, query: Query = {}) =>
+  (await ask(username, path, query)).data;
+const PAGE = { pageNum: 1, pageSize: 10000 };
+/** The "total" of a paged list asked with the page's keys. */
+const total = async (username: string, path: string, query: Query) =>
+  Number((await ask(username, path, { ...query, ...PAGE })).total);
+const rowsOf = async (username: string, path: string, query: Query) =>
+  (await ask(username, path, { ...query, ...PAGE })).rows as Json[];
+
+const kids = (x: unknown) => ((x as Json | null)?.children as Json[] | null) ?? [];
+/** A label → value map of a list of label/value pairs. */
+const byLabel = (list: unknown) =>
+  Object.fromEntries(((list as Json[] | null) ?? []).map((c) => [String(c.label), Number(c.value ?? 0)]));
+const sum = (xs: number[]) => xs.reduce((s, v) => s + v, 0);
+
+/** The company scopes a company board is asked for: the tenant, a line, a section, a project. */
+const COMPANY_SCOPES = [world.tenant.id, "L1", "S1", "P003"];
+/** The projects the builder works in. */
+const BUILDER_PROJECTS = ["P001", "P002"];
+
+beforeEach(() => resetStore());
+
+describe("material tests", () => {
+  const reportList = (scope: string, isQualified: string | null = null) =>
+    total("company", `${Urls.getZhiJianCheckListNew}${scope}`, {
+      startTime: null,
+      endTime: null,
+      ...PAGE,
+      item: null,
+      reportCode: null,
+      isQualified,
+      checkCompany: null,
+    });
+  const submissionList = (scope: string) =>
+    total("company", `${Urls.componySubmitInspectionListNew}${scope}`, {
+      startTime: null,
+      endTime: null,
+      reportCode: null,
+      projectId: null,
+      ...PAGE,
+      item: null,
+      checkResult: null,
+      checkCompany: null,
+    });
+
+  it.each(COMPANY_SCOPES)(
+    "%s: 质检数量 is 合格 + 不合格, each its list, and 送检 its list",
+    async (scope) => {
+      const [card] = (await data("company", `${Urls.getCheckStatisticsSum}${scope}`)) as Json[];
+      const checked = Number(card.qaualityNumber);
+      expect(checked).toBe(Number(card.qaualityPassNumber) + Number(card.notQaualityPassNumber));
+      expect(checked).toBe(await reportList(scope));
+      expect(Number(card.qaualityPassNumber)).toBe(await reportList(scope, "1"));
+      const failed = (await data("company", Urls.getNotPassList, { id: scope })) as Json[];
+      expect(Number(card.notQaualityPassNumber)).toBe(failed.length);
+      expect(Number(card.submitNumber)).toBe(await submissionList(scope));
+      expect(Number(card.notQaualityNumber)).toBe(Number(card.submitNumber) - checked);
+      expect(Number(card.submitNumber)).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([world.tenant.id, "L1"])("%s: the parts' cards add up to the scope's", async (scope) => {
+    const [card] = (await data("company", `${Urls.getCheckStatisticsSum}${scope}`)) as Json[];
+    const parts = (await data("company", `${Urls.getCheckStatisticsPart}${scope}`)) as Json[];
+    for (const key of ["submitNumber", "qaualityNumber", "qaualityPassNumber", "notQaualityNumber"])
+      expect(sum(parts.map((p) => Number(p[key]))), key).toBe(Number(card[key]));
+  });
+});
+
+describe("trace records", () => {
+  const companyCount = async (scope: string) =>
+    byLabel(kids(await data("company", `${Urls.markLeftPercentStatisticsSum}${scope}`))).留痕次数;
+  const projectCounts = async (projectId: string) =>
+    byLabel(await data("builder", Urls.maketLeftCountAndOnePasstatistic, { projectId }));
+  const projectList = (projectId: string, markleftStatus: string | null = null) =>
+    total("builder", Urls.getNickedData, {
+      markleftStatus,
+      projectId,
+      startTime: null,
+      engineerCode: null,
+      procedureName: "",
+      endTime: null,
+    });
+
+  it.each(COMPANY_SCOPES)(
+    "%s: 留痕次数 is its list, its states and the sum of its projects",
+    async (scope) => {
+      const count = await companyCount(scope);
+      const list = await total("company", `${Urls.getNickedDataSum}${scope}`, {
+        markleftStatus: null,
+        projectId: null,
+        startTime: null,
+        engineerCode: null,
+        procedureName: "",
+        endTime: null,
+      });
+      expect(count).toBe(list);
+      const states = byLabel(
+        kids(await data("company", `${Urls.lineLevelmaketLeftPassRateStatisticSum}${scope}`)),
+      );
+      expect(sum(Object.values(states))).toBe(count);
+      const projects = projectsUnder(scope === world.tenant.id ? "" : scope).map((p) => p.id);
+      const perProject = await Promise.all(projects.map(async (p) => (await projectCounts(p)).留痕次数 ?? 0));
+      expect(sum(perProject)).toBe(count);
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: the project's counts are its list's, and within the company's",
+    async (p) => {
+      const counts = await projectCounts(p);
+      expect(counts.留痕次数).toBe(await projectList(p));
+      expect(counts.留痕次数).toBeGreaterThan(0);
+      expect(counts.一次通过留痕次数).toBeLessThanOrEqual(counts.留痕次数);
+      expect(counts.留痕次数).toBeLessThanOrEqual(await companyCount(world.tenant.id));
+      const states = byLabel(await data("builder", Urls.getByProjectIdGroupByStatus, { projectId: p }));
+      expect([states.通过, states.不通过, states.未处理]).toEqual([
+        await projectList(p, "1"),
+        await projectList(p, "2"),
+        await projectList(p, "0"),
+      ]);
+    },
+  );
+
+  it.each(["L1", "L2"])("%s: the company home's section counts add up to the line's", async (line) => {
+    const bySection = (await data("company", `${Urls.markLeftPercentStatistics}${line}`)) as Record<
+      string,
+      { oncePass: number; sum: number }
+    >;
+    expect(sum(Object.values(bySection).map((s) => s.sum))).toBe(await companyCount(line));
+  });
+});
+
+describe("engineering progress", () => {
+  const KINDS: [string, string][] = [
+    ["车站", "车站工程"],
+    ["区间", "区间工程"],
+  ];
+  const tree = async (projectId: string) =>
+    (await data("builder", `${Urls.companyProgressList}${projectId}`, {
+      engineeringType: null,
+      startTime: null,
+      endTime: null,
+      engineeringName: null,
+    })) as Json[];
+  const weighted = (nodes: Json[]) => {
+    const w = sum(nodes.map((n) => Number(n.engineeringWeight)));
+    return sum(nodes.map((n) => Number(n.engineeringWeight) * Number(n.completeRate))) / w;
+  };
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: 项目信息's stations and intervals are 进度统计's and the world's sites",
+    async (p) => {
+      const info = Object.fromEntries(
+        ((await data("builder", Urls.getEngineeringGroupByType, { projectId: p })) as Json[]).map((t) => [
+          String(t.typeName),
+          Number(t.typeCount),
+        ]),
+      );
+      const [summary] = (await data("builder", `${Urls.companyProgress}${p}`)) as Json[];
+      const types = byLabel(summary.engineeringTypeCount);
+      for (const [kind, label] of KINDS) {
+        const sites = sitesOf(p).filter((s) => s.kind === kind).length;
+        expect(info[kind] ?? 0, kind).toBe(sites);
+        expect(types[label], label).toBe(sites);
+      }
+      expect(types.单位工程).toBe(sitesOf(p).length);
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: the overall rate is the weighted mean of its works, each of its parts",
+    async (p) => {
+      const [summary] = (await data("builder", `${Urls.companyProgress}${p}`)) as Json[];
+      const works = await tree(p);
+      expect(Number(summary.completeRate)).toBeCloseTo(weighted(works), 3);
+      const check = (nodes: Json[]) => {
+        for (const n of nodes) {
+          const children = (n.children as Json[]) ?? [];
+          if (children.length === 0) continue;
+          expect(Number(n.completeRate), String(n.engineeringName)).toBeCloseTo(weighted(children), 3);
+          check(children);
+        }
+      };
+      check(works);
+      // The project home's stages are the same works with the same rates.
+      const stages = (await data("builder", Urls.getNextStageById, {
+        projectId: p,
+        parentId: null,
+        type: null,
+        startTime: null,
+        endTime: null,
+      })) as Json[];
+      expect(stages.map((s) => [s.name, s.rate])).toEqual(
+        works.map((w) => [w.engineeringName, w.completeRate]),
+      );
+    },
+  );
+
+  it.each(["L1", "S1", "L2"])(
+    "%s: the total lies within its units' rates and is the home's line figure",
+    async (scope) => {
+      const total = Number(
+        ((await data("company", `${Urls.companyProgressThis}${scope}`)) as Json).completeRate,
+      );
+      const units = ((await data("company", `${Urls.companyProgress}${scope}`)) as Json[]).map((u) =>
+        Number(u.completeRate),
+      );
+      expect(units.length).toBeGreaterThan(0);
+      expect(total).toBeGreaterThanOrEqual(Math.min(...units) - 1e-9);
+      expect(total).toBeLessThanOrEqual(Math.max(...units) + 1e-9);
+      const line = world.lines.find((l) => l.id === scope);
+      if (line) {
+        const lines = (await data("company", `${Urls.companyProgress}${world.tenant.id}`)) as Json[];
+        expect(Number(lines.find((l) => l.name === line.name)?.completeRate)).toBe(total);
+      }
+    },
+  );
+});
+
+describe("messages", () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    "type %i: the unread count is the listed messages not yet read",
+    async (type) => {
+      const count = (await data("builder", Urls.unreadQuantityCount, { typeNotice: type })) as number;
+      const rows = await rowsOf("builder", Urls.sysUserMessageList, { typeNotice: type });
+      expect(count).toBe(rows.filter((m) => m.statusRead === 2).length);
+      expect(rows.length).toBeGreaterThan(0);
+    },
+  );
+});
