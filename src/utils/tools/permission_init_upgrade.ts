@@ -1,6 +1,4 @@
-import { packageApi } from "@/api/package";
 import { NewVersion } from "@/models/new_version";
-import { appFiles } from "@/platform/app_files";
 import { appPermissions, START_PERMISSIONS } from "@/platform/permissions";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { Utils } from "./utils";
@@ -23,6 +21,16 @@ export const InitAndUpgrade = {
    * be read.
    */
   async checkAndroidVersion(_context: unknown, callback: (v: NewVersion) => void): Promise<void> {
+    // Android only: the request layer and the file layer load here, not with the first screen.
+    let loaded: [typeof import("@/platform/app_files"), typeof import("@/api/package")];
+    try {
+      loaded = await Promise.all([import("@/platform/app_files"), import("@/api/package")]);
+    } catch {
+      // Code that did not come is a failed check: the start goes on.
+      callback(new NewVersion({ next: "error", currVersion: null }));
+      return;
+    }
+    const [{ appFiles }, { packageApi }] = loaded;
     let info: { version: string; buildNumber: string } | null = null;
     try {
       info = await appFiles().packageInfo();

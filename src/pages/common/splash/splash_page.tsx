@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { common } from "@/api/common";
 import type { NewVersion } from "@/models/new_version";
 import { AppPlatform } from "@/platform/app_platform";
 import { Device } from "@/platform/device";
@@ -7,8 +6,6 @@ import { Prefs } from "@/platform/preferences";
 import { preloadPage, preloadPageTable } from "@/routes";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
-import { HttpUtil } from "@/utils/service/http_util";
-import { NativeUtils } from "@/utils/tools/native_utils";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { InitAndUpgrade } from "@/utils/tools/permission_init_upgrade";
 import { useRoute } from "@/utils/tools/route_context";
@@ -32,6 +29,8 @@ export function landingRoute(): RouteName {
 
 /** Fetches the permission menu again and stores it; false when the request failed. */
 export async function refreshMenu(initState = false): Promise<boolean> {
+  // The request layer and the endpoint table are not part of the first screen: they come with their first use.
+  const { common } = await import("@/api/common");
   const menus = await common.treeSelectApp(initState);
   if (menus == null) return false;
   SpCacheUtils.setMenuLists(menus);
@@ -49,7 +48,10 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  */
 export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>): void {
   const load = () => {
-    HttpUtil.preload();
+    import("@/utils/service/http_util").then(
+      ({ HttpUtil }) => HttpUtil.preload(),
+      () => {},
+    );
     ToastUtil.preload();
     preloadLoadingIndicator();
     preloadPageTable();
@@ -97,9 +99,10 @@ export class StartUp {
     // A failed check ("error") must not keep the user out: start as without an update.
     if (v.next !== "upgrade") return this.initCache();
     const forced = v.forcedUpgrade === true;
-    const [{ UiUtils }, { showDownloadProgress }] = await Promise.all([
+    const [{ UiUtils }, { showDownloadProgress }, { NativeUtils }] = await Promise.all([
       import("@/utils/tools/ui_utils"),
       import("@/utils/widgets/download_progress"),
+      import("@/utils/tools/native_utils"),
     ]);
     const confirmed = await UiUtils.showTipDialog(
       `当前版本：${v.currVersion ?? ""}，是否更新到最新版：${v.version ?? ""}`,
