@@ -12,10 +12,9 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import { CommonValue } from "@/values/conmmon_value";
 import { FileBean } from "../../entity/file_bean";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
@@ -32,16 +31,20 @@ export const MAX_FILES = 10;
 
 type Lists = Record<KeyNodeListKey, KeyNodeFile[]>;
 
-/** The choices the form carries over from a node being changed; nothing else is. */
-interface Choices {
-  id: string | null;
-  enginneringType: string | null;
-  enginneringTypeName: string | null;
-  enginneringId: string | null;
-  enginneringName: string | null;
-  name: string | null;
-  isSameTypeFirst: string | null;
-}
+const picked = (required?: string) =>
+  choiceField<string>({ required, missing: (v) => v == null || v === "" });
+
+/** The fields in the order of their checks: all the form carries over from a node being changed. */
+const FIELDS = {
+  id: picked(),
+  enginneringType: picked("请选择工程类型"),
+  enginneringTypeName: picked(),
+  enginneringId: picked("请选择所属工程"),
+  enginneringName: picked(),
+  name: picked("请选择关键节点"),
+  constructPart: textField({ required: "请输入施工部位" }),
+  isSameTypeFirst: picked("请选择是否同类上传"),
+};
 
 const ALL_LISTS = [...KEY_NODE_LISTS, OTHER_LIST];
 
@@ -64,38 +67,26 @@ const filesOf = (node: KeyNode | null | undefined, key: KeyNodeListKey): KeyNode
  */
 export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_node">) {
   const editing = nodeBean != null;
-  const [choices, setChoices] = useState<Choices>(() => ({
-    id: nodeBean?.id ?? null,
-    enginneringType: nodeBean?.enginneringType ?? null,
-    enginneringTypeName: nodeBean?.enginneringTypeName ?? null,
-    enginneringId: nodeBean?.enginneringId ?? null,
-    enginneringName: nodeBean?.enginneringName ?? null,
-    name: nodeBean?.name ?? null,
-    isSameTypeFirst: nodeBean?.isSameTypeFirst ?? null,
-  }));
+  const form = useFormFields(FIELDS, nodeBean);
+  const choices = form.value;
   const [lists, setLists] = useState<Lists>(
     () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
   );
   const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
-  const part = useTextEditingController(nodeBean?.constructPart ?? "");
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${choices.enginneringType ?? ""}`);
   const yesNo = useRef<WheelPicker<string> | null>(null);
   const latest = useLatest();
-  const { submit, sending } = useSubmit();
 
   const pickType = async () => {
     const entry = await chooseType();
     if (entry == null) return;
     // Another type: its engineering item and node name are chosen again.
-    setChoices((c) => ({
-      ...c,
-      enginneringType: entry.dictValue,
-      enginneringTypeName: entry.dictLabel,
-      enginneringId: null,
-      enginneringName: null,
-      name: null,
-    }));
+    form.set("enginneringType", entry.dictValue);
+    form.set("enginneringTypeName", entry.dictLabel);
+    form.set("enginneringId", null);
+    form.set("enginneringName", null);
+    form.set("name", null);
     setEngineerings([]);
     const fresh = latest.begin("engineerings");
     const rows = await engineering.engineerTreeList(
@@ -109,7 +100,9 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     dropFocus();
     if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
     const node = await openEngineeringPicker(engineerings, choices.enginneringType);
-    if (node != null) setChoices((c) => ({ ...c, enginneringId: node.id, enginneringName: node.name }));
+    if (node == null) return;
+    form.set("enginneringId", node.id);
+    form.set("enginneringName", node.name);
   };
 
   const pickName = async () => {
@@ -117,14 +110,14 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     if (choices.enginneringType == null) return ToastUtil.toast("请先选择工程类型");
     const entry = await chooseName();
     // The label is what the node's name holds.
-    if (entry != null) setChoices((c) => ({ ...c, name: entry.dictLabel }));
+    if (entry != null) form.set("name", entry.dictLabel);
   };
 
   const pickFirst = async () => {
     dropFocus();
     yesNo.current ??= PickerUtils.getSimpleStringPicker(["是", "否"], "是否同类首次");
     const picked = await yesNo.current.show();
-    if (picked != null) setChoices((c) => ({ ...c, isSameTypeFirst: picked === "是" ? "0" : "1" }));
+    if (picked != null) form.set("isSameTypeFirst", picked === "是" ? "0" : "1");
   };
 
   const upload = async (key: KeyNodeListKey, fileType: string) => {
@@ -148,22 +141,13 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     setLists((all) => ({ ...all, [key]: all[key].filter((_, i) => i !== index) }));
 
   const onSubmit = () =>
-    void submit({
+    void form.submit({
       checks: [
-        [choices.enginneringType == null || choices.enginneringType === "", "请选择工程类型"],
-        [choices.enginneringId == null || choices.enginneringId === "", "请选择所属工程"],
-        [choices.name == null || choices.name === "", "请选择关键节点"],
-        [isBlank(part.text), "请输入施工部位"],
-        [choices.isSameTypeFirst == null || choices.isSameTypeFirst === "", "请选择是否同类上传"],
+        ...form.checks(),
         ...KEY_NODE_LISTS.map((l) => [lists[l.key].length === 0, MISSING_FILE_TOAST[l.key]] as const),
       ],
-      send: async () => {
-        const body = new KeyNode({
-          ...choices,
-          constructPart: part.text.trim(),
-          projectId: currentProjectId(),
-          ...lists,
-        });
+      send: async (fields) => {
+        const body = new KeyNode({ ...fields, projectId: currentProjectId(), ...lists });
         return editing ? point.addKeyNodePut(body) : point.addKeyNodePost(body);
       },
       successToast: editing ? "修改成功" : "新增成功！",
@@ -210,7 +194,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
         content={choices.name}
         onclick={() => void pickName()}
       />
-      <InputItem must title="施工部位" hintText="请输入施工部位" controller={part} />
+      <InputItem must title="施工部位" hintText="请输入施工部位" controller={form.text.constructPart} />
       <SelectItem
         must
         title="是否同类首次"
@@ -225,7 +209,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
       {KEY_NODE_LISTS.map((l) => fileList(l))}
       <div className={widgetStyles.divider} />
       {fileList(OTHER_LIST, false)}
-      <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+      <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
         提交
       </button>
     </PageScaffold>
