@@ -259,9 +259,16 @@ const PARTS = {
   dept: textField({ part: "persons", required: "请输入单位" }),
   kind: choiceField<string>({ part: "basic" }),
   phone: textField({ part: "persons" }),
+  // Two parts with the same key.
+  ownerPhone: textField({ part: "owner", as: "phone" }),
 };
 function PartsForm({ send, loaded }: { send: (body: Record<string, unknown>) => void; loaded: object }) {
-  const form = useFormFields(PARTS, { title: "围挡", persons: { dept: "监理部", phone: 138 }, basic: null });
+  const form = useFormFields(PARTS, {
+    title: "围挡",
+    persons: { dept: "监理部", phone: 138 },
+    basic: null,
+    owner: { phone: "139" },
+  });
   return (
     <div>
       <MyTextField aria-label="单位" controller={form.text.dept} />
@@ -297,7 +304,12 @@ describe("useFormFields nested parts", () => {
     expect(screen.getByLabelText("电话")).toHaveValue("138");
     await user.click(screen.getByText("提交"));
     expect(JSON.stringify(send.mock.lastCall?.[0])).toBe(
-      JSON.stringify({ title: "围挡", persons: { dept: "监理部", phone: "138" }, basic: { kind: null } }),
+      JSON.stringify({
+        title: "围挡",
+        persons: { dept: "监理部", phone: "138" },
+        basic: { kind: null },
+        owner: { phone: "139" },
+      }),
     );
     await user.click(screen.getByText("载入"));
     expect(screen.getByLabelText("电话")).toHaveValue("");
@@ -310,6 +322,7 @@ describe("useFormFields nested parts", () => {
       title: "t",
       persons: { dept: "x", phone: "" },
       basic: { kind: "1" },
+      owner: { phone: "" },
     });
   });
 });

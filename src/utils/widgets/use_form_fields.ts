@@ -26,6 +26,8 @@ export interface TextField {
   readonly keep?: true;
   /** The nested record the field belongs to: loaded from `record[part][key]`, sent as `body[part][key]`. */
   readonly part?: string;
+  /** Its key in the record and the body where the table's differs (two parts with the same keys). */
+  readonly as?: string;
 }
 
 /** A chosen value (a picker's or a list's): null until chosen. */
@@ -39,6 +41,7 @@ export interface ChoiceField<V> {
   send?(value: V | null): unknown;
   readonly sent?: false;
   readonly part?: string;
+  readonly as?: string;
   /** Phantom: the kind of value held. */
   readonly _value?: V;
 }
@@ -93,9 +96,10 @@ const asText = (v: unknown): string => (v == null ? "" : String(v));
 
 /** A field's value in a record, inside its part when it has one. */
 const valueIn = (record: Record<string, unknown>, key: string, field: FormField): unknown => {
-  if (field.part == null) return record[key];
+  const name = field.as ?? key;
+  if (field.part == null) return record[name];
   const part = record[field.part];
-  return part == null || typeof part !== "object" ? undefined : (part as Record<string, unknown>)[key];
+  return part == null || typeof part !== "object" ? undefined : (part as Record<string, unknown>)[name];
 };
 
 const unchosen = (v: unknown): boolean => v == null || (Array.isArray(v) && v.length === 0);
@@ -177,10 +181,11 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
         const typed = field.trim === false ? text[key].text : text[key].text.trim();
         sent = field.send ? field.send(typed) : typed;
       }
-      if (field.part == null) out[key] = sent;
+      const name = field.as ?? key;
+      if (field.part == null) out[name] = sent;
       else {
         out[field.part] ??= {};
-        (out[field.part] as Record<string, unknown>)[key] = sent;
+        (out[field.part] as Record<string, unknown>)[name] = sent;
       }
     }
     return out;
