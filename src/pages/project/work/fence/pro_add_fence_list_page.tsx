@@ -1,20 +1,19 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { FenceBean } from "@/models/fence_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { SelectItem } from "../widgets/select_item";
@@ -46,56 +45,43 @@ interface Filters {
  */
 export function ProAddFenceListPage() {
   const name = useTextEditingController();
-  const [filters, setFilters] = useState<Filters>({
-    label: null,
-    approveStatus: null,
-    start: null,
-    end: null,
-  });
-  // What the next load sends, set before the reload it starts.
-  const sent = useRef(filters);
-  const picker = useRef<WheelPicker<string> | null>(null);
-
-  const list = usePagedList<FenceBean>((pageNum) =>
-    enclosure.addEnclosureApproveList({
-      projectId: currentProjectId(),
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      name: name.text.trim(),
-      startTime: sent.current.start,
-      endTime: sent.current.end,
-      approveStatus: sent.current.approveStatus,
-    }),
+  const { filters, setFilters, list } = useListFilters<Filters, FenceBean>(
+    { label: null, approveStatus: null, start: null, end: null },
+    (f, pageNum) =>
+      enclosure.addEnclosureApproveList({
+        projectId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+        name: name.text.trim(),
+        startTime: f.start,
+        endTime: f.end,
+        approveStatus: f.approveStatus,
+      }),
   );
-
-  const apply = (next: Filters) => {
-    sent.current = next;
-    setFilters(next);
-    void list.refresh();
-  };
+  const showStates = usePickerOnce(() =>
+    PickerUtils.getSimpleStringPicker(
+      STATES.map(([label]) => label),
+      "审批状态",
+    ),
+  );
 
   const chooseState = async () => {
     dropFocus();
-    picker.current ??= PickerUtils.getSimpleStringPicker(
-      STATES.map(([label]) => label),
-      "审批状态",
-    );
-    const label = await picker.current.show();
+    const label = await showStates();
     if (label == null) return;
-    apply({ ...sent.current, label, approveStatus: STATES.find(([l]) => l === label)?.[1] ?? null });
+    setFilters({ label, approveStatus: STATES.find(([l]) => l === label)?.[1] ?? null });
   };
 
   const chooseRange = async () => {
     dropFocus();
     const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
     const chosen = await PickerUtils.getRangePicker({
-      start: day(sent.current.start),
-      end: day(sent.current.end),
+      start: day(filters.start),
+      end: day(filters.end),
     }).show();
     if (chosen == null) return;
     dropFocus();
-    apply({
-      ...sent.current,
+    setFilters({
       start: dayjs(chosen.start).format("YYYY-MM-DD"),
       end: dayjs(chosen.end).format("YYYY-MM-DD"),
     });
@@ -141,7 +127,7 @@ export function ProAddFenceListPage() {
             title="围挡上报时间"
             startTime={filters.start}
             endTime={filters.end}
-            onClear={() => apply({ ...sent.current, start: null, end: null })}
+            onClear={() => setFilters({ start: null, end: null })}
           />
         </div>
       </div>
