@@ -1,17 +1,16 @@
-import { useRef, useState } from "react";
 import { point } from "@/api/point";
 import type { KeyNode } from "@/models/key_node";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { DictBean } from "../../entity/dict_bean";
@@ -33,47 +32,38 @@ interface Filters {
  * card opens its detail.
  */
 export function KeyNodeListPage() {
-  const [filters, setFilters] = useState<Filters>({ type: null, name: null, status: null });
-  // What the next load sends, set before the reload it starts.
-  const sent = useRef(filters);
-  const statusPicker = useRef<WheelPicker<string> | null>(null);
+  const { filters, setFilters, list } = useListFilters<Filters, KeyNode>(
+    { type: null, name: null, status: null },
+    (f, pageNum) =>
+      point.keyPointList({
+        projectId: currentProjectId(),
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+        enginneringType: f.type?.dictValue ?? null,
+        approveStatus: UiUtils.getKeyNodeStatus(f.status),
+        name: f.name?.dictValue ?? null,
+      }),
+  );
+  const showStatuses = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATUSES, "审批状态"));
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   // A type's names are their own dictionary, fetched anew after the type changes.
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${filters.type?.dictValue ?? ""}`);
 
-  const list = usePagedList<KeyNode>((pageNum) =>
-    point.keyPointList({
-      projectId: currentProjectId(),
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      enginneringType: sent.current.type?.dictValue ?? null,
-      approveStatus: UiUtils.getKeyNodeStatus(sent.current.status),
-      name: sent.current.name?.dictValue ?? null,
-    }),
-  );
-
-  const apply = (next: Filters) => {
-    sent.current = next;
-    setFilters(next);
-    void list.refresh();
-  };
-
   const pickType = async () => {
     const picked = await chooseType();
-    if (picked != null) apply({ ...sent.current, type: picked, name: null });
+    if (picked != null) setFilters({ type: picked, name: null });
   };
   const pickName = async () => {
-    if (sent.current.type == null) {
+    if (filters.type == null) {
       ToastUtil.toast("请选择工程类型");
       return;
     }
     const picked = await chooseName();
-    if (picked != null) apply({ ...sent.current, name: picked });
+    if (picked != null) setFilters({ name: picked });
   };
   const pickStatus = async () => {
-    statusPicker.current ??= PickerUtils.getSimpleStringPicker(STATUSES, "审批状态");
-    const picked = await statusPicker.current.show();
-    if (picked != null) apply({ ...sent.current, status: picked });
+    const picked = await showStatuses();
+    if (picked != null) setFilters({ status: picked });
   };
 
   const add = async () => {
