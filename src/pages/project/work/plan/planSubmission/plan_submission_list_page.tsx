@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState } from "react";
 import { engineeringTemplate } from "@/api/engineering_template";
 import { templatePlan } from "@/api/template_plan";
 import type { newPlanTree } from "@/models/new_plan_tree";
-import type { PlanSubMission } from "@/models/plan_sub_mission";
 import { realText } from "@/models/record";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/appbars";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useListFilters, useLoadOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { InputItem } from "../../widgets/input_item";
 import { PlanCard } from "../../widgets/plan_card";
@@ -29,29 +26,22 @@ export async function templateTreeOf(): Promise<newPlanTree[] | null> {
  * engineering and name; "add" files one, a card opens its detail.
  */
 export function PlanSubmissionListPage() {
-  const [tree, setTree] = useState<newPlanTree[]>([]);
-  const [engineering, setEngineering] = useState<{ id: string | null; name: string | null } | null>(null);
-  const sent = useRef<string | null>(null);
+  // A failed tree (told) offers no engineering ("暂无工程").
+  const tree = useLoadOnce(() => templateTreeOf().then((t) => t ?? []), [] as newPlanTree[]);
   const name = useTextEditingController();
-  const latest = useLatest();
 
-  const list = usePagedList<PlanSubMission>((pageNum) =>
-    templatePlan.templatePlanList({
-      projectId: currentProjectId(),
-      name: name.text.trim(),
-      engineeringId: sent.current,
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    }),
+  const { filters, setFilters, list } = useListFilters(
+    { engineering: null as { id: string | null; name: string | null } | null },
+    (f, pageNum) =>
+      templatePlan.templatePlanList({
+        projectId: currentProjectId(),
+        name: name.text.trim(),
+        engineeringId: f.engineering?.id ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+      }),
   );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's template tree, once
-  useEffect(() => {
-    const fresh = latest.begin("tree");
-    void templateTreeOf().then((t) => {
-      if (fresh()) setTree(t ?? []);
-    });
-  }, []);
+  const { engineering } = filters;
 
   const chooseEngineering = async () => {
     if (tree.length === 0) return ToastUtil.toast("暂无工程");
@@ -59,9 +49,7 @@ export function PlanSubmissionListPage() {
       arguments: { nameList: tree },
     })) as newPlanTree | undefined;
     if (node == null) return;
-    sent.current = node.id;
-    setEngineering({ id: node.id, name: node.name });
-    void list.refresh();
+    setFilters({ engineering: { id: node.id, name: node.name } });
   };
 
   const add = async () => {
