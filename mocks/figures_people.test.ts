@@ -354,4 +354,60 @@ describe("people boards agree with their lists", () => {
     ).data as { calendar: { date: string; flag: number }[] };
     expect(cal.calendar.every((d) => d.date <= dayBack(0))).toBe(true);
   });
+
+  it.each(COMPANY_SCOPES)(
+    "%s: the epidemic boards count the vaccination and arrival lists",
+    async (scope) => {
+      resetStore();
+      const vaccinated = (completeVaccination: string | null) =>
+        total("company", `${Urls.vaccination_user_list}${scope}`, {
+          projectId: null,
+          pointId: null,
+          name: "",
+          completeVaccination,
+        });
+      const status = (await ask("company", `${Urls.Vaccination_status_statistics}${scope}`)).data as Record<
+        string,
+        { name: string; value: number }[]
+      >;
+      const pair = (key: string) => status[key].map((x) => x.value);
+      const all = await vaccinated(null);
+      expect(all).toBeGreaterThan(0);
+      expect(pair("registerAndShouldregister").reduce((a, b) => a + b, 0)).toBe(all);
+      expect(pair("completeAndNotComplete")).toEqual([await vaccinated("1"), await vaccinated("0")]);
+      expect(pair("oneCompleteAndoneNotComplete").reduce((a, b) => a + b, 0)).toBe(all);
+      // The site table: each site's registered people are the list's rows of that site.
+      const rows = await rowsOf("company", `${Urls.vaccination_user_list}${scope}`, {
+        projectId: null,
+        pointId: null,
+        name: "",
+        completeVaccination: null,
+      });
+      const sites = (await ask("company", `${Urls.vaccination_list_statistics}${scope}`)).data as Json[];
+      expect(sites.reduce((n, x) => n + Number(x.registerVaccination), 0)).toBe(all);
+      for (const site of sites) {
+        const at = rows.filter((r) => r.pointId === site.name);
+        expect(site.registerVaccination, String(site.name)).toBe(at.length);
+        expect(Number(site.completeVaccination) + Number(site.notCompleteVaccination)).toBe(
+          site.shouldregisterVaccination,
+        );
+      }
+      const visits = (query: Query) =>
+        total("company", `${Urls.epidemicVisitList}${scope}`, {
+          projectId: null,
+          visitPlaces: "",
+          arriveDate: null,
+          name: "",
+          ifDetect: null,
+          perAcidResult: null,
+          ...query,
+        });
+      const arrivals = byLabel((await ask("company", `${Urls.Visit_statistics}${scope}`)).data);
+      expect(arrivals.来返人数).toBe(await visits({}));
+      expect(arrivals.阴性人数).toBe(await visits({ ifDetect: "1", perAcidResult: "0" }));
+      expect(arrivals.阴性人数 + arrivals.阳性人数 + arrivals.未检测人数).toBe(arrivals.来返人数);
+      const risk = (await ask("company", `${Urls.visit_condition_statistics}${scope}`)).data as Json[];
+      expect(risk.reduce((n, x) => n + Number(x.value), 0)).toBe(arrivals.来返人数);
+    },
+  );
 });

@@ -13,7 +13,8 @@ import {
 import { api, ok } from "../http";
 import { pagedList, pathParam, wanted } from "../kits";
 import { table } from "../store";
-import { inScope } from "../world";
+import { homeProject, inScope } from "../world";
+import { visitRecords } from "./epidemic_visitrecord";
 import { mayRead, notYours } from "./progress_management/progress_trees";
 
 type Json = Record<string, unknown>;
@@ -41,6 +42,10 @@ export function epidemicScopeRefusal(account: DemoAccount, scopeId: string, url:
 export const pathScope = (url: URL): string =>
   decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf("/") + 1));
 
+/** The records of a scope; one filed from the phone without a project is the home project's. */
+const inScopeOf = (scopeId: string, rows: readonly Json[]) =>
+  rows.filter((r) => inScope(scopeId, String(r.projectId ?? homeProject.id)));
+
 /** A statistics answer of the path's scope, refused outside the account's projects. */
 const scoped = (answer: (scopeId: string) => unknown) =>
   signedIn(({ request, params }, account) => {
@@ -59,10 +64,22 @@ const vaccinationPages = pagedList<Json>(() => vaccinations.get(), {
 });
 
 export const handlers = [
-  http.get(api(`${Urls.Vaccination_status_statistics}:id`), scoped(vaccinationStatus)),
-  http.get(api(`${Urls.Visit_statistics}:id`), scoped(visitStatistics)),
-  http.get(api(`${Urls.visit_condition_statistics}:id`), scoped(visitCondition)),
-  http.get(api(`${Urls.vaccination_list_statistics}:id`), scoped(siteVaccination)),
+  http.get(
+    api(`${Urls.Vaccination_status_statistics}:id`),
+    scoped((id) => vaccinationStatus(inScopeOf(id, vaccinations.get()))),
+  ),
+  http.get(
+    api(`${Urls.Visit_statistics}:id`),
+    scoped((id) => visitStatistics(inScopeOf(id, visitRecords.get()))),
+  ),
+  http.get(
+    api(`${Urls.visit_condition_statistics}:id`),
+    scoped((id) => visitCondition(inScopeOf(id, visitRecords.get()))),
+  ),
+  http.get(
+    api(`${Urls.vaccination_list_statistics}:id`),
+    scoped((id) => siteVaccination(id, inScopeOf(id, vaccinations.get()))),
+  ),
   http.get(
     api(`${Urls.vaccination_user_list}:id`),
     signedIn((info, account) => {

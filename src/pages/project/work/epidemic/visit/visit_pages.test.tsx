@@ -84,7 +84,7 @@ describe("VisitListPage", () => {
     act(() => release());
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards()[0]).toHaveTextContent(
-      "14天接触史、旅行史：郑州、武汉到达Orvane时间：2024-02-26隔离地点：项目部生活区三号楼到达Orvane交通方式：火车/高铁有无核酸检测：有",
+      `14天接触史、旅行史：郑州、武汉到达Orvane时间：${visitRecords.get()[0].arriveDate}隔离地点：项目部生活区三号楼到达Orvane交通方式：火车/高铁有无核酸检测：有`,
     );
     expect(screen.getByRole("region", { name: "个人名片" })).toHaveTextContent(`张师傅身份证号${LABOUR_ID}`);
   });
