@@ -14,10 +14,10 @@ import { SideDrawer } from "@/utils/widgets/side_drawer";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-  useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { type SubmitCheck, useSubmit } from "@/utils/widgets/use_submit";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import type { SubmitCheck } from "@/utils/widgets/use_submit";
 import { phoneFilters } from "../fence_add_one_page";
 import { FenceJianliListState } from "../fence_jianli_list_state";
 import styles from "./change_request_frame.module.css";
@@ -69,6 +69,15 @@ const QUANTITY_FILTERS = [
   new LengthLimitingTextInputFormatter(11),
 ];
 const REMARK_FILTERS = [new LengthLimitingTextInputFormatter(200)];
+
+/** What the frame adds to a request: the remark and the two persons; the request checks its own. */
+const FIELDS = {
+  remark: textField(),
+  approverName: textField({ part: "approveUser", as: "name" }),
+  approverPhone: textField({ part: "approveUser", as: "phone" }),
+  confirmerName: textField({ part: "confirmUser", as: "name" }),
+  confirmerPhone: textField({ part: "confirmUser", as: "phone" }),
+};
 
 /** A read-only row: label, then the value and its unit in blue. */
 export function ShownRow({ label, value, unit }: { label: string; value?: string | null; unit?: string }) {
@@ -145,12 +154,8 @@ export function ChangeRequestFrame({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const date = useRef<string | null>(null);
   const picker = useRef<TimePicker | null>(null);
-  const remark = useTextEditingController();
-  const approverName = useTextEditingController();
-  const approverPhone = useTextEditingController();
-  const confirmerName = useTextEditingController();
-  const confirmerPhone = useTextEditingController();
-  const { submit, sending } = useSubmit();
+  const form = useFormFields(FIELDS);
+  const { remark, approverName, approverPhone, confirmerName, confirmerPhone } = form.text;
 
   const chooseDate = async () => {
     dropFocus();
@@ -181,18 +186,15 @@ export function ChangeRequestFrame({
     ));
   };
 
-  const person = (name: TextEditingController, phone: TextEditingController) =>
-    new owner({ name: name.text.trim(), phone: phone.text.trim() });
-
   const enclosureOperate = () =>
-    submit({
+    form.submit({
       checks: checks(date.current),
-      send: async () => {
+      send: async (fields) => {
         const change = new EnclosureChange({
           ...body(date.current ?? ""),
-          remark: remark.text.trim(),
-          approveUser: person(approverName, approverPhone),
-          confirmUser: person(confirmerName, confirmerPhone),
+          remark: fields.remark as string,
+          approveUser: new owner(fields.approveUser as object),
+          confirmUser: new owner(fields.confirmUser as object),
         });
         return enclosure.enclosureOperate(change);
       },
@@ -269,7 +271,7 @@ export function ChangeRequestFrame({
           <button
             type="button"
             className={styles.button}
-            disabled={sending}
+            disabled={form.sending}
             onClick={() => void enclosureOperate()}
           >
             确定
