@@ -4,6 +4,7 @@ import { mobile } from "@/api/mobile";
 import type { LoginResponse } from "@/models/login_response";
 import { refreshMenu } from "@/pages/common/splash/splash_page";
 import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { preloadPage } from "@/routes";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
@@ -52,6 +53,8 @@ export function LoginPage() {
   const switchRole = (next: Role) => {
     hideKeyboard();
     if (next === role) return;
+    // The labour worker's home comes while the form is filled in (the managers' ones come with the form).
+    if (next === "labour") void preloadPage("/labour_main");
     setRole(next);
     account.clear();
     password.clear();
