@@ -128,7 +128,7 @@ const BUILT: Record<string, (unread: string[]) => string[]> = {
   "src/pages/project/work/check/widgets/check_item_widget.tsx assets/images/${name}.png": () =>
     returned("src/utils/tools/ui_utils.tsx", "getCheckResultImage"),
   "src/pages/project/work/widgets/display_grid_item_3.tsx assets/images/${item.icon}.png": gridTiles,
-  "src/pages/company/display/widgets/display_grid_item_2.tsx assets/images/${item.icon}.png": gridTiles,
+  "src/pages/shared/display/display_grid_item_2.tsx assets/images/${item.icon}.png": gridTiles,
   "src/pages/project/home/widgets/home_header.tsx assets/images/${UiUtils.getWeatherIconPath(weather?.weather)}.png":
     weather,
   "src/pages/company/home/company_home_page.tsx assets/images/${UiUtils.getWeatherIconPath(weather?.weather)}.png":

@@ -8,14 +8,14 @@
 import type { PlanSubReview } from "@/models/plan_sub_review";
 import { landingRoute } from "@/pages/common/splash/splash_page";
 import { landAlone } from "@/pages/common/user/session_landing";
-import { tbmTokenAction } from "@/pages/company/display/tbm/tbm_token";
 import { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
-import { GridItem2 } from "@/pages/company/display/widgets/display_grid_item_2";
 import type { HeadCountTile } from "@/pages/company/home/widgets/head_count_view";
 import type { ApprovalListConfig } from "@/pages/company/work/approval/approval_list_tab";
 import type { ScopedListConfig } from "@/pages/company/work/approval/scoped_approval_list";
-import type { TwinConfig } from "@/pages/project/display/person_manager/widgets/record_twins";
 import type { ReportListConfig } from "@/pages/project/work/widgets/report_list";
+import { GridItem2 } from "@/pages/shared/display/display_grid_item_2";
+import type { TwinConfig } from "@/pages/shared/personnel/record_twins";
+import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
 import type { RouteTable } from "@/routes";
 import { NavigatorUtil } from "./navigator_util";
 import type { RouteRecords } from "./route_records";

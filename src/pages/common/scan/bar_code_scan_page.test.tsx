@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { attachmentName } from "@/pages/project/work/key_node/widgets/download_file";
+import { attachmentName } from "@/pages/shared/key_node/download_file";
 import { appFiles, MemoryAppFiles, setAppFiles } from "@/platform/app_files";
 import { FakeQrScanner, setQrScanner } from "@/platform/qr_scanner";
 import { openPage, signInAs, stackNames } from "@/test/harness";

@@ -6,7 +6,7 @@ import type { KeyNodeFile } from "@/models/key_node_file";
 import type { Saoyisao } from "@/models/saoyisao";
 import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
 import { hideKeyboard } from "@/pages/common/user/widgets/keyboard";
-import { showDownloadFile } from "@/pages/project/work/key_node/widgets/download_file";
+import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { cameraFailure, qrScanner } from "@/platform/qr_scanner";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
+import { TBM_TOKEN_MISSING } from "@/pages/shared/tbm/tbm_token";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -8,7 +9,6 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { MenuKey as K } from "@/values/menu_key";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { TBM_TOKEN_MISSING } from "./tbm/tbm_token";
 
 const openBoard = (menuIds?: number[]) =>
   openPage("/company_display", { role: "company", menuIds, until: "看板" });

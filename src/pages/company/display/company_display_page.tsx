@@ -1,9 +1,9 @@
 import { useState } from "react";
+import { DisplayBoard, EpidemicSection, gatedTile as gated } from "@/pages/shared/display/display_board";
+import { DisplayGridItem2, GridItem2 } from "@/pages/shared/display/display_grid_item_2";
+import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
 import { MenusWidget, MenuWidget } from "@/utils/widgets/menu_widget";
 import { MenuKey } from "@/values/menu_key";
-import { tbmTokenAction } from "./tbm/tbm_token";
-import { DisplayBoard, EpidemicSection, gatedTile as gated } from "./widgets/display_board";
-import { DisplayGridItem2, GridItem2 } from "./widgets/display_grid_item_2";
 
 /**
  * The company manager's board: sections of tiles, each section and most tiles

@@ -1,5 +1,5 @@
-import { PhoneBookBody } from "@/pages/project/phone/widgets/phone_book_body";
 import { dropFocus } from "@/pages/project/work/widgets/row_parts";
+import { PhoneBookBody } from "@/pages/shared/phone/phone_book_body";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { GongQuSelectWidget } from "./widgets/gong_qu_select_widget";
 

@@ -1,11 +1,7 @@
 import { useState } from "react";
-import { tbmTokenAction } from "@/pages/company/display/tbm/tbm_token";
-import {
-  DisplayBoard,
-  EpidemicSection,
-  gatedTile as gated,
-} from "@/pages/company/display/widgets/display_board";
-import { DisplayGridItem2, GridItem2 } from "@/pages/company/display/widgets/display_grid_item_2";
+import { DisplayBoard, EpidemicSection, gatedTile as gated } from "@/pages/shared/display/display_board";
+import { DisplayGridItem2, GridItem2 } from "@/pages/shared/display/display_grid_item_2";
+import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
 import { MenusWidget, MenuWidget } from "@/utils/widgets/menu_widget";
 import { MenuKey } from "@/values/menu_key";
 

@@ -1,5 +1,5 @@
+import { PhoneBookBody } from "@/pages/shared/phone/phone_book_body";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { PhoneBookBody } from "./widgets/phone_book_body";
 
 export { PAGE_SIZE_20 };
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { ProEngineer } from "@/models/pro_engineer";
+import { CamerasListEmptyWidget } from "@/pages/shared/cameras/cameras_list_empty_widget";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -8,7 +9,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { CamerasListEmptyWidget } from "./widgets/cameras_list_empty_widget";
 import { channelsUnder, parseProEngineerList } from "./widgets/tree_line_list_view";
 
 const lastQuery = () => rawQuery(requestsTo(Urls.cameraLists).at(-1)!);

@@ -3,7 +3,7 @@ import {
   EnclosureDetailBody,
   EnclosureRecordCard,
   recordText as text,
-} from "@/pages/project/work/fence/widgets/enclosure_detail_body";
+} from "@/pages/shared/fence/enclosure_detail_body";
 import type { RouteProps } from "@/utils/tools/route_types";
 
 /** A record card: every line as served, whatever the change type. */

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { common } from "@/api/common";
 import type { BuiltLedger, ExportQuery } from "@/api/fence";
 import { fence } from "@/api/fence";
-import { showDownloadFile } from "@/pages/project/work/key_node/widgets/download_file";
+import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { documentViewer } from "@/platform/document_viewer";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PickerUtils } from "@/utils/tools/picker_utils";

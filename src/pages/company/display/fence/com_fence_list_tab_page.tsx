@@ -1,7 +1,7 @@
 import { fence } from "@/api/fence";
 import type { FenceBean } from "@/models/fence_bean";
-import { useFenceLedger } from "@/pages/project/display/fence_manager/widgets/fence_ledger";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_fence_board.module.css";

@@ -1,4 +1,4 @@
-import { KeyNodeListBody } from "@/pages/project/display/key_node/widgets/key_node_list_body";
+import { KeyNodeListBody } from "@/pages/shared/key_node/key_node_list_body";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import styles from "./com_key_node.module.css";
 

@@ -1,8 +1,5 @@
 import { deviceStatistics } from "@/api/device_statistics";
-import {
-  EquipmentLedgerView,
-  useEquipmentLedger,
-} from "@/pages/project/display/equipment/widgets/equipment_ledger";
+import { EquipmentLedgerView, useEquipmentLedger } from "@/pages/shared/equipment/equipment_ledger";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { monitor } from "@/api/monitor";
 import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
-import { MonitorStatisticsView } from "@/pages/project/work/monitor/widgets/monitor_statistics_view";
+import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 

@@ -1,10 +1,6 @@
 import { markleftStatistics } from "@/api/markleft_statistics";
 import type { NickedBean } from "@/models/nicked_bean";
-import {
-  type Engineering,
-  LiuHenListBody,
-  useLiuHenFilters,
-} from "@/pages/project/display/liuhen/widgets/liu_hen_list_body";
+import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";

@@ -1,5 +1,5 @@
 import { pro } from "@/api/pro";
-import { TotalCard, TotalRow } from "@/pages/project/display/progress_manager/widgets/total_card";
+import { TotalCard, TotalRow } from "@/pages/shared/progress/total_card";
 import { barFill, percentText } from "@/utils/widgets/engineering_tree_list";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import styles from "../progress_manager/com_progress.module.css";

@@ -1,6 +1,6 @@
 import { pro } from "@/api/pro";
 import type { OutputItem } from "@/models/output_item";
-import { amountText } from "@/pages/project/display/output_manager/widgets/output_detail";
+import { amountText } from "@/pages/shared/output/output_detail";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { barFill, percentText } from "@/utils/widgets/engineering_tree_list";
 import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";

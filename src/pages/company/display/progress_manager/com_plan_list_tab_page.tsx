@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { realText } from "@/models/record";
-import { PlanListTab } from "@/pages/project/display/progress_manager/widgets/plan_list_tab";
+import { PlanListTab } from "@/pages/shared/progress/plan_list_tab";
 import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { treeScopeId } from "./com_progress_list_tab_page";
 

@@ -1,11 +1,6 @@
 import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
-import {
-  fractionText,
-  TotalCard,
-  TotalRow,
-  TypeGrid,
-} from "@/pages/project/display/progress_manager/widgets/total_card";
+import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
 import { barFill } from "@/utils/widgets/engineering_tree_list";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";

@@ -3,8 +3,8 @@ import { useRef } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { ProgressItem } from "@/models/progress_item";
 import { ProjectNameTree } from "@/models/project_name_tree";
-import { fractionText } from "@/pages/project/display/progress_manager/widgets/total_card";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { fractionText } from "@/pages/shared/progress/total_card";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import {
   barFill,

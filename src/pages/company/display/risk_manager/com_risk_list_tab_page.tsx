@@ -1,4 +1,4 @@
-import { RiskListBody } from "@/pages/project/display/safe_manager/widgets/risk_list_body";
+import { RiskListBody } from "@/pages/shared/risk/risk_list_body";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { riskManagement } from "@/api/risk_management";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
-import { LEVEL_COLORS, RiskRing } from "@/pages/project/display/safe_manager/widgets/risk_parts";
+import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";

@@ -1,8 +1,8 @@
 import { device } from "@/api/device";
+import { EquipmentLedgerView, useEquipmentLedger } from "@/pages/shared/equipment/equipment_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { EquipmentLedgerView, useEquipmentLedger } from "./widgets/equipment_ledger";
 
 /**
  * The current project's equipment register, twenty a page, searched by name

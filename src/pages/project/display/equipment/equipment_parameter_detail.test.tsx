@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { EquipmentBean } from "@/models/equipment_bean";
-import { showDownloadFile } from "@/pages/project/work/key_node/widgets/download_file";
+import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { openPage } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
-vi.mock("@/pages/project/work/key_node/widgets/download_file", async (original) => ({
-  ...(await original<typeof import("@/pages/project/work/key_node/widgets/download_file")>()),
+vi.mock("@/pages/shared/key_node/download_file", async (original) => ({
+  ...(await original<typeof import("@/pages/shared/key_node/download_file")>()),
   showDownloadFile: vi.fn(),
 }));
 const download = vi.mocked(showDownloadFile);

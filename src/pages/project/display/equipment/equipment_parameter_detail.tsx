@@ -2,7 +2,7 @@ import { useReducer } from "react";
 import type { EquipmentBean } from "@/models/equipment_bean";
 import type { KeyNodeFile } from "@/models/key_node_file";
 import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
-import { showDownloadFile } from "@/pages/project/work/key_node/widgets/download_file";
+import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";

@@ -1,8 +1,8 @@
 import { enclosure } from "@/api/enclosure";
+import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./fence_board.module.css";
-import { useFenceLedger } from "./widgets/fence_ledger";
 
 /**
  * The current project's enclosures, ten a page, by name (trimmed, one request

@@ -1,5 +1,5 @@
+import { KeyNodeListBody } from "@/pages/shared/key_node/key_node_list_body";
 import styles from "./key_node_board.module.css";
-import { KeyNodeListBody } from "./widgets/key_node_list_body";
 
 /**
  * The current project's key nodes, twenty a page, under an engineering type,

@@ -2,6 +2,7 @@ import type { Ref } from "react";
 import { useRef } from "react";
 import { pro } from "@/api/pro";
 import type { OutputItem } from "@/models/output_item";
+import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
@@ -13,7 +14,6 @@ import {
   percentText,
 } from "@/utils/widgets/engineering_tree_list";
 import styles from "./output_board.module.css";
-import { amountText } from "./widgets/output_detail";
 
 export const MONTHS = [
   "请选择",

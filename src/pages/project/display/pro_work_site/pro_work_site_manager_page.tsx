@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { WorkSite } from "@/models/work_site";
+import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import styles from "./pro_work_site_manager_page.module.css";
-import { WorkSiteTable } from "./widgets/work_site_table";
 
 /**
  * "工点实时人数统计": how many people are on each work site of the current

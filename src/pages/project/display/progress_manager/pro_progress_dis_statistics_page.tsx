@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { ProgressTotal } from "@/models/progress_total";
+import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { barFill } from "@/utils/widgets/engineering_tree_list";
 import styles from "./progress_board.module.css";
-import { fractionText, TotalCard, TotalRow, TypeGrid } from "./widgets/total_card";
 
 /**
  * The current project's overall progress card: its name, the overall rate and

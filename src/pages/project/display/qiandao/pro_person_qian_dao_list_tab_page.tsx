@@ -1,5 +1,5 @@
 import type { Qiandao } from "@/models/qiandao";
-import { QiandaoList } from "@/pages/company/display/person_manager/widgets/qiandao_list";
+import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
 import type { LedgerColumn } from "@/utils/widgets/ledger_list";

@@ -1,13 +1,13 @@
 import type { Person } from "@/models/person";
 import type { Qiandao } from "@/models/qiandao";
-import { PersonQiandaoDetailPage } from "@/pages/company/display/person_manager/qiandao/person_qiandao_detail_page";
+import { QiandaoDetail } from "@/pages/shared/qiandao/qiandao_detail";
 
-/** The project board's sign-in detail: the one sign-in detail of the app. */
+/** The project board's sign-in detail. */
 export function ProPersonQiandaoDetailPage(props: {
   attendance?: Qiandao | null;
   person?: Person | null;
   startTime?: string | null;
   endTime?: string | null;
 }) {
-  return <PersonQiandaoDetailPage attendance={props.attendance} person={props.person} />;
+  return <QiandaoDetail attendance={props.attendance} person={props.person} />;
 }

@@ -1,4 +1,4 @@
-import { QiandaoList } from "@/pages/company/display/person_manager/widgets/qiandao_list";
+import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { PROJECT_QIANDAO_COLUMNS } from "./pro_person_qian_dao_list_tab_page";
 

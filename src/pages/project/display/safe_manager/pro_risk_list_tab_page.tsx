@@ -1,4 +1,4 @@
-import { RiskListBody } from "./widgets/risk_list_body";
+import { RiskListBody } from "@/pages/shared/risk/risk_list_body";
 
 /**
  * The current project's risks under a level, type, state and name filter,

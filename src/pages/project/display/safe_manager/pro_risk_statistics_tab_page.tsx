@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { risk } from "@/api/risk";
 import type { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./safe_board.module.css";
-import { LEVEL_COLORS, RiskRing } from "./widgets/risk_parts";
 
 /**
  * The current project's risk sources by level and by passing state, from the

@@ -1,11 +1,11 @@
 import type { EnclosureRecord } from "@/models/enclosure_record";
 import { realText } from "@/models/record";
-import type { RouteProps } from "@/utils/tools/route_types";
 import {
   EnclosureDetailBody,
   EnclosureRecordCard,
   recordText as text,
-} from "./widgets/enclosure_detail_body";
+} from "@/pages/shared/fence/enclosure_detail_body";
+import type { RouteProps } from "@/utils/tools/route_types";
 
 /** The figures of one history row, by its change type. */
 function figuresOf(r: EnclosureRecord): [string, string][] {

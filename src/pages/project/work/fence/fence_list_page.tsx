@@ -1,5 +1,5 @@
 import { enclosure } from "@/api/enclosure";
-import { useFenceLedger } from "@/pages/project/display/fence_manager/widgets/fence_ledger";
+import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/appbars";

@@ -2,9 +2,9 @@ import { useEffect, useState } from "react";
 import { monitoringItem } from "@/api/monitoring_item";
 import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { MonitorStatisticsView } from "./widgets/monitor_statistics_view";
 
 /**
  * The current project's monitoring at a glance: items and items in alarm,

@@ -1,9 +1,9 @@
 import { visitor } from "@/api/visitor";
 import type { Laifang } from "@/models/laifang";
 import type { Person } from "@/models/person";
-import { useDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
-import { NameRow } from "@/pages/project/display/person_manager/widgets/name_search_box";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
+import { useDayRange } from "@/pages/shared/personnel/date_range_box";
+import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { LedgerColumn } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";

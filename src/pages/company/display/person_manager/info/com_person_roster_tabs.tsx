@@ -6,13 +6,10 @@ import type { Linshi } from "@/models/linshi";
 import type { Person } from "@/models/person";
 import type { PersonZongbao } from "@/models/person_zongbao";
 import type { Quanbupeople } from "@/models/quanbupeople";
-import { useDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
-import { NameRow } from "@/pages/project/display/person_manager/widgets/name_search_box";
-import { PeiXunTypeSelect } from "@/pages/project/display/person_manager/widgets/pei_xun_type_select";
-import {
-  type DictChoice,
-  useDictChoice,
-} from "@/pages/project/display/person_manager/widgets/use_dict_choice";
+import { useDayRange } from "@/pages/shared/personnel/date_range_box";
+import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
+import { type DictChoice, useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
 import type { LedgerColumn } from "@/utils/widgets/ledger_list";

@@ -1,6 +1,6 @@
 import type { TotalListResponse } from "@/api/request";
-import type { useDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import type { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";

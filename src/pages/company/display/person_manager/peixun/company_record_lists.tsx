@@ -1,12 +1,9 @@
 import { personnelManagement } from "@/api/personnel_management";
 import type { ConfessEvaluation } from "@/models/confess_evaluation";
 import type { PeiXun } from "@/models/pei_xun";
-import { JIAODI } from "@/pages/project/display/person_manager/widgets/jiaodi_config";
-import { PEIXUN } from "@/pages/project/display/person_manager/widgets/peixun_config";
-import {
-  type TwinCompanyList,
-  TwinListTab,
-} from "@/pages/project/display/person_manager/widgets/record_twins";
+import { JIAODI } from "@/pages/shared/personnel/jiaodi_config";
+import { PEIXUN } from "@/pages/shared/personnel/peixun_config";
+import { type TwinCompanyList, TwinListTab } from "@/pages/shared/personnel/record_twins";
 import { type ScopeMap, scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
 

@@ -1,11 +1,8 @@
 import { useRef, useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
-import {
-  DateRangeBox,
-  type DayRange,
-  pickDayRange,
-} from "@/pages/project/display/person_manager/widgets/date_range_box";
+import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import {
@@ -16,7 +13,6 @@ import {
 } from "@/utils/widgets/scope_tab_container";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
-import { QiandaoList } from "../widgets/qiandao_list";
 import styles from "./qiandao.module.css";
 
 /** One tappable figure of a card: "N人" over its caption; both open the card's list of that status. */

@@ -5,14 +5,10 @@ import type { JianLi } from "@/models/jian_li";
 import type { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
 import type { LabelValue } from "@/models/label_value";
 import type { Yezhu } from "@/models/yezhu";
-import {
-  DateRangeBox,
-  type DayRange,
-  pickDayRange,
-} from "@/pages/project/display/person_manager/widgets/date_range_box";
-import { PeiXunNameSearch } from "@/pages/project/display/person_manager/widgets/pei_xun_name_search";
-import { PeiXunTypeSelect } from "@/pages/project/display/person_manager/widgets/pei_xun_type_select";
-import { useDictChoice } from "@/pages/project/display/person_manager/widgets/use_dict_choice";
+import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { PeiXunNameSearch } from "@/pages/shared/personnel/pei_xun_name_search";
+import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
+import { useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { Utils } from "@/utils/tools/utils";

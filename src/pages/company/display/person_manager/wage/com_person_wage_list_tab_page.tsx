@@ -1,9 +1,5 @@
 import { project } from "@/api/project";
-import {
-  useWageLedger,
-  WageLedgerView,
-  wageFilterQuery,
-} from "@/pages/project/display/person_manager/widgets/wage_ledger";
+import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/personnel/wage_ledger";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";

@@ -1,6 +1,6 @@
 import { project } from "@/api/project";
 import type { Wage } from "@/models/wage";
-import { AmountChip } from "@/pages/project/display/person_manager/widgets/wage_ledger";
+import { AmountChip } from "@/pages/shared/personnel/wage_ledger";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";

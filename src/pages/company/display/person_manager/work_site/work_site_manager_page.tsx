@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { WorkSite } from "@/models/work_site";
-import { WorkSiteTable } from "@/pages/project/display/pro_work_site/widgets/work_site_table";
+import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { mobile } from "@/api/mobile";
 import type { ChannelInfo } from "@/models/channel_info";
-import { CamerasListEmptyWidget } from "@/pages/company/display/cameras_surveillance/widgets/cameras_list_empty_widget";
+import { CamerasListEmptyWidget } from "@/pages/shared/cameras/cameras_list_empty_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NativeUtils } from "@/utils/tools/native_utils";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";

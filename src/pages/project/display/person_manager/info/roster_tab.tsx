@@ -1,14 +1,14 @@
 import { type UserListQuery, userManager } from "@/api/user_manager";
 import type { Person } from "@/models/person";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
+import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
+import type { DictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { PeiXunTypeSelect } from "../widgets/pei_xun_type_select";
-import type { DictChoice } from "../widgets/use_dict_choice";
 import styles from "./person_info.module.css";
 
 export interface RosterTabProps {

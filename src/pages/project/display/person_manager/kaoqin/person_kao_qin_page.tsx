@@ -3,6 +3,8 @@ import { proAttendance } from "@/api/pro_attendance";
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
 import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
+import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { NameSearchBox } from "@/pages/shared/personnel/name_search_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -14,9 +16,7 @@ import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/u
 import { useLatest } from "@/utils/widgets/use_latest";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ChuQinCountEchartsBarChart } from "../widgets/chu_qin_count_echarts_bar_chart";
-import { DateRangeBox, type DayRange, pickDayRange } from "../widgets/date_range_box";
 import { DayWeekWidget } from "../widgets/day_week_widget";
-import { NameSearchBox } from "../widgets/name_search_box";
 import styles from "./kaoqin.module.css";
 
 const COLUMNS: readonly StripedColumn[] = [{ title: "姓名" }, { title: "打卡时间" }, { title: "工作时长" }];

@@ -2,6 +2,8 @@ import { visitor } from "@/api/visitor";
 import type { Laifang } from "@/models/laifang";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { useDayRange } from "@/pages/shared/personnel/date_range_box";
+import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
@@ -9,8 +11,6 @@ import { Line } from "@/utils/widgets/line";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { useDayRange } from "../widgets/date_range_box";
-import { NameRow } from "../widgets/name_search_box";
 import styles from "./linshi.module.css";
 import { useRefreshLine } from "./use_refresh_line";
 

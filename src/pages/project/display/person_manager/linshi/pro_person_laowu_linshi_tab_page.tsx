@@ -1,6 +1,7 @@
 import { pro } from "@/api/pro";
 import type { Linshi } from "@/models/linshi";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
@@ -9,7 +10,6 @@ import { Line } from "@/utils/widgets/line";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { NameRow } from "../widgets/name_search_box";
 import styles from "./linshi.module.css";
 import { useRefreshLine } from "./use_refresh_line";
 

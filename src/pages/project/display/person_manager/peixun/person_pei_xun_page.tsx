@@ -1,6 +1,6 @@
+import { PEIXUN, PEIXUN_STATS } from "@/pages/shared/personnel/peixun_config";
+import { TwinChartTab, TwinListTab } from "@/pages/shared/personnel/record_twins";
 import { TabContainer } from "@/utils/widgets/tab_container";
-import { PEIXUN, PEIXUN_STATS } from "../widgets/peixun_config";
-import { TwinChartTab, TwinListTab } from "../widgets/record_twins";
 
 /** "培训教育统计": head-count shares, passed and failed per training type, the pass rate. */
 export function PersonPeiXunChartTabPage() {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
+import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -10,7 +11,6 @@ import { PersonCard } from "@/utils/widgets/person_card";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "../epidemic_pages.module.css";
-import { labelled } from "../widgets/visit_labels";
 
 const CARD_ROWS: readonly [string, (v: EpidemicVisit) => string | null][] = [
   ["14天接触史、旅行史：", (v) => v.visitPlaces],

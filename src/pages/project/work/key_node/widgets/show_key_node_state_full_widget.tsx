@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import type { KeyNode } from "@/models/key_node";
 import type { KeyNodeFile } from "@/models/key_node_file";
+import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
 import { ShowItemLeft } from "../../widgets/show_item_left";
-import { showDownloadFile } from "./download_file";
 import styles from "./key_node_widgets.module.css";
 
 const IMAGE_EXTENSIONS = [".jpg", ".png", ".jpeg"];

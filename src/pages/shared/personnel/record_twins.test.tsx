@@ -10,8 +10,8 @@ import { rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { CommonValue } from "@/values/conmmon_value";
-import { api, fault, ok, paged } from "../../../../../../mocks/http";
-import { server } from "../../../../../../mocks/node";
+import { api, fault, ok, paged } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 
 const TWINS = [
   {

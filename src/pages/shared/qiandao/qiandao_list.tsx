@@ -1,10 +1,11 @@
 import { useRef, useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { Qiandao } from "@/models/qiandao";
-import { useDayRange } from "@/pages/project/display/person_manager/widgets/date_range_box";
-import { NameRow } from "@/pages/project/display/person_manager/widgets/name_search_box";
+import { DayRangeRow, limit16 } from "@/pages/company/display/person_manager/info/com_scope_roster";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
+import { useDayRange } from "@/pages/shared/personnel/date_range_box";
+import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { Utils } from "@/utils/tools/utils";
@@ -17,7 +18,6 @@ import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { DayRangeRow, limit16 } from "../info/com_scope_roster";
 import styles from "./qiandao_list.module.css";
 
 export const SIGNED_CHOICES = ["是", "否"] as const;

@@ -1,6 +1,6 @@
 import type { OutputItem } from "@/models/output_item";
+import { EngineeringDetail } from "@/pages/project/display/progress_manager/widgets/engineering_detail";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { EngineeringDetail } from "../../progress_manager/widgets/engineering_detail";
 
 /** An output value as the trees and details write it: "0(万元)" when absent. */
 export const amountText = (v: number | null | undefined) => `${v == null ? "0" : String(v)}(万元)`;

@@ -2,6 +2,9 @@ import { planManagement } from "@/api/plan_management";
 import type { PlanItemBean } from "@/models/plan_item_bean";
 import { PlanList } from "@/models/plan_list";
 import { WorkLoad } from "@/models/work_load";
+import styles from "@/pages/project/display/progress_manager/plan_board.module.css";
+import { userProjectId } from "@/pages/project/display/progress_manager/user_project";
+import { PlanCard, valueText } from "@/pages/project/display/progress_manager/widgets/plan_views";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -14,9 +17,6 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import styles from "../plan_board.module.css";
-import { userProjectId } from "../user_project";
-import { PlanCard, valueText } from "./plan_views";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 

@@ -5,9 +5,9 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { enclosures } from "../../../../../../mocks/handlers/enclosure/register";
-import { api, fault } from "../../../../../../mocks/http";
-import { server } from "../../../../../../mocks/node";
+import { enclosures } from "../../../../mocks/handlers/enclosure/register";
+import { api, fault } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 
 const byId = (id: string) => enclosures.get().find((e) => e.id === id)!;
 const setStatus = (id: string, approveStatus: number | null) =>

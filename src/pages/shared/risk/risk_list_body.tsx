@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { risk } from "@/api/risk";
 import { riskManagement } from "@/api/risk_management";
 import type { RiskBean } from "@/models/risk_bean";
+import styles from "@/pages/project/display/safe_manager/safe_board.module.css";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -16,7 +17,6 @@ import {
 import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import styles from "../safe_board.module.css";
 import { LEVELS, RiskRow, useDictFilter } from "./risk_parts";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];

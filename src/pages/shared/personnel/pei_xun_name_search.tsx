@@ -1,9 +1,9 @@
+import styles from "@/pages/project/display/person_manager/widgets/person_widgets.module.css";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
 } from "@/utils/widgets/text_input_formatter";
-import styles from "./person_widgets.module.css";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 

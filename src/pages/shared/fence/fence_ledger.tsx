@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { FenceBean } from "@/models/fence_bean";
+import { FenceListItem } from "@/pages/project/display/fence_manager/widgets/fence_list_item";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -9,7 +10,6 @@ import { Line } from "@/utils/widgets/line";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
-import { FenceListItem } from "./fence_list_item";
 
 export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
 

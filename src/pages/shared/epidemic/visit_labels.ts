@@ -1,6 +1,6 @@
 import { EpidemicVisit } from "@/models/epidemic_visit";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { Utils } from "@/utils/tools/utils";
-import type { DictBean } from "../../entity/dict_bean";
 
 /** The dictionaries a visit record's codes are shown by. */
 export interface VisitDicts {

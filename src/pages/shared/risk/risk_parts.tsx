@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import type { RiskBean } from "@/models/risk_bean";
+import styles from "@/pages/project/display/safe_manager/safe_board.module.css";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { Line } from "@/utils/widgets/line";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { EchartsOption } from "@/values/echarts_option";
-import styles from "../safe_board.module.css";
 
 /** The safety boards' list styles, for a twin of the risk list on another board. */
 export const riskListStyles = styles;

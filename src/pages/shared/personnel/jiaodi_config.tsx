@@ -1,9 +1,9 @@
 import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
 import { ConfessEvaluation } from "@/models/confess_evaluation";
+import styles from "@/pages/project/display/person_manager/jiaodi/jiaodi.module.css";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import styles from "../jiaodi/jiaodi.module.css";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
 const passed = (r: ConfessEvaluation | null) => (r?.result == null ? null : r.result === "1");
