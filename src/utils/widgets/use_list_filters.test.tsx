@@ -8,7 +8,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
-import { useListFilters, useLoadOnce, usePickerOnce } from "./use_list_filters";
+import { useFilterState, useListFilters, useLoadOnce, usePickerOnce } from "./use_list_filters";
 
 const ROWS = "/system/user/book";
 
@@ -96,6 +96,30 @@ describe("useListFilters", () => {
       "pageNum=1&pageSize=2&state=1&name=",
     ]);
     expect(screen.getByTestId("chosen")).toHaveTextContent("1|");
+  });
+});
+
+describe("useFilterState", () => {
+  it.each([
+    ["a list that loads itself: only after a change", undefined, [[], ["a"], ["a", "b"]]],
+    [
+      "a load of its own (reloadAtStart): after the first draw too",
+      { reloadAtStart: true },
+      [[""], ["", "a"], ["", "a", "b"]],
+    ],
+  ] as const)("reloads %s, reading the change", (_name, options, expected) => {
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(() => {
+      const state = useFilterState({ tag: "" }, () => seen.push(state.filters.tag), options);
+      return state;
+    });
+    rerender();
+    expect(seen).toEqual(expected[0]);
+    act(() => result.current.setFilters({ tag: "a" }));
+    rerender();
+    expect(seen).toEqual(expected[1]);
+    act(() => result.current.setFilters({ tag: "b" }));
+    expect(seen).toEqual(expected[2]);
   });
 });
 

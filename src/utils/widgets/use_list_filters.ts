@@ -39,6 +39,8 @@ export function useListFilters<F extends object, T>(
 /**
  * The filter state alone, for a list made elsewhere (a twin's scoped list):
  * `reload` runs once a change is drawn, so the list's loader already reads it.
+ * `reloadAtStart`: also once the first draw is done, for a load that does not
+ * start by itself (one answer drawn by the page, not a paged list).
  *
  *   const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
  *   const list = useScopeList(scope, (id, pageNum) => api.rows(id, { ...query(filters), pageNum }));
@@ -46,16 +48,18 @@ export function useListFilters<F extends object, T>(
 export function useFilterState<F extends object>(
   initial: F,
   reload: () => void,
+  options?: { reloadAtStart?: boolean },
 ): Pick<ListFilters<F, never>, "filters" | "setFilters"> {
   // The version tells a change from the first draw (the list loads page 1 itself then).
   const [held, setHeld] = useState({ filters: initial, version: 0 });
+  const [atStart] = useState(options?.reloadAtStart ?? false);
   // The reload of the latest draw: it names the list, which is made after this hook.
   const reloadOf = useRef(reload);
   reloadOf.current = reload;
 
   useEffect(() => {
-    if (held.version > 0) reloadOf.current();
-  }, [held.version]);
+    if (held.version > 0 || atStart) reloadOf.current();
+  }, [held.version, atStart]);
 
   const [setFilters] = useState(
     () => (patch: Partial<F> | ((filters: F) => Partial<F>)) =>
