@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import { VedioAnalysis } from "@/models/vedio_analysis";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
 import { ListFailWidget } from "@/utils/widgets/list_fail_widget";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./safe_board.module.css";
 
@@ -24,22 +25,24 @@ export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "
 export function VideoAnalyseListTabPage() {
   const [rows, setRows] = useState<VedioAnalysis[]>([]);
   const [failed, setFailed] = useState(false);
-  const [day, setDay] = useState<string | null>(null);
-  const [scene, setScene] = useState<DictBean | null>(null);
-  const sent = useRef({ day: null as string | null, scene: null as DictBean | null });
-  const dayPicker = useRef<TimePicker | null>(null);
   const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
   const latest = useLatest();
+  // Every choice reloads, the first load goes once the page is drawn.
+  const { filters, setFilters } = useFilterState(
+    { day: null as string | null, scene: null as DictBean | null },
+    () => void load(),
+    { reloadAtStart: true },
+  );
+  const { day, scene } = filters;
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const fresh = latest.begin();
     const page = await dataCollect.vedioanalysisList(
       VedioAnalysis.fromJson,
-      {
-        projectId: currentProjectId(),
-        scenesType: sent.current.scene?.dictValue ?? null,
-        time: sent.current.day,
-      },
+      { projectId: currentProjectId(), scenesType: scene?.dictValue ?? null, time: day },
       { initState: true, eachRow: true },
     );
     if (!fresh()) return;
@@ -50,33 +53,16 @@ export function VideoAnalyseListTabPage() {
     }
     setFailed(false);
     setRows(page.list);
-  }, [latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  };
 
   const pickDay = async () => {
     dropFocus();
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, {
-      onClear: () => {
-        sent.current.day = null;
-        setDay(null);
-        void load();
-      },
-    });
-    const picked = await dayPicker.current.show();
-    if (picked == null) return;
-    sent.current.day = picked;
-    setDay(picked);
-    void load();
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
   const pickScene = async () => {
     const picked = await chooseScene();
-    if (picked == null) return;
-    sent.current.scene = picked;
-    setScene(picked);
-    void load();
+    if (picked != null) setFilters({ scene: picked });
   };
 
   return (
