@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
 import { Qingjia } from "@/models/qingjia";
@@ -16,10 +16,10 @@ import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/side_drawer";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { isBlank, type SubmitCheck, useSubmit } from "@/utils/widgets/use_submit";
+import { isBlank } from "@/utils/widgets/use_submit";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { ItemInput } from "../fence/widgets/item_input";
 import { ImageUpload } from "../nicked/widgets/image_upload";
@@ -44,6 +44,51 @@ export function leaveDayCount(start: string, end: string): number {
 const wholeNumber = (text: string | null | undefined): number | null =>
   text != null && /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 
+interface LeaveType {
+  label: string;
+  value: string | null;
+}
+
+/** The form in the order of its checks; the reviewer is asked for unless the user is one. */
+const fieldsOf = (reviewed: boolean) => ({
+  startTime: choiceField<string>({ required: "请选择开始时间" }),
+  endTime: choiceField<string>({ required: "请选择结束时间" }),
+  type: choiceField<LeaveType>({
+    required: "请选择请假类型",
+    missing: (t) => isBlank(t?.value) || wholeNumber(t?.value) == null,
+    send: (t) => wholeNumber(t?.value),
+  }),
+  // Decides whether a photo is needed; the server takes the post from the person.
+  positionId: choiceField<string>({ sent: false }),
+  reviewerName: textField({
+    part: "approveUser",
+    as: "name",
+    required: reviewed ? "请选择监理人员" : undefined,
+  }),
+  reviewerPhone: textField({
+    part: "approveUser",
+    as: "phone",
+    required: reviewed ? "监理人员电话不能为空" : undefined,
+  }),
+  reviewerId: choiceField<string>({
+    part: "approveUser",
+    as: "idcardnum",
+    send: (id) => id ?? (reviewed ? null : ""),
+  }),
+  approverName: textField({ part: "confirmUser", as: "name", required: "请选择业代人员" }),
+  approverPhone: textField({ part: "confirmUser", as: "phone", required: "业代人员电话不能为空" }),
+  approverId: choiceField<string>({ part: "confirmUser", as: "idcardnum" }),
+  // A missing post asks for the person again, as a missing name does.
+  vacationName: textField({ required: "请选择请假人员人员" }),
+  positionName: textField({ required: "请选择请假人员人员", sent: false }),
+  vacationIdnumber: choiceField<string>(),
+  // Sent from the period when it does not read as a whole number.
+  days: textField({ sent: false }),
+  vacationDesc: textField(),
+});
+const WITHOUT_REVIEWER = fieldsOf(false);
+const WITH_REVIEWER = fieldsOf(true);
+
 export interface LeaveFormProps {
   /** The request being changed; absent for a new one. */
   record?: Qingjia | null;
@@ -59,45 +104,36 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
   const type = peopleType();
   const reviewed = type !== "4";
 
-  const applicantName = useTextEditingController(record?.vacationName ?? "");
-  const post = useTextEditingController(record?.positionName ?? "");
-  const applicantId = useRef<string | null>(record?.vacationIdnumber ?? null);
-  const postId = useRef<string | null>(record?.positionId ?? null);
-  const [start, setStart] = useState<string | null>(record?.startTime ?? null);
-  const [end, setEnd] = useState<string | null>(record?.endTime ?? null);
-  const days = useTextEditingController(record?.days == null ? "" : String(record.days));
-  const [leaveType, setLeaveType] = useState<{ label: string; value: string | null }>({
-    label: record?.typeText() ?? "",
-    // A code outside the table shows no type, so one must be picked again.
-    value: record?.typeText() ? String(record.type) : null,
-  });
+  const form = useFormFields(
+    reviewed ? WITH_REVIEWER : WITHOUT_REVIEWER,
+    record && {
+      ...record,
+      // A code outside the table shows no type, so one must be picked again.
+      type: { label: record.typeText() ?? "", value: record.typeText() ? String(record.type) : null },
+    },
+  );
+  const t = form.text;
+  const start = form.value.startTime;
+  const end = form.value.endTime;
   const photo = usePhotoSlots({ initial: record?.attachment, successToast: "上传成功" });
-  const reason = useTextEditingController(record?.vacationDesc ?? "");
-  const reviewerName = useTextEditingController(record?.approveUser?.name ?? "");
-  const reviewerPhone = useTextEditingController(record?.approveUser?.phone ?? "");
-  const reviewerId = useRef<string | null>(record?.approveUser?.idcardnum ?? null);
-  const approverName = useTextEditingController(record?.confirmUser?.name ?? "");
-  const approverPhone = useTextEditingController(record?.confirmUser?.phone ?? "");
-  const approverId = useRef<string | null>(record?.confirmUser?.idcardnum ?? null);
   // The last list the drawer showed; a swipe from the edge opens it again.
   const mode = useRef<LeavePickMode | null>(null);
   const chooseType = useLeaveTypePicker();
-  const { submit, sending } = useSubmit();
 
   const fill = (p: owner, m: number | null) => {
     if (m === 1) {
-      applicantName.text = p.name ?? "";
-      applicantId.current = p.idcardnum;
-      post.text = p.positionName ?? "";
-      postId.current = p.positionId;
+      t.vacationName.text = p.name ?? "";
+      form.set("vacationIdnumber", p.idcardnum);
+      t.positionName.text = p.positionName ?? "";
+      form.set("positionId", p.positionId);
     } else if (m === 2) {
-      reviewerName.text = p.name ?? "";
-      reviewerPhone.text = p.userphone ?? "";
-      reviewerId.current = p.idcardnum;
+      t.reviewerName.text = p.name ?? "";
+      t.reviewerPhone.text = p.userphone ?? "";
+      form.set("reviewerId", p.idcardnum);
     } else if (m === 3) {
-      approverName.text = p.name ?? "";
-      approverPhone.text = p.phone ?? "";
-      approverId.current = p.idcardnum;
+      t.approverName.text = p.name ?? "";
+      t.approverPhone.text = p.phone ?? "";
+      form.set("approverId", p.idcardnum);
     }
   };
 
@@ -132,60 +168,33 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
     if (range == null) return;
     const s = dayjs(range.start).format(DATE);
     const e = dayjs(range.end).format(DATE);
-    setStart(s);
-    setEnd(e);
-    days.text = String(leaveDayCount(s, e));
+    form.set("startTime", s);
+    form.set("endTime", e);
+    t.days.text = String(leaveDayCount(s, e));
   };
 
   const pickType = async () => {
     const entry = await chooseType();
     if (entry == null) return;
-    setLeaveType({ label: entry.dictLabel ?? "", value: entry.dictValue });
+    form.set("type", { label: entry.dictLabel ?? "", value: entry.dictValue });
   };
 
-  const save = () => {
-    const typeCode = wholeNumber(leaveType.value);
-    const checks: SubmitCheck[] = [
-      [start == null, "请选择开始时间"],
-      [end == null, "请选择结束时间"],
-      // Sent as it stands, an end before the start would file zero or negative days.
-      [() => start != null && end != null && end < start, "结束时间不能早于开始时间"],
-      [isBlank(leaveType.value) || typeCode == null, "请选择请假类型"],
-      [() => photo.paths == null && needsPhoto(postId.current), "请上传附件"],
-      ...(reviewed
-        ? ([
-            [isBlank(reviewerName.text), "请选择监理人员"],
-            [isBlank(reviewerPhone.text), "监理人员电话不能为空"],
-          ] as SubmitCheck[])
-        : []),
-      [isBlank(approverName.text), "请选择业代人员"],
-      [isBlank(approverPhone.text), "业代人员电话不能为空"],
-      [isBlank(applicantName.text) || isBlank(post.text), "请选择请假人员人员"],
-    ];
-    void submit({
-      checks,
-      send: async () => {
+  const save = () =>
+    void form.submit({
+      checks: form.checks({
+        // Sent as it stands, an end before the start would file zero or negative days.
+        type: [[() => start != null && end != null && end < start, "结束时间不能早于开始时间"]],
+        reviewerName: [[() => photo.paths == null && needsPhoto(form.now("positionId")), "请上传附件"]],
+      }),
+      send: async (fields) => {
         const body = new Qingjia({
+          ...fields,
           id: record?.id ?? null,
-          type: typeCode,
-          vacationDesc: reason.text.trim(),
-          vacationName: applicantName.text.trim(),
-          vacationIdnumber: applicantId.current,
-          startTime: start,
-          endTime: end,
           // A record that came without days takes them from its period.
-          days: wholeNumber(days.text) ?? leaveDayCount(start ?? "", end ?? ""),
+          days: wholeNumber(t.days.text) ?? leaveDayCount(start ?? "", end ?? ""),
           attachment: photo.paths,
-          approveUser: new userPhone({
-            name: reviewerName.text.trim(),
-            idcardnum: reviewerId.current ?? (reviewed ? null : ""),
-            phone: reviewerPhone.text.trim(),
-          }),
-          confirmUser: new userPhone({
-            name: approverName.text.trim(),
-            idcardnum: approverId.current,
-            phone: approverPhone.text.trim(),
-          }),
+          approveUser: new userPhone(fields.approveUser as object),
+          confirmUser: new userPhone(fields.confirmUser as object),
         });
         return editing ? pro.VacationInfoEdit(body) : pro.VacationInfoadd(body);
       },
@@ -198,7 +207,6 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
           }
         : true,
     });
-  };
 
   return (
     <PageScaffold titleBar={AppBars.normalTitle("添加请假")} background="white">
@@ -208,12 +216,12 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
       <button type="button" className={styles.pickButton} onClick={() => clickJl(1)}>
         选择请假人员
       </button>
-      <ItemInput title="请假人员姓名" hintText="请选择" must controller={applicantName} enabled={false} />
+      <ItemInput title="请假人员姓名" hintText="请选择" must controller={t.vacationName} enabled={false} />
       <ItemInput
         title="请假人员岗位"
         hintText="请选择"
         must
-        controller={post}
+        controller={t.positionName}
         keyboardType="number"
         inputFormatters={PHONE}
         enabled={editing}
@@ -231,8 +239,8 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
           startTime={start}
           endTime={end}
           onClear={() => {
-            setStart(null);
-            setEnd(null);
+            form.set("startTime", null);
+            form.set("endTime", null);
           }}
         />
       </div>
@@ -240,14 +248,14 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
         title="类型"
         hintText="请选择类型"
         must
-        content={leaveType.label}
+        content={form.value.type?.label ?? ""}
         onclick={() => void pickType()}
       />
       <div className={styles.daysRow}>
         <span>请假时长</span>
         <MyTextField
           aria-label="请假时长"
-          controller={days}
+          controller={t.days}
           enabled={false}
           inputFormatters={[new LengthLimitingTextInputFormatter(30)]}
           textAlign="right"
@@ -270,7 +278,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
       <MyTextField
         aria-label="请假原因"
         className={styles.area}
-        controller={reason}
+        controller={t.vacationDesc}
         maxLines={3}
         style={{ fontSize: 14, color: "#333333" }}
         decoration={{ hintText: "请输入请假原因" }}
@@ -281,12 +289,12 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
           <button type="button" className={styles.pickButton} onClick={() => clickJl(2)}>
             选择监理人员审核
           </button>
-          <ItemInput title="名称" hintText="请输入" must controller={reviewerName} enabled={false} />
+          <ItemInput title="名称" hintText="请输入" must controller={t.reviewerName} enabled={false} />
           <ItemInput
             title="监理联系电话"
             hintText="请输入"
             must
-            controller={reviewerPhone}
+            controller={t.reviewerPhone}
             keyboardType="number"
             inputFormatters={PHONE}
           />
@@ -295,16 +303,16 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
       <button type="button" className={styles.pickButton} onClick={() => clickJl(3)}>
         选择业代人员审批
       </button>
-      <ItemInput title="名称" hintText="请输入" must controller={approverName} enabled={false} />
+      <ItemInput title="名称" hintText="请输入" must controller={t.approverName} enabled={false} />
       <ItemInput
         title="业主联系电话"
         hintText="请输入"
         must
-        controller={approverPhone}
+        controller={t.approverPhone}
         keyboardType="number"
         inputFormatters={PHONE}
       />
-      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+      <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
         提交
       </button>
     </PageScaffold>
