@@ -15,8 +15,8 @@ import { projectsUnder, sitesOf, world } from "./world";
 type Json = Record<string, unknown>;
 type Query = Record<string, string | number | null>;
 
-/** An answer of the stand-in to a GET as the app sends it (a null value as the bare key). */
-async function ask(username: string, path: string, query: Query = {}): Promise<Json> {
+/** An answer of the stand-in to a GET (a POST with a body) as the app sends it (a null value as the bare key). */
+async function ask(username: string, path: string, query: Query = {}, payload?: Json): Promise<Json> {
   const account = demoAccounts.find((a) => a.username === username);
   if (!account) throw new Error(username);
   const search = Object.entries(query)
@@ -25,7 +25,9 @@ async function ask(username: string, path: string, query: Query = {}): Promise<J
     )
     .join("&");
   const request = new Request(`http://demo.test/prod-api${path}${search ? `?${search}` : ""}`, {
-    headers: { Authorization: `Bearer ${tokenOf(account)}` },
+    method: payload === undefined ? "GET" : "POST",
+    headers: { Authorization: `Bearer ${tokenOf(account)}`, "Content-Type": "application/json" },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
   });
   const res = await getResponse(handlers, request);
   if (!res) throw new Error(`no handler for ${path}`);
@@ -262,6 +264,49 @@ describe("messages", () => {
       const rows = await rowsOf("builder", Urls.sysUserMessageList, { typeNotice: type });
       expect(count).toBe(rows.filter((m) => m.statusRead === 2).length);
       expect(rows.length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe("tunnel-boring machines", () => {
+  /** The machine scopes of the overview's bar and the register's scope ids. */
+  const SCOPES: [string, Query, string][] = [
+    ["the network", { vopaLineId: null, vopaSectionId: null, vopaProjectId: null }, world.tenant.id],
+    ["a line", { vopaLineId: "L1", vopaSectionId: null, vopaProjectId: null }, "L1"],
+    ["a project", { vopaLineId: "L2", vopaSectionId: "S3", vopaProjectId: "P003" }, "P003"],
+  ];
+  const EMPTY_FILTER = {
+    tbmName: "",
+    manufacturers: [],
+    newAndOlds: [],
+    openRates: [],
+    cutterTypes: [],
+    driveTypes: [],
+  };
+
+  it.each(SCOPES)(
+    "%s: 盾构机设备 is the lines under 全部 and the register's machines",
+    async (_, scope, id) => {
+      const sum = ((await data("company", Urls.getSummaryInfo, scope)) as Json).sum as Json;
+      const drives = ((await data("company", Urls.newTbmList)) as Json[]).filter((d) =>
+        (["vopaLineId", "vopaSectionId", "vopaProjectId"] as const).every(
+          (k) => scope[k] == null || d[k] === scope[k],
+        ),
+      );
+      // "全部" lists the started drives that are not finished.
+      const underAll = drives.filter((d) => d.lineStatus !== "未开工" && d.lineStatus !== "已完工");
+      expect(Number(sum.tbmCount)).toBe(underAll.length);
+      expect(Number(sum.lineCount)).toBe(drives.length);
+      expect(Number(sum.finishCount)).toBe(drives.filter((d) => d.lineStatus === "已完工").length);
+      const register = await ask(
+        "company",
+        `${Urls.tbmReportList}${id}`,
+        { pageSize: 10000, pageNum: 1 },
+        EMPTY_FILTER,
+      );
+      expect(Number(register.total)).toBe(Number(sum.tbmCount));
+      const states = byLabel(await data("company", `${Urls.StatusStatistics}${id}`));
+      expect(states.总数).toBe(Number(register.total));
     },
   );
 });

@@ -8,6 +8,7 @@ import { group, lv, pathParam } from "../kits";
 import { table } from "../store";
 import { lineById, sectionById, world } from "../world";
 import { sectionsOf } from "./device_statistics";
+import { drives } from "./shield";
 
 /**
  * The "/opcenter/" module: the company machine statistics and register
@@ -59,37 +60,54 @@ const byId = (path: string, answer: (id: string, url: URL) => Response) =>
     signedIn(({ request, params }) => answer(String(params.id), new URL(request.url))),
   );
 
-/** The machine register, shaped as the server's machine records. */
-export const machines = table("board.machines", () =>
-  Array.from({ length: 26 }, (_, i) => {
-    const p = PROJECTS[i % PROJECTS.length];
-    const [maker, makerName] = MAKERS[i % MAKERS.length];
-    return {
-      TbmInfoId: `TBM${i + 1}`,
-      tenantId: world.tenant.id,
-      tbmCode: `DG-${100 + i}`,
-      tbmName: `${i + 1}号`,
-      tbmType: "土压平衡盾构",
-      manufacturer: makerName,
-      lineId: p.lineId,
-      intervalId: p.sectionId,
-      projectId: p.projectId,
-      intervalName: sectionName(p.sectionId),
-      newAndOld: [95, 85, 75, 60][i % 4],
-      openRate: [65, 55, 45, 35][i % 4],
-      cutterType: CUTTERS[i % CUTTERS.length][0],
-      driveType: DRIVES[i % DRIVES.length][0],
-      actualData: `2021-0${(i % 9) + 1}-15`,
-      planData: `2021-0${(i % 9) + 1}-01`,
-      progressStatus: i % 3 === 0 ? "滞后" : "正常",
-      currentState: ["掘进中", "拼环中", "停机中", "离线"][i % 4],
-      currentRing: 100 + i,
-      currentLength: String(150 + i * 1.5),
-      makerCode: maker,
-    };
-  }),
-);
+/** "yyyy-MM-dd" of the first of the month `shift` months from the demo's today. */
+function monthStart(shift: number): string {
+  const t = new Date(`${world.today}T00:00:00Z`);
+  return new Date(Date.UTC(t.getUTCFullYear(), t.getUTCMonth() + shift, 1)).toISOString().slice(0, 10);
+}
 
+/**
+ * The machine register: one row per machine the drives name, placed and stated
+ * by its current drive (a machine whose drive finished has moved on to its next).
+ */
+export const machines = table("board.machines", () => {
+  const current = new Map<string, Drive>();
+  for (const d of drives.get())
+    if (!current.has(d.tbmId) || current.get(d.tbmId)?.lineStatus === "已完工") current.set(d.tbmId, d);
+  return [...current.values()]
+    .sort((a, b) => a.tbmId.localeCompare(b.tbmId))
+    .map((d) => {
+      const n = Number(d.tbmId.replace(/\D/g, "")) || 1;
+      const i = n - 1;
+      const p = PROJECTS.find((x) => x.projectId === d.vopaProjectId) ?? PROJECTS[0];
+      const [maker, makerName] = MAKERS[i % MAKERS.length];
+      return {
+        TbmInfoId: d.tbmId,
+        tenantId: world.tenant.id,
+        tbmCode: d.tbmCode,
+        tbmName: `${n}号`,
+        tbmType: "土压平衡盾构",
+        manufacturer: makerName,
+        lineId: p.lineId,
+        intervalId: p.sectionId,
+        projectId: p.projectId,
+        intervalName: sectionName(p.sectionId),
+        newAndOld: [95, 85, 75, 60][i % 4],
+        openRate: [65, 55, 45, 35][i % 4],
+        cutterType: CUTTERS[i % CUTTERS.length][0],
+        driveType: DRIVES[i % DRIVES.length][0],
+        actualData: monthStart(-22 + i).replace(/01$/, "15"),
+        planData: monthStart(-22 + i),
+        progressStatus: d.isProgressOverdue ? "滞后" : "正常",
+        currentState: d.lineStatus === "已完工" ? "离线" : d.tbmStatus,
+        currentRing: d.currentRing,
+        currentLength: String(d.currentLength),
+        makerCode: maker,
+      };
+    });
+});
+
+type Drive = ReturnType<typeof drives.get>[number];
 type Machine = ReturnType<typeof machines.get>[number];
 
 const machineScope = (m: Machine, id: string) =>
@@ -123,16 +141,19 @@ const machinesOf = (id: string) => machines.get().filter((m) => machineScope(m, 
 const linesWithSections = () =>
   world.lines.filter((l) => world.sections.some((s) => s.lineId === l.id)).map((l) => l.id);
 
-/** Planned and actual launches (or breakthroughs) per line, or per section within a line. */
-function planActual(id: string, offset: number) {
+/**
+ * Planned and actual launches (every drive is planned to launch, a started one has)
+ * or breakthroughs (a finished drive has broken through), per line or per section of a line.
+ */
+function planActual(id: string, done: (d: Drive) => boolean) {
   const groups = id === world.tenant.id ? linesWithSections() : sectionsOf(id);
   return group(
     "统计",
     groups.map((g) => {
-      const n = machinesOf(g).length;
+      const list = drives.get().filter((d) => d.vopaLineId === g || d.vopaSectionId === g);
       return group(lineById(g)?.name ?? sectionName(g), [
-        lv("planNum", n),
-        lv("actualNum", Math.max(0, n - offset)),
+        lv("planNum", list.length),
+        lv("actualNum", list.filter(done).length),
       ]);
     }),
   );
@@ -179,8 +200,8 @@ export const handlers = [
     signedIn(({ params }) => ok(projectContractors.get()[pathParam(params, "id")] ?? null)),
   ),
   byId(Urls.shieldMachineTypeStatistics, (id) => ok(makers(id))),
-  byId(Urls.ShieldMachineLaunchStatistics, (id) => ok(planActual(id, 1))),
-  byId(Urls.ShieldMachinePenetrationStatistics, (id) => ok(planActual(id, 2))),
+  byId(Urls.ShieldMachineLaunchStatistics, (id) => ok(planActual(id, (d) => d.lineStatus !== "未开工"))),
+  byId(Urls.ShieldMachinePenetrationStatistics, (id) => ok(planActual(id, (d) => d.lineStatus === "已完工"))),
   byId(Urls.StatusStatistics, (id) => ok(states(id))),
   http.post(
     api(`${Urls.tbmReportList}:id`),

@@ -68,6 +68,14 @@ export function drive(
   };
 }
 
+/** The keys naming the machine of a drive, for a drive by a machine of another number. */
+const machine = (n: number) => ({
+  tbmName: `盾构机${n}号`,
+  tbmId: `TBM${String(n).padStart(2, "0")}`,
+  tbmCode: `DG-${n}`,
+  vopaDeviceName: `盾构机${n}号`,
+});
+
 const nameOf = (id: string) => lineById(id)?.name ?? sectionById(id)?.name ?? projectById(id)?.name ?? id;
 
 /** A node of the machine engineering tree; `children` absent leaves the key out, as the server may. */
@@ -92,6 +100,7 @@ export const tbmEngineerTree = table("scopes.tbmTree", () => [
  * The company's drives as the platform's API serves them; a finished one comes first. The demo's
  * counts agree with the chips: every line is started, its machine in a state a chip lists, and
  * the demo project's own lines are all still driving (its overview leaves finished lines out).
+ * Each machine drives one line now, so the machines counted are the lines under "全部".
  */
 export const drives = table("tbm.drives", () => [
   drive(1, "P003", "已完工", "已完工"),
@@ -99,10 +108,11 @@ export const drives = table("tbm.drives", () => [
   drive(3, "P001", "已开工", "停机中"),
   drive(4, "P004", "已开工", "未知"),
   drive(5, "P004", "已开工", "拼环中", { isArriving: true }),
-  drive(6, "P003", "已开工", "离线"),
-  drive(7, "P002", "已开工", "未知"),
-  drive(8, "P001", "已开工", "停机中"),
-  drive(9, "P001", "已开工", "掘进中"),
+  // Machine 1 finished the first line of its project and drives the next one.
+  drive(6, "P003", "已开工", "离线", machine(1)),
+  drive(7, "P002", "已开工", "未知", machine(6)),
+  drive(8, "P001", "已开工", "停机中", machine(7)),
+  drive(9, "P001", "已开工", "掘进中", machine(8)),
 ]);
 
 type Drive = ReturnType<typeof drives.get>[number];

@@ -25,7 +25,10 @@ beforeEach(() => {
     drive(2, "P001", "已开工", "掘进中", { isProgressOverdue: true }),
     drive(3, "P001", "已开工", "未掘进"),
     drive(4, "P004", "未开工", "未知"),
-    ...drives.get().slice(4, 8),
+    drive(5, "P004", "已开工", "拼环中", { isArriving: true }),
+    drive(6, "P003", "已开工", "离线"),
+    drive(7, "P002", "已开工", "未知"),
+    drive(8, "P001", "已开工", "停机中"),
     drive(9, "P001", "已完工", "掘进中"),
   ]);
 });

@@ -8,8 +8,70 @@ import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { CommonValue } from "@/values/conmmon_value";
+import { CUTTERS, DRIVES, MAKERS } from "../../../../../mocks/fixtures/machine_dictionaries";
+import { machines } from "../../../../../mocks/handlers/opcenter";
+import { drives } from "../../../../../mocks/handlers/shield";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { world } from "../../../../../mocks/world";
+
+type Machine = ReturnType<typeof machines.get>[number];
+
+/** The world's register within a scope, and its figures as the statistics tab shows them. */
+const registerIn = (id: string) =>
+  machines
+    .get()
+    .filter((m) => id === world.tenant.id || m.lineId === id || m.intervalId === id || m.projectId === id);
+function figuresOf(id: string) {
+  const list = registerIn(id);
+  const n = (state: string) => list.filter((m) => m.currentState === state).length;
+  return {
+    banner: [`${list.length}总数`, `${list.length - n("离线")}联机数`, `${n("离线")}未接入`],
+    states: [`掘进中 ${n("掘进中")}`, `拼环中 ${n("拼环中")}`, `停机 ${n("停机中")}`, `离线 ${n("离线")}`],
+    total: list.length,
+  };
+}
+/** Planned and done launches (started drives) and breakthroughs (finished drives) of the network's lines. */
+function launchesOf(lineIds: string[]) {
+  const on = (l: string) => drives.get().filter((d) => d.vopaLineId === l);
+  return {
+    planned: lineIds.map((l) => on(l).length),
+    launched: lineIds.map((l) => on(l).filter((d) => d.lineStatus !== "未开工").length),
+    through: lineIds.map((l) => on(l).filter((d) => d.lineStatus === "已完工").length),
+  };
+}
+
+/** A register of 26 machines of every maker, newness, opening, cutter and drive, for the list's filters and paging. */
+const BIG_REGISTER = (): Machine[] => {
+  const projects = world.projects;
+  return Array.from({ length: 26 }, (_, i) => {
+    const p = projects[i % projects.length];
+    const [maker, makerName] = MAKERS[i % MAKERS.length];
+    return {
+      TbmInfoId: `TBM${i + 1}`,
+      tenantId: world.tenant.id,
+      tbmCode: `DG-${100 + i}`,
+      tbmName: `${i + 1}号`,
+      tbmType: "土压平衡盾构",
+      manufacturer: makerName,
+      lineId: p.lineId,
+      intervalId: p.sectionId,
+      projectId: p.id,
+      intervalName: p.sectionId,
+      newAndOld: [95, 85, 75, 60][i % 4],
+      openRate: [65, 55, 45, 35][i % 4],
+      cutterType: CUTTERS[i % CUTTERS.length][0],
+      driveType: DRIVES[i % DRIVES.length][0],
+      actualData: `2021-0${(i % 9) + 1}-15`,
+      planData: `2021-0${(i % 9) + 1}-01`,
+      progressStatus: i % 3 === 0 ? "滞后" : "正常",
+      currentState: ["掘进中", "拼环中", "停机中", "离线"][i % 4],
+      currentRing: 100 + i,
+      currentLength: String(150 + i * 1.5),
+      makerCode: maker,
+    };
+  });
+};
 
 const STATS = [
   Urls.shieldMachineTypeStatistics,
@@ -50,35 +112,39 @@ describe("TbmMachinePage statistics", () => {
     await waitFor(() =>
       expect(statCalls()).toEqual([["T001"], ["T001?year&month"], ["T001?year&month"], ["T001"]]),
     );
-    await waitFor(() => expect(bannerFigures()).toEqual(["26总数", "20联机数", "6未接入"]));
-    expect(stateFigures()).toEqual(["掘进中 7", "拼环中 7", "停机 6", "离线 6"]);
+    const all = figuresOf(world.tenant.id);
+    await waitFor(() => expect(bannerFigures()).toEqual(all.banner));
+    expect(stateFigures()).toEqual(all.states);
 
     // Planned from "planNum", actual from "actualNum".
+    const lines = launchesOf(["L1", "L2"]);
     await waitFor(() =>
       expect(seriesOf("盾构机始发统计")).toEqual([
-        ["计划始发", [20, 6]],
-        ["实际始发", [19, 5]],
+        ["计划始发", lines.planned],
+        ["实际始发", lines.launched],
       ]),
     );
     expect(chartIn("盾构机始发统计").yAxis.data).toEqual(["一号线", "二号线"]);
     expect(chartIn("盾构机始发统计").color).toEqual(["#61D4E4", "#5C8AFF"]);
     expect(seriesOf("盾构机贯通统计")).toEqual([
-      ["计划贯通", [20, 6]],
-      ["实际贯通", [18, 4]],
+      ["计划贯通", lines.planned],
+      ["实际贯通", lines.through],
     ]);
 
     const maker = await screen.findByText("盾构机分类统计");
     const donut = drawnCharts.find((d) => maker.closest("section")?.contains(d.el));
     // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
     const o = shownOption(donut) as any;
-    expect(o.series[0].data.map((d: { name: string; value: number }) => `${d.name}${d.value}`)).toEqual([
-      "中铁装备6",
-      "铁建重工5",
-      "海瑞克5",
-      "中交天和5",
-      "小松5",
-    ]);
-    expect(o.series[0].label.formatter).toBe("{a|总数}\n{b|26}");
+    const byMaker = MAKERS.map(
+      ([, name]) =>
+        [name, registerIn(world.tenant.id).filter((m) => m.manufacturer === name).length] as const,
+    )
+      .filter(([, n]) => n > 0)
+      .map(([name, n]) => `${name}${n}`);
+    expect(o.series[0].data.map((d: { name: string; value: number }) => `${d.name}${d.value}`)).toEqual(
+      byMaker,
+    );
+    expect(o.series[0].label.formatter).toBe(`{a|总数}\n{b|${all.total}}`);
   });
 
   it("reloads all four, the maker donut included, for a new line or section", async () => {
@@ -88,11 +154,13 @@ describe("TbmMachinePage statistics", () => {
     await waitFor(() =>
       expect(statCalls().map((c) => c.at(-1))).toEqual(["L1", "L1?year&month", "L1?year&month", "L1"]),
     );
-    await waitFor(() => expect(bannerFigures()).toEqual(["20总数", "20联机数", "0未接入"]));
-    await waitFor(() => expect(seriesOf("盾构机始发统计")[0]).toEqual(["计划始发", [14, 6]]));
+    await waitFor(() => expect(bannerFigures()).toEqual(figuresOf("L1").banner));
+    const sections = world.sections.filter((x) => x.lineId === "L1").map((x) => x.id);
+    const planned = sections.map((id) => drives.get().filter((d) => d.vopaSectionId === id).length);
+    await waitFor(() => expect(seriesOf("盾构机始发统计")[0]).toEqual(["计划始发", planned]));
     await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
     await waitFor(() => expect(statCalls()[0].at(-1)).toBe("S1"));
-    await waitFor(() => expect(stateFigures()).toEqual(["掘进中 7", "拼环中 7", "停机 0", "离线 0"]));
+    await waitFor(() => expect(stateFigures()).toEqual(figuresOf("S1").states));
   });
 
   it("reloads without the overlay while the register list is shown, and not on a tab switch", async () => {
@@ -120,7 +188,7 @@ describe("TbmMachinePage statistics", () => {
 
   it("blanks a figure the state answer leaves out, hides an empty maker card and keeps empty bar cards", async () => {
     const { user } = await open();
-    await waitFor(() => expect(bannerFigures()[1]).toBe("20联机数"));
+    await waitFor(() => expect(bannerFigures()[1]).toBe(figuresOf(world.tenant.id).banner[1]));
     server.use(
       http.get(api(`${Urls.StatusStatistics}:id`), () => ok([{ label: "总数", value: 3 }])),
       http.get(api(`${Urls.shieldMachineTypeStatistics}:id`), () => ok([])),
@@ -153,6 +221,8 @@ async function openList() {
 const chip = (name: string) => screen.getByRole("button", { name });
 
 describe("TbmMachinePage register list", () => {
+  beforeEach(() => machines.set(BIG_REGISTER()));
+
   it("posts the empty filter record for the scope's first page and shows the rows", async () => {
     await openList();
     const call = listCalls()[0];
