@@ -49,15 +49,19 @@ export interface EngineeringTreeHandle {
   reload(): void;
 }
 
-export interface EngineeringTreeListProps<T extends EngineeringNode, E> {
+export interface EngineeringTreeListProps<T extends EngineeringNode, E extends object> {
   /** The project whose engineering names the name filter offers. */
   projectId: string | null;
   /** The crumb of the first level ("工程进度 >"). */
   firstCrumb: string;
   /** Loads the whole tree for the filters; an empty list when it failed. */
   load: (filters: TreeFilters<E>, initState: boolean) => Promise<T[]>;
-  /** The page's own filter under the type and name rows, and its value before any choice. */
-  extra: { initial: E; render: (value: E, change: (next: E) => void) => ReactNode };
+  /**
+   * The page's own filter under the type and name rows, and its value before
+   * any choice; `change` merges a patch into the value in force, so a picker
+   * built once can change one part of it.
+   */
+  extra: { initial: E; render: (value: E, change: (patch: Partial<E>) => void) => ReactNode };
   /** Line 3 after the child count: "权重：" and its text, say. */
   figure?: (node: T) => { label: string; text: string };
   /** The completion line; null hides it. */
@@ -113,7 +117,7 @@ const childrenOf = <T,>(node: EngineeringNode): T[] =>
  *   />
  *   // the board's back: tree.current.levels() > 1 ? tree.current.up() : pop
  */
-export function EngineeringTreeList<T extends EngineeringNode, E>({
+export function EngineeringTreeList<T extends EngineeringNode, E extends object>({
   projectId,
   firstCrumb,
   load,
@@ -212,7 +216,8 @@ export function EngineeringTreeList<T extends EngineeringNode, E>({
     reload();
   };
 
-  const changeExtra = (next: E) => {
+  const changeExtra = (patch: Partial<E>) => {
+    const next: E = { ...sent.current.extra, ...patch };
     setExtraValue(next);
     sent.current = { ...sent.current, extra: next };
     reload();

@@ -1,11 +1,10 @@
 import type { Ref } from "react";
-import { useRef } from "react";
 import { pro } from "@/api/pro";
 import type { OutputItem } from "@/models/output_item";
 import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import {
   barFill,
@@ -13,6 +12,7 @@ import {
   EngineeringTreeList,
   percentText,
 } from "@/utils/widgets/engineering_tree_list";
+import { usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "./output_board.module.css";
 
 export const MONTHS = [
@@ -43,25 +43,21 @@ interface Period {
 }
 
 /** "工程时间" with its year and month choosers; each choice reloads the tree. */
-function PeriodFilter({ value, change }: { value: Period; change: (next: Period) => void }) {
-  const yearPicker = useRef<TimePicker | null>(null);
-  const monthPicker = useRef<WheelPicker<string> | null>(null);
-  const current = useRef(value);
-  current.current = value;
+function PeriodFilter({ value, change }: { value: Period; change: (patch: Partial<Period>) => void }) {
+  const showYears = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 13, { onClear: () => change({ year: null }) }),
+  );
+  const showMonths = usePickerOnce(() => PickerUtils.getSimpleStringPicker(MONTHS, "月份"));
 
   const chooseYear = async () => {
     dropFocus();
-    yearPicker.current ??= PickerUtils.getTimePicker("置空", 13, {
-      onClear: () => change({ ...current.current, year: null }),
-    });
-    const year = await yearPicker.current.show();
-    if (year != null) change({ ...current.current, year });
+    const year = await showYears();
+    if (year != null) change({ year });
   };
   const chooseMonth = async () => {
     dropFocus();
-    monthPicker.current ??= PickerUtils.getSimpleStringPicker(MONTHS, "月份");
-    const monthName = await monthPicker.current.show();
-    if (monthName != null) change({ ...current.current, monthName });
+    const monthName = await showMonths();
+    if (monthName != null) change({ monthName });
   };
   const monthShown = value.monthName == null || value.monthName === "请选择" ? null : value.monthName;
   return (
