@@ -12,10 +12,10 @@ import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
 import { ImageUtil } from "@/utils/widgets/imageutil";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { isBlank, isEmpty, type SubmitCheck, useSubmit } from "@/utils/widgets/use_submit";
+import { isBlank } from "@/utils/widgets/use_submit";
 import { CommonValue } from "@/values/conmmon_value";
 import type { DictBean } from "../entity/dict_bean";
 import { ImageUpload } from "../nicked/widgets/image_upload";
@@ -32,8 +32,33 @@ interface Coded {
   label: string | null;
   code: unknown;
 }
-const NONE: Coded = { label: null, code: null };
 const fromDict = (d: DictBean): Coded => ({ label: d.dictLabel, code: d.dictValue });
+
+const coded = (required: string | undefined, missing: (c: Coded | null) => boolean) =>
+  choiceField<Coded>({ required, missing, send: (c) => c?.code ?? null });
+const text = (required?: string) => textField({ required });
+
+/** The two modes' fields in the order of their checks; the keys are the record's. */
+const fieldsOf = (detail: boolean) => {
+  const asked = (toast: string) => (detail ? undefined : toast);
+  return {
+    name: text(asked("请输入培训人员")),
+    idcardnum: text(asked("请输入培训人身份证号")),
+    // A loaded record is judged by the label it shows; a new one by the code it sends.
+    trainType: coded("请选择培训类型", detail ? (c) => isBlank(c?.label) : (c) => c?.code == null),
+    trainName: text("请输入培训内容"),
+    workType: coded(asked("请选择工种信息"), (c) => c?.code == null),
+    day: choiceField<string>({ required: asked("请选择培训日期"), sent: false }),
+    // New form: the time of day beside the chosen day (blanks count as a time); detail: the whole "trainTime".
+    trainTime: detail ? text("请输入培训时间") : textField({ required: "请输入时间", check: "empty" }),
+    trainUsername: text("请输入培训导师"),
+    trainIdcard: text("请输入身份证号"),
+    remark: text("请输入备注信息"),
+    trainResult: choiceField<string>({ required: asked("请输入培训结果") }),
+  };
+};
+const NEW_FIELDS = fieldsOf(false);
+const DETAIL_FIELDS = fieldsOf(true);
 
 /** A row that does nothing in view mode shows no arrow. */
 const NO_ARROW = <span />;
@@ -45,22 +70,22 @@ const NO_ARROW = <span />;
  */
 export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   const isDetail = trainId !== undefined;
-  const name = useTextEditingController();
-  const idcard = useTextEditingController();
-  const content = useTextEditingController();
-  const tutor = useTextEditingController();
-  const tutorIdcard = useTextEditingController();
-  const remark = useTextEditingController();
-  // New form: the time of day beside the chosen day; detail: the whole "trainTime" as text.
-  const time = useTextEditingController(isDetail ? "" : TimeUtils.getCurrentTime());
-  const [day, setDay] = useState<string | null>(isDetail ? null : TimeUtils.getCurrentDate());
-  const [trainType, setTrainType] = useState<Coded>(NONE);
-  const [workType, setWorkType] = useState<Coded>(NONE);
-  const [result, setResult] = useState<string | null>(null);
+  const form = useFormFields(
+    isDetail ? DETAIL_FIELDS : NEW_FIELDS,
+    isDetail ? null : { trainTime: TimeUtils.getCurrentTime(), day: TimeUtils.getCurrentDate() },
+  );
+  const {
+    name,
+    idcardnum: idcard,
+    trainName: content,
+    trainUsername: tutor,
+    trainIdcard: tutorIdcard,
+  } = form.text;
+  const { remark, trainTime: time } = form.text;
+  const { day, trainType, workType, trainResult: result } = form.value;
   const [record, setRecord] = useState<TrainBean | null>(null);
   const [editing, setEditing] = useState(!isDetail);
   const photo = usePhotoSlots({ successToast: "上传成功" });
-  const { submit } = useSubmit();
 
   const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
   const chooseWorkTypeOnce = useDictChooser(CommonValue.workType, { title: "工种类型" });
@@ -69,6 +94,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   const dayPicker = useRef<TimePicker | null>(null);
 
   const resetPhoto = photo.reset;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the fields are the page's own for its life
   useEffect(() => {
     if (!isDetail) return;
     let alive = true;
@@ -77,27 +103,22 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
     void project.getTrainDetail(trainId).then((r) => {
       if (!alive || r == null) return;
       setRecord(r);
-      name.text = r.name ?? "";
-      idcard.text = r.idcardnum ?? "";
-      content.text = r.trainName ?? "";
-      tutor.text = r.trainUsername ?? "";
-      tutorIdcard.text = r.trainIdcard ?? "";
-      remark.text = r.remark ?? "";
-      time.text = r.trainTime ?? "";
-      // The stored codes go back unchanged unless chosen again here.
-      setTrainType({ label: r.trainTypeName, code: r.trainType });
-      setWorkType({ label: r.workTypeName, code: r.workType });
-      setResult(r.trainResult);
+      form.load({
+        ...r,
+        // The stored codes go back unchanged unless chosen again here.
+        trainType: { label: r.trainTypeName, code: r.trainType },
+        workType: { label: r.workTypeName, code: r.workType },
+      });
       resetPhoto(r.trainPic);
     });
     return () => {
       alive = false;
     };
-  }, [isDetail, trainId, name, idcard, content, tutor, tutorIdcard, remark, time, resetPhoto]);
+  }, [isDetail, trainId, resetPhoto]);
 
   const pickType = async () => {
     const entry = await chooseType();
-    if (entry != null) setTrainType(fromDict(entry));
+    if (entry != null) form.set("trainType", fromDict(entry));
   };
 
   const pickWorkType = async () => {
@@ -112,77 +133,42 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
       workTypePicker.current ??= PickerUtils.getDictPicker(list, { title: "工种类型" });
       entry = await workTypePicker.current.show();
     }
-    if (entry != null) setWorkType(fromDict(entry));
+    if (entry != null) form.set("workType", fromDict(entry));
   };
 
   const pickResult = async () => {
     dropFocus();
     resultPicker.current ??= PickerUtils.getSimpleStringPicker(["未通过", "通过"], "处理结果");
     const text = await resultPicker.current.show();
-    if (text != null) setResult(text === "通过" ? "1" : "2");
+    if (text != null) form.set("trainResult", text === "通过" ? "1" : "2");
   };
 
   const pickDay = async () => {
     dropFocus();
     dayPicker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
     const picked = await dayPicker.current.show();
-    if (picked != null) setDay(picked);
+    if (picked != null) form.set("day", picked);
   };
 
   const saveVrInfo = () => {
     if (isDetail && record == null) return; // nothing loaded: nothing to save
-    const checks: SubmitCheck[] = isDetail
-      ? [
-          [isBlank(trainType.label), "请选择培训类型"],
-          [isBlank(content.text), "请输入培训内容"],
-          [isBlank(time.text), "请输入培训时间"],
-          [isBlank(tutor.text), "请输入培训导师"],
-          [isBlank(tutorIdcard.text), "请输入身份证号"],
-          [isBlank(remark.text), "请输入备注信息"],
-        ]
-      : [
-          [photo.paths == null, "请先上传照片"],
-          [isBlank(name.text), "请输入培训人员"],
-          [isBlank(idcard.text), "请输入培训人身份证号"],
-          [trainType.code == null, "请选择培训类型"],
-          [isBlank(content.text), "请输入培训内容"],
-          [workType.code == null, "请选择工种信息"],
-          [day == null, "请选择培训日期"],
-          // Blanks count as a time here.
-          [isEmpty(time.text), "请输入时间"],
-          [isBlank(tutor.text), "请输入培训导师"],
-          [isBlank(tutorIdcard.text), "请输入身份证号"],
-          [isBlank(remark.text), "请输入备注信息"],
-          [result == null, "请输入培训结果"],
-        ];
-    const common = {
-      trainType: trainType.code,
-      trainName: content.text.trim(),
-      workType: workType.code,
-      trainUsername: tutor.text.trim(),
-      trainIdcard: tutorIdcard.text.trim(),
-      trainPic: photo.paths,
-      remark: remark.text.trim(),
-      trainResult: result,
-    };
-    void submit({
-      checks,
+    void form.submit({
+      checks: form.checks(isDetail ? {} : { name: [[photo.paths == null, "请先上传照片"]] }),
       successToast: null,
-      send: async () => {
+      send: async (fields) => {
         const body =
           isDetail && record != null
             ? new TrainBean({
-                ...common,
+                ...fields,
+                trainPic: photo.paths,
                 id: record.id,
                 name: record.name,
                 idcardnum: record.idcardnum,
                 projectId: record.projectId,
-                trainTime: time.text.trim(),
               })
             : new TrainBean({
-                ...common,
-                name: name.text.trim(),
-                idcardnum: idcard.text.trim(),
+                ...fields,
+                trainPic: photo.paths,
                 trainTime: `${day} ${time.text.trim()}`,
                 projectId: currentProjectId(),
               });
@@ -217,7 +203,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
         <SelectItem
           title="培训类型"
           hintText="请选择培训类型"
-          content={trainType.label}
+          content={trainType?.label ?? null}
           rightWidget={arrow}
           onclick={active(() => void pickType())}
         />
@@ -225,7 +211,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
         <SelectItem
           title="工种类型"
           hintText="请选择工种类型"
-          content={workType.label}
+          content={workType?.label ?? null}
           rightWidget={arrow}
           onclick={active(() => void pickWorkType())}
         />
