@@ -9,6 +9,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
+import { monthBack, monthDay } from "../../../mocks/days";
 import { LABOUR_ID_CARD } from "../../../mocks/fixtures/labour";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
@@ -184,8 +185,8 @@ describe("LabourWagePage", () => {
   it("pages 23 payments in 10, 10 and 3 without the overlay, then reports no more", async () => {
     await renderRoute("/labour_wage");
     await waitFor(() => expect(items()).toHaveLength(10));
-    expect(items()[0]).toHaveTextContent("2025-01-15 10:00:00");
-    expect(items()[0]).toHaveTextContent("2024-12 工资已到账！共计7200元。请注意查收！");
+    expect(items()[0]).toHaveTextContent(`${monthDay(0, 15)} 10:00:00`);
+    expect(items()[0]).toHaveTextContent(`${monthBack(1)} 工资已到账！共计7200元。请注意查收！`);
     expect(items()[1]).toHaveTextContent("共计6850.5元");
     await pullUp(listFooter());
     await waitFor(() => expect(items()).toHaveLength(20));
