@@ -125,7 +125,7 @@ const BUILT: Record<string, (unread: string[]) => string[]> = {
     keyed("src/pages/project/work/epidemic/epidemic_main_page.tsx", "icon"),
   "src/pages/project/work/monitor/pro_monitor_detail_page.tsx assets/images/${s.icon}.png": () =>
     keyed("src/pages/project/work/monitor/pro_monitor_detail_page.tsx", "icon"),
-  "src/pages/project/work/check/widgets/check_item_widget.tsx assets/images/${name}.png": () =>
+  "src/pages/shared/check/check_item_widget.tsx assets/images/${name}.png": () =>
     returned("src/utils/tools/ui_utils.tsx", "getCheckResultImage"),
   "src/pages/project/work/widgets/display_grid_item_3.tsx assets/images/${item.icon}.png": gridTiles,
   "src/pages/shared/display/display_grid_item_2.tsx assets/images/${item.icon}.png": gridTiles,

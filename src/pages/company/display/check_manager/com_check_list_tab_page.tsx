@@ -1,14 +1,14 @@
 import dayjs from "dayjs";
 import { type MutableRefObject, useEffect, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
-import { CheckItemWidget } from "@/pages/project/work/check/widgets/check_item_widget";
-import { checkResultCode } from "@/pages/project/work/check/widgets/check_list_page_widget";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import { ZhiJianItemWidget } from "@/pages/project/work/check/widgets/zhi_jian_item_widget";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { CheckItemWidget } from "@/pages/shared/check/check_item_widget";
+import { checkResultCode } from "@/pages/shared/check/check_list_page_widget";
+import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";

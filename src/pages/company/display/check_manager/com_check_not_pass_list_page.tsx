@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
 import type { EqInspection } from "@/models/eq_inspection";
-import { ZhiJianItemWidget } from "@/pages/project/work/check/widgets/zhi_jian_item_widget";
+import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";

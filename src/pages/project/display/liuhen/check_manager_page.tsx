@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
 import { percentText } from "@/models/record";
 import type { SafePlant } from "@/models/safe_plant";
-import { CheckListPageWidget } from "@/pages/project/work/check/widgets/check_list_page_widget";
+import { CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/line";

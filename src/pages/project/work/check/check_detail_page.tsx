@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
 import type { Inspection } from "@/models/inspection";
+import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -10,7 +11,6 @@ import { AppBars } from "@/utils/widgets/appbars";
 import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { annexPaths, ShowCheckWidget } from "./widgets/show_check_widget";
 
 /**
  * One material test submission. Unless read-only, its menu edits it on the

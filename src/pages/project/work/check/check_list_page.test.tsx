@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
+import { CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget";
 import { renderApp, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
@@ -14,7 +15,6 @@ import { testSubmissions } from "../../../../../mocks/fixtures/test_submissions"
 import { handlers as experimentHandlers } from "../../../../../mocks/handlers/experiment";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { CheckListPageWidget } from "./widgets/check_list_page_widget";
 
 const BARE = "projectId=P001&startTime&endTime&pageNum=1&pageSize=20&item&checkResult";
 

@@ -1,8 +1,8 @@
 import type { Inspection } from "@/models/inspection";
+import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { HttpUtil } from "@/utils/service/http_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./check_widgets.module.css";
 
 /** The attachment paths of a record's "annex": null when it holds none. */

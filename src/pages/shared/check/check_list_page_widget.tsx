@@ -1,6 +1,9 @@
 import { forwardRef, useImperativeHandle } from "react";
 import { experiment } from "@/api/experiment";
 import type { Inspection } from "@/models/inspection";
+import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -12,11 +15,8 @@ import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { DictBean } from "../../entity/dict_bean";
-import { SelectItem } from "../../widgets/select_item";
 import { CheckItemWidget } from "./check_item_widget";
 import styles from "./check_widgets.module.css";
-import { StartEndTimeTapRow } from "./start_end_time_widget";
 
 const RESULTS = ["全部", "是", "否"];
 
