@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks the conventions a type check and Biome cannot see; run by `npm test` (npm run conventions).
 //  1. File names are snake_case, except the names the app's records and tools were given (below).
-//  2. Company pages reach project pages only through shared folders (widgets/, entity/, utils/).
+//  2. Company and project pages meet only in src/pages/shared/: neither imports the other's files,
+//     beyond the few shared parts the app's layout keeps in a feature folder (scripts/role_imports.mjs).
 //  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
 //  4. The core (src/models, src/utils/bloc|service|tools) has no import cycle.
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
@@ -15,6 +16,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { roleImportProblem } from "./role_imports.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ROOTS = ["src", "mocks", "e2e", "scripts"];
@@ -26,7 +28,6 @@ const GIVEN_NAMES = new Set([
   "src/models/linePlant.ts",
   "src/models/userPhone.ts",
 ]);
-const SHARED_FOLDERS = ["widgets", "entity", "utils"];
 const STAND_IN_USERS = ["src/test/", "src/main.tsx"];
 
 const posix = (p) => p.split(sep).join("/");
@@ -74,14 +75,8 @@ for (const f of files) {
   const text = readFileSync(join(root, f), "utf8");
   for (const target of importsOf(f, text)) {
     // 2. Company pages and project pages.
-    if (f.startsWith("src/pages/company/") && target.startsWith("src/pages/project/")) {
-      const folders = target.split("/").slice(3, -1);
-      if (!folders.some((d) => SHARED_FOLDERS.includes(d))) {
-        problems.push(
-          `${f}: imports the project page ${target}; share it through a widgets/ or entity/ folder`,
-        );
-      }
-    }
+    const role = roleImportProblem(f, target);
+    if (role != null) problems.push(role);
     // 3. The stand-in stays out of the app.
     if (target.startsWith("mocks/") && !isTest(f) && !STAND_IN_USERS.some((u) => f.startsWith(u))) {
       problems.push(`${f}: imports the stand-in (${target}); only tests, src/test/ and src/main.tsx may`);

@@ -1,0 +1,2 @@
+export const PLACED: readonly string[];
+export function roleImportProblem(file: string, target: string): string | null;
