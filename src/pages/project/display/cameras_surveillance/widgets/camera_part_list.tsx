@@ -4,10 +4,11 @@ import type { ChannelInfo } from "@/models/channel_info";
 import { CamerasListEmptyWidget } from "@/pages/shared/cameras/cameras_list_empty_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NativeUtils } from "@/utils/tools/native_utils";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "../cameras.module.css";
 
 export interface CameraPartListProps<T> {
@@ -29,7 +30,9 @@ export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPar
   const [channels, setChannels] = useState<ChannelInfo[] | null>(null);
   const [chosen, setChosen] = useState<T | null>(null);
   const choices = useRef<T[] | null>(null);
-  const picker = useRef<WheelPicker<number[]> | null>(null);
+  const showParts = usePickerOnce((list: T[]) =>
+    PickerUtils.getCustomPicker([list.map((c) => ({ label: label(c) }))], "", { itemExtent: 50 }),
+  );
   const latest = useLatest();
 
   const loadChannels = async (choice: T) => {
@@ -46,10 +49,7 @@ export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPar
       if (choices.current == null) return;
     }
     const list = choices.current;
-    picker.current ??= PickerUtils.getCustomPicker([list.map((c) => ({ label: label(c) }))], "", {
-      itemExtent: 50,
-    });
-    const picked = await picker.current.show();
+    const picked = await showParts(list);
     const choice = picked == null ? undefined : list[picked[0]];
     if (choice !== undefined) void loadChannels(choice);
   };
