@@ -410,4 +410,44 @@ describe("people boards agree with their lists", () => {
       expect(risk.reduce((n, x) => n + Number(x.value), 0)).toBe(arrivals.来返人数);
     },
   );
+
+  it.each(COMPANY_SCOPES)(
+    "%s: the classification, training and briefing boards count their rosters and lists",
+    async (scope) => {
+      resetStore();
+      const staff = (type: number) =>
+        total("company", `${Urls.companyUserList}${scope}`, {
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+        });
+      const summary = async (path: string) => sum(byLabel((await ask("company", `${path}${scope}`)).data));
+      expect(await summary(Urls.companyFivePartTwoSum)).toBe(await staff(1));
+      expect(await summary(Urls.companyLaborCategoriesPart)).toBe(await staff(2));
+      const parts = (await ask("company", `${Urls.companyFivePartTwoPart}${scope}`)).data as Json[];
+      expect(parts.reduce((n, g) => n + sum(byLabel(g)), 0)).toBe(await staff(1));
+
+      const trained = ((await ask("company", `${Urls.peiXunJiaoYuRenCiTongjiSum}${scope}`)).data as Json)
+        .result;
+      expect(Number((trained as Json).value)).toBe(
+        await total("company", `${Urls.trainListNew}${scope}`, {
+          trainType: null,
+          startTime: null,
+          endTime: null,
+          name: "",
+          projectId: null,
+        }),
+      );
+      const briefed = (await ask("company", `${Urls.lineLevel}${scope}`)).data as Json[];
+      expect(briefed.reduce((n, x) => n + Number(x.value), 0)).toBe(
+        await total("company", `${Urls.companyConfessListNew}${scope}`, {
+          startTime: null,
+          endTime: null,
+          confessType: null,
+          name: "",
+        }),
+      );
+    },
+  );
 });
