@@ -3,11 +3,11 @@ import { epidemicStatistics } from "@/api/epidemic_statistics";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
@@ -39,7 +39,6 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
   const places = useTextEditingController();
   const name = useTextEditingController();
   const dicts = useRef<Record<DictKey, DictBean[] | null>>({ trans: null, test: null, result: null });
-  const pickers = useRef<Partial<Record<"test" | "result", WheelPicker<DictBean>>>>({});
   const asking = useRef<Partial<Record<DictKey, Promise<DictBean[] | null>>>>({});
 
   /** The held dictionary, else one request for it (loads that overlap share it). */
@@ -93,12 +92,13 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
     if (arrive != null) setFilters({ arrive });
   };
 
+  const showTests = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
+  const showResults = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
   const pickDict = async (key: "test" | "result") => {
     const entries = await dict(key, true);
     // Without its dictionary the filter has nothing to offer.
     if (entries == null) return;
-    pickers.current[key] ??= PickerUtils.getDictPicker(entries);
-    const picked = await pickers.current[key].show();
+    const picked = await (key === "test" ? showTests : showResults)(entries);
     if (picked == null) return;
     setFilters({ [key]: picked });
   };
