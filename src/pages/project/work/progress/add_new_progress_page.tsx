@@ -1,17 +1,24 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { progress as progressApi } from "@/api/progress";
 import { Progress } from "@/models/progress";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { isBlank, isEmpty, useSubmit } from "@/utils/widgets/use_submit";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { isBlank, isEmpty } from "@/utils/widgets/use_submit";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
 import { ReportValueInput, remainderOf, useReportCore, ValueLine } from "./report_core";
 import styles from "./widgets/report_pages.module.css";
 
 const DAY = 7;
+
+/** The report's own fields; the engineering and its parts are the shared core's, checked after the day. */
+const FIELDS = {
+  completeTime: choiceField<string>({ required: "请选择进度完成时间", missing: isEmpty }),
+  // Asked for only when the item is reported by value.
+  completeValue: textField({ sent: false }),
+};
 
 /**
  * Files a progress report of the current project: the completion date, the
@@ -22,21 +29,21 @@ const DAY = 7;
 export function AddNewProgressPage({ progress }: RouteProps<"/add_newprogress">) {
   const editing = progress != null;
   const core = useReportCore();
-  const [day, setDay] = useState<string | null>(progress?.completeTime ?? null);
-  const value = useTextEditingController();
+  const form = useFormFields(FIELDS, progress && { completeTime: progress.completeTime });
+  const day = form.value.completeTime;
+  const value = form.text.completeValue;
   const picker = useRef<TimePicker | null>(null);
-  const { submit, sending } = useSubmit();
 
   const chooseDay = async () => {
     picker.current ??= PickerUtils.getTimePicker("进度完成日期", DAY);
     const picked = await picker.current.show();
-    if (picked != null) setDay(picked);
+    if (picked != null) form.set("completeTime", picked);
   };
 
   const save = () =>
-    void submit({
+    void form.submit({
       checks: [
-        [isEmpty(day), "请选择进度完成时间"],
+        ...form.checks(),
         [core.engineering?.id == null, "请选择工程名称"],
         ...core.checks,
         [() => core.byValue && isBlank(value.text), "请输入进度完成值"],
@@ -85,7 +92,7 @@ export function AddNewProgressPage({ progress }: RouteProps<"/add_newprogress">)
           <div className={styles.band} />
         </section>
       )}
-      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+      <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
         提交
       </button>
     </PageScaffold>
