@@ -5,11 +5,9 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { isBlank, isEmpty, useSubmit } from "@/utils/widgets/use_submit";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { isBlank, isEmpty } from "@/utils/widgets/use_submit";
 import { ReportValueInput, useReportCore } from "../../progress/report_core";
 import styles from "../../progress/widgets/report_pages.module.css";
 import { InputItem } from "../../widgets/input_item";
@@ -17,6 +15,15 @@ import { MustMark } from "../../widgets/row_parts";
 import { SelectItem } from "../../widgets/select_item";
 
 const DAY = 7;
+
+/** The report's own fields; the engineering and its parts are the shared core's, checked after the day. */
+const FIELDS = {
+  completeTime: choiceField<string>({ required: "请选择进度完成时间", missing: isEmpty }),
+  // Typed where the item has no parts.
+  partText: textField({ sent: false }),
+  // Asked for only when the item is reported by value.
+  finishAmount: textField({ sent: false }),
+};
 
 /**
  * Files an output-value report (万元) of the current project: the completion
@@ -29,23 +36,22 @@ export function AddNewOutputPage({ progress }: RouteProps<"/add_output">) {
   const core = useReportCore(
     progress?.engineeringId == null ? null : { id: progress.engineeringId, name: progress.engineeringName },
   );
-  const [day, setDay] = useState<string | null>(progress?.completeTime ?? null);
+  const form = useFormFields(FIELDS, progress && { completeTime: progress.completeTime });
+  const day = form.value.completeTime;
   const [partFormatters] = useState(() => [new LengthLimitingTextInputFormatter(16)]);
-  const partText = useTextEditingController();
-  const value = useTextEditingController();
+  const { partText, finishAmount: value } = form.text;
   const picker = useRef<TimePicker | null>(null);
-  const { submit, sending } = useSubmit();
 
   const chooseDay = async () => {
     picker.current ??= PickerUtils.getTimePicker("产值完成日期", DAY);
     const picked = await picker.current.show();
-    if (picked != null) setDay(picked);
+    if (picked != null) form.set("completeTime", picked);
   };
 
   const save = () =>
-    void submit({
+    void form.submit({
       checks: [
-        [isEmpty(day), "请选择进度完成时间"],
+        ...form.checks(),
         [core.engineering?.id == null, "请选择工程名称"],
         ...core.checks,
         [() => core.byValue && isBlank(value.text), "请输入产值完成值"],
@@ -99,7 +105,7 @@ export function AddNewOutputPage({ progress }: RouteProps<"/add_output">) {
         </section>
       )}
       <div className={styles.band} />
-      <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+      <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
         提交
       </button>
     </PageScaffold>
