@@ -3,13 +3,14 @@ import { user } from "@/api/user";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RefreshViewCustom } from "@/utils/widgets/refeshview_custom";
 import { RefreshController } from "@/utils/widgets/refresh_controller";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { AnalysisProjectBean } from "../entity/analysis_project";
 import type { DictBean } from "../entity/dict_bean";
@@ -49,15 +50,18 @@ interface Filters {
  * (the list reloads when it was handled), a handled one its read-only view.
  */
 export function AnalysisList({ family }: { family: AlarmFamily }) {
-  const [filters, setFilters] = useState<Filters>({ scene: null, day: null, isHandle: null });
-  // What the next load sends: set before the refresh, so the refresh already sends it.
-  const sent = useRef(filters);
   const [area, setArea] = useState<AnalysisProjectBean | null>(null);
   const [controller] = useState(() => new RefreshController());
   const [rows] = useState<AlarmEvent[]>(() => []);
   const pageNum = useRef(1);
-  const dayPicker = useRef<TimePicker | null>(null);
-  const statePicker = useRef<WheelPicker<string> | null>(null);
+  const { filters, setFilters } = useFilterState<Filters>(
+    { scene: null, day: null, isHandle: null },
+    () => void controller.callRefresh(),
+  );
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
+  const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "处理结果"));
   const chooseScene = useDictChooser(family.dictionary, { title: "场景类型" });
   const latest = useLatest();
 
@@ -74,7 +78,7 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
   }, [latest]);
 
   const load = () => {
-    const f = sent.current;
+    const f = filters;
     return family.list({
       projectId: currentProjectId(),
       isHandle: f.isHandle,
@@ -85,28 +89,20 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
     });
   };
 
-  const apply = (next: Partial<Filters>) => {
-    sent.current = { ...sent.current, ...next };
-    setFilters(sent.current);
-    void controller.callRefresh();
-  };
-
   const pickScene = async () => {
     const chosen = await chooseScene();
-    if (chosen != null) apply({ scene: chosen });
+    if (chosen != null) setFilters({ scene: chosen });
   };
 
   const pickDay = async () => {
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => apply({ day: null }) });
-    const day = await dayPicker.current.show();
-    if (day != null) apply({ day });
+    const day = await showDays();
+    if (day != null) setFilters({ day });
   };
 
   const pickState = async () => {
-    statePicker.current ??= PickerUtils.getSimpleStringPicker(STATES, "处理结果");
-    const chosen = await statePicker.current.show();
+    const chosen = await showStates();
     if (chosen == null) return;
-    apply({ isHandle: chosen === "已处理" ? "2" : chosen === "未处理" ? "1" : null });
+    setFilters({ isHandle: chosen === "已处理" ? "2" : chosen === "未处理" ? "1" : null });
   };
 
   const open = async (e: AlarmEvent) => {
