@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { Qiandao } from "@/models/qiandao";
 import { DayRangeRow, limit16 } from "@/pages/company/display/person_manager/info/com_scope_roster";
@@ -7,15 +6,15 @@ import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { Utils } from "@/utils/tools/utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./qiandao_list.module.css";
@@ -77,83 +76,68 @@ export function QiandaoList({
 }: QiandaoListProps) {
   const name = useTextEditingController();
   const team = useTextEditingController();
-  const typed = useRef<{ name: string | null; team: string | null }>({ name: null, team: null });
-  const [signed, setSigned] = useState<string | null>(null);
-  const [type, setType] = useState<string | null>(null);
-  const [post, setPost] = useState<DictBean | null>(null);
-  const sent = useRef({
-    signed: null as string | null,
-    type: null as string | null,
-    post: null as DictBean | null,
-  });
-  const pickers = useRef<{ signed?: WheelPicker<string>; type?: WheelPicker<string> }>({});
   const choosePost = useDictChooser(CommonValue.perPost);
   const days = useDayRange(() => void list.refresh());
 
   const feed = useScopeFeed(scope ?? {}, () => {
     if (scope != null) void list.refresh();
   });
-  const list = usePagedList<Qiandao>(async (pageNum) => {
-    const id = idOf(scope == null ? null : feed.scope.current);
-    if (id == null || id === "") return null;
-    const s = sent.current;
-    return punchCardInformation.checkInList(id, {
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      recordId: days.sent.current?.start ?? null,
-      name: typed.current.name,
-      teamName: typed.current.team,
-      positionId: s.post?.dictValue ?? null,
-      isCheck: fixedCheck !== undefined ? fixedCheck : isCheckOf(s.signed),
-      userType: userTypeOf(s.type),
-    });
-  });
+  const { filters, setFilters, list } = useListFilters(
+    {
+      name: null as string | null,
+      team: null as string | null,
+      signed: null as string | null,
+      type: null as string | null,
+      post: null as DictBean | null,
+    },
+    async (f, pageNum) => {
+      const id = idOf(scope == null ? null : feed.scope.current);
+      if (id == null || id === "") return null;
+      return punchCardInformation.checkInList(id, {
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+        recordId: days.sent.current?.start ?? null,
+        name: f.name,
+        teamName: f.team,
+        positionId: f.post?.dictValue ?? null,
+        isCheck: fixedCheck !== undefined ? fixedCheck : isCheckOf(f.signed),
+        userType: userTypeOf(f.type),
+      });
+    },
+  );
+  const { signed, type, post } = filters;
+  const showSigned = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SIGNED_CHOICES, "是否签到"));
+  const showTypes = usePickerOnce(() => PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型"));
 
-  const pick = async (which: "signed" | "type") => {
+  const pickSigned = async () => {
     dropFocus();
-    pickers.current[which] ??=
-      which === "signed"
-        ? PickerUtils.getSimpleStringPicker(SIGNED_CHOICES, "是否签到")
-        : PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型");
-    const picker = pickers.current[which];
-    const choice = await picker.show();
+    const choice = await showSigned();
+    if (choice != null) setFilters({ signed: choice });
+  };
+  const pickType = async () => {
+    dropFocus();
+    const choice = await showTypes();
     if (choice == null) return;
-    if (which === "signed") {
-      sent.current.signed = choice;
-      setSigned(choice);
-    } else {
-      sent.current.type = choice;
-      setType(choice);
-      // A filter whose row goes is cleared with it.
-      if (choice !== "劳务人员") {
-        typed.current.team = null;
-        team.text = "";
-      }
-      if (choice !== "管理人员") {
-        sent.current.post = null;
-        setPost(null);
-      }
-    }
-    void list.refresh();
+    // A filter whose row goes is cleared with it.
+    if (choice !== "劳务人员") team.text = "";
+    setFilters((f) => ({
+      type: choice,
+      team: choice === "劳务人员" ? f.team : null,
+      post: choice === "管理人员" ? f.post : null,
+    }));
   };
 
   return (
     <div className={styles.body}>
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <NameRow
-        controller={name}
-        onChanged={(t) => {
-          typed.current.name = t;
-          void list.refresh();
-        }}
-      />
+      <NameRow controller={name} onChanged={(t) => setFilters({ name: t })} />
       <Line />
       <div className={styles.halves}>
         {fixedCheck === undefined && (
-          <Choice title="是否签到" value={signed} onTap={() => void pick("signed")} />
+          <Choice title="是否签到" value={signed} onTap={() => void pickSigned()} />
         )}
-        <Choice title="人员类型" value={type} onTap={() => void pick("type")} />
+        <Choice title="人员类型" value={type} onTap={() => void pickType()} />
       </div>
       {type === "劳务人员" && (
         <>
@@ -163,10 +147,7 @@ export function QiandaoList({
             hintText="请输入班组"
             controller={team}
             inputFormatters={limit16}
-            onChanged={(t) => {
-              typed.current.team = t;
-              void list.refresh();
-            }}
+            onChanged={(t) => setFilters({ team: t })}
           />
         </>
       )}
@@ -180,10 +161,7 @@ export function QiandaoList({
               aria-label="岗位"
               onClick={() =>
                 void choosePost().then((entry) => {
-                  if (entry == null) return;
-                  sent.current.post = entry;
-                  setPost(entry);
-                  void list.refresh();
+                  if (entry != null) setFilters({ post: entry });
                 })
               }
             >
