@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import { videoManagement } from "@/api/video_management";
 import { LabelValue } from "@/models/label_value";
 import { VedioAnalysis } from "@/models/vedio_analysis";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { HttpUtil } from "@/utils/service/http_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -15,6 +15,7 @@ import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/windowed_rows";
 import { CommonValue } from "@/values/conmmon_value";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
@@ -75,19 +76,25 @@ function EventCard({ event }: { event: VedioAnalysis }) {
 export function SafeTotalityPage() {
   const [totals, setTotals] = useState<LabelValue[]>([]);
   const [events, setEvents] = useState<VedioAnalysis[]>([]);
-  const [day, setDay] = useState<string | null>(null);
-  const [scene, setScene] = useState<DictBean | null>(null);
-  const sent = useRef({ day: null as string | null, scene: null as DictBean | null });
   const scopeId = useRef<string | null>(null);
-  const dayPicker = useRef<TimePicker | null>(null);
   const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
   const latest = useLatest();
+  // The event list loads once the page is drawn, after each choice and after every scope.
+  const { filters, setFilters } = useFilterState(
+    { day: null as string | null, scene: null as DictBean | null },
+    () => void loadEvents(),
+    { reloadAtStart: true },
+  );
+  const { day, scene } = filters;
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
 
   const loadEvents = async () => {
     const fresh = latest.begin("events");
     const page = await dataCollect.vedioanalysisList(
       VedioAnalysis.fromJson,
-      { scenesType: sent.current.scene?.dictValue ?? null, time: sent.current.day },
+      { scenesType: scene?.dictValue ?? null, time: day },
       { initState: true, eachRow: true },
     );
     if (fresh()) setEvents(page?.list ?? []);
@@ -100,11 +107,6 @@ export function SafeTotalityPage() {
     if (fresh()) setTotals(rows ?? []);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the event list loads once at opening
-  useEffect(() => {
-    void loadEvents();
-  }, []);
-
   const onScope = (result: ScopeResult) => {
     dropFocus();
     const id = result.biaoId || result.lineId || null;
@@ -115,26 +117,13 @@ export function SafeTotalityPage() {
 
   const pickDay = async () => {
     dropFocus();
-    dayPicker.current ??= PickerUtils.getTimePicker("置空", 7, {
-      onClear: () => {
-        sent.current.day = null;
-        setDay(null);
-        void loadEvents();
-      },
-    });
-    const picked = await dayPicker.current.show();
-    if (picked == null) return;
-    sent.current.day = picked;
-    setDay(picked);
-    void loadEvents();
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
   const pickScene = async () => {
     dropFocus();
     const picked = await chooseScene();
-    if (picked == null) return;
-    sent.current.scene = picked;
-    setScene(picked);
-    void loadEvents();
+    if (picked != null) setFilters({ scene: picked });
   };
 
   return (
