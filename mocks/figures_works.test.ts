@@ -310,3 +310,49 @@ describe("tunnel-boring machines", () => {
     },
   );
 });
+
+describe("enclosures", () => {
+  const FLAGS = { isOccupy: null, isDown: "2", isRecord: null };
+  const standingIn = (scope: string, isOccupy: string | null = null) =>
+    total("company", `${Urls.getComFenceListNew}${scope}`, {
+      name: null,
+      projectId: null,
+      ...FLAGS,
+      isOccupy,
+    });
+
+  it.each(COMPANY_SCOPES)(
+    "%s: 现有围挡数量 is the standing list, and the parts add up to it",
+    async (scope) => {
+      const own = (await data("company", `${Urls.fenceStatisticsSelfList}${scope}`, {
+        startTime: null,
+        endTime: null,
+      })) as Json;
+      expect(Number(own.numberOfExistingNumber)).toBe(await standingIn(scope));
+      expect(Number(own.yesOccupy)).toBe(await standingIn(scope, "1"));
+      expect(Number(own.yesOccupy) + Number(own.noOccupy)).toBe(Number(own.numberOfExistingNumber));
+      const parts = (await data("company", `${Urls.fenceStatisticsList}${scope}`, {
+        startTime: null,
+        endTime: null,
+      })) as Json[];
+      expect(sum(parts.map((p) => Number(p.numberOfExistingNumber)))).toBe(
+        Number(own.numberOfExistingNumber),
+      );
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)("%s: the project board's counts are its ledger's", async (p) => {
+    const figures = byLabel(await data("builder", Urls.enclosureStatisticsList, { projectId: p }));
+    const ledger = (isRecord: string | null) =>
+      total("builder", Urls.getFenceList, {
+        projectId: p,
+        name: null,
+        isOccupy: null,
+        isDown: "2",
+        isRecord,
+      });
+    expect(figures.现有围挡数量).toBe(await ledger(null));
+    expect(figures.备案围挡数量).toBe(await ledger("1"));
+    expect(figures.现有围挡数量).toBe(figures.备案围挡数量 + figures.未备案围挡数量);
+  });
+});

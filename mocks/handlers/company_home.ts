@@ -3,7 +3,6 @@
  * importable from here for the files that name this one.
  */
 export { homeWeather } from "./api";
-export { fenceTotals, ownFence } from "./fence";
 export { headCounts, personnelEntries } from "./personnel_management/head_counts";
 export { tenantProgress } from "./progress_management/company_home";
 export { lineStations, sectionAlignments, sectionStations } from "./section_station";

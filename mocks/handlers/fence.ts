@@ -1,7 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { fenceList, fenceSelf } from "../fixtures/company_home";
 import { LEDGER_HEADER, type LedgerSheet } from "../fixtures/fence_ledgers";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
@@ -10,9 +9,7 @@ import { figure, projectsUnder, world } from "../world";
 import { enclosures, listRow } from "./enclosure/register";
 import { epidemicScopeRefusal } from "./vaccine_information";
 
-/** The "/fence/" module: the tenant's enclosure totals, its own and by line. */
-export const ownFence = table<unknown>("companyHome.fenceSelf", fenceSelf);
-export const fenceTotals = table<unknown[]>("companyHome.fenceList", fenceList);
+/** The "/fence/" module: the enclosure totals of a scope, its own and by part, and the ledgers. */
 /** The ledgers built by exports, by the file name answered in "msg"; "common/download" serves them. */
 export const builtLedgers = table<Record<string, LedgerSheet>>("fence.ledgers", () => ({}));
 
@@ -146,7 +143,7 @@ export const handlers = [
     api(`${Urls.fenceStatisticsSelfList}:tenantId`),
     signedIn(({ request, params }, account) => {
       const id = pathParam(params, "tenantId");
-      if (id === world.tenant.id) return ok(ownFence.get());
+      if (id === world.tenant.id) return ok(figuresOf(world.tenant.name, enclosures.get()));
       const refused = epidemicScopeRefusal(account, id, new URL(request.url));
       if (refused) return refused;
       return ok(figuresOf(scopeName(id), enclosuresUnder(projectsUnder(id).map((p) => p.id))));
@@ -156,8 +153,7 @@ export const handlers = [
     api(`${Urls.fenceStatisticsList}:tenantId`),
     signedIn(({ request, params }, account) => {
       const id = pathParam(params, "tenantId");
-      if (id === world.tenant.id) return ok(fenceTotals.get());
-      const refused = epidemicScopeRefusal(account, id, new URL(request.url));
+      const refused = id === world.tenant.id ? null : epidemicScopeRefusal(account, id, new URL(request.url));
       if (refused) return refused;
       return ok(partsOf(id).map((part) => figuresOf(part.name, enclosuresUnder(part.projects))));
     }),

@@ -4,6 +4,7 @@ import { signedIn } from "../../auth";
 import { api, ok } from "../../http";
 import { figure } from "../../world";
 import { mayRead, notYours } from "../progress_management/progress_trees";
+import { enclosureChangeRequests } from "./changes";
 import { enclosures } from "./register";
 
 /** The project board's enclosure figures and history charts; another project is refused. */
@@ -19,18 +20,25 @@ function figuresOf(projectId: string) {
   const sum = (key: "area" | "circumference") =>
     Math.round(rows.reduce((s, e) => s + (e[key] ?? 0), 0) * 10) / 10;
   const filed = rows.filter((e) => e.isRecord === "1").length;
+  // The changes the owner's representative passed, by type (1 外扩, 2 收缩, 3 拆除).
+  const passed = (type: number) =>
+    enclosureChangeRequests
+      .get()
+      .filter((c) => c.projectId === projectId && c.approveStatus === 0 && c.updateType === type);
+  const areaOf = (list: { updateArea: number | null }[]) =>
+    Math.round(list.reduce((t, c) => t + (c.updateArea ?? 0), 0) * 10) / 10;
   return [
     lv("现有围挡数量", rows.length),
     lv("现有围挡面积(m²)", sum("area")),
     lv("备案围挡数量", filed),
     lv("未备案围挡数量", rows.length - filed),
     lv("现有围挡周长(m)", sum("circumference")),
-    lv("累计扩增(次)", figure(`${projectId}kz`, 4, 1)),
-    lv("累计拆除(处)", figure(`${projectId}cc`, 3)),
-    lv("累计缩减(次)", figure(`${projectId}sj`, 3)),
-    lv("累计扩增(m²)", figure(`${projectId}kzm`, 200, 50)),
-    lv("累计拆除(m²)", figure(`${projectId}ccm`, 120)),
-    lv("累计缩减(m²)", figure(`${projectId}sjm`, 80)),
+    lv("累计扩增(次)", passed(1).length),
+    lv("累计拆除(处)", passed(3).length),
+    lv("累计缩减(次)", passed(2).length),
+    lv("累计扩增(m²)", areaOf(passed(1))),
+    lv("累计拆除(m²)", areaOf(passed(3))),
+    lv("累计缩减(m²)", areaOf(passed(2))),
   ];
 }
 

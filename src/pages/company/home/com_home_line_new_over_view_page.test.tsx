@@ -8,14 +8,8 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MenuKey } from "@/values/menu_key";
 import { OVERVIEW_LINE_IDS } from "../../../../mocks/fixtures/company_home";
-import {
-  fenceTotals,
-  headCounts,
-  ownFence,
-  personnelEntries,
-  tenantProgress,
-} from "../../../../mocks/handlers/company_home";
-import { api, fault } from "../../../../mocks/http";
+import { headCounts, personnelEntries, tenantProgress } from "../../../../mocks/handlers/company_home";
+import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
 
@@ -144,10 +138,24 @@ describe("ComHomeLineNewOverViewPage blocks", () => {
         return fault.code(500, "暂无数据")();
       }),
     );
-    fenceTotals.set([
-      { name: "一号线", numberOfExistingNumber: 3, nowEnclosureCircumference: 120.5, nowEnclosureArea: 900 },
-      { name: "二号线", numberOfExistingNumber: 2, nowEnclosureCircumference: null, nowEnclosureArea: 40 },
-    ]);
+    server.use(
+      http.get(api(`${Urls.fenceStatisticsList}:id`), () =>
+        ok([
+          {
+            name: "一号线",
+            numberOfExistingNumber: 3,
+            nowEnclosureCircumference: 120.5,
+            nowEnclosureArea: 900,
+          },
+          {
+            name: "二号线",
+            numberOfExistingNumber: 2,
+            nowEnclosureCircumference: null,
+            nowEnclosureArea: 40,
+          },
+        ]),
+      ),
+    );
     const { user } = open({ menuIds: [MenuKey.comMainFence] });
     const fence = block("围挡统计");
     expect(within(fence).getByTestId("fence-entry")).toHaveTextContent(
@@ -169,12 +177,16 @@ describe("ComHomeLineNewOverViewPage blocks", () => {
   });
 
   it("summarises the tenant's own enclosure totals", async () => {
-    ownFence.set({
-      name: "本公司",
-      numberOfExistingNumber: 46,
-      nowEnclosureCircumference: 12860.5,
-      nowEnclosureArea: 9,
-    });
+    server.use(
+      http.get(api(`${Urls.fenceStatisticsSelfList}:id`), () =>
+        ok({
+          name: "本公司",
+          numberOfExistingNumber: 46,
+          nowEnclosureCircumference: 12860.5,
+          nowEnclosureArea: 9,
+        }),
+      ),
+    );
     open({ menuIds: [MenuKey.comMainFence] });
     await waitFor(() =>
       expect(within(block("围挡统计")).getByTestId("fence-entry")).toHaveTextContent(

@@ -11,6 +11,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { world } from "../../../../../mocks/world";
 
 const SUM = Urls.fenceStatisticsSelfList;
 const PART = Urls.fenceStatisticsList;
@@ -65,7 +66,7 @@ describe("ComFenceManagerPage statistics", () => {
       showLoading: true,
     });
     await waitFor(() => expect(screen.getAllByTestId("fence-block").length).toBeGreaterThan(1));
-    expect(screen.getAllByTestId("fence-block")[0]).toHaveAccessibleName("Orvane地铁建设分公司");
+    expect(screen.getAllByTestId("fence-block")[0]).toHaveAccessibleName(world.tenant.name);
   });
 
   it("a project keeps the section id; a scope change on the list tab loads without the overlay", async () => {
