@@ -5,7 +5,7 @@ import type { LabelValue } from "@/models/label_value";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
 import { DictUtils } from "@/utils/tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { Line } from "@/utils/widgets/line";
 import {
@@ -19,6 +19,7 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
 import { useLatest } from "@/utils/widgets/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./com_complete.module.css";
 
@@ -38,14 +39,17 @@ interface Range {
  */
 function CompleteBody({ scope }: { scope: ScopeMap }) {
   const [groups, setGroups] = useState<LabelValue[]>([]);
-  const [range, setRange] = useState<Range>({ start: null, end: null });
-  const [type, setType] = useState<DictBean | null>(null);
   const name = useTextEditingController();
   const scopeId = useRef<string | null>(null);
-  const sent = useRef<{ range: Range; type: string | null }>({ range, type: null });
   const types = useRef<DictBean[] | null>(null);
-  const typePicker = useRef<WheelPicker<DictBean> | null>(null);
   const latest = useLatest();
+  const { filters, setFilters } = useFilterState(
+    { range: { start: null, end: null } as Range, type: null as DictBean | null },
+    // Loads the filters start keep the flag of the latest scope.
+    () => load(feed.scope.current.initState === "1"),
+  );
+  const { range, type } = filters;
+  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
 
   const load = (initState: boolean) => {
     if (scopeId.current == null) return;
@@ -53,17 +57,14 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
     setGroups([]);
     const query = {
       name: name.text.trim(),
-      type: sent.current.type,
-      startTime: sent.current.range.start,
-      endTime: sent.current.range.end,
+      type: type?.dictValue ?? null,
+      startTime: range.start,
+      endTime: range.end,
     };
     void progressManagement.companyWancheng(scopeId.current, query, { initState }).then((rows) => {
       if (fresh()) setGroups(rows ?? []);
     });
   };
-  // Loads the filters start keep the flag of the latest scope.
-  const filterLoad = () => load(feed.scope.current.initState === "1");
-
   const onScope = (s: ScopeMap) => {
     scopeId.current = scopeIdOf(s, ["biaoId", "lineId"]) ?? scopeId.current;
     load(s.initState === "1");
@@ -72,11 +73,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the page was made with
   useEffect(() => onScope(scope), []);
 
-  const changeRange = (next: Range) => {
-    setRange(next);
-    sent.current = { ...sent.current, range: next };
-    filterLoad();
-  };
+  const changeRange = (next: Range) => setFilters({ range: next });
 
   const chooseRange = async () => {
     const today = new Date();
@@ -93,12 +90,8 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
       types.current = await DictUtils.getDict(CommonValue.projectTypeJd);
       if (types.current == null) return;
     }
-    typePicker.current ??= PickerUtils.getDictPicker(types.current);
-    const choice = await typePicker.current.show();
-    if (choice == null) return;
-    setType(choice);
-    sent.current = { ...sent.current, type: choice.dictValue };
-    filterLoad();
+    const choice = await showTypes(types.current);
+    if (choice != null) setFilters({ type: choice });
   };
 
   return (
