@@ -1,5 +1,5 @@
 import { ProgressCircle } from "antd-mobile";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
 import type { FivePartTwo } from "@/models/five_part_two";
 import type { Person } from "@/models/person";
@@ -26,6 +26,7 @@ import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
+import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { EchartsOption } from "@/values/echarts_option";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
@@ -205,43 +206,28 @@ export function TwinListTab<T>(
   const scope = props.scope ?? PROJECT;
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<{ range: DayRange | null; name: string | null }>({ range: null, name: null });
   // The project side does not reload on its own; the company side reloads page 1 on each scope.
   const twin = useTwinScope(scope, () => {
     if (scope.from !== "project") void list.refresh();
   });
-  const list = usePagedList<T>(async (pageNum) => {
-    const r = sent.current.range;
-    if (companyList) {
-      return companyList.load(
-        {
-          pageNum,
-          startTime: r == null ? null : `${r.start} 00:00:00`,
-          endTime: r == null ? null : `${r.end} 23:59:59`,
-          type: type.value(),
-          name: sent.current.name,
-        },
-        twin.scope(),
-      );
-    }
-    const projectId = twin.id();
-    if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
-    return config.list({
-      pageNum,
-      projectId,
-      startTime: r == null ? null : `${r.start} 00:00:00`,
-      endTime: r == null ? null : `${r.end} 23:59:59`,
-      type: type.value(),
-      name: sent.current.name,
-    });
-  });
+  const { filters, setFilters, list } = useListFilters(
+    { range: null as DayRange | null, type: null as string | null, name: null as string | null },
+    async (f, pageNum) => {
+      const r = f.range;
+      const sent = {
+        pageNum,
+        startTime: r == null ? null : `${r.start} 00:00:00`,
+        endTime: r == null ? null : `${r.end} 23:59:59`,
+        type: f.type,
+        name: f.name,
+      };
+      if (companyList) return companyList.load(sent, twin.scope());
+      const projectId = twin.id();
+      if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
+      return config.list({ ...sent, projectId });
+    },
+  );
 
-  const applyRange = (r: DayRange | null) => {
-    sent.current.range = r;
-    setRange(r);
-    void list.refresh();
-  };
   const open = (row: T) => {
     dropFocus();
     // The company side names the record's project too.
@@ -255,20 +241,20 @@ export function TwinListTab<T>(
     <div className={styles.tab}>
       <div className={styles.filters}>
         <DateRangeBox
-          range={range}
+          range={filters.range}
           onTap={() => {
             dropFocus();
-            void pickDayRange(sent.current.range).then((r) => {
-              if (r != null) applyRange(r);
+            void pickDayRange(filters.range).then((r) => {
+              if (r != null) setFilters({ range: r });
             });
           }}
-          onClear={() => applyRange(null)}
+          onClear={() => setFilters({ range: null })}
         />
         <PeiXunTypeSelect
           text={type.label}
           onTap={() =>
             void type.choose().then((ok) => {
-              if (ok) void list.refresh();
+              if (ok) setFilters({ type: type.value() });
             })
           }
         />
@@ -277,8 +263,7 @@ export function TwinListTab<T>(
         controller={name}
         onSearch={() => {
           dropFocus();
-          sent.current.name = name.text.trim();
-          void list.refresh();
+          setFilters({ name: name.text.trim() });
         }}
       />
       <Line />
