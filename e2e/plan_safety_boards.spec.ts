@@ -1,11 +1,12 @@
 import { expect, test } from "@playwright/test";
+import { todayIso } from "../mocks/days";
 import { at, choose, expectRoute, signIn } from "./support";
 
 test("a builder reads the plan board, filters key nodes, opens a risk and a VR training of a day", async ({
   page,
 }) => {
-  // The demo's records are dated around 2024-03-10; the day picker opens on "today".
-  await page.clock.setFixedTime(new Date(2024, 2, 10, 10));
+  // The day picker opens on today, and the demo has trainings of today.
+  const today = todayIso();
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
@@ -76,13 +77,13 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   await vr.getByRole("tab", { name: "培训人员列表" }).click();
   await vr.getByRole("button", { name: /^培训时间/ }).click();
   await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
-  await expect(vr.getByRole("button", { name: /^培训时间/ })).toContainText("2024-03-10");
-  const rows = vr.getByRole("table").getByRole("row").filter({ hasText: "2024-03" });
+  await expect(vr.getByRole("button", { name: /^培训时间/ })).toContainText(today);
+  const rows = vr.getByRole("table").getByRole("row").filter({ hasText: today });
   // The rows of the earlier range stay until the day's answer replaces them: wait for that answer.
   await expect
     .poll(async () => {
       const texts = await rows.allTextContents();
-      return texts.length > 0 && texts.every((t) => t.includes("2024-03-10"));
+      return texts.length > 0 && texts.every((t) => t.includes(today));
     })
     .toBe(true);
   await rows.first().click();
@@ -90,5 +91,5 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   const detail = at(page, "/vr_safe_detail");
   await expect(detail.getByRole("banner")).toContainText("培训详情");
   await expect(detail.getByTestId("train-result")).toHaveText(/通过/);
-  await expect(detail.getByText("2024-03-10", { exact: false })).toBeVisible();
+  await expect(detail.getByText(today, { exact: false })).toBeVisible();
 });
