@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
@@ -11,6 +10,7 @@ import {
   ScopeTabContainer,
   scopeIdOf,
 } from "@/utils/widgets/scope_tab_container";
+import { useFilterState } from "@/utils/widgets/use_list_filters";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./qiandao.module.css";
@@ -35,23 +35,14 @@ function open(card: LabelValue, ischeck: "1" | "0") {
 
 /** "签到统计": the day's summary card and one card per project, each with its signed and unsigned figures. */
 export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<DayRange | null>(null);
+  const { filters, setFilters } = useFilterState({ range: null as DayRange | null }, () => reload());
+  const { range } = filters;
   const { groups, reload } = useJoinedGroups(scope, {
     // Only the first day of a range goes out.
     summary: (id, opts) =>
-      punchCardInformation.checkInStatistics_yesterday_statisticsSummary(
-        id,
-        sent.current?.start ?? null,
-        opts,
-      ),
-    parts: (id, opts) => punchCardInformation.checkInStatistics(id, sent.current?.start ?? null, opts),
+      punchCardInformation.checkInStatistics_yesterday_statisticsSummary(id, range?.start ?? null, opts),
+    parts: (id, opts) => punchCardInformation.checkInStatistics(id, range?.start ?? null, opts),
   });
-  const apply = (r: DayRange | null) => {
-    sent.current = r;
-    setRange(r);
-    reload();
-  };
   return (
     <div className={styles.day}>
       <div className={styles.dateLine}>
@@ -59,11 +50,11 @@ export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
           range={range}
           onTap={() => {
             dropFocus();
-            void pickDayRange(sent.current).then((r) => {
-              if (r != null) apply(r);
+            void pickDayRange(range).then((r) => {
+              if (r != null) setFilters({ range: r });
             });
           }}
-          onClear={() => apply(null)}
+          onClear={() => setFilters({ range: null })}
         />
       </div>
       {groups.map((card, i) => (
