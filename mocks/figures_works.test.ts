@@ -356,3 +356,34 @@ describe("enclosures", () => {
     expect(figures.现有围挡数量).toBe(figures.备案围挡数量 + figures.未备案围挡数量);
   });
 });
+
+describe("plans", () => {
+  const planList = (username: string, id: string) =>
+    rowsOf(username, `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
+
+  it.each([
+    ["builder", "P001"],
+    ["builder", "P002"],
+    ["company", world.tenant.id],
+    ["company", "L1"],
+    ["company", "S1"],
+  ])("%s, %s: the plan board's status and punctuality counts are its plan list's", async (username, id) => {
+    const plans = await planList(username, id);
+    expect(plans.length).toBeGreaterThan(0);
+    const status = byLabel(await data(username, `${Urls.companyJihua}${id}`));
+    expect(status.已完成).toBe(plans.filter((p) => p.completeStatus === 1).length);
+    expect(status.已完成 + status.进行中).toBe(plans.length);
+    const overdue = await data(username, `${Urls.companyYuqi}${id}`);
+    const late = plans.filter((p) => p.isOverdue === 1).length;
+    if (Array.isArray(overdue)) {
+      const byState = byLabel(overdue);
+      expect([byState.逾期, byState.按期完成]).toEqual([late, plans.length - late]);
+    } else {
+      const o = overdue as Record<string, number>;
+      expect(o.yesOverdueYesComplete + o.yesOverdueNoComplete).toBe(late);
+      expect(sum(Object.values(o))).toBe(plans.length);
+      const perProject = (await data(username, `${Urls.planStatistic}${id}`)) as Json[];
+      expect(sum(perProject.map((p) => Number(p.allCount)))).toBe(plans.length);
+    }
+  });
+});
