@@ -450,4 +450,30 @@ describe("people boards agree with their lists", () => {
       );
     },
   );
+
+  it.each(["L1", "S2", "L2"])(
+    "%s: the line detail's staff on duty are the scope's rosters",
+    async (scope) => {
+      resetStore();
+      const duty = Object.fromEntries(
+        ((await ask("company", Urls.onDutyPersonnel, { id: scope })).data as Json[]).map((x) => [
+          x.name,
+          x.count,
+        ]),
+      );
+      const staff = (type: number) =>
+        total("company", `${Urls.companyUserList}${scope}`, {
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+        });
+      expect([duty.管理人员, duty.监理人员, duty.劳务人员]).toEqual([
+        await staff(1),
+        await staff(3),
+        await staff(2),
+      ]);
+      expect(duty.在岗人员总数).toBe(Number(duty.管理人员) + Number(duty.监理人员) + Number(duty.劳务人员));
+    },
+  );
 });

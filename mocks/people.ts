@@ -257,3 +257,16 @@ export function attendanceOn(scopeId: string, day: string, labourDays: readonly 
     special: count(rows, (m) => m.kind === "labour" && m.special && ids.has(m.idcardnum)),
   };
 }
+
+/** The people on the roll of a line or section (all for an empty id), as the line detail's block counts them. */
+export function onDutyOf(scopeId: string) {
+  const rows = membersIn(scopeId);
+  const of = (kind: Kind) => rows.filter((m) => m.kind === kind).length;
+  const [manage, supervise, labour] = [of("manager"), of("supervisor"), of("labour")];
+  return [
+    { name: "在岗人员总数", count: manage + supervise + labour },
+    { name: "管理人员", count: manage },
+    { name: "监理人员", count: supervise },
+    { name: "劳务人员", count: labour },
+  ];
+}

@@ -1,10 +1,10 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
-import { onDutyOf } from "../fixtures/company_home";
 import { api, ok } from "../http";
+import { onDutyOf } from "../people";
 
-/** The "/homePage/" module: the people on duty in a scope. */
+/** The "/homePage/" module: the people on duty in a scope, counted from its roster. */
 export const handlers = [
   http.get(
     api(Urls.onDutyPersonnel),

@@ -6,10 +6,10 @@ import { ComHomeLineDetailPage } from "@/pages/company/home/com_home_line_detail
 import { CompanyHomePage } from "@/pages/company/home/company_home_page";
 import { type DemoRole, renderApp, renderRoute, signInAs } from "@/test/harness";
 import { toastLog } from "@/utils/tools/toast_util";
-import { onDutyOf } from "../../../mocks/fixtures/company_home";
 import { plantLines } from "../../../mocks/handlers/scopes_charts";
 import { fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { onDutyOf } from "../../../mocks/people";
 
 // Every endpoint of a page answers with one fault; each page must end with a message the user can read.
 

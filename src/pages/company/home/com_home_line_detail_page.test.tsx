@@ -9,10 +9,11 @@ import { renderApp, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { MenuKey } from "@/values/menu_key";
-import { onDutyOf, stationDetails } from "../../../../mocks/fixtures/company_home";
+import { stationDetails } from "../../../../mocks/fixtures/company_home";
 import { plantLines } from "../../../../mocks/handlers/scopes_charts";
 import { api, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
+import { onDutyOf } from "../../../../mocks/people";
 import { ComHomeLineDetailPage } from "./com_home_line_detail_page";
 import { wholeLineStations } from "./line_detail_figures";
 
