@@ -118,3 +118,17 @@ describe("InitAndUpgrade start-up steps", () => {
     expect(CacheManager.instance.token).toBe("demo-builder");
   });
 });
+
+describe("InitAndUpgrade.checkAndroidVersion without its code", () => {
+  afterEach(() => {
+    vi.doUnmock("@/api/package");
+  });
+
+  it("a request layer that does not come is a failed check, so the start goes on", async () => {
+    vi.doMock("@/api/package", () => {
+      throw new Error("chunk lost");
+    });
+    const v = await check();
+    expect(v.next).toBe("error");
+  });
+});
