@@ -130,6 +130,24 @@ describe("SplashPage landing", () => {
     expect(toastLog).toEqual(["失败"]);
   });
 
+  it("a menu request whose code does not come still lands, with the stored menu ids, and is told", async () => {
+    vi.doMock("@/api/common", () => {
+      throw new Error("chunk lost");
+    });
+    try {
+      await startWith({
+        token: "demo-company",
+        user: userJson("company"),
+        menuLists: JSON.stringify([JSON.stringify({ id: 20815 })]),
+      });
+      await landsOn("/company_main");
+      expect(CacheManager.instance.menuIds).toEqual([20815]);
+      expect(toastLog).toEqual(["网络连接错误，请检查网络！"]);
+    } finally {
+      vi.doUnmock("@/api/common");
+    }
+  });
+
   it("an expired session opens the sign-in page alone and lands nowhere else", async () => {
     await startWith({ token: "demo-expired", user: userJson("company") });
     await waitFor(() => expect(stackNames()).toEqual(["/login"]), { timeout: 3000 });

@@ -30,7 +30,14 @@ export function landingRoute(): RouteName {
 /** Fetches the permission menu again and stores it; false when the request failed. */
 export async function refreshMenu(initState = false): Promise<boolean> {
   // The request layer and the endpoint table are not part of the first screen: they come with their first use.
-  const { common } = await import("@/api/common");
+  let common: typeof import("@/api/common").common;
+  try {
+    ({ common } = await import("@/api/common"));
+  } catch {
+    // Code that did not come is told as the client tells a request that could not go out.
+    ToastUtil.toast("网络连接错误，请检查网络！");
+    return false;
+  }
   const menus = await common.treeSelectApp(initState);
   if (menus == null) return false;
   SpCacheUtils.setMenuLists(menus);
