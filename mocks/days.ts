@@ -31,13 +31,19 @@ export function monthBack(back: number, now = new Date()): string {
 
 /**
  * Day `day` of the month `back` months before this one, kept inside that month (the
- * 31st of a 30-day month is its 30th) and, in this month, never after today.
+ * 31st of a 30-day month is its 30th) and, in this month, never after today. A month
+ * ahead (a negative `back`) is a plan's: any of its days.
  */
 export function monthDay(back: number, day: number, now = new Date()): string {
   const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
-  const d = Math.min(day, last, back <= 0 ? now.getDate() : last);
+  const d = Math.min(day, last, back === 0 ? now.getDate() : last);
   return `${first.getFullYear()}-${two(first.getMonth() + 1)}-${two(Math.max(1, d))}`;
+}
+
+/** The last day of the month `back` months before this one (ahead for a negative `back`). */
+export function monthEnd(back: number, now = new Date()): string {
+  return isoDay(new Date(now.getFullYear(), now.getMonth() - back + 1, 0));
 }
 
 /** The year `back` years before this one, as "YYYY". */

@@ -7,6 +7,7 @@ import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { dayBack } from "../../../../../../mocks/days";
 import { fault, fileApi, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
@@ -35,7 +36,8 @@ describe("KeyNodeDetailPage", () => {
     expect(screen.getByRole("region", { name: "其他附件" })).toBeInTheDocument();
     expect(screen.getByText("审批记录")).toBeInTheDocument();
     const record = screen.getByTestId("approve-record");
-    expect(record).toHaveTextContent("审批状态：通过2024-05-20 10:12:00");
+    // Passed twenty days ago.
+    expect(record).toHaveTextContent(`审批状态：通过${dayBack(20)} 10:12:00`);
     expect(record).toHaveTextContent("审批说明: 资料齐全，同意通过");
     expect(record).toHaveTextContent("审批人 : 张监理");
 
