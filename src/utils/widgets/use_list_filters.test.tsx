@@ -103,14 +103,18 @@ describe("useFilterState", () => {
   it.each([
     ["a list that loads itself: only after a change", undefined, [[], ["a"], ["a", "b"]]],
     [
-      "a load of its own (reloadAtStart): after the first draw too",
+      "a load of its own (reloadAtStart): after the first draw too, told it is the first",
       { reloadAtStart: true },
-      [[""], ["", "a"], ["", "a", "b"]],
+      [["start"], ["start", "a"], ["start", "a", "b"]],
     ],
   ] as const)("reloads %s, reading the change", (_name, options, expected) => {
     const seen: string[] = [];
     const { result, rerender } = renderHook(() => {
-      const state = useFilterState({ tag: "" }, () => seen.push(state.filters.tag), options);
+      const state = useFilterState(
+        { tag: "" },
+        (atStart) => seen.push(atStart ? "start" : state.filters.tag),
+        options,
+      );
       return state;
     });
     rerender();

@@ -40,14 +40,15 @@ export function useListFilters<F extends object, T>(
  * The filter state alone, for a list made elsewhere (a twin's scoped list):
  * `reload` runs once a change is drawn, so the list's loader already reads it.
  * `reloadAtStart`: also once the first draw is done, for a load that does not
- * start by itself (one answer drawn by the page, not a paged list).
+ * start by itself (one answer drawn by the page, not a paged list); `reload`
+ * is told which load that is (the first may hold the page's loading overlay).
  *
  *   const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
  *   const list = useScopeList(scope, (id, pageNum) => api.rows(id, { ...query(filters), pageNum }));
  */
 export function useFilterState<F extends object>(
   initial: F,
-  reload: () => void,
+  reload: (atStart: boolean) => void,
   options?: { reloadAtStart?: boolean },
 ): Pick<ListFilters<F, never>, "filters" | "setFilters"> {
   // The version tells a change from the first draw (the list loads page 1 itself then).
@@ -58,7 +59,7 @@ export function useFilterState<F extends object>(
   reloadOf.current = reload;
 
   useEffect(() => {
-    if (held.version > 0 || atStart) reloadOf.current();
+    if (held.version > 0 || atStart) reloadOf.current(held.version === 0);
   }, [held.version, atStart]);
 
   const [setFilters] = useState(
