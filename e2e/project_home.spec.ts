@@ -1,5 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { progressTreeOf } from "../mocks/fixtures/progress_board";
 import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+
+/** The first works of a project's progress tree, as the home's progress block shows them. */
+const firstWork = (projectId: string) => progressTreeOf(projectId)[0];
 
 const EXIT = "再按一次退出程序";
 
@@ -21,7 +25,9 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await expect(switcher).toContainText("一号线土建一标一工区");
   await expect(main.getByText("Orvane城建集团")).toBeVisible();
   await expect(main.getByRole("region", { name: "项目信息" })).toContainText("车站");
-  await expect(main.getByRole("region", { name: "工程进度" })).toContainText("62.00%");
+  await expect(main.getByRole("region", { name: "工程进度" })).toContainText(
+    `${(Number(firstWork("P001").completeRate) * 100).toFixed(2)}%`,
+  );
 
   // Another work area: the home page reloads for it.
   await switcher.click();
@@ -31,7 +37,9 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(switcher).toContainText("一号线土建一标二工区");
   await expect(main.getByText("Orvane隧道工程局")).toBeVisible();
-  await expect(main.getByRole("region", { name: "工程进度" })).toContainText("孵化园站主体结构");
+  await expect(main.getByRole("region", { name: "工程进度" })).toContainText(
+    String(firstWork("P002").engineeringName),
+  );
 
   // The message centre, a category and one announcement with its attachments.
   await main.getByRole("button", { name: "消息", exact: true }).click();
