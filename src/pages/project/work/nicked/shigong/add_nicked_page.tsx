@@ -11,14 +11,11 @@ import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { useSubmit } from "@/utils/widgets/use_submit";
 import { CommonValue } from "@/values/conmmon_value";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
@@ -31,6 +28,9 @@ import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_for
 
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
 
+/** The typed fields, sent trimmed; the trace forms' shared checks judge them with the choices. */
+const FIELDS = { partName: textField(), markleftWorkRemark: textField() };
+
 /** The older form for one trace record: engineering type first, a typed part, one grid and one video. */
 export function AddNickedPage() {
   const [type, setType] = useState<{ value: string | null; label: string | null } | null>(null);
@@ -42,14 +42,13 @@ export function AddNickedPage() {
     path: null,
     file: null,
   });
-  const remark = useTextEditingController();
-  const part = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { partName: part, markleftWorkRemark: remark } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const timePicker = useRef<TimePicker | null>(null);
   const select = useRef<FileSelect | null>(null);
   const latest = useLatest();
-  const { submit, sending } = useSubmit();
 
   const record = () =>
     new NickedBean({
@@ -96,16 +95,15 @@ export function AddNickedPage() {
   };
 
   const onSubmit = () =>
-    void submit({
+    void form.submit({
       checks: traceChecks(record(), { part: part.text, remark: remark.text, video: video.path }),
-      send: () =>
+      send: (fields) =>
         commitTrace(
           NickedBean.fromJson({
             ...record().toJson(),
             ...currentProject(),
             markleftWorkTime: time,
-            markleftWorkRemark: remark.text.trim(),
-            partName: part.text.trim(),
+            ...fields,
             workVideo: video.path,
             markleftWorkPic: photos.paths,
           }),
@@ -159,7 +157,7 @@ export function AddNickedPage() {
       </VideoBlock>
       <WorkSelectItem margin={12} title="留痕时间" content={time} onclick={() => void pickTime()} />
       <div className={styles.buttons}>
-        <button type="button" className={styles.submit} disabled={sending} onClick={onSubmit}>
+        <button type="button" className={styles.submit} disabled={form.sending} onClick={onSubmit}>
           提交
         </button>
       </div>
