@@ -15,14 +15,11 @@ import { AppBars } from "@/utils/widgets/appbars";
 import { MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { useSubmit } from "@/utils/widgets/use_submit";
 import { CommonValue } from "@/values/conmmon_value";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { WorkInputItem } from "../../widgets/work_input_item";
@@ -36,6 +33,9 @@ import { VideoUpload } from "../widgets/video_cells";
 import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
 
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/** The typed fields, sent trimmed; the trace forms' shared checks judge them with the record's choices. */
+const FIELDS = { markleftWorkRemark: textField(), partName: textField(), markleftWorker: textField() };
 
 /** The record with some keys changed (a record is replaced whole, so the page redraws). */
 const patched = (record: NickedBean, change: Partial<Record<string, unknown>>) =>
@@ -53,14 +53,12 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
   // An engineering changed here: the loaded part and part group belong to the old one.
   const [engineeringChanged, setEngineeringChanged] = useState(false);
   const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
-  const part = useTextEditingController();
-  const remark = useTextEditingController();
-  const worker = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { partName: part, markleftWorkRemark: remark, markleftWorker: worker } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS, successToast: "上传成功" });
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const select = useRef<FileSelect | null>(null);
   const latest = useLatest();
-  const { submit, sending } = useSubmit();
 
   const loadEngineerings = async (type: string | null) => {
     const fresh = latest.begin("engineerings");
@@ -76,9 +74,7 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
     const r = loaded.record;
     if (r == null) return;
     setRecord(r);
-    part.text = r.partName ?? "";
-    remark.text = r.markleftWorkRemark ?? "";
-    worker.text = r.markleftWorker ?? "";
+    form.load(r);
     photos.reset(r.markleftWorkPic);
     void loadEngineerings(r.engineerType == null ? null : String(r.engineerType));
   }, [loaded.record]);
@@ -134,20 +130,18 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
 
   const save = () => {
     const shown = record ?? new NickedBean();
-    void submit({
+    void form.submit({
       checks: traceChecks(shown, {
         part: part.text,
         remark: remark.text,
         video: shown.workVideo,
         time: shown.markleftWorkTime,
       }),
-      send: () =>
+      send: (fields) =>
         commitTrace(
           patched(shown, {
             ...currentProject(),
-            markleftWorkRemark: remark.text.trim(),
-            partName: part.text.trim(),
-            markleftWorker: worker.text.trim(),
+            ...fields,
             markleftWorkPic: photos.paths,
             ...(engineeringChanged ? { partId: null, protgroupId: null, protgroupName: null } : {}),
           }),
@@ -221,7 +215,7 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
           <button
             type="button"
             className={styles.delete}
-            disabled={sending}
+            disabled={form.sending}
             onClick={() => void UiUtils.showTipDialog("您确定要删除这条留痕数据？", () => void remove())}
           >
             删除
