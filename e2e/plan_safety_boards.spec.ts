@@ -6,7 +6,7 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   page,
 }) => {
   // The day picker opens on today, and the demo has trainings of today.
-  const today = todayIso();
+  const startedOn = todayIso();
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
@@ -77,8 +77,15 @@ test("a builder reads the plan board, filters key nodes, opens a risk and a VR t
   await vr.getByRole("tab", { name: "培训人员列表" }).click();
   await vr.getByRole("button", { name: /^培训时间/ }).click();
   await page.locator(".adm-popup-body").getByRole("button", { name: "确定" }).click();
-  await expect(vr.getByRole("button", { name: /^培训时间/ })).toContainText(today);
-  const rows = vr.getByRole("table").getByRole("row").filter({ hasText: today });
+  const picked = vr.getByRole("button", { name: /^培训时间/ });
+  await expect(picked).toContainText(/\d{4}-\d{2}-\d{2}/);
+  // The day is read from the picker, so a run that passes midnight stays steady.
+  const today = /\d{4}-\d{2}-\d{2}/.exec((await picked.textContent()) ?? "")?.[0] ?? "";
+  expect(today >= startedOn && today <= todayIso()).toBe(true);
+  const rows = vr
+    .getByRole("table")
+    .getByRole("row")
+    .filter({ has: page.getByRole("cell") });
   // The rows of the earlier range stay until the day's answer replaces them: wait for that answer.
   await expect
     .poll(async () => {

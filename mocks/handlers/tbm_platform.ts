@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { at, dayBack, monthBack } from "../days";
 import { readJson } from "../kits";
 import { table } from "../store";
 import { homeProject, lineById, projectById, sectionById, world } from "../world";
@@ -145,7 +146,8 @@ const segmentInfos = table("tbm.segmentInfos", () =>
       line: "左线",
       type: ringnum % 2 ? "标准环" : "左转弯环",
       deleteflag: "0",
-      createtime: `2021-03-0${ringnum} 10:00:00`,
+      // The last rings' segments, laid in the week before today.
+      createtime: at(dayBack(7 - ringnum), "10:00:00"),
       point: ringnum * 2,
       ringnum,
       width: "1500",
@@ -171,7 +173,7 @@ const basicSegments = table("tbm.basicSegments", () =>
       angle: 0,
       length: "1500",
       deleteflag: "0",
-      createtime: "2021-01-10 09:00:00",
+      createtime: at(dayBack(60)),
       levelwedge: i === 0 ? "0" : "19",
       verticalwedge: "0",
       designpoint: 16,
@@ -199,7 +201,7 @@ const lineDesigns = table("tbm.lineDesigns", () =>
       radius,
       deleteflag: "0",
       serialnumber: i + 1,
-      createtime: "2021-01-05 09:00:00",
+      createtime: at(dayBack(65)),
       direction: "大里程",
       chain: start,
       offset: "0",
@@ -223,7 +225,7 @@ const qualityReports = table("tbm.quality", () =>
     k_position: 16,
     image_fix_before: null,
     desc_fix_before: i % 4 === 0 ? "管片破损" : null,
-    report_date: `2021-03-${String((i % 28) + 1).padStart(2, "0")} 09:30:00`,
+    report_date: at(dayBack(28 - (i % 28)), "09:30:00"),
     report_user: "2",
     report_user_name: "李工",
     remark: null,
@@ -242,7 +244,7 @@ const ductChart = (lineId: string) => ({
 });
 
 const gantteMain = (date: string) => {
-  const base = /^\d{4}-\d{2}-\d{2}$/.test(date) ? new Date(`${date}T00:00:00`) : new Date(2021, 2, 7);
+  const base = /^\d{4}-\d{2}-\d{2}$/.test(date) ? new Date(`${date}T00:00:00`) : new Date();
   const stack: Record<string, { stop: number; ready: number; go: number }> = {};
   for (let d = 6; d >= 0; d--) {
     const day = new Date(base.getTime() - d * 86_400_000);
@@ -260,7 +262,7 @@ const gantteMain = (date: string) => {
 
 const dayNight = () => ({
   projectId: HOME.projectId,
-  month: ["2021-01", "2021-02", "2021-03"],
+  month: [monthBack(2), monthBack(1), monthBack(0)],
   day: ["62", "58", "70"],
   night: ["55", "49", "66"],
   total: ["117", "107", "136"],

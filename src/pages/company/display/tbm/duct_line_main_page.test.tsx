@@ -6,6 +6,7 @@ import { openPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
+import { dayBack } from "../../../../../mocks/days";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
 
@@ -118,9 +119,10 @@ describe("DuctLineMainPage construction list", () => {
     const { user } = await openDrive();
     await openList(user);
     expect(tableRows()).toEqual([
-      ["删除", "已上传", "1", "标准环", "2", "2021-03-01 10:00:00"],
-      ["删除", "已上传", "2", "左转弯环", "4", "2021-03-02 10:00:00"],
-      ["删除", "已上传", "3", "标准环", "6", "2021-03-03 10:00:00"],
+      // Laid six, five and four days ago.
+      ["删除", "已上传", "1", "标准环", "2", `${dayBack(6)} 10:00:00`],
+      ["删除", "已上传", "2", "左转弯环", "4", `${dayBack(5)} 10:00:00`],
+      ["删除", "已上传", "3", "标准环", "6", `${dayBack(4)} 10:00:00`],
     ]);
   });
 
