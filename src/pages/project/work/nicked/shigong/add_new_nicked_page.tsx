@@ -17,13 +17,11 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { firstFailure, useSubmit } from "@/utils/widgets/use_submit";
+import { firstFailure } from "@/utils/widgets/use_submit";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { MustMark } from "../../widgets/row_parts";
 import { WorkInputItem } from "../../widgets/work_input_item";
@@ -45,6 +43,12 @@ import {
 export const SINGLE_VIDEO_MS = 180_000;
 export const PART_VIDEO_MS = 5_000_000;
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/**
+ * The typed fields, sent trimmed: the description goes with every record, the
+ * typed part only with the single one. The trace forms' shared checks judge them.
+ */
+const FIELDS = { markleftWorkRemark: textField(), partName: textField() };
 
 /** A chosen part with its own photos and video. */
 interface PartSlot {
@@ -75,15 +79,14 @@ export function AddNewNickedPage() {
     path: null,
     file: null,
   });
-  const remark = useTextEditingController();
-  const partText = useTextEditingController();
+  const form = useFormFields(FIELDS);
+  const { markleftWorkRemark: remark, partName: partText } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
   const singleSelect = useRef<FileSelect | null>(null);
   // One chooser per chosen part, for its photos and its video.
   const partSelects = useRef(new Map<PortBean, FileSelect>());
   const timePicker = useRef<TimePicker | null>(null);
   const latest = useLatest();
-  const { submit, sending } = useSubmit();
 
   const single = engineering?.enableSplitPart === "0";
   const multi = engineering != null && !single;
@@ -194,13 +197,13 @@ export function AddNewNickedPage() {
   };
 
   const submitSingle = () =>
-    void submit({
+    void form.submit({
       checks: traceChecks(recordOf(), { part: partText.text, remark: remark.text, video: video.path, time }),
-      send: () =>
+      send: (fields) =>
         commitTrace(
           new NickedBean({
             ...recordOf().toJson(),
-            partName: partText.text.trim(),
+            ...fields,
             workVideo: video.path,
             markleftWorkPic: photos.paths,
           } as Partial<NickedBean>),
@@ -214,7 +217,7 @@ export function AddNewNickedPage() {
       parts
         .map((s) => firstFailure(traceChecks(recordOf(), { remark: remark.text, video: s.video, time })))
         .find((f) => f != null) ?? null;
-    void submit({
+    void form.submit({
       checks: [
         [engineering == null, "请选择工程名称"],
         [parts.length === 0, "请选择部位名称"],
@@ -353,7 +356,7 @@ export function AddNewNickedPage() {
         <button
           type="button"
           className={styles.submit}
-          disabled={sending}
+          disabled={form.sending}
           onClick={() => (single ? submitSingle() : submitParts())}
         >
           提交
