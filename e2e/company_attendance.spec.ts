@@ -26,13 +26,17 @@ test("a company manager reads a line's attendance, filters the days and opens on
   const list = kaoqin.getByRole("tabpanel", { name: "考勤列表" });
   await expect(list.getByRole("row").nth(1)).toBeVisible();
   // Today's days only: every row is of the chosen day.
-  const before = await list.getByRole("row").count();
+  const day = new Date().toLocaleDateString("sv-SE");
+  // Newest first, the first rows are today's already: wait for the narrowed answer.
+  const narrowed = page.waitForResponse(
+    (r) => r.url().includes("/attendance_list/") && r.url().includes(`startTime=${day}`),
+  );
   await list.getByRole("button", { name: "日期" }).click();
   await pickToday(page);
-  const day = new Date().toLocaleDateString("sv-SE");
-  // Newest first, the first row is today's already: wait for the narrowed answer.
-  await expect.poll(() => list.getByRole("row").count()).toBeLessThan(before);
+  await narrowed;
   await expect(list.getByRole("row").nth(1).getByRole("cell").nth(1)).toHaveText(day);
+  // Only the header row lacks the day.
+  await expect.poll(() => list.getByRole("row").filter({ hasNotText: day }).count()).toBe(1);
   await list.getByRole("row").nth(1).click();
   await expectRoute(page, "/person_kaoqin_detail");
   await back(page, "/com_person_kaoqin");

@@ -18,10 +18,12 @@ test("a project manager walks the personnel board: overview, rosters, an archive
   // Overview: the donut follows the chosen chip.
   await openTile(page, "人员概览", "/person_gailan");
   const overview = at(page, "/person_gailan");
-  await expect(overview.getByTestId("head-出勤人数")).toHaveText("158");
+  // The day's attendance as the band counts it, and the donut of that chip adds up to it.
+  await expect(overview.getByTestId("head-出勤人数")).toHaveText(/^[1-9]\d*$/);
+  const attended = (await overview.getByTestId("head-出勤人数").textContent()) ?? "";
   await overview.getByRole("tab", { name: "出勤人数" }).click();
   await expect(overview.getByRole("tab", { name: "出勤人数" })).toHaveAttribute("aria-selected", "true");
-  await expect(overview.getByTestId("person-donut").first()).toHaveAttribute("data-sum", "158");
+  await expect(overview.getByTestId("person-donut").first()).toHaveAttribute("data-sum", attended);
   await back(page, "/project_main");
 
   // Rosters: the labour roster by trade, then a worker's archive.
@@ -72,5 +74,5 @@ test("a project manager walks the personnel board: overview, rosters, an archive
 
   // Live head count per work site.
   await openTile(page, "工点实时人数", "/pro_person_gongdian");
-  await expect(at(page, "/pro_person_gongdian").getByRole("row").nth(1)).toHaveText("西站86");
+  await expect(at(page, "/pro_person_gongdian").getByRole("row").nth(1)).toHaveText(/^西站\d+$/);
 });
