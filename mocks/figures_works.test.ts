@@ -50,6 +50,9 @@ const kids = (x: unknown) => ((x as Json | null)?.children as Json[] | null) ?? 
 const byLabel = (list: unknown) =>
   Object.fromEntries(((list as Json[] | null) ?? []).map((c) => [String(c.label), Number(c.value ?? 0)]));
 const sum = (xs: number[]) => xs.reduce((s, v) => s + v, 0);
+/** The day `n` days before the demo's today, "yyyy-MM-dd". */
+const dayBefore = (n: number) =>
+  new Date(Date.parse(`${world.today}T00:00:00Z`) - n * 86_400_000).toISOString().slice(0, 10);
 
 /** The company scopes a company board is asked for: the tenant, a line, a section, a project. */
 const COMPANY_SCOPES = [world.tenant.id, "L1", "S1", "P003"];
@@ -340,6 +343,36 @@ describe("enclosures", () => {
       );
     },
   );
+
+  it.each(["L1", "L2"])(
+    "%s: the home's chart ends today at each section's standing enclosures",
+    async (line) => {
+      const chart = (await data("company", Urls.companyenclosureStatistics, {
+        plantId: line,
+        startTime: dayBefore(6),
+        endTime: dayBefore(0),
+      })) as Json;
+      const parts = (await data("company", `${Urls.fenceStatisticsList}${line}`, {
+        startTime: null,
+        endTime: null,
+      })) as Json[];
+      expect(kids(chart).map((s) => [s.label, s.value])).toEqual(
+        parts.map((p) => [p.name, Number(p.numberOfExistingNumber)]),
+      );
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)("%s: the project's chart of today is its board's", async (p) => {
+    const figures = byLabel(await data("builder", Urls.enclosureStatisticsList, { projectId: p }));
+    const chart = (await data("builder", Urls.projectFenceCharts, {
+      projectId: p,
+      type: 0,
+      startTime: dayBefore(9),
+      endTime: dayBefore(0),
+    })) as Json;
+    const today = byLabel(kids(chart).at(-1)?.children);
+    expect(today.现有围挡数量).toBe(figures.现有围挡数量);
+  });
 
   it.each(BUILDER_PROJECTS)("%s: the project board's counts are its ledger's", async (p) => {
     const figures = byLabel(await data("builder", Urls.enclosureStatisticsList, { projectId: p }));

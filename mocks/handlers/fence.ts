@@ -5,7 +5,8 @@ import { LEDGER_HEADER, type LedgerSheet } from "../fixtures/fence_ledgers";
 import { api, ok, paged } from "../http";
 import { pathParam, wanted } from "../kits";
 import { table } from "../store";
-import { figure, projectsUnder, world } from "../world";
+import { projectsUnder, world } from "../world";
+import { daysFrom, enclosureDay } from "./enclosure/project_board";
 import { enclosures, listRow } from "./enclosure/register";
 import { epidemicScopeRefusal } from "./vaccine_information";
 
@@ -47,26 +48,26 @@ function partsOf(scopeId: string): { name: string; projects: string[] }[] {
 const scopeName = (id: string) =>
   world.lines.find((l) => l.id === id)?.name ?? world.sections.find((s) => s.id === id)?.name ?? id;
 
+/** The figure of each company chart type at the end of a day (counts in 处, areas in m²). */
+const COMPANY_SERIES: ((d: ReturnType<typeof enclosureDay>) => number)[] = [
+  (d) => d.built,
+  (d) => d.standing,
+  (d) => d.builtArea,
+  (d) => d.standingArea,
+  (d) => d.expandedArea,
+  (d) => d.shrunkArea,
+  (d) => d.downArea,
+];
+
 /** The day-by-day series of one chart type over the query's range, one per part of the scope. */
 function seriesOf(scopeId: string, url: URL) {
-  const type = Number(url.searchParams.get("type") ?? 0);
-  const start = new Date(`${wanted(url, "startTime") ?? world.today}T00:00:00`);
-  const end = new Date(`${wanted(url, "endTime") ?? world.today}T00:00:00`);
-  const days: string[] = [];
-  for (let d = start; d <= end && days.length < 31; d = new Date(d.getTime() + 86_400_000))
-    days.push(d.toISOString().slice(0, 10));
-  const base = [6, 6, 900, 900, 40, 30, 20][type] ?? 10;
+  const of = COMPANY_SERIES[Number(url.searchParams.get("type") ?? 0)] ?? COMPANY_SERIES[0];
+  const days = daysFrom(wanted(url, "startTime") ?? world.today, wanted(url, "endTime") ?? world.today);
   return {
     label: "围挡统计",
     children: partsOf(scopeId).map((part) => ({
       label: part.name,
-      children: days.map((day, i) => ({
-        label: day,
-        value:
-          type < 2
-            ? part.projects.length * 2 + figure(`${part.name}${type}`, 3) + (type === 0 ? i : 0)
-            : figure(`${part.name}${type}${day}`, base, type < 4 ? base : 0),
-      })),
+      children: days.map((day) => ({ label: day, value: of(enclosureDay(part.projects, day)) })),
     })),
   };
 }

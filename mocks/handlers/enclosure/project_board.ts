@@ -2,7 +2,6 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api, ok } from "../../http";
-import { figure } from "../../world";
 import { mayRead, notYours } from "../progress_management/progress_trees";
 import { enclosureChangeRequests } from "./changes";
 import { enclosures } from "./register";
@@ -42,29 +41,93 @@ function figuresOf(projectId: string) {
   ];
 }
 
-/** The series labels of each chart type. */
-const SERIES: string[][] = [
-  ["累计围挡数量", "现有围挡数量"],
-  ["累计围挡面积", "现有围挡面积"],
-  ["拆除围挡数量", "新增围挡数量"],
-  ["扩增围挡次数", "缩减围挡次数"],
-  ["扩增围挡面积", "拆除围挡面积", "新增围挡面积", "缩减围挡面积"],
+type Enclosure = ReturnType<typeof enclosures.get>[number];
+
+const dayOf = (t: string | null | undefined) => (t ?? "").slice(0, 10);
+/** The day an enclosure came down: its planned removal day, else (unknown) before any chart's range. */
+const downDay = (e: Enclosure) => (e.isDown === "1" ? dayOf(e.planDownDate) || "0000-00-00" : null);
+const total = (list: readonly { area?: number | null; updateArea?: number | null }[]) =>
+  Math.round(list.reduce((t, x) => t + (x.area ?? x.updateArea ?? 0), 0) * 10) / 10;
+
+/**
+ * The enclosure figures of some projects as they stood at the end of a day: put up
+ * by then (all, and those still standing), taken down, and the changes passed by then.
+ */
+export function enclosureDay(projectIds: readonly string[], day: string) {
+  const built = enclosures.get().filter((e) => projectIds.includes(e.projectId) && dayOf(e.buildDate) <= day);
+  const down = built.filter((e) => {
+    const d = downDay(e);
+    return d != null && d <= day;
+  });
+  const standing = built.filter((e) => !down.includes(e));
+  const changes = (type: number) =>
+    enclosureChangeRequests
+      .get()
+      .filter(
+        (c) =>
+          projectIds.includes(c.projectId) &&
+          c.approveStatus === 0 &&
+          c.updateType === type &&
+          dayOf(c.createTime) <= day,
+      );
+  return {
+    built: built.length,
+    standing: standing.length,
+    down: down.length,
+    builtArea: total(built),
+    standingArea: total(standing),
+    downArea: total(down),
+    expansions: changes(1).length,
+    shrinkings: changes(2).length,
+    expandedArea: total(changes(1)),
+    shrunkArea: total(changes(2)),
+  };
+}
+
+/** The days from `start` to `end` ("yyyy-MM-dd", both included); at most 31. */
+export function daysFrom(start: string, end: string): string[] {
+  const out: string[] = [];
+  const last = Date.parse(`${end}T00:00:00Z`);
+  for (let t = Date.parse(`${start}T00:00:00Z`); t <= last && out.length < 31; t += 86_400_000)
+    out.push(new Date(t).toISOString().slice(0, 10));
+  return out;
+}
+
+/** The series of each chart type: its label and its figure of a day. */
+const SERIES: [string, (d: ReturnType<typeof enclosureDay>) => number][][] = [
+  [
+    ["累计围挡数量", (d) => d.built],
+    ["现有围挡数量", (d) => d.standing],
+  ],
+  [
+    ["累计围挡面积", (d) => d.builtArea],
+    ["现有围挡面积", (d) => d.standingArea],
+  ],
+  [
+    ["拆除围挡数量", (d) => d.down],
+    ["新增围挡数量", (d) => d.built],
+  ],
+  [
+    ["扩增围挡次数", (d) => d.expansions],
+    ["缩减围挡次数", (d) => d.shrinkings],
+  ],
+  [
+    ["扩增围挡面积", (d) => d.expandedArea],
+    ["拆除围挡面积", (d) => d.downArea],
+    ["新增围挡面积", (d) => d.builtArea],
+    ["缩减围挡面积", (d) => d.shrunkArea],
+  ],
 ];
 
 function chartOf(projectId: string, type: number, start: string, end: string) {
-  const points: unknown[] = [];
-  const last = new Date(`${end}T00:00:00`);
-  for (let d = new Date(`${start}T00:00:00`); d <= last && points.length < 31; d.setDate(d.getDate() + 1)) {
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    const labels = SERIES[type] ?? [];
-    points.push(
-      lv(
-        day,
-        0,
-        labels.map((l) => lv(l, figure(`${projectId}${type}${l}${day}`, type === 1 || type === 4 ? 300 : 6))),
-      ),
+  const points = daysFrom(start, end).map((day) => {
+    const figures = enclosureDay([projectId], day);
+    return lv(
+      day,
+      0,
+      (SERIES[type] ?? []).map(([label, of]) => lv(label, of(figures))),
     );
-  }
+  });
   return lv("围挡统计", 0, points);
 }
 
