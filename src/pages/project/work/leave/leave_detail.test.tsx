@@ -355,8 +355,9 @@ describe("ApportLeaveDetailPage", () => {
     signInAs("reviewer");
     await renderRoute("/apportleave_detail", { id: "LV002" });
     await waitFor(() => expect(rowValue("请假人")).toBe("周工"));
+    const filed = leaves.get().find((r) => r.id === "LV002");
     expect([rowValue("请假时间"), rowValue("请假类型"), rowValue("请假时长")]).toEqual([
-      "2024-03-11至2024-03-12",
+      `${filed?.startTime}至${filed?.endTime}`,
       "病假",
       "2天",
     ]);
