@@ -1,7 +1,7 @@
 import { getResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { dayBack } from "./days";
+import { dayBack, monthBack } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 import { resetStore } from "./store";
@@ -474,6 +474,31 @@ describe("people boards agree with their lists", () => {
         await staff(2),
       ]);
       expect(duty.在岗人员总数).toBe(Number(duty.管理人员) + Number(duty.监理人员) + Number(duty.劳务人员));
+    },
+  );
+
+  it.each(COMPANY_SCOPES)(
+    "%s: a month's wage figures are the sums of the month's wage list, one row per person",
+    async (scope) => {
+      resetStore();
+      for (const month of [monthBack(0), monthBack(1)]) {
+        const amounts = byLabel(
+          (await ask("company", `${Urls.dangqianGongZIFangfangTongjiSum}${scope}`, { month })).data,
+        );
+        const listed = (title: string | null) =>
+          rowsOf("company", `${Urls.laborwagesshowlist}${scope}`, {
+            projectId: null,
+            name: null,
+            title,
+            wagesMonth: month,
+          });
+        const all = await listed(null);
+        expect(all.length, month).toBeGreaterThan(0);
+        expect(new Set(all.map((r) => r.idcardnum)).size).toBe(all.length);
+        expect(amounts.应发放).toBe(all.reduce((n, r) => n + Number(r.wagesSys), 0));
+        expect(amounts.已发放).toBe((await listed("已发放")).reduce((n, r) => n + Number(r.wagesReal), 0));
+        expect((await listed("未发放")).length + (await listed("已发放")).length).toBe(all.length);
+      }
     },
   );
 });
