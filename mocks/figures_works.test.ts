@@ -420,3 +420,29 @@ describe("plans", () => {
     }
   });
 });
+
+describe("key nodes", () => {
+  const listOf = (username: string, id: string, query: Query) =>
+    total(username, `${Urls.comKeyPointList}${id}`, { approveStatus: null, name: null, ...query });
+  const groupSum = (groups: Json[]) => sum(groups.flatMap((g) => kids(g).map((c) => Number(c.value ?? 0))));
+
+  it.each(BUILDER_PROJECTS)("%s: the board's counts by state and by type are its list's", async (p) => {
+    const figures = (await data("builder", Urls.pointStatusAndenginneringTypeStatistic, {
+      projectId: p,
+    })) as Record<string, Json[]>;
+    const count = await listOf("builder", p, { enginneringId: null });
+    expect(sum(figures.approveStatus.map((c) => Number(c.value)))).toBe(count);
+    for (const t of figures.enginneringType)
+      expect(Number(t.value), String(t.label)).toBe(
+        await listOf("builder", p, { enginneringId: String(t.type) }),
+      );
+  });
+
+  it.each(["L1", "S1", "L2"])("%s: the company board's groups add up to its list", async (scope) => {
+    const count = await listOf("company", scope, { enginneringType: null });
+    expect(groupSum((await data("company", `${Urls.pointStatusStatistic}${scope}`)) as Json[])).toBe(count);
+    expect(groupSum((await data("company", `${Urls.pointEngineeringTypeStatistic}${scope}`)) as Json[])).toBe(
+      count,
+    );
+  });
+});

@@ -16,7 +16,7 @@ export const handlers = [
     api(Urls.pointStatusAndenginneringTypeStatistic),
     signedIn(({ request }, account) => {
       const id = new URL(request.url).searchParams.get("projectId") ?? "";
-      return mayRead(account, id) ? ok(keyNodeStatisticsOf(id)) : notYours();
+      return mayRead(account, id) ? ok(keyNodeStatisticsOf(id, keyNodes.get())) : notYours();
     }),
   ),
   // The board sends the chosen engineering type's code as "enginneringId".
