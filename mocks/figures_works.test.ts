@@ -163,6 +163,16 @@ describe("trace records", () => {
     },
   );
 
+  it.each(BUILDER_PROJECTS)("%s: the builder's bars by type add up to the project's records", async (p) => {
+    const byType = (await data("builder", Urls.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics, {
+      projectId: p,
+    })) as Json[];
+    const builder = sum(byType.map((t) => byLabel(kids(t)).施工单位));
+    const supervision = sum(byType.map((t) => byLabel(kids(t)).监理单位));
+    expect(builder).toBe(await projectList(p));
+    expect(supervision).toBe(await projectList(p, "1"));
+  });
+
   it.each(["L1", "L2"])("%s: the company home's section counts add up to the line's", async (line) => {
     const bySection = (await data("company", `${Urls.markLeftPercentStatistics}${line}`)) as Record<
       string,

@@ -1,10 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { engineeringTypes } from "../fixtures/progress_board";
 import type { TraceRow } from "../fixtures/trace_records";
 import { api, ok } from "../http";
 import { lv } from "../kits";
-import { figure, inScope, world } from "../world";
+import { inScope, world } from "../world";
 import { traceHistory, traces } from "./pro_markleft";
 
 /** The "/proMarkLeftStatistics/" module: trace-record counts of a project and pass rates of a line. */
@@ -50,18 +51,24 @@ const passRatesOf = (lineId: string) =>
 const query = (request: Request) => new URL(request.url).searchParams;
 const projectIdOf = (request: Request) => query(request).get("projectId") ?? "";
 
-const CATEGORIES = ["工序验收", "隐蔽工程", "材料进场"];
-
+/**
+ * A project's records by engineering type, split by party: the builder filed each
+ * of them, the supervision recorded its own half on those it has reviewed and passed.
+ */
 function partyCountsOf(projectId: string) {
-  return CATEGORIES.map((label, i) => ({
-    label,
-    type: null,
-    value: null,
-    children: [
-      { label: "施工单位", type: null, value: figure(`${projectId}${i}sg`, 30, 5), children: null },
-      { label: "监理单位", type: null, value: figure(`${projectId}${i}jl`, 20, 3), children: null },
-    ],
-  }));
+  const rows = tracesOf(projectId);
+  return engineeringTypes.map(([type, label]) => {
+    const ofType = rows.filter((t) => t.engineerType === type);
+    return {
+      label,
+      type: null,
+      value: null,
+      children: [
+        lv("施工单位", ofType.length),
+        lv("监理单位", ofType.filter((t) => t.markleftSupervision != null).length),
+      ],
+    };
+  });
 }
 
 export const handlers = [
