@@ -1,19 +1,10 @@
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { DictUtils } from "@/utils/tools/DictUtils";
-import type { WheelPicker } from "@/utils/tools/picker_utils";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -21,6 +12,7 @@ import { CommonValue } from "@/values/conmmon_value";
 import styles from "./engineering_tree_list.module.css";
 import { Line } from "./line";
 import { useLatest } from "./use_latest";
+import { useFilterState, usePickerOnce } from "./use_list_filters";
 import { WindowedRows } from "./windowed_rows";
 
 /** What a row of the tree reads of a node. */
@@ -133,53 +125,47 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   const [tree, setTree] = useState<T[]>([]);
   const [path, setPath] = useState<T[]>([]);
   const pathRef = useRef<T[]>([]);
-  const [type, setType] = useState<DictBean | null>(null);
-  const [name, setName] = useState<ProjectNameTree | null>(null);
-  const [extraValue, setExtraValue] = useState<E>(extra.initial);
   const [nameList, setNameList] = useState<ProjectNameTree[]>([]);
-  // What the next load sends, set before it starts.
-  const sent = useRef<TreeFilters<E>>({ engineerType: null, engineerName: null, extra: extra.initial });
   // Answers of a superseded load, or that come after the tab has gone, are dropped.
   const latest = useLatest();
   const dictList = useRef<DictBean[] | null>(null);
-  const typePicker = useRef<WheelPicker<DictBean> | null>(null);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
+  // The first load, once the list is drawn, holds the page's loading overlay.
+  const { filters, setFilters } = useFilterState(
+    { type: null as DictBean | null, name: null as ProjectNameTree | null, extra: extra.initial },
+    (atStart) => reload(atStart),
+    { reloadAtStart: true },
+  );
+  const { type, name } = filters;
 
   const moveTo = useCallback((next: T[]) => {
     pathRef.current = next;
     setPath(next);
   }, []);
 
-  const reload = useCallback(
-    (initState = false) => {
-      const fresh = latest.begin("tree");
-      moveTo([]);
-      setTree([]);
-      void loadRef.current(sent.current, initState).then((rows) => {
-        if (fresh()) setTree(rows);
-      });
+  const reload = (initState = false) => {
+    const fresh = latest.begin("tree");
+    moveTo([]);
+    setTree([]);
+    const sent: TreeFilters<E> = {
+      engineerType: type?.dictValue ?? null,
+      engineerName: name?.name ?? null,
+      extra: filters.extra,
+    };
+    void load(sent, initState).then((rows) => {
+      if (fresh()) setTree(rows);
+    });
+  };
+
+  useImperativeHandle(handle, () => ({
+    levels: () => pathRef.current.length + 1,
+    up: () => {
+      const p = pathRef.current;
+      if (p.length <= 1) reload();
+      else moveTo(p.slice(0, -1));
     },
-    [moveTo, latest],
-  );
-
-  useEffect(() => {
-    reload(true);
-  }, [reload]);
-
-  useImperativeHandle(
-    handle,
-    () => ({
-      levels: () => pathRef.current.length + 1,
-      up: () => {
-        const p = pathRef.current;
-        if (p.length <= 1) reload();
-        else moveTo(p.slice(0, -1));
-      },
-      reload: () => reload(),
-    }),
-    [reload, moveTo],
-  );
+    reload: () => reload(),
+  }));
 
   const loadNames = (code: string | null) => {
     const fresh = latest.begin("names");
@@ -194,13 +180,9 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
       dictList.current = await DictUtils.getDict(CommonValue.projectTypeJd);
       if (dictList.current == null) return;
     }
-    typePicker.current ??= PickerUtils.getDictPicker(dictList.current);
-    const choice = await typePicker.current.show();
+    const choice = await showTypes(dictList.current);
     if (choice == null) return;
-    setType(choice);
-    setName(null);
-    sent.current = { ...sent.current, engineerType: choice.dictValue, engineerName: null };
-    reload();
+    setFilters({ type: choice, name: null });
     loadNames(choice.dictValue);
   };
 
@@ -211,17 +193,10 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
     }
     const picked = await openEngineeringPicker(nameList, type.dictValue);
     if (picked == null) return;
-    setName(picked);
-    sent.current = { ...sent.current, engineerName: picked.name };
-    reload();
+    setFilters({ name: picked });
   };
 
-  const changeExtra = (patch: Partial<E>) => {
-    const next: E = { ...sent.current.extra, ...patch };
-    setExtraValue(next);
-    sent.current = { ...sent.current, extra: next };
-    reload();
-  };
+  const changeExtra = (patch: Partial<E>) => setFilters((f) => ({ extra: { ...f.extra, ...patch } }));
 
   const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
 
@@ -255,7 +230,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
           <Line />
         </>
       )}
-      <div className={styles.extra}>{extra.render(extraValue, changeExtra)}</div>
+      <div className={styles.extra}>{extra.render(filters.extra, changeExtra)}</div>
       <Line />
       <nav className={styles.crumbs} aria-label="层级">
         <button type="button" className={styles.crumb} onClick={() => reload()}>
