@@ -101,6 +101,7 @@ describe("people rows of the fixtures", () => {
   );
 
   it.each([
+    ["registered staff and labour", personnelRows],
     ["supervision staff", supervisionStaffRows],
     ["owner and supervision staff", staffRows],
   ])("%s: no name twice", (_, rows) => {
