@@ -198,7 +198,8 @@ export function sitePeople(projectIds: readonly string[]): Row[] {
       positionName: m.post,
       group: text(m.row.group),
       userphoto: null,
-      clockTime: `${today} 07:${String(30 + (Number(m.id.split("-").at(-1)) % 30)).padStart(2, "0")}`,
+      // In at the gate this morning, as the gate passages have it.
+      clockTime: `${today} 07:${String(((Number(m.id.split("-").at(-1)) || 0) * 7) % 60).padStart(2, "0")}`,
     }));
 }
 
