@@ -1,29 +1,37 @@
-import { useRef, useState } from "react";
 import { risk } from "@/api/risk";
 import { riskManagement } from "@/api/risk_management";
 import type { RiskBean } from "@/models/risk_bean";
 import styles from "@/pages/project/display/safe_manager/safe_board.module.css";
+import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
 } from "@/utils/widgets/text_input_formatter";
 import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
+import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { LEVELS, RiskRow, useDictFilter } from "./risk_parts";
+import { LEVELS, RiskRow } from "./risk_parts";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
 interface Level {
   code: string;
   label: string;
+}
+
+interface Filters {
+  level: Level | null;
+  type: DictBean | null;
+  state: DictBean | null;
+  name: string | null;
 }
 
 export interface RiskListBodyProps {
@@ -49,58 +57,59 @@ export function RiskListBody({
   reloadAfterDetail = false,
 }: RiskListBodyProps) {
   const search = useTextEditingController();
-  const name = useRef<string | null>(null);
-  const level = useRef<Level | null>(null);
-  const [levelLabel, setLevelLabel] = useState<string | null>(null);
-  const levelPicker = useRef<WheelPicker<string> | null>(null);
-  const type = useDictFilter(CommonValue.riskType);
-  const state = useDictFilter(CommonValue.riskState);
+  const showLevels = usePickerOnce(() => PickerUtils.getSimpleStringPicker(LEVELS, "风险等级"));
+  // Both dictionaries are preloaded when the tab is made.
+  const chooseType = useDictChooser(CommonValue.riskType, { preload: true });
+  const chooseState = useDictChooser(CommonValue.riskState, { preload: true });
 
   // The project tab never reloads on its own.
   const twin = useTwinScope(scope, () => {
     if (scope.from !== "project") void list.refresh();
   });
-  const list = usePagedList<RiskBean>(async (pageNum) => {
-    if (scope.from === "project") {
-      // The project list takes the project as a query value, with empty line and section.
-      return risk.comRiskList({
-        projectId: twin.id(),
+  const { filters, setFilters, list } = useListFilters<Filters, RiskBean>(
+    // The name is null until typed: the key then goes bare.
+    { level: null, type: null, state: null, name: null },
+    async ({ level, type, state, name }, pageNum) => {
+      if (scope.from === "project") {
+        // The project list takes the project as a query value, with empty line and section.
+        return risk.comRiskList({
+          projectId: twin.id(),
+          pageNum,
+          pageSize: PAGE_SIZE_20,
+          level: level?.code ?? null,
+          name,
+          lineId: null,
+          sectionId: null,
+          type: type?.dictValue ?? null,
+          status: state?.dictValue ?? null,
+        });
+      }
+      const id = twin.id();
+      // No scope chosen yet: nothing to ask for.
+      if (id == null) return null;
+      return riskManagement.comRiskListNew(id, {
         pageNum,
         pageSize: PAGE_SIZE_20,
-        level: level.current?.code ?? null,
-        name: name.current,
-        lineId: null,
-        sectionId: null,
-        type: type.chosen.current?.dictValue ?? null,
-        status: state.chosen.current?.dictValue ?? null,
+        level: level?.code ?? null,
+        name,
+        type: type?.dictValue ?? null,
+        status: state?.dictValue ?? null,
       });
-    }
-    const id = twin.id();
-    // No scope chosen yet: nothing to ask for.
-    if (id == null) return null;
-    return riskManagement.comRiskListNew(id, {
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      level: level.current?.code ?? null,
-      name: name.current,
-      type: type.chosen.current?.dictValue ?? null,
-      status: state.chosen.current?.dictValue ?? null,
-    });
-  });
+    },
+  );
 
   const chooseLevel = async () => {
     dropFocus();
-    levelPicker.current ??= PickerUtils.getSimpleStringPicker(LEVELS, "风险等级");
-    const picked = await levelPicker.current.show();
+    const picked = await showLevels();
     if (picked == null) return;
     const i = LEVELS.indexOf(picked);
-    level.current = i <= 0 ? null : { code: String(i), label: `${picked}级` };
-    setLevelLabel(level.current?.label ?? null);
-    void list.refresh();
+    setFilters({ level: i <= 0 ? null : { code: String(i), label: `${picked}级` } });
   };
-  const chooseDict = async (filter: ReturnType<typeof useDictFilter>) => {
+  // "不限" unsets the filter.
+  const chooseDict = async (choose: () => Promise<DictBean | null>, key: "type" | "state") => {
     if (dictDropsFocus) dropFocus();
-    if (await filter.pick()) void list.refresh();
+    const picked = await choose();
+    if (picked != null) setFilters({ [key]: picked.dictLabel === "不限" ? null : picked });
   };
   const openDetail = async (risk: RiskBean) => {
     const changed = await NavigatorUtil.pushNamed("/com_risk_detail", {
@@ -114,7 +123,7 @@ export function RiskListBody({
       <Line />
       <div className={styles.filterBar}>
         <button type="button" className={styles.cell} onClick={() => void chooseLevel()}>
-          <span>{levelLabel ?? "风险等级"}</span>
+          <span>{filters.level?.label ?? "风险等级"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
         {/* Before the first answer the count reads 0. */}
@@ -122,17 +131,17 @@ export function RiskListBody({
         <button
           type="button"
           className={`${styles.cell} ${styles.center}`}
-          onClick={() => void chooseDict(type)}
+          onClick={() => void chooseDict(chooseType, "type")}
         >
-          <span>{type.label ?? "风险类型"}</span>
+          <span>{filters.type?.dictLabel ?? "风险类型"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
         <button
           type="button"
           className={`${styles.cell} ${styles.end}`}
-          onClick={() => void chooseDict(state)}
+          onClick={() => void chooseDict(chooseState, "state")}
         >
-          <span>{state.label ?? "风险状态"}</span>
+          <span>{filters.state?.dictLabel ?? "风险状态"}</span>
           <img src="assets/images/down.png" alt="" />
         </button>
       </div>
@@ -146,10 +155,7 @@ export function RiskListBody({
           textAlign="right"
           decoration={{ hintText: "请输入风险名称" }}
           inputFormatters={limit16}
-          onChanged={(text) => {
-            name.current = text.trim();
-            void list.refresh();
-          }}
+          onChanged={(text) => setFilters({ name: text.trim() })}
         />
       </div>
       <Line />

@@ -1,11 +1,8 @@
-import { useRef, useState } from "react";
 import type { RiskBean } from "@/models/risk_bean";
 import styles from "@/pages/project/display/safe_manager/safe_board.module.css";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { Line } from "@/utils/widgets/line";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { EchartsOption } from "@/values/echarts_option";
 
 /** The safety boards' list styles, for a twin of the risk list on another board. */
@@ -42,22 +39,6 @@ export function RiskRing({ slices, colors }: { slices: readonly Slice[]; colors?
     },
   );
   return <EchartsView option={option} height={130} />;
-}
-
-/** A dictionary filter: its chooser (preloaded when the tab is made) and the choice; "不限" unsets it. */
-export function useDictFilter(type: string) {
-  const choose = useDictChooser(type, { preload: true });
-  const chosen = useRef<DictBean | null>(null);
-  const [label, setLabel] = useState<string | null>(null);
-  /** True when a choice was confirmed. */
-  const pick = async (): Promise<boolean> => {
-    const picked = await choose();
-    if (picked == null) return false;
-    chosen.current = picked.dictLabel === "不限" ? null : picked;
-    setLabel(chosen.current?.dictLabel ?? null);
-    return true;
-  };
-  return { pick, chosen, label };
 }
 
 /** One risk card: name and level badge, then its type and state. */
