@@ -501,4 +501,21 @@ describe("people boards agree with their lists", () => {
       }
     },
   );
+
+  it.each(COMPANY_SCOPES)(
+    "%s: the temporary persons' figures count the temporary labour and the visitors listed",
+    async (scope) => {
+      resetStore();
+      const counts = (await ask("company", `${Urls.visitorTemporaryCount}${scope}`)).data as Record<
+        string,
+        Json
+      >;
+      expect(Number(counts.temporaryWorker.value)).toBe(
+        await total("company", `${Urls.temporaryWorkerList}${scope}`, { name: "" }),
+      );
+      expect(Number(counts.visitorsRecord.value)).toBe(
+        await total("company", `${Urls.lyvisitorList}${scope}`, { startTime: null, endTime: null, name: "" }),
+      );
+    },
+  );
 });
