@@ -1,9 +1,9 @@
-import { useRef, useState } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
+import { PickerUtils } from "@/utils/tools/picker_utils";
 import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./person_widgets.module.css";
 
@@ -43,23 +43,18 @@ export function usePersonDayRecords(who: DayRecordsOf, day: () => string | null)
 /**
  * The day filter of a person's gate records: a day picker made on first use
  * and kept, whose "置空" removes the day. `choose` opens it; the list reloads
- * after a choice or a clearing.
+ * once a choice or a clearing is drawn.
  */
 export function useDayChoice(onChange: () => void) {
-  const day = useRef<string | null>(null);
-  const picker = useRef<TimePicker | null>(null);
-  const [, setShown] = useState<string | null>(null);
-  const set = (d: string | null) => {
-    day.current = d;
-    setShown(d);
-    onChange();
-  };
+  const { filters, setFilters } = useFilterState({ day: null as string | null }, onChange);
+  const showDays = usePickerOnce(() =>
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+  );
   const choose = async () => {
-    picker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => set(null) });
-    const picked = await picker.current.show();
-    if (picked != null) set(picked);
+    const picked = await showDays();
+    if (picked != null) setFilters({ day: picked });
   };
-  return { day: () => day.current, choose };
+  return { day: () => filters.day, choose };
 }
 
 const ROWS: readonly [string, (r: InOutPerson) => string | null][] = [
