@@ -143,6 +143,11 @@ describe("the twelve decision pages", () => {
 
   it("the rows of each kind read their own fields", async () => {
     signInAs("company");
+    // The days are the demo records' own.
+    const complete = completes(1) as CriticalworkComplete;
+    const change = changes(1) as CriticalworkbgshList;
+    const finish = finishes(2) as SupplyPlan;
+    const modify = modifies(2) as SupplyPlanbgsh;
     const kinds: [string, unknown, [string, string][]][] = [
       [
         "/critical_work_detail",
@@ -154,18 +159,18 @@ describe("the twelve decision pages", () => {
       ],
       [
         "/critical_workbg_detail",
-        completes(1),
+        complete,
         [
           ["备注", "按节点计划推进"],
-          ["完成情况", "已于2024-04-08完成，资料齐全"],
+          ["完成情况", `已于${complete.actualCompleteDate}完成，资料齐全`],
         ],
       ],
       [
         "/criticalworkbgsh_detail_page",
-        changes(1),
+        change,
         [
           ["计划名称", "西站—科技园区间双线贯通（调整）"],
-          ["计划完成时间", "2024-04-15"],
+          ["计划完成时间", String(change.planCompleteDate)],
         ],
       ],
       [
@@ -179,18 +184,18 @@ describe("the twelve decision pages", () => {
       ],
       [
         "/supplyplanbg_detail",
-        finishes(2),
+        finish,
         [
           ["上报人", "郑工"],
-          ["实际完成时间", "2024-04-08"],
+          ["实际完成时间", String(finish.finishTime)],
         ],
       ],
       [
         "/supplyplanbgsh_detail_page",
-        modifies(2),
+        modify,
         [
           ["批次", "第二批"],
-          ["计划完成时间", "2024-04-15"],
+          ["计划完成时间", String(modify.modifyPlanTIme)],
           ["上报人", "吴监理"],
           ["供货厂家", "Orvane轨道装备有限公司"],
         ],

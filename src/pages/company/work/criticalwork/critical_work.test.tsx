@@ -11,9 +11,12 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { criticalWorks } from "../../../../../mocks/handlers/key_work";
+import { criticalCompletes, criticalWorks } from "../../../../../mocks/handlers/key_work";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+/** A completion report of the demo, as the stand-in holds it. */
+const completeOf = (id: string) => criticalCompletes.get().find((c) => c.id === id)!;
 
 const ADD = Urls.keyWorkapproveList;
 const BARE = "lineId&plantId&approveStatus&startTime&endTime&pageNum=1&pageSize=20";
@@ -103,7 +106,7 @@ describe("critical-work lists", () => {
     await chooseStatus(user, "审批中");
     await waitFor(() => expect(queries(ADD).at(-1)).toContain("approveStatus=1&"));
     await user.click(screen.getByRole("tab", { name: "完成情况审批" }));
-    await shown().findByText("实际完成时间：2024-04-08");
+    await shown().findByText(`实际完成时间：${completeOf("KC201").actualCompleteDate}`);
     expect(queries(Urls.keyWorkcompleteApproveList)).toEqual([BARE]);
     await user.click(screen.getByRole("tab", { name: "变更审批" }));
     await shown().findByText("科技园站装修完成（调整）");
@@ -239,7 +242,8 @@ describe("critical-work lists", () => {
     const card = (name: string) => within(shown().getByText(name).closest("button")!);
     expect(card("西站主体结构封顶").getByText("线路-标段：一号线-土建一标")).toBeInTheDocument();
     expect(card("西站—科技园区间双线贯通").getByText("线路-标段：一号线")).toBeInTheDocument();
-    expect(card("西站主体结构封顶").getByText("计划完成时间：2024-03-05")).toBeInTheDocument();
+    const planned = criticalWorks.get().find((w) => w.id === "KW101")?.planCompleteDate;
+    expect(card("西站主体结构封顶").getByText(`计划完成时间：${planned}`)).toBeInTheDocument();
   });
 });
 
@@ -250,8 +254,9 @@ describe("critical-work decisions", () => {
     await user.click(await shown().findByText("西站主体结构封顶"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/critical_workbg_detail"));
     const page = within(document.querySelector<HTMLElement>('[data-route="/critical_workbg_detail"]')!);
-    expect((await page.findByText("实际完成时间")).parentElement).toHaveTextContent("2024-03-04");
-    expect(page.getByText("完成情况").parentElement).toHaveTextContent("已于2024-03-04完成，资料齐全");
+    const done = String(completeOf("KC202").actualCompleteDate);
+    expect((await page.findByText("实际完成时间")).parentElement).toHaveTextContent(done);
+    expect(page.getByText("完成情况").parentElement).toHaveTextContent(`已于${done}完成，资料齐全`);
     expect(page.getByText("备注").parentElement).toHaveTextContent("按节点计划推进");
     await user.click(page.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/com_critical_work_page"));

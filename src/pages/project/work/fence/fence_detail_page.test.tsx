@@ -30,7 +30,7 @@ describe("enclosure detail", () => {
     const history = screen.getAllByTestId("history-row");
     const rows = history.map((r) => r.textContent ?? "");
     expect(rows).toHaveLength(4);
-    expect(rows[0]).toContain("操作时间:  2024-04-01 10:00:00");
+    expect(rows[0]).toContain(`操作时间:  ${base.createTime}`);
     // Drawn with both spaces, not collapsed to one.
     expect(within(history[0]).getByText(/^操作时间: {2}\d/, { normalizer: (t) => t })).toHaveStyle({
       whiteSpace: "pre-wrap",
@@ -52,6 +52,6 @@ describe("enclosure detail", () => {
     expect(rows[3]).not.toMatch(/变化量|拆除时间|延期拆除/);
     const columns = within(history[3]!).getByText("操作人").parentElement!.parentElement!;
     expect(columns.textContent).toBe("操作人周工变更类型其他审批状态已通过");
-    expect(rows[3]).toContain("围挡变更时间：2024-04-01");
+    expect(rows[3]).toContain(`围挡变更时间：${base.updateTime}`);
   });
 });

@@ -42,7 +42,8 @@ describe("enclosure list", () => {
     expect(cards()).toHaveLength(7);
     const card = within(screen.getByText("西站A出入口围挡").closest("button")!);
     expect(card.getByText("围挡周长 (m):86")).toBeInTheDocument();
-    expect(card.getByText("围挡上报时间：2024-03-02 09:30:00")).toBeInTheDocument();
+    const filed = enclosureRows.find((r) => r.name === "西站A出入口围挡")?.createTime;
+    expect(card.getByText(`围挡上报时间：${filed}`)).toBeInTheDocument();
     expect(card.getByTestId("status-chip")).toHaveTextContent("已通过");
     const noState = within(screen.getByText("西站—科技园区间盾构井围挡").closest("button")!);
     expect(noState.getByTestId("status-chip")).toHaveTextContent("已通过");

@@ -60,7 +60,8 @@ describe("new-enclosure review list", () => {
     expect(within(owner).getByTestId("status-chip")).toHaveStyle({ background: "#60B5FF" });
     const side = enclosures.get().find((e) => e.id === "E105")?.lengthSide;
     expect(owner.textContent).toContain(`围挡长边长度 (m):${side}`);
-    expect(owner.textContent).toContain("围挡占地面积 (㎡):围挡上报时间：2024-07-02 08:50:00");
+    const filed = enclosures.get().find((e) => e.id === "E105")?.createTime;
+    expect(owner.textContent).toContain(`围挡占地面积 (㎡):围挡上报时间：${filed}`);
     expect(within(card("科技园站B出入口围挡")).getByTestId("status-chip")).toHaveStyle({
       background: "#FF003D",
     });
@@ -267,11 +268,12 @@ describe("change review list", () => {
       "变更类型:外扩围挡外扩占地面积:40.0围挡外扩周长:96.5围挡外扩长边长度:6.0外扩围挡板面积:18.5",
     );
     expect(text("C902")).toContain("变更类型:收缩围挡收缩占地面积:150.0");
+    const request = (id: string) => enclosureChangeRequests.get().find((c) => c.id === id)!;
     expect(text("C903")).toContain(
-      "变更类型:拆除围挡拆除前占地面积:1100.0拆除时间:2025-04-15备注:盾构始发完成，北侧围挡拆除围挡上报时间",
+      `变更类型:拆除围挡拆除前占地面积:1100.0拆除时间:${request("C903").updateTime}备注:盾构始发完成，北侧围挡拆除围挡上报时间`,
     );
     expect(text("C904")).toContain(
-      "变更类型:延期围挡拆除时间:2026-06-30延期理由:车站附属结构工期顺延围挡上报时间",
+      `变更类型:延期围挡拆除时间:${request("C904").newPlanDownTime}延期理由:车站附属结构工期顺延围挡上报时间`,
     );
     expect(text("C999")).toContain("变更类型:围挡上报时间");
     expect(text("C907")).toContain("业代驳回");
@@ -323,7 +325,8 @@ describe("change review detail", () => {
   it("shows the record as passed: name, type, its block and the filing time, without a chip", async () => {
     await openDetail("C904", "owner", { createTime: null });
     expect(screen.getByText("西站A出入口围挡")).toBeInTheDocument();
-    expect(screen.getByText("围挡拆除时间:").textContent).toBe("围挡拆除时间:2026-06-30");
+    const planned = enclosureChangeRequests.get().find((c) => c.id === "C904")?.newPlanDownTime;
+    expect(screen.getByText("围挡拆除时间:").textContent).toBe(`围挡拆除时间:${planned}`);
     expect(screen.getByText("延期理由:").textContent).toBe("延期理由:车站附属结构工期顺延");
     expect(screen.queryByText(/占地面积/)).toBeNull();
     expect(screen.getByText(/围挡上报时间：/).textContent).toBe("围挡上报时间：");
