@@ -64,7 +64,6 @@ export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>)
     preloadPageTable();
     // The homes draw charts: the library is ready before their answers come, not fetched after them.
     if (target !== "/labour_main") preloadChartEngine();
-    if (target === "/login") preloadSignIn();
   };
   // The page's code first, then a frame to render it and one to paint it.
   void landed.then(() =>
@@ -77,18 +76,6 @@ export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>)
       ),
     ),
   );
-}
-
-/**
- * What the "登录" tap needs, fetched while the user types: the password cipher, the menu
- * request and the managers' homes (the form opens on the manager tab; the labour tab
- * fetches its own home when chosen).
- */
-function preloadSignIn(): void {
-  void import("@/utils/tools/password").catch(() => {});
-  void import("@/api/common").catch(() => {});
-  void preloadPage("/company_main");
-  void preloadPage("/project_main");
 }
 
 /**

@@ -33,6 +33,22 @@ export function mainRouteOf(answer: LoginResponse): RouteName | null {
   return answer.userDetails ? "/labour_main" : null;
 }
 
+/**
+ * What the "登录" tap needs, fetched once the user starts filling the form in (not as it
+ * appears, where evaluating it would hold the first input): the password cipher, the menu
+ * request and the role's homes.
+ */
+function preloadSignIn(role: Role): void {
+  if (role === "labour") {
+    void preloadPage("/labour_main");
+    return;
+  }
+  void import("@/utils/tools/password").catch(() => {});
+  void import("@/api/common").catch(() => {});
+  void preloadPage("/company_main");
+  void preloadPage("/project_main");
+}
+
 /** Sign-in for managers and labour workers. */
 export function LoginPage() {
   const bloc = useAppBloc();
@@ -53,8 +69,7 @@ export function LoginPage() {
   const switchRole = (next: Role) => {
     hideKeyboard();
     if (next === role) return;
-    // The labour worker's home comes while the form is filled in (the managers' ones come with the form).
-    if (next === "labour") void preloadPage("/labour_main");
+    preloadSignIn(next);
     setRole(next);
     account.clear();
     password.clear();
@@ -133,7 +148,7 @@ export function LoginPage() {
             </button>
           ))}
         </div>
-        <div className={styles.form}>
+        <div className={styles.form} onFocus={() => preloadSignIn(role)}>
           <LoginInput
             controller={account}
             hint="请输入您的账号"
