@@ -10,6 +10,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { settings } from "@/values/settings";
+import { templateReportRows } from "../../../../../mocks/fixtures/template_plans";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -316,7 +317,8 @@ describe("company plan and progress lists", () => {
     const t = within(screen.getByText("左线隧道掘进计划").closest("button")!);
     expect(t.getByText("工区：一号线土建一标一工区")).toBeInTheDocument();
     expect(t.getByText("工程名称：区间隧道/左线隧道")).toBeInTheDocument();
-    expect(t.getByText("计划起始时间：2024-03-12~2024-04-12")).toBeInTheDocument();
+    const plan = templateReportRows().find((r) => r.id === "TP105")!;
+    expect(t.getByText(`计划起始时间：${plan.startTime}~${plan.endTime}`)).toBeInTheDocument();
     expect(t.getByTestId("status-chip")).toHaveTextContent("已通过");
   });
 });

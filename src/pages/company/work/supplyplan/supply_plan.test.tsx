@@ -6,6 +6,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
+import { supplyChanges, supplyPlans } from "../../../../../mocks/handlers/supply_plan";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -52,7 +53,9 @@ describe("supply-plan lists", () => {
       "lineId&professionId&batchId&finishStatus&pageNum=1&pageSize=20",
     ]);
     const done = card("设备名称：计轴设备");
-    expect(done.getByText("2024-04-08")).toBeInTheDocument();
+    expect(
+      done.getByText(String(supplyPlans.get().find((r) => r.id === "SP103")?.finishTime)),
+    ).toBeInTheDocument();
     expect(done.queryByText(/计划完成时间/)).toBeNull();
     expect(done.getByText("上报人：郑工")).toBeInTheDocument();
     expect(done.getByTestId("status-chip")).toHaveTextContent("待审核");
@@ -65,7 +68,8 @@ describe("supply-plan lists", () => {
     const change = card("设备名称：环网电缆");
     expect(change.getByText("批次名称：第一批")).toBeInTheDocument();
     expect(change.getByText("上报人：吴监理")).toBeInTheDocument();
-    expect(change.getByText("计划完成时间：2024-06-20")).toBeInTheDocument();
+    const asked = supplyChanges.get().find((r) => r.modifyId === "SM304")?.modifyPlanTIme;
+    expect(change.getByText(`计划完成时间：${asked}`)).toBeInTheDocument();
     expect(change.getByTestId("status-chip")).toHaveTextContent("驳回");
 
     await pickRow(user, shown().getByText("批次"), "第三批");
@@ -89,7 +93,8 @@ describe("supply-plan lists", () => {
       expect(chip(title).textContent, title).toBe(text);
       expect(chip(title)).toHaveStyle({ background: color, width: "68px" });
     }
-    expect(card("设备名称：牵引变压器").getByText("计划完成时间：2024-03-15")).toBeInTheDocument();
+    const planned = supplyPlans.get().find((r) => r.id === "SP101")?.planTime;
+    expect(card("设备名称：牵引变压器").getByText(`计划完成时间：${planned}`)).toBeInTheDocument();
     expect(card("设备名称：牵引变压器").getByText("批次名称：第一批")).toBeInTheDocument();
   });
 

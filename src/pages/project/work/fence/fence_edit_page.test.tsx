@@ -86,19 +86,20 @@ describe("enclosure edit: filling the form", () => {
     expect(field("围挡板面积(m²)")).toHaveValue("215");
     expect(field("围挡长边长度(m)")).toHaveValue("30.5");
     expect(field("挖掘占用城市道路施工许可证号")).toHaveValue("GX-WJ-2024-0017");
+    const e103 = enclosures.get().find((e) => e.id === "E103")!;
     for (const [row, text] of [
-      ["围挡搭建时间", "2024-03-01"],
+      ["围挡搭建时间", e103.buildDate],
       ["围挡形式", "长期"],
       ["公示牌、包抓牌是否齐全", "是"],
       ["是否占道", "是"],
       ["施工状态", "已完工"],
-      ["计划拆除时间", "2025-12-31"],
+      ["计划拆除时间", e103.planDownDate],
       ["是否按要求审批、备案", "是"],
-      ["许可证审批开始时间", "2024-02-20"],
-      ["许可证审批结束时间", "2025-12-31"],
+      ["许可证审批开始时间", e103.approveStart],
+      ["许可证审批结束时间", e103.approveEnd],
       ["是否超期限", "否"],
       ["超期是否办理延期", "否"],
-    ])
+    ] as [string, string | null][])
       expect(rowText(row)).toBe(`${row}${text}`);
     expect(screen.queryByLabelText("监理单位")).toBeNull();
     await openAll(user);
@@ -274,6 +275,7 @@ describe("enclosure edit: choices, dates, the map and the drawer", () => {
 describe("enclosure edit: resubmission", () => {
   it("posts the whole enclosure with the edits, closes with true and the stand-in puts it under review", async () => {
     setE103({ constructionDept: null, workerId: "11010119850202002x" });
+    const filedAt = enclosures.get().find((e) => e.id === "E103")?.createTime;
     const { user } = renderApp();
     let result: unknown = "open";
     await act(async () => {
@@ -316,7 +318,7 @@ describe("enclosure edit: resubmission", () => {
       area: 320.5,
       occupyArea: "",
       isUpdate: "2",
-      createTime: "2024-05-08 10:20:00",
+      createTime: filedAt,
       approveStatus: 1,
     });
     expect(body.enclosureOtherInformationVo).toMatchObject({

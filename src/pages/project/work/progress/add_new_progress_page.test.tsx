@@ -183,7 +183,8 @@ describe("AddNewProgressPage", () => {
     expect(document.querySelector('[data-route="/add_newprogress"] header')).toHaveTextContent(
       "修改进度上报",
     );
-    expect(form().getByText("2024-03-02")).toBeInTheDocument();
+    const day = String(progressReports.get().find((r) => r.id === "PR1004")?.completeTime);
+    expect(form().getByText(day)).toBeInTheDocument();
     await chooseEngineering(user, "临时工程");
     await user.type(form().getByLabelText("进度完成值"), "6");
     await user.click(form().getByRole("button", { name: "提交" }));
@@ -191,7 +192,7 @@ describe("AddNewProgressPage", () => {
     expect(toastLog).toEqual(["修改成功"]);
     expect(sentBody("PUT")).toMatchObject({
       id: "PR1004",
-      completeTime: "2024-03-02",
+      completeTime: day,
       planIds: [],
       completeValue: 6,
     });

@@ -33,7 +33,7 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     await open("supervisor", "PR1001");
     expect(requestsTo(`${Urls.progressDetail}PR1001`)).toHaveLength(1);
     expect(header()).toContain("进度审核");
-    expect(value("进度完成日期")).toBe("2024-03-08");
+    expect(value("进度完成日期")).toBe(reportOf("PR1001")?.completeTime);
     expect(value("工程名称")).toBe("区间隧道/左线隧道");
     expect(value("部位名称")).toBe("一区第1节,一区第3节,");
     expect(value("上报人身份证")).toBe("110101198502020022");

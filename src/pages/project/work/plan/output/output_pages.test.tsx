@@ -181,7 +181,7 @@ describe("AddNewOutputPage", () => {
     expect(JSON.parse(requestsTo(Urls.output, "PUT")[0]!.body)).toMatchObject({
       id: "OR1003",
       engineeringId: "E3",
-      completeTime: "2024-02-26",
+      completeTime: reportOf("OR1003")?.completeTime,
       finishAmount: 9,
     });
   });

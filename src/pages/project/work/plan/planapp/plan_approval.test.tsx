@@ -173,7 +173,8 @@ describe("PlanappNewDetailPage", () => {
     await screen.findByText("底板钢筋进场计划");
     expect(queries(`${Urls.planapproveDetail}PL1006`)).toHaveLength(1);
     const value = (label: string) => screen.getByText(label).parentElement!.textContent!.replace(label, "");
-    expect(value("计划时间")).toBe("2026-12-05~2026-12-20");
+    const plan = plans.get().find((p) => p.id === "PL1006")!;
+    expect(value("计划时间")).toBe(`${plan.startTime}~${plan.endTime}`);
     expect(value("工程名称")).toBe("车站主体/主体结构/底板");
     expect(value("上报人")).toBe("李工");
     expect(value("计划量")).toBe("150.0");
@@ -224,7 +225,9 @@ describe("plan-change approval", () => {
     expect(title()).toContain("计划变更审核");
     expect(queries(Urls.planChangeApproveList)).toEqual(["scopeId=P001&approveStatus&pageNum=1&pageSize=20"]);
     expect(card.getByText("计划名称：左线盾构掘进12月计划")).toBeInTheDocument();
-    expect(card.getByText("2026-12-08 14:02:00")).toBeInTheDocument();
+    expect(
+      card.getByText(String(planChanges.get().find((c) => c.id === "PC3002")?.createTime)),
+    ).toBeInTheDocument();
     expect(card.getByText("计划创建时间：", { exact: false })).toBeInTheDocument();
     expect(card.getByTestId("status-chip")).toHaveTextContent("业代审批中");
     expect(screen.queryByText("原计划名称：会展中心站主体结构计划")).toBeNull();
