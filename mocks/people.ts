@@ -1,6 +1,6 @@
 import { dayBack, todayIso } from "./days";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
-import { presentOn, siteOf } from "./fixtures/personnel";
+import { arrivalOf, presentOn, siteOf } from "./fixtures/personnel";
 import { temporaryWorkers } from "./handlers/pro/temporary_worker";
 import { generalContractors, personnel } from "./handlers/user_manager/phone_book";
 import { table } from "./store";
@@ -199,7 +199,7 @@ export function sitePeople(projectIds: readonly string[]): Row[] {
       group: text(m.row.group),
       userphoto: null,
       // In at the gate this morning, as the gate passages have it.
-      clockTime: `${today} 07:${String(((Number(m.id.split("-").at(-1)) || 0) * 7) % 60).padStart(2, "0")}`,
+      clockTime: `${today} ${arrivalOf(m.id).slice(0, 5)}`,
     }));
 }
 

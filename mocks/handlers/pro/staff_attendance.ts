@@ -4,7 +4,7 @@ import { type ResolverInfo, sideOf, signedIn } from "../../auth";
 import { dayBack, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { complaintHandlers } from "../../fixtures/complaints";
-import { presentOn } from "../../fixtures/personnel";
+import { arrivalOf, presentOn } from "../../fixtures/personnel";
 import { staffRows, staffSites } from "../../fixtures/staff_attendance";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, wanted } from "../../kits";
@@ -100,7 +100,7 @@ function clockRecords(idcardnum: string, url: URL) {
       name: person.name,
       idcardnum,
       pointId: siteOfStaff(person),
-      startClockTime: `${day} 08:1${figure(day, 10)}:00`,
+      startClockTime: `${day} ${arrivalOf(idcardnum)}`,
       endClockTime: `${day} 18:0${figure(`${day}e`, 10)}:00`,
     },
   ];

@@ -10,8 +10,15 @@ import { rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { CommonValue } from "@/values/conmmon_value";
+import { trainingStatsOf } from "../../../../mocks/handlers/pro_train";
 import { api, fault, ok, paged } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
+
+/** How the ring shows the project's pass rate in percent, as the stand-in counts it from the records. */
+const shownRate = (percent: number) => ({
+  shown: `${percent.toFixed(2)}%`,
+  fill: String(Math.min(1, Number((percent / 100).toFixed(2)))),
+});
 
 const TWINS = [
   {
@@ -24,7 +31,7 @@ const TWINS = [
     typeKey: "trainType",
     dict: CommonValue.trainingType,
     placeholder: "请选择培训类型",
-    rate: { shown: "87.46%", fill: "0.87" },
+    rate: shownRate(Number((trainingStatsOf("P001").trainPassPercent as { percent: number }).percent)),
     stats: [Urls.trainUserCount, Urls.allTypetrainUserPercent, Urls.trainPassPercent],
     barsUrl: Urls.allTypetrainUserPercent,
     rateUrl: Urls.trainPassPercent,
@@ -40,7 +47,7 @@ const TWINS = [
     typeKey: "confessType",
     dict: CommonValue.perAssessType,
     placeholder: "考核类型",
-    rate: { shown: "33.33%", fill: "0.33" },
+    rate: shownRate(Number((trainingStatsOf("P001").confessPassPercent as { data: string }).data)),
     stats: [Urls.proTrainUserCount, Urls.confessUserPercent, Urls.proTrainPassPercent],
     barsUrl: Urls.confessUserPercent,
     rateUrl: Urls.proTrainPassPercent,
