@@ -219,7 +219,7 @@ describe("AddCheckPage, an edit", () => {
       code: stored?.code,
       item: "2",
       itemName: null,
-      factoryTime: "2024-02-20",
+      factoryTime: stored?.factoryTime,
       checkResult: "2",
       annex: "img/demo/check-1.png,img/demo/check-2.png",
       remark: "复检中，已通知厂家",
