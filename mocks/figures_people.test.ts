@@ -1,5 +1,5 @@
 import { getResponse } from "msw";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, monthBack } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
@@ -59,15 +59,6 @@ const SITE_TYPE: Record<string, string> = {
 };
 
 describe("people boards agree with their lists", () => {
-  // Midday of today: everyone who comes has come, so no arrival falls between a figure and its list.
-  beforeAll(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    const noon = new Date();
-    noon.setHours(12, 0, 0, 0);
-    vi.setSystemTime(noon);
-  });
-  afterAll(() => vi.useRealTimers());
-
   it.each(COMPANY_SCOPES)("%s: the 在册人员 donut counts each roster", async (scope) => {
     resetStore();
     const donut = byLabel(((await ask("company", `${Urls.companyOnWorkSum}${scope}`)).data as Json[])[0]);
