@@ -456,3 +456,29 @@ describe("key nodes", () => {
     );
   });
 });
+
+describe("equipment", () => {
+  const ledger = (scope: string, query: Query = {}) =>
+    total("company", `${Urls.comDeviceInfoList}${scope}`, {
+      projectId: null,
+      nameDevice: null,
+      blackSmoke: null,
+      statusApply: null,
+      ...query,
+    });
+
+  it.each([world.tenant.id, "L1", "S1"])("%s: each statistics donut adds up to the ledger", async (scope) => {
+    const count = await ledger(scope);
+    expect(count).toBeGreaterThan(0);
+    for (const path of [
+      Urls.companyRecordStatisticsSum,
+      Urls.deviceCategoryStatisticsSum,
+      Urls.companyCheckStatisticsSum,
+    ])
+      expect(sum(Object.values(byLabel(kids(await data("company", `${path}${scope}`))))), path).toBe(count);
+    const smoke = byLabel(kids(await data("company", `${Urls.companyCheckStatisticsSum}${scope}`)));
+    expect(smoke.冒黑烟).toBe(await ledger(scope, { blackSmoke: "1" }));
+    const filing = byLabel(kids(await data("company", `${Urls.companyRecordStatisticsSum}${scope}`)));
+    expect(filing.已备案).toBe(await ledger(scope, { statusApply: "3" }));
+  });
+});
