@@ -323,6 +323,15 @@ describe("people boards agree with their lists", () => {
           positionId: null,
         });
         expect(f.companyPersonCount).toBe(listed);
+        // The same people as the roster's supervision staff.
+        expect(listed).toBe(
+          await total("company", `${Urls.companyUserList}${scope}`, {
+            name: "",
+            type: 3,
+            deptId: null,
+            positionId: null,
+          }),
+        );
         expect(Number(f.companyPersonOnDutyCount)).toBeLessThanOrEqual(listed);
         expect(Number(f.companyPersonAttCount)).toBeGreaterThanOrEqual(Number(f.companyPersonOnDutyCount));
         const sites = (await ask("company", `${Urls.proUserPositionIdParent}${scope}`, { day })).data as Json;
