@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { dayBack, monthBack, monthDay, monthEnd, nowStamp, todayIso } from "./days";
+import { dayBack, dayBefore, monthBack, monthDay, monthEnd, nowStamp, todayIso } from "./days";
 import { equipmentRows } from "./fixtures/account";
 import { carWashRowsOf } from "./fixtures/car_wash";
 import { complaintMessages, complaintRows } from "./fixtures/complaints";
@@ -53,6 +53,15 @@ describe("the demo's calendar", () => {
     // A plan's month ahead keeps its own days.
     expect(monthDay(-1, 31, now) > today).toBe(true);
     expect(monthEnd(-1, now) > monthEnd(0, now)).toBe(true);
+  });
+
+  it.each([
+    ["2027-01-01", 1, "2026-12-31"],
+    ["2028-03-01", 1, "2028-02-29"],
+    ["2026-03-10", 19, "2026-02-19"],
+    ["2026-12-28", -4, "2027-01-01"],
+  ])("%s less %i days is %s", (from, n, to) => {
+    expect(dayBefore(from, n)).toBe(to);
   });
 
   it("reads the local day and moment, not the UTC ones", () => {

@@ -55,3 +55,9 @@ export const at = (day: string, time = "09:00:00"): string => `${day} ${time}`;
 /** The moment of the call, "YYYY-MM-DD HH:mm:ss" (local): when something filed now was filed. */
 export const nowStamp = (now = new Date()): string =>
   `${isoDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+
+/** The day `n` days before a "YYYY-MM-DD" day. */
+export function dayBefore(day: string, n: number): string {
+  const [y, m, d] = day.split("-").map(Number);
+  return isoDay(new Date(y, m - 1, d - n));
+}
