@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { TotalListResponse } from "@/api/request";
-import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";

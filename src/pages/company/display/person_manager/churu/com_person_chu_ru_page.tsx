@@ -1,11 +1,7 @@
 import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import {
-  DateRangeBox,
-  type DayRange,
-  pickDayRange,
-} from "@/pages/shared/personnel/date_range_box";
+import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";

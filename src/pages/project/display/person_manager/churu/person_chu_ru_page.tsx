@@ -2,6 +2,8 @@ import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { DayRange } from "@/pages/shared/personnel/date_range_box";
+import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -10,8 +12,6 @@ import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
-import type { DayRange } from "@/pages/shared/personnel/date_range_box";
-import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
