@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { at, dayBack, yearBack } from "../days";
 import { api, HttpResponse, ok } from "../http";
 import { group, lv } from "../kits";
 import { table } from "../store";
@@ -54,9 +55,10 @@ export const equipment = table("board.equipment", () =>
       code: `SB-${1000 + i}`,
       deviceSource: "1",
       typeDevice: String(((i + 2) % TYPES.length) + 1),
-      dateEnter: "2021-03-01",
+      // On site since some months back, each machine a few days after the one before.
+      dateEnter: dayBack(300 - i * 5),
       dateOut: null,
-      dateApply: "2021-02-20",
+      dateApply: dayBack(309 - i * 5),
       contact: "张工",
       phone: "13800000011",
       typePower: "1",
@@ -65,15 +67,15 @@ export const equipment = table("board.equipment", () =>
       remark: null,
       blackSmoke: String(smoke),
       statusProcess: "1",
-      deviceDate: "2018-06-01",
+      deviceDate: `${yearBack(6)}-06-01`,
       deviceId: `D${i + 1}`,
-      engineDate: "2018-05-01",
+      engineDate: `${yearBack(6)}-05-01`,
       engineId: `EN${i + 1}`,
       informationId: `I${i + 1}`,
       operatorName: "刘师傅",
       operatorId: idCardOf(`operator-${i}`),
-      createTime: "2021-02-20 09:00:00",
-      updateTime: "2021-03-01 09:00:00",
+      createTime: at(dayBack(309 - i * 5)),
+      updateTime: at(dayBack(300 - i * 5)),
       typeDeviceName: type,
       deviceSourceName: "自有",
       typePowerName: "柴油",
