@@ -172,7 +172,12 @@ describe("critical-work lists", () => {
   });
 
   it("a date range goes out as plain days; the clear mark sends bare keys", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 1, 9) });
+    // The picker opens on "today": the first day of the month 西站主体结构封顶 is planned in.
+    const [y, m] = String(criticalWorks.get().find((w) => w.id === "KW101")?.planCompleteDate)
+      .split("-")
+      .map(Number);
+    const month = `${y}-${String(m).padStart(2, "0")}`;
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(y, m - 1, 1, 9) });
     try {
       const user = await open();
       await user.click(shown().getByRole("button", { name: "计划完成时间" }));
@@ -181,7 +186,7 @@ describe("critical-work lists", () => {
       await user.click(overlay().getByText("确定"));
       await waitFor(() =>
         expect(queries(ADD).at(-1)).toBe(
-          "lineId&plantId&approveStatus&startTime=2024-03-01&endTime=2024-03-10&pageNum=1&pageSize=20",
+          `lineId&plantId&approveStatus&startTime=${month}-01&endTime=${month}-10&pageNum=1&pageSize=20`,
         ),
       );
       await waitFor(() => expect(shown().queryByText("西站—科技园区间双线贯通")).toBeNull());
