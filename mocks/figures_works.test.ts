@@ -482,3 +482,59 @@ describe("equipment", () => {
     expect(filing.已备案).toBe(await ledger(scope, { statusApply: "3" }));
   });
 });
+
+describe("output value", () => {
+  const outputTree = async (
+    username: string,
+    id: string,
+    year: string | null = null,
+    month: string | null = null,
+  ) =>
+    (await data(username, `${Urls.companyOutputList}${id}`, {
+      engineeringType: null,
+      year,
+      month,
+      engineeringName: null,
+    })) as Json[];
+  const leaves = (nodes: Json[]): Json[] =>
+    nodes.flatMap((n) => (((n.children as Json[]) ?? []).length === 0 ? [n] : leaves(n.children as Json[])));
+  const round = (x: number) => Math.round(x * 10) / 10;
+
+  it.each(BUILDER_PROJECTS)("%s: each work's output is the sum of its reports and its parts'", async (p) => {
+    const tree = await outputTree("builder", p);
+    for (const leaf of leaves(tree)) {
+      const reports = await rowsOf("builder", `${Urls.getOutputList}${p}`, {
+        engineeringId: String(leaf.engineeringId),
+      });
+      expect(round(sum(reports.map((r) => Number(r.finishValue)))), String(leaf.engineeringName)).toBe(
+        Number(leaf.finishAmount),
+      );
+    }
+    const check = (nodes: Json[]) => {
+      for (const n of nodes) {
+        const kids = (n.children as Json[]) ?? [];
+        if (kids.length === 0) continue;
+        expect(Number(n.finishAmount)).toBeCloseTo(sum(kids.map((k) => Number(k.finishAmount))), 1);
+        check(kids);
+      }
+    };
+    check(tree);
+    expect(sum(tree.map((n) => Number(n.finishAmount)))).toBeGreaterThan(0);
+    // This year's output lies within the output to date.
+    const year = world.today.slice(0, 4);
+    const thisYear = sum((await outputTree("builder", p, year)).map((n) => Number(n.finishAmount)));
+    expect(thisYear).toBeLessThanOrEqual(sum(tree.map((n) => Number(n.finishAmount))) + 1e-9);
+  });
+
+  it.each(["L1", "S1"])("%s: the company's output totals are its units' trees", async (scope) => {
+    const totals = (await data("company", `${Urls.outputStatistic}${scope}`)) as Json[];
+    for (const unit of totals) {
+      const projects = projectsUnder(String(unit.id)).map((p) => p.id);
+      const trees = await Promise.all(projects.map((p) => outputTree("company", p)));
+      expect(Number(unit.finishAmountCount), String(unit.name)).toBeCloseTo(
+        sum(trees.flat().map((n) => Number(n.finishAmount))),
+        1,
+      );
+    }
+  });
+});
