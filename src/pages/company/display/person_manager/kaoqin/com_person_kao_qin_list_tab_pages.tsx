@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
 import { personnelManagement } from "@/api/personnel_management";
+import type { TotalListResponse } from "@/api/request";
 import { system } from "@/api/system";
 import type { Attendance } from "@/models/attendance";
 import type { InOutPerson } from "@/models/in_out_person";
@@ -38,51 +39,64 @@ const INOUT_COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "进出方向", cell: (r) => r.isInName ?? "" },
 ];
 
-function Filters({
-  name,
-  days,
-  onName,
-}: {
-  name: ReturnType<typeof useTextEditingController>;
-  days: ReturnType<typeof useDayRange>;
-  onName: (text: string) => void;
-}) {
-  return (
+interface DayNameFilters {
+  start: string | null;
+  end: string | null;
+  /** Unset (a bare key) until something is typed. */
+  name: string | null;
+}
+
+/**
+ * A scope's list filtered by a day range and a typed name: the filter rows
+ * over it, and what the next load sends (the load names the keys in its own
+ * order).
+ */
+function useDayNameList<T>(
+  scope: ScopeMap,
+  load: (scopeId: string, pageNum: number, f: DayNameFilters) => Promise<TotalListResponse<T> | null>,
+) {
+  const name = useTextEditingController();
+  const typed = useRef<string | null>(null);
+  const days = useDayRange(() => void list.refresh());
+  const list = useScopeList(scope, (id, pageNum) =>
+    load(id, pageNum, {
+      start: days.sent.current?.start ?? null,
+      end: days.sent.current?.end ?? null,
+      name: typed.current,
+    }),
+  );
+  const filters = (
     <>
       <Line />
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <NameRow controller={name} onChanged={onName} />
-      <div className={styles.gap} />
-    </>
-  );
-}
-
-/** "考勤列表": the scope's attendance days by date range and name; a row opens the day's detail. */
-export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
-  const name = useTextEditingController();
-  // Unset (a bare key) until something is typed.
-  const typed = useRef<string | null>(null);
-  const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(scope, (id, pageNum) =>
-    personnelManagement.attendanceListNew(id, {
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
-      name: typed.current,
-    }),
-  );
-  return (
-    <div className={styles.tab}>
-      <Filters
-        name={name}
-        days={days}
-        onName={(t) => {
+      <NameRow
+        controller={name}
+        onChanged={(t) => {
           typed.current = t;
           void list.refresh();
         }}
       />
+      <div className={styles.gap} />
+    </>
+  );
+  return { list, days, filters };
+}
+
+/** "考勤列表": the scope's attendance days by date range and name; a row opens the day's detail. */
+export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
+  const { list, days, filters } = useDayNameList(scope, (id, pageNum, f) =>
+    personnelManagement.attendanceListNew(id, {
+      pageNum,
+      pageSize: PAGE_SIZE_20,
+      startTime: f.start,
+      endTime: f.end,
+      name: f.name,
+    }),
+  );
+  return (
+    <div className={styles.tab}>
+      {filters}
       <RosterLedger
         columns={ATTENDANCE_COLUMNS}
         list={list}
@@ -104,29 +118,18 @@ export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
 
 /** "出入记录": the scope's gate passages by date range and name; a row opens the person's passages. */
 export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) {
-  const name = useTextEditingController();
-  // Unset (a bare key) until something is typed.
-  const typed = useRef<string | null>(null);
-  const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(scope, (id, pageNum) =>
+  const { list, filters } = useDayNameList(scope, (id, pageNum, f) =>
     system.inoutList(id, {
       pageNum,
       pageSize: PAGE_SIZE_20,
-      name: typed.current,
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
+      name: f.name,
+      startTime: f.start,
+      endTime: f.end,
     }),
   );
   return (
     <div className={styles.tab}>
-      <Filters
-        name={name}
-        days={days}
-        onName={(t) => {
-          typed.current = t;
-          void list.refresh();
-        }}
-      />
+      {filters}
       <RosterLedger
         columns={INOUT_COLUMNS}
         list={list}
