@@ -1,7 +1,7 @@
-import { type ComponentType, lazy, Suspense, useRef, useState } from "react";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { ToastUtil } from "@/utils/tools/toast_util";
-import { TabContainer, type TabControl } from "@/utils/widgets/tab_container";
+import { useExitGuard } from "@/utils/widgets/exit_guard";
+import { TabContainer } from "@/utils/widgets/tab_container";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";
@@ -17,9 +17,6 @@ const CompanyPhonePage = lazy(() =>
   import("./phone/company_phone_page").then((m) => ({ default: m.CompanyPhonePage })),
 );
 const MinePage = lazy(() => import("@/pages/common/mine/mine_page").then((m) => ({ default: m.MinePage })));
-
-/** A second back within this time of the first leaves the app. */
-export const EXIT_WINDOW_MS = 1000;
 
 interface Tab {
   title: string;
@@ -45,21 +42,7 @@ function tabsOf(withPhoneBook: boolean): Tab[] {
  */
 export function CompanyMainPage() {
   const [tabs] = useState(() => tabsOf(CacheManager.instance.hasMenu(MenuKey.comPhoneList)));
-  const lastBack = useRef(0);
-
-  const onBack = (c: TabControl) => {
-    if (c.index !== 0) {
-      c.select(0);
-      return false;
-    }
-    // The frame's own timer: taps elsewhere in the app do not count.
-    const now = Date.now();
-    const leave = now - lastBack.current < EXIT_WINDOW_MS;
-    lastBack.current = now;
-    if (leave) return true;
-    ToastUtil.toast("再按一次退出程序");
-    return false;
-  };
+  const onBack = useExitGuard();
 
   return (
     <TabContainer

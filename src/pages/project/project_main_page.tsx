@@ -1,8 +1,8 @@
-import { type ComponentType, useRef, useState } from "react";
+import { type ComponentType, useState } from "react";
 import { MinePage } from "@/pages/common/mine/mine_page";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { ToastUtil } from "@/utils/tools/toast_util";
-import { TabContainer, type TabControl } from "@/utils/widgets/tab_container";
+import { useExitGuard } from "@/utils/widgets/exit_guard";
+import { TabContainer } from "@/utils/widgets/tab_container";
 import { MenuKey } from "@/values/menu_key";
 import { ProjectDisplayPage } from "./display/project_display_page";
 import { ProjectHomePage } from "./home/project_home_page";
@@ -30,8 +30,6 @@ const ALL_TABS: readonly Tab[] = [
 ];
 
 const PHONE_TAB = 3;
-/** A second back within this time of the first leaves the app. */
-export const EXIT_WINDOW_MS = 1000;
 
 /**
  * The project manager's frame: the tab pages over a bottom bar. A tab page is
@@ -45,21 +43,7 @@ export function ProjectMainPage() {
       ? ALL_TABS
       : ALL_TABS.filter((_, i) => i !== PHONE_TAB),
   );
-  // The exit guard's own clock: other guarded taps of the app do not count here.
-  const lastBack = useRef<number | null>(null);
-
-  const onBack = (c: TabControl) => {
-    if (c.index !== 0) {
-      c.select(0);
-      return false;
-    }
-    const now = Date.now();
-    const again = lastBack.current != null && now - lastBack.current < EXIT_WINDOW_MS;
-    lastBack.current = now;
-    if (again) return true;
-    ToastUtil.toast("再按一次退出程序");
-    return false;
-  };
+  const onBack = useExitGuard();
 
   return (
     <TabContainer
