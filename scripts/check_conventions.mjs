@@ -8,9 +8,10 @@
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
 //  6. Pages send only through src/api/<module>.ts: no HttpUtil.send, fetchPage, fetchData(List),
 //     answer readers, res.success or Urls key in a non-test file under src/pages/.
-//  7. Colours are named once, in src/styles/global.css: a colour literal (#hex, rgb(), rgba()) in
-//     another non-test file under src/ fails, beyond those of scripts/colour_literals.json
-//     (today's, which have not moved yet; `--colour-list` rewrites it).
+//  7. Colours are named once, in src/styles/global.css and its values for code in
+//     src/styles/colours.ts: a colour literal (#hex, rgb(), rgba()) in another non-test file under
+//     src/ fails, beyond those of scripts/colour_literals.json (today's, which have not moved yet;
+//     `--colour-list` rewrites it).
 //  8. An import under src/ that leaves its feature folder names its module from src/ with "@/":
 //     relative paths stay inside src/pages/<role>/<feature>, src/utils/<part> or a top folder.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -152,10 +153,10 @@ for (const f of graph.keys()) {
 // 7. Colour literals outside the shared colours.
 const COLOUR = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b|rgba?\(\s*[\d.]+\s*,[^)]*\)/g;
 const COLOUR_LIST = join(root, "scripts/colour_literals.json");
+const COLOUR_HOMES = new Set(["src/styles/global.css", "src/styles/colours.ts"]);
 const colourCounts = {};
 for (const f of files) {
-  if (!f.startsWith("src/") || !/\.(ts|tsx|css)$/.test(f) || isTest(f) || f === "src/styles/global.css")
-    continue;
+  if (!f.startsWith("src/") || !/\.(ts|tsx|css)$/.test(f) || isTest(f) || COLOUR_HOMES.has(f)) continue;
   for (const m of readFileSync(join(root, f), "utf8").matchAll(COLOUR)) {
     const key = `${f} ${m[0].toLowerCase().replace(/\s+/g, "")}`;
     colourCounts[key] = (colourCounts[key] ?? 0) + 1;
@@ -169,7 +170,7 @@ const allowedColours = JSON.parse(readFileSync(COLOUR_LIST, "utf8"));
 for (const [key, n] of Object.entries(colourCounts)) {
   if (n <= (allowedColours[key] ?? 0)) continue;
   const [f, colour] = key.split(" ");
-  problems.push(`${f}: colour ${colour} written out; use a variable of src/styles/global.css (var(--app-…))`);
+  problems.push(`${f}: colour ${colour} written out; use a variable of src/styles/global.css (var(--app-…)) or Colours of src/styles/colours.ts`);
 }
 
 // 8. Imports that leave their feature folder go by "@/".

@@ -110,7 +110,7 @@ describe("category chart builders", () => {
       () => 1,
       labelOf,
     );
-    expect(dggt.color).toEqual(["#FFCB21", "#3AC982"]);
+    expect(dggt.color).toEqual(["#ffcb21", "#3ac982"]);
     expect(dggt.series).toHaveLength(3);
     expect(dggt.yAxis).toEqual({
       type: "category",
@@ -119,7 +119,7 @@ describe("category chart builders", () => {
       axisLine: { show: false, offset: 0 },
     });
     const dg = EchartsOption.getDGVerBarChart(rows, 2, nameOf, valueAt, labelOf);
-    expect(dg.color).toEqual(["#61D4E4", "#5C8AFF"]);
+    expect(dg.color).toEqual(["#61d4e4", "#5C8AFF"]);
     expect(at(dg, "yAxis.axisTick.alignWithLabel")).toBe(false);
 
     const hor = EchartsOption.getHorBarChart(rows, 1, () => "", valueAt, labelOf, {
@@ -290,7 +290,7 @@ describe("donut charts", () => {
       left: "50%",
       top: "center",
       data: ["监理人员", "劳务人员"],
-      pageIconColor: "#3E7FFF",
+      pageIconColor: "#3e7fff",
       textStyle: { rich: { name: { fontSize: 12, color: "#333333", width: 80 } } },
     });
     expect(at(o, "series.0")).toMatchObject({
@@ -301,7 +301,7 @@ describe("donut charts", () => {
         { name: "监理人员", value: 3 },
         { name: "劳务人员", value: null },
       ],
-      itemStyle: { borderWidth: 1, borderColor: "#fff" },
+      itemStyle: { borderWidth: 1, borderColor: "#ffffff" },
     });
     const format = at(o, "legend.formatter") as (name: string) => string;
     expect(format("监理人员")).toBe("{name|监理人员}{value|3}");

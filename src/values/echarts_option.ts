@@ -3,6 +3,7 @@ import type { DuctChart } from "@/models/duct_chart";
 import type { GantteMain } from "@/models/gantte_main";
 import { Series } from "@/models/series";
 import { SeriesLabel } from "@/models/series_label";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { fitFontSize } from "@/utils/tools/fit_text";
 
@@ -162,15 +163,15 @@ function annular(
       top: "center",
       data: names,
       pageIconSize: 14,
-      pageIconColor: "#3E7FFF",
+      pageIconColor: Colours.accent,
       pageButtonItemGap: 10,
-      pageTextStyle: { fontSize: 14, color: "#333333" },
+      pageTextStyle: { fontSize: 14, color: Colours.text },
       pageIcons: { vertical: [PAGE_UP, PAGE_DOWN] },
       textStyle: {
         rich: {
-          name: { fontSize: 12, color: "#333333", width: legendNameWidth(names) },
+          name: { fontSize: 12, color: Colours.text, width: legendNameWidth(names) },
           // A long figure (a count of twenty digits) shrinks to stay on the screen.
-          value: { fontSize: legendValueSize(slices), color: "#3E7FFF" },
+          value: { fontSize: legendValueSize(slices), color: Colours.accent },
         },
       },
       formatter: annularLegendFormatter(slices),
@@ -187,12 +188,16 @@ function annular(
           position: "center",
           formatter: [`{a|${title ?? ""}}`, `{b|${sum ?? 0}}`].join("\n"),
           rich: {
-            a: { fontSize: 12, color: "#333333", fontWeight: "normal", padding: [5, 0, 0, 0] },
-            b: { fontSize: fitFontSize(String(sum ?? 0), 14, 9), color: "#3E7FFF", fontWeight: "normal" },
+            a: { fontSize: 12, color: Colours.text, fontWeight: "normal", padding: [5, 0, 0, 0] },
+            b: {
+              fontSize: fitFontSize(String(sum ?? 0), 14, 9),
+              color: Colours.accent,
+              fontWeight: "normal",
+            },
           },
         },
         data: slices,
-        itemStyle: { borderWidth: 1, borderColor: "#fff" },
+        itemStyle: { borderWidth: 1, borderColor: Colours.white },
       },
     ],
   };
@@ -276,7 +281,7 @@ export const EchartsOption = {
     value: SeriesValue,
     label: CategoryLabel,
   ): ChartOption {
-    return dgBars(items, seriesCount, seriesName, value, label, ["#FFCB21", "#3AC982"], true);
+    return dgBars(items, seriesCount, seriesName, value, label, [Colours.warning, Colours.success], true);
   },
 
   /** As `getDGGTVerBarChart`, in other colours and with ticks between the labels. */
@@ -287,7 +292,7 @@ export const EchartsOption = {
     value: SeriesValue,
     label: CategoryLabel,
   ): ChartOption {
-    return dgBars(items, seriesCount, seriesName, value, label, ["#61D4E4", "#5C8AFF"], false);
+    return dgBars(items, seriesCount, seriesName, value, label, [Colours.chartCyan, "#5C8AFF"], false);
   },
 
   /** Horizontal bars, the first category on top, labels broken every five characters. */
@@ -405,7 +410,7 @@ export const EchartsOption = {
           name: "",
           type: "pie",
           width: "50%",
-          label: { show: false, position: "center", fontSize: 18, color: "#333333" },
+          label: { show: false, position: "center", fontSize: 18, color: Colours.text },
           data: slices,
         },
       ],

@@ -3,16 +3,17 @@ import type { MenuModel } from "@/models/menu_model";
 import type { Person } from "@/models/person";
 import type { User } from "@/models/user";
 import type { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { Colours } from "@/styles/colours";
 import { Utils } from "@/utils/tools/utils";
 
 const PRESET_COLORS = [
-  "#4ecb73",
-  "#f2637b",
-  "#975fe5",
+  Colours.chartGreen,
+  Colours.chartRed,
+  Colours.chartPurple,
   "#3aa1ff",
   "#f2a363",
   "#749f83",
-  "#fbd437",
+  Colours.chartYellow,
   "#F55E85",
   "#c23531",
   "#2f4554",

@@ -2,6 +2,7 @@ import { appFiles, inDirectory } from "@/platform/app_files";
 import { imageCompressor } from "@/platform/image_compressor";
 import type { LocalFile } from "@/platform/local_file";
 import { mediaPicker } from "@/platform/media_picker";
+import { Colours } from "@/styles/colours";
 import { Line } from "@/utils/widgets/line";
 import { showOverlay } from "@/utils/widgets/overlay_host";
 import styles from "./file_select.module.css";
@@ -26,7 +27,7 @@ export function showChoiceSheet(first: string, second: string): Promise<0 | 1 | 
           <button type="button" role="menuitem" className={styles.row} onClick={() => close(0)}>
             {first}
           </button>
-          <Line color="#E6E6E6" height={0.5} />
+          <Line color={Colours.divider} height={0.5} />
           <button type="button" role="menuitem" className={styles.row} onClick={() => close(1)}>
             {second}
           </button>

@@ -8,6 +8,7 @@ import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import type { WorkSite } from "@/models/work_site";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { Colours } from "@/styles/colours";
 import { dialogWidth, showOverlay } from "@/utils/widgets/overlay_host";
 import styles from "./picker_utils.module.css";
 import { ToastUtil } from "./toast_util";
@@ -243,10 +244,10 @@ function RangeDialog({
         </Tabs.Tab>
       </Tabs>
       <div className={styles.rangeActions}>
-        <button type="button" style={{ color: "#606266" }} onClick={() => onDone(null)}>
+        <button type="button" style={{ color: Colours.textSecondary }} onClick={() => onDone(null)}>
           取消
         </button>
-        <button type="button" style={{ color: "#3E7FFF" }} onClick={() => onDone({ start, end })}>
+        <button type="button" style={{ color: Colours.accent }} onClick={() => onDone({ start, end })}>
           确定
         </button>
       </div>

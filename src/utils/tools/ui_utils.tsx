@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { ImageFile } from "@/models/image_file";
 import type { SafePlant } from "@/models/safe_plant";
 import type { ZhanBi } from "@/models/zhan_bi";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dialogWidth, showOverlay } from "@/utils/widgets/overlay_host";
 import {
@@ -12,8 +13,8 @@ import {
 import { ToastUtil } from "./toast_util";
 import styles from "./ui_utils.module.css";
 
-const GREY = "#606266";
-const BLUE = "#3E7FFF";
+const GREY = Colours.textSecondary;
+const BLUE = Colours.accent;
 
 const alertTitle = (title: string) => <div className={styles.alertTitle}>{title}</div>;
 const alertContent = (content: ReactNode) => <div className={styles.alertContent}>{content}</div>;
@@ -69,8 +70,8 @@ function InputDialogBody({
           controller={controller}
           maxLines={4}
           inputFormatters={[new LengthLimitingTextInputFormatter(200)]}
-          decoration={{ hintText: "请输入处置意见", hintColor: "#999999", border: "none" }}
-          style={{ fontSize: 14, color: "#333333", height: "100%" }}
+          decoration={{ hintText: "请输入处置意见", hintColor: Colours.textHint, border: "none" }}
+          style={{ fontSize: 14, color: Colours.text, height: "100%" }}
           className={styles.opinionField}
         />
       </div>
@@ -238,9 +239,9 @@ export const UiUtils = {
 
   /** Blue for waiting, green for passed, red for everything else. */
   getKeyNodeStatusColor(code: string | null | undefined): string {
-    if (code === "0") return "#60B5FF";
-    if (code === "1") return "#3AC982";
-    return "#FF003D";
+    if (code === "0") return Colours.info;
+    if (code === "1") return Colours.success;
+    return Colours.danger;
   },
 
   getCheckResultString(code: string | null | undefined): string {

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { Colours } from "@/styles/colours";
 import styles from "./calendar_widget.module.css";
 
 export interface CalendarWidgetProps {
@@ -180,7 +181,7 @@ export function CalendarWidget({
             className={styles.cell}
             onClick={() => pick(day)}
           >
-            <span className={styles.day} style={{ background: isSelected(day) ? SELECTED : "#fff" }}>
+            <span className={styles.day} style={{ background: isSelected(day) ? SELECTED : Colours.white }}>
               {day}
             </span>
             {marks?.has(day) && (

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Colours } from "@/styles/colours";
 import styles from "./charts_widget.module.css";
 import { TextView } from "./custom_view";
 
@@ -13,7 +14,7 @@ export function ChartsWidget({ title, child, children }: ChartsWidgetProps) {
   return (
     <section className={styles.card}>
       <div className={styles.title}>
-        <TextView text={title} style={{ fontSize: 16, fontWeight: "bold", color: "#333333" }} />
+        <TextView text={title} style={{ fontSize: 16, fontWeight: "bold", color: Colours.text }} />
       </div>
       {child ?? children}
     </section>

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { TextView } from "./custom_view";
 
 export interface ClickItemProps {
@@ -18,12 +19,12 @@ export function ClickItem({ title, onTap }: ClickItemProps) {
         height: 42,
         padding: "0 12px",
         border: "none",
-        background: "#FFFFFF",
+        background: Colours.white,
         cursor: "pointer",
         textAlign: "left",
       }}
     >
-      <TextView text={title} style={{ flex: 1, fontSize: 14, color: "#333333" }} />
+      <TextView text={title} style={{ flex: 1, fontSize: 14, color: Colours.text }} />
       <img src="assets/images/nextpage.png" width={8} height={14} alt="" />
     </button>
   );

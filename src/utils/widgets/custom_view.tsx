@@ -10,6 +10,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { Colours } from "@/styles/colours";
 import styles from "./custom_view.module.css";
 import {
   applyFormatters,
@@ -221,7 +222,7 @@ export function MyTextField({
       textAlign,
       padding: decoration.contentPadding,
       ...style,
-      ["--hint-color" as string]: decoration.hintColor ?? "#999999",
+      ["--hint-color" as string]: decoration.hintColor ?? Colours.textHint,
     } as CSSProperties,
     onInput: (e: FormEvent<FieldElement>) => {
       if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;

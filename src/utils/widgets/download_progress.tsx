@@ -2,6 +2,7 @@ import { ProgressBar } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { NewVersion } from "@/models/new_version";
 import { appFiles, inDirectory } from "@/platform/app_files";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { joinUrl } from "@/utils/tools/query";
@@ -181,7 +182,7 @@ export function DownloadCard(props: {
         </div>
         <ProgressBar
           percent={percent}
-          style={{ "--track-color": "#AFAFAF", "--fill-color": "#3E7FFF", "--track-width": "4px" }}
+          style={{ "--track-color": "#AFAFAF", "--fill-color": Colours.accent, "--track-width": "4px" }}
         />
       </div>
       {props.children}

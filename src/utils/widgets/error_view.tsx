@@ -1,4 +1,5 @@
 import { NavBar } from "antd-mobile";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { TextView } from "./custom_view";
@@ -7,12 +8,14 @@ import { TextView } from "./custom_view";
 export function ErrorView({ error }: { error: unknown }) {
   const release = Utils.isRelease();
   return (
-    <div style={{ minHeight: "100%", background: "#F5F5F5", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{ minHeight: "100%", background: Colours.background, display: "flex", flexDirection: "column" }}
+    >
       <NavBar
         onBack={() => NavigatorUtil.pop()}
-        style={{ background: "#FFFFFF", color: "#333333", "--height": "44px" }}
+        style={{ background: Colours.white, color: Colours.text, "--height": "44px" }}
       >
-        <TextView text="返回" style={{ color: "#333333", fontSize: 16 }} />
+        <TextView text="返回" style={{ color: Colours.text, fontSize: 16 }} />
       </NavBar>
       <div
         style={{
@@ -28,10 +31,15 @@ export function ErrorView({ error }: { error: unknown }) {
         {release ? (
           <>
             <img src="assets/images/img_emptyview.png" width={93} height={83} alt="" />
-            <div style={{ marginTop: 15, color: "#606266", fontSize: 14 }}>数据走丢了，请返回重试~</div>
+            <div style={{ marginTop: 15, color: Colours.textSecondary, fontSize: 14 }}>
+              数据走丢了，请返回重试~
+            </div>
           </>
         ) : (
-          <TextView text={String(error)} style={{ color: "#333333", fontSize: 14, whiteSpace: "pre-wrap" }} />
+          <TextView
+            text={String(error)}
+            style={{ color: Colours.text, fontSize: 14, whiteSpace: "pre-wrap" }}
+          />
         )}
       </div>
     </div>

@@ -1,3 +1,5 @@
+import { Colours } from "@/styles/colours";
+
 export interface LineProps {
   color?: string;
   /** The same empty margin on the left and on the right. */
@@ -8,7 +10,7 @@ export interface LineProps {
 }
 
 /** The divider. */
-export function Line({ color = "#E6E6E6", margin = 0, width = null, height = 0.5 }: LineProps) {
+export function Line({ color = Colours.divider, margin = 0, width = null, height = 0.5 }: LineProps) {
   return (
     <div
       data-testid="line"

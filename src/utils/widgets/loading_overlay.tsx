@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from "react";
+import { Colours } from "@/styles/colours";
 import { Loading } from "@/utils/tools/loading";
 
 // The indicator (and the animation library under it) is loaded after the first screen has drawn.
@@ -32,7 +33,7 @@ export function LoadingOverlay() {
       }}
     >
       <Suspense fallback={null}>
-        <SpinLoading color="#3E7FFF" style={{ "--size": "60px" }} />
+        <SpinLoading color={Colours.accent} style={{ "--size": "60px" }} />
       </Suspense>
     </div>
   );

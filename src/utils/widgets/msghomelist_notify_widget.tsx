@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { Message } from "@/models/message";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { TextView } from "./custom_view";
@@ -85,7 +86,7 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
 function NoticeRow({ message, onTap }: { message: Message; onTap: (m: Message) => void }) {
   return (
     <button type="button" className={styles.row} onClick={() => onTap(message)}>
-      <Line color="#E6E6E6" height={0.5} />
+      <Line color={Colours.divider} height={0.5} />
       <TextView text="重要通知" className={styles.label} maxLines={2} overflow="ellipsis" />
       <div className={styles.titleRow}>
         <TextView text={message.title} className={styles.title} maxLines={1} overflow="ellipsis" />

@@ -1,4 +1,5 @@
 import { NavBar } from "antd-mobile";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 /**
@@ -8,11 +9,13 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
  */
 export function PlaceholderPage({ title }: { title: string; values: Record<string, unknown> }) {
   return (
-    <div style={{ minHeight: "100%", background: "#F5F5F5" }}>
-      <NavBar onBack={() => NavigatorUtil.pop()} style={{ background: "#FFFFFF", color: "#333333" }}>
+    <div style={{ minHeight: "100%", background: Colours.background }}>
+      <NavBar onBack={() => NavigatorUtil.pop()} style={{ background: Colours.white, color: Colours.text }}>
         {title}
       </NavBar>
-      <div style={{ padding: 24, textAlign: "center", color: "#606266", fontSize: 14 }}>该功能暂未开放</div>
+      <div style={{ padding: 24, textAlign: "center", color: Colours.textSecondary, fontSize: 14 }}>
+        该功能暂未开放
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { CenterPopup } from "antd-mobile";
 import { useState } from "react";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "./custom_view";
 import { dialogWidth, showOverlay } from "./overlay_host";
 import styles from "./rename_dialog.module.css";
@@ -39,8 +40,8 @@ function RenameDialogContent({
         keyboardType="multiline"
         inputFormatters={[new LengthLimitingTextInputFormatter(MAX)]}
         onChanged={(t) => setCount(t.length)}
-        decoration={{ hintText, hintColor: "#999999", border: "outline" }}
-        style={{ fontSize: 14, color: "#333333" }}
+        decoration={{ hintText, hintColor: Colours.textHint, border: "outline" }}
+        style={{ fontSize: 14, color: Colours.text }}
         className={styles.input}
       />
       <div className={styles.counter}>
@@ -50,7 +51,7 @@ function RenameDialogContent({
         <button type="button" style={{ color: "#909399" }} onClick={onCancel}>
           {cancelText}
         </button>
-        <button type="button" style={{ color: "#3E7FFF" }} onClick={() => onConfirm(controller.text)}>
+        <button type="button" style={{ color: Colours.accent }} onClick={() => onConfirm(controller.text)}>
           {confirmText}
         </button>
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 
 /** Text and background colour of one status code. */
 export interface StatusStyle {
@@ -33,7 +34,7 @@ export function StatusChip({ code, table, width = 48, height = 20, fallback, sty
         height,
         borderRadius: 4,
         background: s.color,
-        color: "#FFFFFF",
+        color: Colours.white,
         fontSize: 12,
         flexShrink: 0,
         boxSizing: "border-box",

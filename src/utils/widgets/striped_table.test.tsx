@@ -9,7 +9,7 @@ const COLUMNS = [
 
 describe("StripedTable", () => {
   it("stripes the first row and every second one light blue, the others white", () => {
-    expect([0, 1, 2, 3].map((i) => stripeColor(i))).toEqual(["#E2EEFF", "#FFFFFF", "#E2EEFF", "#FFFFFF"]);
+    expect([0, 1, 2, 3].map((i) => stripeColor(i))).toEqual(["#e2eeff", "#ffffff", "#e2eeff", "#ffffff"]);
   });
 
   it("shows the captions over one cell per column, in the columns' shares", () => {

@@ -1,4 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from "react";
+import { Colours } from "@/styles/colours";
 import styles from "./striped_table.module.css";
 import { WINDOW_FROM, WindowedRows } from "./windowed_rows";
 
@@ -30,7 +31,7 @@ export interface StripedColumn {
 
 const LEFT: CSSProperties = { justifyContent: "flex-start", textAlign: "left", paddingLeft: 12 };
 
-const STRIPES = ["#E2EEFF", "#FFFFFF"] as const;
+const STRIPES = [Colours.stripe, Colours.white] as const;
 
 /** Light blue for the first row and every second one after it, white between. */
 export const stripeColor = (index: number, colors: readonly [string, string] = STRIPES): string =>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { shield } from "@/api/shield";
 import { TbmEngineerList } from "@/models/tbm_engineer_list";
+import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { LINE_OVERVIEW } from "./line_sec_pro_widget";
 import { HeldPicker } from "./scope_wheel";
@@ -120,7 +121,7 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
         data-testid={`tbm-scope-${level}`}
         onClick={() => tap(level)}
       >
-        <span className={styles.text} style={{ color: name ? "#333333" : "#999999" }}>
+        <span className={styles.text} style={{ color: name ? Colours.text : Colours.textHint }}>
           {name || "请选择"}
         </span>
         <img className={styles.arrow} src="assets/images/down.png" alt="" />

@@ -4,10 +4,11 @@ import type { newPlanTree } from "@/models/new_plan_tree";
 import type { PorcedureTree } from "@/models/porcedure_tree";
 import type { PortGroupBean } from "@/models/port_group_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
+import { Colours } from "@/styles/colours";
 import styles from "./tree_list_views.module.css";
 
-const BLUE = "#3E7FFF";
-const DARK = "#333333";
+const BLUE = Colours.accent;
+const DARK = Colours.text;
 const FIRST_INDENT = 15;
 const STEP = 20;
 

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -28,8 +29,8 @@ export function SuggestPage() {
           aria-label="意见反馈内容"
           maxLines={8}
           inputFormatters={limit}
-          decoration={{ hintText: "请输入您的意见或者遇到的问题", hintColor: "#999999" }}
-          style={{ fontSize: 14, color: "#333333" }}
+          decoration={{ hintText: "请输入您的意见或者遇到的问题", hintColor: Colours.textHint }}
+          style={{ fontSize: 14, color: Colours.text }}
         />
       </div>
       <button type="button" className={styles.submit} onClick={submit}>

@@ -8,6 +8,7 @@ import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
 import { hideKeyboard } from "@/pages/common/user/widgets/keyboard";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { cameraFailure, qrScanner } from "@/platform/qr_scanner";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { pathId } from "@/utils/tools/query";
@@ -64,7 +65,7 @@ function item(label: string, value: unknown, tall = false) {
 const bar = <Line color="#F2F2F2" height={8} />;
 
 const OPERATOR_COLUMNS = [{ title: "姓名" }, { title: "年龄" }, { title: "工种" }, { title: "手机号" }];
-const OPERATOR_STRIPES = ["#EEF4FF", "#FFFFFF"] as const;
+const OPERATOR_STRIPES = ["#EEF4FF", Colours.white] as const;
 
 /** Scans an equipment label (its register entry) or a worker's code (a mobile sign-in). */
 export function BarCodeScanPage() {

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { type HeadCountKind, HeadCountView } from "./widgets/head_count_view";
 
 const ROSTER = "/com_person_chuqinnew_shishi";
@@ -11,7 +12,7 @@ export const onSiteKind: HeadCountKind = {
       icon: "icon_zaigang",
       caption: "在场人员",
       countName: "总数",
-      color: "#3E7FFF",
+      color: Colours.accent,
       route: ROSTER,
       index: 0,
     },
@@ -19,7 +20,7 @@ export const onSiteKind: HeadCountKind = {
       icon: "icon_shigong",
       caption: "施工管理人员",
       countName: "施工管理人员",
-      color: "#60B5FF",
+      color: Colours.info,
       route: ROSTER,
       index: 1,
     },
@@ -27,7 +28,7 @@ export const onSiteKind: HeadCountKind = {
       icon: "icon_jianli",
       caption: "监理人员",
       countName: "监理人员",
-      color: "#FF913B",
+      color: Colours.orange,
       route: ROSTER,
       index: 3,
     },
@@ -35,7 +36,7 @@ export const onSiteKind: HeadCountKind = {
       icon: "icon_laowu",
       caption: "劳务人员",
       countName: "劳务人员",
-      color: "#3AC982",
+      color: Colours.success,
       route: ROSTER,
       index: 2,
     },

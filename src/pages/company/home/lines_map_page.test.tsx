@@ -70,7 +70,7 @@ describe("LinesMapPage drawing", () => {
     const [course] = map.calls;
     const firstCircle = map.calls[2];
     expect(course).toMatchObject({ kind: "polyline", width: 20 });
-    expect(firstCircle).toMatchObject({ radius: 250, strokeWidth: 5, fillColor: "#FFFFFF" });
+    expect(firstCircle).toMatchObject({ radius: 250, strokeWidth: 5, fillColor: "#ffffff" });
     // Text coordinates of a course and numbers of a station end up as the same pairs.
     expect(course.kind === "polyline" && course.points[0]).toEqual({ latitude: 30.601, longitude: 104.003 });
     expect(firstCircle.kind === "circle" && firstCircle.center).toEqual({

@@ -3,6 +3,7 @@ import { opcenter } from "@/api/opcenter";
 import { sectionStation } from "@/api/section_station";
 import type { LinePlant } from "@/models/linePlant";
 import { type LatLng, type MapController, MapView } from "@/platform/map_view";
+import { Colours } from "@/styles/colours";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
@@ -98,7 +99,7 @@ export function LinesMapPage() {
         radius: 250,
         strokeWidth: 5,
         strokeColor: colour,
-        fillColor: "#FFFFFF",
+        fillColor: Colours.white,
       });
       await m.addMarker({
         position: at,

@@ -1,5 +1,6 @@
 import type { WorkerQuery } from "@/api/project";
 import type { TotalListResponse } from "@/api/request";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { TextView } from "@/utils/widgets/custom_view";
 import { usePagedList } from "@/utils/widgets/paged_list";
@@ -8,7 +9,7 @@ import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./timeline_item.module.css";
 
 const GREY = "#D8D8D8";
-const WHITE = "#FFFFFF";
+const WHITE = Colours.white;
 
 /** One notice on the worker's timeline: the dots of a list hang on one line from the first to the last. */
 export function TimelineItem({

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from "react";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/appbars";
 import type { EngineeringTreeHandle } from "@/utils/widgets/engineering_tree_list";
@@ -55,7 +56,7 @@ export function ProjectBoardFrame({ route, pages, climb = null }: ProjectBoardFr
         shown.current = i;
       }}
       onBack={climb != null ? (c) => !climbRef.current?.(c.index) : null}
-      header={row.band ? <Line height={10} color="#F5F5F5" /> : null}
+      header={row.band ? <Line height={10} color={Colours.background} /> : null}
       tapDropsFocus={row.tapHidesKeyboard}
       classNames={{
         frame: `${styles.frame} ${row.keepsHeightWithKeyboard ? styles.keepHeight : ""}`,

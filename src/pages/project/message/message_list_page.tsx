@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { Message } from "@/models/message";
+import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/custom_view";
@@ -119,7 +120,7 @@ export function MessageListPage() {
                   />
                 </div>
               </div>
-              <Line height={1} color="#EEEEEE" />
+              <Line height={1} color={Colours.lineLight} />
             </button>
           ))}
         </div>

@@ -1,5 +1,6 @@
 import type { Inspection } from "@/models/inspection";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
@@ -9,7 +10,7 @@ import styles from "./check_widgets.module.css";
 export const annexPaths = (annex: string | null | undefined): string[] | null =>
   annex == null || annex === "" ? null : annex.split(",");
 
-const DARK = { color: "#333333", fontSize: 14 };
+const DARK = { color: Colours.text, fontSize: 14 };
 
 /** A read-only row of the detail blocks. */
 export const ShowRow = ({ title, content }: { title: string; content: string | null | undefined }) => (

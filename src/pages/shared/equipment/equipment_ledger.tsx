@@ -1,5 +1,6 @@
 import type { EquipmentBean } from "@/models/equipment_bean";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { Colours } from "@/styles/colours";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/ledger_list";
@@ -30,7 +31,7 @@ export interface EquipmentFilters {
   statusApply: string | null;
 }
 
-const plain = { color: "#333333" };
+const plain = { color: Colours.text };
 
 /** The register's columns; `colored` marks a filing under way and black smoke in amber (the company's ledger). */
 export const equipmentColumns = (colored: boolean): readonly LedgerColumn<EquipmentBean>[] => [

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { FenceBean } from "@/models/fence_bean";
 import { FenceListItem } from "@/pages/project/display/fence_manager/widgets/fence_list_item";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -149,7 +150,7 @@ export function useFenceLedger({
           );
         })}
       </div>
-      {dividers && <Line height={10} color="#F5F5F5" />}
+      {dividers && <Line height={10} color={Colours.background} />}
       <RefreshViewCustomSelf
         {...list.view}
         className={classes.list}

@@ -2,6 +2,7 @@ import type { MarkleftQuery } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { NickedListItem } from "@/pages/project/work/nicked/widgets/nicked_list_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { UiUtils } from "@/utils/tools/ui_utils";
@@ -128,7 +129,7 @@ export function LiuHenListBody(props: {
           <img src="assets/images/down.png" alt="" />
         </button>
       </div>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <RefreshViewCustomSelf
         {...list.view}
         className={styles.list}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
 import {
@@ -40,7 +41,7 @@ export function NameSearchBox(props: { onChanged: (text: string) => void; onSear
         decoration={{ hintText: "请输入姓名" }}
         inputFormatters={limit255}
         textInputAction="search"
-        style={{ fontSize: 13, color: "#333333" }}
+        style={{ fontSize: 13, color: Colours.text }}
         onChanged={props.onChanged}
         onEditingComplete={props.onSearch}
       />

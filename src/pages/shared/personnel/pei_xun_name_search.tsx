@@ -1,4 +1,5 @@
 import styles from "@/pages/project/display/person_manager/widgets/person_widgets.module.css";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
@@ -33,7 +34,7 @@ export function PeiXunNameSearch({ controller, onSearch }: PeiXunNameSearchProps
           inputFormatters={limit16}
           textInputAction="search"
           onEditingComplete={onSearch}
-          style={{ fontSize: 14, color: "#333333" }}
+          style={{ fontSize: 14, color: Colours.text }}
         />
       </div>
       <button type="button" className={styles.searchButton} onClick={onSearch}>

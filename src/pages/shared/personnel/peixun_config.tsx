@@ -1,11 +1,12 @@
 import { proTrain } from "@/api/pro_train";
 import { project } from "@/api/project";
 import { PeiXun } from "@/models/pei_xun";
+import { Colours } from "@/styles/colours";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
 
-const grey = () => ({ color: "#999999" });
+const grey = () => ({ color: Colours.textHint });
 const passed = (r: PeiXun | null) => (r?.trainResult == null ? null : r.trainResult === "1");
 
 /** The training statistics, in the order the board asks them. */

@@ -7,6 +7,7 @@ import type { ZhanBi } from "@/models/zhan_bi";
 import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { HttpUtil } from "@/utils/service/http_util";
 import { DictUtils } from "@/utils/tools/DictUtils";
@@ -167,7 +168,7 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
           <ProgressCircle
             percent={fill * 100}
             data-fill={fill}
-            style={{ "--size": "120px", "--track-width": "10px", "--fill-color": "#3E7FFF" }}
+            style={{ "--size": "120px", "--track-width": "10px", "--fill-color": Colours.accent }}
           >
             <div className={styles.centre}>
               {stats.ringCaption && <span>{stats.ringCaption}</span>}
@@ -334,7 +335,7 @@ function DetailItem({
   value: string | null | undefined;
   passed?: boolean | null;
 }) {
-  const color = passed == null ? "#333333" : passed ? "#3E7FFF" : "#FF003D";
+  const color = passed == null ? Colours.text : passed ? Colours.accent : Colours.danger;
   return (
     <div className={styles.item} data-testid="detail-item" data-label={label}>
       <span className={styles.itemLabel}>{label}</span>

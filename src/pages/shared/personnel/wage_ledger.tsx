@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import type { Wage } from "@/models/wage";
 import { WageChip } from "@/pages/project/display/person_manager/wage/wage_chip";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
@@ -67,7 +68,7 @@ export function useWageLedger(
 
 const COLUMNS: readonly LedgerColumn<Wage>[] = [
   { title: "姓名", cell: (w) => w.name ?? "" },
-  { title: "发放月份", cell: (w) => w.wagesMonth ?? "", flex: 2, style: () => ({ color: "#999999" }) },
+  { title: "发放月份", cell: (w) => w.wagesMonth ?? "", flex: 2, style: () => ({ color: Colours.textHint }) },
   { title: "发放情况", cell: (w) => <WageChip wage={w} /> },
 ];
 
@@ -115,7 +116,7 @@ const AMOUNT_CHIPS: Readonly<Record<string, StatusStyle>> = {
 /** The chip of the by-amount list: the amount's title on every row, red for "未发放", else green. */
 export function AmountChip({ title }: { title: string }) {
   const red = title === "未发放";
-  const ink = red ? "#FF003D" : "#3AC982";
+  const ink = red ? Colours.danger : Colours.success;
   return (
     <StatusChip
       code="chip"

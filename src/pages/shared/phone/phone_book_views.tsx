@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { PhoneBeanNew } from "@/models/phone_bean_new";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Utils } from "@/utils/tools/utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -109,8 +110,8 @@ export function PhoneSearchBox(props: {
         controller={props.controller}
         maxLines={1}
         inputFormatters={[new LengthLimitingTextInputFormatter(16)]}
-        decoration={{ hintText: "输入姓名/手机号", hintColor: "#999999", border: "none" }}
-        style={{ fontSize: 14, color: "#333333" }}
+        decoration={{ hintText: "输入姓名/手机号", hintColor: Colours.textHint, border: "none" }}
+        style={{ fontSize: 14, color: Colours.text }}
         className={styles.searchField}
         onChanged={props.onChanged}
       />

@@ -5,6 +5,7 @@ import { WorkLoad } from "@/models/work_load";
 import styles from "@/pages/project/display/progress_manager/plan_board.module.css";
 import { userProjectId } from "@/pages/project/display/progress_manager/user_project";
 import { PlanCard, valueText } from "@/pages/project/display/progress_manager/widgets/plan_views";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -22,7 +23,7 @@ const limit16 = [new LengthLimitingTextInputFormatter(16)];
 
 /** Title colour by "planColor": 0 dark grey, 1 yellow, anything else (or none) red. */
 export const planTitleColor = (planColor: number | null | undefined): string =>
-  planColor === 0 ? "#333333" : planColor === 1 ? "#FFCB21" : "#FF6474";
+  planColor === 0 ? Colours.text : planColor === 1 ? Colours.warning : "#FF6474";
 
 /** The rate with exactly two decimals; an absent rate reads "0.00%". */
 export const planBoardRate = (rate: number | null | undefined): string => `${(rate ?? 0).toFixed(2)}%`;
@@ -114,7 +115,7 @@ export function PlanListTab({
       <FilterRow label="工程名称" hint="请输入工程名称" controller={engineering} onChanged={reload} />
       <Line />
       <FilterRow label="计划名称" hint="请输入计划名称" controller={planName} onChanged={reload} />
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <RefreshViewCustomSelf
         {...list.view}
         className={styles.list}

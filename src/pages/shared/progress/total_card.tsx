@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { percentText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import { RateBar } from "@/utils/widgets/engineering_tree_list";
 import { Line } from "@/utils/widgets/line";
 import styles from "./total_card.module.css";
@@ -9,7 +10,7 @@ export const fractionText = (rate: number | null | undefined): string =>
   rate == null ? "0.0%" : percentText(rate, 2);
 
 /** The grid rows alternate light blue and light grey, from light blue. */
-export const cellShade = (index: number): string => (index % 4 < 2 ? "#E2EEFF" : "#F8F8F8");
+export const cellShade = (index: number): string => (index % 4 < 2 ? Colours.stripe : "#F8F8F8");
 
 /**
  * A summary card of the progress and output boards: the accent-marked title

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import styles from "./inputs.module.css";
@@ -30,8 +31,8 @@ export function FindInput({
       <MyTextField
         controller={controller}
         aria-label={ariaLabel ?? hint}
-        decoration={{ hintText: hint, hintColor: "#999999" }}
-        style={{ fontSize: 15, color: "#333333" }}
+        decoration={{ hintText: hint, hintColor: Colours.textHint }}
+        style={{ fontSize: 15, color: Colours.text }}
         obscureText={obscure}
         keyboardType={keyboardType}
         inputFormatters={inputFormatters}

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
@@ -27,8 +28,8 @@ export function LabelInput({
       <MyTextField
         controller={controller}
         aria-label={label}
-        decoration={{ hintText: hint, hintColor: "#999999" }}
-        style={{ fontSize: 15, color: "#333333" }}
+        decoration={{ hintText: hint, hintColor: Colours.textHint }}
+        style={{ fontSize: 15, color: Colours.text }}
         inputFormatters={limit}
         obscureText={obscure}
         className={styles.labelField}

@@ -6,6 +6,7 @@ import type { LabelValue } from "@/models/label_value";
 import type { PersonZongbao } from "@/models/person_zongbao";
 import { statisticsList } from "@/models/statistics_list";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -106,7 +107,7 @@ function HandlerSheet({
           type="button"
           aria-label="确定"
           onClick={() => void confirm()}
-          style={{ border: "none", background: "none", color: "#3E7FFF", fontSize: 20 }}
+          style={{ border: "none", background: "none", color: Colours.accent, fontSize: 20 }}
         >
           ✓
         </button>

@@ -3,6 +3,7 @@ import { pro } from "@/api/pro";
 import { ComplaintMessageInfo } from "@/models/complaint_message_info";
 import { complaintFileId, type statisticsList } from "@/models/statistics_list";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -15,7 +16,7 @@ import { useLatest } from "@/utils/widgets/use_latest";
 import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./customer_complaint.module.css";
 
-const GREY_LABEL = { color: "#999999", fontSize: 14 };
+const GREY_LABEL = { color: Colours.textHint, fontSize: 14 };
 
 /** Whether the manager may answer: the complaint is open and the last word is not the platform's own. */
 export function mayReply(

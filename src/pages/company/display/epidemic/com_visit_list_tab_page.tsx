@@ -5,6 +5,7 @@ import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
+import { Colours } from "@/styles/colours";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -117,7 +118,7 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
           onTap={() => void pickDict("result")}
         />
       </FilterRow>
-      <div style={{ background: "#ffffff", flexShrink: 0 }}>
+      <div style={{ background: Colours.white, flexShrink: 0 }}>
         <SelectItem
           title="有无核酸检测"
           hintText="请选择"

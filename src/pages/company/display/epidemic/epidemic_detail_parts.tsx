@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { Colours } from "@/styles/colours";
 import { PhotoGrid } from "@/utils/widgets/photo_grid";
 import styles from "./com_epidemic.module.css";
 
-const BLUE = "#3E7FFF";
+const BLUE = Colours.accent;
 
 /** One read-only row of an epidemic record: bold label, value on the right. */
 export function ShowRow(props: {
@@ -16,8 +17,8 @@ export function ShowRow(props: {
     <ShowItemLeft
       title={props.label}
       content={props.value}
-      titleStyle={{ fontWeight: "bold", color: "#333333", fontSize: 14 }}
-      contentColor={props.blue ? BLUE : "#333333"}
+      titleStyle={{ fontWeight: "bold", color: Colours.text, fontSize: 14 }}
+      contentColor={props.blue ? BLUE : Colours.text}
       showBottom={!props.last}
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { deviceStatistics } from "@/api/device_statistics";
 import type { LabelValue } from "@/models/label_value";
+import { Colours } from "@/styles/colours";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { Line } from "@/utils/widgets/line";
 import { MyEcharts } from "@/utils/widgets/my_echarts";
@@ -161,7 +162,7 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
                   key={i}
                   className={styles.typeCell}
                   data-testid="device-cell"
-                  style={{ backgroundColor: cellTinted(i) ? "#E2EEFF" : "#FFFFFF" }}
+                  style={{ backgroundColor: cellTinted(i) ? Colours.stripe : Colours.white }}
                 >
                   <span>{c?.label ?? ""}</span>
                   <span className={styles.typeValue}>{valueText(c?.value)}</span>

@@ -4,6 +4,7 @@ import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
+import { Colours } from "@/styles/colours";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -142,7 +143,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
         </span>
       </button>
       <div className={styles.scroll}>
-        <Line height={10} color="#F5F5F5" />
+        <Line height={10} color={Colours.background} />
         <div className={styles.heading}>完成量统计</div>
         <CompleteGroups groups={groups} />
       </div>

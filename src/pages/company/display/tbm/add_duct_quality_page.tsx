@@ -5,6 +5,7 @@ import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { dropFocus } from "@/pages/project/work/widgets/row_parts";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -21,8 +22,8 @@ import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
 import styles from "./add_duct_quality_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 
-const GREY = "#999999";
-const DARK = "#333333";
+const GREY = Colours.textHint;
+const DARK = Colours.text;
 const PROBLEM_CHOICES = ["有", "无"] as const;
 
 const DIGITS: readonly TextInputFormatter[] = [

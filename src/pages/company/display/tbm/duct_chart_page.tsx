@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { DuctChart } from "@/models/duct_chart";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps, RoutesReading } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -34,7 +35,7 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: RouteProps<"/duct
       background="white"
       scroll={false}
     >
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <div className={styles.tiles}>
         <button type="button" className={styles.tile} onClick={() => open("/duct_quality_list")}>
           <img src="assets/images/guanpianzhiliangliebiao.png" width={20} height={20} alt="" />
@@ -46,7 +47,7 @@ export function DuctChartPage({ vopaEngineeringName, lineId }: RouteProps<"/duct
           <span>管片信息</span>
         </button>
       </div>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <div className={styles.scroll}>
         <h3 className={styles.header}>管片水平偏差</h3>
         <section aria-label="管片水平偏差" className={styles.chart}>

@@ -6,6 +6,7 @@ import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { GantteMain } from "@/models/gantte_main";
 import type { LineRing } from "@/models/line_ring";
 import { percentText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -99,7 +100,7 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RoutePro
       titleBar={AppBars.normalTitle(vopaEngineeringName ?? "", { hasRight: false, style: DRIVE_TITLE_STYLE })}
       background="white"
     >
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <h3 className={styles.header}>进度详情</h3>
       <div className={styles.progress}>
         <div className={styles.half}>
@@ -118,12 +119,12 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RoutePro
           <Figure label="本月完成环数：" value={ring?.monthFinishRing} />
         </div>
       </div>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <h3 className={styles.header}>白班、夜班工效统计</h3>
       <section aria-label="白班、夜班工效统计" className={styles.chart}>
         <EchartsView option={EchartsOption.getDayNightChart(shift)} height={200} />
       </section>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <h3 className={styles.header}>设备运行状态统计</h3>
       <div className={styles.filter}>
         <span className={styles.filterLabel}>日期筛选</span>

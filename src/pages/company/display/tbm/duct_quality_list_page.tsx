@@ -1,4 +1,5 @@
 import { tbmPlatform } from "@/api/tbm_platform";
+import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -12,8 +13,8 @@ import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api
 /** The drive's engineering name and its line id on the machine data platform. */
 export type DuctQualityListPageProps = RouteProps<"/duct_quality_list">;
 
-const GREEN = "#3AC982";
-const RED = "#FF003D";
+const GREEN = Colours.success;
+const RED = Colours.danger;
 
 const COLUMNS = [
   { title: "环号", flex: 1 },

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
+import { Colours } from "@/styles/colours";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { MyEcharts } from "@/utils/widgets/my_echarts";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
@@ -21,7 +22,7 @@ const STATES: { icon: string; label: string; figure: Figure; color: string }[] =
   { icon: "juejin", label: "掘进中 ", figure: "掘进中", color: "#03CD4B" },
   { icon: "pinzhuang", label: "拼环中 ", figure: "拼环中", color: "#36AFFF" },
   { icon: "tingji", label: "停机 ", figure: "停机中", color: "#F8AF02" },
-  { icon: "lixian", label: "离线 ", figure: "离线", color: "#606266" },
+  { icon: "lixian", label: "离线 ", figure: "离线", color: Colours.textSecondary },
 ];
 
 /** The figures of a state answer: each row whose label is a figure; nothing else is kept. */

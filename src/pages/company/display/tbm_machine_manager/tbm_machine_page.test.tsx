@@ -125,7 +125,7 @@ describe("TbmMachinePage statistics", () => {
       ]),
     );
     expect(chartIn("盾构机始发统计").yAxis.data).toEqual(["一号线", "二号线"]);
-    expect(chartIn("盾构机始发统计").color).toEqual(["#61D4E4", "#5C8AFF"]);
+    expect(chartIn("盾构机始发统计").color).toEqual(["#61d4e4", "#5C8AFF"]);
     expect(seriesOf("盾构机贯通统计")).toEqual([
       ["计划贯通", lines.planned],
       ["实际贯通", lines.through],

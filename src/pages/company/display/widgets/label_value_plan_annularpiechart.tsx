@@ -1,14 +1,15 @@
 import type { LabelValue } from "@/models/label_value";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { EchartsOption } from "@/values/echarts_option";
 
 /** Fixed slice colours of the person categories; any other label takes the shared table's colour of its place. */
 const CATEGORY_COLORS: Readonly<Record<string, string>> = {
-  监理人员: "#4ecb73",
-  施工管理人员: "#f2637b",
-  劳务人员: "#975fe5",
-  特殊工种: "#fbd437",
+  监理人员: Colours.chartGreen,
+  施工管理人员: Colours.chartRed,
+  劳务人员: Colours.chartPurple,
+  特殊工种: Colours.chartYellow,
 };
 
 const CENTRE_TITLE = "计划完成总数";

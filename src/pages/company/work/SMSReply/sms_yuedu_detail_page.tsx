@@ -3,6 +3,7 @@ import { plan as planApi } from "@/api/plan";
 import { percentText, realText } from "@/models/record";
 import { MustMark } from "@/pages/project/work/widgets/row_parts";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -73,8 +74,8 @@ export function SmsYueduDetailPage({ smsmonthPlan: plan }: RouteProps<"/smsryued
             keyboardType="multiline"
             inputFormatters={LIMIT}
             onChanged={(t) => setCount(t.length)}
-            decoration={{ hintText: "请输入未完成原因", hintColor: "#999999", border: "outline" }}
-            style={{ fontSize: 14, color: "#333333" }}
+            decoration={{ hintText: "请输入未完成原因", hintColor: Colours.textHint, border: "outline" }}
+            style={{ fontSize: 14, color: Colours.text }}
           />
           <div className={styles.counter}>
             (<span style={{ color: count > 0 ? "#5269FF" : "#909399" }}>{count}</span>/{MAX})

@@ -4,6 +4,7 @@ import type { smsWarnList } from "@/models/sms_warn_list";
 import { situationOf, type smsWarnListhui } from "@/models/sms_warn_listhui";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { SmsSelectItem } from "@/pages/project/work/widgets/sms_select_item";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -165,7 +166,7 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
                 <span className={styles.date}>
                   <SmsSelectItem
                     value={date ?? "请选择"}
-                    valueColor={date == null ? "#999999" : "#333333"}
+                    valueColor={date == null ? Colours.textHint : Colours.text}
                     onTap={() => void chooseDate()}
                   />
                 </span>

@@ -4,6 +4,7 @@ import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";
@@ -15,11 +16,11 @@ import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
-export const GREEN = "#3AC982";
-export const BLUE = "#60B5FF";
-export const RED = "#FF003D";
+export const GREEN = Colours.success;
+export const BLUE = Colours.info;
+export const RED = Colours.danger;
 /** The chip of a code the list does not know: white, without text. */
-export const UNKNOWN: StatusStyle = { text: "", color: "#FFFFFF" };
+export const UNKNOWN: StatusStyle = { text: "", color: Colours.white };
 
 /** A filter row over a server dictionary, fetched at the first tap and kept. */
 export interface DictFilter {

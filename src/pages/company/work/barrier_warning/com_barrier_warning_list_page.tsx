@@ -4,6 +4,7 @@ import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
+import { Colours } from "@/styles/colours";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -15,9 +16,9 @@ import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_barrier_warning_list_page.module.css";
 
-const GREEN = "#3AC982";
-const BLUE = "#60B5FF";
-const RED = "#FF003D";
+const GREEN = Colours.success;
+const BLUE = Colours.info;
+const RED = Colours.danger;
 
 /** Reply states of this list; 5 and 6 have no text, a missing state is green, any other white. */
 export const BARRIER_CHIPS: Record<string, StatusStyle> = {
@@ -30,7 +31,7 @@ export const BARRIER_CHIPS: Record<string, StatusStyle> = {
   "5": { text: "", color: RED },
   "6": { text: "", color: RED },
 };
-const OTHER: StatusStyle = { text: "", color: "#FFFFFF" };
+const OTHER: StatusStyle = { text: "", color: Colours.white };
 
 /** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
 export function ComBarrierWarningListPage() {

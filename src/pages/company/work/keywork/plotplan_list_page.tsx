@@ -1,6 +1,7 @@
 import { picInfo } from "@/api/pic_info";
 import type { PlotPlanControl } from "@/models/plot_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
@@ -71,7 +72,7 @@ export function PlotplanListPage() {
               <MyTextField
                 controller={layerName}
                 textAlign="right"
-                style={{ fontSize: 14, color: "#333333" }}
+                style={{ fontSize: 14, color: Colours.text }}
                 decoration={{ hintText: "请输入图纸名称" }}
                 aria-label="图纸名称"
                 // One request per change; the list keeps only the newest answer.

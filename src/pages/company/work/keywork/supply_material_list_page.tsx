@@ -2,6 +2,7 @@ import { supplyPlan } from "@/api/supply_plan";
 import type { SupplyPlanControl } from "@/models/supply_plan_control";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { CommonValue } from "@/values/conmmon_value";
@@ -33,9 +34,9 @@ export const SUPPLY_APPROVAL_CHIPS: Readonly<Record<string, StatusStyle>> = {
 export const COMPLETION_CHIPS: Readonly<Record<string, StatusStyle>> = {
   none: { text: "", color: RED },
   0: { text: "逾期未完成", color: RED },
-  1: { text: "逾期已完成", color: "#FFCB21" },
+  1: { text: "逾期已完成", color: Colours.warning },
   2: { text: "按期完成", color: GREEN },
-  3: { text: "正在进行中", color: "#3E7FFF" },
+  3: { text: "正在进行中", color: Colours.accent },
 };
 
 const APPROVALS: Options = [

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { workLog } from "@/api/work_log";
 import { WorkLogInfo } from "@/models/workloginfo";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { Colours } from "@/styles/colours";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -40,7 +41,7 @@ const FIELDS = {
 };
 
 const WEATHER_LIMIT = [new LengthLimitingTextInputFormatter(16)];
-const FIELD_STYLE = { fontSize: 14, color: "#333333" };
+const FIELD_STYLE = { fontSize: 14, color: Colours.text };
 
 export interface WorkLogFormProps {
   mode: "add" | "edit";
@@ -124,7 +125,7 @@ export function WorkLogForm({ mode, deptName, positionName, name, projects, log 
           title="日期"
           must
           content={form.value.month ?? "请选择日期"}
-          contentColor="#333333"
+          contentColor={Colours.text}
           onclick={() => void chooseDate()}
         />
         <div className={styles.row}>

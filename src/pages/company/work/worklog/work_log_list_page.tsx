@@ -7,6 +7,7 @@ import type { LogPeopleInfo } from "@/models/logpeople_info";
 import type { WorkLogInfo } from "@/models/workloginfo";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -28,13 +29,13 @@ import styles from "./work_log.module.css";
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
 
 const columns = (ownBook: boolean): LedgerColumn<WorkLogInfo>[] => [
-  { title: "姓名", cell: (r) => r.name ?? "", style: () => ({ color: "#333333" }) },
-  { title: "部门", cell: (r) => r.deptName ?? "", style: () => ({ color: "#999999" }) },
-  { title: "岗位", cell: (r) => r.positionName ?? "", style: () => ({ color: "#999999" }) },
+  { title: "姓名", cell: (r) => r.name ?? "", style: () => ({ color: Colours.text }) },
+  { title: "部门", cell: (r) => r.deptName ?? "", style: () => ({ color: Colours.textHint }) },
+  { title: "岗位", cell: (r) => r.positionName ?? "", style: () => ({ color: Colours.textHint }) },
   {
     title: ownBook ? "日期" : "联系电话",
     cell: (r) => (ownBook ? r.month : r.phone) ?? "",
-    style: () => ({ color: "#999999" }),
+    style: () => ({ color: Colours.textHint }),
   },
 ];
 
@@ -199,7 +200,7 @@ export function WorkLogListPage() {
               controller={name}
               textAlign="right"
               inputFormatters={NAME_LIMIT}
-              style={{ fontSize: 14, color: "#333333" }}
+              style={{ fontSize: 14, color: Colours.text }}
               decoration={{ hintText: "请输入姓名" }}
               onChanged={reload}
               aria-label="姓名"

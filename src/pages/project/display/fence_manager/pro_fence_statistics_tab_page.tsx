@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { SafePlant } from "@/models/safe_plant";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PickerUtils } from "@/utils/tools/picker_utils";
 import { Utils } from "@/utils/tools/utils";
@@ -11,9 +12,9 @@ import { useLatest } from "@/utils/widgets/use_latest";
 import { EchartsOption } from "@/values/echarts_option";
 import styles from "./fence_board.module.css";
 
-const BLUE = "#3E7FFF";
-const ORANGE = "#FF913B";
-const GREEN = "#3AC982";
+const BLUE = Colours.accent;
+const ORANGE = Colours.orange;
+const GREEN = Colours.success;
 
 /** The figure rows: the caption shown, the label looked up ("㎡" shown, "m²" served), the colour. */
 const FIGURES: readonly (readonly ([string, string, string] | null)[])[] = [
@@ -202,7 +203,7 @@ export function ProFenceStatisticsTabPage() {
           </div>
         ))}
       </section>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <div className={styles.charts}>
         <div className={styles.dateRow}>
           <span>日期筛选</span>

@@ -3,6 +3,7 @@ import { experiment } from "@/api/experiment";
 import { percentText } from "@/models/record";
 import type { SafePlant } from "@/models/safe_plant";
 import { CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/line";
@@ -46,7 +47,7 @@ export function CheckManagerPage() {
         <Figure label="送检合格" value={countText(Utils.getLabelValue(figures, "送检合格数量"))} />
         <Figure label="合格率" value={passRateText(Utils.getLabelValue(figures, "合格率"))} />
       </div>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <div className={styles.list}>
         <CheckListPageWidget readOnly />
       </div>

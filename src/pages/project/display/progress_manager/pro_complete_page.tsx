@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
+import { Colours } from "@/styles/colours";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
@@ -27,7 +28,7 @@ export function ProCompletePage() {
 
   return (
     <PageScaffold title="计划完成量" background="white" bodyClassName={styles.complete}>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <div className={styles.blockTitle}>完成量统计</div>
       <CompleteGroups groups={engineerings} />
     </PageScaffold>

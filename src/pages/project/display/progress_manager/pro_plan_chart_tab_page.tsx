@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
+import { Colours } from "@/styles/colours";
 import { Line } from "@/utils/widgets/line";
 import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./plan_board.module.css";
@@ -29,7 +30,7 @@ export function ProPlanChartTabPage() {
 
   return (
     <div className={styles.scroll}>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <section className={styles.block} aria-label="计划完成情况">
         <div className={styles.blockTitle}>计划完成情况</div>
         <div data-testid="plan-status-ring">

@@ -1,5 +1,6 @@
 import type { ProgressItem } from "@/models/progress_item";
 import { realText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/line";
 import { EngineeringDetail } from "./widgets/engineering_detail";
@@ -28,7 +29,7 @@ export function ProProgressDisDetailPage({ engineerTree = null }: { engineerTree
               <span className={styles.blue}>{`${real(e?.completeValueNew)}${unit}`}</span>
             </div>
           </div>
-          <Line height={1} color="#F5F5F5" />
+          <Line height={1} color={Colours.background} />
         </>
       }
       records={{

@@ -1,4 +1,5 @@
 import { plan } from "@/api/plan";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -17,7 +18,7 @@ export function ProProgressPlanListPage({ engineeringId = null }: { engineeringI
   });
   return (
     <PageScaffold title="计划列表" background="white" scroll={false}>
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <RefreshViewCustomSelf
         {...list.view}
         className={styles.list}

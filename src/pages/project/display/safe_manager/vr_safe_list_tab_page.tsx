@@ -1,5 +1,6 @@
 import { project } from "@/api/project";
 import { PeiXun } from "@/models/pei_xun";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -55,7 +56,7 @@ export function VrSafeListTabPage() {
       title: "培训类型",
       flex: 1.4,
       cell: (r) => Utils.getDictName(types, r.trainType) ?? "",
-      style: () => ({ color: "#999999" }),
+      style: () => ({ color: Colours.textHint }),
     },
     {
       title: "姓名",

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { countSumText } from "@/utils/tools/count_sum";
 import { EchartsView } from "@/utils/widgets/echarts_view";
@@ -17,10 +18,10 @@ const GROUP_NAMES: Readonly<Record<string, string>> = {
 /** Fixed colours of the person groups; any other slice takes the shared table's colour of its place. */
 const GROUP_COLORS: Readonly<Record<string, string>> = {
   总包人员: "#ffa500",
-  监理人员: "#4ecb73",
-  施工管理人员: "#f2637b",
-  劳务人员: "#975fe5",
-  特殊工种: "#fbd437",
+  监理人员: Colours.chartGreen,
+  施工管理人员: Colours.chartRed,
+  劳务人员: Colours.chartPurple,
+  特殊工种: Colours.chartYellow,
 };
 
 export const groupName = (key: string): string => GROUP_NAMES[key] ?? key;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { user } from "@/api/user";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -20,8 +21,8 @@ import { type AlarmEvent, type AlarmFamily, isHandled } from "./analysis_family"
 
 const STATES = ["全部", "未处理", "已处理"] as const;
 
-const HANDLED: StatusStyle = { text: "已处理", color: "#3E7FFF" };
-const OPEN: StatusStyle = { text: "未处理", color: "#FF003D" };
+const HANDLED: StatusStyle = { text: "已处理", color: Colours.accent };
+const OPEN: StatusStyle = { text: "未处理", color: Colours.danger };
 const BADGE_FILL: Record<string, string> = { 已处理: "#3E7FFF1A", 未处理: "#FF003D33" };
 
 /** The handled badge: the state's colour as border and text over a tint of it. */

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
@@ -61,7 +62,7 @@ export function AnalysisToDeal({ family, id }: { family: AlarmFamily; id?: strin
             aria-label="处理结果"
             controller={result}
             maxLines={null}
-            decoration={{ hintText: "请填写处理结果", hintColor: "#999999", border: "none" }}
+            decoration={{ hintText: "请填写处理结果", hintColor: Colours.textHint, border: "none" }}
             style={{ width: "100%", fontSize: 14, background: "transparent" }}
           />
         </div>
@@ -71,7 +72,7 @@ export function AnalysisToDeal({ family, id }: { family: AlarmFamily; id?: strin
             aria-label="备注"
             controller={remark}
             maxLines={null}
-            decoration={{ hintText: "请填写备注信息", hintColor: "#999999", border: "none" }}
+            decoration={{ hintText: "请填写备注信息", hintColor: Colours.textHint, border: "none" }}
             style={{ width: "100%", fontSize: 14, background: "transparent" }}
           />
         </div>

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { experiment } from "@/api/experiment";
 import { Inspection } from "@/models/inspection";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
@@ -206,7 +207,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
             controller={form.text.remark}
             maxLines={3}
             className={styles.remarkInput}
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
             decoration={{ hintText: "请输入备注信息", border: "none" }}
           />
         </div>

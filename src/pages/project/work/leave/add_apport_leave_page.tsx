@@ -1,4 +1,5 @@
 import { pro } from "@/api/pro";
+import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -98,7 +99,7 @@ export function AddApportLeavePage({ id }: RouteProps<"/add_apportleave">) {
             className={styles.area}
             controller={form.text.reject}
             maxLines={3}
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
             decoration={{ hintText: "请输入备注" }}
           />
           <button type="button" className={styles.submit} disabled={form.sending} onClick={send}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { ApprovalRecords } from "@/models/approval_records";
 import type { Qingjia } from "@/models/qingjia";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
 import { DictUtils } from "@/utils/tools/DictUtils";
@@ -20,9 +21,9 @@ import type { DictBean } from "../entity/dict_bean";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./leave.module.css";
 
-const GREEN = "#3AC982";
-const BLUE = "#60B5FF";
-const RED = "#FF003D";
+const GREEN = Colours.success;
+const BLUE = Colours.info;
+const RED = Colours.danger;
 
 /** Leave request states with their badge colours; a rejection by the supervision stays green. */
 export const LEAVE_STATES: Readonly<Record<string, StatusStyle>> = {
@@ -136,7 +137,7 @@ export function LeaveFilterRows({
         title="类型"
         hintText="请选择类型"
         content={filters.typeLabel}
-        contentColor={muted ? "#999999" : undefined}
+        contentColor={muted ? Colours.textHint : undefined}
         hideBottom
         onclick={() => void filters.pickType()}
       />
@@ -152,7 +153,7 @@ export function LeaveFilterRows({
         }}
       >
         <span>状态</span>
-        <TextView text={filters.stateText} style={muted ? { color: "#666666" } : undefined} />
+        <TextView text={filters.stateText} style={muted ? { color: Colours.textMuted } : undefined} />
       </div>
       <Line />
     </>

@@ -4,6 +4,7 @@ import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
 import { Qingjia } from "@/models/qingjia";
 import { userPhone } from "@/models/userPhone";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -259,7 +260,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
           enabled={false}
           inputFormatters={[new LengthLimitingTextInputFormatter(30)]}
           textAlign="right"
-          style={{ fontSize: 14, color: "#333333" }}
+          style={{ fontSize: 14, color: Colours.text }}
           decoration={{ hintText: "请输入" }}
         />
       </div>
@@ -280,7 +281,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
         className={styles.area}
         controller={t.vacationDesc}
         maxLines={3}
-        style={{ fontSize: 14, color: "#333333" }}
+        style={{ fontSize: 14, color: Colours.text }}
         decoration={{ hintText: "请输入请假原因" }}
       />
       <div className={styles.heading}>审批流程</div>

@@ -4,6 +4,7 @@ import { monitoringData } from "@/api/monitoring_data";
 import { type MonitorPair, monitoringItem } from "@/api/monitoring_item";
 import { MonitorDisposal } from "@/models/monitor_disposal";
 import type { PointInfo } from "@/models/point_info";
+import { Colours } from "@/styles/colours";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { UiUtils } from "@/utils/tools/ui_utils";
@@ -217,27 +218,27 @@ export function ProMonitorDetailPage({
         <div className={styles.band} />
         <div data-testid="monitor-counts">
           <CountLine
-            background="#E2EEFF"
+            background={Colours.stripe}
             cells={[
               ["超限监测点数量", shown?.alarmCount],
               ["超预警值点数", shown?.overWarningNum],
             ]}
           />
           <CountLine
-            background="#FFFFFF"
+            background={Colours.white}
             cells={[
               ["超报警值点数", shown?.overAlarmNum],
               ["超控制值点数", shown?.overControlNum],
             ]}
           />
           <CountLine
-            background="#E2EEFF"
+            background={Colours.stripe}
             cells={[
               ["超速率报警值点数", shown?.overRateNum],
               ["变化量最大值(mm)", max?.changeCurrPeriod],
             ]}
           />
-          <CountLine background="#FFFFFF" cells={[["最大值点号", max?.pointName ?? ""]]} />
+          <CountLine background={Colours.white} cells={[["最大值点号", max?.pointName ?? ""]]} />
         </div>
         <div className={styles.divider} />
         <div className={styles.sectionTitle}>监测数据列表</div>

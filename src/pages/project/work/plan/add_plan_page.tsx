@@ -3,6 +3,7 @@ import { engineering } from "@/api/engineering";
 import { plan } from "@/api/plan";
 import { UploadMethod } from "@/models/upload_method";
 import type { WorkMethod } from "@/models/work_method";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
@@ -54,8 +55,8 @@ export function PlanValueRow({
         keyboardType="numberDecimal"
         inputFormatters={formatters}
         onChanged={onChanged}
-        style={{ fontSize: 14, color: "#333333" }}
-        decoration={{ hintText: "输入数值", hintColor: "#999999", border: "none" }}
+        style={{ fontSize: 14, color: Colours.text }}
+        decoration={{ hintText: "输入数值", hintColor: Colours.textHint, border: "none" }}
       />
       {after != null && <span className={styles.current}>{after}</span>}
     </div>

@@ -1,9 +1,10 @@
+import { Colours } from "@/styles/colours";
 import { StatusChip } from "@/utils/widgets/status_chip";
 import type { StateEntries } from "../widgets/report_list";
 
-const GREEN = "#3AC982";
-const RED = "#FF003D";
-const BLUE = "#60B5FF";
+const GREEN = Colours.success;
+const RED = Colours.danger;
+const BLUE = Colours.info;
 
 /** Approval states of plans and plan changes. */
 export const PLAN_APPROVE_TABLE = {

@@ -6,6 +6,7 @@ import type { PortBean } from "@/models/port_bean";
 import type { PortGroupBean } from "@/models/port_group_bean";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { realText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -255,8 +256,8 @@ export function ReportValueInput({
       controller={controller}
       keyboardType="numberDecimal"
       inputFormatters={formatters}
-      style={{ fontSize: 14, color: "#333333" }}
-      decoration={{ hintText: "请输入", hintColor: "#999999", border: "none" }}
+      style={{ fontSize: 14, color: Colours.text }}
+      decoration={{ hintText: "请输入", hintColor: Colours.textHint, border: "none" }}
     />
   );
 }

@@ -1,11 +1,12 @@
 import { REPORT_APPROVAL } from "@/pages/project/display/progress_manager/widgets/plan_views";
+import { Colours } from "@/styles/colours";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import type { StateEntries } from "../widgets/report_list";
 
-const GREEN = "#3AC982";
-const BLUE = "#60B5FF";
-const RED = "#FF003D";
-const WHITE: StatusStyle = { text: "", color: "#FFFFFF" };
+const GREEN = Colours.success;
+const BLUE = Colours.info;
+const RED = Colours.danger;
+const WHITE: StatusStyle = { text: "", color: Colours.white };
 
 /** Approval states of progress reports as their list shows them. */
 export const PROGRESS_TABLE: Readonly<Record<string, StatusStyle>> = {

@@ -7,6 +7,7 @@ import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos"
 import { RiskBean } from "@/models/risk_bean";
 import { RiskParameter } from "@/models/risk_parameter";
 import type { LatLng } from "@/platform/map_view";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
@@ -253,7 +254,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
             controller={form.text.location}
             keyboardType="numberDecimal"
             textAlign="right"
-            decoration={{ hintText: "请输入经纬度", hintColor: "#999999", border: "none" }}
+            decoration={{ hintText: "请输入经纬度", hintColor: Colours.textHint, border: "none" }}
             style={{ fontSize: 14 }}
           />
           <button
@@ -318,7 +319,7 @@ const PARAM_COLUMNS: readonly StripedColumn[] = [
   { title: "单位" },
   { title: "是否统计" },
 ];
-const WHITE = ["#FFFFFF", "#FFFFFF"] as const;
+const WHITE = [Colours.white, Colours.white] as const;
 
 /** The type-2 parameters of the engineering's work method; the marked row is the one sent. */
 function ParameterTable({

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { risk } from "@/api/risk";
 import type { RiskBean } from "@/models/risk_bean";
+import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -138,7 +139,7 @@ function TextRow({
         textAlign="right"
         inputFormatters={LIMIT}
         onChanged={onChanged}
-        decoration={{ hintText: hint, hintColor: "#999999", border: "none" }}
+        decoration={{ hintText: hint, hintColor: Colours.textHint, border: "none" }}
         style={{ flex: 1, minWidth: 0, fontSize: 14 }}
       />
     </div>

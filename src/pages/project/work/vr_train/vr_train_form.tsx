@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { project } from "@/api/project";
 import { TrainBean } from "@/models/train_bean";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { HttpUtil } from "@/utils/service/http_util";
 import { DictUtils } from "@/utils/tools/DictUtils";
@@ -283,7 +284,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
             controller={remark}
             maxLines={3}
             enabled={editing}
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
             decoration={{ hintText: "请输入备注信息", border: "none" }}
           />
         </div>

@@ -1,6 +1,7 @@
 import { appSms } from "@/api/app_sms";
 import { WeatherAdd } from "@/models/weather_add";
 import type { WeatherGroup } from "@/models/weather_group";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
@@ -70,7 +71,7 @@ export function AddWeatherWarning() {
           className={styles.area}
           controller={form.text.weatherDetail}
           maxLines={3}
-          style={{ fontSize: 14, color: "#333333" }}
+          style={{ fontSize: 14, color: Colours.text }}
           decoration={{ hintText: "请输入短信内容", border: "none" }}
         />
         <button type="button" className={styles.groupButton} onClick={clickJl}>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 import { type KeyboardType, MyTextField, TextView } from "@/utils/widgets/custom_view";
 import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import styles from "./form_rows.module.css";
@@ -38,7 +39,7 @@ export function InputItem({
   inputFormatters = null,
   enabled = true,
   onChanged,
-  titleColor = "#333333",
+  titleColor = Colours.text,
   leftPadding = 12,
   hideBottom = false,
   lineMargin,
@@ -63,8 +64,8 @@ export function InputItem({
           onChanged={onChanged}
           maxLines={null}
           textAlign="right"
-          style={{ fontSize: 14, color: "#333333", lineHeight: "20px" }}
-          decoration={{ hintText: hintText ?? undefined, hintColor: "#999999", border: "none" }}
+          style={{ fontSize: 14, color: Colours.text, lineHeight: "20px" }}
+          decoration={{ hintText: hintText ?? undefined, hintColor: Colours.textHint, border: "none" }}
         />
       </div>
       {!hideBottom && <RowDivider margin={lineMargin} />}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { Colours } from "@/styles/colours";
 import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./form_rows.module.css";
 import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
@@ -34,8 +35,8 @@ export function SelectItem({
   content,
   must = false,
   onclick,
-  titleColor = "#333333",
-  contentColor = "#333333",
+  titleColor = Colours.text,
+  contentColor = Colours.text,
   leftPadding = 12,
   rightPadding = 12,
   rightWidget,
@@ -72,7 +73,7 @@ export function SelectItem({
           style={{
             marginLeft: 15,
             textAlign: "right",
-            color: empty ? "#999999" : contentColor,
+            color: empty ? Colours.textHint : contentColor,
             fontSize: 14,
           }}
         />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./form_rows.module.css";
 import { RowDivider } from "./row_parts";
@@ -25,7 +26,7 @@ export function ShowItemLeft({
   title,
   content,
   titleStyle,
-  contentColor = "#333333",
+  contentColor = Colours.text,
   contentAlign = "right",
   leftPadding = 12,
   rightPadding = 12,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 import { TextView } from "@/utils/widgets/custom_view";
 import { dropFocus, RowArrow, RowDivider } from "./row_parts";
 import styles from "./work_grid_rows.module.css";
@@ -15,7 +16,7 @@ export interface SmsSelectItemProps {
 }
 
 /** The compact chooser row set into the text of an SMS warning: the value, an arrow and a divider. */
-export function SmsSelectItem({ onTap, value, padding, valueColor = "#333333" }: SmsSelectItemProps) {
+export function SmsSelectItem({ onTap, value, padding, valueColor = Colours.text }: SmsSelectItemProps) {
   const tap = () => {
     dropFocus();
     onTap();

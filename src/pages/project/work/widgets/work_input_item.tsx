@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 import { MyTextField, TextView } from "@/utils/widgets/custom_view";
 import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { MustMark, RowDivider } from "./row_parts";
@@ -41,7 +42,7 @@ export function WorkInputItem({
       <div className={styles.inputRow} style={{ marginLeft: sideMargin, marginRight: sideMargin }}>
         <div className={styles.inputLabel}>
           <MustMark style={{ marginRight: 4 }} />
-          <TextView text={label} style={{ color: "#666666", fontSize: 14 }} />
+          <TextView text={label} style={{ color: Colours.textMuted, fontSize: 14 }} />
         </div>
         {editable === true ? (
           <MyTextField
@@ -53,15 +54,15 @@ export function WorkInputItem({
             maxLines={null}
             textAlign="right"
             enabled
-            style={{ fontSize: 14, color: "#333333", lineHeight: "20px" }}
-            decoration={{ hintText: hint ?? undefined, hintColor: "#999999", border: "none" }}
+            style={{ fontSize: 14, color: Colours.text, lineHeight: "20px" }}
+            decoration={{ hintText: hint ?? undefined, hintColor: Colours.textHint, border: "none" }}
           />
         ) : (
           <TextView
             text={controller.text}
             className={styles.inputValue}
             textAlign="right"
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
           />
         )}
       </div>

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { TextView } from "@/utils/widgets/custom_view";
 import styles from "./form_rows.module.css";
 import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
@@ -50,12 +51,17 @@ export function WorkSelectItem({
         {must && <MustMark />}
         <TextView
           text={title}
-          style={{ marginLeft: must ? 2 : 0, color: "#999999", fontSize: 14, flexShrink: 0 }}
+          style={{ marginLeft: must ? 2 : 0, color: Colours.textHint, fontSize: 14, flexShrink: 0 }}
         />
         <TextView
           text={empty ? (hintText ?? "") : content}
           className={styles.value}
-          style={{ marginLeft: 8, textAlign: "right", color: empty ? "#999999" : "#333333", fontSize: 14 }}
+          style={{
+            marginLeft: 8,
+            textAlign: "right",
+            color: empty ? Colours.textHint : Colours.text,
+            fontSize: 14,
+          }}
         />
         <div style={{ marginLeft: 15, display: "flex", flexShrink: 0 }}>
           <RowArrow />

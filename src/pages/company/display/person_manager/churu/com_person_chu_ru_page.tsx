@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -67,7 +68,7 @@ function GateList({
             decoration={{ hintText: "请输入姓名" }}
             inputFormatters={limit255}
             textInputAction="search"
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
             onChanged={(t) => {
               name.current = t;
             }}

@@ -1,6 +1,7 @@
 import type { TotalListResponse } from "@/api/request";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import type { useDayRange } from "@/pages/shared/personnel/date_range_box";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
 import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
@@ -72,7 +73,7 @@ export function FilterNameField(props: { controller: TextEditingController; onCh
         decoration={{ hintText: "姓名" }}
         inputFormatters={limit16}
         onChanged={props.onChanged}
-        style={{ fontSize: 14, color: "#333333" }}
+        style={{ fontSize: 14, color: Colours.text }}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { project } from "@/api/project";
 import type { Wage } from "@/models/wage";
 import { AmountChip } from "@/pages/shared/personnel/wage_ledger";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
@@ -20,7 +21,12 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
   const heading = title ?? "";
   const columns: readonly LedgerColumn<Wage>[] = [
     { title: "姓名", cell: (w) => w.name ?? "" },
-    { title: "发放月份", cell: (w) => w.wagesMonth ?? "", flex: 2, style: () => ({ color: "#999999" }) },
+    {
+      title: "发放月份",
+      cell: (w) => w.wagesMonth ?? "",
+      flex: 2,
+      style: () => ({ color: Colours.textHint }),
+    },
     { title: "发放情况", cell: () => <AmountChip title={heading} /> },
   ];
   const list = usePagedList<Wage>(async (pageNum) => {
@@ -41,7 +47,7 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
       <div
         className={styles.tab}
         onClick={dropFocusOutsideFields}
-        style={{ marginTop: 10, background: "#FFFFFF" }}
+        style={{ marginTop: 10, background: Colours.white }}
       >
         <div className={styles.heading}>{`人员工资${heading}列表`}</div>
         <LedgerList

@@ -1,4 +1,5 @@
 import type { LabelValue } from "@/models/label_value";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsView } from "@/utils/widgets/echarts_view";
@@ -6,7 +7,7 @@ import { EchartsOption } from "@/values/echarts_option";
 
 /** The three person categories drawn per day, in series order, with their colours. */
 export const KAOQIN_SERIES = ["施工管理人员", "监理人员", "劳务人员"] as const;
-const SERIES_COLORS = ["#f2637b", "#4ecb73", "#975fe5"];
+const SERIES_COLORS = [Colours.chartRed, Colours.chartGreen, Colours.chartPurple];
 
 /**
  * Grouped bars of head counts per day: one bar per person category, the first

@@ -1,4 +1,5 @@
 import type { LabelValue } from "@/models/label_value";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { EchartsOption } from "@/values/echarts_option";
@@ -16,11 +17,11 @@ const TITLES: Readonly<Record<string, string>> = {
 
 /** Fixed colours of the person categories, by title. */
 const COLORS: Readonly<Record<string, string>> = {
-  监理人员: "#4ecb73",
+  监理人员: Colours.chartGreen,
   业主人员: "#ffa600",
   总包人员: "#ffff00",
-  施工管理人员: "#f2637b",
-  劳务人员: "#975fe5",
+  施工管理人员: Colours.chartRed,
+  劳务人员: Colours.chartPurple,
 };
 
 /** The title of a category key ("proUser" → "施工管理人员"); another text stays itself. */

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { WorkSite } from "@/models/work_site";
 import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
+import { Colours } from "@/styles/colours";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 
@@ -51,7 +52,7 @@ export function WorkSiteManagerPage() {
 function SiteTable({ sites, plantId }: { sites: readonly WorkSite[]; plantId: string | null }) {
   return (
     <div style={{ flex: 1, overflowY: "auto" }}>
-      <div style={{ height: 10, background: "#F5F5F5" }} />
+      <div style={{ height: 10, background: Colours.background }} />
       <WorkSiteTable sites={sites} plantId={plantId} height={36} fontSize={12} />
     </div>
   );

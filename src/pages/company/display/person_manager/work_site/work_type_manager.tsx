@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ChipSelector } from "@/utils/widgets/chip_selector";
 import { Line } from "@/utils/widgets/line";
@@ -14,7 +15,7 @@ export function WorkTypeManager({ label, plantId }: RouteProps<"/work_site_type"
   const scope: ScopeMap = { lineId: null, biaoId: null, projectId: plantId ?? null };
   return (
     <PageScaffold title="工点实时人数" background="white">
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <ChipSelector
         label="人员类别"
         look="segments"

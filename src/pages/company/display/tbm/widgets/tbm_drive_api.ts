@@ -1,9 +1,10 @@
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil, toastLog } from "@/utils/tools/toast_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 
 /** The title of the drive pages: the engineering name, bold. */
-export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: "#333333" } as const;
+export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: Colours.text } as const;
 
 /** The machine data platform's token, sent as the query parameter "token". */
 export const tbmToken = (): string | null => CacheManager.instance.tbmToken;

@@ -1,16 +1,17 @@
 import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { EchartsOption } from "@/values/echarts_option";
 
 /** The makers' fixed colours; every other name takes the shared table's colour of its place in the list. */
 const MAKER_COLORS: Readonly<Record<string, string>> = {
-  中交天和: "#4ecb73",
+  中交天和: Colours.chartGreen,
   铁建重工: "#ffa600",
   海瑞克: "#ffff00",
-  小松: "#f2637b",
-  中铁装备: "#975fe5",
+  小松: Colours.chartRed,
+  中铁装备: Colours.chartPurple,
 };
 
 export const makerColor = (name: string | null | undefined, index: number): string =>

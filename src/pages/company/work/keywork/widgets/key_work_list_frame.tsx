@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { Colours } from "@/styles/colours";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { DictUtils } from "@/utils/tools/DictUtils";
@@ -18,10 +19,10 @@ import { useListFilters } from "@/utils/widgets/use_list_filters";
 import { isWholeNetwork } from "@/values/settings";
 import styles from "../keywork.module.css";
 
-export const GREEN = "#3AC982";
-export const BLUE = "#60B5FF";
-export const RED = "#FF003D";
-export const OTHER: StatusStyle = { text: "", color: "#FFFFFF" };
+export const GREEN = Colours.success;
+export const BLUE = Colours.info;
+export const RED = Colours.danger;
+export const OTHER: StatusStyle = { text: "", color: Colours.white };
 
 export type DayRange = { start: string; end: string };
 export type Options = readonly (readonly [string, number | null])[];

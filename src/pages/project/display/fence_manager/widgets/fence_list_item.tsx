@@ -3,6 +3,7 @@ import {
   enclosureStatusChips,
   enclosureStatusCode,
 } from "@/pages/project/work/fence/widgets/enclosure_status";
+import { Colours } from "@/styles/colours";
 import { StatusChip } from "@/utils/widgets/status_chip";
 import styles from "./fence_list_item.module.css";
 
@@ -44,7 +45,7 @@ export function FenceListItem({ bean, onTap }: { bean: FenceBean; onTap: () => v
           code={enclosureStatusCode(bean.approveStatus)}
           table={enclosureStatusChips}
           width={72}
-          fallback={{ text: "", color: "#60B5FF" }}
+          fallback={{ text: "", color: Colours.info }}
         />
         <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
       </div>

@@ -4,6 +4,7 @@ import type { InOutPerson } from "@/models/in_out_person";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import type { DayRange } from "@/pages/shared/personnel/date_range_box";
 import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -15,7 +16,7 @@ import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
-  { title: "进出方向", cell: (r) => r.isInName ?? "", flex: 2, style: () => ({ color: "#999999" }) },
+  { title: "进出方向", cell: (r) => r.isInName ?? "", flex: 2, style: () => ({ color: Colours.textHint }) },
   { title: "打卡工点", cell: (r) => r.pointId ?? "" },
 ];
 

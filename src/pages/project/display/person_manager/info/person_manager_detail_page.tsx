@@ -3,6 +3,7 @@ import { laborBlacklist } from "@/api/labor_blacklist";
 import { userManager } from "@/api/user_manager";
 import type { BlackItem } from "@/models/black_item";
 import type { Person } from "@/models/person";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -14,9 +15,9 @@ import styles from "./person_info.module.css";
 
 const BUTTONS = [
   ["培训\n信息", "#7965FF", "/labour_peixun_list"],
-  ["考勤\n信息", "#3AC982", "/labour_kaoqin_list"],
-  ["工资\n信息", "#60B5FF", "/labour_wage_list"],
-  ["交底\n考核", "#61D4E4", "/labour_jiaodi_list"],
+  ["考勤\n信息", Colours.success, "/labour_kaoqin_list"],
+  ["工资\n信息", Colours.info, "/labour_wage_list"],
+  ["交底\n考核", Colours.chartCyan, "/labour_jiaodi_list"],
 ] as const;
 
 const isWorkText = (v: string | null | undefined) => (v == null ? "" : v === "1" ? "在岗" : "退场");

@@ -1,5 +1,6 @@
 import { PEIXUN, PEIXUN_STATS } from "@/pages/shared/personnel/peixun_config";
 import { TwinChartTab, TwinListTab } from "@/pages/shared/personnel/record_twins";
+import { Colours } from "@/styles/colours";
 import { TabContainer } from "@/utils/widgets/tab_container";
 
 /** "培训教育统计": head-count shares, passed and failed per training type, the pass rate. */
@@ -24,7 +25,7 @@ export function PersonPeiXunPage() {
       title="培训教育"
       tabs={TABS}
       swipe
-      header={<div style={{ height: 10, background: "#f5f5f5" }} />}
+      header={<div style={{ height: 10, background: Colours.background }} />}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { PlanList } from "@/models/plan_list";
 import { realText } from "@/models/record";
 import type { WorkLoad } from "@/models/work_load";
+import { Colours } from "@/styles/colours";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { Line } from "@/utils/widgets/line";
@@ -11,9 +12,9 @@ import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import styles from "./plan_views.module.css";
 
-const GREEN = "#3AC982";
-const BLUE = "#60B5FF";
-const RED = "#FF003D";
+const GREEN = Colours.success;
+const BLUE = Colours.info;
+const RED = Colours.danger;
 
 /** The approval badge of progress and output reports and of plan progress records. */
 export const REPORT_APPROVAL: Readonly<Record<string, StatusStyle>> = {
@@ -25,7 +26,7 @@ export const REPORT_APPROVAL: Readonly<Record<string, StatusStyle>> = {
   "5": { text: "", color: RED },
   "6": { text: "", color: RED },
 };
-const UNKNOWN: StatusStyle = { text: "", color: "#FFFFFF" };
+const UNKNOWN: StatusStyle = { text: "", color: Colours.white };
 
 /** The badge of a report: green without text when no status came, white for a code the table lacks. */
 export function ReportBadge({ code }: { code: unknown }) {
@@ -232,11 +233,13 @@ export interface ReportRecordPageProps<T> {
 export function ReportRecordPage<T>({ title, suffix, list, row }: ReportRecordPageProps<T>) {
   return (
     <PageScaffold
-      titleBar={AppBars.normalTitle(`${title ?? ""}${suffix}`, { style: { fontSize: 16, color: "#333333" } })}
+      titleBar={AppBars.normalTitle(`${title ?? ""}${suffix}`, {
+        style: { fontSize: 16, color: Colours.text },
+      })}
       background="white"
       scroll={false}
     >
-      <Line height={10} color="#F5F5F5" />
+      <Line height={10} color={Colours.background} />
       <RefreshViewCustomSelf
         {...list.view}
         className={styles.list}

@@ -1,6 +1,7 @@
 import { ProgressCircle } from "antd-mobile";
 import type { LabelValue } from "@/models/label_value";
 import { percentText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import styles from "./vr_rings.module.css";
 
 /** The count of the first child labelled `label`; 0 when there is none or its value is not a number. */
@@ -42,8 +43,8 @@ function VrRing({ record, title, part, other }: VrRingProps & { part: string; ot
       <div className={styles.legend}>
         {(
           [
-            [part, a, "#61D4E4"],
-            [other, b, "#3E7FFF"],
+            [part, a, Colours.chartCyan],
+            [other, b, Colours.accent],
           ] as const
         ).map(([label, count, color]) => (
           <div key={label} className={styles.legendRow}>

@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { TextView } from "@/utils/widgets/custom_view";
 import styles from "../../widgets/form_rows.module.css";
 import { MustMark } from "../../widgets/row_parts";
@@ -30,15 +31,15 @@ export function StartEndTimeWidget({
     <TextView
       text={text ?? placeholder}
       className={styles.timeBox}
-      style={{ color: text == null ? "#999999" : "#333333", fontSize: 14 }}
+      style={{ color: text == null ? Colours.textHint : Colours.text, fontSize: 14 }}
     />
   );
   return (
     <div className={styles.row} style={{ height: 40, padding: "0 12px" }}>
       {must && <MustMark />}
-      <TextView text={title} style={{ flex: 1, minWidth: 0, fontSize: 14, color: "#333333" }} />
+      <TextView text={title} style={{ flex: 1, minWidth: 0, fontSize: 14, color: Colours.text }} />
       {time(startTime, "开始时间")}
-      <TextView text="-" style={{ color: "#999999", fontSize: 14 }} />
+      <TextView text="-" style={{ color: Colours.textHint, fontSize: 14 }} />
       {time(endTime, "结束时间")}
       {startTime != null && (
         <button

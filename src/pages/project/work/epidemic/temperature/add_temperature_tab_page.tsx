@@ -1,3 +1,4 @@
+import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -9,7 +10,7 @@ import { TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
 
 const FILTERS = [TEMPERATURE_CHARS, new LengthLimitingTextInputFormatter(4)];
 
-const FIELD_STYLE = { fontSize: 16, color: "#333333" };
+const FIELD_STYLE = { fontSize: 16, color: Colours.text };
 
 /**
  * Today's temperature report, the first tab of the temperature page: it stays
@@ -36,7 +37,7 @@ export function AddTemperatureTabPage() {
           <MyTextField
             aria-label="工点名称"
             controller={report.site}
-            decoration={{ hintText: "请输入", hintColor: "#999999", border: "none" }}
+            decoration={{ hintText: "请输入", hintColor: Colours.textHint, border: "none" }}
             style={FIELD_STYLE}
           />
         </div>
@@ -50,7 +51,7 @@ export function AddTemperatureTabPage() {
             controller={report.temperature}
             keyboardType="numberDecimal"
             inputFormatters={FILTERS}
-            decoration={{ hintText: "请输入", hintColor: "#999999", border: "none" }}
+            decoration={{ hintText: "请输入", hintColor: Colours.textHint, border: "none" }}
             style={FIELD_STYLE}
           />
           <span className={styles.unit}>°C</span>

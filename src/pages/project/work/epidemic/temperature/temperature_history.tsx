@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { epidemicUser } from "@/api/epidemic_user";
 import type { TemperatureBean } from "@/models/temperature_bean";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -72,7 +73,7 @@ export function TemperatureHistory({ controller }: { controller?: RefreshControl
             columns={COLUMNS}
             index={i}
             cells={[r.reportDate ?? "", r.pointId ?? "", degrees(r.temperature)]}
-            style={{ margin: "0 12px", width: "calc(100% - 24px)", color: "#333333" }}
+            style={{ margin: "0 12px", width: "calc(100% - 24px)", color: Colours.text }}
             onTap={() => {
               dropFocus();
               void NavigatorUtil.pushNamed("/yiqing_detail", { arguments: { info: r } });

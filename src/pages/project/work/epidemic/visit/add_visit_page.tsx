@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
 import { EpidemicVisit } from "@/models/epidemic_visit";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
@@ -128,8 +129,8 @@ export function AddVisitPage() {
           aria-label={title}
           controller={controller}
           maxLines={null}
-          decoration={{ hintText: hint, hintColor: "#999999", border: "none" }}
-          style={{ fontSize: 14, color: "#333333", minHeight: 44 }}
+          decoration={{ hintText: hint, hintColor: Colours.textHint, border: "none" }}
+          style={{ fontSize: 14, color: Colours.text, minHeight: 44 }}
         />
       </div>
     </>

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
+import { Colours } from "@/styles/colours";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
@@ -86,7 +87,7 @@ export function CoordinateRow(props: {
         keyboardType="numberDecimal"
         textAlign="right"
         decoration={{ hintText: "请输入经纬度", border: "none" }}
-        style={{ fontSize: 14, color: "#333333" }}
+        style={{ fontSize: 14, color: Colours.text }}
         onChanged={props.onChanged}
       />
       <button type="button" className={styles.mapIcon} aria-label="地图选点" onClick={props.onPick}>

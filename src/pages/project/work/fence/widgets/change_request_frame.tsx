@@ -3,6 +3,7 @@ import { enclosure } from "@/api/enclosure";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureChange } from "@/models/enclosure_change";
 import { owner } from "@/models/owner";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
@@ -120,7 +121,7 @@ export function QuantityRow({
           inputFormatters={QUANTITY_FILTERS}
           onChanged={onChanged}
           decoration={{ border: "outline", contentPadding: "4px 8px" }}
-          style={{ fontSize: 14, color: "#333333" }}
+          style={{ fontSize: 14, color: Colours.text }}
         />
         <span className={styles.value}>{unit}</span>
       </div>
@@ -242,7 +243,7 @@ export function ChangeRequestFrame({
             maxLines={4}
             inputFormatters={REMARK_FILTERS}
             decoration={{ hintText: "请填写备注", border: "none" }}
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
           />
         </div>
         {afterRemark}

@@ -2,13 +2,14 @@ import { type ReactNode, useState } from "react";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import type { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
 import type { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
+import { Colours } from "@/styles/colours";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./enclosure_sections.module.css";
 
 /** A value as served, as text; empty when missing. */
 const shown = (v: unknown) => (v == null ? "" : String(v));
 
-const LABEL = { color: "#999999", fontSize: 14 };
+const LABEL = { color: Colours.textHint, fontSize: 14 };
 
 function Row({ title, value, line = true }: { title: string; value: unknown; line?: boolean }) {
   return <ShowItemLeft title={title} content={shown(value)} titleStyle={LABEL} showBottom={line} />;

@@ -1,8 +1,9 @@
+import { Colours } from "@/styles/colours";
 import type { StatusStyle } from "@/utils/widgets/status_chip";
 
-const GREEN = "#3AC982";
-const RED = "#FF003D";
-const BLUE = "#60B5FF";
+const GREEN = Colours.success;
+const RED = Colours.danger;
+const BLUE = Colours.info;
 
 /** Approval state chips of enclosures and their change requests; a null state counts as passed. */
 export const enclosureStatusChips: Readonly<Record<string, StatusStyle>> = {

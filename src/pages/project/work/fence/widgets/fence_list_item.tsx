@@ -1,4 +1,5 @@
 import type { FenceBean } from "@/models/fence_bean";
+import { Colours } from "@/styles/colours";
 import { StatusChip } from "@/utils/widgets/status_chip";
 import { enclosureStatusChips, enclosureStatusCode } from "./enclosure_status";
 import styles from "./review_cards.module.css";
@@ -13,7 +14,7 @@ export function ReviewChip({ status }: { status: number | null | undefined }) {
       code={enclosureStatusCode(status)}
       table={enclosureStatusChips}
       width={72}
-      fallback={{ text: "", color: "#60B5FF" }}
+      fallback={{ text: "", color: Colours.info }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Colours } from "@/styles/colours";
 import { type KeyboardType, MyTextField, TextView } from "@/utils/widgets/custom_view";
 import { Line } from "@/utils/widgets/line";
 import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/text_input_formatter";
@@ -54,7 +55,7 @@ export function ItemInput({
       <div className={styles.row} style={{ margin, paddingLeft: leftPadding }}>
         <div className={styles.label}>
           {must && <img className={styles.must} src="assets/images/img_must.png" alt="必填" />}
-          <TextView text={title} style={{ color: "#333333", fontSize: 14 }} />
+          <TextView text={title} style={{ color: Colours.text, fontSize: 14 }} />
         </div>
         <MyTextField
           aria-label={title}
@@ -66,8 +67,8 @@ export function ItemInput({
           onChanged={onChanged}
           maxLines={null}
           textAlign="right"
-          style={{ fontSize: 14, color: "#333333", lineHeight: "20px" }}
-          decoration={{ hintText: hintText ?? undefined, hintColor: "#999999", border: "none" }}
+          style={{ fontSize: 14, color: Colours.text, lineHeight: "20px" }}
+          decoration={{ hintText: hintText ?? undefined, hintColor: Colours.textHint, border: "none" }}
         />
       </div>
       <Line />

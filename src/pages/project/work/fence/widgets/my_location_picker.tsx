@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "
 import { locationService } from "@/platform/location";
 import { type LatLng, type MapController, MapView } from "@/platform/map_view";
 import { type Place, placeSearch } from "@/platform/place_search";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { ListEmptyWidget } from "@/utils/widgets/list_empty_widget";
@@ -274,7 +275,7 @@ export function MyLocationPicker({
             decoration={{ hintText: "输入搜索位置", border: "none" }}
             inputFormatters={[new LengthLimitingTextInputFormatter(16)]}
             textInputAction="search"
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
             onChanged={searchKeyWord}
           />
         </div>
@@ -303,7 +304,7 @@ export function MyLocationPicker({
           data-active={atMyLocation}
           onClick={() => void showMyLocation()}
         >
-          <LocateIcon color={atMyLocation ? "#3E7FFF" : "rgba(0, 0, 0, 0.54)"} />
+          <LocateIcon color={atMyLocation ? Colours.accent : "rgba(0, 0, 0, 0.54)"} />
         </button>
       </div>
       <div style={{ height: collapsed, flexShrink: 0 }} />
@@ -378,7 +379,7 @@ export function PlaceRow({ place, selected }: { place: Place; selected: boolean 
       </div>
       {selected && (
         <svg width="18" height="18" viewBox="0 0 24 24" aria-label="已选" role="img">
-          <path d="M4 12l5 5L20 6" fill="none" stroke="#3E7FFF" strokeWidth="2.5" />
+          <path d="M4 12l5 5L20 6" fill="none" stroke={Colours.accent} strokeWidth="2.5" />
         </svg>
       )}
     </div>

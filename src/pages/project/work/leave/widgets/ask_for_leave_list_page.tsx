@@ -1,5 +1,6 @@
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
+import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { AppBars } from "@/utils/widgets/appbars";
@@ -86,7 +87,7 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
         <span style={{ flex: 1, textAlign: "center" }}>姓名</span>
         <span>电话</span>
       </div>
-      <div className={styles.list} style={{ background: "#ffffff" }}>
+      <div className={styles.list} style={{ background: Colours.white }}>
         <RefreshViewCustomSelf
           {...list.view}
           isFail={false}

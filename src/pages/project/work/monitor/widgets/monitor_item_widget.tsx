@@ -1,4 +1,5 @@
 import type { MonitorModel } from "@/models/monitor_model";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "../monitor.module.css";
 
@@ -33,10 +34,10 @@ export function MontorItemWidget({ model, canEdit }: { model: MonitorModel; canE
       <Line label="监测类型：" value={model.monitorTypeName} />
       <div className={styles.counts}>
         <span>
-          监测点数：<span style={{ color: "#3E7FFF" }}>{model.pointCount ?? ""}</span>
+          监测点数：<span style={{ color: Colours.accent }}>{model.pointCount ?? ""}</span>
         </span>
         <span>
-          告警点数：<span style={{ color: "#FF003D" }}>{model.alarmCount ?? ""}</span>
+          告警点数：<span style={{ color: Colours.danger }}>{model.alarmCount ?? ""}</span>
         </span>
       </div>
     </button>

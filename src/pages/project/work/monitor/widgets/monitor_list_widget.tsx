@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { monitor } from "@/api/monitor";
 import { monitoringItem } from "@/api/monitoring_item";
 import type { MonitorModel } from "@/models/monitor_model";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { usePagedList } from "@/utils/widgets/paged_list";
@@ -84,7 +85,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
           controller={name}
           textAlign="right"
           inputFormatters={NAME_LIMIT}
-          decoration={{ hintText: "请输入工程名称", hintColor: "#999999", border: "none" }}
+          decoration={{ hintText: "请输入工程名称", hintColor: Colours.textHint, border: "none" }}
           // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
           onChanged={() => void (list.isFail ? list.refresh() : list.view.onRefresh())}
           style={{ flex: 1, minWidth: 0, fontSize: 14 }}

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import type { LocalFile } from "@/platform/local_file";
+import { Colours } from "@/styles/colours";
 import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
 import { FileSelect } from "@/utils/tools/file_select";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
@@ -127,7 +128,7 @@ export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
               aria-label="备注"
               controller={remark}
               maxLines={3}
-              style={{ fontSize: 14, color: "#333333", width: "100%" }}
+              style={{ fontSize: 14, color: Colours.text, width: "100%" }}
               decoration={{ hintText: "请输入备注信息", border: "none" }}
             />
           </div>

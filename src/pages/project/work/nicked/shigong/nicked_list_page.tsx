@@ -1,5 +1,6 @@
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -115,7 +116,7 @@ export function NickedListPage() {
             className={styles.input}
             inputFormatters={NAME_LIMIT}
             textAlign="right"
-            style={{ fontSize: 14, color: "#333333" }}
+            style={{ fontSize: 14, color: Colours.text }}
             decoration={{ hintText: "请输入工程名称", border: "none" }}
             // Every change reloads at once, without the header's animation.
             onChanged={() => void list.view.onRefresh()}

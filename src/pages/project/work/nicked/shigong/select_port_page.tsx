@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import type { PortBean } from "@/models/port_bean";
+import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -63,7 +64,7 @@ export function SelectPortPage({ nameList }: RouteProps<"/select_portName">) {
           <span className={`${styles.box} ${part.isSelected ? styles.ticked : ""}`} aria-hidden="true">
             {part.isSelected && (
               <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-                <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+                <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={Colours.white} />
               </svg>
             )}
           </span>

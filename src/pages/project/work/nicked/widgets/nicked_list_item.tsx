@@ -1,4 +1,5 @@
 import type { NickedBean } from "@/models/nicked_bean";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { ImageUtil } from "@/utils/widgets/imageutil";
@@ -6,14 +7,18 @@ import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import styles from "./nicked_widgets.module.css";
 
 /** Badge colours of the trace states; the text is the record's own state name. */
-const TRACE_COLOURS: Record<string, string> = { "0": "#60B5FF", "1": "#3AC982", "2": "#FF003D" };
+const TRACE_COLOURS: Record<string, string> = {
+  "0": Colours.info,
+  "1": Colours.success,
+  "2": Colours.danger,
+};
 
 /** The badge of a list card: the served state name on the state's colour, white for any other state. */
 export function traceBadge(bean: NickedBean | null): StatusStyle {
   const code = bean?.markleftStatus;
   return {
     text: bean?.markleftStatusName ?? "",
-    color: (typeof code === "number" ? TRACE_COLOURS[String(code)] : undefined) ?? "#FFFFFF",
+    color: (typeof code === "number" ? TRACE_COLOURS[String(code)] : undefined) ?? Colours.white,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { ImageFile } from "@/models/image_file";
 import type { NickedBean } from "@/models/nicked_bean";
+import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Line } from "@/utils/widgets/line";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
@@ -10,12 +11,12 @@ import { VideoShow } from "./video_cells";
 
 /** The fixed badges of the builder's block, by the record's state. */
 const STATE_BADGES: Record<string, StatusStyle> = {
-  "0": { text: "待审批", color: "#60B5FF" },
-  "1": { text: "通过", color: "#3AC982" },
-  "2": { text: "不通过", color: "#FF003D" },
+  "0": { text: "待审批", color: Colours.info },
+  "1": { text: "通过", color: Colours.success },
+  "2": { text: "不通过", color: Colours.danger },
 };
-const FAILED: StatusStyle = { text: "不通过", color: "#FF003D" };
-const BLANK: StatusStyle = { text: "", color: "#FFFFFF" };
+const FAILED: StatusStyle = { text: "不通过", color: Colours.danger };
+const BLANK: StatusStyle = { text: "", color: Colours.white };
 
 /** The blue bar and title of a block, with an optional badge at the end. */
 export function BlockHeader({ title, badge }: { title: string; badge?: StatusStyle | null }) {
@@ -36,7 +37,7 @@ export function BlockHeader({ title, badge }: { title: string; badge?: StatusSty
   );
 }
 
-const DARK = { color: "#333333", fontSize: 14 };
+const DARK = { color: Colours.text, fontSize: 14 };
 export const InfoRow = ({ title, content }: { title: string; content: string | null | undefined }) => (
   <ShowItemLeft title={title} content={content ?? ""} titleStyle={DARK} lineMargin="0 12px" />
 );

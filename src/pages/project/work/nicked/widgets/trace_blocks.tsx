@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from "react";
+import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { ImageUploadGridView } from "@/utils/widgets/image_upload_gridview";
 import { MustMark } from "../../widgets/row_parts";
@@ -22,7 +23,7 @@ export function RemarkBlock({ controller, minHeight }: { controller: Controller;
           maxLines={3}
           style={{
             fontSize: 14,
-            color: "#333333",
+            color: Colours.text,
             width: "100%",
             ...(minHeight == null ? {} : { minHeight }),
           }}

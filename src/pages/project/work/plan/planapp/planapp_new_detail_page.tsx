@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { plan as planApi } from "@/api/plan";
 import type { Planapprove } from "@/models/planapprove";
 import { realText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import {
   DecisionBand,
@@ -12,7 +13,7 @@ import {
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { planApproveTitle } from "./planapp_list_page";
 
-const LABEL = { fontSize: 14, color: "#999999" };
+const LABEL = { fontSize: 14, color: Colours.textHint };
 
 /** "是" for a key plan, "否" otherwise; nothing before the plan is loaded. */
 export const keyPlanText = (loaded: boolean, isKeyPlan: number | null | undefined) =>

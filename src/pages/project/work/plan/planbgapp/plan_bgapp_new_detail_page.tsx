@@ -1,5 +1,6 @@
 import { plan } from "@/api/plan";
 import { realText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import {
   DecisionBand,
@@ -11,7 +12,7 @@ import { ShowItemLeft } from "../../widgets/show_item_left";
 import { keyPlanText } from "../planapp/planapp_new_detail_page";
 import { planChangeTitle } from "./plan_bgapp_list_page";
 
-const LABEL = { fontSize: 14, color: "#999999" };
+const LABEL = { fontSize: 14, color: Colours.textHint };
 
 /**
  * One plan change as the list loaded it (no endpoint loads a single change):

@@ -4,6 +4,7 @@ import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos"
 import type { PlanList } from "@/models/plan_list";
 import type { Progress } from "@/models/progress";
 import { realText } from "@/models/record";
+import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -18,7 +19,7 @@ import { useSubmit } from "@/utils/widgets/use_submit";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./report_pages.module.css";
 
-const LABEL = { fontSize: 14, color: "#999999" };
+const LABEL = { fontSize: 14, color: Colours.textHint };
 
 /**
  * The progress report of a detail page, loaded when it opens; `reload`

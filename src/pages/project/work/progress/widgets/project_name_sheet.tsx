@@ -2,12 +2,13 @@ import { useReducer } from "react";
 import { engineering } from "@/api/engineering";
 import { Body } from "@/models/body";
 import { EngineerTree } from "@/models/engineer_tree";
+import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
 import { Line } from "@/utils/widgets/line";
 import styles from "./project_name_sheet.module.css";
 
-const BLUE = "#3E7FFF";
+const BLUE = Colours.accent;
 
 /** Gets the path text ("/" before each chosen name) or null, and the chosen node. */
 export type ProjectNameCallback = (path: string | null, node: EngineerTree | null) => void;
@@ -87,13 +88,13 @@ export class ProjectNameSheet {
 }
 
 function Marker({ row, rows }: { row: number; rows: number }) {
-  if (rows === 1) return <span className={styles.dot} style={{ background: "#fff" }} />;
+  if (rows === 1) return <span className={styles.dot} style={{ background: Colours.white }} />;
   const last = row === rows - 1;
   return (
     <span className={styles.marker}>
-      <span className={styles.stem} style={{ background: row === 0 ? "#fff" : BLUE }} />
-      <span className={styles.dot} style={{ background: last ? "#fff" : BLUE }} />
-      <span className={styles.stem} style={{ background: last ? "#fff" : BLUE }} />
+      <span className={styles.stem} style={{ background: row === 0 ? Colours.white : BLUE }} />
+      <span className={styles.dot} style={{ background: last ? Colours.white : BLUE }} />
+      <span className={styles.stem} style={{ background: last ? Colours.white : BLUE }} />
     </span>
   );
 }
@@ -128,14 +129,14 @@ function SheetContent({ sheet, close }: { sheet: ProjectNameSheet; close: (path:
               }}
             >
               <Marker row={i} rows={sheet.path.length} />
-              <span className={styles.crumbText} style={{ color: current ? BLUE : "#333333" }}>
+              <span className={styles.crumbText} style={{ color: current ? BLUE : Colours.text }}>
                 {b.chosen ? (b.chosen.name ?? "") : `请选择${sheet.levelName(level)}`}
               </span>
             </div>
           );
         })}
       </div>
-      <Line color="#E6E6E6" height={0.5} />
+      <Line color={Colours.divider} height={0.5} />
       <div className={styles.levelLabel}>选择{sheet.levelName(level)}</div>
       <div className={styles.nodes} {...NO_SHEET_DRAG} data-testid="nodes">
         {offered.map((node, k) => (

@@ -4,6 +4,7 @@ import type { TemplateReviewQuery } from "@/api/template_plan";
 import type { PlanSubReview } from "@/models/plan_sub_review";
 import { realText } from "@/models/record";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { Colours } from "@/styles/colours";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -27,9 +28,9 @@ import { SelectItem } from "../../../widgets/select_item";
 import { ShowItemLeft } from "../../../widgets/show_item_left";
 import { PLAN_STATES } from "../../plan_approve_status";
 
-const GREEN = "#3AC982";
-const RED = "#FF003D";
-const BLUE = "#60B5FF";
+const GREEN = Colours.success;
+const RED = Colours.danger;
+const BLUE = Colours.info;
 
 /** Badges of a template plan's state; a missing state reads as passed, an unknown code is a bare blue badge. */
 export function templateChips(five = ""): Record<string, StatusStyle> {
