@@ -164,13 +164,15 @@ for (const f of files) {
 }
 if (process.argv.includes("--colour-list")) {
   const sorted = Object.fromEntries(Object.entries(colourCounts).sort(([a], [b]) => (a < b ? -1 : 1)));
-  writeFileSync(COLOUR_LIST, `${JSON.stringify(sorted, null, 1)}\n`);
+  writeFileSync(COLOUR_LIST, `${JSON.stringify(sorted, null, 2)}\n`);
 }
 const allowedColours = JSON.parse(readFileSync(COLOUR_LIST, "utf8"));
 for (const [key, n] of Object.entries(colourCounts)) {
   if (n <= (allowedColours[key] ?? 0)) continue;
   const [f, colour] = key.split(" ");
-  problems.push(`${f}: colour ${colour} written out; use a variable of src/styles/global.css (var(--app-…)) or Colours of src/styles/colours.ts`);
+  problems.push(
+    `${f}: colour ${colour} written out; use a variable of src/styles/global.css (var(--app-…)) or Colours of src/styles/colours.ts`,
+  );
 }
 
 // 8. Imports that leave their feature folder go by "@/".
