@@ -1,0 +1,80 @@
+import type { TotalListResponse } from "@/api/request";
+import type { owner } from "@/models/owner";
+import { ledgerRowColor } from "@/utils/widgets/ledger_list";
+import { usePagedList } from "@/utils/widgets/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { InputItem } from "./input_item";
+import styles from "./jianli_list.module.css";
+
+/** What is typed into the search fields, trimmed. */
+export interface TypedPerson {
+  name: string;
+  phone: string;
+}
+
+export interface PeoplePickListProps {
+  load: (pageNum: number, typed: TypedPerson) => Promise<TotalListResponse<owner> | null>;
+  /** A phone search field under the name's. */
+  withPhone?: boolean;
+  /** A grey band between the fields and the list. */
+  band?: boolean;
+  phoneOf: (p: owner) => string | null | undefined;
+  onChoose: (p: owner) => void;
+}
+
+/**
+ * A drawer's list of people to take one from: name (and phone) fields, each
+ * keystroke loading page 1 again without the pull-down header, then striped
+ * name and phone rows. A failed load keeps the rows it had; the request's
+ * toast tells it.
+ */
+export function PeoplePickList({
+  load,
+  withPhone = false,
+  band = false,
+  phoneOf,
+  onChoose,
+}: PeoplePickListProps) {
+  const name = useTextEditingController();
+  const phone = useTextEditingController();
+  const list = usePagedList<owner>((pageNum) =>
+    load(pageNum, { name: name.text.trim(), phone: phone.text.trim() }),
+  );
+  const reload = () => void list.view.onRefresh();
+
+  return (
+    <div className={styles.root}>
+      <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={reload} />
+      {withPhone && <InputItem title="电话" hintText="请输入电话" controller={phone} onChanged={reload} />}
+      {band && <div className={styles.band} />}
+      <div className={styles.head}>
+        <span>姓名</span>
+        <span>电话</span>
+      </div>
+      <div className={styles.list}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          isFail={false}
+          onRetry={() => {}}
+          itemBuilder={(i) => {
+            const p = list.rows[i];
+            if (p == null) return null;
+            return (
+              <button
+                type="button"
+                className={styles.row}
+                data-testid="person-row"
+                style={{ background: ledgerRowColor(i) }}
+                onClick={() => onChoose(p)}
+              >
+                <span>{p.name ?? ""}</span>
+                <span>{phoneOf(p) ?? ""}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
