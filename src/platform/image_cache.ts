@@ -119,14 +119,37 @@ export interface ImageCacheOptions {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS image_cache (
+/**
+ * The index's statements, run one per task. The first statement run compiles much of
+ * SQLite's WebAssembly; a bare one first halves what the table's creation costs after it.
+ */
+const SCHEMA = [
+  "SELECT 1;",
+  `CREATE TABLE IF NOT EXISTS image_cache (
   url TEXT PRIMARY KEY,
   stored_at INTEGER NOT NULL,
   last_used INTEGER NOT NULL,
   size INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS image_cache_last_used ON image_cache (last_used);`;
+);`,
+  "CREATE INDEX IF NOT EXISTS image_cache_last_used ON image_cache (last_used);",
+];
+
+const isNode = () => typeof process !== "undefined" && process.versions?.node != null;
+
+/**
+ * Waits for a moment the page has free: opening the index runs SQLite's WebAssembly for
+ * a few hundred milliseconds on a slow phone, which would hold a board being drawn. Its
+ * steps each wait for such a moment, so none of them is one long task. Under Node
+ * (tests) nothing waits.
+ */
+function idleMoment(): Promise<void> {
+  if (isNode()) return Promise.resolve();
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 let sqlPromise: Promise<SqlJsStatic> | null = null;
 
@@ -134,10 +157,11 @@ let sqlPromise: Promise<SqlJsStatic> | null = null;
 function loadSql(): Promise<SqlJsStatic> {
   if (!sqlPromise) {
     sqlPromise = (async () => {
+      await idleMoment();
       const { default: initSqlJs } = await import("sql.js");
-      const isNode = typeof process !== "undefined" && process.versions?.node != null;
-      if (isNode) return initSqlJs();
+      if (isNode()) return initSqlJs();
       const { default: wasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
+      await idleMoment();
       return initSqlJs({ locateFile: () => wasmUrl });
     })();
     sqlPromise.catch(() => {
@@ -188,16 +212,21 @@ export class ImageCache {
         } catch {
           bytes = null;
         }
-        let db: Database;
+        const open = async (from: Uint8Array | null) => {
+          await idleMoment();
+          const db = from ? new SQL.Database(from) : new SQL.Database();
+          for (const statement of SCHEMA) {
+            await idleMoment();
+            db.exec(statement);
+          }
+          return db;
+        };
         try {
-          db = bytes ? new SQL.Database(bytes) : new SQL.Database();
-          db.exec(SCHEMA);
+          return await open(bytes);
         } catch {
           // A damaged index is dropped; the bodies it named are fetched again.
-          db = new SQL.Database();
-          db.exec(SCHEMA);
+          return open(null);
         }
-        return db;
       })();
       this.db.catch(() => {
         this.db = null;
@@ -208,7 +237,10 @@ export class ImageCache {
 
   /** Saves the index; saves run one after the other. */
   private persist(db: Database): Promise<void> {
-    this.saving = this.saving.then(() => this.persistence.save(db.export())).catch(() => {});
+    this.saving = this.saving
+      .then(idleMoment)
+      .then(() => this.persistence.save(db.export()))
+      .catch(() => {});
     return this.saving;
   }
 
