@@ -1,15 +1,21 @@
 import { epidemicStatistics } from "@/api/epidemic_statistics";
 import type { TemperatureBean } from "@/models/temperature_bean";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import type { LedgerColumn } from "@/utils/widgets/ledger_list";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
-import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
+import {
+  ChoiceFilter,
+  EpidemicLedger,
+  FilterRow,
+  pageOfScope,
+  TextFilter,
+  useEpidemicList,
+} from "./epidemic_list_parts";
 
 /** What "体温异常" sends as "temperatureStatus"; "全部" sends none. */
 const STATUS_CODES: Readonly<Record<string, string>> = { 正常: "1", 异常: "2" };
@@ -25,24 +31,23 @@ const COLUMNS: readonly LedgerColumn<TemperatureBean>[] = [
 export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
   const site = useTextEditingController();
   const name = useTextEditingController();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, list } = useEpidemicList(
+    scope,
     { day: null as string | null, status: null as string | null },
-    (f, pageNum) => {
-      const scopeId = sectionOrLineId(current.current);
-      if (scopeId == null) return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
-      return epidemicStatistics.epidemicUserList(scopeId, {
-        pageNum,
-        pageSize: PAGE_SIZE_10,
-        projectId: current.current.projectId ?? null,
-        reportDate: f.day,
-        pointId: site.text,
-        name: name.text,
-        temperatureStatus: STATUS_CODES[f.status ?? ""] ?? null,
-      });
-    },
+    (f, pageNum, current) =>
+      pageOfScope(current, (scopeId) =>
+        epidemicStatistics.epidemicUserList(scopeId, {
+          pageNum,
+          pageSize: PAGE_SIZE_10,
+          projectId: current.projectId ?? null,
+          reportDate: f.day,
+          pointId: site.text,
+          name: name.text,
+          temperatureStatus: STATUS_CODES[f.status ?? ""] ?? null,
+        }),
+      ),
   );
   const { day, status } = filters;
-  const current = useEveryLineMap(scope, () => void list.refresh());
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
   );
@@ -70,17 +75,13 @@ export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
         <ChoiceFilter label="体温异常" value={status} onTap={() => void pickStatus()} />
         <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
       </FilterRow>
-      <div className={styles.ledger}>
-        <LedgerList
-          columns={COLUMNS}
-          list={list}
-          rowHeight={36}
-          fontSize={14}
-          onOpen={(row) => {
-            void NavigatorUtil.pushNamed("/com_temperature_info", { arguments: { temperature: row } });
-          }}
-        />
-      </div>
+      <EpidemicLedger
+        columns={COLUMNS}
+        list={list}
+        open={(row) => {
+          void NavigatorUtil.pushNamed("/com_temperature_info", { arguments: { temperature: row } });
+        }}
+      />
     </div>
   );
 }

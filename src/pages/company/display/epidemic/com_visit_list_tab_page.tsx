@@ -9,14 +9,21 @@ import { Colours } from "@/styles/colours";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import type { LedgerColumn } from "@/utils/widgets/ledger_list";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
-import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
+import {
+  ChoiceFilter,
+  EpidemicLedger,
+  FilterRow,
+  pageOfScope,
+  TextFilter,
+  useEpidemicList,
+} from "./epidemic_list_parts";
 
 const COLUMNS: readonly LedgerColumn<EpidemicVisit>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -54,26 +61,26 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
     return asking.current[key];
   };
 
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, list } = useEpidemicList(
+    scope,
     { arrive: null as string | null, test: null as DictBean | null, result: null as DictBean | null },
-    async (f, pageNum) => {
-      const scopeId = sectionOrLineId(current.current);
+    async (f, pageNum, current) => {
       const [trans, tests, results, page] = await Promise.all([
         dict("trans", false),
         dict("test", false),
         dict("result", false),
-        scopeId == null
-          ? Promise.resolve(new TotalListResponse<EpidemicVisit>(0, []))
-          : epidemicStatistics.epidemicVisitList(scopeId, {
-              pageNum,
-              pageSize: PAGE_SIZE_10,
-              projectId: current.current.projectId ?? null,
-              visitPlaces: places.text,
-              arriveDate: f.arrive,
-              name: name.text,
-              ifDetect: f.test?.dictValue ?? null,
-              perAcidResult: f.result?.dictValue ?? null,
-            }),
+        pageOfScope(current, (scopeId) =>
+          epidemicStatistics.epidemicVisitList(scopeId, {
+            pageNum,
+            pageSize: PAGE_SIZE_10,
+            projectId: current.projectId ?? null,
+            visitPlaces: places.text,
+            arriveDate: f.arrive,
+            name: name.text,
+            ifDetect: f.test?.dictValue ?? null,
+            perAcidResult: f.result?.dictValue ?? null,
+          }),
+        ),
       ]);
       if (page == null) return null;
       const labels = { trans, test: tests, result: results };
@@ -83,7 +90,6 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
       );
     },
   );
-  const current = useEveryLineMap(scope, () => void list.refresh());
 
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ arrive: null }) }),
@@ -126,17 +132,13 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
           onclick={() => void pickDict("test")}
         />
       </div>
-      <div className={styles.ledger}>
-        <LedgerList
-          columns={COLUMNS}
-          list={list}
-          rowHeight={36}
-          fontSize={14}
-          onOpen={(row) => {
-            void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: row } });
-          }}
-        />
-      </div>
+      <EpidemicLedger
+        columns={COLUMNS}
+        list={list}
+        open={(row) => {
+          void NavigatorUtil.pushNamed("/visit_info", { arguments: { epidemicVisit: row } });
+        }}
+      />
     </div>
   );
 }

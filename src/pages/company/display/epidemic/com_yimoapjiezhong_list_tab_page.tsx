@@ -1,15 +1,21 @@
 import { vaccineInformation } from "@/api/vaccine_information";
 import type { YiqingBean } from "@/models/yiqing_bean";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import type { LedgerColumn } from "@/utils/widgets/ledger_list";
 import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
-import { ChoiceFilter, FilterRow, sectionOrLineId, TextFilter, useEveryLineMap } from "./epidemic_list_parts";
+import {
+  ChoiceFilter,
+  EpidemicLedger,
+  FilterRow,
+  pageOfScope,
+  TextFilter,
+  useEpidemicList,
+} from "./epidemic_list_parts";
 
 /** What "接种情况" sends as "completeVaccination"; "全部" sends none. */
 const COMPLETION_CODES: Readonly<Record<string, string>> = { 未完成: "0", 已完成: "1" };
@@ -24,23 +30,22 @@ const COLUMNS: readonly LedgerColumn<YiqingBean>[] = [
 export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   const site = useTextEditingController();
   const name = useTextEditingController();
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, list } = useEpidemicList(
+    scope,
     { completion: null as string | null },
-    (f, pageNum) => {
-      const scopeId = sectionOrLineId(current.current);
-      if (scopeId == null) return Promise.resolve(new TotalListResponse<YiqingBean>(0, []));
-      return vaccineInformation.vaccination_user_list(scopeId, {
-        pageNum,
-        pageSize: PAGE_SIZE_10,
-        projectId: current.current.projectId ?? null,
-        pointId: site.text,
-        name: name.text,
-        completeVaccination: COMPLETION_CODES[f.completion ?? ""] ?? null,
-      });
-    },
+    (f, pageNum, current) =>
+      pageOfScope(current, (scopeId) =>
+        vaccineInformation.vaccination_user_list(scopeId, {
+          pageNum,
+          pageSize: PAGE_SIZE_10,
+          projectId: current.projectId ?? null,
+          pointId: site.text,
+          name: name.text,
+          completeVaccination: COMPLETION_CODES[f.completion ?? ""] ?? null,
+        }),
+      ),
   );
   const { completion } = filters;
-  const current = useEveryLineMap(scope, () => void list.refresh());
   const showCompletions = usePickerOnce(() =>
     PickerUtils.getSimpleStringPicker(["全部", "未完成", "已完成"], "是否完成"),
   );
@@ -60,17 +65,13 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
         <ChoiceFilter label="接种情况" value={completion} onTap={() => void pick()} />
         <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
       </FilterRow>
-      <div className={styles.ledger}>
-        <LedgerList
-          columns={COLUMNS}
-          list={list}
-          rowHeight={36}
-          fontSize={14}
-          onOpen={(row) => {
-            void NavigatorUtil.pushNamed("/com_yiqing_info", { arguments: { temperature: row } });
-          }}
-        />
-      </div>
+      <EpidemicLedger
+        columns={COLUMNS}
+        list={list}
+        open={(row) => {
+          void NavigatorUtil.pushNamed("/com_yiqing_info", { arguments: { temperature: row } });
+        }}
+      />
     </div>
   );
 }

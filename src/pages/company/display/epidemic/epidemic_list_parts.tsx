@@ -1,16 +1,20 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
+import type { PagedList } from "@/utils/widgets/paged_list";
 import { isTabMessage, type ScopeMap, scopeIdOf, useScopeInForce } from "@/utils/widgets/scope_tab_container";
 import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
+import { type ListFilters, useListFilters } from "@/utils/widgets/use_list_filters";
 import styles from "./com_epidemic.module.css";
 
 /**
  * The scope of an epidemic list, which reloads on every map of the refresh
  * line, tab switches included (a scope map first becomes the list's scope).
  */
-export function useEveryLineMap(initial: ScopeMap, reload: () => void): { readonly current: ScopeMap } {
+function useEveryLineMap(initial: ScopeMap, reload: () => void): { readonly current: ScopeMap } {
   const bloc = useAppBloc();
   const scope = useRef<ScopeMap>(useScopeInForce(initial));
   const handler = useRef(reload);
@@ -26,9 +30,46 @@ export function useEveryLineMap(initial: ScopeMap, reload: () => void): { readon
   return scope;
 }
 
-/** The scope a list is asked for: its section, else its line; null without either. */
-export function sectionOrLineId(scope: ScopeMap): string | null {
-  return scopeIdOf(scope, ["biaoId", "lineId"]);
+/**
+ * An epidemic list's filters over the scope of the line's latest map: every
+ * map and every filter change reloads page 1; each load reads the scope then.
+ */
+export function useEpidemicList<F extends object, T>(
+  initialScope: ScopeMap,
+  initial: F,
+  fetch: (filters: F, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
+): ListFilters<F, T> {
+  const filtered = useListFilters(initial, (f, pageNum) => fetch(f, pageNum, current.current));
+  const current = useEveryLineMap(initialScope, () => void filtered.list.refresh());
+  return filtered;
+}
+
+/** The page asked for the scope's section, else its line; without either an empty page, unasked. */
+export function pageOfScope<T>(
+  scope: ScopeMap,
+  load: (scopeId: string) => Promise<TotalListResponse<T> | null>,
+): Promise<TotalListResponse<T> | null> {
+  const scopeId = scopeIdOf(scope, ["biaoId", "lineId"]);
+  return scopeId == null ? Promise.resolve(new TotalListResponse<T>(0, [])) : load(scopeId);
+}
+
+/** The ledger of an epidemic list; a row opens its record. */
+export function EpidemicLedger<T>(props: {
+  columns: readonly LedgerColumn<T>[];
+  list: PagedList<T>;
+  open: (row: T) => void;
+}) {
+  return (
+    <div className={styles.ledger}>
+      <LedgerList
+        columns={props.columns}
+        list={props.list}
+        rowHeight={36}
+        fontSize={14}
+        onOpen={props.open}
+      />
+    </div>
+  );
 }
 
 /** A white filter row 40 high of one or two halves. */
