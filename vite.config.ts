@@ -1,5 +1,6 @@
 import { readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
@@ -192,9 +193,8 @@ export default defineConfig(({ command, mode }) => {
       silent: "passed-only",
       testTimeout: 15_000,
       pool: "threads",
-      // Tests in the node environment load the toolkit's ES build too (its CommonJS build requires CSS).
-      server: { deps: { inline: [/antd-mobile/] } },
-      alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
+      // One worker per core: the main process mostly waits once the files are transformed.
+      maxWorkers: availableParallelism(),
       // Two projects, chosen by path. "logic" runs in Node without a page, a session or the
       // stand-in: records, values, the stand-in's own checks and pure tools (a file named
       // "*.logic.test.ts" anywhere). Every other test is a "pages" test: a browser environment,
@@ -202,7 +202,14 @@ export default defineConfig(({ command, mode }) => {
       projects: [
         {
           extends: true,
-          test: { name: "logic", environment: "node", include: LOGIC_TESTS },
+          test: {
+            name: "logic",
+            environment: "node",
+            include: LOGIC_TESTS,
+            // Node loads the toolkit's ES build (its CommonJS build requires CSS).
+            server: { deps: { inline: [/antd-mobile/] } },
+            alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
+          },
         },
         {
           extends: true,
@@ -210,6 +217,10 @@ export default defineConfig(({ command, mode }) => {
             name: "pages",
             environment: "jsdom",
             setupFiles: ["./vitest.setup.ts"],
+            // The toolkit's CommonJS build, loaded by Node itself (a browser environment stubs its
+            // CSS requires), instead of hundreds of ES modules through the transform per test file;
+            // its deep imports go there too, so every part shares one Toast and one config.
+            alias: [{ find: /^antd-mobile\/es\//, replacement: "antd-mobile/cjs/" }],
             include: ["src/**/*.test.{ts,tsx}"],
             exclude: [...configDefaults.exclude, ...LOGIC_TESTS],
           },

@@ -1,3 +1,5 @@
+// Before anything loads the toolkit.
+import "./src/test/css_requires";
 import "@testing-library/jest-dom/vitest";
 // jsdom gaps of the touch widgets; dialogs close without their exit animation.
 import "./src/test/toolkit_setup";
