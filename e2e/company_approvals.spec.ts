@@ -1,5 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { leftDrivePlanName } from "../mocks/fixtures/plans";
 import { at, expectRoute, recordToasts, signIn, swipeLeft, toastsShown } from "./support";
+
+/** The drive plan of this month: its name carries the month. */
+const DRIVE = leftDrivePlanName();
 
 async function openWorkTile(page: Page, tile: string) {
   const main = at(page, "/company_main");
@@ -117,7 +121,7 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("待审批");
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(plans.getByText("底板混凝土浇筑计划")).toHaveCount(0);
-  await plans.getByText("左线盾构掘进12月计划").click();
+  await plans.getByText(DRIVE).click();
   await expectRoute(page, "/planapp_newdetail");
   await expect(at(page, "/planapp_newdetail").getByRole("button", { name: "通过" })).toBeVisible();
 });

@@ -1,5 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { leftDrivePlanName } from "../mocks/fixtures/plans";
 import { at, expectRoute, recordToasts, signIn, toastsShown } from "./support";
+
+/** The drive plan of this month: its name carries the month. */
+const DRIVE = leftDrivePlanName();
 
 /** Signs a demo account in and opens a tile of its work tab. */
 async function openTile(page: Page, account: string, tile: string) {
@@ -86,7 +90,7 @@ test("the owner's representative passes a plan change waiting for him", async ({
   await openTile(page, "owner", "计划变更审核");
   await expectRoute(page, "/planbgapp_list");
   const list = at(page, "/planbgapp_list");
-  const card = list.getByRole("button").filter({ hasText: "原计划名称：左线盾构掘进12月计划" });
+  const card = list.getByRole("button").filter({ hasText: `原计划名称：${DRIVE}` });
   await expect(card.getByTestId("status-chip")).toHaveText("业代审批中");
   await card.click();
   await expectRoute(page, "/planbgapp_newdetail");

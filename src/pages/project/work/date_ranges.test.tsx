@@ -113,8 +113,15 @@ const FORMS: DatedForm[] = [
   },
   {
     name: "the plan detail's edit",
-    open: () => open("/plan_detail", { plan: PlanList.fromJson(planRows().find((p) => p.id === "PL1001")!) }),
-    // The plan runs from 2026-12-01.
+    // A plan starting after the frozen day.
+    open: () =>
+      open("/plan_detail", {
+        plan: PlanList.fromJson({
+          ...planRows().find((p) => p.id === "PL1001")!,
+          startTime: "2026-03-20",
+          endTime: "2026-03-31",
+        }),
+      }),
     misdate: (user) => pickDay(user, "结束时间", TODAY),
     mend: (user) => pickDay(user, "起始时间", TODAY),
     send: "确定",

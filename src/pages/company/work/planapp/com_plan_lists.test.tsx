@@ -10,9 +10,13 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { settings } from "@/values/settings";
+import { leftDrivePlanName } from "../../../../../mocks/fixtures/plans";
 import { templateReportRows } from "../../../../../mocks/fixtures/template_plans";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+/** The drive plan of this month: its name carries the month. */
+const DRIVE = leftDrivePlanName();
 
 interface ListCase {
   route: string;
@@ -37,7 +41,7 @@ const LISTS: ListCase[] = [
     first: `scopeId=T001&engineeringId&${DATES}`,
     stateRow: "计划状态",
     pass: "0",
-    row: "左线盾构掘进12月计划",
+    row: DRIVE,
     detail: "/planapp_newdetail",
     args: (a) => a.id,
   },
@@ -59,7 +63,7 @@ const LISTS: ListCase[] = [
     first: "scopeId=T001&approveStatus&pageNum=1&pageSize=20",
     stateRow: "计划状态",
     pass: "0",
-    row: "原计划名称：左线盾构掘进12月计划",
+    row: `原计划名称：${DRIVE}`,
     detail: "/planbgapp_newdetail",
     args: (a) => (a.bgplan as { oldPlanName: string }).oldPlanName,
   },
@@ -306,10 +310,10 @@ describe("company plan and progress lists", () => {
   it("the plan-change card shows both names; the template cards their area, path and period", async () => {
     const first = await openPage("/complanbgapp_list", {
       role: "company",
-      until: "原计划名称：左线盾构掘进12月计划",
+      until: `原计划名称：${DRIVE}`,
     });
-    const card = within(screen.getByText("原计划名称：左线盾构掘进12月计划").closest("button")!);
-    expect(card.getByText("计划名称：左线盾构掘进12月计划")).toBeInTheDocument();
+    const card = within(screen.getByText(`原计划名称：${DRIVE}`).closest("button")!);
+    expect(card.getByText(`计划名称：${DRIVE}`)).toBeInTheDocument();
     expect(card.getByText(/^计划创建时间：/)).toBeInTheDocument();
     first.unmount();
     NavigatorUtil.reset();

@@ -6,10 +6,13 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { planRows } from "../../../../../mocks/fixtures/plans";
+import { leftDrivePlanName, planRows } from "../../../../../mocks/fixtures/plans";
 import { plans } from "../../../../../mocks/handlers/plan";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+/** The drive plan of this month: its name carries the month. */
+const DRIVE = leftDrivePlanName();
 
 async function open(name: string, args?: unknown) {
   const app = await renderRoute(name, args);
@@ -58,7 +61,7 @@ describe("PlanListPage", () => {
         (n) => `projectId=P001&name=${encodeURIComponent(n)}&engineeringId&pageNum=1&pageSize=20`,
       ),
     );
-    await screen.findByText("左线盾构掘进12月计划");
+    await screen.findByText(DRIVE);
     expect(screen.queryByText("底板混凝土浇筑计划")).toBeNull();
 
     await user.clear(screen.getByLabelText("计划名称"));
@@ -69,7 +72,7 @@ describe("PlanListPage", () => {
     await waitFor(() =>
       expect(listQueries().at(-1)).toBe("projectId=P001&name=&engineeringId=E22&pageNum=1&pageSize=20"),
     );
-    await waitFor(() => expect(screen.queryByText("左线盾构掘进12月计划")).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DRIVE)).toBeNull());
     expect(screen.getByText("右线盾构始发计划")).toBeInTheDocument();
   });
 
@@ -240,6 +243,7 @@ describe("PlanDetail", () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 9, 9) });
     try {
       const row = rowOf("PL1001");
+      const start = row.startTime;
       const { user, result } = await open("/plan_detail", { plan: row });
       await user.click(screen.getByText("起始时间"));
       await user.click(overlay().getByText("确定"));
@@ -254,7 +258,7 @@ describe("PlanDetail", () => {
       expect(document.querySelector("[data-overlay]")).toBeNull();
       await act(async () => NavigatorUtil.pop());
       expect(await result).toBeUndefined();
-      expect(row).toMatchObject({ name: "底板混凝土浇筑计划", startTime: "2026-12-01", status: 1 });
+      expect(row).toMatchObject({ name: "底板混凝土浇筑计划", startTime: start, status: 1 });
     } finally {
       vi.useRealTimers();
     }

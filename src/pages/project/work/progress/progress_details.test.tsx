@@ -6,10 +6,14 @@ import { maskSecrets } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { leftDrivePlanName } from "../../../../../mocks/fixtures/plans";
 import type { ProgressReportRow } from "../../../../../mocks/fixtures/progress_reports";
 import { progressReports } from "../../../../../mocks/handlers/progress/reports";
 import { methods } from "../../../../../mocks/handlers/work_method";
 import { ProgressNewDetailPage } from "./progress_new_detail_page";
+
+/** The drive plan of this month: its name carries the month. */
+const DRIVE = leftDrivePlanName();
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
@@ -37,7 +41,7 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     expect(value("工程名称")).toBe("区间隧道/左线隧道");
     expect(value("部位名称")).toBe("一区第1节,一区第3节,");
     expect(value("上报人身份证")).toBe("110101198502020022");
-    expect(value("计划名称")).toBe("左线盾构掘进12月计划");
+    expect(value("计划名称")).toBe(DRIVE);
     expect(top().queryByText("工程开累量")).toBeNull();
     // The per-parameter quantities are not this page's.
     expect(top().queryByText("掘进长度")).toBeNull();

@@ -7,9 +7,13 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { leftDrivePlanName } from "../../../../../../mocks/fixtures/plans";
 import { planChanges, plans } from "../../../../../../mocks/handlers/plan";
 import { api, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+
+/** The drive plan of this month: its name carries the month. */
+const DRIVE = leftDrivePlanName();
 
 async function open(name: string, args?: unknown) {
   const app = await renderRoute(name, args);
@@ -68,8 +72,8 @@ describe("PlanappListPage", () => {
     await screen.findByText("底板混凝土浇筑计划");
     expect(chip("底板混凝土浇筑计划")).toHaveTextContent("已通过");
     expect(chip("底板混凝土浇筑计划")).toHaveStyle({ background: "#3AC982" });
-    expect(chip("左线盾构掘进12月计划")).toHaveTextContent(/^$/);
-    expect(chip("左线盾构掘进12月计划")).toHaveStyle({ background: "#60B5FF" });
+    expect(chip(DRIVE)).toHaveTextContent(/^$/);
+    expect(chip(DRIVE)).toHaveStyle({ background: "#60B5FF" });
   });
 
   it("the state picker sends 2, 0, 4 and nothing for 全部, showing the chosen text", async () => {
@@ -128,7 +132,13 @@ describe("PlanappListPage", () => {
   });
 
   it("the report dates start at today, go out as days, and clearing them sends neither", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 20, 9) });
+    // Today is the day the connecting-passage plan was filed, so the day's filter finds it.
+    const filed = plans
+      .get()
+      .find((p) => p.id === "PL1007")!
+      .createTime.slice(0, 10);
+    const [y, m, d] = filed.split("-").map(Number);
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(y, m - 1, d, 9) });
     try {
       signInAs("supervisor");
       const { user } = await open("/planapp_list");
@@ -137,7 +147,7 @@ describe("PlanappListPage", () => {
       await user.click(await overlay().findByText("确定"));
       await waitFor(() =>
         expect(queries(LIST).at(-1)).toBe(
-          "projectId=P001&engineeringId&approveStatus&startTime=2026-12-20&endTime=2026-12-20&pageNum=1&pageSize=20",
+          `projectId=P001&engineeringId&approveStatus&startTime=${filed}&endTime=${filed}&pageNum=1&pageSize=20`,
         ),
       );
       await screen.findByText("左线联络通道开挖计划");
@@ -202,7 +212,7 @@ describe("PlanappNewDetailPage", () => {
   it("no buttons for a supervision user at 4; the owner's representative's decision at 2 is refused and the page stays", async () => {
     signInAs("supervisor");
     const first = await open("/planapp_newdetail", { id: "PL1002" });
-    await screen.findByText("左线盾构掘进12月计划");
+    await screen.findByText(DRIVE);
     expect(screen.queryByRole("button", { name: "通过" })).toBeNull();
     first.unmount();
 
@@ -221,10 +231,10 @@ describe("plan-change approval", () => {
   it("lists the project's changes by scope with their former and new names", async () => {
     signInAs("supervisor");
     const { user } = await open("/planbgapp_list");
-    const card = within((await screen.findByText("原计划名称：左线盾构掘进12月计划")).closest("button")!);
+    const card = within((await screen.findByText(`原计划名称：${DRIVE}`)).closest("button")!);
     expect(title()).toContain("计划变更审核");
     expect(queries(Urls.planChangeApproveList)).toEqual(["scopeId=P001&approveStatus&pageNum=1&pageSize=20"]);
-    expect(card.getByText("计划名称：左线盾构掘进12月计划")).toBeInTheDocument();
+    expect(card.getByText(`计划名称：${DRIVE}`)).toBeInTheDocument();
     expect(
       card.getByText(String(planChanges.get().find((c) => c.id === "PC3002")?.createTime)),
     ).toBeInTheDocument();
@@ -241,13 +251,13 @@ describe("plan-change approval", () => {
         "scopeId=P001&approveStatus=2&pageNum=1&pageSize=20",
       ),
     );
-    await waitFor(() => expect(screen.queryByText("原计划名称：左线盾构掘进12月计划")).toBeNull());
+    await waitFor(() => expect(screen.queryByText(`原计划名称：${DRIVE}`)).toBeNull());
   });
 
   it("the detail shows both blocks; the owner's representative passes a change at 4 and the list reloads", async () => {
     signInAs("owner");
     const { user } = await open("/planbgapp_list");
-    await user.click(await screen.findByText("原计划名称：左线盾构掘进12月计划"));
+    await user.click(await screen.findByText(`原计划名称：${DRIVE}`));
     await top().findByText("原计划信息");
     expect(title()).toContain("计划变更审批");
     const value = (label: string, block: number) =>
@@ -269,7 +279,7 @@ describe("plan-change approval", () => {
   it("a supervision user sees no buttons on a change waiting for the owner's representative; an empty reason sends no reject", async () => {
     signInAs("supervisor");
     const { user } = await open("/planbgapp_list");
-    await user.click(await screen.findByText("原计划名称：左线盾构掘进12月计划"));
+    await user.click(await screen.findByText(`原计划名称：${DRIVE}`));
     await top().findByText("原计划信息");
     expect(top().queryByRole("button", { name: "驳回" })).toBeNull();
     await act(async () => NavigatorUtil.pop());
