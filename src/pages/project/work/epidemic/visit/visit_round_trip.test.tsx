@@ -1,0 +1,124 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { setImageCache } from "@/platform/image_cache";
+import { LocalFile } from "@/platform/local_file";
+import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { turnWheelTo, wheelRows } from "@/test/gestures";
+import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { HttpUtil } from "@/utils/service/http_util";
+import { Urls } from "@/utils/service/urls";
+import { Loading } from "@/utils/tools/loading";
+import { fileApi } from "../../../../../../mocks/http";
+import { server } from "../../../../../../mocks/node";
+
+let picker: FakeMediaPicker;
+beforeEach(() => {
+  signInAs("labour");
+  picker = new FakeMediaPicker();
+  setMediaPicker(picker);
+  setImageCache(null);
+  server.use(
+    http.post(fileApi(Urls.uploadImageUrl), () =>
+      HttpResponse.json({ code: 200, msg: "上传成功", data: ["img/filed-report.jpg"] }),
+    ),
+  );
+});
+afterEach(() => {
+  setMediaPicker(null);
+  setImageCache(undefined);
+});
+
+const top = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
+  return within(pages.at(-1) as HTMLElement);
+};
+const cards = () =>
+  top()
+    .queryAllByRole("button")
+    .filter((b) => b.textContent?.startsWith("14天接触史"));
+const field = (label: string) => screen.getByRole("textbox", { name: label });
+const row = (label: string) => screen.getAllByText(label)[0].closest('[role="button"]') as HTMLElement;
+const shown = (label: string) =>
+  top().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+};
+
+async function pickDict(user: UserEvent, label: string, entry: string) {
+  await user.click(row(label));
+  await waitFor(() => expect(wheelRows()).toContain(entry));
+  await turnWheelTo(user, entry);
+  await user.click(screen.getByRole("button", { name: "确定" }));
+  await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
+}
+
+async function pickToday(user: UserEvent, label: string) {
+  await user.click(row(label));
+  await user.click(await screen.findByRole("button", { name: "确定" }));
+  await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
+}
+
+const TYPED: [string, string][] = [
+  ["14天的接触史、旅行史", "西安、兰州"],
+  ["所持证明材料签发单位", "西安市雁塔区卫健委"],
+  ["到达Orvane后隔离地点", "项目部生活区一号楼"],
+  ["下高速的收费站点", "东站收费站"],
+  ["接送车牌号", "陕A12345"],
+  ["到达后隔离情况分类", "居家隔离"],
+  ["详细行程", "自驾经京昆高速抵达"],
+  ["核酸检测单位", "西安市第三医院"],
+];
+
+describe("a filed visit comes back whole", () => {
+  it("on the worker's list and on the detail opened from it, its codes with their labels", async () => {
+    const { user } = await renderRoute("/visit_list");
+    await waitFor(() => expect(requestsTo(Urls.epidemicVisitrecordList)).toHaveLength(1));
+    const before = cards().length;
+    await user.click(screen.getByRole("button", { name: "add" }));
+    await screen.findByText("14天的接触史、旅行史");
+    await pickToday(user, "到达Orvane时间");
+    await pickDict(user, "到达Orvane的交通方式", "自驾");
+    await pickDict(user, "有无核酸检测", "有");
+    await pickDict(user, "核酸检测结果", "阴性");
+    await pickToday(user, "检测时间");
+    for (const [label, text] of TYPED) await user.type(field(label), text);
+    picker.answers.push(
+      new LocalFile("/picked/r.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })),
+    );
+    await user.click(screen.getByRole("button", { name: "添加照片" }));
+    await user.click(await screen.findByText("相册"));
+    await waitFor(() => expect(requestsTo(Urls.uploadImageUrl)).toHaveLength(1));
+    await waitFor(() => expect(Loading.visible).toBe(false));
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    await screen.findByText("该数据一经填报不能修改或删除！");
+    await user.click(screen.getByRole("button", { name: "确定" }));
+    await act(async () => {});
+    await waitFor(() => expect(stackNames()).toEqual([null, "/visit_list"]));
+
+    await waitFor(() => expect(cards()).toHaveLength(before + 1), { timeout: 5000 });
+    const filed = cards().find((c) => c.textContent?.includes("西安、兰州")) as HTMLElement;
+    expect(filed).toHaveTextContent("到达Orvane交通方式：自驾有无核酸检测：有");
+
+    await user.click(filed);
+    await waitFor(() => expect(stackNames()).toEqual([null, "/visit_list", "/visit_info"]));
+    await top().findByText("所持证明材料签发单位");
+    const want = {
+      ...Object.fromEntries(TYPED),
+      姓名: "张师傅",
+      身份证号: "110101199505050053",
+      到达Orvane时间: today(),
+      到达Orvane的交通方式: "自驾",
+      有无核酸检测: "有",
+      核酸检测结果: "阴性",
+      检测时间: today(),
+    };
+    expect(Object.fromEntries(Object.keys(want).map((k) => [k, shown(k)]))).toEqual(want);
+    const pictures = [...top().getByTestId("photo-grid").querySelectorAll("img[data-url]")];
+    expect(pictures.map((i) => i.getAttribute("data-url"))).toEqual([
+      HttpUtil.previewOf("img/filed-report.jpg"),
+    ]);
+  });
+});
