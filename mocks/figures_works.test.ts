@@ -384,6 +384,23 @@ describe("enclosures", () => {
     expect(today.现有围挡数量).toBe(figures.现有围挡数量);
   });
 
+  it("the demo project's recent charts move: one enclosure went up and one came down in them", async () => {
+    const series = async (type: number) =>
+      kids(
+        await data("builder", Urls.projectFenceCharts, {
+          projectId: "P001",
+          type,
+          startTime: dayBefore(9),
+          endTime: dayBefore(0),
+        }),
+      ).map((day) => byLabel(day.children));
+    const counts = await series(0);
+    expect(new Set(counts.map((d) => d.累计围挡数量)).size).toBeGreaterThan(1);
+    expect(new Set(counts.map((d) => d.现有围挡数量)).size).toBeGreaterThan(1);
+    const removed = (await series(2)).map((d) => d.拆除围挡数量);
+    expect(removed.at(-1)).toBeGreaterThan(removed[0]);
+  });
+
   it.each(BUILDER_PROJECTS)("%s: the project board's counts are its ledger's", async (p) => {
     const figures = byLabel(await data("builder", Urls.enclosureStatisticsList, { projectId: p }));
     const ledger = (isRecord: string | null) =>

@@ -12,6 +12,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { planRows } from "../../../../mocks/fixtures/plans";
+import { enclosures } from "../../../../mocks/handlers/enclosure/register";
 import { newEnclosureDetail } from "./fence/fence_add_one_page";
 
 // The filing and editing forms whose record holds a start and an end date refuse an end
@@ -166,7 +167,12 @@ const FORMS: DatedForm[] = [
   {
     name: "an enclosure's edit, its permit start moved past its end",
     open: async () => {
-      // E103's permit runs from 2024-02-20 to 2025-12-31.
+      // E103's permit ended before the frozen day.
+      enclosures.update((all) =>
+        all.map((e) =>
+          e.id === "E103" ? { ...e, approveStart: "2026-02-20", approveEnd: "2026-03-05" } : e,
+        ),
+      );
       await open("/fence_edit", { id: "E103" });
       await waitFor(() => expect(screen.getByLabelText("围挡名称")).not.toHaveValue(""), { timeout: 5000 });
     },
