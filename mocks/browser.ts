@@ -2,7 +2,7 @@ import { FetchInterceptor } from "@mswjs/interceptors/fetch";
 import { XMLHttpRequestInterceptor } from "@mswjs/interceptors/XMLHttpRequest";
 import { getResponse, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
-import { dispatch } from "./dispatch";
+import { dispatch, handlerIndex } from "./dispatch";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 import { showDemoPicturesFrom } from "./handlers/file";
@@ -66,12 +66,16 @@ function answerInPage(handlers: readonly RequestHandler[]) {
   const inFront: RequestHandler[] = [];
   // Each address answered in the page and how often, for the journeys.
   const answered = new Map<string, number>();
-  const all = dispatch(handlers);
+  // Only the handlers that may match are run: each run reads the cookies and matches the path again.
+  const index = handlerIndex(handlers);
   for (const interceptor of [new XMLHttpRequestInterceptor(), new FetchInterceptor()]) {
     interceptor.apply();
     interceptor.on("request", async ({ request, controller }) => {
       if (new URL(request.url).origin !== window.location.origin) return;
-      const response = await getResponse([...inFront, all], request);
+      const response = await getResponse(
+        [...inFront, ...index.candidates(request.method, request.url)],
+        request,
+      );
       if (!response || response.headers.get("x-msw-intention") === "passthrough") return;
       if (response.type === "error") controller.errorWith(new TypeError("Failed to fetch"));
       else controller.respondWith(response);
