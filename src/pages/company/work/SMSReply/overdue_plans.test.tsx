@@ -33,22 +33,30 @@ async function open() {
 describe("overdue plans", () => {
   it("asks for the scope with month and reply bare; cards show the names and the reason", async () => {
     await open();
-    const card = within(list().getByText("计划名称：左线盾构掘进6月计划").closest("button")!);
+    const card = within(
+      list()
+        .getByText(`计划名称：${overduePlans.get().find((r) => r.id === "UP02")!.name}`)
+        .closest("button")!,
+    );
     expect(card.getByText("一号线-土建一标-一号线土建一标一工区")).toBeInTheDocument();
     expect(card.getByText("工程名称：左线隧道")).toBeInTheDocument();
     expect(card.getByText("盾构机刀盘检修停机五天")).toBeInTheDocument();
   });
 
   it("a month goes as yyyy-MM; 未回复 sends 1, 已回复 0 and 全部 a bare key", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 15, 9) });
+    // Today lies in the month of the drive plan, not in that of the exhibition-centre one.
+    const month = overduePlans.get().find((r) => r.id === "UP02")!.month;
+    expect(overduePlans.get().find((r) => r.id === "UP03")!.month).not.toBe(month);
+    const [y, m] = month.split("-").map(Number);
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(y, m - 1, 15, 9) });
     try {
       const user = await open();
       await user.click(list().getByText("请选择月份"));
       await user.click(overlay().getByText("确定"));
       await waitFor(() =>
-        expect(queries(LIST).at(-1)).toBe("scopeId=T001&month=2024-06&isRecover&pageNum=1&pageSize=20"),
+        expect(queries(LIST).at(-1)).toBe(`scopeId=T001&month=${month}&isRecover&pageNum=1&pageSize=20`),
       );
-      expect(list().getByText("请选择月份").closest('[role="button"]')).toHaveTextContent("2024-06");
+      expect(list().getByText("请选择月份").closest('[role="button"]')).toHaveTextContent(month);
       await waitFor(() => expect(list().queryByText("计划名称：会展中心站主体结构计划")).toBeNull());
       for (const [entry, code] of [
         ["未回复", "=1"],
@@ -61,7 +69,7 @@ describe("overdue plans", () => {
         await user.click(overlay().getByText("确定"));
         await waitFor(() =>
           expect(queries(LIST).at(-1)).toBe(
-            `scopeId=T001&month=2024-06&isRecover${code}&pageNum=1&pageSize=20`,
+            `scopeId=T001&month=${month}&isRecover${code}&pageNum=1&pageSize=20`,
           ),
         );
       }
