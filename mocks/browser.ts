@@ -1,8 +1,8 @@
 import { FetchInterceptor } from "@mswjs/interceptors/fetch";
 import { XMLHttpRequestInterceptor } from "@mswjs/interceptors/XMLHttpRequest";
-import { getResponse, type RequestHandler } from "msw";
+import type { RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
-import { dispatch, handlerIndex } from "./dispatch";
+import { answerer, dispatch } from "./dispatch";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 import { showDemoPicturesFrom } from "./handlers/file";
@@ -63,29 +63,22 @@ export async function startStandIn(): Promise<void> {
  * (a camera's, say) go on to the network, where the service worker sees them.
  */
 function answerInPage(handlers: readonly RequestHandler[]) {
-  const inFront: RequestHandler[] = [];
+  const standIn = answerer(handlers);
   // Each address answered in the page and how often, for the journeys.
   const answered = new Map<string, number>();
-  // Only the handlers that may match are run: each run reads the cookies and matches the path again.
-  const index = handlerIndex(handlers);
   for (const interceptor of [new XMLHttpRequestInterceptor(), new FetchInterceptor()]) {
     interceptor.apply();
     interceptor.on("request", async ({ request, controller }) => {
       if (new URL(request.url).origin !== window.location.origin) return;
-      const response = await getResponse(
-        [...inFront, ...index.candidates(request.method, request.url)],
-        request,
-      );
-      if (!response || response.headers.get("x-msw-intention") === "passthrough") return;
+      const response = await standIn.answer(request);
+      if (!response) return;
       if (response.type === "error") controller.errorWith(new TypeError("Failed to fetch"));
       else controller.respondWith(response);
       answered.set(request.url, (answered.get(request.url) ?? 0) + 1);
     });
   }
   return {
-    use: (...handlers: RequestHandler[]) => {
-      inFront.unshift(...handlers);
-    },
+    use: standIn.use,
     answered: (): ReadonlyMap<string, number> => answered,
   };
 }
