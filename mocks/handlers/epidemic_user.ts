@@ -5,9 +5,29 @@ import type { DemoAccount } from "../fixtures/accounts";
 import { temperatureRows } from "../fixtures/epidemic";
 import { api, ok, paged, refuse } from "../http";
 import { table } from "../store";
+import { homeProject, lineById } from "../world";
 
 /** Daily temperature reports of every person, newest first. */
 export const temperatureReports = table("temperatureReports", () => temperatureRows());
+
+const blank = (v: unknown) => v == null || v === "";
+
+/**
+ * A phone report names only the person and the site: the server fills in who reported and
+ * where (the phone's reports are the home project's), so the company's detail shows them.
+ */
+function filedReport(body: Record<string, unknown>, account: DemoAccount): Record<string, unknown> {
+  const person = account.person;
+  const fill = (key: string, value: unknown) => (blank(body[key]) ? (value ?? null) : body[key]);
+  return {
+    ...body,
+    telephone: fill("telephone", person.userphone),
+    userphoto: fill("userphoto", person.userphoto),
+    userType: fill("userType", account.labour ? "2" : "1"),
+    projectName: fill("projectName", homeProject.name),
+    lineName: fill("lineName", lineById(homeProject.lineId)?.name),
+  };
+}
 
 /** The identity number of the token's person: the only one whose reports the caller may file or read. */
 export const ownIdCard = (account: DemoAccount): string | null => {
@@ -24,7 +44,7 @@ export const handlers = [
       const own = ownIdCard(account);
       if (own == null || body.idcardnum !== own) return refuse(403, "只能上报本人的体温");
       if (body.temperature == null || body.temperature === "") return refuse(500, "请填写体温");
-      temperatureReports.update((rows) => [{ ...body }, ...rows]);
+      temperatureReports.update((rows) => [filedReport(body, account), ...rows]);
       return ok();
     }),
   ),
