@@ -12,6 +12,7 @@ import {
 import { api, ok, refuse } from "../http";
 import { dictLabel, pagedList, pathParam, readJson, removal, wanted } from "../kits";
 import { newId, table } from "../store";
+import { world } from "../world";
 import { companyOnly } from "./personnel_management/company_rosters";
 import { workAreas } from "./user";
 
@@ -42,7 +43,7 @@ function fromBody(body: Record<string, unknown>): SubmissionRow {
   return row as unknown as SubmissionRow;
 }
 
-const today = () => new Date().toISOString().slice(0, 10).replaceAll("-", "");
+const today = () => world.today.replaceAll("-", "");
 
 /** The project's submissions sent for testing, those that passed, and the pass rate as a fraction. */
 function passRateOf(projectId: string) {

@@ -10,6 +10,7 @@ import {
 import { api } from "../http";
 import { pagedList } from "../kits";
 import { table } from "../store";
+import { world } from "../world";
 import { queryDecision } from "./key_work";
 
 export const supplyPlans = table<SupplyPlanRow[]>("supplyPlan.plans", supplyPlanRows);
@@ -22,7 +23,7 @@ const next = (v: number | null, pass: boolean) => (v === 1 ? (pass ? 2 : 3) : pa
 const waiting = (v: number | null) => v === 1 || v === 2;
 
 /** 0 overdue and open, 1 finished late, 2 finished on time, 3 under way. */
-const completion = (r: SupplyPlanRow, today = new Date().toISOString().slice(0, 10)): number => {
+const completion = (r: SupplyPlanRow, today = world.today): number => {
   const finished = r.finishTime as string | null;
   if (finished) return finished > String(r.planTime) ? 1 : 2;
   return String(r.planTime) < today ? 0 : 3;
