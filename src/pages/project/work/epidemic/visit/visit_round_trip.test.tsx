@@ -5,11 +5,12 @@ import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo, wheelRows } from "@/test/gestures";
-import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { fileApi } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
@@ -73,8 +74,8 @@ const TYPED: [string, string][] = [
 ];
 
 describe("a filed visit comes back whole", () => {
-  it("on the worker's list and on the detail opened from it, its codes with their labels", async () => {
-    const { user } = await renderRoute("/visit_list");
+  it("on the worker's list and detail and on the company's list and detail, its codes with their labels", async () => {
+    const { user, unmount } = await renderRoute("/visit_list");
     await waitFor(() => expect(requestsTo(Urls.epidemicVisitrecordList)).toHaveLength(1));
     const before = cards().length;
     await user.click(screen.getByRole("button", { name: "add" }));
@@ -105,6 +106,8 @@ describe("a filed visit comes back whole", () => {
     await user.click(filed);
     await waitFor(() => expect(stackNames()).toEqual([null, "/visit_list", "/visit_info"]));
     await top().findByText("所持证明材料签发单位");
+    const expectDetail = () =>
+      expect(Object.fromEntries(Object.keys(want).map((k) => [k, shown(k)]))).toEqual(want);
     const want = {
       ...Object.fromEntries(TYPED),
       姓名: "张师傅",
@@ -115,10 +118,26 @@ describe("a filed visit comes back whole", () => {
       核酸检测结果: "阴性",
       检测时间: today(),
     };
-    expect(Object.fromEntries(Object.keys(want).map((k) => [k, shown(k)]))).toEqual(want);
+    expectDetail();
     const pictures = [...top().getByTestId("photo-grid").querySelectorAll("img[data-url]")];
     expect(pictures.map((i) => i.getAttribute("data-url"))).toEqual([
       HttpUtil.previewOf("img/filed-report.jpg"),
     ]);
+    unmount();
+
+    // The company's list of the whole company finds it under the worker's name.
+    const company = await openPage("/com_epidemic", { role: "company", until: "疫情统计" });
+    await company.user.click(screen.getByRole("tab", { name: "疫情列表" }));
+    await company.user.click(await screen.findByRole("tab", { name: "人员流动列表" }));
+    const panel = () => screen.getByRole("tabpanel", { name: "人员流动列表" });
+    const filedRow = () =>
+      within(panel())
+        .queryAllByRole("row")
+        .find((r) => r.textContent === "张师傅西安、兰州项目部生活区一号楼");
+    await waitFor(() => expect(filedRow()).toBeDefined(), { timeout: 5000 });
+    await company.user.click(filedRow() as HTMLElement);
+    await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/visit_info"));
+    await top().findByText("所持证明材料签发单位");
+    expectDetail();
   });
 });
