@@ -1,4 +1,4 @@
-import { getResponse, http, type RequestHandler } from "msw";
+import { http, type RequestHandler } from "msw";
 
 /**
  * One handler in front of the stand-in's handlers that finds a request's
@@ -114,27 +114,4 @@ function safeDecode(s: string): string {
   } catch {
     return s;
   }
-}
-
-/**
- * Answers a call from the handlers without msw's request pipeline in front (the
- * browser demo runs it in the page): only the handlers that may match are run,
- * each once, those put in front with `use()` first. Null when no handler
- * answers or one lets the call through to the network.
- */
-export function answerer(handlers: readonly RequestHandler[]) {
-  const index = handlerIndex(handlers);
-  const inFront: RequestHandler[] = [];
-  return {
-    use(...handlers: RequestHandler[]): void {
-      inFront.unshift(...handlers);
-    },
-    async answer(request: Request): Promise<Response | null> {
-      const response = await getResponse(
-        [...inFront, ...index.candidates(request.method, request.url)],
-        request,
-      );
-      return !response || response.headers.get("x-msw-intention") === "passthrough" ? null : response;
-    },
-  };
 }

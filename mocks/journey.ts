@@ -1,4 +1,5 @@
-import { HttpResponse, http, type RequestHandler } from "msw";
+import { HttpResponse, http } from "msw";
+import type { SetupWorker } from "msw/browser";
 import { NavigatorUtil } from "../src/utils/tools/navigator_util";
 import { api } from "./http";
 
@@ -9,20 +10,12 @@ declare global {
       open: (route: string, args?: unknown) => void;
       /** From now on every GET of this API path is answered with `body` (a huge list, say). */
       answer: (path: string, body: unknown) => void;
-      /** How many calls answered in the page so far had an address containing every one of `parts`. */
-      answeredCount: (...parts: string[]) => number;
     };
   }
 }
 
-/**
- * Lets an end-to-end journey push a route by name, as a page that opened it would, fix an
- * answer, and see that a call was answered (the page's own calls never reach the network).
- */
-export function installJourneyHook(standIn: {
-  use: (...inFront: RequestHandler[]) => void;
-  answered: () => ReadonlyMap<string, number>;
-}): void {
+/** Lets an end-to-end journey push a route by name, as a page that opened it would, and fix an answer. */
+export function installJourneyHook(worker: SetupWorker): void {
   window.__journey = {
     open: (route, args) => {
       void (NavigatorUtil.pushNamed as (name: string, options?: { arguments?: unknown }) => Promise<unknown>)(
@@ -31,12 +24,7 @@ export function installJourneyHook(standIn: {
       );
     },
     answer: (path, body) => {
-      standIn.use(http.get(api(path), () => HttpResponse.json(body as Record<string, unknown>)));
-    },
-    answeredCount: (...parts) => {
-      let n = 0;
-      for (const [url, times] of standIn.answered()) if (parts.every((p) => url.includes(p))) n += times;
-      return n;
+      worker.use(http.get(api(path), () => HttpResponse.json(body as Record<string, unknown>)));
     },
   };
 }

@@ -148,6 +148,8 @@ async function run(home) {
   const interactive = Math.max(lastTaskEnd, drawn);
   return {
     interactive: interactive - f.tap,
+    drawn: drawn - f.tap,
+    lastTask: lastTaskEnd - f.tap,
     tbt: tbt(after, f.tap, interactive + 1),
     requests: f.requests.filter((r) => r.start >= f.tap).map((r) => ({ ...r, took: r.end - r.start })),
     alone,
@@ -181,7 +183,7 @@ for (const [name, runs] of results) {
   const all = runs.flatMap((r) => r.requests);
   const took = all.map((r) => r.took);
   console.log(
-    `\n${name}: interactive ${fmt(median(runs.map((r) => r.interactive)))} (runs ${runs.map((r) => fmt(r.interactive)).join(", ")}), TBT ${fmt(median(runs.map((r) => r.tbt)))}`,
+    `\n${name}: interactive ${fmt(median(runs.map((r) => r.interactive)))} (runs ${runs.map((r) => fmt(r.interactive)).join(", ")}), TBT ${fmt(median(runs.map((r) => r.tbt)))}, charts drawn ${fmt(median(runs.map((r) => r.drawn)))}, last long task ends ${fmt(median(runs.map((r) => r.lastTask)))}`,
   );
   console.log(
     `  ${all.length / runs.length} platform requests a run; call to answer: median ${fmt(median(took))}, max ${fmt(Math.max(...took))}`,
