@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { http } from "msw";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { renderRoute, signInAs } from "@/test/harness";
+import { openPage, renderRoute, signInAs } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -27,11 +27,14 @@ afterEach(() => setMediaPicker(null));
 
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
-/** The value beside a label of the detail page (the list stays under it). */
+/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
+const top = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
+  return within(pages.at(-1) as HTMLElement);
+};
+/** The value beside a label of the page on top (the builder's block comes first). */
 const shownValue = (label: string) =>
-  within(screen.getByText("送检编号").closest("[data-route]") as HTMLElement).getByText(label, {
-    exact: true,
-  }).parentElement?.lastElementChild?.textContent ?? null;
+  top().getAllByText(label, { exact: true })[0].parentElement?.lastElementChild?.textContent ?? null;
 
 async function pickDay(user: UserEvent, label: string) {
   await user.click(row(label));
@@ -54,9 +57,9 @@ const TYPED: [string, string][] = [
 ];
 
 describe("a filed material test comes back whole", () => {
-  it("on the project's list and on its detail", async () => {
+  it("on the project's list and detail and on the company's list and detail", async () => {
     const user = wheelUser();
-    const { result } = await renderRoute("/add_check");
+    const { result, unmount } = await renderRoute("/add_check");
     await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
     await pickRow(user, row("检测项目"), "防水卷材");
     for (const [label, text] of TYPED) await user.type(field(label), text);
@@ -76,7 +79,9 @@ describe("a filed material test comes back whole", () => {
     const today = dayjs().format("YYYY-MM-DD");
     await act(async () => void NavigatorUtil.pushNamed("/check_list"));
     const filedCard = () =>
-      screen.queryAllByTestId("check-card").find((c) => c.textContent?.includes("规格型号：HRB400E 32"));
+      top()
+        .queryAllByTestId("check-card")
+        .find((c) => c.textContent?.includes("规格型号：HRB400E 32"));
     await waitFor(() => expect(filedCard()).toBeDefined(), { timeout: 5000 });
     const filed = filedCard() as HTMLElement;
     expect(within(filed).getByText("防水卷材")).toBeInTheDocument();
@@ -87,13 +92,28 @@ describe("a filed material test comes back whole", () => {
 
     await user.click(filed);
     await waitFor(() => expect(shownValue("规格型号")).toBe("HRB400E 32"), { timeout: 5000 });
-    const shown = Object.fromEntries(
-      [...TYPED, ["检测项目", "防水卷材"], ["是否合格", "否"]].map(([label]) => [label, shownValue(label)]),
-    );
-    expect(shown).toEqual(Object.fromEntries([...TYPED, ["检测项目", "防水卷材"], ["是否合格", "否"]]));
-    for (const label of ["取样日期", "送检日期", "检验日期", "报告日期"])
-      expect(shownValue(label)).toBe(today);
-    expect(shownValue("送检编号")).toMatch(/^SJ/);
-    expect(screen.getByTestId("备注内容")).toHaveTextContent("往返备注");
+    const want = Object.fromEntries([...TYPED, ["检测项目", "防水卷材"], ["是否合格", "否"]]);
+    const expectDetail = () => {
+      expect(Object.fromEntries(Object.keys(want).map((label) => [label, shownValue(label)]))).toEqual(want);
+      for (const label of ["取样日期", "送检日期", "检验日期", "报告日期"])
+        expect(shownValue(label)).toBe(today);
+      expect(shownValue("送检编号")).toMatch(/^SJ/);
+    };
+    expectDetail();
+    const code = shownValue("送检编号");
+    expect(top().getByTestId("备注内容")).toHaveTextContent("往返备注");
+    unmount();
+
+    // The company's list of the builders' submissions, and the record behind the card.
+    const company = await openPage("/com_check", { role: "company", until: "试验检测" });
+    await company.user.click(await screen.findByRole("tab", { name: "试验检测列表" }));
+    await company.user.click(await screen.findByRole("tab", { name: "施工方上报数据" }));
+    await waitFor(() => expect(filedCard()).toBeDefined(), { timeout: 5000 });
+    expect(filedCard()).toHaveTextContent("使用部位：东站顶板");
+    await company.user.click(filedCard() as HTMLElement);
+    await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/com_check_shigong_detail"));
+    await waitFor(() => expect(shownValue("规格型号")).toBe("HRB400E 32"), { timeout: 5000 });
+    expectDetail();
+    expect(shownValue("送检编号")).toBe(code);
   });
 });

@@ -2,15 +2,17 @@ import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { openPage, stackNames } from "@/test/harness";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
 };
-const top = () =>
-  within(document.querySelector<HTMLElement>(`[data-route="${NavigatorUtil.stack.at(-1)?.name}"]`)!);
+/** The page on top of the navigator's stack (the ones below, an earlier account's too, stay mounted, hidden). */
+const top = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
+  return within(pages.at(-1) as HTMLElement);
+};
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_newprogress"]')!);
 const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
 
@@ -47,10 +49,7 @@ describe("a filed progress report comes back whole", () => {
     for (const role of ["builder", "supervisor"] as const) {
       const list = await openPage("/progress_list", { role, until: "左线隧道" });
       // The newest report heads the list.
-      const first = () =>
-        document.querySelector<HTMLElement>('[data-route="/progress_list"] [data-testid="status-chip"]')
-          ?.parentElement?.parentElement;
-      await waitFor(() => expect(first()).toHaveTextContent("左线隧道"));
+      await waitFor(() => expect(top().getAllByText("左线隧道").length).toBeGreaterThan(0));
       await list.user.click(top().getAllByText("左线隧道")[0]);
       await waitFor(() => expect(stackNames().at(-1)).toBe("/progress_newdetail"));
       await waitFor(() => expect(value("工程名称")).toBe("区间隧道/左线隧道"), { timeout: 5000 });

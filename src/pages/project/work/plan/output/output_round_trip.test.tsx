@@ -1,15 +1,17 @@
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { openPage, stackNames } from "@/test/harness";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { demoAccounts } from "../../../../../../mocks/fixtures/accounts";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
 };
-const top = () =>
-  within(document.querySelector<HTMLElement>(`[data-route="${NavigatorUtil.stack.at(-1)?.name}"]`)!);
+/** The page on top of the navigator's stack (the ones below, an earlier account's too, stay mounted, hidden). */
+const top = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
+  return within(pages.at(-1) as HTMLElement);
+};
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_output"]')!);
 const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
 
