@@ -174,16 +174,6 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === "demo" ? "dist-demo" : "dist",
       target: "es2020",
       chunkSizeWarningLimit: 1200,
-      // The homes are fetched while the sign-in form is filled in; a preload link for each of
-      // their hundred-odd scripts cost the page half a second of inserting links under the
-      // user's first keys. Their scripts come through their own imports; their styles still
-      // come first, as the home must not be drawn without them.
-      modulePreload: {
-        resolveDependencies: (file, deps) =>
-          /(^|\/)(company|project|labour)_main_page-/.test(file)
-            ? deps.filter((d) => d.endsWith(".css"))
-            : deps,
-      },
     },
     preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
     test: {
