@@ -240,6 +240,64 @@ describe("people boards agree with their lists", () => {
     },
   );
 
+  it.each(["P001", "P002"])(
+    "%s: today's labour attendance, the gate's comers and the live labour list are the same people",
+    async (projectId) => {
+      resetStore();
+      const today = dayBack(0);
+      const ids = (rows: Json[]) => rows.map((r) => String(r.idcardnum)).sort();
+      const live = await rowsOf("builder", `${Urls.workSiteList}${projectId}`, {
+        pointId: "不限",
+        personType: "0",
+      });
+      const groups = (await ask("builder", `${Urls.todayAttendance}${projectId}`)).data as Record<
+        string,
+        Json
+      >;
+      expect(Number(groups.labor.sum)).toBe(live.length);
+      const attended = await rowsOf("builder", Urls.attendanceList, {
+        projectId,
+        startTime: today,
+        endTime: today,
+        name: "",
+      });
+      expect(ids(attended)).toEqual(ids(live));
+      const gate = await rowsOf("builder", `${Urls.inoutList}${projectId}`, {
+        name: null,
+        startTime: `${today} 00:00:00`,
+        endTime: `${today} 23:59:59`,
+      });
+      expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))]).toEqual(ids(live));
+      expect(live.length).toBeGreaterThan(0);
+    },
+  );
+
+  it("the demo labour worker is on his project's roster and counted live on the days he comes", async () => {
+    resetStore();
+    const worker = demoAccounts.find((a) => a.username === "labour")?.person;
+    const projectId = String(worker?.projectId);
+    const roster = await rowsOf("builder", Urls.userList, {
+      projectId,
+      name: "",
+      type: 2,
+      deptId: null,
+      positionId: null,
+      workType: null,
+    });
+    expect(roster.filter((r) => r.idcardnum === worker?.idcardnum).map((r) => r.name)).toEqual([
+      worker?.name,
+    ]);
+    const today = dayBack(0);
+    const came = (
+      await rowsOf("labour", Urls.attendanceList, { startTime: today, endTime: today, name: "" })
+    ).some((r) => r.idcardnum === worker?.idcardnum);
+    const live = await rowsOf("builder", `${Urls.workSiteList}${projectId}`, {
+      pointId: "不限",
+      personType: "0",
+    });
+    expect(live.some((r) => r.idcardnum === worker?.idcardnum)).toBe(came);
+  });
+
   it.each(COMPANY_SCOPES)(
     "%s: the company's attendance boards count the attendance list of their days",
     async (scope) => {
