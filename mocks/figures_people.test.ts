@@ -415,6 +415,25 @@ describe("people boards agree with their lists", () => {
       personType: 2,
     });
     expect(f.companyPersonCount).toBe(rows.length);
+    expect(rows.length).toBeGreaterThan(0);
+    // "实时" is who has a clock record today; the sites add up to the board's figures.
+    const today = dayBack(0);
+    let clocked = 0;
+    for (const r of rows) {
+      const records = (
+        await ask("company", Urls.companyPersonInoutVOStatisticsList, {
+          idcardnum: String(r.idcardnum),
+          clockDay: today,
+        })
+      ).data as Json[];
+      if (records.length > 0) clocked += 1;
+    }
+    expect(f.companyPersonOnDutyCount).toBe(clocked);
+    const sites = (
+      await ask("company", `${Urls.companyPersonPositionIdParent}${world.tenant.id}`, { day: 0 })
+    ).data as { att: number[]; onDuty: number[] };
+    expect(sites.onDuty.reduce((a, b) => a + b, 0)).toBe(f.companyPersonOnDutyCount);
+    expect(sites.att.reduce((a, b) => a + b, 0)).toBe(f.companyPersonAttCount);
     const month = dayBack(0).slice(0, 7);
     const cal = (
       await ask("company", Urls.companyPersonInoutCalendar, { idcardnum: String(rows[0].idcardnum), month })

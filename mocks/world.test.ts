@@ -6,6 +6,7 @@ import { demoAccounts } from "./fixtures/accounts";
 import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
 import { OVERVIEW_LINE_IDS, progressTotals } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
+import { complaintHandlers } from "./fixtures/complaints";
 import { dictionaries } from "./fixtures/dictionaries";
 import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_board";
 import { wageRows } from "./fixtures/labour";
@@ -74,7 +75,8 @@ describe("people rows of the fixtures", () => {
     ["temporary workers", temporaryWorkerRows, "idcardnum", "userphone"],
     ["project visitors", projectVisitorRows, "idcardnum", "userphone"],
     ["temporary persons", () => visitorRows(), "idcardnum", "userphone"],
-    ["owner and supervision staff", staffRows, "idcardnum", "phone"],
+    ["supervision attendance staff", staffRows, "idcardnum", "userphone"],
+    ["owner's persons", () => complaintHandlers, "idcardnum", "phone"],
     ["supervision staff", supervisionStaffRows, "idcardnum", ""],
     ["blacklisted people", blackPersonRows as () => Row[], "idcardnum", "phone"],
     ["vaccinations", vaccinationRows as () => Row[], "idcardnum", ""],
@@ -103,7 +105,8 @@ describe("people rows of the fixtures", () => {
   it.each([
     ["registered staff and labour", personnelRows],
     ["supervision staff", supervisionStaffRows],
-    ["owner and supervision staff", staffRows],
+    ["supervision attendance staff", staffRows],
+    ["owner's persons", () => complaintHandlers],
   ])("%s: no name twice", (_, rows) => {
     const names = rows().map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);

@@ -191,6 +191,37 @@ const people: WorldPerson[] = [
     side: "company",
     positionName: "工程管理部经理",
   },
+  // The owner's persons of the home project: a complaint is handed to them, the owner board counts them.
+  {
+    id: "H1",
+    userId: null,
+    name: "李明",
+    phone: "13900001001",
+    idCard: "510105198001011232",
+    projectId: "P001",
+    side: "owner",
+    positionName: "业主代表",
+  },
+  {
+    id: "H2",
+    userId: null,
+    name: "陈刚",
+    phone: "13900001002",
+    idCard: "510105198102021237",
+    projectId: "P001",
+    side: "owner",
+    positionName: "安全主管",
+  },
+  {
+    id: "H3",
+    userId: null,
+    name: "刘洋",
+    phone: "13900001003",
+    idCard: "510105198203031231",
+    projectId: "P001",
+    side: "owner",
+    positionName: "工程师",
+  },
 ];
 
 export const world = {
