@@ -19,6 +19,7 @@ import {
 } from "./common.mjs";
 import {
   BOARDS,
+  countCharts,
   fillSignIn,
   openBoardTab,
   settle,
@@ -69,22 +70,7 @@ async function run(build, board, answers, misses, record) {
     await settle(page, pending, 1000);
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate((route) => {
-    // Each time the number of drawn charts on the board grows.
-    const p = window.__bench;
-    p.charts = [];
-    const count = () => {
-      const el = document.querySelector(route);
-      if (el) {
-        const n = [...el.querySelectorAll("[_echarts_instance_]")].filter(
-          (c) => c.querySelector("svg *, canvas") != null,
-        ).length;
-        if (n > (p.charts.at(-1)?.n ?? 0)) p.charts.push({ n, at: performance.now() });
-      }
-      requestAnimationFrame(count);
-    };
-    count();
-  }, shown(board.route));
+  await countCharts(page, board.route);
   await (tap ? tap.click() : tapSignIn(page));
   await page.locator(shown(board.route)).waitFor({ state: "attached", timeout: 60_000 });
   await settle(page, pending, 2000, 90_000);

@@ -71,3 +71,24 @@ export function trackRequests(page) {
   page.on("requestfailed", (r) => pending.delete(r));
   return pending;
 }
+
+/**
+ * Records in the page, each time it grows, how many charts of the shown route are drawn
+ * (into window.__bench.charts, with the moment), so a run can tell when its charts came.
+ */
+export const countCharts = (page, route) =>
+  page.evaluate((selector) => {
+    const p = window.__bench;
+    p.charts = [];
+    const count = () => {
+      const el = document.querySelector(selector);
+      if (el) {
+        const n = [...el.querySelectorAll("[_echarts_instance_]")].filter(
+          (c) => c.querySelector("svg *, canvas") != null,
+        ).length;
+        if (n > (p.charts.at(-1)?.n ?? 0)) p.charts.push({ n, at: performance.now() });
+      }
+      requestAnimationFrame(count);
+    };
+    count();
+  }, shown(route));

@@ -20,7 +20,7 @@ import {
   serve,
   tbt,
 } from "./common.mjs";
-import { fillSignIn, settle, shown, tapSignIn, trackRequests, waitHome } from "./journeys.mjs";
+import { countCharts, fillSignIn, settle, tapSignIn, trackRequests, waitHome } from "./journeys.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 4548);
@@ -98,21 +98,7 @@ async function run(home) {
   await fillSignIn(page, home.role);
   await page.evaluate(timeRequests);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate((route) => {
-    const p = window.__bench;
-    p.charts = [];
-    const count = () => {
-      const el = document.querySelector(route);
-      if (el) {
-        const n = [...el.querySelectorAll("[_echarts_instance_]")].filter(
-          (c) => c.querySelector("svg *, canvas") != null,
-        ).length;
-        if (n > (p.charts.at(-1)?.n ?? 0)) p.charts.push({ n, at: performance.now() });
-      }
-      requestAnimationFrame(count);
-    };
-    count();
-  }, shown(home.route));
+  await countCharts(page, home.route);
   await tapSignIn(page);
   await waitHome(page, home.role);
   await settle(page, pending, 2000, 90_000);
