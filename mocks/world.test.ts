@@ -6,7 +6,7 @@ import { demoAccounts } from "./fixtures/accounts";
 import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
 import { OVERVIEW_LINE_IDS, progressTotals } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
-import { complaintHandlers } from "./fixtures/complaints";
+import { complainants, complaintHandlers, complaintRows } from "./fixtures/complaints";
 import { dictionaries } from "./fixtures/dictionaries";
 import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_board";
 import { wageRows } from "./fixtures/labour";
@@ -77,6 +77,7 @@ describe("people rows of the fixtures", () => {
     ["temporary persons", () => visitorRows(), "idcardnum", "userphone"],
     ["supervision attendance staff", staffRows, "idcardnum", "userphone"],
     ["owner's persons", () => complaintHandlers, "idcardnum", "phone"],
+    ["complainants", () => [...complaintRows(), ...Object.values(complainants)], "idcardnum", "userphone"],
     ["supervision staff", supervisionStaffRows, "idcardnum", ""],
     ["blacklisted people", blackPersonRows as () => Row[], "idcardnum", "phone"],
     ["vaccinations", vaccinationRows as () => Row[], "idcardnum", ""],
