@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { App } from "@/app";
@@ -106,3 +106,12 @@ export async function openPage(route: string | ReactElement, options: OpenPageOp
 
 /** Names on the navigator's stack, bottom first (the home page is null). */
 export const stackNames = () => NavigatorUtil.stack.map((e) => e.name);
+
+/**
+ * Queries inside the page on top of the navigator's stack: after a second `openPage` in one case
+ * (another account, another page) the earlier pages stay mounted below it, hidden.
+ */
+export const topPage = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
+  return within(pages.at(-1) as HTMLElement);
+};

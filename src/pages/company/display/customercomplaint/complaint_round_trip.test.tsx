@@ -1,23 +1,18 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
 import { complaintHandlers } from "../../../../../mocks/fixtures/complaints";
 
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const openBoard = () =>
   openPage("/com_customer_complaint_page", {
     role: "company",
-    until: () => expect(top().getAllByTestId("complaint-row").length).toBeGreaterThan(0),
+    until: () => expect(topPage().getAllByTestId("complaint-row").length).toBeGreaterThan(0),
   });
 /** A labelled row of the detail (the heading above it carries the same words). */
 const value = (label: string) =>
-  top().getAllByText(label).at(-1)!.parentElement!.textContent!.replace(label, "");
-const firstRow = () => within(top().getAllByTestId("complaint-row")[0]);
+  topPage().getAllByText(label).at(-1)!.parentElement!.textContent!.replace(label, "");
+const firstRow = () => within(topPage().getAllByTestId("complaint-row")[0]);
 const company = demoAccounts.find((a) => a.username === "company")!.user!;
 
 describe("a handled complaint comes back whole", () => {
@@ -31,24 +26,24 @@ describe("a handled complaint comes back whole", () => {
     await waitFor(() => expect(firstRow().getByText("指定处理人")).toBeInTheDocument());
     await user.click(firstRow().getByRole("button", { name: /详情/ }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/customer_complaint_info_page"));
-    const field = await top().findByLabelText("回复内容");
+    const field = await topPage().findByLabelText("回复内容");
     const text = value("投诉内容");
     expect(text).not.toBe("");
     await user.type(field, "已安排夜间停止打桩");
-    await user.click(top().getByRole("button", { name: "回复" }));
-    await waitFor(() => expect(top().getByText("已安排夜间停止打桩")).toBeInTheDocument());
+    await user.click(topPage().getByRole("button", { name: "回复" }));
+    await waitFor(() => expect(topPage().getByText("已安排夜间停止打桩")).toBeInTheDocument());
 
     const board = await openBoard();
     expect(firstRow().getByText("指定处理人")).toBeInTheDocument();
     await board.user.click(firstRow().getByRole("button", { name: /详情/ }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/customer_complaint_info_page"));
     const reply = within(
-      (await top().findByText("已安排夜间停止打桩")).closest<HTMLElement>('[data-testid="reply-row"]')!,
+      (await topPage().findByText("已安排夜间停止打桩")).closest<HTMLElement>('[data-testid="reply-row"]')!,
     );
     expect(reply.getByText(String(company.nickName))).toBeInTheDocument();
     expect(reply.getByText(new RegExp(`^${today}`))).toBeInTheDocument();
     expect(value("投诉内容")).toBe(text);
     // The platform's word is the last one: no second reply until the person answers.
-    expect(top().queryByLabelText("回复内容")).toBeNull();
+    expect(topPage().queryByLabelText("回复内容")).toBeNull();
   });
 });

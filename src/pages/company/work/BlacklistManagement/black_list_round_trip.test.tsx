@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { wheelUser } from "@/test/scope_wheel";
 import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
 
@@ -7,14 +7,9 @@ const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
 };
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
-const shown = () => within(top().getByRole("tabpanel"));
+const shown = () => within(topPage().getByRole("tabpanel"));
 const card = (title: string) => within(shown().getByText(title).closest("button")!);
-const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
+const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.replace(label, "");
 
 type Row = Record<string, unknown>;
 const CASES: [string, () => Row, (r: Row) => string, string, "通过" | "驳回", string, [string, string][]][] =
@@ -73,17 +68,17 @@ describe("a removal decision comes back whole", () => {
       const open = async () => {
         await openPage("/black_list_plan_page", {
           role: "company",
-          until: () => top().getByRole("tabpanel"),
+          until: () => topPage().getByRole("tabpanel"),
         });
         const user = wheelUser();
-        await user.click(top().getByRole("tab", { name: tab }));
+        await user.click(topPage().getByRole("tab", { name: tab }));
         await waitFor(() => expect(shown().getByText(title(r))).toBeInTheDocument());
         return user;
       };
       const user = await open();
       await user.click(shown().getByText(title(r)));
       await waitFor(() => expect(stackNames().at(-1)).toBe(route));
-      await user.click(await top().findByRole("button", { name: decision }));
+      await user.click(await topPage().findByRole("button", { name: decision }));
       if (decision === "驳回") {
         await user.type(await screen.findByLabelText("请输入驳回原因"), "材料不全");
         await user.click(overlay().getByText("确定"));
@@ -98,8 +93,8 @@ describe("a removal decision comes back whole", () => {
       await waitFor(() => expect(value(rows[0][0])).toBe(String(r[rows[0][1]])));
       expect(rows.map(([label]) => value(label))).toEqual(rows.map(([, key]) => String(r[key] ?? "")));
       // Decided: nothing left to decide.
-      expect(top().queryByRole("button", { name: "通过" })).toBeNull();
-      expect(top().queryByRole("button", { name: "驳回" })).toBeNull();
+      expect(topPage().queryByRole("button", { name: "通过" })).toBeNull();
+      expect(topPage().queryByRole("button", { name: "驳回" })).toBeNull();
     },
   );
 });

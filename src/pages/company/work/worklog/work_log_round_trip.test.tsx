@@ -1,13 +1,8 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { describe, expect, it } from "vitest";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { logPeople } from "../../../../../mocks/fixtures/work_log";
-
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 
 // Form label, detail heading, text filed.
 const TEXTS: [string, string, string][] = [
@@ -40,25 +35,25 @@ describe("a filed work log comes back whole", () => {
 
     // The newest of the day is listed first.
     const me = logPeople.U1;
-    await waitFor(() => expect(top().getAllByText(today).length).toBeGreaterThan(0));
-    const row = top().getAllByText(today)[0].closest("[role='row']") as HTMLElement;
+    await waitFor(() => expect(topPage().getAllByText(today).length).toBeGreaterThan(0));
+    const row = topPage().getAllByText(today)[0].closest("[role='row']") as HTMLElement;
     expect(row).toHaveTextContent(String(me.name ?? ""));
-    await user.click(top().getAllByText(today)[0]);
+    await user.click(topPage().getAllByText(today)[0]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_detail_page"));
-    await top().findByText("工作日志详情");
+    await topPage().findByText("工作日志详情");
     const shown = (label: string) =>
-      top().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
+      topPage().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
     expect(shown("日期")).toBe(today);
     expect(shown("天气")).toBe("晴转多云");
     expect([shown("部门"), shown("岗位"), shown("姓名")]).toEqual([me.deptName, me.positionName, me.name]);
-    for (const [, heading] of TEXTS) await user.click(top().getByRole("button", { name: heading }));
-    await user.click(top().getByRole("button", { name: "管辖范围" }));
-    expect(top().getByRole("button", { name: "管辖范围" }).nextElementSibling?.textContent).toBe(
+    for (const [, heading] of TEXTS) await user.click(topPage().getByRole("button", { name: heading }));
+    await user.click(topPage().getByRole("button", { name: "管辖范围" }));
+    expect(topPage().getByRole("button", { name: "管辖范围" }).nextElementSibling?.textContent).toBe(
       (me.projectInfo as string[]).join("\n"),
     );
     const texts = TEXTS.map(([, heading]) => [
       heading,
-      top().getByRole("button", { name: heading }).nextElementSibling?.textContent,
+      topPage().getByRole("button", { name: heading }).nextElementSibling?.textContent,
     ]);
     expect(Object.fromEntries(texts)).toEqual(Object.fromEntries(TEXTS.map(([, h, t]) => [h, t])));
   });

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { http } from "msw";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -27,14 +27,9 @@ afterEach(() => setMediaPicker(null));
 
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 /** The value beside a label of the page on top (the builder's block comes first). */
 const shownValue = (label: string) =>
-  top().getAllByText(label, { exact: true })[0].parentElement?.lastElementChild?.textContent ?? null;
+  topPage().getAllByText(label, { exact: true })[0].parentElement?.lastElementChild?.textContent ?? null;
 
 async function pickDay(user: UserEvent, label: string) {
   await user.click(row(label));
@@ -79,7 +74,7 @@ describe("a filed material test comes back whole", () => {
     const today = dayjs().format("YYYY-MM-DD");
     await act(async () => void NavigatorUtil.pushNamed("/check_list"));
     const filedCard = () =>
-      top()
+      topPage()
         .queryAllByTestId("check-card")
         .find((c) => c.textContent?.includes("规格型号：HRB400E 32"));
     await waitFor(() => expect(filedCard()).toBeDefined(), { timeout: 5000 });
@@ -101,7 +96,7 @@ describe("a filed material test comes back whole", () => {
     };
     expectDetail();
     const code = shownValue("送检编号");
-    expect(top().getByTestId("备注内容")).toHaveTextContent("往返备注");
+    expect(topPage().getByTestId("备注内容")).toHaveTextContent("往返备注");
     unmount();
 
     // The company's list of the builders' submissions, and the record behind the card.

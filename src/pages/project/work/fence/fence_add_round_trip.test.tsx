@@ -2,27 +2,22 @@ import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { turnWheelTo } from "@/test/gestures";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
 };
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
-const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
+const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.replace(label, "");
 
 async function fill(user: UserEvent, values: Record<string, string>) {
   for (const [label, text] of Object.entries(values)) {
-    await user.click(top().getByLabelText(label));
+    await user.click(topPage().getByLabelText(label));
     await user.paste(text);
   }
 }
 async function choose(user: UserEvent, row: string, entry: string | null) {
-  await user.click(top().getByText(row));
+  await user.click(topPage().getByText(row));
   if (entry != null) await turnWheelTo(user, entry);
   await user.click(await overlay().findByText("确定"));
 }
@@ -45,9 +40,9 @@ describe("a filed enclosure comes back whole", () => {
     const today = dayjs().format("YYYY-MM-DD");
     const { user } = await openPage("/fence_add_one", { role: "builder", until: "负责人信息" });
     await fill(user, PERSONS);
-    await user.click(top().getByRole("button", { name: "下一步" }));
+    await user.click(topPage().getByRole("button", { name: "下一步" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_add_two"));
-    await top().findByText("围挡基础信息");
+    await topPage().findByText("围挡基础信息");
     await fill(user, {
       围挡名称: "往返东侧围挡",
       围挡所在区县: "往返区",
@@ -64,9 +59,9 @@ describe("a filed enclosure comes back whole", () => {
     await choose(user, "施工状态", "已完工");
     await choose(user, "计划拆除时间", null);
     await choose(user, "是否需要办理挖掘、占用城市道路许可证", "否");
-    await user.click(top().getByRole("button", { name: "下一步" }));
+    await user.click(topPage().getByRole("button", { name: "下一步" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_add_three"));
-    await top().findByText("补充围挡信息");
+    await topPage().findByText("补充围挡信息");
     await fill(user, {
       "公益广告面积(m²)": "20",
       "工艺广告数量（块）": "6",
@@ -74,14 +69,14 @@ describe("a filed enclosure comes back whole", () => {
       "全封闭厂棚钢筋加工棚(处)": "2",
       备注: "往返备注",
     });
-    await user.click(top().getByRole("button", { name: "提交" }));
+    await user.click(topPage().getByRole("button", { name: "提交" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/add_enclosure"));
 
     const list = await openPage("/fence_list", {
       role: "builder",
-      until: () => expect(top().getByText("往返东侧围挡")).toBeInTheDocument(),
+      until: () => expect(topPage().getByText("往返东侧围挡")).toBeInTheDocument(),
     });
-    const card = within(top().getByText("往返东侧围挡").closest("button")!);
+    const card = within(topPage().getByText("往返东侧围挡").closest("button")!);
     for (const figure of [
       "围挡长边长度 (m):17",
       "围挡周长 (m):48",
@@ -92,11 +87,11 @@ describe("a filed enclosure comes back whole", () => {
     }
     expect(card.getByText("是否占道").textContent).toBe("是否占道是");
     expect(card.getByText("是否备案").textContent).toBe("是否备案否");
-    await list.user.click(top().getByText("往返东侧围挡"));
+    await list.user.click(topPage().getByText("往返东侧围挡"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_detail"));
     await waitFor(() => expect(value("围挡名称")).toBe("往返东侧围挡"), { timeout: 5000 });
     for (const section of ["围挡补充信息", "负责人信息"]) {
-      await list.user.click(top().getByRole("button", { name: new RegExp(section) }));
+      await list.user.click(topPage().getByRole("button", { name: new RegExp(section) }));
     }
     const rows: [string, string][] = [
       ["围挡所在区县", "往返区"],
@@ -119,6 +114,6 @@ describe("a filed enclosure comes back whole", () => {
       ...Object.entries(PERSONS).filter(([label]) => !label.endsWith("身份证")),
     ];
     expect(rows.map(([label]) => [label, value(label)])).toEqual(rows);
-    expect(top().getByText("往返备注")).toBeInTheDocument();
+    expect(topPage().getByText("往返备注")).toBeInTheDocument();
   });
 });

@@ -1,15 +1,10 @@
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
-};
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
 };
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_plan"]')!);
 
@@ -33,15 +28,15 @@ describe("a filed plan comes back whole", () => {
 
     const list = await openPage("/plan_list", {
       role: "builder",
-      until: () => expect(top().getByText("往返掘进计划")).toBeInTheDocument(),
+      until: () => expect(topPage().getByText("往返掘进计划")).toBeInTheDocument(),
     });
-    const card = within(top().getByText("往返掘进计划").closest("button")!);
+    const card = within(topPage().getByText("往返掘进计划").closest("button")!);
     expect(card.getByText("左线隧道")).toBeInTheDocument();
-    await list.user.click(top().getByText("往返掘进计划"));
+    await list.user.click(topPage().getByText("往返掘进计划"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_detail"));
-    await waitFor(() => expect(top().getByLabelText("计划名称")).toHaveValue("往返掘进计划"));
-    expect(top().getByText("左线隧道")).toBeInTheDocument();
-    expect(top().getAllByText(today)).toHaveLength(2);
-    expect(top().getByText(/^36\.5/)).toBeInTheDocument();
+    await waitFor(() => expect(topPage().getByLabelText("计划名称")).toHaveValue("往返掘进计划"));
+    expect(topPage().getByText("左线隧道")).toBeInTheDocument();
+    expect(topPage().getAllByText(today)).toHaveLength(2);
+    expect(topPage().getByText(/^36\.5/)).toBeInTheDocument();
   });
 });

@@ -1,45 +1,39 @@
 import { waitFor, within } from "@testing-library/react";
-import { openPage, stackNames } from "@/test/harness";
-
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
+import { openPage, stackNames, topPage } from "@/test/harness";
 
 describe("a changed plan comes back whole", () => {
   it("on the project's plan list and in its detail", async () => {
     const { user } = await openPage("/plan_list", {
       role: "builder",
-      until: () => expect(top().getByText("底板混凝土浇筑计划")).toBeInTheDocument(),
+      until: () => expect(topPage().getByText("底板混凝土浇筑计划")).toBeInTheDocument(),
     });
-    await user.click(top().getByText("底板混凝土浇筑计划"));
+    await user.click(topPage().getByText("底板混凝土浇筑计划"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_detail"));
-    const name = await top().findByLabelText("计划名称");
+    const name = await topPage().findByLabelText("计划名称");
     await user.clear(name);
     await user.type(name, "往返变更计划");
-    await user.type(top().getByLabelText("计划设计值:"), "950");
-    await user.type(top().getByLabelText("计划设计量:"), "2600");
-    await user.type(top().getByLabelText("计划完成量:"), "412.5");
-    await user.click(top().getByRole("button", { name: "完成" }));
-    await user.click(top().getByRole("button", { name: "确定" }));
+    await user.type(topPage().getByLabelText("计划设计值:"), "950");
+    await user.type(topPage().getByLabelText("计划设计量:"), "2600");
+    await user.type(topPage().getByLabelText("计划完成量:"), "412.5");
+    await user.click(topPage().getByRole("button", { name: "完成" }));
+    await user.click(topPage().getByRole("button", { name: "确定" }));
     // Back on the reloaded list with the new name.
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_list"));
-    await waitFor(() => expect(top().getByText("往返变更计划")).toBeInTheDocument());
-    expect(top().queryByText("底板混凝土浇筑计划")).toBeNull();
+    await waitFor(() => expect(topPage().getByText("往返变更计划")).toBeInTheDocument());
+    expect(topPage().queryByText("底板混凝土浇筑计划")).toBeNull();
 
     const list = await openPage("/plan_list", {
       role: "builder",
-      until: () => expect(top().getByText("往返变更计划")).toBeInTheDocument(),
+      until: () => expect(topPage().getByText("往返变更计划")).toBeInTheDocument(),
     });
-    const card = within(top().getByText("往返变更计划").closest("button")!);
+    const card = within(topPage().getByText("往返变更计划").closest("button")!);
     expect(card.getByText("完成")).toBeInTheDocument();
-    await list.user.click(top().getByText("往返变更计划"));
+    await list.user.click(topPage().getByText("往返变更计划"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_detail"));
-    await waitFor(() => expect(top().getByLabelText("计划名称")).toHaveValue("往返变更计划"));
-    expect(top().getByText("950.0立方米")).toBeInTheDocument();
-    expect(top().getByText("2600.0立方米")).toBeInTheDocument();
-    expect(top().getByText("412.5立方米")).toBeInTheDocument();
-    expect(top().getByRole("button", { name: "完成" })).toHaveAttribute("aria-pressed", "true");
+    await waitFor(() => expect(topPage().getByLabelText("计划名称")).toHaveValue("往返变更计划"));
+    expect(topPage().getByText("950.0立方米")).toBeInTheDocument();
+    expect(topPage().getByText("2600.0立方米")).toBeInTheDocument();
+    expect(topPage().getByText("412.5立方米")).toBeInTheDocument();
+    expect(topPage().getByRole("button", { name: "完成" })).toHaveAttribute("aria-pressed", "true");
   });
 });

@@ -1,26 +1,21 @@
 import { waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../mocks/fixtures/accounts";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
 };
-/** The page on top of the navigator's stack (the ones below, an earlier account's too, stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_newprogress"]')!);
-const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
+const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.replace(label, "");
 
 async function pickVia(user: UserEvent, row: string, route: string, names: string[], confirm: boolean) {
   await user.click(form().getByText(row));
   await waitFor(() => expect(stackNames().at(-1)).toBe(route));
-  for (const name of names) await user.click(await top().findByText(name));
-  if (confirm) await user.click(top().getByRole("button", { name: "确定" }));
+  for (const name of names) await user.click(await topPage().findByText(name));
+  if (confirm) await user.click(topPage().getByRole("button", { name: "确定" }));
   await waitFor(() => expect(stackNames().at(-1)).toBe("/add_newprogress"));
 }
 
@@ -49,8 +44,8 @@ describe("a filed progress report comes back whole", () => {
     for (const role of ["builder", "supervisor"] as const) {
       const list = await openPage("/progress_list", { role, until: "左线隧道" });
       // The newest report heads the list.
-      await waitFor(() => expect(top().getAllByText("左线隧道").length).toBeGreaterThan(0));
-      await list.user.click(top().getAllByText("左线隧道")[0]);
+      await waitFor(() => expect(topPage().getAllByText("左线隧道").length).toBeGreaterThan(0));
+      await list.user.click(topPage().getAllByText("左线隧道")[0]);
       await waitFor(() => expect(stackNames().at(-1)).toBe("/progress_newdetail"));
       await waitFor(() => expect(value("工程名称")).toBe("区间隧道/左线隧道"), { timeout: 5000 });
       expectDetail();

@@ -3,7 +3,7 @@ import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { Person } from "@/models/person";
 import { listFooter, pullUp } from "@/test/gestures";
-import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -12,11 +12,6 @@ import { temporaryPersons } from "../../../../../mocks/handlers/visitor";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const dataRows = () => screen.queryAllByRole("row").slice(1);
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 const listQueries = () => requestsTo(Urls.visitorList).map(rawQuery);
@@ -133,7 +128,7 @@ describe("TemporaryPersonListPage", () => {
     await user.click(dataRows()[0]);
     await screen.findByText("临时人员详情");
     expect(stackNames()).toEqual([null, "/temporary_person_list", "/temporary_person_detail"]);
-    expect(top().getByText("姓名").parentElement).toHaveTextContent(name);
+    expect(topPage().getByText("姓名").parentElement).toHaveTextContent(name);
     expect(screen.getByRole("button", { name: "修改" })).toBeInTheDocument();
   });
 });
@@ -152,7 +147,7 @@ describe("TemporaryPersonDetailPage", () => {
 // ---- the form ----------------------------------------------------------------
 
 async function pickNow(user: UserEvent, label: string) {
-  await user.click(top().getByText(label).closest('[role="button"]') as HTMLElement);
+  await user.click(topPage().getByText(label).closest('[role="button"]') as HTMLElement);
   const picker = await waitFor(() => {
     const p = document.querySelector<HTMLElement>(".adm-picker");
     if (!p) throw new Error("no picker");
@@ -249,8 +244,8 @@ describe("AddOrEditTemporaryPersonPage", () => {
       name: "钱七",
       temperature: 37.2,
     });
-    expect(top().getByText("姓名").parentElement).toHaveTextContent("钱七");
-    expect(top().getByText("体温").parentElement).toHaveTextContent("37.2°C");
+    expect(topPage().getByText("姓名").parentElement).toHaveTextContent("钱七");
+    expect(topPage().getByText("体温").parentElement).toHaveTextContent("37.2°C");
     await waitFor(() => expect(listQueries().length).toBeGreaterThan(loads));
   });
 

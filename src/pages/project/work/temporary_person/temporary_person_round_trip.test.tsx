@@ -1,20 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { renderRoute, signInAs } from "@/test/harness";
+import { renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
-const field = (label: string) => top().getByRole("textbox", { name: label });
+const field = (label: string) => topPage().getByRole("textbox", { name: label });
 const shown = (label: string) =>
-  top().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
+  topPage().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
 
 async function pickNow(user: UserEvent, label: string) {
-  await user.click(top().getByText(label).closest('[role="button"]') as HTMLElement);
+  await user.click(topPage().getByText(label).closest('[role="button"]') as HTMLElement);
   const picker = await waitFor(() => {
     const p = document.querySelector<HTMLElement>(".adm-picker");
     if (!p) throw new Error("no picker");
@@ -54,7 +49,7 @@ describe("a filed temporary person comes back whole", () => {
     expect(cells).toEqual(["欧阳往返", "36.8°C", sent.enterdate]);
 
     await user.click(filedRow() as HTMLElement);
-    await waitFor(() => expect(top().getByText("临时人员详情")).toBeInTheDocument());
+    await waitFor(() => expect(topPage().getByText("临时人员详情")).toBeInTheDocument());
     expect({
       姓名: shown("姓名"),
       联系电话: shown("联系电话"),

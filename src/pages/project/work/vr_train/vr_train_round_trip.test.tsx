@@ -1,9 +1,9 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo } from "@/test/gestures";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -30,15 +30,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
-const input = (name: string) => top().getByRole("textbox", { name }) as HTMLInputElement;
-const row = (title: string) => top().getByRole("button", { name: new RegExp(`^${title}`) });
+const input = (name: string) => topPage().getByRole("textbox", { name }) as HTMLInputElement;
+const row = (title: string) => topPage().getByRole("button", { name: new RegExp(`^${title}`) });
 /** The page's own button, not one of a picker left in the page after it closed. */
 const pageButton = (name: string) =>
-  top()
+  topPage()
     .getAllByRole("button", { name })
     .filter((b) => b.closest(".adm-popup, .adm-picker") == null)[0];
 

@@ -8,7 +8,7 @@ import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { Prefs } from "@/platform/preferences";
 import { listFooter, pullUp } from "@/test/gestures";
-import { renderRoute, signInAs, stackNames } from "@/test/harness";
+import { renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -28,13 +28,8 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 };
 
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const historyQueries = () => requestsTo(Urls.yiqingList).map(rawQuery);
-const historyRows = () => top().queryAllByRole("row").slice(1);
+const historyRows = () => topPage().queryAllByRole("row").slice(1);
 
 let picker: FakeMediaPicker;
 beforeEach(() => {
@@ -58,11 +53,11 @@ describe("EpidemicMainPage", () => {
     const { user } = await renderRoute("/epidemic_main", args);
     await screen.findByText("疫情防控");
     expect(
-      top()
+      topPage()
         .getAllByRole("button")
         .map((b) => b.textContent),
     ).toEqual(["", "每日测温上报", "近期出访记录"]);
-    await user.click(top().getByRole("button", { name: "每日测温上报" }));
+    await user.click(topPage().getByRole("button", { name: "每日测温上报" }));
     await waitFor(() => expect(stackNames()).toEqual([null, "/epidemic_main", "/pro_temperature_main"]));
     expect(await screen.findByRole("tab", { name: "今日体温上报" })).toHaveAttribute("aria-selected", "true");
   });
@@ -120,7 +115,7 @@ const TWINS: Twin[] = [
 ];
 
 async function confirm(user: UserEvent) {
-  await user.click(top().getByRole("button", { name: "提交" }));
+  await user.click(topPage().getByRole("button", { name: "提交" }));
   await screen.findByText("该数据一经填报不能修改或删除！");
   await user.click(screen.getByRole("button", { name: "确定" }));
   await act(async () => {});
@@ -128,7 +123,7 @@ async function confirm(user: UserEvent) {
 
 async function uploadPhoto(user: UserEvent) {
   picker.answers.push(new LocalFile("/picked/t.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })));
-  await user.click(top().getByRole("button", { name: "添加照片" }));
+  await user.click(topPage().getByRole("button", { name: "添加照片" }));
   await user.click(await screen.findByText("相册"));
   await waitFor(() => expect(toastLog).toContain("上传成功"));
   await waitFor(() => expect(Loading.visible).toBe(false));
@@ -142,7 +137,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
 
   it("asks first (取消 sends nothing), then checks the site before the temperature", async () => {
     const { user } = await twin.open();
-    await user.click(top().getByRole("button", { name: "提交" }));
+    await user.click(topPage().getByRole("button", { name: "提交" }));
     await screen.findByText("该数据一经填报不能修改或删除！");
     await user.click(screen.getByRole("button", { name: "取消" }));
     expect(toastLog).toEqual([]);
@@ -159,7 +154,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     await user.type(site(), "   ");
     await user.type(temp(), "3a6.5");
     await uploadPhoto(user);
-    await user.click(top().getByRole("button", { name: "删除照片" }));
+    await user.click(topPage().getByRole("button", { name: "删除照片" }));
     await confirm(user);
     await waitFor(() => expect(sentReports()).toHaveLength(1));
     expect(sentReports()[0]).toEqual({
@@ -190,7 +185,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     expect(Prefs.getString("temPointId")).toBe("西站");
     const other = TWINS.find((t) => t !== twin) as Twin;
     act(() => void NavigatorUtil.pushNamed(other.route));
-    expect(await top().findByRole("textbox", { name: other.site })).toHaveValue("西站");
+    expect(await topPage().findByRole("textbox", { name: other.site })).toHaveValue("西站");
   });
 
   it("a report under another identity number is refused and the form keeps its values", async () => {
@@ -220,7 +215,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     await user.type(temp(), "36.5");
     await confirm(user);
     await waitFor(() => expect(sentReports()).toHaveLength(1));
-    await user.click(top().getByRole("button", { name: "提交" }));
+    await user.click(topPage().getByRole("button", { name: "提交" }));
     expect(screen.queryByText("该数据一经填报不能修改或删除！")).not.toBeInTheDocument();
     await act(async () => answer());
     await waitFor(() => expect(toastLog.at(-1)).toMatch(/^(提交成功|已提交)$/));
@@ -254,7 +249,7 @@ describe("after a report", () => {
     await waitFor(() => expect(toastLog.at(-1)).toBe("提交成功"));
     expect(screen.getByRole("textbox", { name: "今日体温" })).toHaveValue("");
     expect(screen.getByRole("textbox", { name: "工点名称" })).toHaveValue("西站");
-    expect(top().getByRole("button", { name: "添加照片" })).toBeInTheDocument();
+    expect(topPage().getByRole("button", { name: "添加照片" })).toBeInTheDocument();
     expect(stackNames()).toEqual([null, "/pro_temperature_main"]);
     await waitFor(() => expect(historyQueries()).toHaveLength(2));
     expect(historyQueries()[1]).toBe(`idcardnum=${LABOUR_ID}&pageNum=1&pageSize=20`);
@@ -311,12 +306,14 @@ describe("the history", () => {
     ]);
     expect(historyRows()[0]).toHaveStyle({ backgroundColor: "#E2EEFF" });
     expect(historyRows()[1]).toHaveStyle({ backgroundColor: "#FFFFFF" });
-    expect(top().getByRole("region", { name: "个人名片" })).toHaveTextContent(`张师傅身份证号${LABOUR_ID}`);
+    expect(topPage().getByRole("region", { name: "个人名片" })).toHaveTextContent(
+      `张师傅身份证号${LABOUR_ID}`,
+    );
 
     await user.click(historyRows()[0]);
     await screen.findByText("体温详情");
-    expect(top().getByText("工地名称").parentElement).toHaveTextContent("西站");
-    expect(top().getByText("当日体温").parentElement).toHaveTextContent("36.5 °C");
+    expect(topPage().getByText("工地名称").parentElement).toHaveTextContent("西站");
+    expect(topPage().getByText("当日体温").parentElement).toHaveTextContent("36.5 °C");
     const image = document.querySelector(
       '[data-route="/yiqing_detail"] img[src="assets/images/zanwutupian.png"]',
     );
@@ -345,7 +342,7 @@ describe("the history", () => {
 
     CacheManager.instance.setPerson(null);
     act(() => void NavigatorUtil.pushNamed("/temperature_list"));
-    await waitFor(() => expect(top().getByText("空空荡荡的~")).toBeInTheDocument());
+    await waitFor(() => expect(topPage().getByText("空空荡荡的~")).toBeInTheDocument());
     expect(historyQueries()).toHaveLength(1);
   });
 

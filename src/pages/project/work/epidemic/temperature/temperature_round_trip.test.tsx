@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
@@ -16,11 +16,6 @@ const labour = demoAccounts.find((a) => a.username === "labour")!.person as Reco
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-};
-
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
 };
 
 let picker: FakeMediaPicker;
@@ -48,11 +43,11 @@ describe("a filed temperature report comes back whole", () => {
     picker.answers.push(
       new LocalFile("/picked/t.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })),
     );
-    await user.click(top().getByRole("button", { name: "添加照片" }));
+    await user.click(topPage().getByRole("button", { name: "添加照片" }));
     await user.click(await screen.findByText("相册"));
     await waitFor(() => expect(requestsTo(Urls.uploadImageUrl)).toHaveLength(1));
     await waitFor(() => expect(Loading.visible).toBe(false));
-    await user.click(top().getByRole("button", { name: "提交" }));
+    await user.click(topPage().getByRole("button", { name: "提交" }));
     await screen.findByText("该数据一经填报不能修改或删除！");
     await user.click(screen.getByRole("button", { name: "确定" }));
     await act(async () => {});
@@ -60,14 +55,14 @@ describe("a filed temperature report comes back whole", () => {
 
     // The worker's history: the new report first, and its detail.
     await user.click(screen.getByRole("tab", { name: "历史体温数据" }));
-    const history = () => top().queryAllByRole("row").slice(1);
+    const history = () => topPage().queryAllByRole("row").slice(1);
     await waitFor(() => expect(history()[0]).toHaveTextContent("往返工点"));
     expect(history()[0]).toHaveTextContent("36.7 °C");
     expect(history()[0]).toHaveTextContent(today());
     await user.click(history()[0]);
     await screen.findByText("体温详情");
-    expect(top().getByText("工地名称").parentElement).toHaveTextContent("往返工点");
-    expect(top().getByText("当日体温").parentElement).toHaveTextContent("36.7 °C");
+    expect(topPage().getByText("工地名称").parentElement).toHaveTextContent("往返工点");
+    expect(topPage().getByText("当日体温").parentElement).toHaveTextContent("36.7 °C");
     unmount();
 
     // The company's list of the whole company, and the record behind the row.
@@ -82,9 +77,9 @@ describe("a filed temperature report comes back whole", () => {
     await waitFor(() => expect(filed()).toBeDefined(), { timeout: 5000 });
     await company.user.click(filed() as HTMLElement);
     await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/com_temperature_info"));
-    await waitFor(() => expect(top().getByText("测温时间")).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(topPage().getByText("测温时间")).toBeInTheDocument(), { timeout: 5000 });
     const value = (label: string) =>
-      top().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
+      topPage().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
     expect({
       身份证号: value("身份证号"),
       联系电话: value("联系电话"),
@@ -100,6 +95,6 @@ describe("a filed temperature report comes back whole", () => {
       工点: "往返工点",
       测温时间: today(),
     });
-    expect(top().getByText("劳务人员")).toBeInTheDocument();
+    expect(topPage().getByText("劳务人员")).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo, wheelRows } from "@/test/gestures";
-import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { openPage, renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
@@ -31,18 +31,14 @@ afterEach(() => {
   setImageCache(undefined);
 });
 
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const cards = () =>
-  top()
+  topPage()
     .queryAllByRole("button")
     .filter((b) => b.textContent?.startsWith("14天接触史"));
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 const row = (label: string) => screen.getAllByText(label)[0].closest('[role="button"]') as HTMLElement;
 const shown = (label: string) =>
-  top().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
+  topPage().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
@@ -105,7 +101,7 @@ describe("a filed visit comes back whole", () => {
 
     await user.click(filed);
     await waitFor(() => expect(stackNames()).toEqual([null, "/visit_list", "/visit_info"]));
-    await top().findByText("所持证明材料签发单位");
+    await topPage().findByText("所持证明材料签发单位");
     const expectDetail = () =>
       expect(Object.fromEntries(Object.keys(want).map((k) => [k, shown(k)]))).toEqual(want);
     const want = {
@@ -119,7 +115,7 @@ describe("a filed visit comes back whole", () => {
       检测时间: today(),
     };
     expectDetail();
-    const pictures = [...top().getByTestId("photo-grid").querySelectorAll("img[data-url]")];
+    const pictures = [...topPage().getByTestId("photo-grid").querySelectorAll("img[data-url]")];
     expect(pictures.map((i) => i.getAttribute("data-url"))).toEqual([
       HttpUtil.previewOf("img/filed-report.jpg"),
     ]);
@@ -137,7 +133,7 @@ describe("a filed visit comes back whole", () => {
     await waitFor(() => expect(filedRow()).toBeDefined(), { timeout: 5000 });
     await company.user.click(filedRow() as HTMLElement);
     await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/visit_info"));
-    await top().findByText("所持证明材料签发单位");
+    await topPage().findByText("所持证明材料签发单位");
     expectDetail();
   });
 });

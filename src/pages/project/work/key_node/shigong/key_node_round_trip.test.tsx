@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -33,17 +33,13 @@ beforeEach(() => {
 });
 afterEach(() => setMediaPicker(null));
 
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
 const filedCard = () =>
-  top()
+  topPage()
     .queryAllByTestId("key-node-card")
     .find((c) => c.textContent?.includes("往返顶板"));
 const shown = (label: string) =>
-  top().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
+  topPage().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
 
 /** What the filed node must show wherever it is drawn. */
 let engineering = "";

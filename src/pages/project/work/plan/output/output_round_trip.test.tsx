@@ -1,19 +1,14 @@
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { demoAccounts } from "../../../../../../mocks/fixtures/accounts";
 
 const overlay = () => {
   const all = document.querySelectorAll<HTMLElement>("[data-overlay]");
   return within(all[all.length - 1]!);
 };
-/** The page on top of the navigator's stack (the ones below, an earlier account's too, stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/add_output"]')!);
-const value = (label: string) => top().getByText(label).parentElement!.textContent!.replace(label, "");
+const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.replace(label, "");
 
 const builder = demoAccounts.find((a) => a.username === "builder")!.user!;
 
@@ -26,8 +21,8 @@ describe("a filed output report comes back whole", () => {
     await waitFor(() => expect(form().getByText(today)).toBeInTheDocument());
     await user.click(form().getByText("工程名称"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
-    await user.click(await top().findByText("临时工程"));
-    await user.click(top().getByRole("button", { name: "确定" }));
+    await user.click(await topPage().findByText("临时工程"));
+    await user.click(topPage().getByRole("button", { name: "确定" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/add_output"));
     await user.type(form().getByPlaceholderText("请输入施工部位"), "往返施工部位");
     await user.type(form().getByLabelText("产值完成值"), "4.25");
@@ -37,8 +32,8 @@ describe("a filed output report comes back whole", () => {
     for (const role of ["builder", "supervisor"] as const) {
       const list = await openPage("/output_list", { role, until: "左线隧道" });
       // The newest report of the day heads the day's rows.
-      await waitFor(() => expect(top().getAllByText(today).length).toBeGreaterThan(0));
-      await list.user.click(top().getAllByText(today)[0]);
+      await waitFor(() => expect(topPage().getAllByText(today).length).toBeGreaterThan(0));
+      await list.user.click(topPage().getAllByText(today)[0]);
       await waitFor(() => expect(stackNames().at(-1)).toBe("/output_newdetail"));
       await waitFor(() => expect(value("部位名称")).toBe("往返施工部位"), { timeout: 5000 });
       expect(value("产值完成日期")).toBe(today);

@@ -1,17 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { openPage, stackNames } from "@/test/harness";
+import { openPage, stackNames, topPage } from "@/test/harness";
 import { wheelUser } from "@/test/scope_wheel";
 import { leavePeople } from "../../../../../../mocks/fixtures/leave";
 
-/** The page on top of the navigator's stack (the ones below stay mounted, hidden). */
-const top = () => {
-  const pages = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter((p) => !p.hidden);
-  return within(pages.at(-1) as HTMLElement);
-};
 const form = () => within(document.querySelector<HTMLElement>('[data-route="/PlanSubadd_plan"]')!);
 const row = (label: string) => form().getByRole("button", { name: new RegExp(`^(必填)?\\s*${label}`) });
-const value = (label: string) => top().getByText(label).parentElement!.textContent!.slice(label.length);
+const value = (label: string) => topPage().getByText(label).parentElement!.textContent!.slice(label.length);
 const reviewer = leavePeople.P001.reviewers[0];
 const approver = leavePeople.P001.approvers[0];
 
@@ -20,18 +15,18 @@ describe("a filed template plan comes back whole", () => {
     const today = dayjs().format("YYYY-MM-DD");
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(top().getAllByTestId("template-plan-card").length).toBeGreaterThan(0),
+      until: () => expect(topPage().getAllByTestId("template-plan-card").length).toBeGreaterThan(0),
     });
-    await user.click(top().getByRole("button", { name: "add" }));
+    await user.click(topPage().getByRole("button", { name: "add" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/PlanSubadd_plan"));
     await form().findByRole("button", { name: "确定" }, { timeout: 5000 });
     await user.type(form().getByRole("textbox", { name: "计划名称" }), "往返顶板计划");
     await user.click(row("工程名称"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/add_plan_tree_list"));
-    await user.click(await top().findByText("车站主体", {}, { timeout: 5000 }));
-    await user.click(await top().findByText("主体结构"));
-    await user.click(await top().findByText("顶板"));
-    await user.click(top().getByRole("button", { name: "确定" }));
+    await user.click(await topPage().findByText("车站主体", {}, { timeout: 5000 }));
+    await user.click(await topPage().findByText("主体结构"));
+    await user.click(await topPage().findByText("顶板"));
+    await user.click(topPage().getByRole("button", { name: "确定" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/PlanSubadd_plan"));
     const wheel = wheelUser();
     for (const label of ["起始时间", "结束时间"]) {
@@ -58,14 +53,14 @@ describe("a filed template plan comes back whole", () => {
 
     const list = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(top().getByText("往返顶板计划")).toBeInTheDocument(),
+      until: () => expect(topPage().getByText("往返顶板计划")).toBeInTheDocument(),
     });
     const card = within(
-      top().getByText("往返顶板计划").closest<HTMLElement>('[data-testid="template-plan-card"]')!,
+      topPage().getByText("往返顶板计划").closest<HTMLElement>('[data-testid="template-plan-card"]')!,
     );
     expect(card.getByText("车站主体/主体结构/顶板")).toBeInTheDocument();
     expect(card.getByText(`${today}~${today}`)).toBeInTheDocument();
-    await list.user.click(top().getByText("往返顶板计划"));
+    await list.user.click(topPage().getByText("往返顶板计划"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/planSubmission_detail_page"));
     await waitFor(() => expect(value("计划名称")).toBe("往返顶板计划"));
     expect(
