@@ -117,7 +117,8 @@ describe("CompanyHomePage header", () => {
     expect(stackNames()).toEqual([null, "/message_list"]);
     await act(async () => NavigatorUtil.pop());
     await waitFor(() => expect(screen.getByTestId("unread-badge")).toHaveTextContent("3"));
-    expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(2);
+    // The message centre may ask its own counts, one per category; the home's carry none.
+    expect(requestsTo(Urls.unreadQuantityCount).filter((r) => rawQuery(r) === "")).toHaveLength(2);
   });
 });
 

@@ -137,15 +137,15 @@ describe("ProjectHomePage header", () => {
   });
 
   it("the bell opens the message centre; closing it reloads the unread count", async () => {
+    // The home asks its count without a category; the message centre asks one per category.
+    const homeCounts = () => requestsTo(Urls.unreadQuantityCount).filter((r) => rawQuery(r) === "");
     const { user } = await openHome([]);
-    await waitFor(() => expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(1));
+    await waitFor(() => expect(homeCounts()).toHaveLength(1));
     await user.click(screen.getByRole("button", { name: "消息" }));
     expect(stackNames()).toEqual([null, "/project_home", "/message_list"]);
     await screen.findByText("我的消息");
-    const before = requestsTo(Urls.unreadQuantityCount).length;
     await act(async () => NavigatorUtil.pop());
-    await waitFor(() => expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(before + 1));
-    expect(rawQuery(requestsTo(Urls.unreadQuantityCount).at(-1)!)).toBe("");
+    await waitFor(() => expect(homeCounts()).toHaveLength(2));
   });
 });
 
