@@ -3,13 +3,12 @@ import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { Person } from "@/models/person";
 import { TemperatureBean } from "@/models/temperature_bean";
-import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { Prefs } from "@/platform/preferences";
 import { listFooter, pullUp } from "@/test/gestures";
-import { renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
+import { renderRoute, stackNames, topPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
+import { photoUploadsInEachTest } from "@/test/uploads";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -19,7 +18,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { toastLog } from "@/utils/tools/toast_util";
 import { temperatureReports } from "../../../../../../mocks/handlers/epidemic_user";
-import { api, fileApi } from "../../../../../../mocks/http";
+import { api } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
 const LABOUR_ID = "110101199505050053";
@@ -31,22 +30,7 @@ const today = () => {
 const historyQueries = () => requestsTo(Urls.yiqingList).map(rawQuery);
 const historyRows = () => topPage().queryAllByRole("row").slice(1);
 
-let picker: FakeMediaPicker;
-beforeEach(() => {
-  signInAs("labour");
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  setImageCache(null);
-  server.use(
-    http.post(fileApi(Urls.uploadImageUrl), () =>
-      HttpResponse.json({ code: 200, msg: "上传成功", data: ["img/9/t.jpg"] }),
-    ),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  setImageCache(undefined);
-});
+const picker = photoUploadsInEachTest("labour", "img/9/t.jpg");
 
 describe("EpidemicMainPage", () => {
   it.each([undefined, { isLabour: true }])("shows the same two tiles with arguments %o", async (args) => {
@@ -122,7 +106,9 @@ async function confirm(user: UserEvent) {
 }
 
 async function uploadPhoto(user: UserEvent) {
-  picker.answers.push(new LocalFile("/picked/t.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })));
+  picker().answers.push(
+    new LocalFile("/picked/t.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })),
+  );
   await user.click(topPage().getByRole("button", { name: "添加照片" }));
   await user.click(await screen.findByText("相册"));
   await waitFor(() => expect(toastLog).toContain("上传成功"));

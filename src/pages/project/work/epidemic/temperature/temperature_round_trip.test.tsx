@@ -1,16 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { openPage, renderRoute, signInAs, topPage } from "@/test/harness";
+import { openPage, renderRoute, topPage } from "@/test/harness";
 import { requestsTo, requestsUnder } from "@/test/requests";
+import { photoUploadsInEachTest } from "@/test/uploads";
 import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { demoAccounts } from "../../../../../../mocks/fixtures/accounts";
-import { fileApi } from "../../../../../../mocks/http";
-import { server } from "../../../../../../mocks/node";
 
 const labour = demoAccounts.find((a) => a.username === "labour")!.person as Record<string, string>;
 const today = () => {
@@ -18,29 +14,14 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 };
 
-let picker: FakeMediaPicker;
-beforeEach(() => {
-  signInAs("labour");
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  setImageCache(null);
-  server.use(
-    http.post(fileApi(Urls.uploadImageUrl), () =>
-      HttpResponse.json({ code: 200, msg: "上传成功", data: ["img/9/filed.jpg"] }),
-    ),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  setImageCache(undefined);
-});
+const picker = photoUploadsInEachTest("labour", "img/9/filed.jpg");
 
 describe("a filed temperature report comes back whole", () => {
   it("in the worker's history and its detail, and on the company's list and detail with who and where", async () => {
     const { user, unmount } = await renderRoute("/pro_temperature_main");
     await user.type(await screen.findByRole("textbox", { name: "工点名称" }), "往返工点");
     await user.type(screen.getByRole("textbox", { name: "今日体温" }), "36.7");
-    picker.answers.push(
+    picker().answers.push(
       new LocalFile("/picked/t.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })),
     );
     await user.click(topPage().getByRole("button", { name: "添加照片" }));

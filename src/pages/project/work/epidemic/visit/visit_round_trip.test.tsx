@@ -1,35 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
-import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo, wheelRows } from "@/test/gestures";
-import { openPage, renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
+import { openPage, renderRoute, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
+import { photoUploadsInEachTest } from "@/test/uploads";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { fileApi } from "../../../../../../mocks/http";
-import { server } from "../../../../../../mocks/node";
 
-let picker: FakeMediaPicker;
-beforeEach(() => {
-  signInAs("labour");
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  setImageCache(null);
-  server.use(
-    http.post(fileApi(Urls.uploadImageUrl), () =>
-      HttpResponse.json({ code: 200, msg: "上传成功", data: ["img/filed-report.jpg"] }),
-    ),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  setImageCache(undefined);
-});
+const picker = photoUploadsInEachTest("labour", "img/filed-report.jpg");
 
 const cards = () =>
   topPage()
@@ -82,7 +63,7 @@ describe("a filed visit comes back whole", () => {
     await pickDict(user, "核酸检测结果", "阴性");
     await pickToday(user, "检测时间");
     for (const [label, text] of TYPED) await user.type(field(label), text);
-    picker.answers.push(
+    picker().answers.push(
       new LocalFile("/picked/r.jpg", new Blob([new Uint8Array(8)], { type: "image/jpeg" })),
     );
     await user.click(screen.getByRole("button", { name: "添加照片" }));
