@@ -3,6 +3,8 @@
 // interactive, with TBT and the longest task, for the production build replaying the
 // stand-in's recorded answers and for the demo build (the stand-in in the page).
 // BENCH_RUNS (default 3) per board and build, alternating; BENCH_NO_BUILD=1 reuses the builds.
+// BENCH_COMPARE_DIR adds a second production build (another commit's, say) run in turn with the
+// first on the same answers; BENCH_BUILDS (e.g. "production,compare") picks the builds timed.
 import { loadAnswers, recordInto, replay, saveAnswers } from "./answers.mjs";
 import {
   buildApp,
@@ -41,7 +43,13 @@ const demoDir = process.env.BENCH_DEMO_DIR ?? scratch("boards-demo");
 const answersFile = `${demoDir}-answers.json`;
 if (!reuse(appDir)) buildApp(appDir);
 if (!reuse(demoDir)) buildDemo(demoDir);
+const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
+const builds = (
+  process.env.BENCH_BUILDS ?? (compareDir ? "production,compare,demo" : "production,demo")
+).split(",");
+const ports = { production: PORT, demo: PORT + 1, compare: PORT + 2 };
 const servers = [await serve(appDir, PORT), await serve(demoDir, PORT + 1)];
+if (compareDir) servers.push(await serve(compareDir, PORT + 2));
 const browser = await launch();
 
 /** One board, once: sign in, open it, wait until quiet; figures relative to the tap. */
@@ -51,10 +59,10 @@ async function run(build, board, answers, misses, record) {
   const page = await ctx.newPage();
   await page.addInitScript(installProbes);
   if (record) recordInto(page, record);
-  if (build === "production") await replay(page, answers, misses);
+  if (build !== "demo") await replay(page, answers, misses);
   const pending = trackRequests(page);
   const cdp = await ctx.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${build === "production" ? PORT : PORT + 1}/`);
+  await page.goto(`http://127.0.0.1:${ports[build]}/`);
   await fillSignIn(page, board.role);
   let tap;
   if (board.tile) {
@@ -106,10 +114,10 @@ if (!answers) {
 }
 
 const misses = new Set();
-const results = new Map(boards.map((b) => [b.name, { production: [], demo: [] }]));
+const results = new Map(boards.map((b) => [b.name, Object.fromEntries(builds.map((x) => [x, []]))]));
 for (let i = 0; i < RUNS; i++)
   for (const board of boards)
-    for (const build of i % 2 ? ["demo", "production"] : ["production", "demo"])
+    for (const build of i % 2 ? [...builds].reverse() : builds)
       results.get(board.name)[build].push(await run(build, board, answers, misses));
 await browser.close();
 for (const s of servers) s.close();
@@ -119,7 +127,7 @@ console.log(
   `${"board".padEnd(22)}${"build".padEnd(12)}${"charts".padStart(8)}${"drawn".padStart(10)}${"interactive".padStart(13)}${"TBT".padStart(9)}${"longest".padStart(10)}${"after chart".padStart(13)}`,
 );
 for (const [name, r] of results)
-  for (const build of ["production", "demo"]) {
+  for (const build of builds) {
     const rs = r[build];
     const m = (k) => median(rs.map((x) => x[k]));
     console.log(

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it, vi } from "vitest";
 import { type DbPersistence, ImageCache, IndexedDbPersistence, MemoryBodies } from "./image_cache";
+import { type CacheIndex, type IndexPort, SqlIndex, serveIndex, WorkerIndex } from "./image_index";
 
 /** A fetcher that counts calls per address and answers with the address as body. */
 function countingFetcher(status = 200, headers: Record<string, string> = {}) {
@@ -222,5 +223,72 @@ describe("ImageCache after clear", () => {
     await next;
     expect(after.signals).toHaveLength(1);
     expect((await cache.entries()).map((e) => e.url)).toEqual(["http://h/a"]);
+  });
+});
+
+describe("ImageCache with its index in a worker", () => {
+  /** A worker stand-in: calls cross as structured clones and are answered by a real index. */
+  function loopback(index: CacheIndex) {
+    const port: IndexPort = {
+      onmessage: null,
+      onerror: null,
+      postMessage: (call) => void answer(structuredClone(call)),
+    };
+    const answer = serveIndex(index, {
+      postMessage: (a) => setTimeout(() => port.onmessage?.({ data: structuredClone(a) }), 0),
+    });
+    return port;
+  }
+
+  it("serves, keeps and clears pictures as the index in the page does", async () => {
+    const persistence = new IndexedDbPersistence(`image-cache-test-${dbCounter++}`);
+    const { calls, fetcher } = countingFetcher();
+    const bodies = new MemoryBodies();
+    const cache = new ImageCache({
+      bodies,
+      index: new WorkerIndex(() => loopback(new SqlIndex(persistence))),
+      fetcher,
+      maxEntries: 1,
+    });
+    await cache.get("http://h/a");
+    expect(await (await cache.get("http://h/a")).text()).toBe("body of http://h/a");
+    expect(calls).toEqual(["http://h/a"]);
+    await cache.get("http://h/b");
+    // The entry evicted in the worker takes its body with it in the page.
+    expect([...bodies.map.keys()]).toEqual(["http://h/b"]);
+    expect((await cache.entries()).map((e) => e.url)).toEqual(["http://h/b"]);
+    await cache.clear();
+    expect(await new SqlIndex(persistence).entries()).toEqual([]);
+  });
+
+  it("fails each ask, waiting or later, when the worker breaks or cannot start; an index error reaches the caller", async () => {
+    let port: IndexPort | null = null;
+    const silent = new WorkerIndex(() => {
+      port = { onmessage: null, onerror: null, postMessage: () => {} };
+      return port;
+    });
+    const waiting = silent.row("http://h/a");
+    port!.onerror?.(new Event("error"));
+    await expect(waiting).rejects.toThrow("image index worker failed");
+    await expect(silent.entries()).rejects.toThrow("image index worker failed");
+
+    const unstartable = new ImageCache({
+      bodies: new MemoryBodies(),
+      index: new WorkerIndex(() => {
+        throw new Error("no workers here");
+      }),
+      fetcher: countingFetcher().fetcher,
+    });
+    await expect(unstartable.get("http://h/a")).rejects.toThrow("no workers here");
+    await expect(unstartable.clear()).resolves.toBeUndefined();
+
+    const failing = {
+      row: async () => {
+        throw new Error("disk I/O error");
+      },
+    } as unknown as CacheIndex;
+    await expect(new WorkerIndex(() => loopback(failing)).row("http://h/a")).rejects.toThrow(
+      "disk I/O error",
+    );
   });
 });
