@@ -28,12 +28,13 @@ test("a company manager reads a line's attendance, filters the days and opens on
   // Today's days only: every row is of the chosen day.
   const day = new Date().toLocaleDateString("sv-SE");
   // Newest first, the first rows are today's already: wait for the narrowed answer.
-  const narrowed = page.waitForResponse(
-    (r) => r.url().includes("/attendance_list/") && r.url().includes(`startTime=${day}`),
-  );
+  // The stand-in answers in the page: its journey hook counts the answers.
+  const narrowed = () =>
+    page.evaluate((d) => window.__journey?.answeredCount("/attendance_list/", `startTime=${d}`) ?? 0, day);
+  const before = await narrowed();
   await list.getByRole("button", { name: "日期" }).click();
   await pickToday(page);
-  await narrowed;
+  await expect.poll(narrowed).toBeGreaterThan(before);
   await expect(list.getByRole("row").nth(1).getByRole("cell").nth(1)).toHaveText(day);
   // Only the header row lacks the day.
   await expect.poll(() => list.getByRole("row").filter({ hasNotText: day }).count()).toBe(1);

@@ -1,5 +1,7 @@
+import type { RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
-import { dispatch } from "./dispatch";
+import { answerRequestsWith } from "../src/utils/service/http_util";
+import { answerer, dispatch } from "./dispatch";
 import { demoAccounts } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 import { showDemoPicturesFrom } from "./handlers/file";
@@ -14,7 +16,14 @@ declare global {
   }
 }
 
-/** Serves the stand-in platform from a service worker and lists the demo accounts. */
+/**
+ * Serves the stand-in platform and lists the demo accounts. The app's own
+ * clients hand their calls to the handlers in the page: the service worker's
+ * round trip cost each answer far more than the handler's work. The service
+ * worker answers the rest (pictures and clips that elements load, uploads, and
+ * what the page lets through). Both ask the same handlers, and a handler put in
+ * front is put in front of both.
+ */
 export async function startStandIn(): Promise<void> {
   keepTablesIn(window.localStorage);
   showDemoPicturesFrom(new URL(import.meta.env.BASE_URL, window.location.href).href);
@@ -28,8 +37,16 @@ export async function startStandIn(): Promise<void> {
     onUnhandledRequest: "bypass",
     quiet: true,
   });
+  const inPage = answerInPage(handlers);
   installDemoPlatform();
-  installJourneyHook(worker);
+  installJourneyHook({
+    use: (...inFront: RequestHandler[]) => {
+      inPage.use(...inFront);
+      worker.use(...inFront);
+    },
+    answered: inPage.answered,
+    answer: inPage.answer,
+  });
   console.info(
     "Stand-in platform running. Demo accounts:\n" +
       demoAccounts
@@ -37,4 +54,36 @@ export async function startStandIn(): Promise<void> {
         .join("\n") +
       "\nresetDemo() in this console forgets the pop-up notices read.",
   );
+}
+
+/**
+ * Answers the clients' calls to the app's own origin from the handlers. A call
+ * to another host (a camera's), one no handler answers and one a handler lets
+ * through go the usual way, where the service worker sees them.
+ */
+function answerInPage(handlers: readonly RequestHandler[]) {
+  const standIn = answerer(handlers);
+  // Each address answered in the page and how often, for the journeys.
+  const answered = new Map<string, number>();
+  const answer = async (request: Request) => {
+    if (new URL(request.url).origin !== window.location.origin) return null;
+    const start = performance.now();
+    const response = await standIn.answer(request);
+    if (!response) return null;
+    answered.set(request.url, (answered.get(request.url) ?? 0) + 1);
+    // The console tells a failed answer as the browser tells one that came over the network.
+    if (response.status >= 400)
+      console.error(
+        `Failed to load resource: the server responded with a status of ${response.status} (${request.method} ${request.url})`,
+      );
+    // In the browser's performance panel (and the benchmark) as "stand-in GET <address>".
+    performance.measure(`stand-in ${request.method} ${request.url}`, { start });
+    return response;
+  };
+  answerRequestsWith(answer);
+  return {
+    use: standIn.use,
+    answered: (): ReadonlyMap<string, number> => answered,
+    answer,
+  };
 }

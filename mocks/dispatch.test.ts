@@ -1,7 +1,7 @@
-import { HttpResponse, http, type RequestHandler } from "msw";
+import { HttpResponse, http, passthrough, type RequestHandler } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { dispatch, handlerIndex } from "./dispatch";
+import { answerer, dispatch, handlerIndex } from "./dispatch";
 import { handlers } from "./handlers";
 
 const ORIGIN = "http://app.test";
@@ -9,7 +9,7 @@ const say = (text: string) => () => HttpResponse.text(text);
 
 // Small fixture: a literal path and a parametrised one on the same prefix, two methods on
 // one path, a handler that passes on, a once handler and a full address.
-const fixture: RequestHandler[] = [
+const makeFixture = (): RequestHandler[] => [
   http.get("*/prod-api/x/list", say("list")),
   http.post("*/prod-api/x/list", say("posted")),
   http.get("*/prod-api/x/:id", ({ params }) => HttpResponse.text(`one ${params.id}`)),
@@ -21,6 +21,7 @@ const fixture: RequestHandler[] = [
   http.all("*/prod-api/any/*", say("any")),
   http.get("*/prod-api/z/:a/:b?", ({ params }) => HttpResponse.text(`z ${params.b ?? "-"}`)),
 ];
+const fixture = makeFixture();
 
 describe("the dispatching stand-in", () => {
   const unhandled = vi.fn();
@@ -74,6 +75,50 @@ describe("the dispatching stand-in", () => {
     expect(await send("GET", "/prod-api/x/list")).toBe("refused");
     server.resetHandlers();
     expect(await send("GET", "/prod-api/x/list")).toBe("list");
+  });
+});
+
+describe("answering without msw's pipeline in front", () => {
+  const answer = async (standIn: ReturnType<typeof answerer>, method: string, url: string) => {
+    const res = await standIn.answer(
+      new Request(url.startsWith("http") ? url : `${ORIGIN}${url}`, { method }),
+    );
+    return res && (res.type === "error" ? "network error" : await res.text());
+  };
+
+  it("answers as the handler list would, and lets unmatched calls through", async () => {
+    const standIn = answerer(makeFixture());
+    const got = [];
+    for (const [method, url] of [
+      ["GET", "/prod-api/x/list?pageNum=2"],
+      ["GET", "/prod-api/x/42"],
+      ["GET", "/prod-api/y/skip"],
+      ["DELETE", "/prod-api/any/thing/else"],
+      ["GET", "/prod-api/z/1/2"],
+      ["GET", "/prod-api/once"],
+      ["GET", "/prod-api/once"],
+      ["PUT", "/prod-api/x/list"],
+      ["GET", "http://other.test/live/3"],
+    ])
+      got.push(await answer(standIn, method, url));
+    expect(got).toEqual(["list", "one 42", "after the pass", "any", "z 2", "first", "again", null, null]);
+  });
+
+  it("puts handlers in front, the latest first, and passes on what they let through", async () => {
+    const standIn = answerer(makeFixture());
+    standIn.use(http.get("*/prod-api/x/:id", () => HttpResponse.text("older")));
+    standIn.use(
+      http.get("*/prod-api/x/:id", () => HttpResponse.text("newer")),
+      http.get("*/prod-api/x/list", () => passthrough()),
+    );
+    standIn.use(http.get("*/prod-api/y/7", () => HttpResponse.error()));
+    expect(await answer(standIn, "GET", "/prod-api/x/9")).toBe("newer");
+    // "newer" comes first and matches "/x/list" too.
+    expect(await answer(standIn, "GET", "/prod-api/x/list")).toBe("newer");
+    expect(await answer(standIn, "GET", "/prod-api/y/7")).toBe("network error");
+    const through = answerer(makeFixture());
+    through.use(http.get("*/prod-api/x/list", () => passthrough()));
+    expect(await answer(through, "GET", "/prod-api/x/list")).toBeNull();
   });
 });
 

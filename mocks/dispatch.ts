@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from "msw";
+import { getResponse, http, type RequestHandler } from "msw";
 
 /**
  * One handler in front of the stand-in's handlers that finds a request's
@@ -114,4 +114,27 @@ function safeDecode(s: string): string {
   } catch {
     return s;
   }
+}
+
+/**
+ * Answers a call from the handlers without a transport in between (the browser
+ * demo hands its clients' calls straight to it): only the handlers that may
+ * match are run, those put in front with `use()` first, newest first. Null when
+ * no handler answers or one lets the call through to the network.
+ */
+export function answerer(handlers: readonly RequestHandler[]) {
+  const index = handlerIndex(handlers);
+  const inFront: RequestHandler[] = [];
+  return {
+    use(...handlers: RequestHandler[]): void {
+      inFront.unshift(...handlers);
+    },
+    async answer(request: Request): Promise<Response | null> {
+      const response = await getResponse(
+        [...inFront, ...index.candidates(request.method, request.url)],
+        request,
+      );
+      return !response || response.headers.get("x-msw-intention") === "passthrough" ? null : response;
+    },
+  };
 }

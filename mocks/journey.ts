@@ -1,5 +1,4 @@
-import { HttpResponse, http } from "msw";
-import type { SetupWorker } from "msw/browser";
+import { HttpResponse, http, type RequestHandler } from "msw";
 import { NavigatorUtil } from "../src/utils/tools/navigator_util";
 import { api } from "./http";
 
@@ -10,12 +9,23 @@ declare global {
       open: (route: string, args?: unknown) => void;
       /** From now on every GET of this API path is answered with `body` (a huge list, say). */
       answer: (path: string, body: unknown) => void;
+      /** How many calls answered in the page so far had an address containing every one of `parts`. */
+      answeredCount: (...parts: string[]) => number;
+      /** Answers a call as the app's clients' calls are answered (null: it would go to the network). */
+      ask: (url: string, init?: RequestInit) => Promise<Response | null>;
     };
   }
 }
 
-/** Lets an end-to-end journey push a route by name, as a page that opened it would, and fix an answer. */
-export function installJourneyHook(worker: SetupWorker): void {
+/**
+ * Lets an end-to-end journey push a route by name, as a page that opened it would, fix an
+ * answer, and see that a call was answered (the page's own calls never reach the network).
+ */
+export function installJourneyHook(standIn: {
+  use: (...inFront: RequestHandler[]) => void;
+  answered: () => ReadonlyMap<string, number>;
+  answer: (request: Request) => Promise<Response | null>;
+}): void {
   window.__journey = {
     open: (route, args) => {
       void (NavigatorUtil.pushNamed as (name: string, options?: { arguments?: unknown }) => Promise<unknown>)(
@@ -24,7 +34,13 @@ export function installJourneyHook(worker: SetupWorker): void {
       );
     },
     answer: (path, body) => {
-      worker.use(http.get(api(path), () => HttpResponse.json(body as Record<string, unknown>)));
+      standIn.use(http.get(api(path), () => HttpResponse.json(body as Record<string, unknown>)));
     },
+    answeredCount: (...parts) => {
+      let n = 0;
+      for (const [url, times] of standIn.answered()) if (parts.every((p) => url.includes(p))) n += times;
+      return n;
+    },
+    ask: (url, init) => standIn.answer(new Request(new URL(url, window.location.href), init)),
   };
 }

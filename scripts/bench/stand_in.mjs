@@ -1,4 +1,4 @@
-// npm run bench:stand-in: the demo build (the stand-in answering in the page) at 4x CPU
+// npm run bench:stand-in: the demo build (the stand-in answering the app's calls) at 4x CPU
 // (Chromium's throttling). For each demo home, from the "登录" tap: each platform
 // request's time from the page's call to its answer (median, max, and the slowest
 // paths), and the home's time to interactive (its charts drawn and no long task left).
@@ -37,8 +37,9 @@ const browser = await launch();
 
 /**
  * Put in the page once the stand-in runs (the sign-in form is up), outside
- * whatever answers the calls: times every platform call from the page's
- * `new XMLHttpRequest` or `fetch` to its answer.
+ * whatever answers the calls: times every platform call that goes out from the
+ * page's `new XMLHttpRequest` or `fetch` to its answer (those the stand-in
+ * answers in the page are read from its performance marks).
  */
 function timeRequests() {
   const done = [];
@@ -104,7 +105,26 @@ async function run(home) {
   await settle(page, pending, 2000, 90_000);
   const f = await page.evaluate(() => {
     const p = window.__bench;
-    return { tap: p.tap, charts: p.charts, longTasks: p.longTasks, requests: window.__requests };
+    // Calls the stand-in answered in the page, from its "stand-in <method> <address>" marks.
+    const inPage = performance
+      .getEntriesByType("measure")
+      .filter((m) => m.name.startsWith("stand-in "))
+      .map((m) => {
+        const [, method, url] = m.name.split(" ");
+        return {
+          method,
+          url,
+          path: new URL(url).pathname,
+          start: m.startTime,
+          end: m.startTime + m.duration,
+        };
+      });
+    return {
+      tap: p.tap,
+      charts: p.charts,
+      longTasks: p.longTasks,
+      requests: [...window.__requests, ...inPage],
+    };
   });
   const unique = [...new Set(f.requests.filter((r) => r.method === "GET").map((r) => r.url))];
   if (PROFILE) {
@@ -120,8 +140,11 @@ async function run(home) {
     for (let i = 0; i < 3; i++)
       for (const url of urls) {
         const start = performance.now();
-        const res = await fetch(url, { headers });
-        await res.text();
+        // As the app's own clients are answered: in the page where the stand-in answers there.
+        const res = window.__journey?.ask
+          ? await window.__journey.ask(url, { headers })
+          : await fetch(url, { headers });
+        await res?.text();
         out.push({ path: new URL(url).pathname, took: performance.now() - start });
       }
     return out;

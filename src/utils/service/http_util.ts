@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { endSession } from "@/utils/bloc/session_end";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
@@ -181,6 +181,76 @@ function loadAxios(): Promise<AxiosLib> {
   return axiosLoad;
 }
 
+/** Answers a request in the page, or null to send it the usual way. */
+export type Transport = (request: Request) => Promise<Response | null>;
+let transport: Transport | null = null;
+
+/**
+ * The demo's stand-in answers the text clients' requests itself, without the
+ * browser's transport; set before the first client is made (only builds that
+ * carry the stand-in call it).
+ */
+export function answerRequestsWith(t: Transport | null): void {
+  transport = t;
+}
+
+/** An adapter that asks the transport first, in the request's own terms, and reads its answer back as axios' response. */
+function transportAdapter(lib: AxiosLib, t: Transport, next: AxiosAdapter): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const method = (config.method ?? "get").toUpperCase();
+    const url = new URL(lib.getUri(config), globalThis.location?.href);
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(config.headers.toJSON() as Record<string, unknown>))
+      if (v != null && v !== false) headers.set(k, String(v));
+    const hasBody = method !== "GET" && method !== "HEAD" && config.data != null;
+    const request = new Request(url, {
+      method,
+      headers,
+      body: hasBody ? (config.data as BodyInit) : undefined,
+    });
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = () => new lib.CanceledError(undefined, undefined, config);
+    if (signal?.aborted) throw aborted();
+    let onAbort = () => {};
+    const abort = new Promise<never>((_, reject) => {
+      onAbort = () => reject(aborted());
+      signal?.addEventListener("abort", onAbort);
+    });
+    try {
+      const response = await Promise.race([t(request), abort]);
+      if (!response) return next(config);
+      if (response.type === "error") throw new lib.AxiosError("Network Error", "ERR_NETWORK", config);
+      const data = await Promise.race([
+        config.responseType === "arraybuffer"
+          ? response.arrayBuffer()
+          : config.responseType === "blob"
+            ? response.blob()
+            : response.text(),
+        abort,
+      ]);
+      const answer: AxiosResponse = {
+        data,
+        status: response.status,
+        statusText: response.statusText,
+        headers: lib.AxiosHeaders.from(Object.fromEntries(response.headers)),
+        config,
+        request: null,
+      };
+      if (config.validateStatus && !config.validateStatus(response.status))
+        throw new lib.AxiosError(
+          `Request failed with status code ${response.status}`,
+          "ERR_BAD_RESPONSE",
+          config,
+          null,
+          answer,
+        );
+      return answer;
+    } finally {
+      signal?.removeEventListener("abort", onAbort);
+    }
+  };
+}
+
 function makeTextClient(lib: AxiosLib, install: (client: AxiosInstance) => void): AxiosInstance {
   const client = lib.create({
     headers: { "Content-Type": "application/json; charset=utf-8" },
@@ -188,6 +258,8 @@ function makeTextClient(lib: AxiosLib, install: (client: AxiosInstance) => void)
     transformResponse: [(d: unknown) => d],
     validateStatus: () => true,
   });
+  if (transport)
+    client.defaults.adapter = transportAdapter(lib, transport, lib.getAdapter(lib.defaults.adapter));
   install(client);
   return client;
 }
