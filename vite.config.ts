@@ -147,6 +147,26 @@ export function contentSecurityPolicy(
   };
 }
 
+/**
+ * Marks the chunks whose modules match for eager compiling (a magic comment V8 reads): their
+ * functions are compiled as the file streams in, off the page's thread, instead of one by one
+ * as they first run. A board's first chart runs most of the chart library once, in one frame;
+ * compiled lazily, that frame took twice as long.
+ */
+export function compileHints(modules: RegExp): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || !Object.keys(file.modules).some((id) => modules.test(id))) continue;
+        file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        if (file.map) file.map.mappings = `;${file.map.mappings}`;
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const standIn = !env.VITE_SERVER_URL;
@@ -164,6 +184,7 @@ export default defineConfig(({ command, mode }) => {
         command === "build" && process.env.RELEASE_BUILD === "1",
       ),
       withoutDemoAssets(!carriesStandIn),
+      compileHints(/[\\/]node_modules[\\/](echarts|zrender|node-forge|axios|@react-spring)[\\/]/),
     ],
     define: { __STAND_IN__: JSON.stringify(carriesStandIn) },
     // "@/…" is src/…: imports name the shared module instead of climbing folders.
