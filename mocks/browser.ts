@@ -7,7 +7,7 @@ import { handlers } from "./handlers";
 import { showDemoPicturesFrom } from "./handlers/file";
 import { installJourneyHook } from "./journey";
 import { installDemoPlatform } from "./platform";
-import { forgetKeptTables, keepTablesIn } from "./store";
+import { buildTables, forgetKeptTables, keepTablesIn } from "./store";
 
 declare global {
   interface Window {
@@ -38,6 +38,7 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
   });
   const inPage = answerInPage(handlers);
+  buildTablesWhenIdle();
   installDemoPlatform();
   installJourneyHook({
     use: (...inFront: RequestHandler[]) => {
@@ -86,4 +87,17 @@ function answerInPage(handlers: readonly RequestHandler[]) {
     answered: (): ReadonlyMap<string, number> => answered,
     answer,
   };
+}
+
+/**
+ * Builds the fixture tables while the page has nothing to do (the splash's
+ * wait, the sign-in form), so the first answers of a home do not build them
+ * on the page's thread while it draws.
+ */
+function buildTablesWhenIdle(): void {
+  if (typeof requestIdleCallback !== "function") return;
+  const step = (deadline: IdleDeadline) => {
+    if (buildTables(() => deadline.timeRemaining() > 8)) requestIdleCallback(step);
+  };
+  requestIdleCallback(step);
 }

@@ -31,6 +31,19 @@ export function table<T>(name: string, seed: () => T): Table<T> {
   };
 }
 
+/**
+ * Builds tables not built yet while `more()` holds; true when some are left.
+ * The browser's demo builds them while the page is idle, before a home asks for them.
+ */
+export function buildTables(more: () => boolean): boolean {
+  for (const [name, seed] of seeds) {
+    if (tables.has(name)) continue;
+    if (!more()) return true;
+    tables.set(name, structuredClone(seed()));
+  }
+  return false;
+}
+
 export function resetStore(): void {
   tables.clear();
 }
