@@ -82,7 +82,12 @@ const INTEREST =
 // The sampling profile: each sample's time and the chunk and function it fell in (self time).
 const nodes = new Map();
 const samples = [];
-for (const e of events.filter((x) => x.name === "ProfileChunk" && x.pid === main?.pid)) {
+// Only the page thread's profile: a worker of the same process has one of its own.
+const mainProfiles = new Set(
+  events.filter((x) => x.name === "Profile" && x.pid === main?.pid && x.tid === main?.tid).map((x) => x.id),
+);
+const chunks = events.filter((x) => x.name === "ProfileChunk" && x.pid === main?.pid);
+for (const e of mainProfiles.size ? chunks.filter((x) => mainProfiles.has(x.id)) : chunks) {
   const c = e.args?.data?.cpuProfile ?? {};
   for (const n of c.nodes ?? []) nodes.set(n.id, n);
   let ts =
