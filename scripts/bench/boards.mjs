@@ -40,7 +40,8 @@ const boards = BOARDS.filter((b) => !ONLY || ONLY.test(b.name));
 // folders are not the first-screen benchmark's, so the two can run side by side.
 const appDir = process.env.BENCH_APP_DIR ?? scratch("boards-app");
 const demoDir = process.env.BENCH_DEMO_DIR ?? scratch("boards-demo");
-const answersFile = `${demoDir}-answers.json`;
+// BENCH_ANSWERS replays answers recorded earlier (another run's) instead of recording them.
+const answersFile = process.env.BENCH_ANSWERS ?? `${demoDir}-answers.json`;
 if (!reuse(appDir)) buildApp(appDir);
 if (!reuse(demoDir)) buildDemo(demoDir);
 const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
@@ -105,7 +106,8 @@ async function run(build, board, answers, misses, record) {
   };
 }
 
-let answers = process.env.BENCH_NO_BUILD === "1" ? loadAnswers(answersFile) : null;
+let answers =
+  process.env.BENCH_NO_BUILD === "1" || process.env.BENCH_ANSWERS ? loadAnswers(answersFile) : null;
 if (!answers) {
   // The stand-in's answers for every board, recorded once from the demo build.
   answers = {};
