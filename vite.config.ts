@@ -206,6 +206,8 @@ export default defineConfig(({ command, mode }) => {
       pool: "threads",
       // One worker per core: the main process mostly waits once the files are transformed.
       maxWorkers: availableParallelism(),
+      // Workers compile node_modules' CommonJS from V8's code cache instead of from source.
+      execArgv: ["--require", fileURLToPath(new URL("./src/test/code_cache.cjs", import.meta.url))],
       // Two projects, chosen by path. "logic" runs in Node without a page, a session or the
       // stand-in: records, values, the stand-in's own checks and pure tools (a file named
       // "*.logic.test.ts" anywhere). Every other test is a "pages" test: a browser environment,
