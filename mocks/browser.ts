@@ -13,6 +13,11 @@ declare global {
   interface Window {
     /** The demo's console control: forgets what the demo keeps across reloads (read pop-up notices). */
     resetDemo?: () => void;
+    /**
+     * Set before the app starts (the benchmarks do, to record the answers): every call goes
+     * through the service worker, where the browser's tools see each answer.
+     */
+    standInOverNetwork?: boolean;
   }
 }
 
@@ -81,7 +86,7 @@ function answerInPage(handlers: readonly RequestHandler[]) {
     performance.measure(`stand-in ${request.method} ${request.url}`, { start });
     return response;
   };
-  answerRequestsWith(answer);
+  if (!window.standInOverNetwork) answerRequestsWith(answer);
   return {
     use: standIn.use,
     answered: (): ReadonlyMap<string, number> => answered,

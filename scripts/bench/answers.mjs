@@ -12,8 +12,15 @@ const keyOf = (req) => {
   return `${method} ${u.pathname.slice(u.pathname.search(SERVER))}${u.search}`;
 };
 
-/** Collects every server answer the page gets (from the stand-in's service worker). */
-export function recordInto(page, store) {
+/**
+ * Collects every server answer the page gets. The demo's stand-in is told to answer over its
+ * service worker: the answers it gives in the page never reach the browser's network, so a
+ * recording would not see them.
+ */
+export async function recordInto(page, store) {
+  await page.addInitScript(() => {
+    window.standInOverNetwork = true;
+  });
   page.on("response", async (r) => {
     if (!SERVER.test(r.url())) return;
     try {

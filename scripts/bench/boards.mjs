@@ -59,7 +59,7 @@ async function run(build, board, answers, misses, record) {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await page.addInitScript(installProbes);
-  if (record) recordInto(page, record);
+  if (record) await recordInto(page, record);
   if (build !== "demo") await replay(page, answers, misses);
   const pending = trackRequests(page);
   const cdp = await ctx.newCDPSession(page);

@@ -46,7 +46,7 @@ if (!answers || process.env.BENCH_NO_BUILD !== "1") {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await page.addInitScript(installProbes);
-  recordInto(page, answers);
+  await recordInto(page, answers);
   const pending = trackRequests(page);
   await page.goto(`http://127.0.0.1:${PORT + 2}/`);
   await fillSignIn(page, "company");
