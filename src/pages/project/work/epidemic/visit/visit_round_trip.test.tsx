@@ -96,10 +96,13 @@ describe("a filed visit comes back whole", () => {
       检测时间: today(),
     };
     expectDetail();
-    const pictures = [...topPage().getByTestId("photo-grid").querySelectorAll("img[data-url]")];
-    expect(pictures.map((i) => i.getAttribute("data-url"))).toEqual([
-      HttpUtil.previewOf("img/filed-report.jpg"),
-    ]);
+    // The grid's pictures are drawn once their addresses are resolved, after the fields.
+    const pictures = () => [...topPage().getByTestId("photo-grid").querySelectorAll("img[data-url]")];
+    await waitFor(() =>
+      expect(pictures().map((i) => i.getAttribute("data-url"))).toEqual([
+        HttpUtil.previewOf("img/filed-report.jpg"),
+      ]),
+    );
     unmount();
 
     // The company's list of the whole company finds it under the worker's name.
