@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 
 function touches(target: Element, y: number) {
@@ -63,6 +63,29 @@ export async function turnWheelTo(user: UserEvent, label: string, column = 0) {
 export function wheelRows(column = 0): string[] {
   const col = document.querySelectorAll(".adm-picker-view-column")[column];
   return col ? [...col.querySelectorAll(".adm-picker-view-column-item")].map((e) => e.textContent ?? "") : [];
+}
+
+const openPicker = () => document.querySelector<HTMLElement>(".adm-picker");
+
+/** Taps `opener`, turns the picker's wheel to `entry` once it lists it, confirms, and waits for the picker to close. */
+export async function pickWheelEntry(user: UserEvent, opener: HTMLElement, entry: string) {
+  await user.click(opener);
+  await waitFor(() => expect(wheelRows()).toContain(entry));
+  await turnWheelTo(user, entry);
+  await user.click(screen.getByRole("button", { name: "确定" }));
+  await waitFor(() => expect(openPicker()).toBeNull());
+}
+
+/** Taps `opener` and confirms what its picker shows as it opens (a date picker: now), then waits for it to close. */
+export async function confirmPicker(user: UserEvent, opener: HTMLElement) {
+  await user.click(opener);
+  const picker = await waitFor(() => {
+    const p = openPicker();
+    if (!p) throw new Error("no picker open");
+    return p;
+  });
+  await user.click(within(picker).getByRole("button", { name: "确定" }));
+  await waitFor(() => expect(openPicker()).toBeNull());
 }
 
 /** The footer of a paging list. */

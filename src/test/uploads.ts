@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { setImageCache } from "@/platform/image_cache";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import type { DemoRole } from "@/test/harness";
@@ -32,6 +32,28 @@ export function photoUploadsInEachTest(role: DemoRole, stored: string): () => Fa
   afterEach(() => {
     setMediaPicker(null);
     setImageCache(undefined);
+  });
+  return () => picker;
+}
+
+/**
+ * For a form that picks photos and shows them before any upload: before each case puts a fake
+ * picker in place and lets jsdom make object URLs of the picked files; after it takes both away.
+ * Returns the current case's picker.
+ */
+export function mediaPickerInEachTest(): () => FakeMediaPicker {
+  let picker = new FakeMediaPicker();
+  beforeEach(() => {
+    picker = new FakeMediaPicker();
+    setMediaPicker(picker);
+    vi.stubGlobal(
+      "URL",
+      Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
+    );
+  });
+  afterEach(() => {
+    setMediaPicker(null);
+    vi.unstubAllGlobals();
   });
   return () => picker;
 }

@@ -3,10 +3,10 @@ import { HttpResponse, http } from "msw";
 import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
 import { VideoAnalysisBean } from "@/models/video_analysis_bean";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
+import { mediaPickerInEachTest } from "@/test/uploads";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -15,19 +15,7 @@ import { carWashEvents } from "../../../../../mocks/handlers/wuxi";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
-let picker: FakeMediaPicker;
-beforeEach(() => {
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  vi.unstubAllGlobals();
-});
+const picker = mediaPickerInEachTest();
 
 const FAMILIES = [
   {
@@ -195,7 +183,7 @@ async function addPhoto(user: ReturnType<typeof wheelUser>, path: string, cell?:
       HttpResponse.json({ code: 200, msg: "上传成功", data: [path] }),
     ),
   );
-  picker.answers.push(new LocalFile(`/picked/${path}`, new Blob([new Uint8Array(10)])));
+  picker().answers.push(new LocalFile(`/picked/${path}`, new Blob([new Uint8Array(10)])));
   const before = screen.queryAllByRole("button", { name: "照片" }).length;
   await user.click(cell ?? screen.getByRole("button", { name: "添加照片" }));
   await user.click(await screen.findByText("相册"));

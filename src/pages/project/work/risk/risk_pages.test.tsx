@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
 import { RiskBean } from "@/models/risk_bean";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { mediaPickerInEachTest } from "@/test/uploads";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
@@ -16,19 +16,7 @@ import { risks } from "../../../../../mocks/handlers/risk/register";
 import { api, fault, fileApi, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
-let picker: FakeMediaPicker;
-beforeEach(() => {
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  vi.unstubAllGlobals();
-});
+const picker = mediaPickerInEachTest();
 
 const cards = () => screen.queryAllByTestId("risk-card");
 const someCards = () => expect(cards().length).toBeGreaterThan(0);
@@ -140,7 +128,7 @@ async function addPhoto(user: ReturnType<typeof wheelUser>, path: string, cell?:
       HttpResponse.json({ code: 200, msg: "上传成功", data: [path] }),
     ),
   );
-  picker.answers.push(new LocalFile(`/picked/${path}`, new Blob([new Uint8Array(10)])));
+  picker().answers.push(new LocalFile(`/picked/${path}`, new Blob([new Uint8Array(10)])));
   const uploads = requestsTo(Urls.uploadImageUrl).length;
   await user.click(cell ?? screen.getByRole("button", { name: "添加照片" }));
   await user.click(await screen.findByText("相册"));

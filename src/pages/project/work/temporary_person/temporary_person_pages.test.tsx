@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { Person } from "@/models/person";
-import { listFooter, pullUp } from "@/test/gestures";
+import { confirmPicker, listFooter, pullUp } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames, topPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -146,16 +146,8 @@ describe("TemporaryPersonDetailPage", () => {
 
 // ---- the form ----------------------------------------------------------------
 
-async function pickNow(user: UserEvent, label: string) {
-  await user.click(topPage().getByText(label).closest('[role="button"]') as HTMLElement);
-  const picker = await waitFor(() => {
-    const p = document.querySelector<HTMLElement>(".adm-picker");
-    if (!p) throw new Error("no picker");
-    return p;
-  });
-  await user.click(within(picker).getByRole("button", { name: "确定" }));
-  await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
-}
+const pickNow = (user: UserEvent, label: string) =>
+  confirmPicker(user, topPage().getByText(label).closest('[role="button"]') as HTMLElement);
 
 const submit = async (user: UserEvent) => {
   await user.click(screen.getAllByRole("button", { name: "确定" }).at(-1) as HTMLElement);

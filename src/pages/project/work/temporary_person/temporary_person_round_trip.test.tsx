@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
+import { confirmPicker } from "@/test/gestures";
 import { renderRoute, signInAs, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -8,16 +9,8 @@ const field = (label: string) => topPage().getByRole("textbox", { name: label })
 const shown = (label: string) =>
   topPage().getByText(label, { exact: true }).parentElement?.textContent?.slice(label.length);
 
-async function pickNow(user: UserEvent, label: string) {
-  await user.click(topPage().getByText(label).closest('[role="button"]') as HTMLElement);
-  const picker = await waitFor(() => {
-    const p = document.querySelector<HTMLElement>(".adm-picker");
-    if (!p) throw new Error("no picker");
-    return p;
-  });
-  await user.click(within(picker).getByRole("button", { name: "确定" }));
-  await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
-}
+const pickNow = (user: UserEvent, label: string) =>
+  confirmPicker(user, topPage().getByText(label).closest('[role="button"]') as HTMLElement);
 
 beforeEach(() => {
   signInAs("builder");

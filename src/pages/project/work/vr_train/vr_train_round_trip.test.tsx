@@ -1,33 +1,23 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { mediaPickerInEachTest } from "@/test/uploads";
 import { Urls } from "@/utils/service/urls";
 import { fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { trainDay } from "./training_report_page";
 
-let picker: FakeMediaPicker;
+const picker = mediaPickerInEachTest();
 beforeEach(() => {
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
-  );
   server.use(
     http.post(fileApi(Urls.uploadImageUrl), () =>
       HttpResponse.json({ code: 200, data: ["train/vr/filed.jpg"] }),
     ),
   );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  vi.unstubAllGlobals();
 });
 
 const input = (name: string) => topPage().getByRole("textbox", { name }) as HTMLInputElement;
@@ -61,7 +51,7 @@ describe("a filed VR training comes back whole", () => {
     const { user, result } = await openPage("/add_train_data", { role: "builder", until: "新增VR培训" });
     const time = input("留痕时间").value;
     const day = row("培训日期").textContent?.match(/\d{4}-\d{2}-\d{2}/)?.[0];
-    picker.answers.push(new LocalFile("/picked/vr.jpg", new Blob([new Uint8Array(10)])));
+    picker().answers.push(new LocalFile("/picked/vr.jpg", new Blob([new Uint8Array(10)])));
     await user.click(screen.getByRole("button", { name: "添加照片" }));
     await user.click(await screen.findByText("相册"));
     await waitFor(() => expect(requestsTo(Urls.uploadImageUrl)).toHaveLength(1));

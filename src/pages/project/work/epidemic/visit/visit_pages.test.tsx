@@ -6,7 +6,7 @@ import { Person } from "@/models/person";
 import { setImageCache } from "@/platform/image_cache";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
-import { turnWheelTo, wheelRows } from "@/test/gestures";
+import { pickWheelEntry, wheelRows } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo, sentRequests } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -192,13 +192,7 @@ async function confirmSubmit(user: UserEvent) {
   await act(async () => {});
 }
 
-async function pickDict(user: UserEvent, label: string, entry: string) {
-  await user.click(row(label));
-  await waitFor(() => expect(wheelRows()).toContain(entry));
-  await turnWheelTo(user, entry);
-  await user.click(screen.getByRole("button", { name: "确定" }));
-  await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
-}
+const pickDict = (user: UserEvent, label: string, entry: string) => pickWheelEntry(user, row(label), entry);
 
 async function pickToday(user: UserEvent, label: string) {
   await user.click(row(label));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { LocalFile } from "@/platform/local_file";
-import { turnWheelTo, wheelRows } from "@/test/gestures";
+import { pickWheelEntry } from "@/test/gestures";
 import { openPage, renderRoute, stackNames, topPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { photoUploadsInEachTest } from "@/test/uploads";
@@ -25,13 +25,7 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 };
 
-async function pickDict(user: UserEvent, label: string, entry: string) {
-  await user.click(row(label));
-  await waitFor(() => expect(wheelRows()).toContain(entry));
-  await turnWheelTo(user, entry);
-  await user.click(screen.getByRole("button", { name: "确定" }));
-  await waitFor(() => expect(document.querySelector(".adm-picker")).toBeNull());
-}
+const pickDict = (user: UserEvent, label: string, entry: string) => pickWheelEntry(user, row(label), entry);
 
 async function pickToday(user: UserEvent, label: string) {
   await user.click(row(label));
