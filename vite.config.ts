@@ -184,7 +184,7 @@ export default defineConfig(({ command, mode }) => {
         command === "build" && process.env.RELEASE_BUILD === "1",
       ),
       withoutDemoAssets(!carriesStandIn),
-      compileHints(/[\\/]node_modules[\\/](echarts|zrender|node-forge|axios|@react-spring)[\\/]/),
+      compileHints(/[\\/]node_modules[\\/](echarts|zrender|axios|@react-spring)[\\/]/),
     ],
     define: { __STAND_IN__: JSON.stringify(carriesStandIn) },
     // "@/…" is src/…: imports name the shared module instead of climbing folders.

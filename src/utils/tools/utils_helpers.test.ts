@@ -1,3 +1,4 @@
+import { generateKeyPairSync } from "node:crypto";
 import forge from "node-forge";
 import { LabelValue } from "@/models/label_value";
 import { SafePlant } from "@/models/safe_plant";
@@ -12,13 +13,42 @@ import { Utils } from "./utils";
 describe("password encryption", () => {
   const pair = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
   const publicPem = forge.pki.publicKeyToPem(pair.publicKey);
-  const decrypt = (b64: string) =>
-    forge.util.decodeUtf8(pair.privateKey.decrypt(forge.util.decode64(b64), "RSAES-PKCS1-V1_5"));
+  const decryptWith = (key: forge.pki.rsa.PrivateKey, b64: string) =>
+    forge.util.decodeUtf8(key.decrypt(forge.util.decode64(b64), "RSAES-PKCS1-V1_5"));
+  const decrypt = (b64: string) => decryptWith(pair.privateKey, b64);
 
-  it.each(["Demo@123", "密码Ab1", "x".repeat(53)])("%s comes back from the private key", (password) => {
+  it.each(["Demo@123", "密码Ab1", "x".repeat(53), ""])("%j comes back from the private key", (password) => {
     const sealed = rsaEncrypt(password, publicPem);
     expect(sealed).toHaveLength(88);
     expect(decrypt(sealed)).toBe(password);
+  });
+
+  it("reads a 2048-bit key, in either PEM form, and fills the whole block", () => {
+    const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
+    const secret = forge.pki.privateKeyFromPem(
+      keys.privateKey.export({ type: "pkcs8", format: "pem" }).toString(),
+    );
+    for (const type of ["spki", "pkcs1"] as const) {
+      const pem = keys.publicKey.export({ type, format: "pem" }).toString();
+      // Many runs: a zero among the random padding bytes would cut the text short now and then.
+      for (let i = 0; i < 8; i++) {
+        const sealed = rsaEncrypt("Demo@123", pem);
+        expect(forge.util.decode64(sealed)).toHaveLength(256);
+        expect(decryptWith(secret, sealed)).toBe("Demo@123");
+      }
+    }
+  });
+
+  it("refuses what is not an RSA public key", () => {
+    const ec = generateKeyPairSync("ec", { namedCurve: "P-256" }).publicKey.export({
+      type: "spki",
+      format: "pem",
+    });
+    for (const pem of [ec.toString(), "", publicPem.replace("MF", "MG"), publicPem.slice(0, 80)]) {
+      const attempt = () => rsaEncrypt("Demo@123", pem);
+      expect(attempt).toThrow(Error);
+      expect(attempt).not.toThrow(RangeError);
+    }
   });
 
   it("gives a different text on every call with the app's key", async () => {
