@@ -14,11 +14,19 @@ vi.mock("echarts/core", () => ({
       queueMicrotask(() => log.push("|"));
     };
     say(`init ${opts.width}x${opts.height}`);
+    // The library paints at once after a layout it was asked for, unless told otherwise.
+    const zr = { flush: () => say("painted"), refresh: () => say("paints next frame") };
     return {
-      setOption: (option: { title: string }, o: { notMerge: boolean; lazyUpdate: boolean }) => {
-        if (broken.has(option.title)) throw new Error("broken option");
-        say(`set ${option.title}${o.lazyUpdate ? " lazy" : ""}${o.notMerge ? "" : " merged"}`);
+      setOption: (option: { title?: string }, o: { notMerge?: boolean; lazyUpdate: boolean }) => {
+        if (!o.lazyUpdate) {
+          say(`lay out${option.title ? ` ${option.title}` : ""}`);
+          zr.flush();
+          return;
+        }
+        if (broken.has(option.title ?? "")) throw new Error("broken option");
+        say(`set ${option.title} lazy${o.notMerge ? "" : " merged"}`);
       },
+      getZr: () => zr,
       resize: (size?: { height?: number }) => say(`resize ${size?.height ?? "-"}`),
       clear: () => say("clear"),
       dispose: () => log.push(`${name} dispose`),
@@ -53,22 +61,39 @@ describe("the chart library's drawing", () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it("sets each chart up and draws it in tasks of their own, one chart after a frame of the one before", async () => {
+  it("sets each chart up, takes its option in and lays it out in tasks of their own, painting in the frame after", async () => {
     const a = engine.init(box("a"));
     const b = engine.init(box("b", 320, 130));
     a.setOption(option("A"), true);
     a.resize({ height: 200 });
     b.setOption(option("B"), true);
     expect(log, "nothing is drawn in the caller's task").toEqual([]);
-    await waitFor(() => expect(calls()).toContain("b set B lazy"));
+    await waitFor(() => expect(calls()).toContain("b paints next frame"));
     // The size is read once and given to the library; the same size again is not a resize.
-    expect(calls()).toEqual(["a init 300x200", "b init 320x130", "a set A lazy", "b set B lazy"]);
+    expect(calls()).toEqual([
+      "a init 300x200",
+      "b init 320x130",
+      "a set A lazy",
+      "b set B lazy",
+      "a lay out",
+      "a paints next frame",
+      "b lay out",
+      "b paints next frame",
+    ]);
     const tasks = log
       .join(" ")
       .split("|")
       .map((t) => t.trim())
       .filter((t) => t !== "" && t !== "frame");
-    expect(tasks).toEqual(["a init 300x200", "b init 320x130", "a set A lazy", "frame b set B lazy"]);
+    // The second chart is laid out only after a frame has painted the first.
+    expect(tasks).toEqual([
+      "a init 300x200",
+      "b init 320x130",
+      "a set A lazy",
+      "b set B lazy",
+      "a lay out a paints next frame",
+      "frame b lay out b paints next frame",
+    ]);
   });
 
   it("draws only the latest of the options given before its turn, and a changed size before the option", async () => {
@@ -77,15 +102,21 @@ describe("the chart library's drawing", () => {
     a.setOption(option("first"), true);
     a.setOption(option("second"), true);
     a.setOption(option("merged in"), false);
-    await waitFor(() => expect(calls()).toContain("a set merged in lazy merged"));
-    expect(calls()).toEqual(["a init 300x200", "a set second lazy", "a set merged in lazy merged"]);
+    await waitFor(() => expect(calls()).toContain("a paints next frame"));
+    expect(calls()).toEqual([
+      "a init 300x200",
+      "a set second lazy",
+      "a set merged in lazy merged",
+      "a lay out",
+      "a paints next frame",
+    ]);
 
     log.length = 0;
     Object.defineProperty(el, "clientHeight", { configurable: true, get: () => 250 });
     a.resize();
     a.setOption(option("third"), true);
-    await waitFor(() => expect(calls()).toContain("a set third lazy"));
-    expect(calls()).toEqual(["a resize -", "a set third lazy"]);
+    await waitFor(() => expect(calls()).toContain("a paints next frame"));
+    expect(calls()).toEqual(["a resize -", "a set third lazy", "a lay out", "a paints next frame"]);
   });
 
   it("goes on with the other charts after a broken option or a chart released before its turn", async () => {
@@ -97,7 +128,7 @@ describe("the chart library's drawing", () => {
     gone.setOption(option("never"), true);
     gone.dispose();
     c.setOption(option("C"), true);
-    await waitFor(() => expect(calls()).toContain("c set C lazy"));
+    await waitFor(() => expect(calls()).toContain("c paints next frame"));
     expect(
       calls().filter((l) => l.startsWith("gone")),
       "never set up",
@@ -106,6 +137,8 @@ describe("the chart library's drawing", () => {
       "a init 300x200",
       "c init 300x200",
       "c set C lazy",
+      "c lay out",
+      "c paints next frame",
     ]);
   });
 });

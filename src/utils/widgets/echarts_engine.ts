@@ -35,9 +35,27 @@ echarts.use([
 ]);
 
 type Size = { width: number; height: number };
+type Chart = ReturnType<typeof echarts.init>;
+
+/**
+ * Lays out the option taken in before, now, and leaves the painting to the library's next
+ * frame: left to itself it does both in that frame, the longest step of a chart's first draw.
+ * The animations start when they are first painted, so none is shortened.
+ */
+function layOut(chart: Chart) {
+  const zr = chart.getZr();
+  const paintNow = zr.flush;
+  zr.flush = () => zr.refresh();
+  try {
+    // An empty option changes nothing: it runs the update the merged option is waiting for.
+    chart.setOption({}, { lazyUpdate: false });
+  } finally {
+    zr.flush = paintNow;
+  }
+}
 
 // Each piece of chart work is a task of its own, one after another: setting a chart up, then
-// building its option, then (in the frame after) laying it out and drawing it. A board of
+// taking its option in, then laying it out, then (in the frame after) painting it. A board of
 // several charts, or one chart drawn the first time, so never holds the page in one long task.
 const work: (() => boolean)[] = [];
 let pumping = false;
@@ -54,8 +72,8 @@ function pump() {
   if (pumping || work.length === 0) return;
   pumping = true;
   nextTask(() => {
-    // A job that set an option returns true: the next one waits until that chart has drawn
-    // in its frame, so two charts are not drawn in the same frame's task.
+    // A job that laid a chart out returns true: the next one waits until that chart has been
+    // painted in its frame, so two charts are not painted in the same frame's task.
     let drew = false;
     try {
       drew = work.shift()?.() === true;
@@ -75,7 +93,7 @@ function pump() {
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
   init(el) {
-    let chart: ReturnType<typeof echarts.init> | null = null;
+    let chart: Chart | null = null;
     let drawn: Size = { width: 0, height: 0 };
     // What waits to be drawn: a clear, then options in order (one that replaces the chart whole
     // drops those before it).
@@ -85,6 +103,8 @@ export const engine: ChartEngine = {
     let wanted: { height?: number } | undefined | null = null;
     let queued = false;
     let disposed = false;
+    // An option was taken in and waits to be laid out.
+    let toLayOut = false;
 
     const run = (): boolean => {
       queued = false;
@@ -96,6 +116,12 @@ export const engine: ChartEngine = {
         chart = echarts.init(el, null, { renderer: "svg", width: drawn.width, height: drawn.height });
         if (cleared || options.length > 0) enqueue();
         return false;
+      }
+      if (toLayOut) {
+        toLayOut = false;
+        layOut(chart);
+        if (cleared || options.length > 0 || wanted !== null) enqueue();
+        return true;
       }
       if (wanted !== null) {
         // A resize lays the whole chart out again (without animation): only a size that
@@ -113,9 +139,13 @@ export const engine: ChartEngine = {
       options = [];
       if (cleared) chart.clear();
       cleared = false;
-      // Built now, laid out and drawn in the chart's next frame.
+      // Taken in now, laid out in a task of its own and painted in the frame after that.
       for (const o of set) chart.setOption(o.option, { notMerge: o.notMerge, lazyUpdate: true });
-      return set.length > 0;
+      if (set.length > 0) {
+        toLayOut = true;
+        enqueue();
+      }
+      return false;
     };
     const enqueue = () => {
       if (queued || disposed) return;
