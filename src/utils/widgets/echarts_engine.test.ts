@@ -15,7 +15,11 @@ vi.mock("echarts/core", () => ({
     };
     say(`init ${opts.width}x${opts.height}`);
     // The library paints at once after a layout it was asked for, unless told otherwise.
-    const zr = { flush: () => say("painted"), refresh: () => say("paints next frame") };
+    const zr = {
+      flush: () => say("painted"),
+      refresh: () => say("paints next frame"),
+      animation: { stop: () => say("frames held") },
+    };
     return {
       setOption: (option: { title?: string }, o: { notMerge?: boolean; lazyUpdate: boolean }) => {
         if (!o.lazyUpdate) {
@@ -74,7 +78,9 @@ describe("the chart library's drawing", () => {
       "a init 300x200",
       "b init 320x130",
       "a set A lazy",
+      "a frames held",
       "b set B lazy",
+      "b frames held",
       "a lay out",
       "a paints next frame",
       "b lay out",
@@ -89,8 +95,8 @@ describe("the chart library's drawing", () => {
     expect(tasks).toEqual([
       "a init 300x200",
       "b init 320x130",
-      "a set A lazy",
-      "b set B lazy",
+      "a set A lazy a frames held",
+      "b set B lazy b frames held",
       "a lay out a paints next frame",
       "frame b lay out b paints next frame",
     ]);
@@ -107,6 +113,7 @@ describe("the chart library's drawing", () => {
       "a init 300x200",
       "a set second lazy",
       "a set merged in lazy merged",
+      "a frames held",
       "a lay out",
       "a paints next frame",
     ]);
@@ -116,7 +123,13 @@ describe("the chart library's drawing", () => {
     a.resize();
     a.setOption(option("third"), true);
     await waitFor(() => expect(calls()).toContain("a paints next frame"));
-    expect(calls()).toEqual(["a resize -", "a set third lazy", "a lay out", "a paints next frame"]);
+    expect(calls()).toEqual([
+      "a resize -",
+      "a set third lazy",
+      "a frames held",
+      "a lay out",
+      "a paints next frame",
+    ]);
   });
 
   it("goes on with the other charts after a broken option or a chart released before its turn", async () => {
@@ -137,6 +150,7 @@ describe("the chart library's drawing", () => {
       "a init 300x200",
       "c init 300x200",
       "c set C lazy",
+      "c frames held",
       "c lay out",
       "c paints next frame",
     ]);

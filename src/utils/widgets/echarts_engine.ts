@@ -142,6 +142,9 @@ export const engine: ChartEngine = {
       // Taken in now, laid out in a task of its own and painted in the frame after that.
       for (const o of set) chart.setOption(o.option, { notMerge: o.notMerge, lazyUpdate: true });
       if (set.length > 0) {
+        // The library would lay the option out in its next frame, which may come before the
+        // layout's task: its frames wait for that task.
+        chart.getZr().animation.stop();
         toLayOut = true;
         enqueue();
       }
