@@ -28,11 +28,10 @@ function element(der: Uint8Array, at: number, tag: number): Element {
   return { tag, start, end };
 }
 
-const unsigned = (der: Uint8Array, e: Element): bigint => {
-  let hex = "";
-  for (let i = e.start; i < e.end; i++) hex += der[i].toString(16).padStart(2, "0");
-  return BigInt(`0x${hex || "0"}`);
-};
+const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+
+const unsigned = (der: Uint8Array, e: Element): bigint =>
+  BigInt(`0x${hex(der.subarray(e.start, e.end)) || "0"}`);
 
 /** Modulus and exponent of a PEM public key: "PUBLIC KEY" (SubjectPublicKeyInfo) or "RSA PUBLIC KEY" (PKCS#1). */
 function publicKey(pem: string): { n: bigint; e: bigint } {
@@ -86,9 +85,7 @@ export function rsaEncrypt(text: string, publicKeyPem: string): string {
     while (padding[i] === 0) padding[i] = globalThis.crypto.getRandomValues(one)[0];
   }
   block.set(message, size - message.length);
-  let hex = "";
-  for (const b of block) hex += b.toString(16).padStart(2, "0");
-  const sealed = modPow(BigInt(`0x${hex}`), e, n)
+  const sealed = modPow(BigInt(`0x${hex(block)}`), e, n)
     .toString(16)
     .padStart(size * 2, "0");
   let binary = "";
