@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { defineConfig, devices } from "@playwright/test";
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH; Playwright never downloads its own. */
@@ -17,6 +18,44 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
+/**
+ * The features Playwright's own launch turns off, read from its bundle (null when they cannot be
+ * found). Chromium keeps only the last --disable-features switch, so one of ours must carry them.
+ */
+function playwrightDisabledFeatures(): string[] | null {
+  try {
+    const bundle = createRequire(import.meta.url).resolve("playwright-core/lib/coreBundle");
+    const list = /disabledFeatures = \[([\s\S]*?)\]\.filter\(Boolean\)/.exec(
+      readFileSync(bundle, "utf8"),
+    )?.[1];
+    const names = [...(list ?? "").replace(/\/\/.*$/gm, "").matchAll(/"(\w+)"/g)].map((m) => m[1]);
+    return names.length > 0 ? names : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every new page of this Chromium builds its address bar's suggestion popup in a renderer of its
+ * own: about a second of CPU per journey for a window nobody sees. Left on where Playwright's own
+ * list cannot be kept beside it.
+ */
+function withoutOmniboxPopup(args: string[]): string[] {
+  const own = playwrightDisabledFeatures();
+  if (!own) return args;
+  return [...args, `--disable-features=${[...own, "WebUIOmniboxPopup", "WebUIOmniboxAimPopup"].join(",")}`];
+}
+
+const CHROMIUM = chromiumPath();
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 // Several developers may run the journeys at once: each picks its own port and build folder.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const OUT_DIR = process.env.E2E_PORT ? `.tmp/dist-demo-${PORT}` : "dist-demo";
@@ -31,22 +70,19 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     ...devices["Pixel 7"],
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
+    launchOptions: { executablePath: CHROMIUM, args: CHROMIUM_ARGS },
     locale: "zh-CN",
     trace: "off",
   },
   projects: [
-    { name: "chromium", use: { browserName: "chromium" }, testIgnore: /\.perf\.spec\.ts$/ },
+    {
+      name: "chromium",
+      use: {
+        browserName: "chromium",
+        launchOptions: { executablePath: CHROMIUM, args: withoutOmniboxPopup(CHROMIUM_ARGS) },
+      },
+      testIgnore: /\.perf\.spec\.ts$/,
+    },
     // Performance checks run on their own, once the journeys are done.
     {
       name: "performance",
