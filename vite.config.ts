@@ -228,7 +228,11 @@ export default defineConfig(({ command, mode }) => {
           extends: true,
           test: {
             name: "pages",
-            environment: "jsdom",
+            // happy-dom costs far less CPU than jsdom per file and per query; a file that reads what
+            // only jsdom gets right (accessible names of spaced text, sub-pixel sizes, HTML
+            // sanitising), or that is unsteady in happy-dom, says `// @vitest-environment jsdom`
+            // on its first line.
+            environment: "happy-dom",
             setupFiles: ["./vitest.setup.ts"],
             // The toolkit's CommonJS build, loaded by Node itself (a browser environment stubs its
             // CSS requires), instead of hundreds of ES modules through the transform per test file;

@@ -1,7 +1,9 @@
 // Before anything loads the toolkit.
 import "./src/test/css_requires";
+// Before anything styles an element.
+import "./src/test/happy_dom_setup";
 import "@testing-library/jest-dom/vitest";
-// jsdom gaps of the touch widgets; dialogs close without their exit animation.
+// Test DOM gaps of the touch widgets; dialogs close without their exit animation.
 import "./src/test/toolkit_setup";
 import { cleanup, configure } from "@testing-library/react";
 import { Toast } from "antd-mobile";
@@ -43,7 +45,7 @@ beforeEach(async () => {
   NavigatorUtil.reset();
   HttpUtil.reset();
   DriverUtil.reset();
-  // jsdom cannot draw: charts record what they were given instead.
+  // The test DOM cannot draw: charts record what they were given instead.
   setChartEngine(fakeChartEngine);
   drawnCharts.length = 0;
   Loading.reset();

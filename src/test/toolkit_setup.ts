@@ -2,7 +2,8 @@ import { memoryTelephone, Telephone } from "@/platform/telephone";
 import { OverlayHost } from "@/utils/widgets/overlay_host";
 
 /**
- * What jsdom lacks for the touch widgets of antd-mobile. Loaded by the test setup.
+ * What the test DOM (happy-dom, or jsdom where a file asks for it) lacks for the touch widgets of
+ * antd-mobile. Loaded by the test setup.
  */
 
 // Under Vitest the jsdom window is not an instance of the global `Window`; the

@@ -38,7 +38,7 @@ export function photoUploadsInEachTest(role: DemoRole, stored: string): () => Fa
 
 /**
  * For a form that picks photos and shows them before any upload: before each case puts a fake
- * picker in place and lets jsdom make object URLs of the picked files; after it takes both away.
+ * picker in place and lets the test DOM make object URLs of the picked files; after it takes both away.
  * Returns the current case's picker.
  */
 export function mediaPickerInEachTest(): () => FakeMediaPicker {

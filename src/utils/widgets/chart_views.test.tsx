@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render, screen, waitFor } from "@testing-library/react";
 import { drawnCharts, shownOption } from "@/test/charts";
 import type { ChartOption } from "@/values/echarts_option";

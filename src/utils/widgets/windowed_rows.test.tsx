@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { EquipmentBean } from "@/models/equipment_bean";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
 import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { drawnCharts, shownOption } from "@/test/charts";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { openPage, stackNames, topPage } from "@/test/harness";
