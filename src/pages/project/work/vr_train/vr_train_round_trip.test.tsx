@@ -80,7 +80,8 @@ describe("a filed VR training comes back whole", () => {
     expect(Object.fromEntries(TYPED.map(([label]) => [label, input(label).value]))).toEqual(
       Object.fromEntries(TYPED),
     );
-    expect(row("培训类型")).toHaveTextContent("VR安全体验");
+    // The typed fields are filled at once; the chosen rows are drawn with the page's next render.
+    await waitFor(() => expect(row("培训类型")).toHaveTextContent("VR安全体验"));
     expect(row("工种类型")).toHaveTextContent("电工");
     expect(row("处理结果")).toHaveTextContent("通过");
     expect(input("培训日期").value).toBe(`${day} ${time}`);
