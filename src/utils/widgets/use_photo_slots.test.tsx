@@ -2,9 +2,9 @@ import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { ImageUpload } from "@/pages/project/work/nicked/widgets/image_upload";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { renderApp, signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
+import { mediaPickerInEachTest } from "@/test/uploads";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -15,12 +15,10 @@ import { type PhotoSlotsOptions, usePhotoSlots } from "./use_photo_slots";
 
 const photoFile = (name: string) => new LocalFile(`/picked/${name}`, new Blob([new Uint8Array(10)]));
 
-let picker: FakeMediaPicker;
+const picker = mediaPickerInEachTest();
 let stored: string[];
 beforeEach(() => {
   signInAs("builder");
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
   toastLog.length = 0;
   stored = [];
   let n = 0;
@@ -33,14 +31,6 @@ beforeEach(() => {
       return HttpResponse.json({ code: 200, msg: "上传成功", data: [path, "ignored"] });
     }),
   );
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  vi.unstubAllGlobals();
 });
 
 let latestPaths: string | null = null;
@@ -69,7 +59,7 @@ function Single(props: PhotoSlotsOptions) {
 /** Taps a cell, picks from the album and waits until the upload has been answered. */
 async function addPhoto(user: ReturnType<typeof renderApp>["user"], cell: HTMLElement, name: string) {
   const before = stored.length;
-  picker.answers.push(photoFile(name));
+  picker().answers.push(photoFile(name));
   await user.click(cell);
   await user.click(await screen.findByText("相册"));
   await waitFor(() => expect(stored.length).toBe(before + 1));
@@ -115,7 +105,7 @@ describe("usePhotoSlots", () => {
   ])("%s keeps the earlier photo and is told", async (_name, answer, toast) => {
     server.use(http.post(fileApi(Urls.uploadImageUrl), answer));
     const { user } = renderApp(<Single successToast="上传成功" initial="old/x.jpg" />);
-    picker.answers.push(photoFile("n.jpg"));
+    picker().answers.push(photoFile("n.jpg"));
     await user.click(screen.getByRole("button", { name: "照片" }));
     await user.click(await screen.findByText("相册"));
     await waitFor(() => expect(toastLog).toEqual([toast]));
@@ -124,10 +114,10 @@ describe("usePhotoSlots", () => {
 
   it("a cancelled pick sends nothing", async () => {
     const { user } = renderApp(<Single />);
-    picker.answers.push(null);
+    picker().answers.push(null);
     await user.click(screen.getByRole("button", { name: "添加照片" }));
     await user.click(await screen.findByText("拍照"));
-    await waitFor(() => expect(picker.calls).toEqual([{ kind: "image", source: "camera" }]));
+    await waitFor(() => expect(picker().calls).toEqual([{ kind: "image", source: "camera" }]));
     expect(requestsTo(Urls.uploadImageUrl)).toHaveLength(0);
     expect(latestPaths).toBeNull();
   });

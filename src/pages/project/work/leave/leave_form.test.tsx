@@ -3,10 +3,10 @@ import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { Qingjia } from "@/models/qingjia";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { type DemoRole, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
+import { mediaPickerInEachTest } from "@/test/uploads";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -16,19 +16,9 @@ import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { leaveDayCount, needsPhoto } from "./leave_form";
 
-let picker: FakeMediaPicker;
+const picker = mediaPickerInEachTest();
 beforeEach(() => {
   toastLog.length = 0;
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  vi.unstubAllGlobals();
 });
 
 const drawer = () => screen.queryByTestId("side-drawer");
@@ -65,7 +55,7 @@ async function addPhoto(user: User) {
       HttpResponse.json({ code: 200, msg: "上传成功", data: ["img/9/note.jpg"] }),
     ),
   );
-  picker.answers.push(new LocalFile("/picked/note.jpg", new Blob([new Uint8Array(10)])));
+  picker().answers.push(new LocalFile("/picked/note.jpg", new Blob([new Uint8Array(10)])));
   await user.click(screen.getByRole("button", { name: "添加照片" }));
   await user.click(await screen.findByText("相册"));
   await waitFor(() => expect(toastLog).toContain("上传成功"));

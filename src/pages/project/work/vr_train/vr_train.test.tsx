@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { LocalFile } from "@/platform/local_file";
-import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
+import { mediaPickerInEachTest } from "@/test/uploads";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -29,19 +29,9 @@ async function pickRow(user: ReturnType<typeof wheelUser>, opener: HTMLElement, 
   await waitFor(() => expect(wheelOpen()).toBe(false));
 }
 
-let picker: FakeMediaPicker;
+const picker = mediaPickerInEachTest();
 beforeEach(() => {
   toastLog.length = 0;
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  vi.stubGlobal(
-    "URL",
-    Object.assign(URL, { createObjectURL: vi.fn(() => "blob:test"), revokeObjectURL: vi.fn() }),
-  );
-});
-afterEach(() => {
-  setMediaPicker(null);
-  vi.unstubAllGlobals();
 });
 
 const listQueries = () => requestsTo(Urls.trainList).map(rawQuery);
@@ -146,7 +136,7 @@ describe("VR training list", () => {
 
 async function addPhoto(user: ReturnType<typeof wheelUser>, path = "train/vr/new.jpg") {
   server.use(http.post(fileApi(Urls.uploadImageUrl), () => HttpResponse.json({ code: 200, data: [path] })));
-  picker.answers.push(new LocalFile("/picked/vr.jpg", new Blob([new Uint8Array(10)])));
+  picker().answers.push(new LocalFile("/picked/vr.jpg", new Blob([new Uint8Array(10)])));
   await user.click(screen.getByRole("button", { name: "添加照片" }));
   await user.click(await screen.findByText("相册"));
   await waitFor(() => expect(toastLog).toContain("上传成功"));
