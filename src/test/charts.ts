@@ -46,7 +46,10 @@ export const shownOption = (c: DrawnChart | undefined): ChartOption | undefined 
  * start and end are percents of the axis span, and a start or end that is not a
  * number counts as none (the whole axis).
  */
-export function categoriesInView(option: ChartOption | undefined, axis: "xAxis" | "yAxis" = "xAxis"): unknown[] {
+export function categoriesInView(
+  option: ChartOption | undefined,
+  axis: "xAxis" | "yAxis" = "xAxis",
+): unknown[] {
   const data = ((option?.[axis] as { data?: unknown[] } | undefined)?.data ?? []) as unknown[];
   const zoom = option?.dataZoom as { start?: unknown; end?: unknown } | undefined;
   const pct = (v: unknown, none: number) => (typeof v === "number" && Number.isFinite(v) ? v : none);
