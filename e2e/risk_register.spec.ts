@@ -8,8 +8,12 @@ test("a builder adds a risk with its engineering, parameter and a photo, opens i
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
-  // No tile leads to the register; the stand-in's journey hook opens it.
-  await page.evaluate(() => window.__journey?.open("/risk_management"));
+  // The register opens from the title bar of the risk board ("看板").
+  const main = at(page, "/project_main");
+  await main.getByRole("navigation", { name: "主菜单" }).getByRole("button", { name: "看板" }).click();
+  await main.getByRole("button", { name: "风险管理" }).click();
+  await expectRoute(page, "/risk_manager");
+  await at(page, "/risk_manager").getByRole("button", { name: "风险登记" }).click();
   await expectRoute(page, "/risk_management");
   const register = at(page, "/risk_management");
   await expect(register.getByTestId("risk-card").first()).toBeVisible();

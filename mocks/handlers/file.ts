@@ -154,7 +154,16 @@ export const handlers = [
     return new HttpResponse(inChunks(bytes), { headers: { "Content-Type": "application/octet-stream" } });
   }),
   http.get(
-    fileApi(`${Urls.videoPath}:id`),
-    signedIn(({ request, params }) => ok(videoRecord(String(params.id), new URL(request.url).origin))),
+    // The stored path follows "/file/" with its "/" kept ("/file/video/demo/a.mp4").
+    fileApi(`${Urls.videoPath}*`),
+    signedIn(({ request }) => {
+      const url = new URL(request.url);
+      const id = url.pathname
+        .replace(/^.*?\/file\//, "")
+        .split("/")
+        .map(decodeURIComponent)
+        .join("/");
+      return ok(videoRecord(id, url.origin));
+    }),
   ),
 ];

@@ -40,3 +40,21 @@ export const fakeChartEngine: ChartEngine = {
 /** The option a drawn chart shows now. */
 export const shownOption = (c: DrawnChart | undefined): ChartOption | undefined =>
   c?.options[c.options.length - 1];
+
+/**
+ * The categories an inside zoom keeps in view, read as the chart engine reads it:
+ * start and end are percents of the axis span, and a start or end that is not a
+ * number counts as none (the whole axis).
+ */
+export function categoriesInView(
+  option: ChartOption | undefined,
+  axis: "xAxis" | "yAxis" = "xAxis",
+): unknown[] {
+  const data = ((option?.[axis] as { data?: unknown[] } | undefined)?.data ?? []) as unknown[];
+  const zoom = option?.dataZoom as { start?: unknown; end?: unknown } | undefined;
+  const pct = (v: unknown, none: number) => (typeof v === "number" && Number.isFinite(v) ? v : none);
+  const span = Math.max(data.length - 1, 0);
+  const from = (span * pct(zoom?.start, 0)) / 100;
+  const to = (span * pct(zoom?.end, 100)) / 100;
+  return data.filter((_, i) => i >= from - 1e-9 && i <= to + 1e-9);
+}

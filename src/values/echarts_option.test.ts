@@ -26,7 +26,7 @@ describe("category chart builders", () => {
       color: ["#4ecb73", "#f2637b"],
       animationDuration: 500,
       tooltip: { trigger: "axis", axisPointer: { type: "shadow" }, formatter: null },
-      dataZoom: { type: "inside", start: 0, end: "100" },
+      dataZoom: { type: "inside", start: 0, end: 100 },
       grid: { top: "8%", left: "3%", right: "3%", bottom: "15%", containLabel: true },
       xAxis: { type: "category", data: ["一月", "二月", "三月"], axisTick: { alignWithLabel: true } },
       yAxis: { type: "value" },
@@ -63,7 +63,7 @@ describe("category chart builders", () => {
       labelOf,
       {
         color: (i) => ["#111111", "#222222"][i],
-        dataZoomEnd: "60",
+        dataZoomEnd: 60,
         gridBottom: "20%",
         seriesBarWidth: 8,
         showLegend: false,
@@ -71,7 +71,7 @@ describe("category chart builders", () => {
       },
     );
     expect(o.color).toEqual(["#111111", "#222222"]);
-    expect(at(o, "dataZoom.end")).toBe("60");
+    expect(at(o, "dataZoom.end")).toBe(60);
     expect(at(o, "grid.bottom")).toBe("20%");
     expect(at(o, "legend.show")).toBe(false);
     expect(at(o, "tooltip.formatter")).toBe("{b}:{c}");

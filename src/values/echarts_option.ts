@@ -24,7 +24,8 @@ type ColorOf = (index: number) => string | null;
 
 export interface VerBarOptions {
   color?: ColorOf | null;
-  dataZoomEnd?: string;
+  /** The end of the window in view, in percent of the categories (a number: the engine reads a text end as none). */
+  dataZoomEnd?: number;
   gridBottom?: string;
   seriesBarWidth?: number;
   showLegend?: boolean;
@@ -218,7 +219,7 @@ export const EchartsOption = {
   ): ChartOption {
     const {
       color,
-      dataZoomEnd = "100",
+      dataZoomEnd = 100,
       gridBottom = "15%",
       seriesBarWidth = 15,
       showLegend = true,

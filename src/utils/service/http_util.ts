@@ -4,7 +4,7 @@ import { endSession } from "@/utils/bloc/session_end";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
+import { joinUrl, type QueryParameters, storedPath, withQuery } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
 import { apiProdBase, serverAddress } from "@/values/settings";
@@ -405,12 +405,8 @@ export const HttpUtil = {
    * service's folder or add a query. Null for an empty path.
    */
   previewOf(path: string | null | undefined): string | null {
-    if (path == null) return null;
-    const segments = path
-      .split("/")
-      .filter((s) => s !== "" && s !== "." && s !== "..")
-      .map(encodeURIComponent);
-    return segments.length === 0 ? null : HttpUtil.filePreview + segments.join("/");
+    const stored = storedPath(path, "drop");
+    return stored == null ? null : HttpUtil.filePreview + stored;
   },
 
   /** True when the address belongs to the platform's own server, the only place the token may go. */

@@ -1,13 +1,13 @@
 import { http, HttpResponse as MswResponse } from "msw";
 import { signInAs } from "@/test/harness";
-import { requestsTo } from "@/test/requests";
+import { requestsTo, requestsUnder } from "@/test/requests";
 import { Loading } from "@/utils/tools/loading";
 import { pathId } from "@/utils/tools/query";
 import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { Urls } from "./urls";
-import { HttpVideo } from "./video_path";
+import { BAD_VIDEO_PATH, HttpVideo } from "./video_path";
 
 beforeEach(() => {
   HttpVideo.reset();
@@ -76,9 +76,7 @@ describe("HttpVideo", () => {
     expect(toastLog).toEqual(["网络连接超时"]);
   });
 
-  it("an id that holds a slash stays one path segment; an unknown method sends nothing", async () => {
-    await lookUp("a/../b");
-    expect(requestsTo("/file-api/file/a%2F..%2Fb", "GET")).toHaveLength(1);
+  it("an unknown method sends nothing", async () => {
     const res = await HttpVideo.send("GET", "/file/x");
     expect(res.success).toBe(false);
     expect(requestsTo("/file-api/file/x")).toHaveLength(0);
@@ -86,6 +84,29 @@ describe("HttpVideo", () => {
 });
 
 describe("HttpVideo.previewUrl", () => {
+  it.each([
+    ["video/demo/trace-1.mp4", "/file-api/file/video/demo/trace-1.mp4"],
+    ["/video//demo/a.mp4", "/file-api/file/video/demo/a.mp4"],
+    ["视频/a b.mp4", "/file-api/file/%E8%A7%86%E9%A2%91/a%20b.mp4"],
+    ["v/a.mp4?token=x#y", "/file-api/file/v/a.mp4%3Ftoken%3Dx%23y"],
+    ["v/..a/b..", "/file-api/file/v/..a/b.."],
+  ])("asks %s as the path %s, its slashes kept", async (path, sent) => {
+    const url = await HttpVideo.previewUrl(path);
+    const [req] = requestsTo(sent, "GET");
+    expect(req).toBeDefined();
+    expect(url).toContain("/file-api/file/preViewVideo/");
+    expect(toastLog).toEqual([]);
+  });
+
+  it.each(["video/../secret.mp4", "../a.mp4", "./a.mp4", "video/..", "/"])(
+    "refuses %s, which names another folder or no file, and sends nothing",
+    async (path) => {
+      expect(await HttpVideo.previewUrl(path)).toBeNull();
+      expect(toastLog).toEqual([BAD_VIDEO_PATH]);
+      expect(requestsUnder("/file-api/file")).toHaveLength(0);
+    },
+  );
+
   const answer = (body: Record<string, unknown>) =>
     server.use(http.get(fileApi(`${Urls.videoPath}:id`), () => MswResponse.json(body)));
 

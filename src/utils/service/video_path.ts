@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { VideoBean } from "@/models/video_bean";
-import { joinUrl, pathId } from "@/utils/tools/query";
+import { joinUrl, storedPath } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { readData } from "./answer_readers";
 import { exchange, HttpUtil, isHttpMethod, lazyClient, readEnvelope, requestBody } from "./http_util";
 import { Urls } from "./urls";
@@ -12,6 +13,9 @@ export class HttpviedoResponse<T = unknown> {
     readonly data: T | null,
   ) {}
 }
+
+/** Told when a stored video's path cannot be asked for. */
+export const BAD_VIDEO_PATH = "视频地址无效";
 
 let _dio: AxiosInstance | Promise<AxiosInstance> | null = null;
 
@@ -49,10 +53,16 @@ export const HttpVideo = {
 
   /**
    * The preview address of a stored video; null when the look-up fails, does not
-   * read (told) or gives none.
+   * read (told) or gives none. The stored path is asked as a path ("/file/video/a.mp4"):
+   * one that names another folder ("." or "..") is refused before anything is sent.
    */
   async previewUrl(path: string): Promise<string | null> {
-    const bean = readData(await HttpVideo.send("get", Urls.videoPath + pathId(path)), VideoBean.fromJson);
+    const stored = storedPath(path);
+    if (stored == null) {
+      ToastUtil.toast(BAD_VIDEO_PATH);
+      return null;
+    }
+    const bean = readData(await HttpVideo.send("get", Urls.videoPath + stored), VideoBean.fromJson);
     return bean?.previewUrl ?? null;
   },
 

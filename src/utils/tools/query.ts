@@ -31,6 +31,25 @@ export function pathId(value: string | number | null | undefined): string {
   return encodeURIComponent(value == null ? "" : String(value));
 }
 
+/**
+ * A stored file path ("img/1/a.png") written under a service's path: each segment
+ * encoded, its "/" kept (file services route on it), empty segments left out, so
+ * it cannot add a query. A "." or ".." segment would name another folder:
+ * `dots` "refuse" gives null for the whole path, "drop" leaves the segment out.
+ * Null when no segment remains.
+ */
+export function storedPath(
+  path: string | null | undefined,
+  dots: "refuse" | "drop" = "refuse",
+): string | null {
+  if (path == null) return null;
+  const segments = path.split("/").filter((s) => s !== "");
+  const isDot = (s: string) => s === "." || s === "..";
+  if (dots === "refuse" && segments.some(isDot)) return null;
+  const kept = segments.filter((s) => !isDot(s)).map(encodeURIComponent);
+  return kept.length === 0 ? null : kept.join("/");
+}
+
 /** Joins a base and a path, collapsing doubled slashes after the scheme; absolute addresses stay. */
 export function joinUrl(base: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { LocalFile } from "@/platform/local_file";
 import { renderApp, signInAs } from "@/test/harness";
-import { requestsTo } from "@/test/requests";
+import { requestsTo, requestsUnder } from "@/test/requests";
+import { BAD_VIDEO_PATH } from "@/utils/service/video_path";
 import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
@@ -83,6 +84,12 @@ describe("VideoPlayerDialog", () => {
   it.each([
     { name: "no file and an empty path", props: { path: "" }, reply: null, toast: [] as string[] },
     {
+      name: "a stored path that names another folder",
+      props: { path: "video/../secret.mp4" },
+      reply: null,
+      toast: [BAD_VIDEO_PATH],
+    },
+    {
       name: "a failed look-up",
       props: { path: "abc" },
       reply: fault.code(500, "文件不存在"),
@@ -103,7 +110,7 @@ describe("VideoPlayerDialog", () => {
       expect(media()).toBeNull();
       expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
       expect(toastLog).toEqual(toast);
-      if (!props.path) expect(requestsTo("/file-api/file/")).toHaveLength(0);
+      if (reply == null) expect(requestsUnder("/file-api/file")).toHaveLength(0);
       await user.click(screen.getByRole("button", { name: "返回" }));
       await closed;
       expect(screen.queryByTestId("video-player")).not.toBeInTheDocument();

@@ -18,6 +18,8 @@ export interface ProjectBoardFrameProps {
    * true when it used the press up (the board stays), false to leave.
    */
   climb?: ((tabIndex: number) => boolean) | null;
+  /** A text button on the right of the title bar (a page the board leads to). */
+  action?: { text: string; onTap: () => void } | null;
 }
 
 /**
@@ -33,18 +35,23 @@ export interface ProjectBoardFrameProps {
  *   <ProjectBoardFrame route="/pro_progress_manager" pages={pages}
  *     climb={(tab) => tab === 1 && tree.current != null && tree.current.levels() !== 1 && (tree.current.up(), true)} />
  */
-export function ProjectBoardFrame({ route, pages, climb = null }: ProjectBoardFrameProps) {
+export function ProjectBoardFrame({ route, pages, climb = null, action = null }: ProjectBoardFrameProps) {
   const row: BoardRow = boardRows[route];
   const shown = useRef(0);
   const climbRef = useRef(climb);
   climbRef.current = climb;
 
+  const back = () => {
+    if (!climbRef.current?.(shown.current)) NavigatorUtil.pop();
+  };
   const titleBar =
-    climb != null
-      ? AppBars.normalTitleWithLeftImage(row.title, () => {
-          if (!climbRef.current?.(shown.current)) NavigatorUtil.pop();
+    action != null
+      ? AppBars.normalTitleWithRightButton(row.title, action.text, action.onTap, {
+          onBack: climb != null ? back : null,
         })
-      : undefined;
+      : climb != null
+        ? AppBars.normalTitleWithLeftImage(row.title, back)
+        : undefined;
 
   return (
     <TabContainer

@@ -47,6 +47,54 @@ describe("FenceListItem", () => {
     expect(screen.getByRole("button")).toHaveTextContent("围挡周长 (m):围挡板面积");
     expect(screen.getByRole("button")).toHaveTextContent("围挡上报时间：");
   });
+
+  it("draws each value beside its caption, the four flags between three dividers, and a 68 × 20 badge", () => {
+    const { container } = render(
+      <FenceListItem
+        bean={FenceBean.fromJson({
+          name: "A",
+          lengthSide: 12.5,
+          circumference: 30,
+          area: 7,
+          isOccupyName: "是",
+          isDownName: "否",
+          isOverdueName: "否",
+        })}
+        onTap={vi.fn()}
+      />,
+    );
+    const pairs = (selector: string) =>
+      [...container.querySelectorAll(selector)].map((row) => [...row.children].map((c) => c.textContent));
+    expect(pairs(".measure")).toEqual([
+      ["围挡长边长度 (m):", "12.5"],
+      ["围挡周长 (m):", "30"],
+      ["围挡板面积 (㎡):", ""],
+      ["围挡占地面积 (㎡):", "7"],
+    ]);
+    expect(pairs(".flag")).toEqual([
+      ["是否占道", "是"],
+      ["是否拆除", "否"],
+      ["是否备案", ""],
+      ["是否超期限", "否"],
+    ]);
+    // Captions and values are apart, so each takes its own colour.
+    for (const row of container.querySelectorAll(".measure, .flag")) {
+      expect([...row.children].map((c) => c.className)).toEqual(["caption", "value"]);
+    }
+    const flags = container.querySelector(".flags")!;
+    expect([...flags.children].map((c) => c.getAttribute("data-testid") ?? "flag")).toEqual([
+      "flag",
+      "flag-divider",
+      "flag",
+      "flag-divider",
+      "flag",
+      "flag-divider",
+      "flag",
+    ]);
+    expect(screen.getByTestId("status-chip")).toHaveStyle({ width: "68px", height: "20px" });
+    // The grey band lies under the card, outside what a tap takes.
+    expect(screen.getByRole("button").nextElementSibling).toHaveClass("band");
+  });
 });
 
 describe("ProFenceStatisticsTabPage", () => {

@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { drawnCharts, shownOption } from "@/test/charts";
-import { openPage, signInAs } from "@/test/harness";
+import { openPage, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -31,6 +31,17 @@ async function openList() {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   return { ...app, user };
 }
+
+describe("ProRiskManagerPage", () => {
+  it("leads from its title bar to the project's risk register, and back", async () => {
+    const { user } = await openPage("/risk_manager", { role: "builder", until: "风险源类型统计" });
+    await user.click(screen.getByRole("button", { name: "风险登记" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/risk_management"));
+    expect((await screen.findAllByTestId("risk-card")).length).toBeGreaterThan(0);
+    await user.click(screen.getAllByRole("button", { name: "返回" }).at(-1)!);
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/risk_manager"));
+  });
+});
 
 describe("ProRiskStatisticsTabPage", () => {
   it("draws the first ledger row by level and by state", async () => {

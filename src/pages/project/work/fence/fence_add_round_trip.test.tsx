@@ -77,16 +77,25 @@ describe("a filed enclosure comes back whole", () => {
       until: () => expect(topPage().getByText("往返东侧围挡")).toBeInTheDocument(),
     });
     const card = within(topPage().getByText("往返东侧围挡").closest("button")!);
-    for (const figure of [
+    // Each caption with its value beside (or under) it.
+    const shown = (caption: string) => card.getByText(caption).parentElement?.textContent;
+    expect(
+      [
+        "围挡长边长度 (m):",
+        "围挡周长 (m):",
+        "围挡板面积 (㎡):",
+        "围挡占地面积 (㎡):",
+        "是否占道",
+        "是否备案",
+      ].map(shown),
+    ).toEqual([
       "围挡长边长度 (m):17",
       "围挡周长 (m):48",
       "围挡板面积 (㎡):92",
       "围挡占地面积 (㎡):86.5",
-    ]) {
-      expect(card.getByText(figure)).toBeInTheDocument();
-    }
-    expect(card.getByText("是否占道").textContent).toBe("是否占道是");
-    expect(card.getByText("是否备案").textContent).toBe("是否备案否");
+      "是否占道是",
+      "是否备案否",
+    ]);
     await list.user.click(topPage().getByText("往返东侧围挡"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/fence_detail"));
     await waitFor(() => expect(value("围挡名称")).toBe("往返东侧围挡"), { timeout: 5000 });

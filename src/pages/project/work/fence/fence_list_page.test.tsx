@@ -41,7 +41,7 @@ describe("enclosure list", () => {
     // Newest first, only P001's; the card shows its figures, flags, time and state.
     expect(cards()).toHaveLength(7);
     const card = within(screen.getByText("西站A出入口围挡").closest("button")!);
-    expect(card.getByText("围挡周长 (m):86")).toBeInTheDocument();
+    expect(card.getByText("围挡周长 (m):").parentElement).toHaveTextContent(/^围挡周长 \(m\):86$/);
     const filed = enclosureRows.find((r) => r.name === "西站A出入口围挡")?.createTime;
     expect(card.getByText(`围挡上报时间：${filed}`)).toBeInTheDocument();
     expect(card.getByTestId("status-chip")).toHaveTextContent("已通过");

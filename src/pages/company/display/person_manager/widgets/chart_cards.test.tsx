@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { LabelValue } from "@/models/label_value";
-import { drawnCharts, shownOption } from "@/test/charts";
+import { categoriesInView, drawnCharts, shownOption } from "@/test/charts";
 import { ComKaoQinBarChart } from "./com_kao_qin_bar_chart";
 import { DutyEchartsPieChart, dutyTitle } from "./duty_echarts_pie_chart";
 
@@ -64,7 +64,6 @@ describe("ComKaoQinBarChart", () => {
     const o = await drawn();
     expect(o.color).toEqual(["#f2637b", "#4ecb73", "#975fe5"]);
     expect(o.series.map((s: { name: string }) => s.name)).toEqual(["施工管理人员", "监理人员", "劳务人员"]);
-    expect(o.dataZoom.end).toBe("50");
     expect(o.xAxis.data).toEqual(["03-01", "03-02"]);
     const values = o.series.map((s: { data: unknown[] }) => s.data);
     expect(JSON.stringify(values)).toBe(
@@ -74,5 +73,13 @@ describe("ComKaoQinBarChart", () => {
         [0, 9],
       ]),
     );
+  });
+
+  it("keeps the first half of a week in view, the rest reached by panning", async () => {
+    const week = ["03-01", "03-02", "03-03", "03-04", "03-05", "03-06", "03-07"];
+    render(<ComKaoQinBarChart list={week.map((label) => lv({ label, children: [] }))} />);
+    const o = await drawn();
+    expect(o.dataZoom).toMatchObject({ type: "inside", start: 0, end: 50 });
+    expect(categoriesInView(o)).toEqual(["03-01", "03-02", "03-03", "03-04"]);
   });
 });

@@ -25,7 +25,7 @@ export function ComKaoQinBarChart({ list }: { list: readonly (LabelValue | null)
     (i) => list?.[i]?.label ?? null,
     {
       color: (s) => SERIES_COLORS[s] ?? CacheManager.instance.getColorString(s),
-      dataZoomEnd: "50",
+      dataZoomEnd: 50,
     },
   );
   return (

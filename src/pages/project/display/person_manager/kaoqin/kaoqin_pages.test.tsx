@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { Attendance } from "@/models/attendance";
 import { Person } from "@/models/person";
-import { drawnCharts, shownOption } from "@/test/charts";
+import { categoriesInView, drawnCharts, shownOption } from "@/test/charts";
 import { openPage } from "@/test/harness";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -90,7 +90,8 @@ describe("PersonKaoQinPage counts", () => {
       expect((chartIn("week-bars") as Bars).xAxis?.data).toEqual(["2024-03-07", "2024-03-08", "2024-03-09"]),
     );
     const bars = chartIn("week-bars") as Bars;
-    expect(bars.dataZoom?.end).toBe("50");
+    // The first half of the days in view; the rest by panning.
+    expect(categoriesInView(bars)).toEqual(["2024-03-07", "2024-03-08"]);
     expect(bars.series?.map((s) => [s.name, s.data])).toEqual([
       ["施工管理人员", [4, 5, 3]],
       ["监理人员", [2, 0, 1]],

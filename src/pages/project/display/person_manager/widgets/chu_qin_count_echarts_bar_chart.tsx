@@ -36,7 +36,7 @@ export function chuQinOption(data: Readonly<Record<string, unknown>> | null | un
     (s) => GROUPS[s]?.[0] ?? null,
     (s, k) => sumOf(weeks[k]?.map, GROUPS[s]?.[1] ?? ""),
     (k) => weeks[k]?.date ?? null,
-    { dataZoomEnd: "50" },
+    { dataZoomEnd: 50 },
   );
 }
 

@@ -7,9 +7,9 @@ import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { InputItem } from "../../widgets/input_item";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";
-import { TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
+import { ONE_POINT, TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
 
-const FILTERS = [TEMPERATURE_CHARS];
+const FILTERS = [TEMPERATURE_CHARS, ONE_POINT];
 
 /** The stand-alone daily temperature report: closes with true once the report is taken. */
 export function AddTemperaturePage() {

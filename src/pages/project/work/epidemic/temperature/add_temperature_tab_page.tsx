@@ -6,9 +6,9 @@ import { PersonCard } from "@/utils/widgets/person_card";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
 import { MustMark } from "../../widgets/row_parts";
 import styles from "../epidemic_pages.module.css";
-import { TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
+import { ONE_POINT, TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
 
-const FILTERS = [TEMPERATURE_CHARS, new LengthLimitingTextInputFormatter(4)];
+const FILTERS = [TEMPERATURE_CHARS, ONE_POINT, new LengthLimitingTextInputFormatter(4)];
 
 const FIELD_STYLE = { fontSize: 16, color: Colours.text };
 

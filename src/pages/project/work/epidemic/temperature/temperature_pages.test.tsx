@@ -72,6 +72,8 @@ interface Twin {
   name: string;
   route: RouteName;
   site: string;
+  /** What typing "36.5.5" leaves: the second point is dropped, then the tab keeps 4 characters. */
+  twoPoints: string;
   open: () => Promise<{ user: UserEvent; result: Promise<unknown> }>;
 }
 
@@ -80,6 +82,7 @@ const TWINS: Twin[] = [
     name: "tab",
     route: "/pro_temperature_main",
     site: "工点名称",
+    twoPoints: "36.5",
     open: async () => {
       const app = await renderRoute("/pro_temperature_main");
       await screen.findByRole("textbox", { name: "工点名称" });
@@ -90,6 +93,7 @@ const TWINS: Twin[] = [
     name: "page",
     route: "/add_temperature",
     site: "工地名称",
+    twoPoints: "36.55",
     open: async () => {
       const app = await renderRoute("/add_temperature");
       await screen.findByRole("textbox", { name: "工地名称" });
@@ -174,6 +178,44 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     expect(await topPage().findByRole("textbox", { name: other.site })).toHaveValue("西站");
   });
 
+  it("takes one decimal point: a second one typed is dropped", async () => {
+    const { user } = await twin.open();
+    await user.type(temp(), "36.5.5");
+    expect(temp()).toHaveValue(twin.twoPoints);
+  });
+
+  it.each([
+    { typed: "34.9", shown: "34.9" },
+    { typed: "42.1", shown: "42.1" },
+    { typed: "-5", shown: "5" },
+    { typed: "99999999999999999999", shown: twin.name === "tab" ? "9999" : "99999999999999999999" },
+    { typed: ".", shown: "0." },
+  ])(
+    "refuses the reading $typed (shown $shown) as no body temperature, sending nothing",
+    async ({ typed, shown }) => {
+      const { user } = await twin.open();
+      await user.type(site(), "西站");
+      await user.type(temp(), typed);
+      expect(temp()).toHaveValue(shown);
+      await confirm(user);
+      expect(toastLog).toEqual(["请输入正确的体温"]);
+      expect(sentReports()).toEqual([]);
+      expect(temp()).toHaveValue(shown);
+    },
+  );
+
+  it("takes the lowest and the highest reading", async () => {
+    const { user } = await twin.open();
+    await user.type(site(), "西站");
+    for (const reading of ["35", "42.0"]) {
+      await user.clear(temp());
+      await user.type(temp(), reading);
+      await confirm(user);
+      await waitFor(() => expect(sentReports().at(-1)?.temperature).toBe(reading));
+      if (twin.name === "page") break;
+    }
+  });
+
   it("a report under another identity number is refused and the form keeps its values", async () => {
     CacheManager.instance.setPerson(new Person({ name: "张师傅", idcardnum: "110101199001019999" }));
     const { user } = await twin.open();
@@ -252,10 +294,11 @@ describe("after a report", () => {
     const { user, result } = await TWINS[1].open();
     await user.type(screen.getByRole("textbox", { name: "工地名称" }), "西站");
     await user.type(screen.getByRole("textbox", { name: "今日体温" }), "36.5..1");
+    // Its field has no length limit; the second point is dropped as typed.
     await confirm(user);
     await expect(result).resolves.toBe(true);
     expect(toastLog.at(-1)).toBe("已提交");
-    expect(sentReports()[0]).toMatchObject({ temperature: "36.5..1", annex: null });
+    expect(sentReports()[0]).toMatchObject({ temperature: "36.51", annex: null });
     await act(async () => {});
     expect(events).toEqual([]);
   });

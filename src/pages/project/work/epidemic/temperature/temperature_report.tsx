@@ -8,6 +8,7 @@ import { TimeUtils } from "@/utils/tools/time_utils";
 import { UiUtils } from "@/utils/tools/ui_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { FilteringTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
 import type { SubmitOptions } from "@/utils/widgets/use_submit";
@@ -16,12 +17,28 @@ import { ImageUpload } from "../../nicked/widgets/image_upload";
 /** Digits and the point only. */
 export const TEMPERATURE_CHARS = FilteringTextInputFormatter.allow(/[.0-9]/);
 
+/** One point at most: a second one typed is dropped. */
+export const ONE_POINT = new UsNumberTextInputFormatter({ limitDecimals: false });
+
+/** The readings a body can have, in °C; anything outside is a typing slip, not a report. */
+const LOWEST = 35;
+const HIGHEST = 42;
+const isBodyTemperature = (text: string) => {
+  const t = text.trim();
+  const v = Number(t);
+  return /^(\d+\.?\d*|\.\d+)$/.test(t) && v >= LOWEST && v <= HIGHEST;
+};
+
 export const NO_PERSON = "未获取到人员信息，无法上报";
 
 /** The typed part of a report, in the order of its checks; a space counts as typed. */
 const FIELDS = {
   pointId: textField({ required: "请输入工点名称", check: "empty" }),
-  temperature: textField({ required: "请输入体温", check: "empty" }),
+  temperature: textField({
+    required: "请输入体温",
+    check: "empty",
+    also: [[(t) => !isBodyTemperature(t), "请输入正确的体温"]],
+  }),
 };
 
 /**

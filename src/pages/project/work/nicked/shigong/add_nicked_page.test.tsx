@@ -96,4 +96,37 @@ describe("AddNickedPage", () => {
       markleftWorkPic: null,
     });
   });
+
+  it("another engineering type empties the engineering and reloads the list; the procedure stays", async () => {
+    const user = wheelUser();
+    await renderRoute("/add_nicked");
+    await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() => expect(requestsTo(Urls.engineerTreeList)).toHaveLength(1));
+    await user.click(row("工序名称"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_procedure"));
+    await act(async () => NavigatorUtil.pop(new PorcedureTree({ id: "PR21", label: "模板安装" })));
+    await user.click(row("工程名称"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
+    const stations = (NavigatorUtil.stack.at(-1)!.args as { nameList: ProjectNameTree[] }).nameList;
+    await act(async () => NavigatorUtil.pop(stations[0]));
+    expect(row("工程名称")).toHaveTextContent(stations[0].name ?? "");
+
+    await pickRow(user, row("工程类型"), "区间工程");
+    await waitFor(() =>
+      expect(requestsTo(Urls.engineerTreeList).map(rawQuery)).toEqual([
+        "type=1&projectId=P001",
+        "type=2&projectId=P001",
+      ]),
+    );
+    expect(row("工程名称")).toHaveTextContent("请选择工程名称");
+    expect(row("工序名称")).toHaveTextContent("模板安装");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect(toastLog.at(-1)).toBe("请选择工程名称");
+    // The list offered now is the new type's.
+    await user.click(row("工程名称"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
+    const sections = (NavigatorUtil.stack.at(-1)!.args as { nameList: ProjectNameTree[] }).nameList;
+    expect(sections.map((n) => n.id)).not.toEqual(stations.map((n) => n.id));
+  });
 });

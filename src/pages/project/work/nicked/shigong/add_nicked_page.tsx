@@ -63,10 +63,9 @@ export function AddNickedPage() {
   const pickType = async () => {
     const entry = await chooseType();
     if (entry == null) return;
-    // Another type: its engineering and procedure must be chosen again.
+    // Another type: its engineering must be chosen again from the type's list; the procedure stays.
     setType({ value: entry.dictValue, label: entry.dictLabel });
     setEngineering(null);
-    setProcedure(null);
     const fresh = latest.begin("engineerings");
     const rows = await engineeringApi.engineerTreeList(
       { type: entry.dictValue, projectId: currentProject().projectId },
