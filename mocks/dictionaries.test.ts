@@ -18,7 +18,7 @@ import { supplyChangeRows, supplyPlanRows } from "./fixtures/supply_plans";
 import { testSubmissions } from "./fixtures/test_submissions";
 import { videoEventRowsOf } from "./fixtures/video_analysis";
 import { vrTrainRows } from "./fixtures/vr_training";
-import { machines } from "./handlers/opcenter";
+import { machines } from "./handlers/opcenter/machine_board";
 
 type Row = Record<string, unknown>;
 

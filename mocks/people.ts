@@ -1,8 +1,7 @@
 import { dayBack, todayIso } from "./days";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { arrivalOf, presentOn, siteOf } from "./fixtures/personnel";
-import { temporaryWorkers } from "./handlers/pro/temporary_worker";
-import { generalContractors, personnel } from "./handlers/user_manager/phone_book";
+import { generalContractors, personnel, temporaryWorkers } from "./rosters";
 import { table } from "./store";
 import { inScope, projectsUnder, sitesOf, world } from "./world";
 

@@ -20,8 +20,8 @@ import {
 import { staffRows } from "./fixtures/staff_attendance";
 import { visitorRows } from "./fixtures/visitors";
 import { vrAssessmentOf, vrExperienceOf } from "./fixtures/vr_training";
-import { plantLines } from "./handlers/opcenter";
-import { trainings } from "./handlers/project";
+import { plantLines } from "./handlers/opcenter/machine_board";
+import { trainings } from "./handlers/project/records";
 import { sitePeople } from "./people";
 import { idCheck, world } from "./world";
 

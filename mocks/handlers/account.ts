@@ -4,5 +4,5 @@
  */
 
 export { equipment } from "./device";
-export { accountPasswords, accountPhones, sentCodes } from "./mobile";
+export { accountPasswords, accountPhones, sentCodes } from "./mobile/accounts";
 export { scanSignIns } from "./system";

@@ -1,12 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { equipmentRows } from "../fixtures/account";
 import { api, ok, paged } from "../http";
 import { group, lv, wanted } from "../kits";
 import { table } from "../store";
 import { equipment as boardEquipment } from "./device_statistics";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/device/" module: the equipment register a scanned label opens. */
 export const equipment = table("equipment", equipmentRows);

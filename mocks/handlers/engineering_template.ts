@@ -1,9 +1,9 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { templateTreeOf } from "../fixtures/template_plan_submissions";
 import { api, ok } from "../http";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/engineeringTemplate/" module: a project's engineering template tree. */
 export const handlers = [

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { CommonValue } from "../../src/values/conmmon_value";
+import { workAreas } from "../access";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import {
@@ -14,7 +15,6 @@ import { dictLabel, pagedList, pathParam, readJson, removal, wanted } from "../k
 import { newId, table } from "../store";
 import { world } from "../world";
 import { companyOnly } from "./personnel_management/company_rosters";
-import { workAreas } from "./user";
 
 /** The builders' material test submissions. */
 export const submissions = table("experiment.submissions", testSubmissions);

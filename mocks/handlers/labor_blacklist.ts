@@ -1,12 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { badConductRows } from "../fixtures/personnel";
 import { api, ok } from "../http";
 import { pathParam } from "../kits";
+import { personnel } from "../rosters";
 import { table } from "../store";
-import { mayRead, notYours } from "./progress_management/progress_trees";
-import { personnel } from "./user_manager/phone_book";
 
 /** The "/laborBlacklist/" module: the bad-conduct records of a worker. */
 export const badConduct = table("personnel.badConduct", () => badConductRows(personnel.get()));

@@ -6,7 +6,7 @@ import { personnelRows, personnelWageRows } from "../fixtures/personnel";
 import { api } from "../http";
 import { pagedList } from "../kits";
 import { table } from "../store";
-import { scopeRefusal, visibleTo, withinRange } from "./project";
+import { scopeRefusal, visibleTo, withinRange } from "./project/records";
 
 /** The "/laborWages/" module: wage payments (a labour worker sees his own only). */
 // Newest month first, as the server lists payments.

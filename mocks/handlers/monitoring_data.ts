@@ -1,10 +1,10 @@
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead } from "../access";
 import { signedIn } from "../auth";
 import { monitorItemRowsOf, monitorPointRowsOf } from "../fixtures/monitoring";
 import { api, HttpResponse, http, ok } from "../http";
 import { readJson, wanted } from "../kits";
 import { table } from "../store";
-import { mayRead } from "./progress_management/progress_trees";
 
 /** The "/monitoringData/" module: the latest reading of each point and the disposal of one over its limit. */
 export const monitorPoints = table("monitoring.points", monitorPointRowsOf);

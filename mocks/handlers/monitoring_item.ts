@@ -1,11 +1,11 @@
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { monitorItemRowsOf } from "../fixtures/monitoring";
 import { api, HttpResponse, http, ok, paged } from "../http";
 import { wanted } from "../kits";
 import { table } from "../store";
 import { monitorPoints, pointStateSummary, pointsOf } from "./monitoring_data";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/monitoringItem/" module: a project's monitoring items, their counts by source, and its statistics. */
 export const monitorItems = table("monitoring.items", monitorItemRowsOf);

@@ -7,7 +7,7 @@ import { pathParam } from "../kits";
 import { attendanceOn, lastSevenDays } from "../people";
 import { table } from "../store";
 import { world } from "../world";
-import { attendance as labourDays } from "./project";
+import { attendance as labourDays } from "./project/records";
 
 /** A project's attendance of a day by group, as the server keys it. */
 function dayOf(projectId: string, day: string) {

@@ -1,11 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { api, HttpResponse, ok } from "../http";
 import { wanted } from "../kits";
 import { membersIn } from "../people";
-import { mayRead, notYours } from "./progress_management/progress_trees";
-import { briefings, trainings } from "./project";
+import { briefings, trainings } from "./project/records";
 
 type Row = Record<string, unknown>;
 

@@ -1,15 +1,15 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { lastDays, signInCard, signInRows } from "../fixtures/company_personnel";
 import { api, ok, paged } from "../http";
 import { type KitInfo, pathParam, wanted } from "../kits";
+import { personnel } from "../rosters";
 import { table } from "../store";
 import { inScope, projectById, projectsUnder, world } from "../world";
 import { companyOnly } from "./personnel_management/company_rosters";
-import { mayRead, notYours } from "./progress_management/progress_trees";
-import { personnel } from "./user_manager/phone_book";
 
 /** The "/punchCardInformation/" module: the phone sign-ins of the registered people. */
 export const signIns = table("companyPersonnel.signIns", () => signInRows(personnel.get()));

@@ -3,8 +3,8 @@ import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import { api, HttpResponse, ok } from "../http";
 import { table } from "../store";
+import { tbmTokenFor } from "../tbm_token";
 import { lineById, projectById, sectionById } from "../world";
-import { tbmTokenFor } from "./tbm_platform";
 
 /**
  * The "/shield/" module: the company's and a project's drives with their

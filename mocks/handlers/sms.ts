@@ -3,7 +3,7 @@ import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
 import { DEMO_SMS_CODE } from "../fixtures/account";
 import { api, ok, refuse } from "../http";
-import { accountPhones, sentCodes } from "./mobile";
+import { accountPhones, sentCodes } from "./mobile/accounts";
 
 /** The "/sms/" module: verification codes (always the demo code). */
 

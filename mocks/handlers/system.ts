@@ -1,15 +1,15 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { accountOf, signedIn } from "../auth";
 import { scanWorkers } from "../fixtures/account";
 import { labourGateRows } from "../fixtures/labour";
 import { gateRows } from "../fixtures/personnel";
 import { api, ok, paged, refuse } from "../http";
 import { dictRows, pathParam, wanted } from "../kits";
+import { personnel } from "../rosters";
 import { table } from "../store";
 import { inScope } from "../world";
-import { mayRead, notYours } from "./progress_management/progress_trees";
-import { personnel } from "./user_manager/phone_book";
 
 /** The "/system/" module: dictionaries and the scanned sign-ins of workers. */
 

@@ -3,6 +3,7 @@ import { Urls } from "../../src/utils/service/urls";
 import { at, dayBack, monthBack } from "../days";
 import { readJson } from "../kits";
 import { table } from "../store";
+import { isTbmToken, lineOfTbmToken } from "../tbm_token";
 import { homeProject, lineById, projectById, sectionById, world } from "../world";
 import { drives, summaryOf } from "./shield";
 
@@ -13,10 +14,6 @@ import { drives, summaryOf } from "./shield";
  * (handlers/shield.ts).
  */
 export const tbmApi = (path: string) => `*/tbm-api${path.startsWith("/") ? path : `/${path}`}`;
-
-/** The token the stand-in issues for a tenant: what "/shield/token" answers in "msg". */
-const TOKEN_PREFIX = "tbm-demo-";
-export const tbmTokenFor = (lineId: string) => `${TOKEN_PREFIX}${lineId}`;
 
 export const tbmOk = (data?: unknown) =>
   HttpResponse.json(data === undefined ? { code: 1, msg: "success" } : { code: 1, msg: "success", data });
@@ -33,7 +30,7 @@ function withToken(resolver: Resolver) {
   return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const url = new URL(request.url);
     const token = url.searchParams.get("token") ?? "";
-    if (!token.startsWith(TOKEN_PREFIX)) return tbmRefuse("token无效，请重新获取", 401);
+    if (!isTbmToken(token)) return tbmRefuse("token无效，请重新获取", 401);
     return resolver({ request, url, params });
   };
 }
@@ -299,7 +296,7 @@ export const handlers = [
   http.get(
     tbmApi(Urls.getSummaryInfo),
     withToken(({ url }) => {
-      const line = (url.searchParams.get("token") ?? "").slice(TOKEN_PREFIX.length);
+      const line = lineOfTbmToken(url.searchParams.get("token") ?? "");
       const list = drives
         .get()
         .filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);

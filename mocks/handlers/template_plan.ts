@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { leavePeople } from "../fixtures/leave";
@@ -15,7 +16,6 @@ import { api, ok, refuse } from "../http";
 import { pagedList, readJson, wanted } from "../kits";
 import { newId, type Table, table } from "../store";
 import { inScope, projectById } from "../world";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 export const templateReports = table<TemplatePlanRow[]>("templatePlan.reports", templateReportRows);
 export const templateChanges = table<TemplatePlanRow[]>("templatePlan.changes", templateChangeRows);

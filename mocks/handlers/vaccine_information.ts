@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import {
@@ -15,7 +16,6 @@ import { pagedList, pathParam, wanted } from "../kits";
 import { table } from "../store";
 import { homeProject, inScope } from "../world";
 import { visitRecords } from "./epidemic_visitrecord";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { projectVisitorRows } from "../fixtures/personnel";
 import { visitorRows } from "../fixtures/visitors";
@@ -7,7 +8,6 @@ import { api, ok, paged, refuse } from "../http";
 import { pathParam } from "../kits";
 import { newId, table } from "../store";
 import { inScope } from "../world";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 type Row = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { api, http, ok, refuse } from "../http";
 import { pathParam, readJson } from "../kits";
 import { newId } from "../store";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 import { risks } from "./risk/register";
 
 /** The "/warning" module: one risk of the register read, added, changed or deleted; only within the caller's projects. */

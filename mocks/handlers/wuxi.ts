@@ -1,10 +1,10 @@
 import { Urls } from "../../src/utils/service/urls";
+import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
 import { carWashRowsOf } from "../fixtures/car_wash";
 import { api, http, ok, paged, refuse } from "../http";
 import { pathParam, readJson, wanted } from "../kits";
 import { table } from "../store";
-import { mayRead, notYours } from "./progress_management/progress_trees";
 
 /** The "/wuxi/" module: the vehicle alarms of a project's car-wash points and their handling. */
 export const carWashEvents = table("wuxi.carWashEvents", carWashRowsOf);

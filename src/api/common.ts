@@ -2,12 +2,17 @@ import { Lines } from "@/models/lines";
 import { MenuModel } from "@/models/menu_model";
 import { Pit } from "@/models/pit";
 import { readList } from "@/models/record";
-import { answerData } from "@/utils/service/answer_readers";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { joinUrl, pathId } from "@/utils/tools/query";
-import { ToastUtil } from "@/utils/tools/toast_util";
 import { request } from "./request";
+
+/** The menus of a served list; a null entry stays null. A TypeError when it is no list or a menu does not read. */
+export function readMenus(json: unknown): (MenuModel | null)[] {
+  const menus = readList(MenuModel, json);
+  if (menus == null) throw new TypeError("menu: not a list");
+  return menus;
+}
 
 export const common = {
   /** The address a built file is fetched from by the name the server gave it. */
@@ -18,20 +23,12 @@ export const common = {
    * The signed-in user's permission menu: null when the request failed or the
    * menu does not read (told as "权限菜单读取失败"); none when the answer has none.
    */
-  async treeSelectApp(initState = false): Promise<(MenuModel | null)[] | null> {
-    const res = await HttpUtil.send("get", Urls.treeSelectApp, { initState });
-    if (!res.success) return null;
-    const data = answerData(res);
-    if (data === undefined) return [];
-    try {
-      const menus = readList(MenuModel, data);
-      if (menus == null) throw new TypeError("menu: not a list");
-      return menus;
-    } catch {
-      ToastUtil.toast("权限菜单读取失败");
-      return null;
-    }
-  },
+  treeSelectApp: (initState = false): Promise<(MenuModel | null)[] | null> =>
+    request.one("get", Urls.treeSelectApp, readMenus, {
+      initState,
+      whenAbsent: [],
+      unreadable: "权限菜单读取失败",
+    }),
 
   /** The foundation pits (stations) of a project; pits that do not read are left out. */
   pits: (projectId: string | null) =>

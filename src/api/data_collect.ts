@@ -1,32 +1,53 @@
 import { NonCompliance } from "@/models/non_compliance";
+import { VedioAnalysis } from "@/models/vedio_analysis";
 import { VideoAnalysisBean } from "@/models/video_analysis_bean";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, type Read, request } from "./request";
+import { request, type TotalListResponse } from "./request";
 
-/** The filters of the video alarm events, in the order each page sends them. */
-export type VedioanalysisQuery =
-  | {
-      projectId: string | null;
-      isHandle: string | null;
-      scenesType: string | null;
-      startTime: string | null;
-      endTime: string | null;
-      pageNum: number;
-      pageSize: number;
-    }
-  | { projectId?: string | null; scenesType: string | null; time: string | null };
+/** The filters of the alarm list's pages of video alarm events, in the order they are sent. */
+export interface VedioanalysisPageQuery {
+  projectId: string | null;
+  isHandle: string | null;
+  scenesType: string | null;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** The filters of a safety board's events of a day: a scene, a day, the project on a project's board. */
+export interface VedioanalysisDayQuery {
+  projectId?: string | null;
+  scenesType: string | null;
+  time: string | null;
+}
+
+export type VedioanalysisQuery = VedioanalysisPageQuery | VedioanalysisDayQuery;
+
+/**
+ * The video alarm events: a page of the alarm list, each read whole as the list's record; or a
+ * board's events of a day, as the board's record, events that do not read left out.
+ */
+function vedioanalysisList(
+  query: VedioanalysisPageQuery,
+): Promise<TotalListResponse<VideoAnalysisBean> | null>;
+function vedioanalysisList(query: VedioanalysisDayQuery): Promise<TotalListResponse<VedioAnalysis> | null>;
+function vedioanalysisList(
+  query: VedioanalysisQuery,
+): Promise<TotalListResponse<VideoAnalysisBean> | TotalListResponse<VedioAnalysis> | null> {
+  const queryParameters = { ...query };
+  return "pageNum" in query
+    ? request.page("get", Urls.vedioanalysisList, VideoAnalysisBean.fromJson, { queryParameters })
+    : request.page("get", Urls.vedioanalysisList, VedioAnalysis.fromJson, {
+        queryParameters,
+        initState: true,
+        eachRow: true,
+      });
+}
 
 export const dataCollect = {
-  /**
-   * The video alarm events, read by the record the page shows; `eachRow` leaves
-   * out events that do not read.
-   */
-  vedioanalysisList: <T>(
-    read: Read<T>,
-    query: VedioanalysisQuery,
-    opts: Pick<Call, "initState"> & { eachRow?: boolean } = {},
-  ) => request.page("get", Urls.vedioanalysisList, read, { queryParameters: { ...query }, ...opts }),
+  vedioanalysisList,
 
   /** A project's non-compliance counts per category; counts that do not read are left out. */
   projectNonComplianceStatistics: (projectId: string | null) =>

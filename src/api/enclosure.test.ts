@@ -99,7 +99,45 @@ describe("the engineering tree's query", () => {
     [{ type: "2", projectId: "P1" }, "type=2&projectId=P1"],
   ])("%j goes as asked: a type only where the page gives one", async (query, sent) => {
     answer(Urls.engineerTreeList, { code: 200, data: [] });
-    expect(await engineering.engineerTreeList(query, (j) => j)).toEqual([]);
+    expect(await engineering.engineerTreeList(query)).toEqual([]);
     expect(requestsTo(Urls.engineerTreeList).map(rawQuery)).toEqual([sent]);
+  });
+});
+
+describe("the engineering tree's nodes", () => {
+  const node = { id: "E1", name: "主体", rate: 0.5 };
+  // Read as the pickers' nodes a rate is not read; as stages it must be a number.
+  const noRate = { id: "E2", rate: "半" };
+  it.each([
+    { rule: "whole", opts: {}, data: [node, noRate], ids: ["E1", "E2"], told: [] },
+    { rule: "whole, an empty place", opts: {}, data: [node, null], ids: null, told: [UNREADABLE] },
+    { rule: "skipEmpty", opts: { skipEmpty: true }, data: [null, node], ids: ["E1"], told: [] },
+    {
+      rule: "skipEmpty, a node that does not read",
+      opts: { skipEmpty: true },
+      data: [node, { id: 3 }],
+      ids: null,
+      told: [UNREADABLE],
+    },
+    { rule: "eachRow", opts: { eachRow: true }, data: [node, null, { id: 3 }], ids: ["E1"], told: [] },
+    {
+      rule: "stages",
+      opts: { as: "stages", skipEmpty: true },
+      data: [node, null],
+      ids: ["E1"],
+      told: [],
+    },
+    {
+      rule: "stages, a rate that is no number",
+      opts: { as: "stages" },
+      data: [node, noRate],
+      ids: null,
+      told: [UNREADABLE],
+    },
+  ] as const)("$rule", async ({ opts, data, ids, told }) => {
+    answer(Urls.engineerTreeList, { code: 200, data });
+    const nodes = await engineering.engineerTreeList({ projectId: "P1" }, opts);
+    expect(nodes?.map((n) => n.id) ?? null).toEqual(ids);
+    expect(toastLog).toEqual(told);
   });
 });

@@ -5,14 +5,7 @@ import { EnclosureDetail } from "@/models/enclosure_detail";
 import { EnclosureRecord } from "@/models/enclosure_record";
 import { FenceBean } from "@/models/fence_bean";
 import { SafePlant } from "@/models/safe_plant";
-import {
-  answerData,
-  readEachRow,
-  readRows,
-  readRowsOf,
-  tellUnreadable,
-} from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
+import { readEachRow, readRows } from "@/utils/service/answer_readers";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -76,23 +69,13 @@ export function chartChildren(eachRow: boolean) {
 }
 
 /** A chart's points; an answer without "data" draws an empty chart, one that does not read is told. */
-async function chart(
+const chart = (
   url: string,
   query: Record<string, string | number | null>,
   initState: boolean,
   eachRow: boolean,
-) {
-  const res = await HttpUtil.send("get", url, { queryParameters: query, initState });
-  if (!res.success) return null;
-  const data = answerData(res);
-  if (data === undefined) return [];
-  try {
-    return chartChildren(eachRow)(data);
-  } catch {
-    tellUnreadable();
-    return null;
-  }
-}
+): Promise<SafePlant[] | null> =>
+  request.one("get", url, chartChildren(eachRow), { queryParameters: query, initState, whenAbsent: [] });
 
 export const enclosure = {
   getFenceList: (query: FenceListQuery) =>
@@ -113,21 +96,15 @@ export const enclosure = {
     request.one("get", Urls.getFenceDetail + pathId(id ?? ""), EnclosureDetail.fromJson, { initState: true }),
 
   /** The change records of an enclosure code; null when failed or unreadable (told). */
-  getEnclosureOperate: async (code: string): Promise<EnclosureRecord[] | null> =>
-    readRowsOf(
-      await HttpUtil.send("get", Urls.getEnclosureOperate, {
-        initState: true,
-        queryParameters: { pageNum: 1, pageSize: 1000, code },
-      }),
-      EnclosureRecord.fromJson,
-    ),
+  getEnclosureOperate: (code: string): Promise<EnclosureRecord[] | null> =>
+    request.rows("get", Urls.getEnclosureOperate, EnclosureRecord.fromJson, {
+      initState: true,
+      queryParameters: { pageNum: 1, pageSize: 1000, code },
+    }),
 
   /** The approval history of a request; null when failed, without "rows" or unreadable (told). */
-  selectAuditRecord: async (id: string): Promise<ApprovalRecords[] | null> =>
-    readRowsOf(
-      await HttpUtil.send("get", Urls.selectAuditRecord, { queryParameters: { id } }),
-      ApprovalRecords.fromJson,
-    ),
+  selectAuditRecord: (id: string): Promise<ApprovalRecords[] | null> =>
+    request.rows("get", Urls.selectAuditRecord, ApprovalRecords.fromJson, { queryParameters: { id } }),
 
   /** One of the five project charts (type 0–4); rows that do not read are left out. */
   projectFenceCharts: (

@@ -4,12 +4,19 @@ import { TypeCount } from "@/models/type_count";
 import { WorkMethod } from "@/models/work_method";
 import { ProjectEngineer } from "@/pages/project/display/cameras_surveillance/entity/project_engineer";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId, type QueryParameters } from "@/utils/tools/query";
 import { type Read, request } from "./request";
 
 type Id = string | null;
 type Opts = { showLoading?: boolean; initState?: boolean };
-type ListOpts = Opts & { eachRow?: boolean };
+
+/**
+ * How a tree's nodes are read: whole (a node that does not read, or an empty place, fails the
+ * tree), `eachRow` the nodes that read, or `skipEmpty` whole with the empty places left out.
+ * The nodes are the pickers' record, or with `as: "stages"` the stages' (dates, methods, rates).
+ */
+type TreeOpts = Opts & { eachRow?: boolean; skipEmpty?: boolean };
+type StagesOpts = TreeOpts & { as: "stages" };
 
 /**
  * An engineering tree's query: "type" goes first, bare when null, but only where the
@@ -27,21 +34,47 @@ const treeQuery = (q: TreeQuery) =>
 export const nullableTreeNode = (j: unknown): ProjectNameTree | null =>
   j == null ? null : ProjectNameTree.fromJson(j);
 
-export const engineering = {
-  /** The project's engineering tree, read by the page's record. */
-  engineerTreeList: <T>(query: TreeQuery, read: Read<T>, opts: ListOpts = {}) =>
-    request.list("get", Urls.engineerTreeList, read, { queryParameters: treeQuery(query), ...opts }),
+async function treeNodes<T>(url: string, read: Read<T>, queryParameters: QueryParameters, opts: TreeOpts) {
+  const { skipEmpty = false, ...rest } = opts;
+  if (!skipEmpty) return request.list("get", url, read, { ...rest, queryParameters });
+  const nodes = await request.list("get", url, (j) => (j == null ? null : read(j)), {
+    ...rest,
+    queryParameters,
+  });
+  return nodes?.filter((n): n is T => n != null) ?? null;
+}
 
-  /** The last stage of the project's engineering of one type. */
-  engineerTreeListById: <T>(
-    query: { type: string | null; projectId: Id },
-    read: Read<T>,
-    opts: ListOpts = {},
-  ) =>
-    request.list("get", Urls.engineerTreeListById, read, {
-      queryParameters: { type: query.type, projectId: query.projectId },
-      ...opts,
-    }),
+/** A tree read as the pickers' nodes, or as stages. */
+function nodesOf(url: string, queryParameters: QueryParameters, opts: TreeOpts | StagesOpts) {
+  if ("as" in opts) {
+    const { as: _stages, ...rest } = opts;
+    return treeNodes(url, EngineerTree.fromJson, queryParameters, rest);
+  }
+  return treeNodes(url, ProjectNameTree.fromJson, queryParameters, opts);
+}
+
+/** The project's engineering tree. */
+function engineerTreeList(query: TreeQuery, opts?: TreeOpts): Promise<ProjectNameTree[] | null>;
+function engineerTreeList(query: TreeQuery, opts: StagesOpts): Promise<EngineerTree[] | null>;
+function engineerTreeList(query: TreeQuery, opts: TreeOpts | StagesOpts = {}) {
+  return nodesOf(Urls.engineerTreeList, treeQuery(query), opts);
+}
+
+/** The last stage of the project's engineering of one type. */
+function engineerTreeListById(query: LastStageQuery, opts?: TreeOpts): Promise<ProjectNameTree[] | null>;
+function engineerTreeListById(query: LastStageQuery, opts: StagesOpts): Promise<EngineerTree[] | null>;
+function engineerTreeListById(query: LastStageQuery, opts: TreeOpts | StagesOpts = {}) {
+  return nodesOf(Urls.engineerTreeListById, { type: query.type, projectId: query.projectId }, opts);
+}
+
+interface LastStageQuery {
+  type: string | null;
+  projectId: Id;
+}
+
+export const engineering = {
+  engineerTreeList,
+  engineerTreeListById,
 
   /** The engineering tree of a scope (line, section or project) for the company lists. */
   engineerTreeListNew: (scopeId: Id, initState: boolean) =>

@@ -2,7 +2,6 @@ import { FenData } from "@/models/fen_data";
 import { FenceBean } from "@/models/fence_bean";
 import type { SafePlant } from "@/models/safe_plant";
 import { safeFileName } from "@/platform/app_files";
-import { tellUnreadable } from "@/utils/service/answer_readers";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { chartChildren } from "./enclosure";
@@ -43,20 +42,22 @@ export interface BuiltLedger {
 }
 
 // A built ledger answers with its file name in "msg"; the tab is in front whenever one is asked for.
-async function built(url: string, q: ExportQuery): Promise<BuiltLedger | null> {
-  const fileName = await request.message("get", url, {
+const built = (url: string, q: ExportQuery): Promise<BuiltLedger | null> =>
+  request.message("get", url, {
     queryParameters: exportQuery(q),
     showLoading: true,
     initState: true,
+    read: readBuiltLedger,
   });
-  if (fileName == null) return null;
-  // The server's name may hold folders; the file is saved under its base name only.
+
+/**
+ * The ledger a file name in "msg" names. The server's name may hold folders; the file is
+ * saved under its base name only, and a name without a usable base is a TypeError (told,
+ * not dropped).
+ */
+export function readBuiltLedger(fileName: string): BuiltLedger {
   const name = safeFileName(fileName, "");
-  // A built ledger without a usable name is an answer that does not read: told, not dropped.
-  if (name === "") {
-    tellUnreadable();
-    return null;
-  }
+  if (name === "") throw new TypeError("ledger: no usable file name");
   return { fileName, name };
 }
 

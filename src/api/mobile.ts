@@ -1,8 +1,6 @@
 import { ChannelInfo } from "@/models/channel_info";
 import { LoginResponse } from "@/models/login_response";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
-import { ToastUtil } from "@/utils/tools/toast_util";
 import { request } from "./request";
 
 /** A served phone number: a text, or a number written out; anything else does not read. */
@@ -17,16 +15,11 @@ function readPhone(json: unknown): string {
  * already encrypted). The answer is the whole body; one that does not read says
  * "登录失败，请稍后重试".
  */
-async function signIn(url: string, username: string, password: string): Promise<LoginResponse | null> {
-  const res = await HttpUtil.send("post", url, { queryParameters: { username, password } });
-  if (!res.success) return null;
-  try {
-    return LoginResponse.fromJson(res.data);
-  } catch {
-    ToastUtil.toast("登录失败，请稍后重试");
-    return null;
-  }
-}
+const signIn = (url: string, username: string, password: string): Promise<LoginResponse | null> =>
+  request.body("post", url, LoginResponse.fromJson, {
+    queryParameters: { username, password },
+    unreadable: "登录失败，请稍后重试",
+  });
 
 export const mobile = {
   login: (username: string, password: string) => signIn(Urls.login, username, password),

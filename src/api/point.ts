@@ -2,8 +2,7 @@ import { KeyNode } from "@/models/key_node";
 import { LabelValue } from "@/models/label_value";
 import { NodeApprove } from "@/models/node_approve";
 import { type ShenPiNode, ShenPiNodeToJson } from "@/models/shen_pi_node";
-import { readEachRow, readRowsOf } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
+import { readEachRow } from "@/utils/service/answer_readers";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -60,14 +59,11 @@ export const point = {
     }),
 
   /** The supervision's decisions on a key node: its "rows", read whole. */
-  keyPointApproveList: async (keyPointId: string | null) =>
-    readRowsOf(
-      await HttpUtil.send("get", Urls.keyPointApproveList, {
-        queryParameters: { keyPointId },
-        initState: true,
-      }),
-      NodeApprove.fromJson,
-    ),
+  keyPointApproveList: (keyPointId: string | null) =>
+    request.rows("get", Urls.keyPointApproveList, NodeApprove.fromJson, {
+      queryParameters: { keyPointId },
+      initState: true,
+    }),
 
   keyPointInfo: (id: Id) =>
     request.one("get", Urls.keyPointInfo + pathId(id), KeyNode.fromJson, { initState: true }),

@@ -16,14 +16,7 @@ import { RiLi } from "@/models/rili";
 import { statisticsList } from "@/models/statistics_list";
 import { UserInfo } from "@/models/userinfo";
 import { Yezhu } from "@/models/yezhu";
-import {
-  answerData,
-  readEachRow,
-  readEachRowOf,
-  readOne,
-  tellUnreadable,
-} from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
+import { readEachRow } from "@/utils/service/answer_readers";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import type { ReportListQuery } from "./report_queries";
@@ -158,6 +151,36 @@ export interface ComplaintThread {
 export interface Complainant {
   readonly userInfo: UserInfo | null;
   readonly projectList: ProjectNew[];
+}
+
+/**
+ * A complaint and its replies from "data": null when it holds no complaint; a TypeError when
+ * it is no record or the complaint does not read. Replies that do not read are left out.
+ */
+export function readComplaintThread(json: unknown): ComplaintThread | null {
+  if (!isObject(json)) throw new TypeError("complaint: not a record");
+  if (json.info == null) return null;
+  return {
+    info: statisticsList.fromJson(json.info),
+    message: readEachRow(json.message, ComplaintMessageInfo.fromJson) ?? [],
+  };
+}
+
+/**
+ * A complainant's archive from "data"; a TypeError when it is no record. A person that does
+ * not read is left empty and told (`unread`); projects that do not read are left out.
+ */
+export function readComplainant(json: unknown, unread: () => void): Complainant {
+  if (!isObject(json)) throw new TypeError("complainant: not a record");
+  let userInfo: UserInfo | null = null;
+  if (json.userInfo != null) {
+    try {
+      userInfo = UserInfo.fromJson(json.userInfo);
+    } catch {
+      unread();
+    }
+  }
+  return { userInfo, projectList: readEachRow(json.projectList, ProjectNew.fromJson) ?? [] };
 }
 
 export const pro = {
@@ -329,13 +352,12 @@ export const pro = {
   // Complaints
 
   /** The scope's complaints; rows that do not read are left out. */
-  async statisticsList(scopeId: string, query: DateRangeQuery, initState: boolean) {
-    const res = await HttpUtil.send("get", Urls.statisticsList + pathId(scopeId), {
+  statisticsList: (scopeId: string, query: DateRangeQuery, initState: boolean) =>
+    request.rows("get", Urls.statisticsList + pathId(scopeId), statisticsList.fromJson, {
       queryParameters: { startTime: query.startTime, endTime: query.endTime },
       initState,
-    });
-    return readEachRowOf(res, statisticsList.fromJson);
-  },
+      eachRow: true,
+    }),
 
   /** The complaint counts of a scope; entries that do not read are left out. */
   statistics: (scopeId: string, query: DateRangeQuery, opts: Opts) =>
@@ -346,13 +368,12 @@ export const pro = {
     }),
 
   /** The owner's staff a complaint can be handed to; rows that do not read are left out. */
-  async list() {
-    const res = await HttpUtil.send("get", Urls.list, {
+  list: () =>
+    request.rows("get", Urls.list, PersonZongbao.fromJson, {
       queryParameters: { personType: 2 },
       initState: true,
-    });
-    return readEachRowOf(res, PersonZongbao.fromJson);
-  },
+      eachRow: true,
+    }),
 
   complaintfeedback: (body: statisticsList) => request.done("put", Urls.complaintfeedback, { data: body }),
 
@@ -363,38 +384,15 @@ export const pro = {
    * A complaint and its replies; null when failed, when the answer holds no complaint,
    * or when it does not read (told). Replies that do not read are left out.
    */
-  async complaintfeedbackapp(id: string): Promise<ComplaintThread | null> {
-    const res = await HttpUtil.send("get", Urls.complaintfeedbackapp + pathId(id), { initState: true });
-    const data = answerData(res);
-    if (data == null) return null;
-    if (!isObject(data)) {
-      tellUnreadable();
-      return null;
-    }
-    const info = readOne(data.info, statisticsList.fromJson);
-    if (info == null) {
-      if (data.info != null) tellUnreadable();
-      return null;
-    }
-    return { info, message: readEachRow(data.message, ComplaintMessageInfo.fromJson) ?? [] };
-  },
+  complaintfeedbackapp: (id: string): Promise<ComplaintThread | null> =>
+    request.one("get", Urls.complaintfeedbackapp + pathId(id), readComplaintThread, { initState: true }),
 
   /**
    * A complainant's archive; null when failed or absent, or when it is no record (told).
    * A person that does not read is told and left empty; projects that do not read are left out.
    */
-  async userInformation(id: number | string | null | undefined): Promise<Complainant | null> {
-    const res = await HttpUtil.send("get", Urls.userInformation + pathId(id), { initState: true });
-    const data = answerData(res);
-    if (data == null) return null;
-    if (!isObject(data)) {
-      tellUnreadable();
-      return null;
-    }
-    const userInfo = readOne(data.userInfo, UserInfo.fromJson);
-    if (userInfo == null && data.userInfo != null) tellUnreadable();
-    return { userInfo, projectList: readEachRow(data.projectList, ProjectNew.fromJson) ?? [] };
-  },
+  userInformation: (id: number | string | null | undefined): Promise<Complainant | null> =>
+    request.one("get", Urls.userInformation + pathId(id), readComplainant, { initState: true }),
   /** An output-value review: 2 passes, 3 does not. */
   outputApprove: (id: string | null | undefined, approveStatus: number, reason: string | null = null) =>
     request.decide(Urls.outputApprove, { id, approveStatus }, reason),

@@ -1,10 +1,12 @@
 import { Attendance } from "@/models/attendance";
+import { ConfessEvaluation } from "@/models/confess_evaluation";
 import { LabelValue } from "@/models/label_value";
+import { PeiXun } from "@/models/pei_xun";
 import { TrainBean } from "@/models/train_bean";
 import { Wage } from "@/models/wage";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Read, request } from "./request";
+import { request, type TotalListResponse } from "./request";
 
 type Id = string | null;
 type Day = string | null;
@@ -22,8 +24,8 @@ export type AttendanceListQuery =
   | { projectId: Id; pageNum: number; pageSize: number; startTime: Day; endTime: Day; name: string | null }
   | WorkerQuery;
 
-/** The training queries: a worker's list, the project's data tab, its VR list, or its training register. */
-export type TrainListQuery =
+/** The training queries of the trainees' lists: a worker's list, the project's data tab, its VR list. */
+export type TraineeListQuery =
   | WorkerQuery
   | {
       projectId: Id;
@@ -42,16 +44,35 @@ export type TrainListQuery =
       trainType: string | number;
       startTime: Day;
       endTime: Day;
-    }
-  | {
-      projectId: Id;
-      trainType: string | null;
-      trainName: string;
-      startTime: Day;
-      endTime: Day;
-      pageNum: number;
-      pageSize: number;
     };
+
+/** The query of the project's training register, by training name. */
+export interface TrainRegisterQuery {
+  projectId: Id;
+  trainType: string | null;
+  trainName: string;
+  startTime: Day;
+  endTime: Day;
+  pageNum: number;
+  pageSize: number;
+}
+
+export type TrainListQuery = TraineeListQuery | TrainRegisterQuery;
+
+/**
+ * Training records: the register (asked by training name) reads each as the register's
+ * record, every other list as the trainee's.
+ */
+function trainList(query: TrainRegisterQuery): Promise<TotalListResponse<TrainBean> | null>;
+function trainList(query: TraineeListQuery): Promise<TotalListResponse<PeiXun> | null>;
+function trainList(
+  query: TrainListQuery,
+): Promise<TotalListResponse<TrainBean> | TotalListResponse<PeiXun> | null> {
+  const call = { queryParameters: { ...query } };
+  return "trainName" in query
+    ? request.page("get", Urls.trainList, TrainBean.fromJson, call)
+    : request.page("get", Urls.trainList, PeiXun.fromJson, call);
+}
 
 /** The briefing queries: a worker's list or the project's data tab. */
 export type ConfessEvaluationQuery =
@@ -89,13 +110,13 @@ export const project = {
   attendanceList: (query: AttendanceListQuery, opts: { showLoading?: boolean; initState?: boolean } = {}) =>
     request.page("get", Urls.attendanceList, Attendance.fromJson, { queryParameters: { ...query }, ...opts }),
 
-  /** Training records, read by the page's record. */
-  trainList: <T>(query: TrainListQuery, read: Read<T>) =>
-    request.page("get", Urls.trainList, read, { queryParameters: { ...query } }),
+  trainList,
 
-  /** Briefing assessments, read by the page's record. */
-  confessEvaluation: <T>(query: ConfessEvaluationQuery, read: Read<T>) =>
-    request.page("get", Urls.confessEvaluation, read, { queryParameters: { ...query } }),
+  /** Briefing assessments. */
+  confessEvaluation: (query: ConfessEvaluationQuery) =>
+    request.page("get", Urls.confessEvaluation, ConfessEvaluation.fromJson, {
+      queryParameters: { ...query },
+    }),
 
   getTrainDetail: (trainId: string) =>
     request.one("get", Urls.getTrainDetail + pathId(trainId), TrainBean.fromJson, { initState: true }),

@@ -2,9 +2,10 @@ import { signInAs } from "@/test/harness";
 import { queryOf, requestsTo } from "@/test/requests";
 import { Loading } from "@/utils/tools/loading";
 import { toastLog } from "@/utils/tools/toast_util";
+import { tbmApi } from "../../mocks/handlers/tbm_platform";
 import { api, fault, HttpResponse, http } from "../../mocks/http";
 import { server } from "../../mocks/node";
-import { request, TotalListResponse } from "./request";
+import { machinePlatform, request, TotalListResponse } from "./request";
 
 const PATH = "/probe/answer";
 const UNREADABLE = "网络错误！";
@@ -96,6 +97,20 @@ const RULES = [
     wrongKind: { code: 200, data: { total: 1, rows: "x" } },
   },
   {
+    rule: "rows",
+    call: () => request.rows("get", PATH, readN, quiet),
+    good: { code: 200, total: 9, rows: [{ n: 1 }, { n: 2 }] },
+    read: [1, 2],
+    wrongKind: { code: 200, rows: [{ n: 1 }, { n: "2" }] },
+  },
+  {
+    rule: "rows eachRow",
+    call: () => request.rows("get", PATH, readN, { ...quiet, eachRow: true }),
+    good: { code: 200, rows: [{ n: 1 }, { n: "x" }, { n: 2 }] },
+    read: [1, 2],
+    wrongKind: { code: 200, rows: { n: 1 } },
+  },
+  {
     rule: "figure",
     call: () => request.figure("get", PATH, quiet),
     good: { code: 200, data: 12.5 },
@@ -175,6 +190,111 @@ describe("a success that brings nothing", () => {
     answer({ code: 200 });
     expect(await request.message("post", PATH, quiet)).toBeNull();
     expect(toastLog).toEqual([UNREADABLE]);
+  });
+});
+
+describe("what a composite answer makes of its payload", () => {
+  /** Reads "n", and "part" when there is one: a part that is no text is left out and told. */
+  const readInPart = (json: unknown, unread: () => void) => {
+    const part = (json as { part?: unknown }).part;
+    if (part !== undefined && typeof part !== "string") unread();
+    return { n: readN(json), part: typeof part === "string" ? part : null };
+  };
+
+  it.each([
+    {
+      name: "a success without payload gives what the function says it means",
+      call: () => request.one("get", PATH, readN, { ...quiet, whenAbsent: "none" }),
+      body: { code: 200, data: null },
+      gives: "none",
+      told: [],
+    },
+    {
+      name: "a refusal stays null though a success without payload means something",
+      call: () => request.one("get", PATH, readN, { ...quiet, whenAbsent: "none" }),
+      body: { code: 500, msg: "查询失败" },
+      gives: null,
+      told: ["查询失败"],
+    },
+    {
+      name: "rows absent from a success give what the function says they mean",
+      call: () => request.rows("get", PATH, readN, { ...quiet, whenAbsent: [] }),
+      body: { code: 200, total: 0 },
+      gives: [],
+      told: [],
+    },
+    {
+      name: "rows absent are otherwise null, untold",
+      call: () => request.rows("get", PATH, readN, quiet),
+      body: { code: 200, total: 0 },
+      gives: null,
+      told: [],
+    },
+    {
+      name: "an unreadable record is told in the function's own words",
+      call: () => request.one("get", PATH, readN, { ...quiet, unreadable: "菜单读取失败" }),
+      body: { code: 200, data: { n: "3" } },
+      gives: null,
+      told: ["菜单读取失败"],
+    },
+    {
+      name: "an unreadable whole answer is told in the function's own words",
+      call: () => request.body("post", PATH, readN, { ...quiet, unreadable: "登录失败" }),
+      body: { code: 200, n: "3" },
+      gives: null,
+      told: ["登录失败"],
+    },
+    {
+      name: "a record read in part gives the rest, told once",
+      call: () => request.one("get", PATH, readInPart, quiet),
+      body: { code: 200, data: { n: 3, part: 4 } },
+      gives: { n: 3, part: null },
+      told: [UNREADABLE],
+    },
+    {
+      name: "a record read whole is not told",
+      call: () => request.one("get", PATH, readInPart, quiet),
+      body: { code: 200, data: { n: 3, part: "p" } },
+      gives: { n: 3, part: "p" },
+      told: [],
+    },
+    {
+      name: "a message is read by the function's rule",
+      call: () => request.message("get", PATH, { ...quiet, read: (m) => m.length }),
+      body: { code: 200, msg: "台账.xlsx" },
+      gives: 7,
+      told: [],
+    },
+    {
+      name: "a message its rule refuses is null, told",
+      call: () =>
+        request.message("get", PATH, {
+          ...quiet,
+          read: () => {
+            throw new TypeError("no name");
+          },
+        }),
+      body: { code: 200, msg: "/" },
+      gives: null,
+      told: [UNREADABLE],
+    },
+  ])("$name", async ({ call, body, gives, told }) => {
+    answer(body);
+    expect(await call()).toEqual(gives);
+    expect(toastLog).toEqual(told);
+  });
+});
+
+describe("the rules over the machine platform's client", () => {
+  it.each([
+    [{ code: 1, msg: "success", data: { n: 3 } }, 3, []],
+    [{ code: 200, data: { n: 3 } }, null, []],
+    [{ code: 0, msg: "token无效" }, null, ["token无效"]],
+    [{ code: 1, data: { n: "3" } }, null, [UNREADABLE]],
+  ] as const)("%o reads as %s", async (body, gives, told) => {
+    server.use(http.all(tbmApi(PATH), () => HttpResponse.json(body)));
+    expect(await machinePlatform.one("get", PATH, readN, quiet)).toEqual(gives);
+    expect(toastLog).toEqual(told);
   });
 });
 

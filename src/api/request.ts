@@ -16,119 +16,205 @@
 
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import {
-  readData,
+  answerData,
+  answerRows,
   readDataList,
   readDataRows,
+  readEachRowOf,
+  readRowsOf,
   tellUnreadable,
   totalListFrom,
 } from "@/utils/service/answer_readers";
-import { type HttpMethod, HttpUtil, type SendOptions } from "@/utils/service/http_util";
+import { DriverUtil } from "@/utils/service/driver_util";
+import { type HttpMethod, type HttpResponse, HttpUtil, type SendOptions } from "@/utils/service/http_util";
 import type { QueryValue } from "@/utils/tools/query";
+import { ToastUtil } from "@/utils/tools/toast_util";
 
 export type Read<T> = (json: unknown) => T;
+/**
+ * A reader of a composite record that may read in part: it calls `unread()` for a part
+ * that does not read and gives the rest, and the rule tells the user once.
+ */
+export type ReadInPart<T> = (json: unknown, unread: () => void) => T;
 export type Call = SendOptions;
 export { TotalListResponse };
 
-async function send(method: HttpMethod, url: string, options: Call = {}) {
-  return HttpUtil.send(method, url, options);
+/**
+ * How a rule takes what a success brings: `whenAbsent` is what a success without a payload
+ * gives (else null, untold), `unreadable` the words told for one that does not read (else
+ * the client's "网络错误！").
+ */
+export interface Reading<A> {
+  whenAbsent?: A;
+  unreadable?: string;
 }
 
-export const request = {
-  /** "data" read as one record; null when failed, absent or unreadable (told). */
-  async one<T>(method: HttpMethod, url: string, read: Read<T>, options: Call = {}): Promise<T | null> {
-    return readData(await send(method, url, options), read);
-  },
+type Send = (method: HttpMethod, url: string, options: Call) => Promise<HttpResponse>;
 
-  /**
-   * "data" read as a list: whole (null when it is no list or a row fails, told), or
-   * with `eachRow` the rows that read (null when it is no list, told).
-   */
-  async list<T>(
-    method: HttpMethod,
-    url: string,
-    read: Read<T>,
-    options: Call & { eachRow?: boolean } = {},
-  ): Promise<T[] | null> {
-    const { eachRow = false, ...rest } = options;
-    const res = await send(method, url, rest);
-    return eachRow ? readDataRows(res, read) : readDataList(res, read);
-  },
+function tell(words: string | undefined): void {
+  if (words == null) tellUnreadable();
+  else ToastUtil.toast(words);
+}
 
-  /**
-   * A page of a paged answer ("total" and "rows", or inside "data" with `inData`);
-   * null when failed or unreadable (told). `eachRow` leaves out rows that do not read.
-   * No overlay unless asked.
-   */
-  async page<T>(
-    method: HttpMethod,
-    url: string,
-    read: Read<T>,
-    options: Call & { eachRow?: boolean; inData?: boolean } = {},
-  ): Promise<TotalListResponse<T> | null> {
-    const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
-    const res = await send(method, url, { ...rest, showLoading });
-    const data = !inData ? res.data : answerObject(res.data)?.data;
-    const page = totalListFrom({ success: res.success, data }, read, { eachRow });
-    if (page == null && res.success && data != null) tellUnreadable();
-    return page;
-  },
+/** Reads a payload that is there; null when it does not read (told once, as a part that does not). */
+function readTold<T>(json: unknown, read: ReadInPart<T>, words: string | undefined): T | null {
+  let partly = false;
+  try {
+    const out = read(json, () => {
+      partly = true;
+    });
+    if (partly) tell(words);
+    return out;
+  } catch {
+    tell(words);
+    return null;
+  }
+}
 
-  /**
-   * The whole answer read as one record, for answers that keep their figures beside "code"
-   * (or wrap them in their own "data"); null when failed, bare or unreadable (told).
-   */
-  async body<T>(method: HttpMethod, url: string, read: Read<T>, options: Call = {}): Promise<T | null> {
-    const res = await send(method, url, options);
-    if (!res.success || res.data == null) return null;
-    try {
-      return read(res.data);
-    } catch {
+/** The reading rules over one client. */
+function rulesOver(send: Send) {
+  const rules = {
+    /**
+     * "data" read as one record; null when failed, absent or unreadable (told). A composite
+     * record that reads in part gives the rest, told.
+     */
+    async one<T, A = never>(
+      method: HttpMethod,
+      url: string,
+      read: ReadInPart<T>,
+      options: Call & Reading<A> = {},
+    ): Promise<T | A | null> {
+      const { whenAbsent, unreadable, ...rest } = options;
+      const res = await send(method, url, rest);
+      if (!res.success) return null;
+      const data = answerData(res);
+      if (data === undefined) return "whenAbsent" in options ? (whenAbsent as A) : null;
+      return readTold(data, read, unreadable);
+    },
+
+    /**
+     * "data" read as a list: whole (null when it is no list or a row fails, told), or
+     * with `eachRow` the rows that read (null when it is no list, told).
+     */
+    async list<T>(
+      method: HttpMethod,
+      url: string,
+      read: Read<T>,
+      options: Call & { eachRow?: boolean } = {},
+    ): Promise<T[] | null> {
+      const { eachRow = false, ...rest } = options;
+      const res = await send(method, url, rest);
+      return eachRow ? readDataRows(res, read) : readDataList(res, read);
+    },
+
+    /**
+     * The "rows" of a paged answer without its total: whole (null when they are no list or a
+     * row fails, told), or with `eachRow` the rows that read (null when they are no list, told).
+     */
+    async rows<T, A = never>(
+      method: HttpMethod,
+      url: string,
+      read: Read<T>,
+      options: Call & { eachRow?: boolean; whenAbsent?: A } = {},
+    ): Promise<T[] | A | null> {
+      const { eachRow = false, whenAbsent, ...rest } = options;
+      const res = await send(method, url, rest);
+      if (res.success && answerRows(res) === undefined && "whenAbsent" in options) return whenAbsent as A;
+      return eachRow ? readEachRowOf(res, read) : readRowsOf(res, read);
+    },
+
+    /**
+     * A page of a paged answer ("total" and "rows", or inside "data" with `inData`);
+     * null when failed or unreadable (told). `eachRow` leaves out rows that do not read.
+     * No overlay unless asked.
+     */
+    async page<T>(
+      method: HttpMethod,
+      url: string,
+      read: Read<T>,
+      options: Call & { eachRow?: boolean; inData?: boolean } = {},
+    ): Promise<TotalListResponse<T> | null> {
+      const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
+      const res = await send(method, url, { ...rest, showLoading });
+      const data = !inData ? res.data : answerObject(res.data)?.data;
+      const page = totalListFrom({ success: res.success, data }, read, { eachRow });
+      if (page == null && res.success && data != null) tellUnreadable();
+      return page;
+    },
+
+    /**
+     * The whole answer read as one record, for answers that keep their figures beside "code"
+     * (or wrap them in their own "data"); null when failed, bare or unreadable (told).
+     */
+    async body<T>(
+      method: HttpMethod,
+      url: string,
+      read: Read<T>,
+      options: Call & Pick<Reading<never>, "unreadable"> = {},
+    ): Promise<T | null> {
+      const { unreadable, ...rest } = options;
+      const res = await send(method, url, rest);
+      if (!res.success || res.data == null) return null;
+      return readTold(res.data, read, unreadable);
+    },
+
+    /** "data" read as a figure (a finite number); null when failed, absent or no number (told). */
+    async figure(method: HttpMethod, url: string, options: Call = {}): Promise<number | null> {
+      return rules.one(method, url, readFigure, options);
+    },
+
+    /** A plain success: true for a success, false for any failure (told by the client). */
+    async done(method: HttpMethod, url: string, options: Call = {}): Promise<boolean> {
+      return (await send(method, url, options)).success;
+    },
+
+    /**
+     * A review decision as the approval endpoints take it: a GET of the record's id and
+     * the decision (`head`, in order), the reason as "reject" only when one was typed,
+     * then `tail`. True when the server took it.
+     *
+     *   planApprove: (engineeringPlanId: string | null, approveStatus: number, reason: string | null) =>
+     *     request.decide(Urls.planApprove, { engineeringPlanId, approveStatus }, reason),
+     */
+    async decide(
+      url: string,
+      head: Record<string, QueryValue>,
+      reason: string | null,
+      tail: Record<string, QueryValue> = {},
+    ): Promise<boolean> {
+      const typed = reason != null && reason !== "" ? { reject: reason } : {};
+      return rules.done("get", url, { queryParameters: { ...head, ...typed, ...tail } });
+    },
+
+    /**
+     * The "msg" text of a success (a file name, a server's word), or what `read` makes of it;
+     * null when failed, or when a success brings no text or `read` throws (told as unreadable).
+     */
+    async message<T = string>(
+      method: HttpMethod,
+      url: string,
+      options: Call & { read?: (msg: string) => T } = {},
+    ): Promise<T | null> {
+      const { read = (msg: string) => msg as T, ...rest } = options;
+      const res = await send(method, url, rest);
+      if (!res.success) return null;
+      const msg = answerObject(res.data)?.msg;
+      if (typeof msg === "string") return readTold(msg, (m) => read(m as string), undefined);
       tellUnreadable();
       return null;
-    }
-  },
+    },
+  };
+  return rules;
+}
 
-  /** "data" read as a figure (a finite number); null when failed, absent or no number (told). */
-  async figure(method: HttpMethod, url: string, options: Call = {}): Promise<number | null> {
-    return readData(await send(method, url, options), readFigure);
-  },
+/** The rules over the platform's API client. */
+export const request = rulesOver((method, url, options) => HttpUtil.send(method, url, options));
 
-  /** A plain success: true for code 200, false for any failure (told by the client). */
-  async done(method: HttpMethod, url: string, options: Call = {}): Promise<boolean> {
-    return (await send(method, url, options)).success;
-  },
-
-  /**
-   * A review decision as the approval endpoints take it: a GET of the record's id and
-   * the decision (`head`, in order), the reason as "reject" only when one was typed,
-   * then `tail`. True when the server took it.
-   *
-   *   planApprove: (engineeringPlanId: string | null, approveStatus: number, reason: string | null) =>
-   *     request.decide(Urls.planApprove, { engineeringPlanId, approveStatus }, reason),
-   */
-  async decide(
-    url: string,
-    head: Record<string, QueryValue>,
-    reason: string | null,
-    tail: Record<string, QueryValue> = {},
-  ): Promise<boolean> {
-    const typed = reason != null && reason !== "" ? { reject: reason } : {};
-    return request.done("get", url, { queryParameters: { ...head, ...typed, ...tail } });
-  },
-
-  /**
-   * The "msg" text of a success (a file name, a server's word); null when failed,
-   * or when a success brings no text (told as unreadable).
-   */
-  async message(method: HttpMethod, url: string, options: Call = {}): Promise<string | null> {
-    const res = await send(method, url, options);
-    if (!res.success) return null;
-    const msg = answerObject(res.data)?.msg;
-    if (typeof msg === "string") return msg;
-    tellUnreadable();
-    return null;
-  },
-};
+/**
+ * The rules over the outside machine data platform's client (its own base; answers succeed
+ * on "code" 1).
+ */
+export const machinePlatform = rulesOver((method, url, options) => DriverUtil.send(method, url, options));
 
 function answerObject(body: unknown): Record<string, unknown> | null {
   return body != null && typeof body === "object" && !Array.isArray(body)

@@ -1,7 +1,6 @@
 import { readList } from "@/models/record";
 import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerList } from "@/models/tbm_engineer_list";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 import { readMachines } from "./tbm_platform";
@@ -9,6 +8,12 @@ import { readMachines } from "./tbm_platform";
 /** The machine data platform's token: "msg" of the answer, or null when it brought none. */
 export interface TbmToken {
   readonly token: string | null;
+}
+
+/** The token of a whole answer: its "msg" when that is a text with more than blanks, else none. */
+export function readTbmToken(json: unknown): TbmToken {
+  const msg = json != null && typeof json === "object" ? (json as { msg?: unknown }).msg : undefined;
+  return { token: typeof msg === "string" && msg.trim() !== "" ? msg : null };
 }
 
 /** The summary under "data"."sum"; null when there is none, a TypeError when "data" is no record. */
@@ -51,13 +56,8 @@ export const shield = {
   },
 
   /** Null when the request failed (told); a token of null when the answer carried none. */
-  async tbmToken(lineId: string | null, opts: Pick<Call, "initState"> = {}): Promise<TbmToken | null> {
-    const res = await HttpUtil.send("get", Urls.tbmToken, { ...opts, queryParameters: { lineId } });
-    if (!res.success) return null;
-    const msg =
-      res.data != null && typeof res.data === "object" ? (res.data as { msg?: unknown }).msg : undefined;
-    return { token: typeof msg === "string" && msg.trim() !== "" ? msg : null };
-  },
+  tbmToken: (lineId: string | null, opts: Pick<Call, "initState"> = {}): Promise<TbmToken | null> =>
+    request.body("get", Urls.tbmToken, readTbmToken, { ...opts, queryParameters: { lineId } }),
 
   async tbmEngineerTreeList() {
     return request.one("get", Urls.tbmEngineerTreeList, readTree);

@@ -1,8 +1,6 @@
 import { InOutPerson } from "@/models/in_out_person";
 import { Saoyisao } from "@/models/saoyisao";
 import { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { answerData, readOne, tellUnreadable } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -23,20 +21,27 @@ export type InoutListQuery = (
   | { projectId: string | null; pageNum: number; pageSize: number }
 ) & { name: string | null; startTime: string | null; endTime: string | null };
 
+/** The worker a sign-in's "data" names; one that does not read is left out and told (`unread`). */
+export function readScannedWorker(json: unknown, unread: () => void): { worker: Saoyisao | null } {
+  try {
+    return { worker: Saoyisao.fromJson(json) };
+  } catch {
+    unread();
+    return { worker: null };
+  }
+}
+
 export const system = {
   /**
    * A worker's sign-in by the code scanned: null when the server did not take it;
    * else the worker it names, or null in `worker` when it names none or that does
    * not read (told: the sign-in is recorded all the same).
    */
-  async addScanCode(code: string): Promise<{ worker: Saoyisao | null } | null> {
-    const res = await HttpUtil.send("get", Urls.addScanCode, { queryParameters: { code } });
-    if (!res.success) return null;
-    const data = answerData(res);
-    const worker = readOne(data, Saoyisao.fromJson);
-    if (data !== undefined && worker == null) tellUnreadable();
-    return { worker };
-  },
+  addScanCode: (code: string): Promise<{ worker: Saoyisao | null } | null> =>
+    request.one("get", Urls.addScanCode, readScannedWorker, {
+      queryParameters: { code },
+      whenAbsent: { worker: null },
+    }),
 
   /** A page of one person's gate passages. */
   inoutDetails: (query: InoutDetailsQuery) =>

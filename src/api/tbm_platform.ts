@@ -1,18 +1,20 @@
+import { BaseSegment } from "@/models/base_segment";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import { DuctChart } from "@/models/duct_chart";
 import { type DuctQuality, DuctQualityToJson } from "@/models/duct_quality";
 import { DuctQualityList } from "@/models/duct_quality_list";
 import { GantteMain } from "@/models/gantte_main";
+import { LineDesign } from "@/models/line_design";
 import { LineRing } from "@/models/line_ring";
 import { readList } from "@/models/record";
 import { SegmentInfos } from "@/models/segment_infos";
 import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { readData, readDataList } from "@/utils/service/answer_readers";
-import { type DriverSendOptions, DriverUtil } from "@/utils/service/driver_util";
+import type { DriverSendOptions } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";
+import { machinePlatform, type Read } from "./request";
 
 /**
  * The outside machine data platform (its own base, answers succeed on "code" 1).
@@ -21,19 +23,28 @@ import { pathId, type QueryParameters } from "@/utils/tools/query";
 type Token = string | null;
 type Opts = Pick<DriverSendOptions, "showLoading" | "initState">;
 
-function send(method: "get" | "post", url: string, query: QueryParameters, opts: Opts = {}) {
-  return DriverUtil.send(method, url, { ...opts, queryParameters: query });
-}
-
 /** The drives of a served list, null entries left out; a TypeError when it is no list or a drive does not read. */
 export function readMachines(json: unknown): TbmEngineerInfo[] {
   if (!Array.isArray(json)) throw new TypeError("machines: not a list");
   return (readList(TbmEngineerInfo, json) ?? []).filter((m): m is TbmEngineerInfo => m != null);
 }
 
-/** An option the platform draws for us: JSON text; a TypeError for anything else. */
-function readOptionText(json: unknown): string {
+/**
+ * An option the platform draws for us, as JSON text of an object: it is read as data and
+ * never run. Null for a blank text (nothing to draw); a TypeError for a value that is no
+ * text, or a text that is no JSON object (a script above all).
+ */
+export function readOptionText(json: unknown): string | null {
   if (typeof json !== "string") throw new TypeError("option: not a text");
+  if (json.trim() === "") return null;
+  let option: unknown;
+  try {
+    option = JSON.parse(json);
+  } catch {
+    throw new TypeError("option: not JSON");
+  }
+  if (option === null || typeof option !== "object" || Array.isArray(option))
+    throw new TypeError("option: not a JSON object");
   return json;
 }
 
@@ -53,125 +64,97 @@ export function readQualityPage(json: unknown): TotalListResponse<DuctQuality> {
 
 const drive = (path: string, lineId: string | undefined) => `${path}/lineId=${pathId(lineId)}`;
 
+const get = <T>(url: string, read: Read<T>, queryParameters: QueryParameters, opts: Opts = {}) =>
+  machinePlatform.one("get", url, read, { ...opts, queryParameters });
+
 export const tbmPlatform = {
-  async getSummaryInfo(token: Token, opts: Opts = {}): Promise<SummaryInfo | null> {
-    return readData(await send("get", Urls.getSummaryInfo, { token }, opts), SummaryInfo.fromJson);
-  },
+  getSummaryInfo: (token: Token, opts: Opts = {}): Promise<SummaryInfo | null> =>
+    get(Urls.getSummaryInfo, SummaryInfo.fromJson, { token }, opts),
 
-  async getDeviceInfo(token: Token, opts: Opts = {}): Promise<TbmEngineerInfo[] | null> {
-    return readData(await send("get", Urls.getDeviceInfo, { token }, opts), readMachines);
-  },
+  getDeviceInfo: (token: Token, opts: Opts = {}): Promise<TbmEngineerInfo[] | null> =>
+    get(Urls.getDeviceInfo, readMachines, { token }, opts),
 
-  async addQualityProblemHandle(report: DuctQuality, token: Token): Promise<boolean> {
-    const res = await DriverUtil.send("post", Urls.addQualityProblemHandle, {
+  addQualityProblemHandle: (report: DuctQuality, token: Token): Promise<boolean> =>
+    machinePlatform.done("post", Urls.addQualityProblemHandle, {
       data: JSON.stringify(DuctQualityToJson(report)),
       queryParameters: { token },
-    });
-    return res.success;
-  },
+    }),
 
-  /** A reference table of one drive (segment types, line design). */
-  async getBasicSegment<T>(
-    token: Token,
-    lineId: string | null,
-    read: (json: unknown) => T,
-  ): Promise<T[] | null> {
-    return readDataList(
-      await send("get", Urls.getBasicSegment, { token, lineId }, { initState: true }),
-      read,
-    );
-  },
-  async deleteBasicSegment(token: Token, lineId: string | null): Promise<boolean> {
-    return (await send("post", Urls.deleteBasicSegment, { token, lineId })).success;
-  },
-  async getLineDesign<T>(
-    token: Token,
-    lineId: string | null,
-    read: (json: unknown) => T,
-  ): Promise<T[] | null> {
-    return readDataList(await send("get", Urls.getLineDesign, { token, lineId }, { initState: true }), read);
-  },
-  async deleteLineDesign(token: Token, lineId: string | null): Promise<boolean> {
-    return (await send("post", Urls.deleteLineDesign, { token, lineId })).success;
-  },
+  /** The segment types of one drive. */
+  getBasicSegment: (token: Token, lineId: string | null): Promise<BaseSegment[] | null> =>
+    machinePlatform.list("get", Urls.getBasicSegment, BaseSegment.fromJson, {
+      queryParameters: { token, lineId },
+      initState: true,
+    }),
+  deleteBasicSegment: (token: Token, lineId: string | null): Promise<boolean> =>
+    machinePlatform.done("post", Urls.deleteBasicSegment, { queryParameters: { token, lineId } }),
+  /** The line design of one drive. */
+  getLineDesign: (token: Token, lineId: string | null): Promise<LineDesign[] | null> =>
+    machinePlatform.list("get", Urls.getLineDesign, LineDesign.fromJson, {
+      queryParameters: { token, lineId },
+      initState: true,
+    }),
+  deleteLineDesign: (token: Token, lineId: string | null): Promise<boolean> =>
+    machinePlatform.done("post", Urls.deleteLineDesign, { queryParameters: { token, lineId } }),
 
-  async segmentInfos(
-    token: Token,
-    lineId: string | undefined,
-    opts: Opts = {},
-  ): Promise<SegmentInfos[] | null> {
-    return readDataList(
-      await send("get", drive(Urls.segmentInfos, lineId), { token }, opts),
-      SegmentInfos.fromJson,
-    );
-  },
-  async deleteActualConstruct(token: Token, lineId: string | null, ringNum: number | null): Promise<boolean> {
-    const res = await send(
-      "post",
-      Urls.deleteActualConstruct,
-      { token, lineId, ringNum },
-      { initState: true },
-    );
-    return res.success;
-  },
+  segmentInfos: (token: Token, lineId: string | undefined, opts: Opts = {}): Promise<SegmentInfos[] | null> =>
+    machinePlatform.list("get", drive(Urls.segmentInfos, lineId), SegmentInfos.fromJson, {
+      ...opts,
+      queryParameters: { token },
+    }),
+  deleteActualConstruct: (token: Token, lineId: string | null, ringNum: number | null): Promise<boolean> =>
+    machinePlatform.done("post", Urls.deleteActualConstruct, {
+      initState: true,
+      queryParameters: { token, lineId, ringNum },
+    }),
 
-  async segmentChart(lineId: string | null, token: Token): Promise<DuctChart | null> {
-    return readData(
-      await send("post", Urls.segmentChart, { lineId, token }, { initState: true }),
-      DuctChart.fromJson,
-    );
-  },
+  segmentChart: (lineId: string | null, token: Token): Promise<DuctChart | null> =>
+    machinePlatform.one("post", Urls.segmentChart, DuctChart.fromJson, {
+      initState: true,
+      queryParameters: { lineId, token },
+    }),
 
-  async gantteMain(
+  gantteMain: (
     lineId: string | null,
     token: Token,
     date: string,
     opts: Opts = {},
-  ): Promise<GantteMain | null> {
-    return readData(await send("post", Urls.gantteMain, { lineId, token, date }, opts), GantteMain.fromJson);
-  },
-  async lineRing(lineId: string | null, token: Token): Promise<LineRing | null> {
-    return readData(
-      await send("get", Urls.lineRing, { lineId, token }, { initState: true }),
-      LineRing.fromJson,
-    );
-  },
-  async getDayAndNightEfficiency(lineId: string | null, token: Token): Promise<DayNightEfficiency | null> {
-    const res = await send("post", Urls.getDayAndNightEfficiency, { lineId, token }, { initState: true });
-    return readData(res, DayNightEfficiency.fromJson);
-  },
+  ): Promise<GantteMain | null> =>
+    machinePlatform.one("post", Urls.gantteMain, GantteMain.fromJson, {
+      ...opts,
+      queryParameters: { lineId, token, date },
+    }),
+  lineRing: (lineId: string | null, token: Token): Promise<LineRing | null> =>
+    get(Urls.lineRing, LineRing.fromJson, { lineId, token }, { initState: true }),
+  getDayAndNightEfficiency: (lineId: string | null, token: Token): Promise<DayNightEfficiency | null> =>
+    machinePlatform.one("post", Urls.getDayAndNightEfficiency, DayNightEfficiency.fromJson, {
+      initState: true,
+      queryParameters: { lineId, token },
+    }),
 
-  async getQualityPageList(
+  getQualityPageList: (
     pageSize: number,
     pageNo: number,
     lineId: string | null,
     token: Token,
-  ): Promise<TotalListResponse<DuctQuality> | null> {
-    const res = await send(
-      "get",
+  ): Promise<TotalListResponse<DuctQuality> | null> =>
+    get(
       Urls.getQualityPageList,
+      readQualityPage,
       { pageSize, pageNo, lineId, token },
       { showLoading: false },
-    );
-    return readData(res, readQualityPage);
-  },
+    ),
 
-  /** The four alignment charts: a ready-made option as text. */
-  async horizontalBasegauge(lineId: string | undefined, token: Token): Promise<string | null> {
-    return optionOf(Urls.horizontalBasegauge, lineId, token);
-  },
-  async verticalBasegauge(lineId: string | undefined, token: Token): Promise<string | null> {
-    return optionOf(Urls.verticalBasegauge, lineId, token);
-  },
-  async horizontalCumulative(lineId: string | undefined, token: Token): Promise<string | null> {
-    return optionOf(Urls.horizontalCumulative, lineId, token);
-  },
-  async verticalCumulative(lineId: string | undefined, token: Token): Promise<string | null> {
-    return optionOf(Urls.verticalCumulative, lineId, token);
-  },
+  /** The four alignment charts: a ready-made option as JSON text; null when there is none to draw. */
+  horizontalBasegauge: (lineId: string | undefined, token: Token) =>
+    optionOf(Urls.horizontalBasegauge, lineId, token),
+  verticalBasegauge: (lineId: string | undefined, token: Token) =>
+    optionOf(Urls.verticalBasegauge, lineId, token),
+  horizontalCumulative: (lineId: string | undefined, token: Token) =>
+    optionOf(Urls.horizontalCumulative, lineId, token),
+  verticalCumulative: (lineId: string | undefined, token: Token) =>
+    optionOf(Urls.verticalCumulative, lineId, token),
 };
 
-async function optionOf(path: string, lineId: string | undefined, token: Token): Promise<string | null> {
-  const res = await send("get", drive(path, lineId), { token, dataType: "option" }, { initState: true });
-  return readData(res, readOptionText);
-}
+const optionOf = (path: string, lineId: string | undefined, token: Token): Promise<string | null> =>
+  get(drive(path, lineId), readOptionText, { token, dataType: "option" }, { initState: true });

@@ -1,8 +1,6 @@
 import { Person } from "@/models/person";
 import { PersonZongbao } from "@/models/person_zongbao";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
-import { readData } from "@/utils/service/answer_readers";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -46,13 +44,11 @@ function readUserinfo(data: unknown): Person | null {
 
 export const userManager = {
   /** A registered person's archive by identity number and kind (2 labour, else staff). */
-  async userInfo(idcardnum: string, userType: number, projectId: string | null): Promise<Person | null> {
-    const res = await HttpUtil.send("get", `${Urls.userInfo}${pathId(idcardnum)}/${pathId(userType)}`, {
+  userInfo: (idcardnum: string, userType: number, projectId: string | null): Promise<Person | null> =>
+    request.one("get", `${Urls.userInfo}${pathId(idcardnum)}/${pathId(userType)}`, readUserinfo, {
       queryParameters: { projectId },
       initState: true,
-    });
-    return readData(res, readUserinfo);
-  },
+    }),
 
   userList: (query: UserListQuery) =>
     request.page("get", Urls.userList, Person.fromJson, { queryParameters: { ...query } }),

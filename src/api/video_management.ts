@@ -1,11 +1,12 @@
+import { SafePlant } from "@/models/safe_plant";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, type Read, request } from "./request";
+import { type Call, request } from "./request";
 
 export const videoManagement = {
-  /** A scope's qualified-or-not totals by category, today's or all, read by the record the page charts. */
-  videoAnalysis: <T>(read: Read<T>, id: string, isToday: 0 | 1, opts: Pick<Call, "initState"> = {}) =>
-    request.list("get", Urls.videoAnalysis + pathId(id), read, {
+  /** A scope's qualified-or-not totals by category, today's or all: the charted record, its counts numbers. */
+  videoAnalysis: (id: string, isToday: 0 | 1, opts: Pick<Call, "initState"> = {}) =>
+    request.list("get", Urls.videoAnalysis + pathId(id), SafePlant.fromJson, {
       queryParameters: { isToday, type: 0 },
       ...opts,
     }),

@@ -1,7 +1,7 @@
 /** Helpers of the machine drive pages' tests: the drive they open, its token, its tables and swipes. */
 import { fireEvent, screen, within } from "@testing-library/react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { tbmTokenFor } from "../../mocks/handlers/tbm_platform";
+import { tbmTokenFor } from "../../mocks/tbm_token";
 import { world } from "../../mocks/world";
 import { signInAs } from "./harness";
 

@@ -1,10 +1,10 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { linesOf, pitsOf } from "../../fixtures/cameras";
 import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** A project's pits (stations) and tunnel lines, by which its cameras are grouped. */
 const ofProject = (answer: (projectId: string) => unknown) =>

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { nonComplianceOf, videoEventRowsOf } from "../../fixtures/video_analysis";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, readJson, wanted } from "../../kits";
 import { table } from "../../store";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/dataCollect/" module's video analysis: a project's events and counts; another project is refused. */
 export const videoEvents = table("dataCollect.videoEvents", videoEventRowsOf);

@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api } from "../../http";
-import { leaveHistory } from "../pro";
+import { leaveHistory } from "../pro/leave_and_output";
 
 /** The approval history of a leave request, which the server keeps under the "/enclosure/" module: all rows at once. */
 export const handlers = [

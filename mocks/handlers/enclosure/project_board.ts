@@ -1,8 +1,8 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { api, ok } from "../../http";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 import { enclosureChangeRequests } from "./changes";
 import { enclosures } from "./register";
 

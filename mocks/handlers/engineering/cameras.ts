@@ -1,9 +1,9 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { cameraEngineersOf } from "../../fixtures/cameras";
 import { api, ok } from "../../http";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The engineerings of a project with their camera channels. */
 export const handlers = [

@@ -1,9 +1,9 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { channelRowsOf } from "../../fixtures/cameras";
 import { api, ok } from "../../http";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The camera channels of one pit or line of a project ("subprojectId"), all in "data". */
 export const handlers = [

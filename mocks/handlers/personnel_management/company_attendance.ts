@@ -6,7 +6,7 @@ import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { attendanceOn, lastSevenDays } from "../../people";
 import { inScope, projectsUnder, world } from "../../world";
-import { attendance } from "../project";
+import { attendance } from "../project/records";
 import { companyOnly } from "./company_rosters";
 
 const scope = (params: Record<string, string | readonly string[] | undefined>) => pathParam(params, "id");

@@ -5,9 +5,8 @@ import type { DemoAccount } from "../../fixtures/accounts";
 import { api, ok, paged, refuse } from "../../http";
 import { type KitInfo, pathParam, wanted } from "../../kits";
 import { categoryGroup, membersIn, supervisionStaff } from "../../people";
+import { generalContractors, personnel, temporaryWorkers } from "../../rosters";
 import { inScope, projectsUnder, world } from "../../world";
-import { temporaryWorkers } from "../pro/temporary_worker";
-import { generalContractors, personnel } from "../user_manager/phone_book";
 
 type Row = Record<string, unknown>;
 

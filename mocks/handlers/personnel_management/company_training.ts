@@ -5,7 +5,7 @@ import { signedIn } from "../../auth";
 import { api, ok, paged } from "../../http";
 import { dictLabel, pathParam, wanted } from "../../kits";
 import { inScope, world } from "../../world";
-import { briefings, trainings, withinRange } from "../project";
+import { briefings, trainings, withinRange } from "../project/records";
 import { companyOnly } from "./company_rosters";
 
 type Row = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { api, ok, paged } from "../../http";
 import { pathParam } from "../../kits";
 import { lineEntries, personFigures, siteCounts, sitePeople } from "../../people";
 import { table } from "../../store";
 import { projectById, projectsUnder, world } from "../../world";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 import { projectVisitors } from "../visitor";
 
 /**

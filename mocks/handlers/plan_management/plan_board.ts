@@ -1,11 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { planBoardRowsOf, scopePlanRowsOf } from "../../fixtures/plan_board";
 import { api } from "../../http";
 import { pagedList, pathParam } from "../../kits";
 import { projectById } from "../../world";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The plans of a project for its plan board, narrowed by plan and engineering name. */
 export const handlers = [

@@ -1,6 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { CommonValue } from "../../../src/values/conmmon_value";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { approvalsOf } from "../../fixtures/key_node_files";
@@ -8,7 +9,6 @@ import { api, ok, refuse } from "../../http";
 import { decision, dictLabel, pagedList, pathParam, readJson } from "../../kits";
 import { newId, table } from "../../store";
 import { lineById, personById, sectionById, world } from "../../world";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 import { keyNodes } from "./key_node_board";
 
 /** The "/point/" module as the builder files key nodes and the supervision side decides them. */

@@ -1,12 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { keyNodeRowsOf, keyNodeStatisticsOf } from "../../fixtures/key_nodes";
 import { api, ok } from "../../http";
 import { pagedList, pathParam } from "../../kits";
 import { table } from "../../store";
 import { inScope } from "../../world";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/point/" module as the project board reads it: a project's key nodes and their counts. */
 export const keyNodes = table("point.keyNodes", keyNodeRowsOf);

@@ -1,15 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
-import { temporaryWorkerRows } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam } from "../../kits";
-import { table } from "../../store";
+import { temporaryWorkers } from "../../rosters";
 import { inScope } from "../../world";
-import { mayRead, notYours } from "../progress_management/progress_trees";
-
-/** Temporary workers of the projects (the personnel board's "劳务临时"); a company asks by line, section or project. */
-export const temporaryWorkers = table("personnel.temporaryWorkers", temporaryWorkerRows);
 
 export const handlers = [
   http.get(

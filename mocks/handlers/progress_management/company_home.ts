@@ -1,12 +1,13 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { progressRowsOf, progressThisOf, progressTotals } from "../../fixtures/company_home";
 import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
 import { table } from "../../store";
 import { projectById } from "../../world";
-import { notYours, projectProgressAnswer } from "./progress_trees";
+import { projectProgressAnswer } from "./progress_trees";
 
 /** The "/progressManagement/" module, as the company home reads it: progress of the tenant's lines and works. */
 export const tenantProgress = table<unknown[]>("companyHome.progressTotals", progressTotals);

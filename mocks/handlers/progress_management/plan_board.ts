@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import {
   completeQuantitiesOf,
@@ -13,7 +14,6 @@ import {
 import { api, ok } from "../../http";
 import { pathParam } from "../../kits";
 import { projectById } from "../../world";
-import { mayRead, notYours } from "./progress_trees";
 
 /** The plan board's counts and the completed quantities of a project (another project is refused). */
 const ofProject = (answer: (projectId: string) => unknown) =>

@@ -1,12 +1,12 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { progressTotalOf, progressTreeOf, weightedRate } from "../../fixtures/progress_board";
-import { api, ok, refuse } from "../../http";
+import { api, ok } from "../../http";
 import { table } from "../../store";
 import { projectById, projectsUnder, world } from "../../world";
-import { workAreas } from "../project_home";
 
 type Json = Record<string, unknown>;
 
@@ -17,18 +17,6 @@ const byProject =
 
 export const progressTrees = table("progress.trees", byProject(progressTreeOf));
 export const progressTotals = table("progress.totals", byProject(progressTotalOf));
-
-/** Whether the account may read a project's boards: a company manager all, a project manager his work areas. */
-export function mayRead(account: DemoAccount, projectId: string): boolean {
-  const user = account.user;
-  if (user == null) return false;
-  if (user.userType === "1") return true;
-  const areas = (workAreas.get()[String(user.userId)] ?? []) as { id?: unknown }[];
-  return user.projectId === projectId || areas.some((a) => a.id === projectId);
-}
-
-/** The refusal the server gives for another project's data. */
-export const notYours = () => refuse(500, "无权查看该项目数据");
 
 const param = (params: Record<string, unknown>, key: string) => String(params[key] ?? "");
 

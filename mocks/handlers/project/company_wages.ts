@@ -6,7 +6,7 @@ import { pathParam, wanted } from "../../kits";
 import { inScope } from "../../world";
 import { wages } from "../labor_wages";
 import { companyOnly } from "../personnel_management/company_rosters";
-import { withinRange } from "../project";
+import { withinRange } from "./records";
 
 type Row = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { riskEngineeringParamsOf, riskEngineeringRowsOf } from "../../fixtures/risks";
 import { api, HttpResponse } from "../../http";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 import { risks } from "./register";
 
 const queryOf = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? "";

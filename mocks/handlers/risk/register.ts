@@ -1,11 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { riskLedgerOf, riskRowsOf } from "../../fixtures/risks";
 import { api, ok } from "../../http";
 import { pagedList } from "../../kits";
 import { table } from "../../store";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/risk/" module: a project's risk register and its ledger counts; another project is refused. */
 export const risks = table("risk.register", riskRowsOf);

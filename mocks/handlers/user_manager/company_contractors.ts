@@ -3,9 +3,9 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
+import { generalContractors } from "../../rosters";
 import { inScope } from "../../world";
 import { companyOnly } from "../personnel_management/company_rosters";
-import { generalContractors } from "./phone_book";
 
 /** The general contractors' staff of a line, section or project, by department and name. */
 export const handlers = [

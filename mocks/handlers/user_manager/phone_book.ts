@@ -1,20 +1,15 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
 import { lineOfSection, phoneBook } from "../../fixtures/company_home";
-import { generalContractorRows, personnelRows } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
+import { generalContractors, personnel } from "../../rosters";
 import { table } from "../../store";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/userManager/" module: the company phone book. */
 export const phoneEntries = table("companyHome.phoneBook", phoneBook);
-
-/** Registered staff (userType "1") and labour workers ("2") of the projects. */
-export const personnel = table("personnel.people", personnelRows);
-/** General-contractor staff. */
-export const generalContractors = table("personnel.generalContractors", generalContractorRows);
 
 /** The people of a line, a section or a project. */
 function peopleOf(id: string) {

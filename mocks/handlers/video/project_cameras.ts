@@ -1,11 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
 import { sideOf, signedIn } from "../../auth";
 import { companyChannels } from "../../fixtures/camera_tree";
 import { channelRowsOf } from "../../fixtures/cameras";
 import { api } from "../../http";
 import { pagedList } from "../../kits";
-import { mayRead, notYours } from "../progress_management/progress_trees";
 
 /** The "/video/" module: all camera channels of a project, a page at a time; another project is refused. */
 export const handlers = [

@@ -3,9 +3,9 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
+import { temporaryWorkers } from "../../rosters";
 import { inScope } from "../../world";
 import { companyOnly } from "../personnel_management/company_rosters";
-import { temporaryWorkers } from "../pro/temporary_worker";
 import { projectVisitors, temporaryPersons } from "../visitor";
 
 const lv = (label: string, value: unknown) => ({ label, type: null, value, children: null });

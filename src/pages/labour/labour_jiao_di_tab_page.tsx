@@ -1,20 +1,12 @@
 import { project } from "@/api/project";
-import { ConfessEvaluation } from "@/models/confess_evaluation";
+import type { ConfessEvaluation } from "@/models/confess_evaluation";
 import { resultWord } from "./labour_train_tab_page";
 import { TimelineList } from "./widgets/timeline_item";
 
 export const briefingText = (c: ConfessEvaluation) =>
   `您参与的${c.confessName ?? ""}，考核结果为${resultWord(c.result)}。`;
 
-const readBriefing = (json: unknown) => ConfessEvaluation.fromJson(json);
-
 /** The worker's technical-briefing assessments and their results. */
 export function LabourJiaoDiTabPage() {
-  return (
-    <TimelineList
-      load={(q) => project.confessEvaluation(q, readBriefing)}
-      timeOf={(c) => c.time ?? ""}
-      textOf={briefingText}
-    />
-  );
+  return <TimelineList load={project.confessEvaluation} timeOf={(c) => c.time ?? ""} textOf={briefingText} />;
 }

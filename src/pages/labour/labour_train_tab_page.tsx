@@ -1,5 +1,5 @@
 import { project } from "@/api/project";
-import { PeiXun } from "@/models/pei_xun";
+import type { PeiXun } from "@/models/pei_xun";
 import { TimelineList } from "./widgets/timeline_item";
 
 /** "通过" for "1", "未通过" for any other result, nothing when there is none. */
@@ -9,15 +9,7 @@ export const resultWord = (result: string | null | undefined) =>
 export const trainText = (p: PeiXun) =>
   `您参与的${p.trainName ?? ""}，培训结果为${resultWord(p.trainResult)}。`;
 
-const readPeiXun = (json: unknown) => PeiXun.fromJson(json);
-
 /** The worker's training records and their results. */
 export function LabourTrainTabPage() {
-  return (
-    <TimelineList
-      load={(q) => project.trainList(q, readPeiXun)}
-      timeOf={(p) => p.trainTime ?? ""}
-      textOf={trainText}
-    />
-  );
+  return <TimelineList load={project.trainList} timeOf={(p) => p.trainTime ?? ""} textOf={trainText} />;
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
@@ -170,7 +170,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   const loadNames = (code: string | null) => {
     const fresh = latest.begin("names");
     setNameList([]);
-    void engineering.engineerTreeList({ type: code, projectId }, ProjectNameTree.fromJson).then((names) => {
+    void engineering.engineerTreeList({ type: code, projectId }).then((names) => {
       if (fresh()) setNameList(names ?? []);
     });
   };

@@ -20,7 +20,8 @@ import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { popupMessages } from "../../../../mocks/fixtures/platform_services";
 import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
-import { attendance, onPost, onSite } from "../../../../mocks/handlers/project_home";
+import { attendance } from "../../../../mocks/handlers/pro_attendance";
+import { onPost, onSite } from "../../../../mocks/handlers/user_overview";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 

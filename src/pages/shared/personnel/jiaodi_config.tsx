@@ -1,6 +1,6 @@
 import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
-import { ConfessEvaluation } from "@/models/confess_evaluation";
+import type { ConfessEvaluation } from "@/models/confess_evaluation";
 import styles from "@/pages/project/display/person_manager/jiaodi/jiaodi.module.css";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -20,19 +20,16 @@ export const JIAODI_STATS: TwinStatistics = {
 
 export const JIAODI: TwinConfig<ConfessEvaluation> = {
   list: (f) =>
-    project.confessEvaluation(
-      {
-        projectId: f.projectId,
-        pageNum: f.pageNum,
-        pageSize: PAGE_SIZE_20,
-        startTime: f.startTime,
-        endTime: f.endTime,
-        confessType: f.type,
-        name: f.name,
-      },
-      ConfessEvaluation.fromJson,
-    ),
-  workerList: (q) => project.confessEvaluation(q, ConfessEvaluation.fromJson),
+    project.confessEvaluation({
+      projectId: f.projectId,
+      pageNum: f.pageNum,
+      pageSize: PAGE_SIZE_20,
+      startTime: f.startTime,
+      endTime: f.endTime,
+      confessType: f.type,
+      name: f.name,
+    }),
+  workerList: (q) => project.confessEvaluation(q),
   typeDict: CommonValue.perAssessType,
   typePlaceholder: "考核类型",
   table: null,

@@ -1,6 +1,6 @@
 import { proTrain } from "@/api/pro_train";
 import { project } from "@/api/project";
-import { PeiXun } from "@/models/pei_xun";
+import type { PeiXun } from "@/models/pei_xun";
 import { Colours } from "@/styles/colours";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -21,19 +21,16 @@ export const PEIXUN_STATS: TwinStatistics = {
 
 export const PEIXUN: TwinConfig<PeiXun> = {
   list: (f) =>
-    project.trainList(
-      {
-        projectId: f.projectId,
-        pageNum: f.pageNum,
-        pageSize: PAGE_SIZE_20,
-        trainType: f.type,
-        startTime: f.startTime,
-        endTime: f.endTime,
-        name: f.name,
-      },
-      PeiXun.fromJson,
-    ),
-  workerList: (q) => project.trainList(q, PeiXun.fromJson),
+    project.trainList({
+      projectId: f.projectId,
+      pageNum: f.pageNum,
+      pageSize: PAGE_SIZE_20,
+      trainType: f.type,
+      startTime: f.startTime,
+      endTime: f.endTime,
+      name: f.name,
+    }),
+  workerList: (q) => project.trainList(q),
   typeDict: CommonValue.trainingType,
   typePlaceholder: "请选择培训类型",
   table: [

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { videoManagement } from "@/api/video_management";
-import { SafePlant } from "@/models/safe_plant";
+import type { SafePlant } from "@/models/safe_plant";
 import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { dropFocus } from "@/utils/widgets/drop_focus";
@@ -106,7 +106,7 @@ export function SafeClassifyPage() {
     const fresh = latest.begin(String(isToday));
     const set = isToday === 1 ? setToday : setTotal;
     set([]);
-    void videoManagement.videoAnalysis(SafePlant.fromJson, id, isToday, { initState }).then((rows) => {
+    void videoManagement.videoAnalysis(id, isToday, { initState }).then((rows) => {
       if (fresh() && rows != null) set(rows);
     });
   };

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import { videoManagement } from "@/api/video_management";
 import { LabelValue } from "@/models/label_value";
-import { VedioAnalysis } from "@/models/vedio_analysis";
+import type { VedioAnalysis } from "@/models/vedio_analysis";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { HttpUtil } from "@/utils/service/http_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -92,18 +92,14 @@ export function SafeTotalityPage() {
 
   const loadEvents = async () => {
     const fresh = latest.begin("events");
-    const page = await dataCollect.vedioanalysisList(
-      VedioAnalysis.fromJson,
-      { scenesType: scene?.dictValue ?? null, time: day },
-      { initState: true, eachRow: true },
-    );
+    const page = await dataCollect.vedioanalysisList({ scenesType: scene?.dictValue ?? null, time: day });
     if (fresh()) setEvents(page?.list ?? []);
   };
 
   const loadTotals = async (id: string, initState: boolean) => {
     const fresh = latest.begin("totals");
     setTotals([]);
-    const rows = await videoManagement.videoAnalysis(LabelValue.fromJson, id, 0, { initState });
+    const rows = await videoManagement.videoAnalysis(id, 0, { initState });
     if (fresh()) setTotals(rows ?? []);
   };
 

@@ -1,5 +1,5 @@
 import { tbmPlatform } from "@/api/tbm_platform";
-import { BaseSegment } from "@/models/base_segment";
+import type { BaseSegment } from "@/models/base_segment";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
 import { numberText } from "./widgets/tbm_drive_api";
 
@@ -19,7 +19,7 @@ export function DuctBaseInfoTabPage({ lineId }: { lineId?: string }) {
     <DuctWipeTable
       lineId={lineId}
       label="管片类型基本信息"
-      load={(token, line) => tbmPlatform.getBasicSegment(token, line, BaseSegment.fromJson)}
+      load={tbmPlatform.getBasicSegment}
       wipe={tbmPlatform.deleteBasicSegment}
       note="注意：此操作会清除全部基本信息数据，请谨慎操作。"
       question="您确定要删除全部基本信息数据？"

@@ -56,21 +56,23 @@ describe("DuctLineMainPage alignment tab", () => {
     expect(Object.keys(first ?? {})).toEqual(["tooltip", "grid", "xAxis", "yAxis", "series"]);
   });
 
+  // Nothing to draw is said by the panel alone; an option that does not read is told as well.
   it.each([
-    ["an empty text", () => tbmOk("")],
-    ["blanks", () => tbmOk("   ")],
-    ["script instead of JSON", () => tbmOk("option = { series: [alert(1)] }")],
-    ["a JSON text that is no object", () => tbmOk("[1,2]")],
-    ["an object instead of text", () => tbmOk({ series: [] })],
-    ["no data", () => tbmOk()],
-    ["a refusal", () => tbmRefuse("线路不存在")],
-  ])("an answer with %s leaves its panel at 暂无数据", async (_, reply) => {
+    ["an empty text", () => tbmOk(""), []],
+    ["blanks", () => tbmOk("   "), []],
+    ["script instead of JSON", () => tbmOk("option = { series: [alert(1)] }"), ["网络错误！"]],
+    ["a JSON text that is no object", () => tbmOk("[1,2]"), ["网络错误！"]],
+    ["an object instead of text", () => tbmOk({ series: [] }), ["网络错误！"]],
+    ["no data", () => tbmOk(), []],
+    ["a refusal", () => tbmRefuse("线路不存在"), ["线路不存在"]],
+  ])("an answer with %s leaves its panel at 暂无数据", async (_, reply, told) => {
     server.use(http.get(tbmApi(`${Urls.horizontalBasegauge}/:line`), reply));
     await openDrive();
     await waitFor(() => expect(drawnCharts).toHaveLength(3));
     expect(within(panel(PANEL_TITLES[0])).getByText("暂无数据")).toBeInTheDocument();
     for (const title of PANEL_TITLES.slice(1))
       expect(within(panel(title)).queryByText("暂无数据")).toBeNull();
+    await waitFor(() => expect(toastLog).toEqual(told));
   });
 
   it("opened without arguments asks for an empty line id and shows an empty title", async () => {

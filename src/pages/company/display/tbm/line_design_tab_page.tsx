@@ -1,5 +1,5 @@
 import { tbmPlatform } from "@/api/tbm_platform";
-import { LineDesign } from "@/models/line_design";
+import type { LineDesign } from "@/models/line_design";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
 import { numberText } from "./widgets/tbm_drive_api";
 
@@ -14,7 +14,7 @@ export function LineDesignTabPage({ lineId }: { lineId?: string }) {
     <DuctWipeTable
       lineId={lineId}
       label="线路设计信息"
-      load={(token, line) => tbmPlatform.getLineDesign(token, line, LineDesign.fromJson)}
+      load={tbmPlatform.getLineDesign}
       wipe={tbmPlatform.deleteLineDesign}
       note="注意：此操作会清除全部线路设计信息数据，请谨慎操作。"
       question="您确定要删除全部线路设计信息数据？"

@@ -12,20 +12,9 @@ const PANELS = [
 ] as const;
 
 /**
- * A ready-made option is drawn only when its text is a JSON object: it is
- * read as data and never run, so anything else stays "暂无数据".
+ * Four alignment charts whose options the machine data platform delivers ready-made; a panel
+ * without one to draw stays "暂无数据".
  */
-export function isOptionText(text: string | null): text is string {
-  if (text == null || text.trim() === "") return false;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === "object" && !Array.isArray(v);
-  } catch {
-    return false;
-  }
-}
-
-/** Four alignment charts whose options the machine data platform delivers ready-made. */
 export function TunnelLinesTabPage({ lineId }: { lineId?: string }) {
   const [options, setOptions] = useState<(string | null)[]>(() => PANELS.map(() => null));
 
@@ -50,7 +39,7 @@ export function TunnelLinesTabPage({ lineId }: { lineId?: string }) {
           <section key={title} aria-label={title}>
             <h3 className={styles.title}>{title}</h3>
             <div className={styles.body}>
-              {isOptionText(option) ? (
+              {option != null ? (
                 <MyEcharts option={option} height={200} />
               ) : (
                 <span className={styles.empty}>暂无数据</span>

@@ -9,7 +9,7 @@ import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { CommonValue } from "@/values/conmmon_value";
 import { CUTTERS, DRIVES, MAKERS } from "../../../../../mocks/fixtures/machine_dictionaries";
-import { machines } from "../../../../../mocks/handlers/opcenter";
+import { machines } from "../../../../../mocks/handlers/opcenter/machine_board";
 import { drives } from "../../../../../mocks/handlers/shield";
 import { api, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";

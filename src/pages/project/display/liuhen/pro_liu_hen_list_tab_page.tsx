@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -20,9 +20,7 @@ export function ProLiuHenListTabPage() {
   useEffect(() => {
     let alive = true;
     void engineering
-      .engineerTreeList({ type: null, projectId: currentProjectId() }, ProjectNameTree.fromJson, {
-        eachRow: true,
-      })
+      .engineerTreeList({ type: null, projectId: currentProjectId() }, { eachRow: true })
       .then((rows) => {
         if (alive) setTree(rows ?? []);
       });

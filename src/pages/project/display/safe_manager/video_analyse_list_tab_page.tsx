@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { dataCollect } from "@/api/data_collect";
-import { VedioAnalysis } from "@/models/vedio_analysis";
+import type { VedioAnalysis } from "@/models/vedio_analysis";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -40,11 +40,11 @@ export function VideoAnalyseListTabPage() {
 
   const load = async () => {
     const fresh = latest.begin();
-    const page = await dataCollect.vedioanalysisList(
-      VedioAnalysis.fromJson,
-      { projectId: currentProjectId(), scenesType: scene?.dictValue ?? null, time: day },
-      { initState: true, eachRow: true },
-    );
+    const page = await dataCollect.vedioanalysisList({
+      projectId: currentProjectId(),
+      scenesType: scene?.dictValue ?? null,
+      time: day,
+    });
     if (!fresh()) return;
     if (page == null) {
       setRows([]);

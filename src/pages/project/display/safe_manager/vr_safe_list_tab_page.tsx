@@ -1,5 +1,5 @@
 import { project } from "@/api/project";
-import { PeiXun } from "@/models/pei_xun";
+import type { PeiXun } from "@/models/pei_xun";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { DictUtils } from "@/utils/tools/DictUtils";
@@ -26,18 +26,15 @@ export function VrSafeListTabPage() {
   const search = useTextEditingController();
   const types = useLoadOnce(() => DictUtils.getDict(CommonValue.trainingType, { initState: true }), null);
   const { filters, setFilters, list } = useListFilters({ day: null as string | null }, (f, pageNum) =>
-    project.trainList(
-      {
-        projectId: currentProjectId(),
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-        name: search.text.trim(),
-        trainType: VR_TRAINING,
-        startTime: f.day == null ? null : `${f.day} 00:00:00`,
-        endTime: f.day == null ? null : `${f.day} 23:59:59`,
-      },
-      PeiXun.fromJson,
-    ),
+    project.trainList({
+      projectId: currentProjectId(),
+      pageNum,
+      pageSize: PAGE_SIZE_20,
+      name: search.text.trim(),
+      trainType: VR_TRAINING,
+      startTime: f.day == null ? null : `${f.day} 00:00:00`,
+      endTime: f.day == null ? null : `${f.day} 23:59:59`,
+    }),
   );
   const { day } = filters;
   const showDays = usePickerOnce(() =>

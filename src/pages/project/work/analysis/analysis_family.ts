@@ -2,7 +2,7 @@ import { dataCollect } from "@/api/data_collect";
 import type { TotalListResponse } from "@/api/request";
 import { wuxi } from "@/api/wuxi";
 import type { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
-import { VideoAnalysisBean } from "@/models/video_analysis_bean";
+import type { VideoAnalysisBean } from "@/models/video_analysis_bean";
 import { CommonValue } from "@/values/conmmon_value";
 
 /** What the two alarm families read of an event, whatever its record. */
@@ -93,7 +93,7 @@ export const VIDEO: AlarmFamily = {
   title: "视频智能分析",
   dealTitle: "处理视频智能分析",
   list: (q) =>
-    dataCollect.vedioanalysisList(VideoAnalysisBean.fromJson, {
+    dataCollect.vedioanalysisList({
       projectId: q.projectId,
       isHandle: q.isHandle,
       scenesType: q.scene,

@@ -7,7 +7,7 @@ import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leaves } from "../../../../../mocks/handlers/pro";
+import { leaves } from "../../../../../mocks/handlers/pro/leave_and_output";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 

@@ -11,7 +11,7 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leaves } from "../../../../../mocks/handlers/pro";
+import { leaves } from "../../../../../mocks/handlers/pro/leave_and_output";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { leaveDayCount, needsPhoto } from "./leave_form";

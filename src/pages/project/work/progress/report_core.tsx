@@ -4,7 +4,7 @@ import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
 import type { PortBean } from "@/models/port_bean";
 import type { PortGroupBean } from "@/models/port_group_bean";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -145,9 +145,7 @@ export function useReportCore(initial?: { id: string | null; name: string | null
   useEffect(() => {
     const fresh = latest.begin("tree");
     void engineeringApi
-      .engineerTreeList({ projectId: currentProjectId() }, ProjectNameTree.fromJson, {
-        eachRow: true,
-      })
+      .engineerTreeList({ projectId: currentProjectId() }, { eachRow: true })
       .then((rows) => {
         if (!fresh()) return;
         const read = rows ?? [];

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { warning } from "@/api/warning";
 import { workMethod } from "@/api/work_method";
-import { EngineerTree } from "@/models/engineer_tree";
+import type { EngineerTree } from "@/models/engineer_tree";
 import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
 import { RiskBean } from "@/models/risk_bean";
 import { RiskParameter } from "@/models/risk_parameter";
@@ -113,8 +113,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     const fresh = latest.begin("engineerings");
     const rows = await engineering.engineerTreeListById(
       { type, projectId: currentProjectId() },
-      EngineerTree.fromJson,
-      { showLoading: true, initState },
+      { as: "stages", showLoading: true, initState },
     );
     if (!fresh()) return;
     setEngineerings(rows ?? []);

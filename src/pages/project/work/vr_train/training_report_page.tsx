@@ -1,5 +1,4 @@
 import { project } from "@/api/project";
-import { TrainBean } from "@/models/train_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/tools/picker_utils";
@@ -32,18 +31,15 @@ export function TrainingReportPage() {
   const { filters, setFilters, list } = useListFilters(
     { type: null as DictBean | null, day: null as string | null },
     (f, pageNum) =>
-      project.trainList(
-        {
-          projectId: currentProjectId(),
-          trainType: f.type?.dictValue ?? null,
-          trainName: content.text.trim(),
-          startTime: f.day == null ? null : `${f.day} 00:00:00`,
-          endTime: f.day == null ? null : `${f.day} 23:59:59`,
-          pageNum,
-          pageSize: PAGE_SIZE_20,
-        },
-        TrainBean.fromJson,
-      ),
+      project.trainList({
+        projectId: currentProjectId(),
+        trainType: f.type?.dictValue ?? null,
+        trainName: content.text.trim(),
+        startTime: f.day == null ? null : `${f.day} 00:00:00`,
+        endTime: f.day == null ? null : `${f.day} 23:59:59`,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+      }),
   );
   const { type, day } = filters;
   const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from "react";
-import { engineering, nullableTreeNode } from "@/api/engineering";
+import { engineering } from "@/api/engineering";
 import type { ReportListQuery } from "@/api/report_queries";
 import type { TotalListResponse } from "@/api/request";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -67,10 +67,10 @@ export interface ReportListConfig<T> {
 /** The project's engineering tree as the frame reads it; null when it failed or does not read (told). */
 async function loadTree(whole: boolean, initState: boolean): Promise<ProjectNameTree[] | null> {
   const query = { projectId: currentProjectId() };
-  if (!whole)
-    return engineering.engineerTreeList(query, ProjectNameTree.fromJson, { initState, eachRow: true });
-  const nodes = await engineering.engineerTreeList(query, nullableTreeNode, { initState });
-  return nodes?.filter((n): n is ProjectNameTree => n != null) ?? null;
+  return engineering.engineerTreeList(
+    query,
+    whole ? { initState, skipEmpty: true } : { initState, eachRow: true },
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import { engineering } from "@/api/engineering";
 import { point } from "@/api/point";
 import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import { mediaPicker } from "@/platform/media_picker";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
@@ -89,10 +89,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     form.set("name", null);
     setEngineerings([]);
     const fresh = latest.begin("engineerings");
-    const rows = await engineering.engineerTreeList(
-      { type: entry.dictValue, projectId: currentProjectId() },
-      ProjectNameTree.fromJson,
-    );
+    const rows = await engineering.engineerTreeList({ type: entry.dictValue, projectId: currentProjectId() });
     if (fresh()) setEngineerings(rows ?? []);
   };
 

@@ -8,7 +8,7 @@ import { NickedBean } from "@/models/nicked_bean";
 import type { PorcedureTree } from "@/models/porcedure_tree";
 import type { PortBean } from "@/models/port_bean";
 import type { PortGroupBean } from "@/models/port_group_bean";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { LocalFile } from "@/platform/local_file";
 import { FileSelect } from "@/utils/tools/file_select";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -94,11 +94,9 @@ export function AddNewNickedPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering list, once
   useEffect(() => {
     const fresh = latest.begin("engineering");
-    void engineeringApi
-      .engineerTreeList({ projectId: currentProject().projectId }, ProjectNameTree.fromJson)
-      .then((rows) => {
-        if (fresh()) setEngineerings(rows ?? []);
-      });
+    void engineeringApi.engineerTreeList({ projectId: currentProject().projectId }).then((rows) => {
+      if (fresh()) setEngineerings(rows ?? []);
+    });
   }, []);
 
   const clearParts = () => {

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { NickedBean } from "@/models/nicked_bean";
 import type { PorcedureTree } from "@/models/porcedure_tree";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { LocalFile } from "@/platform/local_file";
 import { FileSelect } from "@/utils/tools/file_select";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -67,10 +67,10 @@ export function AddNickedPage() {
     setType({ value: entry.dictValue, label: entry.dictLabel });
     setEngineering(null);
     const fresh = latest.begin("engineerings");
-    const rows = await engineeringApi.engineerTreeList(
-      { type: entry.dictValue, projectId: currentProject().projectId },
-      ProjectNameTree.fromJson,
-    );
+    const rows = await engineeringApi.engineerTreeList({
+      type: entry.dictValue,
+      projectId: currentProject().projectId,
+    });
     if (fresh()) setEngineerings(rows ?? []);
   };
 

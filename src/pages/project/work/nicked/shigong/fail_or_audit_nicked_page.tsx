@@ -3,7 +3,7 @@ import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import type { PorcedureTree } from "@/models/porcedure_tree";
-import { ProjectNameTree } from "@/models/project_name_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { LocalFile } from "@/platform/local_file";
 import { FileSelect } from "@/utils/tools/file_select";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -62,10 +62,7 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
 
   const loadEngineerings = async (type: string | null) => {
     const fresh = latest.begin("engineerings");
-    const rows = await engineering.engineerTreeListById(
-      { type, projectId: currentProject().projectId },
-      ProjectNameTree.fromJson,
-    );
+    const rows = await engineering.engineerTreeListById({ type, projectId: currentProject().projectId });
     if (fresh()) setEngineerings(rows ?? []);
   };
 

@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { engineering } from "@/api/engineering";
 import { Body } from "@/models/body";
-import { EngineerTree } from "@/models/engineer_tree";
+import type { EngineerTree } from "@/models/engineer_tree";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
@@ -48,12 +48,12 @@ export class ProjectNameSheet {
   private async _engineerTreeList(callback?: ProjectNameCallback | null): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    const rows = await engineering.engineerTreeList({ projectId: currentProjectId() }, (j) =>
-      j == null ? null : EngineerTree.fromJson(j),
+    const tree = await engineering.engineerTreeList(
+      { projectId: currentProjectId() },
+      { as: "stages", skipEmpty: true },
     );
     this.loading = false;
-    if (rows == null) return;
-    const tree = rows.filter((n): n is EngineerTree => n != null);
+    if (tree == null) return;
     this.tree = tree;
     const first = new Body();
     first.index = this.currentLevel;

@@ -1,7 +1,8 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
-import type { DemoAccount } from "../fixtures/accounts";
+import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
+import { signedIn } from "../../auth";
+import type { DemoAccount } from "../../fixtures/accounts";
 import {
   type AuditFixture,
   type LeaveFixture,
@@ -9,12 +10,12 @@ import {
   leaveAudits,
   leavePeople,
   leaveRequests,
-} from "../fixtures/leave";
-import { outputReportsOf, outputTotalsOf, outputTreeOf } from "../fixtures/progress_board";
-import { api, ok, paged, refuse } from "../http";
-import { newId, table } from "../store";
-import { projectById, world } from "../world";
-import { mayRead, narrowTree, notYours, scopeTree } from "./progress_management/progress_trees";
+} from "../../fixtures/leave";
+import { outputReportsOf, outputTotalsOf, outputTreeOf } from "../../fixtures/progress_board";
+import { api, ok, paged, refuse } from "../../http";
+import { newId, table } from "../../store";
+import { projectById, world } from "../../world";
+import { narrowTree, scopeTree } from "../progress_management/progress_trees";
 
 // Leave requests and the people their form picks from.
 

@@ -1,8 +1,8 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
-import { progressReportsOf } from "../fixtures/progress_board";
-import { api, paged } from "../http";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { progressReportsOf } from "../../fixtures/progress_board";
+import { api, paged } from "../../http";
 
 export const handlers = [
   // A plan's progress reports, or with a bare "planId" those of every plan of an engineering.

@@ -1,8 +1,8 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
-import { menuTree } from "../fixtures/accounts";
-import { api, ok } from "../http";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { menuTree } from "../../fixtures/accounts";
+import { api, ok } from "../../http";
 
 /** The "/common/" module: the signed-in account's permission menu. */
 export const handlers = [

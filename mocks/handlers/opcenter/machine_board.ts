@@ -1,14 +1,14 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
-import { CUTTERS, DRIVES, MAKERS } from "../fixtures/machine_dictionaries";
-import { contractors } from "../fixtures/project_home";
-import { api, HttpResponse, ok } from "../http";
-import { group, lv, pathParam } from "../kits";
-import { table } from "../store";
-import { lineById, sectionById, world } from "../world";
-import { sectionsOf } from "./device_statistics";
-import { drives } from "./shield";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { CUTTERS, DRIVES, MAKERS } from "../../fixtures/machine_dictionaries";
+import { contractors } from "../../fixtures/project_home";
+import { api, HttpResponse, ok } from "../../http";
+import { group, lv, pathParam } from "../../kits";
+import { table } from "../../store";
+import { lineById, sectionById, world } from "../../world";
+import { sectionsOf } from "../device_statistics";
+import { drives } from "../shield";
 
 /**
  * The "/opcenter/" module: the company machine statistics and register

@@ -1,20 +1,20 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { CommonValue } from "../../src/values/conmmon_value";
-import { signedIn } from "../auth";
-import type { DemoAccount } from "../fixtures/accounts";
-import { attendanceRows, briefingRows, trainRows } from "../fixtures/labour";
+import { Urls } from "../../../src/utils/service/urls";
+import { CommonValue } from "../../../src/values/conmmon_value";
+import { mayRead, notYours } from "../../access";
+import { signedIn } from "../../auth";
+import type { DemoAccount } from "../../fixtures/accounts";
+import { attendanceRows, briefingRows, trainRows } from "../../fixtures/labour";
 import {
   personnelAttendanceRows,
   personnelBriefingRows,
   personnelRows,
   personnelTrainRows,
-} from "../fixtures/personnel";
-import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../fixtures/vr_training";
-import { api, ok, paged, refuse } from "../http";
-import { dictLabel, pagedList, pathParam, readJson, wanted } from "../kits";
-import { newId, table } from "../store";
-import { mayRead, notYours } from "./progress_management/progress_trees";
+} from "../../fixtures/personnel";
+import { vrAssessmentOf, vrExperienceOf, vrTrainRows } from "../../fixtures/vr_training";
+import { api, ok, paged, refuse } from "../../http";
+import { dictLabel, pagedList, pathParam, readJson, wanted } from "../../kits";
+import { newId, table } from "../../store";
 
 /**
  * The "/project/" module: attendance, training and briefing records of

@@ -1,11 +1,11 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
-import { type DemoAccount, demoAccounts, tokenOf } from "../fixtures/accounts";
-import { api, ok, refuse } from "../http";
-import { decryptPassword } from "../keys";
-import { readJson } from "../kits";
-import { table } from "../store";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { type DemoAccount, demoAccounts, tokenOf } from "../../fixtures/accounts";
+import { api, ok, refuse } from "../../http";
+import { decryptPassword } from "../../keys";
+import { readJson } from "../../kits";
+import { table } from "../../store";
 
 /** The "/mobile/" module: sign-in, passwords and the bound phone number. */
 

@@ -1,9 +1,9 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { signedIn } from "../auth";
-import { engineeringMethods } from "../fixtures/plans";
-import { api, ok, refuse } from "../http";
-import { table } from "../store";
+import { Urls } from "../../../src/utils/service/urls";
+import { signedIn } from "../../auth";
+import { engineeringMethods } from "../../fixtures/plans";
+import { api, ok, refuse } from "../../http";
+import { table } from "../../store";
 
 export const engineeringWorkMethods = table("engineering.workMethods", engineeringMethods);
 
