@@ -208,7 +208,8 @@ describe("ImageCache after clear", () => {
     const first = Array.from({ length: 40 }, (_, i) => `http://h/first-user/site-photo-${i}.jpg`);
     for (const url of first) await cache.get(url);
     await cache.flush();
-    const stored = async () => Buffer.from((await s.persistence.load()) ?? new Uint8Array()).toString("latin1");
+    const stored = async () =>
+      Buffer.from((await s.persistence.load()) ?? new Uint8Array()).toString("latin1");
     expect(await stored()).toContain("first-user/site-photo-7");
 
     await cache.clear();
