@@ -21,3 +21,23 @@ export function holdAnswers(...paths: string[]): { release: () => void } {
   );
   return { release };
 }
+
+/**
+ * Holds every answer but those under the given paths (the scope bar's own, say) until
+ * `release()`; `count` says how many requests it holds.
+ */
+export function holdAnswersBut(...except: string[]): { count: number; release: () => void } {
+  let open = () => {};
+  const gate = new Promise<void>((r) => {
+    open = r;
+  });
+  const held = { count: 0, release: () => open() };
+  server.use(
+    http.all("*", async ({ request }) => {
+      if (except.some((p) => new URL(request.url).pathname.includes(p))) return;
+      held.count++;
+      await gate;
+    }),
+  );
+  return held;
+}

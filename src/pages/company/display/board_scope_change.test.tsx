@@ -1,32 +1,16 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
-import { http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage } from "@/test/harness";
+import { holdAnswersBut } from "@/test/held_answers";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
-import { server } from "../../../../mocks/node";
 
 // Every board of the company display, with the answers of a new scope on their way: it shows what it
 // shows before any answer, never a figure, bar or row of the scope chosen before.
 
-/** Holds every answer but the scope bar's own, until released; counts what it holds. */
-function holdBoard() {
-  let release = () => {};
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const held = { count: 0, release: () => release() };
-  const bar = [Urls.linePlantList, Urls.projectPlantList];
-  server.use(
-    http.all("*", async ({ request }) => {
-      if (bar.some((p) => new URL(request.url).pathname.includes(p))) return;
-      held.count++;
-      await gate;
-    }),
-  );
-  return held;
-}
+/** Holds every answer but the scope bar's own. */
+const holdBoard = () => holdAnswersBut(Urls.linePlantList, Urls.projectPlantList);
 
 /**
  * What the board shows: the text of the tab in front and the data of its live charts. Its paged
