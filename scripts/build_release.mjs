@@ -1,6 +1,10 @@
 // The release build: refuses weak settings (release_settings.mjs), then builds
-// and checks that nothing of the stand-in went in. `--check` only checks the settings.
+// and checks that nothing of the stand-in went in; a build that fails the check is
+// removed, so no refused build is left to ship. `--check` only checks the settings;
+// `--out-dir DIR` builds into DIR instead of dist; `--bypass-lock` goes on to Vite.
 import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import { isAbsolute, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
 import { releaseProblems } from "./release_settings.mjs";
@@ -25,7 +29,21 @@ const run = (args) =>
     stdio: "inherit",
     env: { ...process.env, RELEASE_BUILD: "1" },
   }).status ?? 1;
+const at = process.argv.indexOf("--out-dir");
+const outDir = resolve(root, at > 0 && process.argv[at + 1] ? process.argv[at + 1] : "dist");
+// The folder is emptied before and removed after a refused build: never the project or one holding it.
+const up = relative(outDir, root);
+if (up === "" || (!up.startsWith("..") && !isAbsolute(up))) {
+  console.error(`Release build refused: ${outDir} holds the project.`);
+  process.exit(1);
+}
 const vite = fileURLToPath(new URL("../node_modules/vite/bin/vite.js", import.meta.url));
-const built = run([vite, "build", "--mode", "production"]);
-if (built !== 0) process.exit(built);
-process.exit(run([fileURLToPath(new URL("./check_bundle.mjs", import.meta.url)), "dist"]));
+const lock = process.argv.includes("--bypass-lock") ? ["--bypass-lock"] : [];
+const built = run([vite, "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", ...lock]);
+const status =
+  built !== 0 ? built : run([fileURLToPath(new URL("./check_bundle.mjs", import.meta.url)), outDir]);
+if (status !== 0) {
+  rmSync(outDir, { recursive: true, force: true });
+  console.error(`Release build refused: ${outDir} was removed.`);
+}
+process.exit(status);

@@ -22,6 +22,12 @@ function serverProblems(env) {
   } catch {
     url = null;
   }
+  // Said without the value: it would print the password into the build log.
+  if (/^(?:[a-z][a-z0-9+.-]*:\/\/)?[^/?#]*@/i.test(value) || url?.username || url?.password)
+    return [
+      "VITE_SERVER_URL carries a user or password: the built app would hold it in clear. " +
+        "Give the address alone (scheme, host and port); users sign in through the app.",
+    ];
   if (!url || !["http:", "https:"].includes(url.protocol) || !url.host)
     return [
       `VITE_SERVER_URL "${value}" is not an absolute address (scheme, host and port, as https://host:port).`,
@@ -37,6 +43,12 @@ function serverProblems(env) {
 function keyProblems(env, demoKey) {
   const pem = (env.VITE_RSA_PUBLIC_KEY ?? "").trim().replace(/\\n/g, "\n");
   if (!pem) return ["VITE_RSA_PUBLIC_KEY is unset: the default is the stand-in's demo key."];
+  // A private key parses as a public one (its public half is derived), so it is told by its armour.
+  if (/-----BEGIN [A-Z0-9 ]*PRIVATE KEY-----/.test(pem))
+    return [
+      "VITE_RSA_PUBLIC_KEY holds a private key: it would ship in the app for anyone to read. " +
+        "Give only its public half (-----BEGIN PUBLIC KEY-----).",
+    ];
   let key;
   try {
     key = createPublicKey(pem);

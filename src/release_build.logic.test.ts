@@ -15,6 +15,11 @@ const rsaKey = (bits: number) => pemLine(generateKeyPairSync("rsa", { modulusLen
 const OWN_KEY = rsaKey(2048);
 const SHORT_KEY = rsaKey(1024);
 const EC_KEY = pemLine(generateKeyPairSync("ec", { namedCurve: "P-256" }).publicKey);
+const PRIVATE = generateKeyPairSync("rsa", { modulusLength: 2048 }).privateKey;
+const privateLine = (options: object) =>
+  PRIVATE.export({ format: "pem", ...options } as never)
+    .toString()
+    .replace(/\n/g, "\\n");
 const SERVER = "https://platform.example";
 const SOUND = { VITE_SERVER_URL: SERVER, VITE_RSA_PUBLIC_KEY: OWN_KEY };
 
@@ -70,6 +75,41 @@ describe("the release settings", () => {
       [/^VITE_RSA_PUBLIC_KEY is not an RSA public key/],
     ],
     [
+      "a server with a user and password",
+      { VITE_SERVER_URL: "https://admin:s3cret@platform.example" },
+      [/^VITE_SERVER_URL carries a user or password/],
+    ],
+    [
+      "a server with a user",
+      { VITE_SERVER_URL: "https://admin@platform.example:8443/" },
+      [/^VITE_SERVER_URL carries a user or password/],
+    ],
+    [
+      "a server with a password and no scheme",
+      { VITE_SERVER_URL: "admin:s3cret@platform.example" },
+      [/^VITE_SERVER_URL carries a user or password/],
+    ],
+    [
+      "a plain-http server with a password",
+      { VITE_SERVER_URL: "http://admin:s3cret@10.0.0.5", VITE_ALLOW_HTTP: "1" },
+      [/^VITE_SERVER_URL carries a user or password/],
+    ],
+    [
+      "a private key in PKCS#1",
+      { VITE_RSA_PUBLIC_KEY: privateLine({ type: "pkcs1" }) },
+      [/^VITE_RSA_PUBLIC_KEY holds a private key/],
+    ],
+    [
+      "a private key in PKCS#8",
+      { VITE_RSA_PUBLIC_KEY: privateLine({ type: "pkcs8" }) },
+      [/^VITE_RSA_PUBLIC_KEY holds a private key/],
+    ],
+    [
+      "an encrypted private key",
+      { VITE_RSA_PUBLIC_KEY: privateLine({ type: "pkcs8", cipher: "aes-256-cbc", passphrase: "pass" }) },
+      [/^VITE_RSA_PUBLIC_KEY holds a private key/],
+    ],
+    [
       "a plain-http server and a short key",
       { VITE_SERVER_URL: "http://platform.example", VITE_RSA_PUBLIC_KEY: SHORT_KEY },
       [/^VITE_SERVER_URL .* plain http/, /^VITE_RSA_PUBLIC_KEY is a 1024-bit key/],
@@ -77,6 +117,8 @@ describe("the release settings", () => {
   ])("refuses %s, naming each refused setting", (_name, change, why) => {
     const problems = releaseProblems({ ...SOUND, ...change });
     expect(problems).toEqual(why.map((w) => expect.stringMatching(w)));
+    // A refusal goes to the build log: it never repeats a password or a key.
+    expect(problems.join("\n")).not.toMatch(/s3cret|PRIVATE KEY-----/);
   });
 
   it.each([
@@ -86,6 +128,12 @@ describe("the release settings", () => {
       { VITE_SERVER_URL: "http://10.0.0.5:8080", VITE_ALLOW_HTTP: "1" },
     ],
     ["a server with a port and a trailing slash", { VITE_SERVER_URL: "https://platform.example:8443/" }],
+    ["a server whose path holds an @", { VITE_SERVER_URL: "https://platform.example/@site" }],
+    // The app trims every setting it reads, so the check takes the same trimmed values.
+    [
+      "a server and a key with spaces around them",
+      { VITE_SERVER_URL: "  https://platform.example \t", VITE_RSA_PUBLIC_KEY: ` ${OWN_KEY}\n` },
+    ],
   ])("accepts %s", (_name, change) => {
     expect(releaseProblems({ ...SOUND, ...change })).toEqual([]);
   });
@@ -100,6 +148,45 @@ describe("the release settings", () => {
     expect(node(["scripts/build_release.mjs", "--check"], { ...SOUND, VITE_ALLOW_HTTP: "" })).toMatchObject({
       status: 0,
     });
+  });
+});
+
+describe("a release build", () => {
+  const build = (outDir: string, env: Record<string, string>) =>
+    node(["scripts/build_release.mjs", "--out-dir", outDir, "--bypass-lock"], {
+      VITE_ALLOW_HTTP: "",
+      ...env,
+    });
+
+  it("refused by its settings, builds nothing; failing the bundle check, is removed; sound, stays", () => {
+    const out = mkdtempSync(join(tmpdir(), "release-"));
+    try {
+      const withPrivate = build(join(out, "private"), {
+        ...SOUND,
+        VITE_RSA_PUBLIC_KEY: privateLine({ type: "pkcs1" }),
+      });
+      expect(withPrivate.status).toBe(1);
+      expect(withPrivate.out).toMatch(/VITE_RSA_PUBLIC_KEY holds a private key/);
+      expect(existsSync(join(out, "private"))).toBe(false);
+
+      // A setting the app carries as it is plants a trace of the stand-in in the bundle.
+      const traced = build(join(out, "traced"), { ...SOUND, VITE_NEWS_URL: "https://news.example/Demo@123" });
+      expect(traced.status).toBe(1);
+      expect(traced.out).toMatch(/carries the stand-in[\s\S]*the demo password/);
+      expect(existsSync(join(out, "traced"))).toBe(false);
+
+      const sound = build(join(out, "sound"), SOUND);
+      expect(sound.status, sound.out).toBe(0);
+      expect(existsSync(join(out, "sound", "index.html"))).toBe(true);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  it("never builds into a folder that holds the project", () => {
+    const r = node(["scripts/build_release.mjs", "--out-dir", "."], SOUND);
+    expect(r.status).toBe(1);
+    expect(r.out).toMatch(/holds the project/);
   });
 });
 

@@ -202,6 +202,27 @@ describe("ImageCache after clear", () => {
     },
   );
 
+  it("leaves nothing of the cleared addresses in the stored index, and the index still works", async () => {
+    const s = setup();
+    const cache = s.make();
+    const first = Array.from({ length: 40 }, (_, i) => `http://h/first-user/site-photo-${i}.jpg`);
+    for (const url of first) await cache.get(url);
+    await cache.flush();
+    const stored = async () =>
+      Buffer.from((await s.persistence.load()) ?? new Uint8Array()).toString("latin1");
+    expect(await stored()).toContain("first-user/site-photo-7");
+
+    await cache.clear();
+    await cache.flush();
+    // Deleted rows would stay readable in the database's free pages.
+    expect(await stored()).not.toContain("first-user");
+
+    await cache.get("http://h/next-user/a.jpg");
+    await cache.flush();
+    expect(await stored()).toContain("next-user/a.jpg");
+    expect((await s.make().entries()).map((e) => e.url)).toEqual(["http://h/next-user/a.jpg"]);
+  });
+
   it("a load after the clear is its own: the earlier one neither serves it nor ends it", async () => {
     const before = heldFetcher();
     const after = heldFetcher();

@@ -24,6 +24,7 @@ export interface CacheIndex {
    * used beyond `maxEntries`: the addresses dropped.
    */
   put(entry: CacheEntry, now: number, maxEntries: number): Promise<string[]>;
+  /** Drops every entry and saves a rebuilt file: none of them can be read from storage after. */
   clear(): Promise<void>;
   /** Every entry, most recently used first. */
   entries(): Promise<CacheEntry[]>;
@@ -236,6 +237,8 @@ export class SqlIndex implements CacheIndex {
   async clear(): Promise<void> {
     const db = await this.database();
     db.run("DELETE FROM image_cache");
+    // Deleted rows stay readable in the file's free pages until it is rebuilt.
+    db.run("VACUUM");
     this.persist(db);
     await this.saving;
   }

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
+import { LineSecProModel } from "@/models/line_sec_pro_model";
+import { LinePlant } from "@/models/linePlant";
 import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "@/platform/image_cache";
 import { Prefs } from "@/platform/preferences";
 import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
@@ -49,6 +51,15 @@ async function signIn(user: ReturnType<typeof userEvent.setup>, account: string,
   await user.click(screen.getByRole("button", { name: "登录" }));
 }
 
+/** The scope the builder chose on a board's scope bar. */
+function builderScope() {
+  const m = new LineSecProModel();
+  const line = new LinePlant({ id: "L1", name: "一号线" });
+  m.lineList = [line];
+  m.selectedLine = line;
+  return m;
+}
+
 const ends: { name: string; end: (user: ReturnType<typeof userEvent.setup>) => Promise<void> }[] = [
   {
     name: "signing out",
@@ -82,6 +93,7 @@ describe("the next user finds nothing of the first", () => {
     await cache.get(PICTURE);
     await cache.flush();
     CacheManager.instance.setTbmToken("tbm-of-builder");
+    CacheManager.instance.setLineSecProModel(builderScope());
     await act(async () => {
       void NavigatorUtil.pushNamed("/about_us");
     });
@@ -92,8 +104,29 @@ describe("the next user finds nothing of the first", () => {
     await waitFor(() => expect(stackNames()).toEqual(["/login"]));
     await waitFor(() => expect(heard).toContain(null));
     stop();
-    expect(push.alias).toBeNull();
-    expect(CacheManager.instance.tbmToken).toBeNull();
+    // Every per-user cache the end clears, before anyone signs in again.
+    const left = CacheManager.instance;
+    expect({
+      user: left.user,
+      person: left.person,
+      token: left.token,
+      menus: left.menuIds,
+      tbmToken: left.tbmToken,
+      scope: left.lineSecProModel,
+      alias: push.alias,
+      stored: ["token", "user", "person", "menuLists"].map((k) => Prefs.getString(k) || null),
+      storedMenus: Prefs.getStringList("menuLists"),
+    }).toEqual({
+      user: null,
+      person: null,
+      token: null,
+      menus: [],
+      tbmToken: null,
+      scope: null,
+      alias: null,
+      stored: [null, null, null, null],
+      storedMenus: null,
+    });
     await waitFor(async () => expect(await cache.entries()).toEqual([]));
     expect(bodies.map.size).toBe(0);
 
@@ -102,7 +135,8 @@ describe("the next user finds nothing of the first", () => {
     const c = CacheManager.instance;
     expect(c.user).toBeNull();
     const builder = /builder|13800000002|110101198502020022/;
-    expect(JSON.stringify([c.person?.toJson(), c.tbmToken, c.lineSecProModel])).not.toMatch(builder);
+    expect(JSON.stringify([c.person?.toJson(), c.tbmToken])).not.toMatch(builder);
+    expect(c.lineSecProModel).toBeNull();
     expect(c.project).toBeNull();
     const stored = ["token", "user", "person", "project", "menuLists"].map((k) => Prefs.getString(k) ?? "");
     expect(stored.join("|")).not.toMatch(builder);

@@ -16,7 +16,7 @@ const FIELDS = {
   }),
   level: choiceField<string>({ required: "请选择等级", missing: (v) => v == null || v === "" }),
   groups: choiceField<string[]>({ required: "请选择接收组" }),
-  note: textField({ sent: false }),
+  note: textField({ sent: false, also: [[(t) => t.length > 4, "备注过长"]] }),
 };
 
 function Form({
@@ -36,6 +36,7 @@ function Form({
       <MyTextField aria-label="姓名" controller={form.text.zName} />
       <MyTextField aria-label="编码" controller={form.text.code} />
       <MyTextField aria-label="数量" controller={form.text.count} />
+      <MyTextField aria-label="说明" controller={form.text.note} />
       <span data-testid="level">{form.value.level ?? "未选"}</span>
       <button type="button" onClick={() => form.set("level", "二级")}>
         选等级
@@ -116,6 +117,41 @@ describe("useFormFields checks", () => {
     expect(toastLog).toEqual([toast]);
     expect(send).not.toHaveBeenCalled();
   });
+
+  // A page's check placed on a field whose own checks fail: it is told first, and once it
+  // passes the field's own toast follows, for each kind of field and each check it has.
+  it.each([
+    ["a required text", "zName", {}, [], "请输入姓名"],
+    ["a text with a further check, nothing typed", "code", { 姓名: "李" }, [], "请输入编码"],
+    ["a text with a further check that fails", "code", { 姓名: "李", 编码: "a#" }, [], "编码不能含#"],
+    ["a text with its own rule of missing", "count", { 姓名: "李", 编码: "c", 数量: "1a" }, [], "请输入数量"],
+    ["a choice with its own rule of missing", "level", { 姓名: "李", 编码: "c" }, [], "请选择等级"],
+    ["a choice of a list", "groups", { 姓名: "李", 编码: "c" }, ["选等级"], "请选择接收组"],
+    [
+      "an optional text with a further check",
+      "note",
+      { 姓名: "李", 编码: "c", 说明: "太长的说明" },
+      ["选等级", "选组"],
+      "备注过长",
+    ],
+  ] as const)(
+    "a page's check on %s runs just ahead of the field's own",
+    async (_, key, typed, taps, fieldToast) => {
+      const page = { fails: true };
+      const send = vi.fn(async () => true);
+      render(
+        <Form send={send} initial={{ groups: [] }} before={{ [key]: [[() => page.fails, "页面的检查"]] }} />,
+      );
+      const user = userEvent.setup();
+      for (const [label, text] of Object.entries(typed)) await fill(user, label, text);
+      for (const tap of taps) await user.click(screen.getByText(tap));
+      await user.click(screen.getByText("提交"));
+      page.fails = false;
+      await user.click(screen.getByText("提交"));
+      expect(toastLog).toEqual(["页面的检查", fieldToast]);
+      expect(send).not.toHaveBeenCalled();
+    },
+  );
 
   it("takes a field's own rule of what is not chosen (an empty list still is by default)", async () => {
     const send = vi.fn(async () => true);

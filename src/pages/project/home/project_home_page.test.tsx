@@ -5,6 +5,7 @@ import { Prefs } from "@/platform/preferences";
 import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { holdAnswersBut } from "@/test/held_answers";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -420,6 +421,44 @@ describe("ProjectHomePage work-area switching", () => {
     await user.click(screen.getByRole("button", { name: "切换工区" }));
     await waitFor(() => expect(wheelOpen()).toBe(true));
     expect(requestsTo(`${Urls.projectInfo}2`)).toHaveLength(2);
+  });
+
+  it("shows nothing of the work area just left while the new one's answers are on their way", async () => {
+    // The messages and the unread count are the user's, not a work area's: they answer as usual.
+    const hold = () =>
+      holdAnswersBut(
+        Urls.sysUserMessageList,
+        Urls.unreadQuantityCount,
+        Urls.popupMessageList,
+        Urls.projectInfo,
+      );
+    /** The page without its work-area row (the one thing a switch changes at once), with its charts' data. */
+    const shown = () => {
+      const page = document.querySelector<HTMLElement>('[data-route="/project_home"]')!.cloneNode(true);
+      (page as HTMLElement).querySelector('[aria-label="切换工区"]')?.remove();
+      const charts = drawnCharts
+        .filter((c) => !c.disposed)
+        .map((c) => JSON.stringify(shownOption(c) ?? null));
+      return { text: page.textContent, charts };
+    };
+    const first = hold();
+    const user = wheelUser();
+    await openHome();
+    await waitFor(() => expect(first.count).toBeGreaterThan(0));
+    await act(async () => {});
+    const blank = shown();
+    first.release();
+    await screen.findByText("Orvane城建集团");
+    await screen.findByText("21℃");
+    await waitFor(() => expect(block("质量验收")).not.toBeNull());
+
+    const next = hold();
+    await pickRow(user, screen.getByRole("button", { name: "切换工区" }), "一号线土建一标二工区");
+    await waitFor(() => expect(to(Urls.getWeatherByProjectIdId).at(-1)?.url.search).toContain("P002"));
+    await act(async () => {});
+    expect(shown()).toEqual(blank);
+    next.release();
+    expect(await screen.findByText("Orvane隧道工程局")).toBeInTheDocument();
   });
 
   it("a late answer for the work area just left is dropped", async () => {

@@ -185,8 +185,17 @@ export function ProjectHomePage() {
     void unreadQuantityCount(true);
     getDatas();
   }, [getDatas, unreadQuantityCount]);
-  // A new work area: the page shows it and reloads its figures.
-  useCurrentProject(() => getDatas());
+  // A new work area: the page shows it and reloads its figures; nothing of the one left shows meanwhile.
+  useCurrentProject(() => {
+    setContractor({ name: null, logo: null });
+    setWeather(null);
+    setTypeCounts([]);
+    setProgress([]);
+    setPersonCounts([null, null, null]);
+    setTrace([]);
+    setStatus([]);
+    getDatas();
+  });
 
   /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
   const switchWorkArea = async () => {

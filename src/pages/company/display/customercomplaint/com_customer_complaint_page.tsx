@@ -21,6 +21,7 @@ import {
   useScopeFeed,
 } from "@/utils/widgets/scope_tab_container";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
+import { useLatest } from "@/utils/widgets/use_latest";
 import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
 
 const COLUMNS: readonly StripedColumn[] = [
@@ -179,6 +180,12 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const [range, setRange] = useState<{ start: string; end: string } | null>(null);
   const rangeRef = useRef(range);
   rangeRef.current = range;
+  // An answer of an earlier scope or range is dropped; nothing of it shows while the next loads.
+  const latest = useLatest();
+  const forgetShown = () => {
+    setOverview([]);
+    setRows([]);
+  };
 
   const dates = () => ({
     startTime: rangeRef.current?.start ?? null,
@@ -188,10 +195,13 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const loadList = async (s: ScopeMap) => {
     const id = scopeId(s);
     if (id == null) return;
-    setRows((await pro.statisticsList(id, dates(), s.initState === "1")) ?? []);
+    const fresh = latest.begin("list");
+    const got = await pro.statisticsList(id, dates(), s.initState === "1");
+    if (fresh()) setRows(got ?? []);
   };
 
   const feed = useScopeFeed(scope, (s) => {
+    forgetShown();
     void loadOverview(s, false);
     void loadList(s);
   });
@@ -199,7 +209,9 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const loadOverview = async (s: ScopeMap, initState: boolean) => {
     const id = scopeId(s);
     if (id == null) return;
-    setOverview((await pro.statistics(id, dates(), { initState, showLoading: feed.isFront() })) ?? []);
+    const fresh = latest.begin("overview");
+    const got = await pro.statistics(id, dates(), { initState, showLoading: feed.isFront() });
+    if (fresh()) setOverview(got ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab life, with the scope it was made with
@@ -212,6 +224,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   }, []);
 
   const reloadAll = () => {
+    forgetShown();
     void loadOverview(feed.scope.current, false);
     void loadList(feed.scope.current);
   };

@@ -132,6 +132,7 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     const { table, chart } = ranges.current;
     const tableQuery = { startTime: table.start, endTime: table.end };
     setBlocks([]);
+    setSeries(TYPES.map(() => []));
     const fresh = latest.begin("table");
     void Promise.all([
       fence.fenceStatisticsSelfList(id, tableQuery, { initState, showLoading }),

@@ -58,6 +58,11 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
     if (id == null) return;
     const current = latest.begin();
     const options = { initState, showLoading: feed.isFront() };
+    // Nothing of the earlier scope stays while this one's answers are on their way, or after one fails.
+    setSmoke([]);
+    setBarRows([]);
+    setFiling([]);
+    setDevices([]);
 
     void deviceStatistics.companyCheckStatisticsSum(id, options).then((v) => {
       const list = childrenOf(v);
@@ -68,7 +73,6 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
       if (current() && list) setBarRows(list);
     });
 
-    setFiling([]);
     void Promise.all([
       deviceStatistics.companyRecordStatisticsSum(id, options),
       deviceStatistics.companyRecordStatisticsPart(id, options),
@@ -79,7 +83,6 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
       setShownFiling(0);
     });
 
-    setDevices([]);
     void Promise.all([
       deviceStatistics.deviceCategoryStatisticsSum(id, options),
       deviceStatistics.deviceCategoryStatistics(id, options),

@@ -5,6 +5,7 @@ import { EquipmentBean } from "@/models/equipment_bean";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -149,7 +150,27 @@ describe("ComMachinePage statistics", () => {
     );
   });
 
-  it("hides the filing card and empties the type block when their requests fail; other figures stay", async () => {
+  it("shows nothing of the earlier scope while the next one's answers are on their way", async () => {
+    const { user } = await open();
+    await waitFor(() => expect(deviceGroups()).toHaveLength(4));
+    await waitFor(() => expect(figures()).toEqual(["8", "24"]));
+    const held = holdAnswers(...STATS);
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(statIds()[0]).toEqual(["T001", "L1"]));
+
+    expect(figures()).toEqual(["0", "0"]);
+    expect(barOption().xAxis.data).toEqual([]);
+    expect(screen.queryByText("设备备案情况统计")).toBeNull();
+    expect(deviceGroups()).toEqual([]);
+
+    held.release();
+    await waitFor(() => expect(figures()).toEqual(["8", "16"]));
+    await waitFor(() => expect(barOption().xAxis.data).toEqual(["土建一标", "土建二标"]));
+    await waitFor(() => expect(filingRows()).toHaveLength(5));
+    expect(deviceGroups().length).toBeGreaterThan(0);
+  });
+
+  it("hides the filing card and empties the type block and the figures when their requests fail; the bars follow", async () => {
     const { user } = await open();
     await waitFor(() => expect(filingRows()).toHaveLength(5));
     server.use(
@@ -161,8 +182,8 @@ describe("ComMachinePage statistics", () => {
     await waitFor(() => expect(screen.queryByText("设备备案情况统计")).toBeNull());
     expect(deviceGroups()).toEqual([]);
     expect(screen.getByText("设备类型数量统计")).toBeInTheDocument();
-    // The black-smoke figures of the whole network stay; the bar rows follow the line.
-    expect(figures()).toEqual(["8", "24"]);
+    // Nothing of the whole network stays under the line; the bar rows follow it.
+    expect(figures()).toEqual(["0", "0"]);
     await waitFor(() => expect(barOption().xAxis.data).toEqual(["土建一标", "土建二标"]));
   });
 

@@ -70,6 +70,11 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
     if (id == null) return;
     const current = latest.begin();
     const options: Options = { initState, showLoading: feed.isFront() };
+    // Nothing of the earlier scope stays while this one's answers are on their way.
+    setMakers([]);
+    setLaunch([]);
+    setThrough([]);
+    setFigures({});
     const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
 
     void opcenter.shieldMachineTypeStatistics(id, options).then((list) => {

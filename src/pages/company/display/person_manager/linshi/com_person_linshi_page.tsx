@@ -34,6 +34,7 @@ export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; inde
     const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
+    setCounts({ workers: null, visitors: null });
     const got = await visitor.visitorTemporaryCount(id, { initState, showLoading: true });
     if (fresh()) setCounts(got ?? { workers: null, visitors: null });
   };

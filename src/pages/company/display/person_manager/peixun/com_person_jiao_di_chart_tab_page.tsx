@@ -28,6 +28,7 @@ export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
     const id = scopeIdOf(s, ["biaoId", "lineId"]);
     if (id == null) return;
     const fresh = latest.begin();
+    setEntries([]);
     void personnelManagement.lineLevel(id, { initState, showLoading: feed.isFront() }).then((got) => {
       if (!fresh()) return;
       const rows = got ?? [];

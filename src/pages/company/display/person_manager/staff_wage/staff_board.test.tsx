@@ -98,7 +98,7 @@ describe.each(TWINS)("$route statistics", (twin) => {
 });
 
 describe("staff statistics failures and scope", () => {
-  it("a failed figures answer keeps the counts, a failed site answer empties the chart; absent counts read 0", async () => {
+  it("failed answers for another window empty the counts and the chart; absent counts read 0", async () => {
     server.use(
       http.get(api(`${Urls.companyPersonAttendanceStatistics}:id`), () =>
         HttpResponse.json({ code: 200, data: { companyPersonCount: 4 } }),
@@ -117,7 +117,8 @@ describe("staff statistics failures and scope", () => {
     await pickRow(user, screen.getByRole("button", { name: "选择时间" }), "当天");
     await waitFor(() => expect(toastLog).toContain("统计失败"));
     await waitFor(() => expect(screen.queryByTestId("my-echarts")).toBeNull());
-    expect(card()).toHaveTextContent(/0实时4在岗0出勤/);
+    // The counts of the earlier window never stand under the new one.
+    expect(card()).toHaveTextContent(/0实时0在岗0出勤/);
   });
 
   it("a scope change made on the list tab reloads the statistics by project without the overlay", async () => {

@@ -95,8 +95,10 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
     const showLoading = feed.isFront();
     const sum = latest.begin("sum");
     const part = latest.begin("part");
+    // Nothing of the earlier scope or window stays while this one's answers are on their way.
+    setCounts({});
+    setSites([]);
     void kind.figures(id, day, { initState, showLoading }).then((data) => {
-      // A failed answer keeps the figures shown.
       if (sum() && data != null) setCounts(data);
     });
     void kind.sites(id, day, { initState, showLoading }).then((data) => {

@@ -42,6 +42,9 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
     const month = monthRef.current;
     const sum = latest.begin("sum");
     const part = latest.begin("part");
+    // Nothing of the earlier scope or month stays while this one's answers are on their way.
+    setSummary(null);
+    setUnits([]);
     void personnelManagement.dangqianGongZIFangfangTongjiSum(id, month, options).then((total) => {
       if (sum()) setSummary(total);
     });

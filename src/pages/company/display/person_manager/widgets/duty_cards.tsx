@@ -32,6 +32,7 @@ export function useDutyGroups(
     const id = scopeIdOf(s, keys);
     if (id == null) return;
     const fresh = latest.begin();
+    setGroups([]);
     const [got, sum] = await Promise.all([
       parts(id, { initState, showLoading: true }),
       summary ? summary.load(id, { initState, showLoading: summary.showLoading }) : Promise.resolve(null),

@@ -36,6 +36,7 @@ export function useJoinedGroups(initial: ScopeMap, options: JoinedStatsOptions) 
     const id = scopeIdOf(feed.scope.current, keys);
     if (id == null) return;
     const fresh = latest.begin();
+    setGroups([]);
     const [sum, part] = await Promise.all([
       summary(id, { initState: true, showLoading: feed.isFront() }),
       parts(id, { initState: true, showLoading: false }),

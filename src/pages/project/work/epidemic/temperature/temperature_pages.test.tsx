@@ -385,8 +385,10 @@ describe("the history", () => {
       }),
     });
     await screen.findByText("体温详情");
-    expect(document.querySelector("img[data-url]")?.getAttribute("data-url")).toBe(
-      HttpUtil.previewOf("img/x.jpg"),
+    await waitFor(() =>
+      expect(document.querySelector("img[data-url]")?.getAttribute("data-url")).toBe(
+        HttpUtil.previewOf("img/x.jpg"),
+      ),
     );
     expect(screen.getByText("测量时间").parentElement).toHaveTextContent("2024-03-08");
   });

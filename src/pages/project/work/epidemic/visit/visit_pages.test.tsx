@@ -150,11 +150,14 @@ describe("VisitListPage", () => {
     expect(stackNames()).toEqual([null, "/visit_list", "/visit_info"]);
     expect(screen.getByText("到达Orvane的交通方式").parentElement).toHaveTextContent("火车/高铁");
     expect(screen.getByText("核酸检测结果").parentElement).toHaveTextContent("阴性");
+    // The photos are drawn once their sources are settled, after the rows.
     const grid = screen.getByTestId("photo-grid");
-    expect([...grid.querySelectorAll("img[data-url]")].map((i) => i.getAttribute("data-url"))).toEqual([
-      HttpUtil.previewOf("img/epidemic/hs_0225_1.jpg"),
-      HttpUtil.previewOf("img/epidemic/hs_0225_2.jpg"),
-    ]);
+    await waitFor(() =>
+      expect([...grid.querySelectorAll("img[data-url]")].map((i) => i.getAttribute("data-url"))).toEqual([
+        HttpUtil.previewOf("img/epidemic/hs_0225_1.jpg"),
+        HttpUtil.previewOf("img/epidemic/hs_0225_2.jpg"),
+      ]),
+    );
   });
 });
 
@@ -176,7 +179,7 @@ describe("VisitInfoPage", () => {
     expect(screen.getByText("姓名").parentElement).toHaveTextContent("张师傅");
     // The detail looks nothing up: an unlabelled code shows empty.
     expect(screen.getByText("到达Orvane的交通方式").parentElement?.textContent).toBe("到达Orvane的交通方式");
-    expect(document.querySelectorAll("img[data-url]")).toHaveLength(thumbs);
+    await waitFor(() => expect(document.querySelectorAll("img[data-url]")).toHaveLength(thumbs));
   });
 });
 

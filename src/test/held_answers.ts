@@ -1,0 +1,43 @@
+import { http } from "msw";
+import { api } from "../../mocks/http";
+import { server } from "../../mocks/node";
+
+/**
+ * Holds the stand-in's answers under the given API paths (an id may follow) until
+ * `release()`: a network as slow as the test needs. Requests sent before the call
+ * are not held; a held one is then answered by the stand-in as usual.
+ */
+export function holdAnswers(...paths: string[]): { release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    ...paths.map((p) =>
+      http.all(api(`${p}*`), async () => {
+        await gate;
+      }),
+    ),
+  );
+  return { release };
+}
+
+/**
+ * Holds every answer but those under the given paths (the scope bar's own, say) until
+ * `release()`; `count` says how many requests it holds.
+ */
+export function holdAnswersBut(...except: string[]): { count: number; release: () => void } {
+  let open = () => {};
+  const gate = new Promise<void>((r) => {
+    open = r;
+  });
+  const held = { count: 0, release: () => open() };
+  server.use(
+    http.all("*", async ({ request }) => {
+      if (except.some((p) => new URL(request.url).pathname.includes(p))) return;
+      held.count++;
+      await gate;
+    }),
+  );
+  return held;
+}
