@@ -23,7 +23,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ROOTS = ["src", "mocks", "e2e", "scripts"];
 /** Names given to these files from the start; new files are snake_case. */
 const GIVEN_NAMES = new Set([
-  "src/utils/tools/DictUtils.ts",
   "src/utils/widgets/clickItem.tsx",
   "src/utils/widgets/show_muImage_dialog.tsx",
   "src/models/linePlant.ts",

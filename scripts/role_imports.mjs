@@ -2,13 +2,12 @@
 
 /**
  * Shared parts the app's layout keeps in a role's feature folder (a folder ends in "/", else a
- * module): the form rows and the records of the work folder, the date-pair row, the image upload,
+ * module): the form rows of the work folder, the date-pair row, the image upload,
  * the project sheet, the camera tile, the enclosure rows, the monitoring ledger, the ring chart and
  * the grid tile. Every other part both roles use lives in src/pages/shared/<feature>/.
  */
 export const PLACED = [
   "src/pages/project/work/widgets/",
-  "src/pages/project/work/entity/",
   "src/pages/project/work/check/widgets/start_end_time_widget",
   "src/pages/project/work/nicked/widgets/image_upload",
   "src/pages/project/work/progress/widgets/project_name_sheet",

@@ -870,6 +870,12 @@ export const routeRows: Readonly<Record<string, RouteRow>> = routeTable;
 /** The route table's own type: route names and their argument keys as written. */
 export type RouteTable = typeof routeTable;
 
+declare module "@/utils/tools/route_types" {
+  interface RouteRegistry {
+    readonly table: RouteTable;
+  }
+}
+
 type PageLoader = () => Promise<Record<string, unknown>>;
 
 /**

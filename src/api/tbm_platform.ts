@@ -8,7 +8,7 @@ import { readList } from "@/models/record";
 import { SegmentInfos } from "@/models/segment_infos";
 import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerInfo } from "@/models/tbm_engineer_info";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import { readData, readDataList } from "@/utils/service/answer_readers";
 import { type DriverSendOptions, DriverUtil } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";

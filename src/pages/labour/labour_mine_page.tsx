@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { DictUtils } from "@/api/system";
 import type { Person } from "@/models/person";
 import { confirmSignOut } from "@/pages/common/mine/sign_out";
 import { PersonStreamWidget } from "@/utils/bloc/bloc_widgets";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { AppBarColor } from "@/utils/widgets/appbar_color";

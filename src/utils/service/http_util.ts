@@ -7,8 +7,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
+import { apiBase } from "@/values/api_base";
 import { apiProdBase, serverAddress } from "@/values/settings";
-import { apiBase } from "./api_base";
 import { Urls } from "./urls";
 
 /** The result of every API call: success only for "code" 200, and the decoded answer. */

@@ -1,19 +1,6 @@
-import type { ChartOption } from "@/values/echarts_option";
+import type { ChartEngine } from "./chart_engine_types";
 
-/** One drawn chart. */
-export interface ChartHandle {
-  /** `notMerge` true replaces any earlier option whole. */
-  setOption(option: ChartOption, notMerge: boolean): void;
-  resize(size?: { height?: number }): void;
-  /** Removes what is drawn. */
-  clear(): void;
-  dispose(): void;
-}
-
-/** What draws charts: the chart library in the app, a stand-in in unit tests (jsdom has no canvas). */
-export interface ChartEngine {
-  init(el: HTMLElement): ChartHandle;
-}
+export type { ChartEngine, ChartHandle } from "./chart_engine_types";
 
 let replacement: ChartEngine | null = null;
 let loading: Promise<ChartEngine> | null = null;

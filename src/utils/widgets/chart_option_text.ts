@@ -1,5 +1,5 @@
 import DOMPurify from "dompurify";
-import type { ChartOption } from "@/values/echarts_option";
+import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 
 /**
  * Reads a chart option that a server sends as text. It is read as data only,

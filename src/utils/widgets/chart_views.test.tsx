@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from "@testing-library/react";
 import { drawnCharts, shownOption } from "@/test/charts";
-import type { ChartOption } from "@/values/echarts_option";
+import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 import { parseChartOption } from "./chart_option_text";
 import { ChartsWidget } from "./charts_widget";
 import { EchartsView } from "./echarts_view";

@@ -12,8 +12,8 @@ import {
 import * as echarts from "echarts/core";
 import { LegacyGridContainLabel } from "echarts/features";
 import { SVGRenderer } from "echarts/renderers";
-import type { ChartOption } from "@/values/echarts_option";
-import type { ChartEngine } from "./chart_engine";
+import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
+import type { ChartEngine } from "./chart_engine_types";
 
 // Only what the app's charts use; the machine platform's ready-made options add titles and warning lines.
 echarts.use([

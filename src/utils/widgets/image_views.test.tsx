@@ -1,14 +1,14 @@
 import "fake-indexeddb/auto";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ImageFile } from "@/models/image_file";
+import { ImageUploadGridView } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "@/platform/image_cache";
+import { ImageFile } from "@/platform/image_file";
 import { LocalFile } from "@/platform/local_file";
 import { renderApp, renderRoute, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { HttpUtil } from "@/utils/service/http_util";
 import { ImageNetworkCircle } from "./image_network_circle";
-import { ImageUploadGridView } from "./image_upload_gridview";
 import { ERROR_IMAGE, ImageUtil, LOADING_IMAGE } from "./imageutil";
 import { openShowImageDialog } from "./show_image_dialog";
 import { ShowImageUtil } from "./show_image_util";

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { RefreshController } from "./refresh_controller";
 
 export interface PagedListOptions<T> {

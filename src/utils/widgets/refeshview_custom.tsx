@@ -1,5 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode, useReducer, useState } from "react";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { ListEmptyWidget } from "./list_empty_widget";
 import { ListFailWidget } from "./list_fail_widget";
 import { RefreshController } from "./refresh_controller";

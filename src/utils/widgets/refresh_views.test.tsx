@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse as MswResponse } from "msw";
 import { useState } from "react";
 import { request } from "@/api/request";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";

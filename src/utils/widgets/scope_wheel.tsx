@@ -1,4 +1,4 @@
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
 /**
  * A scope bar's picker of one level, built on first use and held: it keeps the

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { ChartOption } from "@/values/echarts_option";
+import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 import { type ChartHandle, loadChartEngine } from "./chart_engine";
 import { parseChartOption } from "./chart_option_text";
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
 export interface ListFilters<F, T> {

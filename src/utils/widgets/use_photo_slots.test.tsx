@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { ImageUpload } from "@/pages/project/work/nicked/widgets/image_upload";
+import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { LocalFile } from "@/platform/local_file";
 import { renderApp, signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
@@ -10,7 +11,6 @@ import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { fault, fileApi } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { ImageUploadGridView, MAX_PHOTOS } from "./image_upload_gridview";
 import { type PhotoSlotsOptions, usePhotoSlots } from "./use_photo_slots";
 
 const photoFile = (name: string) => new LocalFile(`/picked/${name}`, new Blob([new Uint8Array(10)]));

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { ImageFile } from "@/models/image_file";
+import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
-import { FileSelect } from "@/utils/tools/file_select";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { FileSelect } from "@/utils/widgets/media/file_select";
 import { dropFocus } from "./drop_focus";
 
 export interface PhotoSlotsOptions {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { apiBase } from "@/utils/service/api_base";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { apiBase } from "@/values/api_base";
 import { AppBars } from "./appbars";
 import styles from "./webview_screen.module.css";
 

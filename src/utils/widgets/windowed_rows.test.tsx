@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";

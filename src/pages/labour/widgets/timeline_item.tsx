@@ -1,5 +1,5 @@
 import type { WorkerQuery } from "@/api/project";
-import type { TotalListResponse } from "@/api/request";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { TextView } from "@/utils/widgets/custom_view";

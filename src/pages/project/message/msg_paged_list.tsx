@@ -1,5 +1,5 @@
 import type { Message } from "@/models/message";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";

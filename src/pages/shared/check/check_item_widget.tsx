@@ -1,5 +1,5 @@
 import type { Inspection } from "@/models/inspection";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { Line } from "@/utils/widgets/line";
 import styles from "./check_widgets.module.css";
 

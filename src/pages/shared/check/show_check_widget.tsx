@@ -2,7 +2,7 @@ import type { Inspection } from "@/models/inspection";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import styles from "./check_widgets.module.css";
 

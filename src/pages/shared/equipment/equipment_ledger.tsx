@@ -1,8 +1,8 @@
 import type { EquipmentBean } from "@/models/equipment_bean";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import type { PagedList } from "@/utils/widgets/paged_list";

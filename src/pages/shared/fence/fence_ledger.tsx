@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import type { FenceBean } from "@/models/fence_bean";
-import { FenceListItem } from "@/pages/project/display/fence_manager/widgets/fence_list_item";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
+import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { LedgerNameSearch } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";

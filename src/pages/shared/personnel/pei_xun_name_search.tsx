@@ -1,4 +1,4 @@
-import styles from "@/pages/project/display/person_manager/widgets/person_widgets.module.css";
+import styles from "@/pages/shared/personnel/person_widgets.module.css";
 import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import {

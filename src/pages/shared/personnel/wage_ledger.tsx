@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import type { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
-import { WageChip } from "@/pages/project/display/person_manager/wage/wage_chip";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { PhoneBeanNew } from "@/models/phone_bean_new";
+import { launchTelURL } from "@/platform/telephone";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
-import { Utils } from "@/utils/tools/utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
 import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
@@ -186,7 +186,7 @@ function EntryRow({
         aria-label={`拨打${entry.name ?? ""}`}
         onClick={() => {
           dropFocus();
-          if (entry.userphone) void Utils.launchTelURL(entry.userphone);
+          if (entry.userphone) void launchTelURL(entry.userphone);
         }}
       >
         <img src="assets/images/phone.png" width={24} height={24} alt="" />

@@ -1,5 +1,5 @@
 import type { LabelValue } from "@/models/label_value";
-import styles from "@/pages/project/display/progress_manager/plan_board.module.css";
+import styles from "@/pages/shared/progress/plan_board.module.css";
 import { Utils } from "@/utils/tools/utils";
 import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { percentText } from "@/models/record";
+import { RateBar } from "@/pages/shared/engineering/engineering_tree_list";
 import { Colours } from "@/styles/colours";
-import { RateBar } from "@/utils/widgets/engineering_tree_list";
 import { Line } from "@/utils/widgets/line";
 import styles from "./total_card.module.css";
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { ComCheckStatic } from "@/models/com_check_static";
 import { percentText } from "@/models/record";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { useLatest } from "@/utils/widgets/use_latest";
 import styles from "./com_check.module.css";
 

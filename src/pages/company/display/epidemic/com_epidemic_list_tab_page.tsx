@@ -1,5 +1,5 @@
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { dropFocus } from "@/utils/widgets/drop_focus";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
 import { TabContainer } from "@/utils/widgets/tab_container";
 import styles from "./com_epidemic.module.css";
 import { ComTemperatureListTabPage } from "./com_temperature_list_tab_page";

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { deviceStatistics } from "@/api/device_statistics";
 import type { LabelValue } from "@/models/label_value";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
 import { Line } from "@/utils/widgets/line";
 import { MyEcharts } from "@/utils/widgets/my_echarts";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
 import { numberOf, valueByLabel, valueText } from "../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../widgets/sum_bar_chart_widget";
 import styles from "./com_machine_chart_page.module.css";

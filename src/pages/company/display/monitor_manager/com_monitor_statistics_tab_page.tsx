@@ -3,7 +3,7 @@ import { monitor } from "@/api/monitor";
 import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 
 /**

@@ -1,20 +1,20 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import type { LabelValue } from "@/models/label_value";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
-import { Colours } from "@/styles/colours";
-import { DictUtils } from "@/utils/tools/DictUtils";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "@/utils/widgets/scope_tab_container";
+} from "@/pages/shared/scope/scope_tab_container";
+import { Colours } from "@/styles/colours";
+import { MyTextField } from "@/utils/widgets/custom_view";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/line";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,

@@ -7,8 +7,8 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,

@@ -5,10 +5,10 @@ import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps, RoutesReading } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/echarts_view";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { EchartsOption } from "@/values/echarts_option";
 import styles from "./duct_chart_page.module.css";
 import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 

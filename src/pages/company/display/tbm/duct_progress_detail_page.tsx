@@ -7,14 +7,14 @@ import type { GantteMain } from "@/models/gantte_main";
 import type { LineRing } from "@/models/line_ring";
 import { percentText } from "@/models/record";
 import { Colours } from "@/styles/colours";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/echarts_view";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 

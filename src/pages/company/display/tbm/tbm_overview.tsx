@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { SummaryInfo } from "@/models/summary_info";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
-import { NativeUtils } from "@/utils/tools/native_utils";
+import { NativeUtils } from "@/utils/service/native_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import { ProTbmInfo } from "@/models/pro_tbm_info";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { DictUtils } from "@/utils/tools/DictUtils";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
 import { usePagedList } from "@/utils/widgets/paged_list";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";

@@ -1,6 +1,6 @@
 import { supplyPlan } from "@/api/supply_plan";
+import type { DictBean } from "@/models/dict_bean";
 import type { SupplyPlanControl } from "@/models/supply_plan_control";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";

@@ -3,9 +3,9 @@ import { workLog } from "@/api/work_log";
 import { WorkLogInfo } from "@/models/workloginfo";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,

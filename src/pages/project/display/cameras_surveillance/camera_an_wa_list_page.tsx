@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { video } from "@/api/video";
 import type { ChannelInfo } from "@/models/channel_info";
+import type { ProjectEngineer } from "@/models/project_engineer";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
@@ -16,7 +17,6 @@ import { SideDrawer } from "@/utils/widgets/side_drawer";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import { CameraItem } from "../progress_manager/widgets/camera_item";
 import styles from "./cameras.module.css";
-import type { ProjectEngineer } from "./entity/project_engineer";
 
 /** A second back within this time leaves the page while an engineering is chosen. */
 const DOUBLE_BACK_MS = 1000;

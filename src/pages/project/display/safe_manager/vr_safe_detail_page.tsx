@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import type { PeiXun } from "@/models/pei_xun";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import styles from "@/pages/shared/risk/safe_board.module.css";
 import { HttpUtil } from "@/utils/service/http_util";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { CommonValue } from "@/values/conmmon_value";
-import styles from "./safe_board.module.css";
 
 /** The result badge's word: "通过" for "1", "未通过" for another result, nothing without one. */
 export const trainResultWord = (result: string | null | undefined) =>

@@ -1,9 +1,9 @@
 import type { Weather } from "@/models/weather";
 import { UnreadBadge } from "@/pages/project/message/unread_badge";
 import { HttpUtil } from "@/utils/service/http_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { TextView } from "@/utils/widgets/custom_view";
 import { FitFigure } from "@/utils/widgets/fit_figure";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { ImageUtil } from "@/utils/widgets/imageutil";
 import styles from "./home_header.module.css";
 

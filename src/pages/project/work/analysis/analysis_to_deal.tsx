@@ -1,6 +1,6 @@
+import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/custom_view";
-import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";

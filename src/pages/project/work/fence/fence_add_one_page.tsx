@@ -5,8 +5,8 @@ import { EnclosureOtherInformationVo } from "@/models/enclosure_other_informatio
 import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import type { owner } from "@/models/owner";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { SideDrawer } from "@/utils/widgets/side_drawer";
 import {
   FilteringTextInputFormatter,

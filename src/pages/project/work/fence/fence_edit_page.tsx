@@ -5,6 +5,7 @@ import { EnclosureDetail } from "@/models/enclosure_detail";
 import { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
 import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import type { owner } from "@/models/owner";
+import { FenceSection } from "@/pages/shared/fence/enclosure_sections";
 import type { LatLng } from "@/platform/map_view";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -24,7 +25,6 @@ import { latLonText } from "./fence_add_two_page";
 import { FenceJianliListState } from "./fence_jianli_list_state";
 import { type BasicChoice, type BasicDateKey, CoordinateRow, useBasicPickers } from "./widgets/basic_form";
 import { projectIdOf } from "./widgets/change_request_frame";
-import { FenceSection } from "./widgets/enclosure_sections";
 import { ItemInput } from "./widgets/item_input";
 
 type Basic = EnclosureBasicInformationVo;

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { FileBean } from "@/models/file_bean";
 import { KeyNodeFile } from "@/models/key_node_file";
-import { FileBean } from "@/pages/project/work/entity/file_bean";
 import { mediaPicker } from "@/platform/media_picker";
 import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
 import { HttpUtil } from "@/utils/service/http_util";

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import { DictUtils } from "@/api/system";
 import type { ApprovalRecords } from "@/models/approval_records";
+import type { DictBean } from "@/models/dict_bean";
 import type { Qingjia } from "@/models/qingjia";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { TextView } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { ImageUtil } from "@/utils/widgets/imageutil";
 import { ledgerRowColor } from "@/utils/widgets/ledger_list";
 import { Line } from "@/utils/widgets/line";
@@ -17,7 +18,6 @@ import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { useFilterState } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
-import type { DictBean } from "../entity/dict_bean";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./leave.module.css";
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { pro } from "@/api/pro";
 import type { Qingjia } from "@/models/qingjia";
+import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
-import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { ShowItemLeft } from "../widgets/show_item_left";

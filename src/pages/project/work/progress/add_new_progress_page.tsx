@@ -1,8 +1,8 @@
 import { useRef } from "react";
 import { progress as progressApi } from "@/api/progress";
 import { Progress } from "@/models/progress";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
 import { isBlank, isEmpty } from "@/utils/widgets/use_submit";

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { warning } from "@/api/warning";
 import type { RiskBean } from "@/models/risk_bean";
+import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
-import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { PhotoGrid } from "@/utils/widgets/photo_grid";
 import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";

@@ -5,10 +5,10 @@ import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {

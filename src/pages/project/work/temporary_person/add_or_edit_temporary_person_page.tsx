@@ -4,9 +4,9 @@ import { Person } from "@/models/person";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,

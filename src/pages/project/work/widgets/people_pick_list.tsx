@@ -1,5 +1,5 @@
-import type { TotalListResponse } from "@/api/request";
 import type { owner } from "@/models/owner";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { ledgerRowColor } from "@/utils/widgets/ledger_list";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";

@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect } from "react";
 import { engineering, nullableTreeNode } from "@/api/engineering";
 import type { ReportListQuery } from "@/api/report_queries";
-import type { TotalListResponse } from "@/api/request";
 import { ProjectNameTree } from "@/models/project_name_tree";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RouteName } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";

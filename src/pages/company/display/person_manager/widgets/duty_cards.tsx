@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { LabelValue } from "@/models/label_value";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
 

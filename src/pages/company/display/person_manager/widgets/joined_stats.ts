@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { LabelValue } from "@/models/label_value";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 
 type ScopeKey = "projectId" | "biaoId" | "lineId";

@@ -1,17 +1,22 @@
 import { useEffect, useRef, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
+import { TotalListResponse } from "@/models/total_list_response";
 import { WorkSite } from "@/models/work_site";
 import type { WorkSiteDetail } from "@/models/work_site_detail";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
+import {
+  type ScopeMap,
+  scopeIdOf,
+  useScopeFeed,
+  useScopeInForce,
+} from "@/pages/shared/scope/scope_tab_container";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { ImageUtil } from "@/utils/widgets/imageutil";
 import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { type ScopeMap, scopeIdOf, useScopeFeed, useScopeInForce } from "@/utils/widgets/scope_tab_container";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./work_site.module.css";

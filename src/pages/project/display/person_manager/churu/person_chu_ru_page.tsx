@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { DayRange } from "@/pages/shared/personnel/date_range_box";
 import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 import { Colours } from "@/styles/colours";

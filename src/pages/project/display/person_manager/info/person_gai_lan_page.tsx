@@ -3,7 +3,7 @@ import { proAttendance } from "@/api/pro_attendance";
 import { userOverview } from "@/api/user_overview";
 import type { FivePartTwo } from "@/models/five_part_two";
 import { attendanceCounts } from "@/pages/project/home/project_home_page";
-import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
+import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { countSumText } from "@/utils/tools/count_sum";
 import { ChartsWidget } from "@/utils/widgets/charts_widget";

@@ -1,6 +1,6 @@
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { usePagedList } from "@/utils/widgets/paged_list";

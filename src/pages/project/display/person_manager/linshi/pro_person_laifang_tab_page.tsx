@@ -1,7 +1,7 @@
 import { visitor } from "@/api/visitor";
 import type { Laifang } from "@/models/laifang";
+import { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";

@@ -1,6 +1,6 @@
 import { pro } from "@/api/pro";
 import type { Linshi } from "@/models/linshi";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";

@@ -1,6 +1,6 @@
 import { laborWages } from "@/api/labor_wages";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/personnel/wage_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
+import { DictUtils } from "@/api/system";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/appbars";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";

@@ -2,9 +2,9 @@ import dayjs from "dayjs";
 import { useRef } from "react";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { Colours } from "@/styles/colours";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { MyTextField } from "@/utils/widgets/custom_view";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
 import styles from "../fence_add.module.css";
 

@@ -6,10 +6,10 @@ import { owner } from "@/models/owner";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/line";
 import { SideDrawer } from "@/utils/widgets/side_drawer";
 import {

@@ -1,21 +1,21 @@
 import { point } from "@/api/point";
+import type { DictBean } from "@/models/dict_bean";
 import type { KeyNode } from "@/models/key_node";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { DictBean } from "../../entity/dict_bean";
 import { SelectItem } from "../../widgets/select_item";
-import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
 import styles from "../widgets/key_node_pages.module.css";
 
 const STATUSES = ["全部", "通过", "不通过", "待审核"];

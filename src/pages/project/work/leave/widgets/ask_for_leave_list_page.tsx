@@ -1,5 +1,6 @@
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
+import { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -11,7 +12,6 @@ import { usePagedList } from "@/utils/widgets/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { TotalListResponse } from "../../entity/total_list_response";
 import { InputItem } from "../../widgets/input_item";
 import styles from "../leave.module.css";
 

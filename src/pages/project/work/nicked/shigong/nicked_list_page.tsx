@@ -1,13 +1,14 @@
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
+import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { MyTextField } from "@/utils/widgets/custom_view";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { Line } from "@/utils/widgets/line";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
@@ -17,7 +18,6 @@ import {
 } from "@/utils/widgets/text_input_formatter";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { NickedListItem } from "../widgets/nicked_list_item";
 import styles from "./nicked_list_page.module.css";
 
 const STATES = ["全部", "待审批", "通过", "不通过"];

@@ -1,5 +1,5 @@
 import type { NickedBean } from "@/models/nicked_bean";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";
 

@@ -1,12 +1,12 @@
-import type { ImageFile } from "@/models/image_file";
 import type { NickedBean } from "@/models/nicked_bean";
+import styles from "@/pages/shared/liuhen/nicked_widgets.module.css";
+import type { ImageFile } from "@/platform/image_file";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Line } from "@/utils/widgets/line";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import { ShowItemLeft } from "../../widgets/show_item_left";
-import styles from "./nicked_widgets.module.css";
 import { VideoShow } from "./video_cells";
 
 /** The fixed badges of the builder's block, by the record's state. */

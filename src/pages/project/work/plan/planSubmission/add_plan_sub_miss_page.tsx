@@ -7,9 +7,9 @@ import { userPhone } from "@/models/userPhone";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/side_drawer";
 import {

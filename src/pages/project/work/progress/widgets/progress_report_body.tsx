@@ -4,15 +4,15 @@ import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos"
 import type { PlanList } from "@/models/plan_list";
 import type { Progress } from "@/models/progress";
 import { realText } from "@/models/record";
+import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { AppBars } from "@/utils/widgets/appbars";
 import { DecisionBand, DecisionHeading } from "@/utils/widgets/decision_page";
-import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { ShowImageUtil } from "@/utils/widgets/show_image_util";
 import { useLatest } from "@/utils/widgets/use_latest";
 import { useSubmit } from "@/utils/widgets/use_submit";
