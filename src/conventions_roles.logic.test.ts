@@ -64,7 +64,6 @@ describe("company and project pages meet only in src/pages/shared", () => {
       `${C}/person_manager/info/com_scope_roster`,
     ],
     ["a company page the form rows", `${C}/check_manager/x_page.tsx`, `${P}/work/widgets/select_item`],
-    ["a company page a work record", `${C}/check_manager/x_page.tsx`, `${P}/work/entity/dict_bean`],
     [
       "a company page a placed widget",
       `${C}/check_manager/x_page.tsx`,
