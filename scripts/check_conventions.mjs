@@ -24,8 +24,8 @@ const ts = createRequire(import.meta.url)("typescript");
 const ROOTS = ["src", "mocks", "e2e", "scripts"];
 /** Names given to these files from the start; new files are snake_case. */
 const GIVEN_NAMES = new Set([
-  "src/utils/widgets/clickItem.tsx",
-  "src/utils/widgets/show_muImage_dialog.tsx",
+  "src/utils/widgets/frame/clickItem.tsx",
+  "src/utils/widgets/media/show_muImage_dialog.tsx",
   "src/models/linePlant.ts",
   "src/models/userPhone.ts",
 ]);

@@ -172,7 +172,7 @@ export function pageText(p) {
 import { ${p.apiObject} } from "@/api/${p.module}";
 import type { ${p.record} } from "@/models/${p.recordFile}";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
 /** ${p.title}: one ${p.record} by its id. */
 export function ${p.page}({ id }: RouteProps<"${p.route}">) {
@@ -206,9 +206,9 @@ export function ${p.page}({ id }: RouteProps<"${p.route}">) {
 }
 `;
   return `import { ${p.apiObject} } from "@/api/${p.module}";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** ${p.title}: the ${p.record} rows, ${"20"} at a time. */

@@ -8,8 +8,8 @@ import { hasRoute, preloadPage, preloadPageTable } from "@/routes";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { BlocProvider } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { LoadingOverlay } from "@/utils/widgets/loading_overlay";
-import { MaxScaleTextWidget } from "@/utils/widgets/maxscaletextwidget";
+import { LoadingOverlay } from "@/utils/widgets/frame/loading_overlay";
+import { MaxScaleTextWidget } from "@/utils/widgets/frame/maxscaletextwidget";
 
 export const APP_TITLE = "Orvane地铁Telvane平台";
 

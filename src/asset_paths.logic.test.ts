@@ -94,7 +94,7 @@ const weather = () => returned("src/utils/widgets/frame/ui_utils.tsx", "getWeath
  * names it can take (without "assets/images/" and ".png").
  */
 const BUILT: Record<string, (unread: string[]) => string[]> = {
-  "src/utils/widgets/appbars.tsx assets/images/${icon}.png": (u) => [
+  "src/utils/widgets/frame/appbars.tsx assets/images/${icon}.png": (u) => [
     ...passed(/AppBars\.normalTitleWith(?:RightImage|Click)\(/, TITLE_THEN_NAME, FILES, u),
     ...returned(LEAVE, "function leaveMenuIcon"),
   ],
@@ -177,7 +177,7 @@ describe("pictures the code names", () => {
   it("finds the paths it checks (the scan itself works)", () => {
     expect(named.length).toBeGreaterThan(50);
     expect(named).toContainEqual({
-      file: "src/utils/widgets/appbars.tsx",
+      file: "src/utils/widgets/frame/appbars.tsx",
       path: "assets/images/icon_back.png",
     });
   });

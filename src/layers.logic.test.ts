@@ -37,9 +37,9 @@ const TREE: Record<string, string> = {
   // Planted: a widget calling an endpoint.
   "src/utils/widgets/loads_itself.tsx": 'import { system } from "@/api/system";\nexport const W = system;',
   // Planted: a circle of type-only imports.
-  "src/utils/widgets/chart_engine.ts":
+  "src/utils/widgets/chart/chart_engine.ts":
     'import type { E } from "./echarts_engine";\nexport type C = { e?: E };',
-  "src/utils/widgets/echarts_engine.ts":
+  "src/utils/widgets/chart/echarts_engine.ts":
     'import type { C } from "./chart_engine";\nexport type E = { c?: C };',
   // Planted: the app reaching the stand-in.
   "src/utils/bloc/session.ts": 'import { world } from "../../../mocks/world";\nexport const s = world;',
@@ -88,7 +88,7 @@ describe("the layer rules", () => {
   it.each([
     ["floor-models", "src/models/total_list_response.ts", "src/pages/project/work/a_page.tsx"],
     ["no-api-below-bloc", "src/utils/widgets/loads_itself.tsx", "src/api/system.ts"],
-    ["no-circular", "src/utils/widgets/chart_engine.ts", "src/utils/widgets/echarts_engine.ts"],
+    ["no-circular", "src/utils/widgets/chart/chart_engine.ts", "src/utils/widgets/chart/echarts_engine.ts"],
     ["stand-in-stays-out", "src/utils/bloc/session.ts", "mocks/world.ts"],
     ["company-to-project", "src/pages/company/display/b_page.tsx", "src/pages/project/work/a_page.tsx"],
     ["pages-send-through-api", "src/pages/project/work/c_page.tsx", "node_modules/axios/index.js"],

@@ -2,7 +2,7 @@ import { Component, type ReactNode, Suspense, useMemo, useSyncExternalStore } fr
 import { buildRoute, pageCodePending } from "@/routes";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
-import { ErrorView } from "@/utils/widgets/error_view";
+import { ErrorView } from "@/utils/widgets/frame/error_view";
 import styles from "./navigator_host.module.css";
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {

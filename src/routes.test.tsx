@@ -10,7 +10,7 @@ import { renderApp, renderRoute, stackNames } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { type ArgKind, type ArgSpec, RouteArgumentError } from "@/utils/tools/route_args";
 import type { RouteName } from "@/utils/tools/route_types";
-import { PlaceholderPage } from "@/utils/widgets/placeholder_page";
+import { PlaceholderPage } from "@/utils/widgets/frame/placeholder_page";
 
 /** Names of routes whose pages are still placeholders. */
 const missingPages = (): string[] =>

@@ -4,10 +4,10 @@ import { appFiles } from "@/platform/app_files";
 import { Device } from "@/platform/device";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { ClickItem } from "@/utils/widgets/clickItem";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { userAgreementUrl } from "@/utils/widgets/private_agreement_dialog";
+import { ClickItem } from "@/utils/widgets/frame/clickItem";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { userAgreementUrl } from "@/utils/widgets/frame/private_agreement_dialog";
 import { settings } from "@/values/settings";
 import styles from "./about_us_page.module.css";
 

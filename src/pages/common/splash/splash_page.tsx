@@ -10,8 +10,8 @@ import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { preloadChartEngine } from "@/utils/widgets/chart_engine";
-import { preloadLoadingIndicator } from "@/utils/widgets/loading_overlay";
+import { preloadChartEngine } from "@/utils/widgets/chart/chart_engine";
+import { preloadLoadingIndicator } from "@/utils/widgets/frame/loading_overlay";
 import { settings } from "@/values/settings";
 import styles from "./splash_page.module.css";
 
@@ -89,7 +89,7 @@ export class StartUp {
     await Prefs.open();
     // The consent and upgrade dialogs load only on Android, off the start-up bundle.
     if (Device.isAndroid) {
-      const { ensureConsent } = await import("@/utils/widgets/private_agreement_dialog");
+      const { ensureConsent } = await import("@/utils/widgets/frame/private_agreement_dialog");
       await ensureConsent();
     }
     await this.start();
@@ -107,7 +107,7 @@ export class StartUp {
     const forced = v.forcedUpgrade === true;
     const [{ UiUtils }, { showDownloadProgress }, { NativeUtils }] = await Promise.all([
       import("@/utils/widgets/frame/ui_utils"),
-      import("@/utils/widgets/download_progress"),
+      import("@/utils/widgets/frame/download_progress"),
       import("@/utils/service/native_utils"),
     ]);
     const confirmed = await UiUtils.showTipDialog(

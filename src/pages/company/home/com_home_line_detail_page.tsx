@@ -16,12 +16,12 @@ import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widg
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
-import { TextView } from "@/utils/widgets/custom_view";
+import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { Line } from "@/utils/widgets/line";
-import { MenuWidget } from "@/utils/widgets/menu_widget";
-import { MyEcharts } from "@/utils/widgets/my_echarts";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./com_home_line_detail_page.module.css";
 import { rateText } from "./home_figures";

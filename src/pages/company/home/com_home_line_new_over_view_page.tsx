@@ -8,9 +8,9 @@ import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widg
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { TextView } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
-import { MenuWidget } from "@/utils/widgets/menu_widget";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./com_home_line_new_over_view_page.module.css";
 import { ComHomeLineNewXianchangOverViewPage } from "./com_home_line_new_xianchang_over_view_page";

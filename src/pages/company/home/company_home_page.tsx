@@ -8,8 +8,8 @@ import { MsghomelistNotifyWidget } from "@/pages/shared/message/msghomelist_noti
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBarColor } from "@/utils/widgets/appbar_color";
-import { TextView } from "@/utils/widgets/custom_view";
+import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
 import styles from "./company_home_page.module.css";

@@ -20,11 +20,11 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { currentProjectId, useCurrentProject } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBarColor } from "@/utils/widgets/appbar_color";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { MenuWidget } from "@/utils/widgets/menu_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
+import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./project_home_page.module.css";
 import {

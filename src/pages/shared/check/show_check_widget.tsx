@@ -3,7 +3,7 @@ import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./check_widgets.module.css";
 
 /** The attachment paths of a record's "annex": null when it holds none. */

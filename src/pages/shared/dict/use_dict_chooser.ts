@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
 /**

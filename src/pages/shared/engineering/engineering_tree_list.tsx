@@ -8,10 +8,10 @@ import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { Line } from "@/utils/widgets/line";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
-import { WindowedRows } from "@/utils/widgets/windowed_rows";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./engineering_tree_list.module.css";
 

@@ -7,8 +7,8 @@ import { useFenceMenu } from "@/pages/shared/fence/use_fence_menu";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./enclosure_detail_body.module.css";
 
 /** A value as it came, as text; empty when missing. */

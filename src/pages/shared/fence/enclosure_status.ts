@@ -1,5 +1,5 @@
 import { Colours } from "@/styles/colours";
-import type { StatusStyle } from "@/utils/widgets/status_chip";
+import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 
 const GREEN = Colours.success;
 const RED = Colours.danger;

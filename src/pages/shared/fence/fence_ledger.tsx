@@ -4,13 +4,13 @@ import type { TotalListResponse } from "@/models/total_list_response";
 import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { LedgerNameSearch } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import { LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 
 export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
 

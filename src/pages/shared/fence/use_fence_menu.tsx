@@ -5,8 +5,8 @@ import { RightTitlePopup } from "@/pages/project/work/widgets/right_title_popup"
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { PopRoute } from "@/utils/widgets/frame/pop_route";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { PopRoute } from "@/utils/widgets/pop_route";
 
 /**
  * The title-bar menu of one enclosure. A passed enclosure (0) offers the four

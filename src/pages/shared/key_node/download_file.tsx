@@ -5,9 +5,9 @@ import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { HttpUtil } from "@/utils/service/http_util";
 import { joinUrl } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { DownloadCard, DownloadLimits } from "@/utils/widgets/download_progress";
-import { dialogFrame } from "@/utils/widgets/full_screen";
-import { showOverlay } from "@/utils/widgets/overlay_host";
+import { DownloadCard, DownloadLimits } from "@/utils/widgets/frame/download_progress";
+import { dialogFrame } from "@/utils/widgets/frame/full_screen";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 
 /** The saved name: what follows the last "?fileName=", else the address's last segment; never a path. */
 export function attachmentName(address: string): string {

@@ -1,7 +1,7 @@
 import type { KeyNode } from "@/models/key_node";
+import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { Line } from "@/utils/widgets/line";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import styles from "./key_node_item_widget.module.css";
 
 /** The key-node status badge: waiting, passed, failed; another code an empty red badge. */

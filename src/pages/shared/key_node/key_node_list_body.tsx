@@ -6,12 +6,12 @@ import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget"
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { Line } from "@/utils/widgets/line";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 
 const STATUSES = ["全部", "通过", "不通过", "待审核"];

@@ -2,8 +2,8 @@ import type { NickedBean } from "@/models/nicked_bean";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import styles from "./nicked_widgets.module.css";
 
 /** Badge colours of the trace states; the text is the record's own state name. */

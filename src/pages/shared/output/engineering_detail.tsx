@@ -8,10 +8,10 @@ import { Halves, PlanCard, valueText } from "@/pages/shared/progress/plan_views"
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { openShowMuImageDialog } from "@/utils/widgets/show_muImage_dialog";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
+import { openShowMuImageDialog } from "@/utils/widgets/media/show_muImage_dialog";
 import styles from "./engineering_detail.module.css";
 
 /** What the detail pages read of an engineering of the progress or output tree. */

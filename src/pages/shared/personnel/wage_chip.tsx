@@ -1,6 +1,6 @@
 import type { Wage } from "@/models/wage";
 import { Colours } from "@/styles/colours";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 
 const CHIPS: Readonly<Record<string, StatusStyle>> = {
   paid: { text: "已发放", color: "rgba(58, 201, 130, 0.19)" },

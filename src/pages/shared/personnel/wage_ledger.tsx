@@ -4,10 +4,10 @@ import type { Wage } from "@/models/wage";
 import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import type { DayRange } from "./date_range_box";
 import { RangeNameCard } from "./name_search_box";
 

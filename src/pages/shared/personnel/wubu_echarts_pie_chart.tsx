@@ -2,7 +2,7 @@ import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { countSumText } from "@/utils/tools/count_sum";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
-import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 /** Names of the server's person groups; any other key is shown as it is. */
 const GROUP_NAMES: Readonly<Record<string, string>> = {

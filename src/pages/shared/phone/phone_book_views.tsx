@@ -3,15 +3,15 @@ import type { PhoneBeanNew } from "@/models/phone_bean_new";
 import { launchTelURL } from "@/platform/telephone";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import type { RefreshController } from "@/utils/widgets/refresh_controller";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import type { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";
 import styles from "./phone_book_views.module.css";
 
 /** The person types a phone book filters by, in the order of their "userType" codes. */

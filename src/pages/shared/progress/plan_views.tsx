@@ -4,12 +4,12 @@ import { realText } from "@/models/record";
 import type { WorkLoad } from "@/models/work_load";
 import { Colours } from "@/styles/colours";
 import { TimeUtils } from "@/utils/tools/time_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import type { PagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import type { PagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import styles from "./plan_views.module.css";
 
 const GREEN = Colours.success;

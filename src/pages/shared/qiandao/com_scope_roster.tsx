@@ -3,13 +3,13 @@ import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end
 import type { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
 import styles from "./com_roster.module.css";
 
 export const limit16 = [new LengthLimitingTextInputFormatter(16)];

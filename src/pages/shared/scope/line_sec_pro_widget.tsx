@@ -12,7 +12,7 @@ import { LineSecProModel } from "@/models/line_sec_pro_model";
 import { LinePlant } from "@/models/linePlant";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { HeldPicker } from "@/utils/widgets/scope_wheel";
+import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
 import styles from "./line_sec_pro_widget.module.css";
 
 /** The whole network: the first line entry, standing for all the user's lines. */

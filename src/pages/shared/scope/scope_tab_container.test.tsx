@@ -3,7 +3,7 @@ import { useState } from "react";
 import { renderApp, signInAs } from "@/test/harness";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import {
   type ScopeMap,
   type ScopeTab,

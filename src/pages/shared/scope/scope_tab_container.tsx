@@ -2,10 +2,10 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { type BackHandler, NavigatorUtil } from "@/utils/tools/navigator_util";
-import { ShownContext } from "@/utils/widgets/appbar_color";
-import { AppBars } from "@/utils/widgets/appbars";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { TabContainer, type TabSpec } from "@/utils/widgets/tab_container";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { ShownContext } from "@/utils/widgets/frame/appbar_color";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { TabContainer, type TabSpec } from "@/utils/widgets/frame/tab_container";
 
 /**
  * The scope a dashboard's tabs work on, as published on `AppBloc.refreshLine`:

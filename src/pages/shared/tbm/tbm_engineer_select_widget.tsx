@@ -4,7 +4,7 @@ import { TbmEngineerList } from "@/models/tbm_engineer_list";
 import { LINE_OVERVIEW } from "@/pages/shared/scope/line_sec_pro_widget";
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { HeldPicker } from "@/utils/widgets/scope_wheel";
+import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
 import styles from "./tbm_engineer_select_widget.module.css";
 
 /** What the machine scope bar reports; it chooses down to the project, so the last two stay null. */

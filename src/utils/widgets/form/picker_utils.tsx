@@ -10,7 +10,7 @@ import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import type { WorkSite } from "@/models/work_site";
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dialogWidth, showOverlay } from "@/utils/widgets/overlay_host";
+import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
 import styles from "./picker_utils.module.css";
 
 /** One row of a wheel: the text it shows. */

@@ -4,7 +4,7 @@ import { ZhanBi } from "@/models/zhan_bi";
 import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { OverlayHost } from "@/utils/widgets/overlay_host";
+import { OverlayHost } from "@/utils/widgets/frame/overlay_host";
 import { UiUtils } from "./ui_utils";
 
 /** Opens a dialog from a test the way a page would, inside the app frame. */

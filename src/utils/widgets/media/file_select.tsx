@@ -3,8 +3,8 @@ import { imageCompressor } from "@/platform/image_compressor";
 import type { LocalFile } from "@/platform/local_file";
 import { mediaPicker } from "@/platform/media_picker";
 import { Colours } from "@/styles/colours";
-import { Line } from "@/utils/widgets/line";
-import { showOverlay } from "@/utils/widgets/overlay_host";
+import { Line } from "@/utils/widgets/frame/line";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 import styles from "./file_select.module.css";
 
 /** What a choice delivers: the file to use, and for a video the same file again as `result`. */

@@ -1,6 +1,6 @@
 import { BrowserMultiFormatReader, type IScannerControls } from "@zxing/browser";
 import { useEffect, useRef, useState } from "react";
-import { showOverlay } from "@/utils/widgets/overlay_host";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 import styles from "./qr_scanner_view.module.css";
 
 type Outcome = { text: string } | { error: unknown };

@@ -15,12 +15,12 @@ import {
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { showOverlay } from "@/utils/widgets/overlay_host";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
+import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
 
 const COLUMNS: readonly StripedColumn[] = [

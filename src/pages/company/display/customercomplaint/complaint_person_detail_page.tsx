@@ -5,8 +5,8 @@ import { type UserInfo, userInfoSexText, userInfoTypeText } from "@/models/useri
 import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import styles from "./customer_complaint.module.css";
 
 function getInfoItem(label: string, value: string | null | undefined) {

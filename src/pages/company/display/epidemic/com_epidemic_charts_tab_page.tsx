@@ -4,9 +4,9 @@ import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
 import { YIQING_SITE_COUNTS, type YiqingSite } from "@/models/yiqing_site";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import {
   DunGouEchartsPieChart,
   HeSuanEchartsPieChart,

@@ -1,7 +1,7 @@
 import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./com_epidemic.module.css";
 import { Attachments, Band, HeadLine, ShowRow, TypeBadge } from "./epidemic_detail_parts";
 

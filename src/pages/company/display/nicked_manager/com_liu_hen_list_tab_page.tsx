@@ -4,7 +4,7 @@ import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shar
 import { useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 /**

@@ -12,15 +12,15 @@ import {
   useScopeFeed,
 } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
-import { MyTextField } from "@/utils/widgets/custom_view";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { Line } from "@/utils/widgets/line";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./com_complete.module.css";
 

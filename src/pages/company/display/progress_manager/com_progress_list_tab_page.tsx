@@ -14,7 +14,7 @@ import {
 import { fractionText } from "@/pages/shared/progress/total_card";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { Line } from "@/utils/widgets/line";
+import { Line } from "@/utils/widgets/frame/line";
 import styles from "./com_progress.module.css";
 
 /** The engineering chosen through the picker: its id and the name the tree request sends. */

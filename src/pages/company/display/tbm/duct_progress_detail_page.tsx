@@ -8,13 +8,13 @@ import type { LineRing } from "@/models/line_ring";
 import { percentText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
-import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { LinePlant } from "@/models/linePlant";
-import { TextView } from "@/utils/widgets/custom_view";
 import type { WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "./com_home_line_select_widget.module.css";
 
 /** Id of the selector's first entry, the whole network. */

@@ -10,17 +10,17 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import type { DecisionSender } from "@/utils/widgets/decision_page";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import type { DecisionSender } from "@/utils/widgets/form/decision_page";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalDecision } from "../approval/approval_decision";

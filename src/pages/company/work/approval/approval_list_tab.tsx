@@ -9,11 +9,11 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 export const GREEN = Colours.success;

@@ -12,18 +12,18 @@ import { scopeMapOf } from "@/pages/shared/scope/scope_tab_container";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteCall } from "@/utils/tools/route_types";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];

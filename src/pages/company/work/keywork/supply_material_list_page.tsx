@@ -4,7 +4,7 @@ import type { SupplyPlanControl } from "@/models/supply_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";

@@ -6,11 +6,16 @@ import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import styles from "./equipment_detail.module.css";
 
 const OPERATOR_COLUMNS: readonly StripedColumn[] = [

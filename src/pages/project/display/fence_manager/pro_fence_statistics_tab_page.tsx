@@ -6,10 +6,10 @@ import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
-import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { Line } from "@/utils/widgets/line";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./fence_board.module.css";
 
 const BLUE = Colours.accent;

@@ -10,9 +10,9 @@ import {
 import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./output_board.module.css";
 
 export const MONTHS = [

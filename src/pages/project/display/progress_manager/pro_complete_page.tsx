@@ -5,9 +5,9 @@ import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
 import styles from "@/pages/shared/progress/plan_board.module.css";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The design value and the completed quantity of each work-method parameter,

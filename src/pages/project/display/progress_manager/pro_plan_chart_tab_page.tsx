@@ -5,8 +5,8 @@ import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label
 import styles from "@/pages/shared/progress/plan_board.module.css";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
-import { Line } from "@/utils/widgets/line";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The plans of the user's own project counted by status and by overdue

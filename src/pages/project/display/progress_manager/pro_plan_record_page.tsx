@@ -10,8 +10,8 @@ import {
   valueText,
 } from "@/pages/shared/progress/plan_views";
 import styles from "@/pages/shared/progress/plan_views.module.css";
-import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
+import { Line } from "@/utils/widgets/frame/line";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 function PlanRecordRow({ record }: { record: PlanRecordBean }) {

@@ -1,6 +1,6 @@
 import { progress } from "@/api/progress";
 import { ReportRecordPage, ReportRow } from "@/pages/shared/progress/plan_views";
-import { usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 export interface ProProgressPlanRecordPageProps {

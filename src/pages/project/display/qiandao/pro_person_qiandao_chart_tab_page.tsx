@@ -6,9 +6,9 @@ import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/person
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./qiandao.module.css";
 
 /** A summary that can be drawn: the head count, the signed and the unsigned entries. */

@@ -6,12 +6,12 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { Line } from "@/utils/widgets/line";
-import { ListFailWidget } from "@/utils/widgets/list_fail_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { Line } from "@/utils/widgets/frame/line";
+import { ListFailWidget } from "@/utils/widgets/list/list_fail_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 
 /** The dots alternate by position (amber, red-orange); they carry no status. */

@@ -5,9 +5,9 @@ import type { PeiXun } from "@/models/pei_xun";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Utils } from "@/utils/tools/utils";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { CommonValue } from "@/values/conmmon_value";
 
 /** The result badge's word: "通过" for "1", "未通过" for another result, nothing without one. */

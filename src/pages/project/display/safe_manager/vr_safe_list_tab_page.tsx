@@ -6,11 +6,11 @@ import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { type LedgerColumn, LedgerList, LedgerNameSearch } from "@/utils/widgets/ledger_list";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { type LedgerColumn, LedgerList, LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 

@@ -1,7 +1,7 @@
 import { HttpUtil } from "@/utils/service/http_util";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { photoPaths } from "@/utils/widgets/photo_grid";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
+import { photoPaths } from "@/utils/widgets/media/photo_grid";
 import styles from "./analysis.module.css";
 import type { AlarmEvent, AlarmFamily } from "./analysis_family";
 import { useAlarmEvent } from "./use_alarm_event";

@@ -7,20 +7,20 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
-} from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+} from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";

@@ -7,10 +7,10 @@ import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * One material test submission. Unless read-only, its menu edits it on the

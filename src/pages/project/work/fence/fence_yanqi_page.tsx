@@ -6,7 +6,7 @@ import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_ser
 import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
 import styles from "./widgets/change_request_frame.module.css";
 

@@ -5,10 +5,10 @@ import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_men
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
 import { LeaveHistoryTable, LeavePhoto, peopleType, useLeaveHistory } from "./leave_common";

@@ -14,17 +14,22 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
 import { latLonText } from "../fence/fence_add_two_page";
 import { ItemInput } from "../fence/widgets/item_input";

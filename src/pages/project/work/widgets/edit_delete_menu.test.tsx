@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { renderApp } from "@/test/harness";
-import { OverlayHost } from "@/utils/widgets/overlay_host";
+import { OverlayHost } from "@/utils/widgets/frame/overlay_host";
 import { showEditDeleteMenu } from "./edit_delete_menu";
 
 function open() {

@@ -1,6 +1,6 @@
 import { RightTitlePopup } from "@/pages/project/work/widgets/right_title_popup";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PopRoute } from "@/utils/widgets/pop_route";
+import { PopRoute } from "@/utils/widgets/frame/pop_route";
 import styles from "./edit_delete_menu.module.css";
 
 /** One row of a title-bar menu: the icon "assets/images/<icon>.png" and the text; closes the menu, then acts. */

@@ -13,9 +13,9 @@ import {
 } from "@/pages/shared/qiandao/com_scope_roster";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [

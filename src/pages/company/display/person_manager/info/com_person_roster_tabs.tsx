@@ -20,9 +20,12 @@ import {
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 

@@ -11,9 +11,9 @@ import { DayRangeRow, RosterLedger, useScopeList } from "@/pages/shared/qiandao/
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./kaoqin.module.css";
 

@@ -8,8 +8,8 @@ import {
   useScopeFeed,
 } from "@/pages/shared/scope/scope_tab_container";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { requestWorkSites } from "../chuqinnew/com_person_zai_gang_new_page";
 import { ComPersonLaifangTabPage } from "../info/com_person_laifang_tab_page";
 import { ComPersonLaowuLinshiTabPage } from "../info/com_person_roster_tabs";

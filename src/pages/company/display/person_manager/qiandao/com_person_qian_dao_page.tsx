@@ -9,8 +9,8 @@ import {
   scopeIdOf,
 } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { useFilterState } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./qiandao.module.css";

@@ -12,12 +12,12 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./work_site.module.css";
 

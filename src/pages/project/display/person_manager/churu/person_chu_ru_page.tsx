@@ -7,11 +7,11 @@ import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useListFilters } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [

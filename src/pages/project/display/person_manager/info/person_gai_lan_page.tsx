@@ -6,9 +6,9 @@ import { attendanceCounts } from "@/pages/project/home/project_home_page";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { countSumText } from "@/utils/tools/count_sum";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { FitFigure } from "@/utils/widgets/fit_figure";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { FitFigure } from "@/utils/widgets/chart/fit_figure";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./person_info.module.css";
 
 type Counts = ReadonlyMap<string, number | null> | null;

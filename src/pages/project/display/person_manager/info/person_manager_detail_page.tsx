@@ -8,8 +8,8 @@ import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ArchiveBand, ArchiveDates, ArchiveHeader, getInfoItem } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 

@@ -2,7 +2,7 @@ import { userManager } from "@/api/user_manager";
 import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ArchiveBand, ArchiveHeader, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 

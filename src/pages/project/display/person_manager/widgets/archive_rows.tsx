@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
-import { ImageUtil } from "@/utils/widgets/imageutil";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 
 /**
  * The rows of the person archives (registered staff, general contractor,

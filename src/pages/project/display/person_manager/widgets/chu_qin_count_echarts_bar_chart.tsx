@@ -1,5 +1,5 @@
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
-import { EchartsView } from "@/utils/widgets/echarts_view";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 /** One day of the seven-day attendance. */
 export interface Week {

@@ -5,12 +5,12 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { HttpUtil } from "@/utils/service/http_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { FilteringTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import type { SubmitOptions } from "@/utils/widgets/form/use_submit";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { FilteringTextInputFormatter } from "@/utils/widgets/text_input_formatter";
-import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import type { SubmitOptions } from "@/utils/widgets/use_submit";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { ImageUpload } from "../../nicked/widgets/image_upload";
 
 /** Digits and the point only. */

@@ -5,10 +5,10 @@ import type { EpidemicVisit } from "@/models/epidemic_visit";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { PersonCard } from "@/utils/widgets/person_card";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { PersonCard } from "@/utils/widgets/frame/person_card";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "../epidemic_pages.module.css";
 

@@ -5,8 +5,8 @@ import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget"
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /**

@@ -4,7 +4,7 @@ import type { KeyNodeFile } from "@/models/key_node_file";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./key_node_widgets.module.css";
 

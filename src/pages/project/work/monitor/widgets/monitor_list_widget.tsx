@@ -8,13 +8,13 @@ import styles from "@/pages/shared/monitor/monitor.module.css";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../../widgets/select_item";

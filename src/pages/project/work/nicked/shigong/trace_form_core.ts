@@ -5,9 +5,9 @@ import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/form/use_submit";
 import type { FileSelect } from "@/utils/widgets/media/file_select";
-import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/use_submit";
 
 /** What a trace-record form checks besides the record's choices. */
 export interface TraceInput {

@@ -3,9 +3,9 @@ import styles from "@/pages/shared/liuhen/nicked_widgets.module.css";
 import type { ImageFile } from "@/platform/image_file";
 import { Colours } from "@/styles/colours";
 import { HttpUtil } from "@/utils/service/http_util";
-import { Line } from "@/utils/widgets/line";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { Line } from "@/utils/widgets/frame/line";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { VideoShow } from "./video_cells";
 

@@ -5,7 +5,7 @@ import type { NickedBean } from "@/models/nicked_bean";
 import type { ShenpiRegister } from "@/models/shenpi_register";
 import type { ImageFile } from "@/platform/image_file";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 export interface TraceRecord {
   /** The record, null until it arrives (or when its load failed: the client has toasted). */

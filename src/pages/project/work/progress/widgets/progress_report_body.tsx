@@ -10,12 +10,12 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { DecisionBand, DecisionHeading } from "@/utils/widgets/decision_page";
+import { DecisionBand, DecisionHeading } from "@/utils/widgets/form/decision_page";
+import { useSubmit } from "@/utils/widgets/form/use_submit";
+import { AppBars } from "@/utils/widgets/frame/appbars";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./report_pages.module.css";
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { StatusChip } from "@/utils/widgets/list/status_chip";
 import { RenameDialog } from "./rename_dialog";
-import { StatusChip } from "./status_chip";
 
 function openDialog(hintText?: string) {
   let result!: Promise<string | null>;

@@ -1,8 +1,8 @@
 import { type ReactNode, type TouchEvent, useContext, useRef, useState } from "react";
 import { useBackHandler } from "@/utils/tools/route_context";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { ShownContext } from "./appbar_color";
 import { AppBars } from "./appbars";
-import { dropFocus } from "./drop_focus";
 import styles from "./tab_container.module.css";
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import styles from "./chip_selector.module.css";
-import { TabContainer } from "./tab_container";
 
 export interface ChipSpec {
   title: string;

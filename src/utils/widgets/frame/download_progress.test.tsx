@@ -7,8 +7,8 @@ import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { api, fault } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { api, fault } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { DownloadLimits, showDownloadProgress } from "./download_progress";
 
 /** An installer answer the test feeds chunk by chunk. */

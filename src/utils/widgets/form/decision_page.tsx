@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from "react";
 import type { User } from "@/models/user";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./decision_page.module.css";
-import { PageScaffold } from "./page_scaffold";
 import { RenameDialog } from "./rename_dialog";
 import { type SubmitCheck, useSubmit } from "./use_submit";
 

@@ -5,8 +5,8 @@ import { useState } from "react";
 import { request } from "@/api/request";
 import { signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
-import { api } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { api } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 import { useFilterState, useListFilters, useLoadOnce, usePickerOnce } from "./use_list_filters";
 

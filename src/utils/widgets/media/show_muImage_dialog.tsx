@@ -1,9 +1,9 @@
 import { ImageViewer } from "antd-mobile";
 import { useState } from "react";
 import { HttpUtil } from "@/utils/service/http_util";
-import { usePopOnce } from "./close_once";
-import { fullScreen } from "./full_screen";
-import { showOverlay } from "./overlay_host";
+import { usePopOnce } from "@/utils/widgets/frame/close_once";
+import { fullScreen } from "@/utils/widgets/frame/full_screen";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 import { MAX_ZOOM } from "./show_image_dialog";
 import styles from "./show_image_dialog.module.css";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Colours } from "@/styles/colours";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "./charts_widget.module.css";
-import { TextView } from "./custom_view";
 
 export interface ChartsWidgetProps {
   title: string | null | undefined;

@@ -4,8 +4,8 @@ import { LocalFile } from "@/platform/local_file";
 import { renderApp, signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { toastLog } from "@/utils/tools/toast_util";
-import { fault, fileApi } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { fault, fileApi } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { openVideoPlayerDialog, type VideoPlayerDialogProps } from "./videoplayer_dialog";
 
 /** The media element of jsdom plays nothing: a small stand-in that keeps the paused state and fires the events. */

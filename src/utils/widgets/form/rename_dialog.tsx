@@ -1,8 +1,8 @@
 import { CenterPopup } from "antd-mobile";
 import { useState } from "react";
 import { Colours } from "@/styles/colours";
-import { MyTextField } from "./custom_view";
-import { dialogWidth, showOverlay } from "./overlay_host";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
 import styles from "./rename_dialog.module.css";
 import { LengthLimitingTextInputFormatter, useTextEditingController } from "./text_input_formatter";
 

@@ -3,8 +3,8 @@ import { Person } from "@/models/person";
 import { setImageCache } from "@/platform/image_cache";
 import { renderApp } from "@/test/harness";
 import { HttpUtil } from "@/utils/service/http_util";
-import { PersonCard } from "./person_card";
-import { PhotoGrid, photoPaths } from "./photo_grid";
+import { PersonCard } from "@/utils/widgets/frame/person_card";
+import { PhotoGrid, photoPaths } from "@/utils/widgets/media/photo_grid";
 
 const thumbs = (grid: HTMLElement) =>
   [...grid.querySelectorAll<HTMLImageElement>("img[data-url]")].map((i) => i.dataset.url);

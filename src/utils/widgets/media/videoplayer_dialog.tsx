@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import type { LocalFile } from "@/platform/local_file";
 import { HttpVideo } from "@/utils/service/video_path";
-import { usePopOnce } from "./close_once";
-import { fullScreen } from "./full_screen";
+import { usePopOnce } from "@/utils/widgets/frame/close_once";
+import { fullScreen } from "@/utils/widgets/frame/full_screen";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 import { useObjectUrl } from "./imageutil";
-import { showOverlay } from "./overlay_host";
 import styles from "./videoplayer_dialog.module.css";
 
 export interface VideoPlayerDialogProps {

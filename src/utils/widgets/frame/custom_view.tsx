@@ -11,7 +11,6 @@ import {
   useRef,
 } from "react";
 import { Colours } from "@/styles/colours";
-import styles from "./custom_view.module.css";
 import {
   applyFormatters,
   FilteringTextInputFormatter,
@@ -20,7 +19,8 @@ import {
   type TextInputFormatter,
   textValue,
   useTextEditingController,
-} from "./text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import styles from "./custom_view.module.css";
 
 export interface TextViewProps {
   text: string | null | undefined;

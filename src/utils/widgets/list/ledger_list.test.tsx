@@ -5,8 +5,8 @@ import { request } from "@/api/request";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { renderApp, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
-import { api, http } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { api, http } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { LedgerList } from "./ledger_list";
 import { usePagedList } from "./paged_list";
 

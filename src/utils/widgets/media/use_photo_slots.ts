@@ -3,9 +3,9 @@ import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { FileSelect } from "@/utils/widgets/media/file_select";
-import { dropFocus } from "./drop_focus";
 
 export interface PhotoSlotsOptions {
   /** How many photos the form holds: 1 (the default) for one photo cell, `MAX_PHOTOS` for the grid. */

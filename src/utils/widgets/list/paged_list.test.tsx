@@ -6,8 +6,8 @@ import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { toastLog } from "@/utils/tools/toast_util";
-import { api } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { api } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { usePagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 

@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
-import { MyTextField } from "./custom_view";
-import { dropFocus } from "./drop_focus";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import styles from "./ledger_list.module.css";
 import type { PagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 import { StripedHeader, StripedRow, stripeColor } from "./striped_table";
-import { LengthLimitingTextInputFormatter, type TextEditingController } from "./text_input_formatter";
 
 export interface LedgerColumn<T> {
   /** The white caption on the blue header. */

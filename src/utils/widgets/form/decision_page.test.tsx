@@ -6,8 +6,8 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { api, ok, refuse } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { api, ok, refuse } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { DecisionPage, type DecisionPageProps, ownerOrSupervisionRule } from "./decision_page";
 
 const PATH = "/review/decide";

@@ -1,7 +1,7 @@
 import { ImageViewer } from "antd-mobile";
-import { usePopOnce } from "./close_once";
-import { fullScreen } from "./full_screen";
-import { showOverlay } from "./overlay_host";
+import { usePopOnce } from "@/utils/widgets/frame/close_once";
+import { fullScreen } from "@/utils/widgets/frame/full_screen";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 import styles from "./show_image_dialog.module.css";
 
 /** Zoom limit of the viewers. */

@@ -6,7 +6,7 @@ import { Prefs } from "@/platform/preferences";
 import { renderApp, renderRoute, stackNames } from "@/test/harness";
 import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { server } from "../../../mocks/node";
+import { server } from "../../../../mocks/node";
 import { OverlayHost } from "./overlay_host";
 import { ensureConsent, showPrivateAgreementDialog } from "./private_agreement_dialog";
 

@@ -9,8 +9,8 @@ import { mediaPickerInEachTest } from "@/test/uploads";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
-import { fault, fileApi } from "../../../mocks/http";
-import { server } from "../../../mocks/node";
+import { fault, fileApi } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
 import { type PhotoSlotsOptions, usePhotoSlots } from "./use_photo_slots";
 
 const photoFile = (name: string) => new LocalFile(`/picked/${name}`, new Blob([new Uint8Array(10)]));

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { MyTextField } from "./custom_view";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { choiceField, textField, useFormFields } from "./use_form_fields";
 
 // Declared out of the table order's alphabet on purpose: the body must follow the table, not the keys.

@@ -4,13 +4,17 @@ import { StatusBarStyle } from "@/platform/status_bar";
 import { signInAs } from "@/test/harness";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import {
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+  textValue,
+} from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import { AppBarColor } from "./appbar_color";
 import { AppBars } from "./appbars";
 import { ClickItem } from "./clickItem";
 import { MyTextField } from "./custom_view";
 import { MenusWidget, MenuWidget } from "./menu_widget";
-import { LengthLimitingTextInputFormatter, TextEditingController, textValue } from "./text_input_formatter";
-import { UsNumberTextInputFormatter } from "./us_number_text_input_formatter";
 
 describe("MyTextField", () => {
   function field(props: Parameters<typeof MyTextField>[0] = {}) {
