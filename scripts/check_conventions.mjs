@@ -220,6 +220,16 @@ const NAMED = new Set(
 const NAMED_IN_CSS = new RegExp(`:[^;{}]*?(?<![-\\w])(${[...NAMED].join("|")})\\b(?![-\\w(])`, "gi");
 const COLOUR_LIST = join(root, "scripts/colour_literals.json");
 const COLOUR_HOMES = new Set(["src/styles/global.css", "src/styles/colours.ts"]);
+// A colour's name in code is a colour where a colour goes: a style's or chart option's colour key,
+// a colour attribute; elsewhere "white" may name a choice of the app's own (`background="white"`).
+const COLOUR_KEY = /^(colou?r|backgroundColor|borderColor|fill|stroke|\w+Colou?r)$/;
+const COLOUR_ATTRIBUTE = new Set(["color", "fill", "stroke"]);
+function isColourSlot(parent) {
+  if (parent == null) return false;
+  if (ts.isPropertyAssignment(parent)) return COLOUR_KEY.test(parent.name.getText().replace(/["']/g, ""));
+  if (ts.isJsxAttribute(parent)) return COLOUR_ATTRIBUTE.has(parent.name.getText());
+  return false;
+}
 /** The colours a file writes out: in a stylesheet its declarations, in code its strings. */
 function coloursOf(f) {
   const out = [];
@@ -234,7 +244,7 @@ function coloursOf(f) {
       ts.isStringLiteralLike(n) || ts.isTemplateHead(n) || ts.isTemplateMiddle(n) || ts.isTemplateTail(n);
     if (!isString) return;
     for (const m of n.text.matchAll(COLOUR)) out.push(m[0]);
-    if (NAMED.has(n.text.trim().toLowerCase())) out.push(n.text.trim());
+    if (NAMED.has(n.text.trim().toLowerCase()) && isColourSlot(n.parent)) out.push(n.text.trim());
   });
   return out;
 }

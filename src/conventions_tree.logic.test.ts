@@ -17,6 +17,8 @@ const TREE: Record<string, string> = {
   "src/pages/project/work/fetch_page.tsx": 'export const go = () => window.fetch("/prod-api/x");',
   "src/pages/project/work/round_page.tsx": "export const go = (r: { current: number }) => ++r.current;",
   "src/pages/project/work/hsl_page.tsx": 'export const tint = "hsl(210, 50%, 40%)";',
+  "src/pages/project/work/style_page.tsx":
+    'export const S = () => <div style={{ color: "tomato" }} className="white" />;\nexport const T = { background: "white" };',
   "src/pages/project/work/named_page.module.css": ".a { color: tomato; background: var(--app-white); }",
   "src/pages/project/work/fine_page.tsx":
     "export const go = (fetch: (n: number) => void, white: string) => { fetch(1); return white; };",
@@ -51,13 +53,14 @@ describe("the conventions read the syntax tree", () => {
     ["a request round counted by hand", "round_page.tsx:1: counts request rounds by hand"],
     ["an hsl() colour", "hsl_page.tsx: colour hsl(210,50%,40%) written out"],
     ["a colour's name in a stylesheet", "named_page.module.css: colour tomato written out"],
+    ["a colour's name in a style", "style_page.tsx: colour tomato written out"],
     ["a file name not in snake_case", "BadName.tsx: file names are snake_case"],
     ["a relative import leaving its folder", 'far_page.tsx: import "../../company/y" leaves its folder'],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
 
-  it("passes a parameter named fetch and a variable colour", () => {
+  it("passes a parameter named fetch, a variable colour and a choice named white", () => {
     expect(report).not.toContain("fine_page");
     expect(report).not.toContain("white");
   });
