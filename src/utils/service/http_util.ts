@@ -9,6 +9,7 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
 import { apiBase } from "@/values/api_base";
 import { apiProdBase, serverAddress } from "@/values/settings";
+import { FileAddress } from "./file_address";
 import { Urls } from "./urls";
 
 /** The result of every API call: success only for "code" 200, and the decoded answer. */
@@ -394,23 +395,22 @@ export const HttpUtil = {
     apiBase.current = value;
   },
   gengxinBase: `${serverAddress}/prod-api`,
-  fileBase: `${serverAddress}/file-api`,
-  filePreview: `${serverAddress}/file-api/file/preViewImage/`,
+  /** The file service's base (`FileAddress.fileBase`). */
+  get fileBase(): string {
+    return FileAddress.fileBase;
+  },
+  set fileBase(value: string) {
+    FileAddress.fileBase = value;
+  },
+  get filePreview(): string {
+    return FileAddress.filePreview;
+  },
   /** Overall limit of one request. */
   timeoutMs: 60_000,
 
-  /**
-   * The preview address of a stored file path ("img/1/a.png"): each segment
-   * encoded, and "." or ".." dropped, so a stored path cannot leave the preview
-   * service's folder or add a query. Null for an empty path.
-   */
+  /** The preview address of a stored file path (`FileAddress.previewOf`). */
   previewOf(path: string | null | undefined): string | null {
-    if (path == null) return null;
-    const segments = path
-      .split("/")
-      .filter((s) => s !== "" && s !== "." && s !== "..")
-      .map(encodeURIComponent);
-    return segments.length === 0 ? null : HttpUtil.filePreview + segments.join("/");
+    return FileAddress.previewOf(path);
   },
 
   /** True when the address belongs to the platform's own server, the only place the token may go. */

@@ -8,7 +8,7 @@ import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
 import { hideKeyboard } from "@/pages/common/user/widgets/keyboard";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { pathId } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -155,7 +155,7 @@ export function BarCodeScanPage() {
 
   const openFile = async (file: KeyNodeFile) => {
     if (isImage(file.fileName)) {
-      void openShowImageDialog(`${HttpUtil.filePreview}${pathId(file.fileId)}`);
+      void openShowImageDialog(`${FileAddress.filePreview}${pathId(file.fileId)}`);
       return;
     }
     if (file.hasDownLoad && file.localPath) {

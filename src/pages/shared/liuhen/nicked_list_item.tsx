@@ -1,6 +1,6 @@
 import type { NickedBean } from "@/models/nicked_bean";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
@@ -44,7 +44,7 @@ export function NickedListItem({ onTap, bean }: NickedListItemProps) {
               style={{ objectFit: "cover" }}
             />
           ) : (
-            <ImageUtil url={HttpUtil.previewOf(first)} width={110} height={90} fit="cover" />
+            <ImageUtil url={FileAddress.previewOf(first)} width={110} height={90} fit="cover" />
           )}
           <span className={styles.tag}>{bean?.projectName ?? ""}</span>
         </div>

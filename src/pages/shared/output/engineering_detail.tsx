@@ -5,7 +5,7 @@ import type { PlanList } from "@/models/plan_list";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Halves, PlanCard, valueText } from "@/pages/shared/progress/plan_views";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { Line } from "@/utils/widgets/frame/line";
@@ -106,7 +106,7 @@ export function EngineeringDetail({ title, engineering, figure, values, records 
                 }}
               >
                 <ImageUtil
-                  url={HttpUtil.previewOf(diagrams[0])}
+                  url={FileAddress.previewOf(diagrams[0])}
                   width={40}
                   height={40}
                   fit="cover"

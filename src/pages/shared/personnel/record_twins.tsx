@@ -12,7 +12,7 @@ import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { Utils } from "@/utils/tools/utils";
@@ -390,7 +390,7 @@ export function TwinDetail<T extends { name: string | null; idcardnum: string | 
       {d.rows.map(row)}
       <DetailItem label={d.photoLabel} value="" />
       <div className={styles.photo}>
-        <ShowImageUtil url={photo ? HttpUtil.previewOf(photo) : null} width={120} height={90} />
+        <ShowImageUtil url={photo ? FileAddress.previewOf(photo) : null} width={120} height={90} />
       </div>
       {row(d.after)}
     </PageScaffold>

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { PhoneBeanNew } from "@/models/phone_bean_new";
 import { launchTelURL } from "@/platform/telephone";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
@@ -163,7 +163,7 @@ function EntryRow({
         {titleText(entry) ?? ""}
       </div>
     );
-  const photo = HttpUtil.previewOf(entry.userphoto);
+  const photo = FileAddress.previewOf(entry.userphoto);
   return (
     <div className={styles.person} data-testid="person">
       <ImageNetworkCircle

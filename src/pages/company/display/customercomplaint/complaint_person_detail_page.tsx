@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { pro } from "@/api/pro";
 import type { ProjectNew } from "@/models/projectnew";
 import { type UserInfo, userInfoSexText, userInfoTypeText } from "@/models/userinfo";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -42,7 +42,7 @@ export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_
         <div className={styles.half}>
           <div className={styles.person}>
             <ImageUtil
-              url={HttpUtil.previewOf(person?.userphoto)}
+              url={FileAddress.previewOf(person?.userphoto)}
               width={68}
               height={86}
               fit="cover"

@@ -4,7 +4,7 @@ import { ComplaintMessageInfo } from "@/models/complaint_message_info";
 import { complaintFileId, type statisticsList } from "@/models/statistics_list";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -62,7 +62,7 @@ function ShowNickedWidget({
       {fileId != null && fileId !== "" && (
         <div className={styles.pictures}>
           <div className={styles.picture} data-testid="complaint-picture">
-            <ShowImageUtil url={HttpUtil.previewOf(fileId)} width="100%" height="100%" />
+            <ShowImageUtil url={FileAddress.previewOf(fileId)} width="100%" height="100%" />
           </div>
         </div>
       )}

@@ -6,7 +6,7 @@ import { LabelValue } from "@/models/label_value";
 import { VedioAnalysis } from "@/models/vedio_analysis";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -55,7 +55,7 @@ function showPhoto(url: string | null) {
 }
 
 function EventCard({ event }: { event: VedioAnalysis }) {
-  const url = HttpUtil.previewOf(event.picture);
+  const url = FileAddress.previewOf(event.picture);
   return (
     <button type="button" className={styles.event} data-testid="event-card" onClick={() => showPhoto(url)}>
       <ImageUtil url={url} width={100} height={100} placeholder={PLACEHOLDER} />

@@ -4,7 +4,7 @@ import type { KeyNodeFile } from "@/models/key_node_file";
 import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { Line } from "@/utils/widgets/frame/line";
@@ -87,7 +87,7 @@ function Operators({ people }: { people: readonly (ShebeipersonBean | null)[] })
 function Attachments({ files, changed }: { files: readonly (KeyNodeFile | null)[]; changed: () => void }) {
   const open = async (f: KeyNodeFile) => {
     if (isImageFile(f.fileName)) {
-      const url = HttpUtil.previewOf(f.fileId);
+      const url = FileAddress.previewOf(f.fileId);
       if (url) await openShowImageDialog(url);
       return;
     }

@@ -1,6 +1,6 @@
 import type { VedioAnalysis } from "@/models/vedio_analysis";
 import styles from "@/pages/shared/risk/safe_board.module.css";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
@@ -25,7 +25,7 @@ export function VideoAnalyseDetailPage({ vedioAnalysis = null }: { vedioAnalysis
       <div className={styles.photoGrid}>
         <button type="button" className={styles.photoCell} aria-label="事件照片">
           <ImageUtil
-            url={HttpUtil.previewOf(e?.picture)}
+            url={FileAddress.previewOf(e?.picture)}
             width={68}
             height={86}
             fit="cover"

@@ -3,7 +3,7 @@ import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { PeiXun } from "@/models/pei_xun";
 import styles from "@/pages/shared/risk/safe_board.module.css";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -59,7 +59,7 @@ export function VrSafeDetailPage({ peiXun = null }: { peiXun?: PeiXun | null }) 
       </div>
       <div className={styles.sectionTitle}>培训照片</div>
       <div className={styles.trainPhoto}>
-        <ShowImageUtil url={HttpUtil.previewOf(p?.trainPic)} width={192} height={110} />
+        <ShowImageUtil url={FileAddress.previewOf(p?.trainPic)} width={192} height={110} />
       </div>
       <div className={`${styles.sectionTitle} ${styles.sectionTitleOver}`}>培训项目信息</div>
       <Line />

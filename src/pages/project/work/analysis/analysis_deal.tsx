@@ -1,4 +1,4 @@
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { photoPaths } from "@/utils/widgets/media/photo_grid";
@@ -13,7 +13,7 @@ export function EventPicture({ path, label }: { path: string | null | undefined;
   return (
     <div role="img" aria-label={label} data-path={path ?? ""}>
       <ImageUtil
-        url={path ? HttpUtil.previewOf(path) : null}
+        url={path ? FileAddress.previewOf(path) : null}
         width={164}
         height={114}
         placeholder={NO_PICTURE}

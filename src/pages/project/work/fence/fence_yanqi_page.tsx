@@ -2,8 +2,8 @@ import { useState } from "react";
 import { FileBean } from "@/models/file_bean";
 import { KeyNodeFile } from "@/models/key_node_file";
 import { mediaPicker } from "@/platform/media_picker";
+import { FileAddress } from "@/utils/service/file_address";
 import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
-import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
@@ -57,7 +57,7 @@ function AttachmentList({
             type="button"
             className={styles.fileName}
             onClick={() => {
-              const url = getFileType(f) ? HttpUtil.previewOf(f.fileId) : null;
+              const url = getFileType(f) ? FileAddress.previewOf(f.fileId) : null;
               if (url) void openShowImageDialog(url);
             }}
           >

@@ -6,7 +6,7 @@ import type { DictBean } from "@/models/dict_bean";
 import type { Qingjia } from "@/models/qingjia";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
@@ -225,7 +225,7 @@ export function LeaveHistoryTable({
 
 /** The request's photo: the stored picture, or the "no picture" placeholder without one. */
 export function LeavePhoto({ attachment }: { attachment: string | null | undefined }) {
-  const url = HttpUtil.previewOf(attachment);
+  const url = FileAddress.previewOf(attachment);
   return (
     <div className={styles.photoBlock}>
       <div>照片</div>

@@ -5,7 +5,7 @@ import type { owner } from "@/models/owner";
 import { Qingjia } from "@/models/qingjia";
 import { userPhone } from "@/models/userPhone";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -270,7 +270,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
           width={102}
           height={102}
           file={photo.photo?.file}
-          url={HttpUtil.previewOf(photo.photo?.url)}
+          url={FileAddress.previewOf(photo.photo?.url)}
           onTap={() => photo.pick()}
           onDelete={() => photo.remove()}
         />

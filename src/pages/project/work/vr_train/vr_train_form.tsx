@@ -6,7 +6,7 @@ import { TrainBean } from "@/models/train_bean";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
@@ -243,13 +243,13 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
               width={102}
               height={102}
               file={photo.photo?.file}
-              url={HttpUtil.previewOf(photo.photo?.url)}
+              url={FileAddress.previewOf(photo.photo?.url)}
               onTap={() => photo.pick()}
               onDelete={() => photo.remove()}
             />
           ) : (
             <ImageUtil
-              url={HttpUtil.previewOf(record?.trainPic)}
+              url={FileAddress.previewOf(record?.trainPic)}
               width={102}
               height={102}
               fit="cover"

@@ -10,7 +10,7 @@ import {
   useScopeFeed,
   useScopeInForce,
 } from "@/pages/shared/scope/scope_tab_container";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -159,7 +159,7 @@ function PersonCard({ person, kind }: { person: WorkSiteDetail; kind: StaffKind 
       }}
     >
       <ImageUtil
-        url={person.userphoto ? HttpUtil.previewOf(person.userphoto) : null}
+        url={person.userphoto ? FileAddress.previewOf(person.userphoto) : null}
         width={80}
         height={80}
         fit="cover"

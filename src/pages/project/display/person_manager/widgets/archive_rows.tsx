@@ -7,7 +7,7 @@ import { ImageUtil } from "@/utils/widgets/media/imageutil";
  * temporary worker, visitor): bold labels in a fixed column, one-line values
  * cut with an ellipsis, grey bands between the sections.
  *
- *   <ArchiveHeader photo={HttpUtil.previewOf(p?.userphoto)} name={p?.name} sex={p?.sexName} nation={p?.nation} />
+ *   <ArchiveHeader photo={FileAddress.previewOf(p?.userphoto)} name={p?.name} sex={p?.sexName} nation={p?.nation} />
  *   <ArchiveBand />
  *   {getInfoItem("线路", p?.lineName)}
  *   {getInfoItem("资质证书", "", { hasBottom: false })}

@@ -3,7 +3,7 @@ import type { Person } from "@/models/person";
 import { TemperatureBean } from "@/models/temperature_bean";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { FilteringTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
@@ -75,7 +75,7 @@ export function useTemperatureReport(
       width={102}
       height={102}
       file={photo.photo?.file}
-      url={HttpUtil.previewOf(photo.photo?.url)}
+      url={FileAddress.previewOf(photo.photo?.url)}
       onTap={() => photo.pick()}
       onDelete={() => photo.remove()}
     />

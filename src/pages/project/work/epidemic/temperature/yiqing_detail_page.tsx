@@ -1,4 +1,4 @@
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -23,7 +23,7 @@ export function YiqingDetailPage({ info }: RouteProps<"/yiqing_detail">) {
       <div className={styles.caption}>附件</div>
       <div className={styles.photo}>
         <ImageUtil
-          url={HttpUtil.previewOf(info?.annex)}
+          url={FileAddress.previewOf(info?.annex)}
           width={102}
           height={102}
           fit="cover"

@@ -1,6 +1,6 @@
 import { ImageUpload } from "@/pages/project/work/nicked/widgets/image_upload";
 import type { ImageFile } from "@/platform/image_file";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import styles from "./image_upload_gridview.module.css";
 
 /** A form holds at most this many photos. */
@@ -34,7 +34,7 @@ export function ImageUploadGridView({
           <ImageUpload
             margin={8}
             file={img.file}
-            url={HttpUtil.previewOf(img.url)}
+            url={FileAddress.previewOf(img.url)}
             onTap={() => onTap?.(k)}
             onDelete={() => onDelete?.(k)}
           />

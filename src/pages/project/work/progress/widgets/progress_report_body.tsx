@@ -8,7 +8,7 @@ import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_men
 import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { DecisionBand, DecisionHeading } from "@/utils/widgets/form/decision_page";
 import { useSubmit } from "@/utils/widgets/form/use_submit";
@@ -148,7 +148,7 @@ export function ProgressMethodRows({
           {pictures.map((path, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures are shown in the stored order
             <div key={i} className={styles.picture}>
-              <ShowImageUtil url={HttpUtil.previewOf(path) ?? ""} width="100%" height="100%" />
+              <ShowImageUtil url={FileAddress.previewOf(path) ?? ""} width="100%" height="100%" />
             </div>
           ))}
         </div>
