@@ -1,4 +1,5 @@
-// Rule 2 of scripts/check_conventions.mjs: company and project pages meet only in src/pages/shared/.
+// Company and project pages meet only in src/pages/shared/: the shared parts still kept in a role's
+// folder, which .dependency-cruiser.cjs lets both roles and the shared pages import.
 
 /**
  * Shared parts the app's layout keeps in a role's feature folder (a folder ends in "/", else a
@@ -18,19 +19,3 @@ export const PLACED = [
   "src/pages/company/display/widgets/label_value_annularpiechart",
   "src/pages/company/display/widgets/display_grid_item_1",
 ];
-
-const ROLES = ["src/pages/company/", "src/pages/project/"];
-const roleOf = (path) => ROLES.find((r) => path.startsWith(r)) ?? null;
-const isPlaced = (target) =>
-  PLACED.some((p) => (p.endsWith("/") ? target.startsWith(p) : target === p || target.startsWith(`${p}.`)));
-
-/**
- * What is wrong with `file` importing `target` (paths under the repository; the target as
- * imported, without a script's extension), or null.
- */
-export function roleImportProblem(file, target) {
-  const from = roleOf(file);
-  const to = roleOf(target);
-  if (from == null || to == null || from === to || isPlaced(target)) return null;
-  return `${file}: imports ${target} of the other role; company and project pages meet in src/pages/shared/<feature>/`;
-}
