@@ -38,10 +38,10 @@ const upward = FLOORS.slice(0, -1).map(([name, path], i) => ({
   },
 }));
 
-/** Widgets, tools, the clients, the records, the values and the device layers call no endpoint. */
+/** The widgets stand above the api but call no endpoint: they take what they load as an argument. */
 const noApi = {
-  name: "no-api-below-bloc",
-  comment: "only src/utils/bloc and what stands above it call src/api",
+  name: "no-api-outside-pages",
+  comment: "only the pages (and the api itself) call src/api; a widget takes its loader",
   severity: "error",
   from: { path: "^src/(models|values|styles|platform|utils/(tools|service|widgets))/", pathNot: TESTS },
   to: { path: "^src/api/" },

@@ -87,7 +87,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 describe("the layer rules", () => {
   it.each([
     ["floor-models", "src/models/total_list_response.ts", "src/pages/project/work/a_page.tsx"],
-    ["no-api-below-bloc", "src/utils/widgets/loads_itself.tsx", "src/api/system.ts"],
+    ["no-api-outside-pages", "src/utils/widgets/loads_itself.tsx", "src/api/system.ts"],
     ["no-circular", "src/utils/widgets/chart/chart_engine.ts", "src/utils/widgets/chart/echarts_engine.ts"],
     ["stand-in-stays-out", "src/utils/bloc/session.ts", "mocks/world.ts"],
     ["company-to-project", "src/pages/company/display/b_page.tsx", "src/pages/project/work/a_page.tsx"],
