@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from "react";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId, useCurrentProject } from "@/utils/bloc/use_current_project";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "./scope_tab_container";
 
 /**
  * Where the scope of a company/project twin body comes from. A company body

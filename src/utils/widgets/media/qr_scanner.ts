@@ -15,7 +15,7 @@ export interface QrScanner {
 /** The camera scanner; its view and decoder load on first use, off the start-up path. */
 export class CameraQrScanner implements QrScanner {
   async scan(): Promise<string> {
-    const { scanWithCamera } = await import("@/utils/widgets/media/qr_scanner_view");
+    const { scanWithCamera } = await import("./qr_scanner_view");
     return scanWithCamera();
   }
 }
