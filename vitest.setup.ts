@@ -21,8 +21,8 @@ import { HttpUtil } from "./src/utils/service/http_util";
 import { Loading } from "./src/utils/tools/loading";
 import { NavigatorUtil } from "./src/utils/tools/navigator_util";
 import { ToastUtil, toastLog } from "./src/utils/tools/toast_util";
-import { setChartEngine } from "./src/utils/widgets/chart_engine";
-import { preloadLoadingIndicator } from "./src/utils/widgets/loading_overlay";
+import { setChartEngine } from "./src/utils/widgets/chart/chart_engine";
+import { preloadLoadingIndicator } from "./src/utils/widgets/frame/loading_overlay";
 
 // Many page files run side by side: a page that answers within a second alone can take longer
 // on a loaded machine, so finding what it shows waits longer than the library's one second.

@@ -140,8 +140,8 @@ const apiFiles = readdirSync(API_DIR)
 const LAYER_SENDERS = [
   "src/utils/service/file_upload_server.ts",
   "src/utils/service/video_path.ts",
-  "src/utils/widgets/download_progress.tsx",
-  "src/utils/widgets/private_agreement_dialog.tsx",
+  "src/utils/widgets/frame/download_progress.tsx",
+  "src/utils/widgets/frame/private_agreement_dialog.tsx",
 ];
 
 /** The file service's preview and download addresses: answers carry them, the layer opens them as given. */

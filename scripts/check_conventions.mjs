@@ -1,35 +1,34 @@
 #!/usr/bin/env node
-// Checks the conventions a type check and Biome cannot see; run by `npm test` (npm run conventions).
+// Checks the conventions a type check, Biome and dependency-cruiser (.dependency-cruiser.cjs: the
+// floors, circles, the stand-in, the roles, pages' clients) cannot see; run by `npm test`.
+// Each check reads the syntax tree (TypeScript's parser), so an alias or a literal path shows.
 //  1. File names are snake_case, except the names the app's records and tools were given (below).
-//  2. Company and project pages meet only in src/pages/shared/: neither imports the other's files,
-//     beyond the few shared parts the app's layout keeps in a feature folder (scripts/role_imports.mjs).
-//  3. Only src/test/, tests and the demo start-up (src/main.tsx) import the stand-in (mocks/).
-//  4. The core (src/models, src/utils/bloc|service|tools) has no import cycle.
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
-//  6. Pages send only through src/api/<module>.ts: no HttpUtil.send, fetchPage, fetchData(List),
-//     answer readers, res.success or Urls key in a non-test file under src/pages/.
+//  6. Pages send only through src/api/<module>.ts: no HttpUtil.send (under any name), fetchPage,
+//     fetchData(List), fetch(), answer readers, res.success, Urls key or a call given a method and
+//     a literal path (`request.done("get", "/x")`) in a non-test file under src/pages/.
 //  7. Colours are named once, in src/styles/global.css and its values for code in
-//     src/styles/colours.ts: a colour literal (#hex, rgb(), rgba()) in another non-test file under
-//     src/ fails, beyond those of scripts/colour_literals.json (today's, which have not moved yet;
-//     `--colour-list` rewrites it).
+//     src/styles/colours.ts: a colour literal (#hex, rgb(a)(), hsl(a)(), a colour's name) in another
+//     non-test file under src/ fails, beyond those of scripts/colour_literals.json (today's, which
+//     have not moved yet; `--colour-list` rewrites it).
 //  8. An import under src/ that leaves its feature folder names its module from src/ with "@/":
 //     relative paths stay inside src/pages/<role>/<feature>, src/utils/<part> or a top folder.
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { roleImportProblem } from "./role_imports.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+// CONVENTIONS_ROOT: another tree to check (the script's own test plants faults in one).
+const root = process.env.CONVENTIONS_ROOT ?? join(dirname(fileURLToPath(import.meta.url)), "..");
+const ts = createRequire(import.meta.url)("typescript");
 const ROOTS = ["src", "mocks", "e2e", "scripts"];
 /** Names given to these files from the start; new files are snake_case. */
 const GIVEN_NAMES = new Set([
-  "src/utils/tools/DictUtils.ts",
-  "src/utils/widgets/clickItem.tsx",
-  "src/utils/widgets/show_muImage_dialog.tsx",
+  "src/utils/widgets/frame/clickItem.tsx",
+  "src/utils/widgets/media/show_muImage_dialog.tsx",
   "src/models/linePlant.ts",
   "src/models/userPhone.ts",
 ]);
-const STAND_IN_USERS = ["src/test/", "src/main.tsx"];
 
 const posix = (p) => p.split(sep).join("/");
 
@@ -43,7 +42,7 @@ function walk(dir, out = []) {
   return out;
 }
 
-const files = ROOTS.flatMap((r) => walk(join(root, r)));
+const files = ROOTS.filter((r) => existsSync(join(root, r))).flatMap((r) => walk(join(root, r)));
 
 const problems = [];
 
@@ -57,108 +56,210 @@ for (const f of files) {
   problems.push(`${f}: file names are snake_case`);
 }
 
-// Imports of a source file, as paths under the repository ("src/…", "mocks/…"); packages are left out.
-function importsOf(file, text) {
-  const out = [];
-  const re = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)["']([^"']+)["']/g;
-  for (const m of text.matchAll(re)) {
-    const spec = m[1];
-    if (spec.startsWith("@/")) out.push(`src/${spec.slice(2)}`);
-    else if (spec.startsWith(".")) out.push(posix(normalize(join(dirname(file), spec))));
+const isTest = (f) => /\.test\.(ts|tsx)$/.test(f) || f.includes(".test_helper.");
+const isSource = (f) => /\.(ts|tsx)$/.test(f) && !f.endsWith(".d.ts");
+const isPage = (f) => f.startsWith("src/pages/") && isSource(f) && !isTest(f);
+
+const trees = new Map();
+/** The syntax tree of a source file, parsed once. */
+function treeOf(f) {
+  let sf = trees.get(f);
+  if (!sf) {
+    const kind = f.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    sf = ts.createSourceFile(f, readFileSync(join(root, f), "utf8"), ts.ScriptTarget.Latest, true, kind);
+    trees.set(f, sf);
   }
+  return sf;
+}
+const lineOf = (sf, node) => sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
+function eachNode(sf, visit) {
+  const go = (n) => {
+    visit(n);
+    ts.forEachChild(n, go);
+  };
+  go(sf);
+}
+
+/** Module specifiers of a file (imports, exports, import(), vi.mock and the like), with their nodes. */
+function specifiersOf(sf) {
+  const out = [];
+  eachNode(sf, (n) => {
+    if (
+      (ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) &&
+      n.moduleSpecifier &&
+      ts.isStringLiteral(n.moduleSpecifier)
+    ) {
+      out.push(n.moduleSpecifier);
+    } else if (ts.isCallExpression(n) && n.arguments.length > 0 && ts.isStringLiteralLike(n.arguments[0])) {
+      const e = n.expression;
+      const vi =
+        ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === "vi";
+      if (e.kind === ts.SyntaxKind.ImportKeyword || vi) out.push(n.arguments[0]);
+    }
+  });
   return out;
 }
 
-const isTest = (f) => /\.test\.(ts|tsx)$/.test(f) || f.includes(".test_helper.");
-
-for (const f of files) {
-  if (!/\.(ts|tsx)$/.test(f) || !f.startsWith("src/")) continue;
-  const text = readFileSync(join(root, f), "utf8");
-  for (const target of importsOf(f, text)) {
-    // 2. Company pages and project pages.
-    const role = roleImportProblem(f, target);
-    if (role != null) problems.push(role);
-    // 3. The stand-in stays out of the app.
-    if (target.startsWith("mocks/") && !isTest(f) && !STAND_IN_USERS.some((u) => f.startsWith(u))) {
-      problems.push(`${f}: imports the stand-in (${target}); only tests, src/test/ and src/main.tsx may`);
-    }
+/** Local names a file binds to an export of modules whose specifier matches `from`. */
+function localNames(sf, from, exported) {
+  const names = new Set();
+  for (const st of sf.statements) {
+    if (
+      !ts.isImportDeclaration(st) ||
+      !ts.isStringLiteral(st.moduleSpecifier) ||
+      !from.test(st.moduleSpecifier.text)
+    )
+      continue;
+    const bindings = st.importClause?.namedBindings;
+    if (bindings && ts.isNamedImports(bindings)) {
+      for (const el of bindings.elements)
+        if ((el.propertyName ?? el.name).text === exported) names.add(el.name.text);
+    } else if (bindings && ts.isNamespaceImport(bindings)) names.add(`${bindings.name.text}.${exported}`);
   }
+  return names;
 }
 
 // 5. Hand-written late-answer guards.
-const ROUND =
-  /=\s*\+\+\s*[\w.]*\.current\b|\b\w+\s*[!=]==\s*[\w.]*(Round|Seq|Gen|generation|loads|Request)\.current\b/;
-for (const f of files) {
-  if (!f.startsWith("src/pages/") || !/\.(ts|tsx)$/.test(f) || isTest(f)) continue;
-  const lines = readFileSync(join(root, f), "utf8").split("\n");
-  lines.forEach((line, i) => {
-    if (ROUND.test(line)) problems.push(`${f}:${i + 1}: counts request rounds by hand; use useLatest()`);
+const ROUND_NAME = /(Round|Seq|Gen|generation|loads|Request)$/;
+const isCurrent = (n) => ts.isPropertyAccessExpression(n) && n.name.text === "current";
+for (const f of files.filter(isPage)) {
+  const sf = treeOf(f);
+  eachNode(sf, (n) => {
+    const bump =
+      (ts.isPrefixUnaryExpression(n) || ts.isPostfixUnaryExpression(n)) &&
+      n.operator === ts.SyntaxKind.PlusPlusToken &&
+      isCurrent(n.operand);
+    const EQ = [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken];
+    const compare =
+      ts.isBinaryExpression(n) &&
+      EQ.includes(n.operatorToken.kind) &&
+      [n.left, n.right].some((side) => isCurrent(side) && ROUND_NAME.test(side.expression.getText(sf)));
+    if (bump || compare)
+      problems.push(`${f}:${lineOf(sf, n)}: counts request rounds by hand; use useLatest()`);
   });
 }
 
 // 6. Requests of pages go through src/api.
-const BY_HAND = [
-  [/\bHttpUtil\.send\b/, "HttpUtil.send"],
-  [/\bfetchPage\b/, "fetchPage"],
-  [/\bfetchData(List)?\b/, "fetchData"],
-  [/answer_readers/, "answer_readers"],
-  [/\bres\.success\b/, "res.success"],
-  [/\bUrls\.\w+/, "a Urls key"],
-];
-for (const f of files) {
-  if (!f.startsWith("src/pages/") || !/\.(ts|tsx)$/.test(f) || isTest(f)) continue;
-  const text = readFileSync(join(root, f), "utf8");
-  const found = BY_HAND.filter(([re]) => re.test(text)).map(([, name]) => name);
-  if (found.length > 0) problems.push(`${f}: ${found.join(", ")}; call its src/api/<module>.ts function`);
-}
-
-// 4. No import cycle among the core modules (records, client, session, tools); type-only imports do not count.
-const CORE = ["src/models/", "src/utils/bloc/", "src/utils/service/", "src/utils/tools/"];
-const isCore = (f) => CORE.some((c) => f.startsWith(c)) && !isTest(f);
-const sourceOf = (target) =>
-  [`${target}.ts`, `${target}.tsx`, `${target}/index.ts`].find((c) => files.includes(c)) ?? null;
-const graph = new Map();
-for (const f of files.filter((x) => /\.(ts|tsx)$/.test(x) && isCore(x))) {
-  const text = readFileSync(join(root, f), "utf8").replace(/^import type [^;]*;$/gm, "");
-  graph.set(
-    f,
-    importsOf(f, text)
-      .map(sourceOf)
-      .filter((t) => t != null && isCore(t)),
-  );
-}
-const state = new Map();
-const cycleFrom = (f, trail) => {
-  state.set(f, "open");
-  for (const t of graph.get(f) ?? []) {
-    const path = [...trail, f];
-    if (state.get(t) === "open") return [...path.slice(path.indexOf(t)), t];
-    if (!state.has(t)) {
-      const found = cycleFrom(t, [...trail, f]);
-      if (found) return found;
-    }
-  }
-  state.set(f, "done");
-  return null;
+const METHODS = new Set(["get", "post", "put", "delete", "patch"]);
+/** The attachment download streams a file by address, not an answer of the platform's api. */
+const FETCH_ALLOWED = new Set(["src/pages/shared/key_node/download_file.tsx"]);
+/** Whether a file declares a name of its own (a parameter, variable or function). */
+const declares = (sf, name) => {
+  let found = false;
+  eachNode(sf, (n) => {
+    if (
+      (ts.isParameter(n) || ts.isVariableDeclaration(n) || ts.isFunctionDeclaration(n)) &&
+      n.name?.getText(sf) === name
+    )
+      found = true;
+  });
+  return found;
 };
-for (const f of graph.keys()) {
-  if (state.has(f)) continue;
-  const cycle = cycleFrom(f, []);
-  if (cycle) {
-    problems.push(`import cycle in the core: ${cycle.join(" → ")}`);
-    break;
-  }
+const isText = (n) => n != null && (ts.isStringLiteralLike(n) || ts.isTemplateExpression(n));
+for (const f of files.filter(isPage)) {
+  const sf = treeOf(f);
+  const found = new Set();
+  const clients = localNames(sf, /(^|\/)http_util$/, "HttpUtil");
+  const urls = localNames(sf, /(^|\/)urls$/, "Urls");
+  const fetchers = new Set(
+    ["fetchPage", "fetchData", "fetchDataList"].flatMap((x) => [...localNames(sf, /./, x), x]),
+  );
+  const ownFetch = declares(sf, "fetch");
+  for (const spec of specifiersOf(sf)) if (/answer_readers$/.test(spec.text)) found.add("answer_readers");
+  eachNode(sf, (n) => {
+    if (ts.isPropertyAccessExpression(n)) {
+      const owner = n.expression.getText(sf);
+      if (n.name.text === "send" && clients.has(owner)) found.add("HttpUtil.send");
+      if (urls.has(owner)) found.add("a Urls key");
+      if (n.name.text === "success" && owner === "res") found.add("res.success");
+    }
+    if (ts.isCallExpression(n)) {
+      const callee = n.expression.getText(sf);
+      if (fetchers.has(callee) || fetchers.has(callee.replace(/^.*\./, ""))) found.add("fetchPage/fetchData");
+      const global =
+        callee === "window.fetch" || callee === "globalThis.fetch" || (callee === "fetch" && !ownFetch);
+      if (global && !FETCH_ALLOWED.has(f)) found.add("fetch()");
+      const [method, path] = n.arguments;
+      if (
+        method &&
+        ts.isStringLiteralLike(method) &&
+        METHODS.has(method.text.toLowerCase()) &&
+        isText(path)
+      ) {
+        found.add(`a request sent by hand (${callee})`);
+      }
+    }
+  });
+  if (found.size > 0) problems.push(`${f}: ${[...found].join(", ")}; call its src/api/<module>.ts function`);
 }
 
 // 7. Colour literals outside the shared colours.
-const COLOUR = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b|rgba?\(\s*[\d.]+\s*,[^)]*\)/g;
+const COLOUR =
+  /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b|rgba?\(\s*[\d.]+\s*,[^)]*\)|hsla?\(\s*[\d.]+(?:deg)?\s*[, ][^)]*\)/g;
+/** The colours CSS knows by name (transparent and currentColor name no colour of their own). */
+const NAMED = new Set(
+  (
+    "aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown " +
+    "burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan " +
+    "darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid " +
+    "darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet " +
+    "deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro " +
+    "ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki " +
+    "lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow " +
+    "lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray " +
+    "lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine " +
+    "mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen " +
+    "mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace " +
+    "olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred " +
+    "papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue " +
+    "saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey " +
+    "snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow " +
+    "yellowgreen"
+  ).split(" "),
+);
+const NAMED_IN_CSS = new RegExp(`:[^;{}]*?(?<![-\\w])(${[...NAMED].join("|")})\\b(?![-\\w(])`, "gi");
 const COLOUR_LIST = join(root, "scripts/colour_literals.json");
 const COLOUR_HOMES = new Set(["src/styles/global.css", "src/styles/colours.ts"]);
+// A colour's name in code is a colour where a colour goes: a style's or chart option's colour key,
+// a colour attribute; elsewhere "white" may name a choice of the app's own (`background="white"`).
+const COLOUR_KEY = /^(colou?r|backgroundColor|borderColor|fill|stroke|\w+Colou?r)$/;
+const COLOUR_ATTRIBUTE = new Set(["color", "fill", "stroke"]);
+function isColourSlot(parent) {
+  if (parent == null) return false;
+  if (ts.isPropertyAssignment(parent)) return COLOUR_KEY.test(parent.name.getText().replace(/["']/g, ""));
+  if (ts.isJsxAttribute(parent)) return COLOUR_ATTRIBUTE.has(parent.name.getText());
+  return false;
+}
+/** The colours a file writes out: in a stylesheet its declarations, in code its strings. */
+function coloursOf(f) {
+  const out = [];
+  if (f.endsWith(".css")) {
+    const text = readFileSync(join(root, f), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+    for (const m of text.matchAll(COLOUR)) out.push(m[0]);
+    for (const m of text.matchAll(NAMED_IN_CSS)) out.push(m[1]);
+    return out;
+  }
+  eachNode(treeOf(f), (n) => {
+    const isString =
+      ts.isStringLiteralLike(n) || ts.isTemplateHead(n) || ts.isTemplateMiddle(n) || ts.isTemplateTail(n);
+    if (!isString) return;
+    for (const m of n.text.matchAll(COLOUR)) out.push(m[0]);
+    if (NAMED.has(n.text.trim().toLowerCase()) && isColourSlot(n.parent)) out.push(n.text.trim());
+  });
+  return out;
+}
 const colourCounts = {};
 for (const f of files) {
-  if (!f.startsWith("src/") || !/\.(ts|tsx|css)$/.test(f) || isTest(f) || COLOUR_HOMES.has(f)) continue;
-  for (const m of readFileSync(join(root, f), "utf8").matchAll(COLOUR)) {
-    const key = `${f} ${m[0].toLowerCase().replace(/\s+/g, "")}`;
+  if (
+    !f.startsWith("src/") ||
+    !/\.(ts|tsx|css)$/.test(f) ||
+    f.endsWith(".d.ts") ||
+    isTest(f) ||
+    COLOUR_HOMES.has(f)
+  )
+    continue;
+  for (const colour of coloursOf(f)) {
+    const key = `${f} ${colour.toLowerCase().replace(/\s+/g, "")}`;
     colourCounts[key] = (colourCounts[key] ?? 0) + 1;
   }
 }
@@ -182,19 +283,19 @@ const featureOf = (f) => {
   if (parts[0] === "utils") return parts.slice(0, 2).join("/");
   return parts[0] ?? "";
 };
-const RELATIVE = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bvi\.mock\(\s*)["'](\.\.?\/[^"']+)["']/g;
 for (const f of files) {
-  if (!f.startsWith("src/") || !/\.(ts|tsx)$/.test(f)) continue;
+  if (!f.startsWith("src/") || !isSource(f)) continue;
   const feature = featureOf(f);
-  for (const m of readFileSync(join(root, f), "utf8").matchAll(RELATIVE)) {
-    const target = posix(normalize(join(dirname(f), m[1])));
+  for (const spec of specifiersOf(treeOf(f))) {
+    if (!spec.text.startsWith("./") && !spec.text.startsWith("../")) continue;
+    const target = posix(normalize(join(dirname(f), spec.text)));
     if (!target.startsWith("src/")) continue; // the stand-in, the build config
     // A file directly under src/ has no feature folder: its neighbours there count as inside.
     const inside =
       feature === ""
         ? dirname(target) === "src"
         : target === `src/${feature}` || target.startsWith(`src/${feature}/`);
-    if (!inside) problems.push(`${f}: import "${m[1]}" leaves its folder; write "@/${target.slice(4)}"`);
+    if (!inside) problems.push(`${f}: import "${spec.text}" leaves its folder; write "@/${target.slice(4)}"`);
   }
 }
 

@@ -19,7 +19,8 @@ export function pagePlan(
   o: Partial<Record<"route" | "shape" | "dir" | "module" | "url" | "record" | "title", string>>,
 ): PagePlan;
 export function routeRow(p: PagePlan): string;
-export function withRouteRow(routesText: string, p: PagePlan): string;
+export function routeBlocks(routesText: string): { files: string[]; end: number }[];
+export function withRouteRow(routesText: string, p: PagePlan, folders?: ReadonlyMap<string, string>): string;
 export function ensureImport(text: string, names: string[], from: string, typeOnly?: boolean): string;
 export function apiFunction(p: PagePlan): string;
 export function withApiFunction(apiText: string | null, p: PagePlan): string;
@@ -27,4 +28,8 @@ export function handler(p: PagePlan): string;
 export function withHandler(handlersText: string | null, p: PagePlan): string;
 export function pageText(p: PagePlan): string;
 export function testText(p: PagePlan): string;
-export function plannedFiles(p: PagePlan, read: (path: string) => string | null): Map<string, string>;
+export function plannedFiles(
+  p: PagePlan,
+  read: (path: string) => string | null,
+  folders?: ReadonlyMap<string, string>,
+): Map<string, string>;

@@ -5,10 +5,13 @@
 //     --url waterMeterInfo --record WaterMeter --title 水表详情
 //
 // The Urls key and the record must exist already; files that exist get the new function or
-// handler added, the others are created. Nothing is written when any step cannot be done.
+// handler added, the others are created, the route row goes to the end of its family's block
+// and the glossary of CONTRIBUTING.md takes the route. Nothing is written when any step cannot
+// be done.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { pageFolders, withGlossary } from "./glossary.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const SHAPES = ["detail", "list"];
@@ -66,12 +69,74 @@ export function routeRow(p) {
   return `  "${p.route}": { page: "${p.page}", title: "${p.title}"${keys} },\n`;
 }
 
-/** The route table with the row added at its end; a route already there is refused. */
-export function withRouteRow(routesText, p) {
+const depth = (s) => (s.match(/[{[(]/g) ?? []).length - (s.match(/[}\])]/g) ?? []).length;
+
+/**
+ * The blocks of the route table (a comment after a blank line opens one), each with the page
+ * files of its rows and the line its last row ends on.
+ */
+export function routeBlocks(routesText) {
+  const lines = routesText.split("\n");
+  const open = lines.findIndex((l) => l.startsWith("const routeTable = {"));
+  if (open < 0) return [];
+  const blocks = [];
+  let block = null;
+  for (let i = open + 1; i < lines.length && !lines[i].startsWith("}"); i++) {
+    const line = lines[i];
+    if (/^ {2}\/\/ /.test(line) && (lines[i - 1].trim() === "" || i === open + 1)) {
+      block = { files: [], end: -1 };
+      blocks.push(block);
+      continue;
+    }
+    const head = /^ {2}"[^"]+": \{/.exec(line);
+    if (!head || block == null) continue;
+    let body = line;
+    for (let d = depth(line); d > 0; ) {
+      i++;
+      body += `\n${lines[i]}`;
+      d += depth(lines[i]);
+    }
+    const page = /\bpage: "([^"]+)"/.exec(body)?.[1] ?? "";
+    block.files.push(/\bfile: "([^"]+)"/.exec(body)?.[1] ?? snakeCase(page));
+    block.end = i;
+  }
+  return blocks.filter((b) => b.end >= 0);
+}
+
+/** How many leading folders two paths share. */
+const shared = (a, b) => {
+  const x = a.split("/");
+  const y = b.split("/");
+  let n = 0;
+  while (n < x.length && n < y.length && x[n] === y[n]) n++;
+  return n;
+};
+
+/**
+ * The route table with the row added at the end of its family's block: the block whose pages
+ * live in the page's folder, else the one whose pages share most of its path (`folders`: page
+ * file → folder, as scripts/glossary.mjs reads them); at the table's end only when no block's
+ * pages live under the page's role. A route already there is refused.
+ */
+export function withRouteRow(routesText, p, folders = new Map()) {
   if (routesText.includes(`\n  "${p.route}": {`)) throw new Error(`${p.route} is a route already`);
   const end = routesText.indexOf("} as const satisfies Record<string, RouteRow>;");
   if (end < 0) throw new Error("no route table in src/routes.tsx");
-  return `${routesText.slice(0, end)}${routeRow(p)}${routesText.slice(end)}`;
+  const dir = `src/pages/${p.dir}`;
+  let best = null;
+  for (const block of routeBlocks(routesText)) {
+    const depths = block.files.map((f) => (folders.has(f) ? shared(folders.get(f), dir) : 0));
+    const deepest = Math.max(0, ...depths);
+    const score = [deepest, depths.filter((d) => d === deepest).length];
+    if (best == null || score[0] > best.score[0] || (score[0] === best.score[0] && score[1] > best.score[1]))
+      best = { block, score };
+  }
+  // "src/pages/<role>" is three folders: a family shares at least the role.
+  if (best == null || best.score[0] < 3)
+    return `${routesText.slice(0, end)}${routeRow(p)}${routesText.slice(end)}`;
+  const lines = routesText.split("\n");
+  lines.splice(best.block.end + 1, 0, routeRow(p).replace(/\n$/, ""));
+  return lines.join("\n");
 }
 
 /** The text with `names` imported from `from`: added to its import of that module, or a new import first. */
@@ -172,7 +237,7 @@ export function pageText(p) {
 import { ${p.apiObject} } from "@/api/${p.module}";
 import type { ${p.record} } from "@/models/${p.recordFile}";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
 /** ${p.title}: one ${p.record} by its id. */
 export function ${p.page}({ id }: RouteProps<"${p.route}">) {
@@ -206,9 +271,9 @@ export function ${p.page}({ id }: RouteProps<"${p.route}">) {
 }
 `;
   return `import { ${p.apiObject} } from "@/api/${p.module}";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** ${p.title}: the ${p.record} rows, ${"20"} at a time. */
@@ -230,9 +295,9 @@ export function testText(p) {
   const args = p.shape === "detail" ? `, args: { id: "1" }` : "";
   const sent = p.shape === "detail" ? `\`\${Urls.${p.url}}1\`` : `Urls.${p.url}`;
   return `import { screen, waitFor } from "@testing-library/react";
-import { Urls } from "@/utils/service/urls";
 import { openPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
 
 describe("${p.page}", () => {
   it("opens from ${p.route} and asks the server", async () => {
@@ -245,7 +310,7 @@ describe("${p.page}", () => {
 }
 
 /** Every file the page needs, as path → new text, from the tree's current texts (`read` gives null for none). */
-export function plannedFiles(p, read) {
+export function plannedFiles(p, read, folders = new Map()) {
   const routes = read("src/routes.tsx");
   if (routes == null) throw new Error("no src/routes.tsx");
   const urls = read("src/utils/service/urls.ts") ?? "";
@@ -258,7 +323,7 @@ export function plannedFiles(p, read) {
     throw new Error(`mocks/handlers/${p.module}/ is a folder: add the handler to one of its files`);
   const handlerPath = `mocks/handlers/${p.module}.ts`;
   return new Map([
-    ["src/routes.tsx", withRouteRow(routes, p)],
+    ["src/routes.tsx", withRouteRow(routes, p, folders)],
     [pagePath, pageText(p)],
     [`src/pages/${p.dir}/${p.file}.test.tsx`, testText(p)],
     [apiPath, withApiFunction(read(apiPath), p)],
@@ -283,12 +348,15 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       if (!existsSync(join(ROOT, path))) return null;
       return path.endsWith("/") ? "" : readFileSync(join(ROOT, path), "utf8");
     };
-    const files = plannedFiles(plan, read);
+    const files = plannedFiles(plan, read, pageFolders());
     for (const [path, text] of files) {
       mkdirSync(dirname(join(ROOT, path)), { recursive: true });
       writeFileSync(join(ROOT, path), text);
       console.log(`wrote ${path}`);
     }
+    // The new route enters the glossary of CONTRIBUTING.md.
+    const guide = join(ROOT, "CONTRIBUTING.md");
+    writeFileSync(guide, withGlossary(readFileSync(guide, "utf8")));
     console.log(
       `Next: fill the record's rows in the handler and the page's body, then npx biome check --write.`,
     );

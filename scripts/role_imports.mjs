@@ -1,14 +1,14 @@
-// Rule 2 of scripts/check_conventions.mjs: company and project pages meet only in src/pages/shared/.
+// Company and project pages meet only in src/pages/shared/: the shared parts still kept in a role's
+// folder, which .dependency-cruiser.cjs lets both roles and the shared pages import.
 
 /**
  * Shared parts the app's layout keeps in a role's feature folder (a folder ends in "/", else a
- * module): the form rows and the records of the work folder, the date-pair row, the image upload,
+ * module): the form rows of the work folder, the date-pair row, the image upload,
  * the project sheet, the camera tile, the enclosure rows, the monitoring ledger, the ring chart and
  * the grid tile. Every other part both roles use lives in src/pages/shared/<feature>/.
  */
 export const PLACED = [
   "src/pages/project/work/widgets/",
-  "src/pages/project/work/entity/",
   "src/pages/project/work/check/widgets/start_end_time_widget",
   "src/pages/project/work/nicked/widgets/image_upload",
   "src/pages/project/work/progress/widgets/project_name_sheet",
@@ -19,19 +19,3 @@ export const PLACED = [
   "src/pages/company/display/widgets/label_value_annularpiechart",
   "src/pages/company/display/widgets/display_grid_item_1",
 ];
-
-const ROLES = ["src/pages/company/", "src/pages/project/"];
-const roleOf = (path) => ROLES.find((r) => path.startsWith(r)) ?? null;
-const isPlaced = (target) =>
-  PLACED.some((p) => (p.endsWith("/") ? target.startsWith(p) : target === p || target.startsWith(`${p}.`)));
-
-/**
- * What is wrong with `file` importing `target` (paths under the repository; the target as
- * imported, without a script's extension), or null.
- */
-export function roleImportProblem(file, target) {
-  const from = roleOf(file);
-  const to = roleOf(target);
-  if (from == null || to == null || from === to || isPlaced(target)) return null;
-  return `${file}: imports ${target} of the other role; company and project pages meet in src/pages/shared/<feature>/`;
-}

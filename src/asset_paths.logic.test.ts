@@ -87,20 +87,20 @@ const FORWARDS = [
   `${LEAVE}: AppBars.normalTitleWithRightImage("请假详情", icon,`,
 ];
 
-const weather = () => returned("src/utils/tools/ui_utils.tsx", "getWeatherIconPath");
+const weather = () => returned("src/utils/widgets/frame/ui_utils.tsx", "getWeatherIconPath");
 
 /**
  * Each site that builds a picture's path, by file and the path as written, and the
  * names it can take (without "assets/images/" and ".png").
  */
 const BUILT: Record<string, (unread: string[]) => string[]> = {
-  "src/utils/widgets/appbars.tsx assets/images/${icon}.png": (u) => [
+  "src/utils/widgets/frame/appbars.tsx assets/images/${icon}.png": (u) => [
     ...passed(/AppBars\.normalTitleWith(?:RightImage|Click)\(/, TITLE_THEN_NAME, FILES, u),
     ...returned(LEAVE, "function leaveMenuIcon"),
   ],
-  "src/utils/widgets/edit_delete_menu.tsx assets/images/${icon}.png": (u) => [
+  "src/pages/project/work/widgets/edit_delete_menu.tsx assets/images/${icon}.png": (u) => [
     ...passed(/(?<!function )\bgetPopupItem\(/, TITLE_THEN_NAME, FILES, u),
-    ...passed(/\bitem\(/, TITLE_THEN_NAME, ["src/pages/project/work/fence/widgets/use_fence_menu.tsx"], u),
+    ...passed(/\bitem\(/, TITLE_THEN_NAME, ["src/pages/shared/fence/use_fence_menu.tsx"], u),
   ],
   "src/pages/labour/labour_main_page.tsx assets/images/${name}.png": (u) => {
     const file = "src/pages/labour/labour_main_page.tsx";
@@ -126,7 +126,7 @@ const BUILT: Record<string, (unread: string[]) => string[]> = {
   "src/pages/project/work/monitor/pro_monitor_detail_page.tsx assets/images/${s.icon}.png": () =>
     keyed("src/pages/project/work/monitor/pro_monitor_detail_page.tsx", "icon"),
   "src/pages/shared/check/check_item_widget.tsx assets/images/${name}.png": () =>
-    returned("src/utils/tools/ui_utils.tsx", "getCheckResultImage"),
+    returned("src/utils/widgets/frame/ui_utils.tsx", "getCheckResultImage"),
   "src/pages/project/work/widgets/display_grid_item_3.tsx assets/images/${item.icon}.png": gridTiles,
   "src/pages/shared/display/display_grid_item_2.tsx assets/images/${item.icon}.png": gridTiles,
   "src/pages/project/home/widgets/home_header.tsx assets/images/${UiUtils.getWeatherIconPath(weather?.weather)}.png":
@@ -177,7 +177,7 @@ describe("pictures the code names", () => {
   it("finds the paths it checks (the scan itself works)", () => {
     expect(named.length).toBeGreaterThan(50);
     expect(named).toContainEqual({
-      file: "src/utils/widgets/appbars.tsx",
+      file: "src/utils/widgets/frame/appbars.tsx",
       path: "assets/images/icon_back.png",
     });
   });

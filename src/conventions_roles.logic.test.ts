@@ -1,4 +1,28 @@
-import { roleImportProblem } from "../scripts/role_imports.mjs";
+import { createRequire } from "node:module";
+
+interface PathRule {
+  path?: string | string[];
+  pathNot?: string | string[];
+}
+interface Rule {
+  name: string;
+  from: PathRule;
+  to: PathRule;
+}
+// The role rules of the layer check, read from its configuration; a target without an extension
+// is taken as the module file it resolves to.
+const ROLE_RULES = ["company-to-project", "project-to-company", "floor-shared-pages"];
+const rules: Rule[] = createRequire(import.meta.url)("../.dependency-cruiser.cjs").forbidden.filter(
+  (r: Rule) => ROLE_RULES.includes(r.name),
+);
+const anyOf = (p: string | string[] | undefined, file: string) =>
+  p != null && [p].flat().some((re) => new RegExp(re).test(file));
+const matches = (rule: PathRule, file: string) =>
+  (rule.path == null || anyOf(rule.path, file)) && !anyOf(rule.pathNot, file);
+const broken = (file: string, target: string) => {
+  const to = /\.[a-z]+$/.test(target) ? target : `${target}.tsx`;
+  return rules.filter((r) => matches(r.from, file) && matches(r.to, to)).map((r) => r.name);
+};
 
 const C = "src/pages/company/display";
 const P = "src/pages/project";
@@ -36,10 +60,18 @@ describe("company and project pages meet only in src/pages/shared", () => {
       `${C}/check_manager/x_page.tsx`,
       `${P}/work/check/widgets/start_end_time_widget_box`,
     ],
+    [
+      "a shared body a project stylesheet",
+      `${S}/risk/risk_list_body.tsx`,
+      `${P}/display/safe_manager/safe_board.module.css`,
+    ],
+    [
+      "a shared body a company file",
+      `${S}/qiandao/qiandao_list.tsx`,
+      `${C}/person_manager/info/com_scope_roster`,
+    ],
   ])("fails on %s", (_, file, target) => {
-    expect(roleImportProblem(file, target)).toBe(
-      `${file}: imports ${target} of the other role; company and project pages meet in src/pages/shared/<feature>/`,
-    );
+    expect(broken(file, target)).toHaveLength(1);
   });
 
   it.each([
@@ -53,18 +85,7 @@ describe("company and project pages meet only in src/pages/shared", () => {
       `${P}/display/safe_manager/pro_risk_list_tab_page.tsx`,
       `${S}/risk/risk_list_body`,
     ],
-    [
-      "a shared body both roles",
-      `${S}/risk/risk_list_body.tsx`,
-      `${P}/display/safe_manager/safe_board.module.css`,
-    ],
-    [
-      "a shared body a company file",
-      `${S}/qiandao/qiandao_list.tsx`,
-      `${C}/person_manager/info/com_scope_roster`,
-    ],
     ["a company page the form rows", `${C}/check_manager/x_page.tsx`, `${P}/work/widgets/select_item`],
-    ["a company page a work record", `${C}/check_manager/x_page.tsx`, `${P}/work/entity/dict_bean`],
     [
       "a company page a placed widget",
       `${C}/check_manager/x_page.tsx`,
@@ -86,12 +107,8 @@ describe("company and project pages meet only in src/pages/shared", () => {
       `${C}/widgets/display_grid_item_1`,
     ],
     ["a project page another project folder", `${P}/display/x_page.tsx`, `${P}/work/fence/fence_list_page`],
-    [
-      "a shared view a project record",
-      "src/utils/bloc/use_current_project.ts",
-      `${P}/work/entity/analysis_project`,
-    ],
+    ["a shared body the form rows", `${S}/check/check_list_page_widget.tsx`, `${P}/work/widgets/select_item`],
   ])("lets %s", (_, file, target) => {
-    expect(roleImportProblem(file, target)).toBeNull();
+    expect(broken(file, target)).toEqual([]);
   });
 });

@@ -1,6 +1,28 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { fileOf, routeRows } from "@/routes";
-import { pagePlan, plannedFiles, withApiFunction, withHandler, withRouteRow } from "../scripts/new_page.mjs";
+import { pageFolders } from "../scripts/glossary.mjs";
+import {
+  pagePlan,
+  pageText,
+  plannedFiles,
+  withApiFunction,
+  withHandler,
+  withRouteRow,
+} from "../scripts/new_page.mjs";
+
+interface PathRule {
+  path?: string | string[];
+  pathNot?: string | string[];
+}
+/** The path rules of the layer check, read from its configuration. */
+const layerRules: { name: string; from: PathRule; to: PathRule }[] = createRequire(import.meta.url)(
+  "../.dependency-cruiser.cjs",
+).forbidden.filter((r: { to: PathRule }) => r.to.path != null);
+const anyOf = (p: string | string[] | undefined, file: string) =>
+  p != null && [p].flat().some((re) => new RegExp(re).test(file));
+const matches = (rule: PathRule, file: string) =>
+  (rule.path == null || anyOf(rule.path, file)) && !anyOf(rule.pathNot, file);
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), "utf8");
 
@@ -54,21 +76,89 @@ describe("npm run new:page", () => {
     expect(() => pagePlan({ ...detail, ...change })).toThrow(error);
   });
 
-  it("adds the row at the end of the table, and refuses a route that is there", () => {
+  it("adds the row at the end of its family's block, and refuses a route that is there", () => {
+    const routes = [
+      "const routeTable = {",
+      "  // Sign-in",
+      '  "/login": { page: "LoginPage", title: "登录" },',
+      "",
+      "  // Water",
+      '  "/water_meter_list": { page: "WaterMeterListPage", title: "水表列表" },',
+      "  // A row of its own, with a comment",
+      '  "/water_meter_chart": {',
+      '    page: "WaterMeterChartPage",',
+      '    keys: { id: "string" },',
+      "  },",
+      "",
+      "  // Fences",
+      '  "/fence_list": { page: "FenceListPage", title: "围挡" },',
+      "} as const satisfies Record<string, RouteRow>;",
+      "",
+    ].join("\n");
+    const folders = new Map([
+      ["login_page", "src/pages/common/user"],
+      ["water_meter_list_page", "src/pages/project/work/water"],
+      ["water_meter_chart_page", "src/pages/project/work/water"],
+      ["fence_list_page", "src/pages/project/work/fence"],
+    ]);
+    const row =
+      '  "/water_meter_detail": { page: "WaterMeterDetailPage", title: "水表详情", keys: { id: "string" } },';
+    const lines = (text: string) => text.split("\n");
+    const added = lines(withRouteRow(routes, detail, folders));
+    expect(added.slice(7, 13)).toEqual([
+      '  "/water_meter_chart": {',
+      '    page: "WaterMeterChartPage",',
+      '    keys: { id: "string" },',
+      "  },",
+      row,
+      "",
+    ]);
+    // A folder no block holds goes to the block sharing most of its path; another role's page to the end.
+    const nearby = lines(withRouteRow(routes, { ...detail, dir: "project/work/water/meters" }, folders));
+    expect(nearby.indexOf(row)).toBe(11);
+    const elsewhere = lines(withRouteRow(routes, { ...detail, dir: "labour/water" }, folders));
+    expect(elsewhere.indexOf(row)).toBe(elsewhere.length - 3);
+    expect(() => withRouteRow(routes, { ...detail, route: "/login" }, folders)).toThrow(
+      "/login is a route already",
+    );
+  });
+
+  it("places a row of the real table in the block of its folder's pages", () => {
     const routes = read("src/routes.tsx");
-    const added = withRouteRow(routes, detail);
+    const folders = pageFolders();
+    const fence = withRouteRow(routes, { ...detail, dir: "project/work/fence" }, folders);
+    const before = fence.slice(0, fence.indexOf('"/water_meter_detail"'));
+    expect(before.slice(before.lastIndexOf("\n\n"))).toContain('"/fence_list"');
     expect(
-      added.replace(
+      fence.replace(
         `  "/water_meter_detail": { page: "WaterMeterDetailPage", title: "水表详情", keys: { id: "string" } },\n`,
         "",
       ),
     ).toBe(routes);
-    expect(added.indexOf('"/water_meter_detail"')).toBeLessThan(added.indexOf("} as const satisfies"));
-    expect(withRouteRow(routes, list)).toContain(
+    expect(withRouteRow(routes, list, folders)).toContain(
       '"/water_meter_list": { page: "WaterMeterListPage", title: "水表列表" },',
     );
     const taken = Object.keys(routeRows)[0];
     expect(() => withRouteRow(routes, { ...detail, route: taken })).toThrow(`${taken} is a route already`);
+  });
+
+  it.each([
+    ["detail", detail],
+    ["list", list],
+  ])("writes a %s page that keeps the floors and the conventions", (_, plan) => {
+    const page = pageText(plan);
+    const pagePath = `src/pages/${plan.dir}/${plan.file}.tsx`;
+    const targets = [...page.matchAll(/from "@\/([^"]+)"/g)].map(([, m]) => {
+      const file = [".ts", ".tsx"]
+        .map((e) => `src/${m}${e}`)
+        .find((f) => existsSync(new URL(`../${f}`, import.meta.url)));
+      return file ?? `src/${m}.ts`;
+    });
+    const broken = layerRules.filter(
+      (r) => matches(r.from, pagePath) && targets.some((t) => matches(r.to, t)),
+    );
+    expect(broken.map((r) => r.name)).toEqual([]);
+    expect(page).not.toMatch(/#[0-9a-f]{3,8}\b|rgba?\(|hsla?\(|HttpUtil|Urls|fetch\(/i);
   });
 
   it("writes the five files, the page typed by its row and calling its api function", () => {

@@ -1,5 +1,4 @@
-import { fileOf, routeRows } from "@/routes";
-
+/** The loaders of every page file; src/routes.tsx loads this table when the first page is drawn. */
 type PageModule = Record<string, unknown>;
 
 const pageModules = import.meta.glob<PageModule>([
@@ -17,10 +16,3 @@ const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1).replace
 export const pageFiles: ReadonlyMap<string, () => Promise<PageModule>> = new Map(
   Object.entries(pageModules).map(([path, load]) => [baseName(path), load]),
 );
-
-/** Names of routes whose pages are still placeholders. */
-export function missingPages(): string[] {
-  return Object.entries(routeRows)
-    .filter(([, row]) => !pageFiles.has(fileOf(row)))
-    .map(([name]) => name);
-}

@@ -4,17 +4,23 @@ import { fileURLToPath } from "node:url";
 import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { defineRecord, type RecordClass } from "@/models/record";
-import { missingPages, pageFiles } from "@/page_files";
+import { pageFiles } from "@/page_files";
 import { buildRoute, fileOf, hasRoute, routeRows, routes } from "@/routes";
 import { renderApp, renderRoute, stackNames } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { type ArgKind, type ArgSpec, RouteArgumentError } from "@/utils/tools/route_args";
 import type { RouteName } from "@/utils/tools/route_types";
-import { PlaceholderPage } from "@/utils/widgets/placeholder_page";
+import { PlaceholderPage } from "@/utils/widgets/frame/placeholder_page";
+
+/** Names of routes whose pages are still placeholders. */
+const missingPages = (): string[] =>
+  Object.entries(routeRows)
+    .filter(([, row]) => !pageFiles.has(fileOf(row)))
+    .map(([name]) => name);
 
 // Every record module of the app, to find the classes the rows name.
 const recordModules = import.meta.glob<Record<string, unknown>>(
-  ["./models/**/*.ts", "./pages/**/entity/**/*.ts", "!./**/*.test.ts"],
+  ["./models/**/*.ts", "./platform/image_file.ts", "!./**/*.test.ts"],
   { eager: true },
 );
 const recordClasses = new Map<string, RecordClass>();

@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
 import { type ArgKeys, readRouteArgs, recordArg, recordListArg } from "@/utils/tools/route_args";
-import { PlaceholderPage } from "@/utils/widgets/placeholder_page";
+import { PlaceholderPage } from "@/utils/widgets/frame/placeholder_page";
 
 /**
  * One row per route: the page's component name, the file it lives in (its
@@ -869,6 +869,12 @@ export const routeRows: Readonly<Record<string, RouteRow>> = routeTable;
 
 /** The route table's own type: route names and their argument keys as written. */
 export type RouteTable = typeof routeTable;
+
+declare module "@/utils/tools/route_types" {
+  interface RouteRegistry {
+    readonly table: RouteTable;
+  }
+}
 
 type PageLoader = () => Promise<Record<string, unknown>>;
 

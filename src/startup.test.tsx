@@ -4,7 +4,7 @@ import { Device } from "@/platform/device";
 import { BrowserMapSdk } from "@/platform/map_sdk";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
-import { MaxScaleTextWidget } from "@/utils/widgets/maxscaletextwidget";
+import { MaxScaleTextWidget } from "@/utils/widgets/frame/maxscaletextwidget";
 import { CommonValue } from "@/values/conmmon_value";
 import { MenuKey } from "@/values/menu_key";
 

@@ -1,8 +1,8 @@
 import { EngineerTree } from "@/models/engineer_tree";
+import { ProjectEngineer } from "@/models/project_engineer";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { TypeCount } from "@/models/type_count";
 import { WorkMethod } from "@/models/work_method";
-import { ProjectEngineer } from "@/pages/project/display/cameras_surveillance/entity/project_engineer";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";
 import { type Read, request } from "./request";

@@ -14,7 +14,7 @@
  * (a page of a list shows none unless asked).
  */
 
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import {
   answerData,
   answerRows,

@@ -1,6 +1,6 @@
+import { DictBean } from "@/models/dict_bean";
 import { InOutPerson } from "@/models/in_out_person";
 import { Saoyisao } from "@/models/saoyisao";
-import { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -57,4 +57,18 @@ export const system = {
       initState: opts.initState ?? false,
       showLoading: opts.showLoading ?? true,
     }),
+};
+
+/** Server dictionaries, fetched anew on every call. */
+export const DictUtils = {
+  /**
+   * The entries of one dictionary, or null when the request failed or the
+   * answer holds no "data" list (an unreadable one is toasted). `addAll` is accepted and changes nothing.
+   */
+  async getDict(
+    type: string,
+    options: { initState?: boolean; showLoading?: boolean; addAll?: boolean } = {},
+  ): Promise<DictBean[] | null> {
+    return system.getDict(type, { initState: options.initState, showLoading: options.showLoading });
+  },
 };

@@ -10,7 +10,7 @@ import { readList } from "@/models/record";
 import { SegmentInfos } from "@/models/segment_infos";
 import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerInfo } from "@/models/tbm_engineer_info";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { DriverSendOptions } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";

@@ -1,4 +1,4 @@
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";

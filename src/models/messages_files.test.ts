@@ -1,4 +1,4 @@
-import { FileBean, FileBeanToJson } from "@/pages/project/work/entity/file_bean";
+import { FileBean, FileBeanToJson } from "@/models/file_bean";
 import { ApprovalRecords } from "./approval_records";
 import { Attached } from "./attached";
 import { LineStation } from "./line_station";

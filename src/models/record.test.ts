@@ -1,5 +1,5 @@
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
-import { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { AnalysisProjectBean } from "@/models/analysis_project";
+import { DictBean } from "@/models/dict_bean";
 import { totalListFrom } from "@/utils/service/answer_readers";
 import { FivePartTwo } from "./five_part_two";
 import { LabelValue } from "./label_value";

@@ -1,4 +1,8 @@
-import type { LatLng } from "./map_view";
+/** A point on the map, in degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** A fix of the device's position, with the city it lies in when the service knows it. */
 export interface DeviceFix {

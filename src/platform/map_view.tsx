@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type WheelEvent,
 } from "react";
-import { locationService } from "./location";
+import { type LatLng, locationService } from "./location";
 import styles from "./map_view.module.css";
 
 /**
@@ -20,10 +20,7 @@ import styles from "./map_view.module.css";
  * SDK plugin behind the same controller.
  */
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { LatLng } from "./location";
 
 export interface CameraPosition {
   readonly target: LatLng;

@@ -1,3 +1,5 @@
+import { ToastUtil } from "@/utils/tools/toast_util";
+
 /**
  * Dialling: hands a "tel:" address to whatever handles it (the phone's
  * dialler; in a browser, the system's telephone handler if there is one).
@@ -53,3 +55,21 @@ export const Telephone = {
     current = service;
   },
 };
+
+/**
+ * Opens the dialler with the number. Only digits, "+" and "-" reach the
+ * "tel:" address; a number without any, or no handler, toasts "拨号失败！".
+ */
+export async function launchTelURL(number: string | null | undefined): Promise<void> {
+  const digits = (number ?? "").replace(/[^0-9+-]/g, "");
+  const address = `tel:${digits}`;
+  try {
+    if (/[0-9]/.test(digits) && (await Telephone.current.canDial(address))) {
+      await Telephone.current.dial(address);
+      return;
+    }
+  } catch {
+    // reported below
+  }
+  ToastUtil.toast("拨号失败！");
+}

@@ -1,5 +1,5 @@
-import type { ChartEngine } from "@/utils/widgets/chart_engine";
-import type { ChartOption } from "@/values/echarts_option";
+import type { ChartEngine } from "@/utils/widgets/chart/chart_engine";
+import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 
 /** One chart the stand-in engine drew: what it was given, in order. */
 export interface DrawnChart {

@@ -1,5 +1,5 @@
 import { memoryTelephone, Telephone } from "@/platform/telephone";
-import { OverlayHost } from "@/utils/widgets/overlay_host";
+import { OverlayHost } from "@/utils/widgets/frame/overlay_host";
 
 /**
  * What the test DOM (happy-dom, or jsdom where a file asks for it) lacks for the touch widgets of

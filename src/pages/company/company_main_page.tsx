@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { useExitGuard } from "@/utils/widgets/exit_guard";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { useExitGuard } from "@/utils/widgets/frame/exit_guard";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { CalendarWidget } from "@/utils/widgets/calendar_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./labour_pages.module.css";
 import { InfoRow } from "./widgets/labor_title";
 

@@ -1,6 +1,6 @@
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { AppBarColor } from "@/utils/widgets/appbar_color";
+import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import styles from "./labour_main_page.module.css";
 
 interface Tile {

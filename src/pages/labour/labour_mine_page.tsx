@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
+import { DictUtils } from "@/api/system";
 import type { Person } from "@/models/person";
 import { confirmSignOut } from "@/pages/common/mine/sign_out";
 import { PersonStreamWidget } from "@/utils/bloc/bloc_widgets";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { AppBarColor } from "@/utils/widgets/appbar_color";
-import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
+import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
+import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./labour_mine_page.module.css";
 import { InfoRow, LaborTitle } from "./widgets/labor_title";

@@ -1,5 +1,5 @@
-import { Line } from "@/utils/widgets/line";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { Line } from "@/utils/widgets/frame/line";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { LabourJiaoDiTabPage } from "./labour_jiao_di_tab_page";
 import styles from "./labour_pages.module.css";
 import { LabourTrainTabPage } from "./labour_train_tab_page";

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { laborWages } from "@/api/labor_wages";
 import type { Wage } from "@/models/wage";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBarColor } from "@/utils/widgets/appbar_color";
+import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import styles from "./labour_pages.module.css";
 import { TimelineList } from "./widgets/timeline_item";
 

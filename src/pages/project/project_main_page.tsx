@@ -1,8 +1,8 @@
 import { type ComponentType, useState } from "react";
 import { MinePage } from "@/pages/common/mine/mine_page";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { useExitGuard } from "@/utils/widgets/exit_guard";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { useExitGuard } from "@/utils/widgets/frame/exit_guard";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { MenuKey } from "@/values/menu_key";
 import { ProjectDisplayPage } from "./display/project_display_page";
 import { ProjectHomePage } from "./home/project_home_page";

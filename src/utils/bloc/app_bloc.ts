@@ -1,6 +1,6 @@
+import type { AnalysisProjectBean } from "@/models/analysis_project";
 import type { Person } from "@/models/person";
 import type { User } from "@/models/user";
-import type { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { onSessionEnd, SpCacheUtils } from "./sp_cache_utils";
 import { BroadcastStream } from "./stream";
 

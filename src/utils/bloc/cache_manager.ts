@@ -1,8 +1,8 @@
+import type { AnalysisProjectBean } from "@/models/analysis_project";
 import type { LineSecProModel } from "@/models/line_sec_pro_model";
 import type { MenuModel } from "@/models/menu_model";
 import type { Person } from "@/models/person";
 import type { User } from "@/models/user";
-import type { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { Colours } from "@/styles/colours";
 import { Utils } from "@/utils/tools/utils";
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { MenuModel } from "@/models/menu_model";
 import { Person } from "@/models/person";
 import { User } from "@/models/user";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { memoryPreferences, Prefs } from "@/platform/preferences";
 import { appBloc } from "./app_bloc";
 import { PersonStreamWidget, UserStreamWidget } from "./bloc_widgets";

@@ -7,10 +7,10 @@ import { ImageCache, IndexedDbPersistence, MemoryBodies, setImageCache } from "@
 import { Prefs } from "@/platform/preferences";
 import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
 import { renderRoute, stackNames } from "@/test/harness";
+import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PushMessageUtils } from "@/utils/tools/push_message_utils";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { appBloc } from "./app_bloc";

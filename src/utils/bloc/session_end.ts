@@ -1,5 +1,5 @@
 import { imageCache } from "@/platform/image_cache";
-import { PushMessageUtils } from "@/utils/tools/push_message_utils";
+import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { CacheManager } from "./cache_manager";
 import { SpCacheUtils } from "./sp_cache_utils";
 

@@ -1,7 +1,7 @@
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { MenuModel } from "@/models/menu_model";
 import { Person } from "@/models/person";
 import { User } from "@/models/user";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { Prefs } from "@/platform/preferences";
 import { CacheManager } from "./cache_manager";
 

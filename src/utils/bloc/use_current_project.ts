@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import type { AnalysisProjectBean } from "@/models/analysis_project";
 import { useAppBloc } from "./bloc_provider";
 import { CacheManager } from "./cache_manager";
 

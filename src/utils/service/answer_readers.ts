@@ -31,7 +31,7 @@
  *   setSites(sites);
  */
 
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { TOASTS } from "./http_util";
 

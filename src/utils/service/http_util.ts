@@ -4,11 +4,12 @@ import { endSession } from "@/utils/bloc/session_end";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { joinUrl, type QueryParameters, storedPath, withQuery } from "@/utils/tools/query";
+import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
+import { apiBase } from "@/values/api_base";
 import { apiProdBase, serverAddress } from "@/values/settings";
-import { apiBase } from "./api_base";
+import { FileAddress } from "./file_address";
 import { Urls } from "./urls";
 
 /** The result of every API call: success only for "code" 200, and the decoded answer. */
@@ -394,19 +395,22 @@ export const HttpUtil = {
     apiBase.current = value;
   },
   gengxinBase: `${serverAddress}/prod-api`,
-  fileBase: `${serverAddress}/file-api`,
-  filePreview: `${serverAddress}/file-api/file/preViewImage/`,
+  /** The file service's base (`FileAddress.fileBase`). */
+  get fileBase(): string {
+    return FileAddress.fileBase;
+  },
+  set fileBase(value: string) {
+    FileAddress.fileBase = value;
+  },
+  get filePreview(): string {
+    return FileAddress.filePreview;
+  },
   /** Overall limit of one request. */
   timeoutMs: 60_000,
 
-  /**
-   * The preview address of a stored file path ("img/1/a.png"): each segment
-   * encoded, and "." or ".." dropped, so a stored path cannot leave the preview
-   * service's folder or add a query. Null for an empty path.
-   */
+  /** The preview address of a stored file path (`FileAddress.previewOf`). */
   previewOf(path: string | null | undefined): string | null {
-    const stored = storedPath(path, "drop");
-    return stored == null ? null : HttpUtil.filePreview + stored;
+    return FileAddress.previewOf(path);
   },
 
   /** True when the address belongs to the platform's own server, the only place the token may go. */

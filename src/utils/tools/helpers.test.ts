@@ -1,11 +1,11 @@
 import { http, HttpResponse as MswResponse } from "msw";
+import { DictUtils } from "@/api/system";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { HttpUtil } from "@/utils/service/http_util";
-import { ChineseCupertinoLocalizations } from "@/utils/widgets/chinese_localizations";
+import { ChineseCupertinoLocalizations } from "@/utils/widgets/frame/chinese_localizations";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
-import { DictUtils } from "./DictUtils";
 import { Loading } from "./loading";
 import { encodeQuery, joinUrl, pathId } from "./query";
 import { toastLog } from "./toast_util";

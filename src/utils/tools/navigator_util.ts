@@ -32,6 +32,8 @@ const listeners = new Set<Listener>();
 const backHandlers = new Map<number, BackHandler[]>();
 let routeExists: (name: string) => boolean = () => true;
 let exitApp: () => void = () => {};
+let preloadCode: (name: string) => Promise<unknown> = () => Promise.resolve();
+let preloadAllCode: () => void = () => {};
 
 function emit() {
   const snapshot = stack;
@@ -210,13 +212,34 @@ export const NavigatorUtil = {
   },
 
   /** Called once by the frame: the home page, the route table's names and how to leave the app. */
-  init(options: { hasRoute?: (name: string) => boolean; exitApp?: () => void } = {}): void {
+  init(
+    options: {
+      hasRoute?: (name: string) => boolean;
+      exitApp?: () => void;
+      /** Fetches a start page's code ahead of its opening (the frame's route table does). */
+      preloadPage?: (name: string) => Promise<unknown>;
+      /** Fetches the table of every page's loader. */
+      preloadPageTable?: () => void;
+    } = {},
+  ): void {
     if (options.hasRoute) routeExists = options.hasRoute;
     if (options.exitApp) exitApp = options.exitApp;
+    if (options.preloadPage) preloadCode = options.preloadPage;
+    if (options.preloadPageTable) preloadAllCode = options.preloadPageTable;
     if (stack.length === 0) {
       stack = [entry(null, undefined).entry];
       emit();
     }
+  },
+
+  /** Fetches a start page's code ahead of its opening (the splash's wait, the sign-in's landing). */
+  preloadPage(name: RouteName): Promise<unknown> {
+    return preloadCode(name);
+  },
+
+  /** Fetches the table of every page's loader, once the first page is drawn. */
+  preloadPageTable(): void {
+    preloadAllCode();
   },
 
   /** Tests only: an empty navigator. */

@@ -1,4 +1,3 @@
-import type { RouteTable } from "@/routes";
 import type { RouteRecords } from "./route_records";
 
 /**
@@ -15,6 +14,15 @@ import type { RouteRecords } from "./route_records";
  * is written; a route with its arguments travels as a `RouteCall`.
  */
 export type RouteName = keyof RouteTable & string;
+
+/**
+ * The route table enters its own type here (`declare module` in src/routes.tsx), so
+ * the tools name routes without importing the table that stands floors above them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the route table's declaration
+export interface RouteRegistry {}
+
+type RouteTable = RouteRegistry extends { readonly table: infer T } ? T : Record<never, never>;
 
 /** The instance type of a record the table names. */
 type RecordValue<R> = R extends keyof RouteRecords ? RouteRecords[R] : object;

@@ -1,8 +1,7 @@
+import type { DictBean } from "@/models/dict_bean";
 import { LabelValue } from "@/models/label_value";
 import { percentText } from "@/models/record";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { Telephone } from "@/platform/telephone";
-import { apiBase } from "@/utils/service/api_base";
+import { apiBase } from "@/values/api_base";
 import { settings } from "@/values/settings";
 import { ToastUtil } from "./toast_util";
 
@@ -83,24 +82,6 @@ function compareVersion(local: string | null | undefined, server: string | null 
 function compareVersionCode(local: string | null | undefined, server: string | null | undefined): boolean {
   if (local == null || server == null) return true;
   return Number(local) < Number(server);
-}
-
-/**
- * Opens the dialler with the number. Only digits, "+" and "-" reach the
- * "tel:" address; a number without any, or no handler, toasts "拨号失败！".
- */
-async function launchTelURL(number: string | null | undefined): Promise<void> {
-  const digits = (number ?? "").replace(/[^0-9+-]/g, "");
-  const address = `tel:${digits}`;
-  try {
-    if (/[0-9]/.test(digits) && (await Telephone.current.canDial(address))) {
-      await Telephone.current.dial(address);
-      return;
-    }
-  } catch {
-    // reported below
-  }
-  ToastUtil.toast("拨号失败！");
 }
 
 /** A fraction for progress bars: 0 for null, at most 1. */
@@ -236,7 +217,6 @@ export const Utils = {
   encodePassword,
   compareVersion,
   compareVersionCode,
-  launchTelURL,
   parseNumToPercent,
   getPercent,
   getLabelValue,

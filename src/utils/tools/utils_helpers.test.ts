@@ -1,10 +1,10 @@
 import { generateKeyPairSync } from "node:crypto";
 import forge from "node-forge";
+import { DictBean } from "@/models/dict_bean";
 import { LabelValue } from "@/models/label_value";
 import { SafePlant } from "@/models/safe_plant";
-import { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { LocalFile } from "@/platform/local_file";
-import { type MemoryTelephone, memoryTelephone, Telephone } from "@/platform/telephone";
+import { launchTelURL, type MemoryTelephone, memoryTelephone, Telephone } from "@/platform/telephone";
 import { rsaEncrypt } from "./password";
 import { TimeUtils } from "./time_utils";
 import { toastLog } from "./toast_util";
@@ -104,7 +104,7 @@ describe("dialling", () => {
     ["010-6666;ext=1&x=y", "tel:010-66661"],
     ["javascript:alert(1)//", "tel:1"],
   ])("%j dials %s", async (number, address) => {
-    await Utils.launchTelURL(number);
+    await launchTelURL(number);
     expect(phone().dialled).toEqual([address]);
     expect(toastLog).toEqual([]);
   });
@@ -115,7 +115,7 @@ describe("dialling", () => {
     ["null", null, true],
   ])("%s toasts 拨号失败！", async (_, number, handles) => {
     Telephone.use(memoryTelephone(handles));
-    await Utils.launchTelURL(number);
+    await launchTelURL(number);
     expect(phone().dialled).toEqual([]);
     expect(toastLog).toEqual(["拨号失败！"]);
   });

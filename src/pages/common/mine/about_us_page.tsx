@@ -2,12 +2,12 @@ import { useEffect, useState } from "react";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { appFiles } from "@/platform/app_files";
 import { Device } from "@/platform/device";
-import { HttpUtil } from "@/utils/service/http_util";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { ClickItem } from "@/utils/widgets/clickItem";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { userAgreementUrl } from "@/utils/widgets/private_agreement_dialog";
+import { ClickItem } from "@/utils/widgets/frame/clickItem";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { userAgreementUrl } from "@/utils/widgets/frame/private_agreement_dialog";
+import { apiBase } from "@/values/api_base";
 import { settings } from "@/values/settings";
 import styles from "./about_us_page.module.css";
 
@@ -42,8 +42,8 @@ export function AboutUsPage() {
       alive = false;
     };
   }, []);
-  const tag = serverTag(HttpUtil.base, {
-    prod: HttpUtil.prodBase,
+  const tag = serverTag(apiBase.current, {
+    prod: apiBase.prod,
     alt: settings.apiAltBase,
     intranet: settings.apiIntranetBase,
   });

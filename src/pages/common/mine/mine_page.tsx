@@ -1,9 +1,9 @@
 import { UserStreamWidget } from "@/utils/bloc/bloc_widgets";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
-import { Line } from "@/utils/widgets/line";
-import { MenusWidget } from "@/utils/widgets/menu_widget";
+import { Line } from "@/utils/widgets/frame/line";
+import { MenusWidget } from "@/utils/widgets/frame/menu_widget";
+import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./mine_page.module.css";
 import { confirmSignOut } from "./sign_out";

@@ -1,7 +1,7 @@
 import { landAlone } from "@/pages/common/user/session_landing";
+import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { endSession } from "@/utils/bloc/session_end";
-import { PushMessageUtils } from "@/utils/tools/push_message_utils";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 
 /** Ends the session after the user confirms: nothing of it stays in memory, in storage or on the stack. */
 export async function confirmSignOut(options: { stopPush: boolean }): Promise<void> {

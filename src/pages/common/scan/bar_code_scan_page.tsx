@@ -7,20 +7,20 @@ import type { Saoyisao } from "@/models/saoyisao";
 import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
 import { hideKeyboard } from "@/pages/common/user/widgets/keyboard";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
-import { cameraFailure, qrScanner } from "@/platform/qr_scanner";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { pathId } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { RefreshController } from "@/utils/widgets/refresh_controller";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
-import { StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { cameraFailure, qrScanner } from "@/utils/widgets/media/qr_scanner";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./bar_code_scan_page.module.css";
 
@@ -155,7 +155,7 @@ export function BarCodeScanPage() {
 
   const openFile = async (file: KeyNodeFile) => {
     if (isImage(file.fileName)) {
-      void openShowImageDialog(`${HttpUtil.filePreview}${pathId(file.fileId)}`);
+      void openShowImageDialog(`${FileAddress.filePreview}${pathId(file.fileId)}`);
       return;
     }
     if (file.hasDownLoad && file.localPath) {

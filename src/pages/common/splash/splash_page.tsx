@@ -1,18 +1,17 @@
 import { useEffect } from "react";
 import type { NewVersion } from "@/models/new_version";
+import { InitAndUpgrade } from "@/pages/common/splash/permission_init_upgrade";
 import { AppPlatform } from "@/platform/app_platform";
 import { Device } from "@/platform/device";
 import { Prefs } from "@/platform/preferences";
-import { preloadPage, preloadPageTable } from "@/routes";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
-import { InitAndUpgrade } from "@/utils/tools/permission_init_upgrade";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { preloadChartEngine } from "@/utils/widgets/chart_engine";
-import { preloadLoadingIndicator } from "@/utils/widgets/loading_overlay";
+import { preloadChartEngine } from "@/utils/widgets/chart/chart_engine";
+import { preloadLoadingIndicator } from "@/utils/widgets/frame/loading_overlay";
 import { settings } from "@/values/settings";
 import styles from "./splash_page.module.css";
 
@@ -61,7 +60,7 @@ export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>)
     );
     ToastUtil.preload();
     preloadLoadingIndicator();
-    preloadPageTable();
+    NavigatorUtil.preloadPageTable();
     // The homes draw charts: the library is ready before their answers come, not fetched after them.
     if (target !== "/labour_main") preloadChartEngine();
   };
@@ -90,7 +89,7 @@ export class StartUp {
     await Prefs.open();
     // The consent and upgrade dialogs load only on Android, off the start-up bundle.
     if (Device.isAndroid) {
-      const { ensureConsent } = await import("@/utils/widgets/private_agreement_dialog");
+      const { ensureConsent } = await import("@/utils/widgets/frame/private_agreement_dialog");
       await ensureConsent();
     }
     await this.start();
@@ -107,9 +106,9 @@ export class StartUp {
     if (v.next !== "upgrade") return this.initCache();
     const forced = v.forcedUpgrade === true;
     const [{ UiUtils }, { showDownloadProgress }, { NativeUtils }] = await Promise.all([
-      import("@/utils/tools/ui_utils"),
-      import("@/utils/widgets/download_progress"),
-      import("@/utils/tools/native_utils"),
+      import("@/utils/widgets/frame/ui_utils"),
+      import("@/utils/widgets/frame/download_progress"),
+      import("@/utils/service/native_utils"),
     ]);
     const confirmed = await UiUtils.showTipDialog(
       `当前版本：${v.currVersion ?? ""}，是否更新到最新版：${v.version ?? ""}`,
@@ -142,7 +141,7 @@ export class StartUp {
     const waited = delay(SPLASH_DELAY_MS);
     let target = landingRoute();
     // The landing page's code comes during the wait, so it draws as the wait ends.
-    void preloadPage(target);
+    void NavigatorUtil.preloadPage(target);
     if (target === "/company_main" || target === "/project_main") {
       // The menu is fetched during the wait. A failure other than an expired
       // session still lands, on the menu ids stored last time.
@@ -151,7 +150,7 @@ export class StartUp {
     await waited;
     if (!this.showing()) return;
     target = landingRoute();
-    const landed = preloadPage(target);
+    const landed = NavigatorUtil.preloadPage(target);
     void NavigatorUtil.pushReplacementNamed(target);
     preloadAfterLanding(target, landed);
   }

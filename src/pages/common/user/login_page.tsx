@@ -1,20 +1,19 @@
 import { Button } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { mobile } from "@/api/mobile";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import type { LoginResponse } from "@/models/login_response";
 import { refreshMenu } from "@/pages/common/splash/splash_page";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
-import { preloadPage } from "@/routes";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PushMessageUtils } from "@/utils/tools/push_message_utils";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
-import { AppBarColor } from "@/utils/widgets/appbar_color";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import styles from "./login_page.module.css";
 import { forgetEarlierSession, landAlone } from "./session_landing";
 import { hideKeyboard, isBlank } from "./widgets/keyboard";
@@ -40,13 +39,13 @@ export function mainRouteOf(answer: LoginResponse): RouteName | null {
  */
 function preloadSignIn(role: Role): void {
   if (role === "labour") {
-    void preloadPage("/labour_main");
+    void NavigatorUtil.preloadPage("/labour_main");
     return;
   }
   void import("@/utils/tools/password").catch(() => {});
   void import("@/api/common").catch(() => {});
-  void preloadPage("/company_main");
-  void preloadPage("/project_main");
+  void NavigatorUtil.preloadPage("/company_main");
+  void NavigatorUtil.preloadPage("/project_main");
 }
 
 /** Sign-in for managers and labour workers. */

@@ -1,8 +1,8 @@
 import { mobile } from "@/api/mobile";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./account_pages.module.css";
 import { isBlank } from "./widgets/keyboard";
 import { LabelInput } from "./widgets/label_input";

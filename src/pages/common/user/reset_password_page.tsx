@@ -1,7 +1,7 @@
 import { mobile } from "@/api/mobile";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./account_pages.module.css";
 import { LabelInput } from "./widgets/label_input";
 

@@ -1,4 +1,4 @@
-import { WebViewScreen } from "@/utils/widgets/webview_screen";
+import { WebViewScreen } from "@/utils/widgets/frame/webview_screen";
 import { settings } from "@/values/settings";
 
 /** The report service's page, full screen under its title bar. */

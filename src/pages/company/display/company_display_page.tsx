@@ -2,7 +2,7 @@ import { useState } from "react";
 import { DisplayBoard, EpidemicSection, gatedTile as gated } from "@/pages/shared/display/display_board";
 import { DisplayGridItem2, GridItem2 } from "@/pages/shared/display/display_grid_item_2";
 import { tbmTokenAction } from "@/pages/shared/tbm/tbm_token";
-import { MenusWidget, MenuWidget } from "@/utils/widgets/menu_widget";
+import { MenusWidget, MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { MenuKey } from "@/values/menu_key";
 
 /**

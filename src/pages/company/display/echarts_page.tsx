@@ -1,7 +1,7 @@
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { MyEcharts } from "@/utils/widgets/my_echarts";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./echarts_page.module.css";
 
 // Only the lengths matter: four categories and seven slices.

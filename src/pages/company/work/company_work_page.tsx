@@ -1,10 +1,10 @@
 import { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
 import { DisplayGridItem3 } from "@/pages/project/work/widgets/display_grid_item_3";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { planRole } from "@/utils/tools/plan_roles";
+import { planRole } from "@/utils/bloc/plan_roles";
 import type { RouteName } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MenuKey } from "@/values/menu_key";
 
 const ICON = "liuhen";

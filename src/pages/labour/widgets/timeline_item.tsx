@@ -1,10 +1,10 @@
 import type { WorkerQuery } from "@/api/project";
-import type { TotalListResponse } from "@/api/request";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { TextView } from "@/utils/widgets/custom_view";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./timeline_item.module.css";
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from "react";
+import type { EngineeringTreeHandle } from "@/pages/shared/engineering/engineering_tree_list";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import type { EngineeringTreeHandle } from "@/utils/widgets/engineering_tree_list";
-import { Line } from "@/utils/widgets/line";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { type BoardRoute, type BoardRow, boardRows } from "./board_rows";
 import styles from "./project_board_frame.module.css";
 

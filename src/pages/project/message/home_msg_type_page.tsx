@@ -1,5 +1,5 @@
 import { sysUserMessage } from "@/api/sys_user_message";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
 
 const load = (pageNum: number, pageSize: number) => sysUserMessage.popupMessageList(pageNum, pageSize);

@@ -4,11 +4,11 @@ import type { Message } from "@/models/message";
 import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { TextView } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { RefreshViewDefault } from "@/utils/widgets/refreshview_default";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { RefreshViewDefault } from "@/utils/widgets/list/refreshview_default";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./message_pages.module.css";
 import { UnreadBadge } from "./unread_badge";
 

@@ -4,9 +4,9 @@ import type { Attached } from "@/models/attached";
 import type { Message } from "@/models/message";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { TextView } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./message_pages.module.css";
 import { UrlOpener } from "./url_opener";
 

@@ -1,7 +1,7 @@
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
 
 const TITLES = ["通知公告", "进度消息", "安全消息", "风险消息", "监测消息", "其他消息"];

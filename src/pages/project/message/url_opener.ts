@@ -1,4 +1,4 @@
-import { isWebAddress } from "@/utils/widgets/webview_screen";
+import { isWebAddress } from "@/utils/widgets/frame/webview_screen";
 
 /**
  * Hands an address to the phone's own handler for it (browser or viewer),

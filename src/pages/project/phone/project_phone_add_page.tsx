@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./project_phone_add_page.module.css";
 
 /** The contact groups, each a list of chip rows. */

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { memoryTelephone, Telephone } from "@/platform/telephone";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { openPage } from "@/test/harness";

@@ -1,8 +1,8 @@
 import { GridItem } from "@/pages/company/display/widgets/display_grid_item_1";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteName } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MenuKey } from "@/values/menu_key";
 import { DisplayGridItem3 } from "./widgets/display_grid_item_3";
 

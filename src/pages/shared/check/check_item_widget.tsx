@@ -1,6 +1,6 @@
 import type { Inspection } from "@/models/inspection";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { Line } from "@/utils/widgets/line";
+import { Line } from "@/utils/widgets/frame/line";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import styles from "./check_widgets.module.css";
 
 /** A grey label and its value on one line of a card. */

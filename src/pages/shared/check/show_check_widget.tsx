@@ -1,9 +1,9 @@
 import type { Inspection } from "@/models/inspection";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { FileAddress } from "@/utils/service/file_address";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./check_widgets.module.css";
 
 /** The attachment paths of a record's "annex": null when it holds none. */
@@ -46,7 +46,7 @@ export function AttachmentGrid({
       {paths.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep the order of the record's paths
         <div className={styles.cell} key={i}>
-          <ShowImageUtil url={HttpUtil.previewOf(p) ?? ""} width="100%" height="100%" />
+          <ShowImageUtil url={FileAddress.previewOf(p) ?? ""} width="100%" height="100%" />
         </div>
       ))}
     </div>

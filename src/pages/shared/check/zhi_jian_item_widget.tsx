@@ -1,5 +1,5 @@
 import type { EqInspection } from "@/models/eq_inspection";
-import { Line } from "@/utils/widgets/line";
+import { Line } from "@/utils/widgets/frame/line";
 import { CardLine, ResultStamp } from "./check_item_widget";
 import styles from "./check_widgets.module.css";
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { AppBars } from "@/utils/widgets/appbars";
-import { MenusWidget } from "@/utils/widgets/menu_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { MenusWidget } from "@/utils/widgets/frame/menu_widget";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./display_board.module.css";
 import { DisplayGridItem2, GridItem2 } from "./display_grid_item_2";

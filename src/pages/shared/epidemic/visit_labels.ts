@@ -1,5 +1,5 @@
+import type { DictBean } from "@/models/dict_bean";
 import { EpidemicVisit } from "@/models/epidemic_visit";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { Utils } from "@/utils/tools/utils";
 
 /** The dictionaries a visit record's codes are shown by. */

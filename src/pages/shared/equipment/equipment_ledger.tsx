@@ -1,13 +1,16 @@
 import type { EquipmentBean } from "@/models/equipment_bean";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import type { PagedList } from "@/utils/widgets/paged_list";
-import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
+import type { PagedList } from "@/utils/widgets/list/paged_list";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./equipment_ledger.module.css";
 
 const SMOKE_CHOICES = ["全部", "是", "否"];

@@ -2,13 +2,13 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "@/models/enclosure_detail";
 import type { EnclosureRecord } from "@/models/enclosure_record";
-import { EnclosureSections, FenceSection } from "@/pages/project/work/fence/widgets/enclosure_sections";
-import { useFenceMenu } from "@/pages/project/work/fence/widgets/use_fence_menu";
+import { EnclosureSections, FenceSection } from "@/pages/shared/fence/enclosure_sections";
+import { useFenceMenu } from "@/pages/shared/fence/use_fence_menu";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./enclosure_detail_body.module.css";
 
 /** A value as it came, as text; empty when missing. */

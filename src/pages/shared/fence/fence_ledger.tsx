@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import type { FenceBean } from "@/models/fence_bean";
-import { FenceListItem } from "@/pages/project/display/fence_manager/widgets/fence_list_item";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
+import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { LedgerNameSearch } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import { LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 
 export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
 

@@ -12,7 +12,7 @@ import { requestsTo, requestsUnder } from "@/test/requests";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { HttpUtil } from "@/utils/service/http_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { DownloadLimits } from "@/utils/widgets/download_progress";
+import { DownloadLimits } from "@/utils/widgets/frame/download_progress";
 import { api, fileApi, HttpResponse, http } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { attachmentName, DownloadFile, type DownloadOptions } from "./download_file";

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { type AppFiles, appFiles, inDirectory, safeFileName } from "@/platform/app_files";
 import { Device } from "@/platform/device";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { FileAddress } from "@/utils/service/file_address";
 import { HttpUtil } from "@/utils/service/http_util";
 import { joinUrl } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { DownloadCard, DownloadLimits } from "@/utils/widgets/download_progress";
-import { dialogFrame } from "@/utils/widgets/full_screen";
-import { showOverlay } from "@/utils/widgets/overlay_host";
+import { DownloadCard, DownloadLimits } from "@/utils/widgets/frame/download_progress";
+import { dialogFrame } from "@/utils/widgets/frame/full_screen";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
 
 /** The saved name: what follows the last "?fileName=", else the address's last segment; never a path. */
 export function attachmentName(address: string): string {
@@ -23,7 +24,7 @@ export function attachmentAddress(fileUrl: string): string | null {
   if (url === "") return null;
   if (/^https?:\/\//i.test(url)) return url;
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return null;
-  return joinUrl(HttpUtil.fileBase, url);
+  return joinUrl(FileAddress.fileBase, url);
 }
 
 /** `name` in `dir`, numbered ("report(1).pdf") while the directory already holds that name. */

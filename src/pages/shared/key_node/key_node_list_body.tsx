@@ -1,17 +1,17 @@
 import { point } from "@/api/point";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { KeyNodeItemWidget } from "@/pages/project/work/key_node/widgets/key_node_item_widget";
+import type { DictBean } from "@/models/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
+import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 
 const STATUSES = ["全部", "通过", "不通过", "待审核"];

@@ -1,22 +1,22 @@
 import type { MarkleftQuery } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
-import { NickedListItem } from "@/pages/project/work/nicked/widgets/nicked_list_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import type { PagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import type { PagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./liu_hen_list_body.module.css";
 
 const STATUSES = ["全部", "待审批", "通过", "不通过"];

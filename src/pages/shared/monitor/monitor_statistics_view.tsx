@@ -1,8 +1,8 @@
 import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
-import styles from "@/pages/project/work/monitor/monitor.module.css";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { EchartsOption } from "@/values/echarts_option";
+import styles from "@/pages/shared/monitor/monitor.module.css";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 const SLICES = [
   ["超预警", "#FF7CA6"],

@@ -1,5 +1,5 @@
 import type { OutputItem } from "@/models/output_item";
-import { EngineeringDetail } from "@/pages/project/display/progress_manager/widgets/engineering_detail";
+import { EngineeringDetail } from "@/pages/shared/output/engineering_detail";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 /** An output value as the trees and details write it: "0(万元)" when absent. */

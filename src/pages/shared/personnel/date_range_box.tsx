@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
-import styles from "@/pages/project/display/person_manager/widgets/person_widgets.module.css";
-import { PickerUtils } from "@/utils/tools/picker_utils";
+import styles from "@/pages/shared/personnel/person_widgets.module.css";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 
 export interface DayRange {
   /** "yyyy-MM-dd" */

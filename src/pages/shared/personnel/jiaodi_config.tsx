@@ -1,7 +1,7 @@
 import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
 import type { ConfessEvaluation } from "@/models/confess_evaluation";
-import styles from "@/pages/project/display/person_manager/jiaodi/jiaodi.module.css";
+import styles from "@/pages/shared/personnel/jiaodi.module.css";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";

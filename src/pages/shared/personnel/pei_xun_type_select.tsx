@@ -1,4 +1,4 @@
-import styles from "@/pages/project/display/person_manager/widgets/person_widgets.module.css";
+import styles from "@/pages/shared/personnel/person_widgets.module.css";
 
 export interface PeiXunTypeSelectProps {
   /** The chosen entry's label, or the owner's placeholder ("考核类型"); the owner decides. */

@@ -1,34 +1,34 @@
 import { ProgressCircle } from "antd-mobile";
 import { type ReactNode, useEffect, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import type { FivePartTwo } from "@/models/five_part_two";
 import type { Person } from "@/models/person";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { ZhanBi } from "@/models/zhan_bi";
-import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { HttpUtil } from "@/utils/service/http_util";
-import { DictUtils } from "@/utils/tools/DictUtils";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
-import { UiUtils } from "@/utils/tools/ui_utils";
 import { Utils } from "@/utils/tools/utils";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
-import { useListFilters } from "@/utils/widgets/use_list_filters";
-import { EchartsOption } from "@/values/echarts_option";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
 import { PeiXunNameSearch } from "./pei_xun_name_search";
@@ -390,7 +390,7 @@ export function TwinDetail<T extends { name: string | null; idcardnum: string | 
       {d.rows.map(row)}
       <DetailItem label={d.photoLabel} value="" />
       <div className={styles.photo}>
-        <ShowImageUtil url={photo ? HttpUtil.previewOf(photo) : null} width={120} height={90} />
+        <ShowImageUtil url={photo ? FileAddress.previewOf(photo) : null} width={120} height={90} />
       </div>
       {row(d.after)}
     </PageScaffold>

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { DictUtils } from "@/utils/tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
 export interface DictChoice {
   /** The dictionary's type name. */

@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
+import type { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
-import { WageChip } from "@/pages/project/display/person_manager/wage/wage_chip";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import type { DayRange } from "./date_range_box";
 import { RangeNameCard } from "./name_search_box";
 

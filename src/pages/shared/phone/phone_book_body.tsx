@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from "react";
+import { DictUtils } from "@/api/system";
 import { userManager } from "@/api/user_manager";
+import type { DictBean } from "@/models/dict_bean";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { DictUtils } from "@/utils/tools/DictUtils";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
+import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import {

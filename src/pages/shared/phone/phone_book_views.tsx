@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
 import type { PhoneBeanNew } from "@/models/phone_bean_new";
+import { launchTelURL } from "@/platform/telephone";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Utils } from "@/utils/tools/utils";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { ImageNetworkCircle } from "@/utils/widgets/image_network_circle";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import type { RefreshController } from "@/utils/widgets/refresh_controller";
+import { FileAddress } from "@/utils/service/file_address";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import type { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";
 import styles from "./phone_book_views.module.css";
 
 /** The person types a phone book filters by, in the order of their "userType" codes. */
@@ -163,7 +163,7 @@ function EntryRow({
         {titleText(entry) ?? ""}
       </div>
     );
-  const photo = HttpUtil.previewOf(entry.userphoto);
+  const photo = FileAddress.previewOf(entry.userphoto);
   return (
     <div className={styles.person} data-testid="person">
       <ImageNetworkCircle
@@ -186,7 +186,7 @@ function EntryRow({
         aria-label={`拨打${entry.name ?? ""}`}
         onClick={() => {
           dropFocus();
-          if (entry.userphone) void Utils.launchTelURL(entry.userphone);
+          if (entry.userphone) void launchTelURL(entry.userphone);
         }}
       >
         <img src="assets/images/phone.png" width={24} height={24} alt="" />

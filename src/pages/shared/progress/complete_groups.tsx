@@ -1,7 +1,12 @@
 import type { LabelValue } from "@/models/label_value";
-import styles from "@/pages/project/display/progress_manager/plan_board.module.css";
+import styles from "@/pages/shared/progress/plan_board.module.css";
 import { Utils } from "@/utils/tools/utils";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
 
 const COLUMNS: readonly StripedColumn[] = [
   { title: "参数名称", flex: 2 },

@@ -2,21 +2,21 @@ import { planManagement } from "@/api/plan_management";
 import type { PlanItemBean } from "@/models/plan_item_bean";
 import { PlanList } from "@/models/plan_list";
 import { WorkLoad } from "@/models/work_load";
-import styles from "@/pages/project/display/progress_manager/plan_board.module.css";
-import { userProjectId } from "@/pages/project/display/progress_manager/user_project";
-import { PlanCard, valueText } from "@/pages/project/display/progress_manager/widgets/plan_views";
+import styles from "@/pages/shared/progress/plan_board.module.css";
+import { PlanCard, valueText } from "@/pages/shared/progress/plan_views";
+import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { percentText } from "@/models/record";
+import { RateBar } from "@/pages/shared/engineering/engineering_tree_list";
 import { Colours } from "@/styles/colours";
-import { RateBar } from "@/utils/widgets/engineering_tree_list";
-import { Line } from "@/utils/widgets/line";
+import { Line } from "@/utils/widgets/frame/line";
 import styles from "./total_card.module.css";
 
 /** A rate given as a fraction, as the cards write it: 0.456 is "45.60%"; "0.0%" when absent. */

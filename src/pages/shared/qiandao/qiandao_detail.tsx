@@ -1,6 +1,6 @@
 import type { Person } from "@/models/person";
 import type { Qiandao } from "@/models/qiandao";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./qiandao_detail.module.css";
 
 function Item({ label, value }: { label: string; value: string | null | undefined }) {

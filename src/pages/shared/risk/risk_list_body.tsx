@@ -1,21 +1,21 @@
 import { risk } from "@/api/risk";
 import { riskManagement } from "@/api/risk_management";
+import type { DictBean } from "@/models/dict_bean";
 import type { RiskBean } from "@/models/risk_bean";
-import styles from "@/pages/project/display/safe_manager/safe_board.module.css";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import styles from "@/pages/shared/risk/safe_board.module.css";
+import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { type TwinScope, useTwinScope } from "@/utils/widgets/twin_scope";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { LEVELS, RiskRow } from "./risk_parts";

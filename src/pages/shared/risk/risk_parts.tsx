@@ -1,9 +1,9 @@
 import type { RiskBean } from "@/models/risk_bean";
-import styles from "@/pages/project/display/safe_manager/safe_board.module.css";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { Line } from "@/utils/widgets/line";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
-import { EchartsOption } from "@/values/echarts_option";
+import styles from "@/pages/shared/risk/safe_board.module.css";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 
 /** The safety boards' list styles, for a twin of the risk list on another board. */
 export const riskListStyles = styles;

@@ -1,6 +1,11 @@
 import { type WorkSite, workSiteValueText } from "@/models/work_site";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
 
 const COLUMNS: readonly StripedColumn[] = [{ title: "工点名称" }, { title: "人数统计（人）" }];
 

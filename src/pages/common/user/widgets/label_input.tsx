@@ -1,9 +1,9 @@
 import { Colours } from "@/styles/colours";
-import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/text_input_formatter";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import styles from "../account_pages.module.css";
 
 /** Passwords and accounts of the account pages take at most this many characters. */

@@ -2,12 +2,12 @@ import { useRef, useState } from "react";
 import { video } from "@/api/video";
 import { CameraItem } from "@/pages/project/display/progress_manager/widgets/camera_item";
 import { Device } from "@/platform/device";
-import { AppBars } from "@/utils/widgets/appbars";
-import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import {
   PeiXunShexiangtouNameSearch,

@@ -3,13 +3,13 @@ import { video } from "@/api/video";
 import type { ChannelInfo } from "@/models/channel_info";
 import { CameraItem } from "@/pages/project/display/progress_manager/widgets/camera_item";
 import { Device } from "@/platform/device";
-import { AppBars } from "@/utils/widgets/appbars";
-import { Line } from "@/utils/widgets/line";
-import { ListEmptyWidget } from "@/utils/widgets/list_empty_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { SideDrawer } from "@/utils/widgets/side_drawer";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { ListEmptyWidget } from "@/utils/widgets/list/list_empty_widget";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import {
   channelsUnder,

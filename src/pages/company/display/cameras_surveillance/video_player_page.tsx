@@ -5,7 +5,7 @@ import { LiveStreamView, useLiveStream } from "@/platform/live_stream";
 import { withQuery } from "@/utils/tools/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { PAD_SIZE, type PanTiltCommand, type PanTiltDirection, padCommand } from "./pan_tilt";
 
 const LAYERS: { name: string; direction: PanTiltDirection }[] = [

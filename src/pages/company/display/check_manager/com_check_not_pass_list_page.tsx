@@ -4,8 +4,8 @@ import type { EqInspection } from "@/models/eq_inspection";
 import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /** The failed inspectors' reports of one statistics card, all in one answer; each opens its detail. */
 export function ComCheckNotPassListPage({ id }: RouteProps<"/com_check_notpass_list">) {

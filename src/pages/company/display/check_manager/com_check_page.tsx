@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComCheckListTabPage } from "./com_check_list_tab_page";
 import { ComCheckStatisticsTabPage } from "./com_check_statistics_tab_page";
 

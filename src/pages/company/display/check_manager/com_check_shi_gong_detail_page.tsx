@@ -5,8 +5,8 @@ import type { ComCheckDetail } from "@/models/com_check_detail";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { ShowZhiJianDetailWidget } from "@/pages/shared/check/show_zhi_jian_detail_widget";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./com_check.module.css";
 
 function Heading({ text }: { text: string }) {

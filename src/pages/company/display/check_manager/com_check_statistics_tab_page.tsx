@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { ComCheckStatic } from "@/models/com_check_static";
 import { percentText } from "@/models/record";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./com_check.module.css";
 
 const TIPS = {

@@ -6,22 +6,22 @@ import type { LabelValue } from "@/models/label_value";
 import type { PersonZongbao } from "@/models/person_zongbao";
 import { statisticsList } from "@/models/statistics_list";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import { Colours } from "@/styles/colours";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { ToastUtil } from "@/utils/tools/toast_util";
-import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { showOverlay } from "@/utils/widgets/overlay_host";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "@/utils/widgets/scope_tab_container";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+} from "@/pages/shared/scope/scope_tab_container";
+import { Colours } from "@/styles/colours";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
+import { showOverlay } from "@/utils/widgets/frame/overlay_host";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
 
 const COLUMNS: readonly StripedColumn[] = [

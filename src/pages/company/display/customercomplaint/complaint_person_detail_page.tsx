@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { pro } from "@/api/pro";
 import type { ProjectNew } from "@/models/projectnew";
 import { type UserInfo, userInfoSexText, userInfoTypeText } from "@/models/userinfo";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import styles from "./customer_complaint.module.css";
 
 function getInfoItem(label: string, value: string | null | undefined) {
@@ -42,7 +42,7 @@ export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_
         <div className={styles.half}>
           <div className={styles.person}>
             <ImageUtil
-              url={HttpUtil.previewOf(person?.userphoto)}
+              url={FileAddress.previewOf(person?.userphoto)}
               width={68}
               height={86}
               fit="cover"

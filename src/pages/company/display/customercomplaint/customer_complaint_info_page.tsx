@@ -4,16 +4,16 @@ import { ComplaintMessageInfo } from "@/models/complaint_message_info";
 import { complaintFileId, type statisticsList } from "@/models/statistics_list";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./customer_complaint.module.css";
 
 const GREY_LABEL = { color: Colours.textHint, fontSize: 14 };
@@ -62,7 +62,7 @@ function ShowNickedWidget({
       {fileId != null && fileId !== "" && (
         <div className={styles.pictures}>
           <div className={styles.picture} data-testid="complaint-picture">
-            <ShowImageUtil url={HttpUtil.previewOf(fileId)} width="100%" height="100%" />
+            <ShowImageUtil url={FileAddress.previewOf(fileId)} width="100%" height="100%" />
           </div>
         </div>
       )}

@@ -3,10 +3,10 @@ import { type Vaccination, vaccineInformation } from "@/api/vaccine_information"
 import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
 import { YIQING_SITE_COUNTS, type YiqingSite } from "@/models/yiqing_site";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import {
   DunGouEchartsPieChart,
   HeSuanEchartsPieChart,

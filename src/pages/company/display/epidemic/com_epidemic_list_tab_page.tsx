@@ -1,6 +1,6 @@
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import styles from "./com_epidemic.module.css";
 import { ComTemperatureListTabPage } from "./com_temperature_list_tab_page";
 import { ComVisitListTabPage } from "./com_visit_list_tab_page";

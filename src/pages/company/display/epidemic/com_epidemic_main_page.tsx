@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComEpidemicChartsTabPage } from "./com_epidemic_charts_tab_page";
 import { ComEpidemicListTabPage } from "./com_epidemic_list_tab_page";
 

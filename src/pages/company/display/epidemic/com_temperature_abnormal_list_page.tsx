@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { StripedHeader, StripedTable } from "@/utils/widgets/striped_table";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { StripedHeader, StripedTable } from "@/utils/widgets/list/striped_table";
 import styles from "./com_epidemic.module.css";
 
 const COLUMNS = [{ title: "工区", flex: 2 }, { title: "姓名" }, { title: "体温" }];

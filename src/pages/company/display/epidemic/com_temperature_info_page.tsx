@@ -1,7 +1,7 @@
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./com_epidemic.module.css";
 import { Attachments, Band, HeadLine, ShowRow, TypeBadge } from "./epidemic_detail_parts";
 
@@ -10,7 +10,7 @@ export function ComTemperatureInfoPage({ temperature: t }: RouteProps<"/com_temp
   return (
     <PageScaffold title="体温详情" background="white">
       <div className={styles.head}>
-        <ShowImageUtil url={HttpUtil.previewOf(t?.userphoto)} width={80} height={80} />
+        <ShowImageUtil url={FileAddress.previewOf(t?.userphoto)} width={80} height={80} />
         <div className={styles.headLines}>
           <HeadLine label="姓名">
             <span>{t?.name ?? ""}</span>

@@ -1,11 +1,11 @@
 import { epidemicStatistics } from "@/api/epidemic_statistics";
 import type { TemperatureBean } from "@/models/temperature_bean";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
+import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
 import {

@@ -1,5 +1,5 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./com_epidemic.module.css";
 import { Attachments, Band, HeadLine, ShowRow, TypeBadge } from "./epidemic_detail_parts";
 

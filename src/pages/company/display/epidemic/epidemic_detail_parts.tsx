@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
-import { PhotoGrid } from "@/utils/widgets/photo_grid";
+import { PhotoGrid } from "@/utils/widgets/media/photo_grid";
 import styles from "./com_epidemic.module.css";
 
 const BLUE = Colours.accent;

@@ -1,13 +1,18 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
+import {
+  isTabMessage,
+  type ScopeMap,
+  scopeIdOf,
+  useScopeInForce,
+} from "@/pages/shared/scope/scope_tab_container";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import type { PagedList } from "@/utils/widgets/paged_list";
-import { isTabMessage, type ScopeMap, scopeIdOf, useScopeInForce } from "@/utils/widgets/scope_tab_container";
-import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
-import { type ListFilters, useListFilters } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import type { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import type { PagedList } from "@/utils/widgets/list/paged_list";
+import { type ListFilters, useListFilters } from "@/utils/widgets/list/use_list_filters";
 import styles from "./com_epidemic.module.css";
 
 /**

@@ -5,11 +5,11 @@ import { common } from "@/api/common";
 import type { BuiltLedger, ExportQuery } from "@/api/fence";
 import { fence } from "@/api/fence";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
+import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { documentViewer } from "@/platform/document_viewer";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { isWholeNetwork } from "@/values/settings";
 import styles from "./com_fence_board.module.css";
 

@@ -1,8 +1,8 @@
 import { fence } from "@/api/fence";
 import type { FenceBean } from "@/models/fence_bean";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_fence_board.module.css";
 

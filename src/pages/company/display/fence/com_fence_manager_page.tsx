@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComFenceExportPage } from "./com_fence_export_page";
 import { ComFenceListTabPage } from "./com_fence_list_tab_page";
 import { ComFenceStatisticsTabPage } from "./com_fence_statistics_tab_page";

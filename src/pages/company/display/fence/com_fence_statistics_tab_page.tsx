@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from "react";
 import { fence } from "@/api/fence";
 import type { FenData } from "@/models/fen_data";
 import type { SafePlant } from "@/models/safe_plant";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { WindowedRows } from "@/utils/widgets/windowed_rows";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import styles from "./com_fence_board.module.css";
 
 interface Range {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { pointManagement } from "@/api/point_management";
 import type { LabelValue } from "@/models/label_value";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import styles from "./com_key_node.module.css";
 

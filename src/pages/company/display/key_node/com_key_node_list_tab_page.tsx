@@ -1,5 +1,5 @@
 import { KeyNodeListBody } from "@/pages/shared/key_node/key_node_list_body";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import styles from "./com_key_node.module.css";
 
 /**

@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComKeyNodeChartsTabPage } from "./com_key_node_charts_tab_page";
 import { ComKeyNodeListTabPage } from "./com_key_node_list_tab_page";
 

@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComMachineChartPage } from "./com_machine_chart_page";
 import { ComMachineListTabPage } from "./com_machine_list_tab_page";
 

@@ -1,5 +1,5 @@
 import { MonitorListWidget } from "@/pages/project/work/monitor/widgets/monitor_list_widget";
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComMonitorStatisticsTabPage } from "./com_monitor_statistics_tab_page";
 
 /** The company monitoring board: figures of a line or section, and the read-only ledger of the scope. */

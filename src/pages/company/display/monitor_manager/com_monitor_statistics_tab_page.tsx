@@ -3,8 +3,8 @@ import { monitor } from "@/api/monitor";
 import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The monitoring of a section, or of a line without one: item and point

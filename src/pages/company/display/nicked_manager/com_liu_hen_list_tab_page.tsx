@@ -1,11 +1,11 @@
 import { markleftStatistics } from "@/api/markleft_statistics";
 import type { NickedBean } from "@/models/nicked_bean";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
+import { useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
+import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import { useScopeList } from "../person_manager/info/com_scope_roster";
 
 /**
  * The trace records of the scope (its section, else its line, with the chosen

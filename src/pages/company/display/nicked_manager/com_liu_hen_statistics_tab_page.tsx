@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { markleftStatistics } from "@/api/markleft_statistics";
 import type { LabelValue } from "@/models/label_value";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "../risk_manager/com_risk.module.css";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { NickedCiShuEchartsBarChart } from "../widgets/nicked_ci_shu_echarts_bar_chart";

@@ -8,7 +8,7 @@ import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { EchartsOption, nickedPassRate } from "@/values/echarts_option";
+import { EchartsOption, nickedPassRate } from "@/utils/widgets/chart/echarts_option";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 

@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComLiuHenListTabPage } from "./com_liu_hen_list_tab_page";
 import { ComLiuHenStatisticsTabPage } from "./com_liu_hen_statistics_tab_page";
 

@@ -1,7 +1,7 @@
 import { pro } from "@/api/pro";
+import { barFill, percentText } from "@/pages/shared/engineering/engineering_tree_list";
 import { TotalCard, TotalRow } from "@/pages/shared/progress/total_card";
-import { barFill, percentText } from "@/utils/widgets/engineering_tree_list";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import styles from "../progress_manager/com_progress.module.css";
 import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 

@@ -1,9 +1,9 @@
 import { pro } from "@/api/pro";
 import type { OutputItem } from "@/models/output_item";
+import { barFill, percentText } from "@/pages/shared/engineering/engineering_tree_list";
 import { amountText } from "@/pages/shared/output/output_detail";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { barFill, percentText } from "@/utils/widgets/engineering_tree_list";
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
 import styles from "../progress_manager/com_progress.module.css";
 import { CompanyEngineeringTree, RateLine } from "../progress_manager/com_progress_list_tab_page";
 import { useTreeBack } from "../progress_manager/com_progress_manager_page";

@@ -3,8 +3,8 @@ import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
-import { PickerUtils, type RangePicker } from "@/utils/tools/picker_utils";
 import { toastLog } from "@/utils/tools/toast_util";
+import { PickerUtils, type RangePicker } from "@/utils/widgets/form/picker_utils";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 

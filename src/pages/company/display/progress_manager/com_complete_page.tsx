@@ -1,26 +1,26 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import type { LabelValue } from "@/models/label_value";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
-import { Colours } from "@/styles/colours";
-import { DictUtils } from "@/utils/tools/DictUtils";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { Line } from "@/utils/widgets/line";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "@/utils/widgets/scope_tab_container";
+} from "@/pages/shared/scope/scope_tab_container";
+import { Colours } from "@/styles/colours";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./com_complete.module.css";
 

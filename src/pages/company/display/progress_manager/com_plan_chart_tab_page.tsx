@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { type PlanPunctuality, type PlanStatisticEntry, progressManagement } from "@/api/progress_management";
 import { LabelValue } from "@/models/label_value";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { LabelValuePlanAnnularPieChart } from "../widgets/label_value_plan_annularpiechart";
 import styles from "./com_progress.module.css";

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { realText } from "@/models/record";
 import { PlanListTab } from "@/pages/shared/progress/plan_list_tab";
-import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { treeScopeId } from "./com_progress_list_tab_page";
 
 /** A plan's rate as a real: 50 reads "50.0%", none "0.0%". */

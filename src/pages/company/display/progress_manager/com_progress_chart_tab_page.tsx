@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
+import { barFill } from "@/pages/shared/engineering/engineering_tree_list";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
-import { barFill } from "@/utils/widgets/engineering_tree_list";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { WindowedRows } from "@/utils/widgets/windowed_rows";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import styles from "./com_progress.module.css";
 
 /**

@@ -4,17 +4,17 @@ import { progressManagement } from "@/api/progress_management";
 import type { ProgressItem } from "@/models/progress_item";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
-import { fractionText } from "@/pages/shared/progress/total_card";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import {
   barFill,
   type EngineeringNode,
   type EngineeringTreeHandle,
   EngineeringTreeList,
   RateBar,
-} from "@/utils/widgets/engineering_tree_list";
-import { Line } from "@/utils/widgets/line";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+} from "@/pages/shared/engineering/engineering_tree_list";
+import { fractionText } from "@/pages/shared/progress/total_card";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Line } from "@/utils/widgets/frame/line";
 import styles from "./com_progress.module.css";
 
 /** The engineering chosen through the picker: its id and the name the tree request sends. */

@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import type { EngineeringTreeHandle } from "@/utils/widgets/engineering_tree_list";
-import { type ScopeMap, ScopeTabContainer, useScopeFeed } from "@/utils/widgets/scope_tab_container";
+import type { EngineeringTreeHandle } from "@/pages/shared/engineering/engineering_tree_list";
+import { type ScopeMap, ScopeTabContainer, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { ComProgressChartTabPage } from "./com_progress_chart_tab_page";
 import { ComProgressListTabPage } from "./com_progress_list_tab_page";
 

@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComPlanChartTabPage } from "./com_plan_chart_tab_page";
 import { ComPlanListTabPage } from "./com_plan_list_tab_page";
 

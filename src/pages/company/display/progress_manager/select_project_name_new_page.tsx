@@ -3,9 +3,9 @@ import { engineering } from "@/api/engineering";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { NameExpandListView } from "@/utils/widgets/tree_list_views";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { NameExpandListView } from "@/utils/widgets/tree/tree_list_views";
 import { isWholeNetwork } from "@/values/settings";
 
 /** The top level of an answer as plain rows: children are dropped, so every row can be chosen. */

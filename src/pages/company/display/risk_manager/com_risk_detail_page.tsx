@@ -5,8 +5,8 @@ import type { RiskEngineer } from "@/models/risk_engineer";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./com_risk.module.css";
 
 const NUMERALS: Readonly<Record<string, string>> = { "1": "Ⅰ级", "2": "Ⅱ级", "3": "Ⅲ级", "4": "Ⅳ级" };

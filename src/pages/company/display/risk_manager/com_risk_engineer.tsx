@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { risk } from "@/api/risk";
 import type { RiskParam } from "@/models/risk_param";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./com_risk.module.css";
 
 /** A served value as its text; a missing one reads "0". */

@@ -1,5 +1,5 @@
 import { RiskListBody } from "@/pages/shared/risk/risk_list_body";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 
 /**
  * The risk register of the scope (its project, else its section, else its

@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComRiskListTabPage } from "./com_risk_list_tab_page";
 import { ComRiskStatisticsTabPage } from "./com_risk_statistics_tab_page";
 

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { riskManagement } from "@/api/risk_management";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 import styles from "./com_risk.module.css";
 

@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { videoManagement } from "@/api/video_management";
 import type { SafePlant } from "@/models/safe_plant";
+import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { Utils } from "@/utils/tools/utils";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { TextSelectView } from "@/utils/widgets/text_select_view";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { TextSelectView } from "@/utils/widgets/form/text_select_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./safe.module.css";
 
 type Choice = "当日" | "累计";

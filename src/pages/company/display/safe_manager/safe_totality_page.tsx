@@ -1,22 +1,22 @@
 import { useRef, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import { videoManagement } from "@/api/video_management";
+import type { DictBean } from "@/models/dict_bean";
 import { LabelValue } from "@/models/label_value";
 import type { VedioAnalysis } from "@/models/vedio_analysis";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { HttpUtil } from "@/utils/service/http_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { Line } from "@/utils/widgets/line";
-import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
-import { WindowedRows } from "@/utils/widgets/windowed_rows";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
+import { FileAddress } from "@/utils/service/file_address";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { CommonValue } from "@/values/conmmon_value";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import styles from "./safe.module.css";
@@ -55,7 +55,7 @@ function showPhoto(url: string | null) {
 }
 
 function EventCard({ event }: { event: VedioAnalysis }) {
-  const url = HttpUtil.previewOf(event.picture);
+  const url = FileAddress.previewOf(event.picture);
   return (
     <button type="button" className={styles.event} data-testid="event-card" onClick={() => showPhoto(url)}>
       <ImageUtil url={url} width={100} height={100} placeholder={PLACEHOLDER} />

@@ -7,18 +7,18 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
+} from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./add_duct_quality_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 

@@ -4,11 +4,11 @@ import type { DuctChart } from "@/models/duct_chart";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps, RoutesReading } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./duct_chart_page.module.css";
 import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 

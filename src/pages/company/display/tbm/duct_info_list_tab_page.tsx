@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { SegmentInfos } from "@/models/segment_infos";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./duct_info_list_tab_page.module.css";
 import { confirmDeletion, numberText, tbmToken } from "./widgets/tbm_drive_api";
 

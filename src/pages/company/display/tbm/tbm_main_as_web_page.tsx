@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { shield } from "@/api/shield";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { SummaryInfo } from "@/models/summary_info";
-import { TbmEngineerSelectWidget } from "@/utils/widgets/tbm_engineer_select_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { TbmEngineerSelectWidget } from "@/pages/shared/tbm/tbm_engineer_select_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { TbmOverview, type TbmScope, useAllMachines } from "./tbm_overview";
 
 /**

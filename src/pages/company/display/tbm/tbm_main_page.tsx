@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { shield } from "@/api/shield";
 import type { SummaryInfo } from "@/models/summary_info";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
-import { TbmEngineerSelectWidget } from "@/utils/widgets/tbm_engineer_select_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { TbmEngineerSelectWidget } from "@/pages/shared/tbm/tbm_engineer_select_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
 
 /**

@@ -1,13 +1,13 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { SummaryInfo } from "@/models/summary_info";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
-import { NativeUtils } from "@/utils/tools/native_utils";
+import { NativeUtils } from "@/utils/service/native_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./tbm_overview.module.css";
 import { SummaryInfoWidget } from "./widgets/summary_info_widget";
 import { TbmListItemWidget } from "./widgets/tbm_list_item_widget";

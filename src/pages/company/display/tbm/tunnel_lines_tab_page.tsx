@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
-import { MyEcharts } from "@/utils/widgets/my_echarts";
+import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
 import styles from "./tunnel_lines_tab_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 

@@ -1,8 +1,8 @@
 import type { LabelValue } from "@/models/label_value";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 /** Fixed slice colours of the person categories; any other label takes the shared table's colour. */
 const CATEGORY_COLORS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import type { LabelValue } from "@/models/label_value";
 import { Utils } from "@/utils/tools/utils";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 const numberOf = (v: unknown): number => {
   const n = Number(v ?? 0);

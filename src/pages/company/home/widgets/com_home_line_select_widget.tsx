@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { LinePlant } from "@/models/linePlant";
-import type { WheelPicker } from "@/utils/tools/picker_utils";
-import { TextView } from "@/utils/widgets/custom_view";
+import type { WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "./com_home_line_select_widget.module.css";
 
 /** Id of the selector's first entry, the whole network. */
@@ -50,7 +50,7 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
     // Built on the first tap and kept; made again only once the entries have changed since.
     if (picker.current == null || picker.current.from !== entries) {
       // The wheels are loaded on the first tap, off the home page's first paint.
-      const { PickerUtils } = await import("@/utils/tools/picker_utils");
+      const { PickerUtils } = await import("@/utils/widgets/form/picker_utils");
       picker.current = {
         from: entries,
         picker: PickerUtils.getCustomPicker([entries.map((e) => ({ label: e.name ?? "" }))], ""),

@@ -1,6 +1,6 @@
 import type { LabelValue } from "@/models/label_value";
-import { MyEcharts } from "@/utils/widgets/my_echarts";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
 import { centreCount, sliceCount } from "../home_figures";
 
 const SLICES = ["总包人员", "施工管理人员", "监理人员", "劳务人员"] as const;

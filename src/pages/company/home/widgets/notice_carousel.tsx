@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { Message } from "@/models/message";
-import { TextView } from "@/utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { noticeTag } from "../home_figures";
 import styles from "./notice_carousel.module.css";
 

@@ -1,5 +1,5 @@
 import type { LinePlant } from "@/models/linePlant";
-import { TextView } from "@/utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "./show_line_project_widget.module.css";
 
 export interface ShowLineProjectWidgetProps {

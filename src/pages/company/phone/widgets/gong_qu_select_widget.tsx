@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import type { LinePlant } from "@/models/linePlant";
 import { ShowLineProjectWidget } from "@/pages/company/home/widgets/show_line_project_widget";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
 /** The chosen work area: the lower levels are null until chosen. */
 export type WorkAreaCallback = (

@@ -1,26 +1,26 @@
 import { useState } from "react";
 import { blackList, type RemoveApproveListQuery } from "@/api/black_list";
+import { DictUtils } from "@/api/system";
 import type { BlackListCompany } from "@/models/black_list_company";
 import type { BlackListLegal } from "@/models/black_list_legal";
 import type { BlackListPerson } from "@/models/black_list_person";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import type { DictBean } from "@/models/dict_bean";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { DictUtils } from "@/utils/tools/DictUtils";
+import { useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import type { DecisionSender } from "@/utils/widgets/decision_page";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import type { DecisionSender } from "@/utils/widgets/form/decision_page";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalDecision } from "../approval/approval_decision";

@@ -1,5 +1,5 @@
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { TabContainer, type TabSpec } from "@/utils/widgets/tab_container";
+import { TabContainer, type TabSpec } from "@/utils/widgets/frame/tab_container";
 import {
   BlackListPlanaddListTabPage,
   BlackListPlanbgListTabPage,

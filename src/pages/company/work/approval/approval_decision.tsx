@@ -4,7 +4,7 @@ import {
   DecisionPage,
   type DecisionRule,
   type DecisionSender,
-} from "@/utils/widgets/decision_page";
+} from "@/utils/widgets/form/decision_page";
 
 /** A read-only row (label and value as served) or the grey band between groups. */
 export type DecisionRow = readonly [label: string, value: string | null | undefined] | "band";

@@ -1,19 +1,19 @@
 import type { ReactNode } from "react";
-import type { TotalListResponse } from "@/api/request";
+import type { DictBean } from "@/models/dict_bean";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { type ScopeMap, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 export const GREEN = Colours.success;

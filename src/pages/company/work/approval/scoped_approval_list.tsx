@@ -1,29 +1,29 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
-import type { TotalListResponse } from "@/api/request";
 import type { ProjectNameTree } from "@/models/project_name_tree";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
+import { scopeMapOf } from "@/pages/shared/scope/scope_tab_container";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteCall } from "@/utils/tools/route_types";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { LineSecProWidget, type ScopeResult } from "@/utils/widgets/line_sec_pro_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { scopeMapOf } from "@/utils/widgets/scope_tab_container";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];

@@ -7,12 +7,12 @@ import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import { Colours } from "@/styles/colours";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_barrier_warning_list_page.module.css";
 

@@ -1,12 +1,12 @@
 import type { CriticalQuery } from "@/api/key_work";
 import { keyWork } from "@/api/key_work";
-import type { TotalListResponse } from "@/api/request";
 import type { Criticalwork } from "@/models/criticalwork";
 import type { CriticalworkComplete } from "@/models/criticalwork_complete";
 import type { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
+import type { TotalListResponse } from "@/models/total_list_response";
+import type { ScopeMap, ScopeTab } from "@/pages/shared/scope/scope_tab_container";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import type { ScopeMap, ScopeTab } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { isWholeNetwork } from "@/values/settings";
 import { ApprovalDecision, type DecisionRow } from "../approval/approval_decision";

@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { criticalTabs } from "../criticalwork/critical_work_family";
 
 const TABS = criticalTabs("first");

@@ -1,7 +1,7 @@
 import type { KeyNodesControl } from "@/models/key_nodes_control";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
 /** One key node before opening to traffic, as label rows. */
 export function KeynodesDetailPage(props: RouteProps<"/keynodes_detail_page">) {

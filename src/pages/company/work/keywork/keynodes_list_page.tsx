@@ -2,7 +2,7 @@ import { keyWork } from "@/api/key_work";
 import type { KeyNodesControl } from "@/models/key_nodes_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
 import {

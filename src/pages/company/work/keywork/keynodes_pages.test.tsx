@@ -5,7 +5,7 @@ import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
-import { StatusChip } from "@/utils/widgets/status_chip";
+import { StatusChip } from "@/utils/widgets/list/status_chip";
 import { APPROVAL_CHIPS } from "./keynodes_list_page";
 
 const last = () => rawQuery(requestsTo(Urls.keyWorkList).at(-1)!);

@@ -1,7 +1,7 @@
 import type { PlotPlanControl } from "@/models/plot_plan_control";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
 /** One drawing-issue plan, as label rows. */
 export function PlotPlanDetailPage(props: RouteProps<"/plotplan_detail_page">) {

@@ -4,7 +4,7 @@ import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
-import { StatusChip } from "@/utils/widgets/status_chip";
+import { StatusChip } from "@/utils/widgets/list/status_chip";
 import { COMPLETION_CHIPS, SUPPLY_APPROVAL_CHIPS } from "./supply_material_list_page";
 
 const last = () => rawQuery(requestsTo(Urls.getSupplyPlanList).at(-1)!);

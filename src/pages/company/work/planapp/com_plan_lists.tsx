@@ -6,7 +6,7 @@ import type { Planapprove } from "@/models/planapprove";
 import type { Planbgapprove } from "@/models/planbgapprove";
 import type { Progress } from "@/models/progress";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalCard, BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import type { ChoiceFilter, ScopedFilters, ScopedListConfig } from "../approval/scoped_approval_list";

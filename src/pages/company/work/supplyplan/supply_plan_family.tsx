@@ -1,9 +1,9 @@
 import { supplyPlan } from "@/api/supply_plan";
 import type { SupplyPlan } from "@/models/supply_plan";
 import type { SupplyPlanbgsh } from "@/models/supply_planbgsh";
+import type { ScopeMap, ScopeTab } from "@/pages/shared/scope/scope_tab_container";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import type { ScopeMap, ScopeTab } from "@/utils/widgets/scope_tab_container";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { isWholeNetwork } from "@/values/settings";

@@ -1,4 +1,4 @@
-import { ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { supplyTabs } from "../supplyplan/supply_plan_family";
 
 const TABS = supplyTabs("first");

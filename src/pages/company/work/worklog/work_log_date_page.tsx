@@ -3,10 +3,10 @@ import { workLog } from "@/api/work_log";
 import type { WorkLogInfo } from "@/models/workloginfo";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { CalendarWidget } from "@/utils/widgets/calendar_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./work_log.module.css";
 
 const COLUMNS: StripedColumn[] = [{ title: "姓名" }, { title: "日期" }, { title: "部门" }, { title: "岗位" }];

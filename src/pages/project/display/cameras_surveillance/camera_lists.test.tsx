@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ChannelInfo } from "@/models/channel_info";
+import { ProjectEngineer } from "@/models/project_engineer";
 import { FakeNativeChannel, setNativeChannel } from "@/platform/native_channel";
 import { openPage, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -11,7 +12,6 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { CameraItem } from "../progress_manager/widgets/camera_item";
-import { ProjectEngineer } from "./entity/project_engineer";
 
 let native: FakeNativeChannel;
 beforeEach(() => {

@@ -4,13 +4,18 @@ import type { KeyNodeFile } from "@/models/key_node_file";
 import type { ShebeipersonBean } from "@/models/shebeiperson_bean";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import styles from "./equipment_detail.module.css";
 
 const OPERATOR_COLUMNS: readonly StripedColumn[] = [
@@ -82,7 +87,7 @@ function Operators({ people }: { people: readonly (ShebeipersonBean | null)[] })
 function Attachments({ files, changed }: { files: readonly (KeyNodeFile | null)[]; changed: () => void }) {
   const open = async (f: KeyNodeFile) => {
     if (isImageFile(f.fileName)) {
-      const url = HttpUtil.previewOf(f.fileId);
+      const url = FileAddress.previewOf(f.fileId);
       if (url) await openShowImageDialog(url);
       return;
     }

@@ -3,8 +3,8 @@ import { device } from "@/api/device";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./equipment_board.module.css";
 
 /** A record's total: its "value" as a number, or none (the card then sums its slices). */

@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { FenceBean } from "@/models/fence_bean";
+import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { listFooter, pullUp } from "@/test/gestures";
 import { openPage } from "@/test/harness";
@@ -10,7 +11,6 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, http, ok, paged } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { FenceListItem } from "./widgets/fence_list_item";
 
 const charts = () => requestsTo(Urls.projectFenceCharts).map(rawQuery);
 /** What the chart of `type` was last given. */

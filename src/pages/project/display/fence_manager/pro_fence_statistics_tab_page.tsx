@@ -4,12 +4,12 @@ import { enclosure } from "@/api/enclosure";
 import type { SafePlant } from "@/models/safe_plant";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { Utils } from "@/utils/tools/utils";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { Line } from "@/utils/widgets/line";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./fence_board.module.css";
 
 const BLUE = Colours.accent;

@@ -3,8 +3,8 @@ import { point } from "@/api/point";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./key_node_board.module.css";
 
 /**

@@ -6,9 +6,9 @@ import { CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./check_manager_page.module.css";
 
 /** A count as its number text; a null figure reads "0". */

@@ -1,6 +1,6 @@
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import styles from "./liuhen_board.module.css";
 
 function Item({ label }: { label: string }) {

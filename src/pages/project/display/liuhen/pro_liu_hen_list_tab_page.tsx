@@ -6,7 +6,7 @@ import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { usePagedList } from "@/utils/widgets/paged_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /**

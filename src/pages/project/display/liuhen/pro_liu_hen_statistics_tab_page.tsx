@@ -3,10 +3,10 @@ import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import type { SafePlant } from "@/models/safe_plant";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./liuhen_board.module.css";
 
 const PARTIES = ["施工单位", "监理单位"];

@@ -1,18 +1,18 @@
 import type { Ref } from "react";
 import { pro } from "@/api/pro";
 import type { OutputItem } from "@/models/output_item";
-import { amountText } from "@/pages/shared/output/output_detail";
-import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
 import {
   barFill,
   type EngineeringTreeHandle,
   EngineeringTreeList,
   percentText,
-} from "@/utils/widgets/engineering_tree_list";
-import { usePickerOnce } from "@/utils/widgets/use_list_filters";
+} from "@/pages/shared/engineering/engineering_tree_list";
+import { amountText } from "@/pages/shared/output/output_detail";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./output_board.module.css";
 
 export const MONTHS = [

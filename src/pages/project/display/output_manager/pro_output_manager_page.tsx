@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import type { EngineeringTreeHandle } from "@/utils/widgets/engineering_tree_list";
+import type { EngineeringTreeHandle } from "@/pages/shared/engineering/engineering_tree_list";
 import { climbTree, ProjectBoardFrame } from "../project_board_frame";
 import { ProOutputDisListPage } from "./pro_output_dis_list_page";
 import { ProOutputDisStatisticsPage } from "./pro_output_dis_statistics_page";

@@ -3,7 +3,7 @@ import { personnelManagement } from "@/api/personnel_management";
 import type { WorkSite } from "@/models/work_site";
 import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./pro_work_site_manager_page.module.css";
 
 /**

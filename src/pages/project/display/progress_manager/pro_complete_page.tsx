@@ -2,12 +2,12 @@ import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
+import styles from "@/pages/shared/progress/plan_board.module.css";
+import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
-import styles from "./plan_board.module.css";
-import { userProjectId } from "./user_project";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The design value and the completed quantity of each work-method parameter,

@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
+import styles from "@/pages/shared/progress/plan_board.module.css";
+import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
-import { Line } from "@/utils/widgets/line";
-import { useLatest } from "@/utils/widgets/use_latest";
-import styles from "./plan_board.module.css";
-import { userProjectId } from "./user_project";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The plans of the user's own project counted by status and by overdue

@@ -1,9 +1,6 @@
 import { planManagement } from "@/api/plan_management";
 import type { PlanRecordBean } from "@/models/plan_record_bean";
 import type { PlanRecordItem } from "@/models/plan_record_item";
-import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import {
   DotTitle,
   Halves,
@@ -11,8 +8,11 @@ import {
   ReportHeader,
   ReportRecordPage,
   valueText,
-} from "./widgets/plan_views";
-import styles from "./widgets/plan_views.module.css";
+} from "@/pages/shared/progress/plan_views";
+import styles from "@/pages/shared/progress/plan_views.module.css";
+import { Line } from "@/utils/widgets/frame/line";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 function PlanRecordRow({ record }: { record: PlanRecordBean }) {
   const params = (record.params ?? []).filter((p): p is PlanRecordItem => p != null);

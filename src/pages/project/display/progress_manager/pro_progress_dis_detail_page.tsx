@@ -1,10 +1,10 @@
 import type { ProgressItem } from "@/models/progress_item";
 import { realText } from "@/models/record";
+import { EngineeringDetail } from "@/pages/shared/output/engineering_detail";
+import styles from "@/pages/shared/output/engineering_detail.module.css";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { Line } from "@/utils/widgets/line";
-import { EngineeringDetail } from "./widgets/engineering_detail";
-import styles from "./widgets/engineering_detail.module.css";
+import { Line } from "@/utils/widgets/frame/line";
 
 const real = (v: number | null | undefined) => (v == null ? "0" : realText(v));
 

@@ -4,14 +4,14 @@ import { progressManagement } from "@/api/progress_management";
 import type { ProgressItem } from "@/models/progress_item";
 import { percentText } from "@/models/record";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import {
   barFill,
   type EngineeringTreeHandle,
   EngineeringTreeList,
-} from "@/utils/widgets/engineering_tree_list";
+} from "@/pages/shared/engineering/engineering_tree_list";
+import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import styles from "./progress_board.module.css";
 
 interface DateRange {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { ProgressTotal } from "@/models/progress_total";
+import { barFill } from "@/pages/shared/engineering/engineering_tree_list";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { barFill } from "@/utils/widgets/engineering_tree_list";
 import styles from "./progress_board.module.css";
 
 /**

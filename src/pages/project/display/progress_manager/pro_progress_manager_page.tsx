@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import type { EngineeringTreeHandle } from "@/utils/widgets/engineering_tree_list";
+import type { EngineeringTreeHandle } from "@/pages/shared/engineering/engineering_tree_list";
 import { climbTree, ProjectBoardFrame } from "../project_board_frame";
 import { ProProgressDisListPage } from "./pro_progress_dis_list_page";
 import { ProProgressDisStatisticsPage } from "./pro_progress_dis_statistics_page";

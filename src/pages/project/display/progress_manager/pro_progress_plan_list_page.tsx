@@ -1,12 +1,12 @@
 import { plan } from "@/api/plan";
+import { PlanCard, valueText } from "@/pages/shared/progress/plan_views";
+import styles from "@/pages/shared/progress/plan_views.module.css";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { PlanCard, valueText } from "./widgets/plan_views";
-import styles from "./widgets/plan_views.module.css";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 
 /**
  * The plans of one engineering. The server sends them all in one answer (the

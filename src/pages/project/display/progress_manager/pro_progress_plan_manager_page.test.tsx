@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";

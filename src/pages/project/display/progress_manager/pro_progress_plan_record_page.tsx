@@ -1,7 +1,7 @@
 import { progress } from "@/api/progress";
-import { usePagedList } from "@/utils/widgets/paged_list";
+import { ReportRecordPage, ReportRow } from "@/pages/shared/progress/plan_views";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { ReportRecordPage, ReportRow } from "./widgets/plan_views";
 
 export interface ProProgressPlanRecordPageProps {
   planId?: string | null;

@@ -1,9 +1,9 @@
 import type { Qiandao } from "@/models/qiandao";
 import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import styles from "./qiandao.module.css";
 
 /** The project board's sign-in columns: the name and the day of the sign-in. */

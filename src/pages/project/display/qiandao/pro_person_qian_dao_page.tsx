@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ProPersonQianDaoListTabPage } from "./pro_person_qian_dao_list_tab_page";
 import { ProPersonQiandaoChartTabPage } from "./pro_person_qiandao_chart_tab_page";
 

@@ -1,5 +1,5 @@
 import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { PROJECT_QIANDAO_COLUMNS } from "./pro_person_qian_dao_list_tab_page";
 
 /** The signed-in or not signed-in records of one project, opened from the board's figures. */

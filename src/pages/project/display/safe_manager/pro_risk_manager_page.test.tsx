@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";

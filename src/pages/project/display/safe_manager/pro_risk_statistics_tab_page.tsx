@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { risk } from "@/api/risk";
 import type { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
+import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
-import styles from "./safe_board.module.css";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The current project's risk sources by level and by passing state, from the

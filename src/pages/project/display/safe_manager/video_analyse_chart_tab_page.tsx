@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import type { NonCompliance } from "@/models/non_compliance";
+import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
-import styles from "./safe_board.module.css";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /** The current project's non-compliance counts per category as horizontal bars, loaded once. */
 export function VideoAnalyseChartTabPage() {

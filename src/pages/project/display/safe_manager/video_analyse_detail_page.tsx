@@ -1,9 +1,9 @@
 import type { VedioAnalysis } from "@/models/vedio_analysis";
-import { HttpUtil } from "@/utils/service/http_util";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import styles from "./safe_board.module.css";
+import styles from "@/pages/shared/risk/safe_board.module.css";
+import { FileAddress } from "@/utils/service/file_address";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 
 /** One non-compliance event as its list row carried it; it fetches nothing and offers no action. */
 export function VideoAnalyseDetailPage({ vedioAnalysis = null }: { vedioAnalysis?: VedioAnalysis | null }) {
@@ -25,7 +25,7 @@ export function VideoAnalyseDetailPage({ vedioAnalysis = null }: { vedioAnalysis
       <div className={styles.photoGrid}>
         <button type="button" className={styles.photoCell} aria-label="事件照片">
           <ImageUtil
-            url={HttpUtil.previewOf(e?.picture)}
+            url={FileAddress.previewOf(e?.picture)}
             width={68}
             height={86}
             fit="cover"

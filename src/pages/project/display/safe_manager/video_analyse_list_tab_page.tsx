@@ -1,18 +1,18 @@
 import { useState } from "react";
 import { dataCollect } from "@/api/data_collect";
+import type { DictBean } from "@/models/dict_bean";
 import type { VedioAnalysis } from "@/models/vedio_analysis";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { ListFailWidget } from "@/utils/widgets/list_fail_widget";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
+import { ListFailWidget } from "@/utils/widgets/list/list_fail_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
-import styles from "./safe_board.module.css";
 
 /** The dots alternate by position (amber, red-orange); they carry no status. */
 export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "#FF3D00");

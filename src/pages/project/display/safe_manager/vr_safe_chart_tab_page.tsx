@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { project } from "@/api/project";
 import type { LabelValue } from "@/models/label_value";
+import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { useLatest } from "@/utils/widgets/use_latest";
-import styles from "./safe_board.module.css";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
 
 /**

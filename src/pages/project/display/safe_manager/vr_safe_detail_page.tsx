@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import type { PeiXun } from "@/models/pei_xun";
-import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { HttpUtil } from "@/utils/service/http_util";
-import { DictUtils } from "@/utils/tools/DictUtils";
+import styles from "@/pages/shared/risk/safe_board.module.css";
+import { FileAddress } from "@/utils/service/file_address";
 import { Utils } from "@/utils/tools/utils";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { CommonValue } from "@/values/conmmon_value";
-import styles from "./safe_board.module.css";
 
 /** The result badge's word: "通过" for "1", "未通过" for another result, nothing without one. */
 export const trainResultWord = (result: string | null | undefined) =>
@@ -59,7 +59,7 @@ export function VrSafeDetailPage({ peiXun = null }: { peiXun?: PeiXun | null }) 
       </div>
       <div className={styles.sectionTitle}>培训照片</div>
       <div className={styles.trainPhoto}>
-        <ShowImageUtil url={HttpUtil.previewOf(p?.trainPic)} width={192} height={110} />
+        <ShowImageUtil url={FileAddress.previewOf(p?.trainPic)} width={192} height={110} />
       </div>
       <div className={`${styles.sectionTitle} ${styles.sectionTitleOver}`}>培训项目信息</div>
       <Line />

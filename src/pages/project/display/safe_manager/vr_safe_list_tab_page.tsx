@@ -1,18 +1,18 @@
 import { project } from "@/api/project";
+import { DictUtils } from "@/api/system";
 import type { PeiXun } from "@/models/pei_xun";
+import styles from "@/pages/shared/risk/safe_board.module.css";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
 import { Utils } from "@/utils/tools/utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList, LedgerNameSearch } from "@/utils/widgets/ledger_list";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { type LedgerColumn, LedgerList, LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
+import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import styles from "./safe_board.module.css";
 
 /** The VR safety experience among the training types. */
 const VR_TRAINING = 4;

@@ -4,12 +4,12 @@ import type { Message } from "@/models/message";
 import { percentText } from "@/models/record";
 import type { SafePlant } from "@/models/safe_plant";
 import type { TypeCount } from "@/models/type_count";
+import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { Utils } from "@/utils/tools/utils";
-import { TextView } from "@/utils/widgets/custom_view";
-import { FitFigure } from "@/utils/widgets/fit_figure";
-import { Line } from "@/utils/widgets/line";
+import { FitFigure } from "@/utils/widgets/chart/fit_figure";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
 import styles from "./home_blocks.module.css";
-import { WuBuEchartsPieChart } from "./wubu_echarts_pie_chart";
 
 /** "项目信息": how many works of each type the project has. */
 export function FiguresBlock({ counts }: { counts: readonly TypeCount[] }) {

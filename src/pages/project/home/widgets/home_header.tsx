@@ -1,10 +1,10 @@
 import type { Weather } from "@/models/weather";
 import { UnreadBadge } from "@/pages/project/message/unread_badge";
-import { HttpUtil } from "@/utils/service/http_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { TextView } from "@/utils/widgets/custom_view";
-import { FitFigure } from "@/utils/widgets/fit_figure";
-import { ImageUtil } from "@/utils/widgets/imageutil";
+import { FileAddress } from "@/utils/service/file_address";
+import { FitFigure } from "@/utils/widgets/chart/fit_figure";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import styles from "./home_header.module.css";
 
 export const DEFAULT_CONTRACTOR = "Orvane地铁";
@@ -36,7 +36,7 @@ export function HomeHeader({
       <div className={styles.topRow}>
         <div className={styles.contractor}>
           <ImageUtil
-            url={HttpUtil.previewOf(contractorLogo)}
+            url={FileAddress.previewOf(contractorLogo)}
             width={19}
             height={19}
             placeholder="assets/images/logo.png"

@@ -1,7 +1,7 @@
-import { HttpUtil } from "@/utils/service/http_util";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { photoPaths } from "@/utils/widgets/photo_grid";
+import { FileAddress } from "@/utils/service/file_address";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
+import { photoPaths } from "@/utils/widgets/media/photo_grid";
 import styles from "./analysis.module.css";
 import type { AlarmEvent, AlarmFamily } from "./analysis_family";
 import { useAlarmEvent } from "./use_alarm_event";
@@ -13,7 +13,7 @@ export function EventPicture({ path, label }: { path: string | null | undefined;
   return (
     <div role="img" aria-label={label} data-path={path ?? ""}>
       <ImageUtil
-        url={path ? HttpUtil.previewOf(path) : null}
+        url={path ? FileAddress.previewOf(path) : null}
         width={164}
         height={114}
         placeholder={NO_PICTURE}

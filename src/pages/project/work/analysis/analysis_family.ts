@@ -1,7 +1,7 @@
 import { dataCollect } from "@/api/data_collect";
-import type { TotalListResponse } from "@/api/request";
 import { wuxi } from "@/api/wuxi";
 import type { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
+import type { TotalListResponse } from "@/models/total_list_response";
 import type { VideoAnalysisBean } from "@/models/video_analysis_bean";
 import { CommonValue } from "@/values/conmmon_value";
 

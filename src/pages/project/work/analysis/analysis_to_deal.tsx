@@ -1,10 +1,10 @@
+import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { Colours } from "@/styles/colours";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { isBlank, useSubmit } from "@/utils/widgets/use_submit";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import styles from "./analysis.module.css";
 import { EventPicture, eventRows } from "./analysis_deal";
 import type { AlarmFamily } from "./analysis_family";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { opcenter } from "@/api/opcenter";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import type { AlarmEvent, AlarmFamily } from "./analysis_family";
 
 /**

@@ -1,16 +1,16 @@
 import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
 import type { Inspection } from "@/models/inspection";
+import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * One material test submission. Unless read-only, its menu edits it on the

@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import { type CheckListHandle, CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
 /** The builder's material test submissions, with the way to file a new one. */
 export function CheckListPage() {

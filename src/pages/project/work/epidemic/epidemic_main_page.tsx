@@ -1,5 +1,5 @@
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./epidemic_pages.module.css";
 
 const TILES = [

@@ -1,6 +1,6 @@
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
-import { AppBars } from "@/utils/widgets/appbars";
+import { AppBars } from "@/utils/widgets/frame/appbars";
 import styles from "./enclosure_success_page.module.css";
 
 /** Every way out goes back to the enclosure list, past the wizard's steps. */

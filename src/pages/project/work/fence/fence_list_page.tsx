@@ -2,7 +2,7 @@ import { enclosure } from "@/api/enclosure";
 import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
+import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./fence_list_page.module.css";
 

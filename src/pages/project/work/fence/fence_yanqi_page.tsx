@@ -1,12 +1,12 @@
 import { useState } from "react";
+import { FileBean } from "@/models/file_bean";
 import { KeyNodeFile } from "@/models/key_node_file";
-import { FileBean } from "@/pages/project/work/entity/file_bean";
 import { mediaPicker } from "@/platform/media_picker";
+import { FileAddress } from "@/utils/service/file_address";
 import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
-import { HttpUtil } from "@/utils/service/http_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
 import styles from "./widgets/change_request_frame.module.css";
 
@@ -57,7 +57,7 @@ function AttachmentList({
             type="button"
             className={styles.fileName}
             onClick={() => {
-              const url = getFileType(f) ? HttpUtil.previewOf(f.fileId) : null;
+              const url = getFileType(f) ? FileAddress.previewOf(f.fileId) : null;
               if (url) void openShowImageDialog(url);
             }}
           >

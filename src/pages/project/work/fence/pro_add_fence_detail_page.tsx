@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "@/models/enclosure_detail";
+import { EnclosureSections } from "@/pages/shared/fence/enclosure_sections";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EnclosureSections } from "./widgets/enclosure_sections";
+import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/form/decision_page";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * A new enclosure under review: its three sections, then "驳回" and "通过"

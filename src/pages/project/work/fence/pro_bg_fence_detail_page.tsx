@@ -1,6 +1,6 @@
 import { enclosure } from "@/api/enclosure";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
+import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/form/decision_page";
 import { ChangeBlock } from "./widgets/bgfence_list_item";
 import styles from "./widgets/review_cards.module.css";
 

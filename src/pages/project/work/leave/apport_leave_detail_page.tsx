@@ -1,6 +1,6 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
 import { LeaveHistoryTable } from "./leave_common";

@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import { DictUtils } from "@/api/system";
 import type { ApprovalRecords } from "@/models/approval_records";
+import type { DictBean } from "@/models/dict_bean";
 import type { Qingjia } from "@/models/qingjia";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
-import { DictUtils } from "@/utils/tools/DictUtils";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { TextView } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { ledgerRowColor } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useFilterState } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState } from "@/utils/widgets/list/use_list_filters";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { CommonValue } from "@/values/conmmon_value";
-import type { DictBean } from "../entity/dict_bean";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./leave.module.css";
 
@@ -225,7 +225,7 @@ export function LeaveHistoryTable({
 
 /** The request's photo: the stored picture, or the "no picture" placeholder without one. */
 export function LeavePhoto({ attachment }: { attachment: string | null | undefined }) {
-  const url = HttpUtil.previewOf(attachment);
+  const url = FileAddress.previewOf(attachment);
   return (
     <div className={styles.photoBlock}>
       <div>照片</div>

@@ -5,22 +5,22 @@ import type { owner } from "@/models/owner";
 import { Qingjia } from "@/models/qingjia";
 import { userPhone } from "@/models/userPhone";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/side_drawer";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from "@/utils/widgets/text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { isBlank } from "@/utils/widgets/use_submit";
+} from "@/utils/widgets/form/text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { isBlank } from "@/utils/widgets/form/use_submit";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { ItemInput } from "../fence/widgets/item_input";
 import { ImageUpload } from "../nicked/widgets/image_upload";
@@ -270,7 +270,7 @@ export function LeaveForm({ record = null }: LeaveFormProps) {
           width={102}
           height={102}
           file={photo.photo?.file}
-          url={HttpUtil.previewOf(photo.photo?.url)}
+          url={FileAddress.previewOf(photo.photo?.url)}
           onTap={() => photo.pick()}
           onDelete={() => photo.remove()}
         />

@@ -1,7 +1,7 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { TextView } from "@/utils/widgets/custom_view";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./leave.module.css";
 
 /** One step of a request's approval history: when, by whom, the result and the reason. */

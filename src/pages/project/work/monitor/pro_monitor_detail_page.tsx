@@ -4,17 +4,22 @@ import { monitoringData } from "@/api/monitoring_data";
 import { type MonitorPair, monitoringItem } from "@/api/monitoring_item";
 import { MonitorDisposal } from "@/models/monitor_disposal";
 import type { PointInfo } from "@/models/point_info";
+import styles from "@/pages/shared/monitor/monitor.module.css";
 import { Colours } from "@/styles/colours";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { SelectItem } from "../widgets/select_item";
-import styles from "./monitor.module.css";
 import { maxPointOf } from "./widgets/max_point";
 
 /** Readings come from the builder (2) or a third party (1). */

@@ -1,5 +1,5 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MonitorListWidget } from "./widgets/monitor_list_widget";
 
 /** The monitoring ledger of the work grid; its rows let the data page record disposals. */

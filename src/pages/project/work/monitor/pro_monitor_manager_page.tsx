@@ -1,4 +1,4 @@
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { ProMonitorStatisticsTabPage } from "./pro_monitor_statistics_tab_page";
 import { MonitorListWidget } from "./widgets/monitor_list_widget";
 

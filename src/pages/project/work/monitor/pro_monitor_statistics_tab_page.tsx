@@ -4,7 +4,7 @@ import type { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom
 import type { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The current project's monitoring at a glance: items and items in alarm,

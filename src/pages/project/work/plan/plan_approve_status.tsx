@@ -1,5 +1,5 @@
 import { Colours } from "@/styles/colours";
-import { StatusChip } from "@/utils/widgets/status_chip";
+import { StatusChip } from "@/utils/widgets/list/status_chip";
 import type { StateEntries } from "../widgets/report_list";
 
 const GREEN = Colours.success;

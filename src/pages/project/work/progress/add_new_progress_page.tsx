@@ -1,11 +1,11 @@
 import { useRef } from "react";
 import { progress as progressApi } from "@/api/progress";
 import { Progress } from "@/models/progress";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { isBlank, isEmpty } from "@/utils/widgets/use_submit";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { isBlank, isEmpty } from "@/utils/widgets/form/use_submit";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
 import { ReportValueInput, remainderOf, useReportCore, ValueLine } from "./report_core";

@@ -4,8 +4,8 @@ import { progress } from "@/api/progress";
 import { workMethod } from "@/api/work_method";
 import type { Progress } from "@/models/progress";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { DecisionPage, type DecisionRule } from "@/utils/widgets/decision_page";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
 
 /** Every supervision user decides, whatever the state (the server checks it). */

@@ -1,5 +1,5 @@
 import { progress } from "@/api/progress";
-import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/decision_page";
+import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/form/decision_page";
 import { progressReviewTitle } from "./progress_shenpi_detail_page";
 import { ProgressReviewRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
 

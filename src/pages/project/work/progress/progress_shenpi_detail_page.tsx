@@ -1,7 +1,7 @@
 import { progress } from "@/api/progress";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { DecisionPage, type DecisionRule } from "@/utils/widgets/decision_page";
+import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
 import { ProgressReviewRows, useProgressReport } from "./widgets/progress_report_body";
 
 /** "进度审批" for the owner's representative, "进度审核" for anyone else. */

@@ -10,14 +10,14 @@ import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { MyTextField } from "@/utils/widgets/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import type { SubmitCheck } from "@/utils/widgets/use_submit";
+} from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { openEngineeringPicker } from "../widgets/engineering_picker";
 import { WorkSelectItem } from "../widgets/work_select_item";
 import styles from "./widgets/report_pages.module.css";

@@ -1,6 +1,6 @@
-import { REPORT_APPROVAL } from "@/pages/project/display/progress_manager/widgets/plan_views";
+import { REPORT_APPROVAL } from "@/pages/shared/progress/plan_views";
 import { Colours } from "@/styles/colours";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import type { StateEntries } from "../widgets/report_list";
 
 const GREEN = Colours.success;

@@ -6,25 +6,30 @@ import type { EngineerTree } from "@/models/engineer_tree";
 import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
 import { RiskBean } from "@/models/risk_bean";
 import { RiskParameter } from "@/models/risk_parameter";
+import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import type { LatLng } from "@/platform/map_view";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { ImageUploadGridView, MAX_PHOTOS } from "@/utils/widgets/image_upload_gridview";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
 import { latLonText } from "../fence/fence_add_two_page";
 import { ItemInput } from "../fence/widgets/item_input";

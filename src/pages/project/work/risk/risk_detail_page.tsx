@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { warning } from "@/api/warning";
 import type { RiskBean } from "@/models/risk_bean";
+import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { PhotoGrid } from "@/utils/widgets/photo_grid";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { PhotoGrid } from "@/utils/widgets/media/photo_grid";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./risk.module.css";

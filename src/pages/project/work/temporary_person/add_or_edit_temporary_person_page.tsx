@@ -4,16 +4,16 @@ import { Person } from "@/models/person";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
+} from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./temporary_person_pages.module.css";

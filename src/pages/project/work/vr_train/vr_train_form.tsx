@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from "react";
 import { project } from "@/api/project";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
 import { TrainBean } from "@/models/train_bean";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { HttpUtil } from "@/utils/service/http_util";
-import { DictUtils } from "@/utils/tools/DictUtils";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
+import { FileAddress } from "@/utils/service/file_address";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import { isBlank } from "@/utils/widgets/use_submit";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { isBlank } from "@/utils/widgets/form/use_submit";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
-import type { DictBean } from "../entity/dict_bean";
 import { ImageUpload } from "../nicked/widgets/image_upload";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
@@ -243,13 +243,13 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
               width={102}
               height={102}
               file={photo.photo?.file}
-              url={HttpUtil.previewOf(photo.photo?.url)}
+              url={FileAddress.previewOf(photo.photo?.url)}
               onTap={() => photo.pick()}
               onDelete={() => photo.remove()}
             />
           ) : (
             <ImageUtil
-              url={HttpUtil.previewOf(record?.trainPic)}
+              url={FileAddress.previewOf(record?.trainPic)}
               width={102}
               height={102}
               fit="cover"

@@ -3,12 +3,12 @@ import { WeatherAdd } from "@/models/weather_add";
 import type { WeatherGroup } from "@/models/weather_group";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { SideDrawer } from "@/utils/widgets/side_drawer";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import { SituationDescriptionList } from "./situation_description_list";
 import styles from "./weather.module.css";
 

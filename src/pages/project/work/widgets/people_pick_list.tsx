@@ -1,9 +1,9 @@
-import type { TotalListResponse } from "@/api/request";
 import type { owner } from "@/models/owner";
-import { ledgerRowColor } from "@/utils/widgets/ledger_list";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import type { TotalListResponse } from "@/models/total_list_response";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { InputItem } from "./input_item";
 import styles from "./jianli_list.module.css";
 

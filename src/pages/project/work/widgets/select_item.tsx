@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Colours } from "@/styles/colours";
-import { TextView } from "@/utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "./form_rows.module.css";
 import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
 

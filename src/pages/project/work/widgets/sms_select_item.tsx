@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { Colours } from "@/styles/colours";
-import { TextView } from "@/utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import { dropFocus, RowArrow, RowDivider } from "./row_parts";
 import styles from "./work_grid_rows.module.css";
 

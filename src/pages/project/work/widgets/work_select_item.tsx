@@ -1,5 +1,5 @@
 import { Colours } from "@/styles/colours";
-import { TextView } from "@/utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "./form_rows.module.css";
 import { dropFocus, MustMark, RowArrow, RowDivider } from "./row_parts";
 

@@ -1,5 +1,5 @@
-import { ChipSelector } from "@/utils/widgets/chip_selector";
-import { type ScopeMap, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import { ComTemporaryPersonTabPage } from "../info/com_person_laifang_tab_page";
 import { ComPersonGuanLiTabPage, ComPersonLaoWuTabPage } from "../info/com_person_roster_tabs";
 

@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComPersonChuQinTabPage } from "../info/com_person_fen_lei_page";
 import { ComPersonZaiGangRenYuanPage } from "./com_person_chu_qin_list_tab_page";
 

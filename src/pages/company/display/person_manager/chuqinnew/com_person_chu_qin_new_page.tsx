@@ -1,7 +1,7 @@
 import { personnelManagement } from "@/api/personnel_management";
+import { type ScopeMap, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
-import { type ScopeMap, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import { DutyCards, useDutyGroups } from "../widgets/duty_cards";
 import { WorkSitePersons } from "./work_site_persons";
 

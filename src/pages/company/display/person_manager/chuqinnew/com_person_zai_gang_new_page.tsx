@@ -1,7 +1,7 @@
 import { personnelManagement } from "@/api/personnel_management";
+import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
-import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import {
   ComPersonGuanLiTabPage,
   ComPersonJianLiTabPage,

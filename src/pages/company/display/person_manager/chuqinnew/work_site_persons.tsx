@@ -1,4 +1,4 @@
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { WORK_SITE_VIEWS } from "../work_site/work_site_views";
 
 /**

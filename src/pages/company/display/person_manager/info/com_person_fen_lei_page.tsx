@@ -1,5 +1,5 @@
 import { personnelManagement } from "@/api/personnel_management";
-import { type ScopeMap, type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { DutyCards, useDutyGroups } from "../widgets/duty_cards";
 
 // The classification charts count a section (else a line); a chosen project shows its section's figures.

@@ -4,14 +4,19 @@ import type { Person } from "@/models/person";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import styles from "@/pages/shared/qiandao/com_roster.module.css";
+import {
+  DayRangeRow,
+  RosterLedger,
+  SECTION_FIRST,
+  useScopeList,
+} from "@/pages/shared/qiandao/com_scope_roster";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import styles from "./com_roster.module.css";
-import { DayRangeRow, RosterLedger, SECTION_FIRST, useScopeList } from "./com_scope_roster";
 
 const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },

@@ -1,25 +1,33 @@
 import { personnelManagement } from "@/api/personnel_management";
 import { pro } from "@/api/pro";
-import type { TotalListResponse } from "@/api/request";
 import { userManager } from "@/api/user_manager";
 import type { Linshi } from "@/models/linshi";
 import type { Person } from "@/models/person";
 import type { PersonZongbao } from "@/models/person_zongbao";
 import type { Quanbupeople } from "@/models/quanbupeople";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { type DictChoice, useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
+import styles from "@/pages/shared/qiandao/com_roster.module.css";
+import {
+  DayRangeRow,
+  FilterNameField,
+  RosterLedger,
+  useScopeList,
+} from "@/pages/shared/qiandao/com_scope_roster";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
-import { type TextEditingController, useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import styles from "./com_roster.module.css";
-import { DayRangeRow, FilterNameField, RosterLedger, useScopeList } from "./com_scope_roster";
 
 interface TabProps {
   scope: ScopeMap;

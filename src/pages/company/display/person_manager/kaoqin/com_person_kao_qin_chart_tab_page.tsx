@@ -1,7 +1,7 @@
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { ComKaoQinBarChart } from "../widgets/com_kao_qin_bar_chart";
 import { useJoinedGroups } from "../widgets/joined_stats";

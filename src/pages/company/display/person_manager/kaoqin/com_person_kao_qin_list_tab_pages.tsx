@@ -1,20 +1,20 @@
 import dayjs from "dayjs";
 import { useRef } from "react";
 import { personnelManagement } from "@/api/personnel_management";
-import type { TotalListResponse } from "@/api/request";
 import { system } from "@/api/system";
 import type { Attendance } from "@/models/attendance";
 import type { InOutPerson } from "@/models/in_out_person";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import { DayRangeRow, RosterLedger, useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { DayRangeRow, RosterLedger, useScopeList } from "../info/com_scope_roster";
 import styles from "./kaoqin.module.css";
 
 const left = () => ({ justifyContent: "flex-start", textAlign: "left" as const, paddingLeft: 12 });

@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComPersonKaoQinChartTabPage } from "./com_person_kao_qin_chart_tab_page";
 import {
   ComPersonKaoQinChuruListTabPage,

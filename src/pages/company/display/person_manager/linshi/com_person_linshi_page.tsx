@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
 import { type TemporaryCounts, visitor } from "@/api/visitor";
 import type { LabelValue } from "@/models/label_value";
-import type { RouteProps } from "@/utils/tools/route_types";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
 import {
   type ScopeMap,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+} from "@/pages/shared/scope/scope_tab_container";
+import type { RouteProps } from "@/utils/tools/route_types";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { requestWorkSites } from "../chuqinnew/com_person_zai_gang_new_page";
 import { ComPersonLaifangTabPage } from "../info/com_person_laifang_tab_page";
 import { ComPersonLaowuLinshiTabPage } from "../info/com_person_roster_tabs";

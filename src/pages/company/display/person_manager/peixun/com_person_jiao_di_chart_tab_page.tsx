@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
-import { MyEcharts } from "@/utils/widgets/my_echarts";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { numberOf } from "../../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../../widgets/sum_bar_chart_widget";
 import styles from "./com_person_peixun.module.css";

@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComPersonJiaoDiChartTabPage } from "./com_person_jiao_di_chart_tab_page";
 import { ComPersonJiaoDiListTabPage } from "./company_record_lists";
 

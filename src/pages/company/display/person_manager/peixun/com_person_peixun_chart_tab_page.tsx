@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { Line } from "@/utils/widgets/line";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { numberOf } from "../../widgets/label_values";
 import styles from "./com_person_peixun.module.css";
 

@@ -4,7 +4,7 @@ import type { PeiXun } from "@/models/pei_xun";
 import { JIAODI } from "@/pages/shared/personnel/jiaodi_config";
 import { PEIXUN } from "@/pages/shared/personnel/peixun_config";
 import { type TwinCompanyList, TwinListTab } from "@/pages/shared/personnel/record_twins";
-import { type ScopeMap, scopeIdOf } from "@/utils/widgets/scope_tab_container";
+import { type ScopeMap, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** The scope's training records: the section, else the line, in the path; a chosen project as a query value. */

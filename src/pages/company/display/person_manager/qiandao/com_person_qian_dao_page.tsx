@@ -2,15 +2,15 @@ import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
 import {
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
   scopeIdOf,
-} from "@/utils/widgets/scope_tab_container";
-import { useFilterState } from "@/utils/widgets/use_list_filters";
+} from "@/pages/shared/scope/scope_tab_container";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./qiandao.module.css";

@@ -1,6 +1,6 @@
 import { QiandaoList } from "@/pages/shared/qiandao/qiandao_list";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
 /** "已签到列表" / "未签到列表": one project's sign-ins of one status, opened from a card's figure. */
 export function PersonQiandaoListPage({ projectId, ischeck, title }: RouteProps<"/person_qiandao_list">) {

@@ -1,7 +1,7 @@
 import type { Person } from "@/models/person";
 import type { Yezhu } from "@/models/yezhu";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./staff_clock_record.module.css";
 
 function Item({ label, value }: { label: string; value: string | null | undefined }) {

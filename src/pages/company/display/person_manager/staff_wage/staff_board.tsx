@@ -1,33 +1,33 @@
 import { useEffect, useRef, useState } from "react";
 import { pro, type StaffFigures } from "@/api/pro";
-import type { TotalListResponse } from "@/api/request";
 import type { JianLi } from "@/models/jian_li";
 import type { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
 import type { LabelValue } from "@/models/label_value";
+import type { TotalListResponse } from "@/models/total_list_response";
 import type { Yezhu } from "@/models/yezhu";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { PeiXunNameSearch } from "@/pages/shared/personnel/pei_xun_name_search";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
-import { Utils } from "@/utils/tools/utils";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { MyEcharts } from "@/utils/widgets/my_echarts";
-import { usePagedList } from "@/utils/widgets/paged_list";
 import {
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
-} from "@/utils/widgets/scope_tab_container";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
+} from "@/pages/shared/scope/scope_tab_container";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { Utils } from "@/utils/tools/utils";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { CommonValue } from "@/values/conmmon_value";
-import { EchartsOption } from "@/values/echarts_option";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import { numberOf } from "../../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../../widgets/sum_bar_chart_widget";

@@ -1,4 +1,4 @@
-import { daysInMonth, leadingBlanks, weekRows } from "@/utils/widgets/calendar_widget";
+import { daysInMonth, leadingBlanks, weekRows } from "@/utils/widgets/form/calendar_widget";
 import { monthText } from "./staff_calendar";
 
 describe("the Monday-first month", () => {

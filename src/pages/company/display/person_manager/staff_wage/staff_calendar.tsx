@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { type InoutCalendar, pro } from "@/api/pro";
 import { realText } from "@/models/record";
 import type { Yezhu } from "@/models/yezhu";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
-import { CalendarWidget } from "@/utils/widgets/calendar_widget";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./staff_board.module.css";
 
 /** The identity number of the opening record ("wage"), else of the "person"; the route table checked their kinds. */

@@ -1,7 +1,7 @@
 import { project } from "@/api/project";
 import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/personnel/wage_ledger";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 /**

@@ -1,4 +1,4 @@
-import { type ScopeTab, ScopeTabContainer } from "@/utils/widgets/scope_tab_container";
+import { type ScopeTab, ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
 import { ComPersonWageChartTabPage } from "./com_person_wage_chart_tab_page";
 import { ComPersonWageListTabPage } from "./com_person_wage_list_tab_page";
 

@@ -1,14 +1,14 @@
 import { project } from "@/api/project";
 import type { Wage } from "@/models/wage";
 import { AmountChip } from "@/pages/shared/personnel/wage_ledger";
+import { scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { scopeIdOf } from "@/utils/widgets/scope_tab_container";
+import { dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./com_person_wage.module.css";
 

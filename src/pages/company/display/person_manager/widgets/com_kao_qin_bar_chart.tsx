@@ -2,8 +2,8 @@ import type { LabelValue } from "@/models/label_value";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Utils } from "@/utils/tools/utils";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 /** The three person categories drawn per day, in series order, with their colours. */
 export const KAOQIN_SERIES = ["施工管理人员", "监理人员", "劳务人员"] as const;

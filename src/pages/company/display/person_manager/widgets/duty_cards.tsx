@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import type { LabelValue } from "@/models/label_value";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
 
 type ScopeKey = "projectId" | "biaoId" | "lineId";

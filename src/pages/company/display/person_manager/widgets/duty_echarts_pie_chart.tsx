@@ -1,8 +1,8 @@
 import type { LabelValue } from "@/models/label_value";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 /** Shown titles of the category keys the statistics send; any other label is its own title. */
 const TITLES: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { LabelValue } from "@/models/label_value";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 type ScopeKey = "projectId" | "biaoId" | "lineId";
 type GroupOpts = { initState: boolean; showLoading: boolean };

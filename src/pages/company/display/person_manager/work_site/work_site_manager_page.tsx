@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { WorkSite } from "@/models/work_site";
+import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { Colours } from "@/styles/colours";
-import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 /**
  * The company's "工点实时人数": the work sites of the chosen scope with the

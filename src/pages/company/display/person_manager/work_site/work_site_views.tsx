@@ -1,18 +1,23 @@
 import { useEffect, useRef, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
+import { TotalListResponse } from "@/models/total_list_response";
 import { WorkSite } from "@/models/work_site";
 import type { WorkSiteDetail } from "@/models/work_site_detail";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
-import { HttpUtil } from "@/utils/service/http_util";
+import {
+  type ScopeMap,
+  scopeIdOf,
+  useScopeFeed,
+  useScopeInForce,
+} from "@/pages/shared/scope/scope_tab_container";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { type ScopeMap, scopeIdOf, useScopeFeed, useScopeInForce } from "@/utils/widgets/scope_tab_container";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./work_site.module.css";
 
@@ -154,7 +159,7 @@ function PersonCard({ person, kind }: { person: WorkSiteDetail; kind: StaffKind 
       }}
     >
       <ImageUtil
-        url={person.userphoto ? HttpUtil.previewOf(person.userphoto) : null}
+        url={person.userphoto ? FileAddress.previewOf(person.userphoto) : null}
         width={80}
         height={80}
         fit="cover"

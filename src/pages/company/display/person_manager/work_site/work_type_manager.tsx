@@ -1,9 +1,9 @@
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ChipSelector } from "@/utils/widgets/chip_selector";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import type { ScopeMap } from "@/utils/widgets/scope_tab_container";
+import { ChipSelector } from "@/utils/widgets/form/chip_selector";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { WORK_SITE_VIEWS } from "./work_site_views";
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import styles from "./duct_tab_frame.module.css";
 
 export interface DuctTabFrameProps {

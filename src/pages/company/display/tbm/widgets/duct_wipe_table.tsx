@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./duct_wipe_table.module.css";
 import { confirmDeletion, tbmToken } from "./tbm_drive_api";
 

@@ -1,7 +1,7 @@
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil, toastLog } from "@/utils/tools/toast_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 
 /** The title of the drive pages: the engineering name, bold. */
 export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: Colours.text } as const;

@@ -2,8 +2,8 @@ import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { EchartsView } from "@/utils/widgets/echarts_view";
-import { EchartsOption } from "@/values/echarts_option";
+import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 
 /** The makers' fixed colours; every other name takes the shared table's colour of its place in the list. */
 const MAKER_COLORS: Readonly<Record<string, string>> = {

@@ -3,12 +3,12 @@ import { mobile } from "@/api/mobile";
 import type { ChannelInfo } from "@/models/channel_info";
 import { CamerasListEmptyWidget } from "@/pages/shared/cameras/cameras_list_empty_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NativeUtils } from "@/utils/tools/native_utils";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { NativeUtils } from "@/utils/service/native_utils";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "../cameras.module.css";
 
 export interface CameraPartListProps<T> {

@@ -1,17 +1,17 @@
 import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { DayRange } from "@/pages/shared/personnel/date_range_box";
 import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useListFilters } from "@/utils/widgets/use_list_filters";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [

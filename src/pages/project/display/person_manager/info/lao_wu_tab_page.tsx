@@ -1,6 +1,6 @@
 import type { Person } from "@/models/person";
 import { useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
-import type { LedgerColumn } from "@/utils/widgets/ledger_list";
+import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { RosterTab } from "./roster_tab";

@@ -3,12 +3,12 @@ import { proAttendance } from "@/api/pro_attendance";
 import { userOverview } from "@/api/user_overview";
 import type { FivePartTwo } from "@/models/five_part_two";
 import { attendanceCounts } from "@/pages/project/home/project_home_page";
-import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
+import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { countSumText } from "@/utils/tools/count_sum";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { FitFigure } from "@/utils/widgets/fit_figure";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { FitFigure } from "@/utils/widgets/chart/fit_figure";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./person_info.module.css";
 
 type Counts = ReadonlyMap<string, number | null> | null;

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
 import { openPage, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";

@@ -4,12 +4,12 @@ import { userManager } from "@/api/user_manager";
 import type { BlackItem } from "@/models/black_item";
 import type { Person } from "@/models/person";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ArchiveBand, ArchiveDates, ArchiveHeader, getInfoItem } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
@@ -60,7 +60,7 @@ export function PersonManagerDetailPage({
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>
       <ArchiveHeader
-        photo={HttpUtil.previewOf(p?.userphoto)}
+        photo={FileAddress.previewOf(p?.userphoto)}
         name={p?.name}
         sex={p?.sexName}
         nation={p?.nation}
@@ -111,7 +111,11 @@ export function PersonManagerDetailPage({
         </>
       )}
       <div className={styles.certificate}>
-        <ShowImageUtil url={certificate ? HttpUtil.previewOf(certificate) : null} width={100} height={70} />
+        <ShowImageUtil
+          url={certificate ? FileAddress.previewOf(certificate) : null}
+          width={100}
+          height={70}
+        />
         <div className={styles.validity}>
           <span>{`证件有效期至${expiration ?? ""}`}</span>
           {p?.daysOff != null && p.daysOff < 0 && <span className={styles.expired}>此证件已到期！</span>}

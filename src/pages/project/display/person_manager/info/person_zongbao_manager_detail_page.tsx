@@ -1,8 +1,8 @@
 import { userManager } from "@/api/user_manager";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ArchiveBand, ArchiveHeader, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
 
@@ -16,7 +16,7 @@ export function PersonZongbaoManagerDetailPage({ idcardnum }: RouteProps<"/perso
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>
       <ArchiveHeader
-        photo={HttpUtil.previewOf(z?.photo)}
+        photo={FileAddress.previewOf(z?.photo)}
         name={z?.name}
         sex={z?.sexChin}
         nation={z?.nation}

@@ -5,10 +5,10 @@ import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import type { DictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { type LedgerColumn, LedgerList } from "@/utils/widgets/ledger_list";
-import { Line } from "@/utils/widgets/line";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { Line } from "@/utils/widgets/frame/line";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import styles from "./person_info.module.css";
 
 export interface RosterTabProps {

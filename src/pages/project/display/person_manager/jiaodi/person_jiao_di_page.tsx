@@ -1,7 +1,7 @@
 import { JIAODI, JIAODI_STATS } from "@/pages/shared/personnel/jiaodi_config";
 import { TwinChartTab, TwinListTab } from "@/pages/shared/personnel/record_twins";
-import { Line } from "@/utils/widgets/line";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { Line } from "@/utils/widgets/frame/line";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 
 /** "交底考核统计": head-count shares, passed and failed per category, the pass rate. */
 export function PersonJiaoDiChartTabPage() {

@@ -1,8 +1,8 @@
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PunchBlock, usePersonDayRecords } from "../widgets/person_day_records";
 import styles from "./kaoqin.module.css";
 

@@ -2,18 +2,23 @@ import { useEffect, useRef, useState } from "react";
 import { proAttendance } from "@/api/pro_attendance";
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
-import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameSearchBox } from "@/pages/shared/personnel/name_search_box";
+import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
-import { ChartsWidget } from "@/utils/widgets/charts_widget";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/drop_focus";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { type StripedColumn, StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/striped_table";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import {
+  type StripedColumn,
+  StripedHeader,
+  StripedRow,
+  StripedTable,
+} from "@/utils/widgets/list/striped_table";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ChuQinCountEchartsBarChart } from "../widgets/chu_qin_count_echarts_bar_chart";
 import { DayWeekWidget } from "../widgets/day_week_widget";

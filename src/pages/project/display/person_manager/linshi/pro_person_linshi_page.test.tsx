@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { openPage, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";

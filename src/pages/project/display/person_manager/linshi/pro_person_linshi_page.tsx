@@ -1,5 +1,5 @@
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import styles from "./linshi.module.css";
 import { ProPersonLaifangTabPage } from "./pro_person_laifang_tab_page";
 import { ProPersonLaowuLinshiTabPage } from "./pro_person_laowu_linshi_tab_page";

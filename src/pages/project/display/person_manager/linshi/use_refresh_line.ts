@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
+import { isTabMessage } from "@/pages/shared/scope/scope_tab_container";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { isTabMessage } from "@/utils/widgets/scope_tab_container";
 
 /** Reloads on every map of `AppBloc.refreshLine` that is no tab switch (no "index"), while mounted. */
 export function useRefreshLine(reload: () => void) {

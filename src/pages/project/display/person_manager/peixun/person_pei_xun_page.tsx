@@ -1,7 +1,7 @@
 import { PEIXUN, PEIXUN_STATS } from "@/pages/shared/personnel/peixun_config";
 import { TwinChartTab, TwinListTab } from "@/pages/shared/personnel/record_twins";
 import { Colours } from "@/styles/colours";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 
 /** "培训教育统计": head-count shares, passed and failed per training type, the pass rate. */
 export function PersonPeiXunChartTabPage() {

@@ -1,15 +1,15 @@
 import { laborWages } from "@/api/labor_wages";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { KaoQinItem } from "../kaoqin/person_kao_qin_detail_page";
 import { grantTimeText, wagesRealText } from "./person_wage_detail_page";
 import styles from "./wage.module.css";
-import { WageChip } from "./wage_chip";
 
 /** "工资列表": every wage payment of one worker across the projects; nothing is asked without him. */
 export function LabourWageListPage({ person }: RouteProps<"/labour_wage_list">) {

@@ -1,8 +1,8 @@
 import dayjs from "dayjs";
 import type { Wage } from "@/models/wage";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { KaoQinItem } from "../kaoqin/person_kao_qin_detail_page";
 
 /** "yyyy-MM-dd HH:mm:ss" of a payment time; empty when unset. */

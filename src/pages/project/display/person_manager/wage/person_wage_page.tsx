@@ -1,9 +1,9 @@
 import { laborWages } from "@/api/labor_wages";
+import { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/personnel/wage_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
 /** "工资发放": the wage payments of the current project, 30 a page, by payment days and a searched name. */

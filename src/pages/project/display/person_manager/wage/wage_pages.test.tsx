@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { http } from "msw";
+import { AnalysisProjectBean } from "@/models/analysis_project";
 import { Person } from "@/models/person";
 import { Wage } from "@/models/wage";
-import { AnalysisProjectBean } from "@/pages/project/work/entity/analysis_project";
 import { openPage, signInAs } from "@/test/harness";
 import { queryOf, rawQuery, requestsUnder } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";

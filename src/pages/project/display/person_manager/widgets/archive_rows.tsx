@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import styles from "./person_widgets.module.css";
+import styles from "@/pages/shared/personnel/person_widgets.module.css";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 
 /**
  * The rows of the person archives (registered staff, general contractor,
  * temporary worker, visitor): bold labels in a fixed column, one-line values
  * cut with an ellipsis, grey bands between the sections.
  *
- *   <ArchiveHeader photo={HttpUtil.previewOf(p?.userphoto)} name={p?.name} sex={p?.sexName} nation={p?.nation} />
+ *   <ArchiveHeader photo={FileAddress.previewOf(p?.userphoto)} name={p?.name} sex={p?.sexName} nation={p?.nation} />
  *   <ArchiveBand />
  *   {getInfoItem("线路", p?.lineName)}
  *   {getInfoItem("资质证书", "", { hasBottom: false })}

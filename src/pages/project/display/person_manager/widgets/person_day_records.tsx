@@ -1,11 +1,11 @@
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { PickerUtils } from "@/utils/tools/picker_utils";
-import { type PagedList, usePagedList } from "@/utils/widgets/paged_list";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/use_list_filters";
+import { TotalListResponse } from "@/models/total_list_response";
+import styles from "@/pages/shared/personnel/person_widgets.module.css";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
-import styles from "./person_widgets.module.css";
 
 export interface DayRecordsOf {
   /** The person's identity number; without one nothing is asked. */

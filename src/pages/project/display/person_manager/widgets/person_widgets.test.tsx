@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { WuBuEchartsPieChart } from "@/pages/project/home/widgets/wubu_echarts_pie_chart";
 import { DateRangeBox, type DayRange } from "@/pages/shared/personnel/date_range_box";
 import { PeiXunNameSearch } from "@/pages/shared/personnel/pei_xun_name_search";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
+import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 
 type Pie = {
   color?: unknown[];

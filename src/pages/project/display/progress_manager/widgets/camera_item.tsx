@@ -1,6 +1,6 @@
 import type { ChannelInfo } from "@/models/channel_info";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { NativeUtils } from "@/utils/tools/native_utils";
+import { NativeUtils } from "@/utils/service/native_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "./camera_item.module.css";
 

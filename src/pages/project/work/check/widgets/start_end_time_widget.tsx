@@ -1,5 +1,5 @@
 import { Colours } from "@/styles/colours";
-import { TextView } from "@/utils/widgets/custom_view";
+import { TextView } from "@/utils/widgets/frame/custom_view";
 import styles from "../../widgets/form_rows.module.css";
 import { MustMark } from "../../widgets/row_parts";
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { InputItem } from "../../widgets/input_item";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";

@@ -1,9 +1,9 @@
 import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { PersonCard } from "@/utils/widgets/person_card";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/text_input_formatter";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PersonCard } from "@/utils/widgets/frame/person_card";
 import { MustMark } from "../../widgets/row_parts";
 import styles from "../epidemic_pages.module.css";
 import { ONE_POINT, TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";

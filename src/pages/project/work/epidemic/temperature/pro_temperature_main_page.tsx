@@ -1,4 +1,4 @@
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { AddTemperatureTabPage } from "./add_temperature_tab_page";
 import { TemperatureListTabPage } from "./temperature_list_tab_page";
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from "react";
 import { epidemicUser } from "@/api/epidemic_user";
 import type { TemperatureBean } from "@/models/temperature_bean";
+import { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { RefreshViewCustom } from "@/utils/widgets/refeshview_custom";
-import type { RefreshController } from "@/utils/widgets/refresh_controller";
-import { type StripedColumn, StripedRow } from "@/utils/widgets/striped_table";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { RefreshViewCustom } from "@/utils/widgets/list/refeshview_custom";
+import type { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { type StripedColumn, StripedRow } from "@/utils/widgets/list/striped_table";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { TotalListResponse } from "../../entity/total_list_response";
 import styles from "../epidemic_pages.module.css";
 import { degrees } from "./temperature_text";
 

@@ -1,6 +1,6 @@
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { PersonCard } from "@/utils/widgets/person_card";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { PersonCard } from "@/utils/widgets/frame/person_card";
 import { TemperatureHistory, TemperatureHistoryHeader } from "./temperature_history";
 
 /** The stand-alone history of the person's temperature reports. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { PersonCard } from "@/utils/widgets/person_card";
-import { RefreshController } from "@/utils/widgets/refresh_controller";
+import { PersonCard } from "@/utils/widgets/frame/person_card";
+import { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import styles from "../epidemic_pages.module.css";
 import { TemperatureHistory, TemperatureHistoryHeader } from "./temperature_history";
 

@@ -3,15 +3,15 @@ import type { Person } from "@/models/person";
 import { TemperatureBean } from "@/models/temperature_bean";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { TimeUtils } from "@/utils/tools/time_utils";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { FilteringTextInputFormatter } from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { usePhotoSlots } from "@/utils/widgets/use_photo_slots";
-import type { SubmitOptions } from "@/utils/widgets/use_submit";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { FilteringTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import type { SubmitOptions } from "@/utils/widgets/form/use_submit";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { ImageUpload } from "../../nicked/widgets/image_upload";
 
 /** Digits and the point only. */
@@ -92,7 +92,7 @@ export function useTemperatureReport(
       width={102}
       height={102}
       file={photo.photo?.file}
-      url={HttpUtil.previewOf(photo.photo?.url)}
+      url={FileAddress.previewOf(photo.photo?.url)}
       onTap={() => photo.pick()}
       onDelete={() => photo.remove()}
     />

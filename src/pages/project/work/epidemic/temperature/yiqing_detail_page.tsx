@@ -1,8 +1,8 @@
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { ImageUtil } from "@/utils/widgets/imageutil";
-import { Line } from "@/utils/widgets/line";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { Line } from "@/utils/widgets/frame/line";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";
 import { degrees } from "./temperature_text";
@@ -23,7 +23,7 @@ export function YiqingDetailPage({ info }: RouteProps<"/yiqing_detail">) {
       <div className={styles.caption}>附件</div>
       <div className={styles.photo}>
         <ImageUtil
-          url={HttpUtil.previewOf(info?.annex)}
+          url={FileAddress.previewOf(info?.annex)}
           width={102}
           height={102}
           fit="cover"

@@ -1,7 +1,7 @@
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { PhotoGrid } from "@/utils/widgets/photo_grid";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { PhotoGrid } from "@/utils/widgets/media/photo_grid";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";
 

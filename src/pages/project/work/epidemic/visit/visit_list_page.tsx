@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
+import { DictUtils } from "@/api/system";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { DictUtils } from "@/utils/tools/DictUtils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { PersonCard } from "@/utils/widgets/person_card";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { PersonCard } from "@/utils/widgets/frame/person_card";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "../epidemic_pages.module.css";
 

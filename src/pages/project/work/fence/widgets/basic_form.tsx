@@ -2,10 +2,10 @@ import dayjs from "dayjs";
 import { useRef } from "react";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { Colours } from "@/styles/colours";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import type { TextEditingController } from "@/utils/widgets/text_input_formatter";
+import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import type { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import styles from "../fence_add.module.css";
 
 type Basic = EnclosureBasicInformationVo;

@@ -6,19 +6,19 @@ import { owner } from "@/models/owner";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { Line } from "@/utils/widgets/line";
-import { SideDrawer } from "@/utils/widgets/side_drawer";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/us_number_text_input_formatter";
-import { textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import type { SubmitCheck } from "@/utils/widgets/use_submit";
+} from "@/utils/widgets/form/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { phoneFilters } from "../fence_add_one_page";
 import { FenceJianliListState } from "../fence_jianli_list_state";
 import styles from "./change_request_frame.module.css";

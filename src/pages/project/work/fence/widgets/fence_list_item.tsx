@@ -1,7 +1,7 @@
 import type { FenceBean } from "@/models/fence_bean";
+import { enclosureStatusChips, enclosureStatusCode } from "@/pages/shared/fence/enclosure_status";
 import { Colours } from "@/styles/colours";
-import { StatusChip } from "@/utils/widgets/status_chip";
-import { enclosureStatusChips, enclosureStatusCode } from "./enclosure_status";
+import { StatusChip } from "@/utils/widgets/list/status_chip";
 import styles from "./review_cards.module.css";
 
 /** A figure as served, as text; empty when missing. */

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from "react";
 import { point } from "@/api/point";
 import type { KeyNode } from "@/models/key_node";
+import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { KeyNodeItemWidget } from "../widgets/key_node_item_widget";
 
 /**
  * One tab of the supervision side's key nodes: the pending ones ("0") or all.

@@ -1,4 +1,4 @@
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import styles from "../widgets/key_node_pages.module.css";
 import { ApprovalKeyNodeListPage } from "./approval_key_node_list_page";
 

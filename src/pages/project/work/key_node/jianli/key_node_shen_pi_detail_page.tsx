@@ -5,11 +5,11 @@ import { ShenPiNode } from "@/models/shen_pi_node";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { useSubmit } from "@/utils/widgets/form/use_submit";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "../widgets/key_node_pages.module.css";
 import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
 

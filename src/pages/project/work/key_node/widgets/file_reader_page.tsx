@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { DOCUMENT_MISSING, documentViewer, type ShownDocument } from "@/platform/document_viewer";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./key_node_widgets.module.css";
 
 /** "文件查看": a saved attachment in the platform's document viewer. */

@@ -1,6 +1,6 @@
 import type { KeyNodeFile } from "@/models/key_node_file";
-import { HttpUtil } from "@/utils/service/http_util";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { FileAddress } from "@/utils/service/file_address";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import styles from "./key_node_widgets.module.css";
 import { getFileType } from "./show_key_node_state_full_widget";
 
@@ -42,7 +42,7 @@ export function KeyNodeFileList({
             type="button"
             className={styles.fileName}
             onClick={() => {
-              const url = getFileType(f.fileName) ? HttpUtil.previewOf(f.fileId) : null;
+              const url = getFileType(f.fileName) ? FileAddress.previewOf(f.fileId) : null;
               if (url) void openShowImageDialog(url);
             }}
           >

@@ -1,5 +1,5 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ShowKeyNodeStateFullWidget } from "./show_key_node_state_full_widget";
 
 /** "审批记录": the key node as it stood when one decision of its history was made. */

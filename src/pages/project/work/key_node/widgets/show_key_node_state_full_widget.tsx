@@ -2,9 +2,9 @@ import { useRef, useState } from "react";
 import type { KeyNode } from "@/models/key_node";
 import type { KeyNodeFile } from "@/models/key_node_file";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { openShowImageDialog } from "@/utils/widgets/show_image_dialog";
+import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./key_node_widgets.module.css";
 
@@ -60,7 +60,7 @@ export function ShowKeyNodeStateFullWidget({ keyNode }: { keyNode: KeyNode | nul
 
   const open = async (file: KeyNodeFile) => {
     if (getFileType(file.fileName)) {
-      const url = HttpUtil.previewOf(file.fileId);
+      const url = FileAddress.previewOf(file.fileId);
       if (url) void openShowImageDialog(url);
       return;
     }

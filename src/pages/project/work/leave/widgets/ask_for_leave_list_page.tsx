@@ -1,17 +1,17 @@
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
+import { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { AppBars } from "@/utils/widgets/appbars";
-import { TextView } from "@/utils/widgets/custom_view";
-import { ledgerRowColor } from "@/utils/widgets/ledger_list";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { TotalListResponse } from "../../entity/total_list_response";
 import { InputItem } from "../../widgets/input_item";
 import styles from "../leave.module.css";
 

@@ -1,7 +1,7 @@
 import type { MonitorModel } from "@/models/monitor_model";
+import styles from "@/pages/shared/monitor/monitor.module.css";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import styles from "../monitor.module.css";
 
 /** "线路-标段-工区" of a monitoring item. */
 export const monitorPlaceOf = (m: MonitorModel): string =>

@@ -1,23 +1,23 @@
 import { useRef, useState } from "react";
 import { monitor } from "@/api/monitor";
 import { monitoringItem } from "@/api/monitoring_item";
+import type { DictBean } from "@/models/dict_bean";
 import type { MonitorModel } from "@/models/monitor_model";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import styles from "@/pages/shared/monitor/monitor.module.css";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { usePagedList } from "@/utils/widgets/paged_list";
-import { RefreshViewCustomSelf } from "@/utils/widgets/refeshview_custom_self";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/utils/widgets/scope_tab_container";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/text_input_formatter";
-import { useDictChooser } from "@/utils/widgets/use_dict_chooser";
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import type { DictBean } from "../../entity/dict_bean";
 import { SelectItem } from "../../widgets/select_item";
-import styles from "../monitor.module.css";
 import { MontorItemWidget } from "./monitor_item_widget";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];

@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
+import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { RefreshViewCustom } from "@/utils/widgets/refeshview_custom";
-import { RefreshController } from "@/utils/widgets/refresh_controller";
-import { TabContainer } from "@/utils/widgets/tab_container";
+import { TabContainer } from "@/utils/widgets/frame/tab_container";
+import { RefreshViewCustom } from "@/utils/widgets/list/refeshview_custom";
+import { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
-import { NickedListItem } from "../widgets/nicked_list_item";
 
 /** One tab of the review list: the records of one state code ("0"), or all (null). */
 export function ApprovalTabPage({ status }: { status: string | null }) {

@@ -1,6 +1,6 @@
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "../widgets/nicked_form.module.css";
 
 /** The supervisor's trace-record menu: his reviews; his own records are not offered yet. */

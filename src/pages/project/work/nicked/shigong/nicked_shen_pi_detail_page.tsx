@@ -1,6 +1,6 @@
 import type { NickedBean } from "@/models/nicked_bean";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";
 
 /** A trace record as it stood at one failed review. */

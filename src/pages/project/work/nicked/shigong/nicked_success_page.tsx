@@ -1,5 +1,5 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
 import { ShowApprovalWidget } from "../widgets/show_approval_widget";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";

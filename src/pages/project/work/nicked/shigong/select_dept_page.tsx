@@ -2,9 +2,9 @@ import { useState } from "react";
 import type { DeptTree } from "@/models/dept_tree";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { DeptNameTree } from "@/utils/widgets/tree_list_views";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { DeptNameTree } from "@/utils/widgets/tree/tree_list_views";
 
 /**
  * Picks one department of the given tree, marked by its id; "确定" closes with

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { TreePortGroupListView } from "@/utils/widgets/tree_list_views";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { TreePortGroupListView } from "@/utils/widgets/tree/tree_list_views";
 
 /**
  * Picks one part group: branches open and close, a tapped leaf closes the

@@ -4,8 +4,8 @@ import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import styles from "./pickers.module.css";
 
 const MAX_TICKED = 3;

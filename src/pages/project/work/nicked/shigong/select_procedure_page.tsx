@@ -3,9 +3,9 @@ import { dataReport } from "@/api/data_report";
 import type { PorcedureTree } from "@/models/porcedure_tree";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { TreeExpandListView } from "@/utils/widgets/tree_list_views";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { TreeExpandListView } from "@/utils/widgets/tree/tree_list_views";
 
 /**
  * Picks one work procedure of the trace record's engineering item: the tree

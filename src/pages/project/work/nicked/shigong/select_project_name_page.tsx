@@ -2,9 +2,9 @@ import { useState } from "react";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { NameExpandListView } from "@/utils/widgets/tree_list_views";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { NameExpandListView } from "@/utils/widgets/tree/tree_list_views";
 
 /**
  * Picks one engineering item of the given tree: a tap (or opening a branch)

@@ -1,13 +1,13 @@
 import { proMarkleft } from "@/api/pro_markleft";
-import { ImageFile } from "@/models/image_file";
 import type { NickedBean } from "@/models/nicked_bean";
+import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
-import type { FileSelect } from "@/utils/tools/file_select";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/use_submit";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/form/use_submit";
+import type { FileSelect } from "@/utils/widgets/media/file_select";
 
 /** What a trace-record form checks besides the record's choices. */
 export interface TraceInput {

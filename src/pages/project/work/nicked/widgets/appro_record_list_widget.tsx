@@ -1,7 +1,7 @@
 import type { ShenpiRegister } from "@/models/shenpi_register";
+import styles from "@/pages/shared/liuhen/nicked_widgets.module.css";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { Line } from "@/utils/widgets/line";
-import styles from "./nicked_widgets.module.css";
+import { Line } from "@/utils/widgets/frame/line";
 import { BlockHeader } from "./show_nicked_widget";
 
 /** One review of the history; a failed one opens the record as it stood then. */

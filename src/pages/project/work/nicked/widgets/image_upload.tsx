@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import type { LocalFile } from "@/platform/local_file";
-import { useObjectUrl } from "@/utils/widgets/imageutil";
+import { useObjectUrl } from "@/utils/widgets/media/imageutil";
 import styles from "./image_upload.module.css";
 
 export interface ImageUploadProps {

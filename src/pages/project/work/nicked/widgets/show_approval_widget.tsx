@@ -1,7 +1,7 @@
-import type { ImageFile } from "@/models/image_file";
 import type { NickedBean } from "@/models/nicked_bean";
-import { Line } from "@/utils/widgets/line";
-import styles from "./nicked_widgets.module.css";
+import styles from "@/pages/shared/liuhen/nicked_widgets.module.css";
+import type { ImageFile } from "@/platform/image_file";
+import { Line } from "@/utils/widgets/frame/line";
 import { BlockHeader, InfoRow, PhotoGrid } from "./show_nicked_widget";
 import { VideoShow } from "./video_cells";
 

@@ -1,12 +1,12 @@
-import type { ImageFile } from "@/models/image_file";
 import type { NickedBean } from "@/models/nicked_bean";
+import styles from "@/pages/shared/liuhen/nicked_widgets.module.css";
+import type { ImageFile } from "@/platform/image_file";
 import { Colours } from "@/styles/colours";
-import { HttpUtil } from "@/utils/service/http_util";
-import { Line } from "@/utils/widgets/line";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/status_chip";
+import { FileAddress } from "@/utils/service/file_address";
+import { Line } from "@/utils/widgets/frame/line";
+import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ShowItemLeft } from "../../widgets/show_item_left";
-import styles from "./nicked_widgets.module.css";
 import { VideoShow } from "./video_cells";
 
 /** The fixed badges of the builder's block, by the record's state. */
@@ -50,7 +50,7 @@ export function PhotoGrid({ photos }: { photos: readonly (ImageFile | null)[] })
       {photos.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the photos keep the record's order
         <div className={styles.cell} key={i}>
-          <ShowImageUtil url={HttpUtil.previewOf(p?.url) ?? ""} width="100%" height="100%" />
+          <ShowImageUtil url={FileAddress.previewOf(p?.url) ?? ""} width="100%" height="100%" />
         </div>
       ))}
     </div>

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from "react";
+import { ImageUploadGridView } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { Colours } from "@/styles/colours";
-import { MyTextField } from "@/utils/widgets/custom_view";
-import { ImageUploadGridView } from "@/utils/widgets/image_upload_gridview";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { MustMark } from "../../widgets/row_parts";
 import styles from "./nicked_form.module.css";
 

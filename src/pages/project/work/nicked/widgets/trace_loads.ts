@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import { proMarkleftApproRecord } from "@/api/pro_markleft_appro_record";
-import type { ImageFile } from "@/models/image_file";
 import type { NickedBean } from "@/models/nicked_bean";
 import type { ShenpiRegister } from "@/models/shenpi_register";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { useLatest } from "@/utils/widgets/use_latest";
+import type { ImageFile } from "@/platform/image_file";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 
 export interface TraceRecord {
   /** The record, null until it arrives (or when its load failed: the client has toasted). */

@@ -1,6 +1,6 @@
+import styles from "@/pages/shared/liuhen/nicked_widgets.module.css";
 import type { LocalFile } from "@/platform/local_file";
-import { openVideoPlayerDialog } from "@/utils/widgets/videoplayer_dialog";
-import styles from "./nicked_widgets.module.css";
+import { openVideoPlayerDialog } from "@/utils/widgets/media/videoplayer_dialog";
 
 /** The read-only video of a record: the video mark opening the player, or an empty grey cell. */
 export function VideoShow({ video }: { video: string | null | undefined }) {

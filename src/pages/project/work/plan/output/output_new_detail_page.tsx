@@ -4,8 +4,8 @@ import type { Output } from "@/models/output";
 import { realText } from "@/models/record";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { DecisionBand, DecisionHeading, DecisionPage } from "@/utils/widgets/decision_page";
-import { useLatest } from "@/utils/widgets/use_latest";
+import { DecisionBand, DecisionHeading, DecisionPage } from "@/utils/widgets/form/decision_page";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { supervisionRule } from "../../progress/progress_detail_page";
 import { Row } from "../../progress/widgets/progress_report_body";
 

@@ -1,5 +1,5 @@
 import { templatePlan } from "@/api/template_plan";
-import { planRole } from "@/utils/tools/plan_roles";
+import { planRole } from "@/utils/bloc/plan_roles";
 import type { RouteProps } from "@/utils/tools/route_types";
 import {
   changeRule,

@@ -7,17 +7,17 @@ import { userPhone } from "@/models/userPhone";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/tools/picker_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/drop_focus";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/side_drawer";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from "@/utils/widgets/text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/use_form_fields";
-import { useLatest } from "@/utils/widgets/use_latest";
+} from "@/utils/widgets/form/text_input_formatter";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { useLatest } from "@/utils/widgets/list/use_latest";
 import { ItemInput } from "../../fence/widgets/item_input";
 import { InputItem } from "../../widgets/input_item";
 import { SelectItem } from "../../widgets/select_item";

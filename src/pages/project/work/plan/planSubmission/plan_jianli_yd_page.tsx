@@ -1,5 +1,5 @@
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { PlanJianliYdList } from "./widgets/plan_jianli_yd_list";
 
 /** The people chooser as a page of its own: it lists, and a tap has no form to fill. */

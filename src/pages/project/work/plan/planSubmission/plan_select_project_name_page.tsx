@@ -2,9 +2,9 @@ import { useState } from "react";
 import type { newPlanTree } from "@/models/new_plan_tree";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { AppBars } from "@/utils/widgets/appbars";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
-import { AddNameExpandListView, NewNameExpandListView } from "@/utils/widgets/tree_list_views";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { AddNameExpandListView, NewNameExpandListView } from "@/utils/widgets/tree/tree_list_views";
 
 /**
  * "选择工程名称" over the engineering template tree: a tap (or opening a

@@ -1,6 +1,6 @@
 import { realText } from "@/models/record";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PageScaffold } from "@/utils/widgets/page_scaffold";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 
 /** "计划详情": one filed template plan, read-only. */

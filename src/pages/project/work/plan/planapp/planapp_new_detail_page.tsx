@@ -9,7 +9,7 @@ import {
   DecisionHeading,
   DecisionPage,
   ownerOrSupervisionRule,
-} from "@/utils/widgets/decision_page";
+} from "@/utils/widgets/form/decision_page";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { planApproveTitle } from "./planapp_list_page";
 

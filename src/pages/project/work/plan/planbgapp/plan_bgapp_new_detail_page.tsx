@@ -7,7 +7,7 @@ import {
   DecisionHeading,
   DecisionPage,
   ownerOrSupervisionRule,
-} from "@/utils/widgets/decision_page";
+} from "@/utils/widgets/form/decision_page";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { keyPlanText } from "../planapp/planapp_new_detail_page";
 import { planChangeTitle } from "./plan_bgapp_list_page";

@@ -4,18 +4,18 @@ import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos"
 import type { PlanList } from "@/models/plan_list";
 import type { Progress } from "@/models/progress";
 import { realText } from "@/models/record";
+import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { HttpUtil } from "@/utils/service/http_util";
+import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { UiUtils } from "@/utils/tools/ui_utils";
-import { AppBars } from "@/utils/widgets/appbars";
-import { DecisionBand, DecisionHeading } from "@/utils/widgets/decision_page";
-import { showEditDeleteMenu } from "@/utils/widgets/edit_delete_menu";
-import { ShowImageUtil } from "@/utils/widgets/show_image_util";
-import { useLatest } from "@/utils/widgets/use_latest";
-import { useSubmit } from "@/utils/widgets/use_submit";
+import { DecisionBand, DecisionHeading } from "@/utils/widgets/form/decision_page";
+import { useSubmit } from "@/utils/widgets/form/use_submit";
+import { AppBars } from "@/utils/widgets/frame/appbars";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./report_pages.module.css";
 
@@ -148,7 +148,7 @@ export function ProgressMethodRows({
           {pictures.map((path, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures are shown in the stored order
             <div key={i} className={styles.picture}>
-              <ShowImageUtil url={HttpUtil.previewOf(path) ?? ""} width="100%" height="100%" />
+              <ShowImageUtil url={FileAddress.previewOf(path) ?? ""} width="100%" height="100%" />
             </div>
           ))}
         </div>

@@ -4,8 +4,8 @@ import { Body } from "@/models/body";
 import type { EngineerTree } from "@/models/engineer_tree";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/bottom_sheet_nomaxheight";
-import { Line } from "@/utils/widgets/line";
+import { NO_SHEET_DRAG, showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
+import { Line } from "@/utils/widgets/frame/line";
 import styles from "./project_name_sheet.module.css";
 
 const BLUE = Colours.accent;

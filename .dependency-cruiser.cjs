@@ -1,0 +1,115 @@
+// The floors of the app and the rules between them, checked by dependency-cruiser (`npm run layers`,
+// run by `npm test`). A file imports only its own floor or lower ones; CONTRIBUTING.md draws the map.
+const { PLACED } = require("./scripts/role_imports.mjs");
+
+/** Tests, test helpers and the test kit: they may reach any floor and the stand-in. */
+const TESTS = "(\\.test\\.tsx?$|\\.test_helper\\.tsx?$|\\.typecheck\\.ts$|^src/test/)";
+
+/**
+ * The floors from the bottom: each may import its own and the ones below, never one above. The
+ * session and caches stand under the clients, which read the session; no floor between the api
+ * and the pages calls the api.
+ */
+const FLOORS = [
+  ["models", "^src/models/"],
+  ["values", "^src/(values|styles)/"],
+  ["tools", "^src/utils/tools/"],
+  ["platform", "^src/platform/"],
+  ["bloc", "^src/utils/bloc/"],
+  ["service", "^src/utils/service/"],
+  ["api", "^src/api/"],
+  ["widgets", "^src/utils/widgets/"],
+  ["shared pages", "^src/pages/shared/"],
+  ["role pages", "^src/pages/(?!shared/)"],
+  ["routes and the frame", "^src/[^/]+$"],
+];
+
+const placed = PLACED.map((p) => (p.endsWith("/") ? `^${p}` : `^${p}(\\.|$)`));
+
+// The shared parts kept in a role's folder (scripts/role_imports.mjs) count as shared pages.
+const upward = FLOORS.slice(0, -1).map(([name, path], i) => ({
+  name: `floor-${name.replace(/ /g, "-")}`,
+  comment: `${name} import only their own floor or lower ones`,
+  severity: "error",
+  from: { path, pathNot: TESTS },
+  to: {
+    path: FLOORS.slice(i + 1).map(([, p]) => p),
+    ...(name === "shared pages" ? { pathNot: placed } : {}),
+  },
+}));
+
+/** The widgets stand above the api but call no endpoint: they take what they load as an argument. */
+const noApi = {
+  name: "no-api-outside-pages",
+  comment: "only the pages (and the api itself) call src/api; a widget takes its loader",
+  severity: "error",
+  from: { path: "^src/(models|values|styles|platform|utils/(tools|service|widgets))/", pathNot: TESTS },
+  to: { path: "^src/api/" },
+};
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    noApi,
+    {
+      name: "no-circular",
+      comment: "no import circle under src/ or mocks/, type-only imports included",
+      severity: "error",
+      from: { path: "^(src|mocks)/" },
+      to: { circular: true },
+    },
+    {
+      name: "stand-in-stays-out",
+      comment: "only tests, the test kit and the demo start-up (src/main.tsx) reach the stand-in",
+      severity: "error",
+      from: { path: "^src/", pathNot: [TESTS, "^src/main\\.tsx$"] },
+      to: { path: "^mocks/" },
+    },
+    {
+      name: "company-to-project",
+      comment: "company and project pages meet only in src/pages/shared/",
+      severity: "error",
+      from: { path: "^src/pages/company/" },
+      to: { path: "^src/pages/project/", pathNot: placed },
+    },
+    {
+      name: "project-to-company",
+      comment: "company and project pages meet only in src/pages/shared/",
+      severity: "error",
+      from: { path: "^src/pages/project/" },
+      to: { path: "^src/pages/company/", pathNot: placed },
+    },
+    {
+      name: "pages-send-through-api",
+      comment: "pages send through src/api/<module>.ts: no axios, HTTP client or Urls of their own",
+      severity: "error",
+      from: { path: "^src/pages/", pathNot: TESTS },
+      to: {
+        path: [
+          "(^|/)node_modules/axios/",
+          "^src/utils/service/(http_util|driver_util|file_upload_server|urls|answer_readers|api_base)\\.ts$",
+          "^src/api/request\\.ts$",
+        ],
+      },
+    },
+    {
+      name: "not-to-unresolvable",
+      comment: "every import resolves",
+      severity: "error",
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "(^|/)dist/" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default", "types"],
+      extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".d.ts"],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

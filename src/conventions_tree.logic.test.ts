@@ -1,0 +1,67 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+// scripts/check_conventions.mjs reads the syntax tree: faults written under another name or as a
+// literal are found, and look-alikes (a parameter named fetch, a colour's name in a variable) pass.
+const script = join(dirname(fileURLToPath(import.meta.url)), "../scripts/check_conventions.mjs");
+
+const TREE: Record<string, string> = {
+  "scripts/colour_literals.json": "{}",
+  "src/pages/project/work/aliased_page.tsx":
+    'import { HttpUtil as H } from "@/utils/service/http_util";\nexport const go = () => H.send("get", "/x");',
+  "src/pages/project/work/literal_page.tsx":
+    'import { api } from "@/api/any";\nexport const go = () => api.done("get", "/prod-api/literal");',
+  "src/pages/project/work/fetch_page.tsx": 'export const go = () => window.fetch("/prod-api/x");',
+  "src/pages/project/work/round_page.tsx": "export const go = (r: { current: number }) => ++r.current;",
+  "src/pages/project/work/hsl_page.tsx": 'export const tint = "hsl(210, 50%, 40%)";',
+  "src/pages/project/work/style_page.tsx":
+    'export const S = () => <div style={{ color: "tomato" }} className="white" />;\nexport const T = { background: "white" };',
+  "src/pages/project/work/named_page.module.css": ".a { color: tomato; background: var(--app-white); }",
+  "src/pages/project/work/fine_page.tsx":
+    "export const go = (fetch: (n: number) => void, white: string) => { fetch(1); return white; };",
+  "src/pages/project/work/BadName.tsx": "export const x = 1;",
+  "src/pages/project/work/far_page.tsx": 'export { x } from "../../company/y";',
+};
+
+let report = "";
+beforeAll(() => {
+  const dir = mkdtempSync(join(tmpdir(), "conventions-"));
+  for (const [path, text] of Object.entries(TREE)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  try {
+    execFileSync(process.execPath, [script], {
+      env: { ...process.env, CONVENTIONS_ROOT: dir },
+      encoding: "utf8",
+      stdio: "pipe",
+    });
+  } catch (e) {
+    report = (e as { stderr: string }).stderr;
+  }
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe("the conventions read the syntax tree", () => {
+  it.each([
+    ["the client under another name", "aliased_page.tsx: a request sent by hand (H.send), HttpUtil.send"],
+    ["a request with a literal path", "literal_page.tsx: a request sent by hand (api.done)"],
+    ["the browser's fetch", "fetch_page.tsx: fetch()"],
+    ["a request round counted by hand", "round_page.tsx:1: counts request rounds by hand"],
+    ["an hsl() colour", "hsl_page.tsx: colour hsl(210,50%,40%) written out"],
+    ["a colour's name in a stylesheet", "named_page.module.css: colour tomato written out"],
+    ["a colour's name in a style", "style_page.tsx: colour tomato written out"],
+    ["a file name not in snake_case", "BadName.tsx: file names are snake_case"],
+    ["a relative import leaving its folder", 'far_page.tsx: import "../../company/y" leaves its folder'],
+  ])("fails on %s", (_, line) => {
+    expect(report).toContain(line);
+  });
+
+  it("passes a parameter named fetch, a variable colour and a choice named white", () => {
+    expect(report).not.toContain("fine_page");
+    expect(report).not.toContain("white");
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef } from "react";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+
+/**
+ * The chooser of one server dictionary on a page: the entries are fetched at
+ * the first tap and kept for the page's life (a failed fetch, told by the
+ * client, opens nothing and the next tap asks again; a tap while the fetch is
+ * on its way does nothing); the wheel is built once and reopens on the last
+ * choice. Resolves the chosen entry, or null.
+ *
+ *   const chooseItem = useDictChooser(CommonValue.exItemType);
+ *   <SelectItem title="检测项目" content={item?.dictLabel} onclick={async () => {
+ *     const entry = await chooseItem();
+ *     if (entry != null) setItem(entry);
+ *   }} />
+ *
+ * `preload` fetches the entries once when the page is made (with the overlay
+ * after the first frame). A type that changes (built from an earlier choice,
+ * "per_project_type_jd_" + the chosen type) drops the entries and the wheel of
+ * the one before, so the next tap fetches and builds the new dictionary's.
+ */
+export function useDictChooser(
+  type: string,
+  options: { title?: string; preload?: boolean } = {},
+): () => Promise<DictBean | null> {
+  const entries = useRef<DictBean[] | null>(null);
+  const fetching = useRef(false);
+  const picker = useRef<WheelPicker<DictBean> | null>(null);
+  const heldType = useRef(type);
+  const title = options.title ?? "";
+  const preload = options.preload ?? false;
+
+  /** The entries of `type`, fetched when not held; null while a fetch is on its way or after a failure. */
+  const load = useCallback(
+    async (initState: boolean): Promise<DictBean[] | null> => {
+      if (heldType.current !== type) {
+        heldType.current = type;
+        entries.current = null;
+        picker.current = null;
+      }
+      if (entries.current != null) return entries.current;
+      if (fetching.current) return null;
+      fetching.current = true;
+      let got: DictBean[] | null;
+      try {
+        got = await DictUtils.getDict(type, { initState });
+      } finally {
+        fetching.current = false;
+      }
+      // An answer for a type the page has since left is not kept.
+      if (heldType.current === type) entries.current = got;
+      return heldType.current === type ? got : null;
+    },
+    [type],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: preloaded once, when the page is made
+  useEffect(() => {
+    if (preload) void load(true);
+  }, []);
+
+  return useCallback(async () => {
+    dropFocus();
+    const list = await load(false);
+    if (list == null) return null;
+    picker.current ??= PickerUtils.getDictPicker(list, { title });
+    return picker.current.show();
+  }, [load, title]);
+}

@@ -1,0 +1,350 @@
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
+import { DictUtils } from "@/api/system";
+import type { DictBean } from "@/models/dict_bean";
+import type { ProjectNameTree } from "@/models/project_name_tree";
+import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
+import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { TimeUtils } from "@/utils/tools/time_utils";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
+import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
+import { CommonValue } from "@/values/conmmon_value";
+import styles from "./engineering_tree_list.module.css";
+
+/** What a row of the tree reads of a node. */
+export interface EngineeringNode {
+  readonly engineeringId: string | null;
+  readonly engineeringName: string | null;
+  readonly engineeringTypeName: string | null;
+  readonly workMethodId: string | null;
+  readonly engineeringStartTime: string | null;
+  readonly engineeringEndTime: string | null;
+  readonly children: readonly (EngineeringNode | null)[] | null;
+}
+
+/** The filters a tree load sends: the type code, the chosen engineering's name and the page's own filter. */
+export interface TreeFilters<E> {
+  readonly engineerType: string | null;
+  readonly engineerName: string | null;
+  readonly extra: E;
+}
+
+/** What the board reaches of the list: the levels shown (1 is the first level) and one step up. */
+export interface EngineeringTreeHandle {
+  levels(): number;
+  up(): void;
+  /** Loads the first level afresh (a new scope, say) and shows it under the first crumb alone. */
+  reload(): void;
+}
+
+export interface EngineeringTreeListProps<T extends EngineeringNode, E extends object> {
+  /** The project whose engineering names the name filter offers. */
+  projectId: string | null;
+  /** The crumb of the first level ("工程进度 >"). */
+  firstCrumb: string;
+  /** Loads the whole tree for the filters; an empty list when it failed. */
+  load: (filters: TreeFilters<E>, initState: boolean) => Promise<T[]>;
+  /**
+   * The page's own filter under the type and name rows, and its value before
+   * any choice; `change` merges a patch into the value in force, so a picker
+   * built once can change one part of it.
+   */
+  extra: { initial: E; render: (value: E, change: (patch: Partial<E>) => void) => ReactNode };
+  /** Line 3 after the child count: "权重：" and its text, say. */
+  figure?: (node: T) => { label: string; text: string };
+  /** The completion line; null hides it. */
+  rate?: (node: T) => { fill: number; text: string } | null;
+  /** False: no type and name rows; the page's own filter (`extra`) is the only one. Default true. */
+  typeAndName?: boolean;
+  /** The lines of a row under its heading, in place of the type, child-count, figure, rate and time lines. */
+  body?: (node: T) => ReactNode;
+  /** Whether a tap opens the node's level; otherwise it goes to `onLeaf`. Default: it has children. */
+  opensLevel?: (node: T) => boolean;
+  /** A node without children was tapped. */
+  onLeaf: (node: T) => void;
+  handle?: Ref<EngineeringTreeHandle>;
+}
+
+/** The progress-bar fill of a rate: 0 to 1. */
+export const barFill = (v: number | null | undefined): number => (v == null || !(v > 0) ? 0 : v > 1 ? 1 : v);
+
+/** A rate as the cards write it: two decimals and "%", "0.0%" when absent. */
+export const percentText = (v: number | null | undefined): string =>
+  v == null ? "0.0%" : `${v.toFixed(2)}%`;
+
+/** The pill-shaped completion bar of the progress cards. */
+export function RateBar({ fill }: { fill: number }) {
+  return (
+    <span className={styles.track} role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+      <span className={styles.fill} style={{ width: `${fill * 100}%` }} />
+    </span>
+  );
+}
+
+const childrenOf = <T,>(node: EngineeringNode): T[] =>
+  (node.children ?? []).filter((c): c is EngineeringNode => c != null) as T[];
+
+/**
+ * The engineering tree of a project, one level at a time, with crumbs. The
+ * whole tree comes in one answer; entering a node shows its children without
+ * a request. Every load (a filter change, the first crumb, climbing back to
+ * the first level) shows the first level under the single first crumb, and
+ * only the answer of the load started last is shown.
+ *
+ *   const tree = useRef<EngineeringTreeHandle>(null);
+ *   <EngineeringTreeList
+ *     handle={tree}
+ *     projectId={pid}
+ *     firstCrumb="工程进度 >"
+ *     load={async (f, initState) =>
+ *       (await progressManagement.companyProgressList(pid, { engineeringType: f.engineerType, ... }, initState)) ?? []}
+ *     extra={{ initial: { start: null, end: null }, render: (v, change) => <DateRow ... /> }}
+ *     figure={(n) => ({ label: "权重：", text: ... })}
+ *     rate={(n) => ({ fill: barFill(n.completeRate), text: ... })}
+ *     onLeaf={(n) => void NavigatorUtil.pushNamed("/pro_progress_dis_detail", { arguments: { engineerTree: n } })}
+ *   />
+ *   // the board's back: tree.current.levels() > 1 ? tree.current.up() : pop
+ */
+export function EngineeringTreeList<T extends EngineeringNode, E extends object>({
+  projectId,
+  firstCrumb,
+  load,
+  extra,
+  figure,
+  rate,
+  onLeaf,
+  handle,
+  typeAndName = true,
+  body,
+  opensLevel,
+}: EngineeringTreeListProps<T, E>) {
+  const [tree, setTree] = useState<T[]>([]);
+  const [path, setPath] = useState<T[]>([]);
+  const pathRef = useRef<T[]>([]);
+  const [nameList, setNameList] = useState<ProjectNameTree[]>([]);
+  // Answers of a superseded load, or that come after the tab has gone, are dropped.
+  const latest = useLatest();
+  const dictList = useRef<DictBean[] | null>(null);
+  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
+  // The first load, once the list is drawn, holds the page's loading overlay.
+  const { filters, setFilters } = useFilterState(
+    { type: null as DictBean | null, name: null as ProjectNameTree | null, extra: extra.initial },
+    (atStart) => reload(atStart),
+    { reloadAtStart: true },
+  );
+  const { type, name } = filters;
+
+  const moveTo = useCallback((next: T[]) => {
+    pathRef.current = next;
+    setPath(next);
+  }, []);
+
+  const reload = (initState = false) => {
+    const fresh = latest.begin("tree");
+    moveTo([]);
+    setTree([]);
+    const sent: TreeFilters<E> = {
+      engineerType: type?.dictValue ?? null,
+      engineerName: name?.name ?? null,
+      extra: filters.extra,
+    };
+    void load(sent, initState).then((rows) => {
+      if (fresh()) setTree(rows);
+    });
+  };
+
+  useImperativeHandle(handle, () => ({
+    levels: () => pathRef.current.length + 1,
+    up: () => {
+      const p = pathRef.current;
+      if (p.length <= 1) reload();
+      else moveTo(p.slice(0, -1));
+    },
+    reload: () => reload(),
+  }));
+
+  const loadNames = (code: string | null) => {
+    const fresh = latest.begin("names");
+    setNameList([]);
+    void engineering.engineerTreeList({ type: code, projectId }).then((names) => {
+      if (fresh()) setNameList(names ?? []);
+    });
+  };
+
+  const chooseType = async () => {
+    if (dictList.current == null) {
+      dictList.current = await DictUtils.getDict(CommonValue.projectTypeJd);
+      if (dictList.current == null) return;
+    }
+    const choice = await showTypes(dictList.current);
+    if (choice == null) return;
+    setFilters({ type: choice, name: null });
+    loadNames(choice.dictValue);
+  };
+
+  const chooseName = async () => {
+    if (type == null) {
+      ToastUtil.toast("请先选择工程类型");
+      return;
+    }
+    const picked = await openEngineeringPicker(nameList, type.dictValue);
+    if (picked == null) return;
+    setFilters({ name: picked });
+  };
+
+  const changeExtra = (patch: Partial<E>) => setFilters((f) => ({ extra: { ...f.extra, ...patch } }));
+
+  const shown: T[] = path.length === 0 ? tree : childrenOf<T>(path[path.length - 1]);
+
+  const tapRow = (node: T) => {
+    const opens = opensLevel ? opensLevel(node) : childrenOf<T>(node).length > 0;
+    if (opens) moveTo([...pathRef.current, node]);
+    else onLeaf(node);
+  };
+
+  return (
+    <div className={styles.page}>
+      {typeAndName && (
+        <>
+          <div className={styles.filters}>
+            <WorkSelectItem
+              title="工程类型"
+              hintText="请选择工程类型"
+              content={type?.dictLabel}
+              must={false}
+              onclick={() => void chooseType()}
+            />
+            <WorkSelectItem
+              title="工程名称"
+              hintText="请选择工程名称"
+              content={name?.name}
+              must={false}
+              onclick={() => void chooseName()}
+              hideBottom
+            />
+          </div>
+          <Line />
+        </>
+      )}
+      <div className={styles.extra}>{extra.render(filters.extra, changeExtra)}</div>
+      <Line />
+      <nav className={styles.crumbs} aria-label="层级">
+        <button type="button" className={styles.crumb} onClick={() => reload()}>
+          {firstCrumb}
+        </button>
+        {path.map((node, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a crumb is a level of the path
+            key={`${i}-${node.engineeringId}`}
+            type="button"
+            className={styles.crumb}
+            onClick={() => moveTo(pathRef.current.slice(0, i + 1))}
+          >
+            {`${node.engineeringName ?? ""} >`}
+          </button>
+        ))}
+      </nav>
+      <Line />
+      <div className={styles.rows}>
+        <WindowedRows
+          count={shown.length}
+          build={(i) => {
+            const node = shown[i];
+            return (
+              <TreeRow
+                key={node.engineeringId}
+                node={node}
+                figure={figure?.(node) ?? null}
+                rate={rate?.(node) ?? null}
+                body={body}
+                onTap={() => tapRow(node)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function TreeRow<T extends EngineeringNode>({
+  node,
+  figure,
+  rate,
+  body,
+  onTap,
+}: {
+  node: T;
+  figure: { label: string; text: string } | null;
+  rate: { fill: number; text: string } | null;
+  body?: (node: T) => ReactNode;
+  onTap: () => void;
+}) {
+  const methodBound = node.workMethodId != null && node.workMethodId !== "";
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="tree-row"
+      className={styles.row}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <div className={styles.rowBody}>
+        <div className={styles.rowTitle}>
+          <span className={styles.mark} />
+          <span className={styles.name}>{node.engineeringName ?? ""}</span>
+        </div>
+        {body ? (
+          body(node)
+        ) : (
+          <>
+            <div className={styles.rowLine}>
+              <span className={styles.label}>工程类型：</span>
+              <span>{node.engineeringTypeName ?? ""}</span>
+            </div>
+            <div className={styles.rowLine}>
+              {!methodBound && (
+                <>
+                  <span className={styles.label}>子节点数：</span>
+                  <span>{String(node.children?.length ?? 0)}</span>
+                  <span className={styles.separator} />
+                </>
+              )}
+              {figure && (
+                <>
+                  <span className={styles.label}>{figure.label}</span>
+                  <span>{figure.text}</span>
+                </>
+              )}
+            </div>
+            {rate && (
+              <div className={styles.rowLine}>
+                <span className={styles.label}>完成率：</span>
+                <RateBar fill={rate.fill} />
+                <span className={styles.rate}>{rate.text}</span>
+              </div>
+            )}
+            <Line />
+            <div className={styles.times}>
+              <span className={styles.label}>开工时间：</span>
+              <span>{TimeUtils.parseString(node.engineeringStartTime)}</span>
+              <span className={styles.label}>结束时间：</span>
+              <span>{TimeUtils.parseString(node.engineeringEndTime)}</span>
+            </div>
+          </>
+        )}
+      </div>
+      <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { sysUserMessage } from "@/api/sys_user_message";
+import type { Message } from "@/models/message";
+import { Colours } from "@/styles/colours";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { TextView } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
+import styles from "./msghomelist_notify_widget.module.css";
+
+const PanelShown = createContext(false);
+
+/**
+ * Room of the panel's height at the end of a home's scrolling body while the panel
+ * shows, so the last blocks can be scrolled above it; nothing once it has closed.
+ */
+export function NoticePanelSpace() {
+  return useContext(PanelShown) ? <div className={styles.space} data-testid="notice-panel-space" /> : null;
+}
+
+export interface MsghomelistNotifyWidgetProps {
+  /** The whole home page. */
+  child: ReactNode;
+  /** The owner's flag: the pop-up panel of important notices is wanted. */
+  showPanel: boolean;
+}
+
+/**
+ * Wraps a manager's home page and, while its panel is open, lays the list of
+ * important notices over the lower part of the page. The panel closes when a
+ * tapped notice leaves the list empty.
+ */
+export function MsghomelistNotifyWidget({ child, showPanel: wanted }: MsghomelistNotifyWidgetProps) {
+  const [showPanel, setShowPanel] = useState(wanted);
+  const given = useRef(wanted);
+  useEffect(() => {
+    if (given.current === wanted) return;
+    given.current = wanted;
+    setShowPanel(wanted);
+  }, [wanted]);
+
+  /** Rows of the last page-1 answer; null when it failed. */
+  const firstPageRows = useRef<number | null>(null);
+  const paged = usePagedList<Message>(async (pageNum) => {
+    const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE_20);
+    if (pageNum === 1) firstPageRows.current = page ? page.list.length : null;
+    return page;
+  });
+
+  // Page 1 is asked for once when the wrapper is made, panel or not.
+  const onRefresh = paged.view.onRefresh;
+  useEffect(() => {
+    void onRefresh();
+  }, [onRefresh]);
+
+  const { refresh, rows } = paged;
+  const open = useCallback(
+    async (m: Message) => {
+      dropFocus();
+      void NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
+      await refresh();
+      if (firstPageRows.current === 0) setShowPanel(false);
+    },
+    [refresh],
+  );
+
+  return (
+    <div className={styles.stack}>
+      <PanelShown.Provider value={showPanel}>{child}</PanelShown.Provider>
+      {showPanel && (
+        <div className={styles.panel} data-testid="notice-panel">
+          <RefreshViewCustomSelf
+            {...paged.view}
+            className={styles.list}
+            itemBuilder={(i) => <NoticeRow message={rows[i]} onTap={open} />}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function NoticeRow({ message, onTap }: { message: Message; onTap: (m: Message) => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={() => onTap(message)}>
+      <Line color={Colours.divider} height={0.5} />
+      <TextView text="重要通知" className={styles.label} maxLines={2} overflow="ellipsis" />
+      <div className={styles.titleRow}>
+        <TextView text={message.title} className={styles.title} maxLines={1} overflow="ellipsis" />
+        <TextView text={message.publishTime} className={styles.time} />
+      </div>
+      <TextView text={message.content} className={styles.content} maxLines={2} overflow="ellipsis" />
+    </button>
+  );
+}

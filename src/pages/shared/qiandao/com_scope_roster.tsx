@@ -1,0 +1,103 @@
+import type { TotalListResponse } from "@/models/total_list_response";
+import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import type { useDayRange } from "@/pages/shared/personnel/date_range_box";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { Colours } from "@/styles/colours";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "@/utils/widgets/form/text_input_formatter";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
+import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
+import styles from "./com_roster.module.css";
+
+export const limit16 = [new LengthLimitingTextInputFormatter(16)];
+
+type ScopeKey = "projectId" | "biaoId" | "lineId";
+/** Most lists append the most specific id of the scope. */
+export const PROJECT_FIRST: readonly ScopeKey[] = ["projectId", "biaoId", "lineId"];
+/** Lists that take the section (else the line) in the path and the project as a query value. */
+export const SECTION_FIRST: readonly ScopeKey[] = ["biaoId", "lineId"];
+
+/**
+ * A paged list of the scope a company dashboard chose: page 1 again on every
+ * new scope published while it lives (hidden or not), `load` given the scope's
+ * id, and nothing requested without an id.
+ */
+export function useScopeList<T>(
+  scope: ScopeMap,
+  load: (scopeId: string, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
+  keys: readonly ScopeKey[] = PROJECT_FIRST,
+): PagedList<T> {
+  const feed = useScopeFeed(scope, () => void list.refresh());
+  const list = usePagedList<T>(async (pageNum) => {
+    const s = feed.scope.current;
+    const id = scopeIdOf(s, keys);
+    if (id == null) return null;
+    return load(id, pageNum, s);
+  });
+  return list;
+}
+
+/**
+ * A roster's table: rows 36 high unless given, 14px text; a tap ends any
+ * editing, then opens the row.
+ *
+ *   <RosterLedger columns={COLUMNS} list={list} open={(row) => void NavigatorUtil.pushNamed(…)} />
+ */
+export function RosterLedger<T>(props: {
+  columns: readonly LedgerColumn<T>[];
+  list: PagedList<T>;
+  open: (row: T) => void;
+  rowHeight?: number;
+}) {
+  return (
+    <LedgerList
+      columns={props.columns}
+      list={props.list}
+      onOpen={props.open}
+      rowHeight={props.rowHeight ?? 36}
+      fontSize={14}
+    />
+  );
+}
+
+/** The outlined name field of a filter row (hint "姓名", 16 characters); each edit runs `onChanged`. */
+export function FilterNameField(props: { controller: TextEditingController; onChanged: () => void }) {
+  return (
+    <div className={styles.nameBox}>
+      <MyTextField
+        controller={props.controller}
+        aria-label="姓名"
+        decoration={{ hintText: "姓名" }}
+        inputFormatters={limit16}
+        onChanged={props.onChanged}
+        style={{ fontSize: 14, color: Colours.text }}
+      />
+    </div>
+  );
+}
+
+/** The labelled date row ("进场时间", "日期") that opens the range picker; its clear icon empties the range. */
+export function DayRangeRow({ title, days }: { title: string; days: ReturnType<typeof useDayRange> }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      className={styles.dateRow}
+      onClick={days.choose}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") days.choose();
+      }}
+    >
+      <StartEndTimeWidget
+        title={title}
+        startTime={days.range?.start}
+        endTime={days.range?.end}
+        onClear={days.clear}
+      />
+    </div>
+  );
+}

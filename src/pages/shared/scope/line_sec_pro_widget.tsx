@@ -1,0 +1,202 @@
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { opcenter } from "@/api/opcenter";
+import { LineSecProModel } from "@/models/line_sec_pro_model";
+import { LinePlant } from "@/models/linePlant";
+import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
+import styles from "./line_sec_pro_widget.module.css";
+
+/** The whole network: the first line entry, standing for all the user's lines. */
+export const LINE_OVERVIEW = "线路总览";
+
+/** What a scope bar reports: the chosen ids, and "1" in "initState" for a restored choice. */
+export interface ScopeResult {
+  lineId: string | null;
+  biaoId: string | null;
+  projectId: string | null;
+  initState: "0" | "1";
+}
+
+/** The shared model moved to src/models/; re-exported for the code that imports it here. */
+export { LineSecProModel };
+
+export interface LineSecProWidgetProps {
+  /** Receives a fresh result after the start and after every confirmed choice. */
+  callback?: ((result: ScopeResult) => void) | null;
+  /** Fields shown: 1 line, 2 line and section, 3 all three. */
+  showType?: 1 | 2 | 3;
+}
+
+/** What a page reaches through the bar's ref. */
+export interface LineSecProWidgetState {
+  /** Shows fewer or more fields; no choice is cleared. */
+  setShowType(showType: 1 | 2 | 3): void;
+}
+
+type Level = "line" | "biao" | "project";
+
+const nameOf = (p: LinePlant) => p.name;
+
+/**
+ * The line / section / project scope bar of the company boards. Every bar of
+ * a run shares one model, so a bar made later starts from the earlier choices.
+ */
+export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidgetProps>(
+  function LineSecProWidget({ callback, showType = 3 }, ref) {
+    const [type, setType] = useState<1 | 2 | 3>(showType);
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    const held = useRef<Record<Level, HeldPicker<LinePlant> | null>>({
+      line: null,
+      biao: null,
+      project: null,
+    });
+    const alive = useRef(true);
+    const report = useRef(callback);
+    report.current = callback;
+
+    useImperativeHandle(ref, () => ({ setShowType: setType }), []);
+    useEffect(() => setType(showType), [showType]);
+
+    const model = (): LineSecProModel | null => CacheManager.instance.lineSecProModel;
+
+    const returnResult = (initState: "0" | "1" = "0") => {
+      const cb = report.current;
+      if (!cb) return;
+      const m = model();
+      cb({
+        lineId: m?.selectedLine?.id ?? null,
+        biaoId: m?.selectedBiao?.id ?? null,
+        projectId: m?.selectedProject?.id ?? null,
+        initState,
+      });
+    };
+
+    const showPicker = async (level: Level) => {
+      const m = model();
+      let picker = held.current[level];
+      if (!picker) {
+        const list = level === "line" ? m?.lineList : level === "biao" ? m?.biaoList : m?.projectList;
+        picker = new HeldPicker(list, nameOf);
+        held.current[level] = picker;
+      }
+      const row = await picker.show();
+      if (row && alive.current) confirm(level, row);
+    };
+
+    const linePlantList = async (initState: boolean) => {
+      // A failed or unreadable answer (told) counts as none: the next tap asks again.
+      const lines = await opcenter.linePlantList({ initState });
+      if (!lines) return;
+      const m = new LineSecProModel();
+      CacheManager.instance.setLineSecProModel(m);
+      m.lineList = lines;
+      if (m.lineList.length === 0) return;
+      m.lineList.unshift(
+        new LinePlant({ name: LINE_OVERVIEW, id: CacheManager.instance.user?.tenantId ?? null }),
+      );
+      if (!alive.current) return;
+      if (initState) {
+        m.selectedLine = m.lineList[0];
+        m.biaoList = m.selectedLine.children;
+        rebuild();
+        returnResult();
+      } else {
+        void showPicker("line");
+      }
+    };
+
+    const projectPlantList = async (section: LinePlant) => {
+      const projects = await opcenter.projectPlantList(section.id);
+      const m = model();
+      // A section chosen meanwhile makes this answer stale.
+      if (!projects || !m || m.selectedBiao !== section || !alive.current) return;
+      m.projectList = projects;
+      void showPicker("project");
+    };
+
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once per bar
+    useLayoutEffect(() => {
+      alive.current = true;
+      if (model()) returnResult("1");
+      else void linePlantList(true);
+      return () => {
+        alive.current = false;
+      };
+    }, []);
+
+    const tapLine = () => {
+      const m = model();
+      if (!m?.lineList) void linePlantList(false);
+      else void showPicker("line");
+    };
+    const tapBiao = () => {
+      if (!model()?.biaoList) ToastUtil.toast("请先选择线路");
+      else void showPicker("biao");
+    };
+    const tapProject = () => {
+      const m = model();
+      if (m?.projectList) void showPicker("project");
+      else if (m?.selectedBiao) void projectPlantList(m.selectedBiao);
+      else ToastUtil.toast("请先选择标段");
+    };
+
+    const confirm = (level: Level, row: LinePlant) => {
+      const m = model();
+      if (!m) return;
+      if (level === "line") {
+        m.selectedLine = row;
+        m.biaoList = row.children;
+        held.current.biao = null;
+      }
+      if (level !== "project") {
+        if (level === "biao") m.selectedBiao = row;
+        else m.selectedBiao = null;
+        m.projectList = null;
+        m.selectedProject = null;
+        held.current.project = null;
+      } else {
+        m.selectedProject = row;
+      }
+      rebuild();
+      returnResult();
+    };
+
+    const m = model();
+    const field = (
+      level: Level,
+      label: string,
+      chosen: LinePlant | null | undefined,
+      flex: number,
+      onTap: () => void,
+    ) => (
+      <button
+        type="button"
+        className={styles.field}
+        style={{ flex }}
+        aria-label={label}
+        data-testid={`scope-${level}`}
+        onClick={onTap}
+      >
+        <span className={styles.text}>{chosen ? (chosen.name ?? "") : "请选择"}</span>
+        <img className={styles.arrow} src="assets/images/down.png" alt="" />
+      </button>
+    );
+
+    return (
+      <div className={styles.bar}>
+        {field("line", "线路", m?.selectedLine, 3, tapLine)}
+        {type >= 2 && field("biao", "标段", m?.selectedBiao, 2, tapBiao)}
+        {type >= 3 && field("project", "项目", m?.selectedProject, 2, tapProject)}
+      </div>
+    );
+  },
+);

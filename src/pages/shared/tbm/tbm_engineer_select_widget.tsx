@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from "react";
+import { shield } from "@/api/shield";
+import { TbmEngineerList } from "@/models/tbm_engineer_list";
+import { LINE_OVERVIEW } from "@/pages/shared/scope/line_sec_pro_widget";
+import { Colours } from "@/styles/colours";
+import { ToastUtil } from "@/utils/tools/toast_util";
+import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
+import styles from "./tbm_engineer_select_widget.module.css";
+
+/** What the machine scope bar reports; it chooses down to the project, so the last two stay null. */
+export interface TbmScopeResult {
+  lineId: string | null;
+  biaoId: string | null;
+  projectId: string | null;
+  engineerId: null;
+  deviceId: null;
+}
+
+export interface TbmEngineerSelectWidgetProps {
+  /** Receives a fresh result after every confirmed choice. */
+  callback?: ((result: TbmScopeResult) => void) | null;
+}
+
+type Level = "line" | "biao" | "project";
+type Node = TbmEngineerList;
+
+const nameOf = (n: Node) => n.name;
+
+interface Choice {
+  line: Node | null;
+  biao: Node | null;
+  project: Node | null;
+  /** Absent until a choice above offers them. */
+  biaoList: (Node | null)[] | null;
+  projectList: (Node | null)[] | null;
+}
+
+const NONE: Choice = { line: null, biao: null, project: null, biaoList: null, projectList: null };
+
+/**
+ * The scope bar of the machine pages: the whole line / section / project
+ * tree comes in one request, made when the line field is first opened.
+ */
+export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetProps) {
+  const [lineList, setLineList] = useState<Node[] | null>(null);
+  const [choice, setChoice] = useState<Choice>(NONE);
+  const held = useRef<Record<Level, HeldPicker<Node> | null>>({ line: null, biao: null, project: null });
+  const loading = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const listOf = (level: Level, lines: Node[] | null, c: Choice) =>
+    level === "line" ? lines : level === "biao" ? c.biaoList : c.projectList;
+
+  const showPicker = async (level: Level, lines: Node[] | null = lineList, c: Choice = choice) => {
+    let picker = held.current[level];
+    if (!picker) {
+      picker = new HeldPicker(listOf(level, lines, c), nameOf);
+      held.current[level] = picker;
+    }
+    const row = await picker.show();
+    if (row && alive.current) confirm(level, row);
+  };
+
+  const tbmEngineerTreeList = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const tree = await shield.tbmEngineerTreeList();
+    loading.current = false;
+    if (!alive.current || tree == null) return;
+    const lines: Node[] = tree;
+    if (lines.length > 0) lines.unshift(new TbmEngineerList({ name: LINE_OVERVIEW }));
+    setLineList(lines);
+    if (lines.length > 0) void showPicker("line", lines);
+  };
+
+  const tap = (level: Level) => {
+    if (level === "line") {
+      if (lineList == null) void tbmEngineerTreeList();
+      else void showPicker("line");
+    } else if (level === "biao" && choice.biaoList == null) ToastUtil.toast("请先选择线路");
+    else if (level === "project" && choice.projectList == null) ToastUtil.toast("请先选择标段");
+    else void showPicker(level);
+  };
+
+  const confirm = (level: Level, row: Node) => {
+    let next: Choice;
+    if (level === "line") {
+      next = { ...NONE, line: row, biaoList: row.tenantProjectVos };
+      held.current.biao = null;
+      held.current.project = null;
+    } else if (level === "biao") {
+      next = { ...choice, biao: row, project: null, projectList: row.tenantProjectVos };
+      held.current.project = null;
+    } else {
+      next = { ...choice, project: row };
+    }
+    setChoice(next);
+    callback?.({
+      lineId: next.line?.id ?? null,
+      biaoId: next.biao?.id ?? null,
+      projectId: next.project?.id ?? null,
+      engineerId: null,
+      deviceId: null,
+    });
+  };
+
+  const field = (level: Level, label: string, chosen: Node | null, flex: number) => {
+    const name = chosen?.name;
+    return (
+      <button
+        type="button"
+        className={styles.field}
+        style={{ flex }}
+        aria-label={label}
+        data-testid={`tbm-scope-${level}`}
+        onClick={() => tap(level)}
+      >
+        <span className={styles.text} style={{ color: name ? Colours.text : Colours.textHint }}>
+          {name || "请选择"}
+        </span>
+        <img className={styles.arrow} src="assets/images/down.png" alt="" />
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.bar}>
+      {field("line", "线路", choice.line, 3)}
+      {field("biao", "标段", choice.biao, 2)}
+      {field("project", "项目", choice.project, 2)}
+    </div>
+  );
+}

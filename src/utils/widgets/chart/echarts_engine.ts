@@ -1,0 +1,186 @@
+import { BarChart, LineChart, PieChart } from "echarts/charts";
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  PolarComponent,
+  TitleComponent,
+  TooltipComponent,
+} from "echarts/components";
+import * as echarts from "echarts/core";
+import { LegacyGridContainLabel } from "echarts/features";
+import { SVGRenderer } from "echarts/renderers";
+import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
+import type { ChartEngine } from "./chart_engine_types";
+
+// Only what the app's charts use; the machine platform's ready-made options add titles and warning lines.
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  PolarComponent,
+  TitleComponent,
+  TooltipComponent,
+  // The option builders keep axis labels inside the grid with "containLabel".
+  LegacyGridContainLabel,
+  // SVG keeps many small dashboard charts light on a phone's memory.
+  SVGRenderer,
+]);
+
+type Size = { width: number; height: number };
+type Chart = ReturnType<typeof echarts.init>;
+
+/**
+ * Lays out the option taken in before, now, and leaves the painting to the library's next
+ * frame: left to itself it does both in that frame, the longest step of a chart's first draw.
+ * The animations start when they are first painted, so none is shortened.
+ */
+function layOut(chart: Chart) {
+  const zr = chart.getZr();
+  const paintNow = zr.flush;
+  zr.flush = () => zr.refresh();
+  try {
+    // An empty option changes nothing: it runs the update the merged option is waiting for.
+    chart.setOption({}, { lazyUpdate: false });
+  } finally {
+    zr.flush = paintNow;
+  }
+}
+
+// Each piece of chart work is a task of its own, one after another: setting a chart up, then
+// taking its option in, then laying it out, then (in the frame after) painting it. A board of
+// several charts, or one chart drawn the first time, so never holds the page in one long task.
+const work: (() => boolean)[] = [];
+let pumping = false;
+const channel = typeof MessageChannel === "undefined" ? null : new MessageChannel();
+const nextTask = (run: () => void) => {
+  if (!channel) {
+    setTimeout(run, 0);
+    return;
+  }
+  channel.port1.onmessage = () => run();
+  channel.port2.postMessage(null);
+};
+function pump() {
+  if (pumping || work.length === 0) return;
+  pumping = true;
+  nextTask(() => {
+    // A job that laid a chart out returns true: the next one waits until that chart has been
+    // painted in its frame, so two charts are not painted in the same frame's task.
+    let drew = false;
+    try {
+      drew = work.shift()?.() === true;
+    } catch (e) {
+      // A broken option leaves its chart empty; the other charts are still drawn.
+      if (import.meta.env.DEV) console.warn("chart option not drawn", e);
+    }
+    const go = () => {
+      pumping = false;
+      pump();
+    };
+    if (drew && typeof requestAnimationFrame === "function") requestAnimationFrame(go);
+    else go();
+  });
+}
+
+/** The chart library, drawn straight into the page. */
+export const engine: ChartEngine = {
+  init(el) {
+    let chart: Chart | null = null;
+    let drawn: Size = { width: 0, height: 0 };
+    // What waits to be drawn: a clear, then options in order (one that replaces the chart whole
+    // drops those before it).
+    let cleared = false;
+    let options: { option: ChartOption; notMerge: boolean }[] = [];
+    // The height of the latest resize (undefined: follow the element); null: none asked.
+    let wanted: { height?: number } | undefined | null = null;
+    let queued = false;
+    let disposed = false;
+    // An option was taken in and waits to be laid out.
+    let toLayOut = false;
+
+    const run = (): boolean => {
+      queued = false;
+      if (disposed) return false;
+      if (chart == null) {
+        // The size is read once and given to the library, which then need not measure again.
+        drawn = { width: el.clientWidth, height: wanted?.height ?? el.clientHeight };
+        wanted = null;
+        chart = echarts.init(el, null, { renderer: "svg", width: drawn.width, height: drawn.height });
+        if (cleared || options.length > 0) enqueue();
+        return false;
+      }
+      if (toLayOut) {
+        toLayOut = false;
+        layOut(chart);
+        if (cleared || options.length > 0 || wanted !== null) enqueue();
+        return true;
+      }
+      if (wanted !== null) {
+        // A resize lays the whole chart out again (without animation): only a size that
+        // changed is passed on, so the redraw after each option and the size observer's
+        // first calls cost nothing. Before a new option, so that the option is drawn animated.
+        const next = { width: el.clientWidth, height: wanted?.height ?? el.clientHeight };
+        const size = wanted;
+        wanted = null;
+        if (next.width !== drawn.width || next.height !== drawn.height) {
+          drawn = next;
+          chart.resize(size);
+        }
+      }
+      const set = options;
+      options = [];
+      if (cleared) chart.clear();
+      cleared = false;
+      // Taken in now, laid out in a task of its own and painted in the frame after that.
+      for (const o of set) chart.setOption(o.option, { notMerge: o.notMerge, lazyUpdate: true });
+      if (set.length > 0) {
+        // The library would lay the option out in its next frame, which may come before the
+        // layout's task: its frames wait for that task.
+        chart.getZr().animation.stop();
+        toLayOut = true;
+        enqueue();
+      }
+      return false;
+    };
+    const enqueue = () => {
+      if (queued || disposed) return;
+      queued = true;
+      work.push(run);
+      pump();
+    };
+    enqueue();
+
+    return {
+      setOption: (option, notMerge) => {
+        if (notMerge) {
+          options = [];
+          cleared = false;
+        }
+        options.push({ option, notMerge });
+        enqueue();
+      },
+      resize: (size) => {
+        wanted = size ?? undefined;
+        enqueue();
+      },
+      clear: () => {
+        options = [];
+        cleared = true;
+        enqueue();
+      },
+      dispose: () => {
+        disposed = true;
+        chart?.dispose();
+        chart = null;
+      },
+    };
+  },
+};

@@ -1,0 +1,364 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { choiceField, textField, useFormFields } from "./use_form_fields";
+
+// Declared out of the table order's alphabet on purpose: the body must follow the table, not the keys.
+const FIELDS = {
+  zName: textField({ required: "请输入姓名" }),
+  code: textField({ required: "请输入编码", trim: false, also: [[(t) => t.includes("#"), "编码不能含#"]] }),
+  count: textField({
+    required: "请输入数量",
+    send: (t) => (t === "" ? null : Number(t)),
+    missing: (t) => t !== "" && Number.isNaN(Number(t)),
+  }),
+  level: choiceField<string>({ required: "请选择等级", missing: (v) => v == null || v === "" }),
+  groups: choiceField<string[]>({ required: "请选择接收组" }),
+  note: textField({ sent: false, also: [[(t) => t.length > 4, "备注过长"]] }),
+};
+
+function Form({
+  send,
+  initial,
+  loaded,
+  before,
+}: {
+  send: (body: Record<string, unknown>) => Promise<boolean>;
+  initial?: object;
+  loaded?: object;
+  before?: Parameters<ReturnType<typeof useFormFields<typeof FIELDS>>["checks"]>[0];
+}) {
+  const form = useFormFields(FIELDS, initial);
+  return (
+    <div>
+      <MyTextField aria-label="姓名" controller={form.text.zName} />
+      <MyTextField aria-label="编码" controller={form.text.code} />
+      <MyTextField aria-label="数量" controller={form.text.count} />
+      <MyTextField aria-label="说明" controller={form.text.note} />
+      <span data-testid="level">{form.value.level ?? "未选"}</span>
+      <button type="button" onClick={() => form.set("level", "二级")}>
+        选等级
+      </button>
+      <button type="button" onClick={() => form.set("groups", ["g1"])}>
+        选组
+      </button>
+      <button type="button" onClick={() => form.load(loaded)}>
+        载入
+      </button>
+      <button
+        type="button"
+        onClick={() => void form.submit({ send, checks: form.checks(before), successToast: "提交成功" })}
+      >
+        {form.sending ? "提交中" : "提交"}
+      </button>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  toastLog.length = 0;
+});
+
+const fill = async (user: ReturnType<typeof userEvent.setup>, label: string, text: string) => {
+  await user.clear(screen.getByLabelText(label));
+  await user.type(screen.getByLabelText(label), text);
+};
+
+describe("useFormFields checks", () => {
+  const own = { level: [[true, "该工程为空"]] } as const;
+  it.each([
+    ["a name of spaces fails the trimmed field", { 姓名: "  " }, [], undefined, "请输入姓名"],
+    [
+      "a code of one space counts as typed; the unchosen level fails next",
+      { 姓名: "李", 编码: " " },
+      [],
+      undefined,
+      "请选择等级",
+    ],
+    [
+      "the level chosen, the empty list of groups fails",
+      { 姓名: "李", 编码: "c" },
+      ["选等级"],
+      undefined,
+      "请选择接收组",
+    ],
+    [
+      "the table order wins over the order of filling",
+      { 编码: "c" },
+      ["选等级", "选组"],
+      undefined,
+      "请输入姓名",
+    ],
+    [
+      "a code's further check runs right after it is found typed",
+      { 姓名: "李", 编码: "a#" },
+      [],
+      undefined,
+      "编码不能含#",
+    ],
+    [
+      "a count that reads as no number fails by the field's own rule",
+      { 姓名: "李", 编码: "c", 数量: "1a" },
+      [],
+      undefined,
+      "请输入数量",
+    ],
+    ["a page's own check runs just ahead of its field", { 姓名: "李", 编码: "c" }, [], own, "该工程为空"],
+    ["a page's own check waits for the fields before it", { 编码: "c" }, [], own, "请输入姓名"],
+  ])("%s", async (_, typed: Record<string, string>, taps: string[], before, toast) => {
+    const send = vi.fn(async () => true);
+    render(<Form send={send} initial={{ groups: [] }} before={before} />);
+    const user = userEvent.setup();
+    for (const [label, text] of Object.entries(typed)) await fill(user, label, text);
+    for (const tap of taps) await user.click(screen.getByText(tap));
+    await user.click(screen.getByText("提交"));
+    expect(toastLog).toEqual([toast]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  // A page's check placed on a field whose own checks fail: it is told first, and once it
+  // passes the field's own toast follows, for each kind of field and each check it has.
+  it.each([
+    ["a required text", "zName", {}, [], "请输入姓名"],
+    ["a text with a further check, nothing typed", "code", { 姓名: "李" }, [], "请输入编码"],
+    ["a text with a further check that fails", "code", { 姓名: "李", 编码: "a#" }, [], "编码不能含#"],
+    ["a text with its own rule of missing", "count", { 姓名: "李", 编码: "c", 数量: "1a" }, [], "请输入数量"],
+    ["a choice with its own rule of missing", "level", { 姓名: "李", 编码: "c" }, [], "请选择等级"],
+    ["a choice of a list", "groups", { 姓名: "李", 编码: "c" }, ["选等级"], "请选择接收组"],
+    [
+      "an optional text with a further check",
+      "note",
+      { 姓名: "李", 编码: "c", 说明: "太长的说明" },
+      ["选等级", "选组"],
+      "备注过长",
+    ],
+  ] as const)(
+    "a page's check on %s runs just ahead of the field's own",
+    async (_, key, typed, taps, fieldToast) => {
+      const page = { fails: true };
+      const send = vi.fn(async () => true);
+      render(
+        <Form send={send} initial={{ groups: [] }} before={{ [key]: [[() => page.fails, "页面的检查"]] }} />,
+      );
+      const user = userEvent.setup();
+      for (const [label, text] of Object.entries(typed)) await fill(user, label, text);
+      for (const tap of taps) await user.click(screen.getByText(tap));
+      await user.click(screen.getByText("提交"));
+      page.fails = false;
+      await user.click(screen.getByText("提交"));
+      expect(toastLog).toEqual(["页面的检查", fieldToast]);
+      expect(send).not.toHaveBeenCalled();
+    },
+  );
+
+  it("takes a field's own rule of what is not chosen (an empty list still is by default)", async () => {
+    const send = vi.fn(async () => true);
+    render(<Form send={send} initial={{ zName: "李", code: "c", level: "", groups: ["g"] }} />);
+    await userEvent.click(screen.getByText("提交"));
+    expect(toastLog).toEqual(["请选择等级"]);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe("useFormFields body and edit mode", () => {
+  it("sends the fields in the table's order, trimmed unless told not, through their send, without the unsent", async () => {
+    const pop = vi.spyOn(NavigatorUtil, "pop").mockImplementation(() => {});
+    const send = vi.fn(async (_: Record<string, unknown>) => true);
+    render(<Form send={send} />);
+    const user = userEvent.setup();
+    await fill(user, "数量", "12");
+    await fill(user, "编码", " c ");
+    await fill(user, "姓名", " 李四 ");
+    await user.click(screen.getByText("选组"));
+    await user.click(screen.getByText("选等级"));
+    await user.click(screen.getByText("提交"));
+    const body = send.mock.calls[0][0];
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({ zName: "李四", code: " c ", count: 12, level: "二级", groups: ["g1"] }),
+    );
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(toastLog).toEqual(["提交成功"]);
+    pop.mockRestore();
+  });
+
+  it("starts an edit from its record and loads a fetched one over what was typed", async () => {
+    const pop = vi.spyOn(NavigatorUtil, "pop").mockImplementation(() => {});
+    const send = vi.fn(async (_: Record<string, unknown>) => true);
+    render(
+      <Form
+        send={send}
+        initial={{ zName: "王五", count: 3, level: "一级", extra: "x" }}
+        loaded={{ zName: "赵六", code: "k", count: null, level: "三级", groups: ["g2"] }}
+      />,
+    );
+    expect(screen.getByLabelText("姓名")).toHaveValue("王五");
+    expect(screen.getByLabelText("数量")).toHaveValue("3");
+    expect(screen.getByTestId("level")).toHaveTextContent("一级");
+    const user = userEvent.setup();
+    await fill(user, "编码", "typed");
+    await user.click(screen.getByText("载入"));
+    expect(screen.getByLabelText("姓名")).toHaveValue("赵六");
+    expect(screen.getByLabelText("编码")).toHaveValue("k");
+    expect(screen.getByLabelText("数量")).toHaveValue("");
+    expect(screen.getByTestId("level")).toHaveTextContent("三级");
+    await user.click(screen.getByText("提交"));
+    expect(send.mock.calls[0][0]).toEqual({
+      zName: "赵六",
+      code: "k",
+      count: null,
+      level: "三级",
+      groups: ["g2"],
+    });
+    pop.mockRestore();
+  });
+
+  it("sends one body at a time and can send again after a refusal", async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const send = vi.fn(() => new Promise<boolean>((r) => answers.push(r)));
+    render(<Form send={send} initial={{ zName: "李", code: "c", level: "一级", groups: ["g"] }} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByText("提交"));
+    await user.click(screen.getByText("提交中"));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](false));
+    expect(toastLog).toEqual([]);
+    await user.click(screen.getByText("提交"));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+const KEPT = {
+  start: textField({ keep: true, trim: false }),
+  note: textField({ keep: true }),
+  level: choiceField<string>(),
+};
+function KeptForm({ send, loaded }: { send: (body: Record<string, unknown>) => void; loaded: object }) {
+  const form = useFormFields(KEPT, { start: 2.5, note: null, level: "一级" });
+  return (
+    <div>
+      <MyTextField aria-label="起始值" controller={form.text.start} />
+      <MyTextField aria-label="备注" controller={form.text.note} />
+      <button type="button" onClick={() => form.load(loaded)}>
+        载入
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          // The handler of this render reads the value after a later choice.
+          const read = () => form.now("level");
+          form.set("level", "二级");
+          send({ ...form.body(), now: read(), snapshot: form.value.level });
+        }}
+      >
+        发送
+      </button>
+    </div>
+  );
+}
+
+describe("useFormFields kept fields and live values", () => {
+  it("sends the record's own values until typed in, then the text; a load keeps the new record's", async () => {
+    const send = vi.fn();
+    render(<KeptForm send={send} loaded={{ start: 7, note: "n" }} />);
+    const user = userEvent.setup();
+    expect(screen.getByLabelText("起始值")).toHaveValue("2.5");
+    await user.click(screen.getByText("发送"));
+    expect(send).toHaveBeenLastCalledWith({
+      start: 2.5,
+      note: null,
+      level: "二级",
+      now: "二级",
+      snapshot: "一级",
+    });
+    // Typed and taken back: the same text, but now the typed one.
+    await user.type(screen.getByLabelText("起始值"), "1");
+    await user.type(screen.getByLabelText("起始值"), "{backspace}");
+    await user.type(screen.getByLabelText("备注"), " x ");
+    await user.click(screen.getByText("发送"));
+    expect(send.mock.lastCall?.[0]).toMatchObject({ start: "2.5", note: "x" });
+    await user.click(screen.getByText("载入"));
+    await user.click(screen.getByText("发送"));
+    expect(send.mock.lastCall?.[0]).toEqual({
+      start: 7,
+      note: "n",
+      level: "二级",
+      now: "二级",
+      snapshot: null,
+    });
+  });
+});
+
+const PARTS = {
+  title: textField(),
+  dept: textField({ part: "persons", required: "请输入单位" }),
+  kind: choiceField<string>({ part: "basic" }),
+  phone: textField({ part: "persons" }),
+  // Two parts with the same key.
+  ownerPhone: textField({ part: "owner", as: "phone" }),
+};
+function PartsForm({ send, loaded }: { send: (body: Record<string, unknown>) => void; loaded: object }) {
+  const form = useFormFields(PARTS, {
+    title: "围挡",
+    persons: { dept: "监理部", phone: 138 },
+    basic: null,
+    owner: { phone: "139" },
+  });
+  return (
+    <div>
+      <MyTextField aria-label="单位" controller={form.text.dept} />
+      <MyTextField aria-label="电话" controller={form.text.phone} />
+      <button type="button" onClick={() => form.load(loaded)}>
+        载入
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void form.submit({
+            send: async (b) => {
+              send(b);
+              return false;
+            },
+          })
+        }
+      >
+        提交
+      </button>
+    </div>
+  );
+}
+
+describe("useFormFields nested parts", () => {
+  it("loads a field from its part and sends it under the part's key, a missing part as nothing", async () => {
+    const send = vi.fn();
+    render(
+      <PartsForm send={send} loaded={{ title: "t", persons: { dept: "施工部" }, basic: { kind: "1" } }} />,
+    );
+    const user = userEvent.setup();
+    expect(screen.getByLabelText("单位")).toHaveValue("监理部");
+    expect(screen.getByLabelText("电话")).toHaveValue("138");
+    await user.click(screen.getByText("提交"));
+    expect(JSON.stringify(send.mock.lastCall?.[0])).toBe(
+      JSON.stringify({
+        title: "围挡",
+        persons: { dept: "监理部", phone: "138" },
+        basic: { kind: null },
+        owner: { phone: "139" },
+      }),
+    );
+    await user.click(screen.getByText("载入"));
+    expect(screen.getByLabelText("电话")).toHaveValue("");
+    await user.clear(screen.getByLabelText("单位"));
+    await user.click(screen.getByText("提交"));
+    expect(toastLog).toEqual(["请输入单位"]);
+    await user.type(screen.getByLabelText("单位"), "x");
+    await user.click(screen.getByText("提交"));
+    expect(send.mock.lastCall?.[0]).toEqual({
+      title: "t",
+      persons: { dept: "x", phone: "" },
+      basic: { kind: "1" },
+      owner: { phone: "" },
+    });
+  });
+});

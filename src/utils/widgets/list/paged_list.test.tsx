@@ -1,0 +1,132 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { request } from "@/api/request";
+import { pullDown } from "@/test/gestures";
+import { signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { toastLog } from "@/utils/tools/toast_util";
+import { api } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
+import { usePagedList } from "./paged_list";
+import { RefreshViewCustomSelf } from "./refeshview_custom_self";
+
+const BOOK = "/system/user/book";
+
+interface Row {
+  group: string;
+  name: string;
+  title?: boolean;
+}
+
+const readRow = (j: unknown): Row => {
+  const o = j as { group?: unknown; name?: unknown };
+  if (typeof o.name !== "string" || typeof o.group !== "string") throw new TypeError("row");
+  return { group: o.group, name: o.name };
+};
+
+/** A header row before each group, the first time it shows. */
+const withTitles = (rows: readonly Row[]): Row[] => {
+  const out: Row[] = [];
+  const seen = new Set<string>();
+  for (const r of rows) {
+    if (!seen.has(r.group)) {
+      seen.add(r.group);
+      out.push({ group: r.group, name: r.group, title: true });
+    }
+    out.push(r);
+  }
+  return out;
+};
+
+function Book({ failedRefresh }: { failedRefresh?: "fail-view" | "empty" | "keep" }) {
+  const list = usePagedList(
+    (pageNum) =>
+      request.page("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: 3 }, eachRow: true }),
+    { mapRows: withTitles, failedRefresh },
+  );
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      itemBuilder={(i) => {
+        const r = list.items[i];
+        return r.title ? <h3>{r.name}</h3> : <div data-testid="person">{r.name}</div>;
+      }}
+    />
+  );
+}
+
+const people = [
+  { group: "工程部", name: "甲" },
+  { group: "工程部", name: "乙" },
+  { group: "安质部", name: "丙" },
+  { group: "安质部", name: "丁" },
+  { group: "安质部", name: "戊" },
+];
+
+function serve(options: { badRow?: boolean } = {}) {
+  server.use(
+    http.get(api(BOOK), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get("pageNum"));
+      const rows: unknown[] = people.slice((page - 1) * 3, page * 3);
+      if (options.badRow && page === 1) rows.splice(1, 0, { group: "工程部", name: 7 });
+      return HttpResponse.json({ code: 200, total: people.length, rows });
+    }),
+  );
+}
+
+const headers = () => screen.queryAllByRole("heading").map((h) => h.textContent);
+const names = () => screen.queryAllByTestId("person").map((p) => p.textContent);
+
+describe("usePagedList row mapping and refresh failures", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("shows the mapped rows (a header per group, none twice across pages) while paging counts served rows", async () => {
+    serve();
+    render(<Book />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+    expect(headers()).toEqual(["工程部", "安质部"]);
+    await userEvent.click(screen.getByTestId("list-footer"));
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙", "丁", "戊"]));
+    expect(headers()).toEqual(["工程部", "安质部"]);
+    expect(screen.getByTestId("list-footer")).toHaveTextContent("没有更多数据");
+  });
+
+  it("eachRow leaves out a row that does not read instead of failing the page", async () => {
+    serve({ badRow: true });
+    render(<Book />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+  });
+
+  it.each([
+    ["fail-view", true],
+    ["empty", false],
+  ] as const)(
+    "a failed refresh with %s: the earlier rows go; failure view shown: %s",
+    async (mode, failView) => {
+      serve();
+      render(<Book failedRefresh={mode} />);
+      await waitFor(() => expect(names()).toHaveLength(3));
+      server.use(
+        http.get(api(BOOK), () => HttpResponse.json({ code: 500, msg: "查询失败" }), { once: true }),
+      );
+      await pullDown(screen.getAllByTestId("person")[0]);
+      await waitFor(() => expect(names()).toEqual([]));
+      expect(headers()).toEqual([]);
+      if (failView) expect(screen.queryByText("空空荡荡的~")).toBeNull();
+      else expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+    },
+  );
+
+  it("a failed refresh with keep leaves the rows shown and no failure view", async () => {
+    serve();
+    render(<Book failedRefresh="keep" />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+    server.use(http.get(api(BOOK), () => HttpResponse.json({ code: 500, msg: "查询失败" }), { once: true }));
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(requestsTo(BOOK)).toHaveLength(2));
+    await waitFor(() => expect(toastLog).toContain("查询失败"));
+    expect(names()).toEqual(["甲", "乙", "丙"]);
+    expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+});

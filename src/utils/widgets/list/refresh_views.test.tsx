@@ -1,0 +1,362 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { delay, HttpResponse as MswResponse } from "msw";
+import { useState } from "react";
+import { request } from "@/api/request";
+import { TotalListResponse } from "@/models/total_list_response";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { signInAs } from "@/test/harness";
+import { rawQuery, requestsTo } from "@/test/requests";
+import { toastLog } from "@/utils/tools/toast_util";
+import { api, http } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
+import { usePagedList } from "./paged_list";
+import { RefreshViewCustom } from "./refeshview_custom";
+import { RefreshViewCustomSelf } from "./refeshview_custom_self";
+import { RefreshController } from "./refresh_controller";
+import { RefreshViewDefault } from "./refreshview_default";
+
+const names = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `记录${from + i}`);
+
+/** A server of `count` rows in pages of 20; `total` overrides what it reports. */
+function pagedSource(count: number, total: number | null = count) {
+  const all = names(count);
+  const calls: number[] = [];
+  return {
+    calls,
+    page: async (pageNum: number) => {
+      calls.push(pageNum);
+      return new TotalListResponse(total, all.slice((pageNum - 1) * 20, pageNum * 20));
+    },
+  };
+}
+
+function CustomList(props: {
+  onRefresh: () => Promise<TotalListResponse<string> | null>;
+  onLoad?: (() => Promise<TotalListResponse<string> | null>) | null;
+}) {
+  const [list] = useState<string[]>([]);
+  return (
+    <RefreshViewCustom
+      list={list}
+      onRefresh={props.onRefresh}
+      onLoad={props.onLoad}
+      itemBuilder={(i) => <div data-testid="row">{list[i]}</div>}
+    />
+  );
+}
+
+/** A page of the usual kind: it counts its pages and reloads page 1 on refresh. */
+function pagingCallbacks(source: ReturnType<typeof pagedSource>) {
+  let page = 1;
+  return {
+    onRefresh: () => {
+      page = 1;
+      return source.page(1);
+    },
+    onLoad: () => source.page(++page),
+  };
+}
+
+const rowTexts = () => screen.queryAllByTestId("row").map((r) => r.textContent);
+
+describe("RefreshViewCustom", () => {
+  it("refreshes once by itself, with no empty view before the first answer", async () => {
+    let answer!: (v: TotalListResponse<string>) => void;
+    const onRefresh = vi.fn(() => new Promise<TotalListResponse<string>>((r) => (answer = r)));
+    render(<CustomList onRefresh={onRefresh} />);
+    expect(await screen.findByText("正在刷新")).toBeInTheDocument();
+    expect(screen.queryByText("空空荡荡的~")).not.toBeInTheDocument();
+    await act(async () => answer(new TotalListResponse(2, ["甲", "乙"])));
+    expect(rowTexts()).toEqual(["甲", "乙"]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { count: 7, pulls: 0, rows: 7, footer: "没有更多数据", calls: [1] },
+    { count: 45, pulls: 1, rows: 40, footer: "加载完成", calls: [1, 2] },
+    { count: 45, pulls: 2, rows: 45, footer: "没有更多数据", calls: [1, 2, 3] },
+    { count: 45, pulls: 4, rows: 45, footer: "没有更多数据", calls: [1, 2, 3] },
+  ])("total $count after $pulls pulls holds $rows rows", async ({ count, pulls, rows, footer, calls }) => {
+    const source = pagedSource(count);
+    render(<CustomList {...pagingCallbacks(source)} />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(Math.min(count, 20)));
+    for (let i = 0; i < pulls; i++) await pullUp(listFooter());
+    await waitFor(() => expect(rowTexts()).toHaveLength(rows));
+    expect(listFooter()).toHaveTextContent(footer);
+    expect(source.calls).toEqual(calls);
+  });
+
+  it("an answer without a total ends loading instead of offering more for ever", async () => {
+    const source = pagedSource(30, null);
+    render(<CustomList {...pagingCallbacks(source)} />);
+    await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
+    await pullUp(listFooter());
+    expect(source.calls).toEqual([1]);
+  });
+
+  it.each([
+    { total: 25, footer: "上拉加载" },
+    { total: 20, footer: "没有更多数据" },
+  ])("a next page without rows adds nothing; total $total leaves $footer", async ({ total, footer }) => {
+    const first = new TotalListResponse(25, names(20));
+    const onLoad = vi.fn(async () => new TotalListResponse<string>(total, []));
+    render(<CustomList onRefresh={async () => first} onLoad={onLoad} />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    await pullUp(listFooter());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(rowTexts()).toHaveLength(20);
+    await waitFor(() => expect(listFooter()).toHaveTextContent(footer));
+  });
+
+  it("a failed next page keeps the rows and offers the load again", async () => {
+    const source = pagedSource(60);
+    const { onRefresh, onLoad } = pagingCallbacks(source);
+    let failNext = false;
+    render(<CustomList onRefresh={onRefresh} onLoad={async () => (failNext ? null : onLoad())} />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(rowTexts()).toHaveLength(40));
+    failNext = true;
+    await pullUp(listFooter());
+    await waitFor(() => expect(listFooter()).not.toHaveTextContent("没有更多数据"));
+    expect(screen.queryByText("暂无数据")).not.toBeInTheDocument();
+    expect(rowTexts()).toHaveLength(40);
+    failNext = false;
+    await pullUp(listFooter());
+    await waitFor(() => expect(rowTexts()).toHaveLength(60));
+  });
+
+  it("a failed first page shows the failure view; its tap reloads page 1", async () => {
+    const source = pagedSource(30);
+    const { onRefresh } = pagingCallbacks(source);
+    let failFirst = true;
+    const user = userEvent.setup();
+    render(<CustomList onRefresh={async () => (failFirst ? null : onRefresh())} />);
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    failFirst = false;
+    await user.click(screen.getByText("暂无数据"));
+    await waitFor(() => expect(rowTexts()).toEqual(names(20)));
+  });
+
+  it("a refresh that answers no rows replaces the rows by the empty view", async () => {
+    let rows = ["甲", "乙"];
+    render(<CustomList onRefresh={async () => new TotalListResponse(rows.length, rows)} />);
+    await waitFor(() => expect(rowTexts()).toEqual(["甲", "乙"]));
+    rows = [];
+    await pullDown(screen.getByText("甲"));
+    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it("drops the answer of a refresh that a later one has superseded", async () => {
+    const answers: ((v: TotalListResponse<string>) => void)[] = [];
+    const onRefresh = () => new Promise<TotalListResponse<string>>((r) => answers.push(r));
+    const controller = new RefreshController();
+    const list: string[] = [];
+    render(
+      <RefreshViewCustom
+        controller={controller}
+        list={list}
+        onRefresh={onRefresh}
+        itemBuilder={(i) => <div data-testid="row">{list[i]}</div>}
+      />,
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => void controller.callRefresh());
+    await act(async () => answers[1](new TotalListResponse(1, ["新"])));
+    await act(async () => answers[0](new TotalListResponse(1, ["旧"])));
+    expect(rowTexts()).toEqual(["新"]);
+  });
+
+  it("without a load callback there is no footer and a pull-up loads nothing", async () => {
+    const onRefresh = vi.fn(async () => new TotalListResponse(50, names(20)));
+    render(<CustomList onRefresh={onRefresh} />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    expect(screen.queryByTestId("list-footer")).not.toBeInTheDocument();
+    await pullUp(screen.getByText("记录20"));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(rowTexts()).toHaveLength(20);
+  });
+});
+
+describe("RefreshViewCustomSelf", () => {
+  it("shows only the failure view while the page's load has failed", async () => {
+    const onRetry = vi.fn();
+    const user = userEvent.setup();
+    render(
+      <RefreshViewCustomSelf
+        controller={new RefreshController()}
+        onRefresh={async () => {}}
+        isFail
+        onRetry={onRetry}
+        itemCount={3}
+        itemBuilder={(i) => <div data-testid="row">{i}</div>}
+      />,
+    );
+    expect(screen.queryAllByTestId("row")).toHaveLength(0);
+    await user.click(screen.getByText("暂无数据"));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("a pull-down reloads; the header tells each stage", async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <RefreshViewCustomSelf
+        controller={new RefreshController()}
+        onRefresh={onRefresh}
+        isFail={false}
+        onRetry={() => {}}
+        itemCount={1}
+        itemBuilder={() => <div>一行</div>}
+      />,
+    );
+    await act(async () => finish());
+    await pullDown(screen.getByText("一行"));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText("正在刷新").length).toBeGreaterThan(0);
+    await act(async () => finish());
+    expect(await screen.findByText("刷新完成")).toBeInTheDocument();
+  });
+});
+
+const fenceRows = names(45).map((name, i) => ({ id: String(i + 1), name }));
+
+function FenceList() {
+  const [name, setName] = useState("");
+  const list = usePagedList((pageNum) =>
+    request.page("get", "/enclosure/enclosure/list", (j) => (j as { name: string }).name, {
+      queryParameters: { projectId: "P1", pageNum, pageSize: 20, name, isOccupy: null },
+    }),
+  );
+  return (
+    <div>
+      <button type="button" onClick={() => setName("北")}>
+        筛选
+      </button>
+      <button type="button" onClick={() => void list.refresh()}>
+        重新加载
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="row">{list.rows[i]}</div>}
+      />
+    </div>
+  );
+}
+
+describe("usePagedList with RefreshViewCustomSelf", () => {
+  beforeEach(() => signInAs("builder"));
+
+  function serve(options: { failPage?: number; slowFirst?: boolean; slowPage?: number } = {}) {
+    let calls = 0;
+    server.use(
+      http.get(api("/enclosure/enclosure/list"), async ({ request }) => {
+        calls++;
+        const url = new URL(request.url);
+        const page = Number(url.searchParams.get("pageNum"));
+        if (page === options.failPage) return MswResponse.json({ code: 500, msg: "服务器忙" });
+        if (options.slowFirst && calls === 1) await delay(200);
+        if (page === options.slowPage) await delay(200);
+        const filter = url.searchParams.get("name") ?? "";
+        const hits = fenceRows.filter((r) => r.name.includes(filter === "北" ? "1" : ""));
+        return MswResponse.json({
+          code: 200,
+          total: hits.length,
+          rows: hits.slice((page - 1) * 20, page * 20),
+        });
+      }),
+    );
+  }
+
+  it("sends the filters in their order, pages on, and stops at total", async () => {
+    serve();
+    render(<FenceList />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(rowTexts()).toHaveLength(40));
+    await pullUp(listFooter());
+    await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
+    expect(rowTexts()).toHaveLength(45);
+    expect(requestsTo("/enclosure/enclosure/list").map(rawQuery)).toEqual([
+      "projectId=P1&pageNum=1&pageSize=20&name=&isOccupy",
+      "projectId=P1&pageNum=2&pageSize=20&name=&isOccupy",
+      "projectId=P1&pageNum=3&pageSize=20&name=&isOccupy",
+    ]);
+  });
+
+  it("a new filter reloads page 1 and the superseded answer is dropped", async () => {
+    serve({ slowFirst: true });
+    const user = userEvent.setup();
+    render(<FenceList />);
+    await waitFor(() => expect(requestsTo("/enclosure/enclosure/list")).toHaveLength(1));
+    await user.click(screen.getByText("筛选"));
+    await user.click(screen.getByText("重新加载"));
+    await waitFor(() => expect(rowTexts()).toHaveLength(14));
+    await act(() => delay(250));
+    expect(rowTexts()).toHaveLength(14);
+    expect(rowTexts().every((t) => t?.includes("1"))).toBe(true);
+    expect(rawQuery(requestsTo("/enclosure/enclosure/list")[1])).toContain("name=%E5%8C%97");
+  });
+
+  it("a next page answered after a new filter's reload never joins the new rows", async () => {
+    serve({ slowPage: 2 });
+    const user = userEvent.setup();
+    render(<FenceList />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(requestsTo("/enclosure/enclosure/list")).toHaveLength(2));
+    await user.click(screen.getByText("筛选"));
+    await user.click(screen.getByText("重新加载"));
+    await waitFor(() => expect(rowTexts()).toHaveLength(14));
+    await act(() => delay(250));
+    expect(rowTexts()).toHaveLength(14);
+    expect(rowTexts().every((t) => t?.includes("1"))).toBe(true);
+  });
+
+  it("a failed next page keeps the rows and the page counter: the next pull asks for page 2 again", async () => {
+    serve({ failPage: 2 });
+    render(<FenceList />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(toastLog).toContain("服务器忙"));
+    expect(rowTexts()).toHaveLength(20);
+    expect(screen.queryByText("暂无数据")).not.toBeInTheDocument();
+    await pullUp(listFooter());
+    await waitFor(() =>
+      expect(requestsTo("/enclosure/enclosure/list").map((r) => r.url.searchParams.get("pageNum"))).toEqual([
+        "1",
+        "2",
+        "2",
+      ]),
+    );
+  });
+
+  it("an empty first page shows the empty view and offers no load", async () => {
+    server.use(
+      http.get(api("/enclosure/enclosure/list"), () => MswResponse.json({ code: 200, total: 0, rows: [] })),
+    );
+    render(<FenceList />);
+    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+    expect(screen.queryByTestId("list-footer")).not.toBeInTheDocument();
+  });
+});
+
+describe("RefreshViewDefault", () => {
+  it("awaits the page's refresh on a pull-down and adds nothing else", async () => {
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <RefreshViewDefault onRefresh={onRefresh}>
+        <ul>
+          <li>消息</li>
+        </ul>
+      </RefreshViewDefault>,
+    );
+    expect(onRefresh).not.toHaveBeenCalled();
+    await pullDown(screen.getByText("消息"));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("list-footer")).not.toBeInTheDocument();
+    expect(await screen.findByText("刷新完成")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,263 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { TotalListResponse } from "@/models/total_list_response";
+import { listFooter, pullDown, pullUp } from "@/test/gestures";
+import { usePagedList } from "./paged_list";
+import { RefreshViewCustomSelf } from "./refeshview_custom_self";
+import { StripedHeader, StripedRow, StripedTable } from "./striped_table";
+import { WindowedRows } from "./windowed_rows";
+
+/*
+ * jsdom lays nothing out: a small layout stands in for it. The list begins at
+ * the top of the document, which scrolls by `scrollY` under a screen of
+ * `window.innerHeight`; a row is as high as its `data-h`, a spacer as its
+ * style says.
+ */
+const layout = { scrollY: 0, hidden: false };
+const SCREEN = window.innerHeight;
+
+function heightOf(el: Element): number {
+  const own = (el as HTMLElement).dataset?.h;
+  if (own !== undefined) return Number(own);
+  const styled = (el as HTMLElement).style?.height;
+  if (styled) return Number.parseFloat(styled);
+  let sum = 0;
+  for (const c of el.children) sum += heightOf(c);
+  return sum;
+}
+
+function topOf(el: Element): number {
+  const parent = el.parentElement;
+  if (!parent || parent === document.body) return -layout.scrollY;
+  let top = topOf(parent);
+  for (const sib of parent.children) {
+    if (sib === el) break;
+    top += heightOf(sib);
+  }
+  return top;
+}
+
+const zero = { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, x: 0, y: 0 };
+
+beforeEach(() => {
+  layout.scrollY = 0;
+  layout.hidden = false;
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    if (layout.hidden) return { ...zero, toJSON: () => zero } as DOMRect;
+    const top = topOf(this);
+    const height = heightOf(this);
+    const r = { ...zero, top, y: top, height, bottom: top + height, width: 390, right: 390 };
+    return { ...r, toJSON: () => r } as DOMRect;
+  });
+  vi.spyOn(Element.prototype, "getClientRects").mockImplementation(function (this: Element) {
+    return (layout.hidden ? [] : [this.getBoundingClientRect()]) as unknown as DOMRectList;
+  });
+  Object.defineProperty(document, "scrollingElement", {
+    configurable: true,
+    value: {
+      scrollBy: (_x: number, y: number) => (layout.scrollY += y),
+      // Only read by the pull-up, which the tests do at the end of the list.
+      get scrollTop() {
+        return layout.scrollY;
+      },
+      clientHeight: SCREEN,
+      get scrollHeight() {
+        return layout.scrollY + SCREEN;
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  Reflect.deleteProperty(document, "scrollingElement");
+});
+
+async function scrollTo(y: number) {
+  layout.scrollY = y;
+  await act(async () => {
+    fireEvent.scroll(document);
+  });
+}
+
+/** Indexes of the rows drawn, in order. */
+const drawn = () => screen.queryAllByTestId("row").map((r) => Number(r.dataset.i));
+
+/** The drawn row whose box holds the screen's top edge, and where its top is on screen. */
+function rowAtTop() {
+  for (const r of screen.getAllByTestId("row")) {
+    const { top, bottom } = r.getBoundingClientRect();
+    if (top <= 0 && bottom > 0) return { i: Number(r.dataset.i), top };
+  }
+  throw new Error("no row at the top of the screen");
+}
+
+function Rows({ count, height = () => 40 }: { count: number; height?: (i: number) => number }) {
+  return (
+    <WindowedRows
+      count={count}
+      build={(i) => (
+        <div data-testid="row" data-i={i} data-h={height(i)}>
+          行{i}
+        </div>
+      )}
+    />
+  );
+}
+
+describe("WindowedRows", () => {
+  it.each([
+    { count: 150, whole: true },
+    { count: 200, whole: true },
+    { count: 201, whole: false },
+    { count: 10_000, whole: false },
+  ])("$count rows: drawn whole $whole", ({ count, whole }) => {
+    render(<Rows count={count} />);
+    const rows = drawn();
+    if (whole) {
+      expect(rows).toEqual(Array.from({ length: count }, (_, i) => i));
+      expect(screen.queryByTestId("windowed-rows")).not.toBeInTheDocument();
+    } else {
+      // A screen of 40 px rows and some beyond it, no more.
+      expect(rows[0]).toBe(0);
+      expect(rows.length).toBeGreaterThanOrEqual(Math.ceil(SCREEN / 40));
+      expect(rows.length).toBeLessThan(100);
+      // The list is as high as all its rows, so the scroll bar and the footer stay where they were.
+      expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(count * 40);
+    }
+  });
+
+  it("moves the window with the scroll, covering the screen wherever it is", async () => {
+    render(<Rows count={10_000} />);
+    for (const y of [200_000, 399_000, 12_345, 0]) {
+      await scrollTo(y);
+      const rows = drawn();
+      expect(rows.length).toBeLessThan(100);
+      const first = screen.getAllByTestId("row")[0]!.getBoundingClientRect();
+      const last = screen.getAllByTestId("row").at(-1)!.getBoundingClientRect();
+      expect(first.top).toBeLessThanOrEqual(0);
+      expect(last.bottom).toBeGreaterThanOrEqual(Math.min(SCREEN, 400_000 - y));
+      expect(rowAtTop().i).toBe(Math.floor(y / 40));
+    }
+  });
+
+  it("rows of other heights than the first ones keep their place on screen while they are measured", async () => {
+    // The first rows are 40 px; further down they are 120 and 30 (60 on average).
+    const height = (i: number) => (i < 100 ? 40 : i % 3 === 0 ? 120 : 30);
+    render(<Rows count={10_000} height={height} />);
+    // A jump lands where the 40 px guess puts row 2,500.
+    await scrollTo(100_000);
+    expect(rowAtTop()).toEqual({ i: 2500, top: 0 });
+    // Scrolling back up draws and measures rows above: what is on screen moves with the finger only.
+    for (let step = 1; step <= 6; step++) {
+      const before = rowAtTop();
+      await scrollTo(layout.scrollY - 300);
+      const el = screen.getAllByTestId("row").find((r) => Number(r.dataset.i) === before.i);
+      expect(el?.getBoundingClientRect().top).toBe(before.top + 300);
+    }
+    // All the way up, the rows begin at the top again.
+    await scrollTo(0);
+    await scrollTo(0);
+    expect(rowAtTop()).toEqual({ i: 0, top: 0 });
+  });
+
+  it("a page hidden under another keeps its rows and their heights, and shows them again where it was", async () => {
+    const { rerender } = render(<Rows count={5000} />);
+    await scrollTo(80_000);
+    const rows = drawn();
+    const tall = heightOf(screen.getByTestId("windowed-rows"));
+    // Hidden with display:none: nothing measures, and what a scroll says then is no position.
+    layout.hidden = true;
+    await scrollTo(0);
+    rerender(<Rows count={5000} />);
+    expect(drawn()).toEqual(rows);
+    layout.hidden = false;
+    layout.scrollY = 80_000;
+    rerender(<Rows count={5000} />);
+    expect(drawn()).toEqual(rows);
+    expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(tall);
+    expect(rowAtTop()).toEqual({ i: 2000, top: 0 });
+  });
+
+  it("a list that grows past the limit keeps the rows on screen where they were", async () => {
+    const height = (i: number) => (i % 2 === 0 ? 90 : 30);
+    const { rerender } = render(<Rows count={180} height={height} />);
+    layout.scrollY = 9000;
+    rerender(<Rows count={240} height={height} />);
+    expect(screen.getByTestId("windowed-rows")).toBeInTheDocument();
+    expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(120 * 120);
+    expect(rowAtTop()).toEqual({ i: 150, top: 0 });
+    expect(drawn().length).toBeLessThan(100);
+  });
+});
+
+/** 1,000 rows served 300 a page. */
+function LongList({ onFetch }: { onFetch: (pageNum: number) => void }) {
+  const list = usePagedList<string>(async (pageNum) => {
+    onFetch(pageNum);
+    const from = (pageNum - 1) * 300;
+    return new TotalListResponse(
+      1000,
+      Array.from({ length: Math.max(0, Math.min(300, 1000 - from)) }, (_, i) => `记录${from + i}`),
+    );
+  });
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      itemBuilder={(i) => (
+        <div data-testid="row" data-i={i} data-h={40}>
+          {list.items[i]}
+        </div>
+      )}
+    />
+  );
+}
+
+describe("a long paged list", () => {
+  it("still loads more from its footer at the end, and refreshes on a pull", async () => {
+    const onFetch = vi.fn();
+    render(<LongList onFetch={onFetch} />);
+    await waitFor(() => expect(drawn()[0]).toBe(0));
+    expect(drawn().length).toBeLessThan(100);
+    // At the end: the last rows are drawn and the footer follows them.
+    await scrollTo(300 * 40 - SCREEN);
+    expect(drawn()).toContain(299);
+    expect(listFooter()).toHaveTextContent("上拉加载");
+    await pullUp(listFooter());
+    await waitFor(() => expect(onFetch).toHaveBeenLastCalledWith(2));
+    await waitFor(() => expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(600 * 40));
+    await scrollTo(600 * 40 - SCREEN);
+    expect(screen.getByText("记录599")).toBeInTheDocument();
+    await scrollTo(0);
+    await pullDown(screen.getByText("记录0"));
+    await waitFor(() => expect(onFetch).toHaveBeenLastCalledWith(1));
+    await waitFor(() => expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(300 * 40));
+  });
+});
+
+describe("a long striped table", () => {
+  it("draws its header and the rows near the screen", async () => {
+    const columns = [{ title: "环号" }, { title: "上报时间" }];
+    render(
+      <StripedTable label="施工信息">
+        <StripedHeader columns={columns} />
+        {Array.from({ length: 1000 }, (_, i) => (
+          <StripedRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows of a fixture
+            key={i}
+            columns={columns}
+            index={i}
+            cells={[`${i}环`, "2024-01-01"]}
+            style={{ height: 40 }}
+          />
+        ))}
+      </StripedTable>,
+    );
+    const table = screen.getByRole("table", { name: "施工信息" });
+    expect(within(table).getAllByRole("columnheader")).toHaveLength(2);
+    expect(within(table).getAllByRole("row").length).toBeLessThan(100);
+    await scrollTo(20_000);
+    expect(within(table).queryAllByRole("columnheader")).toHaveLength(0);
+    expect(within(table).getByText("500环")).toBeInTheDocument();
+    expect(within(table).queryByText("0环")).not.toBeInTheDocument();
+  });
+});
