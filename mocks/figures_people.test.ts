@@ -299,17 +299,48 @@ describe("people boards agree with their lists", () => {
   });
 
   it.each(COMPANY_SCOPES)(
-    "%s: the company's attendance boards count the attendance list of their days",
+    "%s: the company's attendance boards count the people of the attendance list of their days",
     async (scope) => {
       resetStore();
       const list = (day: string) =>
-        total("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
-      const yesterday = (await ask("company", `${Urls.companyTodayAttendanceSum}${scope}`)).data;
-      expect(byLabel(kids(yesterday)[0]).劳务人员).toBe(await list(dayBack(1)));
+        rowsOf("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
+      // Each person once a day, of the scope's rosters.
+      const kindOf = new Map<string, number>();
+      for (const type of [1, 2, 3])
+        for (const r of await rowsOf("company", `${Urls.companyUserList}${scope}`, {
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+        }))
+          kindOf.set(String(r.idcardnum), type);
+      const byKind = (rows: Json[]) => {
+        const keys = rows.map((r) => `${String(r.idcardnum)} ${String(r.projectId)}`);
+        expect(new Set(keys).size).toBe(keys.length);
+        const of = (type: number) => rows.filter((r) => kindOf.get(String(r.idcardnum)) === type).length;
+        expect(of(1) + of(2) + of(3)).toBe(rows.length);
+        return { 施工管理人员: of(1), 劳务人员: of(2), 监理人员: of(3) };
+      };
+      const yesterdayRows = await list(dayBack(1));
+      const yesterday = byLabel(
+        kids((await ask("company", `${Urls.companyTodayAttendanceSum}${scope}`)).data)[0],
+      );
+      // "总人数" is the sum of the slices: the day's list, the special trades within its labour.
+      expect(sum(yesterday)).toBe(yesterdayRows.length);
+      const kinds = byKind(yesterdayRows);
+      expect([yesterday.施工管理人员, yesterday.监理人员, yesterday.劳务人员 + yesterday.特殊工种]).toEqual([
+        kinds.施工管理人员,
+        kinds.监理人员,
+        kinds.劳务人员,
+      ]);
+      expect(yesterday.施工管理人员).toBeGreaterThan(0);
       const week = kids((await ask("company", `${Urls.companyWeekAttendanceSum}${scope}`)).data);
       expect(week.map((d) => d.label)).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i).slice(5)));
       for (const [i, d] of week.entries())
-        expect(byLabel(d).劳务人员, String(d.label)).toBe(await list(dayBack(6 - i)));
+        expect(byLabel(d), String(d.label)).toEqual(byKind(await list(dayBack(6 - i))));
+      // The parts are the scope's projects, adding up to the summary.
+      const parts = kids((await ask("company", `${Urls.companyTodayAttendancePart}${scope}`)).data);
+      expect(parts.reduce((n, g) => n + sum(byLabel(kids(g)[0])), 0)).toBe(yesterdayRows.length);
     },
   );
 
