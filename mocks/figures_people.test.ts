@@ -491,7 +491,10 @@ describe("people boards agree with their lists", () => {
       const all = await vaccinated(null);
       expect(all).toBeGreaterThan(0);
       expect(pair("registerAndShouldregister").reduce((a, b) => a + b, 0)).toBe(all);
-      expect(pair("completeAndNotComplete")).toEqual([await vaccinated("1"), await vaccinated("0")]);
+      const [contra, due] = pair("registerAndShouldregister");
+      const [done, inProgress] = pair("completeAndNotComplete");
+      expect(done).toBe(await vaccinated("1"));
+      expect(done + inProgress).toBe(due);
       expect(pair("oneCompleteAndoneNotComplete").reduce((a, b) => a + b, 0)).toBe(all);
       // The site table: each site's registered people are the list's rows of that site.
       const rows = await rowsOf("company", `${Urls.vaccination_user_list}${scope}`, {
@@ -501,7 +504,15 @@ describe("people boards agree with their lists", () => {
         completeVaccination: null,
       });
       const sites = (await ask("company", `${Urls.vaccination_list_statistics}${scope}`)).data as Json[];
-      expect(sites.reduce((n, x) => n + Number(x.registerVaccination), 0)).toBe(all);
+      // The table's columns add up to the donuts' slices.
+      const column = (key: string) => sites.reduce((n, x) => n + Number(x[key] ?? 0), 0);
+      expect([
+        column("registerVaccination"),
+        column("contraindications"),
+        column("shouldregisterVaccination"),
+        column("completeVaccination"),
+        column("notCompleteVaccination"),
+      ]).toEqual([all, contra, due, done, inProgress]);
       for (const site of sites) {
         const at = rows.filter((r) => r.pointId === site.name);
         expect(site.registerVaccination, String(site.name)).toBe(at.length);
