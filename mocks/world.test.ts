@@ -144,9 +144,10 @@ describe("menus and scopes", () => {
     expect(plantLines.get().map((l) => l.id)).toEqual(world.lines.map((l) => l.id));
   });
 
-  it("the company home's line progress names the world's lines, no others", () => {
-    const shown = progressTotals().filter((t) => OVERVIEW_LINE_IDS.includes(t.id));
-    expect(shown.map((t) => t.name)).toEqual(world.lines.map((l) => l.name));
+  it("the line progress totals are the world's lines, each under an id the overview keeps", () => {
+    const totals = progressTotals();
+    expect(totals.map((t) => t.name)).toEqual(world.lines.map((l) => l.name));
+    expect(totals.every((t) => OVERVIEW_LINE_IDS.includes(t.id))).toBe(true);
   });
 });
 
