@@ -381,6 +381,16 @@ describe("people boards agree with their lists", () => {
         const failed = bars.reduce((s, b) => s + byLabel(b).没通过, 0);
         const rate = Number(((await ask("builder", c.rate, q)).data as Json)[c.key]);
         expect(rate).toBeCloseTo((passed / (passed + failed)) * 100, 2);
+        // The bars are every record of the list.
+        expect(passed + failed).toBe(
+          await total("builder", c.list, {
+            projectId,
+            startTime: null,
+            endTime: null,
+            [c.typeKey]: null,
+            name: "",
+          }),
+        );
         for (const b of bars) {
           expect(sum(byLabel(b)), String(b.label)).toBe(
             await total("builder", c.list, {
