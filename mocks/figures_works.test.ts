@@ -436,8 +436,14 @@ describe("plans", () => {
     const overdue = await data(username, `${Urls.companyYuqi}${id}`);
     const late = plans.filter((p) => p.isOverdue === 1).length;
     if (Array.isArray(overdue)) {
+      // The project's ring is "计划完成总数": the plans the list marks done, on time or late.
+      const done = plans.filter((p) => p.completeStatus === 1);
       const byState = byLabel(overdue);
-      expect([byState.逾期, byState.按期完成]).toEqual([late, plans.length - late]);
+      expect(sum(Object.values(byState))).toBe(status.已完成);
+      expect([byState.按期完成, byState.逾期完成]).toEqual([
+        done.filter((p) => p.isOverdue !== 1).length,
+        done.filter((p) => p.isOverdue === 1).length,
+      ]);
     } else {
       const o = overdue as Record<string, number>;
       expect(o.yesOverdueYesComplete + o.yesOverdueNoComplete).toBe(late);
@@ -446,6 +452,85 @@ describe("plans", () => {
       expect(sum(perProject.map((p) => Number(p.allCount)))).toBe(plans.length);
     }
   });
+});
+
+describe("plans against the quantities done", () => {
+  const planList = (username: string, id: string) =>
+    rowsOf(username, `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
+  const quantities = async (username: string, id: string) =>
+    (await data(username, `${Urls.companyWancheng}${id}`, {
+      name: "",
+      type: null,
+      startTime: null,
+      endTime: null,
+    })) as Json[];
+  /** The plans of each engineering with parameters, in the list's order. */
+  const byEngineering = (plans: Json[]) => {
+    const out = new Map<string, Json[]>();
+    for (const p of plans.filter((x) => ((x.params as Json[]) ?? []).length > 0))
+      out.set(String(p.engineeringId), [...(out.get(String(p.engineeringId)) ?? []), p]);
+    return [...out.values()];
+  };
+  const figure = (param: Json, label: string) =>
+    Number(kids(param).find((c) => c.label === label)?.value ?? Number.NaN);
+
+  it.each([
+    ["builder", "P001"],
+    ["builder", "P002"],
+    ["company", "S1"],
+    ["company", "L2"],
+  ])(
+    "%s, %s: each engineering's 设计量 and 完成量 are the sums of its plans' segments",
+    async (username, id) => {
+      const groups = await quantities(username, id);
+      const planned = byEngineering(await planList(username, id));
+      expect(groups.length).toBeGreaterThan(0);
+      expect(groups.map((g) => g.label)).toEqual(planned.map((ps) => ps[0].engineeringName));
+      for (const [g, group] of groups.entries()) {
+        const plans = planned[g];
+        for (const [k, param] of kids(group).entries()) {
+          const column = (key: string) => sum(plans.map((p) => Number((p.params as Json[])[k][key])));
+          const where = `${String(group.label)} ${String(param.label)}`;
+          expect(figure(param, "设计量"), where).toBe(column("designValue"));
+          expect(figure(param, "完成量"), where).toBe(column("completeValue"));
+        }
+      }
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: a plan's passed records add up to what it has done; a finished plan has done its whole design",
+    async (projectId) => {
+      const plans = (await planList("builder", projectId)).filter(
+        (p) => ((p.params as Json[]) ?? []).length > 0,
+      );
+      expect(plans.some((p) => p.completeStatus === 1)).toBe(true);
+      for (const plan of plans) {
+        const params = plan.params as Json[];
+        if (plan.completeStatus === 1)
+          for (const p of params)
+            expect(Number(p.completeValue), String(plan.name)).toBe(Number(p.designValue));
+        const records = await rowsOf("builder", `${Urls.getProPlanRecord}${String(plan.id)}`, {});
+        const reports = await rowsOf("builder", Urls.getPlanRecord, {
+          planId: String(plan.id),
+          engineeringId: null,
+        });
+        for (const [k, p] of params.entries()) {
+          const passed = (rows: Json[], of: (r: Json) => unknown) =>
+            sum(rows.filter((r) => r.approveStatus === 2).map((r) => Number(of(r))));
+          const where = `${String(plan.name)} ${String(p.name)}`;
+          expect(
+            passed(records, (r) => (r.params as Json[])[k].completeValue),
+            where,
+          ).toBe(Number(p.completeValue));
+          expect(
+            passed(reports, (r) => (r.workload as Json[])[k].parameterValue),
+            where,
+          ).toBe(Number(p.completeValue));
+        }
+      }
+    },
+  );
 });
 
 describe("key nodes", () => {
