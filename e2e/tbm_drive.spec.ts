@@ -21,7 +21,7 @@ test("from the overview to the segment charts, the segment data with a wipe, and
   await page.getByTestId("tbm-card").filter({ hasText: "盾构机1号" }).click();
   await page.getByRole("button", { name: "管片质量" }).click();
   await expectRoute(page, "/duct_chart");
-  await expect(page.getByRole("banner")).toHaveText("二号线土建三标二工区左线区间");
+  await expect(page.getByRole("banner")).toHaveText("体育中心—南湖公园站区间左线");
   await expect(page.getByRole("region", { name: "管片水平偏差" }).locator("svg")).toBeVisible();
 
   await page.getByRole("button", { name: "管片信息" }).click();

@@ -320,8 +320,58 @@ describe("tunnel-boring machines", () => {
       expect(Number(register.total)).toBe(Number(sum.tbmCount));
       const states = byLabel(await data("company", `${Urls.StatusStatistics}${id}`));
       expect(states.总数).toBe(Number(register.total));
+      expect(states.联机数 + states.未接入).toBe(states.总数);
+      expect(states.掘进中 + states.停机中 + states.拼环中 + states.离线).toBe(states.总数);
+      expect(states.未接入).toBe(states.离线);
     },
   );
+
+  it.each(SCOPES)("%s: the chips under 全部 add up to it", async (_, scope) => {
+    const drives = (await data("company", Urls.newTbmList)) as Json[];
+    const within = drives.filter((d) =>
+      (["vopaLineId", "vopaSectionId", "vopaProjectId"] as const).every(
+        (k) => scope[k] == null || d[k] === scope[k],
+      ),
+    );
+    const all = within.filter((d) => d.tbmStatus !== "已完工").length;
+    const chips = ["掘进中", "拼环中", "停机中", "离线", "未知"].map(
+      (c) => within.filter((d) => d.tbmStatus === c).length,
+    );
+    expect(sum(chips)).toBe(all);
+  });
+
+  it("each drive's rings, length and percentage agree, and are its line's in its project's quantities", async () => {
+    const drives = (await data("company", Urls.newTbmList)) as Json[];
+    expect(drives.length).toBeGreaterThan(0);
+    for (const d of drives) {
+      const where = String(d.name);
+      const [rings, total] = [Number(d.currentRing), Number(d.totalRing)];
+      expect(Number(d.currentLength), where).toBe(rings * 1.5);
+      expect(Number(d.totalLength), where).toBe(total * 1.5);
+      expect(String(d.percent), where).toBe(`${Math.round((rings / total) * 1000) / 10}%`);
+      expect(Number(d.todayRing), where).toBeLessThanOrEqual(Number(d.monthRing));
+      expect(Number(d.monthRing), where).toBeLessThanOrEqual(rings);
+      expect(d.lineStatus, where).toBe(rings === 0 ? "未开工" : rings === total ? "已完工" : "已开工");
+      // The line's work in the quantities done of its project.
+      const site = world.sites.find((s) => s.projectId === d.vopaProjectId && s.kind === "区间");
+      const groups = (await data("company", `${Urls.companyWancheng}${String(d.vopaProjectId)}`, {
+        name: "",
+        type: null,
+        startTime: null,
+        endTime: null,
+      })) as Json[];
+      const work = groups.find(
+        (g) => `${site?.name}${String(g.label).slice(0, 2)}` === d.vopaEngineeringName,
+      );
+      const param = (label: string) => kids(work).find((p) => String(p.label).startsWith(label));
+      const value = (p: Json | undefined, label: string) =>
+        Number(kids(p).find((c) => c.label === label)?.value);
+      expect(value(param("管片拼装"), "完成量"), where).toBe(rings);
+      expect(value(param("管片拼装"), "设计量"), where).toBe(total);
+      expect(value(param("掘进长度"), "完成量"), where).toBe(rings * 1.5);
+      expect(value(param("掘进长度"), "设计量"), where).toBe(total * 1.5);
+    }
+  });
 });
 
 describe("enclosures", () => {

@@ -54,7 +54,6 @@ function placeOf(projectId: string) {
 
 /** The project the demo's drive lines belong to. */
 const HOME = placeOf(homeProject.id);
-const FINISHED = placeOf("P003");
 
 /** The line id of a request: the last path segment "lineId=…" or the query parameter. */
 function lineIdOf(url: URL): string {
@@ -67,72 +66,11 @@ function lineIdOf(url: URL): string {
 
 export const TBM_LINES = ["TL01", "TL02"] as const;
 
-const deviceInfo = () => [
-  {
-    name: `${HOME.lineName}${HOME.sectionName}左线`,
-    projectName: HOME.projectName,
-    sectionName: HOME.sectionName,
-    lineName: HOME.lineName,
-    percent: "45.5%",
-    todayRing: 6,
-    monthRing: 120,
-    currentRing: 455,
-    totalRing: 1000,
-    tbmName: "中铁装备1号",
-    totalLength: 1500,
-    connectStatus: "连接",
-    currentLength: "682.5",
-    lineStatus: "已开工",
-    tbmStatus: "掘进中",
-    isArriving: false,
-    isProgressOverdue: true,
-    lineId: "TL01",
-    tbmId: "TBM01",
-    tbmCode: "ZT-001",
-    isRelate: 1,
-    vopaLineId: HOME.lineId,
-    vopaLineName: HOME.lineName,
-    vopaSectionId: HOME.sectionId,
-    vopaSectionName: HOME.sectionName,
-    vopaProjectId: HOME.projectId,
-    vopaProjectName: HOME.projectName,
-    vopaEngineeringId: "E1",
-    vopaEngineeringName: `${HOME.lineName}${HOME.sectionName}左线`,
-    vopaDeviceName: "中铁装备1号",
-  },
-  {
-    name: `${FINISHED.lineName}${FINISHED.sectionName}右线`,
-    projectName: FINISHED.projectName,
-    sectionName: FINISHED.sectionName,
-    lineName: FINISHED.lineName,
-    percent: "100%",
-    todayRing: 0,
-    monthRing: 0,
-    currentRing: 800,
-    totalRing: 800,
-    tbmName: "铁建重工7号",
-    totalLength: 1200,
-    connectStatus: "断开",
-    currentLength: "1200",
-    lineStatus: "已完工",
-    tbmStatus: "离线",
-    isArriving: false,
-    isProgressOverdue: false,
-    lineId: "TL02",
-    tbmId: "TBM07",
-    tbmCode: "TJ-007",
-    isRelate: 1,
-    vopaLineId: FINISHED.lineId,
-    vopaLineName: FINISHED.lineName,
-    vopaSectionId: FINISHED.sectionId,
-    vopaSectionName: FINISHED.sectionName,
-    vopaProjectId: FINISHED.projectId,
-    vopaProjectName: FINISHED.projectName,
-    vopaEngineeringId: "E7",
-    vopaEngineeringName: `${FINISHED.lineName}${FINISHED.sectionName}右线`,
-    vopaDeviceName: "铁建重工7号",
-  },
-];
+/** The drives of a token's line (all for the tenant's or an empty one), as the platform lists its devices. */
+const drivesOfToken = (url: URL) => {
+  const line = (url.searchParams.get("token") ?? "").slice(TOKEN_PREFIX.length);
+  return drives.get().filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
+};
 
 const segmentInfos = table("tbm.segmentInfos", () =>
   TBM_LINES.flatMap((lineId) =>
@@ -235,11 +173,20 @@ const qualityReports = table("tbm.quality", () =>
   })),
 );
 
+/** The drive of a platform line id, if the world has one. */
+const driveOf = (lineId: string) => drives.get().find((d) => d.lineId === lineId) ?? null;
+
+/** The last five rings laid on a line, oldest first (the first five of a line not started). */
+export function lastRingsOf(lineId: string): number[] {
+  const current = Math.max(5, driveOf(lineId)?.currentRing ?? 5);
+  return Array.from({ length: 5 }, (_, i) => current - 4 + i);
+}
+
 const ductChart = (lineId: string) => ({
   standard: [0, 0, 0, 0, 0],
   horizontalDeviation: [12, -5, 8, 20, -14],
   verticalDeviation: [-3, 6, 11, -9, 2],
-  ring: [451, 452, 453, 454, 455],
+  ring: lastRingsOf(lineId),
   lineId,
 });
 
@@ -273,7 +220,7 @@ function deviationOption(title: string, lineId: string): string {
   return JSON.stringify({
     tooltip: { trigger: "axis" },
     grid: { left: "8%", right: "6%", top: 30, bottom: 30 },
-    xAxis: { type: "category", name: "环号", data: [451, 452, 453, 454, 455] },
+    xAxis: { type: "category", name: "环号", data: lastRingsOf(lineId) },
     yAxis: { type: "value", name: "mm" },
     series: [
       {
@@ -286,29 +233,27 @@ function deviationOption(title: string, lineId: string): string {
   });
 }
 
-const lineRing = () => ({
-  currentRing: 455,
-  totalRing: 1000,
-  todayFinishRing: 6,
-  currentLineRing: 455,
-  monthFinishRing: 120,
-});
+/** A line's rings as its drive has them; none for a line the world does not drive. */
+const lineRing = (lineId: string) => {
+  const d = driveOf(lineId);
+  return {
+    currentRing: d?.currentRing ?? 0,
+    totalRing: d?.totalRing ?? 0,
+    todayFinishRing: d?.todayRing ?? 0,
+    currentLineRing: d?.currentRing ?? 0,
+    monthFinishRing: d?.monthRing ?? 0,
+  };
+};
 
 export const handlers = [
   // The summary of the token's scope: "data" is the summary itself.
   http.get(
     tbmApi(Urls.getSummaryInfo),
-    withToken(({ url }) => {
-      const line = (url.searchParams.get("token") ?? "").slice(TOKEN_PREFIX.length);
-      const list = drives
-        .get()
-        .filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
-      return tbmOk(summaryOf(list));
-    }),
+    withToken(({ url }) => tbmOk(summaryOf(drivesOfToken(url)))),
   ),
   http.get(
     tbmApi(Urls.getDeviceInfo),
-    withToken(() => tbmOk(deviceInfo())),
+    withToken(({ url }) => tbmOk(drivesOfToken(url))),
   ),
   ...(
     [
@@ -401,7 +346,7 @@ export const handlers = [
   ),
   http.get(
     tbmApi(Urls.lineRing),
-    withToken(() => tbmOk(lineRing())),
+    withToken(({ url }) => tbmOk(lineRing(lineIdOf(url)))),
   ),
   http.post(
     tbmApi(Urls.getDayAndNightEfficiency),
