@@ -63,8 +63,14 @@ test("from the overview to the tunnel line: the alignment charts, then a ring de
 
 test("from the overview to the boring progress of the drive", async ({ page }) => {
   await openOverview(page);
+  // The selected machine's card: its rings in all of the drive's.
+  const rings = /开累(\d+)环（共(\d+)环）/.exec(
+    (await page.getByTestId("tbm-card").first().textContent()) ?? "",
+  );
+  expect(rings).not.toBeNull();
+  const share = (Number(rings?.[1]) / Number(rings?.[2])) * 100;
   await page.getByRole("button", { name: "进度管理" }).click();
   await expectRoute(page, "/duct_progress_detail");
-  await expect(page.getByLabel("进度", { exact: true })).toHaveText("45.50%");
+  await expect(page.getByLabel("进度", { exact: true })).toHaveText(`${share.toFixed(2)}%`);
   await expect(page.getByRole("region", { name: "设备运行状态统计" }).locator("svg")).toBeVisible();
 });

@@ -340,6 +340,32 @@ describe("tunnel-boring machines", () => {
     expect(sum(chips)).toBe(all);
   });
 
+  it("the data platform's line rings and monthly shifts are each drive's", async () => {
+    const platform = async (path: string, lineId: string, method = "GET") => {
+      const request = new Request(`http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-`, {
+        method,
+      });
+      const res = await getResponse(handlers, request);
+      return ((await res?.json()) as Json).data as Json;
+    };
+    for (const d of (await data("company", Urls.newTbmList)) as Json[]) {
+      const lineId = String(d.lineId);
+      const ring = await platform(Urls.lineRing, lineId);
+      expect([ring.currentRing, ring.totalRing, ring.todayFinishRing, ring.monthFinishRing], lineId).toEqual([
+        d.currentRing,
+        d.totalRing,
+        d.todayRing,
+        d.monthRing,
+      ]);
+      const shifts = await platform(Urls.getDayAndNightEfficiency, lineId, "POST");
+      const [day, night, all] = (["day", "night", "total"] as const).map((k) =>
+        (shifts[k] as string[]).map(Number),
+      );
+      expect(all.map((t, i) => day[i] + night[i] - t)).toEqual([0, 0, 0]);
+      expect(all.at(-1), lineId).toBe(d.monthRing);
+    }
+  });
+
   it("each drive's rings, length and percentage agree, and are its line's in its project's quantities", async () => {
     const drives = (await data("company", Urls.newTbmList)) as Json[];
     expect(drives.length).toBeGreaterThan(0);

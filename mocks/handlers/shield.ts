@@ -28,10 +28,10 @@ function placeOf(projectId: string) {
 const DAY = 86_400_000;
 /** The demo's today, as a UTC midnight (the progress tree's clock). */
 const todayMs = () => Date.parse(`${world.today}T00:00:00Z`);
-/** The last day of the month before this one. */
-const lastMonthEnd = () => {
+/** The first of this month. */
+const monthStartMs = () => {
   const t = new Date(todayMs());
-  return Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), 1) - DAY;
+  return Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), 1);
 };
 
 /** A drive's rings: today, this month, in all, of its length; a line not started has none, a finished one all. */
@@ -42,7 +42,7 @@ function ringsOf(work: DriveWork | null, n: number, lineStatus: string) {
   const driving = lineStatus === "已开工" && work != null;
   return {
     todayRing: driving ? Math.max(0, now - (work?.ringsAt(todayMs() - DAY) ?? now)) : 0,
-    monthRing: driving ? Math.max(0, now - (work?.ringsAt(lastMonthEnd()) ?? now)) : 0,
+    monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs()) ?? now)) : 0,
     currentRing: current,
     totalRing: total,
   };

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { at, dayBack, monthBack } from "../days";
+import { driveWorksOf } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { table } from "../store";
 import { homeProject, lineById, projectById, sectionById, world } from "../world";
@@ -207,13 +208,30 @@ const gantteMain = (date: string) => {
   };
 };
 
-const dayNight = () => ({
-  projectId: HOME.projectId,
-  month: [monthBack(2), monthBack(1), monthBack(0)],
-  day: ["62", "58", "70"],
-  night: ["55", "49", "66"],
-  total: ["117", "107", "136"],
-});
+/**
+ * The rings a line's drive laid in each of the last three months, by the day and the night
+ * shift (the day shift lays a little more); nothing for a line the world does not drive.
+ */
+const dayNight = (lineId: string) => {
+  const d = driveOf(lineId);
+  const work = d ? driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId) : null;
+  const t = new Date(`${world.today}T00:00:00Z`);
+  const monthStart = (back: number) => Date.UTC(t.getUTCFullYear(), t.getUTCMonth() - back, 1);
+  const laid = (back: number) =>
+    work == null
+      ? 0
+      : work.ringsAt(back === 0 ? Date.parse(`${world.today}T00:00:00Z`) : monthStart(back - 1)) -
+        work.ringsAt(monthStart(back));
+  const totals = [2, 1, 0].map(laid);
+  const day = totals.map((n) => Math.ceil(n * 0.53));
+  return {
+    projectId: d?.vopaProjectId ?? HOME.projectId,
+    month: [monthBack(2), monthBack(1), monthBack(0)],
+    day: day.map(String),
+    night: totals.map((n, i) => String(n - day[i])),
+    total: totals.map(String),
+  };
+};
 
 /** A ready-made chart option of a deviation curve with its warning lines, as JSON text. */
 function deviationOption(title: string, lineId: string): string {
@@ -350,7 +368,7 @@ export const handlers = [
   ),
   http.post(
     tbmApi(Urls.getDayAndNightEfficiency),
-    withToken(() => tbmOk(dayNight())),
+    withToken(({ url }) => tbmOk(dayNight(lineIdOf(url)))),
   ),
   http.post(
     tbmApi(Urls.gantteMain),
