@@ -346,7 +346,8 @@ describe("tunnel-boring machines", () => {
         method,
       });
       const res = await getResponse(handlers, request);
-      return ((await res?.json()) as Json).data as Json;
+      if (!res) throw new Error(`no handler for ${path}`);
+      return ((await res.json()) as Json).data as Json;
     };
     for (const d of (await data("company", Urls.newTbmList)) as Json[]) {
       const lineId = String(d.lineId);
