@@ -531,6 +531,27 @@ describe("plans", () => {
   });
 });
 
+describe("the builder's plans", () => {
+  it.each(BUILDER_PROJECTS)(
+    "%s: 创建计划 lists the plans the plan board counts, each with the same state",
+    async (projectId) => {
+      const filed = await rowsOf("builder", Urls.planList, { projectId, name: "", engineeringId: null });
+      const board = await rowsOf("builder", `${Urls.companyJihuaList}${projectId}`, {
+        planName: "",
+        engineeringName: "",
+      });
+      const status = byLabel(await data("builder", `${Urls.companyJihua}${projectId}`));
+      expect(filed.length).toBe(status.已完成 + status.进行中);
+      const key = (p: Json) => [p.id, p.name, p.completeStatus, p.isOverdue].join(" ");
+      expect(filed.map(key).sort()).toEqual(board.map(key).sort());
+      for (const p of filed) {
+        const on = board.find((b) => b.id === p.id);
+        expect(Number(on?.complateRate), String(p.name)).toBeCloseTo(Number(p.complateRate ?? 0) * 100, 6);
+      }
+    },
+  );
+});
+
 describe("plans against the quantities done", () => {
   const planList = (username: string, id: string) =>
     rowsOf(username, `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
