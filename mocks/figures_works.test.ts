@@ -61,6 +61,57 @@ const BUILDER_PROJECTS = ["P001", "P002"];
 
 beforeEach(() => resetStore());
 
+describe("a company board's parts add up to its summary", () => {
+  /** The figures of an answer's leaves (label/value records without children), summed by label. */
+  const leaves = (x: unknown, out: Record<string, number> = {}): Record<string, number> => {
+    if (Array.isArray(x)) for (const e of x) leaves(e, out);
+    else if (x != null && typeof x === "object") {
+      const r = x as Json;
+      const children = r.children as unknown[] | null | undefined;
+      // A unit without records is a group with no children: nothing to add.
+      if ("label" in r && "value" in r && (children == null || children.length === 0)) {
+        if (Number(r.value ?? 0) !== 0) out[String(r.label)] = (out[String(r.label)] ?? 0) + Number(r.value);
+      } else for (const v of Object.values(r)) if (typeof v === "object") leaves(v, out);
+    }
+    return out;
+  };
+  /** (board, summary path, part path, query) */
+  const BOARDS: [string, string, string, Query][] = [
+    ["留痕次数", Urls.markLeftPercentStatisticsSum, Urls.markLeftPercentStatisticsPart, {}],
+    [
+      "留痕状态",
+      Urls.lineLevelmaketLeftPassRateStatisticSum,
+      Urls.lineLevelmaketLeftPassRateStatisticPart,
+      {},
+    ],
+    ["留痕类型", Urls.markLeftStatisticsSum, Urls.markLeftStatisticsPart, {}],
+    ["培训人次", Urls.peiXunJiaoYuRenCiTongjiSum, Urls.peiXunJiaoYuRenCiTongjiPart, {}],
+    [
+      "工资发放",
+      Urls.dangqianGongZIFangfangTongjiSum,
+      Urls.dangqianGongZIFangfangTongjiPart,
+      { month: null },
+    ],
+    ["设备备案", Urls.companyRecordStatisticsSum, Urls.companyRecordStatisticsPart, {}],
+    ["设备类型", Urls.deviceCategoryStatisticsSum, Urls.deviceCategoryStatistics, {}],
+    ["监督检查", Urls.companyCheckStatisticsSum, Urls.companyCheckStatisticsPart, {}],
+    ["考勤", Urls.companyTodayAttendanceSum, Urls.companyTodayAttendancePart, {}],
+    ["施工管理人员", Urls.companyFivePartTwoSum, Urls.companyFivePartTwoPart, {}],
+    ["劳务工种", Urls.companyLaborCategoriesPart, Urls.companyLaborCategoriesNew, {}],
+  ];
+  const CASES = BOARDS.flatMap(([board, sumPath, partPath, query]) =>
+    [world.tenant.id, "L1", "S1"].map((scope) => [board, scope, sumPath, partPath, query] as const),
+  );
+
+  it.each(CASES)("%s, %s", async (_, scope, sumPath, partPath, query) => {
+    const q = { ...query, ...(query.month === null ? { month: world.today.slice(0, 7) } : {}) };
+    const summary = leaves(await data("company", `${sumPath}${scope}`, q));
+    const parts = leaves(await data("company", `${partPath}${scope}`, q));
+    expect(Object.keys(summary).length).toBeGreaterThan(0);
+    expect(parts).toEqual(summary);
+  });
+});
+
 describe("material tests", () => {
   const reportList = (scope: string, isQualified: string | null = null) =>
     total("company", `${Urls.getZhiJianCheckListNew}${scope}`, {
