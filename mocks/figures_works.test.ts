@@ -112,6 +112,38 @@ describe("a company board's parts add up to its summary", () => {
   });
 });
 
+describe("risks", () => {
+  const listed = (scope: string, query: Query = {}) =>
+    total("company", `${Urls.comRiskListNew}${scope}`, {
+      level: null,
+      name: null,
+      type: null,
+      status: null,
+      ...query,
+    });
+  const FIGURES: [string, Query][] = [
+    ["riskNumber", {}],
+    ["firstLevelNumber", { level: "1" }],
+    ["secondLevelNumber", { level: "2" }],
+    ["thirdLevelNumber", { level: "3" }],
+    ["fourthLevelNumber", { level: "4" }],
+    ["notInRiskNumber", { status: "1" }],
+    ["inRiskNumber", { status: "2" }],
+    ["passRiskNumber", { status: "3" }],
+  ];
+
+  it.each([world.tenant.id, "L1", "S1"])(
+    "%s: each figure of the ledger's rows is its list",
+    async (scope) => {
+      const ledger = (await data("company", `${Urls.riskwaringLedgerNew}${scope}`)) as Json[];
+      expect(ledger.length).toBeGreaterThan(0);
+      for (const [key, query] of FIGURES)
+        expect(sum(ledger.map((r) => Number(r[key]))), key).toBe(await listed(scope, query));
+      expect(sum(ledger.map((r) => Number(r.riskNumber)))).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe("material tests", () => {
   const reportList = (scope: string, isQualified: string | null = null) =>
     total("company", `${Urls.getZhiJianCheckListNew}${scope}`, {
