@@ -144,6 +144,22 @@ describe("risks", () => {
   );
 });
 
+describe("monitoring", () => {
+  it.each([world.tenant.id, "L1", "S1", "P003"])(
+    "%s: 监测项目 is its ledger and 报警项目 the ledger's items in alarm",
+    async (scope) => {
+      const figures = (await data("company", `${Urls.monitoringStatisticsProject}${scope}`)) as Json;
+      const rows = await rowsOf("company", `${Urls.monitorListNew}${scope}`, {
+        projectId: null,
+        engineeringName: null,
+        monitorType: null,
+      });
+      expect(Number(figures.itemNum)).toBe(rows.length);
+      expect(Number(figures.alarmItemNum)).toBe(rows.filter((r) => Number(r.alarmCount) > 0).length);
+    },
+  );
+});
+
 describe("material tests", () => {
   const reportList = (scope: string, isQualified: string | null = null) =>
     total("company", `${Urls.getZhiJianCheckListNew}${scope}`, {
