@@ -640,6 +640,31 @@ describe("people boards agree with their lists", () => {
     },
   );
 
+  it.each([world.tenant.id, "L1", "S1"])(
+    "%s: today's sign-in card counts the signed and unsigned lists, and the projects' cards add up to it",
+    async (scope) => {
+      resetStore();
+      const card = byLabel(
+        kids(
+          (await ask("company", `${Urls.checkInStatistics_yesterday_statisticsSummary}${scope}`)).data,
+        ).find((c) => c.label === "签到情况"),
+      );
+      const listed = (isCheck: string) =>
+        total("company", `${Urls.checkInList}${scope}`, {
+          name: "",
+          teamName: null,
+          positionId: null,
+          isCheck,
+          userType: null,
+        });
+      expect([card.已签到, card.未签到]).toEqual([await listed("1"), await listed("0")]);
+      expect(card.已签到).toBeGreaterThan(0);
+      const parts = kids((await ask("company", `${Urls.checkInStatistics}${scope}`)).data);
+      const signed = parts.map((p) => byLabel(kids(p).find((c) => c.label === "签到情况")).已签到 ?? 0);
+      expect(signed.reduce((a, b) => a + b, 0)).toBe(card.已签到);
+    },
+  );
+
   it.each(COMPANY_SCOPES)(
     "%s: the temporary persons' figures count the temporary labour and the visitors listed",
     async (scope) => {
