@@ -55,10 +55,12 @@ test("from the overview to the tunnel line: the alignment charts, then a ring de
   await page.getByRole("tab", { name: "施工信息列表" }).click();
   const rows = rowsOf(page, "施工信息列表");
   await expect(rows).toHaveCount(3);
+  const lastRing = (await rows.nth(2).textContent()) ?? "";
   await rows.nth(1).getByRole("button", { name: "删除" }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(1)).toContainText("3");
+  // The middle ring is gone; the last one moves up.
+  await expect(rows.nth(1)).toHaveText(lastRing);
 });
 
 test("from the overview to the boring progress of the drive", async ({ page }) => {

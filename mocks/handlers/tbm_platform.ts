@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { at, dayBack, monthBack } from "../days";
-import { driveWorksOf } from "../fixtures/progress_board";
+import { driveWorksOf, RING_LENGTH } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { table } from "../store";
 import { homeProject, lineById, projectById, sectionById, world } from "../world";
@@ -56,6 +56,12 @@ function placeOf(projectId: string) {
 /** The project the demo's drive lines belong to. */
 const HOME = placeOf(homeProject.id);
 
+/** The place of a platform line: its drive's project (the home project's for a line no drive holds), and its side. */
+const placeOfLine = (lineId: string) => {
+  const d = drives.get().find((x) => x.lineId === lineId);
+  return { ...(d ? placeOf(d.vopaProjectId) : HOME), side: d?.lineName ?? "左线" };
+};
+
 /** The line id of a request: the last path segment "lineId=…" or the query parameter. */
 function lineIdOf(url: URL): string {
   const m = /\/lineId=([^/]*)$/.exec(url.pathname);
@@ -74,36 +80,39 @@ const drivesOfToken = (url: URL) => {
 };
 
 const segmentInfos = table("tbm.segmentInfos", () =>
-  TBM_LINES.flatMap((lineId) =>
-    [1, 2, 3].map((ringnum) => ({
-      id: `${lineId}-R${ringnum}`,
-      proId: HOME.projectId,
-      secId: HOME.sectionId,
-      lineId,
-      project: HOME.projectName,
-      section: HOME.sectionName,
-      line: "左线",
-      type: ringnum % 2 ? "标准环" : "左转弯环",
-      deleteflag: "0",
-      // The last rings' segments, laid in the week before today.
-      createtime: at(dayBack(7 - ringnum), "10:00:00"),
-      point: ringnum * 2,
-      ringnum,
-      width: "1500",
-    })),
-  ),
+  TBM_LINES.flatMap((lineId) => {
+    const place = placeOfLine(lineId);
+    // The line's last three rings, laid in the week before today.
+    return lastRingsOf(lineId)
+      .slice(-3)
+      .map((ringnum, i) => ({
+        id: `${lineId}-R${ringnum}`,
+        proId: place.projectId,
+        secId: place.sectionId,
+        lineId,
+        project: place.projectName,
+        section: place.sectionName,
+        line: place.side,
+        type: i % 2 === 0 ? "标准环" : "左转弯环",
+        deleteflag: "0",
+        createtime: at(dayBack(6 - i), "10:00:00"),
+        point: (i + 1) * 2,
+        ringnum,
+        width: String(RING_LENGTH * 1000),
+      }));
+  }),
 );
 
 const basicSegments = table("tbm.basicSegments", () =>
   TBM_LINES.flatMap((lineId) =>
     ["标准环", "左转弯环", "右转弯环"].map((type, i) => ({
       id: `${lineId}-B${i + 1}`,
-      proId: HOME.projectId,
-      proName: HOME.projectName,
-      sectionId: HOME.sectionId,
-      sectionName: HOME.sectionName,
+      proId: placeOfLine(lineId).projectId,
+      proName: placeOfLine(lineId).projectName,
+      sectionId: placeOfLine(lineId).sectionId,
+      sectionName: placeOfLine(lineId).sectionName,
       lineId,
-      lineName: "左线",
+      lineName: placeOfLine(lineId).side,
       diameter: "6200",
       width: "1500",
       type,
@@ -127,12 +136,12 @@ const lineDesigns = table("tbm.lineDesigns", () =>
       ["圆曲线", "HY", "320.5", "780", 800],
     ].map(([type, elements, start, end, radius], i) => ({
       id: `${lineId}-D${i + 1}`,
-      projectId: HOME.projectId,
-      sectionId: HOME.sectionId,
+      projectId: placeOfLine(lineId).projectId,
+      sectionId: placeOfLine(lineId).sectionId,
       lineId,
-      project: HOME.projectName,
-      section: HOME.sectionName,
-      line: "左线",
+      project: placeOfLine(lineId).projectName,
+      section: placeOfLine(lineId).sectionName,
+      line: placeOfLine(lineId).side,
       type,
       elements,
       start,
@@ -153,8 +162,8 @@ const lineDesigns = table("tbm.lineDesigns", () =>
 const qualityReports = table("tbm.quality", () =>
   Array.from({ length: 35 }, (_, i) => ({
     id: `Q${i + 1}`,
-    project_id: HOME.projectId,
-    section_id: HOME.sectionId,
+    project_id: placeOfLine("TL01").projectId,
+    section_id: placeOfLine("TL01").sectionId,
     line_id: "TL01",
     rings_no: 400 + i,
     horizontal_deviation: 12 + (i % 5),
