@@ -174,7 +174,11 @@ describe("menus and scopes", () => {
     for (const who of Object.values(logPeople))
       for (const name of who.projectInfo as string[]) expect(sections, name).toContain(name);
     const projects = world.projects.map((p) => p.id);
-    for (const p of plans.get()) expect(projects, p.id).toContain(p.projectId);
+    for (const p of plans.get()) {
+      expect(projects, p.id).toContain(p.projectId);
+      // Filed before it starts, and never after today.
+      expect(p.createTime.slice(0, 10) <= world.today, `${p.id} ${p.createTime}`).toBe(true);
+    }
   });
 
   it("the line progress totals are the world's lines, each under an id the overview keeps", () => {
