@@ -34,8 +34,9 @@ test("a company manager opens the machine overview from the board", async ({ pag
   await page.getByRole("button", { name: "智慧盾构" }).click();
   await expectRoute(page, "/tbm_main");
   const cards = page.getByTestId("tbm-card");
-  await expect(cards).toHaveCount(8);
-  await expect(page.getByTestId("tbm-summary")).toContainText("11.1%");
+  // Six interval lines, one through: five under way.
+  await expect(cards).toHaveCount(5);
+  await expect(page.getByTestId("tbm-summary")).toContainText("16.7%");
   await page.getByRole("button", { name: /^已完工\(/ }).click();
   await expect(cards).toHaveCount(1);
   await page.getByRole("button", { name: "掘进线路" }).click();

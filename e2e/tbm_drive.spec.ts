@@ -21,7 +21,7 @@ test("from the overview to the segment charts, the segment data with a wipe, and
   await page.getByTestId("tbm-card").filter({ hasText: "盾构机1号" }).click();
   await page.getByRole("button", { name: "管片质量" }).click();
   await expectRoute(page, "/duct_chart");
-  await expect(page.getByRole("banner")).toHaveText("二号线土建三标二工区左线区间");
+  await expect(page.getByRole("banner")).toHaveText("体育中心—南湖公园站区间左线");
   await expect(page.getByRole("region", { name: "管片水平偏差" }).locator("svg")).toBeVisible();
 
   await page.getByRole("button", { name: "管片信息" }).click();
@@ -55,16 +55,24 @@ test("from the overview to the tunnel line: the alignment charts, then a ring de
   await page.getByRole("tab", { name: "施工信息列表" }).click();
   const rows = rowsOf(page, "施工信息列表");
   await expect(rows).toHaveCount(3);
+  const lastRing = (await rows.nth(2).textContent()) ?? "";
   await rows.nth(1).getByRole("button", { name: "删除" }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(1)).toContainText("3");
+  // The middle ring is gone; the last one moves up.
+  await expect(rows.nth(1)).toHaveText(lastRing);
 });
 
 test("from the overview to the boring progress of the drive", async ({ page }) => {
   await openOverview(page);
+  // The selected machine's card: its rings in all of the drive's.
+  const rings = /开累(\d+)环（共(\d+)环）/.exec(
+    (await page.getByTestId("tbm-card").first().textContent()) ?? "",
+  );
+  expect(rings).not.toBeNull();
+  const share = (Number(rings?.[1]) / Number(rings?.[2])) * 100;
   await page.getByRole("button", { name: "进度管理" }).click();
   await expectRoute(page, "/duct_progress_detail");
-  await expect(page.getByLabel("进度", { exact: true })).toHaveText("45.50%");
+  await expect(page.getByLabel("进度", { exact: true })).toHaveText(`${share.toFixed(2)}%`);
   await expect(page.getByRole("region", { name: "设备运行状态统计" }).locator("svg")).toBeVisible();
 });

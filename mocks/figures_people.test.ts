@@ -299,17 +299,48 @@ describe("people boards agree with their lists", () => {
   });
 
   it.each(COMPANY_SCOPES)(
-    "%s: the company's attendance boards count the attendance list of their days",
+    "%s: the company's attendance boards count the people of the attendance list of their days",
     async (scope) => {
       resetStore();
       const list = (day: string) =>
-        total("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
-      const yesterday = (await ask("company", `${Urls.companyTodayAttendanceSum}${scope}`)).data;
-      expect(byLabel(kids(yesterday)[0]).劳务人员).toBe(await list(dayBack(1)));
+        rowsOf("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
+      // Each person once a day, of the scope's rosters.
+      const kindOf = new Map<string, number>();
+      for (const type of [1, 2, 3])
+        for (const r of await rowsOf("company", `${Urls.companyUserList}${scope}`, {
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+        }))
+          kindOf.set(String(r.idcardnum), type);
+      const byKind = (rows: Json[]) => {
+        const keys = rows.map((r) => `${String(r.idcardnum)} ${String(r.projectId)}`);
+        expect(new Set(keys).size).toBe(keys.length);
+        const of = (type: number) => rows.filter((r) => kindOf.get(String(r.idcardnum)) === type).length;
+        expect(of(1) + of(2) + of(3)).toBe(rows.length);
+        return { 施工管理人员: of(1), 劳务人员: of(2), 监理人员: of(3) };
+      };
+      const yesterdayRows = await list(dayBack(1));
+      const yesterday = byLabel(
+        kids((await ask("company", `${Urls.companyTodayAttendanceSum}${scope}`)).data)[0],
+      );
+      // "总人数" is the sum of the slices: the day's list, the special trades within its labour.
+      expect(sum(yesterday)).toBe(yesterdayRows.length);
+      const kinds = byKind(yesterdayRows);
+      expect([yesterday.施工管理人员, yesterday.监理人员, yesterday.劳务人员 + yesterday.特殊工种]).toEqual([
+        kinds.施工管理人员,
+        kinds.监理人员,
+        kinds.劳务人员,
+      ]);
+      expect(yesterday.施工管理人员).toBeGreaterThan(0);
       const week = kids((await ask("company", `${Urls.companyWeekAttendanceSum}${scope}`)).data);
       expect(week.map((d) => d.label)).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i).slice(5)));
       for (const [i, d] of week.entries())
-        expect(byLabel(d).劳务人员, String(d.label)).toBe(await list(dayBack(6 - i)));
+        expect(byLabel(d), String(d.label)).toEqual(byKind(await list(dayBack(6 - i))));
+      // The parts are the scope's projects, adding up to the summary.
+      const parts = kids((await ask("company", `${Urls.companyTodayAttendancePart}${scope}`)).data);
+      expect(parts.reduce((n, g) => n + sum(byLabel(kids(g)[0])), 0)).toBe(yesterdayRows.length);
     },
   );
 
@@ -350,6 +381,16 @@ describe("people boards agree with their lists", () => {
         const failed = bars.reduce((s, b) => s + byLabel(b).没通过, 0);
         const rate = Number(((await ask("builder", c.rate, q)).data as Json)[c.key]);
         expect(rate).toBeCloseTo((passed / (passed + failed)) * 100, 2);
+        // The bars are every record of the list.
+        expect(passed + failed).toBe(
+          await total("builder", c.list, {
+            projectId,
+            startTime: null,
+            endTime: null,
+            [c.typeKey]: null,
+            name: "",
+          }),
+        );
         for (const b of bars) {
           expect(sum(byLabel(b)), String(b.label)).toBe(
             await total("builder", c.list, {
@@ -460,7 +501,10 @@ describe("people boards agree with their lists", () => {
       const all = await vaccinated(null);
       expect(all).toBeGreaterThan(0);
       expect(pair("registerAndShouldregister").reduce((a, b) => a + b, 0)).toBe(all);
-      expect(pair("completeAndNotComplete")).toEqual([await vaccinated("1"), await vaccinated("0")]);
+      const [contra, due] = pair("registerAndShouldregister");
+      const [done, inProgress] = pair("completeAndNotComplete");
+      expect(done).toBe(await vaccinated("1"));
+      expect(done + inProgress).toBe(due);
       expect(pair("oneCompleteAndoneNotComplete").reduce((a, b) => a + b, 0)).toBe(all);
       // The site table: each site's registered people are the list's rows of that site.
       const rows = await rowsOf("company", `${Urls.vaccination_user_list}${scope}`, {
@@ -470,7 +514,15 @@ describe("people boards agree with their lists", () => {
         completeVaccination: null,
       });
       const sites = (await ask("company", `${Urls.vaccination_list_statistics}${scope}`)).data as Json[];
-      expect(sites.reduce((n, x) => n + Number(x.registerVaccination), 0)).toBe(all);
+      // The table's columns add up to the donuts' slices.
+      const column = (key: string) => sites.reduce((n, x) => n + Number(x[key] ?? 0), 0);
+      expect([
+        column("registerVaccination"),
+        column("contraindications"),
+        column("shouldregisterVaccination"),
+        column("completeVaccination"),
+        column("notCompleteVaccination"),
+      ]).toEqual([all, contra, due, done, inProgress]);
       for (const site of sites) {
         const at = rows.filter((r) => r.pointId === site.name);
         expect(site.registerVaccination, String(site.name)).toBe(at.length);
@@ -585,6 +637,31 @@ describe("people boards agree with their lists", () => {
         expect(amounts.已发放).toBe((await listed("已发放")).reduce((n, r) => n + Number(r.wagesReal), 0));
         expect((await listed("未发放")).length + (await listed("已发放")).length).toBe(all.length);
       }
+    },
+  );
+
+  it.each([world.tenant.id, "L1", "S1"])(
+    "%s: today's sign-in card counts the signed and unsigned lists, and the projects' cards add up to it",
+    async (scope) => {
+      resetStore();
+      const card = byLabel(
+        kids(
+          (await ask("company", `${Urls.checkInStatistics_yesterday_statisticsSummary}${scope}`)).data,
+        ).find((c) => c.label === "签到情况"),
+      );
+      const listed = (isCheck: string) =>
+        total("company", `${Urls.checkInList}${scope}`, {
+          name: "",
+          teamName: null,
+          positionId: null,
+          isCheck,
+          userType: null,
+        });
+      expect([card.已签到, card.未签到]).toEqual([await listed("1"), await listed("0")]);
+      expect(card.已签到).toBeGreaterThan(0);
+      const parts = kids((await ask("company", `${Urls.checkInStatistics}${scope}`)).data);
+      const signed = parts.map((p) => byLabel(kids(p).find((c) => c.label === "签到情况")).已签到 ?? 0);
+      expect(signed.reduce((a, b) => a + b, 0)).toBe(card.已签到);
     },
   );
 

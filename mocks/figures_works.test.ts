@@ -61,6 +61,105 @@ const BUILDER_PROJECTS = ["P001", "P002"];
 
 beforeEach(() => resetStore());
 
+describe("a company board's parts add up to its summary", () => {
+  /** The figures of an answer's leaves (label/value records without children), summed by label. */
+  const leaves = (x: unknown, out: Record<string, number> = {}): Record<string, number> => {
+    if (Array.isArray(x)) for (const e of x) leaves(e, out);
+    else if (x != null && typeof x === "object") {
+      const r = x as Json;
+      const children = r.children as unknown[] | null | undefined;
+      // A unit without records is a group with no children: nothing to add.
+      if ("label" in r && "value" in r && (children == null || children.length === 0)) {
+        if (Number(r.value ?? 0) !== 0) out[String(r.label)] = (out[String(r.label)] ?? 0) + Number(r.value);
+      } else for (const v of Object.values(r)) if (typeof v === "object") leaves(v, out);
+    }
+    return out;
+  };
+  /** (board, summary path, part path, query) */
+  const BOARDS: [string, string, string, Query][] = [
+    ["留痕次数", Urls.markLeftPercentStatisticsSum, Urls.markLeftPercentStatisticsPart, {}],
+    [
+      "留痕状态",
+      Urls.lineLevelmaketLeftPassRateStatisticSum,
+      Urls.lineLevelmaketLeftPassRateStatisticPart,
+      {},
+    ],
+    ["留痕类型", Urls.markLeftStatisticsSum, Urls.markLeftStatisticsPart, {}],
+    ["培训人次", Urls.peiXunJiaoYuRenCiTongjiSum, Urls.peiXunJiaoYuRenCiTongjiPart, {}],
+    [
+      "工资发放",
+      Urls.dangqianGongZIFangfangTongjiSum,
+      Urls.dangqianGongZIFangfangTongjiPart,
+      { month: null },
+    ],
+    ["设备备案", Urls.companyRecordStatisticsSum, Urls.companyRecordStatisticsPart, {}],
+    ["设备类型", Urls.deviceCategoryStatisticsSum, Urls.deviceCategoryStatistics, {}],
+    ["监督检查", Urls.companyCheckStatisticsSum, Urls.companyCheckStatisticsPart, {}],
+    ["考勤", Urls.companyTodayAttendanceSum, Urls.companyTodayAttendancePart, {}],
+    ["施工管理人员", Urls.companyFivePartTwoSum, Urls.companyFivePartTwoPart, {}],
+    ["劳务工种", Urls.companyLaborCategoriesPart, Urls.companyLaborCategoriesNew, {}],
+  ];
+  const CASES = BOARDS.flatMap(([board, sumPath, partPath, query]) =>
+    [world.tenant.id, "L1", "S1"].map((scope) => [board, scope, sumPath, partPath, query] as const),
+  );
+
+  it.each(CASES)("%s, %s", async (_, scope, sumPath, partPath, query) => {
+    const q = { ...query, ...(query.month === null ? { month: world.today.slice(0, 7) } : {}) };
+    const summary = leaves(await data("company", `${sumPath}${scope}`, q));
+    const parts = leaves(await data("company", `${partPath}${scope}`, q));
+    expect(Object.keys(summary).length).toBeGreaterThan(0);
+    expect(parts).toEqual(summary);
+  });
+});
+
+describe("risks", () => {
+  const listed = (scope: string, query: Query = {}) =>
+    total("company", `${Urls.comRiskListNew}${scope}`, {
+      level: null,
+      name: null,
+      type: null,
+      status: null,
+      ...query,
+    });
+  const FIGURES: [string, Query][] = [
+    ["riskNumber", {}],
+    ["firstLevelNumber", { level: "1" }],
+    ["secondLevelNumber", { level: "2" }],
+    ["thirdLevelNumber", { level: "3" }],
+    ["fourthLevelNumber", { level: "4" }],
+    ["notInRiskNumber", { status: "1" }],
+    ["inRiskNumber", { status: "2" }],
+    ["passRiskNumber", { status: "3" }],
+  ];
+
+  it.each([world.tenant.id, "L1", "S1"])(
+    "%s: each figure of the ledger's rows is its list",
+    async (scope) => {
+      const ledger = (await data("company", `${Urls.riskwaringLedgerNew}${scope}`)) as Json[];
+      expect(ledger.length).toBeGreaterThan(0);
+      for (const [key, query] of FIGURES)
+        expect(sum(ledger.map((r) => Number(r[key]))), key).toBe(await listed(scope, query));
+      expect(sum(ledger.map((r) => Number(r.riskNumber)))).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe("monitoring", () => {
+  it.each([world.tenant.id, "L1", "S1", "P003"])(
+    "%s: 监测项目 is its ledger and 报警项目 the ledger's items in alarm",
+    async (scope) => {
+      const figures = (await data("company", `${Urls.monitoringStatisticsProject}${scope}`)) as Json;
+      const rows = await rowsOf("company", `${Urls.monitorListNew}${scope}`, {
+        projectId: null,
+        engineeringName: null,
+        monitorType: null,
+      });
+      expect(Number(figures.itemNum)).toBe(rows.length);
+      expect(Number(figures.alarmItemNum)).toBe(rows.filter((r) => Number(r.alarmCount) > 0).length);
+    },
+  );
+});
+
 describe("material tests", () => {
   const reportList = (scope: string, isQualified: string | null = null) =>
     total("company", `${Urls.getZhiJianCheckListNew}${scope}`, {
@@ -320,8 +419,85 @@ describe("tunnel-boring machines", () => {
       expect(Number(register.total)).toBe(Number(sum.tbmCount));
       const states = byLabel(await data("company", `${Urls.StatusStatistics}${id}`));
       expect(states.总数).toBe(Number(register.total));
+      expect(states.联机数 + states.未接入).toBe(states.总数);
+      expect(states.掘进中 + states.停机中 + states.拼环中 + states.离线).toBe(states.总数);
+      expect(states.未接入).toBe(states.离线);
     },
   );
+
+  it.each(SCOPES)("%s: the chips under 全部 add up to it", async (_, scope) => {
+    const drives = (await data("company", Urls.newTbmList)) as Json[];
+    const within = drives.filter((d) =>
+      (["vopaLineId", "vopaSectionId", "vopaProjectId"] as const).every(
+        (k) => scope[k] == null || d[k] === scope[k],
+      ),
+    );
+    const all = within.filter((d) => d.tbmStatus !== "已完工").length;
+    const chips = ["掘进中", "拼环中", "停机中", "离线", "未知"].map(
+      (c) => within.filter((d) => d.tbmStatus === c).length,
+    );
+    expect(sum(chips)).toBe(all);
+  });
+
+  it("the data platform's line rings and monthly shifts are each drive's", async () => {
+    const platform = async (path: string, lineId: string, method = "GET") => {
+      const request = new Request(`http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-`, {
+        method,
+      });
+      const res = await getResponse(handlers, request);
+      if (!res) throw new Error(`no handler for ${path}`);
+      return ((await res.json()) as Json).data as Json;
+    };
+    for (const d of (await data("company", Urls.newTbmList)) as Json[]) {
+      const lineId = String(d.lineId);
+      const ring = await platform(Urls.lineRing, lineId);
+      expect([ring.currentRing, ring.totalRing, ring.todayFinishRing, ring.monthFinishRing], lineId).toEqual([
+        d.currentRing,
+        d.totalRing,
+        d.todayRing,
+        d.monthRing,
+      ]);
+      const shifts = await platform(Urls.getDayAndNightEfficiency, lineId, "POST");
+      const [day, night, all] = (["day", "night", "total"] as const).map((k) =>
+        (shifts[k] as string[]).map(Number),
+      );
+      expect(all.map((t, i) => day[i] + night[i] - t)).toEqual([0, 0, 0]);
+      expect(all.at(-1), lineId).toBe(d.monthRing);
+    }
+  });
+
+  it("each drive's rings, length and percentage agree, and are its line's in its project's quantities", async () => {
+    const drives = (await data("company", Urls.newTbmList)) as Json[];
+    expect(drives.length).toBeGreaterThan(0);
+    for (const d of drives) {
+      const where = String(d.name);
+      const [rings, total] = [Number(d.currentRing), Number(d.totalRing)];
+      expect(Number(d.currentLength), where).toBe(rings * 1.5);
+      expect(Number(d.totalLength), where).toBe(total * 1.5);
+      expect(String(d.percent), where).toBe(`${Math.round((rings / total) * 1000) / 10}%`);
+      expect(Number(d.todayRing), where).toBeLessThanOrEqual(Number(d.monthRing));
+      expect(Number(d.monthRing), where).toBeLessThanOrEqual(rings);
+      expect(d.lineStatus, where).toBe(rings === 0 ? "未开工" : rings === total ? "已完工" : "已开工");
+      // The line's work in the quantities done of its project.
+      const site = world.sites.find((s) => s.projectId === d.vopaProjectId && s.kind === "区间");
+      const groups = (await data("company", `${Urls.companyWancheng}${String(d.vopaProjectId)}`, {
+        name: "",
+        type: null,
+        startTime: null,
+        endTime: null,
+      })) as Json[];
+      const work = groups.find(
+        (g) => `${site?.name}${String(g.label).slice(0, 2)}` === d.vopaEngineeringName,
+      );
+      const param = (label: string) => kids(work).find((p) => String(p.label).startsWith(label));
+      const value = (p: Json | undefined, label: string) =>
+        Number(kids(p).find((c) => c.label === label)?.value);
+      expect(value(param("管片拼装"), "完成量"), where).toBe(rings);
+      expect(value(param("管片拼装"), "设计量"), where).toBe(total);
+      expect(value(param("掘进长度"), "完成量"), where).toBe(rings * 1.5);
+      expect(value(param("掘进长度"), "设计量"), where).toBe(total * 1.5);
+    }
+  });
 });
 
 describe("enclosures", () => {
@@ -436,8 +612,14 @@ describe("plans", () => {
     const overdue = await data(username, `${Urls.companyYuqi}${id}`);
     const late = plans.filter((p) => p.isOverdue === 1).length;
     if (Array.isArray(overdue)) {
+      // The project's ring is "计划完成总数": the plans the list marks done, on time or late.
+      const done = plans.filter((p) => p.completeStatus === 1);
       const byState = byLabel(overdue);
-      expect([byState.逾期, byState.按期完成]).toEqual([late, plans.length - late]);
+      expect(sum(Object.values(byState))).toBe(status.已完成);
+      expect([byState.按期完成, byState.逾期完成]).toEqual([
+        done.filter((p) => p.isOverdue !== 1).length,
+        done.filter((p) => p.isOverdue === 1).length,
+      ]);
     } else {
       const o = overdue as Record<string, number>;
       expect(o.yesOverdueYesComplete + o.yesOverdueNoComplete).toBe(late);
@@ -446,6 +628,106 @@ describe("plans", () => {
       expect(sum(perProject.map((p) => Number(p.allCount)))).toBe(plans.length);
     }
   });
+});
+
+describe("the builder's plans", () => {
+  it.each(BUILDER_PROJECTS)(
+    "%s: 创建计划 lists the plans the plan board counts, each with the same state",
+    async (projectId) => {
+      const filed = await rowsOf("builder", Urls.planList, { projectId, name: "", engineeringId: null });
+      const board = await rowsOf("builder", `${Urls.companyJihuaList}${projectId}`, {
+        planName: "",
+        engineeringName: "",
+      });
+      const status = byLabel(await data("builder", `${Urls.companyJihua}${projectId}`));
+      expect(filed.length).toBe(status.已完成 + status.进行中);
+      const key = (p: Json) => [p.id, p.name, p.completeStatus, p.isOverdue].join(" ");
+      expect(filed.map(key).sort()).toEqual(board.map(key).sort());
+      for (const p of filed) {
+        const on = board.find((b) => b.id === p.id);
+        expect(Number(on?.complateRate), String(p.name)).toBeCloseTo(Number(p.complateRate ?? 0) * 100, 6);
+      }
+    },
+  );
+});
+
+describe("plans against the quantities done", () => {
+  const planList = (username: string, id: string) =>
+    rowsOf(username, `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
+  const quantities = async (username: string, id: string) =>
+    (await data(username, `${Urls.companyWancheng}${id}`, {
+      name: "",
+      type: null,
+      startTime: null,
+      endTime: null,
+    })) as Json[];
+  /** The plans of each engineering with parameters, in the list's order. */
+  const byEngineering = (plans: Json[]) => {
+    const out = new Map<string, Json[]>();
+    for (const p of plans.filter((x) => ((x.params as Json[]) ?? []).length > 0))
+      out.set(String(p.engineeringId), [...(out.get(String(p.engineeringId)) ?? []), p]);
+    return [...out.values()];
+  };
+  const figure = (param: Json, label: string) =>
+    Number(kids(param).find((c) => c.label === label)?.value ?? Number.NaN);
+
+  it.each([
+    ["builder", "P001"],
+    ["builder", "P002"],
+    ["company", "S1"],
+    ["company", "L2"],
+  ])(
+    "%s, %s: each engineering's 设计量 and 完成量 are the sums of its plans' segments",
+    async (username, id) => {
+      const groups = await quantities(username, id);
+      const planned = byEngineering(await planList(username, id));
+      expect(groups.length).toBeGreaterThan(0);
+      expect(groups.map((g) => g.label)).toEqual(planned.map((ps) => ps[0].engineeringName));
+      for (const [g, group] of groups.entries()) {
+        const plans = planned[g];
+        for (const [k, param] of kids(group).entries()) {
+          const column = (key: string) => sum(plans.map((p) => Number((p.params as Json[])[k][key])));
+          const where = `${String(group.label)} ${String(param.label)}`;
+          expect(figure(param, "设计量"), where).toBe(column("designValue"));
+          expect(figure(param, "完成量"), where).toBe(column("completeValue"));
+        }
+      }
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: a plan's passed records add up to what it has done; a finished plan has done its whole design",
+    async (projectId) => {
+      const plans = (await planList("builder", projectId)).filter(
+        (p) => ((p.params as Json[]) ?? []).length > 0,
+      );
+      expect(plans.some((p) => p.completeStatus === 1)).toBe(true);
+      for (const plan of plans) {
+        const params = plan.params as Json[];
+        if (plan.completeStatus === 1)
+          for (const p of params)
+            expect(Number(p.completeValue), String(plan.name)).toBe(Number(p.designValue));
+        const records = await rowsOf("builder", `${Urls.getProPlanRecord}${String(plan.id)}`, {});
+        const reports = await rowsOf("builder", Urls.getPlanRecord, {
+          planId: String(plan.id),
+          engineeringId: null,
+        });
+        for (const [k, p] of params.entries()) {
+          const passed = (rows: Json[], of: (r: Json) => unknown) =>
+            sum(rows.filter((r) => r.approveStatus === 2).map((r) => Number(of(r))));
+          const where = `${String(plan.name)} ${String(p.name)}`;
+          expect(
+            passed(records, (r) => (r.params as Json[])[k].completeValue),
+            where,
+          ).toBe(Number(p.completeValue));
+          expect(
+            passed(reports, (r) => (r.workload as Json[])[k].parameterValue),
+            where,
+          ).toBe(Number(p.completeValue));
+        }
+      }
+    },
+  );
 });
 
 describe("key nodes", () => {

@@ -4,7 +4,7 @@ import { CommonValue } from "../src/values/conmmon_value";
 import { MenuKey } from "../src/values/menu_key";
 import { demoAccounts } from "./fixtures/accounts";
 import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
-import { OVERVIEW_LINE_IDS, progressTotals } from "./fixtures/company_home";
+import { OVERVIEW_LINE_IDS, phoneBook, progressTotals } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { complainants, complaintHandlers, complaintRows } from "./fixtures/complaints";
 import { dictionaries } from "./fixtures/dictionaries";
@@ -20,8 +20,11 @@ import {
 import { staffRows } from "./fixtures/staff_attendance";
 import { visitorRows } from "./fixtures/visitors";
 import { vrAssessmentOf, vrExperienceOf } from "./fixtures/vr_training";
+import { logPeople } from "./fixtures/work_log";
 import { plantLines } from "./handlers/opcenter/machine_board";
+import { plans } from "./handlers/plan";
 import { trainings } from "./handlers/project/records";
+import { drives } from "./handlers/shield";
 import { sitePeople } from "./people";
 import { idCheck, world } from "./world";
 
@@ -144,9 +147,44 @@ describe("menus and scopes", () => {
     expect(plantLines.get().map((l) => l.id)).toEqual(world.lines.map((l) => l.id));
   });
 
-  it("the company home's line progress names the world's lines, no others", () => {
-    const shown = progressTotals().filter((t) => OVERVIEW_LINE_IDS.includes(t.id));
-    expect(shown.map((t) => t.name)).toEqual(world.lines.map((l) => l.name));
+  it.each([
+    [
+      "drives",
+      () => drives.get() as Row[],
+      ["vopaLineName", "vopaSectionName", "vopaProjectName", "projectName"],
+    ],
+    ["phone book", () => phoneBook() as unknown as Row[], ["sectionName", "projectName"]],
+  ] as [string, () => Row[], string[]][])(
+    "%s name only lines, sections and projects of the world",
+    (_, rows, keys) => {
+      const names = new Set([
+        ...world.lines.map((l) => l.name),
+        ...world.sections.map((s) => s.name),
+        ...world.projects.map((p) => p.name),
+      ]);
+      for (const r of rows())
+        for (const k of keys) expect(names.has(String(r[k])), `${k} ${String(r[k])}`).toBe(true);
+    },
+  );
+
+  it("the work log's and the plans' places are the world's", () => {
+    const sections = world.sections.map(
+      (s) => `${world.lines.find((l) => l.id === s.lineId)?.name}${s.name}`,
+    );
+    for (const who of Object.values(logPeople))
+      for (const name of who.projectInfo as string[]) expect(sections, name).toContain(name);
+    const projects = world.projects.map((p) => p.id);
+    for (const p of plans.get()) {
+      expect(projects, p.id).toContain(p.projectId);
+      // Filed before it starts, and never after today.
+      expect(p.createTime.slice(0, 10) <= world.today, `${p.id} ${p.createTime}`).toBe(true);
+    }
+  });
+
+  it("the line progress totals are the world's lines, each under an id the overview keeps", () => {
+    const totals = progressTotals();
+    expect(totals.map((t) => t.name)).toEqual(world.lines.map((l) => l.name));
+    expect(totals.every((t) => OVERVIEW_LINE_IDS.includes(t.id))).toBe(true);
   });
 });
 

@@ -3,7 +3,14 @@ import { Urls } from "../../src/utils/service/urls";
 import { type ResolverInfo, signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
 import { type OverduePlanRow, overduePlanRows } from "../fixtures/overdue_plans";
-import { APPROVE_NAMES, type PlanChangeRow, type PlanRow, planChangeRows, planRows } from "../fixtures/plans";
+import {
+  APPROVE_NAMES,
+  type PlanChangeRow,
+  type PlanRow,
+  planChangeRows,
+  planRows,
+  stagePlanRows,
+} from "../fixtures/plans";
 import { plansOf } from "../fixtures/progress_board";
 import { api, ok, paged, refuse } from "../http";
 import { readJson } from "../kits";
@@ -11,7 +18,8 @@ import { newId, type Table, table } from "../store";
 import { inScope } from "../world";
 import { engineerTrees } from "./scopes_charts";
 
-export const plans = table<PlanRow[]>("plan.plans", planRows);
+// The plans filed from the phone, then the stage plans of the works.
+export const plans = table<PlanRow[]>("plan.plans", () => [...planRows(), ...stagePlanRows()]);
 export const planChanges = table<PlanChangeRow[]>("plan.changes", planChangeRows);
 export const overduePlans = table<OverduePlanRow[]>("plan.overdue", overduePlanRows);
 

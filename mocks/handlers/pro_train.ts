@@ -19,10 +19,12 @@ const passes = (label: string, type: string, passed: number, failed: number) => 
   ],
 });
 
+/** The training types of the dictionary: the board's bars are every record of the project's list. */
 const TRAIN_TYPES: [string, string][] = [
   ["1", "三级教育"],
   ["2", "班前教育"],
   ["3", "专项培训"],
+  ["4", "VR安全体验"],
 ];
 const CONFESS_TYPES: [string, string][] = [
   ["1", "分项工程"],
@@ -51,7 +53,7 @@ function byType(rows: readonly Row[], types: [string, string][], key: string, pa
     .map((t) => t.row);
 }
 
-/** The training and briefing statistics of a project, counted from its records (the VR register apart). */
+/** The training and briefing statistics of a project, counted from its records. */
 export function trainingStatsOf(projectId: string): Record<string, unknown> {
   const trained = trainings
     .get()

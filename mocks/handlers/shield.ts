@@ -1,10 +1,11 @@
 import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { signedIn } from "../auth";
+import { type DriveWork, driveWorksOf, plansOf, RING_LENGTH } from "../fixtures/progress_board";
 import { api, HttpResponse, ok } from "../http";
 import { table } from "../store";
 import { tbmTokenFor } from "../tbm_token";
-import { lineById, projectById, sectionById } from "../world";
+import { lineById, projectById, sectionById, world } from "../world";
 
 /**
  * The "/shield/" module: the company's and a project's drives with their
@@ -24,6 +25,38 @@ function placeOf(projectId: string) {
   };
 }
 
+const DAY = 86_400_000;
+/** The demo's today, as a UTC midnight (the progress tree's clock). */
+const todayMs = () => Date.parse(`${world.today}T00:00:00Z`);
+/** The first of this month. */
+const monthStartMs = () => {
+  const t = new Date(todayMs());
+  return Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), 1);
+};
+
+/** A drive's rings: today, this month, in all, of its length; a line not started has none, a finished one all. */
+function ringsOf(work: DriveWork | null, n: number, lineStatus: string) {
+  const total = work?.totalRing ?? 1000;
+  const now = work ? work.ringsAt() : Math.min(total, 100 * n);
+  const current = lineStatus === "未开工" ? 0 : lineStatus === "已完工" ? total : now;
+  const driving = lineStatus === "已开工" && work != null;
+  return {
+    todayRing: driving ? Math.max(0, now - (work?.ringsAt(todayMs() - DAY) ?? now)) : 0,
+    monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs()) ?? now)) : 0,
+    currentRing: current,
+    totalRing: total,
+  };
+}
+
+/** A percentage as the platform writes it: one decimal at most. */
+const percentText = (part: number, whole: number) =>
+  `${whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10}%`;
+
+/**
+ * A drive of machine `n` in a project: its interval's left line for an odd `n`, the right
+ * for an even one, with the rings, length and percentage of that line in the progress tree
+ * (a project without intervals drives a line of 1000 rings the tree does not hold).
+ */
 export function drive(
   n: number,
   project: string,
@@ -33,20 +66,20 @@ export function drive(
 ) {
   const p = placeOf(project);
   const side = n % 2 ? "左线" : "右线";
+  const works = driveWorksOf(project);
+  const work = works.find((w) => w.side === side) ?? null;
+  const rings = ringsOf(work, n, lineStatus);
   return {
     name: `${p.name}${side}`,
     projectName: p.name,
     sectionName: p.sectionName,
     lineName: side,
-    percent: lineStatus === "已完工" ? "100%" : lineStatus === "未开工" ? "0%" : `${20 + n * 7}%`,
-    todayRing: lineStatus === "已开工" ? n : 0,
-    monthRing: lineStatus === "已开工" ? n * 20 : 0,
-    currentRing: lineStatus === "未开工" ? 0 : 100 * n,
-    totalRing: 1000,
+    percent: percentText(rings.currentRing, rings.totalRing),
+    ...rings,
     tbmName: `盾构机${n}号`,
-    totalLength: 1500,
+    totalLength: rings.totalRing * RING_LENGTH,
     connectStatus: tbmStatus === "离线" ? "断开" : "连接",
-    currentLength: lineStatus === "未开工" ? "0" : String(150 * n),
+    currentLength: String(rings.currentRing * RING_LENGTH),
     lineStatus,
     tbmStatus,
     isArriving: false,
@@ -61,20 +94,20 @@ export function drive(
     vopaSectionName: p.sectionName,
     vopaProjectId: project,
     vopaProjectName: p.name,
-    vopaEngineeringId: `E${n}`,
-    vopaEngineeringName: `${p.name}${side}区间`,
+    vopaEngineeringId: work?.engineeringId ?? `E${n}`,
+    vopaEngineeringName: work ? `${work.site}${side}` : `${p.name}${side}区间`,
     vopaDeviceName: `盾构机${n}号`,
     ...extra,
   };
 }
 
-/** The keys naming the machine of a drive, for a drive by a machine of another number. */
-const machine = (n: number) => ({
-  tbmName: `盾构机${n}号`,
-  tbmId: `TBM${String(n).padStart(2, "0")}`,
-  tbmCode: `DG-${n}`,
-  vopaDeviceName: `盾构机${n}号`,
-});
+/** A line's state by its rings: none laid, all laid, or under way. */
+export function lineStatusOf(project: string, n: number): string {
+  const side = n % 2 ? "左线" : "右线";
+  const work = driveWorksOf(project).find((w) => w.side === side);
+  const rings = work?.ringsAt() ?? 0;
+  return rings === 0 ? "未开工" : rings >= (work?.totalRing ?? 0) ? "已完工" : "已开工";
+}
 
 const nameOf = (id: string) => lineById(id)?.name ?? sectionById(id)?.name ?? projectById(id)?.name ?? id;
 
@@ -96,24 +129,51 @@ export const tbmEngineerTree = table("scopes.tbmTree", () => [
   tbmNode("L2", 1, [tbmNode("S3", 2, [tbmNode("P003", 3)])]),
 ]);
 
+/** The machines' states on the lines under way, in the order of the drives. */
+const MACHINE_STATES = ["掘进中", "停机中", "掘进中", "拼环中", "离线", "未知"];
+
 /**
- * The company's drives as the platform's API serves them; a finished one comes first. The demo's
- * counts agree with the chips: every line is started, its machine in a state a chip lists, and
- * the demo project's own lines are all still driving (its overview leaves finished lines out).
- * Each machine drives one line now, so the machines counted are the lines under "全部".
+ * The company's drives as the platform's API serves them: every line of every interval of the
+ * world, as far as the progress tree has it (its state by its rings, behind plan when a plan of
+ * its line is overdue and unfinished); a finished one comes first. A machine whose line is
+ * through drives the other line of its interval, so the machines counted are the lines under "全部".
  */
-export const drives = table("tbm.drives", () => [
-  drive(1, "P003", "已完工", "已完工"),
-  drive(2, "P001", "已开工", "掘进中", { isProgressOverdue: true }),
-  drive(3, "P001", "已开工", "停机中"),
-  drive(4, "P004", "已开工", "未知"),
-  drive(5, "P004", "已开工", "拼环中", { isArriving: true }),
-  // Machine 1 finished the first line of its project and drives the next one.
-  drive(6, "P003", "已开工", "离线", machine(1)),
-  drive(7, "P002", "已开工", "未知", machine(6)),
-  drive(8, "P001", "已开工", "停机中", machine(7)),
-  drive(9, "P001", "已开工", "掘进中", machine(8)),
-]);
+export const drives = table("tbm.drives", () => {
+  const lines = world.projects.flatMap((p) => driveWorksOf(p.id));
+  const through = (w: DriveWork) => w.ringsAt() >= w.totalRing;
+  const ordered = [...lines.filter(through), ...lines.filter((w) => !through(w))];
+  // Keep each interval's left line before its right, so machine n drives the side drive() gives it.
+  const pairs = ordered.flatMap((w) =>
+    w.side === "左线" ? [w, lines.find((x) => x.site === w.site && x !== w)] : [],
+  );
+  const rows = pairs.filter((w): w is DriveWork => w != null);
+  return rows.map((w, i) => {
+    const n = i + 1;
+    const status = lineStatusOf(w.projectId, n);
+    const late = plansOf(w.engineeringId).some((pl) => pl.isOverdue === 1 && pl.completeStatus !== 1);
+    const left = rows[i - 1];
+    const handedOn = w.side === "右线" && left != null && left.site === w.site && through(left);
+    return drive(
+      n,
+      w.projectId,
+      status,
+      status === "已完工" ? "已完工" : MACHINE_STATES[i % MACHINE_STATES.length],
+      {
+        isProgressOverdue: status === "已开工" && late,
+        isArriving: status === "已开工" && w.totalRing - w.ringsAt() <= 20,
+        ...(handedOn ? machine(n - 1) : {}),
+      },
+    );
+  });
+});
+
+/** The keys naming the machine of a drive, for a drive by a machine of another number. */
+const machine = (n: number) => ({
+  tbmName: `盾构机${n}号`,
+  tbmId: `TBM${String(n).padStart(2, "0")}`,
+  tbmCode: `DG-${n}`,
+  vopaDeviceName: `盾构机${n}号`,
+});
 
 type Drive = ReturnType<typeof drives.get>[number];
 

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { at, dayBack, monthBack } from "../days";
+import { driveWorksOf, RING_LENGTH } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { table } from "../store";
 import { isTbmToken, lineOfTbmToken } from "../tbm_token";
@@ -51,7 +52,12 @@ function placeOf(projectId: string) {
 
 /** The project the demo's drive lines belong to. */
 const HOME = placeOf(homeProject.id);
-const FINISHED = placeOf("P003");
+
+/** The place of a platform line: its drive's project (the home project's for a line no drive holds), and its side. */
+const placeOfLine = (lineId: string) => {
+  const d = drives.get().find((x) => x.lineId === lineId);
+  return { ...(d ? placeOf(d.vopaProjectId) : HOME), side: d?.lineName ?? "左线" };
+};
 
 /** The line id of a request: the last path segment "lineId=…" or the query parameter. */
 function lineIdOf(url: URL): string {
@@ -64,104 +70,46 @@ function lineIdOf(url: URL): string {
 
 export const TBM_LINES = ["TL01", "TL02"] as const;
 
-const deviceInfo = () => [
-  {
-    name: `${HOME.lineName}${HOME.sectionName}左线`,
-    projectName: HOME.projectName,
-    sectionName: HOME.sectionName,
-    lineName: HOME.lineName,
-    percent: "45.5%",
-    todayRing: 6,
-    monthRing: 120,
-    currentRing: 455,
-    totalRing: 1000,
-    tbmName: "中铁装备1号",
-    totalLength: 1500,
-    connectStatus: "连接",
-    currentLength: "682.5",
-    lineStatus: "已开工",
-    tbmStatus: "掘进中",
-    isArriving: false,
-    isProgressOverdue: true,
-    lineId: "TL01",
-    tbmId: "TBM01",
-    tbmCode: "ZT-001",
-    isRelate: 1,
-    vopaLineId: HOME.lineId,
-    vopaLineName: HOME.lineName,
-    vopaSectionId: HOME.sectionId,
-    vopaSectionName: HOME.sectionName,
-    vopaProjectId: HOME.projectId,
-    vopaProjectName: HOME.projectName,
-    vopaEngineeringId: "E1",
-    vopaEngineeringName: `${HOME.lineName}${HOME.sectionName}左线`,
-    vopaDeviceName: "中铁装备1号",
-  },
-  {
-    name: `${FINISHED.lineName}${FINISHED.sectionName}右线`,
-    projectName: FINISHED.projectName,
-    sectionName: FINISHED.sectionName,
-    lineName: FINISHED.lineName,
-    percent: "100%",
-    todayRing: 0,
-    monthRing: 0,
-    currentRing: 800,
-    totalRing: 800,
-    tbmName: "铁建重工7号",
-    totalLength: 1200,
-    connectStatus: "断开",
-    currentLength: "1200",
-    lineStatus: "已完工",
-    tbmStatus: "离线",
-    isArriving: false,
-    isProgressOverdue: false,
-    lineId: "TL02",
-    tbmId: "TBM07",
-    tbmCode: "TJ-007",
-    isRelate: 1,
-    vopaLineId: FINISHED.lineId,
-    vopaLineName: FINISHED.lineName,
-    vopaSectionId: FINISHED.sectionId,
-    vopaSectionName: FINISHED.sectionName,
-    vopaProjectId: FINISHED.projectId,
-    vopaProjectName: FINISHED.projectName,
-    vopaEngineeringId: "E7",
-    vopaEngineeringName: `${FINISHED.lineName}${FINISHED.sectionName}右线`,
-    vopaDeviceName: "铁建重工7号",
-  },
-];
+/** The drives of a token's line (all for the tenant's or an empty one), as the platform lists its devices. */
+const drivesOfToken = (url: URL) => {
+  const line = lineOfTbmToken(url.searchParams.get("token") ?? "");
+  return drives.get().filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
+};
 
 const segmentInfos = table("tbm.segmentInfos", () =>
-  TBM_LINES.flatMap((lineId) =>
-    [1, 2, 3].map((ringnum) => ({
-      id: `${lineId}-R${ringnum}`,
-      proId: HOME.projectId,
-      secId: HOME.sectionId,
-      lineId,
-      project: HOME.projectName,
-      section: HOME.sectionName,
-      line: "左线",
-      type: ringnum % 2 ? "标准环" : "左转弯环",
-      deleteflag: "0",
-      // The last rings' segments, laid in the week before today.
-      createtime: at(dayBack(7 - ringnum), "10:00:00"),
-      point: ringnum * 2,
-      ringnum,
-      width: "1500",
-    })),
-  ),
+  TBM_LINES.flatMap((lineId) => {
+    const place = placeOfLine(lineId);
+    // The line's last three rings, laid in the week before today.
+    return lastRingsOf(lineId)
+      .slice(-3)
+      .map((ringnum, i) => ({
+        id: `${lineId}-R${ringnum}`,
+        proId: place.projectId,
+        secId: place.sectionId,
+        lineId,
+        project: place.projectName,
+        section: place.sectionName,
+        line: place.side,
+        type: i % 2 === 0 ? "标准环" : "左转弯环",
+        deleteflag: "0",
+        createtime: at(dayBack(6 - i), "10:00:00"),
+        point: (i + 1) * 2,
+        ringnum,
+        width: String(RING_LENGTH * 1000),
+      }));
+  }),
 );
 
 const basicSegments = table("tbm.basicSegments", () =>
   TBM_LINES.flatMap((lineId) =>
     ["标准环", "左转弯环", "右转弯环"].map((type, i) => ({
       id: `${lineId}-B${i + 1}`,
-      proId: HOME.projectId,
-      proName: HOME.projectName,
-      sectionId: HOME.sectionId,
-      sectionName: HOME.sectionName,
+      proId: placeOfLine(lineId).projectId,
+      proName: placeOfLine(lineId).projectName,
+      sectionId: placeOfLine(lineId).sectionId,
+      sectionName: placeOfLine(lineId).sectionName,
       lineId,
-      lineName: "左线",
+      lineName: placeOfLine(lineId).side,
       diameter: "6200",
       width: "1500",
       type,
@@ -185,12 +133,12 @@ const lineDesigns = table("tbm.lineDesigns", () =>
       ["圆曲线", "HY", "320.5", "780", 800],
     ].map(([type, elements, start, end, radius], i) => ({
       id: `${lineId}-D${i + 1}`,
-      projectId: HOME.projectId,
-      sectionId: HOME.sectionId,
+      projectId: placeOfLine(lineId).projectId,
+      sectionId: placeOfLine(lineId).sectionId,
       lineId,
-      project: HOME.projectName,
-      section: HOME.sectionName,
-      line: "左线",
+      project: placeOfLine(lineId).projectName,
+      section: placeOfLine(lineId).sectionName,
+      line: placeOfLine(lineId).side,
       type,
       elements,
       start,
@@ -211,8 +159,8 @@ const lineDesigns = table("tbm.lineDesigns", () =>
 const qualityReports = table("tbm.quality", () =>
   Array.from({ length: 35 }, (_, i) => ({
     id: `Q${i + 1}`,
-    project_id: HOME.projectId,
-    section_id: HOME.sectionId,
+    project_id: placeOfLine("TL01").projectId,
+    section_id: placeOfLine("TL01").sectionId,
     line_id: "TL01",
     rings_no: 400 + i,
     horizontal_deviation: 12 + (i % 5),
@@ -232,11 +180,20 @@ const qualityReports = table("tbm.quality", () =>
   })),
 );
 
+/** The drive of a platform line id, if the world has one. */
+const driveOf = (lineId: string) => drives.get().find((d) => d.lineId === lineId) ?? null;
+
+/** The last five rings laid on a line, oldest first (the first five of a line not started). */
+export function lastRingsOf(lineId: string): number[] {
+  const current = Math.max(5, driveOf(lineId)?.currentRing ?? 5);
+  return Array.from({ length: 5 }, (_, i) => current - 4 + i);
+}
+
 const ductChart = (lineId: string) => ({
   standard: [0, 0, 0, 0, 0],
   horizontalDeviation: [12, -5, 8, 20, -14],
   verticalDeviation: [-3, 6, 11, -9, 2],
-  ring: [451, 452, 453, 454, 455],
+  ring: lastRingsOf(lineId),
   lineId,
 });
 
@@ -257,20 +214,37 @@ const gantteMain = (date: string) => {
   };
 };
 
-const dayNight = () => ({
-  projectId: HOME.projectId,
-  month: [monthBack(2), monthBack(1), monthBack(0)],
-  day: ["62", "58", "70"],
-  night: ["55", "49", "66"],
-  total: ["117", "107", "136"],
-});
+/**
+ * The rings a line's drive laid in each of the last three months, by the day and the night
+ * shift (the day shift lays a little more); nothing for a line the world does not drive.
+ */
+const dayNight = (lineId: string) => {
+  const d = driveOf(lineId);
+  const work = d ? driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId) : null;
+  const t = new Date(`${world.today}T00:00:00Z`);
+  const monthStart = (back: number) => Date.UTC(t.getUTCFullYear(), t.getUTCMonth() - back, 1);
+  const laid = (back: number) =>
+    work == null
+      ? 0
+      : work.ringsAt(back === 0 ? Date.parse(`${world.today}T00:00:00Z`) : monthStart(back - 1)) -
+        work.ringsAt(monthStart(back));
+  const totals = [2, 1, 0].map(laid);
+  const day = totals.map((n) => Math.ceil(n * 0.53));
+  return {
+    projectId: d?.vopaProjectId ?? HOME.projectId,
+    month: [monthBack(2), monthBack(1), monthBack(0)],
+    day: day.map(String),
+    night: totals.map((n, i) => String(n - day[i])),
+    total: totals.map(String),
+  };
+};
 
 /** A ready-made chart option of a deviation curve with its warning lines, as JSON text. */
 function deviationOption(title: string, lineId: string): string {
   return JSON.stringify({
     tooltip: { trigger: "axis" },
     grid: { left: "8%", right: "6%", top: 30, bottom: 30 },
-    xAxis: { type: "category", name: "环号", data: [451, 452, 453, 454, 455] },
+    xAxis: { type: "category", name: "环号", data: lastRingsOf(lineId) },
     yAxis: { type: "value", name: "mm" },
     series: [
       {
@@ -283,29 +257,27 @@ function deviationOption(title: string, lineId: string): string {
   });
 }
 
-const lineRing = () => ({
-  currentRing: 455,
-  totalRing: 1000,
-  todayFinishRing: 6,
-  currentLineRing: 455,
-  monthFinishRing: 120,
-});
+/** A line's rings as its drive has them; none for a line the world does not drive. */
+const lineRing = (lineId: string) => {
+  const d = driveOf(lineId);
+  return {
+    currentRing: d?.currentRing ?? 0,
+    totalRing: d?.totalRing ?? 0,
+    todayFinishRing: d?.todayRing ?? 0,
+    currentLineRing: d?.currentRing ?? 0,
+    monthFinishRing: d?.monthRing ?? 0,
+  };
+};
 
 export const handlers = [
   // The summary of the token's scope: "data" is the summary itself.
   http.get(
     tbmApi(Urls.getSummaryInfo),
-    withToken(({ url }) => {
-      const line = lineOfTbmToken(url.searchParams.get("token") ?? "");
-      const list = drives
-        .get()
-        .filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
-      return tbmOk(summaryOf(list));
-    }),
+    withToken(({ url }) => tbmOk(summaryOf(drivesOfToken(url)))),
   ),
   http.get(
     tbmApi(Urls.getDeviceInfo),
-    withToken(() => tbmOk(deviceInfo())),
+    withToken(({ url }) => tbmOk(drivesOfToken(url))),
   ),
   ...(
     [
@@ -398,11 +370,11 @@ export const handlers = [
   ),
   http.get(
     tbmApi(Urls.lineRing),
-    withToken(() => tbmOk(lineRing())),
+    withToken(({ url }) => tbmOk(lineRing(lineIdOf(url)))),
   ),
   http.post(
     tbmApi(Urls.getDayAndNightEfficiency),
-    withToken(() => tbmOk(dayNight())),
+    withToken(({ url }) => tbmOk(dayNight(lineIdOf(url)))),
   ),
   http.post(
     tbmApi(Urls.gantteMain),

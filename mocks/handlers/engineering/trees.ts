@@ -63,7 +63,7 @@ export const engineerTrees = table<Record<string, Node[]>>("scopes.engineerTrees
       unit: "米",
     },
   ],
-  P003: [node("E7", "二号线车站", 1)],
+  P003: [node("E7", "体育中心站", 1)],
 }));
 
 /** The engineerings of the company picker: those of one type (all without one) of every project in the scope. */

@@ -2,9 +2,10 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { dayBack } from "../../days";
+import { arrivalOf } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
-import { attendanceOn, lastSevenDays } from "../../people";
+import { lastSevenDays, type Member, members, onSiteOn } from "../../people";
 import { inScope, projectsUnder, world } from "../../world";
 import { attendance } from "../project/records";
 import { companyOnly } from "./company_rosters";
@@ -18,14 +19,70 @@ const lv = (label: string, value: unknown, children: unknown[] | null = null) =>
   children,
 });
 
-/** A scope's attendance of a day by category; with `special` also the special trades. */
+type Row = Record<string, unknown>;
+
+/** The days a company attendance list holds: today and the thirteen before. */
+const STAFF_DAYS = 14;
+
+/**
+ * The attendance days of the management and supervision staff: each day a person on duty
+ * came through the gate, as the labour records read. Today's day is still open.
+ */
+function staffDays(): Row[] {
+  const rows: Row[] = [];
+  const today = dayBack(0);
+  for (const m of members()) {
+    if (m.kind !== "manager" && m.kind !== "supervisor") continue;
+    for (let back = 0; back < STAFF_DAYS; back++) {
+      const d = dayBack(back);
+      if (!onSiteOn(m, d)) continue;
+      const arrival = arrivalOf(m.id);
+      const open = d === today;
+      rows.push({
+        id: `S-${m.id}-${m.projectId}-${d}`,
+        name: m.name,
+        idcardnum: m.idcardnum,
+        clockinTime: `${d} ${arrival}`,
+        enterdate: `${d} ${arrival}`,
+        outdate: open ? null : `${d} 18:00:00`,
+        summaryTime: open ? null : 9,
+        remark: null,
+        projectId: m.projectId,
+      });
+    }
+  }
+  return rows;
+}
+
+/** Everyone's attendance days of the company: the labour records and the staff's, newest first. */
+export const companyAttendance = (): Row[] =>
+  [...attendance.get(), ...staffDays()].sort((a, b) =>
+    String(b.clockinTime).localeCompare(String(a.clockinTime)),
+  );
+
+/**
+ * A scope's attendance of a day by category: the people of the day's attendance list, each
+ * once. With `special` the special trades are their own slice (and out of 劳务人员), so the
+ * slices add up to the list's rows of the day.
+ */
 function dayGroup(label: string, scopeId: string, day: string, special: boolean) {
-  const a = attendanceOn(scopeId, day, attendance.get());
+  const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
+  const rows = companyAttendance().filter(
+    (r) => String(r.clockinTime ?? "").startsWith(day) && inScope(scopeId, String(r.projectId ?? "")),
+  );
+  const counts = { manager: 0, supervisor: 0, labour: 0, special: 0 };
+  for (const r of rows) {
+    const m = who.get(`${String(r.projectId)}|${String(r.idcardnum)}`);
+    if (m?.kind === "manager") counts.manager += 1;
+    else if (m?.kind === "supervisor") counts.supervisor += 1;
+    else if (special && m?.special) counts.special += 1;
+    else counts.labour += 1;
+  }
   return lv(label, null, [
-    lv("施工管理人员", a.manager),
-    lv("监理人员", a.supervision),
-    lv("劳务人员", a.labor),
-    ...(special ? [lv("特殊工种", a.special)] : []),
+    lv("施工管理人员", counts.manager),
+    lv("监理人员", counts.supervisor),
+    lv("劳务人员", counts.labour),
+    ...(special ? [lv("特殊工种", counts.special)] : []),
   ]);
 }
 
@@ -74,7 +131,7 @@ export const handlers = [
         const name = (url.searchParams.get("name") ?? "").trim();
         const from = wanted(url, "startTime");
         const to = wanted(url, "endTime");
-        const rows = attendance.get().filter((r) => {
+        const rows = companyAttendance().filter((r) => {
           const d = String(r.clockinTime ?? "").slice(0, 10);
           return (
             inScope(id, String(r.projectId ?? "")) &&

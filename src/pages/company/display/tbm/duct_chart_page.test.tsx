@@ -7,7 +7,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import { lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -33,7 +33,7 @@ describe("DuctChartPage", () => {
     expect(sent.body).toBe("");
     await waitFor(() => expect(chartIn("管片水平偏差")?.series).toBeDefined());
     const horizontal = chartIn("管片水平偏差");
-    expect(horizontal?.xAxis).toEqual({ type: "category", data: [451, 452, 453, 454, 455] });
+    expect(horizontal?.xAxis).toEqual({ type: "category", data: lastRingsOf("TL01") });
     expect(horizontal?.series).toEqual([
       expect.objectContaining({ name: "管片水平偏差", type: "bar", data: [12, -5, 8, 20, -14] }),
       expect.objectContaining({ name: "盾构导向水平偏差", type: "line" }),

@@ -7,7 +7,7 @@ import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { dayBack } from "../../../../../mocks/days";
-import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import { lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
 
 const CHART_PATHS = [
@@ -120,11 +120,12 @@ describe("DuctLineMainPage construction list", () => {
   it("shows the registered rings in the served order", async () => {
     const { user } = await openDrive();
     await openList(user);
+    // The line's last three rings, laid six, five and four days ago.
+    const [a, b, c] = lastRingsOf("TL01").slice(-3).map(String);
     expect(tableRows()).toEqual([
-      // Laid six, five and four days ago.
-      ["删除", "已上传", "1", "标准环", "2", `${dayBack(6)} 10:00:00`],
-      ["删除", "已上传", "2", "左转弯环", "4", `${dayBack(5)} 10:00:00`],
-      ["删除", "已上传", "3", "标准环", "6", `${dayBack(4)} 10:00:00`],
+      ["删除", "已上传", a, "标准环", "2", `${dayBack(6)} 10:00:00`],
+      ["删除", "已上传", b, "左转弯环", "4", `${dayBack(5)} 10:00:00`],
+      ["删除", "已上传", c, "标准环", "6", `${dayBack(4)} 10:00:00`],
     ]);
   });
 
@@ -145,9 +146,11 @@ describe("DuctLineMainPage construction list", () => {
   it("deletes a ring only after confirmation, then shows the platform's list again", async () => {
     const { user } = await openDrive();
     await openList(user);
+    // The line's last three rings, as the stand-in lists them.
+    const [first, middle, last] = lastRingsOf("TL01").slice(-3).map(String);
     const deleteOf = (row: number) => within(screen.getAllByTestId("duct-row")[row]).getByRole("button");
     await user.click(deleteOf(1));
-    expect(await screen.findByText("您确定要删除第2环的施工信息？")).toBeInTheDocument();
+    expect(await screen.findByText(`您确定要删除第${middle}环的施工信息？`)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "取消" }));
     expect(requestsTo(Urls.deleteActualConstruct)).toHaveLength(0);
 
@@ -155,10 +158,10 @@ describe("DuctLineMainPage construction list", () => {
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toEqual(["删除成功"]));
     const [sent] = requestsTo(Urls.deleteActualConstruct, "POST");
-    expect(queryOf(sent)).toEqual({ token: TBM_TOKEN, lineId: "TL01", ringNum: "2" });
+    expect(queryOf(sent)).toEqual({ token: TBM_TOKEN, lineId: "TL01", ringNum: middle });
     expect(sent.body).toBe("");
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() => expect(tableRows().map((r) => r[2])).toEqual(["1", "3"]));
+    await waitFor(() => expect(tableRows().map((r) => r[2])).toEqual([first, last]));
   });
 
   it.each([

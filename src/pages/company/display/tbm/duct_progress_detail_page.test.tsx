@@ -8,6 +8,7 @@ import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
+import { drives } from "../../../../../mocks/handlers/shield";
 import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
 import { sumText, withShiftTotals } from "./duct_progress_detail_page";
@@ -30,17 +31,21 @@ afterEach(() => vi.useRealTimers());
 describe("DuctProgressDetailPage", () => {
   it("asks for the drive's rings, shifts and today's running state, and shows them", async () => {
     await openDrive();
-    await waitFor(() => expect(gauge()).toHaveTextContent("45.50%"));
+    // The drive's rings as the stand-in's drives hold them.
+    const d = drives.get().find((x) => x.lineId === DRIVE.lineId);
+    if (!d) throw new Error(DRIVE.lineId);
+    const share = d.currentRing / d.totalRing;
+    await waitFor(() => expect(gauge()).toHaveTextContent(`${(share * 100).toFixed(2)}%`));
     expect(rawQuery(requestsTo(Urls.lineRing, "GET")[0])).toBe(`lineId=TL01&token=${TBM_TOKEN}`);
     expect(rawQuery(requestsTo(Urls.getDayAndNightEfficiency, "POST")[0])).toBe(
       `lineId=TL01&token=${TBM_TOKEN}`,
     );
     expect(rawQuery(ganttRequests()[0])).toBe(`lineId=TL01&token=${TBM_TOKEN}&date=2021-03-07`);
-    expect(gauge()).toHaveAttribute("data-fill", "0.46");
-    expect(screen.getByTestId("rings")).toHaveTextContent("455环/1000环");
-    expect(screen.getByText("设备当前环数：").nextSibling).toHaveTextContent("455");
-    expect(screen.getByText("今日完成环数：").nextSibling).toHaveTextContent("6");
-    expect(screen.getByText("本月完成环数：").nextSibling).toHaveTextContent("120");
+    expect(gauge()).toHaveAttribute("data-fill", String(Math.round(share * 100) / 100));
+    expect(screen.getByTestId("rings")).toHaveTextContent(`${d.currentRing}环/${d.totalRing}环`);
+    expect(screen.getByText("设备当前环数：").nextSibling).toHaveTextContent(String(d.currentRing));
+    expect(screen.getByText("今日完成环数：").nextSibling).toHaveTextContent(String(d.todayRing));
+    expect(screen.getByText("本月完成环数：").nextSibling).toHaveTextContent(String(d.monthRing));
     expect(screen.getByRole("button", { name: "日期筛选" })).toHaveTextContent("2021-03-07");
     await waitFor(() => expect(chartIn("设备运行状态统计")?.series).toBeDefined());
     const gantt = chartIn("设备运行状态统计");

@@ -246,19 +246,20 @@ describe("TbmMainAsWebPage", () => {
     CacheManager.instance.setTbmToken("tbm-demo-T001");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
-    await waitFor(() => expect(cards()).toHaveLength(2), FIRST_LOAD);
+    // The platform lists every drive of the token's scope.
+    await waitFor(() => expect(cards()).toHaveLength(9), FIRST_LOAD);
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId"]);
     expect(platformRequests(Urls.getDeviceInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
     expect(platformRequests(Urls.getSummaryInfo).map(rawQuery)).toEqual(["token=tbm-demo-"]);
     await waitFor(() => expect(summary()).toBe("4项目3区间9线路9盾构机设备2已完工22.2%总体进度"));
-    // Nothing is dropped or rewritten: the finished line's machine counts as offline.
+    // Nothing is dropped or rewritten: the finished line's machine counts as offline, 未掘进 under 全部 only.
     expect(chips()).toEqual([
-      "全部(2)",
-      "掘进中(1)",
-      "拼环中(0)",
-      "停机中(0)",
-      "离线(1)",
-      "未知(0)",
+      "全部(9)",
+      "掘进中(2)",
+      "拼环中(1)",
+      "停机中(1)",
+      "离线(2)",
+      "未知(2)",
       "已完工(0)",
     ]);
 
@@ -267,21 +268,23 @@ describe("TbmMainAsWebPage", () => {
     expect(requestsTo(Urls.tbmToken).map(rawQuery)).toEqual(["lineId", "lineId=L1"]);
     expect(platformRequests(Urls.getDeviceInfo).at(-1)?.url.searchParams.get("token")).toBe("tbm-demo-L1");
 
+    const [first, second] = drives.get().filter((d) => d.vopaLineId === "L1");
+    await waitFor(() => expect(cards()).toHaveLength(7));
     // The drive screen takes the board's token and the machine's own name.
     await user.click(tile("掘进线路"));
     await waitFor(() =>
       expect(channel.calls[0]?.args).toMatchObject({
         token: "tbm-demo-T001",
-        title: "一号线土建一标左线",
-        lineId: "TL01",
+        title: first.name,
+        lineId: first.lineId,
       }),
     );
     await user.click(cards()[1]);
     await user.click(tile("管片质量"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/duct_chart"));
     expect(NavigatorUtil.stack.at(-1)?.args).toEqual({
-      vopaEngineeringName: "二号线土建三标右线",
-      lineId: "TL02",
+      vopaEngineeringName: second.name,
+      lineId: second.lineId,
     });
   });
 
@@ -289,11 +292,11 @@ describe("TbmMainAsWebPage", () => {
     signInAs("company");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
-    await waitFor(() => expect(cards()).toHaveLength(2), FIRST_LOAD);
+    await waitFor(() => expect(cards()).toHaveLength(9), FIRST_LOAD);
     server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(9);
 
     server.use(http.get(api(Urls.tbmToken), () => ok(undefined, "")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
@@ -305,7 +308,7 @@ describe("TbmMainAsWebPage", () => {
     signInAs("company");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
-    await waitFor(() => expect(cards()).toHaveLength(2), FIRST_LOAD);
+    await waitFor(() => expect(cards()).toHaveLength(9), FIRST_LOAD);
     server.use(http.get(tbmApi(Urls.getDeviceInfo), () => Response.json({ code: 0, msg: "平台维护中" })));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
     await waitFor(() => expect(toastLog).toContain("平台维护中"));
