@@ -20,7 +20,7 @@ import {
   readDataList,
   readDataRows,
   tellUnreadable,
-  totalListFrom,
+  totalListInSlices,
 } from "@/utils/service/answer_readers";
 import { type HttpMethod, HttpUtil, type SendOptions } from "@/utils/service/http_util";
 import type { QueryValue } from "@/utils/tools/query";
@@ -68,7 +68,7 @@ export const request = {
     const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
     const res = await send(method, url, { ...rest, showLoading });
     const data = !inData ? res.data : answerObject(res.data)?.data;
-    const page = totalListFrom({ success: res.success, data }, read, { eachRow });
+    const page = await totalListInSlices({ success: res.success, data }, read, { eachRow });
     if (page == null && res.success && data != null) tellUnreadable();
     return page;
   },
