@@ -6,7 +6,11 @@
 // the middle of the screen, with its interaction's time to the next paint and the time until the
 // archive shows the person.
 // BENCH_RUNS (default 3) per length, alternating; BENCH_NO_BUILD=1 reuses the builds;
-// BENCH_APP_DIR measures a build made elsewhere (another commit's); BENCH_ROWS (e.g. "100,10000").
+// BENCH_APP_DIR measures a build made elsewhere (another commit's), BENCH_COMPARE_DIR adds a second
+// build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
+// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { loadAnswers, recordInto, replay, saveAnswers } from "./answers.mjs";
 import {
   buildApp,
@@ -29,6 +33,7 @@ const ROUTE = "/person_guanli";
 const DETAIL = "/person_manager_detail";
 const SCROLL = 12_000;
 const STEP = 100;
+const PROFILE = process.env.BENCH_PROFILE === "1";
 
 const appDir = process.env.BENCH_APP_DIR ?? scratch("lists-app");
 const demoDir = scratch("lists-demo");
@@ -102,14 +107,18 @@ async function record() {
 }
 
 const answers = (process.env.BENCH_NO_BUILD === "1" && loadAnswers(answersFile)) || (await record());
-const server = await serve(appDir, PORT);
+const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
+const builds = compareDir ? ["app", "compare"] : ["app"];
+const ports = { app: PORT, compare: PORT + 2 };
+const servers = [await serve(appDir, PORT)];
+if (compareDir) servers.push(await serve(compareDir, PORT + 2));
 const browser = await launch();
 const misses = new Set();
 
 const step = (what) => process.env.BENCH_VERBOSE && console.error(`  ${what}`);
 
 /** One run at `n` rows: open, scroll, tap; figures in ms. */
-async function run(n) {
+async function run(n, build) {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await page.addInitScript(installProbes);
@@ -127,7 +136,7 @@ async function run(n) {
   );
   const pending = trackRequests(page);
   const cdp = await ctx.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`http://127.0.0.1:${ports[build]}/`);
   const tile = await openRosterTile(page);
   await settle(page, pending, 1000);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -155,6 +164,19 @@ async function run(n) {
   });
 
   step("scroll");
+  const metrics = async () =>
+    Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((m) => [m.name, m.value]));
+  let before = null;
+  if (PROFILE) {
+    await cdp.send("Performance.enable");
+    before = await metrics();
+    console.log(
+      `${n} rows: ${await page.evaluate(() => document.querySelectorAll("*").length)} elements in the page`,
+    );
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   // Scroll: one step a frame in the list's own scroller, as far as it goes.
   const scrolled = await page.evaluate(
     async ({ total, step }) => {
@@ -195,6 +217,14 @@ async function run(n) {
     },
     { total: SCROLL, step: STEP },
   );
+  if (PROFILE) {
+    printProfile(n, (await cdp.send("Profiler.stop")).profile);
+    const after = await metrics();
+    const d = (k) => (after[k] - before[k]).toFixed(k.endsWith("Duration") ? 3 : 0);
+    console.log(
+      `layouts ${d("LayoutCount")} (${d("LayoutDuration")} s), style recalcs ${d("RecalcStyleCount")} (${d("RecalcStyleDuration")} s), scripts ${d("ScriptDuration")} s`,
+    );
+  }
   await settle(page, pending, 1000);
 
   step("tap");
@@ -252,14 +282,41 @@ async function run(n) {
   };
 }
 
-const results = new Map(LENGTHS.map((n) => [n, []]));
-for (let i = 0; i < RUNS; i++)
-  for (const n of i % 2 ? [...LENGTHS].reverse() : LENGTHS) {
-    if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${n} rows`);
-    results.get(n).push(await run(n));
+/** Self time by function, heaviest first, with the built code where each starts. */
+function printProfile(n, profile) {
+  const byNode = new Map(profile.nodes.map((x) => [x.id, x]));
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = byNode.get(profile.samples[i]);
+    const f = node.callFrame;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").at(-1)}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   }
+  console.log(`scrolling ${n} rows, self time by function:`);
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    const [, file, line, col] = /(\S+):(\d+):(\d+)$/.exec(k) ?? [];
+    let code = "";
+    try {
+      const text = readFileSync(join(appDir, "assets", file), "utf8").split("\n")[Number(line)] ?? "";
+      code = text.slice(Number(col), Number(col) + 90);
+    } catch {}
+    console.log(`${fmt(ms).padStart(8)}  ${k}  ${code}`);
+  }
+}
+
+const loadAtStart = (await import("node:os"))
+  .loadavg()
+  .map((x) => x.toFixed(2))
+  .join(", ");
+const results = new Map(builds.flatMap((b) => LENGTHS.map((n) => [`${b} ${n}`, []])));
+for (let i = 0; i < RUNS; i++)
+  for (const n of i % 2 ? [...LENGTHS].reverse() : LENGTHS)
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${b}, ${n} rows`);
+      results.get(`${b} ${n}`).push(await run(n, b));
+    }
 await browser.close();
-server.close();
+for (const s of servers) s.close();
 
 const COLUMNS = [
   ["open", "open"],
@@ -279,11 +336,13 @@ const loads = (await import("node:os"))
   .loadavg()
   .map((x) => x.toFixed(2))
   .join(", ");
-console.log(`the 管理人员 roster at 4x CPU, ${RUNS} runs each, min / median / max (load average ${loads})`);
-console.log(`${"rows".padEnd(8)}${COLUMNS.map(([, t]) => t.padStart(20)).join("")}`);
+console.log(
+  `the 管理人员 roster at 4x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
+);
+console.log(`${"build, rows".padEnd(16)}${COLUMNS.map(([, t]) => t.padStart(20)).join("")}`);
 for (const [n, rs] of results)
   console.log(
-    `${String(n).padEnd(8)}${COLUMNS.map(([k]) => {
+    `${n.padEnd(16)}${COLUMNS.map(([k]) => {
       const s = stats(rs.map((r) => r[k]));
       const f = (x) => (k === "scroll_over50" ? String(x) : fmt(x, "").trim());
       return (s == null ? "-" : `${f(s.min)}/${f(s.median)}/${f(s.max)}`).padStart(20);

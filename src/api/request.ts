@@ -17,8 +17,7 @@
 import { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
 import {
   readData,
-  readDataList,
-  readDataRows,
+  readDataListInSlices,
   tellUnreadable,
   totalListInSlices,
 } from "@/utils/service/answer_readers";
@@ -50,8 +49,7 @@ export const request = {
     options: Call & { eachRow?: boolean } = {},
   ): Promise<T[] | null> {
     const { eachRow = false, ...rest } = options;
-    const res = await send(method, url, rest);
-    return eachRow ? readDataRows(res, read) : readDataList(res, read);
+    return readDataListInSlices(await send(method, url, rest), read, { eachRow });
   },
 
   /**

@@ -202,7 +202,7 @@ export function totalListFrom<T>(
 }
 
 /** Rows are read for this long at most before the page gets its turn (a frame, a tap). */
-const SLICE_MS = 8;
+const SLICE_MS = 25;
 
 /** Resolves in a later task, so what waits for the main thread runs first. */
 function nextTask(): Promise<void> {
@@ -231,8 +231,36 @@ export async function totalListInSlices<T>(
 ): Promise<TotalListResponse<T> | null> {
   const page = pageOf(res, true);
   if (page == null) return null;
-  const rows = page.rows ?? [];
-  const out = new TotalListResponse<T>(page.total, []);
+  const rows = await rowsInSlices(page.rows ?? [], read, opts.eachRow ?? false);
+  return rows == null ? null : new TotalListResponse<T>(page.total, rows);
+}
+
+/**
+ * `readDataList` (or with `eachRow`, `readDataRows`) for lists of any length: the
+ * rows are read a slice at a time, told alike.
+ */
+export async function readDataListInSlices<T>(
+  res: Answer,
+  read: (json: unknown) => T,
+  opts: { eachRow?: boolean } = {},
+): Promise<T[] | null> {
+  const data = field(res, "data");
+  if (!Array.isArray(data)) {
+    if (data !== undefined) tellUnreadable();
+    return null;
+  }
+  const rows = await rowsInSlices(data, read, opts.eachRow ?? false);
+  if (rows == null) tellUnreadable();
+  return rows;
+}
+
+/** The rows read in order, a slice at a time; null when one does not read (unless `eachRow`, which leaves it out). */
+async function rowsInSlices<T>(
+  rows: readonly unknown[],
+  read: (json: unknown) => T,
+  eachRow: boolean,
+): Promise<T[] | null> {
+  const out: T[] = [];
   let slice = performance.now();
   for (let i = 0; i < rows.length; i++) {
     if ((i & 63) === 63 && performance.now() - slice > SLICE_MS) {
@@ -240,10 +268,10 @@ export async function totalListInSlices<T>(
       slice = performance.now();
     }
     try {
-      out.list.push(read(rows[i]));
+      out.push(read(rows[i]));
     } catch {
       // With eachRow, a row that does not read is left out.
-      if (!opts.eachRow) return null;
+      if (!eachRow) return null;
     }
   }
   return out;

@@ -10,7 +10,7 @@ import {
   type Virtualizer,
   windowScroll,
 } from "@tanstack/react-virtual";
-import { Fragment, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { Fragment, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
@@ -76,9 +76,30 @@ function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: R
 }
 
 /**
+ * One drawn row. A scroll step draws the window anew with the same `build`: the
+ * rows already drawn are left as they are, only those coming into it are built.
+ */
+const Slot = memo(function Slot({
+  index,
+  build,
+  measure,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+  measure: (el: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div data-index={index} data-row={index} ref={measure} className={styles.slot}>
+      {build(index)}
+    </div>
+  );
+});
+
+/**
  * The rows of a list, `build(i)` for each of `count`. Up to `WINDOW_FROM`
  * rows they are drawn as they are; beyond that only those near the screen
- * are, between two spacers as high as the rows left out. Rows may differ in
+ * are, in a box as high as all the rows, below a spacer as high as the rows
+ * above them. Rows may differ in
  * height: each row is measured by observation when first drawn and its height
  * kept, rows never drawn are taken at `ESTIMATE`, and the rows on screen stay
  * where they are when a height above them is corrected.
@@ -161,30 +182,36 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
     for (let i = 0; i < count; i++) plain.push(<Fragment key={i}>{build(i)}</Fragment>);
     return <>{plain}</>;
   }
-  let indexes: number[];
-  let before = 0;
-  let after = 0;
-  if (placed) {
-    const items = rows.getVirtualItems();
-    indexes = items.map((item) => item.index);
-    const total = rows.getTotalSize();
-    before = items.length > 0 ? items[0].start - margin : 0;
-    after = items.length > 0 ? total - (items[items.length - 1].end - margin) : total;
-  } else {
-    // Before the scroller is found: the rows drawn whole until now, or a first screen of them.
+  if (!placed) {
+    // Before the scroller is found: the rows drawn whole until now, or a first screen of them, in the page's flow.
     const n = Math.min(count, Math.max(plainBefore.current, 2 * OVERSCAN));
-    indexes = Array.from({ length: n }, (_, i) => i);
-    after = (count - n) * ESTIMATE;
-  }
-  return (
-    <div ref={ref} className={styles.window} data-testid="windowed-rows">
-      <div className={styles.spacer} style={{ height: Math.max(0, before) }} aria-hidden />
-      {indexes.map((i) => (
-        <div key={i} data-index={i} data-row={i} ref={rows.measureElement} className={styles.slot}>
-          {build(i)}
+    const first: ReactNode[] = [];
+    for (let i = 0; i < n; i++)
+      first.push(<Slot key={i} index={i} build={build} measure={rows.measureElement} />);
+    return (
+      <div ref={ref} className={`${styles.window} ${styles.unplaced}`} data-testid="windowed-rows">
+        <div className={styles.drawn}>
+          {first}
+          <div className={styles.spacer} style={{ height: (count - n) * ESTIMATE }} aria-hidden />
         </div>
-      ))}
-      <div className={styles.spacer} style={{ height: Math.max(0, after) }} aria-hidden />
+      </div>
+    );
+  }
+  const items = rows.getVirtualItems();
+  const before = items.length > 0 ? items[0].start - margin : 0;
+  return (
+    <div
+      ref={ref}
+      className={styles.window}
+      style={{ height: rows.getTotalSize() }}
+      data-testid="windowed-rows"
+    >
+      <div className={styles.drawn}>
+        <div className={styles.spacer} style={{ height: Math.max(0, before) }} aria-hidden />
+        {items.map((item) => (
+          <Slot key={item.key} index={item.index} build={build} measure={rows.measureElement} />
+        ))}
+      </div>
     </div>
   );
 }
