@@ -99,10 +99,10 @@ const Slot = memo(function Slot({
  * The rows of a list, `build(i)` for each of `count`. Up to `WINDOW_FROM`
  * rows they are drawn as they are; beyond that only those near the screen
  * are, in a box as high as all the rows, below a spacer as high as the rows
- * above them. Rows may differ in
- * height: each row is measured by observation when first drawn and its height
- * kept, rows never drawn are taken at `ESTIMATE`, and the rows on screen stay
- * where they are when a height above them is corrected.
+ * above them. Rows may differ in height: each row is measured by observation
+ * when first drawn and its height kept (a scroll step reads nothing of the
+ * layout), rows never drawn are taken at `ESTIMATE`, and the rows on screen
+ * stay where they are when a height above them is corrected.
  */
 export function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
   const windowed = count > WINDOW_FROM;
