@@ -331,11 +331,13 @@ for (const c of LONG_CASES) {
       c.body(10000),
     ] as const);
     await slowCpu(page);
+    const opening = Date.now();
     await page.evaluate((route) => window.__journey?.open(route), c.route);
     await expectRoute(page, c.route);
     const board = at(page, c.route);
     if (c.tab) await board.getByRole("tab", { name: c.tab }).click();
     await expect(c.row(board, 0)).toBeVisible({ timeout: 30_000 });
+    const opened = Date.now() - opening;
     // Only the window's rows are drawn: rows far down the answer are not there at all.
     await expect(c.row(board, 9999)).toHaveCount(0);
     const drawn = await board.locator("[data-row]").count();
@@ -344,7 +346,9 @@ for (const c of LONG_CASES) {
 
     const taps: number[] = [];
     for (const i of [1, 3, 5]) taps.push(await tapOnce(page, c, c.row(board, i)));
-    console.log(`${c.route}, 10,000 rows, 4x CPU: taps ${taps.map((t) => t.toFixed(0)).join(", ")} ms`);
+    console.log(
+      `${c.route}, 10,000 rows, 4x CPU: open ${opened} ms; taps ${taps.map((t) => t.toFixed(0)).join(", ")} ms`,
+    );
     expect(taps.sort((x, y) => x - y)[1]).toBeLessThan(200);
   });
 }

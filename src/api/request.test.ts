@@ -163,6 +163,64 @@ describe("the reading rules", () => {
   });
 });
 
+describe("a long answer", () => {
+  const N = 4000;
+  const rows = (bad?: number) => Array.from({ length: N }, (_, i) => ({ n: i === bad ? "x" : i }));
+  // The page's turns (a timer's ticks), and how many had come when the first row was read.
+  let turns = 0;
+  let atFirstRow: number | null = null;
+  // A reader slow enough that the answer takes far longer to read than one slice.
+  const slowRead = (json: unknown) => {
+    atFirstRow ??= turns;
+    const end = performance.now() + 0.05;
+    while (performance.now() < end);
+    return readN(json);
+  };
+  const LONG = [
+    {
+      rule: "page",
+      body: (bad?: number) => ({ code: 200, total: N, rows: rows(bad) }),
+      call: (eachRow: boolean) => request.page("get", PATH, slowRead, { eachRow }),
+      rowsOf: (r: unknown) => (r as TotalListResponse<number> | null)?.list,
+    },
+    {
+      rule: "list",
+      body: (bad?: number) => ({ code: 200, data: rows(bad) }),
+      call: (eachRow: boolean) => request.list("get", PATH, slowRead, { ...quiet, eachRow }),
+      rowsOf: (r: unknown) => r as number[] | null,
+    },
+  ];
+
+  it.each(LONG)(
+    "$rule is read in slices: the page gets its turns meanwhile, and every row comes in order",
+    async ({ body, call, rowsOf }) => {
+      answer(body());
+      turns = 0;
+      atFirstRow = null;
+      const timer = setInterval(() => turns++, 0);
+      const read = rowsOf(await call(false));
+      clearInterval(timer);
+      expect(read).toEqual(Array.from({ length: N }, (_, i) => i));
+      expect(turns).toBeGreaterThan(atFirstRow ?? turns);
+      expect(toastLog).toEqual([]);
+    },
+  );
+
+  it.each(LONG)(
+    "$rule: one row near the end that does not read fails it all, told once; eachRow leaves the row out",
+    async ({ body, call, rowsOf }) => {
+      answer(body(N - 3));
+      expect(await call(false)).toBeNull();
+      expect(toastLog).toEqual([UNREADABLE]);
+      toastLog.length = 0;
+      const read = rowsOf(await call(true));
+      expect(read).toHaveLength(N - 1);
+      expect(read).not.toContain(N - 3);
+      expect(toastLog).toEqual([]);
+    },
+  );
+});
+
 describe("a success that brings nothing", () => {
   it.each([
     ["one", () => request.one("get", PATH, readN, quiet)],

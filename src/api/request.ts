@@ -18,12 +18,11 @@ import { TotalListResponse } from "@/models/total_list_response";
 import {
   answerData,
   answerRows,
-  readDataList,
-  readDataRows,
+  readDataListInSlices,
   readEachRowOf,
   readRowsOf,
   tellUnreadable,
-  totalListFrom,
+  totalListInSlices,
 } from "@/utils/service/answer_readers";
 import { DriverUtil } from "@/utils/service/driver_util";
 import { type HttpMethod, type HttpResponse, HttpUtil, type SendOptions } from "@/utils/service/http_util";
@@ -103,8 +102,7 @@ function rulesOver(send: Send) {
       options: Call & { eachRow?: boolean } = {},
     ): Promise<T[] | null> {
       const { eachRow = false, ...rest } = options;
-      const res = await send(method, url, rest);
-      return eachRow ? readDataRows(res, read) : readDataList(res, read);
+      return readDataListInSlices(await send(method, url, rest), read, { eachRow });
     },
 
     /**
@@ -137,7 +135,7 @@ function rulesOver(send: Send) {
       const { showLoading = false, eachRow = false, inData = false, ...rest } = options;
       const res = await send(method, url, { ...rest, showLoading });
       const data = !inData ? res.data : answerObject(res.data)?.data;
-      const page = totalListFrom({ success: res.success, data }, read, { eachRow });
+      const page = await totalListInSlices({ success: res.success, data }, read, { eachRow });
       if (page == null && res.success && data != null) tellUnreadable();
       return page;
     },

@@ -208,6 +208,35 @@ function readValue(kind: Kind, v: unknown, self: RecordClass, key: string): unkn
   }
 }
 
+/**
+ * The reader of one field, chosen once per record class: a long answer reads
+ * every row through the same few closures instead of dispatching on the kind
+ * for each value.
+ */
+function fieldReader(kind: Kind, self: RecordClass, key: string): (v: unknown) => unknown {
+  const record = self.recordName;
+  switch (kind) {
+    case "any":
+      return (v) => v ?? null;
+    case "text":
+      return (v) => (v == null ? null : typeof v === "string" ? v : fail(record, key, "text", v));
+    case "int":
+      return (v) =>
+        v == null
+          ? null
+          : typeof v === "number" && Number.isInteger(v)
+            ? v
+            : fail(record, key, "a whole number", v);
+    case "real":
+    case "number":
+      return (v) => (v == null ? null : typeof v === "number" ? v : fail(record, key, "a number", v));
+    case "bool":
+      return (v) => (v == null ? null : typeof v === "boolean" ? v : fail(record, key, "a truth value", v));
+    default:
+      return (v) => readValue(kind, v, self, key);
+  }
+}
+
 function readNested(kind: Exclude<Kind, Scalar>, v: unknown, self: RecordClass, key: string): unknown {
   const record = self.recordName;
   if ("record" in kind) {
@@ -296,6 +325,9 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
   const props = new Set(all.map(propOf));
   if (props.size !== all.length) throw new Error(`${name}: two fields share a name`);
 
+  const propNames = all.map(propOf);
+  const keys = all.map((f) => f[0]);
+  let readers: ((v: unknown) => unknown)[] | null = null;
   const Base = (parent ?? Object) as unknown as new (init?: object) => object;
   const cls = class extends Base {
     static readonly recordName = name;
@@ -310,10 +342,12 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
     }
 
     static fromJson(json: unknown): object {
-      if (jsonType(json) !== "object") fail(name, "(record)", "an object", json);
+      if (json === null || typeof json !== "object" || Array.isArray(json))
+        fail(name, "(record)", "an object", json);
       const src = json as JsonObject;
       const out = Object.create(cls.prototype) as JsonObject;
-      for (const f of all) out[propOf(f)] = readValue(f[1], src[f[0]], cls as unknown as RecordClass, f[0]);
+      readers ??= all.map((f) => fieldReader(f[1], cls as unknown as RecordClass, f[0]));
+      for (let i = 0; i < all.length; i++) out[propNames[i]] = readers[i](src[keys[i]]);
       return out;
     }
 

@@ -166,6 +166,17 @@ export function readEachRowOf<T>(res: Answer, read: (json: unknown) => T): T[] |
   return readTold(res, read, readEachRow, "eachRow", "rows") as T[] | null;
 }
 
+/** The "total" and the "rows" of a paged answer; null when it is failed or not one. */
+function pageOf(res: Answer, checkSuccess: boolean): { total: number | null; rows: unknown[] | null } | null {
+  if (checkSuccess && !res.success) return null;
+  const body = res.data;
+  if (body == null || typeof body !== "object" || Array.isArray(body)) return null;
+  const { total, rows } = body as { total?: unknown; rows?: unknown };
+  if (total != null && !(typeof total === "number" && Number.isInteger(total))) return null;
+  if (rows != null && !Array.isArray(rows)) return null;
+  return { total: (total as number | null | undefined) ?? null, rows: (rows as unknown[] | null) ?? null };
+}
+
 /**
  * Fills a page from a paged answer ("total" and "rows"). A failed answer, or
  * one whose rows cannot be read, gives null: the list shows its failure view.
@@ -176,28 +187,91 @@ export function totalListFrom<T>(
   read: (json: unknown) => T,
   opts: { checkSuccess?: boolean; eachRow?: boolean } = {},
 ): TotalListResponse<T> | null {
-  if ((opts.checkSuccess ?? true) && !res.success) return null;
-  const body = res.data;
-  if (body == null || typeof body !== "object" || Array.isArray(body)) return null;
-  const { total, rows } = body as { total?: unknown; rows?: unknown };
-  if (total != null && !(typeof total === "number" && Number.isInteger(total))) return null;
-  const out = new TotalListResponse<T>((total as number | null | undefined) ?? null, []);
-  if (rows != null) {
-    if (!Array.isArray(rows)) return null;
-    if (opts.eachRow) {
-      for (const row of rows) {
-        try {
-          out.list.push(read(row));
-        } catch {
-          // With eachRow, a row that does not read is left out.
-        }
-      }
-      return out;
+  const page = pageOf(res, opts.checkSuccess ?? true);
+  if (page == null) return null;
+  const out = new TotalListResponse<T>(page.total, []);
+  for (const row of page.rows ?? []) {
+    try {
+      out.list.push(read(row));
+    } catch {
+      // With eachRow, a row that does not read is left out.
+      if (!opts.eachRow) return null;
+    }
+  }
+  return out;
+}
+
+/** Rows are read for this long at most before the page gets its turn (a frame, a tap). */
+const SLICE_MS = 25;
+
+/** Resolves in a later task, so what waits for the main thread runs first. */
+function nextTask(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === "function") return s.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * `totalListFrom` for answers of any length: the rows are read a slice at a
+ * time, the page drawing and answering taps between slices. What it gives is
+ * what `totalListFrom` gives for the same answer; a short answer is read in
+ * one go.
+ */
+export async function totalListInSlices<T>(
+  res: Answer,
+  read: (json: unknown) => T,
+  opts: { eachRow?: boolean } = {},
+): Promise<TotalListResponse<T> | null> {
+  const page = pageOf(res, true);
+  if (page == null) return null;
+  const rows = await rowsInSlices(page.rows ?? [], read, opts.eachRow ?? false);
+  return rows == null ? null : new TotalListResponse<T>(page.total, rows);
+}
+
+/**
+ * `readDataList` (or with `eachRow`, `readDataRows`) for lists of any length: the
+ * rows are read a slice at a time, told alike.
+ */
+export async function readDataListInSlices<T>(
+  res: Answer,
+  read: (json: unknown) => T,
+  opts: { eachRow?: boolean } = {},
+): Promise<T[] | null> {
+  const data = field(res, "data");
+  if (!Array.isArray(data)) {
+    if (data !== undefined) tellUnreadable();
+    return null;
+  }
+  const rows = await rowsInSlices(data, read, opts.eachRow ?? false);
+  if (rows == null) tellUnreadable();
+  return rows;
+}
+
+/** The rows read in order, a slice at a time; null when one does not read (unless `eachRow`, which leaves it out). */
+async function rowsInSlices<T>(
+  rows: readonly unknown[],
+  read: (json: unknown) => T,
+  eachRow: boolean,
+): Promise<T[] | null> {
+  const out: T[] = [];
+  let slice = performance.now();
+  for (let i = 0; i < rows.length; i++) {
+    if ((i & 63) === 63 && performance.now() - slice > SLICE_MS) {
+      await nextTask();
+      slice = performance.now();
     }
     try {
-      for (const row of rows) out.list.push(read(row));
+      out.push(read(rows[i]));
     } catch {
-      return null;
+      // With eachRow, a row that does not read is left out.
+      if (!eachRow) return null;
     }
   }
   return out;

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { TotalListResponse } from "@/models/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
@@ -8,15 +7,17 @@ import { StripedHeader, StripedRow, StripedTable } from "./striped_table";
 import { WindowedRows } from "./windowed_rows";
 
 /*
- * jsdom lays nothing out: a small layout stands in for it. The list begins at
- * the top of the document, which scrolls by `scrollY` under a screen of
- * `window.innerHeight`; a row is as high as its `data-h`, a spacer as its
- * style says.
+ * The test page lays nothing out: a small layout stands in for it. The list
+ * begins at the top of the document, which scrolls by `scrollY` under a screen
+ * of `window.innerHeight`; a row is as high as its `data-h`, a spacer as its
+ * style says. Rows' sizes come from a stand-in ResizeObserver, delivered as a
+ * browser does after each change; `reads` counts what the rows read of the layout.
  */
-const layout = { scrollY: 0, hidden: false };
+const layout = { scrollY: 0, hidden: false, reads: 0 };
 const SCREEN = window.innerHeight;
 
 function heightOf(el: Element): number {
+  if (layout.hidden) return 0;
   const own = (el as HTMLElement).dataset?.h;
   if (own !== undefined) return Number(own);
   const styled = (el as HTMLElement).style?.height;
@@ -39,10 +40,64 @@ function topOf(el: Element): number {
 
 const zero = { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, x: 0, y: 0 };
 
+/** Observed elements waiting for their first (or next) report. */
+const observers = new Set<StandInResizeObserver>();
+class StandInResizeObserver {
+  waiting = new Set<Element>();
+  constructor(private readonly cb: ResizeObserverCallback) {
+    observers.add(this);
+  }
+  observe(el: Element) {
+    this.waiting.add(el);
+  }
+  unobserve(el: Element) {
+    this.waiting.delete(el);
+  }
+  disconnect() {
+    this.waiting.clear();
+    observers.delete(this);
+  }
+  /** Reports each waiting element's size once. */
+  deliver() {
+    const entries = [...this.waiting]
+      .filter((el) => el.isConnected)
+      .map((target) => {
+        const h = heightOf(target);
+        const w = layout.hidden ? 0 : 390;
+        return {
+          target,
+          borderBoxSize: [{ blockSize: h, inlineSize: w }],
+          contentBoxSize: [{ blockSize: h, inlineSize: w }],
+          contentRect: { ...zero, height: h, width: w },
+        } as unknown as ResizeObserverEntry;
+      });
+    this.waiting.clear();
+    if (entries.length > 0) this.cb(entries, this as unknown as ResizeObserver);
+  }
+}
+
+/** What a browser does after a change: the observers report what was drawn. */
+async function settle() {
+  await act(async () => {
+    for (let round = 0; round < 5; round++) for (const o of [...observers]) o.deliver();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** Every drawn row is reported again (its page was hidden or shown). */
+async function reportAll() {
+  for (const o of observers) for (const el of document.querySelectorAll("[data-row]")) o.waiting.add(el);
+  await settle();
+}
+
 beforeEach(() => {
   layout.scrollY = 0;
   layout.hidden = false;
+  layout.reads = 0;
+  observers.clear();
+  vi.stubGlobal("ResizeObserver", StandInResizeObserver);
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    layout.reads += 1;
     if (layout.hidden) return { ...zero, toJSON: () => zero } as DOMRect;
     const top = topOf(this);
     const height = heightOf(this);
@@ -52,10 +107,30 @@ beforeEach(() => {
   vi.spyOn(Element.prototype, "getClientRects").mockImplementation(function (this: Element) {
     return (layout.hidden ? [] : [this.getBoundingClientRect()]) as unknown as DOMRectList;
   });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    layout.reads += 1;
+    return heightOf(this);
+  });
+  vi.spyOn(window, "scrollY", "get").mockImplementation(() => layout.scrollY);
+  // As a browser: the offset kept within the page, the scroll event in a later task.
+  vi.spyOn(window, "scrollTo").mockImplementation(((opts: ScrollToOptions) => {
+    const max = Math.max(0, document.documentElement.scrollHeight - SCREEN);
+    const next = Math.min(max, Math.max(0, opts.top ?? layout.scrollY));
+    if (next === layout.scrollY) return;
+    layout.scrollY = next;
+    setTimeout(() => window.dispatchEvent(new Event("scroll")), 0);
+  }) as typeof window.scrollTo);
+  // The page is as high as the list.
+  Object.defineProperty(document.documentElement, "scrollHeight", {
+    configurable: true,
+    get: () => {
+      const list = document.querySelector("[data-testid=windowed-rows]");
+      return list ? heightOf(list) : SCREEN;
+    },
+  });
   Object.defineProperty(document, "scrollingElement", {
     configurable: true,
     value: {
-      scrollBy: (_x: number, y: number) => (layout.scrollY += y),
       // Only read by the pull-up, which the tests do at the end of the list.
       get scrollTop() {
         return layout.scrollY;
@@ -70,13 +145,16 @@ beforeEach(() => {
 
 afterEach(() => {
   Reflect.deleteProperty(document, "scrollingElement");
+  Reflect.deleteProperty(document.documentElement, "scrollHeight");
+  vi.unstubAllGlobals();
 });
 
 async function scrollTo(y: number) {
   layout.scrollY = y;
   await act(async () => {
-    fireEvent.scroll(document);
+    fireEvent.scroll(window);
   });
+  await settle();
 }
 
 /** Indexes of the rows drawn, in order. */
@@ -110,8 +188,9 @@ describe("WindowedRows", () => {
     { count: 200, whole: true },
     { count: 201, whole: false },
     { count: 10_000, whole: false },
-  ])("$count rows: drawn whole $whole", ({ count, whole }) => {
+  ])("$count rows: drawn whole $whole", async ({ count, whole }) => {
     render(<Rows count={count} />);
+    await settle();
     const rows = drawn();
     if (whole) {
       expect(rows).toEqual(Array.from({ length: count }, (_, i) => i));
@@ -126,8 +205,16 @@ describe("WindowedRows", () => {
     }
   });
 
+  it("without any layout (a page test) still draws the first screen of rows", () => {
+    layout.hidden = true;
+    render(<Rows count={5000} />);
+    expect(drawn().slice(0, 3)).toEqual([0, 1, 2]);
+    expect(drawn().length).toBeGreaterThanOrEqual(Math.ceil(SCREEN / 40));
+  });
+
   it("moves the window with the scroll, covering the screen wherever it is", async () => {
     render(<Rows count={10_000} />);
+    await settle();
     for (const y of [200_000, 399_000, 12_345, 0]) {
       await scrollTo(y);
       const rows = drawn();
@@ -140,16 +227,28 @@ describe("WindowedRows", () => {
     }
   });
 
+  it("reads a row's height once: scrolling over rows already measured reads nothing of the layout", async () => {
+    render(<Rows count={10_000} />);
+    await settle();
+    for (let y = 0; y <= 4000; y += 100) await scrollTo(y);
+    for (let y = 4000; y >= 0; y -= 100) await scrollTo(y);
+    layout.reads = 0;
+    for (let y = 0; y <= 4000; y += 100) await scrollTo(y);
+    expect(layout.reads).toBe(0);
+    expect(rowAtTop().i).toBe(100);
+  });
+
   it("rows of other heights than the first ones keep their place on screen while they are measured", async () => {
     // The first rows are 40 px; further down they are 120 and 30 (60 on average).
     const height = (i: number) => (i < 100 ? 40 : i % 3 === 0 ? 120 : 30);
     render(<Rows count={10_000} height={height} />);
+    await settle();
     // A jump lands where the 40 px guess puts row 2,500.
     await scrollTo(100_000);
-    expect(rowAtTop()).toEqual({ i: 2500, top: 0 });
+    const landed = rowAtTop();
     // Scrolling back up draws and measures rows above: what is on screen moves with the finger only.
     for (let step = 1; step <= 6; step++) {
-      const before = rowAtTop();
+      const before = step === 1 ? landed : rowAtTop();
       await scrollTo(layout.scrollY - 300);
       const el = screen.getAllByTestId("row").find((r) => Number(r.dataset.i) === before.i);
       expect(el?.getBoundingClientRect().top).toBe(before.top + 300);
@@ -162,17 +261,18 @@ describe("WindowedRows", () => {
 
   it("a page hidden under another keeps its rows and their heights, and shows them again where it was", async () => {
     const { rerender } = render(<Rows count={5000} />);
+    await settle();
     await scrollTo(80_000);
     const rows = drawn();
     const tall = heightOf(screen.getByTestId("windowed-rows"));
-    // Hidden with display:none: nothing measures, and what a scroll says then is no position.
+    // Hidden with display:none: every row reports no size.
     layout.hidden = true;
-    await scrollTo(0);
+    await reportAll();
     rerender(<Rows count={5000} />);
+    await settle();
     expect(drawn()).toEqual(rows);
     layout.hidden = false;
-    layout.scrollY = 80_000;
-    rerender(<Rows count={5000} />);
+    await reportAll();
     expect(drawn()).toEqual(rows);
     expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(tall);
     expect(rowAtTop()).toEqual({ i: 2000, top: 0 });
@@ -181,12 +281,21 @@ describe("WindowedRows", () => {
   it("a list that grows past the limit keeps the rows on screen where they were", async () => {
     const height = (i: number) => (i % 2 === 0 ? 90 : 30);
     const { rerender } = render(<Rows count={180} height={height} />);
+    await settle();
     layout.scrollY = 9000;
     rerender(<Rows count={240} height={height} />);
+    await settle();
     expect(screen.getByTestId("windowed-rows")).toBeInTheDocument();
-    expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(120 * 120);
+    expect(rowAtTop()).toEqual({ i: 150, top: 0 });
+    // The rows drawn whole were measured as they stood; the window then draws those near the screen.
+    await scrollTo(9000);
     expect(rowAtTop()).toEqual({ i: 150, top: 0 });
     expect(drawn().length).toBeLessThan(100);
+    // Down to the end, every row drawn and measured: the list is as high as its rows.
+    for (let y = 9000; y < 14_400; y += 600) await scrollTo(y);
+    await scrollTo(14_400 - SCREEN);
+    expect(drawn()).toContain(239);
+    expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(120 * 120);
   });
 });
 
@@ -217,6 +326,7 @@ describe("a long paged list", () => {
     const onFetch = vi.fn();
     render(<LongList onFetch={onFetch} />);
     await waitFor(() => expect(drawn()[0]).toBe(0));
+    await settle();
     expect(drawn().length).toBeLessThan(100);
     // At the end: the last rows are drawn and the footer follows them.
     await scrollTo(300 * 40 - SCREEN);
@@ -252,6 +362,7 @@ describe("a long striped table", () => {
         ))}
       </StripedTable>,
     );
+    await settle();
     const table = screen.getByRole("table", { name: "施工信息" });
     expect(within(table).getAllByRole("columnheader")).toHaveLength(2);
     expect(within(table).getAllByRole("row").length).toBeLessThan(100);

@@ -1,243 +1,217 @@
-import { Fragment, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+  windowScroll,
+} from "@tanstack/react-virtual";
+import { Fragment, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
 export const WINDOW_FROM = 200;
-/** Height taken for a row before any row was measured. */
-const FIRST_ESTIMATE = 40;
-/** Drawn beyond each edge of the screen when the window moves. */
-const OVERSCAN = 800;
-/** The window moves once the screen comes this close to one of its ends. */
-const MIN_OVERSCAN = 200;
+/** Height taken for a row until it is drawn and measured. */
+const ESTIMATE = 40;
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN = 20;
 
-interface View {
-  /** The screen's top and bottom edges, from the top of the rows. */
-  top: number;
-  bottom: number;
-}
+type Scroller = Element | Window;
+// The library types its scroller as an element; a window is handled by the observers below.
+type Rows = Virtualizer<Element, HTMLDivElement>;
+type WindowRows = Virtualizer<Window, HTMLDivElement>;
 
-/** Where the screen is, by the row at its top: it follows that row when heights above it are corrected. */
-interface Anchor {
-  index: number;
-  /** How far the screen's top is below the row's top. */
-  below: number;
-  height: number;
-}
-
-/** The row at height `y` (the last row for any height below the rows). */
-function indexAt(offsets: Float64Array, count: number, y: number): number {
-  let lo = 0;
-  let hi = count - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (offsets[mid] <= y) lo = mid;
-    else hi = mid - 1;
-  }
-  return Math.max(0, lo);
-}
-
-function rangeOf(offsets: Float64Array, count: number, view: View, overscan: number): [number, number] {
-  return [
-    indexAt(offsets, count, view.top - overscan),
-    Math.min(count, indexAt(offsets, count, view.bottom + overscan) + 1),
-  ];
-}
-
-/** The ancestors that clip what shows of the rows (scrolling frames among them). */
-function clipsOf(el: HTMLElement): HTMLElement[] {
-  const out: HTMLElement[] = [];
+/** The nearest ancestor that scrolls (by its style, read once), else the window. */
+function scrollerOf(el: HTMLElement): Scroller {
   for (let node = el.parentElement; node; node = node.parentElement) {
-    if (getComputedStyle(node).overflowY !== "visible") out.push(node);
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(node).overflowY)) return node;
   }
-  return out;
+  return window;
 }
 
-function viewOf(el: HTMLElement, clips: readonly HTMLElement[]): View {
-  let top = 0;
-  let bottom = window.innerHeight;
-  for (const c of clips) {
-    const r = c.getBoundingClientRect();
-    top = Math.max(top, r.top);
-    bottom = Math.min(bottom, r.bottom);
-  }
-  const origin = el.getBoundingClientRect().top;
-  return { top: top - origin, bottom: Math.max(top, bottom) - origin };
+const isWindow = (s: Scroller | null): s is Window => s != null && !("ownerDocument" in s);
+
+/** How far the rows begin below the top of what their scroller scrolls; null while nothing is laid out. */
+function marginOf(el: HTMLElement, scroller: Scroller): number | null {
+  if (isWindow(scroller))
+    return el.getClientRects().length > 0 ? el.getBoundingClientRect().top + scroller.scrollY : null;
+  if (scroller.clientHeight === 0) return null;
+  const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  return top - scroller.clientTop + scroller.scrollTop;
 }
 
-/** A page under the top one is kept with display:none: nothing of it can be measured then. */
-const isShown = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
+/**
+ * A scroller with no size (a page kept under the top one has display:none, and the
+ * page tests lay nothing out) is taken as the screen: what it shows again is drawn.
+ */
+const screenWhenBare = (cb: (rect: Rect) => void) => (rect: Rect) =>
+  cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
 
-function scrollerOf(clips: readonly HTMLElement[]): HTMLElement | null {
-  for (const c of clips) {
-    if (/(auto|scroll|overlay)/.test(getComputedStyle(c).overflowY) && c.scrollHeight > c.clientHeight)
-      return c;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
+const onWindow = (v: Rows) => isWindow(v.scrollElement as Scroller | null);
+
+const observeRect = (v: Rows, cb: (rect: Rect) => void) =>
+  onWindow(v)
+    ? observeWindowRect(v as unknown as WindowRows, screenWhenBare(cb))
+    : observeElementRect(v, screenWhenBare(cb));
+
+const observeOffset = (v: Rows, cb: (offset: number, isScrolling: boolean) => void) =>
+  onWindow(v) ? observeWindowOffset(v as unknown as WindowRows, cb) : observeElementOffset(v, cb);
+
+const scrollTo = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, v: Rows) =>
+  onWindow(v) ? windowScroll(offset, options, v as unknown as WindowRows) : elementScroll(offset, options, v);
+
+/**
+ * A row's height as its observer reports it (read from the page only when a row
+ * is first drawn). A row of no height is one that is not laid out (its page is
+ * hidden, or nothing lays out, as in the page tests): it keeps what it had.
+ */
+function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows): number {
+  const size = measureElement(el, entry, v);
+  if (size > 0) return size;
+  return v.itemSizeCache.get(v.indexFromElement(el)) ?? ESTIMATE;
 }
+
+/**
+ * One drawn row. A scroll step draws the window anew with the same `build`: the
+ * rows already drawn are left as they are, only those coming into it are built.
+ */
+const Slot = memo(function Slot({
+  index,
+  build,
+  measure,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+  measure: (el: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div data-index={index} data-row={index} ref={measure} className={styles.slot}>
+      {build(index)}
+    </div>
+  );
+});
 
 /**
  * The rows of a list, `build(i)` for each of `count`. Up to `WINDOW_FROM`
  * rows they are drawn as they are; beyond that only those near the screen
- * are, between two spacers as high as the rows left out. Rows may differ in
- * height: each drawn row is measured, the others are taken at the measured
- * rows' average, and the rows on screen stay where they are when a height
- * is corrected.
+ * are, in a box as high as all the rows, below a spacer as high as the rows
+ * above them. Rows may differ in height: each row is measured by observation
+ * when first drawn and its height kept (a scroll step reads nothing of the
+ * layout), rows never drawn are taken at `ESTIMATE`, and the rows on screen
+ * stay where they are when a height above them is corrected.
  */
 export function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
   const windowed = count > WINDOW_FROM;
   const ref = useRef<HTMLDivElement>(null);
-  const sizes = useRef<(number | undefined)[]>([]);
-  const measured = useRef({ sum: 0, count: 0 });
-  const [version, setVersion] = useState(0);
-  const [anchorState, setAnchor] = useState<Anchor>(() => ({
-    index: 0,
-    below: 0,
-    height: window.innerHeight,
-  }));
-  // Rows drawn whole until now, measured once as the list becomes windowed so nothing on screen moves.
+  const scroller = useRef<Scroller | null>(null);
+  const [margin, setMargin] = useState(0);
+  // Rows drawn whole until now: the first windowed draw keeps them all, so nothing on screen moves.
   const plainBefore = useRef(0);
-  const clips = useRef<HTMLElement[]>([]);
-  // The latest anchor read from the screen (the state only changes when the window must move).
-  const anchor = useRef<Anchor | null>(null);
+  const switching = useRef(false);
+  if (windowed && plainBefore.current > 0) switching.current = true;
+
+  const getScroller = useCallback((): Scroller | null => {
+    const el = ref.current;
+    if (!el) return null;
+    if (!scroller.current) scroller.current = scrollerOf(el);
+    return scroller.current;
+  }, []);
+  const getScrollElement = useCallback(() => getScroller() as Element | null, [getScroller]);
+
+  const rows: Rows = useVirtualizer<Element, HTMLDivElement>({
+    count,
+    enabled: windowed,
+    getScrollElement,
+    estimateSize: () => ESTIMATE,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
+    scrollToFn: scrollTo,
+    measureElement: sizeOf,
+    rangeExtractor: (range) => {
+      const end = switching.current
+        ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
+        : range.endIndex;
+      const start = switching.current ? 0 : Math.max(0, range.startIndex - range.overscan);
+      const last = Math.min(range.count - 1, end + range.overscan);
+      const out: number[] = [];
+      for (let i = start; i <= last; i++) out.push(i);
+      return out;
+    },
+  });
+  // The rows drawn whole were where they are on screen already: their first measure moves nothing.
+  rows.shouldAdjustScrollPositionOnItemSizeChange = switching.current ? () => false : undefined;
+  // The window knows where the screen is once it has found its scroller (after its first draw).
+  const placed = rows.scrollElement != null;
 
   useLayoutEffect(() => {
-    if (!windowed) plainBefore.current = count;
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: version marks a change of the measured heights.
-  const offsets = useMemo(() => {
-    const o = new Float64Array(count + 1);
-    if (!windowed) return o;
-    const estimate =
-      measured.current.count > 0 ? measured.current.sum / measured.current.count : FIRST_ESTIMATE;
-    for (let i = 0; i < count; i++) o[i + 1] = o[i] + (sizes.current[i] ?? estimate);
-    return o;
-  }, [count, windowed, version]);
-
-  const top = offsets[Math.min(anchorState.index, count)] + anchorState.below;
-  const view = { top, bottom: top + anchorState.height };
-  let [start, end] = rangeOf(offsets, count, view, OVERSCAN);
-  if (windowed && plainBefore.current > 0) {
-    start = 0;
-    end = Math.max(end, Math.min(count, plainBefore.current));
-  }
-  const range = useRef<[number, number]>([start, end]);
-  range.current = [start, end];
-  const latest = useRef({ offsets, count });
-  latest.current = { offsets, count };
-
-  const follow = useRef<() => void>(() => {});
-  follow.current = () => {
-    const el = ref.current;
-    if (!el || !windowed || !isShown(el)) return;
-    const v = viewOf(el, clips.current);
-    const { offsets: o, count: n } = latest.current;
-    const index = indexAt(o, n, v.top);
-    const a = { index, below: v.top - o[index], height: v.bottom - v.top };
-    anchor.current = a;
-    const [s, e] = range.current;
-    const [ws, we] = rangeOf(o, n, v, MIN_OVERSCAN);
-    if (ws < s || we > e) setAnchor(a);
-  };
-
-  const measure = useRef<() => void>(() => {});
-  measure.current = () => {
-    const el = ref.current;
-    if (!el || !windowed || !isShown(el)) return;
-    if (clips.current.length === 0 || !clips.current[0]?.contains(el)) clips.current = clipsOf(el);
-    const origin = el.getBoundingClientRect().top;
-    let changed = plainBefore.current > 0;
+    if (!windowed) {
+      plainBefore.current = count;
+      return;
+    }
+    if (!placed) return;
     plainBefore.current = 0;
-    // Heights of rows a refresh took away.
-    for (let i = sizes.current.length - 1; i >= count; i--) {
-      const old = sizes.current[i];
-      if (old !== undefined) {
-        measured.current.sum -= old;
-        measured.current.count -= 1;
-      }
-      changed = true;
-    }
-    if (sizes.current.length > count) sizes.current.length = count;
-    let anchorTop: number | null = null;
-    for (const child of el.children) {
-      const index = (child as HTMLElement).dataset.row;
-      if (index === undefined) continue;
-      const i = Number(index);
-      const r = child.getBoundingClientRect();
-      if (i === anchor.current?.index) anchorTop = r.top - origin;
-      const old = sizes.current[i];
-      if (old === r.height) continue;
-      if (old !== undefined) measured.current.sum -= old;
-      else measured.current.count += 1;
-      measured.current.sum += r.height;
-      sizes.current[i] = r.height;
-      changed = true;
-    }
-    // Rows above the screen drawn or measured anew moved the rows on screen: put them back.
-    const a = anchor.current;
-    if (a && anchorTop != null) {
-      const drift = anchorTop + a.below - viewOf(el, clips.current).top;
-      if (Math.abs(drift) >= 1) scrollerOf(clips.current)?.scrollBy(0, drift);
-    }
-    if (changed) setVersion((n) => n + 1);
-    else follow.current();
-  };
-
-  // Every commit: measure what was drawn.
-  useLayoutEffect(() => measure.current());
-
-  useEffect(() => {
-    if (!windowed) return;
-    const el = ref.current;
-    if (!el) return;
-    const onScroll = (e: Event) => {
-      const target = e.target;
-      if (target === document || (target instanceof Node && target.contains(el))) follow.current();
-    };
-    window.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    window.addEventListener("resize", onScroll, { passive: true });
-    return () => {
-      window.removeEventListener("scroll", onScroll, { capture: true });
-      window.removeEventListener("resize", onScroll);
-    };
-  }, [windowed]);
-
-  // A drawn row that changes height later (a picture loaded, text wrapped anew).
-  const rowsResized = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
-    if (!windowed || typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(() => measure.current());
-    rowsResized.current = ro;
-    return () => {
-      ro.disconnect();
-      rowsResized.current = null;
-    };
-  }, [windowed]);
-  useLayoutEffect(() => {
-    const ro = rowsResized.current;
-    const el = ref.current;
-    if (!ro || !el) return;
-    ro.disconnect();
-    for (const child of el.children) if ((child as HTMLElement).dataset.row !== undefined) ro.observe(child);
+    switching.current = false;
   });
+
+  // Where the rows begin in their scroller: read once shown, again when something before them changes size.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!windowed || !el) return;
+    const s = getScroller();
+    if (!s) return;
+    const place = () => {
+      const m = marginOf(el, s);
+      if (m != null) setMargin((old) => (Math.abs(old - m) < 1 ? old : m));
+    };
+    place();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(place);
+    for (let node: Element | null = el; node && node !== s; node = node.parentElement)
+      for (let sib = node.previousElementSibling; sib; sib = sib.previousElementSibling) ro.observe(sib);
+    return () => ro.disconnect();
+  }, [windowed, getScroller]);
 
   if (!windowed) {
-    const rows: ReactNode[] = [];
-    for (let i = 0; i < count; i++) rows.push(<Fragment key={i}>{build(i)}</Fragment>);
-    return <>{rows}</>;
+    const plain: ReactNode[] = [];
+    for (let i = 0; i < count; i++) plain.push(<Fragment key={i}>{build(i)}</Fragment>);
+    return <>{plain}</>;
   }
-  const drawn: ReactNode[] = [];
-  for (let i = start; i < end; i++)
-    drawn.push(
-      <div key={i} data-row={i} className={styles.slot}>
-        {build(i)}
-      </div>,
+  if (!placed) {
+    // Before the scroller is found: the rows drawn whole until now, or a first screen of them, in the page's flow.
+    const n = Math.min(count, Math.max(plainBefore.current, 2 * OVERSCAN));
+    const first: ReactNode[] = [];
+    for (let i = 0; i < n; i++)
+      first.push(<Slot key={i} index={i} build={build} measure={rows.measureElement} />);
+    return (
+      <div ref={ref} className={`${styles.window} ${styles.unplaced}`} data-testid="windowed-rows">
+        <div className={styles.drawn}>
+          {first}
+          <div className={styles.spacer} style={{ height: (count - n) * ESTIMATE }} aria-hidden />
+        </div>
+      </div>
     );
+  }
+  const items = rows.getVirtualItems();
+  const before = items.length > 0 ? items[0].start - margin : 0;
   return (
-    <div ref={ref} className={styles.window} data-testid="windowed-rows">
-      <div className={styles.spacer} style={{ height: offsets[start] }} aria-hidden />
-      {drawn}
-      <div className={styles.spacer} style={{ height: offsets[count] - offsets[end] }} aria-hidden />
+    <div
+      ref={ref}
+      className={styles.window}
+      style={{ height: rows.getTotalSize() }}
+      data-testid="windowed-rows"
+    >
+      <div className={styles.drawn}>
+        <div className={styles.spacer} style={{ height: Math.max(0, before) }} aria-hidden />
+        {items.map((item) => (
+          <Slot key={item.key} index={item.index} build={build} measure={rows.measureElement} />
+        ))}
+      </div>
     </div>
   );
 }

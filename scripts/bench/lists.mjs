@@ -1,0 +1,352 @@
+// npm run bench:lists: the builder's 管理人员 roster answered with 100 and with 10,000 people, at
+// 4x CPU (Chromium's throttling), in the production build replaying the stand-in's recorded answers
+// (the roster and the person's archive are made up here): the tap on "人员管理" to the first rows
+// drawn, with its blocking time and longest task; scrolling 12,000 px (or to the end) one step a
+// frame, with the longest frame gap, the frames over 50 ms and the blocking time; a tap on a row in
+// the middle of the screen, with its interaction's time to the next paint and the time until the
+// archive shows the person.
+// BENCH_RUNS (default 3) per length, alternating; BENCH_NO_BUILD=1 reuses the builds;
+// BENCH_APP_DIR measures a build made elsewhere (another commit's), BENCH_COMPARE_DIR adds a second
+// build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
+// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { loadAnswers, recordInto, replay, saveAnswers } from "./answers.mjs";
+import {
+  buildApp,
+  buildDemo,
+  fmt,
+  installProbes,
+  launch,
+  newContext,
+  reuse,
+  scratch,
+  serve,
+  tbt,
+} from "./common.mjs";
+import { fillSignIn, openBoardTab, settle, shown, tapSignIn, trackRequests, waitHome } from "./journeys.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const PORT = Number(process.env.BENCH_PORT ?? 4564);
+const LENGTHS = (process.env.BENCH_ROWS ?? "100,10000").split(",").map(Number);
+const ROUTE = "/person_guanli";
+const DETAIL = "/person_manager_detail";
+const SCROLL = 12_000;
+const STEP = 100;
+const PROFILE = process.env.BENCH_PROFILE === "1";
+
+const appDir = process.env.BENCH_APP_DIR ?? scratch("lists-app");
+const demoDir = scratch("lists-demo");
+const answersFile = `${demoDir}-answers.json`;
+if (!reuse(appDir)) buildApp(appDir);
+
+/** A roster answer of `n` people, all on the first page. */
+const roster = (n) =>
+  JSON.stringify({
+    code: 200,
+    msg: "查询成功",
+    total: n,
+    rows: Array.from({ length: n }, (_, i) => ({
+      id: `p${i}`,
+      name: `测试人员${i}`,
+      age: String(20 + (i % 40)),
+      deptName: i % 7 === 0 ? "工程技术部（含测量、试验与质量检查的联合小组）" : "工程部",
+      positionName: "技术员",
+      idcardnum: `5101001990010${String(i).padStart(5, "0")}`,
+    })),
+  });
+const bodies = new Map(LENGTHS.map((n) => [n, roster(n)]));
+
+/** The archive of whoever is asked for, by the number in the path. */
+const person = (idcardnum) =>
+  JSON.stringify({
+    code: 200,
+    msg: "查询成功",
+    data: {
+      userinfo: { name: `档案${idcardnum.slice(-5)}`, idcardnum, deptName: "工程部", positionName: "技术员" },
+    },
+  });
+
+/** Event Timing of every interaction, and the frames' times while `__frames.on` is set. */
+function installTimings() {
+  const w = window;
+  w.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) w.__taps.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: "event", buffered: true, durationThreshold: 16 });
+}
+
+async function openRosterTile(page) {
+  await fillSignIn(page, "builder");
+  await tapSignIn(page);
+  await waitHome(page, "builder");
+  return openBoardTab(page, "builder", "人员管理");
+}
+
+/** The stand-in's answers for the way there, recorded once from the demo build. */
+async function record() {
+  if (!reuse(demoDir)) buildDemo(demoDir);
+  const server = await serve(demoDir, PORT + 1);
+  const browser = await launch();
+  const store = {};
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  await page.addInitScript(installProbes);
+  await recordInto(page, store);
+  const pending = trackRequests(page);
+  await page.goto(`http://127.0.0.1:${PORT + 1}/`);
+  await (await openRosterTile(page)).click();
+  await page.locator(shown(ROUTE)).waitFor({ state: "attached", timeout: 60_000 });
+  await settle(page, pending, 1500);
+  await ctx.close();
+  await browser.close();
+  server.close();
+  saveAnswers(answersFile, store);
+  return store;
+}
+
+const answers = (process.env.BENCH_NO_BUILD === "1" && loadAnswers(answersFile)) || (await record());
+const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
+const builds = compareDir ? ["app", "compare"] : ["app"];
+const ports = { app: PORT, compare: PORT + 2 };
+const servers = [await serve(appDir, PORT)];
+if (compareDir) servers.push(await serve(compareDir, PORT + 2));
+const browser = await launch();
+const misses = new Set();
+
+const step = (what) => process.env.BENCH_VERBOSE && console.error(`  ${what}`);
+
+/** One run at `n` rows: open, scroll, tap; figures in ms. */
+async function run(n, build) {
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  await page.addInitScript(installProbes);
+  await page.addInitScript(installTimings);
+  await replay(page, answers, misses);
+  await page.route(/\/userManager\/userList/, (r) =>
+    r.fulfill({ status: 200, contentType: "application/json", body: bodies.get(n) }),
+  );
+  await page.route(/\/userManager\/userInfo\//, (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: "application/json",
+      body: person(new URL(r.request().url()).pathname.split("/").at(-2) ?? ""),
+    }),
+  );
+  const pending = trackRequests(page);
+  const cdp = await ctx.newCDPSession(page);
+  await page.goto(`http://127.0.0.1:${ports[build]}/`);
+  const tile = await openRosterTile(page);
+  await settle(page, pending, 1000);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  step("open");
+
+  // Open: the tile's tap to the first person drawn.
+  const firstCell = page.locator(shown(ROUTE)).getByRole("cell", { name: "测试人员0", exact: true });
+  const seen = page.evaluate(() =>
+    window.__bench.watch("rows", () =>
+      [...document.querySelectorAll("[role=cell]")].some((c) => c.textContent === "测试人员0"),
+    ),
+  );
+  await tile.click();
+  await seen;
+  await firstCell.waitFor({ state: "visible", timeout: 90_000 });
+  await settle(page, pending, 1500, 90_000);
+  const opened = await page.evaluate(() => {
+    const p = window.__bench;
+    const after = p.longTasks.filter((t) => t.start >= p.tap);
+    return {
+      open: p.stamps.rows.answered - p.tap,
+      tasks: after,
+      tap: p.tap,
+    };
+  });
+
+  step("scroll");
+  const metrics = async () =>
+    Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((m) => [m.name, m.value]));
+  let before = null;
+  if (PROFILE) {
+    await cdp.send("Performance.enable");
+    before = await metrics();
+    console.log(
+      `${n} rows: ${await page.evaluate(() => document.querySelectorAll("*").length)} elements in the page`,
+    );
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  // Scroll: one step a frame in the list's own scroller, as far as it goes.
+  const scrolled = await page.evaluate(
+    async ({ total, step }) => {
+      const cell = [...document.querySelectorAll("[role=cell]")].find((c) => c.textContent === "测试人员0");
+      let s = cell;
+      while (s && !(/(auto|scroll)/.test(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight))
+        s = s.parentElement;
+      if (!s) throw new Error("no scroller");
+      const start = performance.now();
+      const frames = [];
+      await new Promise((resolve) => {
+        let moved = 0;
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          const before = s.scrollTop;
+          if (moved < total) s.scrollTop = before + step;
+          moved += step;
+          if (moved >= total + step * 5 || (moved > step * 5 && s.scrollTop === before && moved < total))
+            resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      });
+      const end = performance.now();
+      const tasks = window.__bench.longTasks.filter((t) => t.start >= start && t.start < end);
+      return {
+        gap: Math.max(...frames),
+        over50: frames.filter((f) => f > 50).length,
+        frames: frames.length,
+        tbt: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+        top: s.scrollTop,
+      };
+    },
+    { total: SCROLL, step: STEP },
+  );
+  if (PROFILE) {
+    printProfile(n, (await cdp.send("Profiler.stop")).profile);
+    const after = await metrics();
+    const d = (k) => (after[k] - before[k]).toFixed(k.endsWith("Duration") ? 3 : 0);
+    console.log(
+      `layouts ${d("LayoutCount")} (${d("LayoutDuration")} s), style recalcs ${d("RecalcStyleCount")} (${d("RecalcStyleDuration")} s), scripts ${d("ScriptDuration")} s`,
+    );
+  }
+  await settle(page, pending, 1000);
+
+  step("tap");
+  // Tap: the row nearest the middle of the screen, to its archive shown with the person.
+  const name = await page
+    .locator(shown(ROUTE))
+    .getByRole("cell", { name: /^测试人员\d+$/ })
+    .evaluateAll((cells) => {
+      const middle = window.innerHeight / 2;
+      const d = (c) => {
+        const r = c.getBoundingClientRect();
+        return Math.abs((r.top + r.bottom) / 2 - middle);
+      };
+      return [...cells].sort((a, b) => d(a) - d(b))[0]?.textContent ?? "";
+    });
+  const since = await page.evaluate(() => performance.now());
+  const archive = page.evaluate(
+    (detail) =>
+      window.__bench.watch("archive", () => {
+        const el = document.querySelector(`[data-route="${detail}"]:not([hidden])`);
+        return el != null && /档案\d{5}/.test(el.textContent ?? "");
+      }),
+    DETAIL,
+  );
+  await page
+    .locator(shown(ROUTE))
+    .getByRole("row")
+    .filter({ has: page.getByRole("cell", { name, exact: true }) })
+    .click();
+  await Promise.race([
+    archive,
+    new Promise((_, fail) => setTimeout(() => fail(new Error(`no archive for ${name}`)), 60_000)),
+  ]).catch(async (e) => {
+    await page.screenshot({ path: scratch("lists-failed.png") });
+    throw e;
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  const tapped = await page.evaluate((t) => {
+    const p = window.__bench;
+    const taps = window.__taps.filter((e) => e.start >= t);
+    return {
+      paint: Math.max(0, ...taps.map((e) => e.duration)),
+      detail: p.stamps.archive.answered - p.tap,
+    };
+  }, since);
+  await ctx.close();
+  const quiet = opened.tasks.filter((t) => t.start < opened.tap + opened.open + 1);
+  return {
+    open: opened.open,
+    openTbt: tbt(opened.tasks, opened.tap, opened.tap + opened.open + 1),
+    openLongest: quiet.reduce((m, t) => Math.max(m, t.duration), 0),
+    ...Object.fromEntries(Object.entries(scrolled).map(([k, v]) => [`scroll_${k}`, v])),
+    tap: tapped.paint,
+    detail: tapped.detail,
+  };
+}
+
+/** Self time by function, heaviest first, with the built code where each starts. */
+function printProfile(n, profile) {
+  const byNode = new Map(profile.nodes.map((x) => [x.id, x]));
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = byNode.get(profile.samples[i]);
+    const f = node.callFrame;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").at(-1)}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  console.log(`scrolling ${n} rows, self time by function:`);
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    const [, file, line, col] = /(\S+):(\d+):(\d+)$/.exec(k) ?? [];
+    let code = "";
+    try {
+      const text = readFileSync(join(appDir, "assets", file), "utf8").split("\n")[Number(line)] ?? "";
+      code = text.slice(Number(col), Number(col) + 90);
+    } catch {}
+    console.log(`${fmt(ms).padStart(8)}  ${k}  ${code}`);
+  }
+}
+
+const loadAtStart = (await import("node:os"))
+  .loadavg()
+  .map((x) => x.toFixed(2))
+  .join(", ");
+const results = new Map(builds.flatMap((b) => LENGTHS.map((n) => [`${b} ${n}`, []])));
+for (let i = 0; i < RUNS; i++)
+  for (const n of i % 2 ? [...LENGTHS].reverse() : LENGTHS)
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${b}, ${n} rows`);
+      results.get(`${b} ${n}`).push(await run(n, b));
+    }
+await browser.close();
+for (const s of servers) s.close();
+
+const COLUMNS = [
+  ["open", "open"],
+  ["openTbt", "open TBT"],
+  ["openLongest", "open longest"],
+  ["scroll_gap", "scroll gap"],
+  ["scroll_over50", "frames>50"],
+  ["scroll_tbt", "scroll TBT"],
+  ["tap", "tap paint"],
+  ["detail", "detail"],
+];
+const stats = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length === 0 ? null : { min: s[0], median: s[s.length >> 1], max: s.at(-1) };
+};
+const loads = (await import("node:os"))
+  .loadavg()
+  .map((x) => x.toFixed(2))
+  .join(", ");
+console.log(
+  `the 管理人员 roster at 4x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
+);
+console.log(`${"build, rows".padEnd(16)}${COLUMNS.map(([, t]) => t.padStart(20)).join("")}`);
+for (const [n, rs] of results)
+  console.log(
+    `${n.padEnd(16)}${COLUMNS.map(([k]) => {
+      const s = stats(rs.map((r) => r[k]));
+      const f = (x) => (k === "scroll_over50" ? String(x) : fmt(x, "").trim());
+      return (s == null ? "-" : `${f(s.min)}/${f(s.median)}/${f(s.max)}`).padStart(20);
+    }).join("")}`,
+  );
+console.log("(ms; frames>50 counts the scroll's frames over 50 ms)");
+if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);
