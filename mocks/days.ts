@@ -49,8 +49,31 @@ export function monthEnd(back: number, now = new Date()): string {
 /** The year `back` years before this one, as "YYYY". */
 export const yearBack = (back: number, now = new Date()): string => String(now.getFullYear() - back);
 
-/** A day with a time of day, "YYYY-MM-DD HH:mm:ss". */
-export const at = (day: string, time = "09:00:00"): string => `${day} ${time}`;
+const DAY_SECONDS = 24 * 3600;
+/** The hour before now into which today's later times are drawn. */
+const DRAWN_BACK = 3600;
+
+/**
+ * The time of day, "HH:mm:ss" or "HH:mm" as given, of something that happened on `day`. On
+ * today a time later than now did not happen yet: the rest of the day is drawn into the hour
+ * before now (a later time nearer now, so the day's order stays and no two become one), and
+ * every record of today is dated before now at any hour, with today's figures the same.
+ */
+export function pastTime(day: string, time: string, now = new Date()): string {
+  if (day !== isoDay(now)) return time;
+  const [h, m, sec] = time.split(":").map(Number);
+  const t = h * 3600 + m * 60 + (sec || 0);
+  const n = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  const from = n - Math.min(DRAWN_BACK, n);
+  if (!Number.isFinite(t) || t <= from) return time;
+  const drawn = from + Math.floor(((t - from) * (n - from)) / (DAY_SECONDS - from));
+  const hm = `${two(Math.floor(drawn / 3600))}:${two(Math.floor(drawn / 60) % 60)}`;
+  return time.length <= 5 ? hm : `${hm}:${two(drawn % 60)}`;
+}
+
+/** A day with a time of day, "YYYY-MM-DD HH:mm:ss": on today never after now (see `pastTime`). */
+export const at = (day: string, time = "09:00:00", now = new Date()): string =>
+  `${day} ${pastTime(day, time, now)}`;
 
 /** The moment of the call, "YYYY-MM-DD HH:mm:ss" (local): when something filed now was filed. */
 export const nowStamp = (now = new Date()): string =>
