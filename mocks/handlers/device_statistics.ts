@@ -5,7 +5,7 @@ import { at, dayBack, yearBack } from "../days";
 import { api, HttpResponse, ok } from "../http";
 import { group, lv } from "../kits";
 import { table } from "../store";
-import { idCardOf, lineById, sectionById, world } from "../world";
+import { idCardOf, lineById, phoneOf, sectionById, world } from "../world";
 
 /**
  * The "/device_statistics/" module: the company equipment statistics and the
@@ -60,7 +60,7 @@ export const equipment = table("board.equipment", () =>
       dateOut: null,
       dateApply: dayBack(309 - i * 5),
       contact: "张工",
-      phone: "13800000011",
+      phone: phoneOf("device-contact"),
       typePower: "1",
       standard: "3",
       statusApply: String(filing),

@@ -11,6 +11,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PushMessageUtils } from "@/utils/tools/push_message_utils";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { phoneById } from "../../../mocks/world";
 import { appBloc } from "./app_bloc";
 import { CacheManager } from "./cache_manager";
 
@@ -101,7 +102,7 @@ describe("the next user finds nothing of the first", () => {
     await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
     const c = CacheManager.instance;
     expect(c.user).toBeNull();
-    const builder = /builder|13800000002|110101198502020022/;
+    const builder = new RegExp(`builder|${phoneById("U2")}|110101198502020022`);
     expect(JSON.stringify([c.person?.toJson(), c.tbmToken, c.lineSecProModel])).not.toMatch(builder);
     expect(c.project).toBeNull();
     const stored = ["token", "user", "person", "project", "menuLists"].map((k) => Prefs.getString(k) ?? "");
