@@ -276,26 +276,42 @@ export function idCheck(first17: string): string {
 }
 
 /**
- * A stable, well-formed identity number for a seed: the region's 6 digits, a
- * birth date making an adult of 20 to 59, a sequence and its check character.
+ * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date
+ * making a working adult of 20 to 48 this year (inside every retirement age), a sequence whose
+ * last digit is odd for a man and even for a woman (`sex` "1" or "2"; either without one), and
+ * its check character.
  */
-export function idCardOf(seed: string, region = "510104"): string {
-  const year = 1967 + figure(`${seed}y`, 40);
+export function idCardOf(seed: string, region = "510104", sex?: "1" | "2", today = new Date()): string {
+  const year = today.getFullYear() - 20 - figure(`${seed}y`, 29);
   const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
   const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
-  const seq = String(figure(`${seed}s`, 1000)).padStart(3, "0");
-  const first17 = `${region}${year}${month}${day}${seq}`;
+  let seq = figure(`${seed}s`, 1000);
+  if (sex != null && (seq % 2 === 1) !== (sex === "1")) seq = (seq + 1) % 1000;
+  const first17 = `${region}${year}${month}${day}${String(seq).padStart(3, "0")}`;
   return first17 + idCheck(first17);
 }
 
-/** A stable 11-digit mobile number for a seed. */
+/** The age on a day (today by default) of the person an identity number was given to. */
+export function ageOf(idCard: string, today = new Date()): number {
+  const [y, m, d] = [idCard.slice(6, 10), idCard.slice(10, 12), idCard.slice(12, 14)].map(Number);
+  const birthdayPassed = today.getMonth() + 1 > m || (today.getMonth() + 1 === m && today.getDate() >= d);
+  return today.getFullYear() - y - (birthdayPassed ? 0 : 1);
+}
+
+/** The sex an identity number gives: "1" man (odd 17th digit), "2" woman. */
+export const sexOf = (idCard: string): "1" | "2" => (Number(idCard[16]) % 2 === 1 ? "1" : "2");
+export const sexNameOf = (idCard: string): string => (sexOf(idCard) === "1" ? "男" : "女");
+
+/**
+ * A stable 11-digit mobile number for a seed: a carrier prefix and eight digits spread over the
+ * whole range (a 32-bit hash, so no two people of the demo share one or sit side by side).
+ */
 export function phoneOf(seed: string): string {
-  const prefix = ["135", "136", "137", "138", "139", "150", "151", "158", "186", "187"][
-    figure(`${seed}p`, 10)
-  ];
-  const a = String(figure(`${seed}a`, 10000)).padStart(4, "0");
-  const b = String(figure(`${seed}b`, 10000)).padStart(4, "0");
-  return `${prefix}${a}${b}`;
+  let h = 0x811c9dc5;
+  for (const c of `phone:${seed}`) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
+  const prefix = ["135", "136", "137", "138", "139", "150", "151", "158", "186", "187"][h % 10];
+  const rest = Math.floor(h / 10) % 100_000_000;
+  return `${prefix}${String(rest).padStart(8, "0")}`;
 }
 
 /** A small stable number from a text, so every id answers the same figures every time. */

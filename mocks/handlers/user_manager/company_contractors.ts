@@ -3,7 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { api, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
-import { inScope } from "../../world";
+import { ageOf, inScope } from "../../world";
 import { companyOnly } from "../personnel_management/company_rosters";
 import { generalContractors } from "./phone_book";
 
@@ -26,7 +26,10 @@ export const handlers = [
               (name === "" || String(z.name ?? "").includes(name)) &&
               (dept == null || z.deptName === DEPT_NAMES[dept]),
           )
-          .map((z, i) => ({ ...z, age: z.age ?? String(38 + ((i * 7) % 15)) }));
+          .map((z) => ({
+            ...z,
+            age: z.age ?? (z.idcardnum == null ? null : String(ageOf(String(z.idcardnum)))),
+          }));
         return paged(rows, url);
       }),
     ),
