@@ -84,3 +84,15 @@ export function dayBefore(day: string, n: number): string {
   const [y, m, d] = day.split("-").map(Number);
   return isoDay(new Date(y, m - 1, d - n));
 }
+
+/** The demo city's usual temperature at noon in each month, °C, January first. */
+const MONTH_TEMPERATURES = [8, 10, 15, 20, 24, 27, 29, 29, 25, 20, 15, 10];
+
+/** The usual temperature of the demo city this month (°C), so the weather fits the season. */
+export const seasonalTemperature = (now = new Date()): number => MONTH_TEMPERATURES[now.getMonth()];
+
+/** "winter", "spring", "summer" or "autumn" of a moment (the northern seasons by month). */
+export function seasonOf(now = new Date()): "winter" | "spring" | "summer" | "autumn" {
+  const m = now.getMonth();
+  return m <= 1 || m === 11 ? "winter" : m <= 4 ? "spring" : m <= 7 ? "summer" : "autumn";
+}

@@ -25,6 +25,7 @@ const AHEAD = new Set([
   "newPlanDownTime",
   "engineeringEndTime",
   "specialCardExpiration",
+  "expiration",
   "certificationsExpiration",
   "modifyPlanTIme",
   // 设计轨道… 计划: a plan's date.
