@@ -129,3 +129,31 @@ describe("a saved enclosure", () => {
     expect(filledNames(saved!)).toEqual(expect.arrayContaining(filledNames(seeded)));
   });
 });
+
+describe("a saved visit record", () => {
+  it("comes back in the filer's list with the texts of its codes and its project", async () => {
+    const labour = demoAccounts.find((a) => a.username === "labour")!;
+    const idcardnum = String(labour.person.idcardnum);
+    await send("labour", "POST", Urls.epidemicVisitrecordInsert, {
+      idcardnum,
+      name: labour.person.name,
+      projectId: "P001",
+      visitPlaces: "上海",
+      arriveDate: "2024-01-01",
+      transportation: "1",
+      ifDetect: "1",
+      detectResult: "0",
+    });
+    const rows = (
+      await send(
+        "labour",
+        "GET",
+        `${Urls.epidemicVisitrecordList}?idcardnum=${idcardnum}&pageNum=1&pageSize=100`,
+      )
+    ).rows as Json[];
+    const saved = rows.find((r) => r.visitPlaces === "上海");
+    expect(saved).toMatchObject({ projectName: "一号线土建一标一工区" });
+    for (const key of ["transportationString", "ifDetectString", "detectResultString"])
+      expect(saved?.[key], key).toBeTruthy();
+  });
+});
