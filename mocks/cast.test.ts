@@ -4,6 +4,7 @@ import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { complaintHandlers } from "./fixtures/complaints";
 import { deptPeople } from "./fixtures/work_log";
 import { handlers } from "./handlers";
+import { wages } from "./handlers/labor_wages";
 import { leaves } from "./handlers/pro";
 import { temporaryWorkers } from "./handlers/pro/temporary_worker";
 import { attendance, trainings } from "./handlers/project";
@@ -86,7 +87,7 @@ describe("the cast", () => {
 
   it("names of a project's staff are the same on the roster, attendance, wages and training", () => {
     const rostered = new Map(members().map((m) => [m.idcardnum, m.name]));
-    const records: Row[] = [...attendance.get(), ...trainings.get()];
+    const records: Row[] = [...attendance.get(), ...trainings.get(), ...(wages.get() as Row[])];
     const off = records
       .filter((r) => rostered.has(String(r.idcardnum)) && rostered.get(String(r.idcardnum)) !== r.name)
       .map((r) => `${String(r.idcardnum)} ${String(r.name)} ≠ ${String(rostered.get(String(r.idcardnum)))}`);

@@ -30,6 +30,10 @@ const byId = (path: string, answer: (id: string, url: URL) => Response) =>
 
 const FILING = ["正在备案", "更新", "已备案", "已退场", "停用"];
 const TYPES = ["挖掘机", "装载机", "起重机", "压路机", "混凝土泵车"];
+/** One operator to each machine, named once. */
+const OPERATORS = [..."刘马黄罗郭何高林梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕苏卢蒋蔡"].map(
+  (s) => `${s}师傅`,
+);
 /** The projects in world order, with the names the ledger rows carry. */
 const PROJECTS = world.projects.map((p) => ({
   projectId: p.id,
@@ -72,8 +76,8 @@ export const equipment = table("board.equipment", () =>
       engineDate: `${yearBack(6)}-05-01`,
       engineId: `EN${i + 1}`,
       informationId: `I${i + 1}`,
-      operatorName: "刘师傅",
-      operatorId: idCardOf(`operator-${i}`),
+      operatorName: OPERATORS[i % OPERATORS.length],
+      operatorId: idCardOf(`operator-${OPERATORS[i % OPERATORS.length]}`, "510104", "1"),
       createTime: at(dayBack(309 - i * 5)),
       updateTime: at(dayBack(300 - i * 5)),
       typeDeviceName: type,
