@@ -71,8 +71,21 @@ export function pastTime(day: string, time: string, now = new Date()): string {
   return time.length <= 5 ? hm : `${hm}:${two(drawn % 60)}`;
 }
 
-/** A day with a time of day, "YYYY-MM-DD HH:mm:ss": on today never after now (see `pastTime`). */
-export const at = (day: string, time = "09:00:00", now = new Date()): string =>
+/**
+ * A time in office hours that is the day's own ("08:00:00" to "11:59:59"), for a record filed on
+ * that day with no time of its own: records of one kind are not all filed at the same minute.
+ */
+export function officeTime(day: string): string {
+  let h = 7;
+  for (const c of day) h = (h * 31 + c.charCodeAt(0)) % 100_003;
+  return `${two(8 + (h % 4))}:${two(Math.floor(h / 4) % 60)}:${two(Math.floor(h / 240) % 60)}`;
+}
+
+/**
+ * A day with a time of day, "YYYY-MM-DD HH:mm:ss" (the day's own office time when none is
+ * given): on today never after now (see `pastTime`).
+ */
+export const at = (day: string, time = officeTime(day), now = new Date()): string =>
   `${day} ${pastTime(day, time, now)}`;
 
 /** The moment of the call, "YYYY-MM-DD HH:mm:ss" (local): when something filed now was filed. */

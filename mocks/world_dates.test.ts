@@ -89,6 +89,29 @@ describe("the world's dates", () => {
   });
 });
 
+describe("records of one kind", () => {
+  // table, the stamp of each record
+  it.each([
+    ["labourAttendance", "clockinTime"],
+    ["personnel.gatePassages", "clockTime"],
+    ["temporaryPersons", "enterdate"],
+    ["board.equipment", "createTime"],
+    ["leave.requests", "createTime"],
+    ["templatePlan.reports", "createTime"],
+    ["templatePlan.changes", "createTime"],
+    ["wuxi.carWashEvents", "carWashTime"],
+    ["dataCollect.videoEvents", "time"],
+    ["labourTrainings", "trainTime"],
+  ])("%s are stamped at different times on different days", (table, key) => {
+    const rows = (allTables().find(([name]) => name === table)?.[1] ?? []) as Json[];
+    const stamps = rows.map((r) => String(r[key] ?? "")).filter((v) => STAMP.test(v));
+    const days = new Set(stamps.map((v) => v.slice(0, 10)));
+    const times = new Set(stamps.map((v) => v.slice(11, 16)));
+    expect(days.size, table).toBeGreaterThanOrEqual(3);
+    expect(times.size, `${table}: ${[...times].join(",")}`).toBeGreaterThanOrEqual(days.size / 2);
+  });
+});
+
 describe("today's times", () => {
   const on = (h: number, m: number) => new Date(2025, 2, 31, h, m, 0);
   it.each([
