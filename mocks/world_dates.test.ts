@@ -1,12 +1,12 @@
 import { getResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { at, dayBack, pastTime } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
-import { allTables } from "./store";
+import { allTables, resetStore } from "./store";
 
 /*
  * The demo is dated from the moment it runs: nothing it holds happened later than now, and
@@ -59,7 +59,27 @@ function records(): [string, Json][] {
 describe("the world's dates", () => {
   void handlers;
 
-  it("nothing happened later than now", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetStore();
+  });
+
+  // Now, and tomorrow just after midnight, in the morning and at the day's last minute.
+  const tomorrowAt = (h: number, m: number) => {
+    const d = new Date();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, h, m);
+  };
+  it.each([
+    ["now", null],
+    ["00:05", tomorrowAt(0, 5)],
+    ["07:30", tomorrowAt(7, 30)],
+    ["23:59", tomorrowAt(23, 59)],
+  ])("nothing happened later than now (%s)", (_, clock) => {
+    if (clock != null) {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(clock);
+      resetStore();
+    }
     const now = new Date();
     const late: string[] = [];
     for (const [table, row] of records())
