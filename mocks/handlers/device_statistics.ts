@@ -79,7 +79,8 @@ export const equipment = table("board.equipment", () =>
       operatorName: OPERATORS[i % OPERATORS.length],
       operatorId: idCardOf(`operator-${OPERATORS[i % OPERATORS.length]}`, "510104", "1"),
       createTime: at(dayBack(309 - i * 5)),
-      updateTime: at(dayBack(300 - i * 5)),
+      // Checked over in the last days.
+      updateTime: at(dayBack(1 + (i % 12))),
       typeDeviceName: type,
       deviceSourceName: "自有",
       typePowerName: "柴油",
