@@ -276,13 +276,19 @@ export function idCheck(first17: string): string {
 }
 
 /**
+ * The year the stand-in started in: birth years count back from it, so a person keeps his
+ * number while the stand-in runs (across a New Year too, and under a test's fake clock).
+ */
+const START_YEAR = new Date().getFullYear();
+
+/**
  * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date
- * making a working adult of 20 to 48 this year (inside every retirement age), a sequence whose
+ * making a working adult of 20 to 48 the starting year (inside every retirement age), a sequence whose
  * last digit is odd for a man and even for a woman (`sex` "1" or "2"; either without one), and
  * its check character.
  */
-export function idCardOf(seed: string, region = "510104", sex?: "1" | "2", today = new Date()): string {
-  const year = today.getFullYear() - 20 - figure(`${seed}y`, 29);
+export function idCardOf(seed: string, region = "510104", sex?: "1" | "2"): string {
+  const year = START_YEAR - 20 - figure(`${seed}y`, 29);
   const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
   const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
   let seq = figure(`${seed}s`, 1000);
