@@ -56,14 +56,15 @@ const DRAWN_BACK = 3600;
 /**
  * The time of day, "HH:mm:ss" or "HH:mm" as given, of something that happened on `day`. On
  * today a time later than now did not happen yet: the rest of the day is drawn into the hour
- * before now (a later time nearer now, so the day's order stays and no two become one), and
+ * before now (a later time nearer now, so the day's order stays), and
  * every record of today is dated before now at any hour, with today's figures the same.
  */
 export function pastTime(day: string, time: string, now = new Date()): string {
   if (day !== isoDay(now)) return time;
   const [h, m, sec] = time.split(":").map(Number);
   const t = h * 3600 + m * 60 + (sec || 0);
-  const n = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  // Now to the ten minutes: the drawn times stay the same while a page and its test read them.
+  const n = Math.floor((now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds()) / 600) * 600;
   const from = n - Math.min(DRAWN_BACK, n);
   if (!Number.isFinite(t) || t <= from) return time;
   const drawn = from + Math.floor(((t - from) * (n - from)) / (DAY_SECONDS - from));
