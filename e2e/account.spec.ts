@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { phoneById } from "../mocks/world";
 import { expectRoute, signIn, storeSession } from "./support";
 
 /** Pages on the navigator's stack, hidden ones included. */
@@ -89,7 +90,7 @@ test("a forgotten password is reset with the SMS code and the page returns to si
   await page.getByRole("button", { name: "忘记密码" }).click();
   await expectRoute(page, "/forget_password");
   await page.getByLabel("请输入用户名").fill("company");
-  await page.getByLabel("请输入手机号").fill("13800000001");
+  await page.getByLabel("请输入手机号").fill(phoneById("U1"));
   await page.getByRole("button", { name: "获取验证码" }).click();
   await expect(page.getByText("验证码已发送")).toBeVisible();
   await expect(page.getByRole("button", { name: /\(\d+s\)重新获取/ })).toBeDisabled();

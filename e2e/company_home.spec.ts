@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { scopeRateOf, stationDetails } from "../mocks/fixtures/company_home";
+import { scopeRateOf, stationDetails, weatherByTenant } from "../mocks/fixtures/company_home";
 import { expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
 
 /** The first line's completion as the overview prints it, and its stations as its detail counts them. */
@@ -20,7 +20,8 @@ test("a company manager signs in, reads the line overview and a line's detail, o
   await expectRoute(page, "/company_main");
 
   // The home page: weather, the line selector on the whole network and the overview's blocks.
-  await expect(page.getByTestId("weather")).toContainText("18℃");
+  const { temperature } = (weatherByTenant().T001 as { lives: { temperature: string }[] }).lives[0];
+  await expect(page.getByTestId("weather")).toContainText(`${temperature}℃`);
   await expect(page.getByRole("button", { name: "选择线路" })).toHaveText("线路总览");
   const lines = page.getByRole("region", { name: "线路概况" });
   // The world's three lines, as the scope picker offers them.

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { phoneById } from "../mocks/world";
 import { at, choose, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
 
 /** Confirms today in the date picker that `opener` shows. */
@@ -65,8 +66,8 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   await fromDrawer(page, one, "选择监理人员", "赵监理");
   await fromDrawer(page, one, "选择施工人员", "李工");
   await fromDrawer(page, one, "选择业代人员", "孙代表");
-  await expect(one.getByLabel("监理联系电话")).toHaveValue("13800000003");
-  await expect(one.getByLabel("业主联系电话")).toHaveValue("13800000004");
+  await expect(one.getByLabel("监理联系电话")).toHaveValue(phoneById("U3"));
+  await expect(one.getByLabel("业主联系电话")).toHaveValue(phoneById("U4"));
   await one.getByRole("button", { name: "下一步" }).click();
 
   // Step 2: the basic information, the point from the map.

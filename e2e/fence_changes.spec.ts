@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { phoneById } from "../mocks/world";
 import { at, expectRoute, fromDrawer, recordToasts, signIn, toastsShown } from "./support";
 
 /** Confirms today in the date sheet that `opener` shows. */
@@ -63,8 +64,8 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await reduce.getByLabel("缩减围挡板面积：").fill("6");
   await fromDrawer(page, reduce, "选择监理人员", "钱监理");
   await fromDrawer(page, reduce, "选择业代人员", "孙代表");
-  await expect(reduce.getByLabel("监理联系电话")).toHaveValue("13800000009");
-  await expect(reduce.getByLabel("业主联系电话")).toHaveValue("13800000004");
+  await expect(reduce.getByLabel("监理联系电话")).toHaveValue(phoneById("U8"));
+  await expect(reduce.getByLabel("业主联系电话")).toHaveValue(phoneById("U4"));
   await reduce.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/fence_detail");
   await expect.poll(() => toastsShown(page)).toContain("缩减成功");

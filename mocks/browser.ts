@@ -55,9 +55,7 @@ export async function startStandIn(): Promise<void> {
   });
   console.info(
     "Stand-in platform running. Demo accounts:\n" +
-      demoAccounts
-        .map((a) => `  ${a.role}: ${a.username} / ${a.password}${a.labour ? " (劳务人员 tab)" : ""}`)
-        .join("\n") +
+      demoAccounts.map((a) => `  ${a.role}: ${a.username} / ${a.password}`).join("\n") +
       "\nresetDemo() in this console forgets the pop-up notices read.",
   );
 }

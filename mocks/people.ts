@@ -198,7 +198,7 @@ export function sitePeople(projectIds: readonly string[]): Row[] {
       group: text(m.row.group),
       userphoto: null,
       // In at the gate this morning, as the gate passages have it.
-      clockTime: `${today} ${arrivalOf(m.id).slice(0, 5)}`,
+      clockTime: `${today} ${arrivalOf(m.id, today).slice(0, 5)}`,
     }));
 }
 

@@ -102,3 +102,9 @@ export function keptTable<T>(name: string, seed: () => T): Table<T> {
     },
   };
 }
+
+/** Every table by name with its current value (built from its seed when not yet built). */
+export function allTables(): [string, unknown][] {
+  buildTables(() => true);
+  return [...tables.entries()];
+}

@@ -95,7 +95,7 @@ const people: WorldPerson[] = [
     id: "U1",
     userId: 1,
     name: "王总",
-    phone: "13800000001",
+    phone: "13908176342",
     idCard: "110101198001010010",
     projectId: null,
     side: "company",
@@ -105,7 +105,7 @@ const people: WorldPerson[] = [
     id: "U2",
     userId: 2,
     name: "李工",
-    phone: "13800000002",
+    phone: "13668024517",
     idCard: "110101198502020022",
     projectId: "P001",
     side: "builder",
@@ -115,7 +115,7 @@ const people: WorldPerson[] = [
     id: "U3",
     userId: 3,
     name: "赵监理",
-    phone: "13800000003",
+    phone: "18980321746",
     idCard: "110101198603030035",
     projectId: "P001",
     side: "supervisor",
@@ -125,7 +125,7 @@ const people: WorldPerson[] = [
     id: "U4",
     userId: 4,
     name: "孙代表",
-    phone: "13800000004",
+    phone: "13551287093",
     idCard: "110101198704040048",
     projectId: "P001",
     side: "owner",
@@ -135,7 +135,7 @@ const people: WorldPerson[] = [
     id: "W1",
     userId: null,
     name: "张师傅",
-    phone: "13800000005",
+    phone: "15928473610",
     idCard: "110101199505050053",
     projectId: "P001",
     side: "labour",
@@ -145,7 +145,7 @@ const people: WorldPerson[] = [
     id: "U5",
     userId: 5,
     name: "周工",
-    phone: "13800000006",
+    phone: "13880659214",
     idCard: "110101199106060078",
     projectId: "P001",
     side: "builder",
@@ -155,7 +155,7 @@ const people: WorldPerson[] = [
     id: "U6",
     userId: 6,
     name: "吴监理",
-    phone: "13800000007",
+    phone: "18608217395",
     idCard: "110101198907070079",
     projectId: "P001",
     side: "supervisor",
@@ -165,7 +165,7 @@ const people: WorldPerson[] = [
     id: "U7",
     userId: 7,
     name: "郑工",
-    phone: "13800000008",
+    phone: "13708190426",
     idCard: "110101199208080096",
     projectId: "P002",
     side: "builder",
@@ -175,7 +175,7 @@ const people: WorldPerson[] = [
     id: "U8",
     userId: 8,
     name: "钱监理",
-    phone: "13800000009",
+    phone: "15882364071",
     idCard: "110101198808080087",
     projectId: "P001",
     side: "supervisor",
@@ -185,7 +185,7 @@ const people: WorldPerson[] = [
     id: "U9",
     userId: 9,
     name: "陈经理",
-    phone: "13800000010",
+    phone: "13980512638",
     idCard: "110101198909090081",
     projectId: null,
     side: "company",
@@ -196,7 +196,7 @@ const people: WorldPerson[] = [
     id: "H1",
     userId: null,
     name: "李明",
-    phone: "13900001001",
+    phone: "18981047325",
     idCard: "510105198001011232",
     projectId: "P001",
     side: "owner",
@@ -206,7 +206,7 @@ const people: WorldPerson[] = [
     id: "H2",
     userId: null,
     name: "陈刚",
-    phone: "13900001002",
+    phone: "13540928716",
     idCard: "510105198102021237",
     projectId: "P001",
     side: "owner",
@@ -216,7 +216,7 @@ const people: WorldPerson[] = [
     id: "H3",
     userId: null,
     name: "刘洋",
-    phone: "13900001003",
+    phone: "15196283047",
     idCard: "510105198203031231",
     projectId: "P001",
     side: "owner",
@@ -276,26 +276,48 @@ export function idCheck(first17: string): string {
 }
 
 /**
- * A stable, well-formed identity number for a seed: the region's 6 digits, a
- * birth date making an adult of 20 to 59, a sequence and its check character.
+ * The year the stand-in started in: birth years count back from it, so a person keeps his
+ * number while the stand-in runs (across a New Year too, and under a test's fake clock).
  */
-export function idCardOf(seed: string, region = "510104"): string {
-  const year = 1967 + figure(`${seed}y`, 40);
+const START_YEAR = new Date().getFullYear();
+
+/**
+ * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date
+ * making a working adult of 20 to 48 the starting year (inside every retirement age), a sequence whose
+ * last digit is odd for a man and even for a woman (`sex` "1" or "2"; either without one), and
+ * its check character.
+ */
+export function idCardOf(seed: string, region = "510104", sex?: "1" | "2"): string {
+  const year = START_YEAR - 20 - figure(`${seed}y`, 29);
   const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
   const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
-  const seq = String(figure(`${seed}s`, 1000)).padStart(3, "0");
-  const first17 = `${region}${year}${month}${day}${seq}`;
+  let seq = figure(`${seed}s`, 1000);
+  if (sex != null && (seq % 2 === 1) !== (sex === "1")) seq = (seq + 1) % 1000;
+  const first17 = `${region}${year}${month}${day}${String(seq).padStart(3, "0")}`;
   return first17 + idCheck(first17);
 }
 
-/** A stable 11-digit mobile number for a seed. */
+/** The age on a day (today by default) of the person an identity number was given to. */
+export function ageOf(idCard: string, today = new Date()): number {
+  const [y, m, d] = [idCard.slice(6, 10), idCard.slice(10, 12), idCard.slice(12, 14)].map(Number);
+  const birthdayPassed = today.getMonth() + 1 > m || (today.getMonth() + 1 === m && today.getDate() >= d);
+  return today.getFullYear() - y - (birthdayPassed ? 0 : 1);
+}
+
+/** The sex an identity number gives: "1" man (odd 17th digit), "2" woman. */
+export const sexOf = (idCard: string): "1" | "2" => (Number(idCard[16]) % 2 === 1 ? "1" : "2");
+export const sexNameOf = (idCard: string): string => (sexOf(idCard) === "1" ? "男" : "女");
+
+/**
+ * A stable 11-digit mobile number for a seed: a carrier prefix and eight digits spread over the
+ * whole range (a 32-bit hash, so no two people of the demo share one or sit side by side).
+ */
 export function phoneOf(seed: string): string {
-  const prefix = ["135", "136", "137", "138", "139", "150", "151", "158", "186", "187"][
-    figure(`${seed}p`, 10)
-  ];
-  const a = String(figure(`${seed}a`, 10000)).padStart(4, "0");
-  const b = String(figure(`${seed}b`, 10000)).padStart(4, "0");
-  return `${prefix}${a}${b}`;
+  let h = 0x811c9dc5;
+  for (const c of `phone:${seed}`) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
+  const prefix = ["135", "136", "137", "138", "139", "150", "151", "158", "186", "187"][h % 10];
+  const rest = Math.floor(h / 10) % 100_000_000;
+  return `${prefix}${String(rest).padStart(8, "0")}`;
 }
 
 /** A small stable number from a text, so every id answers the same figures every time. */
@@ -307,3 +329,6 @@ export function figure(seed: string, span: number, base = 0): number {
 
 /** The project the demo's project managers and labour worker work in. */
 export const homeProject: WorldProject = projects[0];
+
+/** The phone number of a person of the world ("" for an unknown id). */
+export const phoneById = (id: string): string => personById(id)?.phone ?? "";

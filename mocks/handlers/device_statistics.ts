@@ -5,7 +5,7 @@ import { at, dayBack, yearBack } from "../days";
 import { api, HttpResponse, ok } from "../http";
 import { group, lv } from "../kits";
 import { table } from "../store";
-import { idCardOf, lineById, sectionById, world } from "../world";
+import { idCardOf, lineById, phoneOf, sectionById, world } from "../world";
 
 /**
  * The "/device_statistics/" module: the company equipment statistics and the
@@ -30,6 +30,10 @@ const byId = (path: string, answer: (id: string, url: URL) => Response) =>
 
 const FILING = ["正在备案", "更新", "已备案", "已退场", "停用"];
 const TYPES = ["挖掘机", "装载机", "起重机", "压路机", "混凝土泵车"];
+/** One operator to each machine, named once. */
+const OPERATORS = [..."刘马黄罗郭何高林梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕苏卢蒋蔡"].map(
+  (s) => `${s}师傅`,
+);
 /** The projects in world order, with the names the ledger rows carry. */
 const PROJECTS = world.projects.map((p) => ({
   projectId: p.id,
@@ -60,7 +64,7 @@ export const equipment = table("board.equipment", () =>
       dateOut: null,
       dateApply: dayBack(309 - i * 5),
       contact: "张工",
-      phone: "13800000011",
+      phone: phoneOf("device-contact"),
       typePower: "1",
       standard: "3",
       statusApply: String(filing),
@@ -72,10 +76,11 @@ export const equipment = table("board.equipment", () =>
       engineDate: `${yearBack(6)}-05-01`,
       engineId: `EN${i + 1}`,
       informationId: `I${i + 1}`,
-      operatorName: "刘师傅",
-      operatorId: idCardOf(`operator-${i}`),
+      operatorName: OPERATORS[i % OPERATORS.length],
+      operatorId: idCardOf(`operator-${OPERATORS[i % OPERATORS.length]}`, "510104", "1"),
       createTime: at(dayBack(309 - i * 5)),
-      updateTime: at(dayBack(300 - i * 5)),
+      // Checked over in the last days.
+      updateTime: at(dayBack(1 + (i % 12))),
       typeDeviceName: type,
       deviceSourceName: "自有",
       typePowerName: "柴油",

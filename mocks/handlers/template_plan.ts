@@ -2,6 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
+import { nowStamp } from "../days";
 import type { DemoAccount } from "../fixtures/accounts";
 import { leavePeople } from "../fixtures/leave";
 import { STATUS_NAMES, templatePlanRows, templateTreeOf } from "../fixtures/template_plan_submissions";
@@ -154,7 +155,7 @@ export const handlers = [
         approveUserName: a.name ?? null,
         confirmUserName: c.name ?? null,
         createBy: account.user?.nickName ?? null,
-        createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+        createTime: nowStamp(),
       };
       templatePlans.update((all) => [row, ...all]);
       // The filed plan waits in the supervisor's review list.

@@ -156,6 +156,8 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+const NO = "2";
+
 /** A new enclosure from the add form's body; it waits for the supervision's review (state 2). */
 function filed(body: Record<string, unknown>, a: DemoAccount, projectId: string): EnclosureFixture {
   const b = obj(body.enclosureBasicInformationVo);
@@ -174,15 +176,16 @@ function filed(body: Record<string, unknown>, a: DemoAccount, projectId: string)
     area: num(b.area),
     actualArea: str(b.actualArea),
     count: null,
-    isDown: str(b.isDown),
+    // The forms have no row for these flags: a new enclosure is "否" until changed.
+    isDown: str(b.isDown) ?? NO,
     buildDate: str(b.buildDate),
     escrowArea: null,
     escrowDate: null,
     escrowForm: str(b.escrowForm),
     isNeat: str(b.isNeat),
-    isUpdate: null,
+    isUpdate: str(b.isUpdate) ?? NO,
     isOccupy: str(b.isOccupy),
-    occupyArea: null,
+    occupyArea: num(b.occupyArea),
     planDownDate: str(b.planDownDate),
     workStatus: str(b.workStatus),
     isRecord: str(b.isRecord),
@@ -192,9 +195,10 @@ function filed(body: Record<string, unknown>, a: DemoAccount, projectId: string)
     approveStart: str(b.approveStart),
     approveEnd: str(b.approveEnd),
     permitNumber: str(b.permitNumber),
-    isBeyond: str(b.isBeyond),
-    isOverdue: str(b.isOverdue),
-    isExtension: str(b.isExtension),
+    isBeyond: str(b.isBeyond) ?? NO,
+    // Asked only of an enclosure with its permit handled: otherwise neither overdue nor extended.
+    isOverdue: str(b.isOverdue) ?? NO,
+    isExtension: str(b.isExtension) ?? NO,
     circumference: num(b.circumference),
     surroundArea: num(b.surroundArea),
     lengthSide: num(b.lengthSide),

@@ -36,7 +36,7 @@ function staffDays(): Row[] {
     for (let back = 0; back < STAFF_DAYS; back++) {
       const d = dayBack(back);
       if (!onSiteOn(m, d)) continue;
-      const arrival = arrivalOf(m.id);
+      const arrival = arrivalOf(m.id, d);
       const open = d === today;
       rows.push({
         id: `S-${m.id}-${m.projectId}-${d}`,

@@ -3,6 +3,7 @@ import { Urls } from "../../../src/utils/service/urls";
 import { CommonValue } from "../../../src/values/conmmon_value";
 import { mayRead, notYours } from "../../access";
 import { signedIn } from "../../auth";
+import { nowStamp } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { approvalsOf } from "../../fixtures/key_node_files";
 import { api, ok, refuse } from "../../http";
@@ -136,7 +137,7 @@ export const handlers = [
             approveExplanation: body.approveExplanation,
           };
           const who = personById(String(account.person.id))?.name ?? String(account.person.name ?? "");
-          const time = new Date().toISOString().slice(0, 19).replace("T", " ");
+          const time = nowStamp();
           keyNodeApprovals.update((all) => [
             {
               keyPointId: n.id,

@@ -1,7 +1,7 @@
 import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { type ResolverInfo, sideOf, signedIn } from "../../auth";
-import { dayBack, todayIso } from "../../days";
+import { dayBack, nowStamp, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { complaintHandlers } from "../../fixtures/complaints";
 import { arrivalOf, presentOn } from "../../fixtures/personnel";
@@ -95,13 +95,15 @@ function clockRecords(idcardnum: string, url: URL) {
   const person = [...staff.get(), ...complaintHandlers].find((r) => r.idcardnum === idcardnum);
   const day = wanted(url, "clockDay");
   if (!person || day == null || !presentOn(idcardnum, day)) return [];
+  const end = `${day} 18:0${figure(`${day}e`, 10)}:00`;
   return [
     {
       name: person.name,
       idcardnum,
       pointId: siteOfStaff(person),
-      startClockTime: `${day} ${arrivalOf(idcardnum)}`,
-      endClockTime: `${day} 18:0${figure(`${day}e`, 10)}:00`,
+      startClockTime: `${day} ${arrivalOf(idcardnum, day)}`,
+      // Today's leaving may be still to come.
+      endClockTime: end <= nowStamp() ? end : null,
     },
   ];
 }

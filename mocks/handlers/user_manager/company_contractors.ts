@@ -4,7 +4,7 @@ import { signedIn } from "../../auth";
 import { api, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { generalContractors } from "../../rosters";
-import { inScope } from "../../world";
+import { ageOf, inScope } from "../../world";
 import { companyOnly } from "../personnel_management/company_rosters";
 
 /** The general contractors' staff of a line, section or project, by department and name. */
@@ -26,7 +26,10 @@ export const handlers = [
               (name === "" || String(z.name ?? "").includes(name)) &&
               (dept == null || z.deptName === DEPT_NAMES[dept]),
           )
-          .map((z, i) => ({ ...z, age: z.age ?? String(38 + ((i * 7) % 15)) }));
+          .map((z) => ({
+            ...z,
+            age: z.age ?? (z.idcardnum == null ? null : String(ageOf(String(z.idcardnum)))),
+          }));
         return paged(rows, url);
       }),
     ),

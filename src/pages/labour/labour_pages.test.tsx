@@ -13,6 +13,7 @@ import { monthBack, monthDay } from "../../../mocks/days";
 import { LABOUR_ID_CARD } from "../../../mocks/fixtures/labour";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { phoneById } from "../../../mocks/world";
 import { onDutyText, sexText } from "./labour_mine_page";
 import { wageText } from "./labour_wage_page";
 
@@ -78,7 +79,7 @@ describe("LabourMinePage", () => {
       row("联系方式"),
       row("是否在岗"),
       row("班组名称"),
-    ]).toEqual(["男", "汉族", LABOUR_ID_CARD, "13800000005", "在岗", "钢筋一班"]);
+    ]).toEqual(["男", "汉族", LABOUR_ID_CARD, phoneById("W1"), "在岗", "钢筋一班"]);
     expect(requestsTo(`${Urls.getDict}sys_work_type`)).toHaveLength(1);
   });
 

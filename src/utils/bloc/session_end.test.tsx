@@ -13,6 +13,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
+import { phoneById } from "../../../mocks/world";
 import { appBloc } from "./app_bloc";
 import { CacheManager } from "./cache_manager";
 
@@ -134,7 +135,7 @@ describe("the next user finds nothing of the first", () => {
     await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
     const c = CacheManager.instance;
     expect(c.user).toBeNull();
-    const builder = /builder|13800000002|110101198502020022/;
+    const builder = new RegExp(`builder|${phoneById("U2")}|110101198502020022`);
     expect(JSON.stringify([c.person?.toJson(), c.tbmToken])).not.toMatch(builder);
     expect(c.lineSecProModel).toBeNull();
     expect(c.project).toBeNull();

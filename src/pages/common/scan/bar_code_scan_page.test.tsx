@@ -156,9 +156,10 @@ describe("BarCodeScanPage", () => {
       "GB-2021-0098",
     ]);
     const rows = await screen.findAllByRole("button", { name: /师傅/ });
+    const [qian, sun] = equipmentRows()[0].deviceProductionUserList;
     expect(rows.map((r) => r.textContent)).toEqual([
-      "钱师傅1挖掘机司机13900000088",
-      "孙师傅2信号工13900000099",
+      `钱师傅1挖掘机司机${qian.userphone}`,
+      `孙师傅2信号工${sun.userphone}`,
     ]);
     expect([rows[0].style.background, rows[1].style.background]).toEqual([
       "rgb(238, 244, 255)",

@@ -9,6 +9,7 @@ import { accountPasswords, accountPhones, sentCodes } from "../../../../mocks/ha
 import { api } from "../../../../mocks/http";
 import { decryptPassword } from "../../../../mocks/keys";
 import { server } from "../../../../mocks/node";
+import { phoneById } from "../../../../mocks/world";
 import { isWeakPassword, WEAK_PASSWORD } from "./reset_new_password_page";
 
 type User = Awaited<ReturnType<typeof renderRoute>>["user"];
@@ -64,12 +65,12 @@ describe("ForgetPasswordPage", () => {
     [{}, "用户名不能为空"],
     [{ 请输入用户名: "   " }, "用户名不能为空"],
     [{ 请输入用户名: "company" }, "手机号不能为空"],
-    [{ 请输入用户名: "company", 请输入手机号: "13800000001" }, "验证码不能为空"],
-    [{ 请输入用户名: "company", 请输入手机号: "13800000001", 请输入验证码: "1" }, "新密码不能为空"],
+    [{ 请输入用户名: "company", 请输入手机号: phoneById("U1") }, "验证码不能为空"],
+    [{ 请输入用户名: "company", 请输入手机号: phoneById("U1"), 请输入验证码: "1" }, "新密码不能为空"],
     [
       {
         请输入用户名: "company",
-        请输入手机号: "13800000001",
+        请输入手机号: phoneById("U1"),
         请输入验证码: "1",
         请输入新密码: "abc",
         请再次输入新密码: "abc ",
@@ -88,10 +89,10 @@ describe("ForgetPasswordPage", () => {
     const { user } = await open();
     expect(screen.getByLabelText("请输入新密码")).toHaveAttribute("type", "password");
     expect(screen.getByLabelText("请再次输入新密码")).toHaveAttribute("type", "password");
-    sentCodes.set({ "13800000001": DEMO_SMS_CODE });
+    sentCodes.set({ [phoneById("U1")]: DEMO_SMS_CODE });
     await fill(user, {
       请输入用户名: "company",
-      请输入手机号: "13800000001",
+      请输入手机号: phoneById("U1"),
       请输入验证码: DEMO_SMS_CODE,
       请输入新密码: " New pass ",
       请再次输入新密码: " New pass ",
@@ -101,7 +102,7 @@ describe("ForgetPasswordPage", () => {
     expect(toastLog).toEqual(["修改成功"]);
     expect(body(requestsTo(Urls.updatePasswordOther, "POST")[0])).toEqual({
       userName: "company",
-      phoneNumber: "13800000001",
+      phoneNumber: phoneById("U1"),
       code: DEMO_SMS_CODE,
       newPassword: " New pass ",
     });
@@ -112,7 +113,7 @@ describe("ForgetPasswordPage", () => {
     const { user } = await open();
     await fill(user, {
       请输入用户名: "company",
-      请输入手机号: "13800000001",
+      请输入手机号: phoneById("U1"),
       请输入验证码: "000000",
       请输入新密码: "x",
       请再次输入新密码: "x",
@@ -138,11 +139,11 @@ describe("ForgetPasswordPage", () => {
 
     it("counts 60 seconds after a sent code, refuses another meanwhile, and stops when the page closes", async () => {
       const { user } = await open();
-      await fill(user, { 请输入手机号: "13800000001" });
+      await fill(user, { 请输入手机号: phoneById("U1") });
       await user.click(codeButton());
       await waitFor(() => expect(toastLog).toEqual(["验证码已发送"]));
       expect(query(requestsTo(Urls.getLoginSmsCode, "GET")[0])).toEqual({
-        phoneNumber: "13800000001",
+        phoneNumber: phoneById("U1"),
         type: "1",
       });
       expect(codeButton()).toHaveTextContent("获取验证码");
@@ -305,14 +306,14 @@ describe("ResetPhonePage", () => {
   it("shows the current number as the first row's hint", async () => {
     await open();
     await waitFor(() =>
-      expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", "13800000001"),
+      expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", phoneById("U1")),
     );
     expect(requestsTo(Urls.getLoginUserPhone, "POST")).toHaveLength(1);
   });
 
   it.each([
     ["a failure", { code: 500, msg: "查询失败" }, "查询失败"],
-    ["an object for the number", { code: 200, data: { phone: "13800000001" } }, "网络错误！"],
+    ["an object for the number", { code: 200, data: { phone: phoneById("U1") } }, "网络错误！"],
   ])("%s is told and leaves the first row's hint empty", async (_name, answer, told) => {
     server.use(http.post(api(Urls.getLoginUserPhone), () => HttpResponse.json(answer)));
     await open();

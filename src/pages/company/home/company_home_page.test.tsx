@@ -5,6 +5,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { weatherByTenant } from "../../../../mocks/fixtures/company_home";
 import { api, fault, HttpResponse, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { CompanyHomePage } from "./company_home_page";
@@ -62,7 +63,8 @@ describe("CompanyHomePage header", () => {
   it("asks for the weather of the tenant, the notices, the unread count and the lines, and shows the weather", async () => {
     await openHome();
     const weather = screen.getByTestId("weather");
-    await waitFor(() => expect(weather).toHaveTextContent("18℃"));
+    const { temperature } = (weatherByTenant().T001 as { lives: { temperature: string }[] }).lives[0];
+    await waitFor(() => expect(weather).toHaveTextContent(`${temperature}℃`));
     expect(weather).toHaveTextContent("高新区");
     expect(weather).toHaveTextContent("多云");
     expect(weather).toHaveTextContent("64%");

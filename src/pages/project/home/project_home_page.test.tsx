@@ -19,6 +19,7 @@ import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 import { MenuKey as K } from "@/values/menu_key";
 import type { MessageRow } from "../../../../mocks/fixtures/messages";
 import { popupMessages } from "../../../../mocks/fixtures/platform_services";
+import { weatherByProject } from "../../../../mocks/fixtures/project_home";
 import { messages } from "../../../../mocks/handlers/messages";
 import { popupNotices } from "../../../../mocks/handlers/platform_services";
 import { attendance } from "../../../../mocks/handlers/pro_attendance";
@@ -75,7 +76,9 @@ describe("ProjectHomePage header", () => {
       ).not.toBeNull(),
     );
     expect(screen.getByText("一号线土建一标一工区")).toBeInTheDocument();
-    expect(await screen.findByText("21℃")).toBeInTheDocument();
+    // The season's temperature, as the stand-in gives it.
+    const { temperature } = (weatherByProject().P001 as { lives: { temperature: string }[] }).lives[0];
+    expect(await screen.findByText(`${temperature}℃`)).toBeInTheDocument();
     expect(screen.getByText("高新区")).toBeInTheDocument();
     expect(screen.getByText("48%")).toBeInTheDocument();
     expect(screen.getByText("风力≤3")).toBeInTheDocument();

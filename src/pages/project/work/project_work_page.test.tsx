@@ -89,6 +89,18 @@ describe("ProjectWorkPage", () => {
     expect(tiles()).toEqual(shown);
   });
 
+  it.each([
+    // the demo account, tiles it must not see
+    ["builder", /审核|审批|确认/],
+    ["supervisor", /^(创建计划|计划上报|请假审批)$/],
+    ["owner", /^(创建计划|计划上报)$/],
+    ["reviewer", /^(创建计划|计划上报)$/],
+  ] as const)("the demo's %s sees only the tiles of its side", async (role, notHis) => {
+    await openPage("/project_work", { role, until: "工作台" });
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().filter((t) => notHis.test(String(t)))).toEqual([]);
+  });
+
   it.each([null, false])("a user whose supervision is %s is a builder", async (flag) => {
     await openWork("supervisor", [K.proWorkNickUpload, K.proWorkNickApproval], flag);
     expect(tiles()).toEqual(["留痕数据上报"]);

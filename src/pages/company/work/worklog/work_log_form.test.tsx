@@ -7,7 +7,7 @@ import { WorkLogInfo } from "@/models/workloginfo";
 import { openPage, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
-import { logDay } from "../../../../../mocks/fixtures/work_log";
+import { logDay, logPeople } from "../../../../../mocks/fixtures/work_log";
 import { logs } from "../../../../../mocks/handlers/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -142,7 +142,8 @@ describe("work-log edit form", () => {
     expect(await screen.findByText("修改成功")).toBeInTheDocument();
     const body = bodyOf(Urls.workLogEdit);
     expect(body).toMatchObject({ id: "WL1", month: logDay(0, 5), other: "无", weather: "晴", name: null });
-    expect(logs.get()[0]).toMatchObject({ id: "WL1", other: "无", name: "王总", deptName: "工程管理部" });
+    const { name, deptName } = logPeople.U1;
+    expect(logs.get()[0]).toMatchObject({ id: "WL1", other: "无", name, deptName });
   });
 
   it("opened without a log refuses 提交 for want of a date", async () => {

@@ -6,9 +6,12 @@ import { openPage, stackNames } from "@/test/harness";
 import { clearRequests, rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
-import { logDay, workLogs } from "../../../../../mocks/fixtures/work_log";
+import { deptPeople, logDay, workLogs } from "../../../../../mocks/fixtures/work_log";
 import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+/** The phone the leader view lists for a person of the departments. */
+const phoneOfLog = (id: string) => String(deptPeople().find((p) => p.id === id)?.phone);
 
 const headers = () => screen.getAllByRole("columnheader").map((h) => h.textContent);
 // The demo book's dates follow today: early in a month several of them fall on today.
@@ -60,7 +63,7 @@ describe("work-log list, own book", () => {
 
 describe("work-log list, leader view", () => {
   it("lists the first department's people, by name, and opens a person's calendar", async () => {
-    const { user } = await openPage("/workLog_list_page", { role: "staff", until: "13800000023" });
+    const { user } = await openPage("/workLog_list_page", { role: "staff", until: phoneOfLog("CP4") });
     expect(screen.queryByRole("button", { name: "add" })).toBeNull();
     expect(screen.getAllByText("公司本部").length).toBeGreaterThan(1);
     expect(headers()).toEqual(["姓名", "部门", "岗位", "联系电话"]);
@@ -73,8 +76,8 @@ describe("work-log list, leader view", () => {
         "pageNum=1&pageSize=20&name=%E8%B5%B5&deptId=100",
       ),
     );
-    await waitFor(() => expect(screen.queryByText("13800000023")).toBeNull());
-    await user.click(await screen.findByText("13800000022"));
+    await waitFor(() => expect(screen.queryByText(phoneOfLog("CP4"))).toBeNull());
+    await user.click(await screen.findByText(phoneOfLog("CP3")));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_date_page"));
   });
 
@@ -100,7 +103,7 @@ describe("work-log list, leader view", () => {
   });
 
   it("a refresh event reloads the open list", async () => {
-    await openPage("/workLog_list_page", { role: "staff", until: "13800000023" });
+    await openPage("/workLog_list_page", { role: "staff", until: phoneOfLog("CP4") });
     clearRequests();
     appBloc.refresh();
     await waitFor(() => expect(requestsTo(Urls.ydList)).toHaveLength(1));
@@ -109,6 +112,6 @@ describe("work-log list, leader view", () => {
   it("a failed list shows the failure view", async () => {
     server.use(http.get(api(Urls.ydList), () => HttpResponse.json({ code: 500, msg: "服务异常" })));
     await openPage("/workLog_list_page", { role: "staff", until: "服务异常" });
-    expect(within(document.body).queryByText("13800000023")).toBeNull();
+    expect(within(document.body).queryByText(phoneOfLog("CP4"))).toBeNull();
   });
 });

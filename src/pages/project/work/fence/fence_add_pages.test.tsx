@@ -15,6 +15,7 @@ import type { StaffFixture } from "../../../../../mocks/fixtures/enclosures";
 import { enclosures } from "../../../../../mocks/handlers/enclosure/register";
 import { api, fault, paged } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { phoneById } from "../../../../../mocks/world";
 import { newEnclosureDetail } from "./fence_add_one_page";
 
 beforeEach(() => signInAs("builder"));
@@ -37,13 +38,13 @@ describe("new enclosure, step 1: responsible persons", () => {
     监理单位: "Orvane工程监理公司",
     监理责任人: " 赵监理 ",
     监理身份证: "110101198603030035",
-    监理联系电话: "13800000003",
+    监理联系电话: phoneById("U3"),
     施工单位: "Orvane城建集团",
     施工责任人: "李工",
     施工身份证: "11010119850202002X",
-    施工联系电话: "13800000002",
+    施工联系电话: phoneById("U2"),
     业主代表: "孙代表",
-    业主联系电话: "13800000004",
+    业主联系电话: phoneById("U4"),
   };
 
   async function openStep1() {
@@ -91,14 +92,14 @@ describe("new enclosure, step 1: responsible persons", () => {
     expect(p.toJson()).toEqual({
       surveyDept: "Orvane工程监理公司",
       surveyMaster: "赵监理",
-      surveyorPhone: "13800000003",
+      surveyorPhone: phoneById("U3"),
       surveyorId: "110101198603030035",
       constructionDept: "Orvane城建集团",
       workMaster: "李工",
       workerId: "11010119850202002X",
-      workerPhone: "13800000002",
+      workerPhone: phoneById("U2"),
       ownerDeputation: "孙代表",
-      ownerPhone: "13800000004",
+      ownerPhone: phoneById("U4"),
     });
   });
 
@@ -107,7 +108,7 @@ describe("new enclosure, step 1: responsible persons", () => {
       {
         userphone: "13911112222",
         name: "孙代表",
-        phone: "13800000004",
+        phone: phoneById("U4"),
         group: "业主代表处",
         idcardnum: null,
         positionId: null,
@@ -125,19 +126,19 @@ describe("new enclosure, step 1: responsible persons", () => {
     expect(field("监理单位")).toHaveValue("Orvane工程监理公司");
     expect(field("监理责任人")).toHaveValue("赵监理");
     expect(field("监理身份证")).toHaveValue("110101198603030035");
-    expect(field("监理联系电话")).toHaveValue("13800000003");
+    expect(field("监理联系电话")).toHaveValue(phoneById("U3"));
     expect(field("施工责任人")).toHaveValue("");
     expect(requestsTo(Urls.prouserList)[0].url.searchParams.get("userGenre")).toBe("1");
 
     await user.click(screen.getByRole("button", { name: "选择施工人员" }));
     await user.click(await within(await screen.findByTestId("side-drawer")).findByText("李工"));
-    await waitFor(() => expect(field("施工联系电话")).toHaveValue("13800000002"));
+    await waitFor(() => expect(field("施工联系电话")).toHaveValue(phoneById("U2")));
     expect(field("监理责任人")).toHaveValue("赵监理");
 
     await user.click(screen.getByRole("button", { name: "选择业代人员" }));
     await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙代表"));
     await waitFor(() => expect(field("业主代表")).toHaveValue("孙代表"));
-    expect(field("业主联系电话")).toHaveValue("13800000004");
+    expect(field("业主联系电话")).toHaveValue(phoneById("U4"));
     expect(requestsTo(Urls.approveAndConfirmPeople)[0].url.searchParams.get("type")).toBe("2");
     // The rows stay editable.
     await typeInto(user, "业主代表", "钱代表");

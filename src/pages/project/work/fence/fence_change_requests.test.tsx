@@ -14,6 +14,7 @@ import { enclosureChangeRequests } from "../../../../../mocks/handlers/enclosure
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
 import { api, fault, fileApi, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { phoneById } from "../../../../../mocks/world";
 
 beforeEach(() => {
   signInAs("builder");
@@ -62,9 +63,9 @@ const resultLine = () => screen.getByTestId("result-area").textContent;
 /** The project's listed reviewer and owner's representative, typed by hand. */
 async function typePersons(user: UserEvent) {
   await typeInto(user, "监理人员", "钱监理");
-  await typeInto(user, "监理联系电话", "13800000009");
+  await typeInto(user, "监理联系电话", phoneById("U8"));
   await typeInto(user, "业主代表", "孙代表");
-  await typeInto(user, "业主联系电话", "13800000004");
+  await typeInto(user, "业主联系电话", phoneById("U4"));
 }
 
 const EMPTY_PERSON = {
@@ -202,12 +203,12 @@ describe("enlargement", () => {
     await user.click(screen.getByRole("button", { name: "选择监理人员" }));
     await user.click(await within(await screen.findByTestId("side-drawer")).findByText("钱监理"));
     await waitFor(() => expect(screen.queryByTestId("side-drawer")).toBeNull());
-    expect([field("监理人员").value, field("监理联系电话").value]).toEqual(["钱监理", "13800000009"]);
+    expect([field("监理人员").value, field("监理联系电话").value]).toEqual(["钱监理", phoneById("U8")]);
     const asked = requestsTo(Urls.approveAndConfirmPeople).at(-1)!.url.searchParams;
     expect([asked.get("type"), asked.get("projectId")]).toEqual(["1", "P001"]);
     await user.click(screen.getByRole("button", { name: "选择业代人员" }));
     await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙代表"));
-    await waitFor(() => expect(field("业主联系电话")).toHaveValue("13800000004"));
+    await waitFor(() => expect(field("业主联系电话")).toHaveValue(phoneById("U4")));
     expect(requestsTo(Urls.approveAndConfirmPeople).at(-1)!.url.searchParams.get("type")).toBe("2");
     // The rows stay editable.
     await typeInto(user, "业主代表", "孙代表 ");
@@ -218,8 +219,8 @@ describe("enlargement", () => {
     await confirm(user);
     await waitFor(() => expect(result).toBe(true));
     expect(toastLog.at(-1)).toBe("扩增成功");
-    expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱监理", phone: "13800000009" });
-    expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙代表", phone: "13800000004" });
+    expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱监理", phone: phoneById("U8") });
+    expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙代表", phone: phoneById("U4") });
     expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows.length + 1);
     expect(enclosureChangeRequests.get().at(-1)).toMatchObject({
       enclosureCode: "WD-P001-001",
@@ -320,8 +321,8 @@ describe("demolition", () => {
       updateTime: "2026-03-10",
       attachment: null,
       circumference: null,
-      approveUser: { ...EMPTY_PERSON, name: "钱监理", phone: "13800000009" },
-      confirmUser: { ...EMPTY_PERSON, name: "孙代表", phone: "13800000004" },
+      approveUser: { ...EMPTY_PERSON, name: "钱监理", phone: phoneById("U8") },
+      confirmUser: { ...EMPTY_PERSON, name: "孙代表", phone: phoneById("U4") },
     });
   });
 

@@ -14,6 +14,7 @@ import type { EnclosureFixture } from "../../../../../mocks/fixtures/enclosures"
 import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/enclosure/register";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { phoneById } from "../../../../../mocks/world";
 
 beforeEach(() => signInAs("builder"));
 
@@ -108,7 +109,7 @@ describe("enclosure edit: filling the form", () => {
     expect(field("全封闭厂棚暗挖竖井(处)")).toHaveValue("1");
     expect(field("备注")).toHaveValue("围挡外侧设置公益广告");
     expect(field("监理责任人")).toHaveValue("赵监理");
-    expect(field("业主联系电话")).toHaveValue("13800000004");
+    expect(field("业主联系电话")).toHaveValue(phoneById("U4"));
   });
 
   it("a failed load leaves the form empty, and 提交 stops at its first check", async () => {
@@ -251,7 +252,7 @@ describe("enclosure edit: choices, dates, the map and the drawer", () => {
     await user.click(screen.getByRole("button", { name: "选择监理人员" }));
     await user.click(await within(await screen.findByTestId("side-drawer")).findByText("吴监理"));
     await waitFor(() => expect(field("监理责任人")).toHaveValue("吴监理"));
-    expect(field("监理联系电话")).toHaveValue("13800000007");
+    expect(field("监理联系电话")).toHaveValue(phoneById("U6"));
     expect(requestsTo(Urls.prouserList).at(-1)?.url.searchParams.get("userGenre")).toBe("1");
     await user.click(screen.getByRole("button", { name: "选择施工人员" }));
     await user.click(await within(await screen.findByTestId("side-drawer")).findByText("周工"));
@@ -268,7 +269,7 @@ describe("enclosure edit: choices, dates, the map and the drawer", () => {
       workMaster: "周工",
       workerId: "110101199106060078",
       ownerDeputation: "孙代表",
-      ownerPhone: "13800000004",
+      ownerPhone: phoneById("U4"),
     });
   });
 });

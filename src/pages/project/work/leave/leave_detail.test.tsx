@@ -10,6 +10,7 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { leaves } from "../../../../../mocks/handlers/pro/leave_and_output";
 import { api, fault, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { phoneById } from "../../../../../mocks/world";
 
 beforeEach(() => {
   toastLog.length = 0;
@@ -34,8 +35,8 @@ const served = (extra: Record<string, unknown> = {}) => ({
   state: 0,
   positionName: "钢筋工",
   attachment: "img/leave/LV9.jpg",
-  approveUser: { name: "钱监理", idcardnum: "1", phone: "13800000009" },
-  confirmUser: { name: "孙代表", idcardnum: "2", phone: "13800000004" },
+  approveUser: { name: "钱监理", idcardnum: "1", phone: phoneById("U8") },
+  confirmUser: { name: "孙代表", idcardnum: "2", phone: phoneById("U4") },
   ...extra,
 });
 
@@ -113,8 +114,8 @@ describe("LeaveDetailPage", () => {
       "2天",
       "加班后调休",
       "钱监理",
-      "13800000009",
-      "13800000004",
+      phoneById("U8"),
+      phoneById("U4"),
     ]);
     await waitFor(() =>
       expect(historyRows()).toEqual([
@@ -287,7 +288,7 @@ describe("AddApportLeavePage", () => {
       "2024-03-08至2024-03-09",
       "调休",
       "2天",
-      "13800000004",
+      phoneById("U4"),
     ]);
     expect(sentRequests.filter((r) => /\/VacationInfo\/LV/.test(r.url.pathname))).toEqual([]);
     expect(requestsTo(Urls.selectAuditRecord).map(rawQuery)).toEqual(["id=LV002"]);

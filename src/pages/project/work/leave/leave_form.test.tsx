@@ -14,6 +14,7 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { leaves } from "../../../../../mocks/handlers/pro/leave_and_output";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { phoneById } from "../../../../../mocks/world";
 import { leaveDayCount, needsPhoto } from "./leave_form";
 
 const picker = mediaPickerInEachTest();
@@ -95,19 +96,19 @@ describe("the people drawer", () => {
       "选择请假人员",
       Urls.getVacationPersonList,
       "pageNum=1&pageSize=20&projectId=P001&name=",
-      ["张师傅13800000005"],
+      [`张师傅${phoneById("W1")}`],
     ],
     [
       "选择监理人员审核",
       Urls.approveAndConfirmPeople,
       "projectId=P001&pageNum=1&pageSize=20&type=1&name=",
-      ["钱监理13800000009", "吴监理13800000007"],
+      [`钱监理${phoneById("U8")}`, `吴监理${phoneById("U6")}`],
     ],
     [
       "选择业代人员审批",
       Urls.approveAndConfirmPeople,
       "projectId=P001&type=2&pageNum=1&pageSize=20&name=",
-      ["孙代表13800000004"],
+      [`孙代表${phoneById("U4")}`],
     ],
   ])("%s asks its list and shows each row's phone", async (button, path, query, first) => {
     const { user } = await open();
@@ -181,11 +182,11 @@ describe("the people drawer", () => {
       await waitFor(() => expect(drawer()).not.toBeNull());
     };
     await swipe();
-    await waitFor(() => expect(people()[0]).toBe("张师傅13800000005"));
+    await waitFor(() => expect(people()[0]).toBe(`张师傅${phoneById("W1")}`));
     await act(async () => NavigatorUtil.pop());
     await choose(user, "选择业代人员审批", "孙代表");
     await swipe();
-    await waitFor(() => expect(people()).toEqual(["孙代表13800000004"]));
+    await waitFor(() => expect(people()).toEqual([`孙代表${phoneById("U4")}`]));
   });
 
   it("opened by its route it lists applicants and ignores taps", async () => {
@@ -213,7 +214,7 @@ describe("the new leave form", () => {
     await addPhoto(user);
     await submitAndSee(user, "请选择监理人员");
     await choose(user, "选择监理人员审核", "钱监理");
-    expect(input("监理联系电话").value).toBe("13800000009");
+    expect(input("监理联系电话").value).toBe(phoneById("U8"));
     await user.clear(input("监理联系电话"));
     await submitAndSee(user, "监理人员电话不能为空");
     await user.type(input("监理联系电话"), "1390000abc00011122");
@@ -222,7 +223,7 @@ describe("the new leave form", () => {
     await choose(user, "选择业代人员审批", "孙代表");
     await user.clear(input("业主联系电话"));
     await submitAndSee(user, "业代人员电话不能为空");
-    await user.type(input("业主联系电话"), "13800000004");
+    await user.type(input("业主联系电话"), phoneById("U4"));
     await user.type(input("请假原因"), " 腰伤复查 ");
     expect(sentLeaves()).toEqual([]);
 
@@ -253,7 +254,7 @@ describe("the new leave form", () => {
       attachment: "img/9/note.jpg",
       positionId: null,
       approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: "13900000001" },
-      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: "13800000004" },
+      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: phoneById("U4") },
     });
   });
 
@@ -393,8 +394,8 @@ describe("the edit form", () => {
       state: 0,
       positionName: "5",
       positionId: "5",
-      approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: "13800000009" },
-      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: "13800000004" },
+      approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: phoneById("U8") },
+      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: phoneById("U4") },
       ...extra,
     });
 
@@ -414,7 +415,7 @@ describe("the edit form", () => {
       days: 2,
       startTime: "2024-03-11",
       endTime: "2024-03-12",
-      approveUser: { name: "钱监理", phone: "13800000009" },
+      approveUser: { name: "钱监理", phone: phoneById("U8") },
     });
   });
 

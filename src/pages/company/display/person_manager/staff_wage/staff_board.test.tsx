@@ -11,6 +11,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+import { phoneById } from "../../../../../../mocks/world";
 
 const tail = (r: SentRequest) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`;
 const last = (url: string) => requestsUnder(url).at(-1);
@@ -161,7 +162,7 @@ describe("staff lists", () => {
     const user = await openBoard("/com_yezhu_wage");
     await user.click(screen.getByRole("tab", { name: "出勤列表" }));
     const row = (await screen.findAllByText("李明"))[0].closest('[role="row"]') as HTMLElement;
-    expect(row).toHaveTextContent("李明建设管理部业主代表13900001001");
+    expect(row).toHaveTextContent(`李明建设管理部业主代表${phoneById("H1")}`);
     await pickRow(user, screen.getByRole("button", { name: "请选择部门" }), "安全质量部");
     await waitFor(() => expect(screen.queryByText("李明")).toBeNull());
     expect(screen.getByText("陈刚")).toBeInTheDocument();
