@@ -452,7 +452,8 @@ describe("ProjectHomePage work-area switching", () => {
     const blank = shown();
     first.release();
     await screen.findByText("Orvane城建集团");
-    await screen.findByText("21℃");
+    const { temperature } = (weatherByProject().P001 as { lives: { temperature: string }[] }).lives[0];
+    await screen.findByText(`${temperature}℃`);
     await waitFor(() => expect(block("质量验收")).not.toBeNull());
 
     const next = hold();
