@@ -26,6 +26,8 @@ export interface SendOptions {
   queryParameters?: QueryParameters | null;
   showLoading?: boolean;
   initState?: boolean;
+  /** Ends the request when aborted (a page closed, a query superseded): nothing is told. */
+  signal?: AbortSignal;
 }
 
 const TOAST_NETWORK = "网络连接错误，请检查网络！";
@@ -295,6 +297,7 @@ export async function exchange(
   config: { method: HttpMethod; url: string; data?: unknown },
   timeoutMs: number,
   beforeToast: () => void = () => {},
+  external?: AbortSignal,
 ): Promise<AxiosResponse<string> | null> {
   try {
     return await requestWithTimeout(
@@ -303,9 +306,12 @@ export async function exchange(
           ? client.then((c) => c.request<string>({ ...config, signal }))
           : client.request<string>({ ...config, signal }),
       timeoutMs,
+      external,
     );
   } catch (e) {
     beforeToast();
+    // Aborted by its asker, who no longer wants the answer: not a failure to tell.
+    if (external?.aborted && !isTimeout(e)) return null;
     ToastUtil.toast(isTimeout(e) ? TOAST_TIMEOUT : TOAST_NETWORK);
     return null;
   }
@@ -470,7 +476,7 @@ export const HttpUtil = {
 
   /** Sends one request and never throws: failures are toasted and give a false success. */
   async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
-    const { data, queryParameters, showLoading = true, initState = false } = options;
+    const { data, queryParameters, showLoading = true, initState = false, signal } = options;
     if (!isHttpMethod(method)) return new HttpResponse<T>(false, null);
     const release = HttpUtil.showLoadingProgress(showLoading, initState);
     const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);
@@ -479,9 +485,11 @@ export const HttpUtil = {
       { method, url: address, data: requestBody(method, data) },
       HttpUtil.timeoutMs,
       release,
+      signal,
     );
     if (!res) return new HttpResponse<T>(false, null);
     release();
+    if (signal?.aborted) return new HttpResponse<T>(false, null);
     try {
       if (res.status !== 200) {
         ToastUtil.toast(TOAST_NETWORK);

@@ -1,0 +1,89 @@
+import {
+  type DefaultError,
+  QueryClient,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseQueryOptions,
+  useMutation as useMutationOf,
+  useQuery as useQueryOf,
+} from "@tanstack/react-query";
+import { sendingWith } from "@/api/request";
+import { onSessionEnd } from "@/utils/bloc/session_end";
+
+export type { QueryKey };
+
+/**
+ * The client every page loads through. Requests go when a page asks, never
+ * behind its back: no retry (the shared client has told the failure once), no
+ * refetch on focus, reconnect or interval, nothing fresh beyond the answer
+ * (`staleTime: 0`), and data without a page that shows it goes shortly after
+ * (a page covered by another stays mounted, so it keeps its own). A network
+ * failure is the shared client's to tell, so queries run whatever the browser
+ * thinks of the connection.
+ */
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchInterval: false,
+        staleTime: 0,
+        gcTime: 3_000,
+        networkMode: "always",
+      },
+      mutations: { retry: false, networkMode: "always" },
+    },
+  });
+}
+
+let client: QueryClient | null = null;
+
+/** The app's one client, made when the first page that loads through it needs it. */
+export function appQueryClient(): QueryClient {
+  client ??= makeQueryClient();
+  return client;
+}
+
+/** Cancels what is in flight and drops every answer kept: nothing of one user is drawn for the next. */
+export function clearQueries(): void {
+  if (!client) return;
+  void client.cancelQueries();
+  client.clear();
+}
+
+onSessionEnd(clearQueries);
+
+/** Tests only: a fresh client for the next case. */
+export function resetQueryClient(): void {
+  clearQueries();
+  client = null;
+}
+
+/**
+ * Runs an api function as a query's function: its requests end when the query
+ * is cancelled (the page closed, the key moved on), and `quiet` sends them
+ * without the loading overlay.
+ */
+export function asked<R>(signal: AbortSignal | undefined, call: () => Promise<R>, quiet = false): Promise<R> {
+  return sendingWith({ signal, showLoading: quiet ? false : undefined }, call);
+}
+
+/**
+ * The library's `useQuery` over the app's client. The client is not put in a
+ * provider of the frame: the sign-in page would then load the library before
+ * its form. Prefer the shapes (`usePageQuery`, `usePagedList`) in pages.
+ */
+export function useQuery<TData, TKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TData, DefaultError, TData, TKey>,
+) {
+  return useQueryOf(options, appQueryClient());
+}
+
+/** The library's `useMutation` over the app's client (pages use `useSubmit`). */
+export function useMutation<TData, TVariables = void>(
+  options: UseMutationOptions<TData, DefaultError, TVariables>,
+) {
+  return useMutationOf(options, appQueryClient());
+}
