@@ -122,14 +122,19 @@ export function usePagedList<T>(
   const state = useRef({ round, roundKey: roundKey as QueryKey, loading: false, isFail: false });
   state.current.isFail = isFail;
 
-  const queryFn = useCallback(
-    async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }): Promise<Served<T>> => {
-      const answer = await asked(signal, () => fetchRef.current(pageParam));
-      if (answer == null) throw new PageFailed();
-      return { list: answer.list, total: answer.total };
-    },
-    [],
-  );
+  // The reads of the list, ended when the page closes.
+  const closed = useRef(new AbortController());
+  useEffect(() => {
+    if (closed.current.signal.aborted) closed.current = new AbortController();
+    return () => closed.current.abort();
+  }, []);
+  const queryFn = useCallback(async ({ pageParam }: { pageParam: number }): Promise<Served<T>> => {
+    // Ended when the page closes; a round a later one superseded still ends (its failure is
+    // told as any other) but is never drawn.
+    const answer = await asked(closed.current.signal, () => fetchRef.current(pageParam));
+    if (answer == null) throw new PageFailed();
+    return { list: answer.list, total: answer.total };
+  }, []);
   const shape = useMemo(
     () => ({
       queryFn,
@@ -139,9 +144,6 @@ export function usePagedList<T>(
     }),
     [queryFn],
   );
-  // A next page's read, ended when a refresh supersedes it or the page closes.
-  const pageRead = useRef<AbortController | null>(null);
-  useEffect(() => () => pageRead.current?.abort(), []);
 
   const query = useInfiniteQuery(
     {
@@ -155,6 +157,9 @@ export function usePagedList<T>(
     client,
   );
 
+  const shown = useRef(query.data);
+  shown.current = query.data;
+
   const fail = useCallback(() => {
     state.current.isFail = true;
     setIsFail(true);
@@ -162,27 +167,28 @@ export function usePagedList<T>(
 
   const onRefresh = useCallback(async () => {
     const s = state.current;
-    const earlier = client.getQueryData<Pages<T>>(s.roundKey);
     const next = s.round + 1;
     const nextKey = ["paged", ...(JSON.parse(keyText) as unknown[]), { list, round: next }] as QueryKey;
     s.round = next;
     s.roundKey = nextKey;
     s.loading = false;
-    pageRead.current?.abort();
     setRound(next);
     let pages: Pages<T>;
     try {
       pages = await client.fetchInfiniteQuery({ queryKey: nextKey, ...shape });
     } catch (e) {
       if (s.roundKey !== nextKey || !(e instanceof PageFailed)) return;
-      if (failedRefresh === "keep") {
-        if (earlier) client.setQueryData(nextKey, earlier);
-        controller.finishLoad(controller.noMore);
-        return;
-      }
       if (failedRefresh === "empty") {
         controller.resetLoadState();
         controller.finishLoad(false);
+        return;
+      }
+      // The rows as shown now (an earlier round's, while later ones failed or are on their way)
+      // stay held: "keep" shows them, the failure view stands over them.
+      const earlier = shown.current;
+      if (earlier) client.setQueryData(nextKey, earlier);
+      if (failedRefresh === "keep") {
+        controller.finishLoad(controller.noMore);
         return;
       }
       controller.finishLoad(controller.noMore);
@@ -202,19 +208,17 @@ export function usePagedList<T>(
     if (held == null) return;
     s.loading = true;
     const pageNum = held.pageParams.at(-1) ?? 0;
-    const read = new AbortController();
-    pageRead.current = read;
     let answer: Served<T>;
     try {
-      answer = await queryFn({ pageParam: pageNum + 1, signal: read.signal });
+      answer = await queryFn({ pageParam: pageNum + 1 });
     } catch {
-      if (s.roundKey !== mine || read.signal.aborted) return;
+      if (s.roundKey !== mine || closed.current.signal.aborted) return;
       s.loading = false;
       // The rows already loaded stay; the footer offers the same page again.
       controller.finishLoad(false);
       return;
     }
-    if (s.roundKey !== mine || read.signal.aborted) return;
+    if (s.roundKey !== mine || closed.current.signal.aborted) return;
     s.loading = false;
     const now = client.getQueryData<Pages<T>>(mine) ?? held;
     const last = now.pages.at(-1);

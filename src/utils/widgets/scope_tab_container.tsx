@@ -50,6 +50,12 @@ export function useScopeInForce(fallback: ScopeMap): ScopeMap {
 export interface ScopeFeed {
   /** The scope in force: the container's when the page was made (else `initial`), then each published one. */
   readonly scope: { readonly current: ScopeMap };
+  /**
+   * The same scope as state, for the keys of the body's queries
+   * (`usePageQuery(["fenceStatisticsList", scopeIdOf(feed.current, ["projectId"])], …)`):
+   * a body made later starts with the scope in force, and a new scope is a new key.
+   */
+  readonly current: ScopeMap;
   /** The container's current tab, from the {"index"} messages; 0 until one comes. */
   readonly tabIndex: { readonly current: number };
   /**
@@ -60,12 +66,16 @@ export interface ScopeFeed {
 }
 
 /**
- * What a tab page of a scope-tab container hears: every new scope (through
- * `onScope`) and the current tab. Stops listening when the page goes.
+ * What a tab page of a scope-tab container hears: every new scope (as
+ * `current`, and through `onScope`) and the current tab. Stops listening when
+ * the page goes. A body that loads through queries keys them by `current` and
+ * needs no `onScope`.
  */
-export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void): ScopeFeed {
+export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void = () => {}): ScopeFeed {
   const bloc = useAppBloc();
-  const scope = useRef<ScopeMap>(useScopeInForce(initial));
+  const inForce = useScopeInForce(initial);
+  const scope = useRef<ScopeMap>(inForce);
+  const [current, setCurrent] = useState(inForce);
   const tabIndex = useRef(0);
   const shown = useContext(ShownContext);
   const front = useRef(shown);
@@ -81,11 +91,12 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
           return;
         }
         scope.current = map;
+        setCurrent(map);
         handler.current(map);
       }),
     [bloc],
   );
-  return { scope, tabIndex, isFront: () => front.current };
+  return { scope, current, tabIndex, isFront: () => front.current };
 }
 
 export interface ScopeTab {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
+import { asked, type QueryKey, useQuery } from "@/utils/service/query";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
 export interface ListFilters<F, T> {
@@ -75,26 +76,23 @@ export function useFilterState<F extends object>(
 
 /**
  * What the page loads once when it is made (a dictionary, the types of a
- * filter), through its api function: `initial` until the answer comes; an
- * answer after the page closed is dropped. `load` says what a failure gives
- * (the client has told it).
+ * filter), through its api function, as a query kept for the page's life:
+ * `initial` until the answer comes; closing the page cancels the read. `load`
+ * says what a failure gives (the client has told it). `key` (the api
+ * function's name and its arguments) names it in the cache.
  *
- *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), []);
+ *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), [], ["getTypes"]);
  */
-export function useLoadOnce<R>(load: () => Promise<R>, initial: R): R {
-  const [value, setValue] = useState(initial);
+export function useLoadOnce<R>(load: () => Promise<R>, initial: R, key: QueryKey = ["loadOnce"]): R {
+  const page = useId();
   // The first render's loader: later renders' closures are not asked again.
   const [first] = useState(() => load);
-  useEffect(() => {
-    let alive = true;
-    void first().then((v) => {
-      if (alive) setValue(v);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [first]);
-  return value;
+  const query = useQuery<R>({
+    queryKey: [...key, { page }],
+    queryFn: ({ signal }) => asked(signal, first),
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  return query.data ?? initial;
 }
 
 /**
