@@ -1,5 +1,6 @@
 import {
   type DefaultError,
+  notifyManager,
   QueryClient,
   type QueryKey,
   type UseMutationOptions,
@@ -37,6 +38,9 @@ export function makeQueryClient(): QueryClient {
     },
   });
 }
+
+// Answers reach the page in the same task they land, not a timer later (nor under a test's fake clock).
+notifyManager.setScheduler(queueMicrotask);
 
 let client: QueryClient | null = null;
 
