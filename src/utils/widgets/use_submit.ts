@@ -3,23 +3,9 @@ import { useMutation } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "./drop_focus";
+import { firstFailure, type SubmitCheck } from "./form_checks";
 
-/** A form check: when `failed` holds (or returns true), its toast is shown and nothing is sent. */
-export type SubmitCheck = readonly [failed: boolean | (() => boolean), toast: string];
-
-/** Nothing typed, or only spaces (the forms whose fields are trimmed). */
-export const isBlank = (text: string | null | undefined): boolean => text == null || text.trim() === "";
-
-/** Nothing typed at all: a space counts as filled (the forms that send what was typed). */
-export const isEmpty = (text: string | null | undefined): boolean => text == null || text === "";
-
-/** The toast of the first check that fails, in the given order, or null when all pass. */
-export function firstFailure(checks: readonly SubmitCheck[]): string | null {
-  for (const [failed, toast] of checks) {
-    if (typeof failed === "function" ? failed() : failed) return toast;
-  }
-  return null;
-}
+export { firstFailure, isBlank, isEmpty, type SubmitCheck } from "./form_checks";
 
 export interface SubmitOptions {
   /** Checked in order before sending; the first failure is toasted and ends the submit. */
