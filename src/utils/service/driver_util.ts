@@ -3,6 +3,7 @@ import { Loading } from "@/utils/tools/loading";
 import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
 import { tbmProdBase } from "@/values/settings";
 import {
+  askedOf,
   exchange,
   HttpResponse,
   HttpUtil,
@@ -60,7 +61,8 @@ export const DriverUtil = {
     url: string,
     options: DriverSendOptions = {},
   ): Promise<HttpResponse<T>> {
-    const { data, queryParameters, showLoading = true, initState = false, signal } = options;
+    const { data, queryParameters, initState = false } = options;
+    const { signal, showLoading } = askedOf(options);
     const release = DriverUtil.showLoadingProgress(showLoading, initState);
     if (!isHttpMethod(method)) {
       release();

@@ -30,6 +30,42 @@ export interface SendOptions {
   signal?: AbortSignal;
 }
 
+/** What the query running now asks of the requests it sends. */
+export interface Asked {
+  /** The query's abort signal: the page closed, or its key moved on. */
+  signal?: AbortSignal;
+  /** A quiet reload: no loading overlay. */
+  quiet?: boolean;
+}
+
+let asked: Asked = {};
+
+/**
+ * Runs `call` (an api function) so the requests it sends follow `options`, read
+ * when each request starts: the api functions stay as they are, and what they
+ * hand the client is unchanged.
+ */
+export function sendingWith<R>(options: Asked, call: () => R): R {
+  const before = asked;
+  asked = options;
+  try {
+    return call();
+  } finally {
+    asked = before;
+  }
+}
+
+/** The abort signal and overlay of a request starting now (its own signal first). */
+export function askedOf(options: { signal?: AbortSignal; showLoading?: boolean }): {
+  signal: AbortSignal | undefined;
+  showLoading: boolean;
+} {
+  return {
+    signal: options.signal ?? asked.signal,
+    showLoading: asked.quiet ? false : (options.showLoading ?? true),
+  };
+}
+
 const TOAST_NETWORK = "网络连接错误，请检查网络！";
 const TOAST_TIMEOUT = "网络连接超时";
 const TOAST_UNREADABLE = "网络错误！";
@@ -476,7 +512,8 @@ export const HttpUtil = {
 
   /** Sends one request and never throws: failures are toasted and give a false success. */
   async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
-    const { data, queryParameters, showLoading = true, initState = false, signal } = options;
+    const { data, queryParameters, initState = false } = options;
+    const { signal, showLoading } = askedOf(options);
     if (!isHttpMethod(method)) return new HttpResponse<T>(false, null);
     const release = HttpUtil.showLoadingProgress(showLoading, initState);
     const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);

@@ -8,8 +8,8 @@ import {
   useMutation as useMutationOf,
   useQuery as useQueryOf,
 } from "@tanstack/react-query";
-import { sendingWith } from "@/api/request";
 import { onSessionEnd } from "@/utils/bloc/session_end";
+import { sendingWith } from "./http_util";
 
 export type { QueryKey };
 
@@ -71,7 +71,7 @@ export function resetQueryClient(): void {
  * without the loading overlay.
  */
 export function asked<R>(signal: AbortSignal | undefined, call: () => Promise<R>, quiet = false): Promise<R> {
-  return sendingWith({ signal, showLoading: quiet ? false : undefined }, call);
+  return sendingWith({ signal, quiet }, call);
 }
 
 /**

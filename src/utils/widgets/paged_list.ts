@@ -157,8 +157,11 @@ export function usePagedList<T>(
     client,
   );
 
+  // The rows as shown: a failed round (but with "empty") shows the earlier ones from the
+  // moment it fails, before the shape holds them under its key.
   const shown = useRef(query.data);
-  shown.current = query.data;
+  if (query.data !== undefined) shown.current = query.data;
+  const drawn = query.data ?? (query.isError && failedRefresh !== "empty" ? shown.current : undefined);
 
   const fail = useCallback(() => {
     state.current.isFail = true;
@@ -268,7 +271,7 @@ export function usePagedList<T>(
     [client],
   );
 
-  const shownPages = query.data?.pages;
+  const shownPages = drawn?.pages;
   const rows = useMemo(() => shownPages?.flatMap((p) => p.list) ?? [], [shownPages]);
   const total = shownPages?.at(-1)?.total ?? null;
   const items = useMemo(() => (mapRef.current ? mapRef.current(rows) : rows), [rows]);
@@ -277,7 +280,7 @@ export function usePagedList<T>(
     rows,
     items,
     total,
-    pageNum: query.data?.pageParams.at(-1) ?? 0,
+    pageNum: drawn?.pageParams.at(-1) ?? 0,
     isFail,
     controller,
     refresh,

@@ -56,6 +56,12 @@ export interface ScopeFeed {
    * a body made later starts with the scope in force, and a new scope is a new key.
    */
   readonly current: ScopeMap;
+  /**
+   * How many scopes the body has heard since it was made (0: the one it was made
+   * with). Every scope published reloads, the same ids again too: a key of
+   * `[…, feed.round]` asks anew for each, and `round === 0` is the opening load.
+   */
+  readonly round: number;
   /** The container's current tab, from the {"index"} messages; 0 until one comes. */
   readonly tabIndex: { readonly current: number };
   /**
@@ -75,7 +81,7 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
   const bloc = useAppBloc();
   const inForce = useScopeInForce(initial);
   const scope = useRef<ScopeMap>(inForce);
-  const [current, setCurrent] = useState(inForce);
+  const [heard, setHeard] = useState({ current: inForce, round: 0 });
   const tabIndex = useRef(0);
   const shown = useContext(ShownContext);
   const front = useRef(shown);
@@ -91,12 +97,12 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
           return;
         }
         scope.current = map;
-        setCurrent(map);
+        setHeard((h) => ({ current: map, round: h.round + 1 }));
         handler.current(map);
       }),
     [bloc],
   );
-  return { scope, current, tabIndex, isFront: () => front.current };
+  return { scope, current: heard.current, round: heard.round, tabIndex, isFront: () => front.current };
 }
 
 export interface ScopeTab {

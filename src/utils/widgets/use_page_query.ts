@@ -8,6 +8,8 @@ export interface PageQueryOptions {
    * whose figures stay while the next scope's load); by default they clear at once.
    */
   keepEarlier?: boolean;
+  /** A failed answer leaves what was shown before it (figures a board keeps until one reads). */
+  failureKeeps?: boolean;
   /** False: nothing is asked yet (a choice the request needs is still missing). */
   enabled?: boolean;
 }
@@ -45,7 +47,7 @@ export function usePageQuery<R>(
   load: () => Promise<R | null>,
   options: PageQueryOptions = {},
 ): PageQuery<R> {
-  const { keepEarlier = false, enabled = true } = options;
+  const { keepEarlier = false, failureKeeps = false, enabled = true } = options;
   // The next round goes without the overlay.
   const quiet = useRef(false);
   const query = useQuery<R | null>({
@@ -67,5 +69,8 @@ export function usePageQuery<R>(
     quiet.current = true;
     await refetch();
   }, [refetch]);
-  return { data: query.data, loading: query.isFetching, reload, quietReload };
+  const lastRead = useRef<R | undefined>(undefined);
+  if (query.data != null) lastRead.current = query.data;
+  const data = query.data === null && failureKeeps ? (lastRead.current ?? null) : query.data;
+  return { data, loading: query.isFetching, reload, quietReload };
 }
