@@ -26,14 +26,24 @@ export interface ListFilters<F, T> {
  *     appSms.getSmsList({ typeId: f.type?.id ?? null, levelId: null, pageNum, pageSize: 20 }),
  *   );
  *   // a choice: setFilters({ type });
+ *
+ * With `options.key` (the api function's name and what it sends beside the
+ * filters and the page), a changed key or a choice reloads page 1 by itself.
  */
 export function useListFilters<F extends object, T>(
   initial: F,
   fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
   options?: PagedListOptions<T>,
 ): ListFilters<F, T> {
-  const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
-  const list = usePagedList<T>((pageNum) => fetch(filters, pageNum), options);
+  // Keyed: every choice is a new key (its round of choices), which reloads page 1 by itself.
+  const keyed = options?.key != null;
+  const { filters, setFilters, version } = useFilterState(initial, () => {
+    if (!keyed) void list.refresh();
+  });
+  const list = usePagedList<T>(
+    (pageNum) => fetch(filters, pageNum),
+    keyed ? { ...options, key: [...(options?.key ?? []), { choices: version }] } : options,
+  );
   return { filters, setFilters, list };
 }
 
@@ -51,7 +61,7 @@ export function useFilterState<F extends object>(
   initial: F,
   reload: (atStart: boolean) => void,
   options?: { reloadAtStart?: boolean },
-): Pick<ListFilters<F, never>, "filters" | "setFilters"> {
+): Pick<ListFilters<F, never>, "filters" | "setFilters"> & { version: number } {
   // The version tells a change from the first draw (the list loads page 1 itself then).
   const [held, setHeld] = useState({ filters: initial, version: 0 });
   const [atStart] = useState(options?.reloadAtStart ?? false);
@@ -71,7 +81,7 @@ export function useFilterState<F extends object>(
       })),
   );
 
-  return { filters: held.filters, setFilters };
+  return { filters: held.filters, setFilters, version: held.version };
 }
 
 /**
