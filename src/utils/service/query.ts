@@ -8,6 +8,7 @@ import {
   useMutation as useMutationOf,
   useQuery as useQueryOf,
 } from "@tanstack/react-query";
+import { useState } from "react";
 import { onSessionEnd } from "@/utils/bloc/session_end";
 import { sendingWith } from "./http_util";
 
@@ -58,6 +59,17 @@ export function clearQueries(): void {
 }
 
 onSessionEnd(clearQueries);
+
+let made = 0;
+
+/**
+ * A number of its own for a hook's queries that belong to one mount (a list's
+ * rounds, a page's dictionaries), unique across every frame rendered.
+ */
+export function useOwnQueries(): number {
+  const [mine] = useState(() => ++made);
+  return mine;
+}
 
 /** Tests only: a fresh client for the next case. */
 export function resetQueryClient(): void {

@@ -1,7 +1,7 @@
 import { type InfiniteData, keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { appQueryClient, asked, type QueryKey } from "@/utils/service/query";
+import { appQueryClient, asked, type QueryKey, useOwnQueries } from "@/utils/service/query";
 import { RefreshController } from "./refresh_controller";
 export interface PagedListOptions<T> {
   /** False: page 1 only, no load-more footer. */
@@ -112,7 +112,7 @@ export function usePagedList<T>(
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   // Lists of one key on two pages of the stack keep rounds of their own.
-  const list = useId();
+  const list = useOwnQueries();
   const keyText = JSON.stringify(key);
   const [round, setRound] = useState(0);
   const roundKey = useMemo(

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useId, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import type { DictBean } from "@/pages/project/work/entity/dict_bean";
-import { appQueryClient, asked } from "@/utils/service/query";
+import { appQueryClient, asked, useOwnQueries } from "@/utils/service/query";
 import { DictUtils } from "@/utils/tools/DictUtils";
 import { PickerUtils, type WheelPicker } from "@/utils/tools/picker_utils";
 import { dropFocus } from "./drop_focus";
@@ -27,7 +27,7 @@ export function useDictChooser(
   type: string,
   options: { title?: string; preload?: boolean } = {},
 ): () => Promise<DictBean | null> {
-  const page = useId();
+  const page = useOwnQueries();
   const client = appQueryClient();
   const picker = useRef<WheelPicker<DictBean> | null>(null);
   const heldType = useRef(type);

@@ -1,6 +1,6 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/pages/project/work/entity/total_list_response";
-import { asked, type QueryKey, useQuery } from "@/utils/service/query";
+import { asked, type QueryKey, useOwnQueries, useQuery } from "@/utils/service/query";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
 export interface ListFilters<F, T> {
@@ -94,7 +94,7 @@ export function useFilterState<F extends object>(
  *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), [], ["getTypes"]);
  */
 export function useLoadOnce<R>(load: () => Promise<R>, initial: R, key: QueryKey = ["loadOnce"]): R {
-  const page = useId();
+  const page = useOwnQueries();
   // The first render's loader: later renders' closures are not asked again.
   const [first] = useState(() => load);
   const query = useQuery<R>({
