@@ -51,8 +51,13 @@ export function appQueryClient(): QueryClient {
   return client;
 }
 
+// Ends every read of the session, those a shape sends outside the library's own cancelling too.
+let session = new AbortController();
+
 /** Cancels what is in flight and drops every answer kept: nothing of one user is drawn for the next. */
 export function clearQueries(): void {
+  session.abort();
+  session = new AbortController();
   if (!client) return;
   void client.cancelQueries();
   client.clear();
@@ -83,7 +88,20 @@ export function resetQueryClient(): void {
  * without the loading overlay.
  */
 export function asked<R>(signal: AbortSignal | undefined, call: () => Promise<R>, quiet = false): Promise<R> {
-  return sendingWith({ signal, quiet }, call);
+  return sendingWith({ signal: eitherOf(signal, session.signal), quiet }, call);
+}
+
+/** A signal that aborts with the first of the two. */
+function eitherOf(a: AbortSignal | undefined, b: AbortSignal): AbortSignal {
+  if (a == null) return b;
+  const both = new AbortController();
+  const end = () => both.abort();
+  if (a.aborted || b.aborted) end();
+  else {
+    a.addEventListener("abort", end, { once: true });
+    b.addEventListener("abort", end, { once: true });
+  }
+  return both.signal;
 }
 
 /**

@@ -6,6 +6,7 @@ import { request } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
+import { endSession } from "@/utils/bloc/session_end";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
@@ -161,21 +162,26 @@ describe("usePagedList keyed by what it sends", () => {
   /** Page 1 of each group, held until the test releases it. */
   function serveHeld() {
     const waiting = new Map<string, () => void>();
-    server.use(
-      http.get(api(BOOK), async ({ request: r }) => {
-        const group = new URL(r.url).searchParams.get("group") ?? "";
-        await new Promise<void>((resolve) => waiting.set(group, resolve));
-        const rows = people.filter((p) => p.group === group);
-        return HttpResponse.json({ code: 200, total: rows.length, rows });
-      }),
-    );
-    return {
+    const answers = {
+      /** The next answers refuse. */
+      refusing: false,
       release: (group: string) => {
         waiting.get(group)?.();
         waiting.delete(group);
       },
       isHeld: (group: string) => waiting.has(group),
     };
+    server.use(
+      http.get(api(BOOK), async ({ request: r }) => {
+        const group = new URL(r.url).searchParams.get("group") ?? "";
+        const refused = answers.refusing;
+        await new Promise<void>((resolve) => waiting.set(group, resolve));
+        if (refused) return HttpResponse.json({ code: 500, msg: "查询失败" });
+        const rows = people.filter((p) => p.group === group);
+        return HttpResponse.json({ code: 200, total: rows.length, rows });
+      }),
+    );
+    return answers;
   }
 
   it("a later filter never shows the earlier one's slow answer, and asks page 1 once by itself", async () => {
@@ -212,6 +218,31 @@ describe("usePagedList keyed by what it sends", () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
+    expect(toastLog).toEqual([]);
+  });
+
+  it("sign-out with a refresh in flight ends it untold, and the next user's list starts empty", async () => {
+    const answers = serveHeld();
+    const first = render(<Grouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    answers.release("工程部");
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    answers.refusing = true;
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    act(() => endSession());
+    // Its refusal, had the read not ended, would be told over the next user's screen.
+    answers.release("工程部");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(toastLog).toEqual([]);
+    first.unmount();
+    answers.refusing = false;
+    signInAs("supervisor");
+    render(<Grouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    expect(names()).toEqual([]);
     expect(toastLog).toEqual([]);
   });
 });

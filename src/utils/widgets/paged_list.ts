@@ -261,7 +261,8 @@ export function usePagedList<T>(
   const setRows = useCallback(
     (update: (rows: T[]) => T[]) => {
       const mine = state.current.roundKey;
-      const held = client.getQueryData<Pages<T>>(mine);
+      // The rows as shown, an earlier round's while a refresh is on its way.
+      const held = client.getQueryData<Pages<T>>(mine) ?? shown.current;
       const rows = update(held?.pages.flatMap((p) => p.list) ?? []);
       client.setQueryData<Pages<T>>(mine, {
         pages: [{ list: rows, total: held?.pages.at(-1)?.total ?? null }],
