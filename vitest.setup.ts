@@ -18,6 +18,7 @@ import { resetAppBloc } from "./src/utils/bloc/app_bloc";
 import { CacheManager } from "./src/utils/bloc/cache_manager";
 import { DriverUtil } from "./src/utils/service/driver_util";
 import { HttpUtil } from "./src/utils/service/http_util";
+import { resetQueryClient } from "./src/utils/service/query";
 import { Loading } from "./src/utils/tools/loading";
 import { NavigatorUtil } from "./src/utils/tools/navigator_util";
 import { ToastUtil, toastLog } from "./src/utils/tools/toast_util";
@@ -57,6 +58,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  // A fresh query client per case: nothing one case loaded answers the next.
+  resetQueryClient();
   Toast.clear();
   server.resetHandlers();
 });

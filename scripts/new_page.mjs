@@ -233,28 +233,18 @@ export function withHandler(handlersText, p) {
 /** The page, built on the shape's exemplar. */
 export function pageText(p) {
   if (p.shape === "detail")
-    return `import { useEffect, useState } from "react";
-import { ${p.apiObject} } from "@/api/${p.module}";
-import type { ${p.record} } from "@/models/${p.recordFile}";
+    return `import { ${p.apiObject} } from "@/api/${p.module}";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** ${p.title}: one ${p.record} by its id. */
 export function ${p.page}({ id }: RouteProps<"${p.route}">) {
-  const [record, setRecord] = useState<${p.record} | null>(null);
-
-  useEffect(() => {
-    if (id == null) return;
-    let alive = true;
-    // Nothing to show when it failed: the user has been told.
-    void ${p.apiObject}.${p.url}(id).then((r) => {
-      if (!alive || r == null) return;
-      setRecord(r);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  // Keyed by the api function and what it sends; nothing to show when it failed (the user has been told).
+  const record =
+    usePageQuery(["${p.url}", id], () => (id == null ? Promise.resolve(null) : ${p.apiObject}.${p.url}(id)), {
+      enabled: id != null,
+    }).data ?? null;
 
   return (
     <PageScaffold title="${p.title}" background="white">
@@ -271,14 +261,16 @@ export function ${p.page}({ id }: RouteProps<"${p.route}">) {
 }
 `;
   return `import { ${p.apiObject} } from "@/api/${p.module}";
-import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** ${p.title}: the ${p.record} rows, ${"20"} at a time. */
 export function ${p.page}() {
-  const list = usePagedList((pageNum) => ${p.apiObject}.${p.url}({ pageNum, pageSize: PAGE_SIZE_20 }));
+  // The key names the api function and what it sends beside the page: a change reloads page 1.
+  const list = usePagedList((pageNum) => ${p.apiObject}.${p.url}({ pageNum, pageSize: PAGE_SIZE_20 }), {
+    key: ["${p.url}", PAGE_SIZE_20],
+  });
 
   return (
     <PageScaffold title="${p.title}" background="white" scroll={false}>

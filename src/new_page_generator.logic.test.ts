@@ -184,6 +184,21 @@ describe("npm run new:page", () => {
     );
   });
 
+  it.each([
+    ["detail", 'usePageQuery(["sysUserMessageInfo", id]'],
+    ["list", 'key: ["sysUserMessageList", PAGE_SIZE_20]'],
+  ] as const)(
+    "the %s page loads through a query keyed by its api function, with no effect of its own",
+    (shape, keyed) => {
+      const plan = shape === "detail" ? detail : list;
+      const files = plannedFiles(plan, tree(["src/api/water_meter.ts", "mocks/handlers/water_meter.ts"]));
+      const page = [...files.entries()].find(([path]) => path.endsWith("_page.tsx"))?.[1] ?? "";
+      expect(page).toContain(keyed);
+      for (const avoided of ["useEffect", "useLatest", "let alive", "biome-ignore"])
+        expect(page).not.toContain(avoided);
+    },
+  );
+
   it("adds to an existing api object and handler list, importing only what they lack", () => {
     const api = withApiFunction(withApiFunction(null, detail), list);
     expect(api.match(/^import .*$/gm)).toEqual([

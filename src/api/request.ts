@@ -205,14 +205,37 @@ function rulesOver(send: Send) {
   return rules;
 }
 
+// What the query running now asks of the requests it sends (its abort signal, a quiet reload).
+let asked: Pick<Call, "signal" | "showLoading"> = {};
+
+/**
+ * Runs `call` (an api function) so the requests it sends follow `options`: the
+ * query's abort signal, and `showLoading: false` for a quiet reload.
+ */
+export function sendingWith<R>(options: Pick<Call, "signal" | "showLoading">, call: () => R): R {
+  const before = asked;
+  asked = {};
+  if (options.signal) asked.signal = options.signal;
+  if (options.showLoading === false) asked.showLoading = false;
+  try {
+    return call();
+  } finally {
+    asked = before;
+  }
+}
+
 /** The rules over the platform's API client. */
-export const request = rulesOver((method, url, options) => HttpUtil.send(method, url, options));
+export const request = rulesOver((method, url, options) =>
+  HttpUtil.send(method, url, { ...options, ...asked }),
+);
 
 /**
  * The rules over the outside machine data platform's client (its own base; answers succeed
  * on "code" 1).
  */
-export const machinePlatform = rulesOver((method, url, options) => DriverUtil.send(method, url, options));
+export const machinePlatform = rulesOver((method, url, options) =>
+  DriverUtil.send(method, url, { ...options, ...asked }),
+);
 
 function answerObject(body: unknown): Record<string, unknown> | null {
   return body != null && typeof body === "object" && !Array.isArray(body)

@@ -3,6 +3,7 @@ import { Loading } from "@/utils/tools/loading";
 import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
 import { tbmProdBase } from "@/values/settings";
 import {
+  askedOf,
   exchange,
   HttpResponse,
   HttpUtil,
@@ -19,6 +20,8 @@ export interface DriverSendOptions {
   queryParameters?: QueryParameters | null;
   showLoading?: boolean;
   initState?: boolean;
+  /** Ends the request when aborted: nothing is told. */
+  signal?: AbortSignal;
 }
 
 let _dio: AxiosInstance | Promise<AxiosInstance> | null = null;
@@ -58,7 +61,8 @@ export const DriverUtil = {
     url: string,
     options: DriverSendOptions = {},
   ): Promise<HttpResponse<T>> {
-    const { data, queryParameters, showLoading = true, initState = false } = options;
+    const { data, queryParameters, initState = false } = options;
+    const { signal, showLoading } = askedOf(options);
     const release = DriverUtil.showLoadingProgress(showLoading, initState);
     if (!isHttpMethod(method)) {
       release();
@@ -70,9 +74,11 @@ export const DriverUtil = {
       { method, url: address, data: requestBody(method, data) },
       DriverUtil.timeoutMs,
       release,
+      signal,
     );
     if (!res) return new HttpResponse<T>(false, null);
     release();
+    if (signal?.aborted) return new HttpResponse<T>(false, null);
     const { success, data: answer } = readEnvelope<T>(res, 1);
     return new HttpResponse<T>(success, answer);
   },

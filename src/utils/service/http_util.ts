@@ -27,6 +27,44 @@ export interface SendOptions {
   queryParameters?: QueryParameters | null;
   showLoading?: boolean;
   initState?: boolean;
+  /** Ends the request when aborted (a page closed, a query superseded): nothing is told. */
+  signal?: AbortSignal;
+}
+
+/** What the query running now asks of the requests it sends. */
+export interface Asked {
+  /** The query's abort signal: the page closed, or its key moved on. */
+  signal?: AbortSignal;
+  /** A quiet reload: no loading overlay. */
+  quiet?: boolean;
+}
+
+let asked: Asked = {};
+
+/**
+ * Runs `call` (an api function) so the requests it sends follow `options`, read
+ * when each request starts: the api functions stay as they are, and what they
+ * hand the client is unchanged.
+ */
+export function sendingWith<R>(options: Asked, call: () => R): R {
+  const before = asked;
+  asked = options;
+  try {
+    return call();
+  } finally {
+    asked = before;
+  }
+}
+
+/** The abort signal and overlay of a request starting now (its own signal first). */
+export function askedOf(options: { signal?: AbortSignal; showLoading?: boolean }): {
+  signal: AbortSignal | undefined;
+  showLoading: boolean;
+} {
+  return {
+    signal: options.signal ?? asked.signal,
+    showLoading: asked.quiet ? false : (options.showLoading ?? true),
+  };
 }
 
 const TOAST_NETWORK = "网络连接错误，请检查网络！";
@@ -296,6 +334,7 @@ export async function exchange(
   config: { method: HttpMethod; url: string; data?: unknown },
   timeoutMs: number,
   beforeToast: () => void = () => {},
+  external?: AbortSignal,
 ): Promise<AxiosResponse<string> | null> {
   try {
     return await requestWithTimeout(
@@ -304,9 +343,12 @@ export async function exchange(
           ? client.then((c) => c.request<string>({ ...config, signal }))
           : client.request<string>({ ...config, signal }),
       timeoutMs,
+      external,
     );
   } catch (e) {
     beforeToast();
+    // Aborted by its asker, who no longer wants the answer: not a failure to tell.
+    if (external?.aborted && !isTimeout(e)) return null;
     ToastUtil.toast(isTimeout(e) ? TOAST_TIMEOUT : TOAST_NETWORK);
     return null;
   }
@@ -474,7 +516,8 @@ export const HttpUtil = {
 
   /** Sends one request and never throws: failures are toasted and give a false success. */
   async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
-    const { data, queryParameters, showLoading = true, initState = false } = options;
+    const { data, queryParameters, initState = false } = options;
+    const { signal, showLoading } = askedOf(options);
     if (!isHttpMethod(method)) return new HttpResponse<T>(false, null);
     const release = HttpUtil.showLoadingProgress(showLoading, initState);
     const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);
@@ -483,9 +526,11 @@ export const HttpUtil = {
       { method, url: address, data: requestBody(method, data) },
       HttpUtil.timeoutMs,
       release,
+      signal,
     );
     if (!res) return new HttpResponse<T>(false, null);
     release();
+    if (signal?.aborted) return new HttpResponse<T>(false, null);
     try {
       if (res.status !== 200) {
         ToastUtil.toast(TOAST_NETWORK);

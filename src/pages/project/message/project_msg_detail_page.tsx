@@ -1,12 +1,10 @@
-import { useEffect, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
-import type { Attached } from "@/models/attached";
-import type { Message } from "@/models/message";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./message_pages.module.css";
 import { UrlOpener } from "./url_opener";
 
@@ -27,22 +25,13 @@ export async function openAttachment(url: string | null | undefined): Promise<vo
 
 /** One message with its text and, for an announcement, its sender and attachments. */
 export function ProjectMsgDetailPage({ id }: RouteProps<"/project_msg_detail">) {
-  const [message, setMessage] = useState<Message | null>(null);
-  const [files, setFiles] = useState<Attached[]>([]);
-
-  useEffect(() => {
-    if (id == null) return;
-    let alive = true;
-    void sysUserMessage.sysUserMessageInfo(id).then((m) => {
-      if (!alive || m == null) return;
-      setMessage(m);
-      // Attachments that do not read as a list of files are not offered.
-      setFiles(m.attachedList() ?? []);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  // Nothing to show when it failed (the client has told the user).
+  const message =
+    usePageQuery(["sysUserMessageInfo", id], () => sysUserMessage.sysUserMessageInfo(id ?? ""), {
+      enabled: id != null,
+    }).data ?? null;
+  // Attachments that do not read as a list of files are not offered.
+  const files = message?.attachedList() ?? [];
 
   const notice = message?.typeNotice === 1;
   const shownFiles = notice ? files : [];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
+import { appQueryClient, asked, useOwnQueries } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
@@ -26,35 +27,51 @@ export function useDictChooser(
   type: string,
   options: { title?: string; preload?: boolean } = {},
 ): () => Promise<DictBean | null> {
-  const entries = useRef<DictBean[] | null>(null);
-  const fetching = useRef(false);
+  const page = useOwnQueries();
+  const client = appQueryClient();
   const picker = useRef<WheelPicker<DictBean> | null>(null);
   const heldType = useRef(type);
   const title = options.title ?? "";
   const preload = options.preload ?? false;
+
+  // The page's dictionaries go with it.
+  useEffect(
+    () => () =>
+      client.removeQueries({ predicate: (q) => q.queryKey[0] === "getDict" && q.queryKey[2] === page }),
+    [client, page],
+  );
 
   /** The entries of `type`, fetched when not held; null while a fetch is on its way or after a failure. */
   const load = useCallback(
     async (initState: boolean): Promise<DictBean[] | null> => {
       if (heldType.current !== type) {
         heldType.current = type;
-        entries.current = null;
         picker.current = null;
       }
-      if (entries.current != null) return entries.current;
-      if (fetching.current) return null;
-      fetching.current = true;
+      const queryKey = ["getDict", type, page];
+      const held = client.getQueryData<DictBean[]>(queryKey);
+      if (held != null) return held;
+      if (client.isFetching({ queryKey, exact: true }) > 0) return null;
       let got: DictBean[] | null;
       try {
-        got = await DictUtils.getDict(type, { initState });
-      } finally {
-        fetching.current = false;
+        got = await client.fetchQuery({
+          queryKey,
+          queryFn: async ({ signal }) => {
+            const entries = await asked(signal, () => DictUtils.getDict(type, { initState }));
+            // A failure is not kept: the next tap asks again.
+            if (entries == null) throw new Error("dictionary not read");
+            return entries;
+          },
+          staleTime: Number.POSITIVE_INFINITY,
+          gcTime: Number.POSITIVE_INFINITY,
+        });
+      } catch {
+        got = null;
       }
-      // An answer for a type the page has since left is not kept.
-      if (heldType.current === type) entries.current = got;
+      // An answer for a type the page has since left is not shown.
       return heldType.current === type ? got : null;
     },
-    [type],
+    [client, page, type],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: preloaded once, when the page is made

@@ -1,6 +1,7 @@
 import type { EquipmentBean } from "@/models/equipment_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
+import type { QueryKey } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
@@ -65,7 +66,8 @@ export interface EquipmentLedger {
  * The equipment register's name search, black-smoke and filing-state filters
  * and paged rows; `fetch` sends one page with the filters in its endpoint's
  * order (the company's scope or the current project). A confirmed choice or an
- * edit of the name reloads page 1.
+ * edit of the name reloads page 1; so does a new `key` (the api function's name
+ * and the scope it sends).
  *
  *   const ledger = useEquipmentLedger((pageNum, f) =>
  *     device.equipmentList({ pageSize: 20, pageNum, nameDevice: f.nameDevice, ... }));
@@ -73,6 +75,7 @@ export interface EquipmentLedger {
  */
 export function useEquipmentLedger(
   fetch: (pageNum: number, filters: EquipmentFilters) => Promise<TotalListResponse<EquipmentBean> | null>,
+  key?: QueryKey,
 ): EquipmentLedger {
   const search = useTextEditingController();
   const { filters, setFilters, list } = useListFilters(
@@ -83,6 +86,7 @@ export function useEquipmentLedger(
         blackSmoke: smokeCode(f.smoke),
         statusApply: filingCode(f.filing),
       }),
+    key ? { key } : undefined,
   );
   const showSmoke = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SMOKE_CHOICES, ""));
   const showFiling = usePickerOnce(() => PickerUtils.getSimpleStringPicker(FILING_CHOICES, "请选择备案状态"));

@@ -50,6 +50,18 @@ export function useScopeInForce(fallback: ScopeMap): ScopeMap {
 export interface ScopeFeed {
   /** The scope in force: the container's when the page was made (else `initial`), then each published one. */
   readonly scope: { readonly current: ScopeMap };
+  /**
+   * The same scope as state, for the keys of the body's queries
+   * (`usePageQuery(["fenceStatisticsList", scopeIdOf(feed.current, ["projectId"])], …)`):
+   * a body made later starts with the scope in force, and a new scope is a new key.
+   */
+  readonly current: ScopeMap;
+  /**
+   * How many scopes the body has heard since it was made (0: the one it was made
+   * with). Every scope published reloads, the same ids again too: a key of
+   * `[…, feed.round]` asks anew for each, and `round === 0` is the opening load.
+   */
+  readonly round: number;
   /** The container's current tab, from the {"index"} messages; 0 until one comes. */
   readonly tabIndex: { readonly current: number };
   /**
@@ -60,12 +72,16 @@ export interface ScopeFeed {
 }
 
 /**
- * What a tab page of a scope-tab container hears: every new scope (through
- * `onScope`) and the current tab. Stops listening when the page goes.
+ * What a tab page of a scope-tab container hears: every new scope (as
+ * `current`, and through `onScope`) and the current tab. Stops listening when
+ * the page goes. A body that loads through queries keys them by `current` and
+ * needs no `onScope`.
  */
-export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void): ScopeFeed {
+export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void = () => {}): ScopeFeed {
   const bloc = useAppBloc();
-  const scope = useRef<ScopeMap>(useScopeInForce(initial));
+  const inForce = useScopeInForce(initial);
+  const scope = useRef<ScopeMap>(inForce);
+  const [heard, setHeard] = useState({ current: inForce, round: 0 });
   const tabIndex = useRef(0);
   const shown = useContext(ShownContext);
   const front = useRef(shown);
@@ -81,11 +97,12 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
           return;
         }
         scope.current = map;
+        setHeard((h) => ({ current: map, round: h.round + 1 }));
         handler.current(map);
       }),
     [bloc],
   );
-  return { scope, tabIndex, isFront: () => front.current };
+  return { scope, current: heard.current, round: heard.round, tabIndex, isFront: () => front.current };
 }
 
 export interface ScopeTab {

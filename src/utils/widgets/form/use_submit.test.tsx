@@ -96,4 +96,17 @@ describe("useSubmit", () => {
     expect(toastLog).toEqual(["ok"]);
     pop.mockRestore();
   });
+
+  it("a save sent before the page closed completes and is told, without closing another page", async () => {
+    let answer!: (ok: boolean) => void;
+    const send = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const pop = vi.spyOn(NavigatorUtil, "pop").mockImplementation(() => {});
+    const page = render(<Form options={() => ({ send, successToast: "提交成功" })} />);
+    await userEvent.click(screen.getByText("提交"));
+    page.unmount();
+    await act(async () => answer(true));
+    expect(toastLog).toEqual(["提交成功"]);
+    expect(pop).not.toHaveBeenCalled();
+    pop.mockRestore();
+  });
 });

@@ -1,24 +1,11 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
+import { useMutation } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "./drop_focus";
+import { firstFailure, type SubmitCheck } from "./form_checks";
 
-/** A form check: when `failed` holds (or returns true), its toast is shown and nothing is sent. */
-export type SubmitCheck = readonly [failed: boolean | (() => boolean), toast: string];
-
-/** Nothing typed, or only spaces (the forms whose fields are trimmed). */
-export const isBlank = (text: string | null | undefined): boolean => text == null || text.trim() === "";
-
-/** Nothing typed at all: a space counts as filled (the forms that send what was typed). */
-export const isEmpty = (text: string | null | undefined): boolean => text == null || text === "";
-
-/** The toast of the first check that fails, in the given order, or null when all pass. */
-export function firstFailure(checks: readonly SubmitCheck[]): string | null {
-  for (const [failed, toast] of checks) {
-    if (typeof failed === "function" ? failed() : failed) return toast;
-  }
-  return null;
-}
+export { firstFailure, isBlank, isEmpty, type SubmitCheck } from "./form_checks";
 
 export interface SubmitOptions {
   /** Checked in order before sending; the first failure is toasted and ends the submit. */
@@ -34,7 +21,9 @@ export interface SubmitOptions {
 /**
  * The submit of a form page: drops the keyboard, runs the checks in order
  * (first failure wins), guards against a second tap while the first is on its
- * way, and on success closes the page with true, then toasts.
+ * way, and on success closes the page with true, then toasts. The send is a
+ * mutation: closing the page or going back never cancels it; it completes and
+ * its outcome is told (the page is not closed again when it already went).
  *
  *   const { submit, sending } = useSubmit();
  *   <button disabled={sending} onClick={() => void submit({
@@ -47,30 +36,42 @@ export interface SubmitOptions {
  */
 export function useSubmit(): { submit: (options: SubmitOptions) => Promise<boolean>; sending: boolean } {
   const busy = useRef(false);
-  const [sending, setSending] = useState(false);
-  const submit = useCallback(async (options: SubmitOptions): Promise<boolean> => {
-    dropFocus();
-    if (busy.current) return false;
-    const failure = firstFailure(options.checks ?? []);
-    if (failure != null) {
-      ToastUtil.toast(failure);
-      return false;
-    }
-    busy.current = true;
-    setSending(true);
-    let taken = false;
-    try {
-      taken = await options.send();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-    if (!taken) return false;
-    const { close = true, successToast = null } = options;
-    if (typeof close === "function") close();
-    else if (close) NavigatorUtil.pop(true);
-    ToastUtil.toast(successToast);
-    return true;
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
   }, []);
+  const { mutateAsync, isPending: sending } = useMutation<boolean, () => Promise<boolean>>({
+    mutationFn: (send) => send(),
+  });
+  const submit = useCallback(
+    async (options: SubmitOptions): Promise<boolean> => {
+      dropFocus();
+      if (busy.current) return false;
+      const failure = firstFailure(options.checks ?? []);
+      if (failure != null) {
+        ToastUtil.toast(failure);
+        return false;
+      }
+      busy.current = true;
+      let taken = false;
+      try {
+        taken = await mutateAsync(options.send);
+      } finally {
+        busy.current = false;
+      }
+      if (!taken) return false;
+      const { close = true, successToast = null } = options;
+      if (open.current) {
+        if (typeof close === "function") close();
+        else if (close) NavigatorUtil.pop(true);
+      }
+      ToastUtil.toast(successToast);
+      return true;
+    },
+    [mutateAsync],
+  );
   return { submit, sending };
 }

@@ -1,10 +1,12 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { useState } from "react";
 import { request } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
+import { endSession } from "@/utils/bloc/session_end";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -128,5 +130,119 @@ describe("usePagedList row mapping and refresh failures", () => {
     await waitFor(() => expect(toastLog).toContain("查询失败"));
     expect(names()).toEqual(["甲", "乙", "丙"]);
     expect(screen.queryByText("暂无数据")).toBeNull();
+  });
+});
+
+function Grouped() {
+  const [group, setGroup] = useState("工程部");
+  const list = usePagedList(
+    (pageNum) =>
+      request.page("get", BOOK, readRow, {
+        queryParameters: { group, pageNum, pageSize: 3 },
+        eachRow: true,
+      }),
+    { key: ["book", group] },
+  );
+  return (
+    <>
+      <button type="button" onClick={() => setGroup("安质部")}>
+        安质部
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("usePagedList keyed by what it sends", () => {
+  beforeEach(() => signInAs("builder"));
+
+  /** Page 1 of each group, held until the test releases it. */
+  function serveHeld() {
+    const waiting = new Map<string, () => void>();
+    const answers = {
+      /** The next answers refuse. */
+      refusing: false,
+      release: (group: string) => {
+        waiting.get(group)?.();
+        waiting.delete(group);
+      },
+      isHeld: (group: string) => waiting.has(group),
+    };
+    server.use(
+      http.get(api(BOOK), async ({ request: r }) => {
+        const group = new URL(r.url).searchParams.get("group") ?? "";
+        const refused = answers.refusing;
+        await new Promise<void>((resolve) => waiting.set(group, resolve));
+        if (refused) return HttpResponse.json({ code: 500, msg: "查询失败" });
+        const rows = people.filter((p) => p.group === group);
+        return HttpResponse.json({ code: 200, total: rows.length, rows });
+      }),
+    );
+    return answers;
+  }
+
+  it("a later filter never shows the earlier one's slow answer, and asks page 1 once by itself", async () => {
+    const answers = serveHeld();
+    render(<Grouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    answers.release("工程部");
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    // A pull asks the first group again (held), then the filter moves on.
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    await userEvent.click(screen.getByRole("button", { name: "安质部" }));
+    await waitFor(() => expect(answers.isHeld("安质部")).toBe(true));
+    answers.release("安质部");
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+    answers.release("工程部");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(names()).toEqual(["丙", "丁", "戊"]);
+    expect(requestsTo(BOOK).map((r) => r.url.searchParams.get("group"))).toEqual([
+      "工程部",
+      "工程部",
+      "安质部",
+    ]);
+  });
+
+  it("closing the page ends its read untold", async () => {
+    const answers = serveHeld();
+    const page = render(<Grouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    page.unmount();
+    answers.release("工程部");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(toastLog).toEqual([]);
+  });
+
+  it("sign-out with a refresh in flight ends it untold, and the next user's list starts empty", async () => {
+    const answers = serveHeld();
+    const first = render(<Grouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    answers.release("工程部");
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    answers.refusing = true;
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    act(() => endSession());
+    // Its refusal, had the read not ended, would be told over the next user's screen.
+    answers.release("工程部");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(toastLog).toEqual([]);
+    first.unmount();
+    answers.refusing = false;
+    signInAs("supervisor");
+    render(<Grouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    expect(names()).toEqual([]);
+    expect(toastLog).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
+import { asked, type QueryKey, useOwnQueries, useQuery } from "@/utils/service/query";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
 export interface ListFilters<F, T> {
@@ -25,14 +26,24 @@ export interface ListFilters<F, T> {
  *     appSms.getSmsList({ typeId: f.type?.id ?? null, levelId: null, pageNum, pageSize: 20 }),
  *   );
  *   // a choice: setFilters({ type });
+ *
+ * With `options.key` (the api function's name and what it sends beside the
+ * filters and the page), a changed key or a choice reloads page 1 by itself.
  */
 export function useListFilters<F extends object, T>(
   initial: F,
   fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
   options?: PagedListOptions<T>,
 ): ListFilters<F, T> {
-  const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
-  const list = usePagedList<T>((pageNum) => fetch(filters, pageNum), options);
+  // Keyed: every choice is a new key (its round of choices), which reloads page 1 by itself.
+  const keyed = options?.key != null;
+  const { filters, setFilters, version } = useFilterState(initial, () => {
+    if (!keyed) void list.refresh();
+  });
+  const list = usePagedList<T>(
+    (pageNum) => fetch(filters, pageNum),
+    keyed ? { ...options, key: [...(options?.key ?? []), { choices: version }] } : options,
+  );
   return { filters, setFilters, list };
 }
 
@@ -50,7 +61,7 @@ export function useFilterState<F extends object>(
   initial: F,
   reload: (atStart: boolean) => void,
   options?: { reloadAtStart?: boolean },
-): Pick<ListFilters<F, never>, "filters" | "setFilters"> {
+): Pick<ListFilters<F, never>, "filters" | "setFilters"> & { version: number } {
   // The version tells a change from the first draw (the list loads page 1 itself then).
   const [held, setHeld] = useState({ filters: initial, version: 0 });
   const [atStart] = useState(options?.reloadAtStart ?? false);
@@ -70,31 +81,28 @@ export function useFilterState<F extends object>(
       })),
   );
 
-  return { filters: held.filters, setFilters };
+  return { filters: held.filters, setFilters, version: held.version };
 }
 
 /**
  * What the page loads once when it is made (a dictionary, the types of a
- * filter), through its api function: `initial` until the answer comes; an
- * answer after the page closed is dropped. `load` says what a failure gives
- * (the client has told it).
+ * filter), through its api function, as a query kept for the page's life:
+ * `initial` until the answer comes; closing the page cancels the read. `load`
+ * says what a failure gives (the client has told it). `key` (the api
+ * function's name and its arguments) names it in the cache.
  *
- *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), []);
+ *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), [], ["getTypes"]);
  */
-export function useLoadOnce<R>(load: () => Promise<R>, initial: R): R {
-  const [value, setValue] = useState(initial);
+export function useLoadOnce<R>(load: () => Promise<R>, initial: R, key: QueryKey = ["loadOnce"]): R {
+  const page = useOwnQueries();
   // The first render's loader: later renders' closures are not asked again.
   const [first] = useState(() => load);
-  useEffect(() => {
-    let alive = true;
-    void first().then((v) => {
-      if (alive) setValue(v);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [first]);
-  return value;
+  const query = useQuery<R>({
+    queryKey: [...key, { page }],
+    queryFn: ({ signal }) => asked(signal, first),
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  return query.data ?? initial;
 }
 
 /**

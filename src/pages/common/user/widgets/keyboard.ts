@@ -4,4 +4,4 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 export const hideKeyboard = dropFocus;
 
 /** Blank after trimming: the account pages' test of an empty field (the forms' shared check). */
-export { isBlank } from "@/utils/widgets/form/use_submit";
+export { isBlank } from "@/utils/widgets/form/form_checks";

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { deviceStatistics } from "@/api/device_statistics";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
@@ -7,7 +7,7 @@ import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf, valueByLabel, valueText } from "../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../widgets/sum_bar_chart_widget";
 import styles from "./com_machine_chart_page.module.css";
@@ -42,60 +42,60 @@ export const cellTinted = (index: number): boolean => index % 4 < 2;
 /**
  * The equipment statistics of a section, or of a line without one: black
  * smoke checks, filing states and devices per type. Reloads on every new
- * scope; the overlay shows only while this tab is the one shown.
+ * scope (its queries are keyed by it); the overlay shows only while this tab is the one shown.
  */
 export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
-  const [barRows, setBarRows] = useState<LabelValue[]>([]);
-  const [smoke, setSmoke] = useState<LabelValue[]>([]);
-  const [filing, setFiling] = useState<LabelValue[]>([]);
-  const [shownFiling, setShownFiling] = useState(0);
-  const [devices, setDevices] = useState<LabelValue[]>([]);
-  // Answers of an earlier scope are dropped, so a late one cannot overwrite a newer choice.
-  const latest = useLatest();
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Every scope heard asks anew; the overlay after the first frame for the opening load only.
+  const at = [id, feed.round] as const;
+  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
+  const sid = id ?? "";
 
-  const getDatas = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const current = latest.begin();
-    const options = { initState, showLoading: feed.isFront() };
-    // Nothing of the earlier scope stays while this one's answers are on their way, or after one fails.
-    setSmoke([]);
-    setBarRows([]);
-    setFiling([]);
-    setDevices([]);
-
-    void deviceStatistics.companyCheckStatisticsSum(id, options).then((v) => {
-      const list = childrenOf(v);
-      if (current() && list) setSmoke(list);
-    });
-    void deviceStatistics.companyCheckStatisticsPart(id, options).then((v) => {
-      const list = childrenOf(v);
-      if (current() && list) setBarRows(list);
-    });
-
-    void Promise.all([
-      deviceStatistics.companyRecordStatisticsSum(id, options),
-      deviceStatistics.companyRecordStatisticsPart(id, options),
-    ]).then(([sum, part]) => {
-      if (!current()) return;
-      const detail = childrenOf(part);
-      setFiling(sum && detail ? [sum, ...detail] : []);
-      setShownFiling(0);
-    });
-
-    void Promise.all([
-      deviceStatistics.deviceCategoryStatisticsSum(id, options),
-      deviceStatistics.deviceCategoryStatistics(id, options),
-    ]).then(([sum, part]) => {
-      if (!current()) return;
-      const detail = childrenOf(part);
-      setDevices(sum && detail ? [sum, ...detail] : []);
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => getDatas(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the scope the tab was made with
-  useEffect(() => getDatas(scope, true), []);
+  // Nothing of the earlier scope stays while this one's answers are on their way, or after one fails.
+  const smoke =
+    usePageQuery(
+      ["companyCheckStatisticsSum", ...at],
+      () => deviceStatistics.companyCheckStatisticsSum(sid, options()).then(childrenOf),
+      { enabled },
+    ).data ?? [];
+  const barRows =
+    usePageQuery(
+      ["companyCheckStatisticsPart", ...at],
+      () => deviceStatistics.companyCheckStatisticsPart(sid, options()).then(childrenOf),
+      { enabled },
+    ).data ?? [];
+  // The filing groups and device types stay empty when either request fails.
+  const filing =
+    usePageQuery(
+      ["companyRecordStatistics", ...at],
+      async () => {
+        const [sum, part] = await Promise.all([
+          deviceStatistics.companyRecordStatisticsSum(sid, options()),
+          deviceStatistics.companyRecordStatisticsPart(sid, options()),
+        ]);
+        const detail = childrenOf(part);
+        return sum && detail ? [sum, ...detail] : [];
+      },
+      { enabled },
+    ).data ?? [];
+  const devices =
+    usePageQuery(
+      ["deviceCategoryStatistics", ...at],
+      async () => {
+        const [sum, part] = await Promise.all([
+          deviceStatistics.deviceCategoryStatisticsSum(sid, options()),
+          deviceStatistics.deviceCategoryStatistics(sid, options()),
+        ]);
+        const detail = childrenOf(part);
+        return sum && detail ? [sum, ...detail] : [];
+      },
+      { enabled },
+    ).data ?? [];
+  // The group shown, back to the first for each scope's answer.
+  const [stepped, setStepped] = useState({ round: feed.round, n: 0 });
+  const shownFiling = stepped.round === feed.round ? stepped.n : 0;
 
   const option = EchartsOption.getVerBarChart(
     barRows,
@@ -107,7 +107,8 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
 
   const group = filing[shownFiling] ?? null;
   const max = maxValue(group);
-  const step = (by: number) => setShownFiling((n) => (n + by + filing.length) % filing.length);
+  const step = (by: number) =>
+    setStepped({ round: feed.round, n: (shownFiling + by + filing.length) % filing.length });
 
   return (
     <div className={styles.page}>

@@ -10,20 +10,25 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
  * equipment's detail.
  */
 export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
-  const feed = useScopeFeed(scope, () => void ledger.list.refresh());
-  const ledger = useEquipmentLedger(async (pageNum, f) => {
-    const s = feed.scope.current;
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return null;
-    return deviceStatistics.comDeviceInfoList(id, {
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      projectId: s.projectId ?? null,
-      nameDevice: f.nameDevice,
-      blackSmoke: f.blackSmoke,
-      statusApply: f.statusApply,
-    });
-  });
+  const feed = useScopeFeed(scope);
+  const { current } = feed;
+  const id = scopeIdOf(current, ["biaoId", "lineId"]);
+  const projectId = current.projectId ?? null;
+  // Each scope heard reloads page 1, the same ids again too.
+  const ledger = useEquipmentLedger(
+    async (pageNum, f) =>
+      id == null
+        ? null
+        : deviceStatistics.comDeviceInfoList(id, {
+            pageSize: PAGE_SIZE_20,
+            pageNum,
+            projectId,
+            nameDevice: f.nameDevice,
+            blackSmoke: f.blackSmoke,
+            statusApply: f.statusApply,
+          }),
+    ["comDeviceInfoList", id, projectId, feed.round],
+  );
 
   return (
     <EquipmentLedgerView

@@ -1,0 +1,123 @@
+import {
+  type DefaultError,
+  notifyManager,
+  QueryClient,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseQueryOptions,
+  useMutation as useMutationOf,
+  useQuery as useQueryOf,
+} from "@tanstack/react-query";
+import { useState } from "react";
+import { onSessionEnd } from "@/utils/bloc/session_end";
+import { sendingWith } from "./http_util";
+
+export type { QueryKey };
+
+/**
+ * The client every page loads through. Requests go when a page asks, never
+ * behind its back: no retry (the shared client has told the failure once), no
+ * refetch on focus, reconnect or interval, nothing fresh beyond the answer
+ * (`staleTime: 0`), and data without a page that shows it goes shortly after
+ * (a page covered by another stays mounted, so it keeps its own). A network
+ * failure is the shared client's to tell, so queries run whatever the browser
+ * thinks of the connection.
+ */
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchInterval: false,
+        staleTime: 0,
+        gcTime: 3_000,
+        networkMode: "always",
+      },
+      mutations: { retry: false, networkMode: "always" },
+    },
+  });
+}
+
+// Answers reach the page in the same task they land, not a timer later (nor under a test's fake clock).
+notifyManager.setScheduler(queueMicrotask);
+
+let client: QueryClient | null = null;
+
+/** The app's one client, made when the first page that loads through it needs it. */
+export function appQueryClient(): QueryClient {
+  client ??= makeQueryClient();
+  return client;
+}
+
+// Ends every read of the session, those a shape sends outside the library's own cancelling too.
+let session = new AbortController();
+
+/** Cancels what is in flight and drops every answer kept: nothing of one user is drawn for the next. */
+export function clearQueries(): void {
+  session.abort();
+  session = new AbortController();
+  if (!client) return;
+  void client.cancelQueries();
+  client.clear();
+}
+
+onSessionEnd(clearQueries);
+
+let made = 0;
+
+/**
+ * A number of its own for a hook's queries that belong to one mount (a list's
+ * rounds, a page's dictionaries), unique across every frame rendered.
+ */
+export function useOwnQueries(): number {
+  const [mine] = useState(() => ++made);
+  return mine;
+}
+
+/** Tests only: a fresh client for the next case. */
+export function resetQueryClient(): void {
+  clearQueries();
+  client = null;
+}
+
+/**
+ * Runs an api function as a query's function: its requests end when the query
+ * is cancelled (the page closed, the key moved on), and `quiet` sends them
+ * without the loading overlay.
+ */
+export function asked<R>(signal: AbortSignal | undefined, call: () => Promise<R>, quiet = false): Promise<R> {
+  return sendingWith({ signal: eitherOf(signal, session.signal), quiet }, call);
+}
+
+/** A signal that aborts with the first of the two. */
+function eitherOf(a: AbortSignal | undefined, b: AbortSignal): AbortSignal {
+  if (a == null) return b;
+  const both = new AbortController();
+  const end = () => both.abort();
+  if (a.aborted || b.aborted) end();
+  else {
+    a.addEventListener("abort", end, { once: true });
+    b.addEventListener("abort", end, { once: true });
+  }
+  return both.signal;
+}
+
+/**
+ * The library's `useQuery` over the app's client. The client is not put in a
+ * provider of the frame: the sign-in page would then load the library before
+ * its form. Prefer the shapes (`usePageQuery`, `usePagedList`) in pages.
+ */
+export function useQuery<TData, TKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TData, DefaultError, TData, TKey>,
+) {
+  return useQueryOf(options, appQueryClient());
+}
+
+/** The library's `useMutation` over the app's client (pages use `useSubmit`). */
+export function useMutation<TData, TVariables = void>(
+  options: UseMutationOptions<TData, DefaultError, TVariables>,
+) {
+  return useMutationOf(options, appQueryClient());
+}

@@ -1,0 +1,160 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { useState } from "react";
+import { request } from "@/api/request";
+import { signInAs } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { endSession } from "@/utils/bloc/session_end";
+import { Loading } from "@/utils/tools/loading";
+import { toastLog } from "@/utils/tools/toast_util";
+import { api } from "../../../../mocks/http";
+import { server } from "../../../../mocks/node";
+import { usePageQuery } from "./use_page_query";
+
+const FIGURES = "/board/figures";
+
+const readFigures = (j: unknown) => {
+  const o = j as { scope?: unknown; count?: unknown };
+  if (typeof o.scope !== "string" || typeof o.count !== "number") throw new TypeError("figures");
+  return { scope: o.scope, count: o.count };
+};
+
+const figures = (scope: string, showLoading = true) =>
+  request.one("get", FIGURES, readFigures, { queryParameters: { scope }, showLoading });
+
+/** Answers each scope when the test releases it (or at once for scopes not held). */
+function serve(held: readonly string[] = []) {
+  const waiting = new Map<string, () => void>();
+  let count = 0;
+  server.use(
+    http.get(api(FIGURES), async ({ request: r }) => {
+      const scope = new URL(r.url).searchParams.get("scope") ?? "";
+      count += 1;
+      const answer = { code: 200, data: { scope, count } };
+      if (!held.includes(scope)) return HttpResponse.json(answer);
+      await new Promise<void>((resolve) => waiting.set(scope, resolve));
+      return HttpResponse.json(answer);
+    }),
+  );
+  return {
+    release: (scope: string) => {
+      waiting.get(scope)?.();
+      waiting.delete(scope);
+    },
+    isHeld: (scope: string) => waiting.has(scope),
+  };
+}
+
+function Board({ keepEarlier = false, quiet = false }: { keepEarlier?: boolean; quiet?: boolean }) {
+  const [scope, setScope] = useState("L1");
+  const q = usePageQuery(["figures", scope], () => figures(scope, !quiet), { keepEarlier });
+  const shown = q.data === undefined ? "…" : q.data === null ? "failed" : `${q.data.scope}:${q.data.count}`;
+  return (
+    <div>
+      <output aria-label="figures">{shown}</output>
+      <button type="button" onClick={() => setScope("L2")}>
+        L2
+      </button>
+      <button type="button" onClick={() => void q.reload()}>
+        reload
+      </button>
+      <button type="button" onClick={() => void q.quietReload()}>
+        quiet
+      </button>
+    </div>
+  );
+}
+
+const shown = () => screen.getByLabelText("figures").textContent;
+
+describe("usePageQuery", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it.each([
+    [false, "…"],
+    [true, "L1:1"],
+  ])(
+    "a later scope never shows the earlier one's slow answer (keepEarlier %s: %s while it loads)",
+    async (keepEarlier, between) => {
+      const answers = serve(["L1", "L2"]);
+      render(<Board keepEarlier={keepEarlier} />);
+      await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+      answers.release("L1");
+      await waitFor(() => expect(shown()).toBe("L1:1"));
+      // L1 asked again, held; then the scope moves on to L2 (held too).
+      await userEvent.click(screen.getByRole("button", { name: "reload" }));
+      await userEvent.click(screen.getByRole("button", { name: "L2" }));
+      await waitFor(() => expect(answers.isHeld("L2")).toBe(true));
+      expect(shown()).toBe(between);
+      answers.release("L1");
+      answers.release("L2");
+      await waitFor(() => expect(shown()).toBe("L2:3"));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(shown()).toBe("L2:3");
+      // The superseded read was ended by its asker: not told as a failure.
+      expect(toastLog).toEqual([]);
+    },
+  );
+
+  it("reload asks again with the overlay, quietReload without it; a failed answer reads as null", async () => {
+    const answers = serve(["L1"]);
+    const overlay: boolean[] = [];
+    const stop = Loading.subscribe((v) => overlay.push(v));
+    render(<Board />);
+    await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+    expect(Loading.visible).toBe(true);
+    answers.release("L1");
+    await waitFor(() => expect(shown()).toBe("L1:1"));
+    expect(Loading.visible).toBe(false);
+    overlay.length = 0;
+    await userEvent.click(screen.getByRole("button", { name: "quiet" }));
+    await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+    expect(Loading.visible).toBe(false);
+    // The earlier figures stay under a reload of the same key until its answer.
+    expect(shown()).toBe("L1:1");
+    answers.release("L1");
+    await waitFor(() => expect(shown()).toBe("L1:2"));
+    expect(overlay).toEqual([]);
+    server.use(http.get(api(FIGURES), () => HttpResponse.json({ code: 500, msg: "统计失败" })));
+    await userEvent.click(screen.getByRole("button", { name: "reload" }));
+    await waitFor(() => expect(shown()).toBe("failed"));
+    expect(overlay).toEqual([true, false]);
+    expect(toastLog).toEqual(["统计失败"]);
+    stop();
+  });
+
+  it("closing the page ends its read untold, and asks nothing more", async () => {
+    const answers = serve(["L1"]);
+    const page = render(<Board />);
+    await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+    page.unmount();
+    answers.release("L1");
+    await waitFor(() => expect(Loading.visible).toBe(false));
+    expect(toastLog).toEqual([]);
+    expect(requestsTo(FIGURES)).toHaveLength(1);
+  });
+
+  it("sign-out with a query in flight leaves nothing for the next user", async () => {
+    const answers = serve(["L1"]);
+    const first = render(<Board />);
+    await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+    answers.release("L1");
+    await waitFor(() => expect(shown()).toBe("L1:1"));
+    await userEvent.click(screen.getByRole("button", { name: "quiet" }));
+    await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+    act(() => endSession());
+    first.unmount();
+    signInAs("supervisor");
+    render(<Board />);
+    // The next user's board starts empty and asks for itself.
+    expect(shown()).toBe("…");
+    await waitFor(() => expect(requestsTo(FIGURES)).toHaveLength(3));
+    await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+    answers.release("L1");
+    await waitFor(() => expect(shown()).toBe("L1:3"));
+    expect(toastLog).toEqual([]);
+  });
+});
