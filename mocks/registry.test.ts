@@ -68,6 +68,16 @@ describe("stand-in handlers", () => {
       .map((e) => `${e.method} ${e.path} (${e.file}) belongs in mocks/handlers/${moduleOf(e.path)}.ts`);
     expect(misplaced).toEqual([]);
   });
+
+  it("lay each module out one way: a file or a folder, never both", () => {
+    const dir = join(ROOT, "mocks/handlers");
+    const both = readdirSync(dir, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && existsSync(join(dir, `${d.name}.ts`)))
+      .map(
+        (d) => `mocks/handlers/${d.name}.ts beside mocks/handlers/${d.name}/: move the file into the folder`,
+      );
+    expect(both).toEqual([]);
+  });
 });
 
 /**

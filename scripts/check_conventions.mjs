@@ -141,8 +141,6 @@ for (const f of files.filter(isPage)) {
 
 // 6. Requests of pages go through src/api.
 const METHODS = new Set(["get", "post", "put", "delete", "patch"]);
-/** The attachment download streams a file by address, not an answer of the platform's api. */
-const FETCH_ALLOWED = new Set(["src/pages/shared/key_node/download_file.tsx"]);
 /** Whether a file declares a name of its own (a parameter, variable or function). */
 const declares = (sf, name) => {
   let found = false;
@@ -178,7 +176,7 @@ for (const f of files.filter(isPage)) {
       if (fetchers.has(callee) || fetchers.has(callee.replace(/^.*\./, ""))) found.add("fetchPage/fetchData");
       const global =
         callee === "window.fetch" || callee === "globalThis.fetch" || (callee === "fetch" && !ownFetch);
-      if (global && !FETCH_ALLOWED.has(f)) found.add("fetch()");
+      if (global) found.add("fetch()");
       const [method, path] = n.arguments;
       if (
         method &&

@@ -56,7 +56,7 @@ export function pagePlan({ route, shape, dir, module, url, record, title }) {
     file: snakeCase(page),
     dir: dir.replace(/^\/+|\/+$/g, ""),
     module,
-    apiObject: module === "package" ? "packageApi" : camelCase(module),
+    apiObject: module === "package" || module === "file" ? `${module}Api` : camelCase(module),
     url,
     record,
     recordFile: snakeCase(record),

@@ -64,6 +64,7 @@ describe("npm run new:page", () => {
     ]);
     expect(fileOf({ page: detail.page })).toBe(detail.file);
     expect(pagePlan({ ...detail, module: "package" }).apiObject).toBe("packageApi");
+    expect(pagePlan({ ...detail, module: "file" }).apiObject).toBe("fileApi");
   });
 
   it.each([

@@ -15,6 +15,9 @@ export function readMenus(json: unknown): (MenuModel | null)[] {
 }
 
 export const common = {
+  /** Fetches the HTTP library ahead of the first request (start-up does, once the landing page is idle). */
+  preloadClient: (): void => HttpUtil.preload(),
+
   /** The address a built file is fetched from by the name the server gave it. */
   download: (fileName: string) =>
     `${joinUrl(HttpUtil.prodBase, Urls.download)}?fileName=${encodeURIComponent(fileName)}`,

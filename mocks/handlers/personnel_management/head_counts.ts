@@ -7,7 +7,7 @@ import { pathParam } from "../../kits";
 import { lineEntries, personFigures, siteCounts, sitePeople } from "../../people";
 import { table } from "../../store";
 import { projectById, projectsUnder, world } from "../../world";
-import { projectVisitors } from "../visitor";
+import { projectVisitors } from "../visitor/project_visitors";
 
 /**
  * The "/personnelManagement/" module: the tenant's head counts, counted from the roster when

@@ -6,7 +6,7 @@ import { pathParam, wanted } from "../../kits";
 import { temporaryWorkers } from "../../rosters";
 import { inScope } from "../../world";
 import { companyOnly } from "../personnel_management/company_rosters";
-import { projectVisitors, temporaryPersons } from "../visitor";
+import { projectVisitors, temporaryPersons } from "./project_visitors";
 
 const lv = (label: string, value: unknown) => ({ label, type: null, value, children: null });
 

@@ -54,8 +54,8 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  */
 export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>): void {
   const load = () => {
-    import("@/utils/service/http_util").then(
-      ({ HttpUtil }) => HttpUtil.preload(),
+    import("@/api/common").then(
+      ({ common }) => common.preloadClient(),
       () => {},
     );
     ToastUtil.preload();

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import { fileApi } from "@/api/file";
 import { type AppFiles, appFiles, inDirectory, safeFileName } from "@/platform/app_files";
 import { Device } from "@/platform/device";
-import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { FileAddress } from "@/utils/service/file_address";
-import { HttpUtil } from "@/utils/service/http_util";
 import { joinUrl } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { DownloadCard, DownloadLimits } from "@/utils/widgets/frame/download_progress";
@@ -95,9 +94,6 @@ async function download(
     Device.isAndroid || options.folder === "externalFirst"
       ? ((await files.externalStorageDirectory()) ?? (await files.temporaryDirectory()))
       : await files.temporaryDirectory();
-  const headers = new Headers();
-  const token = options.sessionToken ? SpCacheUtils.getCookie() : null;
-  if (token && HttpUtil.isOwnAddress(address)) headers.set("Authorization", `Bearer ${token}`);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let stalled = false;
@@ -114,12 +110,11 @@ async function download(
   };
   try {
     watch();
-    // A plain request: attachments need no session, so no token goes with them unless asked.
     const res = await Promise.race([
-      fetch(address, {
+      fileApi.fetchAttachment(address, {
+        sessionToken: options.sessionToken,
+        redirects: options.redirects,
         signal: abort.signal,
-        headers,
-        redirect: options.redirects === false ? "manual" : "follow",
       }),
       stallFailure,
     ]);

@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { FileBean } from "@/models/file_bean";
+import { fileApi } from "@/api/file";
 import { KeyNodeFile } from "@/models/key_node_file";
 import { mediaPicker } from "@/platform/media_picker";
 import { FileAddress } from "@/utils/service/file_address";
-import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
@@ -89,7 +88,7 @@ export function FenceYanqiPage({ baseInfo }: RouteProps<"/fence_yanqi">) {
     }
     if (picked == null) return;
     // One attachment only: a list of several stored files adds its first.
-    const stored = storedFilesOf(await FileUpLoadServer.uploadFile(picked), FileBean.fromJson)?.[0];
+    const stored = (await fileApi.uploadFile(picked))?.[0];
     if (stored == null) return;
     if (stored.id == null) {
       // Answered as stored, yet nothing to attach: said as the photo uploads say it.

@@ -8,7 +8,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { visitorRow } from "../../../../../mocks/fixtures/visitors";
-import { temporaryPersons } from "../../../../../mocks/handlers/visitor";
+import { temporaryPersons } from "../../../../../mocks/handlers/visitor/project_visitors";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 

@@ -1,14 +1,13 @@
 import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
+import { fileApi } from "@/api/file";
 import { point } from "@/api/point";
-import { FileBean } from "@/models/file_bean";
 import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { mediaPicker } from "@/platform/media_picker";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { FileUpLoadServer, storedFilesOf } from "@/utils/service/file_upload_server";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -126,7 +125,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
       return;
     }
     if (picked == null) return;
-    const stored = storedFilesOf(await FileUpLoadServer.uploadFile(picked), FileBean.fromJson);
+    const stored = await fileApi.uploadFile(picked);
     if (stored == null || !latest.alive()) return;
     const added = stored.map(
       (b) => new KeyNodeFile({ fileId: b.id, fileName: b.name, fileUrl: b.previewUrl, fileType }),

@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
+import { fileApi } from "@/api/file";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import type { LocalFile } from "@/platform/local_file";
 import { Colours } from "@/styles/colours";
-import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -63,7 +63,7 @@ export function ApprovalAuditPage({ id }: RouteProps<"/approval_audit">) {
     dropFocus();
     chooser.current ??= new FileSelect();
     chooser.current.selectVideo(null, async ({ file }) => {
-      const path = storedPathOf(await FileUpLoadServer.uploadvideo(file));
+      const path = await fileApi.uploadVideoUrl(file);
       if (path == null) return;
       setVideo({ path, file });
       ToastUtil.toast("上传成功");

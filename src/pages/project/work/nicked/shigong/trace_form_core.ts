@@ -1,9 +1,9 @@
+import { fileApi } from "@/api/file";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/form/use_submit";
@@ -68,7 +68,7 @@ export const joinedPaths = (photos: readonly ImageFile[]): string | null => {
 export function pickPhoto(select: FileSelect, stored: (file: LocalFile, url: string) => void): void {
   dropFocus();
   select.selectPhoto(null, async ({ file }) => {
-    const url = storedPathOf(await FileUpLoadServer.uploadImage(file));
+    const url = await fileApi.uploadImageUrl(file);
     if (url != null) stored(file, url);
   });
 }
@@ -84,11 +84,10 @@ export function pickVideo(
 ): void {
   dropFocus();
   select.selectVideo(null, async ({ file }) => {
-    const res =
+    const path =
       timeoutMs == null
-        ? await FileUpLoadServer.uploadvideo(file)
-        : await FileUpLoadServer.uploadVideoByHttp(file, timeoutMs);
-    const path = storedPathOf(res);
+        ? await fileApi.uploadVideoUrl(file)
+        : await fileApi.uploadVideoUrlByHttp(file, timeoutMs);
     if (path == null) return;
     stored(file, path);
     ToastUtil.toast("上传成功");

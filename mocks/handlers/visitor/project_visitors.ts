@@ -1,13 +1,13 @@
 import { http } from "msw";
-import { Urls } from "../../src/utils/service/urls";
-import { mayRead, notYours } from "../access";
-import { signedIn } from "../auth";
-import { projectVisitorRows } from "../fixtures/personnel";
-import { visitorRows } from "../fixtures/visitors";
-import { api, ok, paged, refuse } from "../http";
-import { pathParam } from "../kits";
-import { newId, table } from "../store";
-import { inScope } from "../world";
+import { Urls } from "../../../src/utils/service/urls";
+import { mayRead, notYours } from "../../access";
+import { signedIn } from "../../auth";
+import { projectVisitorRows } from "../../fixtures/personnel";
+import { visitorRows } from "../../fixtures/visitors";
+import { api, ok, paged, refuse } from "../../http";
+import { pathParam } from "../../kits";
+import { newId, table } from "../../store";
+import { inScope } from "../../world";
 
 type Row = Record<string, unknown>;
 
