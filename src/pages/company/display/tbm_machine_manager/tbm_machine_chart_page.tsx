@@ -131,7 +131,7 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
       )}
       <SumBarChartNewWidget
         title="盾构机始发统计"
-        scope={feed.scope.current}
+        scope={feed.current}
         chart={
           <div style={{ marginBottom: 5 }}>
             <MyEcharts
@@ -143,7 +143,7 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
       />
       <SumBarChartNewWidget
         title="盾构机贯通统计"
-        scope={feed.scope.current}
+        scope={feed.current}
         chart={
           <div style={{ marginBottom: 5 }}>
             <MyEcharts

@@ -1,7 +1,7 @@
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
-import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { useOwnQueries } from "@/utils/service/query";
+import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
 
@@ -38,7 +38,9 @@ export function useDutyGroups(
         const sid = id ?? "";
         const [got, sum] = await Promise.all([
           parts(sid, { initState, showLoading: true }),
-          summary ? summary.load(sid, { initState, showLoading: summary.showLoading }) : Promise.resolve(null),
+          summary
+            ? summary.load(sid, { initState, showLoading: summary.showLoading })
+            : Promise.resolve(null),
         ]);
         // Without the parts there are no cards, whatever the summary said.
         return got == null ? [] : sum == null ? got : [sum, ...got];
