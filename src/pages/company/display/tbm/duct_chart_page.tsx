@@ -1,6 +1,4 @@
-import { useEffect, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
-import type { DuctChart } from "@/models/duct_chart";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps, RoutesReading } from "@/utils/tools/route_types";
@@ -9,22 +7,15 @@ import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./duct_chart_page.module.css";
 import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
 /** The horizontal and vertical deviation of every built ring, and the way to the quality list and the segment data. */
 export function DuctChartPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_chart">) {
-  const [chart, setChart] = useState<DuctChart | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void tbmPlatform.segmentChart(lineId ?? null, tbmToken()).then((record) => {
-      if (alive && record) setChart(record);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [lineId]);
+  const chart =
+    usePageQuery(["segmentChart", lineId ?? null], () => tbmPlatform.segmentChart(lineId ?? null, tbmToken()))
+      .data ?? null;
 
   const open = (route: RoutesReading<"vopaEngineeringName" | "lineId">) =>
     void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName, lineId } });

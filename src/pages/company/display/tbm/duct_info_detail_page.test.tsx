@@ -158,6 +158,17 @@ describe("DuctInfoDetailPage", () => {
     expect(tableRows(table("管片类型基本信息"))).toHaveLength(3);
   });
 
+  it("a wipe whose reload fails keeps the rows shown, with the reload's toast", async () => {
+    const { user } = await openDrive();
+    const rowsBefore = tableRows(table("管片类型基本信息"));
+    server.use(http.get(tbmApi(Urls.getBasicSegment), () => tbmRefuse("平台繁忙")));
+    await user.click(screen.getByRole("button", { name: "删除全部数据" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(toastLog).toEqual(["删除成功", "平台繁忙"]));
+    expect(requestsTo(Urls.getBasicSegment)).toHaveLength(2);
+    expect(tableRows(table("管片类型基本信息"))).toEqual(rowsBefore);
+  });
+
   it("the confirmation outlasts the system back", async () => {
     const { user } = await openDrive();
     await user.click(screen.getByRole("button", { name: "删除全部数据" }));

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { SegmentInfos } from "@/models/segment_infos";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./duct_info_list_tab_page.module.css";
 import { confirmDeletion, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
@@ -17,21 +17,16 @@ const COLUMNS: readonly StripedColumn[] = [
 
 /** The rings registered as built on one drive, each with its deletion. */
 export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
-  const [rows, setRows] = useState<SegmentInfos[]>([]);
-  const latest = useLatest();
   const deleting = useRef(false);
-
-  const load = useCallback(
-    async (initState: boolean) => {
-      const list = await tbmPlatform.segmentInfos(tbmToken(), lineId, { initState });
-      if (latest.alive() && list) setRows(list);
-    },
-    [lineId, latest],
-  );
-
-  useEffect(() => {
-    void load(true);
-  }, [load]);
+  // Each deletion asks again under a key of its own, without the opening load's overlay; the rows
+  // shown stay until the answer, and past a failed one.
+  const [deletions, setDeletions] = useState(0);
+  const rows =
+    usePageQuery(
+      ["segmentInfos", lineId ?? null, deletions],
+      () => tbmPlatform.segmentInfos(tbmToken(), lineId, { initState: deletions === 0 }),
+      { keepEarlier: true, failureKeeps: true },
+    ).data ?? [];
 
   const remove = async (ring: SegmentInfos) => {
     if (deleting.current) return;
@@ -41,7 +36,7 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
       const done = await confirmDeletion(`您确定要删除第${ringText}环的施工信息？`, () =>
         tbmPlatform.deleteActualConstruct(tbmToken(), lineId ?? null, ring.ringnum),
       );
-      if (done && latest.alive()) await load(false);
+      if (done) setDeletions((n) => n + 1);
     } finally {
       deleting.current = false;
     }

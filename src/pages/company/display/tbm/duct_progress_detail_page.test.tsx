@@ -157,10 +157,9 @@ describe("DuctProgressDetailPage", () => {
     expect(new URL(ganttRequests()[2].url).searchParams.get("date")).toBe("2021-03-05");
   });
 
-  it("a failed reload keeps the previous day's chart under the new date", async () => {
+  it("a failed reload leaves no chart of the previous day under the new date", async () => {
     const { user } = await openDrive();
     await waitFor(() => expect(chartIn("设备运行状态统计")?.series).toBeDefined());
-    const before = chartIn("设备运行状态统计");
     server.use(http.post(tbmApi(Urls.gantteMain), () => tbmRefuse("查询失败")));
     await user.click(screen.getByRole("button", { name: "日期筛选" }));
     await screen.findByText("请选择日期");
@@ -168,6 +167,8 @@ describe("DuctProgressDetailPage", () => {
     await user.click(screen.getByText("确定"));
     await waitFor(() => expect(toastLog).toEqual(["查询失败"]));
     expect(screen.getByRole("button", { name: "日期筛选" })).toHaveTextContent("2021-03-06");
-    expect(chartIn("设备运行状态统计")).toEqual(before);
+    await waitFor(() =>
+      expect((chartIn("设备运行状态统计")?.xAxis as { data?: string[] } | undefined)?.data ?? []).toEqual([]),
+    );
   });
 });

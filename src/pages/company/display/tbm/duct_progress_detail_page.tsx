@@ -1,9 +1,8 @@
 import { ProgressCircle } from "antd-mobile";
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
-import type { GantteMain } from "@/models/gantte_main";
 import type { LineRing } from "@/models/line_ring";
 import { percentText } from "@/models/record";
 import { Colours } from "@/styles/colours";
@@ -14,7 +13,7 @@ import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils"
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./duct_progress_detail_page.module.css";
 import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
 
@@ -57,39 +56,28 @@ export function withShiftTotals(record: DayNightEfficiency): DayNightEfficiency 
 
 /** Boring progress of one drive: rings built, rings per shift, and a day's running hours. */
 export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_progress_detail">) {
-  const [ring, setRing] = useState<LineRing | null>(null);
-  const [shift, setShift] = useState<DayNightEfficiency | null>(null);
-  const [gantt, setGantt] = useState<GantteMain | null>(null);
-  const [day, setDay] = useState(() => dayjs().format("YYYY-MM-DD"));
-  const picker = useRef<TimePicker | null>(null);
-  // Only the answer of the latest running-state request is shown.
-  const latest = useLatest();
-
   const line = lineId ?? null;
+  // Each confirmed pick asks again, the same day too; the opening load holds the overlay.
+  const [chosen, setChosen] = useState(() => ({ day: dayjs().format("YYYY-MM-DD"), picks: 0 }));
+  const { day } = chosen;
+  const picker = useRef<TimePicker | null>(null);
 
-  const loadGantt = async (date: string, initState: boolean) => {
-    const fresh = latest.begin("gantt");
-    const record = await tbmPlatform.gantteMain(line, tbmToken(), date, { initState });
-    if (fresh() && record) setGantt(record);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the page opens
-  useEffect(() => {
-    void tbmPlatform.lineRing(line, tbmToken()).then((record) => {
-      if (latest.alive() && record) setRing(record);
-    });
-    void tbmPlatform.getDayAndNightEfficiency(line, tbmToken()).then((record) => {
-      if (latest.alive() && record) setShift(withShiftTotals(record));
-    });
-    void loadGantt(day, true);
-  }, []);
+  const ring = usePageQuery(["lineRing", line], () => tbmPlatform.lineRing(line, tbmToken())).data ?? null;
+  const shift =
+    usePageQuery(["getDayAndNightEfficiency", line], () =>
+      tbmPlatform.getDayAndNightEfficiency(line, tbmToken()).then((r) => (r ? withShiftTotals(r) : null)),
+    ).data ?? null;
+  // The chart of an earlier day never stands under a later one, nor after its failure.
+  const gantt =
+    usePageQuery(["gantteMain", line, day, chosen.picks], () =>
+      tbmPlatform.gantteMain(line, tbmToken(), day, { initState: chosen.picks === 0 }),
+    ).data ?? null;
 
   const pickDay = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
     const picked = await picker.current.show();
-    if (picked == null || !latest.alive()) return;
-    setDay(picked);
-    void loadGantt(picked, false);
+    if (picked == null) return;
+    setChosen((c) => ({ day: picked, picks: c.picks + 1 }));
   };
 
   const ratio = getPercent(ring);

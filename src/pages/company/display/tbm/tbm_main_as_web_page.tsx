@@ -1,49 +1,46 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { shield } from "@/api/shield";
 import { tbmPlatform } from "@/api/tbm_platform";
-import type { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerSelectWidget } from "@/pages/shared/tbm/tbm_engineer_select_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { TbmOverview, type TbmScope, useAllMachines } from "./tbm_overview";
 
 /**
  * The machine overview read from the outside data platform: each scope pick
  * fetches the platform's token for the picked line and reloads the summary
- * and the machines with it.
+ * and the machines with it. Nothing of an earlier pick stays while the next
+ * one's answers are on their way, nor after one fails.
  */
 export function TbmMainAsWebPage() {
-  const machines = useAllMachines();
-  const [summary, setSummary] = useState<SummaryInfo | null>(null);
-  const latest = useLatest();
-
-  const getTbmToken = async (s: TbmScope, initState: boolean) => {
-    const current = latest.begin();
-    const answer = await shield.tbmToken(s.lineId ?? null, { initState });
-    if (!current() || answer == null) return;
-    // The platform's token lives in this closure only, in memory.
-    const { token } = answer;
-    if (token == null) {
-      setSummary(null);
-      machines.clear();
-      return;
-    }
-    void tbmPlatform.getSummaryInfo(token, { initState: true }).then((info) => {
-      if (current() && info) setSummary(info);
-    });
-    machines.clear();
-    const list = (await tbmPlatform.getDeviceInfo(token, { initState: true })) ?? [];
-    if (!current()) return;
-    machines.show(list);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first token is fetched once per opening
-  useEffect(() => {
-    void getTbmToken({}, true);
-  }, []);
+  const [pick, setPick] = useState<{ scope: TbmScope; round: number }>({ scope: {}, round: 0 });
+  const lineId = pick.scope.lineId ?? null;
+  const at = [lineId, pick.round] as const;
+  const answer = usePageQuery(["tbmToken", ...at], () =>
+    shield.tbmToken(lineId, { initState: pick.round === 0 }),
+  ).data;
+  // The platform's token lives in the page's queries only, in memory.
+  const token = answer?.token ?? null;
+  const enabled = token != null;
+  const summary =
+    usePageQuery(
+      ["getSummaryInfo", ...at],
+      () => tbmPlatform.getSummaryInfo(token ?? "", { initState: true }),
+      {
+        enabled,
+      },
+    ).data ?? null;
+  const list = usePageQuery(
+    ["getDeviceInfo", ...at],
+    () => tbmPlatform.getDeviceInfo(token ?? "", { initState: true }).then((l) => l ?? []),
+    { enabled },
+  ).data;
+  const machines = useAllMachines(list);
 
   return (
     <TbmOverview
-      scopeBar={<TbmEngineerSelectWidget callback={(s) => void getTbmToken(s, false)} />}
+      scopeBar={
+        <TbmEngineerSelectWidget callback={(scope) => setPick((p) => ({ scope, round: p.round + 1 }))} />
+      }
       summary={summary}
       {...machines.overview}
       titleOf={(m) => m.name}

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { shield } from "@/api/shield";
-import type { SummaryInfo } from "@/models/summary_info";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { TbmEngineerSelectWidget } from "@/pages/shared/tbm/tbm_engineer_select_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } from "./tbm_overview";
+
+const NONE: readonly TbmEngineerInfo[] = [];
 
 /**
  * The company's machine overview: every machine of the lines under way or
@@ -12,67 +13,44 @@ import { companyMachines, firstListed, inScope, TbmOverview, type TbmScope } fro
  * scope pick asks the platform for the scope's summary again.
  */
 export function TbmMainPage() {
-  const [all, setAll] = useState<TbmEngineerInfo[]>([]);
   const [scope, setScope] = useState<TbmScope>({});
+  // Each pick of the scope bar asks for its token, then for its summary.
+  const [round, setRound] = useState(0);
   const [filter, setFilter] = useState<string | null>(null);
-  const [selected, setSelected] = useState<TbmEngineerInfo | null>(null);
-  const [summary, setSummary] = useState<SummaryInfo | null>(null);
-  const state = useRef({
-    scope: {} as TbmScope,
-    filter: null as string | null,
-    all: [] as TbmEngineerInfo[],
+  const all = usePageQuery(["newTbmList"], () =>
+    shield.newTbmList().then((l) => companyMachines(l ?? [])),
+  ).data;
+  const machines = all ?? NONE;
+  const shown = useMemo(() => inScope(machines, scope), [machines, scope]);
+  // A machine tapped under the list, scope and filter in force; any change starts on the first listed.
+  const [picked, setPicked] = useState<{ of: readonly TbmEngineerInfo[]; m: TbmEngineerInfo } | null>(null);
+  const selected = picked?.of === shown ? picked.m : firstListed(shown, filter, "hideFinished");
+
+  const lineId = scope.lineId ?? null;
+  const token = usePageQuery(["tbmToken", lineId, round], () => shield.tbmToken(lineId), {
+    enabled: round > 0,
   });
-  const latest = useLatest();
-  // The platform's token of the picked line; held for this page only, in memory.
-  const pageToken = useRef<string | null>(null);
-  const shown = useMemo(() => inScope(all, scope), [all, scope]);
-
-  const getSummaryInfo = async (s: TbmScope) => {
-    const fresh = latest.begin("summary");
-    const info = await shield.getSummaryInfo({
-      vopaLineId: s.lineId ?? null,
-      vopaSectionId: s.biaoId ?? null,
-      vopaProjectId: s.projectId ?? null,
-    });
-    if (fresh() && info) setSummary(info);
-  };
-
-  const newTbmList = async () => {
-    setSelected(null);
-    setAll([]);
-    const machines = companyMachines((await shield.newTbmList()) ?? []);
-    state.current.all = machines;
-    setAll(machines);
-    // The first machine selected is one the chips show, so the tiles act on a machine in view.
-    setSelected(firstListed(inScope(machines, state.current.scope), state.current.filter, "hideFinished"));
-  };
-
-  const getTbmToken = async (s: TbmScope) => {
-    const fresh = latest.begin("token");
-    const answer = await shield.tbmToken(s.lineId ?? null);
-    if (!fresh() || answer == null) return;
-    pageToken.current = answer.token;
-    if (pageToken.current == null) setSummary(null);
-    void getSummaryInfo(s);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
-  useEffect(() => {
-    void newTbmList();
-    void getSummaryInfo({});
-  }, []);
+  // The summary of an earlier scope never stands under a later one, nor after its token failed.
+  const summary =
+    usePageQuery(
+      ["getSummaryInfo", lineId, scope.biaoId ?? null, scope.projectId ?? null, round],
+      () =>
+        shield.getSummaryInfo({
+          vopaLineId: lineId,
+          vopaSectionId: scope.biaoId ?? null,
+          vopaProjectId: scope.projectId ?? null,
+        }),
+      { enabled: round === 0 || token.data != null },
+    ).data ?? null;
 
   const onScope = (s: TbmScope) => {
-    state.current.scope = s;
     setScope(s);
-    setSelected(firstListed(inScope(state.current.all, s), state.current.filter, "hideFinished"));
-    void getTbmToken(s);
+    setRound((r) => r + 1);
   };
 
   const onFilter = (f: string | null) => {
-    state.current.filter = f;
     setFilter(f);
-    setSelected(firstListed(shown, f, "hideFinished"));
+    setPicked(null);
   };
 
   return (
@@ -85,7 +63,7 @@ export function TbmMainPage() {
       filter={filter}
       selected={selected}
       onFilter={onFilter}
-      onSelect={setSelected}
+      onSelect={(m) => setPicked({ of: shown, m })}
       titleOf={(m) => m.vopaEngineeringName}
     />
   );

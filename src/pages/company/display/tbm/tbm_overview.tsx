@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { SummaryInfo } from "@/models/summary_info";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { NativeUtils } from "@/utils/service/native_utils";
@@ -63,33 +63,27 @@ export function inScope(list: readonly TbmEngineerInfo[], scope: TbmScope): TbmE
   return list.filter((m) => key(m) === id);
 }
 
-/**
- * The machines of an overview that lists every one of them, with the state
- * filter and the chosen machine. `show` chooses the first machine the latest
- * filter lists, so a filter picked while the machines load still holds.
- */
-export function useAllMachines() {
-  const [machines, setMachines] = useState<TbmEngineerInfo[]>([]);
-  const [filter, setFilter] = useState<string | null>(null);
-  const [selected, setSelected] = useState<TbmEngineerInfo | null>(null);
-  const filterNow = useRef<string | null>(null);
+const NONE: readonly TbmEngineerInfo[] = [];
 
-  const clear = () => {
-    setSelected(null);
-    setMachines([]);
-  };
-  const show = (list: TbmEngineerInfo[]) => {
-    setMachines(list);
-    setSelected(firstListed(list, filterNow.current, "all"));
-  };
+/**
+ * The machines of an overview that lists every one of them (`list`, none
+ * while it loads or after it failed), with the state filter and the chosen
+ * machine. Each list starts on the first machine the latest filter lists, so
+ * a filter picked while the machines load still holds.
+ */
+export function useAllMachines(list: readonly TbmEngineerInfo[] | null | undefined) {
+  const machines = list ?? NONE;
+  const [filter, setFilter] = useState<string | null>(null);
+  // A machine chosen on this list; a new list starts on its first listed one.
+  const [picked, setPicked] = useState<{ of: readonly TbmEngineerInfo[]; m: TbmEngineerInfo | null } | null>(
+    null,
+  );
+  const selected = picked?.of === machines ? picked.m : firstListed(machines, filter, "all");
   const onFilter = (f: string | null) => {
-    filterNow.current = f;
     setFilter(f);
-    setSelected(firstListed(machines, f, "all"));
+    setPicked({ of: machines, m: firstListed(machines, f, "all") });
   };
   return {
-    clear,
-    show,
     /** What the overview shows of them. */
     overview: {
       counted: machines,
@@ -98,7 +92,7 @@ export function useAllMachines() {
       filter,
       selected,
       onFilter,
-      onSelect: setSelected,
+      onSelect: (m: TbmEngineerInfo) => setPicked({ of: machines, m }),
     },
   };
 }

@@ -148,13 +148,13 @@ describe("TbmMainPage", () => {
     }
   });
 
-  it("keeps the summary of the earlier scope when the token request fails", async () => {
+  it("shows no summary of the earlier scope when the new scope's token request fails", async () => {
     const user = await openCompany();
     await waitFor(() => expect(summary()).toContain("22.2%"));
     server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
-    expect(summary()).toContain("22.2%");
+    expect(summary()).toBe("0项目0区间0线路0盾构机设备0已完工0%总体进度");
     expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(1);
     expect(cardNames()).toEqual(["盾构机6号*"]);
   });
@@ -288,19 +288,24 @@ describe("TbmMainAsWebPage", () => {
     });
   });
 
-  it("empties the page on a token answer without a token, and keeps it on a refused one", async () => {
+  it("empties the page on a token answer without a token, and on a refused one", async () => {
     signInAs("company");
     await renderRoute("/tbm_main_asweb");
     const user = wheelUser();
     await waitFor(() => expect(cards()).toHaveLength(9), FIRST_LOAD);
+    const asked = requestsTo(Urls.getDeviceInfo).length;
+    // Nothing of the earlier line stays under a line whose token was refused.
     server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
     await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
-    expect(cards()).toHaveLength(9);
+    expect(cards()).toEqual([]);
+    expect(summary()).toBe("0项目0区间0线路0盾构机设备0已完工0%总体进度");
+    expect(requestsTo(Urls.getDeviceInfo)).toHaveLength(asked);
 
     server.use(http.get(api(Urls.tbmToken), () => ok(undefined, "")));
     await pickRow(user, screen.getByTestId("tbm-scope-line"), "一号线");
-    await waitFor(() => expect(cards()).toEqual([]));
+    await waitFor(() => expect(requestsTo(Urls.tbmToken)).toHaveLength(3));
+    expect(cards()).toEqual([]);
     expect(summary()).toBe("0项目0区间0线路0盾构机设备0已完工0%总体进度");
   });
 

@@ -1,13 +1,11 @@
-import { useEffect, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import type { LabelValue } from "@/models/label_value";
-import type { NameValue } from "@/models/name_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { type ChartOption, EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { valueByLabel } from "../widgets/label_values";
 import { SumBarChartNewWidget } from "../widgets/sum_bar_chart_widget";
 import styles from "./tbm_machine_chart_page.module.css";
@@ -59,45 +57,46 @@ type Options = { initState: boolean; showLoading: boolean };
  * breakthroughs. Every new scope reloads all of them.
  */
 export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
-  const [makers, setMakers] = useState<NameValue[]>([]);
-  const [launch, setLaunch] = useState<LabelValue[]>([]);
-  const [through, setThrough] = useState<LabelValue[]>([]);
-  const [figures, setFigures] = useState<Figures>({});
-  const latest = useLatest();
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Every scope heard asks anew; nothing of the earlier scope stays while this one's answers are on their way.
+  const at = [id, feed.round] as const;
+  const options = (): Options => ({ initState: feed.round === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
+  const sid = id ?? "";
+  const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
 
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const current = latest.begin();
-    const options: Options = { initState, showLoading: feed.isFront() };
-    // Nothing of the earlier scope stays while this one's answers are on their way.
-    setMakers([]);
-    setLaunch([]);
-    setThrough([]);
-    setFigures({});
-    const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
-
-    void opcenter.shieldMachineTypeStatistics(id, options).then((list) => {
-      if (!current()) return;
-      setMakers((list ?? []).filter((n) => n != null));
-    });
-    void opcenter.ShieldMachineLaunchStatistics(id, options).then((v) => {
-      if (current()) setLaunch(children(v));
-    });
-    void opcenter.ShieldMachinePenetrationStatistics(id, options).then((v) => {
-      if (current()) setThrough(children(v));
-    });
-    void opcenter.StatusStatistics(id, options).then((list) => {
-      if (!current()) return;
-      const rows = (list ?? []).filter((r) => r != null);
-      // Figures of an earlier scope never stand beside those of this one.
-      setFigures(figuresOf(rows));
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
+  const makers =
+    usePageQuery(
+      ["shieldMachineTypeStatistics", ...at],
+      () =>
+        opcenter
+          .shieldMachineTypeStatistics(sid, options())
+          .then((list) => (list ?? []).filter((n) => n != null)),
+      { enabled },
+    ).data ?? [];
+  const launch =
+    usePageQuery(
+      ["ShieldMachineLaunchStatistics", ...at],
+      () => opcenter.ShieldMachineLaunchStatistics(sid, options()).then(children),
+      { enabled },
+    ).data ?? [];
+  const through =
+    usePageQuery(
+      ["ShieldMachinePenetrationStatistics", ...at],
+      () => opcenter.ShieldMachinePenetrationStatistics(sid, options()).then(children),
+      { enabled },
+    ).data ?? [];
+  // Figures of an earlier scope never stand beside those of this one.
+  const figures: Figures =
+    usePageQuery(
+      ["StatusStatistics", ...at],
+      () =>
+        opcenter
+          .StatusStatistics(sid, options())
+          .then((list) => figuresOf((list ?? []).filter((r) => r != null))),
+      { enabled },
+    ).data ?? {};
 
   return (
     <div className={styles.page}>
@@ -132,7 +131,7 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
       )}
       <SumBarChartNewWidget
         title="盾构机始发统计"
-        scope={feed.scope.current}
+        scope={feed.current}
         chart={
           <div style={{ marginBottom: 5 }}>
             <MyEcharts
@@ -144,7 +143,7 @@ export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
       />
       <SumBarChartNewWidget
         title="盾构机贯通统计"
-        scope={feed.scope.current}
+        scope={feed.current}
         chart={
           <div style={{ marginBottom: 5 }}>
             <MyEcharts

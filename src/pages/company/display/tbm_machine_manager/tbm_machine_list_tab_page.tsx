@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
@@ -8,6 +8,7 @@ import { useTextEditingController } from "@/utils/widgets/form/text_input_format
 import { Line } from "@/utils/widgets/frame/line";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./tbm_machine_list_tab_page.module.css";
@@ -68,6 +69,14 @@ const emptyOptions = (): Record<GroupKey, Search[]> => ({
   drive: [],
 });
 
+const noneChosen = (): Record<GroupKey, readonly number[]> => ({
+  maker: [],
+  newness: [],
+  cutter: [],
+  openRate: [],
+  drive: [],
+});
+
 /** The register's filter record: every filter key set, the other keys null. */
 export function filterRecord(name: string, options: Record<GroupKey, readonly Search[]>): ProTbmInfo {
   const values = (key: GroupKey) => options[key].filter((o) => o.check).map((o) => o.value);
@@ -100,56 +109,55 @@ const COLUMNS: readonly LedgerColumn<ProTbmInfo>[] = [
 export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const [folded, setFolded] = useState(true);
-  const [options, setOptions] = useState<Record<GroupKey, Search[]>>(emptyOptions);
-  // The chips as the next load sends them; state changes only reach the closure at the next render.
-  const chips = useRef(options);
-  chips.current = options;
-
-  const feed = useScopeFeed(scope, () => void list.refresh());
-  const list = usePagedList<ProTbmInfo>(async (pageNum) => {
-    const id = scopeIdOf(feed.scope.current, ["projectId", "biaoId", "lineId"]);
-    if (id == null) return null;
-    return opcenter.tbmReportList(id, PAGE_SIZE_20, pageNum, filterRecord(name.text, chips.current));
-  });
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      // One after the other, as each chip group is laid out.
+  // One after the other, as each chip group is laid out.
+  const dicts = useLoadOnce(
+    async () => {
       const maker = await DictUtils.getDict(CommonValue.proShieldVendor);
       const cutter = await DictUtils.getDict(CommonValue.proShieldCutter);
       const drive = await DictUtils.getDict(CommonValue.proShieldDrive);
-      if (!alive) return;
-      setOptions((o) => ({ ...o, maker: fromDict(maker), cutter: fromDict(cutter), drive: fromDict(drive) }));
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return { maker: fromDict(maker), cutter: fromDict(cutter), drive: fromDict(drive) };
+    },
+    null,
+    ["getDict", CommonValue.proShieldVendor, CommonValue.proShieldCutter, CommonValue.proShieldDrive],
+  );
+  // The chosen chips of each group, by their place in it.
+  const [chosen, setChosen] = useState<Record<GroupKey, readonly number[]>>(noneChosen);
+  const options = useMemo(() => {
+    const all = { ...emptyOptions(), ...dicts };
+    return Object.fromEntries(
+      GROUPS.map(({ key }) => [
+        key,
+        all[key].map((c, i) => {
+          const copy = new Search(c.code, c.value);
+          copy.check = chosen[key].includes(i);
+          return copy;
+        }),
+      ]),
+    ) as Record<GroupKey, Search[]>;
+  }, [dicts, chosen]);
+
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
+  // Each scope heard reloads page 1; the name and the chips go on a search or "确定".
+  const list = usePagedList<ProTbmInfo>(
+    async (pageNum) =>
+      id == null ? null : opcenter.tbmReportList(id, PAGE_SIZE_20, pageNum, filterRecord(name.text, options)),
+    { key: ["tbmReportList", id, PAGE_SIZE_20, feed.round] },
+  );
 
   const tap = (group: Group, chip: Search) => {
     const numeric = group.key === "cutter" || group.key === "drive";
     // A value the server cannot take as a number cannot be chosen.
     if (numeric && wholeNumber(chip.value) == null) return;
-    setOptions((o) => {
-      const next = o[group.key].map((c) => {
-        const copy = new Search(c.code, c.value);
-        copy.check = c === chip ? !c.check : group.single ? false : c.check;
-        return copy;
-      });
-      const updated = { ...o, [group.key]: next };
-      chips.current = updated;
-      return updated;
+    const at = options[group.key].indexOf(chip);
+    setChosen((c) => {
+      const held = c[group.key];
+      const next = held.includes(at) ? held.filter((i) => i !== at) : group.single ? [at] : [...held, at];
+      return { ...c, [group.key]: next };
     });
   };
 
-  const reset = () => {
-    const cleared = Object.fromEntries(
-      Object.entries(options).map(([k, list]) => [k, list.map((c) => new Search(c.code, c.value))]),
-    ) as Record<GroupKey, Search[]>;
-    chips.current = cleared;
-    setOptions(cleared);
-  };
+  const reset = () => setChosen(noneChosen());
 
   return (
     <div className={ledgerTab}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { type TemporaryCounts, visitor } from "@/api/visitor";
 import type { LabelValue } from "@/models/label_value";
 import {
@@ -9,11 +8,13 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ChipSelector } from "@/utils/widgets/form/chip_selector";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { requestWorkSites } from "../chuqinnew/com_person_zai_gang_new_page";
 import { ComPersonLaifangTabPage } from "../info/com_person_laifang_tab_page";
 import { ComPersonLaowuLinshiTabPage } from "../info/com_person_roster_tabs";
 import styles from "./com_person_linshi_page.module.css";
+
+const NO_COUNTS: TemporaryCounts = { workers: null, visitors: null };
 
 /** One head count: the value and "人" over its caption; "0人" while there is none. */
 function HeadCount({ entry }: { entry: LabelValue | null }) {
@@ -28,21 +29,15 @@ function HeadCount({ entry }: { entry: LabelValue | null }) {
 
 /** The head counts of temporary labour and visitors over the two lists behind their chips. */
 export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; index: number | null }) {
-  const [counts, setCounts] = useState<TemporaryCounts>({ workers: null, visitors: null });
-  const latest = useLatest();
-  const load = async (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    if (id == null) return;
-    const fresh = latest.begin();
-    setCounts({ workers: null, visitors: null });
-    const got = await visitor.visitorTemporaryCount(id, { initState, showLoading: true });
-    if (fresh()) setCounts(got ?? { workers: null, visitors: null });
-  };
-  useScopeFeed(scope, (s) => void load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once with the scope the page was made with
-  useEffect(() => {
-    void load(scope, true);
-  }, []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
+  // Each scope heard asks anew; no count of the earlier one stays while its answer is on its way.
+  const counts =
+    usePageQuery(
+      ["visitorTemporaryCount", id, feed.round],
+      () => visitor.visitorTemporaryCount(id ?? "", { initState: feed.round === 0, showLoading: true }),
+      { enabled: id != null },
+    ).data ?? NO_COUNTS;
 
   return (
     <ChipSelector

@@ -1,11 +1,10 @@
-import { useEffect, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf } from "../../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../../widgets/sum_bar_chart_widget";
 import styles from "./com_person_peixun.module.css";
@@ -21,24 +20,18 @@ export function jiaoDiChartHeight(count: number, scope: ScopeMap): number {
  * line), with their sum. A failed reload empties the units and the sum.
  */
 export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
-  const [entries, setEntries] = useState<LabelValue[]>([]);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const fresh = latest.begin();
-    setEntries([]);
-    void personnelManagement.lineLevel(id, { initState, showLoading: feed.isFront() }).then((got) => {
-      if (!fresh()) return;
-      const rows = got ?? [];
-      setEntries(rows.filter((r): r is LabelValue => r != null));
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => load(scope, true), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Each scope heard asks anew; nothing of the earlier one stays while its answer is on its way.
+  const entries =
+    usePageQuery(
+      ["lineLevel", id, feed.round],
+      () =>
+        personnelManagement
+          .lineLevel(id ?? "", { initState: feed.round === 0, showLoading: feed.isFront() })
+          .then((got) => (got ?? []).filter((r): r is LabelValue => r != null)),
+      { enabled: id != null },
+    ).data ?? [];
 
   const total = Utils.computeAllLabelValue(entries);
   const option = EchartsOption.getHorBarChart(
@@ -49,7 +42,7 @@ export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
     (i) => entries[i]?.label ?? null,
     { tooltipFormatter: "{b}:{c}" },
   );
-  const height = jiaoDiChartHeight(entries.length, feed.scope.current);
+  const height = jiaoDiChartHeight(entries.length, feed.current);
 
   return (
     <div className={styles.tab}>

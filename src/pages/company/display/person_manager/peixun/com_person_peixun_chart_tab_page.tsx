@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf } from "../../widgets/label_values";
 import styles from "./com_person_peixun.module.css";
 
@@ -33,36 +33,33 @@ export function barWidth(value: unknown, max: number): number {
  * whole scope; the overlay shows only while the first tab is shown.
  */
 export function ComPersonPeiXunChartTabPage({ scope }: { scope: ScopeMap }) {
-  const [entries, setEntries] = useState<LabelValue[]>([]);
-  const [at, setAt] = useState(0);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const fresh = latest.begin();
-    const options = { initState, showLoading: feed.isFront() };
-    setEntries([]);
-    void Promise.all([
-      personnelManagement.peiXunJiaoYuRenCiTongjiSum(id, options),
-      personnelManagement.peiXunJiaoYuRenCiTongjiPart(id, options),
-    ]).then(([total, units]) => {
-      if (!fresh()) return;
-      // Without the units the card keeps its title only, whatever the total says.
-      if (units == null) return;
-      // A missing total leaves the units alone, with no empty entry in front.
-      setEntries([...(total ? [total] : []), ...units.filter((u): u is LabelValue => u != null)]);
-      setAt(0);
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => load(scope, true), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Each scope heard asks anew; nothing of the earlier one stays while its answers are on their way.
+  const entries =
+    usePageQuery(
+      ["peiXunJiaoYuRenCiTongji", id, feed.round],
+      async () => {
+        const options = { initState: feed.round === 0, showLoading: feed.isFront() };
+        const [total, units] = await Promise.all([
+          personnelManagement.peiXunJiaoYuRenCiTongjiSum(id ?? "", options),
+          personnelManagement.peiXunJiaoYuRenCiTongjiPart(id ?? "", options),
+        ]);
+        // Without the units the card keeps its title only, whatever the total says.
+        if (units == null) return [];
+        // A missing total leaves the units alone, with no empty entry in front.
+        return [...(total ? [total] : []), ...units.filter((u): u is LabelValue => u != null)];
+      },
+      { enabled: id != null },
+    ).data ?? [];
+  // The entry shown, back to the whole scope for each scope's answer.
+  const [stepped, setStepped] = useState({ round: feed.round, n: 0 });
+  const at = stepped.round === feed.round ? stepped.n : 0;
 
   const entry = entries[at] ?? null;
   const max = maxCount(entry);
-  const step = (by: number) => setAt((i) => (i + by + entries.length) % entries.length);
+  const step = (by: number) =>
+    setStepped({ round: feed.round, n: (at + by + entries.length) % entries.length });
 
   return (
     <div className={styles.tab}>

@@ -35,9 +35,11 @@ function open(card: LabelValue, ischeck: "1" | "0") {
 
 /** "签到统计": the day's summary card and one card per project, each with its signed and unsigned figures. */
 export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
-  const { filters, setFilters } = useFilterState({ range: null as DayRange | null }, () => reload());
+  // Every choice asks again, the same day too.
+  const { filters, setFilters, version } = useFilterState({ range: null as DayRange | null }, () => {});
   const { range } = filters;
-  const { groups, reload } = useJoinedGroups(scope, {
+  const { groups } = useJoinedGroups(scope, {
+    key: [range?.start ?? null, version],
     // Only the first day of a range goes out.
     summary: (id, opts) =>
       punchCardInformation.checkInStatistics_yesterday_statisticsSummary(id, range?.start ?? null, opts),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { pro, type StaffFigures } from "@/api/pro";
 import type { JianLi } from "@/models/jian_li";
 import type { JianLiBiaoduan } from "@/models/jian_li_biaoduan";
@@ -24,9 +24,9 @@ import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_foc
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import { numberOf } from "../../widgets/label_values";
@@ -80,49 +80,30 @@ interface Figures {
 
 /** "统计信息": three head counts and the bars per site over the chosen window. */
 export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
-  const [window, setWindow] = useState<string | null>(null);
-  const [counts, setCounts] = useState<Figures>({});
-  const [sites, setSites] = useState<LabelValue[]>([]);
-  const scopeId = useRef(scopeIdOf(scope, ["projectId", "biaoId", "lineId"]));
-  const windowRef = useRef<string | null>(null);
+  // Each pick asks again, the same window too.
+  const [chosen, setChosen] = useState<{ window: string | null; picks: number }>({ window: null, picks: 0 });
+  const { window } = chosen;
   const picker = useRef<WheelPicker<string> | null>(null);
-  const latest = useLatest();
-
-  const load = (initState: boolean) => {
-    const id = scopeId.current;
-    if (id == null) return;
-    const day = windowRef.current == null ? kind.defaultDay : (WINDOWS[windowRef.current] ?? 0);
-    const showLoading = feed.isFront();
-    const sum = latest.begin("sum");
-    const part = latest.begin("part");
-    // Nothing of the earlier scope or window stays while this one's answers are on their way.
-    setCounts({});
-    setSites([]);
-    void kind.figures(id, day, { initState, showLoading }).then((data) => {
-      if (sum() && data != null) setCounts(data);
-    });
-    void kind.sites(id, day, { initState, showLoading }).then((data) => {
-      if (part()) setSites(data ?? []);
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => {
-    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    if (id == null) return;
-    scopeId.current = id;
-    load(false);
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => load(true), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
+  const day = window == null ? kind.defaultDay : (WINDOWS[window] ?? 0);
+  // Nothing of the earlier scope or window stays while this one's answers are on their way.
+  const at = [kind.title, id, day, feed.round, chosen.picks] as const;
+  const options = () => ({ initState: feed.round === 0 && chosen.picks === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
+  const counts: Figures =
+    usePageQuery(["staffFigures", ...at], () => kind.figures(id ?? "", day, options()), { enabled }).data ??
+    {};
+  const sites =
+    usePageQuery(["staffSites", ...at], () => kind.sites(id ?? "", day, options()).then((d) => d ?? []), {
+      enabled,
+    }).data ?? [];
 
   const pickWindow = async () => {
     picker.current ??= PickerUtils.getSimpleStringPicker(Object.keys(WINDOWS), "选择时间");
     const picked = await picker.current.show();
     if (picked == null) return;
-    windowRef.current = picked;
-    setWindow(picked);
-    load(false);
+    setChosen((c) => ({ window: picked, picks: c.picks + 1 }));
   };
 
   const figures = [
@@ -171,39 +152,33 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
 
 /** "出勤列表": the staff by date range, department (and post and section) and name. */
 export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
-  const filters = useRef<StaffFilters>({
-    range: null,
-    deptId: null,
-    positionId: null,
-    orgDeptId: null,
-    name: null,
-  });
-  const [range, setRange] = useState<DayRange | null>(null);
   const [section, setSection] = useState<JianLiBiaoduan | null>(null);
-  const sections = useRef<JianLiBiaoduan[]>([]);
+  // The supervision sections, once, when the tab is made.
+  const sections = useLoadOnce(
+    async (): Promise<JianLiBiaoduan[]> => (kind.supervision ? ((await pro.deptList()) ?? []) : []),
+    [],
+    ["deptList", kind.supervision],
+  );
   const name = useTextEditingController();
   const dept = useDictChoice(kind.deptDict, "请选择部门");
   const post = useDictChoice(CommonValue.perPost, "请选择岗位");
-  const feed = useScopeFeed(scope, () => void list.refresh());
-  const list = usePagedList<StaffRow>((pageNum) => kind.list(pageNum, filters.current, feed.scope.current));
-
-  // The supervision sections, once, when the tab is made.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once
-  useEffect(() => {
-    if (!kind.supervision) return;
-    void pro.deptList().then((rows) => {
-      sections.current = rows ?? [];
-    });
-  }, []);
-
-  const apply = (patch: Partial<StaffFilters>) => {
-    filters.current = { ...filters.current, ...patch };
-    void list.refresh();
-  };
+  const feed = useScopeFeed(scope);
+  const { current } = feed;
+  // Each scope heard and each choice reloads page 1.
+  const {
+    filters,
+    setFilters: apply,
+    list,
+  } = useListFilters<StaffFilters, StaffRow>(
+    { range: null, deptId: null, positionId: null, orgDeptId: null, name: null },
+    (f, pageNum) => kind.list(pageNum, f, current),
+    { key: [kind.detail, scopeIdOf(current, ["biaoId", "lineId"]), PAGE_SIZE_30, feed.round] },
+  );
+  const { range } = filters;
 
   const chooseSection = async () => {
     dropFocus();
-    const picked = await PickerUtils.getJianlibiaoduanPicker(sections.current).show();
+    const picked = await PickerUtils.getJianlibiaoduanPicker(sections).show();
     if (picked == null) return;
     setSection(picked);
     apply({ orgDeptId: picked.deptId ?? null });
@@ -216,16 +191,11 @@ export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap
         <DateRangeBox
           range={range}
           onTap={() =>
-            void pickDayRange(filters.current.range).then((r) => {
-              if (r == null) return;
-              setRange(r);
-              apply({ range: r });
+            void pickDayRange(range).then((r) => {
+              if (r != null) apply({ range: r });
             })
           }
-          onClear={() => {
-            setRange(null);
-            apply({ range: null });
-          }}
+          onClear={() => apply({ range: null })}
         />
         <PeiXunTypeSelect
           text={dept.label}

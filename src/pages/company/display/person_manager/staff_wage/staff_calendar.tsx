@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { type InoutCalendar, pro } from "@/api/pro";
 import { realText } from "@/models/record";
 import type { Yezhu } from "@/models/yezhu";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./staff_board.module.css";
 
 /** The identity number of the opening record ("wage"), else of the "person"; the route table checked their kinds. */
@@ -50,44 +50,43 @@ export const monthText = (t: string) => {
 export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; idcardnum: string | null }) {
   const today = new Date();
   const [shown, setShown] = useState({ year: today.getFullYear(), month: today.getMonth() + 1 });
-  const [day, setDay] = useState(today.getDate());
-  const [rate, setRate] = useState<number | null>(null);
-  // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
-  const [marks, setMarks] = useState<ReadonlyMap<string, ReadonlyMap<number, string>>>(new Map());
-  const [records, setRecords] = useState<Yezhu[]>([]);
+  // Each pick of a month, and each tap on a day, asks again, the same one too.
+  const [picks, setPicks] = useState(0);
+  const [tapped, setTapped] = useState<{ day: number; clockDay: string | null; n: number }>(() => ({
+    day: today.getDate(),
+    clockDay: null,
+    n: 0,
+  }));
+  const { day } = tapped;
   const picker = useRef<TimePicker | null>(null);
-  const latest = useLatest();
   const month = monthText(`${shown.year}-${shown.month}`);
+  const enabled = idcardnum != null;
 
-  const loadMonth = async (m: string) => {
-    if (idcardnum == null) return;
-    const fresh = latest.begin("month");
-    const body = await kind.month(idcardnum, m);
-    // An answer for a month no longer shown is dropped.
-    if (!fresh()) return;
-    if (body?.calendar == null) return;
-    if (body.rate != null) setRate(body.rate);
-    const dots = new Map<number, string>();
+  const body = usePageQuery(
+    ["inoutCalendar", idcardnum, month, picks],
+    () => kind.month(idcardnum ?? "", month),
+    {
+      enabled,
+    },
+  ).data;
+  // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
+  const seen = useRef(new Map<string, ReadonlyMap<number, string>>());
+  if (body?.calendar != null) {
+    const dots = new Map<number, string>(seen.current.get(month) ?? []);
     for (const r of body.calendar) {
       const d = r?.day();
       if (d != null && r?.flag != null) dots.set(d, markColor(r.flag));
     }
-    setMarks((all) => new Map(all).set(m, new Map([...(all.get(m) ?? []), ...dots])));
-  };
-
-  const loadDay = async (m: string, clockDay: string | null) => {
-    if (idcardnum == null) return;
-    const fresh = latest.begin("day");
-    const rows = await kind.day(idcardnum, clockDay, m);
-    if (!fresh()) return;
-    setRecords(rows ?? []);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opening only
-  useEffect(() => {
-    void loadMonth(month);
-    void loadDay(month, null);
-  }, []);
+    seen.current.set(month, dots);
+  }
+  // The rate of the month shown only.
+  const rate = body?.rate ?? null;
+  const records =
+    usePageQuery(
+      ["inoutDayList", idcardnum, month, tapped.clockDay, picks, tapped.n],
+      () => kind.day(idcardnum ?? "", tapped.clockDay, month).then((rows) => rows ?? []),
+      { enabled },
+    ).data ?? [];
 
   const pickMonth = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
@@ -96,10 +95,8 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
     const m = monthText(picked);
     const [y, mm] = m.split("-").map(Number);
     setShown({ year: y, month: mm });
-    setDay(1);
-    setRecords([]);
-    void loadMonth(m);
-    void loadDay(m, "");
+    setPicks((n) => n + 1);
+    setTapped((t) => ({ day: 1, clockDay: "", n: t.n + 1 }));
   };
 
   return (
@@ -122,11 +119,10 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
         month={shown}
         mondayFirst
         selectedDay={day}
-        marks={marks.get(month)}
-        onSelect={(text) => {
-          setDay(Number(text.split("-")[2]));
-          void loadDay(month, text);
-        }}
+        marks={seen.current.get(month)}
+        onSelect={(text) =>
+          setTapped((t) => ({ day: Number(text.split("-")[2]), clockDay: text, n: t.n + 1 }))
+        }
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
       <div className={styles.records}>

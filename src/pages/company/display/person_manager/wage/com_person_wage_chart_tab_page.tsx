@@ -1,14 +1,13 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
-import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf } from "../../widgets/label_values";
 import { RowBean, SumBarChartNewWidget } from "../../widgets/sum_bar_chart_widget";
 import styles from "./com_person_wage.module.css";
@@ -26,50 +25,35 @@ const KEYS = ["projectId", "biaoId", "lineId"] as const;
  * The overlay shows only while this tab is the one shown.
  */
 export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
-  const [month, setMonth] = useState(() => dayjs().format("YYYY-MM"));
-  const [summary, setSummary] = useState<LabelValue | null>(null);
-  const [units, setUnits] = useState<LabelValue[]>([]);
-  const scopeId = useRef<string | null>(scopeIdOf(scope, KEYS));
-  const monthRef = useRef(month);
+  // Each pick asks again, the same month too.
+  const [chosen, setChosen] = useState(() => ({ month: dayjs().format("YYYY-MM"), picks: 0 }));
+  const { month } = chosen;
   const picker = useRef<TimePicker | null>(null);
-  // A later load's answers win: an earlier one arriving late is dropped.
-  const latest = useLatest();
-
-  const load = (initState: boolean) => {
-    const id = scopeId.current;
-    if (id == null) return;
-    const options = { initState, showLoading: feed.isFront() };
-    const month = monthRef.current;
-    const sum = latest.begin("sum");
-    const part = latest.begin("part");
-    // Nothing of the earlier scope or month stays while this one's answers are on their way.
-    setSummary(null);
-    setUnits([]);
-    void personnelManagement.dangqianGongZIFangfangTongjiSum(id, month, options).then((total) => {
-      if (sum()) setSummary(total);
-    });
-    void personnelManagement.dangqianGongZIFangfangTongjiPart(id, month, options).then((rows) => {
-      if (part()) setUnits(rows ?? []);
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => {
-    const id = scopeIdOf(s, KEYS);
-    if (id == null) return;
-    scopeId.current = id;
-    load(false);
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => load(true), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, KEYS);
+  // Nothing of the earlier scope or month stays while this one's answers are on their way.
+  const at = [id, month, feed.round, chosen.picks] as const;
+  const options = () => ({ initState: feed.round === 0 && chosen.picks === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
+  const summary =
+    usePageQuery(
+      ["dangqianGongZIFangfangTongjiSum", ...at],
+      () => personnelManagement.dangqianGongZIFangfangTongjiSum(id ?? "", month, options()),
+      { enabled },
+    ).data ?? null;
+  const units =
+    usePageQuery(
+      ["dangqianGongZIFangfangTongjiPart", ...at],
+      () =>
+        personnelManagement.dangqianGongZIFangfangTongjiPart(id ?? "", month, options()).then((r) => r ?? []),
+      { enabled },
+    ).data ?? [];
 
   const pickMonth = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
     const picked = await picker.current.show();
     if (picked == null) return;
-    monthRef.current = picked;
-    setMonth(picked);
-    load(false);
+    setChosen((c) => ({ month: picked, picks: c.picks + 1 }));
   };
 
   const figures = WAGE_FIGURES.map(
@@ -100,7 +84,7 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
         <SumBarChartNewWidget
           title="工资发放情况"
           figures={figures}
-          scope={feed.scope.current}
+          scope={feed.current}
           month={month}
           chart={
             <div style={{ marginBottom: 5 }}>

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { useOwnQueries } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
 
 type ScopeKey = "projectId" | "biaoId" | "lineId";
@@ -11,7 +11,7 @@ type GroupOpts = { initState: boolean; showLoading: boolean };
 /**
  * The head-count groups of the scope a company page follows: loaded with
  * the overlay when the page is made (initState) and again for each scope
- * published; a failed answer leaves none, and a superseded one is dropped.
+ * published; a failed answer leaves none, and none of an earlier scope stays.
  * With `summary`, the summary group of a second request goes first.
  */
 export function useDutyGroups(
@@ -26,26 +26,27 @@ export function useDutyGroups(
   } = {},
 ): LabelValue[] {
   const { keys = ["projectId", "biaoId", "lineId"], summary } = options;
-  const [groups, setGroups] = useState<LabelValue[]>([]);
-  const latest = useLatest();
-  const load = async (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, keys);
-    if (id == null) return;
-    const fresh = latest.begin();
-    setGroups([]);
-    const [got, sum] = await Promise.all([
-      parts(id, { initState, showLoading: true }),
-      summary ? summary.load(id, { initState, showLoading: summary.showLoading }) : Promise.resolve(null),
-    ]);
-    if (!fresh()) return;
-    // Without the parts there are no cards, whatever the summary said.
-    setGroups(got == null ? [] : sum == null ? got : [sum, ...got]);
-  };
-  useScopeFeed(initial, (s) => void load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once with the scope the page was made with
-  useEffect(() => {
-    void load(initial, true);
-  }, []);
+  const feed = useScopeFeed(initial);
+  const id = scopeIdOf(feed.current, keys);
+  // The opening load holds the overlay; each scope heard asks anew.
+  const initState = feed.round === 0;
+  const mine = useOwnQueries();
+  const groups =
+    usePageQuery(
+      ["dutyGroups", mine, id, feed.round],
+      async () => {
+        const sid = id ?? "";
+        const [got, sum] = await Promise.all([
+          parts(sid, { initState, showLoading: true }),
+          summary
+            ? summary.load(sid, { initState, showLoading: summary.showLoading })
+            : Promise.resolve(null),
+        ]);
+        // Without the parts there are no cards, whatever the summary said.
+        return got == null ? [] : sum == null ? got : [sum, ...got];
+      },
+      { enabled: id != null },
+    ).data ?? [];
   return groups;
 }
 

@@ -4,7 +4,7 @@ import type { WorkSite } from "@/models/work_site";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { Colours } from "@/styles/colours";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
  * The company's "工点实时人数": the work sites of the chosen scope with the
@@ -12,27 +12,24 @@ import { useLatest } from "@/utils/widgets/list/use_latest";
  * the section (or the line without one), whatever project is chosen.
  */
 export function WorkSiteManagerPage() {
-  const [sites, setSites] = useState<WorkSite[]>([]);
-  const [scope, setScope] = useState<ScopeMap | null>(null);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap) => {
-    setScope(s);
-    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    const fresh = latest.begin();
-    setSites([]);
-    if (id == null) return;
-    void personnelManagement.workSitePerson(id, s.initState === "1").then((rows) => {
-      if (fresh()) setSites(rows ?? []);
-    });
-  };
+  // The scope the container tells, and how many it has told: each asks anew.
+  const [heard, setHeard] = useState<{ scope: ScopeMap; round: number } | null>(null);
+  const scope = heard?.scope ?? null;
+  const id = scope == null ? null : scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
+  // Nothing of an earlier scope stays while the next one's sites are on their way.
+  const sites =
+    usePageQuery(
+      ["workSitePerson", id, heard?.round ?? 0],
+      () => personnelManagement.workSitePerson(id ?? "", scope?.initState === "1").then((rows) => rows ?? []),
+      { enabled: id != null },
+    ).data ?? [];
 
   return (
     <ScopeTabContainer
       title="工点实时人数"
       tabBar={false}
       publish={false}
-      onScope={load}
+      onScope={(s) => setHeard((h) => ({ scope: s, round: (h?.round ?? 0) + 1 }))}
       tabs={[
         {
           title: "工点实时人数",

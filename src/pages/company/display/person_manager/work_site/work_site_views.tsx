@@ -1,22 +1,17 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import { TotalListResponse } from "@/models/total_list_response";
 import { WorkSite } from "@/models/work_site";
 import type { WorkSiteDetail } from "@/models/work_site_detail";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
-import {
-  type ScopeMap,
-  scopeIdOf,
-  useScopeFeed,
-  useScopeInForce,
-} from "@/pages/shared/scope/scope_tab_container";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./work_site.module.css";
@@ -51,6 +46,8 @@ const STAFF: Readonly<Record<"zongbao" | "guanli" | "laowu" | "jianli", StaffKin
   jianli: { personType: "2", userType: 1, lines: staffLines },
 };
 
+const NO_SITES: readonly WorkSite[] = [];
+
 /** The picker row's text: the chosen site's label, "请选择工点" for none and for the server's "不限". */
 export const siteText = (site: WorkSite | null): string =>
   site?.label == null || site.label === "不限" ? "请选择工点" : site.label;
@@ -66,61 +63,50 @@ export interface WorkSiteViewProps {
  * The people counted now at the work sites of a scope, of one staff kind,
  * narrowed to a chosen site: a site picker over a paged list of person cards,
  * each opening the person's archive. A new scope clears the chosen site and
- * reloads both lists; answers of an earlier scope are dropped.
+ * reloads both lists; nothing of an earlier scope is drawn under it.
  */
 function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind: StaffKind }) {
-  const [sites, setSites] = useState<WorkSite[]>([]);
-  const [chosen, setChosen] = useState<WorkSite | null>(() =>
-    label == null ? null : new WorkSite({ label, value: null }),
+  const feed = useScopeFeed(scope);
+  const scopeId = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
+  const { round } = feed;
+  const sites =
+    usePageQuery(
+      ["workSitePerson", scopeId, round],
+      () => personnelManagement.workSitePerson(scopeId ?? "", round === 0).then((got) => got ?? []),
+      { enabled: scopeId != null },
+    ).data ?? NO_SITES;
+  // A site picked under the scope in force; each pick reloads the list, the same site too.
+  const [picked, setPicked] = useState<{ round: number; site: WorkSite; n: number } | null>(null);
+  const pick = picked?.round === round ? picked : null;
+  // The opening scope starts on the given site, kept when its sites answer names it.
+  const opening = round === 0 && label != null;
+  const chosen =
+    pick?.site ??
+    (opening
+      ? sites === NO_SITES
+        ? new WorkSite({ label, value: null })
+        : (sites.find((s) => s.label === label) ?? null)
+      : null);
+  const pointId = pick?.site.label ?? (opening ? label : null);
+
+  const list = usePagedList<WorkSiteDetail>(
+    (pageNum) => {
+      if (scopeId == null) return Promise.resolve(new TotalListResponse<WorkSiteDetail>(0, []));
+      return personnelManagement.workSiteList(scopeId, {
+        pointId: pointId ?? null,
+        pageSize: PAGE_SIZE_10,
+        pageNum,
+        personType: kind.personType,
+      });
+    },
+    { key: ["workSiteList", scopeId, PAGE_SIZE_10, kind.personType, round, pick?.n ?? 0] },
   );
-  const chosenRef = useRef(chosen);
-  const choose = (site: WorkSite | null) => {
-    chosenRef.current = site;
-    setChosen(site);
-  };
-  // Made on a chip after the scope changed, the view starts with the scope of then.
-  const scopeId = useRef(scopeIdOf(useScopeInForce(scope), ["projectId", "biaoId", "lineId"]));
-  const latest = useLatest();
-
-  const list = usePagedList<WorkSiteDetail>((pageNum) => {
-    if (scopeId.current == null) return Promise.resolve(new TotalListResponse<WorkSiteDetail>(0, []));
-    return personnelManagement.workSiteList(scopeId.current, {
-      pointId: chosenRef.current?.label ?? null,
-      pageSize: PAGE_SIZE_10,
-      pageNum,
-      personType: kind.personType,
-    });
-  });
-
-  const loadSites = (initState: boolean, keepLabel: string | null) => {
-    if (scopeId.current == null) return;
-    const fresh = latest.begin("sites");
-    void personnelManagement.workSitePerson(scopeId.current, initState).then((got) => {
-      if (!fresh()) return;
-      const rows = got ?? [];
-      setSites(rows);
-      choose(keepLabel == null ? null : (rows.find((s) => s.label === keepLabel) ?? null));
-    });
-  };
-
-  useScopeFeed(scope, (s) => {
-    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    if (id == null) return;
-    scopeId.current = id;
-    choose(null);
-    void list.refresh();
-    loadSites(false, null);
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sites of the scope the view was made with, once
-  useEffect(() => loadSites(true, label), []);
 
   const pickSite = async () => {
     dropFocus();
     const site = await PickerUtils.getSiteDictPicker(sites).show();
     if (site == null) return;
-    choose(site);
-    void list.refresh();
+    setPicked((p) => ({ round, site, n: (p?.n ?? 0) + 1 }));
   };
 
   return (

@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./duct_wipe_table.module.css";
 import { confirmDeletion, tbmToken } from "./tbm_drive_api";
 
@@ -34,29 +34,25 @@ export function DuctWipeTable<T>({
   columns,
   cells,
 }: DuctWipeTableProps<T>) {
-  const [rows, setRows] = useState<T[]>([]);
   const busy = useRef(false);
-  // Only the latest load may fill the rows: the first one can still be on its way after a wipe.
-  const latest = useLatest();
   const calls = useRef({ loadRows, wipeRows });
   calls.current = { loadRows, wipeRows };
-
-  const load = useCallback(async () => {
-    const fresh = latest.begin();
-    const list = await calls.current.loadRows(tbmToken(), lineId ?? null);
-    if (fresh() && list) setRows(list);
-  }, [lineId, latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Each wipe asks again under a key of its own, so a load still on its way is never drawn after it;
+  // the rows shown stay until the answer, and past a failed one.
+  const [wipes, setWipes] = useState(0);
+  const rows =
+    usePageQuery(
+      ["platformTable", label, lineId ?? null, wipes],
+      () => calls.current.loadRows(tbmToken(), lineId ?? null),
+      { keepEarlier: true, failureKeeps: true },
+    ).data ?? [];
 
   const wipe = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
       const done = await confirmDeletion(question, () => calls.current.wipeRows(tbmToken(), lineId ?? null));
-      if (done && latest.alive()) await load();
+      if (done) setWipes((n) => n + 1);
     } finally {
       busy.current = false;
     }
