@@ -4,7 +4,6 @@ import { point } from "@/api/point";
 import { FileBean } from "@/models/file_bean";
 import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
-import type { ProjectNameTree } from "@/models/project_name_tree";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { mediaPicker } from "@/platform/media_picker";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -15,7 +14,7 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { CommonValue } from "@/values/conmmon_value";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { InputItem } from "../../widgets/input_item";
@@ -72,11 +71,18 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
   const [lists, setLists] = useState<Lists>(
     () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
   );
-  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
+  // The engineering items of the type picked last: asked at each pick (the same type too), none before.
+  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
+  const projectId = currentProjectId();
+  const engineerings =
+    usePageQuery(
+      ["engineerTreeList", typeAsk.type, projectId, typeAsk.n],
+      () => engineering.engineerTreeList({ type: typeAsk.type, projectId }),
+      { enabled: typeAsk.n > 0 },
+    ).data ?? [];
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${choices.enginneringType ?? ""}`);
   const yesNo = useRef<WheelPicker<string> | null>(null);
-  const latest = useLatest();
 
   const pickType = async () => {
     const entry = await chooseType();
@@ -87,10 +93,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     form.set("enginneringId", null);
     form.set("enginneringName", null);
     form.set("name", null);
-    setEngineerings([]);
-    const fresh = latest.begin("engineerings");
-    const rows = await engineering.engineerTreeList({ type: entry.dictValue, projectId: currentProjectId() });
-    if (fresh()) setEngineerings(rows ?? []);
+    setTypeAsk((a) => ({ type: entry.dictValue ?? null, n: a.n + 1 }));
   };
 
   const pickEngineering = async () => {
@@ -127,7 +130,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     }
     if (picked == null) return;
     const stored = storedFilesOf(await FileUpLoadServer.uploadFile(picked), FileBean.fromJson);
-    if (stored == null || !latest.alive()) return;
+    if (stored == null) return;
     const added = stored.map(
       (b) => new KeyNodeFile({ fileId: b.id, fileName: b.name, fileUrl: b.previewUrl, fileType }),
     );
