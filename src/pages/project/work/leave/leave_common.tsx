@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { enclosure } from "@/api/enclosure";
-import { DictUtils } from "@/api/system";
 import type { ApprovalRecords } from "@/models/approval_records";
 import type { DictBean } from "@/models/dict_bean";
 import type { Qingjia } from "@/models/qingjia";
+import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
@@ -12,9 +12,9 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { CommonValue } from "@/values/conmmon_value";
@@ -68,18 +68,7 @@ export const peopleType = (): string | null => CacheManager.instance.user?.peopl
  * picker is built once and reopens on the last choice.
  */
 export function useLeaveTypePicker(): () => Promise<DictBean | null> {
-  const dict = useRef<DictBean[] | null>(null);
-  const picker = useRef<WheelPicker<DictBean> | null>(null);
-  return useCallback(async () => {
-    dropFocus();
-    if (dict.current == null) {
-      const list = await DictUtils.getDict(CommonValue.proVacationType);
-      if (list == null) return null;
-      dict.current = list;
-    }
-    picker.current ??= PickerUtils.getDictPicker(dict.current);
-    return picker.current.show();
-  }, []);
+  return useDictChooser(CommonValue.proVacationType);
 }
 
 /** A picker of fixed texts built at the first tap and reused, so it reopens on the last choice. */
@@ -173,17 +162,12 @@ export function historyStatusText(status: number | null | undefined): string {
  * answer without "rows" leaves the history as it was; one with rows replaces it.
  */
 export function useLeaveHistory(id: string | null | undefined): ApprovalRecords[] {
-  const [rows, setRows] = useState<ApprovalRecords[]>([]);
-  const latest = useLatest();
-  useEffect(() => {
-    if (id == null || id === "") return;
-    const fresh = latest.begin("history");
-    void enclosure.selectAuditRecord(id).then((read) => {
-      // A history that does not read as steps is told and not shown.
-      if (fresh() && read) setRows(read);
-    });
-  }, [id, latest]);
-  return rows;
+  // A history that does not read as steps is told and not shown.
+  return (
+    usePageQuery(["selectAuditRecord", id], () => enclosure.selectAuditRecord(id ?? ""), {
+      enabled: id != null && id !== "",
+    }).data ?? []
+  );
 }
 
 /** The blue history header and its striped rows; a row opens its step. */

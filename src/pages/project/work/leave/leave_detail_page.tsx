@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { pro } from "@/api/pro";
 import type { Qingjia } from "@/models/qingjia";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
@@ -8,7 +8,7 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ShowItemLeft } from "../widgets/show_item_left";
 import styles from "./leave.module.css";
 import { LeaveHistoryTable, LeavePhoto, peopleType, useLeaveHistory } from "./leave_common";
@@ -28,17 +28,12 @@ export const leaveDays = (l: Qingjia | null): string => (l?.days == null ? "" : 
 
 /** Loads one request by id when the page opens; nothing is asked without an id. */
 export function useLeaveRecord(id: string | null | undefined): Qingjia | null {
-  const [record, setRecord] = useState<Qingjia | null>(null);
-  const latest = useLatest();
-  useEffect(() => {
-    if (id == null || id === "") return;
-    const fresh = latest.begin("record");
-    void pro.VacationInfoDetail(id).then((read) => {
-      // A record that does not read as a leave request (toasted) is not shown.
-      if (fresh() && read) setRecord(read);
-    });
-  }, [id, latest]);
-  return record;
+  // A record that does not read as a leave request (toasted) is not shown.
+  return (
+    usePageQuery(["VacationInfoDetail", id], () => pro.VacationInfoDetail(id ?? ""), {
+      enabled: id != null && id !== "",
+    }).data ?? null
+  );
 }
 
 /**

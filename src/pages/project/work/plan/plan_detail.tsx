@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { plan as planApi } from "@/api/plan";
 import { PlanList } from "@/models/plan_list";
 import { realText } from "@/models/record";
@@ -10,6 +10,7 @@ import { useTextEditingController } from "@/utils/widgets/form/text_input_format
 import { isEmpty, useSubmit } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { InputItem } from "../widgets/input_item";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
@@ -47,9 +48,10 @@ export function PlanDetail({ plan: given }: RouteProps<"/plan_detail">) {
   const endPicker = useRef<TimePicker | null>(null);
   const { submit, sending } = useSubmit();
 
-  useEffect(() => {
-    if (plan.engineeringId != null) void loadWorkMethod(plan.engineeringId, true);
-  }, [plan]);
+  // Asked when the page opens, as the platform expects; its answer is not shown.
+  usePageQuery(["engineerMethod", plan.engineeringId], () => loadWorkMethod(plan.engineeringId ?? "", true), {
+    enabled: plan.engineeringId != null,
+  });
 
   const pickDate = async (picker: { current: TimePicker | null }, key: "startTime" | "endTime") => {
     if (!editable) return;

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { warning } from "@/api/warning";
 import { workMethod } from "@/api/work_method";
-import type { EngineerTree } from "@/models/engineer_tree";
 import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
 import { RiskBean } from "@/models/risk_bean";
 import { RiskParameter } from "@/models/risk_parameter";
@@ -22,13 +21,13 @@ import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import {
   type StripedColumn,
   StripedHeader,
   StripedRow,
   StripedTable,
 } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
 import { latLonText } from "../fence/fence_add_two_page";
@@ -106,45 +105,43 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   }, [risk]);
   const form = useFormFields(FIELDS, kept);
   const [typeText, setTypeText] = useState<string | null>(risk?.engineeringTypeName ?? null);
-  const [engineerings, setEngineerings] = useState<EngineerTree[]>([]);
-  const [params, setParams] = useState<MethodItemParameterVos[]>([]);
   const [chosen, setChosen] = useState(-1);
   const levelPicker = useRef<WheelPicker<string> | null>(null);
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: risk?.file });
-  const latest = useLatest();
+  // Each pick asks again (the same entry too); an edit's own choices are asked when the page opens.
+  const [typeAsk, setTypeAsk] = useState(() => ({ type: form.value.engineeringType, initState: true, n: 0 }));
+  const [methodAsk, setMethodAsk] = useState(() => ({ id: form.value.engineeringId, initState: true, n: 0 }));
+  const projectId = currentProjectId();
 
-  const loadEngineerings = async (type: string, initState: boolean) => {
-    const fresh = latest.begin("engineerings");
-    const rows = await engineering.engineerTreeListById(
-      { type, projectId: currentProjectId() },
-      { as: "stages", showLoading: true, initState },
-    );
-    if (!fresh()) return;
-    setEngineerings(rows ?? []);
-  };
+  const engineerings =
+    usePageQuery(
+      ["engineerTreeListById", typeAsk.type, projectId, typeAsk.n],
+      () =>
+        engineering.engineerTreeListById(
+          { type: typeAsk.type ?? "", projectId },
+          { as: "stages", showLoading: true, initState: typeAsk.initState },
+        ),
+      { enabled: !!typeAsk.type },
+    ).data ?? [];
 
-  const loadMethod = async (engineeringId: string, initState: boolean) => {
-    const fresh = latest.begin("method");
-    const method = await workMethod.queryByEngineeringId(engineeringId, initState);
-    if (!fresh() || method == null) return;
-    const table = (method.workMethodParameterVos ?? []).filter(
-      (p): p is MethodItemParameterVos => p != null && p.parameterType === 2,
-    );
-    setParams(table);
-    // The marked row is always the parameter that will be sent.
-    const wanted = form.now("workMethodParameterVo")?.parameterName;
-    const at = wanted == null ? -1 : table.findIndex((p) => p.parameterName === wanted);
-    setChosen(at);
-    form.set("workMethodParameterVo", at < 0 ? null : parameterOf(table[at]));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: an edit loads its engineering list and method once, when the page opens
-  useEffect(() => {
-    const { engineeringType, engineeringId } = form.value;
-    if (engineeringType) void loadEngineerings(engineeringType, true);
-    if (engineeringId) void loadMethod(engineeringId, true);
-  }, []);
+  const method = usePageQuery(
+    ["queryByEngineeringId", methodAsk.id, methodAsk.n],
+    async () => {
+      const m = await workMethod.queryByEngineeringId(methodAsk.id ?? "", methodAsk.initState);
+      // The marked row is always the parameter that will be sent.
+      if (m != null) {
+        const table = tableOf(m.workMethodParameterVos);
+        const wanted = form.now("workMethodParameterVo")?.parameterName;
+        const at = wanted == null ? -1 : table.findIndex((p) => p.parameterName === wanted);
+        setChosen(at);
+        form.set("workMethodParameterVo", at < 0 ? null : parameterOf(table[at]));
+      }
+      return m;
+    },
+    { enabled: !!methodAsk.id },
+  ).data;
+  const params = useMemo(() => tableOf(method?.workMethodParameterVos), [method]);
 
   const pickType = async () => {
     const entry = await chooseType();
@@ -153,7 +150,8 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     form.set("engineeringType", entry.dictValue ?? null);
     form.set("engineeringId", null);
     form.set("engineeringName", null);
-    if (entry.dictValue != null) void loadEngineerings(entry.dictValue, false);
+    if (entry.dictValue != null)
+      setTypeAsk((a) => ({ type: entry.dictValue ?? null, initState: false, n: a.n + 1 }));
   };
 
   const pickEngineering = async () => {
@@ -167,7 +165,7 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     if (node == null) return;
     form.set("engineeringId", node.id ?? null);
     form.set("engineeringName", node.name ?? null);
-    if (node.id != null) void loadMethod(node.id, false);
+    if (node.id != null) setMethodAsk((a) => ({ id: node.id ?? null, initState: false, n: a.n + 1 }));
   };
 
   const pickLevel = async () => {
@@ -308,6 +306,10 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
 }
 
 /** The five fields of a work-method parameter that a risk keeps. */
+/** The parameters a risk is measured by, of a work method's rows. */
+const tableOf = (rows: readonly (MethodItemParameterVos | null)[] | null | undefined) =>
+  (rows ?? []).filter((p): p is MethodItemParameterVos => p != null && p.parameterType === 2);
+
 const parameterOf = (p: MethodItemParameterVos) =>
   new RiskParameter({
     parameterName: p.parameterName ?? null,

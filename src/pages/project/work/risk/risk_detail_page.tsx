@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { warning } from "@/api/warning";
 import type { RiskBean } from "@/models/risk_bean";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
@@ -9,13 +9,13 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import {
   type StripedColumn,
   StripedHeader,
   StripedRow,
   StripedTable,
 } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { PhotoGrid } from "@/utils/widgets/media/photo_grid";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
@@ -36,20 +36,14 @@ const text = (v: unknown) => (v == null ? "" : String(v));
  * deletes it (closing with true). The menu acts only on a loaded risk.
  */
 export function RiskDetailPage({ id, readOnly = false }: RouteProps<"/risk_detail">) {
-  const [risk, setRisk] = useState<RiskBean | null>(null);
+  const has = id != null && id !== "";
+  // A reload that fails leaves the risk shown (the client has told it).
+  const query = usePageQuery(["riskDetail", id], () => warning.riskDetail(id ?? ""), {
+    enabled: has,
+    failureKeeps: true,
+  });
+  const risk: RiskBean | null = query.data ?? null;
   const deleting = useRef(false);
-  const latest = useLatest();
-
-  const load = useCallback(async () => {
-    if (id == null || id === "") return;
-    const fresh = latest.begin("risk");
-    const r = await warning.riskDetail(id);
-    if (fresh() && r != null) setRisk(r);
-  }, [id, latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const remove = async () => {
     if (deleting.current || id == null || id === "") return;
@@ -69,7 +63,7 @@ export function RiskDetailPage({ id, readOnly = false }: RouteProps<"/risk_detai
       onEdit: async () => {
         if ((await NavigatorUtil.pushNamed("/add_risk", { arguments: { risk } })) !== true) return;
         appBloc.refresh();
-        void load();
+        void query.reload();
       },
       onDelete: () => void UiUtils.showTipDialog("您确定要删除这条风险数据？", () => void remove()),
     });

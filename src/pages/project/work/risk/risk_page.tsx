@@ -57,6 +57,7 @@ export function RiskPage() {
         level: f.level,
         name: f.name,
       }),
+    { key: ["comRiskList", currentProjectId(), PAGE_SIZE_20] },
   );
   useEffect(() => appBloc.refreshStream.listen(() => void list.refresh()), [list.refresh]);
   const showLevels = usePickerOnce(() => PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级"));

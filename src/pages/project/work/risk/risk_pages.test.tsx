@@ -269,6 +269,20 @@ describe("AddRiskPage", () => {
     expect(await toastAfter(user)).toBe("请选择工程信息");
   });
 
+  it("a new engineering whose method fails keeps nothing of the one before", async () => {
+    const user = await openForm();
+    await pickIn(user, row(/工程类型/), "车站工程");
+    await pickIn(user, row(/工程名称/), "底板");
+    await waitFor(() => expect(paramRows()).toHaveLength(1));
+    await user.click(paramRows()[0]);
+    server.use(http.get(api(`${Urls.queryByEngineeringId}:id`), fault.code(500, "服务异常")));
+    await pickIn(user, row(/工程名称/), "中板");
+    await waitFor(() => expect(toastLog).toContain("服务异常"));
+    expect(paramRows()).toHaveLength(0);
+    expect(await toastAfter(user)).toBe("该工程工法为空，不能新增");
+    expect(posts()).toHaveLength(0);
+  });
+
   it("an edit loads its engineering and method, puts the record, and clears the files when every photo went", async () => {
     const stored = risks.get().find((r) => r.projectId === "P001" && r.file != null) as Record<
       string,

@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { point } from "@/api/point";
-import type { KeyNode } from "@/models/key_node";
 import { ShenPiNode } from "@/models/shen_pi_node";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -9,7 +8,7 @@ import { useTextEditingController } from "@/utils/widgets/form/text_input_format
 import { useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "../widgets/key_node_pages.module.css";
 import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
 
@@ -24,19 +23,11 @@ const CHOICES: [code: "1" | "2", label: string][] = [
  * before the node has loaded.
  */
 export function KeyNodeShenPiDetailPage({ id }: RouteProps<"/key_node_shenpi_detail">) {
-  const [node, setNode] = useState<KeyNode | null>(null);
+  const node = usePageQuery(["keyPointInfo", id], () => point.keyPointInfo(id)).data ?? null;
   const [decision, setDecision] = useState<"1" | "2">("1");
   const explanation = useTextEditingController();
   const bloc = useAppBloc();
-  const latest = useLatest();
   const { submit, sending } = useSubmit();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
-  useEffect(() => {
-    void point.keyPointInfo(id).then((got) => {
-      if (latest.alive() && got) setNode(got);
-    });
-  }, []);
 
   const onSubmit = () =>
     void submit({

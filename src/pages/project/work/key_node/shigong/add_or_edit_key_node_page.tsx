@@ -4,7 +4,6 @@ import { fileApi } from "@/api/file";
 import { point } from "@/api/point";
 import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
-import type { ProjectNameTree } from "@/models/project_name_tree";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { mediaPicker } from "@/platform/media_picker";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -14,7 +13,7 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { CommonValue } from "@/values/conmmon_value";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
 import { InputItem } from "../../widgets/input_item";
@@ -71,11 +70,18 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
   const [lists, setLists] = useState<Lists>(
     () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
   );
-  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
+  // The engineering items of the type picked last: asked at each pick (the same type too), none before.
+  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
+  const projectId = currentProjectId();
+  const engineerings =
+    usePageQuery(
+      ["engineerTreeList", typeAsk.type, projectId, typeAsk.n],
+      () => engineering.engineerTreeList({ type: typeAsk.type, projectId }),
+      { enabled: typeAsk.n > 0 },
+    ).data ?? [];
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${choices.enginneringType ?? ""}`);
   const yesNo = useRef<WheelPicker<string> | null>(null);
-  const latest = useLatest();
 
   const pickType = async () => {
     const entry = await chooseType();
@@ -86,10 +92,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     form.set("enginneringId", null);
     form.set("enginneringName", null);
     form.set("name", null);
-    setEngineerings([]);
-    const fresh = latest.begin("engineerings");
-    const rows = await engineering.engineerTreeList({ type: entry.dictValue, projectId: currentProjectId() });
-    if (fresh()) setEngineerings(rows ?? []);
+    setTypeAsk((a) => ({ type: entry.dictValue ?? null, n: a.n + 1 }));
   };
 
   const pickEngineering = async () => {
@@ -126,7 +129,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     }
     if (picked == null) return;
     const stored = await fileApi.uploadFile(picked);
-    if (stored == null || !latest.alive()) return;
+    if (stored == null) return;
     const added = stored.map(
       (b) => new KeyNodeFile({ fileId: b.id, fileName: b.name, fileUrl: b.previewUrl, fileType }),
     );

@@ -1,12 +1,10 @@
-import { useEffect, useState } from "react";
 import { point } from "@/api/point";
-import type { KeyNode } from "@/models/key_node";
 import type { NodeApprove } from "@/models/node_approve";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "../widgets/key_node_pages.module.css";
 import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
 
@@ -35,30 +33,17 @@ function RecordRow({ record, onTap }: { record: NodeApprove; onTap: () => void }
  * "修改" while it is not passed (and the opener allows editing).
  */
 export function KeyNodeDetailPage({ id, canEdit = true }: RouteProps<"/key_node_detail">) {
-  const [node, setNode] = useState<KeyNode | null>(null);
-  const [records, setRecords] = useState<NodeApprove[]>([]);
-  const latest = useLatest();
-
-  const loadNode = async () => {
-    const fresh = latest.begin("node");
-    const got = await point.keyPointInfo(id);
-    if (fresh() && got) setNode(got);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
-  useEffect(() => {
-    void loadNode();
-    const fresh = latest.begin("records");
-    void point.keyPointApproveList(id ?? null).then((rows) => {
-      // A list that does not read (told) shows no records.
-      if (fresh() && rows != null) setRecords(rows);
-    });
-  }, []);
+  // A reload after an edit that fails leaves the node shown (the client has told it).
+  const nodeQuery = usePageQuery(["keyPointInfo", id], () => point.keyPointInfo(id), { failureKeeps: true });
+  const node = nodeQuery.data ?? null;
+  // A list that does not read (told) shows no records.
+  const records =
+    usePageQuery(["keyPointApproveList", id ?? null], () => point.keyPointApproveList(id ?? null)).data ?? [];
 
   const edit = async () => {
     if (node == null) return;
     const saved = await NavigatorUtil.pushNamed("/addoredit_key_node", { arguments: { nodeBean: node } });
-    if (saved === true) void loadNode();
+    if (saved === true) void nodeQuery.reload();
   };
 
   const editable = canEdit !== false && node?.approveStatus !== "1";

@@ -13,17 +13,18 @@ export function FileReaderPage({ filePath }: RouteProps<"/file_preview">) {
       setShown({ kind: "message", text: DOCUMENT_MISSING });
       return;
     }
-    let alive = true;
+    // The viewer's document is held for this page only: released on closing, also when it opens later.
+    const closed = new AbortController();
     let release: (() => void) | null = null;
     void documentViewer()
       .open(filePath)
       .then((doc) => {
         if ("release" in doc) release = doc.release;
-        if (alive) setShown(doc);
-        else release?.();
+        if (closed.signal.aborted) release?.();
+        else setShown(doc);
       });
     return () => {
-      alive = false;
+      closed.abort();
       release?.();
     };
   }, [filePath]);

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
@@ -19,7 +19,7 @@ import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_inpu
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { firstFailure } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { openEngineeringPicker } from "../../widgets/engineering_picker";
@@ -38,6 +38,9 @@ import {
   placePhoto,
   traceChecks,
 } from "./trace_form_core";
+
+/** The part list's query: engineering, part group, procedure. */
+type PortQuery = Parameters<typeof manager.getportList>[0];
 
 /** The single part's video may take 3 minutes to upload, a chosen part's much longer. */
 export const SINGLE_VIDEO_MS = 180_000;
@@ -70,9 +73,13 @@ export function AddNewNickedPage() {
   const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
   const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
   const [group, setGroup] = useState<PortGroupBean | null>(null);
-  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
-  const [groups, setGroups] = useState<PortGroupBean[]>([]);
-  const [ports, setPorts] = useState<PortBean[]>([]);
+  // What the groups and the parts were last asked for: every choice asks anew, a cleared one asks nothing.
+  const [groupAsk, setGroupAsk] = useState<{ engineeringId: string | null; on: boolean; n: number }>({
+    engineeringId: null,
+    on: false,
+    n: 0,
+  });
+  const [portAsk, setPortAsk] = useState<{ query: PortQuery | null; n: number }>({ query: null, n: 0 });
   const [parts, setParts] = useState<PartSlot[]>([]);
   const [time, setTime] = useState<string>(nowText);
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
@@ -86,23 +93,30 @@ export function AddNewNickedPage() {
   // One chooser per chosen part, for its photos and its video.
   const partSelects = useRef(new Map<PortBean, FileSelect>());
   const timePicker = useRef<TimePicker | null>(null);
-  const latest = useLatest();
+  const projectId = currentProject().projectId;
+  const engineerings =
+    usePageQuery(["engineerTreeList", projectId], () => engineeringApi.engineerTreeList({ projectId }))
+      .data ?? [];
+  const groups =
+    usePageQuery(
+      ["getTreeList", groupAsk.engineeringId, groupAsk.n],
+      () => engineeringPartGroup.getTreeList(groupAsk.engineeringId),
+      { enabled: groupAsk.on },
+    ).data ?? [];
+  const ports =
+    usePageQuery(
+      ["getportList", portAsk.query, portAsk.n],
+      () => manager.getportList(portAsk.query ?? { engineeringId: null, partGroup: null, procedureId: null }),
+      { enabled: portAsk.query != null },
+    ).data ?? [];
 
   const single = engineering?.enableSplitPart === "0";
   const multi = engineering != null && !single;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering list, once
-  useEffect(() => {
-    const fresh = latest.begin("engineering");
-    void engineeringApi.engineerTreeList({ projectId: currentProject().projectId }).then((rows) => {
-      if (fresh()) setEngineerings(rows ?? []);
-    });
-  }, []);
-
   const clearParts = () => {
     setGroup(null);
-    setGroups([]);
-    setPorts([]);
+    setGroupAsk((a) => ({ engineeringId: null, on: false, n: a.n + 1 }));
+    setPortAsk((a) => ({ query: null, n: a.n + 1 }));
     setParts([]);
   };
 
@@ -115,7 +129,6 @@ export function AddNewNickedPage() {
     clearParts();
     photos.reset(null);
     setVideo({ path: null, file: null });
-    latest.cancel();
   };
 
   const chooseProcedure = async () => {
@@ -127,9 +140,8 @@ export function AddNewNickedPage() {
     setProcedure(node);
     clearParts();
     if (!multi) return;
-    const fresh = latest.begin("groups");
-    const rows = await engineeringPartGroup.getTreeList(engineering.id);
-    if (fresh()) setGroups(rows ?? []);
+    const engineeringId = engineering.id;
+    setGroupAsk((a) => ({ engineeringId, on: true, n: a.n + 1 }));
   };
 
   const chooseGroup = async () => {
@@ -141,14 +153,8 @@ export function AddNewNickedPage() {
     if (node == null) return;
     setGroup(node);
     setParts([]);
-    setPorts([]);
-    const fresh = latest.begin("ports");
-    const rows = await manager.getportList({
-      engineeringId: engineering?.id ?? null,
-      partGroup: node.id,
-      procedureId: procedure.id,
-    });
-    if (fresh()) setPorts(rows ?? []);
+    const query = { engineeringId: engineering?.id ?? null, partGroup: node.id, procedureId: procedure.id };
+    setPortAsk((a) => ({ query, n: a.n + 1 }));
   };
 
   const chooseParts = async () => {

@@ -12,7 +12,7 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
-import { fileApi, ok, refuse } from "../../../../../../mocks/http";
+import { fault, fileApi, ok, refuse } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
 let picker: FakeMediaPicker;
@@ -128,5 +128,31 @@ describe("AddNickedPage", () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
     const sections = (NavigatorUtil.stack.at(-1)!.args as { nameList: ProjectNameTree[] }).nameList;
     expect(sections.map((n) => n.id)).not.toEqual(stations.map((n) => n.id));
+  });
+  it("while another type's list is on its way, none of the earlier type's engineerings is offered", async () => {
+    const user = wheelUser();
+    await renderRoute("/add_nicked");
+    await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() => expect(requestsTo(Urls.engineerTreeList)).toHaveLength(1));
+    let answer = () => {};
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(
+      http.get(`*/prod-api${Urls.engineerTreeList}`, async () => {
+        await held;
+        return fault.code(500, "服务异常")();
+      }),
+    );
+    await pickRow(user, row("工程类型"), "区间工程");
+    await waitFor(() => expect(requestsTo(Urls.engineerTreeList)).toHaveLength(2));
+    await user.click(row("工程名称"));
+    expect(toastLog.at(-1)).toBe("暂无工程");
+    answer();
+    await waitFor(() => expect(toastLog).toContain("服务异常"));
+    await user.click(row("工程名称"));
+    expect(toastLog.at(-1)).toBe("暂无工程");
+    expect(stackNames().at(-1)).toBe("/add_nicked");
   });
 });

@@ -13,7 +13,7 @@ import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils"
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
@@ -36,7 +36,6 @@ export function AddNickedPage() {
   const [type, setType] = useState<{ value: string | null; label: string | null } | null>(null);
   const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
   const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
-  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
   const [time, setTime] = useState(() => dayjs().format("YYYY-MM-DD HH:mm:ss"));
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
     path: null,
@@ -48,7 +47,15 @@ export function AddNickedPage() {
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const timePicker = useRef<TimePicker | null>(null);
   const select = useRef<FileSelect | null>(null);
-  const latest = useLatest();
+  // The engineering items of the type picked last: asked at each pick (the same type too), none before.
+  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
+  const projectId = currentProject().projectId;
+  const engineerings =
+    usePageQuery(
+      ["engineerTreeList", typeAsk.type, projectId, typeAsk.n],
+      () => engineeringApi.engineerTreeList({ type: typeAsk.type, projectId }),
+      { enabled: typeAsk.n > 0 },
+    ).data ?? [];
 
   const record = () =>
     new NickedBean({
@@ -66,12 +73,7 @@ export function AddNickedPage() {
     // Another type: its engineering must be chosen again from the type's list; the procedure stays.
     setType({ value: entry.dictValue, label: entry.dictLabel });
     setEngineering(null);
-    const fresh = latest.begin("engineerings");
-    const rows = await engineeringApi.engineerTreeList({
-      type: entry.dictValue,
-      projectId: currentProject().projectId,
-    });
-    if (fresh()) setEngineerings(rows ?? []);
+    setTypeAsk((a) => ({ type: entry.dictValue ?? null, n: a.n + 1 }));
   };
 
   const pickEngineering = async () => {

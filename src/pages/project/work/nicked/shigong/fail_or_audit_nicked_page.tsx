@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import type { PorcedureTree } from "@/models/porcedure_tree";
-import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import type { LocalFile } from "@/platform/local_file";
@@ -17,7 +16,7 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
@@ -47,34 +46,33 @@ const patched = (record: NickedBean, change: Partial<Record<string, unknown>>) =
  * be deleted.
  */
 export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">) {
-  const loaded = useTraceRecord(id);
   const [record, setRecord] = useState<NickedBean | null>(null);
   const [videoFile, setVideoFile] = useState<LocalFile | null>(null);
   // An engineering changed here: the loaded part and part group belong to the old one.
   const [engineeringChanged, setEngineeringChanged] = useState(false);
-  const [engineerings, setEngineerings] = useState<ProjectNameTree[]>([]);
   const form = useFormFields(FIELDS);
   const { partName: part, markleftWorkRemark: remark, markleftWorker: worker } = form.text;
   const photos = usePhotoSlots({ max: MAX_PHOTOS, successToast: "上传成功" });
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const select = useRef<FileSelect | null>(null);
-  const latest = useLatest();
+  // The engineering items of the record's type, then of each type picked (the same one too).
+  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
+  const askEngineerings = (type: string | null) => setTypeAsk((a) => ({ type, n: a.n + 1 }));
+  const projectId = currentProject().projectId;
+  const engineerings =
+    usePageQuery(
+      ["engineerTreeListById", typeAsk.type, projectId, typeAsk.n],
+      () => engineering.engineerTreeListById({ type: typeAsk.type, projectId }),
+      { enabled: typeAsk.n > 0 },
+    ).data ?? [];
 
-  const loadEngineerings = async (type: string | null) => {
-    const fresh = latest.begin("engineerings");
-    const rows = await engineering.engineerTreeListById({ type, projectId: currentProject().projectId });
-    if (fresh()) setEngineerings(rows ?? []);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the form takes the record once it arrives
-  useEffect(() => {
-    const r = loaded.record;
-    if (r == null) return;
+  // The form takes the record as it arrives.
+  const loaded = useTraceRecord(id, (r) => {
     setRecord(r);
     form.load(r);
     photos.reset(r.markleftWorkPic);
-    void loadEngineerings(r.engineerType == null ? null : String(r.engineerType));
-  }, [loaded.record]);
+    askEngineerings(r.engineerType == null ? null : String(r.engineerType));
+  });
 
   const change = (c: Partial<Record<string, unknown>>) => setRecord((r) => (r == null ? r : patched(r, c)));
 
@@ -92,7 +90,7 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
       procedureName: null,
     });
     setEngineeringChanged(true);
-    void loadEngineerings(entry.dictValue);
+    askEngineerings(entry.dictValue);
   };
 
   const pickProcedure = async () => {

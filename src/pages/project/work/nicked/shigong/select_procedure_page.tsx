@@ -1,10 +1,11 @@
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import { dataReport } from "@/api/data_report";
 import type { PorcedureTree } from "@/models/porcedure_tree";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { TreeExpandListView } from "@/utils/widgets/tree/tree_list_views";
 
 /**
@@ -16,20 +17,12 @@ import { TreeExpandListView } from "@/utils/widgets/tree/tree_list_views";
  *   })) as PorcedureTree | undefined;
  */
 export function SelectProcedurePage({ bean }: RouteProps<"/select_procedure">) {
-  const [list, setList] = useState<PorcedureTree[]>([]);
   const engineerCode = bean?.engineerCode ?? null;
-
-  useEffect(() => {
-    let alive = true;
-    void dataReport.getPorcedureTreeByEngineeringDefine(engineerCode).then((rows) => {
-      if (!alive) return;
-      // A tree that cannot be read (toasted) offers nothing to choose, like an empty one.
-      setList((rows ?? []).filter((n): n is PorcedureTree => n != null));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [engineerCode]);
+  const rows = usePageQuery(["getPorcedureTreeByEngineeringDefine", engineerCode], () =>
+    dataReport.getPorcedureTreeByEngineeringDefine(engineerCode),
+  ).data;
+  // A tree that cannot be read (toasted) offers nothing to choose, like an empty one.
+  const list = useMemo(() => (rows ?? []).filter((n): n is PorcedureTree => n != null), [rows]);
 
   return (
     <PageScaffold titleBar={AppBars.normalTitle("选择工序")} background="white">

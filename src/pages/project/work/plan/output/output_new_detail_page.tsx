@@ -1,11 +1,10 @@
-import { useEffect, useState } from "react";
 import { pro } from "@/api/pro";
 import type { Output } from "@/models/output";
 import { realText } from "@/models/record";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionBand, DecisionHeading, DecisionPage } from "@/utils/widgets/form/decision_page";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { supervisionRule } from "../../progress/progress_detail_page";
 import { Row } from "../../progress/widgets/progress_report_body";
 
@@ -14,20 +13,13 @@ import { Row } from "../../progress/widgets/progress_report_body";
  * Supervision users pass (2) or fail (3) it whatever its state; others read it.
  */
 export function OutputNewDetailPage({ id, progress }: RouteProps<"/output_newdetail">) {
-  const [report, setReport] = useState<Output | null>(progress ?? null);
-  const [showValue, setShowValue] = useState(false);
-  const latest = useLatest();
   const supervision = CacheManager.instance.user?.supervision === true;
-
-  useEffect(() => {
-    if (id == null || id === "") return;
-    const fresh = latest.begin("report");
-    void pro.outputDetail(id).then((o) => {
-      if (!fresh() || o == null) return;
-      setReport(o);
-      if (o.engineeringId != null) setShowValue(true);
-    });
-  }, [id, latest]);
+  const loaded = usePageQuery(["outputDetail", id], () => pro.outputDetail(id ?? ""), {
+    enabled: id != null && id !== "",
+  }).data;
+  // A report that does not read (told) leaves the tapped row.
+  const report: Output | null = loaded ?? progress ?? null;
+  const showValue = loaded?.engineeringId != null;
 
   return (
     <DecisionPage

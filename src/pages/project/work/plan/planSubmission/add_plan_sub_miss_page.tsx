@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { templatePlan } from "@/api/template_plan";
 import type { newPlanTree } from "@/models/new_plan_tree";
 import type { owner } from "@/models/owner";
@@ -17,7 +17,7 @@ import {
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ItemInput } from "../../fence/widgets/item_input";
 import { InputItem } from "../../widgets/input_item";
 import { SelectItem } from "../../widgets/select_item";
@@ -65,20 +65,11 @@ export function AddPlanSubMissPage() {
   const { name, planValue, designValue, unit, supervisorName, supervisorPhone, ownerName, ownerPhone } =
     form.text;
   const engineering = form.value.engineering;
-  const [tree, setTree] = useState<newPlanTree[]>([]);
   // The drawer shows the list of the button pressed last; the owner's representatives before any.
   const chooserType = useRef<number | null>(null);
   const startPicker = useRef<TimePicker | null>(null);
   const endPicker = useRef<TimePicker | null>(null);
-  const latest = useLatest();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's template tree, once
-  useEffect(() => {
-    const fresh = latest.begin("tree");
-    void templateTreeOf().then((t) => {
-      if (fresh()) setTree(t ?? []);
-    });
-  }, []);
+  const tree = usePageQuery(["engineeringTemplateCustomList", currentProjectId()], templateTreeOf).data ?? [];
 
   const chooseEngineering = async () => {
     if (tree.length === 0) return ToastUtil.toast("暂无工程");

@@ -1,6 +1,4 @@
-import { useEffect, useState } from "react";
 import { plan as planApi } from "@/api/plan";
-import type { Planapprove } from "@/models/planapprove";
 import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -10,6 +8,7 @@ import {
   DecisionPage,
   ownerOrSupervisionRule,
 } from "@/utils/widgets/form/decision_page";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import { planApproveTitle } from "./planapp_list_page";
 
@@ -21,19 +20,11 @@ export const keyPlanText = (loaded: boolean, isKeyPlan: number | null | undefine
 
 /** One plan under review or approval, with the decision of the signed-in reviewer. */
 export function PlanappNewDetailPage({ id }: RouteProps<"/planapp_newdetail">) {
-  const [plan, setPlan] = useState<Planapprove | null>(null);
-
-  useEffect(() => {
-    if (id == null) return;
-    let alive = true;
-    void planApi.planapproveDetail(id).then((read) => {
-      // A plan that cannot be read (told) shows no values and no decision.
-      if (alive && read != null) setPlan(read);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  // A plan that cannot be read (told) shows no values and no decision.
+  const plan =
+    usePageQuery(["planapproveDetail", id], () => planApi.planapproveDetail(id ?? ""), {
+      enabled: id != null,
+    }).data ?? null;
 
   const row = (title: string, content: string | null | undefined) => (
     <ShowItemLeft title={title} content={content} titleStyle={LABEL} />
