@@ -156,6 +156,50 @@ function Grouped() {
   );
 }
 
+/** Rows drawn without the list view: the list starts itself, a button asks the next page. */
+function Table() {
+  const [size, setSize] = useState(3);
+  const list = usePagedList(
+    (pageNum) =>
+      request.page("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: size }, eachRow: true }),
+    { key: ["book", size], start: true },
+  );
+  return (
+    <>
+      <button type="button" onClick={() => setSize(2)}>
+        两行
+      </button>
+      <button type="button" onClick={() => void list.view.onLoad?.()}>
+        更多
+      </button>
+      {list.rows.map((r) => (
+        <div key={r.name} data-testid="person">
+          {r.name}
+        </div>
+      ))}
+    </>
+  );
+}
+
+describe("usePagedList started without the list view", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("asks page 1 once when made, the next page on demand, and page 1 once again for a new key", async () => {
+    serve();
+    render(<Table />);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+    await userEvent.click(screen.getByRole("button", { name: "更多" }));
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙", "丁", "戊"]));
+    // The stand-in serves three a page whatever is asked: page 1 replaces what was paged.
+    await userEvent.click(screen.getByRole("button", { name: "两行" }));
+    await waitFor(() => expect(names()).toEqual(["甲", "乙", "丙"]));
+    const sent = requestsTo(BOOK).map(
+      (r) => `${r.url.searchParams.get("pageNum")}/${r.url.searchParams.get("pageSize")}`,
+    );
+    expect(sent).toEqual(["1/3", "2/3", "1/2"]);
+  });
+});
+
 describe("usePagedList keyed by what it sends", () => {
   beforeEach(() => signInAs("builder"));
 

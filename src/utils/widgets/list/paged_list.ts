@@ -26,6 +26,12 @@ export interface PagedListOptions<T> {
    * never kept under the new one's answer.
    */
   key?: QueryKey;
+  /**
+   * True: page 1 is asked when the list is made, for rows drawn without the
+   * list view (a table with its own "查看更多" calling `view.onLoad`); the
+   * view asks it itself otherwise.
+   */
+  start?: boolean;
 }
 
 export interface PagedList<T> {
@@ -103,7 +109,7 @@ export function usePagedList<T>(
   fetch: (pageNum: number) => Promise<TotalListResponse<T> | null>,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
-  const { loadMore = true, mapRows, failedRefresh = "fail-view", key = [] } = options;
+  const { loadMore = true, mapRows, failedRefresh = "fail-view", key = [], start = false } = options;
   const client = appQueryClient();
   const mapRef = useRef(mapRows);
   mapRef.current = mapRows;
@@ -249,6 +255,14 @@ export function usePagedList<T>(
     else if (controller.attached) await controller.callRefresh();
     else await onRefresh();
   }, [controller, onRefresh, onRetry]);
+
+  // Without the view, page 1 goes once when the list is made.
+  const started = useRef(false);
+  useEffect(() => {
+    if (!start || started.current) return;
+    started.current = true;
+    void onRefresh();
+  }, [start, onRefresh]);
 
   // A changed key is a new list: page 1 of it, as a refresh.
   const firstKey = useRef(keyText);

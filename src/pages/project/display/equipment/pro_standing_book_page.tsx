@@ -1,10 +1,9 @@
-import { useEffect, useState } from "react";
 import { device } from "@/api/device";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./equipment_board.module.css";
 
 /** A record's total: its "value" as a number, or none (the card then sums its slices). */
@@ -29,19 +28,14 @@ function StatisticsCard({ title, record }: { title: string; record: LabelValue |
  * state, each loaded once; a failed answer leaves its card as it was.
  */
 export function ProStandingBookPage() {
-  const [checks, setChecks] = useState<LabelValue | null>(null);
-  const [filings, setFilings] = useState<LabelValue | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const projectId = currentProjectId();
-    void device.checkStatistics(projectId, { initState: true }).then((r) => {
-      if (latest.alive() && r != null) setChecks(r);
-    });
-    void device.recordStatistics(projectId, { initState: true }).then((r) => {
-      if (latest.alive() && r != null) setFilings(r);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const checks: LabelValue | null =
+    usePageQuery(["checkStatistics", projectId], () => device.checkStatistics(projectId, { initState: true }))
+      .data ?? null;
+  const filings: LabelValue | null =
+    usePageQuery(["recordStatistics", projectId], () =>
+      device.recordStatistics(projectId, { initState: true }),
+    ).data ?? null;
 
   return (
     <div className={styles.scroll}>

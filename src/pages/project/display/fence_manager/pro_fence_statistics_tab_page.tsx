@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { SafePlant } from "@/models/safe_plant";
 import { Colours } from "@/styles/colours";
@@ -9,7 +9,7 @@ import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./fence_board.module.css";
 
 const BLUE = Colours.accent;
@@ -90,6 +90,23 @@ function FenceChart({ points, type }: { points: readonly SafePlant[]; type: numb
   );
 }
 
+interface Picked {
+  start: string;
+  end: string;
+  /** The round of picks: every pick asks again, the same range too. */
+  n: number;
+}
+
+/** The points of one chart type over the range picked; none while they load or after a failure. */
+function useFenceChart(projectId: string | null, range: Picked, type: number): SafePlant[] {
+  const { start, end, n } = range;
+  return (
+    usePageQuery(["projectFenceCharts", projectId, start, end, type, { picks: n }], () =>
+      enclosure.projectFenceCharts({ projectId, startTime: start, endTime: end, type }, n === 0),
+    ).data ?? []
+  );
+}
+
 function Chips({
   chips,
   chosen,
@@ -127,43 +144,29 @@ function Chips({
 /**
  * The current project's enclosure figures (loaded once) and two line-chart
  * sections over a range of at most ten days; a new range reloads the five
- * charts only. A chart keeps its points after a failed answer; an answer for
- * a range no longer chosen is dropped.
+ * charts only. Nothing of an earlier range stays while the next one loads or
+ * after its answer failed.
  */
 export function ProFenceStatisticsTabPage() {
-  const [figures, setFigures] = useState<SafePlant[]>([]);
-  const [charts, setCharts] = useState<SafePlant[][]>(() => FENCE_CHARTS.map(() => []));
-  const [range, setRange] = useState(() => ({
+  const [range, setRange] = useState<Picked>(() => ({
     start: day(dayjs().subtract(9, "day").toDate()),
     end: day(new Date()),
+    n: 0,
   }));
   const [first, setFirst] = useState(0);
   const [second, setSecond] = useState(0);
-  const latest = useLatest();
-  const rangeRef = useRef(range);
-
-  const loadCharts = (r: { start: string; end: string }, initState: boolean) => {
-    const fresh = latest.begin("charts");
-    FENCE_CHARTS.forEach((_, type) => {
-      void enclosure
-        .projectFenceCharts(
-          { projectId: currentProjectId(), startTime: r.start, endTime: r.end, type },
-          initState,
-        )
-        .then((points) => {
-          if (!fresh() || points == null) return;
-          setCharts((all) => all.map((c, i) => (i === type ? points : c)));
-        });
-    });
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the tab is made
-  useEffect(() => {
-    void enclosure.enclosureStatisticsList(currentProjectId()).then((rows) => {
-      if (latest.alive() && rows != null) setFigures(rows);
-    });
-    loadCharts(rangeRef.current, true);
-  }, []);
+  const projectId = currentProjectId();
+  const figures: SafePlant[] =
+    usePageQuery(["enclosureStatisticsList", projectId], () => enclosure.enclosureStatisticsList(projectId))
+      .data ?? [];
+  // The five types, asked in their order after the figures.
+  const charts = [
+    useFenceChart(projectId, range, 0),
+    useFenceChart(projectId, range, 1),
+    useFenceChart(projectId, range, 2),
+    useFenceChart(projectId, range, 3),
+    useFenceChart(projectId, range, 4),
+  ];
 
   const pickRange = async () => {
     const picked = await PickerUtils.getRangePicker({
@@ -172,10 +175,7 @@ export function ProFenceStatisticsTabPage() {
       maxTenDays: true,
     }).show();
     if (picked == null) return;
-    const next = { start: day(picked.start), end: day(picked.end) };
-    rangeRef.current = next;
-    setRange(next);
-    loadCharts(next, false);
+    setRange((r) => ({ start: day(picked.start), end: day(picked.end), n: r.n + 1 }));
   };
 
   return (

@@ -1,10 +1,9 @@
-import { useEffect, useState } from "react";
 import { point } from "@/api/point";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./key_node_board.module.css";
 
 /**
@@ -12,17 +11,12 @@ import styles from "./key_node_board.module.css";
  * loaded once. A failed or unreadable answer (told) leaves both rings empty; a missing list only its own.
  */
 export function ProKeyNodeChartsTabPage() {
-  const [status, setStatus] = useState<LabelValue[]>([]);
-  const [types, setTypes] = useState<LabelValue[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void point.pointStatusAndenginneringTypeStatistic(currentProjectId()).then((counts) => {
-      if (!latest.alive() || counts == null) return;
-      setStatus(counts.approveStatus);
-      setTypes(counts.enginneringType);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const counts = usePageQuery(["pointStatusAndenginneringTypeStatistic", projectId], () =>
+    point.pointStatusAndenginneringTypeStatistic(projectId),
+  ).data;
+  const status: LabelValue[] = counts?.approveStatus ?? [];
+  const types: LabelValue[] = counts?.enginneringType ?? [];
 
   return (
     <div className={styles.scroll}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
 import { percentText } from "@/models/record";
 import type { SafePlant } from "@/models/safe_plant";
@@ -8,7 +7,7 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./check_manager_page.module.css";
 
 /** A count as its number text; a null figure reads "0". */
@@ -31,14 +30,9 @@ function Figure({ label, value }: { label: string; value: string }) {
  * and the pass rate (loaded once), over the read-only list of its submissions.
  */
 export function CheckManagerPage() {
-  const [figures, setFigures] = useState<SafePlant[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void experiment.proPassRate(currentProjectId()).then((rows) => {
-      if (latest.alive() && rows != null) setFigures(rows);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const figures: SafePlant[] =
+    usePageQuery(["proPassRate", projectId], () => experiment.proPassRate(projectId)).data ?? [];
 
   return (
     <PageScaffold title="送检数据统计" background="white" scroll={false}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
@@ -7,6 +6,7 @@ import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /**
@@ -14,20 +14,14 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
  * chosen from the project's engineering tree (not cleared).
  */
 export function ProLiuHenListTabPage() {
-  const [tree, setTree] = useState<ProjectNameTree[]>([]);
+  const projectId = currentProjectId();
+  const tree = useLoadOnce<ProjectNameTree[]>(
+    () =>
+      engineering.engineerTreeList({ type: null, projectId }, { eachRow: true }).then((rows) => rows ?? []),
+    [],
+    ["engineerTreeList", null, projectId],
+  );
   const filters = useLiuHenFilters(() => void list.refresh());
-
-  useEffect(() => {
-    let alive = true;
-    void engineering
-      .engineerTreeList({ type: null, projectId: currentProjectId() }, { eachRow: true })
-      .then((rows) => {
-        if (alive) setTree(rows ?? []);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const list = usePagedList<NickedBean>((pageNum) =>
     proMarkleft.getNickedData(filters.query(pageNum, currentProjectId(), PAGE_SIZE_20)),

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import type { SafePlant } from "@/models/safe_plant";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -6,7 +5,7 @@ import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./liuhen_board.module.css";
 
 const PARTIES = ["施工单位", "监理单位"];
@@ -42,22 +41,16 @@ export function LiuHenCiShuEchartsBarChart({ counts }: { counts: readonly SafePl
 
 /** The current project's trace counts with the one-pass rate, and its records by party; loaded once. */
 export function ProLiuHenStatisticsTabPage() {
-  const [parties, setParties] = useState<SafePlant[]>([]);
-  const [counts, setCounts] = useState<SafePlant[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const projectId = currentProjectId();
-    const options = { initState: true, eachRow: true };
-    void proMarkLeftStatistics
-      .supervisionAndWorkerthreeCategoriesmarkleftOfStatistics(projectId, options)
-      .then((rows) => {
-        if (latest.alive() && rows != null) setParties(rows);
-      });
-    void proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(projectId, options).then((rows) => {
-      if (latest.alive() && rows != null) setCounts(rows);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const options = { initState: true, eachRow: true };
+  const parties: SafePlant[] =
+    usePageQuery(["supervisionAndWorkerthreeCategoriesmarkleftOfStatistics", projectId], () =>
+      proMarkLeftStatistics.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics(projectId, options),
+    ).data ?? [];
+  const counts: SafePlant[] =
+    usePageQuery(["maketLeftCountAndOnePasstatistic", projectId], () =>
+      proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(projectId, options),
+    ).data ?? [];
 
   const partyOption = EchartsOption.getVerBarChart(
     parties,

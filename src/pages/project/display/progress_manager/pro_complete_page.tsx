@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
@@ -7,7 +6,7 @@ import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
  * The design value and the completed quantity of each work-method parameter,
@@ -15,16 +14,11 @@ import { useLatest } from "@/utils/widgets/list/use_latest";
  * leaves only the header.
  */
 export function ProCompletePage() {
-  const [engineerings, setEngineerings] = useState<LabelValue[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void progressManagement
-      .companyWancheng(userProjectId(), null, { initState: true, eachRow: true })
-      .then((rows) => {
-        if (latest.alive()) setEngineerings(rows ?? []);
-      });
-  }, [latest]);
+  const projectId = userProjectId();
+  const engineerings: LabelValue[] =
+    usePageQuery(["companyWancheng", projectId, null], () =>
+      progressManagement.companyWancheng(projectId, null, { initState: true, eachRow: true }),
+    ).data ?? [];
 
   return (
     <PageScaffold title="计划完成量" background="white" bodyClassName={styles.complete}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
@@ -6,7 +5,7 @@ import styles from "@/pages/shared/progress/plan_board.module.css";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
  * The plans of the user's own project counted by status and by overdue
@@ -14,19 +13,16 @@ import { useLatest } from "@/utils/widgets/list/use_latest";
  * own answer; a failed one stays an empty ring.
  */
 export function ProPlanChartTabPage() {
-  const [status, setStatus] = useState<LabelValue[]>([]);
-  const [overdue, setOverdue] = useState<LabelValue[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const id = userProjectId();
-    void progressManagement.companyYuqi(id, { initState: true, eachRow: true }).then((rows) => {
-      if (latest.alive()) setOverdue(rows ?? []);
-    });
-    void progressManagement.companyJihua(id, { initState: true, eachRow: true }).then((rows) => {
-      if (latest.alive()) setStatus(rows ?? []);
-    });
-  }, [latest]);
+  const id = userProjectId();
+  // The overdue count is asked first, as the plan board always has.
+  const overdue: LabelValue[] =
+    usePageQuery(["companyYuqi", id], () =>
+      progressManagement.companyYuqi(id, { initState: true, eachRow: true }),
+    ).data ?? [];
+  const status: LabelValue[] =
+    usePageQuery(["companyJihua", id], () =>
+      progressManagement.companyJihua(id, { initState: true, eachRow: true }),
+    ).data ?? [];
 
   return (
     <div className={styles.scroll}>

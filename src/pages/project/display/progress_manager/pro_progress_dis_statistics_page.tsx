@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import type { ProgressTotal } from "@/models/progress_total";
 import { barFill } from "@/pages/shared/engineering/engineering_tree_list";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./progress_board.module.css";
 
 /**
@@ -12,23 +12,13 @@ import styles from "./progress_board.module.css";
  * answer without entries keeps the card as it was.
  */
 export function ProProgressDisStatisticsPage() {
-  const [shown, setShown] = useState<ProgressTotal | null>(null);
-
-  useEffect(() => {
-    const projectId = currentProjectId();
-    if (projectId == null) return;
-    let alive = true;
-    void progressManagement
-      .companyProgress(projectId, { initState: true, showLoading: false })
-      .then((list) => {
-        if (!alive) return;
-        const rows = list ?? [];
-        if (rows.length > 0) setShown(rows[0]);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const projectId = currentProjectId();
+  const shown: ProgressTotal | null =
+    usePageQuery(
+      ["companyProgress", projectId],
+      () => progressManagement.companyProgress(projectId ?? "", { initState: true, showLoading: false }),
+      { enabled: projectId != null },
+    ).data?.[0] ?? null;
 
   const types = (shown?.engineeringTypeCount ?? []).filter((t) => t != null);
   return (

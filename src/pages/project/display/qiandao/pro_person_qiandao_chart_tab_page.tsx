@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
@@ -8,7 +8,7 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./qiandao.module.css";
 
 /** A summary that can be drawn: the head count, the signed and the unsigned entries. */
@@ -32,43 +32,33 @@ function Figure({ entry, onTap }: { entry: LabelValue | null; onTap: () => void 
 /**
  * The day's sign-in figures of the current project: the signed and unsigned
  * counts (each opening its list) over the head-count donut. Loads again on a
- * new scope or range; a superseded load's answers are dropped.
+ * new scope or range (the same range again too); nothing of an earlier one
+ * stays while the next loads.
  */
 export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
-  const [blocks, setBlocks] = useState<LabelValue[]>([]);
-  const [range, setRange] = useState<DayRange | null>(null);
-  const latest = useLatest();
-
-  const load = useCallback(
-    async (r: DayRange | null, overlay: boolean) => {
-      const fresh = latest.begin();
-      setBlocks([]);
-      const id = currentProjectId();
-      const day = r?.start ?? null;
+  // A range chosen, its round of choices, and the scope round it was chosen in.
+  const [picked, setPicked] = useState({ range: null as DayRange | null, n: 0, atRound: 0 });
+  const range = picked.range;
+  const feed = useScopeFeed(scope);
+  const id = currentProjectId();
+  const day = range?.start ?? null;
+  // The opening load and a range show the overlay; a new scope only while this tab is the one shown.
+  const overlay = () => picked.atRound === feed.round || feed.isFront();
+  const blocks: LabelValue[] =
+    usePageQuery(["checkInStatistics", id, day, feed.round, { choices: picked.n }], async () => {
       const [summary] = await Promise.all([
         punchCardInformation.checkInStatistics_yesterday_statisticsSummary(id, day, {
           initState: true,
-          showLoading: overlay,
+          showLoading: overlay(),
         }),
         // The breakdown is asked for with the summary; the board draws the summary only.
         punchCardInformation.checkInStatistics(id, day, { initState: true, showLoading: false }),
       ]);
-      if (!fresh()) return;
-      setBlocks(drawable(summary) ? [summary] : []);
-    },
-    [latest],
-  );
-  // A new scope reloads; the overlay shows only while this tab is the one shown.
-  const feed = useScopeFeed(scope, () => void load(range, feed.isFront()));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when made; later by scope and range
-  useEffect(() => {
-    void load(null, true);
-  }, []);
+      return drawable(summary) ? [summary] : [];
+    }).data ?? [];
 
   const choose = (r: DayRange | null) => {
-    setRange(r);
-    void load(r, true);
+    setPicked((p) => ({ range: r, n: p.n + 1, atRound: feed.round }));
   };
   const open = (b: LabelValue, ischeck: "1" | "0") => {
     dropFocus();

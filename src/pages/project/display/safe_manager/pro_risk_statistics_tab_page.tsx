@@ -1,25 +1,20 @@
-import { useEffect, useState } from "react";
 import { risk } from "@/api/risk";
 import type { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
  * The current project's risk sources by level and by passing state, from the
  * first row of the ledger; loaded once. Without a row every slice is 0.
  */
 export function ProRiskStatisticsTabPage() {
-  const [first, setFirst] = useState<RiskStatisticsBean | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void risk.riskwaringLedger(currentProjectId(), { initState: true }).then((rows) => {
-      if (latest.alive()) setFirst(rows?.[0] ?? null);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const first: RiskStatisticsBean | null =
+    usePageQuery(["riskwaringLedger", projectId], () => risk.riskwaringLedger(projectId, { initState: true }))
+      .data?.[0] ?? null;
 
   return (
     <div className={styles.greyScroll}>

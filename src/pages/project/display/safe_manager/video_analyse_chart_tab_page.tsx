@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import type { NonCompliance } from "@/models/non_compliance";
 import styles from "@/pages/shared/risk/safe_board.module.css";
@@ -6,18 +5,15 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** The current project's non-compliance counts per category as horizontal bars, loaded once. */
 export function VideoAnalyseChartTabPage() {
-  const [rows, setRows] = useState<NonCompliance[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void dataCollect.projectNonComplianceStatistics(currentProjectId()).then((got) => {
-      if (latest.alive() && got != null) setRows(got);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const rows: NonCompliance[] =
+    usePageQuery(["projectNonComplianceStatistics", projectId], () =>
+      dataCollect.projectNonComplianceStatistics(projectId),
+    ).data ?? [];
 
   const option = EchartsOption.getHorBarChart(
     rows,

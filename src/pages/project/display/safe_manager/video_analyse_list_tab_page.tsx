@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import type { DictBean } from "@/models/dict_bean";
 import type { VedioAnalysis } from "@/models/vedio_analysis";
@@ -9,8 +8,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ListFailWidget } from "@/utils/widgets/list/list_fail_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 
@@ -23,37 +22,23 @@ export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "
  * failure view, whose retry reloads. A row opens the event's detail.
  */
 export function VideoAnalyseListTabPage() {
-  const [rows, setRows] = useState<VedioAnalysis[]>([]);
-  const [failed, setFailed] = useState(false);
   const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
-  const latest = useLatest();
-  // Every choice reloads, the first load goes once the page is drawn.
-  const { filters, setFilters } = useFilterState(
+  // Every choice is a new key (its round of choices), so the same choice again reloads too.
+  const { filters, setFilters, version } = useFilterState(
     { day: null as string | null, scene: null as DictBean | null },
-    () => void load(),
-    { reloadAtStart: true },
+    () => {},
   );
   const { day, scene } = filters;
+  const projectId = currentProjectId();
+  const scenesType = scene?.dictValue ?? null;
+  const events = usePageQuery(["vedioanalysisList", projectId, scenesType, day, { choices: version }], () =>
+    dataCollect.vedioanalysisList({ projectId, scenesType, time: day }),
+  );
+  const failed = events.data === null;
+  const rows: VedioAnalysis[] = events.data?.list ?? [];
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
   );
-
-  const load = async () => {
-    const fresh = latest.begin();
-    const page = await dataCollect.vedioanalysisList({
-      projectId: currentProjectId(),
-      scenesType: scene?.dictValue ?? null,
-      time: day,
-    });
-    if (!fresh()) return;
-    if (page == null) {
-      setRows([]);
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setRows(page.list);
-  };
 
   const pickDay = async () => {
     dropFocus();
@@ -81,7 +66,7 @@ export function VideoAnalyseListTabPage() {
       </div>
       <Line />
       {failed ? (
-        <ListFailWidget onTap={() => void load()} />
+        <ListFailWidget onTap={() => void events.reload()} />
       ) : (
         <div className={styles.list} style={{ overflowY: "auto" }}>
           {rows.map((r, i) => (

@@ -93,6 +93,33 @@ describe("VideoAnalyseListTabPage", () => {
     await waitFor(() => expect(events()).toHaveLength(1));
   });
 
+  it("a new day clears the earlier events at once, and a superseded slow answer is never drawn", async () => {
+    const { user } = await openList();
+    const all = events().length;
+    let release: () => void = () => {};
+    server.use(
+      http.get(api(Urls.vedioanalysisList), async ({ request }) => {
+        if (!new URL(request.url).searchParams.get("time")) return undefined;
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return HttpResponse.json({ code: 200, msg: "查询成功", rows: [] });
+      }),
+    );
+    await user.click(filter("日期"));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(events()).toEqual([]);
+    await user.click(filter("日期"));
+    await user.click(await screen.findByRole("button", { name: "置空" }));
+    await waitFor(() => expect(events()).toHaveLength(all));
+    release();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(events()).toHaveLength(all);
+  });
+
   it("a failed answer shows the failure view, whose retry reloads; an answer without rows is an empty list", async () => {
     server.use(http.get(api(Urls.vedioanalysisList), fault.code(500, "无权查看该项目数据"), { once: true }));
     await openPage("/video_analyse", { role: "builder", until: "监控不合规人数统计" });

@@ -1,10 +1,9 @@
-import { useEffect, useState } from "react";
 import { project } from "@/api/project";
 import type { LabelValue } from "@/models/label_value";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
 
 /**
@@ -12,19 +11,14 @@ import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
  * once. A failed answer changes nothing: its ring reads 0.00%.
  */
 export function VrSafeChartTabPage() {
-  const [experience, setExperience] = useState<LabelValue | null>(null);
-  const [assessment, setAssessment] = useState<LabelValue | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const projectId = currentProjectId();
-    void project.participateVrTrainPersonNumber(projectId).then((r) => {
-      if (latest.alive() && r != null) setExperience(r);
-    });
-    void project.getVrTrainPassNumber(projectId).then((r) => {
-      if (latest.alive() && r != null) setAssessment(r);
-    });
-  }, [latest]);
+  const projectId = currentProjectId();
+  const experience: LabelValue | null =
+    usePageQuery(["participateVrTrainPersonNumber", projectId], () =>
+      project.participateVrTrainPersonNumber(projectId),
+    ).data ?? null;
+  const assessment: LabelValue | null =
+    usePageQuery(["getVrTrainPassNumber", projectId], () => project.getVrTrainPassNumber(projectId)).data ??
+    null;
 
   return (
     <div className={styles.greyScroll}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { PeiXun } from "@/models/pei_xun";
@@ -7,6 +6,7 @@ import { FileAddress } from "@/utils/service/file_address";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { CommonValue } from "@/values/conmmon_value";
 
@@ -16,16 +16,11 @@ export const trainResultWord = (result: string | null | undefined) =>
 
 /** One VR training as its list row carried it, with the training type named by its dictionary. */
 export function VrSafeDetailPage({ peiXun = null }: { peiXun?: PeiXun | null }) {
-  const [types, setTypes] = useState<DictBean[] | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void DictUtils.getDict(CommonValue.trainingType, { initState: true }).then((d) => {
-      if (alive) setTypes(d);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const types = useLoadOnce<DictBean[] | null>(
+    () => DictUtils.getDict(CommonValue.trainingType, { initState: true }),
+    null,
+    ["getDict", CommonValue.trainingType],
+  );
 
   const p = peiXun;
   const rows: [string, string | null | undefined][] = [

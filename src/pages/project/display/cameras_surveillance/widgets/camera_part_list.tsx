@@ -7,7 +7,7 @@ import { NativeUtils } from "@/utils/service/native_utils";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "../cameras.module.css";
 
@@ -27,21 +27,27 @@ export interface CameraPartListProps<T> {
  * belong to one choice. A row plays in the native player.
  */
 export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPartListProps<T>) {
-  const [channels, setChannels] = useState<ChannelInfo[] | null>(null);
-  const [chosen, setChosen] = useState<T | null>(null);
+  // Every pick asks, the same part again too.
+  const [pick, setPick] = useState<{ choice: T; n: number } | null>(null);
   const choices = useRef<T[] | null>(null);
   const showParts = usePickerOnce((list: T[]) =>
     PickerUtils.getCustomPicker([list.map((c) => ({ label: label(c) }))], "", { itemExtent: 50 }),
   );
-  const latest = useLatest();
-
-  const loadChannels = async (choice: T) => {
-    const fresh = latest.begin();
-    const rows = await mobile.videoList(currentProjectId(), idOf(choice));
-    if (!fresh()) return;
-    setChosen(choice);
-    setChannels(rows ?? []);
-  };
+  const projectId = currentProjectId();
+  const partId = pick == null ? null : idOf(pick.choice);
+  // The label and the rows come in one answer, so they always belong to one choice:
+  // the earlier pair stays until the next one's answer.
+  const shown = usePageQuery(
+    ["videoList", projectId, partId, { pick: pick?.n }],
+    async () => {
+      const choice = pick?.choice as T;
+      const rows = await mobile.videoList(projectId, partId);
+      return { choice, channels: rows ?? [] };
+    },
+    { enabled: pick != null, keepEarlier: true },
+  ).data;
+  const chosen = shown?.choice ?? null;
+  const channels: ChannelInfo[] | null = shown?.channels ?? null;
 
   const select = async () => {
     if (choices.current == null) {
@@ -51,7 +57,7 @@ export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPar
     const list = choices.current;
     const picked = await showParts(list);
     const choice = picked == null ? undefined : list[picked[0]];
-    if (choice !== undefined) void loadChannels(choice);
+    if (choice !== undefined) setPick((p) => ({ choice, n: (p?.n ?? 0) + 1 }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { proAttendance } from "@/api/pro_attendance";
 import { userOverview } from "@/api/user_overview";
 import type { FivePartTwo } from "@/models/five_part_two";
@@ -9,6 +9,7 @@ import { countSumText } from "@/utils/tools/count_sum";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { FitFigure } from "@/utils/widgets/chart/fit_figure";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./person_info.module.css";
 
 type Counts = ReadonlyMap<string, number | null> | null;
@@ -16,22 +17,22 @@ type Counts = ReadonlyMap<string, number | null> | null;
 const CHIPS = ["在岗人数", "出勤人数", "现场实时人数"] as const;
 
 const DISTRIBUTIONS = [
-  ["部门人数分布", userOverview.fivePartTwo],
-  ["劳务工种人数分布", userOverview.laborCategories],
-  ["管理人员政治面貌人数分布", userOverview.managerPolitic],
-  ["管理人员学历人数分布", userOverview.managerEducation],
+  "部门人数分布",
+  "劳务工种人数分布",
+  "管理人员政治面貌人数分布",
+  "管理人员学历人数分布",
 ] as const;
 
 const sumOf = (m: Counts) => countSumText(m ? m.values() : []);
 
 /**
- * The counts of a statistics answer: the map of a successful answer (null when
- * it has none), or undefined when the request failed or the counts do not read
- * (told), which leaves what is shown.
+ * The counts of one statistics request of the project `id`: the map of its
+ * answer, none while it is on its way, when it has none, or when it failed or
+ * does not read (told).
  */
-async function countsOf(load: Promise<FivePartTwo | null>): Promise<Counts | undefined> {
-  const got = await load;
-  return got == null ? undefined : (got.data ?? null);
+function useCounts(name: string, id: string | null, load: () => Promise<FivePartTwo | null>): Counts {
+  const got = usePageQuery([name, id], load, { enabled: id != null && id !== "" }).data;
+  return got?.data ?? null;
 }
 
 /**
@@ -40,40 +41,27 @@ async function countsOf(load: Promise<FivePartTwo | null>): Promise<Counts | und
  */
 export function PersonGaiLanPage() {
   const [chip, setChip] = useState(0);
+  const id = currentProjectId();
+  const pid = id ?? "";
+  // Asked at once, in this order.
+  const parts: Counts[] = [
+    useCounts("fivePartTwo", id, () => userOverview.fivePartTwo(pid)),
+    useCounts("laborCategories", id, () => userOverview.laborCategories(pid)),
+    useCounts("managerPolitic", id, () => userOverview.managerPolitic(pid)),
+    useCounts("managerEducation", id, () => userOverview.managerEducation(pid)),
+  ];
+  const onWork = useCounts("workerOnWork", id, () => userOverview.workerOnWork(pid));
+  const live = useCounts("realTimeUserCount", id, () => userOverview.realTimeUserCount(pid));
+  // A missing group or "sum" shows no attendance figures.
+  const attendance = usePageQuery(
+    ["todayAttendance", id],
+    () => proAttendance.todayAttendance(pid, { initState: true }),
+    {
+      enabled: id != null && id !== "",
+    },
+  ).data;
   // On duty, attendance, live.
-  const [heads, setHeads] = useState<[Counts, Counts, Counts]>([null, null, null]);
-  const [parts, setParts] = useState<Counts[]>([null, null, null, null]);
-
-  useEffect(() => {
-    const id = currentProjectId();
-    if (id == null || id === "") return;
-    let alive = true;
-    const setHead = (i: 0 | 1 | 2, m: Counts) =>
-      setHeads((h) => {
-        const next: [Counts, Counts, Counts] = [...h];
-        next[i] = m;
-        return next;
-      });
-    DISTRIBUTIONS.forEach(([, load], i) => {
-      void countsOf(load(id)).then((m) => {
-        if (alive && m !== undefined) setParts((p) => p.map((old, j) => (j === i ? m : old)));
-      });
-    });
-    void countsOf(userOverview.workerOnWork(id)).then((m) => {
-      if (alive && m !== undefined) setHead(0, m);
-    });
-    void countsOf(userOverview.realTimeUserCount(id)).then((m) => {
-      if (alive && m !== undefined) setHead(2, m);
-    });
-    void proAttendance.todayAttendance(id, { initState: true }).then((groups) => {
-      // A missing group or "sum" leaves the figures as they were.
-      const m = attendanceCounts(groups);
-      if (alive && m != null) setHead(1, m);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const heads: [Counts, Counts, Counts] = [onWork, attendanceCounts(attendance ?? null) ?? null, live];
 
   return (
     <PageScaffold title="人员概览">
@@ -110,7 +98,7 @@ export function PersonGaiLanPage() {
         </div>
         <WuBuEchartsPieChart data={heads[chip]} />
       </div>
-      {DISTRIBUTIONS.map(([title], i) => (
+      {DISTRIBUTIONS.map((title, i) => (
         <div key={title} className={styles.card}>
           <ChartsWidget title={title}>
             <WuBuEchartsPieChart data={parts[i]} />

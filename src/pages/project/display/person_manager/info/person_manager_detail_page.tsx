@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { laborBlacklist } from "@/api/labor_blacklist";
 import { userManager } from "@/api/user_manager";
 import type { BlackItem } from "@/models/black_item";
@@ -9,6 +8,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ArchiveBand, ArchiveDates, ArchiveHeader, getInfoItem } from "../widgets/archive_rows";
 import styles from "./person_info.module.css";
@@ -33,25 +33,19 @@ export function PersonManagerDetailPage({
   projectId,
 }: RouteProps<"/person_manager_detail">) {
   const laoWu = userType === 2;
-  const [person, setPerson] = useState<Person | null>(null);
-  const [black, setBlack] = useState<BlackItem[]>([]);
-
-  useEffect(() => {
-    // Without the number nothing is asked: the rows stay empty.
-    if (idcardnum == null || idcardnum === "") return;
-    let alive = true;
-    void userManager.userInfo(idcardnum, userType ?? 1, projectId ?? null).then((p) => {
-      if (alive && p != null) setPerson(p);
-    });
-    if (laoWu) {
-      void laborBlacklist.userBlackInfo(idcardnum).then((rows) => {
-        if (alive && rows != null) setBlack(rows);
-      });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [idcardnum, userType, projectId, laoWu]);
+  // Without the number nothing is asked: the rows stay empty.
+  const known = idcardnum != null && idcardnum !== "";
+  const number = idcardnum ?? "";
+  const type = userType ?? 1;
+  const project = projectId ?? null;
+  const person: Person | null =
+    usePageQuery(["userInfo", number, type, project], () => userManager.userInfo(number, type, project), {
+      enabled: known,
+    }).data ?? null;
+  const black: BlackItem[] =
+    usePageQuery(["userBlackInfo", number], () => laborBlacklist.userBlackInfo(number), {
+      enabled: known && laoWu,
+    }).data ?? [];
 
   const p = person;
   const certificate = laoWu ? p?.specialCardImage : p?.certificationsPic;

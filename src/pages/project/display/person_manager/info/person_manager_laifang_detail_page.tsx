@@ -6,7 +6,7 @@ import styles from "./person_info.module.css";
 
 /** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
 export function PersonManagerLaifangDetailPage({ id }: RouteProps<"/person_managerlaifang_detail">) {
-  const r = useArchiveRecord(id, () => visitor.findById(id));
+  const r = useArchiveRecord("findById", id, () => visitor.findById(id));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

@@ -6,7 +6,7 @@ import styles from "./person_info.module.css";
 
 /** "个人档案" of a temporary worker, read by the record's id; the identity number shows whole. */
 export function PersonManagerLinshiDetailPage({ id }: RouteProps<"/person_managerlinshi_detail">) {
-  const r = useArchiveRecord(id, () => pro.TemporaryWorker(id ?? ""));
+  const r = useArchiveRecord("TemporaryWorker", id, () => pro.TemporaryWorker(id ?? ""));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

@@ -11,7 +11,9 @@ import styles from "./person_info.module.css";
  * The record carries no title, so "职称" stays empty.
  */
 export function PersonZongbaoManagerDetailPage({ idcardnum }: RouteProps<"/personzongbao_manager_detail">) {
-  const z = useArchiveRecord(idcardnum, () => userManager.tatalPackageDetail(idcardnum ?? null));
+  const z = useArchiveRecord("tatalPackageDetail", idcardnum, () =>
+    userManager.tatalPackageDetail(idcardnum ?? null),
+  );
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

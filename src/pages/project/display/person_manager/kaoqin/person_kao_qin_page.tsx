@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { proAttendance } from "@/api/pro_attendance";
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
@@ -12,13 +12,14 @@ import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import {
   type StripedColumn,
   StripedHeader,
   StripedRow,
   StripedTable,
 } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ChuQinCountEchartsBarChart } from "../widgets/chu_qin_count_echarts_bar_chart";
 import { DayWeekWidget } from "../widgets/day_week_widget";
@@ -49,76 +50,60 @@ export function dayCountsOf(data: unknown): Map<string, number> {
  */
 export function PersonKaoQinPage() {
   const projectId = currentProjectId();
-  const latest = useLatest();
-  const [period, setPeriod] = useState("日");
-  const [dayCounts, setDayCounts] = useState<Map<string, number> | null>(null);
-  const [week, setWeek] = useState<Record<string, unknown>>({});
-  const [rows, setRows] = useState<Attendance[]>([]);
-  const [total, setTotal] = useState<number | null>(null);
-  const [range, setRange] = useState<DayRange | null>(null);
-  const sent = useRef<{ range: DayRange | null; name: string | null; pageNum: number }>({
-    range: null,
-    name: null,
-    pageNum: 1,
-  });
+  const known = projectId != null && projectId !== "";
+  const pid = projectId ?? "";
+  // The segment shown and its round of choices: each switch asks again.
+  const [period, setPeriod] = useState({ which: "日", n: 0 });
+  // A failed, empty or unreadable answer (told) leaves what is shown: the same figures, asked again.
+  const today = usePageQuery(
+    ["todayAttendance", pid, { n: period.n }],
+    () => proAttendance.todayAttendance(pid, { initState: period.n === 0 }),
+    { enabled: known && period.which === "日", keepEarlier: true, failureKeeps: true },
+  ).data;
+  const week =
+    usePageQuery(
+      ["lastSevenDaysAttendance", pid, { n: period.n }],
+      () => proAttendance.lastSevenDaysAttendance(pid, { initState: false }),
+      { enabled: known && period.which === "周", keepEarlier: true, failureKeeps: true },
+    ).data ?? {};
+  const dayCounts = today == null ? null : dayCountsOf(today);
 
-  const loadCounts = async (which: string, initState: boolean) => {
-    if (projectId == null || projectId === "") return;
-    const fresh = latest.begin("counts");
-    const load = which === "日" ? proAttendance.todayAttendance : proAttendance.lastSevenDaysAttendance;
-    const data = await load(projectId, { initState });
-    // A failed, empty or unreadable answer (told) leaves what is shown.
-    if (!fresh() || data == null) return;
-    if (which === "日") setDayCounts(dayCountsOf(data));
-    else setWeek(data);
-  };
+  // The filters sent, and their round: every range and every search asks page 1 again.
+  const [sent, setSent] = useState({ range: null as DayRange | null, name: null as string | null, n: 0 });
+  const { range } = sent;
+  // The name as typed; it goes only with the search key.
+  const typed = useRef<string | null>(null);
+  const opening = useRef(true);
+  const list = usePagedList<Attendance>(
+    (pageNum) => {
+      const initState = opening.current;
+      opening.current = false;
+      return project.attendanceList(
+        {
+          projectId: pid,
+          pageNum,
+          pageSize: PAGE_SIZE_20,
+          startTime: range?.start ?? null,
+          endTime: range?.end ?? null,
+          name: sent.name,
+        },
+        { showLoading: true, initState },
+      );
+    },
+    {
+      key: ["attendanceList", pid, range?.start ?? null, range?.end ?? null, sent.name, { n: sent.n }],
+      // Rows of the earlier filters do not stay under the new ones.
+      failedRefresh: "empty",
+      start: known,
+    },
+  );
+  const { rows, total } = list;
 
-  const loadList = async (refresh: boolean, initState = false) => {
-    if (projectId == null || projectId === "") return;
-    const s = sent.current;
-    s.pageNum = refresh ? 1 : s.pageNum + 1;
-    const fresh = refresh ? latest.begin("list") : latest.watch("list");
-    const page = await project.attendanceList(
-      {
-        projectId,
-        pageNum: s.pageNum,
-        pageSize: PAGE_SIZE_20,
-        startTime: s.range?.start ?? null,
-        endTime: s.range?.end ?? null,
-        name: s.name,
-      },
-      { showLoading: true, initState },
-    );
-    if (!fresh()) return;
-    if (page == null) {
-      if (refresh) {
-        // Rows of the earlier filters do not stay under the new ones.
-        setRows([]);
-        setTotal(null);
-      } else {
-        s.pageNum -= 1;
-      }
-      return;
-    }
-    setRows((old) => (refresh ? page.list : [...old, ...page.list]));
-    setTotal(page.total);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    void loadCounts("日", true);
-    void loadList(true, true);
-  }, []);
-
-  const applyRange = (r: DayRange | null) => {
-    sent.current.range = r;
-    setRange(r);
-    void loadList(true);
-  };
+  const applyRange = (r: DayRange | null) => setSent((s) => ({ ...s, range: r, n: s.n + 1 }));
 
   const more = () => {
     dropFocus();
-    if (total != null && rows.length < total) void loadList(false);
+    if (total != null && rows.length < total) void list.view.onLoad?.();
     else ToastUtil.toast("没有更多");
   };
 
@@ -130,13 +115,10 @@ export function PersonKaoQinPage() {
             <span className={styles.cardTitle}>出勤统计</span>
             <DayWeekWidget
               texts={["日", "周"]}
-              onChange={(t) => {
-                setPeriod(t);
-                void loadCounts(t, false);
-              }}
+              onChange={(t) => setPeriod((p) => ({ which: t, n: p.n + 1 }))}
             />
           </div>
-          {period === "日" ? (
+          {period.which === "日" ? (
             <WuBuEchartsPieChart data={dayCounts} />
           ) : (
             <ChuQinCountEchartsBarChart data={week} />
@@ -148,7 +130,7 @@ export function PersonKaoQinPage() {
               <DateRangeBox
                 range={range}
                 onTap={() =>
-                  void pickDayRange(sent.current.range).then((r) => {
+                  void pickDayRange(range).then((r) => {
                     if (r != null) applyRange(r);
                   })
                 }
@@ -156,9 +138,9 @@ export function PersonKaoQinPage() {
               />
               <NameSearchBox
                 onChanged={(t) => {
-                  sent.current.name = t;
+                  typed.current = t;
                 }}
-                onSearch={() => void loadList(true)}
+                onSearch={() => setSent((s) => ({ ...s, name: typed.current, n: s.n + 1 }))}
               />
             </div>
             <StripedTable label="人员考勤数据">
@@ -176,8 +158,8 @@ export function PersonKaoQinPage() {
                     void NavigatorUtil.pushNamed("/person_kaoqin_detail", {
                       arguments: {
                         attendance: r,
-                        startTime: sent.current.range?.start ?? null,
-                        endTime: sent.current.range?.end ?? null,
+                        startTime: range?.start ?? null,
+                        endTime: range?.end ?? null,
                       },
                     });
                   }}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 
 /**
@@ -91,24 +91,16 @@ export function ArchiveDates({
 }
 
 /**
- * The record an archive page shows, loaded once for `key` (nothing is asked
- * without one). A failed answer, told by the client's toast, keeps the empty
- * rows; an answer after the page closed is dropped.
+ * The record an archive page shows, asked by the api function `name` for
+ * `id` (nothing is asked without one). A failed answer, told by the client's
+ * toast, keeps the empty rows; closing the page cancels the read.
  *
- *   const r = useArchiveRecord(id, () => pro.TemporaryWorker(id ?? ""));
+ *   const r = useArchiveRecord("TemporaryWorker", id, () => pro.TemporaryWorker(id ?? ""));
  */
-export function useArchiveRecord<T>(key: string | null | undefined, load: () => Promise<T | null>): T | null {
-  const [record, setRecord] = useState<T | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another record
-  useEffect(() => {
-    if (key == null || key === "") return;
-    let alive = true;
-    void load().then((v) => {
-      if (alive && v != null) setRecord(v);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [key]);
-  return record;
+export function useArchiveRecord<T>(
+  name: string,
+  id: string | null | undefined,
+  load: () => Promise<T | null>,
+): T | null {
+  return usePageQuery([name, id], load, { enabled: id != null && id !== "" }).data ?? null;
 }
