@@ -13,7 +13,10 @@ import { PushMessageUtils } from "@/utils/tools/push_message_utils";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
+import { hurryWarming, warmModule } from "@/utils/tools/warm_up";
+import WARMED_MODULES from "@/utils/tools/warmed_modules.json";
 import { AppBarColor } from "@/utils/widgets/appbar_color";
+import { warmChartEngine } from "@/utils/widgets/chart_engine";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import styles from "./login_page.module.css";
 import { forgetEarlierSession, landAlone } from "./session_landing";
@@ -34,19 +37,20 @@ export function mainRouteOf(answer: LoginResponse): RouteName | null {
 }
 
 /**
- * What the "登录" tap needs, fetched once the user starts filling the form in (not as it
- * appears, where evaluating it would hold the first input): the password cipher, the menu
- * request and the role's homes.
+ * What the "登录" tap needs, taken in a file at a time while the form is idle (never in an
+ * input's handler, where it held the first keys): the password cipher, the menu request, the
+ * role's homes and, for the managers' homes, the chart library.
  */
-function preloadSignIn(role: Role): void {
+function warmSignIn(role: Role): void {
   if (role === "labour") {
-    void preloadPage("/labour_main");
+    warmModule(WARMED_MODULES.labourHome, () => preloadPage("/labour_main"));
     return;
   }
-  void import("@/utils/tools/password").catch(() => {});
-  void import("@/api/common").catch(() => {});
-  void preloadPage("/company_main");
-  void preloadPage("/project_main");
+  warmModule("utils/tools/password.ts", () => import("@/utils/tools/password"));
+  warmModule("api/common.ts", () => import("@/api/common"));
+  warmModule(WARMED_MODULES.companyHome, () => preloadPage("/company_main"));
+  warmModule(WARMED_MODULES.projectHome, () => preloadPage("/project_main"));
+  warmChartEngine();
 }
 
 /** Sign-in for managers and labour workers. */
@@ -59,6 +63,8 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
+  useEffect(() => warmSignIn(role), [role]);
+
   useEffect(() => {
     CacheManager._isLoginPage = true;
     return () => {
@@ -69,7 +75,6 @@ export function LoginPage() {
   const switchRole = (next: Role) => {
     hideKeyboard();
     if (next === role) return;
-    preloadSignIn(next);
     setRole(next);
     account.clear();
     password.clear();
@@ -98,6 +103,8 @@ export function LoginPage() {
     if (isBlank(name)) return ToastUtil.toast("请输入用户名");
     if (isBlank(secret)) return ToastUtil.toast("请输入密码");
     const manager = role === "manager";
+    // What is still to come of the homes comes now, a file per task, while the request is out.
+    hurryWarming();
     busyRef.current = true;
     setBusy(true);
     try {
@@ -148,7 +155,7 @@ export function LoginPage() {
             </button>
           ))}
         </div>
-        <div className={styles.form} onFocus={() => preloadSignIn(role)}>
+        <div className={styles.form}>
           <LoginInput
             controller={account}
             hint="请输入您的账号"
