@@ -32,6 +32,7 @@ import {
 } from "./journeys.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TYPING_MS = 2500;
 const PORT = Number(process.env.BENCH_PORT ?? 4544);
 const ONLY = process.env.BENCH_BOARDS ? new RegExp(process.env.BENCH_BOARDS) : null;
 const boards = BOARDS.filter((b) => !ONLY || ONLY.test(b.name));
@@ -65,6 +66,10 @@ async function run(build, board, answers, misses, record) {
   const cdp = await ctx.newCDPSession(page);
   await page.goto(`http://127.0.0.1:${ports[build]}/`);
   await fillSignIn(page, board.role);
+  // A user takes this long to type both fields (the sign-in benchmark's pace), at 4x for a
+  // home; the app takes the homes' code in meanwhile, and the tap comes after it.
+  if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.waitForTimeout(TYPING_MS);
   let tap;
   if (board.tile) {
     // Unthrottled on the way there; the board's own tap is timed at 4x.
