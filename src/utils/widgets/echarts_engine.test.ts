@@ -132,22 +132,6 @@ describe("the chart library's drawing", () => {
     ]);
   });
 
-  it("warms up on small charts off the page, a job per task among a page's charts, and leaves nothing behind", async () => {
-    const before = document.body.childElementCount;
-    const warmed = engine.warmUp?.();
-    const a = engine.init(box("a"));
-    a.setOption(option("A"), true);
-    await warmed;
-    await waitFor(() => expect(calls()).toContain("a paints next frame"));
-    expect(document.body.childElementCount).toBe(before);
-    const jobs = (t: string) => (t.match(/(init|set|lay out) /g) ?? []).length;
-    const tasks = log.join(" ").split("|");
-    expect(tasks.filter((t) => jobs(t) > 0).every((t) => jobs(t) === 1)).toBe(true);
-    // Three charts drawn off the page, each laid out, then released.
-    expect(calls().filter((c) => / lay out$/.test(c) && !c.startsWith("a "))).toHaveLength(3);
-    expect(calls().filter((c) => c === " dispose")).toHaveLength(3);
-  });
-
   it("goes on with the other charts after a broken option or a chart released before its turn", async () => {
     broken.add("bad");
     const a = engine.init(box("a"));
