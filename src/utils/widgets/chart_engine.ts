@@ -15,8 +15,6 @@ export interface ChartHandle {
 /** What draws charts: the chart library in the app, a stand-in in unit tests (jsdom has no canvas). */
 export interface ChartEngine {
   init(el: HTMLElement): ChartHandle;
-  /** Draws a few small charts off the page and drops them, so that a board's first chart runs code run once already. */
-  warmUp?(): Promise<void>;
 }
 
 let replacement: ChartEngine | null = null;
@@ -57,14 +55,4 @@ export function warmChartEngine(): void {
 /** Tests only: draw with the given engine (null: the chart library again). */
 export function setChartEngine(engine: ChartEngine | null): void {
   replacement = engine;
-}
-
-/**
- * Once the library is in, draws a few small charts off the page, a job per task like any
- * chart: a board's first chart then lays out in half the time. Queued from the sign-in tap and
- * on landing on a home, not while the form is typed in (each job is a task of 50-100 ms at 4x).
- */
-export function warmChartDrawing(): void {
-  if (replacement) return;
-  warmModule("chart drawing", () => loadChartEngine().then((engine) => engine.warmUp?.()));
 }

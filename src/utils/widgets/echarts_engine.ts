@@ -90,87 +90,8 @@ function pump() {
   });
 }
 
-// What the app's charts are made of, small: axes in a grid with bars, marks, a legend and a
-// title; a line; a donut. Drawn without animation, off the page, then dropped.
-const WARM_UP_OPTIONS: ChartOption[] = [
-  {
-    animation: false,
-    title: { text: "0" },
-    legend: { data: ["a", "b"] },
-    tooltip: { trigger: "axis" },
-    grid: { containLabel: true },
-    xAxis: { type: "category", data: ["一", "二", "三"] },
-    yAxis: { type: "value" },
-    series: [
-      { name: "a", type: "bar", data: [1, 2, 3], markLine: { data: [{ type: "average" }] } },
-      { name: "b", type: "bar", data: [3, 2, 1], markPoint: { data: [{ type: "max" }] } },
-    ],
-  },
-  {
-    animation: false,
-    grid: { containLabel: true },
-    xAxis: { type: "category", boundaryGap: false, data: ["一", "二", "三"] },
-    yAxis: { type: "value" },
-    series: [{ type: "line", smooth: true, areaStyle: {}, data: [1, 3, 2] }],
-  },
-  {
-    animation: false,
-    legend: { orient: "vertical", left: 0 },
-    series: [
-      {
-        type: "pie",
-        radius: ["40%", "70%"],
-        label: { formatter: "{b}: {c}" },
-        data: [
-          { name: "一", value: 1 },
-          { name: "二", value: 2 },
-        ],
-      },
-    ],
-  },
-];
-
-/** Draws one option into an element off the page, in the jobs a page's chart takes. */
-function drawOffPage(option: ChartOption): Promise<void> {
-  return new Promise((resolve) => {
-    const el = document.createElement("div");
-    el.setAttribute("aria-hidden", "true");
-    el.style.cssText = "position:fixed;left:-10000px;top:0;width:320px;height:200px;visibility:hidden";
-    let chart: Chart | null = null;
-    work.push(
-      () => {
-        document.body.appendChild(el);
-        chart = echarts.init(el, null, { renderer: "svg", width: 320, height: 200 });
-        return false;
-      },
-      () => {
-        chart?.setOption(option, { notMerge: true, lazyUpdate: true });
-        chart?.getZr().animation.stop();
-        return false;
-      },
-      () => {
-        if (chart) layOut(chart);
-        return true;
-      },
-      () => {
-        try {
-          chart?.dispose();
-        } finally {
-          el.remove();
-          resolve();
-        }
-        return false;
-      },
-    );
-    pump();
-  });
-}
-
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
-  async warmUp() {
-    for (const option of WARM_UP_OPTIONS) await drawOffPage(option);
-  },
   init(el) {
     let chart: Chart | null = null;
     let drawn: Size = { width: 0, height: 0 };

@@ -11,7 +11,7 @@ import { InitAndUpgrade } from "@/utils/tools/permission_init_upgrade";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { warmChartDrawing, warmChartEngine } from "@/utils/widgets/chart_engine";
+import { warmChartEngine } from "@/utils/widgets/chart_engine";
 import { preloadLoadingIndicator } from "@/utils/widgets/loading_overlay";
 import { settings } from "@/values/settings";
 import styles from "./splash_page.module.css";
@@ -64,8 +64,6 @@ export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>)
     preloadPageTable();
     // The homes draw charts: the library is ready before their answers come, not fetched after them.
     if (target !== "/labour_main") warmChartEngine();
-    // On a home (not the sign-in form, where it would hold keys) the library's code is run once.
-    if (target === "/company_main" || target === "/project_main") warmChartDrawing();
   };
   // The page's code first, then a frame to render it and one to paint it.
   void landed.then(() =>

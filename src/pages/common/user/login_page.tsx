@@ -16,7 +16,7 @@ import { Utils } from "@/utils/tools/utils";
 import { hurryWarming, warmModule } from "@/utils/tools/warm_up";
 import WARMED_MODULES from "@/utils/tools/warmed_modules.json";
 import { AppBarColor } from "@/utils/widgets/appbar_color";
-import { warmChartDrawing, warmChartEngine } from "@/utils/widgets/chart_engine";
+import { warmChartEngine } from "@/utils/widgets/chart_engine";
 import { useTextEditingController } from "@/utils/widgets/text_input_formatter";
 import styles from "./login_page.module.css";
 import { forgetEarlierSession, landAlone } from "./session_landing";
@@ -105,7 +105,6 @@ export function LoginPage() {
     const manager = role === "manager";
     // What is still to come of the homes comes now, a file per task, while the request is out.
     hurryWarming();
-    if (manager) warmChartDrawing();
     busyRef.current = true;
     setBusy(true);
     try {
