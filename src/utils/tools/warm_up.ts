@@ -59,8 +59,10 @@ const queuedFiles = new Set<string>();
 let painted = false;
 let gated = false;
 let hurried = false;
-// A step is running (its file is coming), or the next one is asked for: never two at once.
-let busy = false;
+// Steps running (their files coming): one at a time in idle time; once hurried, a few at once,
+// each still started in a task of its own, so that the files come side by side.
+let running = 0;
+const HURRIED_AT_ONCE = 4;
 let waiting: (() => void) | null = null;
 
 /** Asks for `run` when the page is idle; returns how to take the ask back. */
@@ -80,7 +82,7 @@ function soon(run: () => void): () => void {
 }
 
 function wake() {
-  if (busy || waiting || queue.length === 0) return;
+  if (waiting || queue.length === 0 || running >= (hurried ? HURRIED_AT_ONCE : 1)) return;
   if (!painted && !hurried) {
     if (gated) return;
     gated = true;
@@ -101,7 +103,7 @@ function run() {
   waiting = null;
   const step = queue.shift();
   if (!step) return;
-  busy = true;
+  running++;
   let done: unknown;
   try {
     done = step();
@@ -112,9 +114,10 @@ function run() {
   void Promise.resolve(done)
     .catch(() => undefined)
     .then(() => {
-      busy = false;
+      running--;
       wake();
     });
+  wake();
 }
 
 /**
@@ -137,7 +140,7 @@ export function warmModule(source: string, load: () => Promise<unknown>): void {
 export function hurryWarming(): void {
   if (hurried) return;
   hurried = true;
-  if (waiting && !busy) {
+  if (waiting) {
     waiting();
     waiting = null;
   }
@@ -154,7 +157,7 @@ export function resetWarming(): void {
   painted = false;
   gated = false;
   hurried = false;
-  busy = false;
+  running = 0;
   lists = null;
   take = takeFile;
 }
