@@ -167,12 +167,90 @@ export function compileHints(modules: RegExp): Plugin {
   };
 }
 
+/**
+ * The modules the app warms (`warmModule`), by path under src/: the homes a sign-in lands on
+ * and the chart library. A module named there that the build does not find fails it.
+ */
+const warmedModules = (): Record<string, string> =>
+  JSON.parse(readFileSync(new URL("./src/utils/tools/warmed_modules.json", import.meta.url), "utf8"));
+
+/**
+ * Writes into warm_up.ts, for each warmed module, the files it needs beyond those the page
+ * loads at start, a file's imports before it and the style sheets in the order the preload
+ * helper adds them, so that the app takes them in one at a time while it is idle. The helper
+ * is left only the style sheets of these modules: its one batch of preload links for a home
+ * held the page for half a second at 4x CPU.
+ */
+export function warmLists(sources: readonly string[]): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[]) => string[];
+} {
+  const src = fileURLToPath(new URL("./src/", import.meta.url)).replaceAll("\\", "/");
+  const targets = new Set<string>();
+  return {
+    resolveDependencies: (file, deps) => (targets.has(file) ? [] : deps),
+    plugin: {
+      name: "warm-lists",
+      apply: "build",
+      generateBundle(_, bundle) {
+        type Chunk = Extract<(typeof bundle)[string], { type: "chunk" }>;
+        const chunks = new Map<string, Chunk>();
+        for (const file of Object.values(bundle)) if (file.type === "chunk") chunks.set(file.fileName, file);
+        const cssOf = (c: Chunk) => [...(c.viteMetadata?.importedCss ?? [])];
+        // What the page has at start: the entry and everything it imports.
+        const atStart = new Set<string>();
+        const mark = (name: string) => {
+          const c = chunks.get(name);
+          if (!c || atStart.has(name)) return;
+          atStart.add(name);
+          for (const css of cssOf(c)) atStart.add(css);
+          c.imports.forEach(mark);
+        };
+        for (const c of chunks.values()) if (c.isEntry) mark(c.fileName);
+        const lists: Record<string, string[]> = {};
+        for (const c of chunks.values()) {
+          const id = c.facadeModuleId?.replaceAll("\\", "/");
+          const source = id?.startsWith(src) ? id.slice(src.length) : null;
+          if (source === null || !sources.includes(source)) continue;
+          targets.add(c.fileName);
+          const files: string[] = [];
+          const seen = new Set<string>();
+          const visit = (name: string) => {
+            const d = chunks.get(name);
+            if (!d || seen.has(name) || atStart.has(name)) return;
+            seen.add(name);
+            d.imports.forEach(visit);
+            files.push(name, ...cssOf(d).filter((css) => !atStart.has(css)));
+          };
+          visit(c.fileName);
+          lists[source] = files;
+        }
+        const missing = sources.filter((source) => !(source in lists));
+        if (missing.length > 0) this.error(`warm-lists: no chunk of its own for ${missing.join(", ")}`);
+        const holder = [...chunks.values()].find((c) => c.code.includes("__WARM_LISTS__"));
+        if (!holder) this.error("warm-lists: no chunk holds the lists");
+        const from = holder.fileName.slice(0, holder.fileName.lastIndexOf("/") + 1);
+        const relative = (file: string) =>
+          file.startsWith(from)
+            ? `./${file.slice(from.length)}`
+            : `${"../".repeat(from.split("/").length - 1)}${file}`;
+        const text = JSON.stringify(
+          Object.fromEntries(Object.entries(lists).map(([k, files]) => [k, files.map(relative)])),
+        );
+        // Inside a string literal: escaped as one.
+        holder.code = holder.code.replace("__WARM_LISTS__", JSON.stringify(text).slice(1, -1));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const standIn = !env.VITE_SERVER_URL;
   // The stand-in is chosen by how the app is built, never by NODE_ENV: the dev server and the
   // demo build carry it, every other build drops its code.
   const carriesStandIn = standIn && (command === "serve" || mode === "demo");
+  const warm = warmLists(Object.values(warmedModules()));
   return {
     base: "./",
     plugins: [
@@ -185,6 +263,7 @@ export default defineConfig(({ command, mode }) => {
       ),
       withoutDemoAssets(!carriesStandIn),
       compileHints(/[\\/]node_modules[\\/](echarts|zrender|axios|@react-spring)[\\/]/),
+      warm.plugin,
     ],
     define: { __STAND_IN__: JSON.stringify(carriesStandIn) },
     // "@/…" is src/…: imports name the shared module instead of climbing folders.
@@ -195,6 +274,7 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === "demo" ? "dist-demo" : "dist",
       target: "es2020",
       chunkSizeWarningLimit: 1200,
+      modulePreload: { resolveDependencies: warm.resolveDependencies },
     },
     preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
     test: {

@@ -2,7 +2,7 @@
 // "登录" tap for the homes, the tile's tap for the others) to its charts drawn and to
 // interactive, with TBT and the longest task, for the production build replaying the
 // stand-in's recorded answers and for the demo build (the stand-in in the page).
-// BENCH_RUNS (default 3) per board and build, alternating; BENCH_NO_BUILD=1 reuses the builds.
+// BENCH_RUNS (default 3) per board and build, alternating, printed as min/median/max; BENCH_NO_BUILD=1 reuses the builds.
 // BENCH_COMPARE_DIR adds a second production build (another commit's, say) run in turn with the
 // first on the same answers; BENCH_BUILDS (e.g. "production,compare") picks the builds timed.
 import { loadAnswers, recordInto, replay, saveAnswers } from "./answers.mjs";
@@ -32,6 +32,7 @@ import {
 } from "./journeys.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TYPING_MS = 2500;
 const PORT = Number(process.env.BENCH_PORT ?? 4544);
 const ONLY = process.env.BENCH_BOARDS ? new RegExp(process.env.BENCH_BOARDS) : null;
 const boards = BOARDS.filter((b) => !ONLY || ONLY.test(b.name));
@@ -65,6 +66,10 @@ async function run(build, board, answers, misses, record) {
   const cdp = await ctx.newCDPSession(page);
   await page.goto(`http://127.0.0.1:${ports[build]}/`);
   await fillSignIn(page, board.role);
+  // A user takes this long to type both fields (the sign-in benchmark's pace), at 4x for a
+  // home; the app takes the homes' code in meanwhile, and the tap comes after it.
+  if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.waitForTimeout(TYPING_MS);
   let tap;
   if (board.tile) {
     // Unthrottled on the way there; the board's own tap is timed at 4x.
@@ -124,16 +129,25 @@ for (let i = 0; i < RUNS; i++)
 await browser.close();
 for (const s of servers) s.close();
 
-console.log(`boards at 4x CPU, ${RUNS} runs each, medians (the machine is shared with other work)`);
+const load = (await import("node:os"))
+  .loadavg()
+  .map((x) => x.toFixed(1))
+  .join(" ");
+console.log(`boards at 4x CPU, ${RUNS} runs each; medians, and min / median / max of TBT and interactive`);
+console.log(`(the machine is shared with other work; load average at the end ${load})`);
+const spread = (xs) => {
+  const s = xs.filter((x) => x != null);
+  return s.length ? `${fmt(Math.min(...s))} / ${fmt(median(s))} / ${fmt(Math.max(...s))}` : "-";
+};
 console.log(
-  `${"board".padEnd(22)}${"build".padEnd(12)}${"charts".padStart(8)}${"drawn".padStart(10)}${"interactive".padStart(13)}${"TBT".padStart(9)}${"longest".padStart(10)}${"after chart".padStart(13)}`,
+  `${"board".padEnd(22)}${"build".padEnd(12)}${"charts".padStart(8)}${"drawn".padStart(10)}${"interactive min/med/max".padStart(30)}${"TBT min/med/max".padStart(26)}${"longest".padStart(10)}${"after chart".padStart(13)}`,
 );
 for (const [name, r] of results)
   for (const build of builds) {
     const rs = r[build];
     const m = (k) => median(rs.map((x) => x[k]));
     console.log(
-      `${name.padEnd(22)}${build.padEnd(12)}${String(m("count") ?? "-").padStart(8)}${fmt(m("charts")).padStart(10)}${fmt(m("interactive")).padStart(13)}${fmt(m("tbt")).padStart(9)}${fmt(m("longest")).padStart(10)}${fmt(m("longestAfterChart")).padStart(13)}`,
+      `${name.padEnd(22)}${build.padEnd(12)}${String(m("count") ?? "-").padStart(8)}${fmt(m("charts")).padStart(10)}${spread(rs.map((x) => x.interactive)).padStart(30)}${spread(rs.map((x) => x.tbt)).padStart(26)}${fmt(m("longest")).padStart(10)}${fmt(m("longestAfterChart")).padStart(13)}`,
     );
   }
 if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);

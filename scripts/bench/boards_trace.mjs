@@ -33,6 +33,9 @@ const pending = trackRequests(page);
 const cdp = await ctx.newCDPSession(page);
 await page.goto(`http://127.0.0.1:${PORT}/`);
 await fillSignIn(page, board.role);
+// As in the boards benchmark: the tap comes after a user's typing time, at 4x for a home.
+if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await page.waitForTimeout(2500);
 let tap;
 if (board.tile) {
   await tapSignIn(page);

@@ -10,7 +10,7 @@ import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { preloadChartEngine } from "@/utils/widgets/chart/chart_engine";
+import { warmChartEngine } from "@/utils/widgets/chart/chart_engine";
 import { preloadLoadingIndicator } from "@/utils/widgets/frame/loading_overlay";
 import { settings } from "@/values/settings";
 import styles from "./splash_page.module.css";
@@ -62,7 +62,7 @@ export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>)
     preloadLoadingIndicator();
     NavigatorUtil.preloadPageTable();
     // The homes draw charts: the library is ready before their answers come, not fetched after them.
-    if (target !== "/labour_main") preloadChartEngine();
+    if (target !== "/labour_main") warmChartEngine();
   };
   // The page's code first, then a frame to render it and one to paint it.
   void landed.then(() =>

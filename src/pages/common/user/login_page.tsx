@@ -12,6 +12,9 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
+import { hurryWarming, warmModule } from "@/utils/tools/warm_up";
+import WARMED_MODULES from "@/utils/tools/warmed_modules.json";
+import { warmChartEngine } from "@/utils/widgets/chart/chart_engine";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import styles from "./login_page.module.css";
@@ -33,19 +36,20 @@ export function mainRouteOf(answer: LoginResponse): RouteName | null {
 }
 
 /**
- * What the "登录" tap needs, fetched once the user starts filling the form in (not as it
- * appears, where evaluating it would hold the first input): the password cipher, the menu
- * request and the role's homes.
+ * What the "登录" tap needs, taken in a file at a time while the form is idle (never in an
+ * input's handler, where it held the first keys): the password cipher, the menu request, the
+ * role's homes and, for the managers' homes, the chart library.
  */
-function preloadSignIn(role: Role): void {
+function warmSignIn(role: Role): void {
   if (role === "labour") {
-    void NavigatorUtil.preloadPage("/labour_main");
+    warmModule(WARMED_MODULES.labourHome, () => NavigatorUtil.preloadPage("/labour_main"));
     return;
   }
-  void import("@/utils/tools/password").catch(() => {});
-  void import("@/api/common").catch(() => {});
-  void NavigatorUtil.preloadPage("/company_main");
-  void NavigatorUtil.preloadPage("/project_main");
+  warmModule("utils/tools/password.ts", () => import("@/utils/tools/password"));
+  warmModule("api/common.ts", () => import("@/api/common"));
+  warmModule(WARMED_MODULES.companyHome, () => NavigatorUtil.preloadPage("/company_main"));
+  warmModule(WARMED_MODULES.projectHome, () => NavigatorUtil.preloadPage("/project_main"));
+  warmChartEngine();
 }
 
 /** Sign-in for managers and labour workers. */
@@ -58,6 +62,8 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
+  useEffect(() => warmSignIn(role), [role]);
+
   useEffect(() => {
     CacheManager._isLoginPage = true;
     return () => {
@@ -68,7 +74,6 @@ export function LoginPage() {
   const switchRole = (next: Role) => {
     hideKeyboard();
     if (next === role) return;
-    preloadSignIn(next);
     setRole(next);
     account.clear();
     password.clear();
@@ -97,6 +102,8 @@ export function LoginPage() {
     if (isBlank(name)) return ToastUtil.toast("请输入用户名");
     if (isBlank(secret)) return ToastUtil.toast("请输入密码");
     const manager = role === "manager";
+    // What is still to come of the homes comes now, a file per task, while the request is out.
+    hurryWarming();
     busyRef.current = true;
     setBusy(true);
     try {
@@ -147,7 +154,7 @@ export function LoginPage() {
             </button>
           ))}
         </div>
-        <div className={styles.form} onFocus={() => preloadSignIn(role)}>
+        <div className={styles.form}>
           <LoginInput
             controller={account}
             hint="请输入您的账号"
