@@ -267,8 +267,52 @@ describe("people boards agree with their lists", () => {
         startTime: `${today} 00:00:00`,
         endTime: `${today} 23:59:59`,
       });
-      expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))]).toEqual(ids(live));
+      // The gate counts staff too: its comers are everyone live, of every kind.
+      const everyone = await rowsOf("builder", `${Urls.workSiteList}${projectId}`, {
+        pointId: "不限",
+        personType: null,
+      });
+      expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))].sort()).toEqual(ids(everyone));
       expect(live.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(["P001", "S1"])(
+    "%s: each day of the company attendance list has its gate passages, in at the clock-in and out at the leaving time",
+    async (scope) => {
+      resetStore();
+      const days = await rowsOf("company", `${Urls.attendanceListNew}${scope}`, {
+        startTime: dayBack(13),
+        endTime: dayBack(0),
+        name: "",
+      });
+      const staff = new Set<string>();
+      for (const type of [1, 3])
+        for (const r of await rowsOf("company", `${Urls.companyUserList}${scope}`, {
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+        }))
+          staff.add(String(r.idcardnum));
+      // Staff and labour, today and two weeks back.
+      expect(days.some((d) => staff.has(String(d.idcardnum)))).toBe(true);
+      expect(days.some((d) => !staff.has(String(d.idcardnum)))).toBe(true);
+      expect(days.some((d) => String(d.clockinTime) < dayBack(10))).toBe(true);
+      const sample = days.filter((_, i) => i % 17 === 0);
+      for (const d of sample) {
+        const day = String(d.clockinTime).slice(0, 10);
+        const passages = await rowsOf("company", Urls.inoutDetails, {
+          projectId: String(d.projectId),
+          idcardnum: String(d.idcardnum),
+          startTime: `${day} 00:00:00`,
+          endTime: `${day} 23:59:59`,
+        });
+        const at = (isIn: string) => passages.filter((p) => p.isIn === isIn).map((p) => p.clockTime);
+        const who = `${String(d.name)} ${day}`;
+        expect(at("1"), who).toEqual([d.enterdate]);
+        expect(at("0"), who).toEqual(d.outdate == null ? [] : [d.outdate]);
+      }
     },
   );
 
