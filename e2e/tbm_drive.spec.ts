@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { lastRingsOf } from "../mocks/handlers/tbm_platform";
 import { expectRoute, openCompanyBoard } from "./support";
 
 /** A company manager's board, then the machine overview with its first machine selected. */
@@ -41,7 +42,8 @@ test("from the overview to the segment charts, the segment data with a wipe, and
   await page.getByRole("button", { name: "管片质量列表" }).click();
   await expectRoute(page, "/duct_quality_list");
   await expect(page.getByTestId("duct-row")).toHaveCount(30);
-  await expect(page.getByTestId("duct-row").first()).toContainText("400环");
+  // The oldest of the reports on the line's last rings.
+  await expect(page.getByTestId("duct-row").first()).toContainText(`${lastRingsOf("TL01", 35)[0]}环`);
 });
 
 test("from the overview to the tunnel line: the alignment charts, then a ring deleted from the list", async ({
