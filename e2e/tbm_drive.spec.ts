@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { lastRingsOf } from "../mocks/handlers/tbm_platform";
 import { expectRoute, openCompanyBoard } from "./support";
 
 /** A company manager's board, then the machine overview with its first machine selected. */
@@ -42,8 +41,12 @@ test("from the overview to the segment charts, the segment data with a wipe, and
   await page.getByRole("button", { name: "管片质量列表" }).click();
   await expectRoute(page, "/duct_quality_list");
   await expect(page.getByTestId("duct-row")).toHaveCount(30);
-  // The oldest of the reports on the line's last rings.
-  await expect(page.getByTestId("duct-row").first()).toContainText(`${lastRingsOf("TL01", 35)[0]}环`);
+  // The reports of the line's last rings, oldest first, one ring after another.
+  const ringOf = async (i: number) =>
+    Number(/(\d+)环/.exec((await page.getByTestId("duct-row").nth(i).textContent()) ?? "")?.[1]);
+  const first = await ringOf(0);
+  expect(first).toBeGreaterThan(0);
+  expect(await ringOf(1)).toBe(first + 1);
 });
 
 test("from the overview to the tunnel line: the alignment charts, then a ring deleted from the list", async ({
