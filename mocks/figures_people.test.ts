@@ -484,6 +484,48 @@ describe("people boards agree with their lists", () => {
     },
   );
 
+  it.each(["S1", "P003"])(
+    "%s: the supervision board's 实时 and each supervisor's clock records are his days on the company attendance list",
+    async (scope) => {
+      resetStore();
+      const staff = await rowsOf("company", `${Urls.proUserStatisticsList}${scope}`, {
+        deptId: null,
+        orgDeptId: null,
+        name: null,
+        isWork: 1,
+        startTime: null,
+        endTime: null,
+        positionId: null,
+      });
+      const listed = (day: string) =>
+        rowsOf("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
+      const cards = new Set(staff.map((r) => String(r.idcardnum)));
+      const today = await listed(dayBack(0));
+      const f = (await ask("company", `${Urls.proUserAttendanceStatistics}${scope}`, { day: 0 }))
+        .data as Json;
+      expect(Number(f.companyPersonOnDutyCount)).toBe(
+        today.filter((r) => cards.has(String(r.idcardnum))).length,
+      );
+      for (const back of [1, 4]) {
+        const day = dayBack(back);
+        const rows = await listed(day);
+        for (const person of staff) {
+          const records = (
+            await ask("company", Urls.proUserInoutVOStatisticsList, {
+              idcardnum: String(person.idcardnum),
+              clockDay: day,
+            })
+          ).data as Json[];
+          const row = rows.find((r) => r.idcardnum === person.idcardnum);
+          expect(
+            records.map((c) => [c.startClockTime, c.endClockTime]),
+            `${String(person.name)} ${day}`,
+          ).toEqual(row == null ? [] : [[row.enterdate, row.outdate]]);
+        }
+      }
+    },
+  );
+
   it("the owner's board counts the owner list, and a person's calendar marks no day still to come", async () => {
     resetStore();
     const f = (

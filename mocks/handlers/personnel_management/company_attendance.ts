@@ -2,7 +2,7 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { dayBack } from "../../days";
-import { arrivalOf } from "../../fixtures/personnel";
+import { arrivalOf, staffLeavingOf } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { lastSevenDays, type Member, members, onSiteOn } from "../../people";
@@ -44,7 +44,7 @@ export function staffDays(): Row[] {
         idcardnum: m.idcardnum,
         clockinTime: `${d} ${arrival}`,
         enterdate: `${d} ${arrival}`,
-        outdate: open ? null : `${d} 18:00:00`,
+        outdate: open ? null : `${d} ${staffLeavingOf(d)}`,
         summaryTime: open ? null : 9,
         remark: null,
         projectId: m.projectId,
