@@ -5,7 +5,8 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { tbmApi } from "../../../mocks/handlers/tbm_platform";
+import { drives } from "../../../mocks/handlers/shield";
+import { lastRingsOf, tbmApi } from "../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { tbmTokenFor } from "../../../mocks/tbm_token";
@@ -221,7 +222,7 @@ describe("the stand-in machine platform", () => {
       queryParameters: { token },
     });
     expect(withToken.success).toBe(true);
-    expect(withToken.data?.data.map((d) => d.lineId)).toEqual(["TL01", "TL02"]);
+    expect(withToken.data?.data.map((d) => d.lineId)).toEqual(drives.get().map((d) => d.lineId));
   });
 
   it("reads the line from the last path segment and deletes a ring by its number", async () => {
@@ -229,12 +230,14 @@ describe("the stand-in machine platform", () => {
       DriverUtil.send<{ data: { ringnum: number }[] }>("get", `${Urls.segmentInfos}/lineId=TL01`, {
         queryParameters: { token: TOKEN },
       });
-    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual([1, 2, 3]);
+    // The line's last three rings.
+    const [a, b, c] = lastRingsOf("TL01").slice(-3);
+    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual([a, b, c]);
     const del = await DriverUtil.send("post", Urls.deleteActualConstruct, {
-      queryParameters: { lineId: "TL01", ringNum: 2, token: TOKEN },
+      queryParameters: { lineId: "TL01", ringNum: b, token: TOKEN },
     });
     expect(del.success).toBe(true);
-    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual([1, 3]);
+    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual([a, c]);
   });
 
   it("delivers ready-made chart options as JSON text", async () => {
