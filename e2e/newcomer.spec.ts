@@ -4,7 +4,8 @@ import { expectRoute, signIn } from "./support";
 /**
  * What a new user meets: every manager reads the demo's pop-up notices and reaches the home page's
  * end, the user agreement loads, and a walk through the main pages of every role logs no console
- * error and no failed request but those named here.
+ * error and no failed request but those named here, shows no broken picture and no page wider than
+ * the narrowest phone.
  */
 
 /** Console errors and failed requests a walk may meet, each with why. */
@@ -110,36 +111,54 @@ const PROJECT_SAMPLE = [
   "/risk_management",
 ];
 
-// The main pages of each role (every tab of its main page) and a sample of the pages it opens.
-for (const [account, main, labour, sample] of [
-  ["company", "/company_main", false, ["/company_display", "/com_machine", "/tbm_main", "/tbm_machine"]],
-  ["builder", "/project_main", false, PROJECT_SAMPLE],
-  ["supervisor", "/project_main", false, PROJECT_SAMPLE],
-  ["owner", "/project_main", false, PROJECT_SAMPLE],
-  ["labour", "/labour_main", true, ["/labour_attendance", "/labour_wage", "/labour_train_jiaodi"]],
-] as const) {
-  test(`${account}: a walk through the main tabs and a sample of pages logs no error and no failed request`, async ({
-    page,
-  }) => {
-    const faults = watchFaults(page);
-    await page.goto("./");
-    await signIn(page, account, "Demo@123", labour);
-    await expectRoute(page, main);
-    await page.waitForLoadState("networkidle");
-    const tabs = tabsOf(page);
-    const n = await tabs.count();
-    for (let i = 0; i < n; i++) {
-      await tabs.nth(i).click();
-      await page.waitForLoadState("networkidle");
-    }
-    for (const route of sample) {
-      await page.evaluate((r) => window.__journey?.open(r), route);
-      await expectRoute(page, route);
-      await page.waitForLoadState("networkidle");
-      // The system back, as some of these pages have no back arrow of their own.
-      await page.goBack();
+/** Pictures that failed to load and a page wider than the window, of the page as it stands. */
+const pageFaults = (page: Page, where: string) =>
+  page.evaluate((at) => {
+    const out: string[] = [];
+    for (const img of document.images)
+      if (img.complete && img.naturalWidth === 0 && img.getAttribute("src"))
+        out.push(`${at}: broken picture ${img.getAttribute("src")}`);
+    const wide = document.documentElement.scrollWidth;
+    if (wide > window.innerWidth + 1) out.push(`${at}: ${wide} px wide`);
+    return out;
+  }, where);
+
+// The main pages of each role (every tab of its main page) and a sample of the pages it opens, on
+// the narrowest phone.
+test.describe("at 390 px", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [account, main, labour, sample] of [
+    ["company", "/company_main", false, ["/company_display", "/com_machine", "/tbm_main", "/tbm_machine"]],
+    ["builder", "/project_main", false, PROJECT_SAMPLE],
+    ["supervisor", "/project_main", false, PROJECT_SAMPLE],
+    ["owner", "/project_main", false, PROJECT_SAMPLE],
+    ["labour", "/labour_main", true, ["/labour_attendance", "/labour_wage", "/labour_train_jiaodi"]],
+  ] as const) {
+    test(`${account}: a walk through the main tabs and a sample of pages logs no error, no failed request, no broken picture and nothing wider than the window`, async ({
+      page,
+    }) => {
+      const faults = watchFaults(page);
+      await page.goto("./");
+      await signIn(page, account, "Demo@123", labour);
       await expectRoute(page, main);
-    }
-    expect(faults).toEqual([]);
-  });
-}
+      await page.waitForLoadState("networkidle");
+      const tabs = tabsOf(page);
+      const n = await tabs.count();
+      for (let i = 0; i < n; i++) {
+        await tabs.nth(i).click();
+        await page.waitForLoadState("networkidle");
+        faults.push(...(await pageFaults(page, `${main} tab ${i + 1}`)));
+      }
+      for (const route of sample) {
+        await page.evaluate((r) => window.__journey?.open(r), route);
+        await expectRoute(page, route);
+        await page.waitForLoadState("networkidle");
+        faults.push(...(await pageFaults(page, route)));
+        // The system back, as some of these pages have no back arrow of their own.
+        await page.goBack();
+        await expectRoute(page, main);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+});

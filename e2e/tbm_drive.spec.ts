@@ -41,7 +41,12 @@ test("from the overview to the segment charts, the segment data with a wipe, and
   await page.getByRole("button", { name: "管片质量列表" }).click();
   await expectRoute(page, "/duct_quality_list");
   await expect(page.getByTestId("duct-row")).toHaveCount(30);
-  await expect(page.getByTestId("duct-row").first()).toContainText("400环");
+  // The reports of the line's last rings, oldest first, one ring after another.
+  const ringOf = async (i: number) =>
+    Number(/(\d+)环/.exec((await page.getByTestId("duct-row").nth(i).textContent()) ?? "")?.[1]);
+  const first = await ringOf(0);
+  expect(first).toBeGreaterThan(0);
+  expect(await ringOf(1)).toBe(first + 1);
 });
 
 test("from the overview to the tunnel line: the alignment charts, then a ring deleted from the list", async ({

@@ -267,8 +267,52 @@ describe("people boards agree with their lists", () => {
         startTime: `${today} 00:00:00`,
         endTime: `${today} 23:59:59`,
       });
-      expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))]).toEqual(ids(live));
+      // The gate counts staff too: its comers are everyone live, of every kind.
+      const everyone = await rowsOf("builder", `${Urls.workSiteList}${projectId}`, {
+        pointId: "不限",
+        personType: null,
+      });
+      expect([...new Set(ids(gate.filter((r) => r.isIn === "1")))].sort()).toEqual(ids(everyone));
       expect(live.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(["P001", "S1"])(
+    "%s: each day of the company attendance list has its gate passages, in at the clock-in and out at the leaving time",
+    async (scope) => {
+      resetStore();
+      const days = await rowsOf("company", `${Urls.attendanceListNew}${scope}`, {
+        startTime: dayBack(13),
+        endTime: dayBack(0),
+        name: "",
+      });
+      const staff = new Set<string>();
+      for (const type of [1, 3])
+        for (const r of await rowsOf("company", `${Urls.companyUserList}${scope}`, {
+          name: "",
+          type,
+          deptId: null,
+          positionId: null,
+        }))
+          staff.add(String(r.idcardnum));
+      // Staff and labour, today and two weeks back.
+      expect(days.some((d) => staff.has(String(d.idcardnum)))).toBe(true);
+      expect(days.some((d) => !staff.has(String(d.idcardnum)))).toBe(true);
+      expect(days.some((d) => String(d.clockinTime) < dayBack(10))).toBe(true);
+      const sample = days.filter((_, i) => i % 17 === 0);
+      for (const d of sample) {
+        const day = String(d.clockinTime).slice(0, 10);
+        const passages = await rowsOf("company", Urls.inoutDetails, {
+          projectId: String(d.projectId),
+          idcardnum: String(d.idcardnum),
+          startTime: `${day} 00:00:00`,
+          endTime: `${day} 23:59:59`,
+        });
+        const at = (isIn: string) => passages.filter((p) => p.isIn === isIn).map((p) => p.clockTime);
+        const who = `${String(d.name)} ${day}`;
+        expect(at("1"), who).toEqual([d.enterdate]);
+        expect(at("0"), who).toEqual(d.outdate == null ? [] : [d.outdate]);
+      }
     },
   );
 
@@ -436,6 +480,48 @@ describe("people boards agree with their lists", () => {
         const sites = (await ask("company", `${Urls.proUserPositionIdParent}${scope}`, { day })).data as Json;
         expect((sites.onDuty as number[]).reduce((a, b) => a + b, 0)).toBe(f.companyPersonOnDutyCount);
         expect((sites.att as number[]).reduce((a, b) => a + b, 0)).toBe(f.companyPersonAttCount);
+      }
+    },
+  );
+
+  it.each(["S1", "P003"])(
+    "%s: the supervision board's 实时 and each supervisor's clock records are his days on the company attendance list",
+    async (scope) => {
+      resetStore();
+      const staff = await rowsOf("company", `${Urls.proUserStatisticsList}${scope}`, {
+        deptId: null,
+        orgDeptId: null,
+        name: null,
+        isWork: 1,
+        startTime: null,
+        endTime: null,
+        positionId: null,
+      });
+      const listed = (day: string) =>
+        rowsOf("company", `${Urls.attendanceListNew}${scope}`, { startTime: day, endTime: day, name: "" });
+      const cards = new Set(staff.map((r) => String(r.idcardnum)));
+      const today = await listed(dayBack(0));
+      const f = (await ask("company", `${Urls.proUserAttendanceStatistics}${scope}`, { day: 0 }))
+        .data as Json;
+      expect(Number(f.companyPersonOnDutyCount)).toBe(
+        today.filter((r) => cards.has(String(r.idcardnum))).length,
+      );
+      for (const back of [1, 4]) {
+        const day = dayBack(back);
+        const rows = await listed(day);
+        for (const person of staff) {
+          const records = (
+            await ask("company", Urls.proUserInoutVOStatisticsList, {
+              idcardnum: String(person.idcardnum),
+              clockDay: day,
+            })
+          ).data as Json[];
+          const row = rows.find((r) => r.idcardnum === person.idcardnum);
+          expect(
+            records.map((c) => [c.startClockTime, c.endClockTime]),
+            `${String(person.name)} ${day}`,
+          ).toEqual(row == null ? [] : [[row.enterdate, row.outdate]]);
+        }
       }
     },
   );

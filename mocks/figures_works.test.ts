@@ -466,6 +466,72 @@ describe("tunnel-boring machines", () => {
     }
   });
 
+  it("the data platform's running hours, timeline and deviation readings are each drive's rings", async () => {
+    const platform = async (path: string, lineId: string, method = "GET", extra = "") => {
+      const request = new Request(
+        `http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-${extra}`,
+        { method },
+      );
+      const res = await getResponse(handlers, request);
+      if (!res) throw new Error(`no handler for ${path}`);
+      return ((await res.json()) as Json).data as Json;
+    };
+    const key = (iso: string) => `${Number(iso.slice(5, 7))}-${Number(iso.slice(8, 10))}`;
+    const drives = (await data("company", Urls.newTbmList)) as Json[];
+    expect(drives.some((d) => Number(d.todayRing) > 0)).toBe(true);
+    for (const d of drives) {
+      const lineId = String(d.lineId);
+      // Today's driving and building hours are today's rings, as 今日完成环数 counts them.
+      const today = await platform(Urls.gantteMain, lineId, "POST", `&date=${dayBefore(0)}`);
+      const stack = today.stack as Record<string, Json>;
+      expect(Object.keys(stack), lineId).toEqual(Array.from({ length: 7 }, (_, i) => key(dayBefore(6 - i))));
+      const rings = Number(d.todayRing);
+      expect([stack[key(dayBefore(0))].go, stack[key(dayBefore(0))].ready], lineId).toEqual([
+        rings * 1.5,
+        rings * 1,
+      ]);
+      // A whole day gone by is 24 hours, and its timeline is that day's hours by state.
+      const day = dayBefore(3);
+      const past = await platform(Urls.gantteMain, lineId, "POST", `&date=${day}`);
+      const hours = (past.stack as Record<string, Json>)[key(day)];
+      expect(Number(hours.go) + Number(hours.ready) + Number(hours.stop), lineId).toBeCloseTo(24, 5);
+      const spent = (status: string) =>
+        sum((past.gantte as Json[]).filter((g) => g.status === status).map((g) => Number(g.timeMinutes))) /
+        60;
+      expect([spent("掘进中"), spent("拼环中"), spent("停机中")], lineId).toEqual([
+        hours.go,
+        hours.ready,
+        hours.stop,
+      ]);
+      // The segment chart, the alignment charts and the quality reports read each ring alike.
+      const chart = await platform(Urls.segmentChart, lineId, "POST");
+      const ringsShown = chart.ring as number[];
+      expect(ringsShown.at(-1), lineId).toBe(Math.max(5, Number(d.currentRing)));
+      for (const [path, side] of [
+        [Urls.horizontalBasegauge, "horizontalDeviation"],
+        [Urls.verticalCumulative, "verticalDeviation"],
+      ] as const) {
+        const option = JSON.parse(
+          String(await platform(`${path}/lineId=${lineId}`, lineId, "GET", "&dataType=option")),
+        );
+        expect(option.xAxis.data, lineId).toEqual(ringsShown);
+        expect(option.series[0].data, lineId).toEqual(chart[side]);
+      }
+      const reports = (
+        (await platform(Urls.getQualityPageList, lineId, "GET", "&pageNo=1&pageSize=100")) as Json
+      ).content as Json[];
+      for (const r of reports) {
+        const i = ringsShown.indexOf(Number(r.rings_no));
+        expect(Number(r.rings_no), lineId).toBeLessThanOrEqual(Math.max(35, Number(d.currentRing)));
+        if (i < 0) continue;
+        expect([r.horizontal_deviation, r.vertical_deviation], `${lineId} ${String(r.rings_no)}`).toEqual([
+          (chart.horizontalDeviation as number[])[i],
+          (chart.verticalDeviation as number[])[i],
+        ]);
+      }
+    }
+  });
+
   it("each drive's rings, length and percentage agree, and are its line's in its project's quantities", async () => {
     const drives = (await data("company", Urls.newTbmList)) as Json[];
     expect(drives.length).toBeGreaterThan(0);

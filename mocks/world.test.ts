@@ -4,7 +4,7 @@ import { CommonValue } from "../src/values/conmmon_value";
 import { MenuKey } from "../src/values/menu_key";
 import { demoAccounts } from "./fixtures/accounts";
 import { blackCompanyRows, blackLegalRows, blackPersonRows } from "./fixtures/black_list_removals";
-import { OVERVIEW_LINE_IDS, phoneBook, progressTotals } from "./fixtures/company_home";
+import { OVERVIEW_LINE_IDS, phoneBook, progressTotals, stationPoints } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { complainants, complaintHandlers, complaintRows } from "./fixtures/complaints";
 import { dictionaries } from "./fixtures/dictionaries";
@@ -166,6 +166,23 @@ describe("menus and scopes", () => {
         for (const k of keys) expect(names.has(String(r[k])), `${k} ${String(r[k])}`).toBe(true);
     },
   );
+
+  it("the lines map's stations are sites of the world, each in the section of its project", () => {
+    for (const [sectionId, groups] of Object.entries(stationPoints())) {
+      const sites = world.sites.filter(
+        (site) => world.projects.find((p) => p.id === site.projectId)?.sectionId === sectionId,
+      );
+      for (const g of groups as Row[])
+        for (const st of g.station as Row[]) {
+          const name = String(st.name);
+          expect(
+            sites.some((site) => site.name.startsWith(name) || site.name.includes(`—${name}`)),
+            `${sectionId} ${name}`,
+          ).toBe(true);
+          expect(String(st.desc), name).not.toMatch(/站站$/);
+        }
+    }
+  });
 
   it("the work log's and the plans' places are the world's", () => {
     const sections = world.sections.map(

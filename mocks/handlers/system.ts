@@ -10,15 +10,16 @@ import { dictRows, pathParam, wanted } from "../kits";
 import { personnel } from "../rosters";
 import { table } from "../store";
 import { inScope } from "../world";
+import { staffGateRows } from "./personnel_management/company_attendance";
 
 /** The "/system/" module: dictionaries and the scanned sign-ins of workers. */
 
 /** Mobile sign-ins reported by scanning, newest last. */
 export const scanSignIns = table<{ code: string; by: string }[]>("scanSignIns", () => []);
 
-/** Gate passages of the projects, newest first. */
+/** Gate passages of the projects (labour and staff), newest first. */
 export const gatePassages = table("personnel.gatePassages", () =>
-  [...labourGateRows(), ...gateRows(personnel.get())].sort((a, b) =>
+  [...labourGateRows(), ...gateRows(personnel.get()), ...staffGateRows()].sort((a, b) =>
     String(b.clockTime).localeCompare(String(a.clockTime)),
   ),
 );

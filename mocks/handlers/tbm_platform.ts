@@ -5,7 +5,7 @@ import { driveWorksOf, RING_LENGTH } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { table } from "../store";
 import { isTbmToken, lineOfTbmToken } from "../tbm_token";
-import { homeProject, lineById, projectById, sectionById, world } from "../world";
+import { figure, homeProject, lineById, projectById, sectionById, world } from "../world";
 import { drives, summaryOf } from "./shield";
 
 /**
@@ -156,62 +156,138 @@ const lineDesigns = table("tbm.lineDesigns", () =>
   ),
 );
 
+/** Quality reports of the first line: one per ring of its last 35 laid, over the last four weeks, oldest first. */
 const qualityReports = table("tbm.quality", () =>
-  Array.from({ length: 35 }, (_, i) => ({
-    id: `Q${i + 1}`,
-    project_id: placeOfLine("TL01").projectId,
-    section_id: placeOfLine("TL01").sectionId,
-    line_id: "TL01",
-    rings_no: 400 + i,
-    horizontal_deviation: 12 + (i % 5),
-    vertical_deviation: -8 + (i % 3),
-    tube_dislocation: 3,
-    ring_dislocation: 2,
-    k_position: 16,
-    image_fix_before: null,
-    desc_fix_before: i % 4 === 0 ? "管片破损" : null,
-    report_date: at(dayBack(28 - (i % 28)), "09:30:00"),
-    report_user: "2",
-    report_user_name: "李工",
-    remark: null,
-    quality: i % 4 === 0 ? 1 : 0,
-    status: i % 3,
-    image_fix_after: null,
-  })),
+  lastRingsOf("TL01", 35).map((ring, i, rings) => {
+    const { horizontal, vertical } = deviationOf("TL01", ring);
+    return {
+      id: `Q${i + 1}`,
+      project_id: placeOfLine("TL01").projectId,
+      section_id: placeOfLine("TL01").sectionId,
+      line_id: "TL01",
+      rings_no: ring,
+      horizontal_deviation: horizontal,
+      vertical_deviation: vertical,
+      tube_dislocation: 3,
+      ring_dislocation: 2,
+      k_position: 16,
+      image_fix_before: null,
+      desc_fix_before: i % 4 === 0 ? "管片破损" : null,
+      report_date: at(dayBack(28 - Math.floor((i * 28) / rings.length)), "09:30:00"),
+      report_user: "2",
+      report_user_name: "李工",
+      remark: null,
+      quality: i % 4 === 0 ? 1 : 0,
+      status: i % 3,
+      image_fix_after: null,
+    };
+  }),
 );
 
 /** The drive of a platform line id, if the world has one. */
 const driveOf = (lineId: string) => drives.get().find((d) => d.lineId === lineId) ?? null;
 
-/** The last five rings laid on a line, oldest first (the first five of a line not started). */
-export function lastRingsOf(lineId: string): number[] {
-  const current = Math.max(5, driveOf(lineId)?.currentRing ?? 5);
-  return Array.from({ length: 5 }, (_, i) => current - 4 + i);
+/** The last `n` rings laid on a line, oldest first (its first `n` while fewer are laid). */
+export function lastRingsOf(lineId: string, n = 5): number[] {
+  const current = Math.max(n, driveOf(lineId)?.currentRing ?? n);
+  return Array.from({ length: n }, (_, i) => current - n + 1 + i);
 }
 
-const ductChart = (lineId: string) => ({
-  standard: [0, 0, 0, 0, 0],
-  horizontalDeviation: [12, -5, 8, 20, -14],
-  verticalDeviation: [-3, 6, 11, -9, 2],
-  ring: lastRingsOf(lineId),
-  lineId,
-});
+/** A ring's deviations from the design axis (mm): its own, on every chart and report that shows it. */
+export function deviationOf(lineId: string, ring: number): { horizontal: number; vertical: number } {
+  return {
+    horizontal: figure(`${lineId}#${ring}h`, 41) - 20,
+    vertical: figure(`${lineId}#${ring}v`, 31) - 15,
+  };
+}
 
-const gantteMain = (date: string) => {
-  const base = /^\d{4}-\d{2}-\d{2}$/.test(date) ? new Date(`${date}T00:00:00`) : new Date();
+const ductChart = (lineId: string) => {
+  const ring = lastRingsOf(lineId);
+  return {
+    standard: ring.map(() => 0),
+    horizontalDeviation: ring.map((r) => deviationOf(lineId, r).horizontal),
+    verticalDeviation: ring.map((r) => deviationOf(lineId, r).vertical),
+    ring,
+    lineId,
+  };
+};
+
+/** Hours a ring takes: driving its length, then building it. */
+export const HOURS_PER_RING = { go: 1.5, ready: 1 };
+const DAY = 86_400_000;
+const tenth = (n: number) => Math.round(n * 10) / 10;
+
+/**
+ * The rings a line's drive laid on a day ("YYYY-MM-DD"): today's as its 今日完成环数, an earlier
+ * day's the rings gained by that day's start, as today's are counted; none for a day to come.
+ */
+export function ringsOnDay(lineId: string, day: string): number {
+  const d = driveOf(lineId);
+  if (d == null || day > world.today) return 0;
+  if (day === world.today) return d.todayRing;
+  const work = driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId);
+  if (work == null) return 0;
+  const start = Date.parse(`${day}T00:00:00Z`);
+  return Math.max(0, work.ringsAt(start) - work.ringsAt(start - DAY));
+}
+
+/** Hours of a day gone by (all 24 before today, today's up to now). */
+const hoursOf = (day: string, now = new Date()) =>
+  day < world.today ? 24 : day > world.today ? 0 : now.getHours() + now.getMinutes() / 60;
+
+/** A day's driving, building and stopped hours: its rings' hours, the rest of the day stopped. */
+function dayHours(lineId: string, day: string) {
+  const rings = ringsOnDay(lineId, day);
+  const hours = hoursOf(day);
+  const worked = rings * (HOURS_PER_RING.go + HOURS_PER_RING.ready);
+  // More rings than a day holds: the day is all work, shared the same way.
+  const scale = worked > hours && worked > 0 ? hours / worked : 1;
+  const go = tenth(rings * HOURS_PER_RING.go * scale);
+  const ready = tenth(rings * HOURS_PER_RING.ready * scale);
+  return { stop: tenth(Math.max(0, hours - go - ready)), ready, go };
+}
+
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(Math.round(minutes % 60)).padStart(2, "0")}`;
+
+/** A day's state timeline: from the morning shift each ring driven then built, the rest stopped. */
+function dayTimeline(lineId: string, day: string) {
+  const rings = ringsOnDay(lineId, day);
+  const end = Math.floor(hoursOf(day) * 60);
+  const out: { start: string; end: string; time: number; timeMinutes: number; status: string }[] = [];
+  let at = 0;
+  const add = (minutes: number, status: string) => {
+    const to = Math.min(end, at + minutes);
+    if (to <= at) return;
+    out.push({ start: clock(at), end: clock(to), time: tenth((to - at) / 60), timeMinutes: to - at, status });
+    at = to;
+  };
+  if (rings > 0) add(8 * 60, "停机中");
+  for (let r = 0; r < rings; r++) {
+    add(HOURS_PER_RING.go * 60, "掘进中");
+    add(HOURS_PER_RING.ready * 60, "拼环中");
+  }
+  add(end - at, "停机中");
+  return out;
+}
+
+const isoOf = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+
+/** The seven days up to a day (today without one): each day's hours by state, and that day's timeline. */
+const gantteMain = (lineId: string, date: string) => {
+  const base = /^\d{4}-\d{2}-\d{2}$/.test(date)
+    ? new Date(`${date}T12:00:00`)
+    : new Date(`${world.today}T12:00:00`);
   const stack: Record<string, { stop: number; ready: number; go: number }> = {};
   for (let d = 6; d >= 0; d--) {
-    const day = new Date(base.getTime() - d * 86_400_000);
-    const key = `${day.getMonth() + 1}-${day.getDate()}`;
-    stack[key] = { stop: 4 + (d % 3), ready: 6, go: 14 - (d % 3) };
+    const day = new Date(base.getFullYear(), base.getMonth(), base.getDate() - d, 12);
+    const iso = isoOf(day);
+    // Nothing is recorded for a day still to come.
+    if (iso > world.today) continue;
+    stack[`${day.getMonth() + 1}-${day.getDate()}`] = dayHours(lineId, iso);
   }
-  return {
-    stack,
-    gantte: [
-      { start: "08:00", end: "12:00", time: 4, timeMinutes: 240, status: "掘进中" },
-      { start: "12:00", end: "13:30", time: 1.5, timeMinutes: 90, status: "停机中" },
-    ],
-  };
+  return { stack, gantte: dayTimeline(lineId, isoOf(base)) };
 };
 
 /**
@@ -239,18 +315,20 @@ const dayNight = (lineId: string) => {
   };
 };
 
-/** A ready-made chart option of a deviation curve with its warning lines, as JSON text. */
+/** A ready-made chart option of a deviation curve of the line's last rings with its warning lines, as JSON text. */
 function deviationOption(title: string, lineId: string): string {
+  const rings = lastRingsOf(lineId);
+  const side = title.startsWith("水平") ? "horizontal" : "vertical";
   return JSON.stringify({
     tooltip: { trigger: "axis" },
     grid: { left: "8%", right: "6%", top: 30, bottom: 30 },
-    xAxis: { type: "category", name: "环号", data: lastRingsOf(lineId) },
+    xAxis: { type: "category", name: "环号", data: rings },
     yAxis: { type: "value", name: "mm" },
     series: [
       {
         name: `${title}(${lineId})`,
         type: "line",
-        data: [12, -5, 8, 20, -14],
+        data: rings.map((r) => deviationOf(lineId, r)[side]),
         markLine: { silent: true, data: [{ yAxis: 50 }, { yAxis: -50 }] },
       },
     ],
@@ -378,6 +456,6 @@ export const handlers = [
   ),
   http.post(
     tbmApi(Urls.gantteMain),
-    withToken(({ url }) => tbmOk(gantteMain(url.searchParams.get("date") ?? ""))),
+    withToken(({ url }) => tbmOk(gantteMain(lineIdOf(url), url.searchParams.get("date") ?? ""))),
   ),
 ];

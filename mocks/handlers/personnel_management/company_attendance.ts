@@ -2,11 +2,11 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { dayBack } from "../../days";
-import { arrivalOf } from "../../fixtures/personnel";
+import { arrivalOf, staffLeavingOf } from "../../fixtures/personnel";
 import { api, ok, paged } from "../../http";
 import { pathParam, wanted } from "../../kits";
 import { lastSevenDays, type Member, members, onSiteOn } from "../../people";
-import { inScope, projectsUnder, world } from "../../world";
+import { inScope, projectById, projectsUnder, world } from "../../world";
 import { attendance } from "../project/records";
 import { companyOnly } from "./company_rosters";
 
@@ -28,7 +28,7 @@ const STAFF_DAYS = 14;
  * The attendance days of the management and supervision staff: each day a person on duty
  * came through the gate, as the labour records read. Today's day is still open.
  */
-function staffDays(): Row[] {
+export function staffDays(): Row[] {
   const rows: Row[] = [];
   const today = dayBack(0);
   for (const m of members()) {
@@ -44,7 +44,7 @@ function staffDays(): Row[] {
         idcardnum: m.idcardnum,
         clockinTime: `${d} ${arrival}`,
         enterdate: `${d} ${arrival}`,
-        outdate: open ? null : `${d} 18:00:00`,
+        outdate: open ? null : `${d} ${staffLeavingOf(d)}`,
         summaryTime: open ? null : 9,
         remark: null,
         projectId: m.projectId,
@@ -52,6 +52,37 @@ function staffDays(): Row[] {
     }
   }
   return rows;
+}
+
+/**
+ * The gate passages of the management and supervision staff: in at each attendance day's
+ * clock-in, out at its leaving time (none yet for today's open day).
+ */
+export function staffGateRows(): Row[] {
+  const who = new Map<string, Member>(members().map((m) => [`${m.projectId}|${m.idcardnum}`, m]));
+  return staffDays().flatMap((a) => {
+    const m = who.get(`${String(a.projectId)}|${String(a.idcardnum)}`);
+    const project = projectById(String(a.projectId));
+    const passages: ["1" | "0", unknown][] = [
+      ["1", a.enterdate],
+      ["0", a.outdate],
+    ];
+    return passages
+      .filter(([, clockTime]) => clockTime != null)
+      .map(([isIn, clockTime]) => ({
+        id: `G-${String(a.id)}-${isIn}`,
+        name: a.name,
+        idcardnum: a.idcardnum,
+        pointId: m?.site ?? "",
+        clockTime,
+        temperature: 36.5,
+        isIn,
+        isInName: isIn === "1" ? "进" : "出",
+        projectId: a.projectId,
+        sectionId: project?.sectionId ?? null,
+        lineId: project?.lineId ?? null,
+      }));
+  });
 }
 
 /** Everyone's attendance days of the company: the labour records and the staff's, newest first. */

@@ -4,10 +4,11 @@ import { type ResolverInfo, sideOf, signedIn } from "../../auth";
 import { dayBack, nowStamp, todayIso } from "../../days";
 import type { DemoAccount } from "../../fixtures/accounts";
 import { complaintHandlers } from "../../fixtures/complaints";
-import { arrivalOf, presentOn } from "../../fixtures/personnel";
+import { arrivalOf, presentOn, staffLeavingOf } from "../../fixtures/personnel";
 import { staffRows, staffSites } from "../../fixtures/staff_attendance";
 import { api, ok, paged, refuse } from "../../http";
 import { pathParam, wanted } from "../../kits";
+import { supervisionStaff } from "../../people";
 import { table } from "../../store";
 import { figure, inScope } from "../../world";
 
@@ -35,8 +36,23 @@ const boardPeople = (side: "owner" | "supervisor", scopeId: string) =>
 const windowDays = (day: string | null) =>
   Array.from({ length: Math.max(1, Number(day) || 0) }, (_, back) => dayBack(back));
 
-const personKey = (r: Json) => String(r.idcardnum ?? r.id);
-const siteOfStaff = (r: Json) => staffSites[figure(`${personKey(r)}site`, staffSites.length)];
+/** Supervision staff record ids by identity number, of the roster as it stands. */
+const supervisionIds = new WeakMap<readonly Json[], Map<string, string>>();
+/**
+ * Whose gate days a person has: a supervisor his staff record's (as the company attendance
+ * list counts him), anyone else his identity number's.
+ */
+const gateKey = (idcardnum: string) => {
+  const rows = supervisionStaff.get();
+  let ids = supervisionIds.get(rows);
+  if (ids == null) {
+    ids = new Map(rows.map((r) => [String(r.idcardnum), String(r.id)]));
+    supervisionIds.set(rows, ids);
+  }
+  return ids.get(idcardnum) ?? idcardnum;
+};
+const personKey = (r: Json) => gateKey(String(r.idcardnum ?? r.id));
+const siteOfStaff = (r: Json) => staffSites[figure(`${String(r.idcardnum ?? r.id)}site`, staffSites.length)];
 const cameOn = (r: Json, d: string) => presentOn(personKey(r), d);
 
 /** "实时" on site now, "在岗" everyone of the list, "出勤" who came within the window. */
@@ -85,7 +101,7 @@ function calendar(idcardnum: string, month: string) {
     const weekday = new Date(y, m - 1, d).getDay();
     if (weekday === 0 || weekday === 6) continue;
     const late = figure(`${idcardnum}${month}${d}`, 10) === 1;
-    marks.push({ date, flag: !presentOn(idcardnum, date) ? 0 : late ? 2 : 1 });
+    marks.push({ date, flag: !presentOn(gateKey(idcardnum), date) ? 0 : late ? 2 : 1 });
   }
   const present = marks.filter((x) => x.flag !== 0).length;
   return { rate: marks.length === 0 ? 0 : Math.round((present / marks.length) * 1000) / 10, calendar: marks };
@@ -94,14 +110,14 @@ function calendar(idcardnum: string, month: string) {
 function clockRecords(idcardnum: string, url: URL) {
   const person = [...staff.get(), ...complaintHandlers].find((r) => r.idcardnum === idcardnum);
   const day = wanted(url, "clockDay");
-  if (!person || day == null || !presentOn(idcardnum, day)) return [];
-  const end = `${day} 18:0${figure(`${day}e`, 10)}:00`;
+  if (!person || day == null || !presentOn(gateKey(idcardnum), day)) return [];
+  const end = `${day} ${staffLeavingOf(day)}`;
   return [
     {
       name: person.name,
       idcardnum,
       pointId: siteOfStaff(person),
-      startClockTime: `${day} ${arrivalOf(idcardnum, day)}`,
+      startClockTime: `${day} ${arrivalOf(gateKey(idcardnum), day)}`,
       // Today's leaving may be still to come.
       endClockTime: end <= nowStamp() ? end : null,
     },

@@ -6,7 +6,7 @@ import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { drives } from "../../../mocks/handlers/shield";
-import { tbmApi } from "../../../mocks/handlers/tbm_platform";
+import { lastRingsOf, tbmApi } from "../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { tbmTokenFor } from "../../../mocks/tbm_token";
@@ -230,14 +230,14 @@ describe("the stand-in machine platform", () => {
       DriverUtil.send<{ data: { ringnum: number }[] }>("get", `${Urls.segmentInfos}/lineId=TL01`, {
         queryParameters: { token: TOKEN },
       });
-    const rings = (await list()).data?.data.map((r) => r.ringnum) ?? [];
-    expect(rings.length).toBeGreaterThan(2);
-    const gone = rings[1];
+    // The line's last three rings.
+    const [a, b, c] = lastRingsOf("TL01").slice(-3);
+    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual([a, b, c]);
     const del = await DriverUtil.send("post", Urls.deleteActualConstruct, {
-      queryParameters: { lineId: "TL01", ringNum: gone, token: TOKEN },
+      queryParameters: { lineId: "TL01", ringNum: b, token: TOKEN },
     });
     expect(del.success).toBe(true);
-    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual(rings.filter((r) => r !== gone));
+    expect((await list()).data?.data.map((r) => r.ringnum)).toEqual([a, c]);
   });
 
   it("delivers ready-made chart options as JSON text", async () => {

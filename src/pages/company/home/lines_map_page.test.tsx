@@ -115,7 +115,7 @@ describe("LinesMapPage drawing", () => {
     await waitFor(() => expect(map.calls).toHaveLength(14));
     const label = screen.getByText("会展中心").closest("[data-kind=marker]") as HTMLElement;
     expect(label.style.transform).toBe("translate(-50%, -150%) rotate(0deg)");
-    const centred = screen.getByText("东湖站").closest("[data-kind=marker]") as HTMLElement;
+    const centred = screen.getByText("东湖停车场").closest("[data-kind=marker]") as HTMLElement;
     expect(centred.style.transform).toBe("translate(-50%, -50%) rotate(0deg)");
   });
 

@@ -7,7 +7,13 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import {
+  deviationOf,
+  lastRingsOf,
+  tbmApi,
+  tbmOk,
+  tbmRefuse,
+} from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -35,13 +41,20 @@ describe("DuctChartPage", () => {
     const horizontal = chartIn("管片水平偏差");
     expect(horizontal?.xAxis).toEqual({ type: "category", data: lastRingsOf("TL01") });
     expect(horizontal?.series).toEqual([
-      expect.objectContaining({ name: "管片水平偏差", type: "bar", data: [12, -5, 8, 20, -14] }),
+      expect.objectContaining({
+        name: "管片水平偏差",
+        type: "bar",
+        data: lastRingsOf("TL01").map((r) => deviationOf("TL01", r).horizontal),
+      }),
       expect.objectContaining({ name: "盾构导向水平偏差", type: "line" }),
       expect.objectContaining({ name: "基准线", data: [0, 0, 0, 0, 0], symbol: "none" }),
     ]);
     const vertical = chartIn("管片垂直偏差");
     expect(vertical?.series).toEqual([
-      expect.objectContaining({ name: "管片垂直偏差", data: [-3, 6, 11, -9, 2] }),
+      expect.objectContaining({
+        name: "管片垂直偏差",
+        data: lastRingsOf("TL01").map((r) => deviationOf("TL01", r).vertical),
+      }),
       expect.objectContaining({ name: "盾构导向垂直偏差" }),
       expect.objectContaining({ name: "基准线", data: [0, 0, 0, 0, 0] }),
     ]);

@@ -7,7 +7,13 @@ import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { dayBack } from "../../../../../mocks/days";
-import { lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import {
+  deviationOf,
+  lastRingsOf,
+  tbmApi,
+  tbmOk,
+  tbmRefuse,
+} from "../../../../../mocks/handlers/tbm_platform";
 import { server } from "../../../../../mocks/node";
 
 const CHART_PATHS = [
@@ -50,7 +56,11 @@ describe("DuctLineMainPage alignment tab", () => {
     for (const title of PANEL_TITLES) expect(within(panel(title)).queryByText("暂无数据")).toBeNull();
     const first = shownOption(drawnCharts.find((c) => panel(PANEL_TITLES[0]).contains(c.el)));
     expect(first?.series).toEqual([
-      expect.objectContaining({ name: "水平方向预警(TL01)", type: "line", data: [12, -5, 8, 20, -14] }),
+      expect.objectContaining({
+        name: "水平方向预警(TL01)",
+        type: "line",
+        data: lastRingsOf("TL01").map((r) => deviationOf("TL01", r).horizontal),
+      }),
     ]);
     // Nothing is added to the platform's option.
     expect(Object.keys(first ?? {})).toEqual(["tooltip", "grid", "xAxis", "yAxis", "series"]);

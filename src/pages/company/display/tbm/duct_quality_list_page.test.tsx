@@ -9,7 +9,7 @@ import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
 import { toastLog } from "@/utils/tools/toast_util";
 import { dayBack } from "../../../../../mocks/days";
-import { tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import { lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -38,7 +38,12 @@ describe("DuctQualityListPage", () => {
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     expect(rawQuery(pageRequests()[0])).toBe(`pageSize=30&pageNo=1&lineId=TL01&token=${TBM_TOKEN}`);
     // The oldest report, four weeks ago.
-    expect(tableRows()[0]).toEqual(["400环", "异常", "未处理", `${dayBack(28)} 09:30:00`]);
+    expect(tableRows()[0]).toEqual([
+      `${lastRingsOf("TL01", 35)[0]}环`,
+      "异常",
+      "未处理",
+      `${dayBack(28)} 09:30:00`,
+    ]);
     await pullUp(listFooter());
     await waitFor(() => expect(tableRows()).toHaveLength(35));
     expect(new URL(pageRequests()[1].url).searchParams.get("pageNo")).toBe("2");
