@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { drawnCharts, shownOption } from "@/test/charts";
-import { holdAnswers } from "@/test/held_answers";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
