@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { video } from "@/api/video";
 import type { Camerasbean } from "@/models/camerasbean";
 import { LiveStreamView, useLiveStream } from "@/platform/live_stream";
@@ -6,6 +6,7 @@ import { withQuery } from "@/utils/tools/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { PAD_SIZE, type PanTiltCommand, type PanTiltDirection, padCommand } from "./pan_tilt";
 
 const LAYERS: { name: string; direction: PanTiltDirection }[] = [
@@ -34,29 +35,23 @@ export function commandUrl(camera: Camerasbean, command: PanTiltCommand): string
 /** The live stream of one camera and its pan-tilt pad; a press moves the camera until a press on stop. */
 export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/video_player">) {
   const player = useLiveStream();
-  // The access values stay in memory for the page's life only.
-  const camera = useRef<Camerasbean | null>(null);
   const [direction, setDirection] = useState<PanTiltDirection>(0);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  // The access values stay in memory for the page's life only.
+  const camera =
+    usePageQuery(["getSectionCameras", channel ?? "", sectionId ?? ""], async () => {
       const found = await video.getSectionCameras(channel ?? "", sectionId ?? "");
-      if (!live || found == null) return;
-      camera.current = found;
+      if (found == null) return null;
+      // The stream starts with the answer, once; closing the page before it cancels both.
       if (found.status === 0 && found.realPlayUrl) player.setSource(found.realPlayUrl, true);
       else ToastUtil.toast("该摄像头离线");
-    })();
-    return () => {
-      live = false;
-    };
-  }, [channel, sectionId, player]);
+      return found;
+    }).data ?? null;
 
   const press = (e: React.PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
     const { command, direction: d } = padCommand(e.clientX - box.left, e.clientY - box.top);
     setDirection(d);
-    const c = camera.current;
+    const c = camera;
     if (c == null) return;
     void video.panTilt(commandUrl(c, command));
   };

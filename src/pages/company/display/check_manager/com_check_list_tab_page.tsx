@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { type MutableRefObject, useEffect, useState } from "react";
+import { useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
@@ -37,33 +37,27 @@ export interface CheckFilters {
 }
 
 interface SubListProps {
-  /** The scope of the next load: read when it goes out. */
-  scope: MutableRefObject<ScopeMap>;
+  /** The scope in force. */
+  scope: ScopeMap;
   filters: CheckFilters;
-  /** Each new value reloads page 1. */
-  reload: number;
+  /** Each new value reloads page 1 (a scope heard, a filter set). */
+  reload: string;
 }
 
 function useSubList<T>(
-  { scope, reload }: SubListProps,
+  { scope, filters, reload }: SubListProps,
+  name: string,
   load: (id: string, pageNum: number) => Promise<TotalListResponse<T> | null>,
 ) {
-  const list = usePagedList<T>((pageNum) => {
-    const id = scopeIdOf(scope.current, ["biaoId", "lineId"]);
-    if (id == null) return Promise.resolve(null);
-    return load(id, pageNum);
+  const id = scopeIdOf(scope, ["biaoId", "lineId"]);
+  return usePagedList<T>((pageNum) => (id == null ? Promise.resolve(null) : load(id, pageNum)), {
+    key: [name, id, scope.projectId ?? null, filters, reload],
   });
-  // The signal the list was made under: it loads page 1 itself then.
-  const [made] = useState(reload);
-  useEffect(() => {
-    if (reload !== made) void list.refresh();
-  }, [reload, made, list.refresh]);
-  return list;
 }
 
 /** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */
 function ComCheckZhiJianListTabPage(props: SubListProps) {
-  const list = useSubList(props, (id, pageNum) => {
+  const list = useSubList(props, "getZhiJianCheckListNew", (id, pageNum) => {
     const f = props.filters;
     return experimentStatistics.getZhiJianCheckListNew(id, {
       startTime: f.start,
@@ -100,13 +94,13 @@ function ComCheckZhiJianListTabPage(props: SubListProps) {
 
 /** The builders' submissions of the scope, narrowed to the chosen project; a row opens the builder's side. */
 function ComCheckShiGongListTabPage(props: SubListProps) {
-  const list = useSubList(props, (id, pageNum) => {
+  const list = useSubList(props, "componySubmitInspectionListNew", (id, pageNum) => {
     const f = props.filters;
     return experimentStatistics.componySubmitInspectionListNew(id, {
       startTime: f.start,
       endTime: f.end,
       reportCode: f.reportCode,
-      projectId: props.scope.current.projectId ?? null,
+      projectId: props.scope.projectId ?? null,
       pageNum,
       pageSize: PAGE_SIZE_20,
       item: f.item?.dictValue ?? null,
@@ -149,10 +143,10 @@ export function ComCheckListTabPage({
   scope: ScopeMap;
   onSubList: (index: 0 | 1) => void;
 }) {
-  const [reload, setReload] = useState(0);
-  const { filters, setFilters } = useFilterState<CheckFilters>(
+  // The lists' keys carry every choice: a change reloads them by itself.
+  const { filters, setFilters, version } = useFilterState<CheckFilters>(
     { start: null, end: null, item: null, result: null, reportCode: null, checkCompany: null },
-    () => setReload((n) => n + 1),
+    () => {},
   );
   const [index, setIndex] = useState<0 | 1>(0);
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
@@ -161,7 +155,7 @@ export function ComCheckListTabPage({
   const chooseItem = useDictChooser(CommonValue.exItemType);
   const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
 
-  const feed = useScopeFeed(scope, () => setReload((n) => n + 1));
+  const feed = useScopeFeed(scope);
 
   const openRange = async () => {
     dropFocus();
@@ -193,7 +187,7 @@ export function ComCheckListTabPage({
     onSubList(j);
   };
 
-  const props = { scope: feed.scope as MutableRefObject<ScopeMap>, filters, reload };
+  const props = { scope: feed.current, filters, reload: `${feed.round}-${version}` };
   return (
     <div className={styles.listTab}>
       <div className={styles.filters}>

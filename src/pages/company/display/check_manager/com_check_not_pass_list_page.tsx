@@ -1,22 +1,14 @@
-import { useEffect, useState } from "react";
 import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
-import type { EqInspection } from "@/models/eq_inspection";
 import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** The failed inspectors' reports of one statistics card, all in one answer; each opens its detail. */
 export function ComCheckNotPassListPage({ id }: RouteProps<"/com_check_notpass_list">) {
-  const [rows, setRows] = useState<EqInspection[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void experimentQualityInspection.getNotPassList(id).then((rows) => {
-      if (latest.alive()) setRows(rows ?? []);
-    });
-  }, [id, latest]);
+  const rows =
+    usePageQuery(["getNotPassList", id], () => experimentQualityInspection.getNotPassList(id)).data ?? [];
 
   return (
     <PageScaffold title="质检不合格列表">

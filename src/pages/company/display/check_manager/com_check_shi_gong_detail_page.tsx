@@ -1,12 +1,10 @@
-import { useEffect, useState } from "react";
 import { experiment } from "@/api/experiment";
 import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
-import type { ComCheckDetail } from "@/models/com_check_detail";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { ShowZhiJianDetailWidget } from "@/pages/shared/check/show_zhi_jian_detail_widget";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_check.module.css";
 
 function Heading({ text }: { text: string }) {
@@ -25,17 +23,12 @@ function Heading({ text }: { text: string }) {
  */
 export function ComCheckShiGongDetailPage({ id, isShiGong }: RouteProps<"/com_check_shigong_detail">) {
   const builderFirst = isShiGong !== false;
-  const [detail, setDetail] = useState<ComCheckDetail | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const load = builderFirst
-      ? experiment.getShiGongCheckDetail
-      : experimentQualityInspection.getZhiJianCheckDetail;
-    void load(id).then((got) => {
-      if (latest.alive() && got != null) setDetail(got);
-    });
-  }, [id, builderFirst, latest]);
+  const detail =
+    usePageQuery([builderFirst ? "getShiGongCheckDetail" : "getZhiJianCheckDetail", id], () =>
+      builderFirst
+        ? experiment.getShiGongCheckDetail(id)
+        : experimentQualityInspection.getZhiJianCheckDetail(id),
+    ).data ?? null;
 
   const builder = detail?.submitInspection ?? null;
   const inspector = detail?.experimentQualityInspection ?? null;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { ComCheckStatic } from "@/models/com_check_static";
 import { percentText } from "@/models/record";
@@ -6,7 +5,7 @@ import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/sco
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_check.module.css";
 
 const TIPS = {
@@ -131,29 +130,23 @@ function CheckCard({ row }: { row: ComCheckStatic }) {
  * scope card leaves the parts. A newer scope drops an older answer.
  */
 export function ComCheckStatisticsTabPage({ scope }: { scope: ScopeMap }) {
-  const [rows, setRows] = useState<ComCheckStatic[]>([]);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const fresh = latest.begin();
-    setRows([]);
-    const options = { initState, showLoading: feed.isFront() };
-    void Promise.all([
-      experimentStatistics.getCheckStatisticsSum(id, options),
-      experimentStatistics.getCheckStatisticsPart(id, options),
-    ]).then(([whole, part]) => {
-      if (!fresh()) return;
-      const parts = s.biaoId ? [] : (part ?? []);
-      setRows(whole ? [whole, ...parts] : parts);
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const biaoId = feed.current.biaoId;
+  const rows =
+    usePageQuery(
+      ["getCheckStatistics", id, biaoId, feed.round],
+      async () => {
+        const options = { initState: feed.round === 0, showLoading: feed.isFront() };
+        const [whole, part] = await Promise.all([
+          experimentStatistics.getCheckStatisticsSum(id ?? "", options),
+          experimentStatistics.getCheckStatisticsPart(id ?? "", options),
+        ]);
+        const parts = biaoId ? [] : (part ?? []);
+        return whole ? [whole, ...parts] : parts;
+      },
+      { enabled: id != null },
+    ).data ?? [];
 
   return (
     <div className={styles.scroll}>

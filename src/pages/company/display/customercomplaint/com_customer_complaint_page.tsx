@@ -1,8 +1,7 @@
 import { Checkbox, Dialog } from "antd-mobile";
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { pro } from "@/api/pro";
-import type { LabelValue } from "@/models/label_value";
 import type { PersonZongbao } from "@/models/person_zongbao";
 import { statisticsList } from "@/models/statistics_list";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
@@ -20,8 +19,9 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { showOverlay } from "@/utils/widgets/frame/overlay_host";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { DutyEchartsPieChart } from "../person_manager/widgets/duty_echarts_pie_chart";
 
 const COLUMNS: readonly StripedColumn[] = [
@@ -174,59 +174,37 @@ function askFinish(send: () => Promise<boolean>): Promise<boolean> {
 
 /** The complaints of a scope and range: overview donut, the table, assignment and finishing. */
 export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
-  const [overview, setOverview] = useState<LabelValue[]>([]);
-  const [rows, setRows] = useState<statisticsList[]>([]);
-  const [candidates, setCandidates] = useState<PersonZongbao[]>([]);
   const [range, setRange] = useState<{ start: string; end: string } | null>(null);
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
-  // An answer of an earlier scope or range is dropped; nothing of it shows while the next loads.
-  const latest = useLatest();
-  const forgetShown = () => {
-    setOverview([]);
-    setRows([]);
-  };
-
-  const dates = () => ({
-    startTime: rangeRef.current?.start ?? null,
-    endTime: rangeRef.current?.end ?? null,
-  });
-
-  const loadList = async (s: ScopeMap) => {
-    const id = scopeId(s);
-    if (id == null) return;
-    const fresh = latest.begin("list");
-    const got = await pro.statisticsList(id, dates(), s.initState === "1");
-    if (fresh()) setRows(got ?? []);
-  };
-
-  const feed = useScopeFeed(scope, (s) => {
-    forgetShown();
-    void loadOverview(s, false);
-    void loadList(s);
-  });
-
-  const loadOverview = async (s: ScopeMap, initState: boolean) => {
-    const id = scopeId(s);
-    if (id == null) return;
-    const fresh = latest.begin("overview");
-    const got = await pro.statistics(id, dates(), { initState, showLoading: feed.isFront() });
-    if (fresh()) setOverview(got ?? []);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab life, with the scope it was made with
-  useEffect(() => {
-    void (async () => {
-      setCandidates((await pro.list()) ?? []);
-    })();
-    void loadOverview(scope, true);
-    void loadList(scope);
-  }, []);
-
-  const reloadAll = () => {
-    forgetShown();
-    void loadOverview(feed.scope.current, false);
-    void loadList(feed.scope.current);
+  // Each range set or cleared asks anew, the same range again too.
+  const [choices, setChoices] = useState(0);
+  const candidates = useLoadOnce(() => pro.list().then((r) => r ?? []), [], ["list"]);
+  const feed = useScopeFeed(scope);
+  const id = scopeId(feed.current);
+  const dates = { startTime: range?.start ?? null, endTime: range?.end ?? null };
+  // Nothing of an earlier scope or range shows while the next loads.
+  const at = [id, dates, feed.round, choices] as const;
+  const enabled = id != null;
+  const overview =
+    usePageQuery(
+      ["statistics", ...at],
+      () =>
+        pro.statistics(id ?? "", dates, {
+          initState: feed.round === 0 && choices === 0,
+          showLoading: feed.isFront(),
+        }),
+      { enabled },
+    ).data ?? [];
+  const restored = feed.current.initState === "1";
+  const list = usePageQuery(
+    ["statisticsList", ...at, restored],
+    () => pro.statisticsList(id ?? "", dates, restored),
+    { enabled },
+  );
+  const rows = list.data ?? [];
+  const reloadList = list.reload;
+  const chose = (next: { start: string; end: string } | null) => {
+    setRange(next);
+    setChoices((n) => n + 1);
   };
 
   const chooseRange = async () => {
@@ -237,9 +215,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
       start: dayjs(picked.start).format("YYYY-MM-DD"),
       end: dayjs(picked.end).format("YYYY-MM-DD"),
     };
-    rangeRef.current = next;
-    setRange(next);
-    reloadAll();
+    chose(next);
   };
 
   const assign = (row: statisticsList) =>
@@ -253,7 +229,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
           dropFocus();
           ToastUtil.toast("成功");
           close(true);
-          void loadList(feed.scope.current);
+          void reloadList();
           return true;
         }}
       />
@@ -265,7 +241,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
       if (!(await pro.complaintfeedback(body))) return false;
       dropFocus();
       ToastUtil.toast("已完结");
-      void loadList(feed.scope.current);
+      void reloadList();
       return true;
     });
 
@@ -277,9 +253,7 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
           startTime={range?.start}
           endTime={range?.end}
           onClear={() => {
-            rangeRef.current = null;
-            setRange(null);
-            reloadAll();
+            chose(null);
           }}
         />
       </div>

@@ -1,11 +1,10 @@
-import { useEffect, useState } from "react";
 import { pro } from "@/api/pro";
-import type { ProjectNew } from "@/models/projectnew";
-import { type UserInfo, userInfoSexText, userInfoTypeText } from "@/models/userinfo";
+import { userInfoSexText, userInfoTypeText } from "@/models/userinfo";
 import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import styles from "./customer_complaint.module.css";
 
@@ -20,21 +19,9 @@ function getInfoItem(label: string, value: string | null | undefined) {
 
 /** The complainant of a complaint: identity with the number masked, and the projects the person is in. */
 export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_detail">) {
-  const [person, setPerson] = useState<UserInfo | null>(null);
-  const [projects, setProjects] = useState<ProjectNew[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const archive = await pro.userInformation(id);
-      if (!live || archive == null) return;
-      setPerson(archive.userInfo);
-      setProjects(archive.projectList);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const archive = usePageQuery(["userInformation", id], () => pro.userInformation(id)).data;
+  const person = archive?.userInfo ?? null;
+  const projects = archive?.projectList ?? [];
 
   return (
     <PageScaffold title="个人档案" scroll={false}>

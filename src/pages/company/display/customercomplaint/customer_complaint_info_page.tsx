@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from "react";
 import { pro } from "@/api/pro";
 import { ComplaintMessageInfo } from "@/models/complaint_message_info";
 import { complaintFileId, type statisticsList } from "@/models/statistics_list";
@@ -12,7 +11,7 @@ import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./customer_complaint.module.css";
 
@@ -99,31 +98,19 @@ function ApproRecordListWidget({ replies }: { replies: readonly ComplaintMessage
 
 /** One complaint, its replies and, while the manager may answer, the reply input. */
 export function CustomerComplaintInfoPage({ id }: RouteProps<"/customer_complaint_info_page">) {
-  const [complaint, setComplaint] = useState<statisticsList | null>(null);
-  const [replies, setReplies] = useState<ComplaintMessageInfo[]>([]);
-  const [fileId, setFileId] = useState<string | null>(null);
-  const [showReply, setShowReply] = useState(false);
   const input = useTextEditingController();
   const { submit, sending } = useSubmit();
-  const latest = useLatest();
-
-  const load = useCallback(async () => {
-    if (id == null || id === "") return;
-    const fresh = latest.begin();
-    setReplies([]);
-    const thread = await pro.complaintfeedbackapp(id);
-    // An answer without the complaint leaves the page as it was, with no reply area.
-    if (!fresh() || thread == null) return;
-    const { info, message: list } = thread;
-    setComplaint(info);
-    if (info.complaintFile != null) setFileId(complaintFileId(info));
-    setReplies(list);
-    setShowReply(mayReply(info, list));
-  }, [id, latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // An answer without the complaint leaves the page as it was (empty, with no reply area, at first).
+  const thread = usePageQuery(["complaintfeedbackapp", id], () => pro.complaintfeedbackapp(id ?? ""), {
+    enabled: id != null && id !== "",
+    failureKeeps: true,
+  });
+  const complaint = thread.data?.info ?? null;
+  const fileId = complaint?.complaintFile != null ? complaintFileId(complaint) : null;
+  // The replies go while the thread is asked again.
+  const replies = thread.loading ? [] : (thread.data?.message ?? []);
+  const showReply = thread.data != null && mayReply(thread.data.info, thread.data.message);
+  const { reload } = thread;
 
   const reply = () =>
     void submit({
@@ -139,7 +126,7 @@ export function CustomerComplaintInfoPage({ id }: RouteProps<"/customer_complain
       successToast: "回复成功",
       close: () => {
         input.text = "";
-        void load();
+        void reload();
       },
     });
 

@@ -1,12 +1,11 @@
-import { useEffect, useState } from "react";
 import { type Vaccination, vaccineInformation } from "@/api/vaccine_information";
 import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
-import { YIQING_SITE_COUNTS, type YiqingSite } from "@/models/yiqing_site";
+import { YIQING_SITE_COUNTS } from "@/models/yiqing_site";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import {
   DunGouEchartsPieChart,
   HeSuanEchartsPieChart,
@@ -35,45 +34,38 @@ const SITE_COLUMNS = [
  * the line; the risk-area card by the line. Tab switches load nothing.
  */
 export function ComEpidemicChartsTabPage({ scope }: { scope: ScopeMap }) {
-  const [vaccination, setVaccination] = useState<Vaccination>(NO_VACCINATION);
-  const [tests, setTests] = useState<LabelValue[]>([]);
-  const [risk, setRisk] = useState<LabelValue[]>([]);
-  const [sites, setSites] = useState<YiqingSite[]>([]);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap) => {
-    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    const line = scopeIdOf(s, ["lineId"]);
-    // The figures of the earlier scope go at once; a failed load leaves its cards out.
-    setVaccination(NO_VACCINATION);
-    setTests([]);
-    setRisk([]);
-    setSites([]);
-    if (id != null) {
-      const status = latest.begin("status");
-      void vaccineInformation.Vaccination_status_statistics(id).then((got) => {
-        if (status() && got != null) setVaccination(got);
-      });
-      const test = latest.begin("tests");
-      void vaccineInformation.Visit_statistics(id).then((got) => {
-        if (test() && got != null) setTests(got.filter((l) => TEST_LABELS.includes(l.label ?? "")));
-      });
-      const site = latest.begin("sites");
-      void vaccineInformation.vaccination_list_statistics(id).then((got) => {
-        if (site() && got != null) setSites(got);
-      });
-    }
-    if (line != null) {
-      const fresh = latest.begin("risk");
-      void vaccineInformation.visit_condition_statistics(line).then((got) => {
-        if (fresh() && got != null) setRisk(got);
-      });
-    }
-  };
-
-  useScopeFeed(scope, load);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
-  useEffect(() => load(scope), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
+  const line = scopeIdOf(feed.current, ["lineId"]);
+  // The figures of the earlier scope go at once; a failed load leaves its cards out.
+  const byId = { enabled: id != null };
+  const vaccination =
+    usePageQuery(
+      ["Vaccination_status_statistics", id, feed.round],
+      () => vaccineInformation.Vaccination_status_statistics(id ?? ""),
+      byId,
+    ).data ?? NO_VACCINATION;
+  const tests =
+    usePageQuery(
+      ["Visit_statistics", id, feed.round],
+      () =>
+        vaccineInformation
+          .Visit_statistics(id ?? "")
+          .then((got) => got?.filter((l) => TEST_LABELS.includes(l.label ?? "")) ?? null),
+      byId,
+    ).data ?? [];
+  const sites =
+    usePageQuery(
+      ["vaccination_list_statistics", id, feed.round],
+      () => vaccineInformation.vaccination_list_statistics(id ?? ""),
+      byId,
+    ).data ?? [];
+  const risk =
+    usePageQuery(
+      ["visit_condition_statistics", line, feed.round],
+      () => vaccineInformation.visit_condition_statistics(line ?? ""),
+      { enabled: line != null },
+    ).data ?? [];
 
   const donut = (title: string, list: readonly NameValue[]) =>
     list.length > 0 && (

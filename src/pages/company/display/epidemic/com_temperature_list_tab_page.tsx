@@ -33,6 +33,7 @@ export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const { filters, setFilters, list } = useEpidemicList(
     scope,
+    "epidemicUserList",
     { day: null as string | null, status: null as string | null },
     (f, pageNum, current) =>
       pageOfScope(current, (scopeId) =>

@@ -63,6 +63,7 @@ export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
 
   const { filters, setFilters, list } = useEpidemicList(
     scope,
+    "epidemicVisitList",
     { arrive: null as string | null, test: null as DictBean | null, result: null as DictBean | null },
     async (f, pageNum, current) => {
       const [trans, tests, results, page] = await Promise.all([

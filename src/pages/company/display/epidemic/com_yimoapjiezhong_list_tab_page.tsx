@@ -32,6 +32,7 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const { filters, setFilters, list } = useEpidemicList(
     scope,
+    "vaccination_user_list",
     { completion: null as string | null },
     (f, pageNum, current) =>
       pageOfScope(current, (scopeId) =>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { TotalListResponse } from "@/models/total_list_response";
 import {
   isTabMessage,
@@ -17,36 +17,38 @@ import styles from "./com_epidemic.module.css";
 
 /**
  * The scope of an epidemic list, which reloads on every map of the refresh
- * line, tab switches included (a scope map first becomes the list's scope).
+ * line, tab switches included (a scope map first becomes the list's scope):
+ * `round` counts the maps heard.
  */
-function useEveryLineMap(initial: ScopeMap, reload: () => void): { readonly current: ScopeMap } {
+function useEveryLineMap(initial: ScopeMap): { readonly current: ScopeMap; readonly round: number } {
   const bloc = useAppBloc();
-  const scope = useRef<ScopeMap>(useScopeInForce(initial));
-  const handler = useRef(reload);
-  handler.current = reload;
+  const inForce = useScopeInForce(initial);
+  const [heard, setHeard] = useState({ current: inForce, round: 0 });
+  // Hears the line for the page's life; the list's key follows what it heard.
   useEffect(
     () =>
       bloc.refreshLineStream.listen((map) => {
-        if (!isTabMessage(map)) scope.current = map;
-        handler.current();
+        setHeard((h) => ({ current: isTabMessage(map) ? h.current : map, round: h.round + 1 }));
       }),
     [bloc],
   );
-  return scope;
+  return heard;
 }
 
 /**
  * An epidemic list's filters over the scope of the line's latest map: every
- * map and every filter change reloads page 1; each load reads the scope then.
+ * map and every filter change reloads page 1 (`name`: the api function's).
  */
 export function useEpidemicList<F extends object, T>(
   initialScope: ScopeMap,
+  name: string,
   initial: F,
   fetch: (filters: F, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
 ): ListFilters<F, T> {
-  const filtered = useListFilters(initial, (f, pageNum) => fetch(f, pageNum, current.current));
-  const current = useEveryLineMap(initialScope, () => void filtered.list.refresh());
-  return filtered;
+  const line = useEveryLineMap(initialScope);
+  return useListFilters(initial, (f, pageNum) => fetch(f, pageNum, line.current), {
+    key: [name, line.current, line.round],
+  });
 }
 
 /** The page asked for the scope's section, else its line; without either an empty page, unasked. */

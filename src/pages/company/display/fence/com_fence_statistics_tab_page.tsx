@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { fence } from "@/api/fence";
 import type { FenData } from "@/models/fen_data";
 import type { SafePlant } from "@/models/safe_plant";
@@ -9,7 +9,7 @@ import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import styles from "./com_fence_board.module.css";
 
@@ -55,6 +55,7 @@ const CHARTS: readonly { chips: readonly [string, number][]; yAxis: string }[] =
   },
 ];
 const TYPES = [0, 1, 2, 3, 4, 5, 6];
+const NO_SERIES: readonly SafePlant[][] = TYPES.map(() => []);
 
 /** One line chart of a type's series: one line per series, days from the first series. */
 export function SeriesChart({ series, yAxis }: { series: readonly SafePlant[]; yAxis: string }) {
@@ -114,58 +115,56 @@ function RangeRow({ label, range, onTap }: { label: string; range: Range; onTap:
  * overlay shows only while this tab is in front.
  */
 export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
-  const [blocks, setBlocks] = useState<FenData[]>([]);
-  const [series, setSeries] = useState<SafePlant[][]>(() => TYPES.map(() => []));
   const [tableRange, setTableRange] = useState<Range>({ start: null, end: null });
   const [chartRange, setChartRange] = useState<Range>(() => ({
     start: day(dayjs().subtract(9, "day").toDate()),
     end: day(new Date()),
   }));
+  // Confirmed ranges: each reloads every figure, the same range again too.
+  const [picks, setPicks] = useState(0);
   const [chips, setChips] = useState([0, 0, 0]);
-  const ranges = useRef({ table: tableRange, chart: chartRange });
-  const latest = useLatest();
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const at = [id, feed.round, picks] as const;
+  const options = () => ({ initState: feed.round === 0 && picks === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
 
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const showLoading = feed.isFront();
-    const { table, chart } = ranges.current;
-    const tableQuery = { startTime: table.start, endTime: table.end };
-    setBlocks([]);
-    setSeries(TYPES.map(() => []));
-    const fresh = latest.begin("table");
-    void Promise.all([
-      fence.fenceStatisticsSelfList(id, tableQuery, { initState, showLoading }),
-      fence.fenceStatisticsList(id, tableQuery, { initState, showLoading }),
-    ]).then(([total, read]) => {
-      if (!fresh()) return;
-      // What arrived shows: the totals first, then the parts.
-      const parts = read ?? [];
-      setBlocks(total == null ? parts : [total, ...parts]);
-    });
-    for (const type of TYPES) {
-      const mine = latest.begin(`chart${type}`);
-      void fence
-        .companyenclosureStatisticsNew(
-          id,
-          { startTime: chart.start, endTime: chart.end, type },
-          { initState, showLoading },
-        )
-        .then((points) => {
-          if (!mine()) return;
-          // A failed answer empties its chart: the earlier scope's lines never stay.
-          const got = points ?? [];
-          setSeries((all) => all.map((c, i) => (i === type ? got : c)));
-        });
-    }
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
+  const tableQuery = { startTime: tableRange.start, endTime: tableRange.end };
+  const blocks =
+    usePageQuery(
+      ["fenceStatistics", tableQuery, ...at],
+      async () => {
+        const [total, read] = await Promise.all([
+          fence.fenceStatisticsSelfList(id ?? "", tableQuery, options()),
+          fence.fenceStatisticsList(id ?? "", tableQuery, options()),
+        ]);
+        // What arrived shows: the totals first, then the parts.
+        const parts = read ?? [];
+        return total == null ? parts : [total, ...parts];
+      },
+      { enabled },
+    ).data ?? [];
+  const series =
+    usePageQuery(
+      ["companyenclosureStatisticsNew", chartRange, ...at],
+      () =>
+        // A failed answer empties its chart: the earlier scope's lines never stay.
+        Promise.all(
+          TYPES.map((type) =>
+            fence
+              .companyenclosureStatisticsNew(
+                id ?? "",
+                { startTime: chartRange.start, endTime: chartRange.end, type },
+                options(),
+              )
+              .then((points) => points ?? []),
+          ),
+        ),
+      { enabled },
+    ).data ?? NO_SERIES;
 
   const pick = async (which: "table" | "chart") => {
-    const r = ranges.current[which];
+    const r = which === "table" ? tableRange : chartRange;
     const picked = await PickerUtils.getRangePicker({
       start: r.start ? dayjs(r.start).toDate() : new Date(),
       end: r.end ? dayjs(r.end).toDate() : new Date(),
@@ -173,10 +172,9 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     }).show();
     if (picked == null) return;
     const next = { start: day(picked.start), end: day(picked.end) };
-    ranges.current = { ...ranges.current, [which]: next };
     if (which === "table") setTableRange(next);
     else setChartRange(next);
-    load(feed.scope.current, false);
+    setPicks((n) => n + 1);
   };
 
   return (

@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { pointManagement } from "@/api/point_management";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import styles from "./com_key_node.module.css";
 
@@ -12,36 +12,30 @@ const slices = (g: LabelValue | undefined): LabelValue[] =>
 
 /** Key-node counts of one group at a time: by approval state and by engineering type. */
 export function ComKeyNodeChartsTabPage({ scope }: { scope: ScopeMap }) {
-  const [status, setStatus] = useState<LabelValue[]>([]);
-  const [types, setTypes] = useState<LabelValue[]>([]);
-  const [position, setPosition] = useState(0);
-  const latest = useLatest();
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const at = [id, feed.round] as const;
+  const options = () => ({ initState: feed.round === 0 });
+  const enabled = id != null;
+  const status =
+    usePageQuery(
+      ["pointStatusStatistic", ...at],
+      () => pointManagement.pointStatusStatistic(id ?? "", options()),
+      {
+        enabled,
+      },
+    ).data ?? [];
+  const types =
+    usePageQuery(
+      ["pointEngineeringTypeStatistic", ...at],
+      () => pointManagement.pointEngineeringTypeStatistic(id ?? "", options()),
+      { enabled },
+    ).data ?? [];
+  const [stepped, setPosition] = useState(0);
+  // Fewer groups than the one stepped to: start again at the first.
+  const position = stepped < status.length ? stepped : 0;
 
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    // An answer of an earlier scope is dropped, so groups are never appended twice.
-    const freshStatus = latest.begin("status");
-    const freshTypes = latest.begin("types");
-    setStatus([]);
-    setTypes([]);
-    void pointManagement.pointStatusStatistic(id, { initState }).then((rows) => {
-      if (!freshStatus()) return;
-      const groups = rows ?? [];
-      setStatus(groups);
-      // Fewer groups than before: start again at the first.
-      setPosition((p) => (p < groups.length ? p : 0));
-    });
-    void pointManagement.pointEngineeringTypeStatistic(id, { initState }).then((rows) => {
-      if (freshTypes()) setTypes(rows ?? []);
-    });
-  };
-
-  useScopeFeed(scope, (s) => load(s, false));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
-
-  const step = (by: number) => setPosition((p) => (p + by + status.length) % status.length);
+  const step = (by: number) => setPosition((position + by + status.length) % status.length);
 
   return (
     <div className={styles.scroll}>

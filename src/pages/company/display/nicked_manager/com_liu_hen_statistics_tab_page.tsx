@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { markleftStatistics } from "@/api/markleft_statistics";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "../risk_manager/com_risk.module.css";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { NickedCiShuEchartsBarChart } from "../widgets/nicked_ci_shu_echarts_bar_chart";
@@ -20,15 +20,6 @@ const STATUS = [
 const figure = (list: readonly LabelValue[], label: string) => String(Utils.getLabelValue1(list, label) ?? 0);
 const numberOf = (v: unknown) => (Number.isFinite(Number(v ?? 0)) ? Number(v ?? 0) : 0);
 
-interface Lists {
-  countRows: LabelValue[];
-  countFigures: LabelValue[];
-  statusRows: LabelValue[];
-  statusFigures: LabelValue[];
-  types: LabelValue[];
-}
-const EMPTY: Lists = { countRows: [], countFigures: [], statusRows: [], statusFigures: [], types: [] };
-
 /**
  * The trace records of a section, or of a line without one: counts and
  * first-attempt passes per unit, pass states per unit, and the split by type
@@ -36,42 +27,55 @@ const EMPTY: Lists = { countRows: [], countFigures: [], statusRows: [], statusFi
  * and answers of an earlier scope are dropped.
  */
 export function ComLiuHenStatisticsTabPage({ scope }: { scope: ScopeMap }) {
-  const [lists, setLists] = useState<Lists>(EMPTY);
   const [at, setAt] = useState(0);
-  const [section, setSection] = useState(scope.biaoId != null && scope.biaoId !== "");
-  const latest = useLatest();
-
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    setSection(s.biaoId != null && s.biaoId !== "");
-    setLists(EMPTY);
-    const fresh = latest.begin();
-    const options = { initState, showLoading: feed.isFront() };
-    const m = markleftStatistics;
-    const put = (key: keyof Lists, load: (id: string, opts: typeof options) => Promise<LabelValue | null>) =>
-      void load(id, options).then((v) => {
-        if (fresh()) setLists((l) => ({ ...l, [key]: (v?.children ?? []).filter((c) => c != null) }));
-      });
-    put("countRows", m.markLeftPercentStatisticsPart);
-    put("countFigures", m.markLeftPercentStatisticsSum);
-    put("statusFigures", m.lineLevelmaketLeftPassRateStatisticSum);
-    put("statusRows", m.lineLevelmaketLeftPassRateStatisticPart);
-    void Promise.all([m.markLeftStatisticsSum(id, options), m.markLeftStatisticsPart(id, options)]).then(
-      ([sum, part]) => {
-        if (!fresh()) return;
-        const units = (part?.children ?? []).filter((c): c is LabelValue => c != null);
-        setLists((l) => ({ ...l, types: sum ? [sum, ...units] : units }));
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const section = feed.current.biaoId != null && feed.current.biaoId !== "";
+  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
+  const m = markleftStatistics;
+  const childrenOf = (load: typeof m.markLeftPercentStatisticsPart) => () =>
+    load(id ?? "", options()).then((v) => (v?.children ?? []).filter((c): c is LabelValue => c != null));
+  const countRows =
+    usePageQuery(
+      ["markLeftPercentStatisticsPart", id, feed.round],
+      childrenOf(m.markLeftPercentStatisticsPart),
+      { enabled },
+    ).data ?? [];
+  const countFigures =
+    usePageQuery(
+      ["markLeftPercentStatisticsSum", id, feed.round],
+      childrenOf(m.markLeftPercentStatisticsSum),
+      {
+        enabled,
       },
-    );
-  };
+    ).data ?? [];
+  const statusFigures =
+    usePageQuery(
+      ["lineLevelmaketLeftPassRateStatisticSum", id, feed.round],
+      childrenOf(m.lineLevelmaketLeftPassRateStatisticSum),
+      { enabled },
+    ).data ?? [];
+  const statusRows =
+    usePageQuery(
+      ["lineLevelmaketLeftPassRateStatisticPart", id, feed.round],
+      childrenOf(m.lineLevelmaketLeftPassRateStatisticPart),
+      { enabled },
+    ).data ?? [];
+  const types =
+    usePageQuery(
+      ["markLeftStatistics", id, feed.round],
+      async () => {
+        const [sum, part] = await Promise.all([
+          m.markLeftStatisticsSum(id ?? "", options()),
+          m.markLeftStatisticsPart(id ?? "", options()),
+        ]);
+        const units = (part?.children ?? []).filter((c): c is LabelValue => c != null);
+        return sum ? [sum, ...units] : units;
+      },
+      { enabled },
+    ).data ?? [];
 
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
-
-  const { countRows, countFigures, statusRows, statusFigures, types } = lists;
   // A reload that leaves fewer entries starts again at the first.
   const pos = at < types.length ? at : 0;
   const entry = types[pos];

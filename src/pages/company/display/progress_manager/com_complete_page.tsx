@@ -1,9 +1,8 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
-import type { LabelValue } from "@/models/label_value";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
 import {
   type ScopeMap,
@@ -19,7 +18,7 @@ import {
 } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./com_complete.module.css";
@@ -39,40 +38,31 @@ interface Range {
  * survives scope changes; a load drops the answer of the one before it.
  */
 function CompleteBody({ scope }: { scope: ScopeMap }) {
-  const [groups, setGroups] = useState<LabelValue[]>([]);
   const name = useTextEditingController();
-  const scopeId = useRef<string | null>(null);
   const types = useRef<DictBean[] | null>(null);
-  const latest = useLatest();
-  const { filters, setFilters } = useFilterState(
+  // Each filter set is a new key, which loads by itself.
+  const { filters, setFilters, version } = useFilterState(
     { range: { start: null, end: null } as Range, type: null as DictBean | null },
-    // Loads the filters start keep the flag of the latest scope.
-    () => load(feed.scope.current.initState === "1"),
+    () => {},
   );
   const { range, type } = filters;
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
-
-  const load = (initState: boolean) => {
-    if (scopeId.current == null) return;
-    const fresh = latest.begin();
-    setGroups([]);
-    const query = {
-      name: name.text.trim(),
-      type: type?.dictValue ?? null,
-      startTime: range.start,
-      endTime: range.end,
-    };
-    void progressManagement.companyWancheng(scopeId.current, query, { initState }).then((rows) => {
-      if (fresh()) setGroups(rows ?? []);
-    });
-  };
-  const onScope = (s: ScopeMap) => {
-    scopeId.current = scopeIdOf(s, ["biaoId", "lineId"]) ?? scopeId.current;
-    load(s.initState === "1");
-  };
-  const feed = useScopeFeed(scope, onScope);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the page was made with
-  useEffect(() => onScope(scope), []);
+  const feed = useScopeFeed(scope);
+  // A scope without a section or line asks again for the one before it.
+  const heardId = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const [scopeId, setScopeId] = useState(heardId);
+  if (heardId != null && heardId !== scopeId) setScopeId(heardId);
+  const id = heardId ?? scopeId;
+  // Loads keep the flag of the latest scope.
+  const initState = feed.current.initState === "1";
+  const query = { type: type?.dictValue ?? null, startTime: range.start, endTime: range.end };
+  const groups =
+    usePageQuery(
+      ["companyWancheng", id, query, initState, feed.round, version],
+      // The name goes as typed by then.
+      () => progressManagement.companyWancheng(id ?? "", { name: name.text.trim(), ...query }, { initState }),
+      { enabled: id != null },
+    ).data ?? [];
 
   const changeRange = (next: Range) => setFilters({ range: next });
 

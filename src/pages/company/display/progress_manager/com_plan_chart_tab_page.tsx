@@ -1,8 +1,7 @@
-import { useEffect, useState } from "react";
 import { type PlanPunctuality, type PlanStatisticEntry, progressManagement } from "@/api/progress_management";
 import { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { LabelValuePlanAnnularPieChart } from "../widgets/label_value_plan_annularpiechart";
 import styles from "./com_progress.module.css";
@@ -41,44 +40,34 @@ interface Entry {
  * requests fill their own charts; each drops an answer of a superseded scope.
  */
 export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
-  const [status, setStatus] = useState<LabelValue[]>([]);
-  const [overdue, setOverdue] = useState<LabelValue[]>([]);
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const options = { initState, showLoading: feed.isFront() };
-    setStatus([]);
-    setOverdue([]);
-    setEntries([]);
-
-    const punctualFresh = latest.begin("overdue");
-    void progressManagement.companyYuqiScope(id, options).then((counts) => {
-      if (punctualFresh()) setOverdue(counts ? punctualitySlices(counts) : []);
-    });
-    const statusFresh = latest.begin("status");
-    void progressManagement.companyJihua(id, options).then((rows) => {
-      if (statusFresh()) setStatus(rows ?? []);
-    });
-    const entriesFresh = latest.begin("entries");
-    void progressManagement.planStatistic(id, options).then((rows) => {
-      if (!entriesFresh()) return;
-      setEntries(
-        (rows ?? []).map((o) => ({
-          name: o.name ?? "",
-          counts: countSlices(o),
-          punctuality: punctualitySlices(o),
-        })),
-      );
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const at = [id, feed.round] as const;
+  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
+  const enabled = id != null;
+  const sid = id ?? "";
+  const overdue =
+    usePageQuery(
+      ["companyYuqiScope", ...at],
+      () => progressManagement.companyYuqiScope(sid, options()).then((c) => (c ? punctualitySlices(c) : [])),
+      { enabled },
+    ).data ?? [];
+  const status =
+    usePageQuery(["companyJihua", ...at], () => progressManagement.companyJihua(sid, options()), { enabled })
+      .data ?? [];
+  const entries: Entry[] =
+    usePageQuery(
+      ["planStatistic", ...at],
+      () =>
+        progressManagement.planStatistic(sid, options()).then((rows) =>
+          (rows ?? []).map((o) => ({
+            name: o.name ?? "",
+            counts: countSlices(o),
+            punctuality: punctualitySlices(o),
+          })),
+        ),
+      { enabled },
+    ).data ?? [];
 
   return (
     <div className={styles.scroll}>

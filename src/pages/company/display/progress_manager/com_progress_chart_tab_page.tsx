@@ -1,42 +1,31 @@
-import { useEffect, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
 import { barFill } from "@/pages/shared/engineering/engineering_tree_list";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import styles from "./com_progress.module.css";
 
 /**
  * The summaries a company statistics tab shows for its section, or its line
- * without one, by the request function of the scope id (null rows when it
- * failed, told): loaded when the tab is made and on every scope that names a
- * section or line, with the overlay only while this tab is the one shown.
- * The rows of an earlier scope go when the new request goes out; an answer
- * of a superseded scope is dropped.
+ * without one, by the request function of the scope id (named `name`; null
+ * rows when it failed, told): loaded when the tab is made and on every scope
+ * that names a section or line, with the overlay only while this tab is the
+ * one shown. The rows of an earlier scope go when the new request goes out.
  */
 export function useScopeRows<T>(
   scope: ScopeMap,
+  name: string,
   request: (id: string, options: { initState: boolean; showLoading: boolean }) => Promise<T[] | null>,
 ): T[] {
-  const [totals, setTotals] = useState<T[]>([]);
-  const latest = useLatest();
-
-  const load = (s: ScopeMap, initState: boolean) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return;
-    const fresh = latest.begin();
-    setTotals([]);
-    void request(id, { initState, showLoading: feed.isFront() }).then((rows) => {
-      if (fresh()) setTotals(rows ?? []);
-    });
-  };
-
-  const feed = useScopeFeed(scope, (s) => load(s, false));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once with the scope the tab was made with
-  useEffect(() => load(scope, true), []);
-  return totals;
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  const { data } = usePageQuery(
+    [name, id, feed.round],
+    () => request(id ?? "", { initState: feed.round === 0, showLoading: feed.isFront() }),
+    { enabled: id != null },
+  );
+  return data ?? [];
 }
 
 /**
@@ -46,7 +35,7 @@ export function useScopeRows<T>(
  * tab is the one shown.
  */
 export function ComProgressChartTabPage({ scope }: { scope: ScopeMap }) {
-  const totals = useScopeRows(scope, progressManagement.companyProgress);
+  const totals = useScopeRows(scope, "companyProgress", progressManagement.companyProgress);
 
   return (
     <div className={styles.scroll}>

@@ -1,10 +1,11 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { engineering } from "@/api/engineering";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { NameExpandListView } from "@/utils/widgets/tree/tree_list_views";
 import { isWholeNetwork } from "@/values/settings";
 
@@ -29,27 +30,21 @@ export function SelectProjectNameNewPage({
   maps?: Readonly<Record<string, string>> | null;
   engineerType?: string | null;
 }) {
-  const [list, setList] = useState<ProjectNameTree[]>([]);
   const [current, setCurrent] = useState<ProjectNameTree | null>(null);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the scope the page was opened with
-  useEffect(() => {
-    let alive = true;
+  // The scope the page was opened with.
+  const [query] = useState(() => {
     const lineId = maps?.lineId ?? null;
-    void engineering
-      .newEngineerTreeList({
-        type: engineerType,
-        lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
-        plantId: maps?.biaoId ?? null,
-        projectId: maps?.projectId ?? null,
-      })
-      .then((rows) => {
-        if (alive) setList(topLevel(rows ?? []));
-      });
-    return () => {
-      alive = false;
+    return {
+      type: engineerType,
+      lineId: isWholeNetwork(lineId, CacheManager.instance.user?.tenantId) ? null : lineId,
+      plantId: maps?.biaoId ?? null,
+      projectId: maps?.projectId ?? null,
     };
-  }, []);
+  });
+  const list =
+    usePageQuery(["newEngineerTreeList", query], () =>
+      engineering.newEngineerTreeList(query).then((rows) => topLevel(rows ?? [])),
+    ).data ?? [];
 
   return (
     <PageScaffold

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { risk } from "@/api/risk";
 import type { RiskBean } from "@/models/risk_bean";
 import type { RiskEngineer } from "@/models/risk_engineer";
@@ -6,7 +5,7 @@ import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_risk.module.css";
 
 const NUMERALS: Readonly<Record<string, string>> = { "1": "Ⅰ级", "2": "Ⅱ级", "3": "Ⅲ级", "4": "Ⅳ级" };
@@ -57,14 +56,8 @@ function LinkedCard({ record }: { record: RiskEngineer }) {
  */
 export function ComRiskDetailPage({ id, riskInfo: given }: RouteProps<"/com_risk_detail">) {
   const riskInfo = (given ?? null) as RiskBean | null;
-  const [linked, setLinked] = useState<RiskEngineer[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void risk.comRiskEngineering(id ?? null).then((rows) => {
-      if (latest.alive()) setLinked(rows ?? []);
-    });
-  }, [id, latest]);
+  const linked =
+    usePageQuery(["comRiskEngineering", id ?? null], () => risk.comRiskEngineering(id ?? null)).data ?? [];
 
   const location = riskInfo?.location ?? null;
   return (

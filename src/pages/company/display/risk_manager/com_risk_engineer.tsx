@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
 import { risk } from "@/api/risk";
 import type { RiskParam } from "@/models/risk_param";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_risk.module.css";
 
 /** A served value as its text; a missing one reads "0". */
@@ -43,14 +42,9 @@ function ParamCard({ param }: { param: RiskParam }) {
 
 /** The parameters of one risk's linked engineering with their start, end and warning range; loaded once. */
 export function ComRiskEngineer({ id }: RouteProps<"/com_engineer_detail">) {
-  const [params, setParams] = useState<RiskParam[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    void risk.comRiskEngineeringDetail(id ?? null).then((rows) => {
-      if (latest.alive() && rows) setParams(rows);
-    });
-  }, [id, latest]);
+  const params =
+    usePageQuery(["comRiskEngineeringDetail", id ?? null], () => risk.comRiskEngineeringDetail(id ?? null))
+      .data ?? [];
 
   return (
     <PageScaffold title="关联工程信息" background="white">

@@ -9,7 +9,7 @@ import { EchartsView } from "@/utils/widgets/chart/echarts_view";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { TextSelectView } from "@/utils/widgets/form/text_select_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./safe.module.css";
 
 type Choice = "当日" | "累计";
@@ -96,29 +96,25 @@ function ClassChart({
  * lists, so a failed reload never shows the scope before.
  */
 export function SafeClassifyPage() {
-  const [today, setToday] = useState<SafePlant[]>([]);
-  const [total, setTotal] = useState<SafePlant[]>([]);
   const [choices, setChoices] = useState<Choice[]>(["当日", "当日", "当日"]);
-  const [scopeId, setScopeId] = useState<string | null>(null);
-  const latest = useLatest();
-
-  const load = (isToday: 0 | 1, id: string, initState: boolean) => {
-    const fresh = latest.begin(String(isToday));
-    const set = isToday === 1 ? setToday : setTotal;
-    set([]);
-    void videoManagement.videoAnalysis(id, isToday, { initState }).then((rows) => {
-      if (fresh() && rows != null) set(rows);
-    });
-  };
+  // The scopes heard; one without a section or line asks again for the id before it.
+  const [heard, setHeard] = useState({ id: null as string | null, initState: false, round: 0 });
+  const analysis = (isToday: 0 | 1) => ({
+    key: ["videoAnalysis", heard.id, isToday, heard.initState, heard.round],
+    load: () => videoManagement.videoAnalysis(heard.id ?? "", isToday, { initState: heard.initState }),
+  });
+  const cumulative = analysis(0);
+  const total = usePageQuery(cumulative.key, cumulative.load, { enabled: heard.id != null }).data ?? [];
+  const daily = analysis(1);
+  const today = usePageQuery(daily.key, daily.load, { enabled: heard.id != null }).data ?? [];
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
-    const id = result.biaoId || result.lineId || scopeId;
-    if (id == null) return;
-    setScopeId(id);
     const initState = result.initState === "1";
-    load(0, id, initState);
-    load(1, id, initState);
+    setHeard((h) => {
+      const id = result.biaoId || result.lineId || h.id;
+      return id == null ? h : { id, initState, round: h.round + 1 };
+    });
   };
 
   return (

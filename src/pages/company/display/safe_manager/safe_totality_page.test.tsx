@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
@@ -79,6 +80,20 @@ describe("SafeTotalityPage", () => {
     await waitFor(() => expect(lists()).toHaveLength(5));
     expect(lists()[4]).toBe("scenesType=3&time");
     expect(filter("场景类型")).toHaveTextContent("未戴安全帽");
+  });
+
+  it("the events of an earlier day go as soon as another is chosen, before its answer", async () => {
+    await openPage("/safe_totality", { role: "company", until: "视频分析" });
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await screen.findAllByTestId("event-card");
+    const held = holdAnswers(Urls.vedioanalysisList);
+    const user = wheelUser();
+    await user.click(filter("日期"));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(screen.queryAllByTestId("event-card")).toHaveLength(0);
+    held.release();
+    expect(await screen.findAllByTestId("event-card")).not.toHaveLength(0);
   });
 
   it("an event opens its photo in a sheet", async () => {

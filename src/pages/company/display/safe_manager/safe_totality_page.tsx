@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import { videoManagement } from "@/api/video_management";
 import type { DictBean } from "@/models/dict_bean";
@@ -13,7 +13,7 @@ import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
@@ -74,41 +74,36 @@ function EventCard({ event }: { event: VedioAnalysis }) {
  * event list carries no scope; it loads at opening and after every scope.
  */
 export function SafeTotalityPage() {
-  const [totals, setTotals] = useState<LabelValue[]>([]);
-  const [events, setEvents] = useState<VedioAnalysis[]>([]);
-  const scopeId = useRef<string | null>(null);
   const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
-  const latest = useLatest();
-  // The event list loads once the page is drawn, after each choice and after every scope.
-  const { filters, setFilters } = useFilterState(
+  // Each choice is a new key of the event list, which loads by itself.
+  const { filters, setFilters, version } = useFilterState(
     { day: null as string | null, scene: null as DictBean | null },
-    () => void loadEvents(),
-    { reloadAtStart: true },
+    () => {},
   );
   const { day, scene } = filters;
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
   );
+  // The scopes heard; one without a section or line keeps the id before it.
+  const [heard, setHeard] = useState({ id: null as string | null, initState: false, round: 0 });
 
-  const loadEvents = async () => {
-    const fresh = latest.begin("events");
-    const page = await dataCollect.vedioanalysisList({ scenesType: scene?.dictValue ?? null, time: day });
-    if (fresh()) setEvents(page?.list ?? []);
-  };
-
-  const loadTotals = async (id: string, initState: boolean) => {
-    const fresh = latest.begin("totals");
-    setTotals([]);
-    const rows = await videoManagement.videoAnalysis(id, 0, { initState });
-    if (fresh()) setTotals(rows ?? []);
-  };
+  const totals =
+    usePageQuery(
+      ["videoAnalysis", heard.id, 0, heard.initState, heard.round],
+      () => videoManagement.videoAnalysis(heard.id ?? "", 0, { initState: heard.initState }),
+      { enabled: heard.id != null },
+    ).data ?? [];
+  // The event list loads at opening, after each choice and after every scope.
+  const query = { scenesType: scene?.dictValue ?? null, time: day };
+  const events =
+    usePageQuery(["vedioanalysisList", query, heard.round, version], () =>
+      dataCollect.vedioanalysisList(query).then((page) => page?.list ?? []),
+    ).data ?? [];
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
     const id = result.biaoId || result.lineId || null;
-    if (id != null) scopeId.current = id;
-    if (scopeId.current != null) void loadTotals(scopeId.current, result.initState === "1");
-    void loadEvents();
+    setHeard((h) => ({ id: id ?? h.id, initState: result.initState === "1", round: h.round + 1 }));
   };
 
   const pickDay = async () => {
