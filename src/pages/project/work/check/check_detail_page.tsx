@@ -1,6 +1,5 @@
 import { useMemo, useState } from "react";
 import { experiment } from "@/api/experiment";
-import type { Inspection } from "@/models/inspection";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
