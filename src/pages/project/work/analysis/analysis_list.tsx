@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { user } from "@/api/user";
-import type { AnalysisProjectBean } from "@/models/analysis_project";
 import type { DictBean } from "@/models/dict_bean";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
@@ -9,10 +8,10 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { RefreshViewCustom } from "@/utils/widgets/list/refeshview_custom";
 import { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
@@ -51,7 +50,6 @@ interface Filters {
  * (the list reloads when it was handled), a handled one its read-only view.
  */
 export function AnalysisList({ family }: { family: AlarmFamily }) {
-  const [area, setArea] = useState<AnalysisProjectBean | null>(null);
   const [controller] = useState(() => new RefreshController());
   const [rows] = useState<AlarmEvent[]>(() => []);
   const pageNum = useRef(1);
@@ -64,19 +62,15 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
   );
   const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "处理结果"));
   const chooseScene = useDictChooser(family.dictionary, { title: "场景类型" });
-  const latest = useLatest();
-
-  useEffect(() => {
-    const userId = CacheManager.instance.user?.userId;
-    if (userId == null) return;
-    void user.projectInfo(userId, { initState: true, eachRow: true }).then((got) => {
-      if (!latest.alive()) return;
-      const areas = got ?? [];
-      // The current project's entry where the user's list holds it, else the first.
-      const current = currentProjectId();
-      setArea(areas.find((a) => a.id === current) ?? areas[0] ?? null);
-    });
-  }, [latest]);
+  const userId = CacheManager.instance.user?.userId;
+  const areas = usePageQuery(
+    ["projectInfo", userId],
+    () => user.projectInfo(userId, { initState: true, eachRow: true }),
+    { enabled: userId != null },
+  ).data;
+  // The current project's entry where the user's list holds it, else the first.
+  const current = currentProjectId();
+  const area = areas?.find((a) => a.id === current) ?? areas?.[0] ?? null;
 
   const load = () => {
     const f = filters;
