@@ -267,7 +267,7 @@ describe("ProMonitorDetailPage", () => {
   });
 
   it("a new over-limit choice shows none of the earlier choice's points or counts while its answers are held", async () => {
-    const { user } = await openDetail();
+    await openDetail();
     expect(count("超预警值点数")).toBe("2");
     let release = () => {};
     const held = new Promise<void>((r) => {
