@@ -118,8 +118,9 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
     form.load(d);
   };
 
-  // The form takes the answer as it lands; a cancelled read (the page closed) gives none.
-  usePageQuery(["getFenceDetail", id], async () => {
+  // The form takes the answer as it lands (its own key: a read shared with another page would not
+  // fill it); a cancelled read (the page closed) gives none.
+  usePageQuery(["getFenceDetail", id, "form"], async () => {
     const d = await enclosure.getFenceDetail(id);
     if (d) fill(d);
     return d;

@@ -99,7 +99,7 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   // cancelled read (the page closed) gives none.
   const record =
     usePageQuery(
-      ["getTrainDetail", trainId],
+      ["getTrainDetail", trainId, "form"],
       async () => {
         const r = await project.getTrainDetail(trainId ?? "");
         if (r == null) return null;

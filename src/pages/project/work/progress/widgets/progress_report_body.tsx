@@ -31,7 +31,7 @@ export function useProgressReport(id: string | null | undefined, onLoaded?: (p: 
   const [edits, setEdits] = useState(0);
   const report =
     usePageQuery(
-      ["progressDetail", id, edits],
+      ["progressDetail", id, edits, onLoaded != null],
       async () => {
         const p = await progress.progressDetail(id ?? "", edits === 0);
         if (p != null) onLoaded?.(p);
