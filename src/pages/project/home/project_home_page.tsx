@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/api/api";
 import { engineering } from "@/api/engineering";
 import { opcenter } from "@/api/opcenter";
@@ -8,23 +8,19 @@ import { sysUserMessage } from "@/api/sys_user_message";
 import { user } from "@/api/user";
 import { userOverview } from "@/api/user_overview";
 import type { AnalysisProjectBean } from "@/models/analysis_project";
-import type { EngineerTree } from "@/models/engineer_tree";
-import type { FivePartTwo } from "@/models/five_part_two";
 import type { Message } from "@/models/message";
-import type { SafePlant } from "@/models/safe_plant";
-import type { TypeCount } from "@/models/type_count";
-import type { Weather } from "@/models/weather";
 import { MsghomelistNotifyWidget, NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { currentProjectId, useCurrentProject } from "@/utils/bloc/use_current_project";
+import { asked } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./project_home_page.module.css";
 import {
@@ -80,122 +76,109 @@ export function messageSlides(list: readonly Message[]): Message[][] {
  */
 export function ProjectHomePage() {
   const bloc = useAppBloc();
-  const [contractor, setContractor] = useState<{ name: string | null; logo: string | null }>({
-    name: null,
-    logo: null,
-  });
-  const [weather, setWeather] = useState<Weather | null>(null);
-  const [unread, setUnread] = useState(0);
-  const [popup, setPopup] = useState(false);
-  const [typeCounts, setTypeCounts] = useState<TypeCount[]>([]);
-  const [slides, setSlides] = useState<Message[][]>([]);
-  const [progress, setProgress] = useState<EngineerTree[]>([]);
-  const [personCounts, setPersonCounts] = useState<[PersonCounts, PersonCounts, PersonCounts]>([
-    null,
-    null,
-    null,
-  ]);
   const [selected, setSelected] = useState(0);
-  const [trace, setTrace] = useState<SafePlant[]>([]);
-  const [status, setStatus] = useState<SafePlant[]>([]);
-
-  const latest = useLatest();
   const workAreas = useRef<AnalysisProjectBean[] | null>(null);
   const switching = useRef(false);
 
-  const unreadQuantityCount = useCallback(
-    async (showLoading = true) => {
-      const fresh = latest.begin("unread");
-      const n = await sysUserMessage.unreadQuantityCount(null, { initState: true, showLoading });
-      if (fresh() && n != null) setUnread(n);
-    },
-    [latest],
-  );
-
-  const getDatas = useCallback(() => {
-    const fresh = latest.begin("figures");
-    const c = CacheManager.instance;
-    const id = c.project?.id ?? null;
-    const setCount = (slot: 0 | 1 | 2, value: PersonCounts) =>
-      setPersonCounts((all) => all.map((v, i) => (i === slot ? value : v)) as typeof all);
-
-    if (id == null) {
-      // No current work area: nothing of a project to ask for.
-      setContractor({ name: null, logo: null });
-      setWeather(null);
-    } else {
-      void opcenter.AnalysisGetProjectInfo(id, { showLoading: false }).then((info) => {
-        // A failed or unreadable answer (told) shows no contractor, not the last project's.
-        if (fresh())
-          setContractor({ name: info?.contractorName ?? null, logo: info?.contractorLogo ?? null });
-      });
-      void api.getWeatherByProjectIdId({ projectId: id }, { showLoading: false }).then((w) => {
-        if (fresh()) setWeather(w);
-      });
-    }
-
-    if (id != null && c.hasMenu(MenuKey.proMainProInfo)) {
-      void engineering.getEngineeringGroupByType(id).then((rows) => {
-        if (!fresh()) return;
-        setTypeCounts((rows ?? []).filter((t) => t.typeCount !== "0"));
-      });
-    }
-
-    if (c.hasMenu(MenuKey.proMainMsg)) {
-      void sysUserMessage.sysUserMessageList(null, { showLoading: false }).then((page) => {
-        if (!fresh()) return;
-        const list = page?.list ?? [];
-        setSlides(messageSlides(list));
-        // Once a pop-up notice has been seen the panel stays wanted for the page's life.
-        if (list.some((m) => m.isPopup())) setPopup(true);
-      });
-    }
-
-    if (id != null && c.hasMenu(MenuKey.proMainProgress)) {
-      void engineering.getNextStageById(id).then((rows) => {
-        if (fresh()) setProgress(rows ?? []);
-      });
-    }
-
-    if (id != null && c.hasMenu(MenuKey.proMainPerson)) {
-      const personCount = (slot: 0 | 2, load: (projectId: string) => Promise<FivePartTwo | null>) =>
-        void load(id).then((counts) => {
-          // A failed or unreadable answer (told): an empty donut.
-          if (fresh()) setCount(slot, counts?.data ?? null);
-        });
-      personCount(0, userOverview.workerOnWork);
-      personCount(2, userOverview.realTimeUserCount);
-      void proAttendance.todayAttendance(id, { initState: true }).then((groups) => {
-        if (fresh()) setCount(1, attendanceCounts(groups));
-      });
-    }
-
-    if (id != null && c.hasMenu(MenuKey.proMainNick)) {
-      void proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(id, { initState: true }).then((rows) => {
-        if (fresh()) setTrace(rows ?? []);
-      });
-      void proMarkLeftStatistics.getByProjectIdGroupByStatus(id, { initState: true }).then((rows) => {
-        if (fresh()) setStatus(rows ?? []);
-      });
-    }
-  }, [latest]);
+  // Every work area published reloads the figures, the current one confirmed again too.
+  const [round, setRound] = useState(0);
+  useCurrentProject(() => setRound((n) => n + 1));
+  // The unread count asks again after the centre opened from the bell closes, without the overlay.
+  const [bellRound, setBellRound] = useState(0);
 
   useEffect(() => {
     PushMessageUtils.instance.runMessageService(true, "/project_main");
-    void unreadQuantityCount(true);
-    getDatas();
-  }, [getDatas, unreadQuantityCount]);
-  // A new work area: the page shows it and reloads its figures; nothing of the one left shows meanwhile.
-  useCurrentProject(() => {
-    setContractor({ name: null, logo: null });
-    setWeather(null);
-    setTypeCounts([]);
-    setProgress([]);
-    setPersonCounts([null, null, null]);
-    setTrace([]);
-    setStatus([]);
-    getDatas();
-  });
+  }, []);
+
+  // A failed or unreadable count (told) keeps the count shown.
+  const unread =
+    usePageQuery(
+      ["unreadQuantityCount", null, bellRound],
+      () => sysUserMessage.unreadQuantityCount(null, { initState: true, showLoading: bellRound === 0 }),
+      { keepEarlier: true, failureKeeps: true },
+    ).data ?? 0;
+
+  // Nothing of the work area left shows while the new one's answers are on their way.
+  const c = CacheManager.instance;
+  const id = c.project?.id ?? null;
+  const projectId = id ?? "";
+  const hasProject = id != null;
+
+  // A failed or unreadable answer (told) shows no contractor, not the last project's.
+  const info = usePageQuery(
+    ["AnalysisGetProjectInfo", id, "home", round],
+    () => opcenter.AnalysisGetProjectInfo(projectId, { showLoading: false }),
+    { enabled: hasProject },
+  ).data;
+  const contractor = { name: info?.contractorName ?? null, logo: info?.contractorLogo ?? null };
+  const weather =
+    usePageQuery(
+      ["getWeatherByProjectIdId", id, round],
+      () => api.getWeatherByProjectIdId({ projectId }, { showLoading: false }),
+      { enabled: hasProject },
+    ).data ?? null;
+
+  const typeCounts = (
+    usePageQuery(
+      ["getEngineeringGroupByType", id, round],
+      () => engineering.getEngineeringGroupByType(projectId),
+      {
+        enabled: hasProject && c.hasMenu(MenuKey.proMainProInfo),
+      },
+    ).data ?? []
+  ).filter((t) => t.typeCount !== "0");
+
+  // The messages are the user's, not the work area's: those shown stay until the next answer.
+  const messages = usePageQuery(
+    ["sysUserMessageList", null, "home", round],
+    () => sysUserMessage.sysUserMessageList(null, { showLoading: false }),
+    { enabled: c.hasMenu(MenuKey.proMainMsg), keepEarlier: true },
+  ).data;
+  const slides = useMemo(() => messageSlides(messages?.list ?? []), [messages]);
+  // Once a pop-up notice has been seen the panel stays wanted for the page's life.
+  const popupSeen = useRef(false);
+  if (messages?.list.some((m) => m.isPopup())) popupSeen.current = true;
+  const popup = popupSeen.current;
+
+  const progress =
+    usePageQuery(["getNextStageById", id, round], () => engineering.getNextStageById(projectId), {
+      enabled: hasProject && c.hasMenu(MenuKey.proMainProgress),
+    }).data ?? [];
+
+  const persons = hasProject && c.hasMenu(MenuKey.proMainPerson);
+  // A failed or unreadable answer (told): an empty donut.
+  const onWork =
+    usePageQuery(["workerOnWork", id, round], () => userOverview.workerOnWork(projectId), {
+      enabled: persons,
+    }).data?.data ?? null;
+  const realTime =
+    usePageQuery(["realTimeUserCount", id, round], () => userOverview.realTimeUserCount(projectId), {
+      enabled: persons,
+    }).data?.data ?? null;
+  const attendance = usePageQuery(
+    ["todayAttendance", id, round],
+    () => proAttendance.todayAttendance(projectId, { initState: true }),
+    { enabled: persons },
+  ).data;
+  // A new array only when a count changes: the donut redraws on a new one.
+  const personCounts = useMemo<[PersonCounts, PersonCounts, PersonCounts]>(
+    () => [onWork, attendance === undefined ? null : attendanceCounts(attendance), realTime],
+    [onWork, attendance, realTime],
+  );
+
+  const nick = hasProject && c.hasMenu(MenuKey.proMainNick);
+  const trace =
+    usePageQuery(
+      ["maketLeftCountAndOnePasstatistic", id, round],
+      () => proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(projectId, { initState: true }),
+      { enabled: nick },
+    ).data ?? [];
+  const status =
+    usePageQuery(
+      ["getByProjectIdGroupByStatus", id, round],
+      () => proMarkLeftStatistics.getByProjectIdGroupByStatus(projectId, { initState: true }),
+      { enabled: nick },
+    ).data ?? [];
 
   /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
   const switchWorkArea = async () => {
@@ -204,9 +187,11 @@ export function ProjectHomePage() {
     try {
       let areas = workAreas.current;
       if (areas == null) {
-        const got = (await user.projectInfo(CacheManager.instance.user?.userId)) ?? [];
+        // Read under the session: after a sign-out it gives nothing.
+        const got =
+          (await asked(undefined, () => user.projectInfo(CacheManager.instance.user?.userId))) ?? [];
         // Nothing to choose from: the next tap asks again.
-        if (!latest.alive() || got.length === 0) return;
+        if (got.length === 0) return;
         workAreas.current = got;
         areas = got;
       }
@@ -227,7 +212,7 @@ export function ProjectHomePage() {
   const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
   const openCentreFromBell = async () => {
     await NavigatorUtil.pushNamed("/message_list");
-    if (latest.alive()) void unreadQuantityCount(false);
+    setBellRound((n) => n + 1);
   };
 
   const k = MenuKey;

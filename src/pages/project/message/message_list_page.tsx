@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { Message } from "@/models/message";
 import { Colours } from "@/styles/colours";
@@ -7,8 +7,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { RefreshViewDefault } from "@/utils/widgets/list/refreshview_default";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./message_pages.module.css";
 import { UnreadBadge } from "./unread_badge";
 
@@ -41,56 +41,56 @@ function subtitle(count: number | null, title: string): string {
 
 /** The inbox of both manager roles: the six categories with their unread counts. */
 export function MessageListPage() {
-  // null until a count has read: a count that never came is not shown as none.
-  const [counts, setCounts] = useState<(number | null)[]>(() => MESSAGE_CATEGORIES.map(() => null));
-  // Handed on to a category page as it opens; shown nowhere here.
-  const lists = useRef<Message[][]>(Array.from({ length: 7 }, () => []));
-  const latest = useLatest();
+  // Each return from a category asks for the counts again; the counts shown stay until then.
+  const [countRound, setCountRound] = useState(0);
+  const answered = usePageQuery(
+    ["unreadQuantityCount", "categories", countRound],
+    () =>
+      Promise.all(
+        MESSAGE_CATEGORIES.map((_, slot) =>
+          sysUserMessage.unreadQuantityCount(slot + 1, { showLoading: false, initState: true }),
+        ),
+      ),
+    { keepEarlier: true },
+  ).data;
+  // null until a count has read: a count that never came is not shown as none. A failed or
+  // unreadable count (told) keeps the count shown.
+  const shown = useRef<(number | null)[]>(MESSAGE_CATEGORIES.map(() => null));
+  if (answered != null) shown.current = answered.map((n, i) => n ?? shown.current[i]);
+  const counts = shown.current;
 
-  const loadCounts = useCallback(() => {
-    MESSAGE_CATEGORIES.forEach((_, slot) => {
-      const fresh = latest.begin(`count${slot}`);
-      void sysUserMessage.unreadQuantityCount(slot + 1, { showLoading: false, initState: true }).then((n) => {
-        // A failed or unreadable count (told) keeps the count shown.
-        if (!fresh() || n == null) return;
-        setCounts((c) => c.map((v, i) => (i === slot ? n : v)));
-      });
-    });
-  }, [latest]);
-
-  const loadList = useCallback(
-    async (showLoading: boolean) => {
-      const fresh = latest.begin("list");
-      const page = await sysUserMessage.sysUserMessageList(null, {
-        showLoading,
+  // The refresh signal asks again, answered or not, without the overlay; the list held stays until then.
+  const [listRound, setListRound] = useState(0);
+  const list = usePageQuery(
+    ["sysUserMessageList", null, listRound],
+    () =>
+      sysUserMessage.sysUserMessageList(null, {
+        showLoading: listRound === 0,
         initState: true,
         eachRow: true,
-      });
-      if (!fresh()) return;
-      const next: Message[][] = Array.from({ length: 7 }, () => []);
-      for (const m of page?.list ?? []) next[categoryOf(m)].push(m);
-      lists.current = next;
-    },
-    [latest],
+      }),
+    { keepEarlier: true },
   );
+  // Handed on to a category page as it opens; shown nowhere here.
+  const page = list.data;
+  const lists = useMemo(() => {
+    const next: Message[][] = Array.from({ length: 7 }, () => []);
+    for (const m of page?.list ?? []) next[categoryOf(m)].push(m);
+    return next;
+  }, [page]);
 
-  useEffect(() => {
-    loadCounts();
-    void loadList(true);
-    const stop = appBloc.refreshStream.listen(() => void loadList(false));
-    return stop;
-  }, [loadCounts, loadList]);
+  useEffect(() => appBloc.refreshStream.listen(() => setListRound((n) => n + 1)), []);
 
   const open = async (index: number) => {
     await NavigatorUtil.pushNamed("/project_msg_type", {
-      arguments: { type: index, list: lists.current[index], canDelete: false },
+      arguments: { type: index, list: lists[index], canDelete: false },
     });
-    if (latest.alive()) loadCounts();
+    setCountRound((n) => n + 1);
   };
 
   return (
     <PageScaffold title="我的消息" background="blue-grey">
-      <RefreshViewDefault onRefresh={() => loadList(false)}>
+      <RefreshViewDefault onRefresh={list.quietReload}>
         <div className={styles.white}>
           {MESSAGE_CATEGORIES.map((c, i) => (
             <button

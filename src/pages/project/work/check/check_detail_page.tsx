@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { useMemo, useState } from "react";
 import { experiment } from "@/api/experiment";
-import type { Inspection } from "@/models/inspection";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
@@ -10,39 +9,31 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
  * One material test submission. Unless read-only, its menu edits it on the
  * form (the open list is told to reload) or deletes it (closing with true).
  */
 export function CheckDetailPage({ id, readOnly = false }: RouteProps<"/check_detail">) {
-  const [record, setRecord] = useState<Inspection | null>(null);
-  const [paths, setPaths] = useState<string[] | null>(null);
   const bloc = useAppBloc();
-  const latest = useLatest();
-
+  // Each saved edit asks again, without the opening's overlay.
+  const [edits, setEdits] = useState(0);
   // A failed or unreadable answer leaves what is shown (the client has toasted a failure).
-  const load = async (initState: boolean) => {
-    if (id == null) return;
-    const fresh = latest.begin();
-    const bean = await experiment.submitInspectionDetail(id, { initState });
-    if (!fresh() || bean == null) return;
-    setRecord(bean);
-    setPaths(annexPaths(bean.annex));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    void load(true);
-  }, []);
+  const record =
+    usePageQuery(
+      ["submitInspectionDetail", id, edits],
+      () => experiment.submitInspectionDetail(id ?? "", { initState: edits === 0 }),
+      { enabled: id != null, keepEarlier: true, failureKeeps: true },
+    ).data ?? null;
+  const paths = useMemo(() => (record == null ? null : annexPaths(record.annex)), [record]);
 
   const edit = async () => {
     if (record == null) return;
     const result = await NavigatorUtil.pushNamed("/add_check", { arguments: { inspection: record } });
     if (result !== true) return;
     bloc.refresh();
-    void load(false);
+    setEdits((n) => n + 1);
   };
 
   const remove = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useReducer, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureDetail } from "@/models/enclosure_detail";
@@ -17,7 +17,7 @@ import { isBlank } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./fence_add.module.css";
 import { idCard, phone, phoneFilters } from "./fence_add_one_page";
@@ -108,7 +108,6 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
   const [otherOpen, setOtherOpen] = useState(false);
   const [personsOpen, setPersonsOpen] = useState(false);
   const pick = useBasicPickers(() => basic.current, rebuild);
-  const latest = useLatest();
   const form = useFormFields(FIELDS);
   const t = form.text;
 
@@ -119,16 +118,13 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
     form.load(d);
   };
 
-  const getDetailData = async () => {
-    const fresh = latest.begin();
+  // The form takes the answer as it lands (its own key: a read shared with another page would not
+  // fill it); a cancelled read (the page closed) gives none.
+  usePageQuery(["getFenceDetail", id, "form"], async () => {
     const d = await enclosure.getFenceDetail(id);
-    if (fresh() && d) fill(d);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
-  useEffect(() => {
-    void getDetailData();
-  }, []);
+    if (d) fill(d);
+    return d;
+  });
 
   const pickPoint = async () => {
     const point = (await NavigatorUtil.pushNamed("/get_local", {

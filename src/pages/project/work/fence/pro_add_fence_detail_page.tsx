@@ -1,26 +1,15 @@
-import { useEffect, useState } from "react";
 import { enclosure } from "@/api/enclosure";
-import type { EnclosureDetail } from "@/models/enclosure_detail";
 import { EnclosureSections } from "@/pages/shared/fence/enclosure_sections";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/form/decision_page";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
  * A new enclosure under review: its three sections, then "驳回" and "通过"
  * for whoever may decide at its state (nobody before it has loaded).
  */
 export function ProAddFenceDetailPage({ id }: RouteProps<"/pro_addfence_detail">) {
-  const [detail, setDetail] = useState<EnclosureDetail | null>(null);
-  const latest = useLatest();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
-  useEffect(() => {
-    const fresh = latest.begin();
-    void enclosure.getFenceDetail(id).then((d) => {
-      if (fresh() && d) setDetail(d);
-    });
-  }, []);
+  const detail = usePageQuery(["getFenceDetail", id], () => enclosure.getFenceDetail(id)).data ?? null;
 
   return (
     <DecisionPage

@@ -266,6 +266,29 @@ describe("ProMonitorDetailPage", () => {
     expect(pointQueries()).toHaveLength(1);
   });
 
+  it("a new over-limit choice shows none of the earlier choice's points or counts while its answers are held", async () => {
+    await openDetail();
+    expect(count("超预警值点数")).toBe("2");
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // Held, then passed on to the stand-in's own answer.
+    const hold = async () => {
+      await held;
+      return undefined;
+    };
+    server.use(http.get(api(Urls.monitorBothDetail), hold), http.get(api(Urls.monitorLastList), hold));
+    await pickRow(wheelUser(), screen.getByRole("button", { name: /是否超限/ }), "是");
+    await waitFor(() => expect(itemQueries()).toHaveLength(2));
+    await waitFor(() => expect(pointQueries()).toHaveLength(2));
+    expect(pointRows()).toHaveLength(0);
+    expect(count("超预警值点数")).not.toBe("2");
+    await act(async () => release());
+    await waitFor(somePoints);
+    expect(count("超预警值点数")).toBe("2");
+  });
+
   it("a failed point list leaves the table empty", async () => {
     server.use(http.get(api(Urls.monitorLastList), fault.code(500, "服务异常")));
     await openPage("/pro_monitor_detail", {

@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { monitoringData } from "@/api/monitoring_data";
-import { type MonitorPair, monitoringItem } from "@/api/monitoring_item";
+import { monitoringItem } from "@/api/monitoring_item";
 import { MonitorDisposal } from "@/models/monitor_disposal";
 import type { PointInfo } from "@/models/point_info";
 import styles from "@/pages/shared/monitor/monitor.module.css";
@@ -11,13 +11,13 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import {
   type StripedColumn,
   StripedHeader,
   StripedRow,
   StripedTable,
 } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { SelectItem } from "../widgets/select_item";
 import { maxPointOf } from "./widgets/max_point";
@@ -66,62 +66,45 @@ export function ProMonitorDetailPage({
   const [filters, setFilters] = useState<Filters>({ start: null, end: null, overLimit: null, source: 2 });
   // What the next request sends: set before it goes, so it already sends the new choice.
   const sent = useRef(filters);
-  const [items, setItems] = useState<MonitorPair | null>(null);
-  const [points, setPoints] = useState<PointInfo[]>([]);
+  // Every choice asks again, the same one too; a disposal asks both again and keeps what is shown until then.
+  const [rounds, setRounds] = useState({ items: 0, points: 0, keep: false });
   const overLimitPicker = useRef<WheelPicker<string> | null>(null);
-  const latest = useLatest();
 
-  const query = useCallback(() => {
-    const f = sent.current;
-    return { itemId: id || null, startTime: f.start, endTime: f.end };
-  }, [id]);
-
-  const loadPoints = useCallback(
-    async (first: boolean) => {
-      const fresh = latest.begin("points");
-      const f = sent.current;
-      const rows = await monitoringData.monitorLastList(
-        { ...query(), uploadUserType: String(f.source), overLimit: overLimitCode(f.overLimit) },
-        { showLoading: true, initState: first },
-      );
-      if (!fresh()) return;
-      // A failed answer leaves the table empty.
-      setPoints(rows ?? []);
-    },
-    [latest, query],
-  );
-
-  const loadItems = useCallback(
-    async (first: boolean) => {
-      const fresh = latest.begin("items");
-      const pair = await monitoringItem.monitorBothDetail(
-        { ...query(), overLimit: overLimitCode(sent.current.overLimit) },
-        { showLoading: true, initState: first },
-      );
-      if (!fresh()) return;
-      // A failure (told) never leaves the items of the earlier filters on screen.
-      setItems(pair);
-    },
-    [latest, query],
-  );
-
-  const loadBoth = useCallback(
-    (first: boolean) => {
-      void loadItems(first);
-      void loadPoints(first);
-    },
-    [loadItems, loadPoints],
-  );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the page opens
-  useEffect(() => loadBoth(true), []);
+  const itemId = id || null;
+  const overLimit = overLimitCode(filters.overLimit);
+  const range = { itemId, startTime: filters.start, endTime: filters.end };
+  // A failure (told) never leaves the items of the earlier filters on screen.
+  const items =
+    usePageQuery(
+      ["monitorBothDetail", itemId, filters.start, filters.end, overLimit, rounds.items],
+      () =>
+        monitoringItem.monitorBothDetail(
+          { ...range, overLimit },
+          { showLoading: true, initState: rounds.items === 0 },
+        ),
+      { keepEarlier: rounds.keep },
+    ).data ?? null;
+  // A failed answer leaves the table empty.
+  const points: PointInfo[] =
+    usePageQuery(
+      ["monitorLastList", itemId, filters.start, filters.end, filters.source, overLimit, rounds.points],
+      () =>
+        monitoringData.monitorLastList(
+          { ...range, uploadUserType: String(filters.source), overLimit },
+          { showLoading: true, initState: rounds.points === 0 },
+        ),
+      { keepEarlier: rounds.keep },
+    ).data ?? [];
 
   const apply = (next: Partial<Filters>, reload: "both" | "points") => {
     const merged = { ...sent.current, ...next };
     sent.current = merged;
     setFilters(merged);
-    if (reload === "both") loadBoth(false);
-    else void loadPoints(false);
+    setRounds((r) => ({
+      items: reload === "both" ? r.items + 1 : r.items,
+      points: r.points + 1,
+      keep: false,
+    }));
   };
 
   const chooseRange = async () => {
@@ -155,7 +138,8 @@ export function ProMonitorDetailPage({
       disposalTime: null,
       disposalInformation: text,
     });
-    if (await monitoringData.updateDisposal(body)) loadBoth(false);
+    if (await monitoringData.updateDisposal(body))
+      setRounds((r) => ({ items: r.items + 1, points: r.points + 1, keep: true }));
   };
 
   const shown = !isCompany || filters.source === 2 ? items?.builder : items?.third;

@@ -5,7 +5,7 @@ import { workMethod } from "@/api/work_method";
 import type { Progress } from "@/models/progress";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./widgets/progress_report_body";
 
 /** Every supervision user decides, whatever the state (the server checks it). */
@@ -28,14 +28,17 @@ async function picturesOf(p: Progress, initState: boolean): Promise<string[] | n
  * builder side edits or deletes it from the title menu.
  */
 export function ProgressDetailPage({ id }: RouteProps<"/progress_detail">) {
-  const [pictures, setPictures] = useState<string[] | null>(null);
-  const latest = useLatest();
-  const { report, reload } = useProgressReport(id, (p) => {
-    const fresh = latest.begin("pictures");
-    void picturesOf(p, true).then((paths) => {
-      if (fresh() && paths != null) setPictures(paths);
-    });
-  });
+  // Every report answer asks for its method's pictures; one without pictures keeps those shown.
+  const [answer, setAnswer] = useState<{ report: Progress; round: number } | null>(null);
+  const { report, reload } = useProgressReport(id, (p) =>
+    setAnswer((a) => ({ report: p, round: (a?.round ?? 0) + 1 })),
+  );
+  const pictures =
+    usePageQuery(
+      ["engineerMethod", answer?.report.engineeringId, answer?.round],
+      () => (answer == null ? Promise.resolve(null) : picturesOf(answer.report, true)),
+      { enabled: answer != null, keepEarlier: true, failureKeeps: true },
+    ).data ?? null;
   const titleBar = useProgressTitleBar({ id, supervisionTitle: "进度审批", report, reload });
   return (
     <DecisionPage

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { engineering as engineeringApi } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
@@ -17,7 +17,8 @@ import {
 import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { openEngineeringPicker } from "../widgets/engineering_picker";
 import { WorkSelectItem } from "../widgets/work_select_item";
 import styles from "./widgets/report_pages.module.css";
@@ -96,8 +97,6 @@ export interface ReportCore {
  * the tree once that has loaded.
  */
 export function useReportCore(initial?: { id: string | null; name: string | null } | null): ReportCore {
-  const latest = useLatest();
-  const [tree, setTree] = useState<ProjectNameTree[]>([]);
   const [engineering, setEngineering] = useState<ChosenEngineering | null>(() =>
     initial?.id == null
       ? null
@@ -110,54 +109,50 @@ export function useReportCore(initial?: { id: string | null; name: string | null
           unit: null,
         },
   );
-  const [groups, setGroups] = useState<PortGroupBean[]>([]);
   const [group, setGroup] = useState<PortGroupBean | null>(null);
-  const [ports, setPorts] = useState<PortBean[]>([]);
   const [parts, setParts] = useState<PortBean[]>([]);
+  // Every item taken and every group chosen asks again, the same one too.
+  const [picks, setPicks] = useState({ engineering: 0, group: 0 });
   const engineeringRef = useRef(engineering);
   engineeringRef.current = engineering;
 
-  const loadGroups = async (engineeringId: string | null) => {
-    const fresh = latest.begin("groups");
-    const rows = await engineeringPartGroup.getTreeList(engineeringId, { eachRow: true });
-    if (fresh()) setGroups(rows ?? []);
-  };
-
-  const loadPorts = async (engineeringId: string | null, groupId: string | null) => {
-    const fresh = latest.begin("ports");
-    const rows = await manager.getportLists(engineeringId, groupId);
-    if (fresh()) setPorts(rows ?? []);
-  };
+  const splitKnown = engineering != null && engineering.enableSplitPart !== undefined;
+  const groups =
+    usePageQuery(
+      ["getTreeList", engineering?.id, picks.engineering],
+      () => engineeringPartGroup.getTreeList(engineering?.id ?? null, { eachRow: true }),
+      { enabled: splitKnown && engineering.enableSplitPart !== "0" },
+    ).data ?? [];
+  const ports =
+    usePageQuery(
+      ["getportLists", engineering?.id, group?.id, picks.group],
+      () => manager.getportLists(engineering?.id ?? null, group?.id ?? null),
+      { enabled: group != null },
+    ).data ?? [];
 
   /** Takes an item: what was chosen under the earlier one goes. */
   const take = (e: ChosenEngineering) => {
     setEngineering(e);
-    setGroups([]);
     setGroup(null);
-    setPorts([]);
     setParts([]);
-    latest.begin("ports");
-    if (e.enableSplitPart !== "0") void loadGroups(e.id);
-    else latest.begin("groups");
+    setPicks((p) => ({ ...p, engineering: p.engineering + 1 }));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project's engineering tree, once
-  useEffect(() => {
-    const fresh = latest.begin("tree");
-    void engineeringApi
-      .engineerTreeList({ projectId: currentProjectId() }, { eachRow: true })
-      .then((rows) => {
-        if (!fresh()) return;
-        const read = rows ?? [];
-        setTree(read);
-        // An edited report's item: its flag and values come from the tree.
-        const e = engineeringRef.current;
-        if (e != null && e.enableSplitPart === undefined) {
-          const node = [...nodesOf(read)].find((n) => n.id === e.id);
-          if (node) take(chosenOf(node));
-        }
-      });
-  }, []);
+  const projectId = currentProjectId();
+  const tree = useLoadOnce<ProjectNameTree[]>(
+    async () => {
+      const read = (await engineeringApi.engineerTreeList({ projectId }, { eachRow: true })) ?? [];
+      // An edited report's item: its flag and values come from the tree.
+      const e = engineeringRef.current;
+      if (e != null && e.enableSplitPart === undefined) {
+        const node = [...nodesOf(read)].find((n) => n.id === e.id);
+        if (node) take(chosenOf(node));
+      }
+      return read;
+    },
+    [],
+    ["engineerTreeList", projectId],
+  );
 
   const chooseEngineering = async () => {
     setGroup(null);
@@ -173,9 +168,8 @@ export function useReportCore(initial?: { id: string | null; name: string | null
     })) as PortGroupBean | undefined;
     if (node == null) return;
     setGroup(node);
-    setPorts([]);
     setParts([]);
-    void loadPorts(engineeringRef.current?.id ?? null, node.id);
+    setPicks((p) => ({ ...p, group: p.group + 1 }));
   };
 
   const chooseParts = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { project } from "@/api/project";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
@@ -16,6 +16,7 @@ import { isBlank } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
@@ -84,7 +85,6 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   } = form.text;
   const { remark, trainTime: time } = form.text;
   const { day, trainType, workType, trainResult: result } = form.value;
-  const [record, setRecord] = useState<TrainBean | null>(null);
   const [editing, setEditing] = useState(!isDetail);
   const photo = usePhotoSlots({ successToast: "上传成功" });
 
@@ -95,27 +95,25 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   const dayPicker = useRef<TimePicker | null>(null);
 
   const resetPhoto = photo.reset;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the fields are the page's own for its life
-  useEffect(() => {
-    if (!isDetail) return;
-    let alive = true;
-    // An id that names nothing asks for nothing.
-    if (trainId == null || trainId.trim() === "") return;
-    void project.getTrainDetail(trainId).then((r) => {
-      if (!alive || r == null) return;
-      setRecord(r);
-      form.load({
-        ...r,
-        // The stored codes go back unchanged unless chosen again here.
-        trainType: { label: r.trainTypeName, code: r.trainType },
-        workType: { label: r.workTypeName, code: r.workType },
-      });
-      resetPhoto(r.trainPic);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [isDetail, trainId, resetPhoto]);
+  // An id that names nothing asks for nothing. The form takes the answer as it lands; a
+  // cancelled read (the page closed) gives none.
+  const record =
+    usePageQuery(
+      ["getTrainDetail", trainId, "form"],
+      async () => {
+        const r = await project.getTrainDetail(trainId ?? "");
+        if (r == null) return null;
+        form.load({
+          ...r,
+          // The stored codes go back unchanged unless chosen again here.
+          trainType: { label: r.trainTypeName, code: r.trainType },
+          workType: { label: r.workTypeName, code: r.workType },
+        });
+        resetPhoto(r.trainPic);
+        return r;
+      },
+      { enabled: isDetail && trainId != null && trainId.trim() !== "" },
+    ).data ?? null;
 
   const pickType = async () => {
     const entry = await chooseType();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
 import { DictUtils } from "@/api/system";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
@@ -8,7 +8,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { PersonCard } from "@/utils/widgets/frame/person_card";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "../epidemic_pages.module.css";
 
@@ -28,31 +28,28 @@ const CARD_ROWS: readonly [string, (v: EpidemicVisit) => string | null][] = [
 export function VisitListPage() {
   const person = CacheManager.instance.person;
   const idcardnum = person?.idcardnum ?? null;
-  const [records, setRecords] = useState<EpidemicVisit[]>([]);
-  const latest = useLatest();
-
-  const load = async (initState: boolean) => {
-    if (idcardnum == null || idcardnum === "") return;
-    const fresh = latest.begin();
-    const [trans, test, result, visits] = await Promise.all([
-      DictUtils.getDict(CommonValue.transType, { initState }),
-      DictUtils.getDict(CommonValue.perAcidTest, { initState }),
-      DictUtils.getDict(CommonValue.perAcidResult, { initState }),
-      epidemicVisitrecord.epidemicVisitrecordList(idcardnum, initState),
-    ]);
-    // A failed records answer (toasted by the client) keeps what is shown.
-    if (!fresh() || visits == null) return;
-    setRecords(visits.map((v) => labelled(v, { trans, test, result })));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    void load(true);
-  }, []);
+  // Each record saved asks again, without the opening's overlay.
+  const [saves, setSaves] = useState(0);
+  const initState = saves === 0;
+  // A failed records answer (toasted by the client) keeps what is shown.
+  const records =
+    usePageQuery(
+      ["epidemicVisitrecordList", idcardnum, saves],
+      async () => {
+        const [trans, test, result, visits] = await Promise.all([
+          DictUtils.getDict(CommonValue.transType, { initState }),
+          DictUtils.getDict(CommonValue.perAcidTest, { initState }),
+          DictUtils.getDict(CommonValue.perAcidResult, { initState }),
+          epidemicVisitrecord.epidemicVisitrecordList(idcardnum ?? "", initState),
+        ]);
+        return visits?.map((v) => labelled(v, { trans, test, result })) ?? null;
+      },
+      { enabled: idcardnum != null && idcardnum !== "", keepEarlier: true, failureKeeps: true },
+    ).data ?? [];
 
   const add = async () => {
     const saved = await NavigatorUtil.pushNamed("/add_visit");
-    if (saved != null) void load(false);
+    if (saved != null) setSaves((n) => n + 1);
   };
 
   return (

@@ -36,31 +36,34 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
   // What the next load sends: set before the reload, so the reload already sends it.
   const typeRef = useRef<DictBean | null>(null);
 
-  // A company board's scope: every new one reloads page 1 with the filters kept.
-  const feed = useScopeFeed(scope ?? {}, () => {
-    if (scope != null) void list.refresh();
-  });
-  const list = usePagedList<MonitorModel>((pageNum) => {
-    if (scope != null) {
-      const s = feed.scope.current;
-      const id = scopeIdOf(s, ["biaoId", "lineId"]);
-      if (id == null) return Promise.resolve(null);
-      return monitor.monitorListNew(id, {
+  // A company board's scope: every new one reloads page 1 with the filters kept. The name and the
+  // type are read as the list loads: typing reloads quietly, a type through the header.
+  const feed = useScopeFeed(scope ?? {});
+  const scoped = scope != null;
+  const id = scoped ? scopeIdOf(feed.current, ["biaoId", "lineId"]) : null;
+  const projectId = scoped ? (feed.current.projectId ?? null) : currentProjectId();
+  const list = usePagedList<MonitorModel>(
+    (pageNum) => {
+      if (scoped) {
+        if (id == null) return Promise.resolve(null);
+        return monitor.monitorListNew(id, {
+          pageNum,
+          pageSize: PAGE_SIZE_20,
+          engineeringName: name.text,
+          projectId,
+          monitorType: typeRef.current?.dictValue ?? null,
+        });
+      }
+      return monitoringItem.monitorList({
+        projectId,
         pageNum,
         pageSize: PAGE_SIZE_20,
         engineeringName: name.text,
-        projectId: s.projectId ?? null,
         monitorType: typeRef.current?.dictValue ?? null,
       });
-    }
-    return monitoringItem.monitorList({
-      projectId: currentProjectId(),
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      engineeringName: name.text,
-      monitorType: typeRef.current?.dictValue ?? null,
-    });
-  });
+    },
+    { key: [scoped ? "monitorListNew" : "monitorList", id, projectId, PAGE_SIZE_20, feed.round] },
+  );
 
   return (
     <div className={styles.ledger}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 import { progress } from "@/api/progress";
 import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
 import type { PlanList } from "@/models/plan_list";
@@ -14,7 +14,7 @@ import { DecisionBand, DecisionHeading } from "@/utils/widgets/form/decision_pag
 import { useSubmit } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "./report_pages.module.css";
@@ -27,27 +27,20 @@ const LABEL = { fontSize: 14, color: Colours.textHint };
  * unreadable answer keeps what is shown.
  */
 export function useProgressReport(id: string | null | undefined, onLoaded?: (p: Progress) => void) {
-  const [report, setReport] = useState<Progress | null>(null);
-  const latest = useLatest();
+  // Each reload is a round of its own, asked without the opening's overlay.
+  const [edits, setEdits] = useState(0);
+  const report =
+    usePageQuery(
+      ["progressDetail", id, edits, onLoaded != null],
+      async () => {
+        const p = await progress.progressDetail(id ?? "", edits === 0);
+        if (p != null) onLoaded?.(p);
+        return p;
+      },
+      { enabled: id != null && id !== "", keepEarlier: true, failureKeeps: true },
+    ).data ?? null;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: onLoaded is read at the answer, not a trigger
-  const load = useCallback(
-    async (initState: boolean) => {
-      if (id == null || id === "") return;
-      const fresh = latest.begin("report");
-      const p = await progress.progressDetail(id, initState);
-      if (!fresh() || p == null) return;
-      setReport(p);
-      onLoaded?.(p);
-    },
-    [id, latest],
-  );
-
-  useEffect(() => {
-    void load(true);
-  }, [load]);
-
-  return { report, reload: () => load(false) };
+  return { report, reload: async () => setEdits((n) => n + 1) };
 }
 
 /** A grey label with a value row, as every progress detail shows its fields. */
