@@ -1,9 +1,21 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
-import { appQueryClient, asked, useOwnQueries } from "@/utils/service/query";
+import { appQueryClient, asked, useOwnQueries, useQuery } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+
+/** A dictionary of one page, kept for its life; a failure is not kept, so the next tap asks again. */
+const dictQuery = (type: string, page: number, initState: boolean) => ({
+  queryKey: ["getDict", type, page],
+  queryFn: async ({ signal }: { signal?: AbortSignal }) => {
+    const entries = await asked(signal, () => DictUtils.getDict(type, { initState }));
+    if (entries == null) throw new Error("dictionary not read");
+    return entries;
+  },
+  staleTime: Number.POSITIVE_INFINITY,
+  gcTime: Number.POSITIVE_INFINITY,
+});
 
 /**
  * The chooser of one server dictionary on a page: the entries are fetched at
@@ -54,17 +66,7 @@ export function useDictChooser(
       if (client.isFetching({ queryKey, exact: true }) > 0) return null;
       let got: DictBean[] | null;
       try {
-        got = await client.fetchQuery({
-          queryKey,
-          queryFn: async ({ signal }) => {
-            const entries = await asked(signal, () => DictUtils.getDict(type, { initState }));
-            // A failure is not kept: the next tap asks again.
-            if (entries == null) throw new Error("dictionary not read");
-            return entries;
-          },
-          staleTime: Number.POSITIVE_INFINITY,
-          gcTime: Number.POSITIVE_INFINITY,
-        });
+        got = await client.fetchQuery(dictQuery(type, page, initState));
       } catch {
         got = null;
       }
@@ -74,10 +76,9 @@ export function useDictChooser(
     [client, page, type],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: preloaded once, when the page is made
-  useEffect(() => {
-    if (preload) void load(true);
-  }, []);
+  // The dictionary the page was made with, preloaded once.
+  const [first] = useState(type);
+  useQuery<DictBean[]>({ ...dictQuery(first, page, true), enabled: preload });
 
   return useCallback(async () => {
     dropFocus();
