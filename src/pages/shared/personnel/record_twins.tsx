@@ -1,5 +1,5 @@
 import { ProgressCircle } from "antd-mobile";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
@@ -205,8 +205,9 @@ export function TwinListTab<T>(
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
   // The project side does not reload on its own; the company side reloads page 1 on each scope.
+  const [round, setRound] = useState(0);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") void list.refresh();
+    if (scope.from !== "project") setRound((n) => n + 1);
   });
   const { filters, setFilters, list } = useListFilters(
     { range: null as DayRange | null, type: null as string | null, name: null as string | null },
@@ -224,6 +225,7 @@ export function TwinListTab<T>(
       if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
       return config.list({ ...sent, projectId });
     },
+    { key: ["twinList", config.detailRoute, scope.from, round] },
   );
 
   const open = (row: T) => {

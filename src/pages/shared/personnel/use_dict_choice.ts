@@ -15,6 +15,8 @@ export interface DictChoice {
   value: () => string | null;
   /** Opens the picker; true once an entry is confirmed. */
   choose: () => Promise<boolean>;
+  /** For the list's key: changes with every confirmed entry, the same one again too. */
+  key: readonly [string | null, number];
 }
 
 /**
@@ -26,7 +28,8 @@ export interface DictChoice {
  *   <PeiXunTypeSelect text={dept.label} onTap={async () => { if (await dept.choose()) void list.refresh(); }} />
  */
 export function useDictChoice(type: string, placeholder: string): DictChoice {
-  const [chosen, setChosen] = useState<DictBean | null>(null);
+  const [held, setHeld] = useState({ chosen: null as DictBean | null, round: 0 });
+  const chosen = held.chosen;
   const sent = useRef<DictBean | null>(null);
   const picker = useRef<WheelPicker<DictBean> | null>(null);
 
@@ -40,7 +43,7 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     const entry = await picker.current.show();
     if (entry == null) return false;
     sent.current = entry;
-    setChosen(entry);
+    setHeld((h) => ({ chosen: entry, round: h.round + 1 }));
     return true;
   };
 
@@ -51,5 +54,6 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     label: shown == null || shown === "不限" ? placeholder : shown,
     value: () => sent.current?.dictValue ?? null,
     choose,
+    key: [chosen?.dictValue ?? null, held.round],
   };
 }
