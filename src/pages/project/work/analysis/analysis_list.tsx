@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from "react";
 import { user } from "@/api/user";
 import type { AnalysisProjectBean } from "@/models/analysis_project";
 import type { DictBean } from "@/models/dict_bean";
@@ -9,11 +8,10 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { RefreshViewCustom } from "@/utils/widgets/list/refeshview_custom";
-import { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useLatest } from "@/utils/widgets/list/use_latest";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./analysis.module.css";
@@ -51,44 +49,33 @@ interface Filters {
  * (the list reloads when it was handled), a handled one its read-only view.
  */
 export function AnalysisList({ family }: { family: AlarmFamily }) {
-  const [area, setArea] = useState<AnalysisProjectBean | null>(null);
-  const [controller] = useState(() => new RefreshController());
-  const [rows] = useState<AlarmEvent[]>(() => []);
-  const pageNum = useRef(1);
-  const { filters, setFilters } = useFilterState<Filters>(
+  const userId = CacheManager.instance.user?.userId ?? null;
+  const areas = usePageQuery(
+    ["projectInfo", userId],
+    () => user.projectInfo(userId ?? "", { initState: true, eachRow: true }),
+    { enabled: userId != null },
+  ).data;
+  // The current project's entry where the user's list holds it, else the first.
+  const current = currentProjectId();
+  const area: AnalysisProjectBean | null = areas?.find((a) => a.id === current) ?? areas?.[0] ?? null;
+  const { filters, setFilters, list } = useListFilters<Filters, AlarmEvent>(
     { scene: null, day: null, isHandle: null },
-    () => void controller.callRefresh(),
+    (f, pageNum) =>
+      family.list({
+        projectId: currentProjectId(),
+        isHandle: f.isHandle,
+        scene: f.scene?.dictValue ?? null,
+        day: f.day,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+      }),
+    { key: ["analysisList", family.title, current] },
   );
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
   );
   const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "处理结果"));
   const chooseScene = useDictChooser(family.dictionary, { title: "场景类型" });
-  const latest = useLatest();
-
-  useEffect(() => {
-    const userId = CacheManager.instance.user?.userId;
-    if (userId == null) return;
-    void user.projectInfo(userId, { initState: true, eachRow: true }).then((got) => {
-      if (!latest.alive()) return;
-      const areas = got ?? [];
-      // The current project's entry where the user's list holds it, else the first.
-      const current = currentProjectId();
-      setArea(areas.find((a) => a.id === current) ?? areas[0] ?? null);
-    });
-  }, [latest]);
-
-  const load = () => {
-    const f = filters;
-    return family.list({
-      projectId: currentProjectId(),
-      isHandle: f.isHandle,
-      scene: f.scene?.dictValue ?? null,
-      day: f.day,
-      pageNum: pageNum.current,
-      pageSize: PAGE_SIZE_20,
-    });
-  };
 
   const pickScene = async () => {
     const chosen = await chooseScene();
@@ -112,7 +99,7 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
       void NavigatorUtil.pushNamed(family.dealt, args);
       return;
     }
-    if ((await NavigatorUtil.pushNamed(family.toDeal, args)) === true) void controller.callRefresh();
+    if ((await NavigatorUtil.pushNamed(family.toDeal, args)) === true) void list.refresh();
   };
 
   return (
@@ -136,19 +123,12 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
           content={filters.isHandle == null ? "全部" : filters.isHandle === "2" ? "已处理" : "未处理"}
           onclick={() => void pickState()}
         />
-        <RefreshViewCustom
-          controller={controller}
-          list={rows}
+        <RefreshViewCustomSelf
+          {...list.view}
           className={styles.list}
-          onRefresh={() => {
-            pageNum.current = 1;
-            return load();
-          }}
-          onLoad={() => {
-            pageNum.current += 1;
-            return load();
-          }}
-          itemBuilder={(i) => <AlarmCard family={family} event={rows[i]} onTap={() => void open(rows[i])} />}
+          itemBuilder={(i) => (
+            <AlarmCard family={family} event={list.rows[i]} onTap={() => void open(list.rows[i])} />
+          )}
         />
       </div>
     </PageScaffold>

@@ -1,4 +1,3 @@
-import { useRef, useState } from "react";
 import { epidemicUser } from "@/api/epidemic_user";
 import type { TemperatureBean } from "@/models/temperature_bean";
 import { TotalListResponse } from "@/models/total_list_response";
@@ -6,8 +5,8 @@ import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
-import { RefreshViewCustom } from "@/utils/widgets/list/refeshview_custom";
-import type { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { type StripedColumn, StripedRow } from "@/utils/widgets/list/striped_table";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "../epidemic_pages.module.css";
@@ -31,42 +30,25 @@ export function TemperatureHistoryHeader() {
 /**
  * The session person's own temperature reports, 20 a page, asked by his
  * identity number alone; a row opens the report. Without a person nothing is
- * asked and the list shows its empty view.
+ * asked and the list shows its empty view. A new `round` reloads page 1.
  */
-export function TemperatureHistory({ controller }: { controller?: RefreshController | null }) {
-  const [list] = useState<TemperatureBean[]>([]);
-  // The page of the last answer taken: a failed next page is asked again.
-  const pageNum = useRef(1);
-
-  const getTemperaData = (page: number) => {
-    const idcardnum = CacheManager.instance.person?.idcardnum;
-    if (idcardnum == null || idcardnum === "")
-      return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
-    return epidemicUser.yiqingList({ idcardnum, pageNum: page, pageSize: PAGE_SIZE_20 });
-  };
-
-  const onRefresh = async () => {
-    const answer = await getTemperaData(1);
-    if (answer != null) pageNum.current = 1;
-    return answer;
-  };
-
-  const onLoad = async () => {
-    const next = pageNum.current + 1;
-    const answer = await getTemperaData(next);
-    if (answer != null && answer.list.length > 0) pageNum.current = next;
-    return answer;
-  };
+export function TemperatureHistory({ round = 0 }: { round?: number }) {
+  const idcardnum = CacheManager.instance.person?.idcardnum ?? null;
+  const list = usePagedList<TemperatureBean>(
+    (pageNum) => {
+      if (idcardnum == null || idcardnum === "")
+        return Promise.resolve(new TotalListResponse<TemperatureBean>(0, []));
+      return epidemicUser.yiqingList({ idcardnum, pageNum, pageSize: PAGE_SIZE_20 });
+    },
+    { key: ["yiqingList", idcardnum, PAGE_SIZE_20, round] },
+  );
 
   return (
-    <RefreshViewCustom
-      controller={controller}
-      list={list}
-      onRefresh={onRefresh}
-      onLoad={onLoad}
+    <RefreshViewCustomSelf
+      {...list.view}
       className={styles.list}
       itemBuilder={(i) => {
-        const r = list[i];
+        const r = list.rows[i];
         if (!r) return null;
         return (
           <StripedRow

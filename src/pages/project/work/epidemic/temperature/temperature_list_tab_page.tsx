@@ -2,20 +2,19 @@ import { useEffect, useState } from "react";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PersonCard } from "@/utils/widgets/frame/person_card";
-import { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import styles from "../epidemic_pages.module.css";
 import { TemperatureHistory, TemperatureHistoryHeader } from "./temperature_history";
 
 /** The history tab of the temperature page; it reloads from page 1 on every refresh event of the app. */
 export function TemperatureListTabPage() {
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => appBloc.refreshStream.listen(() => void controller.callRefresh()), [controller]);
+  const [round, setRound] = useState(0);
+  useEffect(() => appBloc.refreshStream.listen(() => setRound((n) => n + 1)), []);
   return (
     <div className={styles.tabFill}>
       <PersonCard person={CacheManager.instance.person}>
         <TemperatureHistoryHeader />
       </PersonCard>
-      <TemperatureHistory controller={controller} />
+      <TemperatureHistory round={round} />
     </div>
   );
 }
