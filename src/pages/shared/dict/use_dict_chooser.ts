@@ -17,6 +17,45 @@ const dictQuery = (type: string, page: number, initState: boolean) => ({
   gcTime: Number.POSITIVE_INFINITY,
 });
 
+/** Drops the page's dictionaries when it goes. */
+function useOwnDictionaries(): number {
+  const page = useOwnQueries();
+  const client = appQueryClient();
+  useEffect(
+    () => () =>
+      client.removeQueries({ predicate: (q) => q.queryKey[0] === "getDict" && q.queryKey[2] === page }),
+    [client, page],
+  );
+  return page;
+}
+
+/**
+ * The page's dictionaries by type, for a page that builds its own picker from
+ * the entries: fetched at the first ask and kept for the page's life; a failed
+ * fetch (told by the client) gives null and is asked again the next time; an
+ * ask while the fetch is on its way waits for the same answer.
+ *
+ *   const dictionary = useDictEntries();
+ *   const entries = await dictionary(CommonValue.workType);
+ *   if (entries == null) return;
+ */
+export function useDictEntries(): (
+  type: string,
+  options?: { initState?: boolean },
+) => Promise<DictBean[] | null> {
+  const page = useOwnDictionaries();
+  return useCallback(
+    async (type, options = {}) => {
+      try {
+        return await appQueryClient().fetchQuery(dictQuery(type, page, options.initState ?? false));
+      } catch {
+        return null;
+      }
+    },
+    [page],
+  );
+}
+
 /**
  * The chooser of one server dictionary on a page: the entries are fetched at
  * the first tap and kept for the page's life (a failed fetch, told by the
@@ -39,19 +78,12 @@ export function useDictChooser(
   type: string,
   options: { title?: string; preload?: boolean } = {},
 ): () => Promise<DictBean | null> {
-  const page = useOwnQueries();
+  const page = useOwnDictionaries();
   const client = appQueryClient();
   const picker = useRef<WheelPicker<DictBean> | null>(null);
   const heldType = useRef(type);
   const title = options.title ?? "";
   const preload = options.preload ?? false;
-
-  // The page's dictionaries go with it.
-  useEffect(
-    () => () =>
-      client.removeQueries({ predicate: (q) => q.queryKey[0] === "getDict" && q.queryKey[2] === page }),
-    [client, page],
-  );
 
   /** The entries of `type`, fetched when not held; null while a fetch is on its way or after a failure. */
   const load = useCallback(

@@ -1,10 +1,10 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -128,7 +128,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   const [round, setRound] = useState(0);
   // Names are asked at each choice of a type, the same type again too.
   const [names, setNames] = useState<{ code: string | null; round: number } | null>(null);
-  const dictList = useRef<DictBean[] | null>(null);
+  const dictionary = useDictEntries();
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
 
   const moveTo = useCallback((next: T[]) => {
@@ -177,11 +177,9 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   const loadNames = (code: string | null) => setNames((n) => ({ code, round: (n?.round ?? 0) + 1 }));
 
   const chooseType = async () => {
-    if (dictList.current == null) {
-      dictList.current = await DictUtils.getDict(CommonValue.projectTypeJd);
-      if (dictList.current == null) return;
-    }
-    const choice = await showTypes(dictList.current);
+    const types = await dictionary(CommonValue.projectTypeJd);
+    if (types == null) return;
+    const choice = await showTypes(types);
     if (choice == null) return;
     setFilters({ type: choice, name: null });
     loadNames(choice.dictValue);

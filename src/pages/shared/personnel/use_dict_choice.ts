@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
@@ -32,11 +32,12 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
   const chosen = held.chosen;
   const sent = useRef<DictBean | null>(null);
   const picker = useRef<WheelPicker<DictBean> | null>(null);
+  const dictionary = useDictEntries();
 
   const choose = async () => {
     dropFocus();
     if (picker.current == null) {
-      const entries = await DictUtils.getDict(type);
+      const entries = await dictionary(type);
       if (entries == null) return false;
       picker.current = PickerUtils.getDictPicker(entries);
     }
