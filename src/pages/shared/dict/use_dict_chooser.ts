@@ -6,10 +6,10 @@ import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
 /** A dictionary of one page, kept for its life; a failure is not kept, so the next tap asks again. */
-const dictQuery = (type: string, page: number, initState: boolean) => ({
+const dictQuery = (type: string, page: number, initState: boolean, showLoading = true) => ({
   queryKey: ["getDict", type, page],
   queryFn: async ({ signal }: { signal?: AbortSignal }) => {
-    const entries = await asked(signal, () => DictUtils.getDict(type, { initState }));
+    const entries = await asked(signal, () => DictUtils.getDict(type, { initState, showLoading }));
     if (entries == null) throw new Error("dictionary not read");
     return entries;
   },
@@ -33,7 +33,8 @@ function useOwnDictionaries(): number {
  * The page's dictionaries by type, for a page that builds its own picker from
  * the entries: fetched at the first ask and kept for the page's life; a failed
  * fetch (told by the client) gives null and is asked again the next time; an
- * ask while the fetch is on its way waits for the same answer.
+ * ask while the fetch is on its way waits for the same answer (the options of
+ * the ask that sent it hold).
  *
  *   const dictionary = useDictEntries();
  *   const entries = await dictionary(CommonValue.workType);
@@ -41,13 +42,15 @@ function useOwnDictionaries(): number {
  */
 export function useDictEntries(): (
   type: string,
-  options?: { initState?: boolean },
+  options?: { initState?: boolean; showLoading?: boolean },
 ) => Promise<DictBean[] | null> {
   const page = useOwnDictionaries();
   return useCallback(
     async (type, options = {}) => {
       try {
-        return await appQueryClient().fetchQuery(dictQuery(type, page, options.initState ?? false));
+        return await appQueryClient().fetchQuery(
+          dictQuery(type, page, options.initState ?? false, options.showLoading ?? true),
+        );
       } catch {
         return null;
       }

@@ -1,9 +1,9 @@
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { progressManagement } from "@/api/progress_management";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { LabelValue } from "@/models/label_value";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
 import {
   type ScopeMap,
@@ -42,7 +42,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
   const [groups, setGroups] = useState<LabelValue[]>([]);
   const name = useTextEditingController();
   const scopeId = useRef<string | null>(null);
-  const types = useRef<DictBean[] | null>(null);
+  const dictionary = useDictEntries();
   const latest = useLatest();
   const { filters, setFilters } = useFilterState(
     { range: { start: null, end: null } as Range, type: null as DictBean | null },
@@ -87,11 +87,9 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
   };
 
   const chooseType = async () => {
-    if (types.current == null) {
-      types.current = await DictUtils.getDict(CommonValue.projectTypeJd);
-      if (types.current == null) return;
-    }
-    const choice = await showTypes(types.current);
+    const types = await dictionary(CommonValue.projectTypeJd);
+    if (types == null) return;
+    const choice = await showTypes(types);
     if (choice != null) setFilters({ type: choice });
   };
 
