@@ -62,7 +62,7 @@ export interface DateRangeBoxProps {
  * The date box of the gate and attendance lists: the calendar icon, "选择时间"
  * or "start - end", and a clear icon that does nothing without a start.
  *
- *   <DateRangeBox range={range} onTap={() => void choose()} onClear={() => { setRange(null); void list.refresh(); }} />
+ *   <DateRangeBox range={days.range} onTap={days.choose} onClear={days.clear} />
  */
 export function DateRangeBox({ range, onTap, onClear }: DateRangeBoxProps) {
   return (

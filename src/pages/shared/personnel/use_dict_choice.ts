@@ -25,7 +25,8 @@ export interface DictChoice {
  * once; a choice never clears the other filters.
  *
  *   const dept = useDictChoice(CommonValue.perDepartment, "部门");
- *   <PeiXunTypeSelect text={dept.label} onTap={async () => { if (await dept.choose()) void list.refresh(); }} />
+ *   const list = usePagedList((pageNum) => api.rows({ deptId: dept.value(), pageNum }), { key: ["rows", ...dept.key] });
+ *   <PeiXunTypeSelect text={dept.label} onTap={() => void dept.choose()} />
  */
 export function useDictChoice(type: string, placeholder: string): DictChoice {
   const [held, setHeld] = useState({ chosen: null as DictBean | null, round: 0 });
