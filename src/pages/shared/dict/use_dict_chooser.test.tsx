@@ -10,7 +10,7 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { CommonValue } from "@/values/conmmon_value";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { useDictChooser } from "./use_dict_chooser";
+import { useDictChooser, useDictEntries } from "./use_dict_chooser";
 
 let choose: () => Promise<DictBean | null>;
 function Probe() {
@@ -84,5 +84,36 @@ describe("useDictChooser", () => {
     expect(of("2")).toHaveLength(1);
     expect(wheelRows()).not.toEqual(first);
     await act(async () => screen.getByRole("button", { name: "取消" }).click());
+  });
+});
+
+let dictionary: ReturnType<typeof useDictEntries>;
+function EntriesProbe() {
+  dictionary = useDictEntries();
+  return null;
+}
+
+describe("useDictEntries", () => {
+  it("keeps a dictionary for the page's life, asks again after a failure, and a new page asks afresh", async () => {
+    server.use(
+      http.get(api(Urls.getDict + CommonValue.projectTypeJd), fault.code(500, "字典失败"), { once: true }),
+    );
+    const page = renderApp(<EntriesProbe />);
+    await expect(dictionary(CommonValue.projectTypeJd)).resolves.toBeNull();
+    expect(toastLog).toEqual(["字典失败"]);
+    // Two asks at once wait for one answer.
+    const [a, b] = await Promise.all([
+      dictionary(CommonValue.projectTypeJd),
+      dictionary(CommonValue.projectTypeJd),
+    ]);
+    expect(a?.map((e) => e.dictLabel)).toContain("车站工程");
+    expect(b).toBe(a);
+    await expect(dictionary(CommonValue.projectTypeJd)).resolves.toBe(a);
+    expect(fetches()).toHaveLength(2);
+
+    page.unmount();
+    renderApp(<EntriesProbe />);
+    await expect(dictionary(CommonValue.projectTypeJd)).resolves.toEqual(a);
+    expect(fetches()).toHaveLength(3);
   });
 });

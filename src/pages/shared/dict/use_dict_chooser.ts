@@ -1,9 +1,63 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
-import { appQueryClient, asked, useOwnQueries } from "@/utils/service/query";
+import { appQueryClient, asked, useOwnQueries, useQuery } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+
+/** A dictionary of one page, kept for its life; a failure is not kept, so the next tap asks again. */
+const dictQuery = (type: string, page: number, initState: boolean, showLoading = true) => ({
+  queryKey: ["getDict", type, page],
+  queryFn: async ({ signal }: { signal?: AbortSignal }) => {
+    const entries = await asked(signal, () => DictUtils.getDict(type, { initState, showLoading }));
+    if (entries == null) throw new Error("dictionary not read");
+    return entries;
+  },
+  staleTime: Number.POSITIVE_INFINITY,
+  gcTime: Number.POSITIVE_INFINITY,
+});
+
+/** Drops the page's dictionaries when it goes. */
+function useOwnDictionaries(): number {
+  const page = useOwnQueries();
+  const client = appQueryClient();
+  useEffect(
+    () => () =>
+      client.removeQueries({ predicate: (q) => q.queryKey[0] === "getDict" && q.queryKey[2] === page }),
+    [client, page],
+  );
+  return page;
+}
+
+/**
+ * The page's dictionaries by type, for a page that builds its own picker from
+ * the entries: fetched at the first ask and kept for the page's life; a failed
+ * fetch (told by the client) gives null and is asked again the next time; an
+ * ask while the fetch is on its way waits for the same answer (the options of
+ * the ask that sent it hold).
+ *
+ *   const dictionary = useDictEntries();
+ *   const entries = await dictionary(CommonValue.workType);
+ *   if (entries == null) return;
+ */
+export function useDictEntries(): (
+  type: string,
+  options?: { initState?: boolean; showLoading?: boolean },
+) => Promise<DictBean[] | null> {
+  const page = useOwnDictionaries();
+  return useCallback(
+    async (type, options = {}) => {
+      try {
+        return await appQueryClient().fetchQuery(
+          dictQuery(type, page, options.initState ?? false, options.showLoading ?? true),
+        );
+      } catch {
+        return null;
+      }
+    },
+    [page],
+  );
+}
 
 /**
  * The chooser of one server dictionary on a page: the entries are fetched at
@@ -27,19 +81,12 @@ export function useDictChooser(
   type: string,
   options: { title?: string; preload?: boolean } = {},
 ): () => Promise<DictBean | null> {
-  const page = useOwnQueries();
+  const page = useOwnDictionaries();
   const client = appQueryClient();
   const picker = useRef<WheelPicker<DictBean> | null>(null);
   const heldType = useRef(type);
   const title = options.title ?? "";
   const preload = options.preload ?? false;
-
-  // The page's dictionaries go with it.
-  useEffect(
-    () => () =>
-      client.removeQueries({ predicate: (q) => q.queryKey[0] === "getDict" && q.queryKey[2] === page }),
-    [client, page],
-  );
 
   /** The entries of `type`, fetched when not held; null while a fetch is on its way or after a failure. */
   const load = useCallback(
@@ -54,17 +101,7 @@ export function useDictChooser(
       if (client.isFetching({ queryKey, exact: true }) > 0) return null;
       let got: DictBean[] | null;
       try {
-        got = await client.fetchQuery({
-          queryKey,
-          queryFn: async ({ signal }) => {
-            const entries = await asked(signal, () => DictUtils.getDict(type, { initState }));
-            // A failure is not kept: the next tap asks again.
-            if (entries == null) throw new Error("dictionary not read");
-            return entries;
-          },
-          staleTime: Number.POSITIVE_INFINITY,
-          gcTime: Number.POSITIVE_INFINITY,
-        });
+        got = await client.fetchQuery(dictQuery(type, page, initState));
       } catch {
         got = null;
       }
@@ -74,10 +111,9 @@ export function useDictChooser(
     [client, page, type],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: preloaded once, when the page is made
-  useEffect(() => {
-    if (preload) void load(true);
-  }, []);
+  // The dictionary the page was made with, preloaded once.
+  const [first] = useState(type);
+  useQuery<DictBean[]>({ ...dictQuery(first, page, true), enabled: preload });
 
   return useCallback(async () => {
     dropFocus();

@@ -1,15 +1,15 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { CommonValue } from "@/values/conmmon_value";
@@ -122,39 +122,46 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
   body,
   opensLevel,
 }: EngineeringTreeListProps<T, E>) {
-  const [tree, setTree] = useState<T[]>([]);
   const [path, setPath] = useState<T[]>([]);
   const pathRef = useRef<T[]>([]);
-  const [nameList, setNameList] = useState<ProjectNameTree[]>([]);
-  // Answers of a superseded load, or that come after the tab has gone, are dropped.
-  const latest = useLatest();
-  const dictList = useRef<DictBean[] | null>(null);
+  // Each reload of the top (its crumb, up from the first level, the page's own) is a round of its own.
+  const [round, setRound] = useState(0);
+  // Names are asked at each choice of a type, the same type again too.
+  const [names, setNames] = useState<{ code: string | null; round: number } | null>(null);
+  const dictionary = useDictEntries();
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
-  // The first load, once the list is drawn, holds the page's loading overlay.
-  const { filters, setFilters } = useFilterState(
-    { type: null as DictBean | null, name: null as ProjectNameTree | null, extra: extra.initial },
-    (atStart) => reload(atStart),
-    { reloadAtStart: true },
-  );
-  const { type, name } = filters;
 
   const moveTo = useCallback((next: T[]) => {
     pathRef.current = next;
     setPath(next);
   }, []);
 
-  const reload = (initState = false) => {
-    const fresh = latest.begin("tree");
+  const { filters, setFilters, version } = useFilterState(
+    { type: null as DictBean | null, name: null as ProjectNameTree | null, extra: extra.initial },
+    () => moveTo([]),
+  );
+  const { type, name } = filters;
+  const sent: TreeFilters<E> = {
+    engineerType: type?.dictValue ?? null,
+    engineerName: name?.name ?? null,
+    extra: filters.extra,
+  };
+  // The first load holds the page's loading overlay.
+  const initState = version === 0 && round === 0;
+  // A type's names go before the tree it reloads.
+  const nameList: ProjectNameTree[] =
+    usePageQuery(
+      ["engineerTreeList", names?.code ?? null, projectId, names?.round ?? 0],
+      () => engineering.engineerTreeList({ type: names?.code ?? null, projectId }),
+      { enabled: names != null },
+    ).data ?? [];
+
+  const tree: T[] =
+    usePageQuery(["engineeringTree", projectId, sent, version, round], () => load(sent, initState)).data ??
+    [];
+  const reload = () => {
     moveTo([]);
-    setTree([]);
-    const sent: TreeFilters<E> = {
-      engineerType: type?.dictValue ?? null,
-      engineerName: name?.name ?? null,
-      extra: filters.extra,
-    };
-    void load(sent, initState).then((rows) => {
-      if (fresh()) setTree(rows);
-    });
+    setRound((r) => r + 1);
   };
 
   useImperativeHandle(handle, () => ({
@@ -167,20 +174,12 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
     reload: () => reload(),
   }));
 
-  const loadNames = (code: string | null) => {
-    const fresh = latest.begin("names");
-    setNameList([]);
-    void engineering.engineerTreeList({ type: code, projectId }).then((names) => {
-      if (fresh()) setNameList(names ?? []);
-    });
-  };
+  const loadNames = (code: string | null) => setNames((n) => ({ code, round: (n?.round ?? 0) + 1 }));
 
   const chooseType = async () => {
-    if (dictList.current == null) {
-      dictList.current = await DictUtils.getDict(CommonValue.projectTypeJd);
-      if (dictList.current == null) return;
-    }
-    const choice = await showTypes(dictList.current);
+    const types = await dictionary(CommonValue.projectTypeJd);
+    if (types == null) return;
+    const choice = await showTypes(types);
     if (choice == null) return;
     setFilters({ type: choice, name: null });
     loadNames(choice.dictValue);

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "@/models/enclosure_detail";
 import type { EnclosureRecord } from "@/models/enclosure_record";
@@ -8,7 +8,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./enclosure_detail_body.module.css";
 
 /** A value as it came, as text; empty when missing. */
@@ -88,30 +88,16 @@ export function EnclosureDetailBody({
   canOperate?: boolean | null;
   recordCard: (record: EnclosureRecord) => ReactNode;
 }) {
-  const [detail, setDetail] = useState<EnclosureDetail | null>(null);
-  const [records, setRecords] = useState<EnclosureRecord[]>([]);
+  // A failed answer, or one without "data", leaves the page as it was.
+  const detailQuery = usePageQuery(["getFenceDetail", id], () => enclosure.getFenceDetail(id), {
+    failureKeeps: true,
+  });
+  const detail: EnclosureDetail | null = detailQuery.data ?? null;
+  const records: EnclosureRecord[] =
+    usePageQuery(["getEnclosureOperate", code ?? ""], () => enclosure.getEnclosureOperate(code ?? "")).data ??
+    [];
   const [recordsOpen, setRecordsOpen] = useState(false);
   const changed = useRef(false);
-  const latest = useLatest();
-
-  const getDetailData = async () => {
-    const fresh = latest.begin("detail");
-    const read = await enclosure.getFenceDetail(id);
-    // A failed answer, or one without "data", leaves the page as it was.
-    if (fresh() && read != null) setDetail(read);
-  };
-
-  const getRecordData = async () => {
-    const fresh = latest.begin("records");
-    const read = await enclosure.getEnclosureOperate(code ?? "");
-    if (fresh() && read != null) setRecords(read);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id and code
-  useEffect(() => {
-    void getDetailData();
-    void getRecordData();
-  }, []);
 
   const leave = () => NavigatorUtil.pop(changed.current ? true : undefined);
   useBackHandler(() => {
@@ -126,7 +112,7 @@ export function EnclosureDetailBody({
     const result = await NavigatorUtil.pushNamed(route, { arguments: args });
     if (result == null) return;
     if (result === true) changed.current = true;
-    void getDetailData();
+    void detailQuery.reload();
   };
 
   const { actions, showMenu } = useFenceMenu({

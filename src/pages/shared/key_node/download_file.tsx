@@ -3,6 +3,7 @@ import { fileApi } from "@/api/file";
 import { type AppFiles, appFiles, inDirectory, safeFileName } from "@/platform/app_files";
 import { Device } from "@/platform/device";
 import { FileAddress } from "@/utils/service/file_address";
+import { useMutation } from "@/utils/service/query";
 import { joinUrl } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { DownloadCard, DownloadLimits } from "@/utils/widgets/frame/download_progress";
@@ -196,27 +197,27 @@ export function DownloadFile({ fileUrl, onDone, options = {} }: DownloadFileProp
   const done = useRef(onDone);
   done.current = onDone;
 
+  // The download completes and is told even when the dialog has gone; only a dialog still shown closes on it.
+  const { mutate } = useMutation<string, void>({
+    mutationFn: () => download(address ?? "", name ?? "", setProgress, opts.current),
+    onSuccess: (path) => {
+      if (!opts.current.quietSuccess) ToastUtil.toast(`下载成功:${path}`);
+    },
+    onError: (e: unknown) => ToastUtil.toast(`网络错误：${downloadFailureText(e)}`),
+  });
+
+  // The dialog's own action: it downloads as it opens.
   useEffect(() => {
-    let alive = true;
     if (!address || !name) {
       ToastUtil.toast("网络错误：附件地址无效");
       done.current(null);
       return;
     }
-    download(address, name, (f) => alive && setProgress(f), opts.current).then(
-      (path) => {
-        if (!opts.current.quietSuccess) ToastUtil.toast(`下载成功:${path}`);
-        if (alive) done.current(path);
-      },
-      (e: unknown) => {
-        ToastUtil.toast(`网络错误：${downloadFailureText(e)}`);
-        if (alive) done.current(null);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [address, name]);
+    mutate(undefined, {
+      onSuccess: (path) => done.current(path),
+      onError: () => done.current(null),
+    });
+  }, [address, name, mutate]);
 
   return <DownloadCard label="下载附件" title={name ?? "Telvane"} progress={progress} />;
 }

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { point } from "@/api/point";
 import type { DictBean } from "@/models/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
@@ -29,9 +30,10 @@ export interface KeyNodeListBodyProps {
  * dashboard scope) reloads page 1; a card opens the read-only detail.
  */
 export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
-  // The project tab never reloads on its own.
+  // The project tab never reloads on its own; each dashboard scope is a round of its own.
+  const [round, setRound] = useState(0);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") void list.refresh();
+    if (scope.from !== "project") setRound((n) => n + 1);
   });
   const company = twin.company;
   const { filters, setFilters, list } = useListFilters(
@@ -47,6 +49,7 @@ export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
         name: f.name?.dictValue ?? null,
       });
     },
+    { key: ["comKeyPointList", scope.from, round] },
   );
   const { type, name, status } = filters;
   const chooseType = useDictChooser(CommonValue.projectTypeJd);

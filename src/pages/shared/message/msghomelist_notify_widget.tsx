@@ -44,17 +44,15 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
 
   /** Rows of the last page-1 answer; null when it failed. */
   const firstPageRows = useRef<number | null>(null);
-  const paged = usePagedList<Message>(async (pageNum) => {
-    const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE_20);
-    if (pageNum === 1) firstPageRows.current = page ? page.list.length : null;
-    return page;
-  });
-
   // Page 1 is asked for once when the wrapper is made, panel or not.
-  const onRefresh = paged.view.onRefresh;
-  useEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
+  const paged = usePagedList<Message>(
+    async (pageNum) => {
+      const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE_20);
+      if (pageNum === 1) firstPageRows.current = page ? page.list.length : null;
+      return page;
+    },
+    { start: true },
+  );
 
   const { refresh, rows } = paged;
   const open = useCallback(

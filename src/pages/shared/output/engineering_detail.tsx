@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { plan } from "@/api/plan";
 import type { MethodNewItemParameterVos } from "@/models/method_new_item_parameter_vos";
 import type { PlanList } from "@/models/plan_list";
@@ -10,6 +10,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { openShowMuImageDialog } from "@/utils/widgets/media/show_muImage_dialog";
 import styles from "./engineering_detail.module.css";
@@ -60,20 +61,13 @@ const Fold = ({ open }: { open: boolean }) => (
 export function EngineeringDetail({ title, engineering, figure, values, records }: EngineeringDetailProps) {
   const [paramsOpen, setParamsOpen] = useState(true);
   const [plansOpen, setPlansOpen] = useState(true);
-  const [plans, setPlans] = useState<PlanList[]>([]);
   const params = engineering?.workMethodStatisticsParamVOs ?? null;
   const diagrams = (engineering?.workMethodSchematicDiagram ?? "").split(",").filter((n) => n !== "");
   const engineeringId = engineering?.engineeringId ?? null;
-
-  useEffect(() => {
-    let alive = true;
-    void plan.planList({ engineeringId }, { showLoading: true, initState: true }).then((page) => {
-      if (alive && page != null) setPlans(page.list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [engineeringId]);
+  const plans: PlanList[] =
+    usePageQuery(["planList", engineeringId], () =>
+      plan.planList({ engineeringId }, { showLoading: true, initState: true }),
+    ).data?.list ?? [];
 
   return (
     <PageScaffold title={title} background="white">

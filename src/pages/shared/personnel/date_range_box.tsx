@@ -25,18 +25,22 @@ export async function pickDayRange(
 /**
  * A date-range filter held by a list: the days shown and the days the next
  * load sends (set before the reload, so the reload already sends them).
+ * A list keyed by `key` reloads by itself; `reload` is for one that is not.
  */
-export function useDayRange(reload: () => void) {
-  const [range, setRange] = useState<DayRange | null>(null);
+export function useDayRange(reload: () => void = () => {}) {
+  // Each choice is a round of its own: the same days again reload too.
+  const [held, setHeld] = useState({ range: null as DayRange | null, round: 0 });
   const sent = useRef<DayRange | null>(null);
   const apply = (r: DayRange | null) => {
     sent.current = r;
-    setRange(r);
+    setHeld((h) => ({ range: r, round: h.round + 1 }));
     reload();
   };
   return {
-    range,
+    range: held.range,
     sent,
+    /** For the list's key: changes with every choice and clearing. */
+    key: [held.range, held.round] as const,
     choose: () =>
       void pickDayRange(sent.current).then((r) => {
         if (r != null) apply(r);
@@ -58,7 +62,7 @@ export interface DateRangeBoxProps {
  * The date box of the gate and attendance lists: the calendar icon, "选择时间"
  * or "start - end", and a clear icon that does nothing without a start.
  *
- *   <DateRangeBox range={range} onTap={() => void choose()} onClear={() => { setRange(null); void list.refresh(); }} />
+ *   <DateRangeBox range={days.range} onTap={days.choose} onClear={days.clear} />
  */
 export function DateRangeBox({ range, onTap, onClear }: DateRangeBoxProps) {
   return (

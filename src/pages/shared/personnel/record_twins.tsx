@@ -1,5 +1,5 @@
 import { ProgressCircle } from "antd-mobile";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { WorkerQuery } from "@/api/project";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
@@ -24,6 +24,7 @@ import { useTextEditingController } from "@/utils/widgets/form/text_input_format
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -111,33 +112,29 @@ export const ringFill = (rate: number) => Math.min(1, Number((rate / 100).toFixe
 
 /** The statistics tab: the head-count donut, the passed/failed bars per category, the pass-rate ring. Loaded once. */
 export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
-  const [counts, setCounts] = useState<ReadonlyMap<string, number | null> | null>(null);
-  const [bars, setBars] = useState<ZhanBi[]>([]);
-  const [rate, setRate] = useState(0);
-
-  useEffect(() => {
-    const projectId = currentProjectId();
-    if (projectId == null || projectId === "") return;
-    let alive = true;
-    const loads = {
-      count: async () => {
-        const counts = await stats.count(projectId);
-        if (alive && counts != null) setCounts(counts.data ?? null);
-      },
-      bars: async () => {
-        const list = await stats.bars(projectId);
-        if (alive && list != null) setBars(list);
-      },
-      rate: async () => {
-        const r = await stats.rate(projectId);
-        if (alive && r != null) setRate(r);
-      },
-    };
-    for (const k of stats.order) void loads[k]();
-    return () => {
-      alive = false;
-    };
-  }, [stats]);
+  const projectId = currentProjectId();
+  const figures = usePageQuery(
+    ["twinStatistics", projectId, stats.titles, stats.order],
+    async () => {
+      // The three start in the config's order; a failed one leaves its figure empty.
+      const asked = new Map<string, Promise<unknown>>();
+      for (const k of stats.order) asked.set(k, stats[k](projectId ?? ""));
+      const [count, bars, rate] = await Promise.all([
+        asked.get("count"),
+        asked.get("bars"),
+        asked.get("rate"),
+      ]);
+      return {
+        counts: (count as FivePartTwo | null | undefined)?.data ?? null,
+        bars: (bars as ZhanBi[] | null | undefined) ?? [],
+        rate: (rate as number | null | undefined) ?? 0,
+      };
+    },
+    { enabled: projectId != null && projectId !== "" },
+  ).data;
+  const counts: ReadonlyMap<string, number | null> | null = figures?.counts ?? null;
+  const bars: ZhanBi[] = figures?.bars ?? [];
+  const rate = figures?.rate ?? 0;
 
   const option = EchartsOption.getVerBarChart(
     bars,
@@ -208,8 +205,9 @@ export function TwinListTab<T>(
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
   // The project side does not reload on its own; the company side reloads page 1 on each scope.
+  const [round, setRound] = useState(0);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") void list.refresh();
+    if (scope.from !== "project") setRound((n) => n + 1);
   });
   const { filters, setFilters, list } = useListFilters(
     { range: null as DayRange | null, type: null as string | null, name: null as string | null },
@@ -227,6 +225,7 @@ export function TwinListTab<T>(
       if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
       return config.list({ ...sent, projectId });
     },
+    { key: ["twinList", config.detailRoute, scope.from, round] },
   );
 
   const open = (row: T) => {
@@ -360,17 +359,9 @@ export function TwinDetail<T extends { name: string | null; idcardnum: string | 
   const r = record ?? null;
   const name = r ? r.name : (person?.name ?? null);
   const idcardnum = r ? r.idcardnum : (person?.idcardnum ?? null);
-  const [dict, setDict] = useState<{ list: DictBean[] | null } | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void DictUtils.getDict(d.dict, { initState: true }).then((list) => {
-      if (alive) setDict({ list });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [d.dict]);
+  // Undefined while the dictionary is on its way; a failed one names nothing.
+  const read = usePageQuery(["getDict", d.dict], () => DictUtils.getDict(d.dict, { initState: true })).data;
+  const dict: { list: DictBean[] | null } | null = read === undefined ? null : { list: read };
 
   const code = r ? d.code(r) : null;
   const dictName =

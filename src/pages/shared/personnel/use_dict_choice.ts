@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
@@ -15,6 +15,8 @@ export interface DictChoice {
   value: () => string | null;
   /** Opens the picker; true once an entry is confirmed. */
   choose: () => Promise<boolean>;
+  /** For the list's key: changes with every confirmed entry, the same one again too. */
+  key: readonly [string | null, number];
 }
 
 /**
@@ -23,24 +25,27 @@ export interface DictChoice {
  * once; a choice never clears the other filters.
  *
  *   const dept = useDictChoice(CommonValue.perDepartment, "部门");
- *   <PeiXunTypeSelect text={dept.label} onTap={async () => { if (await dept.choose()) void list.refresh(); }} />
+ *   const list = usePagedList((pageNum) => api.rows({ deptId: dept.value(), pageNum }), { key: ["rows", ...dept.key] });
+ *   <PeiXunTypeSelect text={dept.label} onTap={() => void dept.choose()} />
  */
 export function useDictChoice(type: string, placeholder: string): DictChoice {
-  const [chosen, setChosen] = useState<DictBean | null>(null);
+  const [held, setHeld] = useState({ chosen: null as DictBean | null, round: 0 });
+  const chosen = held.chosen;
   const sent = useRef<DictBean | null>(null);
   const picker = useRef<WheelPicker<DictBean> | null>(null);
+  const dictionary = useDictEntries();
 
   const choose = async () => {
     dropFocus();
     if (picker.current == null) {
-      const entries = await DictUtils.getDict(type);
+      const entries = await dictionary(type);
       if (entries == null) return false;
       picker.current = PickerUtils.getDictPicker(entries);
     }
     const entry = await picker.current.show();
     if (entry == null) return false;
     sent.current = entry;
-    setChosen(entry);
+    setHeld((h) => ({ chosen: entry, round: h.round + 1 }));
     return true;
   };
 
@@ -51,5 +56,6 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     label: shown == null || shown === "不限" ? placeholder : shown,
     value: () => sent.current?.dictValue ?? null,
     choose,
+    key: [chosen?.dictValue ?? null, held.round],
   };
 }

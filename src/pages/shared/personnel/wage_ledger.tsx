@@ -3,6 +3,7 @@ import type { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
 import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import { Colours } from "@/styles/colours";
+import type { QueryKey } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
@@ -42,27 +43,33 @@ export interface WageLedger {
 /**
  * The wage payments of a project (the project board) or of a scope (the
  * company board), by payment days and a searched name that applies on the
- * search action. `fetch` gets the page and the filters in force.
+ * search action. `fetch` gets the page and the filters in force; `key` (the
+ * api function's name and what it sends beside them, the scope's round) reloads
+ * page 1 when it changes.
  */
 export function useWageLedger(
   fetch: (pageNum: number, filters: WageFilters) => Promise<TotalListResponse<Wage> | null>,
+  key: QueryKey = ["wageLedger"],
 ): WageLedger {
   const filters = useRef<WageFilters>({ name: null, range: null });
-  const [range, setRangeState] = useState<DayRange | null>(null);
-  const list = usePagedList<Wage>((pageNum) => fetch(pageNum, filters.current));
+  // Each choice of days and each search is a round of its own: the same one again reloads too.
+  const [held, setHeld] = useState({ range: null as DayRange | null, round: 0 });
+  const list = usePagedList<Wage>((pageNum) => fetch(pageNum, filters.current), {
+    key: [...key, filters.current.name, held.range, held.round],
+  });
   const typed = useRef<string | null>(null);
   const setRange = (r: DayRange | null) => {
     filters.current = { ...filters.current, range: r };
-    setRangeState(r);
-    void list.refresh();
+    setHeld((h) => ({ range: r, round: h.round + 1 }));
   };
   const type = (name: string) => {
     typed.current = name;
   };
   const search = () => {
     filters.current = { ...filters.current, name: typed.current };
-    void list.refresh();
+    setHeld((h) => ({ ...h, round: h.round + 1 }));
   };
+  const range = held.range;
   return { list, range, setRange, type, search, filters };
 }
 

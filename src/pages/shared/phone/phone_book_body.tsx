@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from "react";
-import { DictUtils } from "@/api/system";
 import { userManager } from "@/api/user_manager";
 import type { DictBean } from "@/models/dict_bean";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -71,7 +71,7 @@ export function PhoneBookBody({
 
   // What the loads read: the latest choice, not the one of the render that started them.
   const s = useRef({ personType: null as PersonType | null, post: NO_CHOICE, trade: NO_CHOICE });
-  const dicts = useRef<{ trade?: DictBean[]; post?: DictBean[] }>({});
+  const dictionary = useDictEntries();
   const pickers = useRef<{
     personType?: WheelPicker<string>;
     trade?: WheelPicker<DictBean>;
@@ -133,13 +133,10 @@ export function PhoneBookBody({
   };
 
   const showDictPicker = async (which: "trade" | "post") => {
-    if (dicts.current[which] == null) {
-      const got = await DictUtils.getDict(which === "trade" ? CommonValue.workType : CommonValue.perPost);
-      // Not fetched: the picker does not open and the next tap asks again.
-      if (got == null) return;
-      dicts.current[which] = got;
-    }
-    pickers.current[which] ??= PickerUtils.getDictPicker(dicts.current[which] ?? []);
+    const got = await dictionary(which === "trade" ? CommonValue.workType : CommonValue.perPost);
+    // Not fetched: the picker does not open and the next tap asks again.
+    if (got == null) return;
+    pickers.current[which] ??= PickerUtils.getDictPicker(got);
     const d = await pickers.current[which].show();
     if (d == null) return;
     const value = { label: d.dictLabel, value: d.dictValue };

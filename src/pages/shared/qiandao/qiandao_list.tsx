@@ -77,11 +77,10 @@ export function QiandaoList({
   const name = useTextEditingController();
   const team = useTextEditingController();
   const choosePost = useDictChooser(CommonValue.perPost);
-  const days = useDayRange(() => void list.refresh());
-
-  const feed = useScopeFeed(scope ?? {}, () => {
-    if (scope != null) void list.refresh();
-  });
+  const days = useDayRange();
+  // Only a list under a dashboard's scope follows it.
+  const feed = useScopeFeed(scope ?? {});
+  const id = idOf(scope == null ? null : feed.current);
   const { filters, setFilters, list } = useListFilters(
     {
       name: null as string | null,
@@ -91,7 +90,6 @@ export function QiandaoList({
       post: null as DictBean | null,
     },
     async (f, pageNum) => {
-      const id = idOf(scope == null ? null : feed.scope.current);
       if (id == null || id === "") return null;
       return punchCardInformation.checkInList(id, {
         pageNum,
@@ -104,6 +102,7 @@ export function QiandaoList({
         userType: userTypeOf(f.type),
       });
     },
+    { key: ["checkInList", id, scope == null ? 0 : feed.round, ...days.key] },
   );
   const { signed, type, post } = filters;
   const showSigned = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SIGNED_CHOICES, "是否签到"));

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { risk } from "@/api/risk";
 import { riskManagement } from "@/api/risk_management";
 import type { DictBean } from "@/models/dict_bean";
@@ -62,9 +63,10 @@ export function RiskListBody({
   const chooseType = useDictChooser(CommonValue.riskType, { preload: true });
   const chooseState = useDictChooser(CommonValue.riskState, { preload: true });
 
-  // The project tab never reloads on its own.
+  // The project tab never reloads on its own; each dashboard scope is a round of its own.
+  const [round, setRound] = useState(0);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") void list.refresh();
+    if (scope.from !== "project") setRound((n) => n + 1);
   });
   const { filters, setFilters, list } = useListFilters<Filters, RiskBean>(
     // The name is null until typed: the key then goes bare.
@@ -96,6 +98,7 @@ export function RiskListBody({
         status: state?.dictValue ?? null,
       });
     },
+    { key: ["riskList", scope.from, round] },
   );
 
   const chooseLevel = async () => {

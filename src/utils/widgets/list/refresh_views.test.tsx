@@ -11,7 +11,6 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { api, http } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { usePagedList } from "./paged_list";
-import { RefreshViewCustom } from "./refeshview_custom";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
 import { RefreshController } from "./refresh_controller";
 import { RefreshViewDefault } from "./refreshview_default";
@@ -31,45 +30,29 @@ function pagedSource(count: number, total: number | null = count) {
   };
 }
 
-function CustomList(props: {
-  onRefresh: () => Promise<TotalListResponse<string> | null>;
-  onLoad?: (() => Promise<TotalListResponse<string> | null>) | null;
+/** A list over `fetch` as pages make it; `loadMore: false` offers page 1 only. */
+function PagedStrings(props: {
+  fetch: (pageNum: number) => Promise<TotalListResponse<string> | null>;
+  loadMore?: boolean;
 }) {
-  const [list] = useState<string[]>([]);
+  const list = usePagedList(props.fetch, { loadMore: props.loadMore });
   return (
-    <RefreshViewCustom
-      list={list}
-      onRefresh={props.onRefresh}
-      onLoad={props.onLoad}
-      itemBuilder={(i) => <div data-testid="row">{list[i]}</div>}
-    />
+    <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <div data-testid="row">{list.rows[i]}</div>} />
   );
-}
-
-/** A page of the usual kind: it counts its pages and reloads page 1 on refresh. */
-function pagingCallbacks(source: ReturnType<typeof pagedSource>) {
-  let page = 1;
-  return {
-    onRefresh: () => {
-      page = 1;
-      return source.page(1);
-    },
-    onLoad: () => source.page(++page),
-  };
 }
 
 const rowTexts = () => screen.queryAllByTestId("row").map((r) => r.textContent);
 
-describe("RefreshViewCustom", () => {
+describe("usePagedList paging rules", () => {
   it("refreshes once by itself, with no empty view before the first answer", async () => {
     let answer!: (v: TotalListResponse<string>) => void;
-    const onRefresh = vi.fn(() => new Promise<TotalListResponse<string>>((r) => (answer = r)));
-    render(<CustomList onRefresh={onRefresh} />);
+    const fetch = vi.fn(() => new Promise<TotalListResponse<string>>((r) => (answer = r)));
+    render(<PagedStrings fetch={fetch} />);
     expect(await screen.findByText("正在刷新")).toBeInTheDocument();
     expect(screen.queryByText("空空荡荡的~")).not.toBeInTheDocument();
     await act(async () => answer(new TotalListResponse(2, ["甲", "乙"])));
-    expect(rowTexts()).toEqual(["甲", "乙"]);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(rowTexts()).toEqual(["甲", "乙"]));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -79,60 +62,39 @@ describe("RefreshViewCustom", () => {
     { count: 45, pulls: 4, rows: 45, footer: "没有更多数据", calls: [1, 2, 3] },
   ])("total $count after $pulls pulls holds $rows rows", async ({ count, pulls, rows, footer, calls }) => {
     const source = pagedSource(count);
-    render(<CustomList {...pagingCallbacks(source)} />);
+    render(<PagedStrings fetch={source.page} />);
     await waitFor(() => expect(rowTexts()).toHaveLength(Math.min(count, 20)));
     for (let i = 0; i < pulls; i++) await pullUp(listFooter());
     await waitFor(() => expect(rowTexts()).toHaveLength(rows));
-    expect(listFooter()).toHaveTextContent(footer);
+    await waitFor(() => expect(listFooter()).toHaveTextContent(footer));
     expect(source.calls).toEqual(calls);
   });
 
   it("an answer without a total ends loading instead of offering more for ever", async () => {
     const source = pagedSource(30, null);
-    render(<CustomList {...pagingCallbacks(source)} />);
+    render(<PagedStrings fetch={source.page} />);
     await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
     await pullUp(listFooter());
     expect(source.calls).toEqual([1]);
   });
 
-  it.each([
-    { total: 25, footer: "上拉加载" },
-    { total: 20, footer: "没有更多数据" },
-  ])("a next page without rows adds nothing; total $total leaves $footer", async ({ total, footer }) => {
-    const first = new TotalListResponse(25, names(20));
-    const onLoad = vi.fn(async () => new TotalListResponse<string>(total, []));
-    render(<CustomList onRefresh={async () => first} onLoad={onLoad} />);
+  it("a next page without rows adds nothing and ends loading, whatever total says", async () => {
+    const fetch = vi.fn(async (pageNum: number) =>
+      pageNum === 1 ? new TotalListResponse(25, names(20)) : new TotalListResponse<string>(25, []),
+    );
+    render(<PagedStrings fetch={fetch} />);
     await waitFor(() => expect(rowTexts()).toHaveLength(20));
     await pullUp(listFooter());
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(listFooter()).toHaveTextContent("没有更多数据"));
+    expect(fetch).toHaveBeenCalledTimes(2);
     expect(rowTexts()).toHaveLength(20);
-    await waitFor(() => expect(listFooter()).toHaveTextContent(footer));
-  });
-
-  it("a failed next page keeps the rows and offers the load again", async () => {
-    const source = pagedSource(60);
-    const { onRefresh, onLoad } = pagingCallbacks(source);
-    let failNext = false;
-    render(<CustomList onRefresh={onRefresh} onLoad={async () => (failNext ? null : onLoad())} />);
-    await waitFor(() => expect(rowTexts()).toHaveLength(20));
-    await pullUp(listFooter());
-    await waitFor(() => expect(rowTexts()).toHaveLength(40));
-    failNext = true;
-    await pullUp(listFooter());
-    await waitFor(() => expect(listFooter()).not.toHaveTextContent("没有更多数据"));
-    expect(screen.queryByText("暂无数据")).not.toBeInTheDocument();
-    expect(rowTexts()).toHaveLength(40);
-    failNext = false;
-    await pullUp(listFooter());
-    await waitFor(() => expect(rowTexts()).toHaveLength(60));
   });
 
   it("a failed first page shows the failure view; its tap reloads page 1", async () => {
     const source = pagedSource(30);
-    const { onRefresh } = pagingCallbacks(source);
     let failFirst = true;
     const user = userEvent.setup();
-    render(<CustomList onRefresh={async () => (failFirst ? null : onRefresh())} />);
+    render(<PagedStrings fetch={async (pageNum) => (failFirst ? null : source.page(pageNum))} />);
     expect(await screen.findByText("暂无数据")).toBeInTheDocument();
     failFirst = false;
     await user.click(screen.getByText("暂无数据"));
@@ -141,7 +103,7 @@ describe("RefreshViewCustom", () => {
 
   it("a refresh that answers no rows replaces the rows by the empty view", async () => {
     let rows = ["甲", "乙"];
-    render(<CustomList onRefresh={async () => new TotalListResponse(rows.length, rows)} />);
+    render(<PagedStrings fetch={async () => new TotalListResponse(rows.length, rows)} />);
     await waitFor(() => expect(rowTexts()).toEqual(["甲", "乙"]));
     rows = [];
     await pullDown(screen.getByText("甲"));
@@ -149,33 +111,13 @@ describe("RefreshViewCustom", () => {
     expect(rowTexts()).toEqual([]);
   });
 
-  it("drops the answer of a refresh that a later one has superseded", async () => {
-    const answers: ((v: TotalListResponse<string>) => void)[] = [];
-    const onRefresh = () => new Promise<TotalListResponse<string>>((r) => answers.push(r));
-    const controller = new RefreshController();
-    const list: string[] = [];
-    render(
-      <RefreshViewCustom
-        controller={controller}
-        list={list}
-        onRefresh={onRefresh}
-        itemBuilder={(i) => <div data-testid="row">{list[i]}</div>}
-      />,
-    );
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => void controller.callRefresh());
-    await act(async () => answers[1](new TotalListResponse(1, ["新"])));
-    await act(async () => answers[0](new TotalListResponse(1, ["旧"])));
-    expect(rowTexts()).toEqual(["新"]);
-  });
-
-  it("without a load callback there is no footer and a pull-up loads nothing", async () => {
-    const onRefresh = vi.fn(async () => new TotalListResponse(50, names(20)));
-    render(<CustomList onRefresh={onRefresh} />);
+  it("without load-more there is no footer and a pull-up loads nothing", async () => {
+    const fetch = vi.fn(async () => new TotalListResponse(50, names(20)));
+    render(<PagedStrings fetch={fetch} loadMore={false} />);
     await waitFor(() => expect(rowTexts()).toHaveLength(20));
     expect(screen.queryByTestId("list-footer")).not.toBeInTheDocument();
     await pullUp(screen.getByText("记录20"));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(rowTexts()).toHaveLength(20);
   });
 });

@@ -1,10 +1,9 @@
-import { useRef } from "react";
 import { epidemicStatistics } from "@/api/epidemic_statistics";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import { TotalListResponse } from "@/models/total_list_response";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
@@ -46,20 +45,9 @@ const DICT_TYPES: Readonly<Record<DictKey, string>> = {
 export function ComVisitListTabPage({ scope }: { scope: ScopeMap }) {
   const places = useTextEditingController();
   const name = useTextEditingController();
-  const dicts = useRef<Record<DictKey, DictBean[] | null>>({ trans: null, test: null, result: null });
-  const asking = useRef<Partial<Record<DictKey, Promise<DictBean[] | null>>>>({});
-
-  /** The held dictionary, else one request for it (loads that overlap share it). */
-  const dict = (key: DictKey, showLoading: boolean): Promise<DictBean[] | null> => {
-    const held = dicts.current[key];
-    if (held != null) return Promise.resolve(held);
-    asking.current[key] ??= DictUtils.getDict(DICT_TYPES[key], { showLoading }).then((got) => {
-      dicts.current[key] = got;
-      delete asking.current[key];
-      return got;
-    });
-    return asking.current[key];
-  };
+  // Held for the page; loads that overlap share one request.
+  const dictionary = useDictEntries();
+  const dict = (key: DictKey, showLoading: boolean) => dictionary(DICT_TYPES[key], { showLoading });
 
   const { filters, setFilters, list } = useEpidemicList(
     scope,

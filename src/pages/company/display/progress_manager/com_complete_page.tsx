@@ -1,8 +1,8 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { progressManagement } from "@/api/progress_management";
-import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
 import {
   type ScopeMap,
@@ -39,7 +39,7 @@ interface Range {
  */
 function CompleteBody({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
-  const types = useRef<DictBean[] | null>(null);
+  const dictionary = useDictEntries();
   // Each filter set is a new key, which loads by itself.
   const { filters, setFilters, version } = useFilterState(
     { range: { start: null, end: null } as Range, type: null as DictBean | null },
@@ -77,11 +77,9 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
   };
 
   const chooseType = async () => {
-    if (types.current == null) {
-      types.current = await DictUtils.getDict(CommonValue.projectTypeJd);
-      if (types.current == null) return;
-    }
-    const choice = await showTypes(types.current);
+    const types = await dictionary(CommonValue.projectTypeJd);
+    if (types == null) return;
+    const choice = await showTypes(types);
     if (choice != null) setFilters({ type: choice });
   };
 

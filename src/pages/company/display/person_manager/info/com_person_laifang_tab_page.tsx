@@ -28,15 +28,19 @@ const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
 /** "来访人员": the scope's visitors by visit days and name; a row opens the visitor's archive. */
 export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
-  const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(scope, (id, pageNum) =>
-    visitor.lyvisitorList(id, {
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
-      name: name.text.trim(),
-    }),
+  const days = useDayRange();
+  const list = useScopeList(
+    scope,
+    (id, pageNum) =>
+      visitor.lyvisitorList(id, {
+        pageSize: PAGE_SIZE_20,
+        pageNum,
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
+        name: name.text.trim(),
+      }),
+    undefined,
+    days.key,
   );
   return (
     <div className={styles.tab}>
@@ -67,7 +71,7 @@ const TEMPORARY_COLUMNS: readonly LedgerColumn<Person>[] = [
 /** "临时人员" of the older rosters: the temporary persons by name and entry days; a row opens their detail. */
 export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
-  const days = useDayRange(() => void list.refresh());
+  const days = useDayRange();
   const list = useScopeList(
     scope,
     (id, pageNum, s) =>
@@ -80,6 +84,7 @@ export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
         endTime: days.sent.current?.end ?? null,
       }),
     SECTION_FIRST,
+    days.key,
   );
   return (
     <div className={styles.tab}>

@@ -134,11 +134,8 @@ function FilterRow(props: {
           <PeiXunTypeSelect
             key={d.type}
             text={d.label}
-            onTap={() =>
-              void d.choose().then((ok) => {
-                if (ok) props.reload();
-              })
-            }
+            // A choice reloads the list through its key.
+            onTap={() => void d.choose()}
           />
         ))}
         <FilterNameField controller={props.name} onChanged={props.reload} />
@@ -152,17 +149,21 @@ function FilterRow(props: {
 export function ComPersonLaoWuTabPage({ scope }: TabProps) {
   const name = useTextEditingController();
   const trade = useDictChoice(CommonValue.workType, "工种");
-  const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(scope, (id, pageNum) =>
-    personnelManagement.companyUserList(id, {
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      type: 2,
-      name: name.text.trim(),
-      workType: trade.value(),
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
-    }),
+  const days = useDayRange();
+  const list = useScopeList(
+    scope,
+    (id, pageNum) =>
+      personnelManagement.companyUserList(id, {
+        pageSize: PAGE_SIZE_20,
+        pageNum,
+        type: 2,
+        name: name.text.trim(),
+        workType: trade.value(),
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
+      }),
+    undefined,
+    [...trade.key, ...days.key],
   );
   return (
     <div className={styles.tab}>
@@ -204,15 +205,19 @@ function StaffTab({ scope, type }: TabProps & { type: 1 | 3 }) {
   const name = useTextEditingController();
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
   const post = useDictChoice(CommonValue.perPost, "岗位");
-  const list = useScopeList(scope, (id, pageNum) =>
-    personnelManagement.companyUserList(id, {
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      name: name.text.trim(),
-      type,
-      deptId: dept.value(),
-      positionId: post.value(),
-    }),
+  const list = useScopeList(
+    scope,
+    (id, pageNum) =>
+      personnelManagement.companyUserList(id, {
+        pageSize: PAGE_SIZE_20,
+        pageNum,
+        name: name.text.trim(),
+        type,
+        deptId: dept.value(),
+        positionId: post.value(),
+      }),
+    undefined,
+    [...dept.key, ...post.key],
   );
   return (
     <div className={styles.tab}>
@@ -239,16 +244,20 @@ export const ComPersonJianLiTabPage = ({ scope }: TabProps) => <StaffTab scope={
 export function ComPersonZongBaoTabPage({ scope }: TabProps) {
   const name = useTextEditingController();
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
-  const list = useScopeList(scope, (id, pageNum) =>
-    userManager.tatalPackage(id, {
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      name: name.text.trim(),
-      type: 3,
-      deptId: dept.value(),
-      // This list has no position filter; the server still reads the key.
-      positionId: null,
-    }),
+  const list = useScopeList(
+    scope,
+    (id, pageNum) =>
+      userManager.tatalPackage(id, {
+        pageSize: PAGE_SIZE_20,
+        pageNum,
+        name: name.text.trim(),
+        type: 3,
+        deptId: dept.value(),
+        // This list has no position filter; the server still reads the key.
+        positionId: null,
+      }),
+    undefined,
+    dept.key,
   );
   return (
     <div className={styles.tab}>

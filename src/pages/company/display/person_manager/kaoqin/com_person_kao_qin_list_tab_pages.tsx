@@ -57,13 +57,17 @@ function useDayNameList<T>(
 ) {
   const name = useTextEditingController();
   const typed = useRef<string | null>(null);
-  const days = useDayRange(() => void list.refresh());
-  const list = useScopeList(scope, (id, pageNum) =>
-    load(id, pageNum, {
-      start: days.sent.current?.start ?? null,
-      end: days.sent.current?.end ?? null,
-      name: typed.current,
-    }),
+  const days = useDayRange();
+  const list = useScopeList(
+    scope,
+    (id, pageNum) =>
+      load(id, pageNum, {
+        start: days.sent.current?.start ?? null,
+        end: days.sent.current?.end ?? null,
+        name: typed.current,
+      }),
+    undefined,
+    days.key,
   );
   const filters = (
     <>

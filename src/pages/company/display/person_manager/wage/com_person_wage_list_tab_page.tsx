@@ -14,18 +14,21 @@ export function ComPersonWageListTabPage({
 }: {
   maps?: ScopeMap | RouteProps<"/com_person_wage_list_tab">["maps"];
 }) {
-  const feed = useScopeFeed((maps ?? {}) as ScopeMap, () => void ledger.list.refresh());
-  const ledger = useWageLedger(async (pageNum, filters) => {
-    const s = feed.scope.current;
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return null;
-    return project.companyWageListNew(id, {
-      projectId: s.projectId ?? null,
-      pageNum,
-      pageSize: PAGE_SIZE_30,
-      ...wageFilterQuery(filters),
-    });
-  });
+  const feed = useScopeFeed((maps ?? {}) as ScopeMap);
+  const s = feed.current;
+  const id = scopeIdOf(s, ["biaoId", "lineId"]);
+  const ledger = useWageLedger(
+    async (pageNum, filters) => {
+      if (id == null) return null;
+      return project.companyWageListNew(id, {
+        projectId: s.projectId ?? null,
+        pageNum,
+        pageSize: PAGE_SIZE_30,
+        ...wageFilterQuery(filters),
+      });
+    },
+    ["companyWageListNew", id, s.projectId ?? null, PAGE_SIZE_30, feed.round],
+  );
 
   return <WageLedgerView ledger={ledger} detailArgs={(wage) => ({ wage, projectId: wage.projectId })} />;
 }

@@ -28,10 +28,12 @@ export interface RosterTabProps {
 export function RosterTab({ userType, columns, pickers, query }: RosterTabProps) {
   const name = useTextEditingController();
   const project = CacheManager.instance.project;
-  const list = usePagedList<Person>((pageNum) =>
-    userManager.userList(
-      query({ pageNum, projectId: project?.id ?? null, name: name.text.trim(), type: userType }),
-    ),
+  const list = usePagedList<Person>(
+    (pageNum) =>
+      userManager.userList(
+        query({ pageNum, projectId: project?.id ?? null, name: name.text.trim(), type: userType }),
+      ),
+    { key: ["userList", project?.id ?? null, userType, ...pickers.flatMap((p) => p.key)] },
   );
 
   return (
@@ -39,15 +41,7 @@ export function RosterTab({ userType, columns, pickers, query }: RosterTabProps)
       <div className={styles.filters}>
         <span className={styles.projectName}>{project?.proName ?? ""}</span>
         {pickers.map((p) => (
-          <PeiXunTypeSelect
-            key={p.type}
-            text={p.label}
-            onTap={() =>
-              void p.choose().then((ok) => {
-                if (ok) void list.refresh();
-              })
-            }
-          />
+          <PeiXunTypeSelect key={p.type} text={p.label} onTap={() => void p.choose()} />
         ))}
       </div>
       <Line />

@@ -23,18 +23,21 @@ const COLUMNS: readonly LedgerColumn<Laifang>[] = [
 /** The visitors of the current project, by visit days and name; a row opens the visitor's archive. */
 export function ProPersonLaifangTabPage() {
   const name = useTextEditingController();
-  const days = useDayRange(() => void list.refresh());
-  const list = usePagedList<Laifang>(async (pageNum) => {
-    const id = currentProjectId();
-    if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
-    return visitor.lyvisitorList(id, {
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      startTime: days.sent.current?.start ?? null,
-      endTime: days.sent.current?.end ?? null,
-      name: name.text.trim(),
-    });
-  });
+  const days = useDayRange();
+  const list = usePagedList<Laifang>(
+    async (pageNum) => {
+      const id = currentProjectId();
+      if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
+      return visitor.lyvisitorList(id, {
+        pageSize: PAGE_SIZE_20,
+        pageNum,
+        startTime: days.sent.current?.start ?? null,
+        endTime: days.sent.current?.end ?? null,
+        name: name.text.trim(),
+      });
+    },
+    { key: ["lyvisitorList", ...days.key] },
+  );
   useRefreshLine(() => void list.refresh());
 
   return (

@@ -1,52 +1,42 @@
-import { useState } from "react";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TabContainer } from "@/utils/widgets/frame/tab_container";
-import { RefreshViewCustom } from "@/utils/widgets/list/refeshview_custom";
-import { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
+import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** One tab of the review list: the records of one state code ("0"), or all (null). */
 export function ApprovalTabPage({ status }: { status: string | null }) {
-  const [rows] = useState<NickedBean[]>(() => []);
-  const [controller] = useState(() => new RefreshController());
-  const [page] = useState(() => ({ num: 1 }));
-
-  const load = () =>
-    proMarkleft.getNickedData({
-      projectId: currentProjectId(),
-      startTime: null,
-      endTime: null,
-      pageNum: page.num,
-      pageSize: PAGE_SIZE_20,
-      markleftStatus: status,
-    });
+  const projectId = currentProjectId();
+  const list = usePagedList<NickedBean>(
+    (pageNum) =>
+      proMarkleft.getNickedData({
+        projectId,
+        startTime: null,
+        endTime: null,
+        pageNum,
+        pageSize: PAGE_SIZE_20,
+        markleftStatus: status,
+      }),
+    { key: ["getNickedData", projectId, PAGE_SIZE_20, status] },
+  );
 
   const open = async (bean: NickedBean) => {
     if (bean.markleftStatus === 0) {
       const result = await NavigatorUtil.pushNamed("/approval_audit", { arguments: { id: bean.id } });
-      if (result != null) void controller.callRefresh();
+      if (result != null) void list.refresh();
       return;
     }
     await NavigatorUtil.pushNamed("/nicked_success", { arguments: { id: bean.id } });
   };
 
   return (
-    <RefreshViewCustom<NickedBean>
-      controller={controller}
-      list={rows}
-      onRefresh={() => {
-        page.num = 1;
-        return load();
-      }}
-      onLoad={() => {
-        page.num += 1;
-        return load();
-      }}
-      itemBuilder={(i) => <NickedListItem bean={rows[i]} onTap={() => void open(rows[i])} />}
+    <RefreshViewCustomSelf
+      {...list.view}
+      itemBuilder={(i) => <NickedListItem bean={list.rows[i]} onTap={() => void open(list.rows[i])} />}
     />
   );
 }
