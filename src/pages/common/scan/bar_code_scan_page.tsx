@@ -86,7 +86,7 @@ export function BarCodeScanPage() {
     ["equipmentList", equipmentId, round],
     () =>
       device
-        .equipmentList({ pageSize: PAGE_SIZE_10, pageNum: 1, id: equipmentId }, { showLoading: false })
+        .equipmentList({ pageSize: PAGE_SIZE_10, pageNum: 1, id: equipmentId ?? "" }, { showLoading: false })
         .then((page) => {
           if (page == null) return null;
           const first: EquipmentBean | null = page.list[0] ?? null;
