@@ -1,38 +1,34 @@
 import { useState } from "react";
 import { project } from "@/api/project";
-import type { Attendance } from "@/models/attendance";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./labour_pages.module.css";
 import { InfoRow } from "./widgets/labor_title";
 
 /** The worker's attendance of the day he picks on the calendar. */
 export function LabourAttendancePage() {
-  const [record, setRecord] = useState<Attendance | null>(null);
-  // The answer of a day picked since is no longer wanted.
-  const latest = useLatest();
-
-  const load = async (day: string) => {
-    const fresh = latest.begin();
-    const page = await project.attendanceList(
-      {
-        pageNum: 1,
-        pageSize: 1,
-        idcardnum: CacheManager.instance.person?.idcardnum ?? null,
-        startTime: day,
-        endTime: day,
-      },
-      { showLoading: true },
-    );
-    if (!fresh()) return;
-    setRecord(page?.list[0] ?? null);
-  };
+  // Every tap asks, the same day again too.
+  const [pick, setPick] = useState<{ day: string | null; tap: number }>({ day: null, tap: 0 });
+  const idcardnum = CacheManager.instance.person?.idcardnum ?? null;
+  const { day, tap } = pick;
+  const record =
+    usePageQuery(
+      ["attendanceList", idcardnum, day, tap],
+      () =>
+        project
+          .attendanceList(
+            { pageNum: 1, pageSize: 1, idcardnum, startTime: day, endTime: day },
+            { showLoading: true },
+          )
+          .then((page) => page?.list[0] ?? null),
+      { enabled: day != null },
+    ).data ?? null;
 
   return (
     <PageScaffold title="考勤" background="white">
-      <CalendarWidget onSelect={(day) => void load(day)} />
+      <CalendarWidget onSelect={(d) => setPick((p) => ({ day: d, tap: p.tap + 1 }))} />
       <div className={styles.rows}>
         <InfoRow label="工作时长" value={record?.summaryTimeText() ?? ""} />
         <InfoRow label="进场时间" value={record?.enterdate} />

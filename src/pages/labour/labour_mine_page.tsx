@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { DictUtils } from "@/api/system";
 import type { Person } from "@/models/person";
 import { confirmSignOut } from "@/pages/common/mine/sign_out";
@@ -7,6 +7,7 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";
 import { CommonValue } from "@/values/conmmon_value";
 import styles from "./labour_mine_page.module.css";
@@ -18,18 +19,14 @@ export const onDutyText = (isWork: string | null | undefined) =>
 
 /** The labour worker's own record and his sign-out. */
 export function LabourMinePage() {
-  const [workTypeLabel, setWorkTypeLabel] = useState<string | null>(null);
   const current = useRef<Person | null>(CacheManager.instance.person);
-
-  useEffect(() => {
-    let alive = true;
-    void DictUtils.getDict(CommonValue.workType, { initState: true }).then((dict) => {
-      if (alive) setWorkTypeLabel(Utils.getDictName(dict, current.current?.workType));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The trade is named once, for the person of the moment the dictionary comes.
+  const workTypeLabel =
+    usePageQuery(["getDict", CommonValue.workType], () =>
+      DictUtils.getDict(CommonValue.workType, { initState: true }).then((dict) =>
+        Utils.getDictName(dict, current.current?.workType),
+      ),
+    ).data ?? null;
 
   return (
     <AppBarColor darkIcons={false}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { appFiles } from "@/platform/app_files";
 import { Device } from "@/platform/device";
@@ -7,6 +6,7 @@ import { ClickItem } from "@/utils/widgets/frame/clickItem";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { userAgreementUrl } from "@/utils/widgets/frame/private_agreement_dialog";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { apiBase } from "@/values/api_base";
 import { settings } from "@/values/settings";
 import styles from "./about_us_page.module.css";
@@ -29,19 +29,13 @@ const openWeb = (title: string) =>
 
 /** App name, installed version with its server tag, the user agreement and (Android) the privacy policy. */
 export function AboutUsPage() {
-  const [version, setVersion] = useState("V 1.0.0");
-  useEffect(() => {
-    let alive = true;
+  const installed = usePageQuery(["packageInfo"], () =>
     appFiles()
       .packageInfo()
-      .then((info) => {
-        if (alive && info.version) setVersion(`V ${info.version}`);
-      })
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
+      .then((info) => info.version || null)
+      .catch(() => null),
+  ).data;
+  const version = installed ? `V ${installed}` : "V 1.0.0";
   const tag = serverTag(apiBase.current, {
     prod: apiBase.prod,
     alt: settings.apiAltBase,

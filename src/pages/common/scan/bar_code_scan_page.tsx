@@ -9,16 +9,17 @@ import { hideKeyboard } from "@/pages/common/user/widgets/keyboard";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
+import { useMutation } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { pathId } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import { StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { cameraFailure, qrScanner } from "@/utils/widgets/media/qr_scanner";
 import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
@@ -69,58 +70,52 @@ const OPERATOR_STRIPES = ["#EEF4FF", Colours.white] as const;
 
 /** Scans an equipment label (its register entry) or a worker's code (a mobile sign-in). */
 export function BarCodeScanPage() {
-  const [status, setStatus] = useState(TICK);
-  const [title, setTitle] = useState("移动签到");
-  const [worker, setWorker] = useState<Saoyisao | null>(null);
-  const [equipment, setEquipment] = useState<EquipmentBean | null>(null);
-  const [isEquipment, setIsEquipment] = useState(false);
-  const [tableFail, setTableFail] = useState(false);
+  // The code last scanned; every scan is a round of its own, the same code again too.
+  const [scanned, setScanned] = useState<{ code: ScannedCode; round: number } | null>(null);
+  const [retriedRound, setRetriedRound] = useState<number | null>(null);
   const [controller] = useState(() => new RefreshController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scanning = useRef(false);
-  // The answer of a code scanned since is no longer wanted: it must not overwrite the newer one.
-  const latest = useLatest();
+  const code = scanned?.code ?? null;
+  const round = scanned?.round ?? 0;
+  const isEquipment = code?.kind === "equipment";
+  const equipmentId = code?.kind === "equipment" ? code.id : null;
 
-  const loadEquipment = async (id: string) => {
-    const fresh = latest.begin();
-    const page = await device.equipmentList(
-      { pageSize: PAGE_SIZE_10, pageNum: 1, id },
-      { showLoading: false },
-    );
-    if (!fresh()) return;
-    setTitle("设备详情");
-    // A failed or unreadable answer has been told.
-    if (page == null) {
-      setStatus(ERROR);
-      return;
-    }
-    const first: EquipmentBean | undefined = page.list[0];
-    if (first == null) {
-      ToastUtil.toast("未找到该设备信息");
-      return;
-    }
-    setEquipment(first);
-    setStatus(TICK);
-    if (operatorsOf(first).length === 0) setTableFail(true);
-  };
+  // A failed or unreadable answer has been told; an answer of a code scanned since is not drawn.
+  const found = usePageQuery(
+    ["equipmentList", equipmentId, round],
+    () =>
+      device
+        .equipmentList({ pageSize: PAGE_SIZE_10, pageNum: 1, id: equipmentId ?? "" }, { showLoading: false })
+        .then((page) => {
+          if (page == null) return null;
+          const first: EquipmentBean | null = page.list[0] ?? null;
+          if (first == null) ToastUtil.toast("未找到该设备信息");
+          return { first };
+        }),
+    { enabled: isEquipment },
+  ).data;
 
-  const reportSignIn = async (code: string) => {
-    const fresh = latest.begin();
-    const signed = await system.addScanCode(code);
-    if (!fresh()) {
-      // The server has recorded it all the same; only the page shows the newer code.
-      if (signed != null) ToastUtil.toast("保存成功");
-      return;
-    }
-    if (signed == null) {
-      setTitle("移动签到");
-      setStatus(ERROR);
-      return;
-    }
-    setStatus(TICK);
-    setWorker(signed.worker);
-    ToastUtil.toast("保存成功");
-  };
+  // The sign-in is a save: it completes and is told even after the page has gone or another code was scanned.
+  const signIn = useMutation<Awaited<ReturnType<typeof system.addScanCode>>, string>({
+    mutationFn: (signed) => system.addScanCode(signed),
+  });
+
+  // What the page shows stays until the latest scan's answer says otherwise.
+  const shown = useRef({ status: TICK, title: "移动签到", worker: null as Saoyisao | null });
+  if (code?.kind === "signIn") {
+    shown.current.title = "移动签到";
+    // A refused sign-in keeps the worker shown before it.
+    if (signIn.data != null) shown.current = { ...shown.current, status: TICK, worker: signIn.data.worker };
+    else if (signIn.data === null) shown.current.status = ERROR;
+  } else if (isEquipment && found !== undefined) {
+    shown.current.title = "设备详情";
+    if (found === null) shown.current.status = ERROR;
+    else if (found.first != null) shown.current.status = TICK;
+  }
+  const { status, title, worker } = shown.current;
+  const equipment = isEquipment ? (found?.first ?? null) : null;
+  const tableFail = equipment != null && operatorsOf(equipment).length === 0 && retriedRound !== round;
 
   const scan = async () => {
     if (scanning.current) return;
@@ -135,16 +130,12 @@ export function BarCodeScanPage() {
       scanning.current = false;
     }
     if (text === "") return;
-    const code = classify(text);
-    if (code.kind === "invalid") return ToastUtil.toast(UNKNOWN_CODE);
-    if (code.kind === "equipment") {
-      setIsEquipment(true);
-      await loadEquipment(code.id);
-    } else {
-      setIsEquipment(false);
-      setTitle("移动签到");
-      await reportSignIn(code.code);
-    }
+    const next = classify(text);
+    if (next.kind === "invalid") return ToastUtil.toast(UNKNOWN_CODE);
+    setScanned((s) => ({ code: next, round: (s?.round ?? 0) + 1 }));
+    if (next.kind !== "signIn") return;
+    const answer = await signIn.mutateAsync(next.code);
+    if (answer != null) ToastUtil.toast("保存成功");
   };
 
   const scanRef = useRef(scan);
@@ -219,7 +210,7 @@ export function BarCodeScanPage() {
               controller={controller}
               onRefresh={async () => {}}
               isFail={tableFail}
-              onRetry={() => setTableFail(false)}
+              onRetry={() => setRetriedRound(round)}
               itemCount={operators.length}
               className={styles.tableBody}
               itemBuilder={(i) => {

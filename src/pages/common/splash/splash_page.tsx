@@ -159,13 +159,12 @@ export class StartUp {
 /** The first page: the splash image while the start-up sequence runs, then the role's page. */
 export function SplashPage() {
   const route = useRoute();
+  // The start-up sequence lands the user (it navigates, it draws nothing here): it stops once the splash is gone.
   useEffect(() => {
-    let alive = true;
+    const gone = new AbortController();
     const entry: RouteEntry | undefined = route ?? NavigatorUtil.top;
-    void new StartUp(() => alive && NavigatorUtil.top === entry).init();
-    return () => {
-      alive = false;
-    };
+    void new StartUp(() => !gone.signal.aborted && NavigatorUtil.top === entry).init();
+    return () => gone.abort();
   }, [route]);
   return (
     <div className={styles.splash} data-testid="splash">

@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react";
 import { mobile } from "@/api/mobile";
 import { sms } from "@/api/sms";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
 import inputs from "./widgets/inputs.module.css";
@@ -22,19 +22,9 @@ const FIELDS = {
 export function ResetPhonePage() {
   const form = useFormFields(FIELDS);
   const { current, phoneNumber: phone, code } = form.text;
-  const [currentPhone, setCurrentPhone] = useState<string | null>(null);
+  // A failed or unreadable answer (told) leaves the hint empty.
+  const currentPhone = usePageQuery(["getLoginUserPhone"], () => mobile.getLoginUserPhone()).data ?? null;
   const countdown = useSmsCountdown(60);
-
-  useEffect(() => {
-    let alive = true;
-    void mobile.getLoginUserPhone().then((phone) => {
-      // A failed or unreadable answer (told) leaves the hint empty.
-      if (alive && phone != null) setCurrentPhone(phone);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const sendCode = () =>
     countdown.tap(async () => {

@@ -1,12 +1,12 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import { homePage } from "@/api/home_page";
 import { lgyCompanyOverview } from "@/api/lgy_company_overview";
 import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import { progressManagement } from "@/api/progress_management";
 import { sectionStation } from "@/api/section_station";
-import { type DutyPersonnel, dutyCountText } from "@/models/duty_personnel";
+import { dutyCountText } from "@/models/duty_personnel";
 import { LinePlant } from "@/models/linePlant";
 import type { MainProgressModel } from "@/models/main_progress_model";
 import type { Message } from "@/models/message";
@@ -21,7 +21,7 @@ import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { useLatest } from "@/utils/widgets/list/use_latest";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./com_home_line_detail_page.module.css";
 import { rateText } from "./home_figures";
@@ -61,97 +61,94 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
     const now = dayjs();
     return { start: now.subtract(216, "hour").format(DATE), end: now.format(DATE) };
   });
-  const [tabs, setTabs] = useState<LinePlant[]>([]);
-  const [current, setCurrent] = useState<LinePlant | null>(null);
-  const [noSections, setNoSections] = useState(false);
-  const [stations, setStations] = useState<LinePlant[]>([]);
-  const [duty, setDuty] = useState<DutyPersonnel[]>([]);
-  const [totals, setTotals] = useState<ReadonlyMap<string, MainProgressModel>>(new Map());
-  const [rows, setRows] = useState<ReadonlyMap<string, MainProgressModel[]>>(new Map());
-  const [, setPassRates] = useState<SafePlant[]>([]);
-  const [ciShu, setCiShu] = useState<ReadonlyMap<string, CiShu> | null>(null);
-  const [fence, setFence] = useState<ReadonlyMap<string, SafePlant[]>>(new Map());
+  // The first line shown asks with the loading state of the page's opening; a line chosen later, in place.
+  const [openedWith] = useState(line.id);
+  const left = useRef(false);
+  const lineId = line.id;
+  if (lineId !== openedWith) left.current = true;
+  const initState = !left.current;
+  const lineName = line.name;
+  const sections = (line.children ?? []).filter((c): c is LinePlant => c != null);
+  const noSections = sections.length === 0;
+  // The line's own tab first, then its sections; nothing of a line left before stands for this one.
+  const tabs = noSections ? [] : [new LinePlant({ id: lineId, name: lineName }), ...sections];
+  // The tab picked on this line; another line starts on its own tab.
+  const [picked, setPicked] = useState<{ lineId: string | null; index: number }>({ lineId, index: 0 });
+  const currentIndex = picked.lineId === lineId ? picked.index : 0;
+  const current = tabs[currentIndex] ?? null;
+  const enabled = !noSections;
+  const at = [lineId, lineName] as const;
 
-  const shown = useRef<LinePlant | null>(null);
-  const latest = useLatest();
-
-  /** Runs `apply` only while the line that asked is still the one shown. */
-  const forLine = (fresh: () => boolean, apply: () => void) => {
-    if (fresh()) apply();
-  };
-
-  const loadDuty = (id: string | null) => {
-    const fresh = latest.begin("duty");
-    void homePage.onDutyPersonnel(id).then((list) => {
-      if (fresh()) setDuty(list ?? []);
-    });
-  };
-
-  const selectLine = (next: LinePlant | null, initState: boolean) => {
-    if ((shown.current?.id ?? null) === (next?.id ?? null)) return;
-    shown.current = next;
-    const g = latest.begin("line");
-    const sections = (next?.children ?? []).filter((c): c is LinePlant => c != null);
-    if (next == null || sections.length === 0) {
-      // Nothing of the line left before may stand for this one.
-      latest.begin("duty");
-      setNoSections(true);
-      setTabs([]);
-      setCurrent(null);
-      setStations([]);
-      setDuty([]);
-      setTotals(new Map());
-      setRows(new Map());
-      setPassRates([]);
-      setCiShu(null);
-      setFence(new Map());
-      return;
-    }
-    const lineId = next.id;
-    const lineName = next.name;
-    const list = [new LinePlant({ id: lineId, name: lineName }), ...sections];
-    setNoSections(false);
-    setTabs(list);
-    setCurrent(list[0]);
-
-    void sectionStation.lineStationDetail(lineId, { initState }).then((records) =>
-      forLine(g, () => {
-        setStations(records ? [...records, wholeLineStations(lineId, records)] : []);
+  const stations =
+    usePageQuery(
+      ["lineStationDetail", lineId],
+      () =>
+        sectionStation
+          .lineStationDetail(lineId, { initState })
+          .then((records) => (records ? [...records, wholeLineStations(lineId, records)] : [])),
+      { enabled },
+    ).data ?? [];
+  const duty =
+    usePageQuery(
+      ["onDutyPersonnel", current?.id ?? null],
+      () => homePage.onDutyPersonnel(current?.id ?? null),
+      {
+        enabled,
+      },
+    ).data ?? [];
+  // Each tab's total and rows, asked for tab by tab; a failed one leaves its tab without them.
+  const progress = usePageQuery(
+    ["companyProgress", tabs.map((t) => t.id)],
+    () =>
+      Promise.all(
+        tabs.map((tab) =>
+          Promise.all([
+            progressManagement.companyProgressThis(tab.id, { initState }),
+            progressManagement.companyProgress(tab.id, { initState }),
+          ]),
+        ),
+      ).then((answers) => {
+        const totals = new Map<string, MainProgressModel>();
+        const rows = new Map<string, MainProgressModel[]>();
+        answers.forEach(([total, list], i) => {
+          const key = tabs[i].id ?? "";
+          if (total) totals.set(key, total);
+          if (list) rows.set(key, list);
+        });
+        return { totals, rows };
       }),
-    );
-    loadDuty(list[0].id);
-    setRows(new Map([[lineId ?? "", []]]));
-    for (const tab of list) {
-      const key = tab.id ?? "";
-      void progressManagement.companyProgressThis(tab.id, { initState }).then((total) =>
-        forLine(g, () => {
-          if (total) setTotals((m) => new Map(m).set(key, total));
-        }),
-      );
-      void progressManagement.companyProgress(tab.id, { initState }).then((list) =>
-        forLine(g, () => {
-          if (list) setRows((m) => new Map(m).set(key, list));
-        }),
-      );
-    }
-    void proMarkLeftStatistics.lineLevelmaketLeftPassRateStatistic(lineId, { initState }).then((records) =>
-      forLine(g, () => {
-        setPassRates(records ? [...records, passRateTotal(lineName, records)] : []);
-      }),
-    );
-    void lgyCompanyOverview.markLeftPercentStatistics(lineId, { initState }).then((counts) =>
-      forLine(g, () => {
-        setCiShu(counts ? ciShuWithLine(lineName, counts) : null);
-      }),
-    );
-    void enclosure
-      .companyenclosureStatistics(
-        { plantId: lineId, startTime: dates.start, endTime: dates.end, type: 1 },
-        initState,
-      )
-      .then((children) =>
-        forLine(g, () => {
-          if (children == null) return;
+    { enabled },
+  ).data;
+  const totals = progress?.totals;
+  const rows = progress?.rows;
+  // Asked as the line opens; the block draws no figure of it.
+  usePageQuery(
+    ["lineLevelmaketLeftPassRateStatistic", ...at],
+    () =>
+      proMarkLeftStatistics
+        .lineLevelmaketLeftPassRateStatistic(lineId, { initState })
+        .then((records) => (records ? [...records, passRateTotal(lineName, records)] : [])),
+    { enabled },
+  );
+  const ciShu =
+    usePageQuery(
+      ["markLeftPercentStatistics", ...at],
+      () =>
+        lgyCompanyOverview
+          .markLeftPercentStatistics(lineId, { initState })
+          .then((counts) => (counts ? ciShuWithLine(lineName, counts) : null)),
+      { enabled },
+    ).data ?? null;
+  const fence = usePageQuery(
+    ["companyenclosureStatistics", ...at, dates.start, dates.end, 1],
+    () =>
+      enclosure
+        .companyenclosureStatistics(
+          { plantId: lineId, startTime: dates.start, endTime: dates.end, type: 1 },
+          initState,
+        )
+        .then((children) => {
+          if (children == null) return null;
           const series = new Map<string, SafePlant[]>();
           const all: SafePlant[] = [];
           series.set(lineName ?? "", all);
@@ -160,34 +157,22 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
             series.set(c.label ?? "", [c]);
             all.push(c);
           }
-          setFence((m) => {
-            const out = new Map(m);
-            for (const [k, v] of series) out.set(k, v);
-            return out;
-          });
+          return series;
         }),
-      );
-  };
+    { enabled },
+  ).data;
 
-  const created = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new line is shown in place; selectLine reads the latest state itself
-  useEffect(() => {
-    selectLine(line, !created.current);
-    created.current = true;
-  }, [line]);
-
-  const changeTab = (tab: LinePlant) => {
+  const changeTab = (tab: { id: string | null; index: number }) => {
     if (tab.id === current?.id) return;
-    setCurrent(tab);
-    loadDuty(tab.id);
+    setPicked({ lineId, index: tab.index });
   };
 
   const record = current == null ? null : (stations.find((r) => r.id === current.id) ?? null);
-  const total = current?.id != null ? totals.get(current.id) : undefined;
-  const progressRows = current?.id == null ? [] : (rows.get(current.id) ?? []);
+  const total = current?.id != null ? totals?.get(current.id) : undefined;
+  const progressRows = current?.id == null ? [] : (rows?.get(current.id) ?? []);
   const counts: CiShu | null | undefined =
     ciShu == null || current == null ? {} : ciShu.get(current.name ?? "");
-  const series = current?.name == null ? [] : (fence.get(current.name) ?? []);
+  const series = current?.name == null ? [] : (fence?.get(current.name) ?? []);
 
   return (
     <div className={styles.page}>
@@ -198,9 +183,9 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
             key={`${t.id}-${i}`}
             type="button"
             role="tab"
-            aria-selected={t === current}
-            className={t === current ? `${styles.tab} ${styles.active}` : styles.tab}
-            onClick={() => changeTab(t)}
+            aria-selected={i === currentIndex}
+            className={i === currentIndex ? `${styles.tab} ${styles.active}` : styles.tab}
+            onClick={() => changeTab({ id: t.id, index: i })}
           >
             <span className={styles.tabName}>{t.name ?? ""}</span>
           </button>

@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { fence } from "@/api/fence";
 import { progressManagement } from "@/api/progress_management";
 import { FenData } from "@/models/fen_data";
 import type { Message } from "@/models/message";
-import type { ProgressTotal } from "@/models/progress_total";
 import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -11,6 +10,7 @@ import { Utils } from "@/utils/tools/utils";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./com_home_line_new_over_view_page.module.css";
 import { ComHomeLineNewXianchangOverViewPage } from "./com_home_line_new_xianchang_over_view_page";
@@ -29,37 +29,32 @@ export interface ComHomeLineNewOverViewPageProps {
 
 /** The whole network on the company home page: line progress, notices, head counts, enclosures. */
 export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverViewPageProps) {
-  const [progressTotals, setProgressTotals] = useState<ProgressTotal[]>([]);
   const [expandedLines, setExpandedLines] = useState<ReadonlyMap<string, boolean>>(new Map());
-  const [fenceStats, setFenceStats] = useState<FenData[]>([]);
   const [fenceListOpen, setFenceListOpen] = useState(false);
   const [personTab, setPersonTab] = useState(0);
+  const c = CacheManager.instance;
+  const tenantId = c.user?.tenantId ?? null;
 
-  useEffect(() => {
-    let alive = true;
-    const c = CacheManager.instance;
-    if (c.hasMenu(MenuKey.comMainLine)) {
-      const tenantId = c.user?.tenantId ?? null;
-      void progressManagement.companyProgress(tenantId, { initState: true, eachRow: true }).then((rows) => {
-        if (!alive) return;
-        const all = rows ?? [];
-        // A piece of the text passes, as the server's own filter does.
-        setProgressTotals(all.filter((t) => t.id != null && overviewLineIds.includes(t.id)));
-      });
-    }
-    if (c.hasMenu(MenuKey.comMainFence)) {
-      const tenantId = c.user?.tenantId;
-      void Promise.all([
-        fence.fenceStatisticsSelfList(tenantId, null, { initState: true }),
-        fence.fenceStatisticsList(tenantId, null, { initState: true, eachRow: true }),
-      ]).then(([o, list]) => {
-        if (alive) setFenceStats([o ?? new FenData(), ...(list ?? [])]);
-      });
-    }
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const progressTotals =
+    usePageQuery(
+      ["companyProgress", tenantId, { eachRow: true }],
+      () =>
+        progressManagement
+          .companyProgress(tenantId, { initState: true, eachRow: true })
+          // A piece of the text passes, as the server's own filter does.
+          .then((rows) => (rows ?? []).filter((t) => t.id != null && overviewLineIds.includes(t.id))),
+      { enabled: c.hasMenu(MenuKey.comMainLine) },
+    ).data ?? [];
+  const fenceStats =
+    usePageQuery(
+      ["fenceStatisticsSelfList", "fenceStatisticsList", tenantId],
+      () =>
+        Promise.all([
+          fence.fenceStatisticsSelfList(c.user?.tenantId, null, { initState: true }),
+          fence.fenceStatisticsList(c.user?.tenantId, null, { initState: true, eachRow: true }),
+        ]).then(([o, list]) => [o ?? new FenData(), ...(list ?? [])]),
+      { enabled: c.hasMenu(MenuKey.comMainFence) },
+    ).data ?? [];
 
   const flip = (id: string) => setExpandedLines((m) => new Map(m).set(id, !m.get(id)));
 

@@ -1,9 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { api } from "@/api/api";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { LinePlant } from "@/models/linePlant";
 import type { Message } from "@/models/message";
-import type { Weather } from "@/models/weather";
 import { MsghomelistNotifyWidget } from "@/pages/shared/message/msghomelist_notify_widget";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
@@ -11,6 +10,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
 import styles from "./company_home_page.module.css";
 import { ALL_LINES_ID, ComHomeLineSelectWidget } from "./widgets/com_home_line_select_widget";
@@ -46,45 +46,36 @@ export function noticePages(rows: readonly Message[]): { pages: Message[][]; pop
 
 /** The company manager's first tab: header with weather and line choice, then the overview or one line. */
 export function CompanyHomePage() {
-  const [weather, setWeather] = useState<Weather | null>(null);
-  const [messagePages, setMessagePages] = useState<Message[][]>([]);
-  const [popup, setPopup] = useState(false);
   const [selected, setSelected] = useState<LinePlant | null>(null);
-  const [unread, setUnread] = useState(0);
-
-  const loadUnread = useCallback(async (showLoading: boolean) => {
-    const n = await sysUserMessage.unreadQuantityCount(null, { showLoading, initState: true });
-    // A failed or unreadable count (told) keeps the badge as it was.
-    if (n != null) setUnread(n);
-  }, []);
 
   useEffect(() => {
-    let alive = true;
     PushMessageUtils.instance.runMessageService(true, "/company_main");
-    void loadUnread(true);
-    void api
-      .getWeatherByProjectIdId(
-        { tenantId: CacheManager.instance.user?.tenantId ?? null },
-        { initState: true },
-      )
-      .then((w) => {
-        if (alive && w) setWeather(w);
-      });
-    void sysUserMessage.popupMessageList(undefined, undefined, { eachRow: true }).then((page) => {
-      if (!alive || page == null) return;
-      const { pages, popup: wanted } = noticePages(page.list);
-      setMessagePages(pages);
-      // The pop-up opens at most once per main page.
-      if (wanted.length > 0) setPopup(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [loadUnread]);
+  }, []);
+
+  // A failed or unreadable count (told) keeps the badge as it was.
+  const unreadCount = usePageQuery(
+    ["unreadQuantityCount", null],
+    () => sysUserMessage.unreadQuantityCount(null, { showLoading: true, initState: true }),
+    { failureKeeps: true },
+  );
+  const unread = unreadCount.data ?? 0;
+  const tenantId = CacheManager.instance.user?.tenantId ?? null;
+  const weather =
+    usePageQuery(["getWeatherByProjectIdId", tenantId], () =>
+      api.getWeatherByProjectIdId({ tenantId }, { initState: true }),
+    ).data ?? null;
+  // Asked once per main page: the pop-up opens at most once.
+  const notices = usePageQuery(["popupMessageList", { eachRow: true }], () =>
+    sysUserMessage
+      .popupMessageList(undefined, undefined, { eachRow: true })
+      .then((page) => (page == null ? null : noticePages(page.list))),
+  ).data;
+  const messagePages = notices?.pages ?? [];
+  const popup = (notices?.popup.length ?? 0) > 0;
 
   const openMessages = async () => {
     await NavigatorUtil.pushNamed("/message_list");
-    void loadUnread(false);
+    void unreadCount.quietReload();
   };
 
   const city = weather?.city ?? "";

@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { LinePlant } from "@/models/linePlant";
 import type { WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { TextView } from "@/utils/widgets/frame/custom_view";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_home_line_select_widget.module.css";
 
 /** Id of the selector's first entry, the whole network. */
 export const ALL_LINES_ID = "-1";
+
+const NO_ENTRIES: LinePlant[] = [];
 
 export const allLinesEntry = () => new LinePlant({ id: ALL_LINES_ID, name: "线路总览" });
 
@@ -17,7 +20,6 @@ export interface ComHomeLineSelectWidgetProps {
 
 /** The home header's line selector: "线路总览", then the user's lines, in a wheel. */
 export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetProps) {
-  const [entries, setEntries] = useState<LinePlant[]>([]);
   const [current, setCurrent] = useState<LinePlant | null>(null);
   const currentRef = useRef<LinePlant | null>(null);
   const picker = useRef<{ from: LinePlant[]; picker: WheelPicker<number[]> } | null>(null);
@@ -33,18 +35,16 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
   const selectRef = useRef(select);
   selectRef.current = select;
 
-  useEffect(() => {
-    let alive = true;
-    void opcenter.linePlantList({ showLoading: false }).then((lines) => {
-      if (!alive || lines == null) return;
-      const list = [allLinesEntry(), ...lines];
-      setEntries(list);
-      selectRef.current(list[0]);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The first entry is current once the lines are in; lines that cannot be read (told) leave the selector empty.
+  const entries =
+    usePageQuery(["linePlantList", { showLoading: false }], () =>
+      opcenter.linePlantList({ showLoading: false }).then((lines) => {
+        if (lines == null) return null;
+        const list = [allLinesEntry(), ...lines];
+        selectRef.current(list[0]);
+        return list;
+      }),
+    ).data ?? NO_ENTRIES;
 
   const open = async () => {
     // Built on the first tap and kept; made again only once the entries have changed since.

@@ -6,6 +6,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
 import { tileCount } from "../home_figures";
 import styles from "./head_count_view.module.css";
@@ -44,28 +45,24 @@ export function HeadCountView({ kind }: { kind: HeadCountKind }) {
 }
 
 function HeadCounts({ kind }: { kind: HeadCountKind }) {
-  const [personFigures, setPersonFigures] = useState<LabelValue[]>([]);
-  const [personnelEntries, setPersonnelEntries] = useState<LabelValue[]>([]);
   const [entryIndex, setEntryIndex] = useState(0);
+  const tenant = CacheManager.instance.user?.tenantId;
 
   useEffect(() => {
-    let alive = true;
-    const tenant = CacheManager.instance.user?.tenantId;
     chartCode().catch(() => undefined);
-    void personnelManagement.personQuantityStatistics(tenant).then((total) => {
-      if (!alive) return;
-      // A failed or unreadable answer shows no figures.
-      setPersonFigures((total?.children ?? []).filter((g): g is LabelValue => g != null));
-    });
-    void personnelManagement.personnelQuantityStatistics(tenant).then((entries) => {
-      if (!alive) return;
-      setPersonnelEntries(entries ?? []);
-      setEntryIndex(0);
-    });
-    return () => {
-      alive = false;
-    };
   }, []);
+
+  // A failed or unreadable answer shows no figures.
+  const personFigures =
+    usePageQuery(["personQuantityStatistics", tenant], () =>
+      personnelManagement
+        .personQuantityStatistics(tenant)
+        .then((total) => (total?.children ?? []).filter((g): g is LabelValue => g != null)),
+    ).data ?? [];
+  const personnelEntries =
+    usePageQuery(["personnelQuantityStatistics", tenant], () =>
+      personnelManagement.personnelQuantityStatistics(tenant),
+    ).data ?? [];
 
   const open = (tile: HeadCountTile) => {
     dropFocus();

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import type { LinePlant } from "@/models/linePlant";
 import { ShowLineProjectWidget } from "@/pages/company/home/widgets/show_line_project_widget";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** The chosen work area: the lower levels are null until chosen. */
 export type WorkAreaCallback = (
@@ -66,12 +67,8 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
     }
     return true;
   };
-  const loadRef = useRef(loadLines);
-  loadRef.current = loadLines;
-
-  useEffect(() => {
-    void loadRef.current(true);
-  }, []);
+  // The lines as the page opens; their first is reported as it comes.
+  usePageQuery(["linePlantList", { initState: true }], () => loadLines(true));
 
   const showLinePicker = async () => {
     const list = lines.current ?? [];

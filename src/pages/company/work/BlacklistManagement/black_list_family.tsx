@@ -68,11 +68,15 @@ export const problemTypeLabel = (dict: readonly DictBean[] | null, type: number 
 function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> }) {
   const name = useTextEditingController();
   // Asked for once when the tab is made; one that failed is asked again at the type's tap.
-  const first = useLoadOnce(() => DictUtils.getDict(CommonValue.blackListType, { initState: true }), null);
+  const first = useLoadOnce(() => DictUtils.getDict(CommonValue.blackListType, { initState: true }), null, [
+    "getDict",
+    CommonValue.blackListType,
+  ]);
   const [again, setAgain] = useState<DictBean[] | null>(null);
   const dict = again ?? first;
 
-  useScopeFeed(NO_SCOPE, () => void list.refresh());
+  // Any map published but a tab switch reloads page 1.
+  const feed = useScopeFeed(NO_SCOPE);
   const { filters, setFilters, list } = useListFilters(
     { type: null as DictBean | null, state: null as readonly [string, number | null] | null },
     (f, pageNum) =>
@@ -83,6 +87,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
         status: f.state?.[1] ?? null,
         name: name.text.trim(),
       }),
+    { key: [config.route, PAGE_SIZE_20, feed.round] },
   );
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
   const showStates = usePickerOnce(() =>

@@ -52,6 +52,7 @@ export function ComSmsReplyListPage() {
         .getWarnTypeList({ initState: true })
         .then((read) => (read ?? []).filter((t): t is smsWarnType => t != null)),
     [] as smsWarnType[],
+    ["getWarnTypeList"],
   );
   const { filters, setFilters, list } = useListFilters(
     { type: null as smsWarnType | null, level: null as smsWarnTypeson | null, state: null as string | null },
@@ -63,6 +64,7 @@ export function ComSmsReplyListPage() {
         pageSize: PAGE_SIZE_20,
         replyState: f.state == null ? 7 : (STATES.find(([t]) => t === f.state)?.[1] ?? null),
       }),
+    { key: ["getSmsList", PAGE_SIZE_20] },
   );
   // The picker lists the types held when it opens.
   const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types), types);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { appSms } from "@/api/app_sms";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import { situationOf, type smsWarnListhui } from "@/models/sms_warn_listhui";
@@ -15,6 +15,7 @@ import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_inpu
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./smsreply_detail_page.module.css";
 
 const LIMIT = [new LengthLimitingTextInputFormatter(100)];
@@ -49,8 +50,6 @@ export const situationText = (reason: string, date: string | null, withDate: boo
 
 /** One SMS warning and the signed-in user's step in its reply (fill in, confirm or reject), as the server names it. */
 export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
-  const [send, setSend] = useState<smsWarnList | null>(null);
-  const [reply, setReply] = useState<smsWarnListhui | null>(null);
   const form = useFormFields(FIELDS);
   const reason = form.text.situationReason;
   const date = form.value.situationDate;
@@ -58,13 +57,11 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
   const datePicker = useRef<TimePicker | null>(null);
   const keptReject = useRef("");
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's id
-  useEffect(() => {
-    let alive = true;
-    void appSms.getSmsDetail(id ?? null).then((detail) => {
-      // A detail that cannot be read is told and shows the header only.
-      if (!alive || detail == null) return;
-      const { send: s, reply: r } = detail;
+  // A detail that cannot be read is told and shows the header only.
+  const detail = usePageQuery(["getSmsDetail", id ?? null], () =>
+    appSms.getSmsDetail(id ?? null).then((answer) => {
+      // The situation given before is filled in as the answer comes, once per opening.
+      const r = answer?.reply ?? null;
       const situation = r ? situationOf(r) : null;
       if (situation) {
         const withDate = sentenceOf(r?.substrSmsContent).withDate;
@@ -73,13 +70,11 @@ export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
           situationDate: withDate && situation.situationDate ? situation.situationDate : null,
         });
       }
-      setSend(s);
-      setReply(r);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+      return answer;
+    }),
+  ).data;
+  const send: smsWarnList | null = detail?.send ?? null;
+  const reply: smsWarnListhui | null = detail?.reply ?? null;
 
   const role = reply?.role ?? null;
   const state = reply?.replyState ?? null;

@@ -151,7 +151,7 @@ function DictFilterRow({
  *   }
  */
 export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config: ApprovalListConfig<T> }) {
-  const feed = useScopeFeed(scope, () => void list.refresh());
+  const feed = useScopeFeed(scope);
   const { filters, setFilters, list } = useListFilters(
     {
       status: null as readonly [string, number | null] | null,
@@ -161,7 +161,7 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
     },
     (f, pageNum) =>
       config.load(
-        feed.scope.current,
+        feed.current,
         {
           status: f.status?.[1] ?? null,
           start: f.start,
@@ -170,6 +170,8 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
         },
         pageNum,
       ),
+    // Every scope heard is a new list, page 1 of it.
+    { key: [config.route, feed.round] },
   );
   const showStatuses = usePickerOnce(() =>
     PickerUtils.getSimpleStringPicker(

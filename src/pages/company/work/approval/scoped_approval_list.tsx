@@ -21,8 +21,8 @@ import {
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
@@ -86,9 +86,23 @@ export interface ScopedListConfig<T> {
  */
 export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> }) {
   const bloc = useAppBloc();
-  const latest = useLatest();
   const name = useTextEditingController();
-  const [tree, setTree] = useState<ProjectNameTree[]>([]);
+  // Every scope the bar reports asks for its engineering tree anew.
+  const [heard, setHeard] = useState<{ id: string | null; initState: boolean; round: number }>({
+    id: null,
+    initState: true,
+    round: 0,
+  });
+  // A tree that cannot be read (told) offers no engineering; an earlier scope's is gone at once.
+  const tree =
+    usePageQuery(
+      ["engineerTreeListNew", heard.id, heard.round],
+      () =>
+        engineering
+          .engineerTreeListNew(heard.id, heard.initState)
+          .then((rows) => rows?.filter((n): n is ProjectNameTree => n != null) ?? null),
+      { enabled: config.engineering === true && heard.round > 0 },
+    ).data ?? [];
   // Project, else section, else line of the last scope that held one: the bar
   // reports its remembered scope before the list's first load, which sends it.
   const scopeId = useRef<string | null>(null);
@@ -123,18 +137,11 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
     return bloc.refreshStream.listen(() => void list.refresh());
   }, [bloc, config.followRefresh, list.refresh]);
 
-  const loadTree = async (initState: boolean) => {
-    const fresh = latest.begin("tree");
-    setTree([]);
-    const rows = await engineering.engineerTreeListNew(scopeId.current, initState);
-    // A tree that cannot be read (told) offers no engineering.
-    if (fresh() && rows != null) setTree(rows.filter((n): n is ProjectNameTree => n != null));
-  };
-
   const onScope = (result: ScopeResult) => {
     dropFocus();
     scopeId.current = result.projectId ?? result.biaoId ?? result.lineId ?? scopeId.current;
-    if (config.engineering) void loadTree(result.initState === "1");
+    const id = scopeId.current;
+    setHeard((h) => ({ id, initState: result.initState === "1", round: h.round + 1 }));
     void list.refresh();
     bloc.refreshLine(scopeMapOf(result));
   };

@@ -43,6 +43,7 @@ export function ComBarrierWarningListPage() {
         .getWarnTypeList()
         .then((read) => (read ?? []).filter((t): t is smsWarnType => t != null)),
     [] as smsWarnType[],
+    ["getWarnTypeList"],
   );
   const { filters, setFilters, list } = useListFilters(
     { type: null as smsWarnType | null, level: null as smsWarnTypeson | null },
@@ -53,6 +54,7 @@ export function ComBarrierWarningListPage() {
         pageNum,
         pageSize: PAGE_SIZE_20,
       }),
+    { key: ["getSmsList", PAGE_SIZE_20] },
   );
   // Built on the first tap and reused; built again once the types arrive, so a tap before them is no dead end.
   const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types, "预警类型"), types);

@@ -1,12 +1,12 @@
-import { useEffect, useState } from "react";
+import { useRef, useState } from "react";
 import { workLog } from "@/api/work_log";
 import type { WorkLogInfo } from "@/models/workloginfo";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import styles from "./work_log.module.css";
 
 const COLUMNS: StripedColumn[] = [{ title: "姓名" }, { title: "日期" }, { title: "部门" }, { title: "岗位" }];
@@ -19,56 +19,58 @@ const monthText = (year: number, month: number) => `${year}-${String(month).padS
 /** A shortest decimal that always has a fraction: 96.5, 100.0. */
 const rateText = (rate: number) => (Number.isInteger(rate) ? rate.toFixed(1) : String(rate));
 
+interface MonthFigures {
+  rate: number | null;
+  dots: ReadonlyMap<number, string>;
+}
+
 /** One person's work logs by month: marks of the days he filed, and the logs of a picked day. */
 export function WorkLogDatePage(props: RouteProps<"/workLog_date_page">) {
   // The route table has checked that a given row is a WorkLogInfo.
   const person = (props.wage ?? null) as WorkLogInfo | null;
   const today = new Date();
-  const [month, setMonth] = useState<string | null>(() =>
-    person ? monthText(today.getFullYear(), today.getMonth() + 1) : null,
-  );
-  const [rate, setRate] = useState<number | null>(null);
-  // Marks kept by month, so a month seen before shows its marks until its answer arrives.
-  const [marks, setMarks] = useState<ReadonlyMap<string, ReadonlyMap<number, string>>>(new Map());
-  const [logs, setLogs] = useState<WorkLogInfo[]>([]);
-  const latest = useLatest();
+  const personId = person?.id ?? null;
+  // What is asked: the month shown and the day picked in it (null on opening, "" after a month step);
+  // every step or tap asks again, the same one too.
+  const [at, setAt] = useState<{ month: string | null; day: string | null; round: number }>(() => ({
+    month: person ? monthText(today.getFullYear(), today.getMonth() + 1) : null,
+    day: null,
+    round: 0,
+  }));
+  const { month, day, round } = at;
+  // A month seen before shows its marks and rate until its answer arrives.
+  const seen = useRef(new Map<string, MonthFigures>());
 
-  const loadMonth = async (m: string) => {
-    const fresh = latest.begin("month");
-    const body = await workLog.workLogCount(person?.id ?? null, m);
-    if (!fresh() || body == null) return;
-    const days = body.calendar;
-    if (days == null) return;
-    if (body.rate != null) setRate(body.rate);
-    const dots = new Map<number, string>();
-    for (const d of days) {
-      const day = d.day();
-      if (day != null && d.flag != null) dots.set(day, markColor(d.flag));
-    }
-    setMarks((all) => new Map(all).set(m, dots));
-  };
+  const counted = usePageQuery(
+    ["workLogCount", personId, month, round],
+    async () => {
+      const body = await workLog.workLogCount(personId, month ?? "");
+      const days = body?.calendar;
+      if (body == null || days == null || month == null) return null;
+      const dots = new Map<number, string>();
+      for (const d of days) {
+        const n = d.day();
+        if (n != null && d.flag != null) dots.set(n, markColor(d.flag));
+      }
+      const figures = { rate: body.rate ?? seen.current.get(month)?.rate ?? null, dots };
+      seen.current.set(month, figures);
+      return figures;
+    },
+    { enabled: month != null },
+  ).data;
+  const figures = counted ?? (month == null ? undefined : seen.current.get(month));
+  const rate = figures?.rate ?? null;
 
-  const loadDay = async (m: string, day: string | null) => {
-    const fresh = latest.begin("day");
-    const got = await workLog.workLogDetail(person?.id ?? null, day, m);
-    if (!fresh()) return;
-    setLogs(got ?? []);
-  };
-
-  // Opening only: later loads follow the user's taps.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opening only
-  useEffect(() => {
-    if (month == null) return;
-    void loadMonth(month);
-    void loadDay(month, null);
-  }, []);
+  const logs =
+    usePageQuery(
+      ["workLogDetail", personId, day, month, round],
+      () => workLog.workLogDetail(personId, day, month ?? ""),
+      { enabled: month != null },
+    ).data ?? [];
 
   const switchMonth = (year: number, m: number) => {
     if (!person) return;
-    const text = monthText(year, m);
-    setMonth(text);
-    void loadMonth(text);
-    void loadDay(text, "");
+    setAt((a) => ({ month: monthText(year, m), day: "", round: a.round + 1 }));
   };
 
   return (
@@ -78,10 +80,10 @@ export function WorkLogDatePage(props: RouteProps<"/workLog_date_page">) {
         <span>月度考勤率{rate == null ? "" : rateText(rate)}%</span>
       </div>
       <CalendarWidget
-        marks={month ? marks.get(month) : undefined}
+        marks={figures?.dots}
         onMonthChange={switchMonth}
-        onSelect={(day) => {
-          if (person && month) void loadDay(month, day);
+        onSelect={(picked) => {
+          if (person && month) setAt((a) => ({ ...a, day: picked, round: a.round + 1 }));
         }}
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
