@@ -9,7 +9,6 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
 import { apiBase } from "@/values/api_base";
 import { apiProdBase, serverAddress } from "@/values/settings";
-import { OFF_THREAD_FROM, parseAnswerText } from "./answer_parser";
 import { FileAddress } from "./file_address";
 import { Urls } from "./urls";
 
@@ -537,13 +536,7 @@ export const HttpUtil = {
         ToastUtil.toast(TOAST_NETWORK);
         return new HttpResponse<T>(false, null);
       }
-      const body = answerObject(
-        typeof res.data === "string" && res.data.length >= OFF_THREAD_FROM
-          ? await parseAnswerText(res.data)
-          : res.data,
-      );
-      // Dropped while it was parsed: as when it is dropped before.
-      if (signal?.aborted) return new HttpResponse<T>(false, null);
+      const body = answerObject(res.data);
       const code = readCode(body.code);
       if (code === 200) return new HttpResponse<T>(true, body as T);
       if (code === 401) {
