@@ -10,16 +10,7 @@ import {
   type Virtualizer,
   windowScroll,
 } from "@tanstack/react-virtual";
-import {
-  Fragment,
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { Fragment, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
@@ -67,17 +58,8 @@ const observeRect = (v: Rows, cb: (rect: Rect) => void) =>
     ? observeWindowRect(v as unknown as WindowRows, screenWhenBare(cb))
     : observeElementRect(v, screenWhenBare(cb));
 
-/**
- * A scroll step redraws the window as a transition: the rows coming in are drawn
- * in slices between frames (the overscan covers the screen meanwhile), never in
- * the scroll's own task ahead of the frame.
- */
-const observeOffset = (v: Rows, cb: (offset: number, isScrolling: boolean) => void) => {
-  const later = (offset: number, isScrolling: boolean) => startTransition(() => cb(offset, isScrolling));
-  return onWindow(v)
-    ? observeWindowOffset(v as unknown as WindowRows, later)
-    : observeElementOffset(v, later);
-};
+const observeOffset = (v: Rows, cb: (offset: number, isScrolling: boolean) => void) =>
+  onWindow(v) ? observeWindowOffset(v as unknown as WindowRows, cb) : observeElementOffset(v, cb);
 
 const scrollTo = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, v: Rows) =>
   onWindow(v) ? windowScroll(offset, options, v as unknown as WindowRows) : elementScroll(offset, options, v);
@@ -143,7 +125,6 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
   const rows: Rows = useVirtualizer<Element, HTMLDivElement>({
     count,
     enabled: windowed,
-    useFlushSync: false,
     getScrollElement,
     estimateSize: () => ESTIMATE,
     overscan: OVERSCAN,
