@@ -149,6 +149,11 @@ async function run(n, build) {
       [...document.querySelectorAll("[role=cell]")].some((c) => c.textContent === "测试人员0"),
     ),
   );
+  if (PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   await tile.click();
   await seen;
   await firstCell.waitFor({ state: "visible", timeout: 90_000 });
@@ -162,6 +167,11 @@ async function run(n, build) {
       tap: p.tap,
     };
   });
+
+  if (PROFILE) {
+    printProfile(`opening ${n}`, (await cdp.send("Profiler.stop")).profile);
+    console.log(`long tasks while opening: ${opened.tasks.map((t) => Math.round(t.duration)).join(", ")}`);
+  }
 
   step("scroll");
   const metrics = async () =>
@@ -218,7 +228,7 @@ async function run(n, build) {
     { total: SCROLL, step: STEP },
   );
   if (PROFILE) {
-    printProfile(n, (await cdp.send("Profiler.stop")).profile);
+    printProfile(`scrolling ${n}`, (await cdp.send("Profiler.stop")).profile);
     const after = await metrics();
     const d = (k) => (after[k] - before[k]).toFixed(k.endsWith("Duration") ? 3 : 0);
     console.log(
@@ -283,7 +293,7 @@ async function run(n, build) {
 }
 
 /** Self time by function, heaviest first, with the built code where each starts. */
-function printProfile(n, profile) {
+function printProfile(what, profile) {
   const byNode = new Map(profile.nodes.map((x) => [x.id, x]));
   const self = new Map();
   for (let i = 0; i < profile.samples.length; i++) {
@@ -292,7 +302,7 @@ function printProfile(n, profile) {
     const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").at(-1)}:${f.lineNumber}:${f.columnNumber}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   }
-  console.log(`scrolling ${n} rows, self time by function:`);
+  console.log(`${what} rows, self time by function:`);
   for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
     const [, file, line, col] = /(\S+):(\d+):(\d+)$/.exec(k) ?? [];
     let code = "";
