@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { api } from "@/api/api";
 import { engineering } from "@/api/engineering";
 import { opcenter } from "@/api/opcenter";
@@ -71,6 +71,10 @@ export function messageSlides(list: readonly Message[]): Message[][] {
   });
   return slides;
 }
+
+// Module-wide, so the memoised blocks keep the same handlers from render to render.
+const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
+const openProgress = () => void NavigatorUtil.pushNamed("/pro_progress_manager");
 
 /**
  * The project manager's home tab: the current work area with its contractor,
@@ -224,10 +228,21 @@ export function ProjectHomePage() {
     }
   };
 
-  const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
   const openCentreFromBell = async () => {
     await NavigatorUtil.pushNamed("/message_list");
     if (latest.alive()) void unreadQuantityCount(false);
+  };
+
+  // The blocks render their answers in a transition, which React slices into short tasks:
+  // the page answers a tap meanwhile, instead of waiting on one long render of all of them.
+  const shown = {
+    typeCounts: useDeferredValue(typeCounts),
+    slides: useDeferredValue(slides),
+    progress: useDeferredValue(progress),
+    personCounts: useDeferredValue(personCounts),
+    trace: useDeferredValue(trace),
+    status: useDeferredValue(status),
+    popup: useDeferredValue(popup),
   };
 
   const k = MenuKey;
@@ -249,26 +264,23 @@ export function ProjectHomePage() {
       >
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProInfo}>
-          <FiguresBlock counts={typeCounts} />
+          <FiguresBlock counts={shown.typeCounts} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainMsg}>
-          <MessageCarousel pages={slides} onTap={openCentre} />
+          <MessageCarousel pages={shown.slides} onTap={openCentre} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProgress}>
-          <ProgressBlock
-            rows={progress}
-            onOpen={() => void NavigatorUtil.pushNamed("/pro_progress_manager")}
-          />
+          <ProgressBlock rows={shown.progress} onOpen={openProgress} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainPerson}>
-          <PersonnelBlock counts={personCounts} selected={selected} onSelect={setSelected} />
+          <PersonnelBlock counts={shown.personCounts} selected={selected} onSelect={setSelected} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainNick}>
-          <QualityBlock trace={trace} status={status} />
+          <QualityBlock trace={shown.trace} status={shown.status} />
         </MenuWidget>
         <div className={styles.gap} />
         <NoticePanelSpace />
@@ -277,7 +289,7 @@ export function ProjectHomePage() {
   );
   return (
     <div className={styles.frame}>
-      <MsghomelistNotifyWidget child={page} showPanel={popup} />
+      <MsghomelistNotifyWidget child={page} showPanel={shown.popup} />
     </div>
   );
 }

@@ -90,6 +90,31 @@ function pump() {
   });
 }
 
+// A chart is laid out when it comes into view; one out of view (below the fold, on a hidden tab)
+// waits for that, or for the page to be idle after the charts in view, so it is still drawn.
+type Watched = { inView: boolean; onView: () => void };
+const watched = new WeakMap<Element, Watched>();
+const viewer =
+  typeof IntersectionObserver === "undefined"
+    ? null
+    : new IntersectionObserver((entries) => {
+        for (const e of entries) {
+          const w = watched.get(e.target);
+          if (!w) continue;
+          w.inView = e.isIntersecting;
+          if (w.inView) w.onView();
+        }
+      });
+const IDLE_WAIT_MS = 3000;
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
   init(el) {
@@ -105,6 +130,24 @@ export const engine: ChartEngine = {
     let disposed = false;
     // An option was taken in and waits to be laid out.
     let toLayOut = false;
+    // Its layout waits for the chart to come into view, or for idle time.
+    let parked = false;
+    // The page was idle while it waited: it is laid out in view or not.
+    let due = false;
+    let idle: (() => void) | null = null;
+    // Without a way to tell (tests), every chart counts as in view.
+    const view: Watched = { inView: viewer == null, onView: () => unpark() };
+    const unpark = () => {
+      idle?.();
+      idle = null;
+      if (!parked) return;
+      parked = false;
+      enqueue();
+    };
+    if (viewer) {
+      watched.set(el, view);
+      viewer.observe(el);
+    }
 
     const run = (): boolean => {
       queued = false;
@@ -118,7 +161,20 @@ export const engine: ChartEngine = {
         return false;
       }
       if (toLayOut) {
+        if (!view.inView && !due) {
+          // Whatever else comes (a size, a newer option) waits with it.
+          if (!parked) {
+            parked = true;
+            idle = whenIdle(() => {
+              idle = null;
+              due = true;
+              unpark();
+            });
+          }
+          return false;
+        }
         toLayOut = false;
+        due = false;
         layOut(chart);
         if (cleared || options.length > 0 || wanted !== null) enqueue();
         return true;
@@ -178,6 +234,10 @@ export const engine: ChartEngine = {
       },
       dispose: () => {
         disposed = true;
+        idle?.();
+        idle = null;
+        viewer?.unobserve(el);
+        watched.delete(el);
         chart?.dispose();
         chart = null;
       },
