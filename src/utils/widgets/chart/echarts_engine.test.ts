@@ -9,7 +9,9 @@ vi.mock("echarts/core", () => ({
   use: () => undefined,
   init: (el: HTMLElement, _theme: unknown, opts: { width: number; height: number }) => {
     const name = el.id;
+    // The engine's own warm-up charts (out of sight, unnamed) are not what the tests follow.
     const say = (what: string) => {
+      if (!name) return;
       log.push(`${name} ${what}`);
       queueMicrotask(() => log.push("|"));
     };
@@ -33,7 +35,9 @@ vi.mock("echarts/core", () => ({
       getZr: () => zr,
       resize: (size?: { height?: number }) => say(`resize ${size?.height ?? "-"}`),
       clear: () => say("clear"),
-      dispose: () => log.push(`${name} dispose`),
+      dispose: () => {
+        if (name) log.push(`${name} dispose`);
+      },
     };
   },
 }));
@@ -117,6 +121,7 @@ describe("the chart library's drawing", () => {
       "a lay out a paints next frame",
       "frame b lay out b paints next frame",
     ]);
+    expect(document.body.children, "the warm-up charts are gone").toHaveLength(0);
   });
 
   it("draws only the latest of the options given before its turn, and a changed size before the option", async () => {

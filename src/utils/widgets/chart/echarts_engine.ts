@@ -90,6 +90,58 @@ function pump() {
   });
 }
 
+// The library's code is slow the first time it runs (compiled as it goes): the first chart of
+// a board took 150-230 ms at 4x CPU to lay out. Before it, small charts out of sight each run
+// one kind of part (ring, titles, a paged legend), laid out and painted in tasks of their own.
+const WARM_PARTS: ChartOption[] = [
+  {
+    series: [
+      {
+        type: "pie",
+        radius: ["50%", "70%"],
+        label: { show: true, formatter: "{b}" },
+        data: [
+          { name: "a", value: 1 },
+          { name: "b", value: 2 },
+        ],
+      },
+    ],
+  },
+  { title: { text: "a", subtext: "1", left: "center" }, tooltip: { show: true } },
+  {
+    legend: { type: "scroll", data: ["a", "b"] },
+    series: [{ type: "pie", data: [{ name: "a", value: 1 }] }],
+  },
+];
+let warmed = false;
+function warmUp() {
+  if (warmed) return;
+  warmed = true;
+  for (const part of WARM_PARTS) {
+    let el: HTMLElement | null = null;
+    let chart: Chart | null = null;
+    work.push(() => {
+      el = document.createElement("div");
+      el.setAttribute("aria-hidden", "true");
+      el.style.cssText = "position:fixed;left:-9999px;top:0;width:200px;height:130px;";
+      document.body.appendChild(el);
+      chart = echarts.init(el, null, { renderer: "svg", width: 200, height: 130 });
+      chart.setOption(part, { lazyUpdate: true });
+      chart.getZr().animation.stop();
+      return false;
+    });
+    work.push(() => {
+      try {
+        chart?.setOption({}, { lazyUpdate: false });
+      } finally {
+        chart?.dispose();
+        el?.remove();
+      }
+      return false;
+    });
+  }
+}
+
 // A chart is laid out when it comes into view; one out of view (below the fold, on a hidden tab)
 // waits for that, or for the page to be idle after the charts in view, so it is still drawn.
 type Watched = { inView: boolean; onView: () => void };
@@ -118,6 +170,7 @@ function whenIdle(run: () => void): () => void {
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
   init(el) {
+    warmUp();
     let chart: Chart | null = null;
     let drawn: Size = { width: 0, height: 0 };
     // What waits to be drawn: a clear, then options in order (one that replaces the chart whole
