@@ -72,6 +72,16 @@ export function messageSlides(list: readonly Message[]): Message[][] {
   return slides;
 }
 
+/**
+ * A block's answer rendered in a transition, which React slices into short tasks: the page
+ * answers a tap meanwhile instead of waiting on one long render of every block. A block
+ * emptied (another work area) is emptied at once, so nothing of the last one stays.
+ */
+function useFilledLater<T>(value: T, empty: boolean): T {
+  const later = useDeferredValue(value);
+  return empty ? value : later;
+}
+
 // Module-wide, so the memoised blocks keep the same handlers from render to render.
 const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
 const openProgress = () => void NavigatorUtil.pushNamed("/pro_progress_manager");
@@ -233,16 +243,17 @@ export function ProjectHomePage() {
     if (latest.alive()) void unreadQuantityCount(false);
   };
 
-  // The blocks render their answers in a transition, which React slices into short tasks:
-  // the page answers a tap meanwhile, instead of waiting on one long render of all of them.
   const shown = {
-    typeCounts: useDeferredValue(typeCounts),
-    slides: useDeferredValue(slides),
-    progress: useDeferredValue(progress),
-    personCounts: useDeferredValue(personCounts),
-    trace: useDeferredValue(trace),
-    status: useDeferredValue(status),
-    popup: useDeferredValue(popup),
+    typeCounts: useFilledLater(typeCounts, typeCounts.length === 0),
+    slides: useFilledLater(slides, slides.length === 0),
+    progress: useFilledLater(progress, progress.length === 0),
+    personCounts: useFilledLater(
+      personCounts,
+      personCounts.every((c) => c == null),
+    ),
+    trace: useFilledLater(trace, trace.length === 0),
+    status: useFilledLater(status, status.length === 0),
+    popup: useFilledLater(popup, !popup),
   };
 
   const k = MenuKey;
