@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/api/api";
 import { engineering } from "@/api/engineering";
 import { opcenter } from "@/api/opcenter";
@@ -67,6 +67,20 @@ export function messageSlides(list: readonly Message[]): Message[][] {
   });
   return slides;
 }
+
+/**
+ * A block's answer rendered in a transition, which React slices into short tasks: the page
+ * answers a tap meanwhile instead of waiting on one long render of every block. A block
+ * emptied (another work area) is emptied at once, so nothing of the last one stays.
+ */
+function useFilledLater<T>(value: T, empty: boolean): T {
+  const later = useDeferredValue(value);
+  return empty ? value : later;
+}
+
+// Module-wide, so the memoised blocks keep the same handlers from render to render.
+const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
+const openProgress = () => void NavigatorUtil.pushNamed("/pro_progress_manager");
 
 /**
  * The project manager's home tab: the current work area with its contractor,
@@ -209,10 +223,22 @@ export function ProjectHomePage() {
     }
   };
 
-  const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
   const openCentreFromBell = async () => {
     await NavigatorUtil.pushNamed("/message_list");
     setBellRound((n) => n + 1);
+  };
+
+  const shown = {
+    typeCounts: useFilledLater(typeCounts, typeCounts.length === 0),
+    slides: useFilledLater(slides, slides.length === 0),
+    progress: useFilledLater(progress, progress.length === 0),
+    personCounts: useFilledLater(
+      personCounts,
+      personCounts.every((c) => c == null),
+    ),
+    trace: useFilledLater(trace, trace.length === 0),
+    status: useFilledLater(status, status.length === 0),
+    popup: useFilledLater(popup, !popup),
   };
 
   const k = MenuKey;
@@ -234,26 +260,23 @@ export function ProjectHomePage() {
       >
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProInfo}>
-          <FiguresBlock counts={typeCounts} />
+          <FiguresBlock counts={shown.typeCounts} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainMsg}>
-          <MessageCarousel pages={slides} onTap={openCentre} />
+          <MessageCarousel pages={shown.slides} onTap={openCentre} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProgress}>
-          <ProgressBlock
-            rows={progress}
-            onOpen={() => void NavigatorUtil.pushNamed("/pro_progress_manager")}
-          />
+          <ProgressBlock rows={shown.progress} onOpen={openProgress} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainPerson}>
-          <PersonnelBlock counts={personCounts} selected={selected} onSelect={setSelected} />
+          <PersonnelBlock counts={shown.personCounts} selected={selected} onSelect={setSelected} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainNick}>
-          <QualityBlock trace={trace} status={status} />
+          <QualityBlock trace={shown.trace} status={shown.status} />
         </MenuWidget>
         <div className={styles.gap} />
         <NoticePanelSpace />
@@ -262,7 +285,7 @@ export function ProjectHomePage() {
   );
   return (
     <div className={styles.frame}>
-      <MsghomelistNotifyWidget child={page} showPanel={popup} />
+      <MsghomelistNotifyWidget child={page} showPanel={shown.popup} />
     </div>
   );
 }

@@ -9,7 +9,9 @@ vi.mock("echarts/core", () => ({
   use: () => undefined,
   init: (el: HTMLElement, _theme: unknown, opts: { width: number; height: number }) => {
     const name = el.id;
+    // The engine's own warm-up charts (out of sight, unnamed) are not what the tests follow.
     const say = (what: string) => {
+      if (!name) return;
       log.push(`${name} ${what}`);
       queueMicrotask(() => log.push("|"));
     };
@@ -33,10 +35,29 @@ vi.mock("echarts/core", () => ({
       getZr: () => zr,
       resize: (size?: { height?: number }) => say(`resize ${size?.height ?? "-"}`),
       clear: () => say("clear"),
-      dispose: () => log.push(`${name} dispose`),
+      dispose: () => {
+        if (name) log.push(`${name} dispose`);
+      },
     };
   },
 }));
+
+// The page's view: a chart is in view at once unless its id is listed as off screen.
+const offScreen = new Set<string>();
+let seen: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
+vi.stubGlobal(
+  "IntersectionObserver",
+  class {
+    constructor(cb: typeof seen) {
+      seen = cb;
+    }
+    observe(el: Element) {
+      if (!offScreen.has(el.id)) seen?.([{ target: el, isIntersecting: true }]);
+    }
+    unobserve() {}
+  },
+);
+const scrollIntoView = (el: Element) => seen?.([{ target: el, isIntersecting: true }]);
 
 const { engine } = await import("./echarts_engine");
 
@@ -100,6 +121,7 @@ describe("the chart library's drawing", () => {
       "a lay out a paints next frame",
       "frame b lay out b paints next frame",
     ]);
+    expect(document.body.children, "the warm-up charts are gone").toHaveLength(0);
   });
 
   it("draws only the latest of the options given before its turn, and a changed size before the option", async () => {
@@ -154,5 +176,60 @@ describe("the chart library's drawing", () => {
       "c lay out",
       "c paints next frame",
     ]);
+  });
+
+  describe("a chart out of view", () => {
+    // Idle callbacks run when the test says the page is idle.
+    let idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle = [];
+      offScreen.clear();
+      vi.stubGlobal("requestIdleCallback", (cb: () => void) => idle.push(cb));
+      vi.stubGlobal("cancelIdleCallback", () => undefined);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const goIdle = () => {
+      const run = idle;
+      idle = [];
+      for (const cb of run) cb();
+    };
+
+    it.each([
+      ["comes into view", (el: HTMLElement) => scrollIntoView(el)],
+      ["stays out of view while the page goes idle", () => goIdle()],
+    ])("is laid out after the charts in view, when it %s", async (_, reveal) => {
+      offScreen.add("below");
+      const belowEl = box("below");
+      const below = engine.init(belowEl);
+      const shown = engine.init(box("shown"));
+      below.setOption(option("B"), true);
+      shown.setOption(option("S"), true);
+      await waitFor(() => expect(calls()).toContain("below frames held"));
+      below.resize({ height: 130 });
+      await waitFor(() => expect(calls()).toContain("shown paints next frame"));
+      // Its option is taken in, its layout and what came after wait.
+      expect(calls().filter((l) => l.startsWith("below"))).toEqual([
+        "below init 300x200",
+        "below set B lazy",
+        "below frames held",
+      ]);
+      log.length = 0;
+      reveal(belowEl);
+      await waitFor(() => expect(calls()).toContain("below paints next frame"));
+      expect(calls()).toEqual(["below lay out", "below paints next frame", "below resize 130"]);
+    });
+
+    it("is never laid out once released", async () => {
+      offScreen.add("gone");
+      const gone = engine.init(box("gone"));
+      gone.setOption(option("G"), true);
+      await waitFor(() => expect(calls()).toContain("gone frames held"));
+      gone.dispose();
+      goIdle();
+      const c = engine.init(box("c"));
+      c.setOption(option("C"), true);
+      await waitFor(() => expect(calls()).toContain("c paints next frame"));
+      expect(calls()).not.toContain("gone lay out");
+    });
   });
 });

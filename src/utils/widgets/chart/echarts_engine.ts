@@ -90,9 +90,87 @@ function pump() {
   });
 }
 
+// The library's code is slow the first time it runs (compiled as it goes): the first chart of
+// a board took 150-230 ms at 4x CPU to lay out. Before it, small charts out of sight each run
+// one kind of part (ring, titles, a paged legend), laid out and painted in tasks of their own.
+const WARM_PARTS: ChartOption[] = [
+  {
+    series: [
+      {
+        type: "pie",
+        radius: ["50%", "70%"],
+        label: { show: true, formatter: "{b}" },
+        data: [
+          { name: "a", value: 1 },
+          { name: "b", value: 2 },
+        ],
+      },
+    ],
+  },
+  { title: { text: "a", subtext: "1", left: "center" }, tooltip: { show: true } },
+  {
+    legend: { type: "scroll", data: ["a", "b"] },
+    series: [{ type: "pie", data: [{ name: "a", value: 1 }] }],
+  },
+];
+let warmed = false;
+function warmUp() {
+  if (warmed) return;
+  warmed = true;
+  for (const part of WARM_PARTS) {
+    let el: HTMLElement | null = null;
+    let chart: Chart | null = null;
+    work.push(() => {
+      el = document.createElement("div");
+      el.setAttribute("aria-hidden", "true");
+      el.style.cssText = "position:fixed;left:-9999px;top:0;width:200px;height:130px;";
+      document.body.appendChild(el);
+      chart = echarts.init(el, null, { renderer: "svg", width: 200, height: 130 });
+      chart.setOption(part, { lazyUpdate: true });
+      chart.getZr().animation.stop();
+      return false;
+    });
+    work.push(() => {
+      try {
+        chart?.setOption({}, { lazyUpdate: false });
+      } finally {
+        chart?.dispose();
+        el?.remove();
+      }
+      return false;
+    });
+  }
+}
+
+// A chart is laid out when it comes into view; one out of view (below the fold, on a hidden tab)
+// waits for that, or for the page to be idle after the charts in view, so it is still drawn.
+type Watched = { inView: boolean; onView: () => void };
+const watched = new WeakMap<Element, Watched>();
+const viewer =
+  typeof IntersectionObserver === "undefined"
+    ? null
+    : new IntersectionObserver((entries) => {
+        for (const e of entries) {
+          const w = watched.get(e.target);
+          if (!w) continue;
+          w.inView = e.isIntersecting;
+          if (w.inView) w.onView();
+        }
+      });
+const IDLE_WAIT_MS = 3000;
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
   init(el) {
+    warmUp();
     let chart: Chart | null = null;
     let drawn: Size = { width: 0, height: 0 };
     // What waits to be drawn: a clear, then options in order (one that replaces the chart whole
@@ -105,6 +183,24 @@ export const engine: ChartEngine = {
     let disposed = false;
     // An option was taken in and waits to be laid out.
     let toLayOut = false;
+    // Its layout waits for the chart to come into view, or for idle time.
+    let parked = false;
+    // The page was idle while it waited: it is laid out in view or not.
+    let due = false;
+    let idle: (() => void) | null = null;
+    // Without a way to tell (tests), every chart counts as in view.
+    const view: Watched = { inView: viewer == null, onView: () => unpark() };
+    const unpark = () => {
+      idle?.();
+      idle = null;
+      if (!parked) return;
+      parked = false;
+      enqueue();
+    };
+    if (viewer) {
+      watched.set(el, view);
+      viewer.observe(el);
+    }
 
     const run = (): boolean => {
       queued = false;
@@ -118,7 +214,20 @@ export const engine: ChartEngine = {
         return false;
       }
       if (toLayOut) {
+        if (!view.inView && !due) {
+          // Whatever else comes (a size, a newer option) waits with it.
+          if (!parked) {
+            parked = true;
+            idle = whenIdle(() => {
+              idle = null;
+              due = true;
+              unpark();
+            });
+          }
+          return false;
+        }
         toLayOut = false;
+        due = false;
         layOut(chart);
         if (cleared || options.length > 0 || wanted !== null) enqueue();
         return true;
@@ -178,6 +287,10 @@ export const engine: ChartEngine = {
       },
       dispose: () => {
         disposed = true;
+        idle?.();
+        idle = null;
+        viewer?.unobserve(el);
+        watched.delete(el);
         chart?.dispose();
         chart = null;
       },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import type { EngineerTree } from "@/models/engineer_tree";
 import type { Message } from "@/models/message";
 import { percentText } from "@/models/record";
@@ -12,7 +12,7 @@ import { Line } from "@/utils/widgets/frame/line";
 import styles from "./home_blocks.module.css";
 
 /** "项目信息": how many works of each type the project has. */
-export function FiguresBlock({ counts }: { counts: readonly TypeCount[] }) {
+export const FiguresBlock = memo(function FiguresBlock({ counts }: { counts: readonly TypeCount[] }) {
   return (
     <section className={styles.block} aria-label="项目信息">
       <div className={styles.title}>项目信息</div>
@@ -29,7 +29,7 @@ export function FiguresBlock({ counts }: { counts: readonly TypeCount[] }) {
       )}
     </section>
   );
-}
+});
 
 const TAGS: Readonly<Record<number, string>> = { 1: "通知", 2: "进度", 3: "安全", 4: "风险", 5: "监测" };
 
@@ -44,7 +44,13 @@ const TURN_MS = 3000;
  * The latest messages, five a slide, turning upwards by themselves; the user
  * cannot swipe them. A tap anywhere opens the message centre.
  */
-export function MessageCarousel({ pages, onTap }: { pages: readonly Message[][]; onTap: () => void }) {
+export const MessageCarousel = memo(function MessageCarousel({
+  pages,
+  onTap,
+}: {
+  pages: readonly Message[][];
+  onTap: () => void;
+}) {
   const [index, setIndex] = useState(0);
   useEffect(() => {
     setIndex(0);
@@ -82,14 +88,20 @@ export function MessageCarousel({ pages, onTap }: { pages: readonly Message[][];
       </div>
     </div>
   );
-}
+});
 
 /** "50.00%" for 0.5; "0.0%" without a rate. A rate above 1 shows above 100. */
 export const rateText = (rate: number | null | undefined): string =>
   rate == null ? "0.0%" : percentText(rate, 2);
 
 /** "工程进度": the completion of the project's top works; the header opens the progress board. */
-export function ProgressBlock({ rows, onOpen }: { rows: readonly EngineerTree[]; onOpen: () => void }) {
+export const ProgressBlock = memo(function ProgressBlock({
+  rows,
+  onOpen,
+}: {
+  rows: readonly EngineerTree[];
+  onOpen: () => void;
+}) {
   return (
     <section className={styles.block} aria-label="工程进度">
       <button type="button" className={styles.progressHead} onClick={onOpen}>
@@ -118,14 +130,14 @@ export function ProgressBlock({ rows, onOpen }: { rows: readonly EngineerTree[];
       })}
     </section>
   );
-}
+});
 
 export const PERSON_CHIPS = ["在岗人数", "出勤人数", "现场实时人数"] as const;
 
 export type PersonCounts = ReadonlyMap<string, number | null> | null;
 
 /** The personnel donut for the count the chips pick: on post, attendance, on site. */
-export function PersonnelBlock({
+export const PersonnelBlock = memo(function PersonnelBlock({
   counts,
   selected,
   onSelect,
@@ -154,7 +166,7 @@ export function PersonnelBlock({
       <WuBuEchartsPieChart data={counts[selected]} />
     </section>
   );
-}
+});
 
 const BAR_SPAN = 150;
 
@@ -168,7 +180,7 @@ export function barWidths(firstPass: number, all: number): [number, number] {
 const asCount = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 /** "质量验收": passed, failed and open records, and first-pass records against all trace records. */
-export function QualityBlock({
+export const QualityBlock = memo(function QualityBlock({
   trace,
   status,
 }: {
@@ -209,4 +221,4 @@ export function QualityBlock({
       {bar("留痕数", w2, all)}
     </section>
   );
-}
+});
