@@ -3,7 +3,8 @@
 // floors, circles, the stand-in, the roles, pages' clients) cannot see; run by `npm test`.
 // Each check reads the syntax tree (TypeScript's parser), so an alias or a literal path shows.
 //  1. File names are snake_case, except the names the app's records and tools were given (below).
-//  5. Pages count no request rounds by hand (`const mine = ++round.current`): they use useLatest.
+//  5. Pages count no request rounds by hand (`const mine = ++round.current`): they load through the
+//     query shapes (usePageQuery, usePagedList), whose keys drop a superseded answer.
 //  6. Pages send only through src/api/<module>.ts: no HttpUtil.send (under any name), fetchPage,
 //     fetchData(List), fetch(), answer readers, res.success, Urls key or a call given a method and
 //     a literal path (`request.done("get", "/x")`) in a non-test file under src/pages/.
@@ -135,7 +136,9 @@ for (const f of files.filter(isPage)) {
       EQ.includes(n.operatorToken.kind) &&
       [n.left, n.right].some((side) => isCurrent(side) && ROUND_NAME.test(side.expression.getText(sf)));
     if (bump || compare)
-      problems.push(`${f}:${lineOf(sf, n)}: counts request rounds by hand; use useLatest()`);
+      problems.push(
+        `${f}:${lineOf(sf, n)}: counts request rounds by hand; load through usePageQuery or usePagedList`,
+      );
   });
 }
 

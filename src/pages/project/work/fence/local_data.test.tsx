@@ -160,6 +160,26 @@ describe("map location picker", () => {
     expect(rows()).toHaveLength(20);
   });
 
+  it("after a failed search load-more continues the rows shown; a failed load-more keeps them and asks that page again", async () => {
+    const { user } = await open("10.5,20.25");
+    const to = { latitude: 11, longitude: 21 };
+    act(() => map.drag(to));
+    await settle();
+    places.failing = true;
+    await user.type(screen.getByLabelText("输入搜索位置"), "甲");
+    await settle();
+    await user.click(screen.getByTestId("list-footer"));
+    await settle();
+    expect(places.nearbyCalls.at(-1)).toMatchObject({ center: to, page: 2 });
+    expect(places.keywordCalls.filter((c) => c.page === 2)).toHaveLength(0);
+    expect(rows()).toHaveLength(20);
+    places.failing = false;
+    await user.click(screen.getByTestId("list-footer"));
+    await settle();
+    expect(places.nearbyCalls.at(-1)).toMatchObject({ center: to, page: 2 });
+    expect(rows()).toHaveLength(40);
+  });
+
   it("an answer overtaken by a newer search is dropped", async () => {
     const { user } = await open("10.5,20.25");
     places.held = true;

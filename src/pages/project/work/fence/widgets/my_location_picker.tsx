@@ -1,5 +1,6 @@
 import { SpinLoading } from "antd-mobile";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { TotalListResponse } from "@/models/total_list_response";
 import { locationService } from "@/platform/location";
 import { type LatLng, type MapController, MapView } from "@/platform/map_view";
 import { type Place, placeSearch } from "@/platform/place_search";
@@ -8,9 +9,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { ListEmptyWidget } from "@/utils/widgets/list/list_empty_widget";
-import { RefreshController } from "@/utils/widgets/list/refresh_controller";
+import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshList } from "@/utils/widgets/list/refresh_list";
-import { useLatest } from "@/utils/widgets/list/use_latest";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { settings } from "@/values/settings";
 import styles from "./my_location_picker.module.css";
@@ -41,6 +41,17 @@ function defaultCentre(): LatLng {
 type LastSearch =
   { kind: "nearby"; center: LatLng; city: string | null } | { kind: "keyword"; keyword: string };
 
+/** A row with the search it came from, which its next page continues. */
+interface PlaceRowEntry extends PlaceEntry {
+  readonly from: LastSearch;
+}
+
+function searchKey(s: LastSearch): unknown[] {
+  return s.kind === "nearby"
+    ? ["nearby", s.center.latitude, s.center.longitude, s.city]
+    : ["keyword", s.keyword];
+}
+
 export interface MyLocationPickerProps {
   /** Starting point "lat,lon", or none: the picker starts at the device's position. */
   latLon?: string | null;
@@ -65,117 +76,79 @@ export function MyLocationPicker({
 }: MyLocationPickerProps) {
   const [initialPoint] = useState(() => parseLatLon(latLon));
   const [initialCamera] = useState(() => ({ target: defaultCentre(), zoom }));
-  /** Null until a first list is published: the panel shows its spinner. */
-  const [places, setPlaces] = useState<PlaceEntry[] | null>(null);
   const [atMyLocation, setAtMyLocation] = useState(true);
   const [hops, setHops] = useState(0);
   const [fabHeight, setFabHeight] = useState(FAB_BOTTOM);
-  const [loadController] = useState(() => new RefreshController());
+  /** The search in force; each one is a list of its own, even around the same point. */
+  const [query, setQuery] = useState<{ search: LastSearch; n: number } | null>(null);
+  /** False until a first search answered or failed: the panel shows its spinner. */
+  const [settled, setSettled] = useState(false);
 
   const map = useRef<MapController | null>(null);
   const moveSearch = useRef(true);
-  const page = useRef(1);
   const city = useRef<string | null>(null);
-  const last = useRef<LastSearch | null>(null);
-  /** Searches that replace the list: an answer of an older one, or after the picker closed, is dropped. */
-  const latest = useLatest();
-  const placesRef = useRef<PlaceEntry[] | null>(null);
-  useEffect(
-    () => () => {
+  // The permission and locate steps are no requests: they stop once the picker closed.
+  const pickerOpen = useRef(true);
+  useEffect(() => {
+    pickerOpen.current = true;
+    return () => {
+      pickerOpen.current = false;
       map.current?.dispose();
+    };
+  }, []);
+
+  const shownRows = useRef<PlaceRowEntry[]>([]);
+  const places = usePagedList<PlaceRowEntry>(
+    async (page) => {
+      // Page 1 is the search in force; a next page continues what the list shows.
+      const search = page === 1 ? query?.search : shownRows.current.at(-1)?.from;
+      if (search == null) return null;
+      let found: Place[];
+      try {
+        found =
+          search.kind === "nearby"
+            ? await placeSearch().searchNearby({
+                center: search.center,
+                city: search.city,
+                page,
+                pageSize: PAGE_SIZE_20,
+                radius: NEARBY_RADIUS,
+              })
+            : await placeSearch().searchKeyword({
+                keyword: search.keyword,
+                city: null,
+                page,
+                pageSize: PAGE_SIZE_20,
+              });
+      } catch {
+        return null;
+      } finally {
+        if (page === 1) setSettled(true);
+      }
+      // A short page is the last one.
+      const total =
+        found.length < PAGE_SIZE_20 ? (page - 1) * PAGE_SIZE_20 + found.length : Number.MAX_SAFE_INTEGER;
+      return new TotalListResponse(
+        total,
+        found.map((place, i) => ({ place, selected: page === 1 && i === 0, from: search })),
+      );
     },
-    [],
+    {
+      key: query == null ? ["place"] : ["place", ...searchKey(query.search), query.n],
+      // A failed search leaves the list as it was (empty when it was the first).
+      failedRefresh: "keep",
+    },
   );
+  shownRows.current = places.rows;
 
-  const publish = (list: PlaceEntry[]) => {
-    placesRef.current = list;
-    setPlaces(list);
-  };
+  const searchFor = (search: LastSearch) => setQuery((q) => ({ search, n: (q?.n ?? 0) + 1 }));
 
-  const replaceWith = async (run: () => Promise<Place[]>, search: LastSearch) => {
-    const fresh = latest.begin("search");
-    let found: Place[];
-    try {
-      found = await run();
-    } catch {
-      // The list stays as it was; a first list that never comes would leave the spinner turning.
-      if (fresh() && placesRef.current == null) publish([]);
-      return;
-    }
-    if (!fresh()) return;
-    last.current = search;
-    page.current = 1;
-    loadController.resetLoadState();
-    if (found.length < PAGE_SIZE_20) loadController.finishLoad(true);
-    publish(found.map((place, i) => ({ place, selected: i === 0 })));
-  };
-
-  const search = (center: LatLng) => {
-    const c = city.current;
-    return replaceWith(
-      () =>
-        placeSearch().searchNearby({
-          center,
-          city: c,
-          page: 1,
-          pageSize: PAGE_SIZE_20,
-          radius: NEARBY_RADIUS,
-        }),
-      { kind: "nearby", center, city: c },
-    );
-  };
+  const search = (center: LatLng) => searchFor({ kind: "nearby", center, city: city.current });
 
   const searchKeyWord = (text: string) => {
     // A blank keyword is no query: the list stays.
     if (text.trim() === "") return;
-    void replaceWith(
-      () => placeSearch().searchKeyword({ keyword: text, city: null, page: 1, pageSize: PAGE_SIZE_20 }),
-      { kind: "keyword", keyword: text },
-    );
-  };
-
-  // Load-more continues what the list shows: the last search, else around the start or the device.
-  const handleLoadMore = async () => {
-    const sameSearch = latest.watch("search");
-    const next = page.current + 1;
-    let query = last.current;
-    if (!query) {
-      const around = initialPoint ?? (await map.current?.getMyLocation()) ?? null;
-      if (!around) {
-        loadController.finishLoad(false);
-        return;
-      }
-      query = { kind: "nearby", center: around, city: null };
-    }
-    let found: Place[];
-    try {
-      found =
-        query.kind === "nearby"
-          ? await placeSearch().searchNearby({
-              center: query.center,
-              city: query.city,
-              page: next,
-              pageSize: PAGE_SIZE_20,
-              radius: NEARBY_RADIUS,
-            })
-          : await placeSearch().searchKeyword({
-              keyword: query.keyword,
-              city: null,
-              page: next,
-              pageSize: PAGE_SIZE_20,
-            });
-    } catch {
-      loadController.finishLoad(false);
-      return;
-    }
-    if (!latest.alive()) return;
-    if (!sameSearch()) {
-      loadController.finishLoad(false);
-      return;
-    }
-    page.current = next;
-    loadController.finishLoad(found.length < PAGE_SIZE_20);
-    publish([...(placesRef.current ?? []), ...found.map((place) => ({ place, selected: false }))]);
+    searchFor({ kind: "keyword", keyword: text });
   };
 
   const setCenterCoordinate = async (point: LatLng) => {
@@ -198,34 +171,34 @@ export function MyLocationPicker({
     } catch {
       granted = false;
     }
-    if (!granted || !latest.alive()) return;
+    if (!granted || !pickerOpen.current) return;
     const fix = await locationService().locate();
     city.current = fix?.city ?? null;
-    if (!latest.alive()) return;
+    if (!pickerOpen.current) return;
     if (initialPoint) {
       void setCenterCoordinate(initialPoint);
-      void search(initialPoint);
+      search(initialPoint);
     } else {
       await showMyLocation();
       const here = await controller.getMyLocation();
-      if (here && latest.alive()) void search(here);
+      if (here && pickerOpen.current) search(here);
     }
   };
 
   const onMoveEnd = (center: LatLng) => {
     if (moveSearch.current) {
       setHops((n) => n + 1);
-      void search(center);
+      search(center);
     }
     moveSearch.current = true;
   };
 
   const onTapPlace = (i: number) => {
-    const list = placesRef.current;
-    if (!list?.[i]) return;
+    const entry = places.rows[i];
+    if (!entry) return;
     setAtMyLocation(i === 0);
-    publish(list.map((e, j) => ({ place: e.place, selected: j === i })));
-    void setCenterCoordinate(list[i].place.latLng);
+    places.setRows((rows) => rows.map((e, j) => ({ ...e, selected: j === i })));
+    void setCenterCoordinate(entry.place.latLng);
   };
 
   const confirm = async () => {
@@ -317,20 +290,20 @@ export function MyLocationPicker({
           onPointerCancel={onHandleUp}
         />
         <div className={styles.panelBody}>
-          {places == null ? (
+          {!settled ? (
             <div className={styles.spinner}>
               <SpinLoading color="primary" aria-label="加载中" />
             </div>
           ) : (
             <RefreshList
-              controller={loadController}
+              controller={places.controller}
               firstRefresh={false}
               pullToRefresh={false}
-              onRefresh={async () => {}}
-              onLoad={handleLoadMore}
-              emptyView={places.length === 0 ? <ListEmptyWidget /> : undefined}
+              onRefresh={places.view.onRefresh}
+              onLoad={places.view.onLoad}
+              emptyView={places.rows.length === 0 ? <ListEmptyWidget /> : undefined}
             >
-              {places.map((e, i) => (
+              {places.rows.map((e, i) => (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: places carry no id; the list is replaced whole
                   key={i}
