@@ -25,7 +25,7 @@ import { fillSignIn, settle, shown, tapSignIn, trackRequests, waitHome } from ".
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4541);
-// The splash page's designed wait after the session is restored (its Part's one second).
+// The splash page's designed wait after the session is restored (its one second).
 const SPLASH_WAIT_MS = 1000;
 
 // BENCH_APP_DIR measures a build made elsewhere.

@@ -13,8 +13,8 @@ import { type DemoRole, openPage } from "./harness";
  * The stand-in answers as usual; one handler in front rewrites the chosen
  * endpoint's answer (every answer of that endpoint, so a page that asks twice
  * meets it twice). The page must tell it with the client's "网络错误！" and end in
- * the state it shows when the same endpoint is refused outright: its failure state as
- * its Part gives it (a list's failure view, figures left at their start, a Part's own
+ * the state it shows when the same endpoint is refused outright: its failure state
+ * (a list's failure view, figures left at their start, the page's own
  * empty text), judged by what would be data drawn from the answer:
  *  - "暂无…" texts outside a list's failure view (an empty list drawn as data);
  *  - bare zero figures ("0", "0%", "0.0");
