@@ -313,7 +313,7 @@ export function ${p.page}() {
 
   return (
     <PageScaffold title="${p.title}" background="white">
-      <MyTextField controller={form.text.name} placeholder="请输入名称" />
+      <MyTextField controller={form.text.name} decoration={{ hintText: "请输入名称" }} />
       <button type="button" disabled={form.sending} onClick={onSubmit}>
         提交
       </button>
