@@ -1,6 +1,6 @@
 export interface PagePlan {
   route: string;
-  shape: "detail" | "list";
+  shape: "detail" | "list" | "board" | "form";
   title: string;
   page: string;
   file: string;

@@ -1,4 +1,4 @@
-// A new page from one route name and a shape ("detail" or "list"): the route row, the page
+// A new page from one route name and a shape ("detail", "list", "board" or "form"): the route row, the page
 // built on the shape's exemplar, its api function, the stand-in handler and a page test.
 //
 //   npm run new:page -- /water_meter_detail detail --dir project/work/water --module water \
@@ -14,7 +14,7 @@ import { fileURLToPath } from "node:url";
 import { pageFolders, withGlossary } from "./glossary.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
-export const SHAPES = ["detail", "list"];
+export const SHAPES = ["detail", "list", "board", "form"];
 
 /** "FenceListPage" → "fence_list_page", as the route table names page files. */
 export function snakeCase(name) {
@@ -154,6 +154,15 @@ export function ensureImport(text, names, from, typeOnly = false) {
 
 /** The api function: one record by its id, or a page of records. */
 export function apiFunction(p) {
+  if (p.shape === "board")
+    return `  /** The ${p.record} of a scope; the overlay only for the opening load of the tab in front. */
+  ${p.url}: (id: string, options: { initState?: boolean; showLoading?: boolean } = {}) =>
+    request.one("get", Urls.${p.url} + pathId(id), ${p.record}.fromJson, options),
+`;
+  if (p.shape === "form")
+    return `  /** Files one ${p.record}. */
+  ${p.url}: (body: ${p.record}) => request.done("post", Urls.${p.url}, { data: body.toJson() }),
+`;
   if (p.shape === "detail")
     return `  /** One ${p.record}. */
   ${p.url}: (id: string) => request.one("get", Urls.${p.url} + pathId(id), ${p.record}.fromJson),
@@ -164,10 +173,13 @@ export function apiFunction(p) {
 `;
 }
 
+/** A detail and a board read one record by the id in the path. */
+const byId = (p) => p.shape === "detail" || p.shape === "board";
+
 const apiImports = (p) => [
   [[p.record], `@/models/${p.recordFile}`],
   [["Urls"], "@/utils/service/urls"],
-  ...(p.shape === "detail" ? [[["pathId"], "@/utils/tools/query"]] : []),
+  ...(byId(p) ? [[["pathId"], "@/utils/tools/query"]] : []),
   [["request"], "./request"],
 ];
 const withImports = (text, imports) =>
@@ -188,7 +200,17 @@ export function withApiFunction(apiText, p) {
 /** The stand-in handler: the record of the id asked for, or a page of the rows. */
 export function handler(p) {
   const rows = `${camelCase(p.file)}Rows`;
-  if (p.shape === "detail")
+  if (p.shape === "form")
+    return `  http.post(
+    api(Urls.${p.url}),
+    signedIn(async ({ request }) => {
+      const row = (await request.json()) as { id?: string };
+      ${rows}.set([...${rows}.get(), { ...row, id: String(${rows}.get().length + 1) }]);
+      return ok(null);
+    }),
+  ),
+`;
+  if (byId(p))
     return `  http.get(
     api(\`\${Urls.${p.url}}:id\`),
     signedIn(({ params }) => {
@@ -208,8 +230,8 @@ const handlerImports = (p) => [
   [["http"], "msw"],
   [["Urls"], "../../src/utils/service/urls"],
   [["signedIn"], "../auth"],
-  [p.shape === "detail" ? ["api", "ok", "refuse"] : ["api", "paged"], "../http"],
-  ...(p.shape === "detail" ? [[["pathParam"], "../kits"]] : []),
+  [byId(p) ? ["api", "ok", "refuse"] : p.shape === "form" ? ["api", "ok"] : ["api", "paged"], "../http"],
+  ...(byId(p) ? [[["pathParam"], "../kits"]] : []),
   [["table"], "../store"],
 ];
 
@@ -232,6 +254,73 @@ export function withHandler(handlersText, p) {
 
 /** The page, built on the shape's exemplar. */
 export function pageText(p) {
+  if (p.shape === "board")
+    return `import { ${p.apiObject} } from "@/api/${p.module}";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+
+/** ${p.title}: the ${p.record} of the scope in force, asked anew for every scope heard. */
+export function ${p.page}({ scope }: { scope: ScopeMap }) {
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Nothing of the earlier scope stays while this one's answer is on its way, or after it fails.
+  const record =
+    usePageQuery(
+      ["${p.url}", id, feed.round],
+      () =>
+        id == null
+          ? Promise.resolve(null)
+          : ${p.apiObject}.${p.url}(id, { initState: feed.round === 0, showLoading: feed.isFront() }),
+      { enabled: id != null },
+    ).data ?? null;
+
+  return (
+    <div>
+      {/* The tab's own figures; until then, every key of the record. */}
+      {record == null
+        ? null
+        : Object.entries(record.toJson()).map(([key, value]) => (
+            <div key={key}>
+              {key}：{String(value ?? "")}
+            </div>
+          ))}
+    </div>
+  );
+}
+`;
+  if (p.shape === "form")
+    return `import { ${p.apiObject} } from "@/api/${p.module}";
+import { ${p.record} } from "@/models/${p.recordFile}";
+import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+
+/** The form in the order of its checks. */
+const FIELDS = {
+  name: textField({ required: "请输入名称", check: "blank" }),
+};
+
+/** ${p.title}: files one ${p.record}. */
+export function ${p.page}() {
+  const form = useFormFields(FIELDS);
+
+  // One send at a time; the page closes with true once it is filed, then toasts.
+  const onSubmit = () =>
+    void form.submit({
+      send: (fields) => ${p.apiObject}.${p.url}(${p.record}.fromJson(fields)),
+      successToast: "提交成功",
+    });
+
+  return (
+    <PageScaffold title="${p.title}" background="white">
+      <MyTextField controller={form.text.name} decoration={{ hintText: "请输入名称" }} />
+      <button type="button" disabled={form.sending} onClick={onSubmit}>
+        提交
+      </button>
+    </PageScaffold>
+  );
+}
+`;
   if (p.shape === "detail")
     return `import { ${p.apiObject} } from "@/api/${p.module}";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -284,6 +373,8 @@ export function ${p.page}() {
 
 /** The page test: the page opens from its route and asks for what it shows. */
 export function testText(p) {
+  if (p.shape === "board") return boardTestText(p);
+  if (p.shape === "form") return formTestText(p);
   const args = p.shape === "detail" ? `, args: { id: "1" }` : "";
   const sent = p.shape === "detail" ? `\`\${Urls.${p.url}}1\`` : `Urls.${p.url}`;
   return `import { screen, waitFor } from "@testing-library/react";
@@ -300,6 +391,40 @@ describe("${p.page}", () => {
 });
 `;
 }
+
+/** A board's tab test: the tab asks for the scope it is given. */
+const boardTestText = (p) => `import { waitFor } from "@testing-library/react";
+import { openPage } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+import { ${p.page} } from "./${p.file}";
+
+describe("${p.page}", () => {
+  it("asks for the scope it is given", async () => {
+    await openPage(<${p.page} scope={{ biaoId: "1" }} />, { role: "company" });
+    await waitFor(() => expect(requestsTo(\`\${Urls.${p.url}}1\`)).toHaveLength(1));
+  });
+});
+`;
+
+/** A form's test: a blank field is refused, a filled one is sent once. */
+const formTestText = (p) => `import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { openPage } from "@/test/harness";
+import { requestsTo } from "@/test/requests";
+import { Urls } from "@/utils/service/urls";
+
+describe("${p.page}", () => {
+  it("refuses a blank name, then sends the typed one", async () => {
+    await openPage("${p.route}", { role: "builder", until: "${p.title}" });
+    await userEvent.click(screen.getByText("提交"));
+    expect(await screen.findByText("请输入名称")).toBeInTheDocument();
+    await userEvent.type(screen.getByPlaceholderText("请输入名称"), "一号");
+    await userEvent.click(screen.getByText("提交"));
+    await waitFor(() => expect(requestsTo(Urls.${p.url})).toHaveLength(1));
+  });
+});
+`;
 
 /** Every file the page needs, as path → new text, from the tree's current texts (`read` gives null for none). */
 export function plannedFiles(p, read, folders = new Map()) {

@@ -42,6 +42,14 @@ const list = pagePlan({
   url: "sysUserMessageList",
   title: "水表列表",
 });
+const board = pagePlan({ ...detail, route: "/water_meter_board", shape: "board", title: "水表统计" });
+const form = pagePlan({
+  ...detail,
+  route: "/add_water_meter",
+  shape: "form",
+  url: "sysUserMessageList",
+  title: "新增水表",
+});
 
 /** The tree as it is, but for the files a test says are absent. */
 const tree =
@@ -70,7 +78,7 @@ describe("npm run new:page", () => {
   it.each([
     [{ route: "water" }, /a slash and snake_case/],
     [{ route: "/WaterMeter" }, /a slash and snake_case/],
-    [{ shape: "form" }, /one of detail, list/],
+    [{ shape: "chart" }, /one of detail, list, board, form/],
     [{ url: "" }, /--url is missing/],
     [{ module: "waterMeter" }, /snake_case/],
   ])("refuses %o", (change, error) => {
@@ -146,6 +154,8 @@ describe("npm run new:page", () => {
   it.each([
     ["detail", detail],
     ["list", list],
+    ["board", board],
+    ["form", form],
   ])("writes a %s page that keeps the floors and the conventions", (_, plan) => {
     const page = pageText(plan);
     const pagePath = `src/pages/${plan.dir}/${plan.file}.tsx`;
@@ -188,10 +198,12 @@ describe("npm run new:page", () => {
   it.each([
     ["detail", 'usePageQuery(["sysUserMessageInfo", id]'],
     ["list", 'key: ["sysUserMessageList", PAGE_SIZE_20]'],
+    ["board", '["sysUserMessageInfo", id, feed.round]'],
+    ["form", "waterMeter.sysUserMessageList(Message.fromJson(fields))"],
   ] as const)(
-    "the %s page loads through a query keyed by its api function, with no effect of its own",
+    "the %s page loads or sends through its api function, with no effect of its own",
     (shape, keyed) => {
-      const plan = shape === "detail" ? detail : list;
+      const plan = { detail, list, board, form }[shape];
       const files = plannedFiles(plan, tree(["src/api/water_meter.ts", "mocks/handlers/water_meter.ts"]));
       const page = [...files.entries()].find(([path]) => path.endsWith("_page.tsx"))?.[1] ?? "";
       expect(page).toContain(keyed);
