@@ -58,8 +58,33 @@ const observeRect = (v: Rows, cb: (rect: Rect) => void) =>
     ? observeWindowRect(v as unknown as WindowRows, screenWhenBare(cb))
     : observeElementRect(v, screenWhenBare(cb));
 
-const observeOffset = (v: Rows, cb: (offset: number, isScrolling: boolean) => void) =>
-  onWindow(v) ? observeWindowOffset(v as unknown as WindowRows, cb) : observeElementOffset(v, cb);
+/**
+ * A scroller hidden after it was laid out (its page covered by another) reads 0 for its
+ * offset: what it reads then is ignored, and when it shows again its own offset is taken,
+ * so the rows it draws are those where it was left.
+ */
+const observeOffset = (v: Rows, cb: (offset: number, isScrolling: boolean) => void) => {
+  if (onWindow(v)) return observeWindowOffset(v as unknown as WindowRows, cb);
+  const el = v.scrollElement as HTMLElement | null;
+  let laidOut = el != null && el.clientHeight > 0;
+  const stop = observeElementOffset(v, (offset, isScrolling) => {
+    if (el != null && laidOut && el.clientHeight === 0) return;
+    cb(offset, isScrolling);
+  });
+  if (el == null || typeof ResizeObserver === "undefined") return stop;
+  let hidden = !laidOut;
+  const shown = new ResizeObserver(() => {
+    const now = el.clientHeight === 0;
+    if (!now) laidOut = true;
+    if (hidden && !now) cb(el.scrollTop, false);
+    hidden = now;
+  });
+  shown.observe(el);
+  return () => {
+    stop?.();
+    shown.disconnect();
+  };
+};
 
 const scrollTo = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, v: Rows) =>
   onWindow(v) ? windowScroll(offset, options, v as unknown as WindowRows) : elementScroll(offset, options, v);
