@@ -8,7 +8,12 @@
 // BENCH_RUNS (default 3) per length, alternating; BENCH_NO_BUILD=1 reuses the builds;
 // BENCH_APP_DIR measures a build made elsewhere (another commit's), BENCH_COMPARE_DIR adds a second
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
-// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling.
+// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling;
+// BENCH_TRACE=1 prints what the main thread spent the scroll on, by trace event (layout, paint, scripts),
+// and BENCH_TRACE_FILE keeps that trace; BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
+// how many functions the profile lists.
+// The Chinese texts are shaped as on a phone only with a CJK font installed (Debian: fonts-noto-cjk);
+// without one every character goes through the font fallback and each figure is worse.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { loadAnswers, recordInto, replay, saveAnswers } from "./answers.mjs";
@@ -32,8 +37,9 @@ const LENGTHS = (process.env.BENCH_ROWS ?? "100,10000").split(",").map(Number);
 const ROUTE = "/person_guanli";
 const DETAIL = "/person_manager_detail";
 const SCROLL = 12_000;
-const STEP = 100;
+const STEP = Number(process.env.BENCH_STEP ?? 100);
 const PROFILE = process.env.BENCH_PROFILE === "1";
+const TRACE = process.env.BENCH_TRACE === "1";
 
 const appDir = process.env.BENCH_APP_DIR ?? scratch("lists-app");
 const demoDir = scratch("lists-demo");
@@ -187,6 +193,12 @@ async function run(n, build) {
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
   }
+  // A finger lifted leaves no pointer over the rows (a mouse left there would hover each row passing under it).
+  await page.mouse.move(1, 1);
+  if (TRACE)
+    await browser.startTracing(page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc"],
+    });
   // Scroll: one step a frame in the list's own scroller, as far as it goes.
   const scrolled = await page.evaluate(
     async ({ total, step }) => {
@@ -234,6 +246,12 @@ async function run(n, build) {
     console.log(
       `layouts ${d("LayoutCount")} (${d("LayoutDuration")} s), style recalcs ${d("RecalcStyleCount")} (${d("RecalcStyleDuration")} s), scripts ${d("ScriptDuration")} s`,
     );
+  }
+  if (TRACE) {
+    const raw = await browser.stopTracing();
+    if (process.env.BENCH_TRACE_FILE)
+      (await import("node:fs")).writeFileSync(process.env.BENCH_TRACE_FILE, raw);
+    printTrace(`scrolling ${n}`, JSON.parse(raw.toString()));
   }
   await settle(page, pending, 1000);
 
@@ -292,6 +310,30 @@ async function run(n, build) {
   };
 }
 
+/** Time on the page's main thread by trace event, heaviest first (nested events count in each). */
+function printTrace(what, trace) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  const byName = new Map();
+  for (const e of events) {
+    if (e.ph !== "X" || !main || e.pid !== main.pid || e.tid !== main.tid) continue;
+    const t = byName.get(e.name) ?? { ms: 0, count: 0 };
+    t.ms += (e.dur ?? 0) / 1000;
+    t.count++;
+    byName.set(e.name, t);
+  }
+  const layouts = events.filter((e) => e.name === "Layout" && e.args?.beginData);
+  if (layouts.length) {
+    const sum = (f) => layouts.reduce((n, e) => n + (f(e.args.beginData) ?? 0), 0);
+    console.log(
+      `${layouts.length} layouts: ${Math.round(sum((d) => d.dirtyObjects) / layouts.length)} dirty of ${Math.round(sum((d) => d.totalObjects) / layouts.length)} objects each, ${sum((d) => (d.partialLayout ? 1 : 0))} partial`,
+    );
+  }
+  console.log(`${what} rows, main thread by trace event:`);
+  for (const [name, t] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 30))
+    console.log(`${fmt(t.ms).padStart(8)}  ${String(t.count).padStart(5)}×  ${name}`);
+}
+
 /** Self time by function, heaviest first, with the built code where each starts. */
 function printProfile(what, profile) {
   const byNode = new Map(profile.nodes.map((x) => [x.id, x]));
@@ -303,7 +345,7 @@ function printProfile(what, profile) {
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   }
   console.log(`${what} rows, self time by function:`);
-  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TOP ?? 25))) {
     const [, file, line, col] = /(\S+):(\d+):(\d+)$/.exec(k) ?? [];
     let code = "";
     try {

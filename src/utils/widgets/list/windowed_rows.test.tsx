@@ -9,9 +9,10 @@ import { WindowedRows } from "./windowed_rows";
 /*
  * The test page lays nothing out: a small layout stands in for it. The list
  * begins at the top of the document, which scrolls by `scrollY` under a screen
- * of `window.innerHeight`; a row is as high as its `data-h`, a spacer as its
- * style says. Rows' sizes come from a stand-in ResizeObserver, delivered as a
- * browser does after each change; `reads` counts what the rows read of the layout.
+ * of `window.innerHeight`; a row is as high as its `data-h`, a box as its
+ * style says, and a row moved by a transform stands where it says, out of the
+ * flow. Rows' sizes come from a stand-in ResizeObserver, delivered as a browser
+ * does after each change; `reads` counts what the rows read of the layout.
  */
 const layout = { scrollY: 0, hidden: false, reads: 0 };
 const SCREEN = window.innerHeight;
@@ -23,17 +24,25 @@ function heightOf(el: Element): number {
   const styled = (el as HTMLElement).style?.height;
   if (styled) return Number.parseFloat(styled);
   let sum = 0;
-  for (const c of el.children) sum += heightOf(c);
+  for (const c of el.children) if (placedAt(c) === null) sum += heightOf(c);
   return sum;
+}
+
+/** Where a row placed by its transform stands in its parent; null for one in the flow. */
+function placedAt(el: Element): number | null {
+  const m = /translateY\((-?[\d.]+)px\)/.exec((el as HTMLElement).style?.transform ?? "");
+  return m ? Number(m[1]) : null;
 }
 
 function topOf(el: Element): number {
   const parent = el.parentElement;
   if (!parent || parent === document.body) return -layout.scrollY;
   let top = topOf(parent);
+  const placed = placedAt(el);
+  if (placed !== null) return top + placed;
   for (const sib of parent.children) {
     if (sib === el) break;
-    top += heightOf(sib);
+    if (placedAt(sib) === null) top += heightOf(sib);
   }
   return top;
 }
@@ -225,6 +234,34 @@ describe("WindowedRows", () => {
       expect(last.bottom).toBeGreaterThanOrEqual(Math.min(SCREEN, 400_000 - y));
       expect(rowAtTop().i).toBe(Math.floor(y / 40));
     }
+  });
+
+  it("a scroll step leaves the rows drawn where they were: rows come and go a few at a time, and none moves", async () => {
+    const height = (i: number) => (i % 7 === 0 ? 90 : 40);
+    render(<Rows count={10_000} height={height} />);
+    await settle();
+    await scrollTo(4000);
+    const elements = () => new Map(screen.getAllByTestId("row").map((r) => [Number(r.dataset.i), r]));
+    const placed = () =>
+      new Map(screen.getAllByTestId("row").map((r) => [Number(r.dataset.i), r.getBoundingClientRect().top]));
+    let changes = 0;
+    for (let y = 4010; y <= 6000; y += 10) {
+      const [before, where] = [elements(), placed()];
+      await scrollTo(y);
+      const [after, now] = [elements(), placed()];
+      if ([...after.keys()].join() !== [...before.keys()].join()) changes++;
+      const moves = new Set<number>();
+      for (const [i, el] of after) {
+        if (!before.has(i)) continue;
+        // The same element, moved with the others by the scroll only.
+        expect(el).toBe(before.get(i));
+        moves.add(now.get(i)! - where.get(i)!);
+      }
+      expect(moves.size).toBe(1);
+    }
+    // 2,000 px of rows about 47 px high: some forty rows came in, in far fewer changes than steps.
+    expect(changes).toBeGreaterThan(0);
+    expect(changes).toBeLessThan(20);
   });
 
   it("reads a row's height once: scrolling over rows already measured reads nothing of the layout", async () => {

@@ -10,7 +10,16 @@ import {
   type Virtualizer,
   windowScroll,
 } from "@tanstack/react-virtual";
-import { Fragment, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
@@ -18,7 +27,9 @@ export const WINDOW_FROM = 200;
 /** Height taken for a row until it is drawn and measured. */
 const ESTIMATE = 40;
 /** Rows drawn beyond each edge of the screen. */
-const OVERSCAN = 20;
+const OVERSCAN = 10;
+/** Rows are drawn and dropped this many at a time. */
+const BLOCK = 5;
 
 type Scroller = Element | Window;
 // The library types its scroller as an element; a window is handled by the observers below.
@@ -103,19 +114,30 @@ function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: R
 /**
  * One drawn row. A scroll step draws the window anew with the same `build`: the
  * rows already drawn are left as they are, only those coming into it are built.
+ * A placed row stands at `top` by its own transform, so rows coming and going
+ * move no other row (nothing else is laid out or painted again).
  */
 const Slot = memo(function Slot({
   index,
+  top,
   build,
   measure,
 }: {
   index: number;
+  top?: number;
   build: (index: number) => ReactNode;
   measure: (el: HTMLDivElement | null) => void;
 }) {
+  const content = useMemo(() => build(index), [build, index]);
   return (
-    <div data-index={index} data-row={index} ref={measure} className={styles.slot}>
-      {build(index)}
+    <div
+      data-index={index}
+      data-row={index}
+      ref={measure}
+      className={top === undefined ? styles.slot : `${styles.slot} ${styles.placed}`}
+      style={top === undefined ? undefined : { transform: `translateY(${top}px)` }}
+    >
+      {content}
     </div>
   );
 });
@@ -123,11 +145,11 @@ const Slot = memo(function Slot({
 /**
  * The rows of a list, `build(i)` for each of `count`. Up to `WINDOW_FROM`
  * rows they are drawn as they are; beyond that only those near the screen
- * are, in a box as high as all the rows, below a spacer as high as the rows
- * above them. Rows may differ in height: each row is measured by observation
- * when first drawn and its height kept (a scroll step reads nothing of the
- * layout), rows never drawn are taken at `ESTIMATE`, and the rows on screen
- * stay where they are when a height above them is corrected.
+ * are, each placed at its own offset in a box as high as all the rows, and
+ * they come and go `BLOCK` at a time. Rows may differ in height: each row is
+ * measured by observation when first drawn and its height kept (a scroll step
+ * reads nothing of the layout), rows never drawn are taken at `ESTIMATE`, and
+ * the rows on screen stay where they are when a height above them is corrected.
  */
 export function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
   const windowed = count > WINDOW_FROM;
@@ -162,8 +184,11 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
       const end = switching.current
         ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
         : range.endIndex;
-      const start = switching.current ? 0 : Math.max(0, range.startIndex - range.overscan);
-      const last = Math.min(range.count - 1, end + range.overscan);
+      // Whole blocks of rows come and go: most scroll steps change nothing drawn.
+      const start = switching.current
+        ? 0
+        : Math.max(0, Math.floor((range.startIndex - range.overscan) / BLOCK) * BLOCK);
+      const last = Math.min(range.count - 1, Math.ceil((end + range.overscan + 1) / BLOCK) * BLOCK - 1);
       const out: number[] = [];
       for (let i = start; i <= last; i++) out.push(i);
       return out;
@@ -223,7 +248,6 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
     );
   }
   const items = rows.getVirtualItems();
-  const before = items.length > 0 ? items[0].start - margin : 0;
   return (
     <div
       ref={ref}
@@ -231,12 +255,15 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
       style={{ height: rows.getTotalSize() }}
       data-testid="windowed-rows"
     >
-      <div className={styles.drawn}>
-        <div className={styles.spacer} style={{ height: Math.max(0, before) }} aria-hidden />
-        {items.map((item) => (
-          <Slot key={item.key} index={item.index} build={build} measure={rows.measureElement} />
-        ))}
-      </div>
+      {items.map((item) => (
+        <Slot
+          key={item.key}
+          index={item.index}
+          top={item.start - margin}
+          build={build}
+          measure={rows.measureElement}
+        />
+      ))}
     </div>
   );
 }
