@@ -1,4 +1,12 @@
-import { Component, type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
+import {
+  Component,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
 import { buildRoute, pageCodePending } from "@/routes";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
@@ -50,12 +58,26 @@ function RoutePage({ entry, home }: { entry: RouteEntry; home: ReactNode }) {
   );
 }
 
-const subscribe = (cb: () => void) => NavigatorUtil.subscribe(cb);
-const snapshot = () => NavigatorUtil.stack;
+/**
+ * The navigator's stack as drawn. A change is drawn as a transition: the tap that opens a page
+ * paints at once (the page under the finger stays until the next one is built, in slices that
+ * leave the screen answering), and a page whose code is still coming shows the frame's indicator.
+ */
+function useShownStack(): readonly RouteEntry[] {
+  const [stack, setStack] = useState(() => NavigatorUtil.stack);
+  useLayoutEffect(() => {
+    const show = (next: readonly RouteEntry[]) => startTransition(() => setStack(next));
+    const stop = NavigatorUtil.subscribe(show);
+    // A change between the first draw and now.
+    show(NavigatorUtil.stack);
+    return stop;
+  }, []);
+  return stack;
+}
 
 /** Shows the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorHost({ home }: { home: ReactNode }) {
-  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const stack = useShownStack();
   return (
     <>
       {stack.map((entry, i) => {
