@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { buildRoute, pageCodePending } from "@/routes";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
@@ -58,28 +59,38 @@ function RoutePage({ entry, home }: { entry: RouteEntry; home: ReactNode }) {
   );
 }
 
+const subscribe = (cb: () => void) => NavigatorUtil.subscribe(cb);
+const snapshot = () => NavigatorUtil.stack;
+
+/** `to` is `from` with pages opened on top of it. */
+const opensOn = (from: readonly RouteEntry[], to: readonly RouteEntry[]) =>
+  to.length > from.length && from.every((e, i) => to[i] === e);
+
 /**
- * The navigator's stack as drawn. A change is drawn as a transition: the tap that opens a page
- * paints at once (the page under the finger stays until the next one is built, in slices that
- * leave the screen answering), and a page whose code is still coming shows the frame's indicator.
+ * The navigator's stack as drawn, and whether a page being opened is still being built. A page
+ * opened on top is drawn as a transition: the tap that opens it paints at once, the page under
+ * the finger stays (taking no tap) until the next one is built in slices, and a page whose code
+ * is still coming shows the frame's indicator. Any other change (a page closed, the stack
+ * replaced) is drawn at once: a closed page takes no second tap.
  */
-function useShownStack(): readonly RouteEntry[] {
-  const [stack, setStack] = useState(() => NavigatorUtil.stack);
+function useShownStack(): { stack: readonly RouteEntry[]; opening: boolean } {
+  const latest = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [shown, setShown] = useState(latest);
+  const opening = shown !== latest && opensOn(shown, latest);
   useLayoutEffect(() => {
-    const show = (next: readonly RouteEntry[]) => startTransition(() => setStack(next));
-    const stop = NavigatorUtil.subscribe(show);
-    // A change between the first draw and now.
-    show(NavigatorUtil.stack);
-    return stop;
-  }, []);
-  return stack;
+    if (shown === latest) return;
+    if (opening) startTransition(() => setShown(latest));
+    else setShown(latest);
+  }, [shown, latest, opening]);
+  return { stack: opening ? shown : latest, opening };
 }
 
 /** Shows the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorHost({ home }: { home: ReactNode }) {
-  const stack = useShownStack();
+  const { stack, opening } = useShownStack();
   return (
     <>
+      {opening && <div className={styles.opening} aria-hidden />}
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         return (
