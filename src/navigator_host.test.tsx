@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { preloadPage } from "@/routes";
 import { renderApp, renderRoute } from "@/test/harness";
 import { Loading } from "@/utils/tools/loading";
@@ -58,5 +58,49 @@ describe("the frame while a page's code loads", () => {
     await act(async () => pending.get("suggest_page")?.reject(new Error("chunk lost")));
     expect(await screen.findByText("返回")).toBeVisible();
     expect(indicator()).toBeNull();
+  });
+});
+
+describe("opening and closing pages", () => {
+  const cover = () => screen.queryByTestId("page-opening");
+  const signInButton = () => screen.queryByRole("button", { name: "登录" });
+  /** What runs before the next task: the navigator's own update, not a transition's work. */
+  const microtasks = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actEnvironment: boolean | undefined;
+  beforeEach(() => {
+    // Outside act, as in the app: the page is built when React gets its turn.
+    actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  it("a page opened on top comes after the tap: the page under it stays, covered against a second tap, until it is built", async () => {
+    await preloadPage("/login");
+    renderApp();
+    await waitFor(() => expect(NavigatorUtil.stack).toHaveLength(1));
+    void NavigatorUtil.pushNamed("/login");
+    await microtasks();
+    expect(cover()).toBeInTheDocument();
+    expect(signInButton()).toBeNull();
+    await waitFor(() => expect(signInButton()).toBeInTheDocument());
+    expect(cover()).toBeNull();
+  });
+
+  it("a page closed is gone at once, with no cover", async () => {
+    await preloadPage("/login");
+    renderApp();
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/login");
+    });
+    expect(signInButton()).toBeInTheDocument();
+    NavigatorUtil.pop();
+    await microtasks();
+    expect(signInButton()).toBeNull();
+    expect(cover()).toBeNull();
   });
 });

@@ -90,7 +90,7 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
   const { stack, opening } = useShownStack();
   return (
     <>
-      {opening && <div className={styles.opening} aria-hidden />}
+      {opening && <div className={styles.opening} aria-hidden data-testid="page-opening" />}
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         return (
