@@ -36,6 +36,30 @@ describe("the record helper", () => {
     expect(Object.keys(p)).not.toContain("unknown");
   });
 
+  it("reads alike whatever order the keys are served in, or from a record, and holds its fields in declaration order", () => {
+    const served = {
+      odd_key: "o",
+      x: 1,
+      counts: { b: 2 },
+      one: { n: 3 },
+      d: "2024-03-10 09:30:05",
+      b: false,
+      t: "t",
+    };
+    const read = Probe.fromJson(served);
+    const declared = ["t", "i", "r", "b", "a", "d", "one", "many", "texts", "counts", "oddKey"];
+    expect(Object.keys(read)).toEqual(declared);
+    expect(read).toMatchObject({ t: "t", i: null, b: false, oddKey: "o", one: { n: 3 } });
+    expect(read.d?.getHours()).toBe(9);
+    expect(read.counts?.get("b")).toBe(2);
+    expect(Probe.toJson(Probe.fromJson(Object.fromEntries(Object.entries(served).reverse())))).toEqual(
+      Probe.toJson(read),
+    );
+    // A source that is not a plain object (a record read before) goes by the declared keys.
+    const again = Inner.fromJson(Inner.fromJson({ n: 4 }));
+    expect([again.n, again instanceof Inner]).toEqual([4, true]);
+  });
+
   it.each([
     ["t", 5, /Probe: key "t" expected text, got number/],
     ["i", 2.5, /key "i" expected a whole number/],

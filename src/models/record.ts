@@ -328,6 +328,15 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
   const propNames = all.map(propOf);
   const keys = all.map((f) => f[0]);
   let readers: ((v: unknown) => unknown)[] | null = null;
+  // A read record starts as a copy of one blank made by the JSON parser: its fields
+  // are in-object from the start. Added one by one under computed names they would
+  // put a record of many fields in the engine's slow dictionary form (several times
+  // slower to read, fill and collect over a long answer).
+  let blank: JsonObject | null = null;
+  // Where each served key goes: a row is read by its own keys (the parser's order, a
+  // cached walk), so a row serving few of many fields costs few reads.
+  const fieldAt = new Map(keys.map((k, i) => [k, i]));
+  const byServedKeys = fieldAt.size === keys.length;
   const Base = (parent ?? Object) as unknown as new (init?: object) => object;
   const cls = class extends Base {
     static readonly recordName = name;
@@ -345,10 +354,23 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
       if (json === null || typeof json !== "object" || Array.isArray(json))
         fail(name, "(record)", "an object", json);
       const src = json as JsonObject;
-      const out = Object.create(cls.prototype) as JsonObject;
       readers ??= all.map((f) => fieldReader(f[1], cls as unknown as RecordClass, f[0]));
-      for (let i = 0; i < all.length; i++) out[propNames[i]] = readers[i](src[keys[i]]);
-      return out;
+      blank ??= JSON.parse(JSON.stringify(Object.fromEntries(propNames.map((p) => [p, null])))) as JsonObject;
+      const out: JsonObject = { ...blank };
+      if (byServedKeys && Object.getPrototypeOf(src) === Object.prototype) {
+        for (const key in src) {
+          const i = fieldAt.get(key);
+          if (i === undefined) continue;
+          const v = readers[i](src[key]);
+          if (v !== null) out[propNames[i]] = v;
+        }
+      } else {
+        for (let i = 0; i < all.length; i++) {
+          const v = readers[i](src[keys[i]]);
+          if (v !== null) out[propNames[i]] = v;
+        }
+      }
+      return Object.setPrototypeOf(out, cls.prototype);
     }
 
     static toJson(value: object | null | undefined): JsonObject | null {
