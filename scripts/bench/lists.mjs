@@ -1,7 +1,8 @@
 // npm run bench:lists: the builder's 管理人员 roster answered with 100 and with 10,000 people, at
 // 4x CPU (Chromium's throttling), in the production build replaying the stand-in's recorded answers
 // (the roster and the person's archive are made up here): the tap on "人员管理" to the first rows
-// drawn, with its blocking time and longest task; scrolling 12,000 px (or to the end) one step a
+// drawn (and from the roster's answer received to those rows: the page's own part), with its blocking
+// time and longest task; scrolling 12,000 px (or to the end) one step a
 // frame, with the longest frame gap, the frames over 50 ms and the blocking time; a tap on a row in
 // the middle of the screen, with its interaction's time to the next paint and the time until the
 // archive shows the person.
@@ -9,8 +10,8 @@
 // BENCH_APP_DIR measures a build made elsewhere (another commit's), BENCH_COMPARE_DIR adds a second
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
 // BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling;
-// BENCH_TRACE=1 prints what the main thread spent the scroll on, by trace event (layout, paint, scripts),
-// and BENCH_TRACE_FILE keeps that trace; BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
+// BENCH_TRACE=1 prints what the main thread spent the opening and the scroll on, by trace event (layout,
+// paint, scripts), with the opening's longest tasks taken apart, and BENCH_TRACE_FILE keeps the scroll's trace; BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
 // how many functions the profile lists.
 // The Chinese texts are shaped as on a phone only with a CJK font installed (Debian: fonts-noto-cjk);
 // without one every character goes through the font fallback and each figure is worse.
@@ -73,9 +74,11 @@ const person = (idcardnum) =>
     },
   });
 
-/** Event Timing of every interaction, and the frames' times while `__frames.on` is set. */
+/** Event Timing of every interaction, and every resource's timing. */
 function installTimings() {
   const w = window;
+  // The way there loads more than the default 250 resources; the roster's answer must still be timed.
+  performance.setResourceTimingBufferSize(10_000);
   w.__taps = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -160,15 +163,28 @@ async function run(n, build) {
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
   }
+  if (TRACE)
+    await browser.startTracing(page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8", "cc"],
+    });
   await tile.click();
   await seen;
   await firstCell.waitFor({ state: "visible", timeout: 90_000 });
   await settle(page, pending, 1500, 90_000);
+  if (TRACE) {
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    printTrace(`opening ${n}`, trace);
+    printLongest(`opening ${n}`, trace);
+  }
   const opened = await page.evaluate(() => {
     const p = window.__bench;
     const after = p.longTasks.filter((t) => t.start >= p.tap);
+    const roster = performance
+      .getEntriesByType("resource")
+      .filter((e) => /\/userManager\/userList/.test(e.name) && e.responseEnd >= p.tap);
     return {
       open: p.stamps.rows.answered - p.tap,
+      served: roster.length ? Math.max(...roster.map((e) => e.responseEnd)) - p.tap : Number.NaN,
       tasks: after,
       tap: p.tap,
     };
@@ -302,6 +318,7 @@ async function run(n, build) {
   const quiet = opened.tasks.filter((t) => t.start < opened.tap + opened.open + 1);
   return {
     open: opened.open,
+    drawn: opened.open - opened.served,
     openTbt: tbt(opened.tasks, opened.tap, opened.tap + opened.open + 1),
     openLongest: quiet.reduce((m, t) => Math.max(m, t.duration), 0),
     ...Object.fromEntries(Object.entries(scrolled).map(([k, v]) => [`scroll_${k}`, v])),
@@ -332,6 +349,32 @@ function printTrace(what, trace) {
   console.log(`${what} rows, main thread by trace event:`);
   for (const [name, t] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 30))
     console.log(`${fmt(t.ms).padStart(8)}  ${String(t.count).padStart(5)}×  ${name}`);
+}
+
+/** The longest tasks on the main thread, each with what took its time (events inside it, by name). */
+function printLongest(what, trace, count = 3) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  const mine = events.filter((e) => e.ph === "X" && main && e.pid === main.pid && e.tid === main.tid);
+  const tasks = mine
+    .filter((e) => e.name === "RunTask")
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, count);
+  for (const task of tasks) {
+    const inside = new Map();
+    for (const e of mine) {
+      if (e === task || e.ts < task.ts || e.ts + (e.dur ?? 0) > task.ts + task.dur) continue;
+      const label =
+        e.name === "FunctionCall" && e.args?.data?.functionName
+          ? `${e.name} ${e.args.data.functionName}`
+          : e.name;
+      inside.set(label, (inside.get(label) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    console.log(
+      `${what} rows, a task of ${fmt(task.dur / 1000).trim()}: ${top.map(([k, ms]) => `${k} ${Math.round(ms)}`).join(", ")}`,
+    );
+  }
 }
 
 /** Self time by function, heaviest first, with the built code where each starts. */
@@ -372,6 +415,7 @@ for (const s of servers) s.close();
 
 const COLUMNS = [
   ["open", "open"],
+  ["drawn", "answer to rows"],
   ["openTbt", "open TBT"],
   ["openLongest", "open longest"],
   ["scroll_gap", "scroll gap"],
@@ -400,5 +444,7 @@ for (const [n, rs] of results)
       return (s == null ? "-" : `${f(s.min)}/${f(s.median)}/${f(s.max)}`).padStart(20);
     }).join("")}`,
   );
-console.log("(ms; frames>50 counts the scroll's frames over 50 ms)");
+console.log(
+  "(ms; answer to rows: from the roster's answer received to its first rows drawn; frames>50 counts the scroll's frames over 50 ms)",
+);
 if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);
