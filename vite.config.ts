@@ -177,18 +177,13 @@ const warmedModules = (): Record<string, string> =>
 /**
  * Writes into warm_up.ts, for each warmed module, the files it needs beyond those the page
  * loads at start, a file's imports before it and the style sheets in the order the preload
- * helper adds them, so that the app takes them in one at a time while it is idle. The helper
- * is left only the style sheets of these modules: its one batch of preload links for a home
- * held the page for half a second at 4x CPU.
+ * helper adds them, so that the app takes them in one at a time while it is idle (the helper
+ * adds no preload links but the entry's: its one batch of links for a home held the page for
+ * half a second at 4x CPU).
  */
-export function warmLists(sources: readonly string[]): {
-  plugin: Plugin;
-  resolveDependencies: (file: string, deps: string[]) => string[];
-} {
+export function warmLists(sources: readonly string[]): { plugin: Plugin } {
   const src = fileURLToPath(new URL("./src/", import.meta.url)).replaceAll("\\", "/");
-  const targets = new Set<string>();
   return {
-    resolveDependencies: (file, deps) => (targets.has(file) ? [] : deps),
     plugin: {
       name: "warm-lists",
       apply: "build",
@@ -212,7 +207,6 @@ export function warmLists(sources: readonly string[]): {
           const id = c.facadeModuleId?.replaceAll("\\", "/");
           const source = id?.startsWith(src) ? id.slice(src.length) : null;
           if (source === null || !sources.includes(source)) continue;
-          targets.add(c.fileName);
           const files: string[] = [];
           const seen = new Set<string>();
           const visit = (name: string) => {
@@ -274,7 +268,14 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === "demo" ? "dist-demo" : "dist",
       target: "es2020",
       chunkSizeWarningLimit: 1200,
-      modulePreload: { resolveDependencies: warm.resolveDependencies },
+      // Only the entry's scripts are preloaded by links. A page opened from another got one batch
+      // of links for all its chunks, most of them loaded long before (the frame's, the homes'): at
+      // 4x CPU about 1.5 ms a link, a tenth of a second of the tap on a board. A page takes its
+      // chunks by its own imports (the app's own files on the phone); its style sheets still come
+      // before it.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+      },
     },
     preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
     test: {
