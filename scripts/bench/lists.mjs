@@ -11,7 +11,7 @@
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
 // BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling;
 // BENCH_TRACE=1 prints what the main thread spent the opening and the scroll on, by trace event (layout,
-// paint, scripts), with the opening's longest tasks taken apart, and BENCH_TRACE_FILE keeps the scroll's trace; BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
+// paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace; BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
 // how many functions the profile lists.
 // The Chinese texts are shaped as on a phone only with a CJK font installed (Debian: fonts-noto-cjk);
 // without one every character goes through the font fallback and each figure is worse.
@@ -267,7 +267,9 @@ async function run(n, build) {
     const raw = await browser.stopTracing();
     if (process.env.BENCH_TRACE_FILE)
       (await import("node:fs")).writeFileSync(process.env.BENCH_TRACE_FILE, raw);
-    printTrace(`scrolling ${n}`, JSON.parse(raw.toString()));
+    const trace = JSON.parse(raw.toString());
+    printTrace(`scrolling ${n}`, trace);
+    printLongest(`scrolling ${n}`, trace);
   }
   await settle(page, pending, 1000);
 
