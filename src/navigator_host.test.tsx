@@ -91,6 +91,25 @@ describe("opening and closing pages", () => {
     expect(cover()).toBeNull();
   });
 
+  it("what a sign-in lands on comes under the cover over the form; a session's end takes its pages at once", async () => {
+    await Promise.all([preloadPage("/login"), preloadPage("/forget_password")]);
+    renderApp();
+    await act(async () => {
+      void NavigatorUtil.pushNamed("/login");
+    });
+    const landed = () => document.querySelector('[data-route="/forget_password"]');
+    NavigatorUtil.landAlone("/forget_password");
+    await microtasks();
+    expect([cover() !== null, signInButton() !== null, landed()]).toEqual([true, true, null]);
+    await waitFor(() => expect(landed()).toBeInTheDocument());
+    expect([cover(), signInButton()]).toEqual([null, null]);
+
+    NavigatorUtil.landAlone("/login");
+    await microtasks();
+    expect(landed()).toBeNull();
+    expect(cover()).toBeNull();
+  });
+
   it("a page closed is gone at once, with no cover", async () => {
     await preloadPage("/login");
     renderApp();

@@ -67,16 +67,25 @@ const opensOn = (from: readonly RouteEntry[], to: readonly RouteEntry[]) =>
   to.length > from.length && from.every((e, i) => to[i] === e);
 
 /**
+ * `to` replaces a stack topped by the sign-in page with what it signed into: none of its pages
+ * is left (a page closed back to another is not this, nor a session's end, which goes to it).
+ */
+const signsIn = (from: readonly RouteEntry[], to: readonly RouteEntry[]) =>
+  from.at(-1)?.name === "/login" && to.length > 0 && !to.some((e) => e.name === "/login" || from.includes(e));
+
+/**
  * The navigator's stack as drawn, and whether a page being opened is still being built. A page
  * opened on top is drawn as a transition: the tap that opens it paints at once, the page under
  * the finger stays (taking no tap) until the next one is built in slices, and a page whose code
- * is still coming shows the frame's indicator. Any other change (a page closed, the stack
- * replaced) is drawn at once: a closed page takes no second tap.
+ * is still coming shows the frame's indicator. So is the home that replaces the sign-in page
+ * (the form stays, covered, while the home is built). Any other change (a page closed, the
+ * stack replaced at a session's end) is drawn at once: a closed page takes no second tap, an
+ * ended session's pages go with it.
  */
 function useShownStack(): { stack: readonly RouteEntry[]; opening: boolean } {
   const latest = useSyncExternalStore(subscribe, snapshot, snapshot);
   const [shown, setShown] = useState(latest);
-  const opening = shown !== latest && opensOn(shown, latest);
+  const opening = shown !== latest && (opensOn(shown, latest) || signsIn(shown, latest));
   useLayoutEffect(() => {
     if (shown === latest) return;
     if (opening) startTransition(() => setShown(latest));
