@@ -203,10 +203,23 @@ export function warmLists(sources: readonly string[]): { plugin: Plugin } {
         };
         for (const c of chunks.values()) if (c.isEntry) mark(c.fileName);
         const lists: Record<string, string[]> = {};
+        // A module of its own chunk, or one held in a chunk shared with others (imported
+        // statically elsewhere too): the chunk that holds it.
+        const sourceOf = (id: string | null | undefined) => {
+          const path = id?.replaceAll("\\", "/");
+          return path?.startsWith(src) ? path.slice(src.length) : null;
+        };
+        const holding = new Map<string, Chunk>();
         for (const c of chunks.values()) {
-          const id = c.facadeModuleId?.replaceAll("\\", "/");
-          const source = id?.startsWith(src) ? id.slice(src.length) : null;
-          if (source === null || !sources.includes(source)) continue;
+          const facade = sourceOf(c.facadeModuleId);
+          if (facade !== null && sources.includes(facade)) holding.set(facade, c);
+        }
+        for (const c of chunks.values())
+          for (const id of c.moduleIds) {
+            const source = sourceOf(id);
+            if (source !== null && sources.includes(source) && !holding.has(source)) holding.set(source, c);
+          }
+        for (const [source, c] of holding) {
           const files: string[] = [];
           const seen = new Set<string>();
           const visit = (name: string) => {
@@ -220,7 +233,7 @@ export function warmLists(sources: readonly string[]): { plugin: Plugin } {
           lists[source] = files;
         }
         const missing = sources.filter((source) => !(source in lists));
-        if (missing.length > 0) this.error(`warm-lists: no chunk of its own for ${missing.join(", ")}`);
+        if (missing.length > 0) this.error(`warm-lists: no chunk holds ${missing.join(", ")}`);
         const holder = [...chunks.values()].find((c) => c.code.includes("__WARM_LISTS__"));
         if (!holder) this.error("warm-lists: no chunk holds the lists");
         const from = holder.fileName.slice(0, holder.fileName.lastIndexOf("/") + 1);

@@ -2,6 +2,8 @@
 // with a Chromium trace, printing each long task after the tap and what filled it (scripts
 // evaluated, functions called, layouts, timers), to find what a board's blocking time is made of.
 // Uses the builds and answers of a `npm run bench:boards` run (BENCH_APP_DIR, BENCH_DEMO_DIR).
+// TRACE_REQUESTS=1 adds the requests, TRACE_TREE=<ms> the times inside the longer tasks,
+// TRACE_BUSY=<ms> how busy the page was in each slice of that length, by chunk.
 import { loadAnswers, replay } from "./answers.mjs";
 import { installProbes, launch, newContext, scratch, serve } from "./common.mjs";
 import {
@@ -123,6 +125,36 @@ if (process.env.TRACE_REQUESTS) {
     console.log(
       `req ${((r.at - t0) / 1000).toFixed(0).padStart(5)} - ${r.end ? ((r.end - t0) / 1000).toFixed(0).padStart(5) : "    ?"}  ${r.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 110)}`,
     );
+}
+if (process.env.TRACE_BUSY) {
+  // How busy the page was in each slice of time after the tap, and on what (self time by chunk):
+  // the time a chain of requests waits on the page rather than on its answers.
+  const SLICE = Number(process.env.TRACE_BUSY) > 1 ? Number(process.env.TRACE_BUSY) : 100;
+  const all = onMain.filter((e) => e.name === "RunTask" && e.ts >= t0);
+  const end = Math.max(...all.map((e) => e.ts + e.dur));
+  for (let from = t0; from < end; from += SLICE * 1000) {
+    const to = from + SLICE * 1000;
+    const busy = all.reduce(
+      (sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)),
+      0,
+    );
+    const by = new Map();
+    for (let i = 1; i < samples.length; i++) {
+      const s = samples[i];
+      if (s.ts < from || s.ts >= to) continue;
+      const k = chunkOf(nodes.get(s.id));
+      if (k === "(idle)") continue;
+      by.set(k, (by.get(k) ?? 0) + (s.ts - samples[i - 1].ts));
+    }
+    const top = [...by.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`)
+      .join(", ");
+    console.log(
+      `busy ${((from - t0) / 1000).toFixed(0).padStart(5)} ms: ${String(Math.round((busy / (SLICE * 1000)) * 100)).padStart(3)}%  ${top}`,
+    );
+  }
 }
 for (const t of tasks) {
   console.log(`task at ${((t.ts - t0) / 1000).toFixed(0)} ms, ${(t.dur / 1000).toFixed(0)} ms`);

@@ -1,4 +1,4 @@
-import { hurryWarming, resetWarming, setWarmLists, warmModule } from "./warm_up";
+import { hurryWarming, keepWarming, resetWarming, setWarmLists, warmModule } from "./warm_up";
 
 // Idle callbacks run only when the test says: one at a time, as the page would grant them.
 let idle: { run: () => void; cancelled: boolean }[] = [];
@@ -77,5 +77,30 @@ describe("warming code in idle time", () => {
     warmModule("a.tsx", loader("a"));
     await runIdle();
     await vi.waitFor(() => expect(log).toEqual(["load a"]));
+  });
+
+  it("once the page to open is known, drops what only the other modules need, and can queue them again", async () => {
+    setWarmLists(
+      {
+        "a.tsx": ["./x.js", "./shared.js", "./a.js"],
+        "b.tsx": ["./shared.js", "./b.js"],
+        "c.tsx": ["./c.js"],
+      },
+      take,
+    );
+    warmModule("a.tsx", loader("a"));
+    warmModule("b.tsx", loader("b"));
+    warmModule("c.tsx", loader("c"));
+    await runIdle();
+    await vi.waitFor(() => expect(log).toEqual(["./x.js"]));
+    keepWarming(["b.tsx", "c.tsx"]);
+    hurryWarming();
+    // The file b needs stays, though it was queued for a.
+    await vi.waitFor(() =>
+      expect(log).toEqual(["./x.js", "./shared.js", "./b.js", "load b", "./c.js", "load c"]),
+    );
+    log = [];
+    warmModule("a.tsx", loader("a"));
+    await vi.waitFor(() => expect(log).toEqual(["./a.js", "load a"]));
   });
 });

@@ -52,16 +52,19 @@ function takeFile(file: string): unknown {
   return import(/* @vite-ignore */ href);
 }
 
-const queue: Step[] = [];
+// Each step with the module it was queued for.
+const queue: { source: string; file?: string; step: Step }[] = [];
 const queuedModules = new Set<string>();
 const queuedFiles = new Set<string>();
 // The first page has painted: before that nothing is taken in, however idle the page is.
 let painted = false;
 let gated = false;
 let hurried = false;
-// Steps running (their files coming): one at a time in idle time; once hurried, a few at once,
-// each still started in a task of its own, so that the files come side by side.
+// Steps running (their files coming), each started in a task of its own: a few at once, so that
+// the files come side by side (the homes are some two hundred small files; one at a time, a
+// user's typing time took in a third of them at 4x CPU); once hurried, a few more.
 let running = 0;
+const IDLE_AT_ONCE = 3;
 const HURRIED_AT_ONCE = 4;
 let waiting: (() => void) | null = null;
 
@@ -82,7 +85,7 @@ function soon(run: () => void): () => void {
 }
 
 function wake() {
-  if (waiting || queue.length === 0 || running >= (hurried ? HURRIED_AT_ONCE : 1)) return;
+  if (waiting || queue.length === 0 || running >= (hurried ? HURRIED_AT_ONCE : IDLE_AT_ONCE)) return;
   if (!painted && !hurried) {
     if (gated) return;
     gated = true;
@@ -101,7 +104,7 @@ function wake() {
 
 function run() {
   waiting = null;
-  const step = queue.shift();
+  const step = queue.shift()?.step;
   if (!step) return;
   running++;
   let done: unknown;
@@ -130,10 +133,28 @@ export function warmModule(source: string, load: () => Promise<unknown>): void {
   for (const file of filesOf(source)) {
     if (queuedFiles.has(file)) continue;
     queuedFiles.add(file);
-    queue.push(() => take(file));
+    queue.push({ source, file, step: () => take(file) });
   }
-  queue.push(() => load().catch(() => undefined));
+  queue.push({ source, step: () => load().catch(() => undefined) });
   wake();
+}
+
+/**
+ * The page to open is known: what is still queued for other modules is dropped, so that its
+ * own files do not wait behind theirs (each loads on first use, or when queued again).
+ */
+export function keepWarming(sources: readonly string[]): void {
+  // A file queued for a dropped module that a kept one lists too stays.
+  const needed = new Set(sources.flatMap((source) => filesOf(source)));
+  const keeps = (q: (typeof queue)[number]) =>
+    sources.includes(q.source) || (q.file !== undefined && needed.has(q.file));
+  for (const q of queue) {
+    if (keeps(q)) continue;
+    queuedModules.delete(q.source);
+    if (q.file !== undefined) queuedFiles.delete(q.file);
+  }
+  const kept = queue.filter(keeps);
+  queue.splice(0, queue.length, ...kept);
 }
 
 /** From now on what is queued runs one file per task, without waiting for idle time. */

@@ -10,7 +10,8 @@ import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { warmChartEngine } from "@/utils/widgets/chart/chart_engine";
+import { warmCharts } from "@/utils/widgets/chart/chart_engine";
+import { warmChartCode } from "@/utils/widgets/chart/warm_chart_code";
 import { preloadLoadingIndicator } from "@/utils/widgets/frame/loading_overlay";
 import { settings } from "@/values/settings";
 import styles from "./splash_page.module.css";
@@ -62,7 +63,8 @@ export function preloadAfterLanding(target: RouteName, landed: Promise<unknown>)
     preloadLoadingIndicator();
     NavigatorUtil.preloadPageTable();
     // The homes draw charts: the library is ready before their answers come, not fetched after them.
-    if (target !== "/labour_main") warmChartEngine();
+    if (target !== "/labour_main") warmChartCode();
+    if (target === "/company_main" || target === "/project_main") warmCharts();
   };
   // The page's code first, then a frame to render it and one to paint it.
   void landed.then(() =>

@@ -12,9 +12,10 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
-import { hurryWarming, warmModule } from "@/utils/tools/warm_up";
+import { hurryWarming, keepWarming, warmModule } from "@/utils/tools/warm_up";
 import WARMED_MODULES from "@/utils/tools/warmed_modules.json";
-import { warmChartEngine } from "@/utils/widgets/chart/chart_engine";
+import { warmCharts } from "@/utils/widgets/chart/chart_engine";
+import { warmChartCode } from "@/utils/widgets/chart/warm_chart_code";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import styles from "./login_page.module.css";
@@ -49,7 +50,16 @@ function warmSignIn(role: Role): void {
   warmModule("api/common.ts", () => import("@/api/common"));
   warmModule(WARMED_MODULES.companyHome, () => NavigatorUtil.preloadPage("/company_main"));
   warmModule(WARMED_MODULES.projectHome, () => NavigatorUtil.preloadPage("/project_main"));
-  warmChartEngine();
+  warmChartCode();
+}
+
+/** The session's home is known: only its code, and the charts' for a manager's home, is still taken in ahead. */
+function keepWarmingFor(target: ReturnType<typeof mainRouteOf>): void {
+  if (target === "/company_main")
+    keepWarming([WARMED_MODULES.companyHome, WARMED_MODULES.chartEngine, WARMED_MODULES.chartView]);
+  else if (target === "/project_main")
+    keepWarming([WARMED_MODULES.projectHome, WARMED_MODULES.chartEngine, WARMED_MODULES.chartView]);
+  else if (target === "/labour_main") keepWarming([WARMED_MODULES.labourHome]);
 }
 
 /** Sign-in for managers and labour workers. */
@@ -104,6 +114,7 @@ export function LoginPage() {
     const manager = role === "manager";
     // What is still to come of the homes comes now, a file per task, while the request is out.
     hurryWarming();
+    if (manager) warmCharts();
     busyRef.current = true;
     setBusy(true);
     try {
@@ -111,6 +122,7 @@ export function LoginPage() {
       if (encoded == null) return;
       const answer = await (manager ? mobile.login : mobile.laborLogin)(name, encoded);
       if (answer == null) return;
+      keepWarmingFor(mainRouteOf(answer));
       forgetEarlierSession();
       bloc.setUser(answer.user);
       bloc.setUserDetail(answer.userDetails);

@@ -39,6 +39,18 @@ export function warmChartEngine(): void {
   warmModule(WARMED_MODULES.chartEngine, loadChartEngine);
 }
 
+/**
+ * A home with charts is about to open: once the library is in, its first and slowest drawing
+ * is done on charts out of sight while the page is idle, not before the home's first chart.
+ */
+export function warmCharts(): void {
+  if (replacement) return;
+  loadChartEngine().then(
+    (e) => e.warm?.(),
+    () => undefined,
+  );
+}
+
 /** Tests only: draw with the given engine (null: the chart library again). */
 export function setChartEngine(engine: ChartEngine | null): void {
   replacement = engine;

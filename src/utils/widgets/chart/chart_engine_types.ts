@@ -14,4 +14,6 @@ export interface ChartHandle {
 /** What draws charts: the chart library in the app, a stand-in in unit tests (jsdom has no canvas). */
 export interface ChartEngine {
   init(el: HTMLElement): ChartHandle;
+  /** Runs the engine's first, slowest drawing on charts out of sight while the page is idle. */
+  warm?(): void;
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // What the chart library was asked, in order; a microtask after each call marks where its task ended.
 const log: string[] = [];
+// What the engine's own warm-up charts (out of sight, unnamed) were asked.
+const warmLog: string[] = [];
 const broken = new Set<string>();
 
 vi.mock("echarts/core", () => ({
@@ -11,7 +13,11 @@ vi.mock("echarts/core", () => ({
     const name = el.id;
     // The engine's own warm-up charts (out of sight, unnamed) are not what the tests follow.
     const say = (what: string) => {
-      if (!name) return;
+      if (!name) {
+        warmLog.push(what.split(" ")[0]);
+        return;
+      }
+      if (what.startsWith("lay out")) warmLog.push(`${name} laid out`);
       log.push(`${name} ${what}`);
       queueMicrotask(() => log.push("|"));
     };
@@ -37,6 +43,7 @@ vi.mock("echarts/core", () => ({
       clear: () => say("clear"),
       dispose: () => {
         if (name) log.push(`${name} dispose`);
+        else warmLog.push("dispose");
       },
     };
   },
@@ -230,6 +237,67 @@ describe("the chart library's drawing", () => {
       c.setOption(option("C"), true);
       await waitFor(() => expect(calls()).toContain("c paints next frame"));
       expect(calls()).not.toContain("gone lay out");
+    });
+  });
+
+  describe("warmed before the first chart", () => {
+    // A fresh engine, not yet warmed by the cases above; idle callbacks run when the test says.
+    let idle: (() => void)[] = [];
+    let fresh: typeof engine;
+    beforeEach(async () => {
+      idle = [];
+      warmLog.length = 0;
+      vi.stubGlobal("requestIdleCallback", (cb: () => void) => idle.push(cb));
+      vi.stubGlobal("cancelIdleCallback", () => undefined);
+      // Every chart counts as in view.
+      vi.stubGlobal("IntersectionObserver", undefined);
+      vi.resetModules();
+      fresh = (await import("./echarts_engine")).engine;
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const goIdle = async () => {
+      const run = idle;
+      idle = [];
+      for (const cb of run) cb();
+      // The job an idle callback queued runs in a task of its own.
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    // Out of sight, a warm-up chart is painted at once.
+    const oneChart = ["init", "set", "frames", "lay", "painted", "dispose"];
+
+    it("draws its charts out of sight only in idle time, one job at a time, and leaves nothing behind", async () => {
+      fresh.warm?.();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(warmLog, "nothing before the page is idle").toEqual([]);
+      await goIdle();
+      expect(warmLog).toEqual(["init", "set", "frames"]);
+      await goIdle();
+      expect(warmLog).toEqual(oneChart);
+      for (let i = 0; i < 10; i++) await goIdle();
+      expect(warmLog).toEqual([...oneChart, ...oneChart, ...oneChart]);
+      expect(idle, "done: no idle callback left").toEqual([]);
+      expect(document.body.children).toHaveLength(0);
+    });
+
+    it("stops once a chart is set up: the chart waits for none of it, and it is not started again", async () => {
+      fresh.warm?.();
+      await goIdle();
+      expect(warmLog).toEqual(["init", "set", "frames"]);
+      const a = fresh.init(box("a"));
+      a.setOption(option("A"), true);
+      await waitFor(() => expect(calls()).toContain("a paints next frame"));
+      fresh.warm?.();
+      await goIdle();
+      // The part set up is taken away unlaid.
+      expect(warmLog, "the chart was drawn, the warm-up gone").toEqual([
+        "init",
+        "set",
+        "frames",
+        "dispose",
+        "a laid out",
+      ]);
+      expect(idle).toEqual([]);
+      expect(document.body.children).toHaveLength(0);
     });
   });
 });

@@ -113,33 +113,80 @@ const WARM_PARTS: ChartOption[] = [
     series: [{ type: "pie", data: [{ name: "a", value: 1 }] }],
   },
 ];
-let warmed = false;
-function warmUp() {
-  if (warmed) return;
-  warmed = true;
+// The warm-up's jobs still to run, in order (null: not made yet), and how to take away the
+// chart of a part set up but not laid out yet.
+let warmJobs: (() => boolean)[] | null = null;
+let warmPartLeft: (() => void) | null = null;
+const warmJobsAll = new Set<() => boolean>();
+function warmJobsLeft(): (() => boolean)[] {
+  if (warmJobs) return warmJobs;
+  warmJobs = [];
   for (const part of WARM_PARTS) {
     let el: HTMLElement | null = null;
     let chart: Chart | null = null;
-    work.push(() => {
+    const takeAway = () => {
+      warmPartLeft = null;
+      chart?.dispose();
+      el?.remove();
+    };
+    warmJobs.push(() => {
       el = document.createElement("div");
       el.setAttribute("aria-hidden", "true");
       el.style.cssText = "position:fixed;left:-9999px;top:0;width:200px;height:130px;";
       document.body.appendChild(el);
+      warmPartLeft = takeAway;
       chart = echarts.init(el, null, { renderer: "svg", width: 200, height: 130 });
       chart.setOption(part, { lazyUpdate: true });
       chart.getZr().animation.stop();
       return false;
     });
-    work.push(() => {
+    warmJobs.push(() => {
       try {
         chart?.setOption({}, { lazyUpdate: false });
       } finally {
-        chart?.dispose();
-        el?.remove();
+        takeAway();
       }
       return false;
     });
   }
+  for (const job of warmJobs) warmJobsAll.add(job);
+  return warmJobs;
+}
+let stopIdleWarm: (() => void) | null = null;
+
+/**
+ * The warm-up a job per idle callback, before any chart asks for it: a home's first chart
+ * then finds the library's code compiled. Only in idle time: with none before the first
+ * chart, that chart goes on its own (left to the warm-up first, at 4x CPU it came a third of
+ * a second later for a tenth of a second less of its own layout).
+ */
+function warmWhenIdle() {
+  if (stopIdleWarm || warmJobsLeft().length === 0) return;
+  if (typeof requestIdleCallback !== "function") return;
+  const next = () => {
+    const id = requestIdleCallback(() => {
+      const job = warmJobsLeft().shift();
+      if (!job) {
+        stopIdleWarm = null;
+        return;
+      }
+      work.push(job);
+      pump();
+      next();
+    });
+    stopIdleWarm = () => cancelIdleCallback(id);
+  };
+  next();
+}
+
+/** A chart is set up: the warm-up has done what it could, and stops for good. */
+function stopWarming() {
+  stopIdleWarm?.();
+  stopIdleWarm = null;
+  warmJobsLeft().length = 0;
+  // Its jobs already queued go too; a part set up is taken away.
+  for (let i = work.length - 1; i >= 0; i--) if (warmJobsAll.has(work[i])) work.splice(i, 1);
+  warmPartLeft?.();
 }
 
 // A chart is laid out when it comes into view; one out of view (below the fold, on a hidden tab)
@@ -169,8 +216,9 @@ function whenIdle(run: () => void): () => void {
 
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
+  warm: warmWhenIdle,
   init(el) {
-    warmUp();
+    stopWarming();
     let chart: Chart | null = null;
     let drawn: Size = { width: 0, height: 0 };
     // What waits to be drawn: a clear, then options in order (one that replaces the chart whole
