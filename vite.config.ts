@@ -31,6 +31,8 @@ const demoPage = (name: string) => readFileSync(new URL(`./mocks/pages/${name}`,
  */
 function standInWorker(mode: string, enabled: boolean): Plugin {
   const workerFile = () => readFileSync(require.resolve("msw/mockServiceWorker.js"), "utf8");
+  // Ours, in front of the library's worker: what it sends past the worker.
+  const frontFile = () => readFileSync(new URL("./mocks/stand_in_worker.js", import.meta.url), "utf8");
   return {
     name: "stand-in-worker",
     configureServer(server) {
@@ -38,6 +40,10 @@ function standInWorker(mode: string, enabled: boolean): Plugin {
       server.middlewares.use("/mockServiceWorker.js", (_req, res) => {
         res.setHeader("Content-Type", "text/javascript");
         res.end(workerFile());
+      });
+      server.middlewares.use("/stand_in_worker.js", (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(frontFile());
       });
       for (const name of DEMO_PAGES)
         server.middlewares.use(`/assets/demo/${name}`, (_req, res) => {
@@ -55,6 +61,7 @@ function standInWorker(mode: string, enabled: boolean): Plugin {
     generateBundle() {
       if (mode === "demo" && enabled) {
         this.emitFile({ type: "asset", fileName: "mockServiceWorker.js", source: workerFile() });
+        this.emitFile({ type: "asset", fileName: "stand_in_worker.js", source: frontFile() });
         for (const name of DEMO_PAGES)
           this.emitFile({ type: "asset", fileName: `assets/demo/${name}`, source: demoPage(name) });
       }

@@ -38,7 +38,7 @@ export async function startStandIn(): Promise<void> {
   };
   const worker = setupWorker(dispatch(handlers));
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}stand_in_worker.js` },
     onUnhandledRequest: "bypass",
     quiet: true,
   });
