@@ -114,7 +114,6 @@ export function LoginPage() {
     const manager = role === "manager";
     // What is still to come of the homes comes now, a file per task, while the request is out.
     hurryWarming();
-    if (manager) warmCharts();
     busyRef.current = true;
     setBusy(true);
     try {
@@ -123,6 +122,9 @@ export function LoginPage() {
       const answer = await (manager ? mobile.login : mobile.laborLogin)(name, encoded);
       if (answer == null) return;
       keepWarmingFor(mainRouteOf(answer));
+      // Only for a home that opens: a chart's warm-up is no slice of a few milliseconds, and
+      // after a refused sign-in the form is typed into again.
+      if (manager) warmCharts();
       forgetEarlierSession();
       bloc.setUser(answer.user);
       bloc.setUserDetail(answer.userDetails);

@@ -91,8 +91,9 @@ function pump() {
 }
 
 // The library's code is slow the first time it runs (compiled as it goes): the first chart of
-// a board took 150-230 ms at 4x CPU to lay out. Before it, small charts out of sight each run
-// one kind of part (ring, titles, a paged legend), laid out and painted in tasks of their own.
+// a board took 150-230 ms at 4x CPU to lay out. When there is idle time before it, small charts
+// out of sight each run one kind of part (ring, titles, a paged legend), laid out and painted
+// in tasks of their own.
 const WARM_PARTS: ChartOption[] = [
   {
     series: [
