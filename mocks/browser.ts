@@ -71,6 +71,9 @@ function answerInPage(handlers: readonly RequestHandler[]) {
   const answered = new Map<string, number>();
   const answer = async (request: Request) => {
     if (new URL(request.url).origin !== window.location.origin) return null;
+    // Each call is answered in a task of its own, as answers over the network come: a home's
+    // dozen calls answered in the task that made them held the page for 400 ms at 4x CPU.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const start = performance.now();
     const response = await standIn.answer(request);
     if (!response) return null;
