@@ -1,3 +1,5 @@
+import { modPow } from "../src/utils/tools/password";
+
 /**
  * The stand-in server's private half of the demo sign-in key (its public half
  * is the app's default setting). It exists only in the stand-in platform.
@@ -45,16 +47,6 @@ function demoKey() {
     key = { n, d, size: Math.ceil(n.toString(2).length / 8) };
   }
   return key;
-}
-
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = base % modulus;
-  for (let e = exponent; e > 0n; e >>= 1n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
-  }
-  return result;
 }
 
 /**

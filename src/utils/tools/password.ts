@@ -55,7 +55,8 @@ function publicKey(pem: string): { n: bigint; e: bigint } {
   return { n: unsigned(der, n), e: unsigned(der, e) };
 }
 
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+/** `base` to the power `exponent`, modulo `modulus`. */
+export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = base % modulus;
   for (let e = exponent; e > 0n; e >>= 1n) {
