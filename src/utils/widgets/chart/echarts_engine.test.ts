@@ -201,10 +201,7 @@ describe("the chart library's drawing", () => {
       for (const cb of run) cb();
     };
 
-    it.each([
-      ["comes into view", (el: HTMLElement) => scrollIntoView(el)],
-      ["stays out of view while the page goes idle", () => goIdle()],
-    ])("is laid out after the charts in view, when it %s", async (_, reveal) => {
+    it("is laid out after the charts in view, when it comes into view, not when the page goes idle", async () => {
       offScreen.add("below");
       const belowEl = box("below");
       const below = engine.init(belowEl);
@@ -221,7 +218,10 @@ describe("the chart library's drawing", () => {
         "below frames held",
       ]);
       log.length = 0;
-      reveal(belowEl);
+      goIdle();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(calls(), "idle time draws nothing out of view").toEqual([]);
+      scrollIntoView(belowEl);
       await waitFor(() => expect(calls()).toContain("below paints next frame"));
       expect(calls()).toEqual(["below lay out", "below paints next frame", "below resize 130"]);
     });

@@ -191,7 +191,8 @@ function stopWarming() {
 }
 
 // A chart is laid out when it comes into view; one out of view (below the fold, on a hidden tab)
-// waits for that, or for the page to be idle after the charts in view, so it is still drawn.
+// waits for that, and only for that: drawn in idle time instead, each such chart held the page
+// in its animation for another second after the charts in view.
 type Watched = { inView: boolean; onView: () => void };
 const watched = new WeakMap<Element, Watched>();
 const viewer =
@@ -205,15 +206,6 @@ const viewer =
           if (w.inView) w.onView();
         }
       });
-const IDLE_WAIT_MS = 3000;
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-}
 
 /** The chart library, drawn straight into the page. */
 export const engine: ChartEngine = {
@@ -232,16 +224,11 @@ export const engine: ChartEngine = {
     let disposed = false;
     // An option was taken in and waits to be laid out.
     let toLayOut = false;
-    // Its layout waits for the chart to come into view, or for idle time.
+    // Its layout waits for the chart to come into view.
     let parked = false;
-    // The page was idle while it waited: it is laid out in view or not.
-    let due = false;
-    let idle: (() => void) | null = null;
     // Without a way to tell (tests), every chart counts as in view.
     const view: Watched = { inView: viewer == null, onView: () => unpark() };
     const unpark = () => {
-      idle?.();
-      idle = null;
       if (!parked) return;
       parked = false;
       enqueue();
@@ -263,20 +250,12 @@ export const engine: ChartEngine = {
         return false;
       }
       if (toLayOut) {
-        if (!view.inView && !due) {
+        if (!view.inView) {
           // Whatever else comes (a size, a newer option) waits with it.
-          if (!parked) {
-            parked = true;
-            idle = whenIdle(() => {
-              idle = null;
-              due = true;
-              unpark();
-            });
-          }
+          parked = true;
           return false;
         }
         toLayOut = false;
-        due = false;
         layOut(chart);
         if (cleared || options.length > 0 || wanted !== null) enqueue();
         return true;
@@ -336,8 +315,6 @@ export const engine: ChartEngine = {
       },
       dispose: () => {
         disposed = true;
-        idle?.();
-        idle = null;
         viewer?.unobserve(el);
         watched.delete(el);
         chart?.dispose();
