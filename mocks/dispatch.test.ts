@@ -1,7 +1,7 @@
 import { HttpResponse, http, passthrough, type RequestHandler } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { answerer, dispatch, handlerIndex } from "./dispatch";
+import { answerer, dispatch, handlerIndex, withoutCookies } from "./dispatch";
 import { handlers } from "./handlers";
 
 const ORIGIN = "http://app.test";
@@ -44,6 +44,7 @@ describe("the dispatching stand-in", () => {
     ["GET", "/prod-api/x/list?pageNum=2", "list"],
     ["GET", "/prod-api/X/List/", "list"],
     ["GET", "/prod-api/x/42", "one 42"],
+    ["GET", "/Prod-Api/X/42", "one 42"],
     ["GET", "/prod-api/y/skip", "after the pass"],
     ["GET", "/prod-api/y/7", "y"],
     ["GET", "http://camera.test/live/3", "live"],
@@ -86,8 +87,11 @@ describe("answering without msw's pipeline in front", () => {
     return res && (res.type === "error" ? "network error" : await res.text());
   };
 
-  it("answers as the handler list would, and lets unmatched calls through", async () => {
-    const standIn = answerer(makeFixture());
+  it.each([
+    ["", makeFixture],
+    [", matched without reading cookies", () => withoutCookies(makeFixture())],
+  ])("answers as the handler list would, and lets unmatched calls through%s", async (_, fixture) => {
+    const standIn = answerer(fixture());
     const got = [];
     for (const [method, url] of [
       ["GET", "/prod-api/x/list?pageNum=2"],
@@ -120,6 +124,15 @@ describe("answering without msw's pipeline in front", () => {
     through.use(http.get("*/prod-api/x/list", () => passthrough()));
     expect(await answer(through, "GET", "/prod-api/x/list")).toBeNull();
   });
+});
+
+it("tells a handler matched without cookies that reads one", async () => {
+  const standIn = answerer(
+    withoutCookies([http.get("*/prod-api/c", ({ cookies }) => HttpResponse.text(cookies.token ?? "-"))]),
+  );
+  await expect(standIn.answer(new Request(`${ORIGIN}/prod-api/c`))).rejects.toThrow(
+    'The stand-in\'s handlers are given no cookies (one asked for "token").',
+  );
 });
 
 describe("the stand-in's own handlers", () => {

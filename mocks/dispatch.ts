@@ -1,4 +1,4 @@
-import { getResponse, http, type RequestHandler } from "msw";
+import { getResponse, HttpHandler, http, matchRequestUrl, type RequestHandler } from "msw";
 
 /**
  * One handler in front of the stand-in's handlers that finds a request's
@@ -13,23 +13,26 @@ import { getResponse, http, type RequestHandler } from "msw";
 export function dispatch(handlers: readonly RequestHandler[]): RequestHandler {
   const index = handlerIndex(handlers);
   const found = new WeakMap<Request, RequestHandler[]>();
-  return http.all(
-    async ({ request }) => {
-      const matched: RequestHandler[] = [];
-      for (const h of index.candidates(request.method, request.url))
-        if (await h.test({ request })) matched.push(h);
-      if (matched.length === 0) return false;
-      found.set(request, matched);
-      return true;
-    },
-    async ({ request, requestId }) => {
-      for (const h of found.get(request) ?? []) {
-        const result = await h.run({ request, requestId });
-        if (result?.response) return result.response;
-      }
-      return undefined;
-    },
-  );
+  const [front] = withoutCookies([
+    http.all(
+      async ({ request }) => {
+        const matched: RequestHandler[] = [];
+        for (const h of index.candidates(request.method, request.url))
+          if (await h.test({ request })) matched.push(h);
+        if (matched.length === 0) return false;
+        found.set(request, matched);
+        return true;
+      },
+      async ({ request, requestId }) => {
+        for (const h of found.get(request) ?? []) {
+          const result = await h.run({ request, requestId });
+          if (result?.response) return result.response;
+        }
+        return undefined;
+      },
+    ),
+  ]);
+  return front;
 }
 
 interface Entry {
@@ -39,6 +42,8 @@ interface Entry {
 
 interface Pattern extends Entry {
   readonly method: string;
+  /** Lower case text the address must hold for the pattern to match ("" when none is known). */
+  readonly holds: string;
   readonly test: (url: string) => boolean;
 }
 
@@ -73,16 +78,20 @@ export function handlerIndex(handlers: readonly RequestHandler[]) {
       return;
     }
     let test: (url: string) => boolean;
+    let holds = "";
     if (typeof path === "string" && !/[(){}?+]/.test(path)) {
       const re = patternRegex(path);
       test = (url) => re.test(url);
+      // Its longest literal part: most calls are told apart by it without running (and, the
+      // first time, compiling) the expression, a twentieth of a second at a page's first call.
+      for (const part of path.split(/\*|:[A-Za-z0-9_]+/)) if (part.length > holds.length) holds = lower(part);
     } else if (path instanceof RegExp) {
       test = (url) => path.test(url);
     } else {
       // Optional parts, groups, a custom predicate: always asked.
       test = () => true;
     }
-    patterns.push({ handler, order, method: info.method instanceof RegExp ? "*" : method, test });
+    patterns.push({ handler, order, method: info.method instanceof RegExp ? "*" : method, holds, test });
   });
 
   return {
@@ -101,11 +110,57 @@ export function handlerIndex(handlers: readonly RequestHandler[]) {
         for (let i = path.indexOf("/"); i >= 0; i = path.indexOf("/", i + 1)) lookUp(path.slice(i));
       }
       const bare = `${url.origin}${url.pathname}`;
+      // The bare address begins the whole one: what neither holds, neither matches.
+      const lowered = lower(address);
       for (const p of patterns)
-        if ((p.method === "*" || p.method === m) && (p.test(bare) || p.test(address))) found.push(p);
+        if (
+          (p.method === "*" || p.method === m) &&
+          lowered.includes(p.holds) &&
+          (p.test(bare) || p.test(address))
+        )
+          found.push(p);
       return [...new Set(found)].sort((a, b) => a.order - b.order).map((e) => e.handler);
     },
   };
+}
+
+// What a handler is given for cookies: none of the stand-in's reads them, and a read is told.
+const noCookies: Record<string, string> = new Proxy(
+  {},
+  {
+    get(_, key) {
+      if (typeof key === "symbol" || key === "then" || key === "toJSON") return undefined;
+      throw new Error(`The stand-in's handlers are given no cookies (one asked for "${key}").`);
+    },
+  },
+);
+
+/**
+ * The handlers, matched without reading the request's cookies: msw reads every cookie of
+ * the page and of its own store for each handler it asks, some 10 ms a call on a slow phone
+ * (30 ms the first time), for handlers that never look at them. Matching is msw's own.
+ */
+export function withoutCookies(handlers: RequestHandler[]): RequestHandler[] {
+  for (const h of handlers) {
+    if (!(h instanceof HttpHandler)) continue;
+    const path = h.info.path;
+    (h as unknown as { parse: HttpHandler["parse"] }).parse = async ({ request, resolutionContext }) => {
+      if (typeof path === "function") {
+        const found = await path({ request, cookies: noCookies });
+        return {
+          match: typeof found === "boolean" ? { matches: found, params: {} } : found,
+          cookies: noCookies,
+        };
+      }
+      return {
+        match: path
+          ? matchRequestUrl(new URL(request.url), path, resolutionContext?.baseUrl)
+          : { matches: false, params: {} },
+        cookies: noCookies,
+      };
+    };
+  }
+  return handlers;
 }
 
 function safeDecode(s: string): string {

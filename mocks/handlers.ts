@@ -1,4 +1,5 @@
 import { http, passthrough, type RequestHandler } from "msw";
+import { withoutCookies } from "./dispatch";
 
 /**
  * Every handler file exports `handlers`; they are collected here. A file is
@@ -36,7 +37,7 @@ function looseness(handler: RequestHandler): number {
  * picks "/x/list" before "/x/{id}"), so the answer never depends on which
  * file's name sorts first.
  */
-export const handlers: RequestHandler[] = [
+export const handlers: RequestHandler[] = withoutCookies([
   http.get(APP_FILES, () => passthrough()),
   ...Object.keys(handlerFiles)
     .sort()
@@ -44,4 +45,4 @@ export const handlers: RequestHandler[] = [
     .map((h, i) => ({ h, i, n: looseness(h) }))
     .sort((a, b) => a.n - b.n || a.i - b.i)
     .map(({ h }) => h),
-];
+]);
