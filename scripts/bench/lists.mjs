@@ -11,7 +11,8 @@
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
 // BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling;
 // BENCH_TRACE=1 prints what the main thread spent the opening and the scroll on, by trace event (layout,
-// paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace; BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
+// paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace (and each
+// opening's, with its CPU profile, as <file>.open-<rows>.json); BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
 // how many functions the profile lists.
 // The Chinese texts are shaped as on a phone only with a CJK font installed (Debian: fonts-noto-cjk);
 // without one every character goes through the font fallback and each figure is worse.
@@ -165,14 +166,17 @@ async function run(n, build) {
   }
   if (TRACE)
     await browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8", "cc"],
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8", "cc", "disabled-by-default-v8.cpu_profiler"],
     });
   await tile.click();
   await seen;
   await firstCell.waitFor({ state: "visible", timeout: 90_000 });
   await settle(page, pending, 1500, 90_000);
   if (TRACE) {
-    const trace = JSON.parse((await browser.stopTracing()).toString());
+    const rawOpen = await browser.stopTracing();
+    if (process.env.BENCH_TRACE_FILE)
+      (await import("node:fs")).writeFileSync(`${process.env.BENCH_TRACE_FILE}.open-${n}.json`, rawOpen);
+    const trace = JSON.parse(rawOpen.toString());
     printTrace(`opening ${n}`, trace);
     printLongest(`opening ${n}`, trace);
   }

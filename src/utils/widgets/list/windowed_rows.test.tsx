@@ -264,10 +264,12 @@ describe("WindowedRows", () => {
     expect(changes).toBeLessThan(20);
   });
 
-  it("reads a row's height once: scrolling over rows already measured reads nothing of the layout", async () => {
+  it("reads no row's height back: rows drawn first or again take it from their observer", async () => {
     render(<Rows count={10_000} />);
     await settle();
+    layout.reads = 0;
     for (let y = 0; y <= 4000; y += 100) await scrollTo(y);
+    expect(layout.reads, "rows drawn the first time").toBe(0);
     for (let y = 4000; y >= 0; y -= 100) await scrollTo(y);
     layout.reads = 0;
     for (let y = 0; y <= 4000; y += 100) await scrollTo(y);

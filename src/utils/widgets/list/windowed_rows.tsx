@@ -101,14 +101,18 @@ const scrollTo = (offset: number, options: { adjustments?: number; behavior?: Sc
   onWindow(v) ? windowScroll(offset, options, v as unknown as WindowRows) : elementScroll(offset, options, v);
 
 /**
- * A row's height as its observer reports it (read from the page only when a row
- * is first drawn). A row of no height is one that is not laid out (its page is
- * hidden, or nothing lays out, as in the page tests): it keeps what it had.
+ * A row's height as its observer reports it. A row just drawn reads nothing of the
+ * page: it is taken at what it had (or the estimate) until its observer, which reports
+ * it once laid out in the same frame, tells its height (read back from each new row,
+ * a 10,000-row list's first draw laid the page out again and again). A row of no
+ * height is one that is not laid out (its page is hidden, or nothing lays out, as in
+ * the page tests): it keeps what it had.
  */
 function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows): number {
+  const kept = v.itemSizeCache.get(v.indexFromElement(el)) ?? ESTIMATE;
+  if (entry === undefined) return kept;
   const size = measureElement(el, entry, v);
-  if (size > 0) return size;
-  return v.itemSizeCache.get(v.indexFromElement(el)) ?? ESTIMATE;
+  return size > 0 ? size : kept;
 }
 
 /**
