@@ -166,7 +166,14 @@ async function run(n, build) {
   }
   if (TRACE)
     await browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8", "cc", "disabled-by-default-v8.cpu_profiler"],
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "blink",
+        "v8",
+        "cc",
+        "disabled-by-default-v8.cpu_profiler",
+      ],
     });
   await tile.click();
   await seen;
