@@ -3,7 +3,10 @@
 // evaluated, functions called, layouts, timers), to find what a board's blocking time is made of.
 // Uses the builds and answers of a `npm run bench:boards` run (BENCH_APP_DIR, BENCH_DEMO_DIR).
 // TRACE_REQUESTS=1 adds the requests, TRACE_TREE=<ms> the times inside the longer tasks,
-// TRACE_BUSY=<ms> how busy the page was in each slice of that length, by chunk.
+// TRACE_BUSY=<ms> how busy the page was in each slice of that length, by chunk; TRACE_WINDOW=<from>,<to>
+// what filled that stretch (ms after the tap), by function and by the browser's own work;
+// TRACE_SAVE=<file> keeps the trace.
+import { writeFileSync } from "node:fs";
 import { loadAnswers, replay } from "./answers.mjs";
 import { installProbes, launch, newContext, scratch, serve } from "./common.mjs";
 import {
@@ -46,6 +49,12 @@ if (board.tile) {
   await settle(page, pending, 1000);
 }
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+// TRACE_BEFORE=1: the files the page had taken in before the tap (what warming got to).
+if (process.env.TRACE_BEFORE)
+  for (const name of await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((e) => e.name.replace(/^.*\//, "")),
+  ))
+    console.log(`before ${name}`);
 await browser.startTracing(page, {
   categories: [
     "devtools.timeline",
@@ -59,7 +68,9 @@ await browser.startTracing(page, {
 await (tap ? tap.click() : tapSignIn(page));
 await page.locator(shown(board.route)).waitFor({ state: "attached", timeout: 60_000 });
 await settle(page, pending, 2000, 90_000);
-const trace = JSON.parse((await browser.stopTracing()).toString());
+const traced = await browser.stopTracing();
+if (process.env.TRACE_SAVE) writeFileSync(process.env.TRACE_SAVE, traced);
+const trace = JSON.parse(traced.toString());
 await browser.close();
 server.close();
 
@@ -155,6 +166,49 @@ if (process.env.TRACE_BUSY) {
       `busy ${((from - t0) / 1000).toFixed(0).padStart(5)} ms: ${String(Math.round((busy / (SLICE * 1000)) * 100)).padStart(3)}%  ${top}`,
     );
   }
+}
+if (process.env.TRACE_WINDOW) {
+  // What filled a stretch after the tap ("from,to" in ms): self time by function, and the
+  // browser's own work (layout, style, paint, compiling) by event.
+  const [from, to] = process.env.TRACE_WINDOW.split(",").map((ms) => t0 + Number(ms) * 1000);
+  const self = new Map();
+  const byChunk = new Map();
+  for (let i = 1; i < samples.length; i++) {
+    const s = samples[i];
+    if (s.ts < from || s.ts >= to) continue;
+    const k = where(nodes.get(s.id));
+    if (k.includes("(idle)")) continue;
+    const d = s.ts - samples[i - 1].ts;
+    self.set(k, (self.get(k) ?? 0) + d);
+    const c = chunkOf(nodes.get(s.id));
+    byChunk.set(c, (byChunk.get(c) ?? 0) + d);
+  }
+  const native = new Map();
+  for (const e of onMain)
+    if (
+      e.ts >= from &&
+      e.ts < to &&
+      /^(Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|v8\.compile|v8\.parseOnBackground|ParseAuthorStyleSheet|MinorGC|MajorGC|HitTest|v8\.evaluateModule|EvaluateScript)$/.test(
+        e.name,
+      )
+    ) {
+      const n = native.get(e.name) ?? { n: 0, dur: 0 };
+      n.n++;
+      n.dur += e.dur;
+      native.set(e.name, n);
+    }
+  console.log(`window ${process.env.TRACE_WINDOW} ms`);
+  for (const [k, n] of [...native].sort((a, b) => b[1].dur - a[1].dur))
+    console.log(`   ${(n.dur / 1000).toFixed(0).padStart(5)} ms ×${n.n}  ${k}`);
+  console.log(
+    `   by chunk: ${[...byChunk]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 16)
+      .map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`)
+      .join(", ")}`,
+  );
+  for (const [k, d] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(`   ${(d / 1000).toFixed(1).padStart(6)} ms  ${k}`);
 }
 for (const t of tasks) {
   console.log(`task at ${((t.ts - t0) / 1000).toFixed(0)} ms, ${(t.dur / 1000).toFixed(0)} ms`);
