@@ -2,9 +2,11 @@ import { type ComponentType, lazy, Suspense, useState } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { useExitGuard } from "@/utils/widgets/frame/exit_guard";
 import { TabContainer } from "@/utils/widgets/frame/tab_container";
+import { prefetchPageQueries } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./company_main_page.module.css";
 import { CompanyHomePage } from "./home/company_home_page";
+import { companyHomeQueries } from "./home/company_home_queries";
 
 // Only the home tab is needed for the first paint; the others load when first opened.
 const CompanyDisplayPage = lazy(() =>
@@ -42,6 +44,8 @@ function tabsOf(withPhoneBook: boolean): Tab[] {
  */
 export function CompanyMainPage() {
   const [tabs] = useState(() => tabsOf(CacheManager.instance.hasMenu(MenuKey.comPhoneList)));
+  // The home's own requests go out as the frame is first drawn, not once the home has painted.
+  useState(() => prefetchPageQueries(Object.values(companyHomeQueries())));
   const onBack = useExitGuard();
 
   return (

@@ -72,7 +72,7 @@ describe("ProjectMainPage tabs", () => {
     await user.type(screen.getByLabelText("搜索"), "王");
     await user.click(tab("工作"));
     expect(shownTab()).toBe("工作");
-    expect(screen.getByText("工作台")).toBeInTheDocument();
+    expect(await screen.findByText("工作台")).toBeInTheDocument();
     await user.click(tab("通讯录"));
     expect(screen.getByLabelText("搜索")).toHaveValue("王");
     await user.click(tab("首页"));
@@ -85,12 +85,15 @@ describe("ProjectMainPage tabs", () => {
   it("the status bar takes the icons of the tab shown, also on coming back to a tab made before", async () => {
     const { user } = await openMain();
     expect(StatusBarStyle.current).toBe("light");
-    const seen: (string | null)[] = [];
-    for (const name of ["工作", "首页", "通讯录", "首页"]) {
+    for (const [name, icons] of [
+      ["工作", "dark"],
+      ["首页", "light"],
+      ["通讯录", "dark"],
+      ["首页", "light"],
+    ] as const) {
       await user.click(tab(name));
-      seen.push(StatusBarStyle.current);
+      await waitFor(() => expect(StatusBarStyle.current).toBe(icons));
     }
-    expect(seen).toEqual(["dark", "light", "dark", "light"]);
   });
 
   it("switching the work area on the home tab reloads the opened phone book for the new project", async () => {

@@ -1,14 +1,24 @@
-import { type ComponentType, useState } from "react";
-import { MinePage } from "@/pages/common/mine/mine_page";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { useExitGuard } from "@/utils/widgets/frame/exit_guard";
 import { TabContainer } from "@/utils/widgets/frame/tab_container";
+import { prefetchPageQueries } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
-import { ProjectDisplayPage } from "./display/project_display_page";
 import { ProjectHomePage } from "./home/project_home_page";
-import { ProjectPhonePage } from "./phone/project_phone_page";
+import { projectHomeQueries } from "./home/project_home_queries";
 import styles from "./project_main_page.module.css";
-import { ProjectWorkPage } from "./work/project_work_page";
+
+// Only the home tab is needed for the first paint; the others load when first opened.
+const ProjectDisplayPage = lazy(() =>
+  import("./display/project_display_page").then((m) => ({ default: m.ProjectDisplayPage })),
+);
+const ProjectWorkPage = lazy(() =>
+  import("./work/project_work_page").then((m) => ({ default: m.ProjectWorkPage })),
+);
+const ProjectPhonePage = lazy(() =>
+  import("./phone/project_phone_page").then((m) => ({ default: m.ProjectPhonePage })),
+);
+const MinePage = lazy(() => import("@/pages/common/mine/mine_page").then((m) => ({ default: m.MinePage })));
 
 interface Tab {
   title: string;
@@ -43,6 +53,8 @@ export function ProjectMainPage() {
       ? ALL_TABS
       : ALL_TABS.filter((_, i) => i !== PHONE_TAB),
   );
+  // The home's requests go out as the frame is first drawn, not once the home has painted.
+  useState(() => prefetchPageQueries(Object.values(projectHomeQueries(0, 0))));
   const onBack = useExitGuard();
 
   return (
@@ -53,7 +65,14 @@ export function ProjectMainPage() {
       tapDropsFocus={false}
       onBack={onBack}
       classNames={{ frame: styles.frame, pane: styles.tabPage }}
-      tabs={tabs.map((tab) => ({ title: tab.title, render: () => <tab.Page /> }))}
+      tabs={tabs.map((tab) => ({
+        title: tab.title,
+        render: () => (
+          <Suspense fallback={null}>
+            <tab.Page />
+          </Suspense>
+        ),
+      }))}
       renderBar={(c) => (
         <nav className={styles.bar} aria-label="主菜单">
           {tabs.map((tab, i) => {

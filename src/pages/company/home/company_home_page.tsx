@@ -1,18 +1,15 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { api } from "@/api/api";
-import { sysUserMessage } from "@/api/sys_user_message";
 import type { LinePlant } from "@/models/linePlant";
-import type { Message } from "@/models/message";
 import { MsghomelistNotifyWidget } from "@/pages/shared/message/msghomelist_notify_widget";
-import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
-import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { usePageQueryOf } from "@/utils/widgets/frame/use_page_query";
 import { ComHomeLineNewOverViewPage } from "./com_home_line_new_over_view_page";
 import styles from "./company_home_page.module.css";
+import { companyHomeQueries } from "./company_home_queries";
 import { ALL_LINES_ID, ComHomeLineSelectWidget } from "./widgets/com_home_line_select_widget";
 
 // A line's detail is loaded when a line is first chosen; the overview comes first.
@@ -23,26 +20,7 @@ const ComHomeLineDetailPage = lazy(() =>
 // The header's picture is the largest thing on the first screen: fetch it with the page's code.
 if (typeof Image !== "undefined") new Image().src = "assets/images/com_home_bg.png";
 
-/** Notices per carousel page, and pages at most. */
-const PAGE_SIZE = 5;
-const PAGES = 3;
-
 export const COMPANY_TITLE = "Orvane地铁建设分公司";
-
-/** The notice pages of the notices (0-4, 5-9, 10-14) and the notices asking for the pop-up. */
-export function noticePages(rows: readonly Message[]): { pages: Message[][]; popup: Message[] } {
-  const pages: Message[][] = [];
-  const popup: Message[] = [];
-  rows.forEach((m, i) => {
-    const p = Math.floor(i / PAGE_SIZE);
-    if (p < PAGES) {
-      if (pages[p] == null) pages[p] = [];
-      pages[p].push(m);
-    }
-    if (m.isPopup()) popup.push(m);
-  });
-  return { pages, popup };
-}
 
 /** The company manager's first tab: header with weather and line choice, then the overview or one line. */
 export function CompanyHomePage() {
@@ -52,24 +30,11 @@ export function CompanyHomePage() {
     PushMessageUtils.instance.runMessageService(true, "/company_main");
   }, []);
 
-  // A failed or unreadable count (told) keeps the badge as it was.
-  const unreadCount = usePageQuery(
-    ["unreadQuantityCount", null],
-    () => sysUserMessage.unreadQuantityCount(null, { showLoading: true, initState: true }),
-    { failureKeeps: true },
-  );
+  const q = companyHomeQueries();
+  const unreadCount = usePageQueryOf(q.unread);
   const unread = unreadCount.data ?? 0;
-  const tenantId = CacheManager.instance.user?.tenantId ?? null;
-  const weather =
-    usePageQuery(["getWeatherByProjectIdId", tenantId], () =>
-      api.getWeatherByProjectIdId({ tenantId }, { initState: true }),
-    ).data ?? null;
-  // Asked once per main page: the pop-up opens at most once.
-  const notices = usePageQuery(["popupMessageList", { eachRow: true }], () =>
-    sysUserMessage
-      .popupMessageList(undefined, undefined, { eachRow: true })
-      .then((page) => (page == null ? null : noticePages(page.list))),
-  ).data;
+  const weather = usePageQueryOf(q.weather).data ?? null;
+  const notices = usePageQueryOf(q.notices).data;
   const messagePages = notices?.pages ?? [];
   const popup = (notices?.popup.length ?? 0) > 0;
 

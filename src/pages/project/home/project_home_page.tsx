@@ -1,12 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
-import { api } from "@/api/api";
-import { engineering } from "@/api/engineering";
-import { opcenter } from "@/api/opcenter";
-import { proAttendance } from "@/api/pro_attendance";
-import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
-import { sysUserMessage } from "@/api/sys_user_message";
 import { user } from "@/api/user";
-import { userOverview } from "@/api/user_overview";
 import type { AnalysisProjectBean } from "@/models/analysis_project";
 import type { Message } from "@/models/message";
 import { MsghomelistNotifyWidget, NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
@@ -20,9 +13,10 @@ import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
 import { MenuWidget } from "@/utils/widgets/frame/menu_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { usePageQueryOf } from "@/utils/widgets/frame/use_page_query";
 import { MenuKey } from "@/values/menu_key";
 import styles from "./project_home_page.module.css";
+import { projectHomeQueries } from "./project_home_queries";
 import {
   FiguresBlock,
   MessageCarousel,
@@ -104,95 +98,32 @@ export function ProjectHomePage() {
     PushMessageUtils.instance.runMessageService(true, "/project_main");
   }, []);
 
-  // A failed or unreadable count (told) keeps the count shown.
-  const unread =
-    usePageQuery(
-      ["unreadQuantityCount", null, bellRound],
-      () => sysUserMessage.unreadQuantityCount(null, { initState: true, showLoading: bellRound === 0 }),
-      { keepEarlier: true, failureKeeps: true },
-    ).data ?? 0;
+  const q = projectHomeQueries(round, bellRound);
+  const unread = usePageQueryOf(q.unread).data ?? 0;
 
   // Nothing of the work area left shows while the new one's answers are on their way.
-  const c = CacheManager.instance;
-  const id = c.project?.id ?? null;
-  const projectId = id ?? "";
-  const hasProject = id != null;
-
-  // A failed or unreadable answer (told) shows no contractor, not the last project's.
-  const info = usePageQuery(
-    ["AnalysisGetProjectInfo", id, "home", round],
-    () => opcenter.AnalysisGetProjectInfo(projectId, { showLoading: false }),
-    { enabled: hasProject },
-  ).data;
+  const info = usePageQueryOf(q.info).data;
   const contractor = { name: info?.contractorName ?? null, logo: info?.contractorLogo ?? null };
-  const weather =
-    usePageQuery(
-      ["getWeatherByProjectIdId", id, round],
-      () => api.getWeatherByProjectIdId({ projectId }, { showLoading: false }),
-      { enabled: hasProject },
-    ).data ?? null;
-
-  const typeCounts = (
-    usePageQuery(
-      ["getEngineeringGroupByType", id, round],
-      () => engineering.getEngineeringGroupByType(projectId),
-      {
-        enabled: hasProject && c.hasMenu(MenuKey.proMainProInfo),
-      },
-    ).data ?? []
-  ).filter((t) => t.typeCount !== "0");
-
-  // The messages are the user's, not the work area's: those shown stay until the next answer.
-  const messages = usePageQuery(
-    ["sysUserMessageList", null, "home", round],
-    () => sysUserMessage.sysUserMessageList(null, { showLoading: false }),
-    { enabled: c.hasMenu(MenuKey.proMainMsg), keepEarlier: true },
-  ).data;
+  const weather = usePageQueryOf(q.weather).data ?? null;
+  const typeCounts = (usePageQueryOf(q.typeCounts).data ?? []).filter((t) => t.typeCount !== "0");
+  const messages = usePageQueryOf(q.messages).data;
   const slides = useMemo(() => messageSlides(messages?.list ?? []), [messages]);
   // Once a pop-up notice has been seen the panel stays wanted for the page's life.
   const popupSeen = useRef(false);
   if (messages?.list.some((m) => m.isPopup())) popupSeen.current = true;
   const popup = popupSeen.current;
 
-  const progress =
-    usePageQuery(["getNextStageById", id, round], () => engineering.getNextStageById(projectId), {
-      enabled: hasProject && c.hasMenu(MenuKey.proMainProgress),
-    }).data ?? [];
-
-  const persons = hasProject && c.hasMenu(MenuKey.proMainPerson);
-  // A failed or unreadable answer (told): an empty donut.
-  const onWork =
-    usePageQuery(["workerOnWork", id, round], () => userOverview.workerOnWork(projectId), {
-      enabled: persons,
-    }).data?.data ?? null;
-  const realTime =
-    usePageQuery(["realTimeUserCount", id, round], () => userOverview.realTimeUserCount(projectId), {
-      enabled: persons,
-    }).data?.data ?? null;
-  const attendance = usePageQuery(
-    ["todayAttendance", id, round],
-    () => proAttendance.todayAttendance(projectId, { initState: true }),
-    { enabled: persons },
-  ).data;
+  const progress = usePageQueryOf(q.progress).data ?? [];
+  const onWork = usePageQueryOf(q.onWork).data?.data ?? null;
+  const realTime = usePageQueryOf(q.realTime).data?.data ?? null;
+  const attendance = usePageQueryOf(q.attendance).data;
   // A new array only when a count changes: the donut redraws on a new one.
   const personCounts = useMemo<[PersonCounts, PersonCounts, PersonCounts]>(
     () => [onWork, attendance === undefined ? null : attendanceCounts(attendance), realTime],
     [onWork, attendance, realTime],
   );
-
-  const nick = hasProject && c.hasMenu(MenuKey.proMainNick);
-  const trace =
-    usePageQuery(
-      ["maketLeftCountAndOnePasstatistic", id, round],
-      () => proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(projectId, { initState: true }),
-      { enabled: nick },
-    ).data ?? [];
-  const status =
-    usePageQuery(
-      ["getByProjectIdGroupByStatus", id, round],
-      () => proMarkLeftStatistics.getByProjectIdGroupByStatus(projectId, { initState: true }),
-      { enabled: nick },
-    ).data ?? [];
+  const trace = usePageQueryOf(q.trace).data ?? [];
+  const status = usePageQueryOf(q.status).data ?? [];
 
   /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
   const switchWorkArea = async () => {

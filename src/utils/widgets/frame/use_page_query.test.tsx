@@ -6,11 +6,12 @@ import { request } from "@/api/request";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
+import { appQueryClient } from "@/utils/service/query";
 import { Loading } from "@/utils/tools/loading";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
-import { usePageQuery } from "./use_page_query";
+import { pageQuery, prefetchPageQueries, usePageQuery } from "./use_page_query";
 
 const FIGURES = "/board/figures";
 
@@ -156,5 +157,69 @@ describe("usePageQuery", () => {
     answers.release("L1");
     await waitFor(() => expect(shown()).toBe("L1:3"));
     expect(toastLog).toEqual([]);
+  });
+});
+
+describe("prefetchPageQueries", () => {
+  beforeEach(() => signInAs("builder"));
+
+  const ahead = (scope: string, enabled?: boolean) =>
+    pageQuery(["figures", scope], () => figures(scope), enabled === undefined ? undefined : { enabled });
+  const scopesAsked = () => requestsTo(FIGURES).map((r) => r.url.searchParams.get("scope"));
+  const landed = (scope: string) =>
+    waitFor(() => expect(appQueryClient().getQueryState(["figures", scope])?.status).toBe("success"));
+
+  it.each([
+    ["still on its way", true],
+    ["landed", false],
+  ])(
+    "the page opening on an answer asked ahead (%s) takes it; a page opening after it, or a reload, asks again",
+    async (_, hold) => {
+      const answers = serve(hold ? ["L1"] : []);
+      const answered = async () => {
+        if (!hold) return;
+        await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+        answers.release("L1");
+      };
+      prefetchPageQueries([ahead("L1")]);
+      if (hold) await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+      else await landed("L1");
+      const page = render(<Board />);
+      await answered();
+      await waitFor(() => expect(shown()).toBe("L1:1"));
+      expect(scopesAsked()).toEqual(["L1"]);
+      page.unmount();
+      // The answer was the first page's: one opening after it asks for itself.
+      render(<Board />);
+      await answered();
+      await waitFor(() => expect(shown()).toBe("L1:2"));
+      await userEvent.click(screen.getByRole("button", { name: "reload" }));
+      await answered();
+      await waitFor(() => expect(shown()).toBe("L1:3"));
+    },
+  );
+
+  it("asks what is enabled and not asked yet", async () => {
+    serve();
+    prefetchPageQueries([ahead("L1")]);
+    await landed("L1");
+    prefetchPageQueries([
+      ahead("L1"),
+      ahead("L2"),
+      ahead("L3", false),
+      ...["L4", "L5", "L6", "L7", "L8"].map((scope) => ahead(scope)),
+    ]);
+    await waitFor(() => expect(scopesAsked()).toHaveLength(7));
+    expect(scopesAsked()).toEqual(["L1", "L2", "L4", "L5", "L6", "L7", "L8"]);
+  });
+
+  it("a failed answer asked ahead is told once, and the page opening on it shows the failure", async () => {
+    server.use(http.get(api(FIGURES), () => HttpResponse.json({ code: 500, msg: "统计失败" })));
+    prefetchPageQueries([ahead("L1")]);
+    await landed("L1");
+    render(<Board />);
+    expect(shown()).toBe("failed");
+    expect(toastLog).toEqual(["统计失败"]);
+    expect(requestsTo(FIGURES)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import { keepPreviousData } from "@tanstack/react-query";
-import { useCallback, useRef } from "react";
-import { asked, type QueryKey, useQuery } from "@/utils/service/query";
+import { hashKey, keepPreviousData, type Query } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef } from "react";
+import { appQueryClient, asked, type QueryKey, useQuery } from "@/utils/service/query";
 
 export interface PageQueryOptions {
   /**
@@ -27,6 +27,59 @@ export interface PageQuery<R> {
   /** Asks again without the overlay (a count brought up to date after a save elsewhere). */
   quietReload: () => Promise<void>;
 }
+
+/** One of a page's queries as a value: what `usePageQueryOf` reads and `prefetchPageQueries` asks ahead. */
+export interface PageQuerySpec<R> {
+  key: QueryKey;
+  load: () => Promise<R | null>;
+  options?: PageQueryOptions;
+}
+
+export const pageQuery = <R>(
+  key: QueryKey,
+  load: () => Promise<R | null>,
+  options?: PageQueryOptions,
+): PageQuerySpec<R> => ({ key, load, options });
+
+// Answers asked ahead (by query hash, with the time they landed): the page opening on one takes
+// it as its own first answer instead of asking again, once.
+const askedAhead = new Map<string, number>();
+// How long an answer asked ahead waits for its page.
+const AHEAD_KEEPS_MS = 10_000;
+
+const freshness = (query: Pick<Query, "queryHash" | "state">) => {
+  const at = askedAhead.get(query.queryHash);
+  if (at === undefined) return 0;
+  if (query.state.dataUpdatedAt === at) return AHEAD_KEEPS_MS;
+  askedAhead.delete(query.queryHash);
+  return 0;
+};
+
+/**
+ * Asks a page's queries before the page is made (its frame is being drawn, its code may still
+ * be coming): the requests go out while it renders, not after it has painted. Those not enabled
+ * are not asked, nor those already asked or answered. All at once: the session's end cancels
+ * them as it does the pages' own.
+ */
+export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): void {
+  const client = appQueryClient();
+  for (const spec of specs) {
+    if (spec.options?.enabled === false || client.getQueryState(spec.key) !== undefined) continue;
+    const hash = hashKey(spec.key);
+    void client
+      .prefetchQuery({ queryKey: spec.key, queryFn: ({ signal }) => asked(signal, spec.load) })
+      .then(() => {
+        // Kept for the page still to open; one already open took it as it landed.
+        const query = client.getQueryCache().get(hash);
+        if (query?.state.status === "success" && query.getObserversCount() === 0)
+          askedAhead.set(hash, query.state.dataUpdatedAt);
+      });
+  }
+}
+
+/** `usePageQuery` of a spec. */
+export const usePageQueryOf = <R>(spec: PageQuerySpec<R>): PageQuery<R> =>
+  usePageQuery(spec.key, spec.load, spec.options);
 
 /**
  * What a page shows on open (a detail, a board's figures), as a query.
@@ -58,6 +111,8 @@ export function usePageQuery<R>(
       return asked(signal, load, silent);
     },
     enabled,
+    // Only an answer asked ahead for this page, untouched since: any other is asked again on open.
+    staleTime: freshness,
     placeholderData: keepEarlier ? keepPreviousData : undefined,
   });
   const { refetch } = query;
@@ -69,6 +124,11 @@ export function usePageQuery<R>(
     quiet.current = true;
     await refetch();
   }, [refetch]);
+  // Opened on an answer asked ahead: it was this page's; a page opening later asks for itself.
+  const hash = hashKey(key);
+  useEffect(() => {
+    askedAhead.delete(hash);
+  }, [hash]);
   const lastRead = useRef<R | undefined>(undefined);
   if (query.data != null) lastRead.current = query.data;
   const data = query.data === null && failureKeeps ? (lastRead.current ?? null) : query.data;
