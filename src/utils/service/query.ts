@@ -54,6 +54,9 @@ export function appQueryClient(): QueryClient {
 // Ends every read of the session, those a shape sends outside the library's own cancelling too.
 let session = new AbortController();
 
+/** The session's own signal: aborted when it ends. */
+export const sessionSignal = (): AbortSignal => session.signal;
+
 /** Cancels what is in flight and drops every answer kept: nothing of one user is drawn for the next. */
 export function clearQueries(): void {
   session.abort();

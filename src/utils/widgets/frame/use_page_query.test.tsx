@@ -199,7 +199,7 @@ describe("prefetchPageQueries", () => {
     },
   );
 
-  it("asks what is enabled and not asked yet", async () => {
+  it("asks what is enabled and not asked yet, a few per task; none after the session has ended", async () => {
     serve();
     prefetchPageQueries([ahead("L1")]);
     await landed("L1");
@@ -211,6 +211,12 @@ describe("prefetchPageQueries", () => {
     ]);
     await waitFor(() => expect(scopesAsked()).toHaveLength(7));
     expect(scopesAsked()).toEqual(["L1", "L2", "L4", "L5", "L6", "L7", "L8"]);
+    // Those on their way end with the session; those still to ask are not asked under the next one.
+    prefetchPageQueries(["M1", "M2", "M3", "M4", "M5", "M6"].map((scope) => ahead(scope)));
+    act(() => endSession());
+    signInAs("supervisor");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scopesAsked().filter((s) => s?.startsWith("M"))).toEqual([]);
   });
 
   it("a failed answer asked ahead is told once, and the page opening on it shows the failure", async () => {

@@ -1,6 +1,6 @@
 import { hashKey, keepPreviousData, type Query } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
-import { appQueryClient, asked, type QueryKey, useQuery } from "@/utils/service/query";
+import { appQueryClient, asked, type QueryKey, sessionSignal, useQuery } from "@/utils/service/query";
 
 export interface PageQueryOptions {
   /**
@@ -55,16 +55,36 @@ const freshness = (query: Pick<Query, "queryHash" | "state">) => {
   return 0;
 };
 
+// Requests asked ahead in one task: each costs some milliseconds of the page's thread (a few
+// times that on a slow phone), and all of a home's at once were a long task of their own.
+const AHEAD_AT_ONCE = 4;
+
+/** The next task, queued behind those already waiting (the renderer's slices among them), not a timer later. */
+function inNextTask(run: () => void): void {
+  if (typeof MessageChannel === "undefined") {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
  * Asks a page's queries before the page is made (its frame is being drawn, its code may still
  * be coming): the requests go out while it renders, not after it has painted. Those not enabled
- * are not asked, nor those already asked or answered. All at once: the session's end cancels
- * them as it does the pages' own.
+ * are not asked, nor those already asked or answered; a few per task, and none once the session
+ * that asked has ended.
  */
 export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): void {
   const client = appQueryClient();
-  for (const spec of specs) {
-    if (spec.options?.enabled === false || client.getQueryState(spec.key) !== undefined) continue;
+  const session = sessionSignal();
+  const due = specs.filter((spec) => spec.options?.enabled !== false);
+  const ask = (spec: PageQuerySpec<unknown>) => {
+    if (client.getQueryState(spec.key) !== undefined) return;
     const hash = hashKey(spec.key);
     void client
       .prefetchQuery({ queryKey: spec.key, queryFn: ({ signal }) => asked(signal, spec.load) })
@@ -74,7 +94,13 @@ export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): v
         if (query?.state.status === "success" && query.getObserversCount() === 0)
           askedAhead.set(hash, query.state.dataUpdatedAt);
       });
-  }
+  };
+  const next = () => {
+    if (session.aborted) return;
+    due.splice(0, AHEAD_AT_ONCE).forEach(ask);
+    if (due.length > 0) inNextTask(next);
+  };
+  next();
 }
 
 /** `usePageQuery` of a spec. */
