@@ -159,8 +159,9 @@ describe("a picture still loading when the session ends", () => {
     cache = new ImageCache({
       bodies,
       persistence: new IndexedDbPersistence(`session-end-${dbCounter++}`),
-      fetcher: async (_url, signal) => {
-        signals.push(signal);
+      fetcher: async (url, signal) => {
+        // The home's own pictures (the contractor's logo) may be on their way too.
+        if (url === PICTURE) signals.push(signal);
         await held;
         return new Response("png", { headers: { "Content-Type": "image/png" } });
       },
@@ -170,6 +171,8 @@ describe("a picture still loading when the session ends", () => {
     await renderRoute("/login");
     await signIn(user, "builder");
     await waitFor(() => expect(stackNames()).toEqual(["/project_main"]));
+    // The home is drawn, the sign-in page gone: an expiry from now on is the session's.
+    await screen.findByRole("button", { name: "切换工区" });
     const loading = cache.get(PICTURE).catch(() => null);
     await waitFor(() => expect(signals).toHaveLength(1));
 

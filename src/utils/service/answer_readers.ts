@@ -205,7 +205,7 @@ export function totalListFrom<T>(
 const SLICE_MS = 25;
 
 /** Resolves in a later task, so what waits for the main thread runs first. */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof s?.yield === "function") return s.yield();
   return new Promise((resolve) => {

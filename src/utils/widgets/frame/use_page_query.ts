@@ -1,5 +1,6 @@
 import { hashKey, keepPreviousData, type Query } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
+import { nextTask } from "@/utils/service/answer_readers";
 import { appQueryClient, asked, type QueryKey, sessionSignal, useQuery } from "@/utils/service/query";
 
 export interface PageQueryOptions {
@@ -59,20 +60,6 @@ const freshness = (query: Pick<Query, "queryHash" | "state">) => {
 // times that on a slow phone), and all of a home's at once were a long task of their own.
 const AHEAD_AT_ONCE = 4;
 
-/** The next task, queued behind those already waiting (the renderer's slices among them), not a timer later. */
-function inNextTask(run: () => void): void {
-  if (typeof MessageChannel === "undefined") {
-    setTimeout(run, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
 /**
  * Asks a page's queries before the page is made (its frame is being drawn, its code may still
  * be coming): the requests go out while it renders, not after it has painted. Those not enabled
@@ -98,7 +85,7 @@ export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): v
   const next = () => {
     if (session.aborted) return;
     due.splice(0, AHEAD_AT_ONCE).forEach(ask);
-    if (due.length > 0) inNextTask(next);
+    if (due.length > 0) void nextTask().then(next);
   };
   next();
 }
