@@ -1,5 +1,7 @@
+import { defineRecord, rec, withMethods } from "@/models/record";
 import { signInAs } from "@/test/harness";
 import { queryOf, requestsTo } from "@/test/requests";
+import { BUILT_ON_USE_FROM } from "@/utils/service/answer_readers";
 import { Loading } from "@/utils/tools/loading";
 import { toastLog } from "@/utils/tools/toast_util";
 import { tbmApi } from "../../mocks/handlers/tbm_platform";
@@ -219,6 +221,72 @@ describe("a long answer", () => {
       expect(toastLog).toEqual([]);
     },
   );
+});
+
+describe("a long answer of records", () => {
+  const Unit = defineRecord("Unit", [["code", "text"]]);
+  const Row = withMethods(
+    defineRecord("Row", [
+      ["n", "int"],
+      ["at", "datetime"],
+      ["unit", rec(Unit)],
+    ]),
+    {
+      label(): string {
+        return `${this.n}/${this.unit?.code ?? ""}`;
+      },
+    },
+  );
+  const N = BUILT_ON_USE_FROM + 100;
+  const served = (bad?: { at: number; row: unknown }) =>
+    Array.from({ length: N }, (_, i) =>
+      i === bad?.at ? bad.row : { n: i, at: "2026-12-29 08:00:00", unit: { code: `u${i % 3}` } },
+    );
+  const LONG = [
+    {
+      rule: "page",
+      body: (rows: unknown[]) => ({ code: 200, total: N, rows }),
+      call: (eachRow: boolean) => request.page("get", PATH, Row.fromJson, { eachRow }),
+      rowsOf: (r: unknown) => (r as TotalListResponse<unknown> | null)?.list,
+    },
+    {
+      rule: "list",
+      body: (rows: unknown[]) => ({ code: 200, data: rows }),
+      call: (eachRow: boolean) => request.list("get", PATH, Row.fromJson, { ...quiet, eachRow }),
+      rowsOf: (r: unknown) => r as unknown[] | null,
+    },
+  ];
+
+  it.each(LONG)("$rule gives what each row read alone gives, in order, one record per row", async (c) => {
+    const rows = served();
+    answer(c.body(rows));
+    const read = c.rowsOf(await c.call(false)) as InstanceType<typeof Row>[];
+    expect(read).toHaveLength(N);
+    expect(read).toEqual(rows.map((r) => Row.fromJson(r)));
+    expect(read[N - 1]).toBeInstanceOf(Row);
+    expect(read[N - 1].label()).toBe(`${N - 1}/u${(N - 1) % 3}`);
+    expect(read[7]).toBe(read[7]);
+    expect(toastLog).toEqual([]);
+  });
+
+  it.each(
+    LONG.flatMap((c) =>
+      [
+        ["a field of the wrong kind", { n: "1" }],
+        ["a nested record of the wrong kind", { n: 1, unit: { code: 5 } }],
+        ["a date that is none", { n: 1, at: "2026-02-30" }],
+        ["a row that is no object", null],
+      ].map(([what, row]) => ({ ...c, what, row })),
+    ),
+  )("$rule: $what near the end fails it all, told once; eachRow leaves the row out", async (c) => {
+    answer(c.body(served({ at: N - 2, row: c.row })));
+    expect(await c.call(false)).toBeNull();
+    expect(toastLog).toEqual([UNREADABLE]);
+    toastLog.length = 0;
+    const read = c.rowsOf(await c.call(true)) as InstanceType<typeof Row>[];
+    expect(read.map((r) => r.n)).toEqual(Array.from({ length: N }, (_, i) => i).filter((i) => i !== N - 2));
+    expect(toastLog).toEqual([]);
+  });
 });
 
 describe("a success that brings nothing", () => {

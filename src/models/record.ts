@@ -20,6 +20,8 @@ export interface RecordClass<T = unknown> {
   readonly fields: readonly FieldSpec[];
   /** Reads one JSON object; throws a TypeError on a value of the wrong JSON type. */
   fromJson(json: unknown): T & RecordBase;
+  /** Throws where `fromJson` would, keeping nothing: whether a long answer's rows read, before any is built. */
+  checkJson(json: unknown): void;
   /** Writes a record (or null) in its JSON form. */
   toJson(value: (T & RecordBase) | null | undefined): JsonObject | null;
 }
@@ -337,6 +339,26 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
   // cached walk), so a row serving few of many fields costs few reads.
   const fieldAt = new Map(keys.map((k, i) => [k, i]));
   const byServedKeys = fieldAt.size === keys.length;
+  /** Reads each served field into `out` (or, without one, only checks that it reads). */
+  const walk = (json: unknown, out: JsonObject | null): void => {
+    if (json === null || typeof json !== "object" || Array.isArray(json))
+      fail(name, "(record)", "an object", json);
+    const src = json as JsonObject;
+    readers ??= all.map((f) => fieldReader(f[1], cls as unknown as RecordClass, f[0]));
+    if (byServedKeys && Object.getPrototypeOf(src) === Object.prototype) {
+      for (const key in src) {
+        const i = fieldAt.get(key);
+        if (i === undefined) continue;
+        const v = readers[i](src[key]);
+        if (out !== null && v !== null) out[propNames[i]] = v;
+      }
+    } else {
+      for (let i = 0; i < all.length; i++) {
+        const v = readers[i](src[keys[i]]);
+        if (out !== null && v !== null) out[propNames[i]] = v;
+      }
+    }
+  };
   const Base = (parent ?? Object) as unknown as new (init?: object) => object;
   const cls = class extends Base {
     static readonly recordName = name;
@@ -351,26 +373,14 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
     }
 
     static fromJson(json: unknown): object {
-      if (json === null || typeof json !== "object" || Array.isArray(json))
-        fail(name, "(record)", "an object", json);
-      const src = json as JsonObject;
-      readers ??= all.map((f) => fieldReader(f[1], cls as unknown as RecordClass, f[0]));
       blank ??= JSON.parse(JSON.stringify(Object.fromEntries(propNames.map((p) => [p, null])))) as JsonObject;
       const out: JsonObject = { ...blank };
-      if (byServedKeys && Object.getPrototypeOf(src) === Object.prototype) {
-        for (const key in src) {
-          const i = fieldAt.get(key);
-          if (i === undefined) continue;
-          const v = readers[i](src[key]);
-          if (v !== null) out[propNames[i]] = v;
-        }
-      } else {
-        for (let i = 0; i < all.length; i++) {
-          const v = readers[i](src[keys[i]]);
-          if (v !== null) out[propNames[i]] = v;
-        }
-      }
+      walk(json, out);
       return Object.setPrototypeOf(out, cls.prototype);
+    }
+
+    static checkJson(json: unknown): void {
+      walk(json, null);
     }
 
     static toJson(value: object | null | undefined): JsonObject | null {
@@ -389,7 +399,17 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
     }
   };
   Object.defineProperty(cls, "name", { value: name });
+  readerOf.set(cls.fromJson, cls as unknown as RecordClass);
   return cls as unknown as RecordClass;
+}
+
+// A record's readers (its `fromJson`, its codec's), by function: a long answer read by one
+// can be checked whole and its rows built when first used.
+const readerOf = new WeakMap<object, RecordClass>();
+
+/** The record class a reader reads, when it is a record's own reader. */
+export function recordOfReader(read: unknown): RecordClass | undefined {
+  return typeof read === "function" ? readerOf.get(read) : undefined;
 }
 
 /**
@@ -411,8 +431,10 @@ export function withMethods<T, M extends object>(
 
 /** The reader and writer pair of a record, under the names pages use (`UserFromJson`, `UserToJson`). */
 export function codec<T>(cls: RecordClass<T>) {
+  const read = (json: unknown): T & RecordBase => cls.fromJson(json);
+  readerOf.set(read, cls as RecordClass);
   return [
-    (json: unknown): T & RecordBase => cls.fromJson(json),
+    read,
     (value: (T & RecordBase) | null | undefined): JsonObject | null => cls.toJson(value),
   ] as const;
 }

@@ -2,6 +2,7 @@ import { toastLog } from "@/utils/tools/toast_util";
 import {
   answerData,
   answerRows,
+  builtOnUse,
   readData,
   readDataList,
   readDataRows,
@@ -96,5 +97,41 @@ describe("an unreadable successful answer is told", () => {
   ] as const)("%s", (_, read, toasts) => {
     read();
     expect(toastLog).toEqual(toasts);
+  });
+});
+
+describe("rows built when first used", () => {
+  const made = () => {
+    const builds: number[] = [];
+    const rows = builtOnUse([{ n: 3 }, { n: 1 }, { n: 2 }], (json) => {
+      const n = readN(json);
+      builds.push(n);
+      return { n };
+    });
+    return { rows, builds };
+  };
+
+  it("builds a row when it is read, once, and the list reads as an array", () => {
+    const { rows, builds } = made();
+    expect(Array.isArray(rows)).toBe(true);
+    expect(rows).toHaveLength(3);
+    expect(builds).toEqual([]);
+    expect(rows[1]).toBe(rows[1]);
+    expect(builds).toEqual([1]);
+    expect([...rows].map((r) => r.n)).toEqual([3, 1, 2]);
+    expect(JSON.parse(JSON.stringify(rows))).toEqual([{ n: 3 }, { n: 1 }, { n: 2 }]);
+    expect(builds).toEqual([1, 3, 2]);
+  });
+
+  it.each([
+    ["push", (r: { n: number }[]) => r.push({ n: 9 }), [3, 1, 2, 9]],
+    ["sort", (r: { n: number }[]) => r.sort((a, b) => a.n - b.n), [1, 2, 3]],
+    ["splice", (r: { n: number }[]) => r.splice(0, 1), [1, 2]],
+    ["an index set", (r: { n: number }[]) => (r[2] = { n: 7 }), [3, 1, 7]],
+  ])("a change (%s) builds every row first, then the list is an array as any", (_, change, after) => {
+    const { rows, builds } = made();
+    change(rows);
+    expect(builds.sort()).toEqual([1, 2, 3]);
+    expect(rows.map((r) => r.n)).toEqual(after);
   });
 });

@@ -31,6 +31,7 @@
  *   setSites(sites);
  */
 
+import { recordOfReader } from "@/models/record";
 import { TotalListResponse } from "@/models/total_list_response";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { TOASTS } from "./http_util";
@@ -254,13 +255,21 @@ export async function readDataListInSlices<T>(
   return rows;
 }
 
-/** The rows read in order, a slice at a time; null when one does not read (unless `eachRow`, which leaves it out). */
+/** From this many rows, a record's rows are checked whole and each built when first used. */
+export const BUILT_ON_USE_FROM = 500;
+
+/**
+ * The rows read in order, a slice at a time; null when one does not read (unless `eachRow`,
+ * which leaves it out). A long list of records is only checked here: building thousands
+ * of records of many fields costs several times their parse, and a list draws a screenful.
+ */
 async function rowsInSlices<T>(
   rows: readonly unknown[],
   read: (json: unknown) => T,
   eachRow: boolean,
 ): Promise<T[] | null> {
-  const out: T[] = [];
+  const record = rows.length >= BUILT_ON_USE_FROM ? recordOfReader(read) : undefined;
+  const out: unknown[] = [];
   let slice = performance.now();
   for (let i = 0; i < rows.length; i++) {
     if ((i & 63) === 63 && performance.now() - slice > SLICE_MS) {
@@ -268,11 +277,65 @@ async function rowsInSlices<T>(
       slice = performance.now();
     }
     try {
-      out.push(read(rows[i]));
+      if (record) {
+        record.checkJson(rows[i]);
+        out.push(rows[i]);
+      } else out.push(read(rows[i]));
     } catch {
       // With eachRow, a row that does not read is left out.
       if (!eachRow) return null;
     }
   }
-  return out;
+  if (!record) return out as T[];
+  // The answer's parse ends its task before the page draws the rows.
+  await nextTask();
+  return builtOnUse(out, read);
+}
+
+const INDEX = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * A list of rows already known to read, each built by `build` when first used (read,
+ * iterated, copied); a change to the list builds every row first, so it then behaves as
+ * any array.
+ */
+export function builtOnUse<T>(rows: unknown[], build: (json: unknown) => T): T[] {
+  const built = new Uint8Array(rows.length);
+  let whole = false;
+  const at = (i: number) => {
+    if (i < built.length && built[i] === 0) {
+      rows[i] = build(rows[i]);
+      built[i] = 1;
+    }
+  };
+  const use = (key: string | symbol) => {
+    if (!whole && typeof key === "string" && INDEX.test(key)) at(Number(key));
+  };
+  const buildAll = () => {
+    if (whole) return;
+    for (let i = 0; i < built.length; i++) at(i);
+    whole = true;
+  };
+  return new Proxy(rows, {
+    get(target, key) {
+      use(key);
+      return Reflect.get(target, key);
+    },
+    getOwnPropertyDescriptor(target, key) {
+      use(key);
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+    set(target, key, value) {
+      buildAll();
+      return Reflect.set(target, key, value);
+    },
+    deleteProperty(target, key) {
+      buildAll();
+      return Reflect.deleteProperty(target, key);
+    },
+    defineProperty(target, key, descriptor) {
+      buildAll();
+      return Reflect.defineProperty(target, key, descriptor);
+    },
+  }) as T[];
 }

@@ -287,7 +287,11 @@ export function usePagedList<T>(
   );
 
   const shownPages = drawn?.pages;
-  const rows = useMemo(() => shownPages?.flatMap((p) => p.list) ?? [], [shownPages]);
+  // One page's rows are taken as they are: a long answer's records are built as they are drawn.
+  const rows = useMemo(
+    () => (shownPages?.length === 1 ? shownPages[0].list : (shownPages?.flatMap((p) => p.list) ?? [])),
+    [shownPages],
+  );
   const total = shownPages?.at(-1)?.total ?? null;
   const items = useMemo(() => (mapRef.current ? mapRef.current(rows) : rows), [rows]);
 
