@@ -33,7 +33,8 @@ const browser = await launch();
 const ctx = await newContext(browser);
 const page = await ctx.newPage();
 await page.addInitScript(installProbes);
-await replay(page, answers, new Set());
+// TRACE_DEMO=1: a demo build (BENCH_APP_DIR) answering from its own stand-in, not the recording.
+if (!process.env.TRACE_DEMO) await replay(page, answers, new Set());
 const pending = trackRequests(page);
 const cdp = await ctx.newCDPSession(page);
 await page.goto(`http://127.0.0.1:${PORT}/`);
