@@ -2,11 +2,12 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
-import { request } from "@/api/request";
+import { request, TotalListResponse } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
+import { builtOnUse } from "@/utils/service/answer_readers";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -288,5 +289,43 @@ describe("usePagedList keyed by what it sends", () => {
     await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
     expect(names()).toEqual([]);
     expect(toastLog).toEqual([]);
+  });
+});
+
+const LONG = 600;
+/** Which rows of the long page have been built. */
+const builtRows = new Set<number>();
+const longPage = () =>
+  new TotalListResponse(
+    LONG,
+    builtOnUse(
+      Array.from({ length: LONG }, (_, i) => i),
+      (i) => {
+        builtRows.add(i as number);
+        return { group: "", name: `第${i}位` };
+      },
+    ),
+  );
+
+function Long() {
+  const list = usePagedList(async () => longPage());
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+    />
+  );
+}
+
+describe("usePagedList over a long page", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("a page's rows are read only as they are drawn, not copied whole", async () => {
+    builtRows.clear();
+    render(<Long />);
+    expect(await screen.findByText("第0位")).toBeInTheDocument();
+    const drawn = screen.getAllByTestId("person").length;
+    expect(drawn).toBeLessThan(LONG / 4);
+    expect(builtRows.size).toBe(drawn);
   });
 });
