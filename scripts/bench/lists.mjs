@@ -11,9 +11,9 @@
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
 // BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling;
 // BENCH_TRACE=1 prints what the main thread spent the opening and the scroll on, by trace event (layout,
-// paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace (and each
+// paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace with its CPU profile (and each
 // opening's, with its CPU profile, as <file>.open-<rows>.json); BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
-// how many functions the profile lists.
+// how many functions the profile lists; BENCH_MUTATIONS=1 counts what the page changes while it scrolls, by kind.
 // The Chinese texts are shaped as on a phone only with a CJK font installed (Debian: fonts-noto-cjk);
 // without one every character goes through the font fallback and each figure is worse.
 import { readFileSync } from "node:fs";
@@ -209,10 +209,9 @@ async function run(n, build) {
   step("scroll");
   const metrics = async () =>
     Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((m) => [m.name, m.value]));
-  let before = null;
+  await cdp.send("Performance.enable");
+  const before = await metrics();
   if (PROFILE) {
-    await cdp.send("Performance.enable");
-    before = await metrics();
     console.log(
       `${n} rows: ${await page.evaluate(() => document.querySelectorAll("*").length)} elements in the page`,
     );
@@ -224,16 +223,33 @@ async function run(n, build) {
   await page.mouse.move(1, 1);
   if (TRACE)
     await browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc"],
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "blink",
+        "cc",
+        ...(process.env.BENCH_TRACE_FILE ? ["disabled-by-default-v8.cpu_profiler"] : []),
+      ],
     });
   // Scroll: one step a frame in the list's own scroller, as far as it goes.
   const scrolled = await page.evaluate(
-    async ({ total, step }) => {
+    async ({ total, step, mutations }) => {
       const cell = [...document.querySelectorAll("[role=cell]")].find((c) => c.textContent === "测试人员0");
       let s = cell;
       while (s && !(/(auto|scroll)/.test(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight))
         s = s.parentElement;
       if (!s) throw new Error("no scroller");
+      // What the page changes while it scrolls, by kind (BENCH_MUTATIONS=1).
+      const changes = {};
+      const watch = mutations
+        ? new MutationObserver((ms) => {
+            for (const m of ms) {
+              const k = `${m.type} ${m.attributeName ?? ""} ${m.target.nodeName}.${String(m.target.className).split(" ")[0]}${m.attributeName === "style" ? ` ${m.target.getAttribute("style")?.replace(/[\d.]+/g, "#")}` : ""}`;
+              changes[k] = (changes[k] ?? 0) + 1;
+            }
+          })
+        : null;
+      watch?.observe(s, { attributes: true, childList: true, subtree: true, characterData: true });
       const start = performance.now();
       const frames = [];
       await new Promise((resolve) => {
@@ -255,17 +271,28 @@ async function run(n, build) {
         });
       });
       const end = performance.now();
+      watch?.disconnect();
       const tasks = window.__bench.longTasks.filter((t) => t.start >= start && t.start < end);
       return {
         gap: Math.max(...frames),
+        mean: (end - start) / frames.length,
         over50: frames.filter((f) => f > 50).length,
         frames: frames.length,
         tbt: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
         top: s.scrollTop,
+        ...(watch ? { changes } : {}),
       };
     },
-    { total: SCROLL, step: STEP },
+    { total: SCROLL, step: STEP, mutations: process.env.BENCH_MUTATIONS === "1" },
   );
+  // The main thread's busy time a frame: steadier than the frame gaps, which round to whole frames.
+  scrolled.busy = (((await metrics()).TaskDuration - before.TaskDuration) * 1000) / scrolled.frames;
+  if (scrolled.changes) {
+    console.log(`scrolling ${n} rows over ${scrolled.frames} frames, changes to the page:`);
+    for (const [k, c] of Object.entries(scrolled.changes).sort((a, b) => b[1] - a[1]))
+      console.log(`${String(c).padStart(7)}  ${k}`);
+    delete scrolled.changes;
+  }
   if (PROFILE) {
     printProfile(`scrolling ${n}`, (await cdp.send("Profiler.stop")).profile);
     const after = await metrics();
@@ -432,6 +459,8 @@ const COLUMNS = [
   ["openTbt", "open TBT"],
   ["openLongest", "open longest"],
   ["scroll_gap", "scroll gap"],
+  ["scroll_mean", "mean frame"],
+  ["scroll_busy", "busy a frame"],
   ["scroll_over50", "frames>50"],
   ["scroll_tbt", "scroll TBT"],
   ["tap", "tap paint"],
@@ -458,6 +487,6 @@ for (const [n, rs] of results)
     }).join("")}`,
   );
 console.log(
-  "(ms; answer to rows: from the roster's answer received to its first rows drawn; frames>50 counts the scroll's frames over 50 ms)",
+  "(ms; answer to rows: from the roster's answer received to its first rows drawn; mean frame: the scroll's time over its frames; busy a frame: the main thread's tasks while scrolling, over its frames; frames>50 counts the scroll's frames over 50 ms)",
 );
 if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);
