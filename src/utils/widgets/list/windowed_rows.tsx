@@ -6,8 +6,9 @@ import {
   observeWindowOffset,
   observeWindowRect,
   type Rect,
-  useVirtualizer,
-  type Virtualizer,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
   windowScroll,
 } from "@tanstack/react-virtual";
 import {
@@ -17,14 +18,16 @@ import {
   useCallback,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
 export const WINDOW_FROM = 200;
-/** Height taken for a row until it is drawn and measured. */
+/** Height taken for a row until a first row is drawn and measured. */
 const ESTIMATE = 40;
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 10;
@@ -109,10 +112,64 @@ const scrollTo = (offset: number, options: { adjustments?: number; behavior?: Sc
  * the page tests): it keeps what it had.
  */
 function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows): number {
-  const kept = v.itemSizeCache.get(v.indexFromElement(el)) ?? ESTIMATE;
+  const index = v.indexFromElement(el);
+  const kept = v.itemSizeCache.get(index) ?? v.options.estimateSize(index);
   if (entry === undefined) return kept;
   const size = measureElement(el, entry, v);
   return size > 0 ? size : kept;
+}
+
+/** The rows a window draws: which, where, and the height of all. */
+interface Drawn {
+  items: VirtualItem[];
+  size: number;
+}
+
+const drawsAlike = (a: Drawn, b: Drawn) =>
+  a.size === b.size &&
+  a.items.length === b.items.length &&
+  a.items.every((x, i) => x.key === b.items[i]!.key && x.start === b.items[i]!.start);
+
+/**
+ * The library's virtualizer, drawn again only when what it draws changes. Its own
+ * hook draws on every step of the screen's range (each scroll step of a list of
+ * short rows), while rows come and go a block at a time. A scroll step draws at
+ * once, as the library's hook does, so no row shows late; a height measured draws
+ * in the next task (never from a row's own ref).
+ */
+function useRows(options: VirtualizerOptions<Element, HTMLDivElement>): Rows {
+  const [, draw] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef<Drawn | null>(null);
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<Element, HTMLDivElement> = {
+    ...options,
+    onChange: (v, sync) => {
+      const was = drawn.current;
+      if (was && drawsAlike(was, { items: v.getVirtualItems(), size: v.getTotalSize() })) return;
+      if (sync && !measuring.current) flushSync(draw);
+      else draw();
+    },
+  };
+  const [rows] = useState(() => {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    v.measureElement = (el) => {
+      measuring.current = true;
+      try {
+        measure(el);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return v;
+  });
+  rows.setOptions(resolved);
+  useLayoutEffect(() => rows._didMount(), [rows]);
+  useLayoutEffect(() => {
+    drawn.current = options.enabled ? { items: rows.getVirtualItems(), size: rows.getTotalSize() } : null;
+    return rows._willUpdate();
+  });
+  return rows;
 }
 
 /**
@@ -152,13 +209,15 @@ const Slot = memo(function Slot({
  * are, each placed at its own offset in a box as high as all the rows, and
  * they come and go `BLOCK` at a time. Rows may differ in height: each row is
  * measured by observation when first drawn and its height kept (a scroll step
- * reads nothing of the layout), rows never drawn are taken at `ESTIMATE`, and
- * the rows on screen stay where they are when a height above them is corrected.
+ * reads nothing of the layout), rows never drawn are taken at the height of the
+ * first row measured (`ESTIMATE` until one is), and the rows on screen stay where they are when a height above them is corrected.
  */
 export function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
   const windowed = count > WINDOW_FROM;
   const ref = useRef<HTMLDivElement>(null);
   const scroller = useRef<Scroller | null>(null);
+  // The height of the first row measured: rows never drawn are taken at it.
+  const [typical, setTypical] = useState<number | null>(null);
   const [margin, setMargin] = useState(0);
   // Rows drawn whole until now: the first windowed draw keeps them all, so nothing on screen moves.
   const plainBefore = useRef(0);
@@ -173,17 +232,29 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
   }, []);
   const getScrollElement = useCallback(() => getScroller() as Element | null, [getScroller]);
 
-  const rows: Rows = useVirtualizer<Element, HTMLDivElement>({
+  const sizeOfRow = useCallback(
+    (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows) => {
+      const size = sizeOf(el, entry, v);
+      if (entry !== undefined && typical === null && size > 0) setTypical(size);
+      return size;
+    },
+    [typical],
+  );
+  const estimateSize = useCallback(() => typical ?? ESTIMATE, [typical]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key function has the library place every row again, at the new estimate where none was measured
+  const keyOf = useMemo(() => (i: number) => i, [typical]);
+  const rows: Rows = useRows({
     count,
     enabled: windowed,
     getScrollElement,
-    estimateSize: () => ESTIMATE,
+    estimateSize,
+    getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     scrollToFn: scrollTo,
-    measureElement: sizeOf,
+    measureElement: sizeOfRow,
     rangeExtractor: (range) => {
       const end = switching.current
         ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
