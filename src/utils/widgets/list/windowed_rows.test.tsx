@@ -299,23 +299,6 @@ describe("WindowedRows", () => {
     expect(stepsAlike).toBeGreaterThan(80);
   });
 
-  it("rows not yet drawn are taken at the height the first rows measured", async () => {
-    const { rerender } = render(<Rows count={10_000} height={() => 30} />);
-    await settle();
-    // The list is as high as its rows from the first screen on, and drawing more changes it not.
-    expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(300_000);
-    for (let y = 0; y <= 3000; y += 300) {
-      await scrollTo(y);
-      expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(300_000);
-    }
-    // A jump lands on the row that stands there.
-    await scrollTo(60_000);
-    expect(rowAtTop()).toEqual({ i: 2000, top: 0 });
-    rerender(<Rows count={10_000} height={() => 30} />);
-    await settle();
-    expect(rowAtTop()).toEqual({ i: 2000, top: 0 });
-  });
-
   it("rows of other heights than the first ones keep their place on screen while they are measured", async () => {
     // The first rows are 40 px; further down they are 120 and 30 (60 on average).
     const height = (i: number) => (i < 100 ? 40 : i % 3 === 0 ? 120 : 30);

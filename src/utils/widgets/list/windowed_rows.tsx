@@ -27,7 +27,7 @@ import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
 export const WINDOW_FROM = 200;
-/** Height taken for a row until a first row is drawn and measured. */
+/** Height taken for a row until it is drawn and measured. */
 const ESTIMATE = 40;
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 10;
@@ -112,8 +112,7 @@ const scrollTo = (offset: number, options: { adjustments?: number; behavior?: Sc
  * the page tests): it keeps what it had.
  */
 function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows): number {
-  const index = v.indexFromElement(el);
-  const kept = v.itemSizeCache.get(index) ?? v.options.estimateSize(index);
+  const kept = v.itemSizeCache.get(v.indexFromElement(el)) ?? ESTIMATE;
   if (entry === undefined) return kept;
   const size = measureElement(el, entry, v);
   return size > 0 ? size : kept;
@@ -209,15 +208,13 @@ const Slot = memo(function Slot({
  * are, each placed at its own offset in a box as high as all the rows, and
  * they come and go `BLOCK` at a time. Rows may differ in height: each row is
  * measured by observation when first drawn and its height kept (a scroll step
- * reads nothing of the layout), rows never drawn are taken at the height of the
- * first row measured (`ESTIMATE` until one is), and the rows on screen stay where they are when a height above them is corrected.
+ * reads nothing of the layout), rows never drawn are taken at `ESTIMATE`, and
+ * the rows on screen stay where they are when a height above them is corrected.
  */
 export function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
   const windowed = count > WINDOW_FROM;
   const ref = useRef<HTMLDivElement>(null);
   const scroller = useRef<Scroller | null>(null);
-  // The height of the first row measured: rows never drawn are taken at it.
-  const [typical, setTypical] = useState<number | null>(null);
   const [margin, setMargin] = useState(0);
   // Rows drawn whole until now: the first windowed draw keeps them all, so nothing on screen moves.
   const plainBefore = useRef(0);
@@ -232,29 +229,17 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
   }, []);
   const getScrollElement = useCallback(() => getScroller() as Element | null, [getScroller]);
 
-  const sizeOfRow = useCallback(
-    (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows) => {
-      const size = sizeOf(el, entry, v);
-      if (entry !== undefined && typical === null && size > 0) setTypical(size);
-      return size;
-    },
-    [typical],
-  );
-  const estimateSize = useCallback(() => typical ?? ESTIMATE, [typical]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key function has the library place every row again, at the new estimate where none was measured
-  const keyOf = useMemo(() => (i: number) => i, [typical]);
   const rows: Rows = useRows({
     count,
     enabled: windowed,
     getScrollElement,
-    estimateSize,
-    getItemKey: keyOf,
+    estimateSize: () => ESTIMATE,
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     scrollToFn: scrollTo,
-    measureElement: sizeOfRow,
+    measureElement: sizeOf,
     rangeExtractor: (range) => {
       const end = switching.current
         ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
