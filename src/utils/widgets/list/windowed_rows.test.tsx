@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { Profiler } from "react";
 import { TotalListResponse } from "@/models/total_list_response";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { usePagedList } from "./paged_list";
@@ -276,27 +275,6 @@ describe("WindowedRows", () => {
     for (let y = 0; y <= 4000; y += 100) await scrollTo(y);
     expect(layout.reads).toBe(0);
     expect(rowAtTop().i).toBe(100);
-  });
-
-  it("a scroll step that brings no row in or out draws nothing again", async () => {
-    let commits = 0;
-    render(
-      <Profiler id="rows" onRender={() => commits++}>
-        <Rows count={10_000} />
-      </Profiler>,
-    );
-    await settle();
-    await scrollTo(4000);
-    let stepsAlike = 0;
-    for (let y = 4010; y <= 5000; y += 10) {
-      const [before, from] = [drawn().join(), commits];
-      await scrollTo(y);
-      if (drawn().join() !== before) continue;
-      stepsAlike++;
-      expect(commits, `the step to ${y}`).toBe(from);
-    }
-    // Each 40 px step moves the screen's first row; most steps still change nothing drawn.
-    expect(stepsAlike).toBeGreaterThan(80);
   });
 
   it("rows of other heights than the first ones keep their place on screen while they are measured", async () => {

@@ -6,9 +6,8 @@ import {
   observeWindowOffset,
   observeWindowRect,
   type Rect,
-  type VirtualItem,
-  Virtualizer,
-  type VirtualizerOptions,
+  useVirtualizer,
+  type Virtualizer,
   windowScroll,
 } from "@tanstack/react-virtual";
 import {
@@ -18,11 +17,9 @@ import {
   useCallback,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from "react";
-import { flushSync } from "react-dom";
 import styles from "./windowed_rows.module.css";
 
 /** Lists holding more rows than this draw only the rows near the screen. */
@@ -118,59 +115,6 @@ function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: R
   return size > 0 ? size : kept;
 }
 
-/** The rows a window draws: which, where, and the height of all. */
-interface Drawn {
-  items: VirtualItem[];
-  size: number;
-}
-
-const drawsAlike = (a: Drawn, b: Drawn) =>
-  a.size === b.size &&
-  a.items.length === b.items.length &&
-  a.items.every((x, i) => x.key === b.items[i]!.key && x.start === b.items[i]!.start);
-
-/**
- * The library's virtualizer, drawn again only when what it draws changes. Its own
- * hook draws on every step of the screen's range (each scroll step of a list of
- * short rows), while rows come and go a block at a time. A scroll step draws at
- * once, as the library's hook does, so no row shows late; a height measured draws
- * in the next task (never from a row's own ref).
- */
-function useRows(options: VirtualizerOptions<Element, HTMLDivElement>): Rows {
-  const [, draw] = useReducer((x: number) => x + 1, 0);
-  const drawn = useRef<Drawn | null>(null);
-  const measuring = useRef(false);
-  const resolved: VirtualizerOptions<Element, HTMLDivElement> = {
-    ...options,
-    onChange: (v, sync) => {
-      const was = drawn.current;
-      if (was && drawsAlike(was, { items: v.getVirtualItems(), size: v.getTotalSize() })) return;
-      if (sync && !measuring.current) flushSync(draw);
-      else draw();
-    },
-  };
-  const [rows] = useState(() => {
-    const v = new Virtualizer(resolved);
-    const measure = v.measureElement;
-    v.measureElement = (el) => {
-      measuring.current = true;
-      try {
-        measure(el);
-      } finally {
-        measuring.current = false;
-      }
-    };
-    return v;
-  });
-  rows.setOptions(resolved);
-  useLayoutEffect(() => rows._didMount(), [rows]);
-  useLayoutEffect(() => {
-    drawn.current = options.enabled ? { items: rows.getVirtualItems(), size: rows.getTotalSize() } : null;
-    return rows._willUpdate();
-  });
-  return rows;
-}
-
 /**
  * One drawn row. A scroll step draws the window anew with the same `build`: the
  * rows already drawn are left as they are, only those coming into it are built.
@@ -229,7 +173,7 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
   }, []);
   const getScrollElement = useCallback(() => getScroller() as Element | null, [getScroller]);
 
-  const rows: Rows = useRows({
+  const rows: Rows = useVirtualizer<Element, HTMLDivElement>({
     count,
     enabled: windowed,
     getScrollElement,
