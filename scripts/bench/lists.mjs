@@ -231,6 +231,7 @@ async function run(n, build) {
         ...(process.env.BENCH_TRACE_FILE ? ["disabled-by-default-v8.cpu_profiler"] : []),
       ],
     });
+  const busyFrom = (await metrics()).TaskDuration;
   // Scroll: one step a frame in the list's own scroller, as far as it goes.
   const scrolled = await page.evaluate(
     async ({ total, step, mutations }) => {
@@ -286,7 +287,7 @@ async function run(n, build) {
     { total: SCROLL, step: STEP, mutations: process.env.BENCH_MUTATIONS === "1" },
   );
   // The main thread's busy time a frame: steadier than the frame gaps, which round to whole frames.
-  scrolled.busy = (((await metrics()).TaskDuration - before.TaskDuration) * 1000) / scrolled.frames;
+  scrolled.busy = (((await metrics()).TaskDuration - busyFrom) * 1000) / scrolled.frames;
   if (scrolled.changes) {
     console.log(`scrolling ${n} rows over ${scrolled.frames} frames, changes to the page:`);
     for (const [k, c] of Object.entries(scrolled.changes).sort((a, b) => b[1] - a[1]))
