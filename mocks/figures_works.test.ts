@@ -469,7 +469,9 @@ describe("tunnel-boring machines", () => {
   it("the data platform's running hours, timeline and deviation readings are each drive's rings", async () => {
     // Late in the day: today's hours so far hold today's rings (just after midnight they are scaled down).
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(`${world.today}T23:00:00`) });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const platform = async (path: string, lineId: string, method = "GET", extra = "") => {
       const request = new Request(
         `http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-${extra}`,
