@@ -1,4 +1,5 @@
-import { defineRecord, rec, withMethods } from "@/models/record";
+import { types } from "node:util";
+import { codec, defineRecord, rec, withMethods } from "@/models/record";
 import { signInAs } from "@/test/harness";
 import { queryOf, requestsTo } from "@/test/requests";
 import { BUILT_ON_USE_FROM } from "@/utils/service/answer_readers";
@@ -267,6 +268,19 @@ describe("a long answer of records", () => {
     expect(read[N - 1].label()).toBe(`${N - 1}/u${(N - 1) % 3}`);
     expect(read[7]).toBe(read[7]);
     expect(toastLog).toEqual([]);
+  });
+
+  it.each([
+    { reader: "fromJson", read: Row.fromJson, length: N, lazy: true },
+    { reader: "codec", read: codec(Row)[0], length: N, lazy: true },
+    { reader: "fromJson", read: Row.fromJson, length: BUILT_ON_USE_FROM - 1, lazy: false },
+    { reader: "any other", read: (j: unknown) => Row.fromJson(j), length: N, lazy: false },
+  ])("$length rows read by $reader are built on use: $lazy", async ({ read, length, lazy }) => {
+    answer({ code: 200, data: served().slice(0, length) });
+    const rows = await request.list("get", PATH, read, quiet);
+    expect(rows).toHaveLength(length);
+    // Built on use, the list stands for its rows (a proxy) until they are read.
+    expect(types.isProxy(rows)).toBe(lazy);
   });
 
   it.each(
