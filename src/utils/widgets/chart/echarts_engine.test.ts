@@ -6,11 +6,16 @@ const log: string[] = [];
 // What the engine's own warm-up charts (out of sight, unnamed) were asked.
 const warmLog: string[] = [];
 const broken = new Set<string>();
+// The themes registered, and the theme each chart was set up with.
+const themes = new Map<string, unknown>();
+const setUpWith: unknown[] = [];
 
 vi.mock("echarts/core", () => ({
   use: () => undefined,
-  init: (el: HTMLElement, _theme: unknown, opts: { width: number; height: number }) => {
+  registerTheme: (name: string, theme: unknown) => themes.set(name, theme),
+  init: (el: HTMLElement, theme: unknown, opts: { width: number; height: number }) => {
     const name = el.id;
+    setUpWith.push(theme);
     // The engine's own warm-up charts (out of sight, unnamed) are not what the tests follow.
     const say = (what: string) => {
       if (!name) {
@@ -298,6 +303,39 @@ describe("the chart library's drawing", () => {
       ]);
       expect(idle).toEqual([]);
       expect(document.body.children).toHaveLength(0);
+    });
+  });
+
+  describe("its texts", () => {
+    afterEach(() => {
+      document.body.style.fontFamily = "";
+      vi.unstubAllGlobals();
+    });
+    it("are written and measured in the page's own font, the warm-up's too", async () => {
+      const font = '"Noto Sans CJK SC", sans-serif';
+      document.body.style.fontFamily = font;
+      themes.clear();
+      setUpWith.length = 0;
+      const idle: (() => void)[] = [];
+      vi.stubGlobal("requestIdleCallback", (cb: () => void) => idle.push(cb));
+      vi.stubGlobal("cancelIdleCallback", () => undefined);
+      vi.stubGlobal("IntersectionObserver", undefined);
+      vi.resetModules();
+      const fresh = (await import("./echarts_engine")).engine;
+      // The warm-up's charts measure in the same font as the page's.
+      fresh.warm?.();
+      while (idle.length > 0) {
+        idle.shift()?.();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(warmLog).toContain("lay");
+      const a = fresh.init(box("a"));
+      fresh.init(box("b"));
+      a.setOption(option("A"), true);
+      await waitFor(() => expect(calls()).toContain("a paints next frame"));
+      expect(setUpWith.length).toBeGreaterThan(2);
+      expect(new Set(setUpWith)).toEqual(new Set(["page"]));
+      expect([...themes], "registered once").toEqual([["page", { textStyle: { fontFamily: font } }]]);
     });
   });
 });

@@ -37,6 +37,21 @@ echarts.use([
 type Size = { width: number; height: number };
 type Chart = ReturnType<typeof echarts.init>;
 
+// Charts write and measure their texts in the page's own font. With the library's default
+// ("sans-serif"), each Chinese character it measured went through the browser's font fallback:
+// traced at 4x CPU, a board's first chart spent 130 ms of its layout measuring its first texts
+// (40 ms in the page's font).
+let pageTheme: string | null | undefined;
+function theme(): string | null {
+  if (pageTheme !== undefined) return pageTheme;
+  const family = getComputedStyle(document.body).fontFamily;
+  pageTheme = family ? "page" : null;
+  if (pageTheme) echarts.registerTheme(pageTheme, { textStyle: { fontFamily: family } });
+  return pageTheme;
+}
+const initChart = (el: HTMLElement, size: Size): Chart =>
+  echarts.init(el, theme(), { renderer: "svg", ...size });
+
 /**
  * Lays out the option taken in before, now, and leaves the painting to the library's next
  * frame: left to itself it does both in that frame, the longest step of a chart's first draw.
@@ -136,7 +151,7 @@ function warmJobsLeft(): (() => boolean)[] {
       el.style.cssText = "position:fixed;left:-9999px;top:0;width:200px;height:130px;";
       document.body.appendChild(el);
       warmPartLeft = takeAway;
-      chart = echarts.init(el, null, { renderer: "svg", width: 200, height: 130 });
+      chart = initChart(el, { width: 200, height: 130 });
       chart.setOption(part, { lazyUpdate: true });
       chart.getZr().animation.stop();
       return false;
@@ -245,7 +260,7 @@ export const engine: ChartEngine = {
         // The size is read once and given to the library, which then need not measure again.
         drawn = { width: el.clientWidth, height: wanted?.height ?? el.clientHeight };
         wanted = null;
-        chart = echarts.init(el, null, { renderer: "svg", width: drawn.width, height: drawn.height });
+        chart = initChart(el, drawn);
         if (cleared || options.length > 0) enqueue();
         return false;
       }
