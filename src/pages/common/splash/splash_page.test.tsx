@@ -12,11 +12,14 @@ import { requestsTo } from "@/test/requests";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
+import { warmFontFaces } from "@/utils/tools/warm_fonts";
 import { demoAccounts } from "../../../../mocks/fixtures/accounts";
 import { appVersion } from "../../../../mocks/handlers/platform_services";
 import { api, fault } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { SplashPage } from "./splash_page";
+
+vi.mock("@/utils/tools/warm_fonts", () => ({ warmFontFaces: vi.fn() }));
 
 const account = (name: string) => demoAccounts.find((a) => a.username === name)!;
 const userJson = (name: string) => JSON.stringify(account(name).user);
@@ -105,6 +108,16 @@ describe("SplashPage landing", () => {
     expect(requestsTo(Urls.treeSelectApp)).toHaveLength(1);
     expect(CacheManager.instance.hasMenu(999)).toBe(false);
     expect(CacheManager.instance.menuIds.length).toBeGreaterThan(5);
+  });
+
+  it("loads the text faces once while it waits, before it lands", async () => {
+    vi.mocked(warmFontFaces).mockClear();
+    await startWith({});
+    await passTime(100);
+    expect(stackNames(), "still waiting").not.toContain("/login");
+    expect(warmFontFaces).toHaveBeenCalledTimes(1);
+    await landsOn("/login");
+    expect(warmFontFaces).toHaveBeenCalledTimes(1);
   });
 
   it("an empty menu answer clears the stored ids and still lands", async () => {

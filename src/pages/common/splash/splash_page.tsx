@@ -10,6 +10,7 @@ import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
 import type { RouteName } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { warmFontFaces } from "@/utils/tools/warm_fonts";
 import { warmCharts } from "@/utils/widgets/chart/chart_engine";
 import { warmChartCode } from "@/utils/widgets/chart/warm_chart_code";
 import { preloadLoadingIndicator } from "@/utils/widgets/frame/loading_overlay";
@@ -47,6 +48,10 @@ export async function refreshMenu(initState = false): Promise<boolean> {
 export const SPLASH_DELAY_MS = 1000;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === "function"
+    ? requestIdleCallback(run, { timeout: SPLASH_DELAY_MS / 2 })
+    : setTimeout(run, 0);
 
 /**
  * What the splash and the sign-in form do not draw (the HTTP library, the toast's
@@ -141,6 +146,10 @@ export class StartUp {
   private async initCache(): Promise<void> {
     await InitAndUpgrade.initCache();
     const waited = delay(SPLASH_DELAY_MS);
+    // The wait is idle time: the text faces the next pages use are loaded in it, not in their first layout.
+    whenIdle(() => {
+      if (this.showing()) warmFontFaces();
+    });
     let target = landingRoute();
     // The landing page's code comes during the wait, so it draws as the wait ends.
     void NavigatorUtil.preloadPage(target);
