@@ -214,6 +214,26 @@ describe("WindowedRows", () => {
     }
   });
 
+  it("builds each row of a list windowed from the start once as it first draws", async () => {
+    const builds = new Map<number, number>();
+    const build = (i: number) => {
+      builds.set(i, (builds.get(i) ?? 0) + 1);
+      return (
+        <div data-testid="row" data-i={i} data-h={40}>
+          行{i}
+        </div>
+      );
+    };
+    render(<WindowedRows count={10_000} build={build} />);
+    await settle();
+    expect(drawn().length).toBeGreaterThanOrEqual(Math.ceil(SCREEN / 40));
+    expect(
+      [...builds.values()].filter((n) => n > 1),
+      "rows built twice",
+    ).toEqual([]);
+    expect(builds.size).toBe(drawn().length);
+  });
+
   it("without any layout (a page test) still draws the first screen of rows", () => {
     layout.hidden = true;
     render(<Rows count={5000} />);

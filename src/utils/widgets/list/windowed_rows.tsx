@@ -237,8 +237,10 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
     return <>{plain}</>;
   }
   if (!placed) {
-    // Before the scroller is found: the rows drawn whole until now, or a first screen of them, in the page's flow.
-    const n = Math.min(count, Math.max(plainBefore.current, 2 * OVERSCAN));
+    // Before the scroller is found (in this task, before any paint): the rows drawn whole until now,
+    // in the page's flow, so none moves. A list windowed from the start draws none yet: drawn here,
+    // they were laid out once as they stood and once placed, and built twice.
+    const n = Math.min(count, plainBefore.current);
     const first: ReactNode[] = [];
     for (let i = 0; i < n; i++)
       first.push(<Slot key={i} index={i} build={build} measure={rows.measureElement} />);
