@@ -12,6 +12,7 @@ import {
   fmt,
   installProbes,
   launch,
+  machineSpeed,
   median,
   newContext,
   reuse,
@@ -53,6 +54,7 @@ const ports = { production: PORT, demo: PORT + 1, compare: PORT + 2 };
 const servers = [await serve(appDir, PORT), await serve(demoDir, PORT + 1)];
 if (compareDir) servers.push(await serve(compareDir, PORT + 2));
 const browser = await launch();
+const speedAtStart = await machineSpeed(browser);
 
 /** One board, once: sign in, open it, wait until quiet; figures relative to the tap. */
 async function run(build, board, answers, misses, record) {
@@ -126,6 +128,7 @@ for (let i = 0; i < RUNS; i++)
   for (const board of boards)
     for (const build of i % 2 ? [...builds].reverse() : builds)
       results.get(board.name)[build].push(await run(build, board, answers, misses));
+const speedAtEnd = await machineSpeed(browser);
 await browser.close();
 for (const s of servers) s.close();
 
@@ -135,6 +138,9 @@ const load = (await import("node:os"))
   .join(" ");
 console.log(`boards at 4x CPU, ${RUNS} runs each; medians, and min / median / max of TBT and interactive`);
 console.log(`(the machine is shared with other work; load average at the end ${load})`);
+console.log(
+  `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,
+);
 const spread = (xs) => {
   const s = xs.filter((x) => x != null);
   return s.length ? `${fmt(Math.min(...s))} / ${fmt(median(s))} / ${fmt(Math.max(...s))}` : "-";

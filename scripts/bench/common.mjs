@@ -160,3 +160,52 @@ export const median = (xs) => {
 };
 export const fmt = (x, unit = "ms") => (x == null ? "-" : `${Math.round(x)} ${unit}`);
 export const ratio = (a, b) => (a == null || b == null || b === 0 ? "-" : (a / b).toFixed(2));
+
+/**
+ * How fast the machine runs a fixed page's work right now, unthrottled: a script step (records
+ * made, written as JSON, read back and sorted) and a layout step (200 striped rows of Chinese
+ * text laid out), each the median of 7 in ms. The figures of one day read against another's
+ * only with these beside them: on a shared machine the same build measured twice as slow from
+ * one day to the next.
+ */
+export async function machineSpeed(browser) {
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  await page.setContent("<!doctype html><body style='margin:0;font-size:13px'></body>");
+  const [script, layout] = await page.evaluate(() => {
+    const med = (xs) => xs.sort((a, b) => a - b)[xs.length >> 1];
+    const scripts = [];
+    const layouts = [];
+    for (let rep = 0; rep < 7; rep++) {
+      let t = performance.now();
+      const rows = Array.from({ length: 20_000 }, (_, i) => ({
+        id: `p${(i * 7919 + rep) % 20_000}`,
+        name: `测试人员${i}`,
+        age: 20 + (i % 40),
+      }));
+      const back = JSON.parse(JSON.stringify(rows));
+      back.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+      scripts.push(performance.now() - t);
+      t = performance.now();
+      const box = document.createElement("div");
+      for (let i = 0; i < 200; i++) {
+        const row = document.createElement("div");
+        row.style.cssText = `display:flex;align-items:center;min-height:40px;background:${i % 2 ? "#fff" : "#eef"}`;
+        for (let c = 0; c < 4; c++) {
+          const cell = document.createElement("span");
+          cell.style.cssText = "flex:1 1 0;min-width:0;text-align:center;overflow-wrap:anywhere";
+          cell.textContent = c === 0 ? `测试人员${rep}${i}` : `工程部${c}${i}`;
+          row.appendChild(cell);
+        }
+        box.appendChild(row);
+      }
+      document.body.appendChild(box);
+      void box.offsetHeight;
+      layouts.push(performance.now() - t);
+      box.remove();
+    }
+    return [med(scripts), med(layouts)];
+  });
+  await ctx.close();
+  return `script ${Math.round(script)} ms, layout ${Math.round(layout)} ms`;
+}

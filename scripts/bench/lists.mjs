@@ -25,6 +25,7 @@ import {
   fmt,
   installProbes,
   launch,
+  machineSpeed,
   newContext,
   reuse,
   scratch,
@@ -123,6 +124,7 @@ const ports = { app: PORT, compare: PORT + 2 };
 const servers = [await serve(appDir, PORT)];
 if (compareDir) servers.push(await serve(compareDir, PORT + 2));
 const browser = await launch();
+const speedAtStart = await machineSpeed(browser);
 const misses = new Set();
 
 const step = (what) => process.env.BENCH_VERBOSE && console.error(`  ${what}`);
@@ -451,6 +453,7 @@ for (let i = 0; i < RUNS; i++)
       if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${b}, ${n} rows`);
       results.get(`${b} ${n}`).push(await run(n, b));
     }
+const speedAtEnd = await machineSpeed(browser);
 await browser.close();
 for (const s of servers) s.close();
 
@@ -477,6 +480,9 @@ const loads = (await import("node:os"))
   .join(", ");
 console.log(
   `the 管理人员 roster at 4x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
+);
+console.log(
+  `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,
 );
 console.log(`${"build, rows".padEnd(16)}${COLUMNS.map(([, t]) => t.padStart(20)).join("")}`);
 for (const [n, rs] of results)

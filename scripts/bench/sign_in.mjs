@@ -12,6 +12,7 @@ import {
   fmt,
   installProbes,
   launch,
+  machineSpeed,
   median,
   newContext,
   ratio,
@@ -38,6 +39,7 @@ if (!reuse(bareDir)) buildBare(bareDir);
 const targets = { app: { dir: appDir, port: PORT }, bare: { dir: bareDir, port: PORT + 1 } };
 const servers = await Promise.all(Object.values(targets).map((t) => serve(t.dir, t.port)));
 const browser = await launch();
+const speedAtStart = await machineSpeed(browser);
 
 /** Before the page's scripts: every input event's entry (16 ms and longer; shorter ones are not reported). */
 function recordEvents() {
@@ -155,6 +157,7 @@ for (let i = 0; i < RUNS; i++)
         break;
       }
     }
+const speedAtEnd = await machineSpeed(browser);
 await browser.close();
 for (const s of servers) s.close();
 
@@ -172,6 +175,9 @@ const rows = [
   ["longest task while typing", (r) => r.longest, fmt],
 ];
 console.log(`sign-in typing at 4x CPU: app (production build) vs bare page, ${RUNS} runs each, alternating`);
+console.log(
+  `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,
+);
 console.log(
   `(below 16 ms the browser reports no time: shown as 16; load average ${(await import("node:os"))
     .loadavg()
