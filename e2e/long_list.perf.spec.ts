@@ -344,11 +344,14 @@ for (const c of LONG_CASES) {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(200);
 
+    // Five taps on rows of the first screen: the first runs the opened page's code cold, and on
+    // busy cores any one of them can wait for the CPU; their median is the tap's figure (of three,
+    // it failed one run in four with two of four cores taken by other work).
     const taps: number[] = [];
-    for (const i of [1, 3, 5]) taps.push(await tapOnce(page, c, c.row(board, i)));
+    for (const i of [1, 3, 5, 2, 4]) taps.push(await tapOnce(page, c, c.row(board, i)));
     console.log(
       `${c.route}, 10,000 rows, 4x CPU: open ${opened} ms; taps ${taps.map((t) => t.toFixed(0)).join(", ")} ms`,
     );
-    expect(taps.sort((x, y) => x - y)[1]).toBeLessThan(200);
+    expect(taps.sort((x, y) => x - y)[2]).toBeLessThan(200);
   });
 }
