@@ -31,7 +31,7 @@ vi.mock("echarts/core", () => ({
     const zr = {
       flush: () => say("painted"),
       refresh: () => say("paints next frame"),
-      animation: { stop: () => say("frames held") },
+      animation: { stop: () => say("frames held"), update: () => undefined },
     };
     return {
       setOption: (option: { title?: string }, o: { notMerge?: boolean; lazyUpdate: boolean }) => {
@@ -71,7 +71,7 @@ vi.stubGlobal(
 );
 const scrollIntoView = (el: Element) => seen?.([{ target: el, isIntersecting: true }]);
 
-const { engine } = await import("./echarts_engine");
+const { engine, takeTurns } = await import("./echarts_engine");
 
 function box(id: string, width = 300, height = 200): HTMLElement {
   const el = document.createElement("div");
@@ -337,5 +337,97 @@ describe("the chart library's drawing", () => {
       expect(new Set(setUpWith)).toEqual(new Set(["page"]));
       expect([...themes], "registered once").toEqual([["page", { textStyle: { fontFamily: font } }]]);
     });
+  });
+});
+
+describe("charts animating together", () => {
+  // Each chart's animation loop steps it once a frame; a step costs the chart's `cost` ms.
+  let now = 0;
+  let frame: number | null = 0;
+  const stepped: string[] = [];
+  const leave: (() => void)[] = [];
+  beforeEach(() => {
+    now = 0;
+    frame = 0;
+    stepped.length = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    Object.defineProperty(document, "timeline", {
+      configurable: true,
+      get: () => (frame == null ? undefined : { currentTime: frame }),
+    });
+  });
+  afterEach(() => {
+    for (const l of leave.splice(0)) l();
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(document, "timeline");
+  });
+  const chart = (name: string, cost: number, animating = true) => {
+    const zr = {
+      animation: {
+        _head: animating ? {} : null,
+        update: () => {
+          stepped.push(name);
+          now += cost;
+        },
+      },
+      _needsRefresh: false,
+    };
+    leave.push(takeTurns(zr));
+    return zr;
+  };
+  // One frame: every chart's loop steps it, in the order they were set up.
+  const frames = (charts: ReturnType<typeof chart>[], n: number) => {
+    const drawn: string[] = [];
+    for (let i = 0; i < n; i++) {
+      if (frame != null) frame += 16;
+      stepped.length = 0;
+      for (const c of charts) c.animation.update();
+      drawn.push(stepped.join(""));
+    }
+    return drawn;
+  };
+
+  // Which charts stepped in each frame, as a string of their names.
+  const costOf = (costs: number[], drawn: string) =>
+    [...drawn].reduce((sum, name) => sum + costs["abc".indexOf(name)], 0);
+  it("steps every chart every frame where their steps fit", () => {
+    const charts = [chart("a", 2), chart("b", 3), chart("c", 2)];
+    expect(frames(charts, 4)).toEqual(["abc", "abc", "abc", "abc"]);
+  });
+  it.each([{ costs: [8, 8, 8] }, { costs: [20, 20, 20] }, { costs: [4, 4, 20] }])(
+    "where steps of $costs ms do not fit in a frame: within its budget, each chart in turn",
+    ({ costs }) => {
+      const charts = costs.map((cost, i) => chart("abc"[i], cost));
+      const drawn = frames(charts, 30);
+      // Once each chart's step has been timed (its first, in the first frames), a frame holds
+      // several only where they fit.
+      for (const [i, d] of drawn.entries()) {
+        expect(d.length).toBeGreaterThan(0);
+        if (i >= 3 && d.length > 1) expect(costOf(costs, d)).toBeLessThanOrEqual(12);
+      }
+      // No chart sits out more than two frames running.
+      for (const name of "abc") {
+        const at = drawn.flatMap((d, i) => (d.includes(name) ? [i] : []));
+        expect(at[0]).toBeLessThan(3);
+        for (let k = 1; k < at.length; k++) expect(at[k] - at[k - 1]).toBeLessThanOrEqual(3);
+        expect(drawn.length - 1 - (at.at(-1) ?? 0)).toBeLessThan(3);
+      }
+    },
+  );
+
+  it("leaves out of the turns a chart with nothing to draw, and steps everything where frames are not known", () => {
+    const busy = [chart("a", 20), chart("b", 20)];
+    const still = chart("s", 0, false);
+    expect(frames([...busy, still], 4)).toEqual(["as", "bs", "as", "bs"]);
+    frame = null;
+    expect(frames([...busy, still], 2)).toEqual(["abs", "abs"]);
+  });
+
+  it("gives a chart taken out its own steps back", () => {
+    const a = chart("a", 20);
+    const b = chart("b", 20);
+    expect(frames([a, b], 1)).toEqual(["a"]);
+    for (const l of leave.splice(0)) l();
+    expect(frames([a, b], 2)).toEqual(["ab", "ab"]);
   });
 });

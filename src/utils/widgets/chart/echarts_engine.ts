@@ -52,6 +52,71 @@ function theme(): string | null {
 const initChart = (el: HTMLElement, size: Size): Chart =>
   echarts.init(el, theme(), { renderer: "svg", ...size });
 
+// Charts animating at once take turns by frame when their steps do not all fit in one: traced
+// at 4x CPU, the five charts of a board animating together after their layout made frames of
+// 60-120 ms for a second. Each frame draws the charts that waited longest while they fit the
+// budget (at least one); a step is by the clock, so a chart that sits a frame out draws where
+// it would be on its next. Where their steps fit, every chart draws every frame.
+const FRAME_BUDGET_MS = 12;
+type Stepper = { update: (quiet?: boolean) => void; _head?: unknown };
+type Turn = { waited: number; cost: number; wants: () => boolean };
+const turns = new Set<Turn>();
+let frameTime: number | null = null;
+let usedInFrame = 0;
+
+/** The frame the browser is drawing (one time for all its frame callbacks), null where unknown. */
+function currentFrame(): number | null {
+  const t = typeof document === "undefined" ? null : document.timeline?.currentTime;
+  return typeof t === "number" ? t : null;
+}
+
+// The library's own fields: its animation's clip list, and a paint it waits to do.
+type TurnTaker = { animation: Stepper; _needsRefresh?: boolean };
+
+/** Puts a chart's animation frames under the turns; returns how to take it out. */
+export function takeTurns(zr: TurnTaker): () => void {
+  const animation = zr.animation;
+  const step = animation.update.bind(animation);
+  const turn: Turn = {
+    waited: 0,
+    cost: 0,
+    wants: () => animation._head != null || zr._needsRefresh === true,
+  };
+  turns.add(turn);
+  animation.update = (quiet?: boolean) => {
+    const frame = currentFrame();
+    if (frame == null || !turn.wants()) {
+      step(quiet);
+      return;
+    }
+    if (frame !== frameTime) {
+      frameTime = frame;
+      usedInFrame = 0;
+    }
+    // Those that waited longer go first: what they took last time is kept for them.
+    let ahead = 0;
+    let waiting = false;
+    for (const t of turns)
+      if (t !== turn && t.waited > turn.waited && t.wants()) {
+        ahead += t.cost;
+        waiting = true;
+      }
+    if ((usedInFrame > 0 || waiting) && usedInFrame + ahead + turn.cost > FRAME_BUDGET_MS) {
+      turn.waited++;
+      return;
+    }
+    const start = performance.now();
+    step(quiet);
+    turn.cost = performance.now() - start;
+    usedInFrame += turn.cost;
+    turn.waited = 0;
+  };
+  return () => {
+    turns.delete(turn);
+    animation.update = step;
+  };
+}
+
 /**
  * Lays out the option taken in before, now, and leaves the painting to the library's next
  * frame: left to itself it does both in that frame, the longest step of a chart's first draw.
@@ -237,6 +302,7 @@ export const engine: ChartEngine = {
     let wanted: { height?: number } | undefined | null = null;
     let queued = false;
     let disposed = false;
+    let leaveTurns: (() => void) | null = null;
     // An option was taken in and waits to be laid out.
     let toLayOut = false;
     // Its layout waits for the chart to come into view.
@@ -261,6 +327,7 @@ export const engine: ChartEngine = {
         drawn = { width: el.clientWidth, height: wanted?.height ?? el.clientHeight };
         wanted = null;
         chart = initChart(el, drawn);
+        leaveTurns = takeTurns(chart.getZr() as unknown as TurnTaker);
         if (cleared || options.length > 0) enqueue();
         return false;
       }
@@ -332,6 +399,8 @@ export const engine: ChartEngine = {
         disposed = true;
         viewer?.unobserve(el);
         watched.delete(el);
+        leaveTurns?.();
+        leaveTurns = null;
         chart?.dispose();
         chart = null;
       },
