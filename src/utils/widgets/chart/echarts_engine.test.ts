@@ -387,7 +387,7 @@ describe("charts animating together", () => {
     return drawn;
   };
 
-  // Which charts stepped in each frame, as a string of their names.
+  // What the steps of a frame cost, from the names of the charts that stepped in it.
   const costOf = (costs: number[], drawn: string) =>
     [...drawn].reduce((sum, name) => sum + costs["abc".indexOf(name)], 0);
   it("steps every chart every frame where their steps fit", () => {
