@@ -415,6 +415,15 @@ describe("charts animating together", () => {
     },
   );
 
+  it("holds no frame for a chart that stopped stepping (held for a new option, or asleep)", () => {
+    const [a, b, c] = [chart("a", 20), chart("b", 20), chart("c", 20)];
+    expect(frames([a, b, c], 3)).toEqual(["a", "b", "c"]);
+    frames([a, b, c], 2);
+    // c waited two frames when its frames stop: from the frame after, a and b draw on without
+    // waiting for it.
+    expect(frames([a, b], 5).slice(1)).toEqual(["a", "b", "a", "b"]);
+  });
+
   it("leaves out of the turns a chart with nothing to draw, and steps everything where frames are not known", () => {
     const busy = [chart("a", 20), chart("b", 20)];
     const still = chart("s", 0, false);

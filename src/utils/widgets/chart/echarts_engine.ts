@@ -59,9 +59,12 @@ const initChart = (el: HTMLElement, size: Size): Chart =>
 // it would be on its next. Where their steps fit, every chart draws every frame.
 const FRAME_BUDGET_MS = 12;
 type Stepper = { update: (quiet?: boolean) => void; _head?: unknown };
-type Turn = { waited: number; cost: number; wants: () => boolean };
+// `asked`: the last frame it asked to step in; one whose frames stopped (held for a new option,
+// or asleep) is waited for by none.
+type Turn = { waited: number; cost: number; asked: number | null; wants: () => boolean };
 const turns = new Set<Turn>();
 let frameTime: number | null = null;
+let lastFrame: number | null = null;
 let usedInFrame = 0;
 
 /** The frame the browser is drawing (one time for all its frame callbacks), null where unknown. */
@@ -80,6 +83,7 @@ export function takeTurns(zr: TurnTaker): () => void {
   const turn: Turn = {
     waited: 0,
     cost: 0,
+    asked: null,
     wants: () => animation._head != null || zr._needsRefresh === true,
   };
   turns.add(turn);
@@ -90,14 +94,16 @@ export function takeTurns(zr: TurnTaker): () => void {
       return;
     }
     if (frame !== frameTime) {
+      lastFrame = frameTime;
       frameTime = frame;
       usedInFrame = 0;
     }
+    turn.asked = frame;
     // Those that waited longer go first: what they took last time is kept for them.
     let ahead = 0;
     let waiting = false;
     for (const t of turns)
-      if (t !== turn && t.waited > turn.waited && t.wants()) {
+      if (t !== turn && t.waited > turn.waited && (t.asked === frame || t.asked === lastFrame) && t.wants()) {
         ahead += t.cost;
         waiting = true;
       }
