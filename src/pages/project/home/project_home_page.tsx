@@ -76,6 +76,74 @@ function useFilledLater<T>(value: T, empty: boolean): T {
 const openCentre = () => void NavigatorUtil.pushNamed("/message_list");
 const openProgress = () => void NavigatorUtil.pushNamed("/pro_progress_manager");
 
+type HomeQueries = ReturnType<typeof projectHomeQueries>;
+
+// Each block reads its own answers: the home's first render is then a part per block, which
+// React runs in slices (it opens in a transition), and an answer redraws only its block.
+
+function LoadedHeader({ q, onBell, onSwitch }: { q: HomeQueries; onBell: () => void; onSwitch: () => void }) {
+  const unread = usePageQueryOf(q.unread).data ?? 0;
+  // Nothing of the work area left shows while the new one's answers are on their way.
+  const info = usePageQueryOf(q.info).data;
+  const weather = usePageQueryOf(q.weather).data ?? null;
+  return (
+    <HomeHeader
+      contractorName={info?.contractorName ?? null}
+      contractorLogo={info?.contractorLogo ?? null}
+      unread={unread}
+      projectName={CacheManager.instance.project?.proName ?? null}
+      weather={weather}
+      onBell={onBell}
+      onSwitch={onSwitch}
+    />
+  );
+}
+
+function LoadedFigures({ q }: { q: HomeQueries }) {
+  const typeCounts = (usePageQueryOf(q.typeCounts).data ?? []).filter((t) => t.typeCount !== "0");
+  return <FiguresBlock counts={useFilledLater(typeCounts, typeCounts.length === 0)} />;
+}
+
+function LoadedProgress({ q }: { q: HomeQueries }) {
+  const progress = usePageQueryOf(q.progress).data ?? [];
+  return <ProgressBlock rows={useFilledLater(progress, progress.length === 0)} onOpen={openProgress} />;
+}
+
+function LoadedPersonnel({
+  q,
+  selected,
+  onSelect,
+}: {
+  q: HomeQueries;
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const onWork = usePageQueryOf(q.onWork).data?.data ?? null;
+  const realTime = usePageQueryOf(q.realTime).data?.data ?? null;
+  const attendance = usePageQueryOf(q.attendance).data;
+  // A new array only when a count changes: the donut redraws on a new one.
+  const personCounts = useMemo<[PersonCounts, PersonCounts, PersonCounts]>(
+    () => [onWork, attendance === undefined ? null : attendanceCounts(attendance), realTime],
+    [onWork, attendance, realTime],
+  );
+  const counts = useFilledLater(
+    personCounts,
+    personCounts.every((c) => c == null),
+  );
+  return <PersonnelBlock counts={counts} selected={selected} onSelect={onSelect} />;
+}
+
+function LoadedQuality({ q }: { q: HomeQueries }) {
+  const trace = usePageQueryOf(q.trace).data ?? [];
+  const status = usePageQueryOf(q.status).data ?? [];
+  return (
+    <QualityBlock
+      trace={useFilledLater(trace, trace.length === 0)}
+      status={useFilledLater(status, status.length === 0)}
+    />
+  );
+}
+
 /**
  * The project manager's home tab: the current work area with its contractor,
  * weather and unread count, five blocks by permission, and the switching of
@@ -99,31 +167,12 @@ export function ProjectHomePage() {
   }, []);
 
   const q = projectHomeQueries(round, bellRound);
-  const unread = usePageQueryOf(q.unread).data ?? 0;
-
-  // Nothing of the work area left shows while the new one's answers are on their way.
-  const info = usePageQueryOf(q.info).data;
-  const contractor = { name: info?.contractorName ?? null, logo: info?.contractorLogo ?? null };
-  const weather = usePageQueryOf(q.weather).data ?? null;
-  const typeCounts = (usePageQueryOf(q.typeCounts).data ?? []).filter((t) => t.typeCount !== "0");
   const messages = usePageQueryOf(q.messages).data;
   const slides = useMemo(() => messageSlides(messages?.list ?? []), [messages]);
   // Once a pop-up notice has been seen the panel stays wanted for the page's life.
   const popupSeen = useRef(false);
   if (messages?.list.some((m) => m.isPopup())) popupSeen.current = true;
   const popup = popupSeen.current;
-
-  const progress = usePageQueryOf(q.progress).data ?? [];
-  const onWork = usePageQueryOf(q.onWork).data?.data ?? null;
-  const realTime = usePageQueryOf(q.realTime).data?.data ?? null;
-  const attendance = usePageQueryOf(q.attendance).data;
-  // A new array only when a count changes: the donut redraws on a new one.
-  const personCounts = useMemo<[PersonCounts, PersonCounts, PersonCounts]>(
-    () => [onWork, attendance === undefined ? null : attendanceCounts(attendance), realTime],
-    [onWork, attendance, realTime],
-  );
-  const trace = usePageQueryOf(q.trace).data ?? [];
-  const status = usePageQueryOf(q.status).data ?? [];
 
   /** Opens the picker of the user's work areas, fetching them the first time, at the current one. */
   const switchWorkArea = async () => {
@@ -159,18 +208,8 @@ export function ProjectHomePage() {
     setBellRound((n) => n + 1);
   };
 
-  const shown = {
-    typeCounts: useFilledLater(typeCounts, typeCounts.length === 0),
-    slides: useFilledLater(slides, slides.length === 0),
-    progress: useFilledLater(progress, progress.length === 0),
-    personCounts: useFilledLater(
-      personCounts,
-      personCounts.every((c) => c == null),
-    ),
-    trace: useFilledLater(trace, trace.length === 0),
-    status: useFilledLater(status, status.length === 0),
-    popup: useFilledLater(popup, !popup),
-  };
+  const shownSlides = useFilledLater(slides, slides.length === 0);
+  const shownPopup = useFilledLater(popup, !popup);
 
   const k = MenuKey;
   const page = (
@@ -178,12 +217,8 @@ export function ProjectHomePage() {
       <PageScaffold
         background="blue-grey"
         titleBar={
-          <HomeHeader
-            contractorName={contractor.name}
-            contractorLogo={contractor.logo}
-            unread={unread}
-            projectName={CacheManager.instance.project?.proName ?? null}
-            weather={weather}
+          <LoadedHeader
+            q={q}
             onBell={() => void openCentreFromBell()}
             onSwitch={() => void switchWorkArea()}
           />
@@ -191,23 +226,23 @@ export function ProjectHomePage() {
       >
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProInfo}>
-          <FiguresBlock counts={shown.typeCounts} />
+          <LoadedFigures q={q} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainMsg}>
-          <MessageCarousel pages={shown.slides} onTap={openCentre} />
+          <MessageCarousel pages={shownSlides} onTap={openCentre} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProgress}>
-          <ProgressBlock rows={shown.progress} onOpen={openProgress} />
+          <LoadedProgress q={q} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainPerson}>
-          <PersonnelBlock counts={shown.personCounts} selected={selected} onSelect={setSelected} />
+          <LoadedPersonnel q={q} selected={selected} onSelect={setSelected} />
         </MenuWidget>
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainNick}>
-          <QualityBlock trace={shown.trace} status={shown.status} />
+          <LoadedQuality q={q} />
         </MenuWidget>
         <div className={styles.gap} />
         <NoticePanelSpace />
@@ -216,7 +251,7 @@ export function ProjectHomePage() {
   );
   return (
     <div className={styles.frame}>
-      <MsghomelistNotifyWidget child={page} showPanel={shown.popup} />
+      <MsghomelistNotifyWidget child={page} showPanel={shownPopup} />
     </div>
   );
 }
