@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { warmCharts } from "@/utils/widgets/chart/chart_engine";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MenusWidget } from "@/utils/widgets/frame/menu_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -13,6 +14,9 @@ export const gatedTile = (id: number, item: GridItem2): GridItem2 | null =>
 
 /** A board tab: the "看板" title over its scrolling sections. */
 export function DisplayBoard({ children }: { children: ReactNode }) {
+  // The boards open from here: what their first charts run that the home's did not is drawn
+  // out of sight while the list is looked at.
+  useEffect(() => warmCharts(), []);
   return (
     <PageScaffold titleBar={AppBars.tabTitle("看板")}>
       <div className={styles.spacer} />

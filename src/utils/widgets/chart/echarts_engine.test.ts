@@ -278,23 +278,23 @@ describe("the chart library's drawing", () => {
       expect(warmLog).toEqual(["init", "set", "frames"]);
       await goIdle();
       expect(warmLog).toEqual(oneChart);
-      for (let i = 0; i < 10; i++) await goIdle();
-      expect(warmLog).toEqual([...oneChart, ...oneChart, ...oneChart]);
+      for (let i = 0; i < 12; i++) await goIdle();
+      expect(warmLog).toEqual([...oneChart, ...oneChart, ...oneChart, ...oneChart]);
       expect(idle, "done: no idle callback left").toEqual([]);
       expect(document.body.children).toHaveLength(0);
     });
 
-    it("stops once a chart is set up: the chart waits for none of it, and it is not started again", async () => {
+    it("stops once a chart is set up, the chart waiting for none of it; asked again, goes on with the parts not laid out", async () => {
       fresh.warm?.();
-      await goIdle();
-      expect(warmLog).toEqual(["init", "set", "frames"]);
+      for (let i = 0; i < 3; i++) await goIdle();
+      // The first part laid out, the second set up.
+      expect(warmLog).toEqual([...oneChart, "init", "set", "frames"]);
       const a = fresh.init(box("a"));
       a.setOption(option("A"), true);
       await waitFor(() => expect(calls()).toContain("a paints next frame"));
-      fresh.warm?.();
       await goIdle();
-      // The part set up is taken away unlaid.
-      expect(warmLog, "the chart was drawn, the warm-up gone").toEqual([
+      // The part set up is taken away unlaid, and nothing more runs until asked.
+      expect(warmLog.slice(oneChart.length), "the chart was drawn, the warm-up stopped").toEqual([
         "init",
         "set",
         "frames",
@@ -302,6 +302,15 @@ describe("the chart library's drawing", () => {
         "a laid out",
       ]);
       expect(idle).toEqual([]);
+      warmLog.length = 0;
+      fresh.warm?.();
+      for (let i = 0; i < 12; i++) await goIdle();
+      // The three parts not laid out, the one taken away among them; the first is not run again.
+      expect(warmLog).toEqual([...oneChart, ...oneChart, ...oneChart]);
+      expect(idle).toEqual([]);
+      fresh.warm?.();
+      await goIdle();
+      expect(warmLog, "all laid out: nothing more").toHaveLength(oneChart.length * 3);
       expect(document.body.children).toHaveLength(0);
     });
   });

@@ -177,9 +177,9 @@ function pump() {
 }
 
 // The library's code is slow the first time it runs (compiled as it goes): the first chart of
-// a board took 150-230 ms at 4x CPU to lay out. When there is idle time before it, small charts
-// out of sight each run one kind of part (ring, titles, a paged legend), laid out and painted
-// in tasks of their own.
+// a board took 150-230 ms at 4x CPU to lay out, the first chart with axes 340 ms after a home's
+// ring had run. When there is idle time before it, small charts out of sight each run one kind
+// of part (ring, titles, a paged legend, bars on axes), laid out and painted in tasks of their own.
 const WARM_PARTS: ChartOption[] = [
   {
     series: [
@@ -199,16 +199,30 @@ const WARM_PARTS: ChartOption[] = [
     legend: { type: "scroll", data: ["a", "b"] },
     series: [{ type: "pie", data: [{ name: "a", value: 1 }] }],
   },
+  // As the boards' bars: labels measured on a category axis, values on top, zoom and legend.
+  {
+    tooltip: { trigger: "axis", axisPointer: { type: "shadow" } },
+    dataZoom: { type: "inside", start: 0, end: 100 },
+    grid: { top: "8%", left: "3%", right: "3%", bottom: "15%", containLabel: true },
+    xAxis: { type: "category", data: ["一号线", "二号线", "三号线"], axisTick: { alignWithLabel: true } },
+    yAxis: { type: "value" },
+    legend: { show: true, bottom: "3%" },
+    series: [
+      { name: "甲", type: "bar", barWidth: 15, label: { show: true, position: "top" }, data: [1, 2, 3] },
+      { name: "乙", type: "line", data: [2, 1, 3] },
+    ],
+  },
 ];
-// The warm-up's jobs still to run, in order (null: not made yet), and how to take away the
-// chart of a part set up but not laid out yet.
+// The parts not laid out yet; the warm-up's jobs still to run, in order (null: not made yet),
+// and how to take away the chart of a part set up but not laid out yet.
+const partsLeft = new Set(WARM_PARTS);
 let warmJobs: (() => boolean)[] | null = null;
 let warmPartLeft: (() => void) | null = null;
 const warmJobsAll = new Set<() => boolean>();
 function warmJobsLeft(): (() => boolean)[] {
   if (warmJobs) return warmJobs;
   warmJobs = [];
-  for (const part of WARM_PARTS) {
+  for (const part of partsLeft) {
     let el: HTMLElement | null = null;
     let chart: Chart | null = null;
     const takeAway = () => {
@@ -231,6 +245,8 @@ function warmJobsLeft(): (() => boolean)[] {
       try {
         chart?.setOption({}, { lazyUpdate: false });
       } finally {
+        // Laid out, or broken: not tried again.
+        partsLeft.delete(part);
         takeAway();
       }
       return false;
@@ -240,18 +256,23 @@ function warmJobsLeft(): (() => boolean)[] {
   return warmJobs;
 }
 let stopIdleWarm: (() => void) | null = null;
+let warmRun = 0;
 
 /**
  * The warm-up a job per idle callback, before any chart asks for it: a home's first chart
  * then finds the library's code compiled. Only in idle time: with none before the first
  * chart, that chart goes on its own (left to the warm-up first, at 4x CPU it came a third of
- * a second later for a tenth of a second less of its own layout).
+ * a second later for a tenth of a second less of its own layout). Asked again (the boards'
+ * list opens), it goes on with the parts not laid out yet.
  */
 function warmWhenIdle() {
   if (stopIdleWarm || warmJobsLeft().length === 0) return;
   if (typeof requestIdleCallback !== "function") return;
+  const run = warmRun;
   const next = () => {
     const id = requestIdleCallback(() => {
+      // One asked before the warm-up stopped does nothing.
+      if (run !== warmRun) return;
       const job = warmJobsLeft().shift();
       if (!job) {
         stopIdleWarm = null;
@@ -266,14 +287,15 @@ function warmWhenIdle() {
   next();
 }
 
-/** A chart is set up: the warm-up has done what it could, and stops for good. */
+/** A chart is set up: the warm-up stops until it is asked again, the chart waiting for none of it. */
 function stopWarming() {
+  warmRun++;
   stopIdleWarm?.();
   stopIdleWarm = null;
-  warmJobsLeft().length = 0;
-  // Its jobs already queued go too; a part set up is taken away.
+  // Its jobs already queued go too; a part set up is taken away, to be set up again.
   for (let i = work.length - 1; i >= 0; i--) if (warmJobsAll.has(work[i])) work.splice(i, 1);
   warmPartLeft?.();
+  warmJobs = null;
 }
 
 // A chart is laid out when it comes into view; one out of view (below the fold, on a hidden tab)
