@@ -23,13 +23,15 @@ async function open() {
 async function openTree(user: Awaited<ReturnType<typeof open>>["user"]) {
   await user.click(screen.getByRole("button", { name: "选择工点" }));
   const tree = await screen.findByTestId("camera-tree");
+  // A row's children are drawn after its tap, not within it.
   const expand = async (name: string) => {
-    const row = within(tree).getByText(name).closest("button")!;
+    const row = (await within(tree).findByText(name)).closest("button")!;
     if (row.getAttribute("aria-expanded") !== "true") await user.click(row);
   };
   await expand("一号线");
   await expand("土建一标");
   await expand("一号线土建一标一工区");
+  await within(tree).findByText("西站");
   return tree;
 }
 
