@@ -19,9 +19,10 @@ describe("camera list with the tree drawer", () => {
 
     await user.click(screen.getByRole("button", { name: "筛选" }));
     const tree = await screen.findByTestId("camera-tree");
+    // A row's children are drawn after its tap, not within it.
     for (const name of ["一号线", "土建一标", "一号线土建一标一工区"])
-      await user.click(within(tree).getByText(name).closest("button")!);
-    await user.click(within(tree).getByText("西站"));
+      await user.click((await within(tree).findByText(name)).closest("button")!);
+    await user.click(await within(tree).findByText("西站"));
     const local = await screen.findByTestId("local-channels");
     expect(within(local).getAllByTestId("camera-item")).toHaveLength(3);
     expect(screen.getByTestId("camera-path")).toHaveTextContent(
@@ -50,9 +51,10 @@ describe("camera list with the tree drawer", () => {
     const { user } = await openPage("/cameras_surveillance", { role: "company" });
     await user.click(screen.getByRole("button", { name: "筛选" }));
     const tree = await screen.findByTestId("camera-tree");
+    // A row's children are drawn after its tap, not within it.
     for (const name of ["一号线", "土建一标", "一号线土建一标一工区"])
-      await user.click(within(tree).getByText(name).closest("button")!);
-    await user.click(within(tree).getByText("科技园站"));
+      await user.click((await within(tree).findByText(name)).closest("button")!);
+    await user.click(await within(tree).findByText("科技园站"));
     expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
   });
 });
