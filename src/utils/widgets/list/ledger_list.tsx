@@ -115,7 +115,7 @@ export function LedgerList<T>({
     <div className={styles.ledger} role="table">
       <StripedHeader columns={columns} fontSize={14} height={headerHeight} />
       <div className={styles.body}>
-        <RefreshViewCustomSelf {...list.view} itemBuilder={row} />
+        <RefreshViewCustomSelf {...list.view} itemBuilder={row} recycle />
       </div>
     </div>
   );

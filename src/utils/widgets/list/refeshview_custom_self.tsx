@@ -20,6 +20,8 @@ export interface RefreshViewCustomSelfProps {
   itemCount: number;
   /** Builds row `index` (from 0). */
   itemBuilder: (index: number) => ReactNode;
+  /** The rows hold no state of their own: a long list may draw a row in the elements of another (see `WindowedRows`). */
+  recycle?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -33,6 +35,7 @@ export function RefreshViewCustomSelf({
   onRetry,
   itemCount,
   itemBuilder,
+  recycle = false,
   className,
   style,
 }: RefreshViewCustomSelfProps) {
@@ -55,7 +58,7 @@ export function RefreshViewCustomSelf({
       className={className}
       style={style}
     >
-      <WindowedRows count={itemCount} build={itemBuilder} />
+      <WindowedRows count={itemCount} build={itemBuilder} recycle={recycle} />
     </RefreshList>
   );
 }

@@ -61,7 +61,8 @@ export function StripedTable({
 function Rows({ children }: { children: ReactNode }) {
   const items = Children.toArray(children);
   if (items.length <= WINDOW_FROM) return <>{children}</>;
-  return <WindowedRows count={items.length} build={(i) => items[i]} />;
+  // Striped rows are drawn from their cells alone: their elements may pass from row to row.
+  return <WindowedRows count={items.length} build={(i) => items[i]} recycle />;
 }
 
 export interface StripedHeaderProps {

@@ -166,21 +166,39 @@ async function scrollTo(y: number) {
   await settle();
 }
 
+/**
+ * The drawn rows in the order they are presented: the window's own (aria-owns) where it
+ * gives one, which then names every drawn row, else the page's.
+ */
+function rowsInOrder(): HTMLElement[] {
+  const rows = screen.queryAllByTestId("row");
+  const owns = document.querySelector("[data-testid=windowed-rows]")?.getAttribute("aria-owns");
+  if (!owns) return rows;
+  const owned = owns
+    .split(" ")
+    .map((id) => document.getElementById(id)?.querySelector<HTMLElement>("[data-testid=row]"));
+  expect(new Set(owned)).toEqual(new Set(rows));
+  return owned as HTMLElement[];
+}
+
 /** Indexes of the rows drawn, in order. */
-const drawn = () => screen.queryAllByTestId("row").map((r) => Number(r.dataset.i));
+const drawn = () => rowsInOrder().map((r) => Number(r.dataset.i));
 
 /** The drawn row whose box holds the screen's top edge, and where its top is on screen. */
 function rowAtTop() {
-  for (const r of screen.getAllByTestId("row")) {
+  for (const r of rowsInOrder()) {
     const { top, bottom } = r.getBoundingClientRect();
     if (top <= 0 && bottom > 0) return { i: Number(r.dataset.i), top };
   }
   throw new Error("no row at the top of the screen");
 }
 
+let recycling = false;
+
 function Rows({ count, height = () => 40 }: { count: number; height?: (i: number) => number }) {
   return (
     <WindowedRows
+      recycle={recycling}
       count={count}
       build={(i) => (
         <div data-testid="row" data-i={i} data-h={height(i)}>
@@ -191,7 +209,11 @@ function Rows({ count, height = () => 40 }: { count: number; height?: (i: number
   );
 }
 
-describe("WindowedRows", () => {
+describe.each([false, true])("WindowedRows, recycling %s", (recycle) => {
+  beforeEach(() => {
+    recycling = recycle;
+  });
+
   it.each([
     { count: 150, whole: true },
     { count: 200, whole: true },
@@ -224,7 +246,7 @@ describe("WindowedRows", () => {
         </div>
       );
     };
-    render(<WindowedRows count={10_000} build={build} />);
+    render(<WindowedRows count={10_000} build={build} recycle={recycle} />);
     await settle();
     expect(drawn().length).toBeGreaterThanOrEqual(Math.ceil(SCREEN / 40));
     expect(
@@ -248,8 +270,8 @@ describe("WindowedRows", () => {
       await scrollTo(y);
       const rows = drawn();
       expect(rows.length).toBeLessThan(100);
-      const first = screen.getAllByTestId("row")[0]!.getBoundingClientRect();
-      const last = screen.getAllByTestId("row").at(-1)!.getBoundingClientRect();
+      const first = rowsInOrder()[0]!.getBoundingClientRect();
+      const last = rowsInOrder().at(-1)!.getBoundingClientRect();
       expect(first.top).toBeLessThanOrEqual(0);
       expect(last.bottom).toBeGreaterThanOrEqual(Math.min(SCREEN, 400_000 - y));
       expect(rowAtTop().i).toBe(Math.floor(y / 40));
@@ -261,9 +283,9 @@ describe("WindowedRows", () => {
     render(<Rows count={10_000} height={height} />);
     await settle();
     await scrollTo(4000);
-    const elements = () => new Map(screen.getAllByTestId("row").map((r) => [Number(r.dataset.i), r]));
+    const elements = () => new Map(rowsInOrder().map((r) => [Number(r.dataset.i), r]));
     const placed = () =>
-      new Map(screen.getAllByTestId("row").map((r) => [Number(r.dataset.i), r.getBoundingClientRect().top]));
+      new Map(rowsInOrder().map((r) => [Number(r.dataset.i), r.getBoundingClientRect().top]));
     let changes = 0;
     for (let y = 4010; y <= 6000; y += 10) {
       const [before, where] = [elements(), placed()];
@@ -309,7 +331,7 @@ describe("WindowedRows", () => {
     for (let step = 1; step <= 6; step++) {
       const before = step === 1 ? landed : rowAtTop();
       await scrollTo(layout.scrollY - 300);
-      const el = screen.getAllByTestId("row").find((r) => Number(r.dataset.i) === before.i);
+      const el = rowsInOrder().find((r) => Number(r.dataset.i) === before.i);
       expect(el?.getBoundingClientRect().top).toBe(before.top + 300);
     }
     // All the way up, the rows begin at the top again.
@@ -355,6 +377,40 @@ describe("WindowedRows", () => {
     await scrollTo(14_400 - SCREEN);
     expect(drawn()).toContain(239);
     expect(heightOf(screen.getByTestId("windowed-rows"))).toBe(120 * 120);
+  });
+});
+
+describe("a recycling window", () => {
+  it("draws the rows coming in in the elements of those gone out: none made or taken apart, each showing its own row, in order, end to end", async () => {
+    recycling = true;
+    const height = (i: number) => (i % 7 === 0 ? 90 : 40);
+    render(<Rows count={10_000} height={height} />);
+    await settle();
+    await scrollTo(4000);
+    await scrollTo(4100);
+    let [made, undone] = [0, 0];
+    const watch = new MutationObserver((changes) => {
+      for (const c of changes) [made, undone] = [made + c.addedNodes.length, undone + c.removedNodes.length];
+    });
+    watch.observe(screen.getByTestId("windowed-rows"), { childList: true });
+    const seen = new Set<number>();
+    for (let y = 4200; y <= 9000; y += 100) {
+      await scrollTo(y);
+      const rows = rowsInOrder();
+      const order = rows.map((r) => Number(r.dataset.i));
+      for (const i of order) seen.add(i);
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      for (const r of rows) expect(r.parentElement?.dataset.row).toBe(r.dataset.i);
+      for (let k = 1; k < rows.length; k++) {
+        if (order[k] !== order[k - 1]! + 1) continue;
+        expect(rows[k]!.getBoundingClientRect().top).toBe(rows[k - 1]!.getBoundingClientRect().bottom);
+      }
+      expect(rowAtTop().i).toBeGreaterThan(0);
+    }
+    watch.disconnect();
+    // Some hundred rows came in and went out.
+    expect(seen.size).toBeGreaterThan(100);
+    expect({ made, undone }).toEqual({ made: 0, undone: 0 });
   });
 });
 
@@ -404,7 +460,7 @@ describe("a long paged list", () => {
 });
 
 describe("a long striped table", () => {
-  it("draws its header and the rows near the screen", async () => {
+  it("draws its header and the rows near the screen, in the elements of those scrolled out", async () => {
     const columns = [{ title: "环号" }, { title: "上报时间" }];
     render(
       <StripedTable label="施工信息">
@@ -425,7 +481,11 @@ describe("a long striped table", () => {
     const table = screen.getByRole("table", { name: "施工信息" });
     expect(within(table).getAllByRole("columnheader")).toHaveLength(2);
     expect(within(table).getAllByRole("row").length).toBeLessThan(100);
+    const drawnBefore = new Set(within(table).getAllByRole("row"));
+    const header = within(table).getAllByRole("columnheader")[0]?.parentElement;
     await scrollTo(20_000);
+    // Its rows are drawn in the elements of those scrolled out, whatever their keys: all but the header's.
+    expect([...drawnBefore].filter((r) => !table.contains(r))).toEqual([header]);
     expect(within(table).queryAllByRole("columnheader")).toHaveLength(0);
     expect(within(table).getByText("500环")).toBeInTheDocument();
     expect(within(table).queryByText("0环")).not.toBeInTheDocument();

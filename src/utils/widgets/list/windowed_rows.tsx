@@ -11,10 +11,13 @@ import {
   windowScroll,
 } from "@tanstack/react-virtual";
 import {
+  cloneElement,
   Fragment,
+  isValidElement,
   memo,
   type ReactNode,
   useCallback,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -30,6 +33,8 @@ const ESTIMATE = 40;
 const OVERSCAN = 10;
 /** Rows are drawn and dropped this many at a time. */
 const BLOCK = 5;
+/** Rows of a recycling window kept drawn beyond it, to be given to the rows coming in. */
+const SPARES = 10;
 
 type Scroller = Element | Window;
 // The library types its scroller as an element; a window is handled by the observers below.
@@ -115,29 +120,110 @@ function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: R
   return size > 0 ? size : kept;
 }
 
+interface Drawn {
+  index: number;
+  top: number;
+  slot: number;
+}
+
+/**
+ * Which drawn element shows which row. Keyed by row, a row scrolled out took its
+ * element with it and one scrolled in made a new one: building, styling and laying
+ * out a whole row, and taking one apart, on every step. Recycling, the rows that
+ * leave stay drawn where they were (up to `SPARES`, those nearest the window) and
+ * the rows that come in take their elements, farthest first, so a scroll step only
+ * changes the texts and places of a few elements. The elements stay in the order
+ * they were made in (moving one lays it out anew): the window tells assistive
+ * technology the rows' order instead.
+ */
+class Slots {
+  private byRow = new Map<number, { slot: number; top: number }>();
+  private made = 0;
+
+  constructor(private readonly recycle: boolean) {}
+
+  /** The elements to draw for `items` (the window, in order): each one's row and top within the window. */
+  assign(items: readonly { index: number; start: number }[], count: number, margin: number): Drawn[] {
+    if (!this.recycle)
+      return items.map((it) => ({ index: it.index, top: it.start - margin, slot: it.index }));
+    const first = items[0]?.index ?? 0;
+    const last = items.at(-1)?.index ?? -1;
+    const gone: number[] = [];
+    for (const row of this.byRow.keys()) if (row < first || row > last) gone.push(row);
+    // Farthest from the window first: those are given away first.
+    gone.sort((a, b) => Math.abs(b - first) - Math.abs(a - first));
+    const out: Drawn[] = [];
+    for (const { index, start } of items) {
+      const top = start - margin;
+      let held = this.byRow.get(index);
+      if (held === undefined) {
+        const from = gone.shift();
+        const given = from === undefined ? undefined : this.byRow.get(from);
+        if (from !== undefined) this.byRow.delete(from);
+        held = { slot: given?.slot ?? this.made++, top };
+        this.byRow.set(index, held);
+      }
+      held.top = top;
+      out.push({ index, top, slot: held.slot });
+    }
+    gone.forEach((row, i) => {
+      const held = this.byRow.get(row);
+      if (held === undefined) return;
+      if (row >= count || i < gone.length - SPARES) this.byRow.delete(row);
+      else out.push({ index: row, top: held.top, slot: held.slot });
+    });
+    return out.sort((a, b) => a.slot - b.slot);
+  }
+}
+
 /**
  * One drawn row. A scroll step draws the window anew with the same `build`: the
  * rows already drawn are left as they are, only those coming into it are built.
  * A placed row stands at `top` by its own transform, so rows coming and going
- * move no other row (nothing else is laid out or painted again).
+ * move no other row (nothing else is laid out or painted again). Given to
+ * another row (recycling), it shows that row in the same elements and is
+ * measured again for it.
  */
 const Slot = memo(function Slot({
+  id,
   index,
   top,
   build,
   measure,
+  recycle = false,
 }: {
+  id?: string;
   index: number;
   top?: number;
   build: (index: number) => ReactNode;
   measure: (el: HTMLDivElement | null) => void;
+  recycle?: boolean;
 }) {
-  const content = useMemo(() => build(index), [build, index]);
+  const content = useMemo(() => {
+    const row = build(index);
+    // A row's own key would make new elements for each row the slot shows.
+    return recycle && isValidElement(row) && row.key != null ? cloneElement(row, { key: "row" }) : row;
+  }, [build, index, recycle]);
+  const node = useRef<HTMLDivElement | null>(null);
+  const shown = useRef(index);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      node.current = el;
+      measure(el);
+    },
+    [measure],
+  );
+  useLayoutEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    if (node.current) measure(node.current);
+  }, [index, measure]);
   return (
     <div
+      id={id}
       data-index={index}
       data-row={index}
-      ref={measure}
+      ref={ref}
       className={top === undefined ? styles.slot : `${styles.slot} ${styles.placed}`}
       style={top === undefined ? undefined : { transform: `translateY(${top}px)` }}
     >
@@ -154,10 +240,26 @@ const Slot = memo(function Slot({
  * measured by observation when first drawn and its height kept (a scroll step
  * reads nothing of the layout), rows never drawn are taken at `ESTIMATE`, and
  * the rows on screen stay where they are when a height above them is corrected.
+ *
+ * `recycle`: the rows hold no state of their own (what a row shows comes from
+ * `build` alone), so a row coming in may be drawn in the elements of one gone
+ * out (see `Slots`). A row with state of its own (an open panel, a field) would
+ * carry it to another row: such lists leave it off.
  */
-export function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
+export function WindowedRows({
+  count,
+  build,
+  recycle = false,
+}: {
+  count: number;
+  build: (index: number) => ReactNode;
+  recycle?: boolean;
+}) {
   const windowed = count > WINDOW_FROM;
   const ref = useRef<HTMLDivElement>(null);
+  const slots = useRef<Slots | null>(null);
+  slots.current ??= new Slots(recycle);
+  const uid = useId();
   const scroller = useRef<Scroller | null>(null);
   const [margin, setMargin] = useState(0);
   // Rows drawn whole until now: the first windowed draw keeps them all, so nothing on screen moves.
@@ -253,21 +355,32 @@ export function WindowedRows({ count, build }: { count: number; build: (index: n
       </div>
     );
   }
-  const items = rows.getVirtualItems();
+  const drawn = slots.current.assign(rows.getVirtualItems(), count, margin);
+  const slotId = (slot: number) => `${uid}-${slot}`;
   return (
     <div
       ref={ref}
       className={styles.window}
       style={{ height: rows.getTotalSize() }}
       data-testid="windowed-rows"
+      aria-owns={
+        recycle
+          ? [...drawn]
+              .sort((a, b) => a.index - b.index)
+              .map((d) => slotId(d.slot))
+              .join(" ")
+          : undefined
+      }
     >
-      {items.map((item) => (
+      {drawn.map((d) => (
         <Slot
-          key={item.key}
-          index={item.index}
-          top={item.start - margin}
+          key={d.slot}
+          id={recycle ? slotId(d.slot) : undefined}
+          index={d.index}
+          top={d.top}
           build={build}
           measure={rows.measureElement}
+          recycle={recycle}
         />
       ))}
     </div>
