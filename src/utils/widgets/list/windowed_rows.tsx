@@ -260,6 +260,7 @@ export function WindowedRows({
   const slots = useRef<Slots | null>(null);
   slots.current ??= new Slots(recycle);
   const uid = useId();
+  const shown = useRef<Drawn[]>([]);
   const scroller = useRef<Scroller | null>(null);
   const [margin, setMargin] = useState(0);
   // Rows drawn whole until now: the first windowed draw keeps them all, so nothing on screen moves.
@@ -355,34 +356,60 @@ export function WindowedRows({
       </div>
     );
   }
-  const drawn = slots.current.assign(rows.getVirtualItems(), count, margin);
-  const slotId = (slot: number) => `${uid}-${slot}`;
+  const drawn = sameAs(shown, slots.current.assign(rows.getVirtualItems(), count, margin));
   return (
     <div
       ref={ref}
       className={styles.window}
       style={{ height: rows.getTotalSize() }}
       data-testid="windowed-rows"
-      aria-owns={
-        recycle
-          ? [...drawn]
-              .sort((a, b) => a.index - b.index)
-              .map((d) => slotId(d.slot))
-              .join(" ")
-          : undefined
-      }
+      aria-owns={recycle ? ownedInOrder(uid, drawn) : undefined}
     >
-      {drawn.map((d) => (
-        <Slot
-          key={d.slot}
-          id={recycle ? slotId(d.slot) : undefined}
-          index={d.index}
-          top={d.top}
-          build={build}
-          measure={rows.measureElement}
-          recycle={recycle}
-        />
-      ))}
+      <DrawnRows uid={recycle ? uid : null} drawn={drawn} build={build} measure={rows.measureElement} />
     </div>
   );
 }
+
+/** The last drawn rows when `next` draws the same, so a scroll step that changes nothing drawn renders no row. */
+function sameAs(last: { current: Drawn[] }, next: Drawn[]): Drawn[] {
+  const was = last.current;
+  const same =
+    was.length === next.length &&
+    next.every((d, i) => d.index === was[i]?.index && d.slot === was[i]?.slot && d.top === was[i]?.top);
+  if (!same) last.current = next;
+  return last.current;
+}
+
+const slotId = (uid: string, slot: number) => `${uid}-${slot}`;
+
+/** The drawn rows' elements in the rows' order. */
+const ownedInOrder = (uid: string, drawn: Drawn[]) =>
+  [...drawn]
+    .sort((a, b) => a.index - b.index)
+    .map((d) => slotId(uid, d.slot))
+    .join(" ");
+
+/** The drawn rows; `uid` set when they recycle (each element then has an id for the window's order). */
+const DrawnRows = memo(function DrawnRows({
+  uid,
+  drawn,
+  build,
+  measure,
+}: {
+  uid: string | null;
+  drawn: Drawn[];
+  build: (index: number) => ReactNode;
+  measure: (el: HTMLDivElement | null) => void;
+}) {
+  return drawn.map((d) => (
+    <Slot
+      key={d.slot}
+      id={uid === null ? undefined : slotId(uid, d.slot)}
+      index={d.index}
+      top={d.top}
+      build={build}
+      measure={measure}
+      recycle={uid !== null}
+    />
+  ));
+});
