@@ -9,7 +9,7 @@
 // BENCH_RUNS (default 3) per length, alternating; BENCH_NO_BUILD=1 reuses the builds;
 // BENCH_APP_DIR measures a build made elsewhere (another commit's), BENCH_COMPARE_DIR adds a second
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
-// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling;
+// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling, BENCH_PROFILE=total by the time under each;
 // BENCH_TRACE=1 prints what the main thread spent the opening and the scroll on, by trace event (layout,
 // paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace with its CPU profile (and each
 // opening's, with its CPU profile, as <file>.open-<rows>.json); BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
@@ -41,7 +41,7 @@ const ROUTE = "/person_guanli";
 const DETAIL = "/person_manager_detail";
 const SCROLL = 12_000;
 const STEP = Number(process.env.BENCH_STEP ?? 100);
-const PROFILE = process.env.BENCH_PROFILE === "1";
+const PROFILE = process.env.BENCH_PROFILE === "1" || process.env.BENCH_PROFILE === "total";
 const TRACE = process.env.BENCH_TRACE === "1";
 
 const appDir = process.env.BENCH_APP_DIR ?? scratch("lists-app");
@@ -430,7 +430,24 @@ function printProfile(what, profile) {
     const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").at(-1)}:${f.lineNumber}:${f.columnNumber}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   }
-  console.log(`${what} rows, self time by function:`);
+  // BENCH_PROFILE=total: the time under each function (itself and what it calls) instead.
+  const total = process.env.BENCH_PROFILE === "total";
+  if (total) {
+    self.clear();
+    const parent = new Map();
+    for (const x of profile.nodes) for (const c of x.children ?? []) parent.set(c, x.id);
+    for (let i = 0; i < profile.samples.length; i++) {
+      const keys = new Set();
+      for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+        const f = byNode.get(id).callFrame;
+        keys.add(
+          `${f.functionName || "(anonymous)"} ${f.url.split("/").at(-1)}:${f.lineNumber}:${f.columnNumber}`,
+        );
+      }
+      for (const key of keys) self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    }
+  }
+  console.log(`${what} rows, ${total ? "total" : "self"} time by function:`);
   for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TOP ?? 25))) {
     const [, file, line, col] = /(\S+):(\d+):(\d+)$/.exec(k) ?? [];
     let code = "";

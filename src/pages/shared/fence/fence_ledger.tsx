@@ -154,6 +154,8 @@ export function useFenceLedger({
       <RefreshViewCustomSelf
         {...list.view}
         className={classes.list}
+        // The cards are drawn from their enclosure alone.
+        recycle
         itemBuilder={(i) => {
           const fence = list.rows[i];
           if (fence == null) return null;
