@@ -414,6 +414,19 @@ describe("a recycling window", () => {
   });
 });
 
+describe("a recycling window of rows taller than the guess", () => {
+  it("draws every row it keeps where that row stands once measured, over no other", async () => {
+    recycling = true;
+    render(<Rows count={10_000} height={() => 150} />);
+    await settle();
+    for (const y of [0, 3000, 3150, 3300]) {
+      await scrollTo(y);
+      const boxes = rowsInOrder().map((r) => ({ i: Number(r.dataset.i), ...r.getBoundingClientRect() }));
+      for (const b of boxes) expect(b.top, `row ${b.i}`).toBe(b.i * 150 - y);
+    }
+  });
+});
+
 /** 1,000 rows served 300 a page. */
 function LongList({ onFetch }: { onFetch: (pageNum: number) => void }) {
   const list = usePagedList<string>(async (pageNum) => {

@@ -130,20 +130,29 @@ interface Drawn {
  * Which drawn element shows which row. Keyed by row, a row scrolled out took its
  * element with it and one scrolled in made a new one: building, styling and laying
  * out a whole row, and taking one apart, on every step. Recycling, the rows that
- * leave stay drawn where they were (up to `SPARES`, those nearest the window) and
+ * leave stay drawn (up to `SPARES`, those nearest the window), each where it stands
+ * now (heights measured since it left move it too), and
  * the rows that come in take their elements, farthest first, so a scroll step only
  * changes the texts and places of a few elements. The elements stay in the order
  * they were made in (moving one lays it out anew): the window tells assistive
  * technology the rows' order instead.
  */
 class Slots {
-  private byRow = new Map<number, { slot: number; top: number }>();
+  private byRow = new Map<number, number>();
   private made = 0;
 
   constructor(private readonly recycle: boolean) {}
 
-  /** The elements to draw for `items` (the window, in order): each one's row and top within the window. */
-  assign(items: readonly { index: number; start: number }[], count: number, margin: number): Drawn[] {
+  /**
+   * The elements to draw for `items` (the window, in order): each one's row and top within
+   * the window. `startOf` tells where a row beyond the window begins.
+   */
+  assign(
+    items: readonly { index: number; start: number }[],
+    startOf: (index: number) => number | undefined,
+    count: number,
+    margin: number,
+  ): Drawn[] {
     if (!this.recycle)
       return items.map((it) => ({ index: it.index, top: it.start - margin, slot: it.index }));
     const first = items[0]?.index ?? 0;
@@ -154,23 +163,22 @@ class Slots {
     gone.sort((a, b) => Math.abs(b - first) - Math.abs(a - first));
     const out: Drawn[] = [];
     for (const { index, start } of items) {
-      const top = start - margin;
-      let held = this.byRow.get(index);
-      if (held === undefined) {
+      let slot = this.byRow.get(index);
+      if (slot === undefined) {
         const from = gone.shift();
         const given = from === undefined ? undefined : this.byRow.get(from);
         if (from !== undefined) this.byRow.delete(from);
-        held = { slot: given?.slot ?? this.made++, top };
-        this.byRow.set(index, held);
+        slot = given ?? this.made++;
+        this.byRow.set(index, slot);
       }
-      held.top = top;
-      out.push({ index, top, slot: held.slot });
+      out.push({ index, top: start - margin, slot });
     }
     gone.forEach((row, i) => {
-      const held = this.byRow.get(row);
-      if (held === undefined) return;
-      if (row >= count || i < gone.length - SPARES) this.byRow.delete(row);
-      else out.push({ index: row, top: held.top, slot: held.slot });
+      const slot = this.byRow.get(row);
+      if (slot === undefined) return;
+      const start = row < count && i >= gone.length - SPARES ? startOf(row) : undefined;
+      if (start === undefined) this.byRow.delete(row);
+      else out.push({ index: row, top: start - margin, slot });
     });
     return out.sort((a, b) => a.slot - b.slot);
   }
@@ -356,7 +364,10 @@ export function WindowedRows({
       </div>
     );
   }
-  const drawn = sameAs(shown, slots.current.assign(rows.getVirtualItems(), count, margin));
+  const drawn = sameAs(
+    shown,
+    slots.current.assign(rows.getVirtualItems(), (i) => rows.measurementsCache[i]?.start, count, margin),
+  );
   return (
     <div
       ref={ref}
