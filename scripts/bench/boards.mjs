@@ -15,6 +15,7 @@ import {
   machineSpeed,
   median,
   newContext,
+  RATE,
   reuse,
   scratch,
   serve,
@@ -70,7 +71,7 @@ async function run(build, board, answers, misses, record) {
   await fillSignIn(page, board.role);
   // A user takes this long to type both fields (the sign-in benchmark's pace), at 4x for a
   // home; the app takes the homes' code in meanwhile, and the tap comes after it.
-  if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await page.waitForTimeout(TYPING_MS);
   let tap;
   if (board.tile) {
@@ -85,21 +86,28 @@ async function run(build, board, answers, misses, record) {
     });
     await settle(page, pending, 1000);
   }
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await countCharts(page, board.route);
   await (tap ? tap.click() : tapSignIn(page));
   await page.locator(shown(board.route)).waitFor({ state: "attached", timeout: 60_000 });
   await settle(page, pending, 2000, 90_000);
   const f = await page.evaluate(() => {
     const p = window.__bench;
-    return { tap: p.tap, charts: p.charts, longTasks: p.longTasks, now: performance.now() };
+    return {
+      tap: p.tap,
+      charts: p.charts,
+      shownAt: p.shownAt,
+      longTasks: p.longTasks,
+      now: performance.now(),
+    };
   });
   await ctx.close();
   const after = f.longTasks.filter((t) => t.start >= f.tap);
   const drawn = f.charts.at(-1)?.at ?? null;
   const firstChart = f.charts[0]?.at ?? null;
   const lastTaskEnd = after.reduce((m, t) => Math.max(m, t.start + t.duration), f.tap);
-  const interactive = Math.max(lastTaskEnd, drawn ?? f.tap);
+  // A board whose charts all lie below the fold draws none: it is ready when shown and quiet.
+  const interactive = Math.max(lastTaskEnd, drawn ?? f.shownAt ?? f.tap);
   return {
     charts: drawn == null ? null : drawn - f.tap,
     count: f.charts.at(-1)?.n ?? 0,
@@ -136,7 +144,9 @@ const load = (await import("node:os"))
   .loadavg()
   .map((x) => x.toFixed(1))
   .join(" ");
-console.log(`boards at 4x CPU, ${RUNS} runs each; medians, and min / median / max of TBT and interactive`);
+console.log(
+  `boards at ${RATE}x CPU, ${RUNS} runs each; medians, and min / median / max of TBT and interactive`,
+);
 console.log(`(the machine is shared with other work; load average at the end ${load})`);
 console.log(
   `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,

@@ -1,4 +1,4 @@
-// node scripts/bench/boards_trace.mjs <board name>: one production run of a board at 4x CPU
+// node scripts/bench/boards_trace.mjs <board name>: one production run of a board at 4x CPU (BENCH_RATE)
 // with a Chromium trace, printing each long task after the tap and what filled it (scripts
 // evaluated, functions called, layouts, timers), to find what a board's blocking time is made of.
 // Uses the builds and answers of a `npm run bench:boards` run (BENCH_APP_DIR, BENCH_DEMO_DIR).
@@ -8,7 +8,7 @@
 // TRACE_SAVE=<file> keeps the trace.
 import { writeFileSync } from "node:fs";
 import { loadAnswers, replay } from "./answers.mjs";
-import { installProbes, launch, newContext, scratch, serve } from "./common.mjs";
+import { installProbes, launch, newContext, RATE, scratch, serve } from "./common.mjs";
 import {
   BOARDS,
   fillSignIn,
@@ -40,7 +40,7 @@ const cdp = await ctx.newCDPSession(page);
 await page.goto(`http://127.0.0.1:${PORT}/`);
 await fillSignIn(page, board.role);
 // As in the boards benchmark: the tap comes after a user's typing time, at 4x for a home.
-if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+if (!board.tile) await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
 await page.waitForTimeout(2500);
 let tap;
 if (board.tile) {
@@ -49,7 +49,7 @@ if (board.tile) {
   tap = await openBoardTab(page, board.role, board.tile);
   await settle(page, pending, 1000);
 }
-await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
 // TRACE_BEFORE=1: the files the page had taken in before the tap (what warming got to).
 if (process.env.TRACE_BEFORE)
   for (const name of await page.evaluate(() =>

@@ -36,6 +36,10 @@ export const buildDemo = (outDir) => viteBuild(outDir, ["--mode", "demo"]);
 export const buildBare = (outDir) =>
   viteBuild(outDir, ["--config", join(root, "scripts/bench/bare/vite.config.mjs")]);
 
+// The CPU slow-down the benchmarks time at: 4x is the mobile lab setting; BENCH_RATE sets
+// another (a higher one stands in for a slower machine than this one).
+export const RATE = Number(process.env.BENCH_RATE ?? 4);
+
 /** Whether the builds are reused (BENCH_NO_BUILD=1 and they exist). */
 export const reuse = (dir) => process.env.BENCH_NO_BUILD === "1" && existsSync(join(dir, "index.html"));
 

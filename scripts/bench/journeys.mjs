@@ -80,9 +80,11 @@ export const countCharts = (page, route) =>
   page.evaluate((selector) => {
     const p = window.__bench;
     p.charts = [];
+    p.shownAt = null;
     const count = () => {
       const el = document.querySelector(selector);
       if (el) {
+        p.shownAt ??= performance.now();
         const n = [...el.querySelectorAll("[_echarts_instance_]")].filter(
           (c) => c.querySelector("svg *, canvas") != null,
         ).length;

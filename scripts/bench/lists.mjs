@@ -27,6 +27,7 @@ import {
   launch,
   machineSpeed,
   newContext,
+  RATE,
   reuse,
   scratch,
   serve,
@@ -151,7 +152,7 @@ async function run(n, build) {
   await page.goto(`http://127.0.0.1:${ports[build]}/`);
   const tile = await openRosterTile(page);
   await settle(page, pending, 1000);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   step("open");
 
   // Open: the tile's tap to the first person drawn.
@@ -496,7 +497,7 @@ const loads = (await import("node:os"))
   .map((x) => x.toFixed(2))
   .join(", ");
 console.log(
-  `the 管理人员 roster at 4x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
+  `the 管理人员 roster at ${RATE}x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
 );
 console.log(
   `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,

@@ -15,6 +15,7 @@ import {
   machineSpeed,
   median,
   newContext,
+  RATE,
   ratio,
   reuse,
   scratch,
@@ -67,7 +68,7 @@ async function run(name) {
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   };
   const [accountAt, passwordAt] = [await box("账号"), await box("密码")];
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await page.waitForTimeout(LOOK_MS);
   const from = await page.evaluate(() => performance.now());
   // The thumb does not wait for the page: every touch and key goes at its own time, stamped
@@ -174,7 +175,9 @@ const rows = [
   ["TBT while typing", (r) => r.tbt, fmt],
   ["longest task while typing", (r) => r.longest, fmt],
 ];
-console.log(`sign-in typing at 4x CPU: app (production build) vs bare page, ${RUNS} runs each, alternating`);
+console.log(
+  `sign-in typing at ${RATE}x CPU: app (production build) vs bare page, ${RUNS} runs each, alternating`,
+);
 console.log(
   `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,
 );
