@@ -1,4 +1,4 @@
-import { hurryWarming, keepWarming, resetWarming, setWarmLists, warmModule } from "./warm_up";
+import { hurryWarming, keepWarming, resetWarming, setWarmLists, warmAfter, warmModule } from "./warm_up";
 
 // Idle callbacks run only when the test says: one at a time, as the page would grant them.
 let idle: { run: () => void; cancelled: boolean }[] = [];
@@ -102,5 +102,21 @@ describe("warming code in idle time", () => {
     log = [];
     warmModule("a.tsx", loader("a"));
     await vi.waitFor(() => expect(log).toEqual(["./a.js", "load a"]));
+  });
+
+  it("a step asked to come after runs behind what is queued, is kept when the page is known, and runs each time asked", async () => {
+    setWarmLists({ "a.tsx": ["./a.js"], "b.tsx": ["./b.js"] }, take);
+    const stepNamed = (name: string) => () => {
+      log.push(name);
+    };
+    warmModule("a.tsx", loader("a"));
+    warmModule("b.tsx", loader("b"));
+    warmAfter(stepNamed("after"));
+    keepWarming(["b.tsx"]);
+    hurryWarming();
+    await vi.waitFor(() => expect(log).toEqual(["./b.js", "load b", "after"]));
+    log = [];
+    warmAfter(stepNamed("again"));
+    await vi.waitFor(() => expect(log).toEqual(["again"]));
   });
 });

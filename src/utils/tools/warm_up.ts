@@ -139,6 +139,18 @@ export function warmModule(source: string, load: () => Promise<unknown>): void {
   wake();
 }
 
+// Steps queued behind what is queued now (`warmAfter`), whatever page opens.
+const AFTER = "";
+
+/**
+ * Runs `step` in its turn behind what is queued now: work that would hold up the code of the
+ * page about to open, if it went first. Asked again, it runs again.
+ */
+export function warmAfter(step: Step): void {
+  queue.push({ source: AFTER, step });
+  wake();
+}
+
 /**
  * The page to open is known: what is still queued for other modules is dropped, so that its
  * own files do not wait behind theirs (each loads on first use, or when queued again).
@@ -147,7 +159,7 @@ export function keepWarming(sources: readonly string[]): void {
   // A file queued for a dropped module that a kept one lists too stays.
   const needed = new Set(sources.flatMap((source) => filesOf(source)));
   const keeps = (q: (typeof queue)[number]) =>
-    sources.includes(q.source) || (q.file !== undefined && needed.has(q.file));
+    q.source === AFTER || sources.includes(q.source) || (q.file !== undefined && needed.has(q.file));
   for (const q of queue) {
     if (keeps(q)) continue;
     queuedModules.delete(q.source);

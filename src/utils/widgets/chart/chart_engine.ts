@@ -1,4 +1,4 @@
-import { warmModule } from "@/utils/tools/warm_up";
+import { warmAfter, warmModule } from "@/utils/tools/warm_up";
 import WARMED_MODULES from "@/utils/tools/warmed_modules.json";
 import type { ChartEngine } from "./chart_engine_types";
 
@@ -40,14 +40,18 @@ export function warmChartEngine(): void {
 }
 
 /**
- * A home with charts is about to open: once the library is in, its first and slowest drawing
- * is done on charts out of sight while the page is idle, not before the home's first chart.
+ * A home with charts is about to open: once its code and the library are in, the library's first
+ * and slowest drawing is done on charts out of sight while the page is idle, not before the
+ * home's first chart.
  */
 export function warmCharts(): void {
   if (replacement) return;
-  loadChartEngine().then(
-    (e) => e.warm?.(),
-    () => undefined,
+  // Behind the code queued to warm: the home about to open needs its own code first.
+  warmAfter(() =>
+    loadChartEngine().then(
+      (e) => e.warm?.(),
+      () => undefined,
+    ),
   );
 }
 
