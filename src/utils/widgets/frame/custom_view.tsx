@@ -193,8 +193,9 @@ export function MyTextField({
       el.selectionEnd ?? el.value.length,
     );
     const result = applyFormatters(formatters, before, edited);
-    if (result.text !== el.value) {
-      el.value = result.text;
+    if (result.text !== el.value) el.value = result.text;
+    // A formatter may move the caret of an edit it accepts as typed (the number filter puts it at the end).
+    if (result.start !== el.selectionStart || result.end !== el.selectionEnd) {
       el.setSelectionRange(result.start, result.end);
     }
     last.current = result;

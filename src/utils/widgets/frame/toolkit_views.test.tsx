@@ -140,6 +140,19 @@ describe("UsNumberTextInputFormatter", () => {
     await user.type(input, "9");
     expect(input.value).toBe("0.57");
   });
+
+  it("leaves the caret at the end of an edit it accepts, wherever the edit was made", async () => {
+    const user = userEvent.setup();
+    render(<MyTextField aria-label="数量" inputFormatters={[plain]} keyboardType="numberDecimal" />);
+    const input = screen.getByLabelText("数量") as HTMLInputElement;
+    await user.type(input, "12");
+    await user.keyboard("{Home}3");
+    expect(input.value).toBe("312");
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    // The next key lands at the end, as the caret shows.
+    await user.keyboard("4");
+    expect(input.value).toBe("3124");
+  });
 });
 
 describe("AppBars", () => {
