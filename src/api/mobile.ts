@@ -3,11 +3,17 @@ import { LoginResponse } from "@/models/login_response";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
-/** A served phone number: a text, or a number written out; anything else does not read. */
+/**
+ * Digits, with an optional leading "+", spaces or dashes between groups, and "*" where the
+ * server masks some; an empty text is no number. Any other text is not a phone number.
+ */
+const PHONE = /^(?:\+?\d[\d* -]*)?$/;
+
+/** A served phone number: a phone-number text, or a whole number written out; anything else does not read. */
 function readPhone(json: unknown): string {
-  if (typeof json === "string") return json;
-  if (typeof json === "number" && Number.isFinite(json)) return String(json);
-  throw new TypeError("phone: not a text or a number");
+  if (typeof json === "string" && PHONE.test(json)) return json;
+  if (typeof json === "number" && Number.isSafeInteger(json) && json >= 0) return String(json);
+  throw new TypeError("phone: not a phone number");
 }
 
 /**

@@ -314,11 +314,24 @@ describe("ResetPhonePage", () => {
   it.each([
     ["a failure", { code: 500, msg: "查询失败" }, "查询失败"],
     ["an object for the number", { code: 200, data: { phone: phoneById("U1") } }, "网络错误！"],
+    ["a text that is no number", { code: 200, data: "不是记录" }, "网络错误！"],
+    ["a fraction", { code: 200, data: 1.5 }, "网络错误！"],
   ])("%s is told and leaves the first row's hint empty", async (_name, answer, told) => {
     server.use(http.post(api(Urls.getLoginUserPhone), () => HttpResponse.json(answer)));
     await open();
     await waitFor(() => expect(toastLog).toEqual([told]));
     expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", "");
+  });
+
+  it.each([
+    ["a number", 13911112222, "13911112222"],
+    ["a masked text", "139****2222", "139****2222"],
+    ["a text with a country code", "+86 139-1111-2222", "+86 139-1111-2222"],
+  ])("%s for the number is the first row's hint", async (_name, data, hint) => {
+    server.use(http.post(api(Urls.getLoginUserPhone), () => HttpResponse.json({ code: 200, data })));
+    await open();
+    await waitFor(() => expect(screen.getByLabelText("当前手机号")).toHaveAttribute("placeholder", hint));
+    expect(toastLog).toEqual([]);
   });
 
   it.each([
