@@ -80,8 +80,14 @@ describe("SMS warning list", () => {
 
   it("a type filters and resets the level; a level narrows; a type without levels opens nothing", async () => {
     const user = await open();
+    // Before any type the level picker opens with no items and choosing nothing sends nothing.
     await user.click(half("预警等级"));
-    expect(wheelOpen()).toBe(false);
+    await waitFor(() => expect(wheelOpen()).toBe(true));
+    expect(wheelRows()).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(wheelOpen()).toBe(false));
+    expect(half("预警等级")).toHaveTextContent("请选择预警等级");
+    expect(queries()).toHaveLength(1);
     await pickRow(user, half("预警类型"), "基坑监测预警");
     await waitFor(() => expect(queries().at(-1)).toBe("typeId=T1&levelId&pageNum=1&pageSize=20"));
     await pickRow(user, half("预警等级"), "红色预警");

@@ -70,8 +70,8 @@ export function ComBarrierWarningListPage() {
 
   const chooseLevel = async () => {
     dropFocus();
-    const levels = filters.type?.levelList;
-    // A type that came without levels opens nothing.
+    // Before any type the picker opens empty; a type that came without levels opens nothing.
+    const levels = filters.type == null ? [] : filters.type.levelList;
     if (levels == null) return;
     const level = await PickerUtils.getsmsTypeSonPicker(
       levels.filter((l): l is smsWarnTypeson => l != null),
