@@ -1,15 +1,16 @@
 // A new page from one route name and a shape ("detail", "list", "board" or "form"): the route row, the page
 // built on the shape's exemplar, its api function, the stand-in handler and a page test.
 //
-//   npm run new:page -- /water_meter_detail detail --dir project/work/water --module water \
-//     --url waterMeterInfo --record WaterMeter --title 水表详情
+//   npm run new:page -- /nucleic_test_board board --dir company/display/epidemic \
+//     --module vaccine_information --url negative_positive_statistics --record NameValue --title 核酸检测统计
 //
+// `--root DIR` writes into a copy of the tree at DIR instead of this one.
 // The Urls key and the record must exist already; files that exist get the new function or
 // handler added, the others are created, the route row goes to the end of its family's block
 // and the glossary of CONTRIBUTING.md takes the route. Nothing is written when any step cannot
 // be done.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { pageFolders, withGlossary } from "./glossary.mjs";
 
@@ -350,6 +351,7 @@ export function ${p.page}({ id }: RouteProps<"${p.route}">) {
 }
 `;
   return `import { ${p.apiObject} } from "@/api/${p.module}";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -460,20 +462,23 @@ function parseArgs(argv) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
-    const plan = pagePlan(parseArgs(process.argv.slice(2)));
+    const { root: rootArg, ...args } = parseArgs(process.argv.slice(2));
+    // `--root DIR` writes into a copy of the tree instead (the generator's own test does).
+    const root = rootArg ? resolve(rootArg) : ROOT;
+    const plan = pagePlan(args);
     const read = (path) => {
-      if (!existsSync(join(ROOT, path))) return null;
-      return path.endsWith("/") ? "" : readFileSync(join(ROOT, path), "utf8");
+      if (!existsSync(join(root, path))) return null;
+      return path.endsWith("/") ? "" : readFileSync(join(root, path), "utf8");
     };
-    const files = plannedFiles(plan, read, pageFolders());
+    const files = plannedFiles(plan, read, pageFolders(root));
     for (const [path, text] of files) {
-      mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-      writeFileSync(join(ROOT, path), text);
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
       console.log(`wrote ${path}`);
     }
     // The new route enters the glossary of CONTRIBUTING.md.
-    const guide = join(ROOT, "CONTRIBUTING.md");
-    writeFileSync(guide, withGlossary(readFileSync(guide, "utf8")));
+    const guide = join(root, "CONTRIBUTING.md");
+    writeFileSync(guide, withGlossary(readFileSync(guide, "utf8"), root));
     console.log(
       `Next: fill the record's rows in the handler and the page's body, then npx biome check --write.`,
     );

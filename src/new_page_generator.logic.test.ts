@@ -1,5 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { fileOf, routeRows } from "@/routes";
 import { pageFolders } from "../scripts/glossary.mjs";
 import {
@@ -235,4 +238,59 @@ describe("npm run new:page", () => {
   ])("writes nothing when %o", (change, error) => {
     expect(() => plannedFiles(pagePlan({ ...detail, ...change }), tree())).toThrow(error);
   });
+});
+
+describe("the pages npm run new:page writes", () => {
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  const node = (args: string[], cwd = root) => {
+    const r = spawnSync(process.execPath, args, { cwd, encoding: "utf8" });
+    return { status: r.status, out: `${r.stdout}${r.stderr}` };
+  };
+  // The guide's own example, as a reader would copy it.
+  const example = /`npm run new:page -- ([^`]+)`/.exec(read("CONTRIBUTING.md"))?.[1].split(" ") ?? [];
+  // The four shapes in one new module: the first creates its api and handler files, the others add to them.
+  const shapes = [
+    ["/water_meter_detail", "detail", "sysUserMessageInfo"],
+    ["/water_meter_list", "list", "sysUserMessageList"],
+    ["/water_meter_board", "board", "popupMessageList"],
+    ["/add_water_meter", "form", "updateTypeAll"],
+  ].map(([route, shape, url]) => [
+    ...[route, shape, "--dir", "project/work/water", "--module", "water_meter"],
+    ...["--url", url, "--record", "Message", "--title", "水表"],
+  ]);
+
+  it("type-check and lint clean, the guide's example among them", () => {
+    // A copy of the tree inside the repository, so that its imports find node_modules.
+    mkdirSync(join(root, ".tmp"), { recursive: true });
+    const copy = mkdtempSync(join(root, ".tmp", "new-page-"));
+    try {
+      for (const part of ["src", "mocks", "tsconfig.json", "biome.json", "CONTRIBUTING.md"])
+        cpSync(join(root, part), join(copy, part), { recursive: true });
+      const written: string[] = [];
+      for (const args of [example, ...shapes]) {
+        const r = node(["scripts/new_page.mjs", ...args, "--root", copy]);
+        expect(r.status, `${args.join(" ")}\n${r.out}`).toBe(0);
+        written.push(...[...r.out.matchAll(/^wrote (.+)$/gm)].map((m) => m[1]));
+      }
+      const files = [...new Set(written)];
+      expect(files.filter((f) => f.endsWith("_page.tsx"))).toHaveLength(5);
+      // One type check over what was written and what it reaches.
+      writeFileSync(
+        join(copy, "tsconfig.generated.json"),
+        JSON.stringify({ extends: "./tsconfig.json", include: ["src/**/*.d.ts"], files }),
+      );
+      const tsc = node(
+        [join(root, "node_modules/typescript/bin/tsc"), "-p", "tsconfig.generated.json"],
+        copy,
+      );
+      expect(tsc.out).toBe("");
+      expect(tsc.status).toBe(0);
+      // The copy lies in an ignored folder: the lint is told to look anyway.
+      const biome = join(root, "node_modules/@biomejs/biome/bin/biome");
+      const lint = node([biome, "lint", "--vcs-enabled=false", ...files], copy);
+      expect(lint.status, lint.out).toBe(0);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  }, 90_000);
 });
