@@ -1,11 +1,14 @@
 import { getResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { at, dayBack, pastTime } from "./days";
+import { at, dayBack, pastTime, todayIso } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
+import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
+import { traceHistory, traces } from "./handlers/pro_markleft";
+import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
 import { allTables, resetStore } from "./store";
 
 /*
@@ -28,6 +31,10 @@ const AHEAD = new Set([
   "expiration",
   "certificationsExpiration",
   "modifyPlanTIme",
+  // A key work's or a supply plan's planned day, and the day a change replaces.
+  "planCompleteDate",
+  "oldPlanCompleteDate",
+  "planTime",
   // 设计轨道… 计划: a plan's date.
   "sjgdsyzsjjh",
 ]);
@@ -183,5 +190,138 @@ describe("the labour worker's attendance", () => {
     }
     expect(new Set(clockIns).size).toBeGreaterThan(worked.length / 2);
     expect(await dayOf(sunday)).toEqual([]);
+  });
+});
+
+describe("what waits for a decision", () => {
+  afterEach(() => resetStore());
+  const today = todayIso();
+  const weeksAgo = dayBack(42);
+  const day = (v: unknown) => String(v ?? "").slice(0, 10);
+
+  // record, why it stands out: each names the records that break its rule.
+  it.each<[string, () => string[]]>([
+    [
+      "a key work in review is planned ahead and was filed in the last weeks",
+      () =>
+        criticalWorks
+          .get()
+          .filter((w) => w.approveStatus === 1 || w.approveStatus === 3)
+          .filter((w) => String(w.planCompleteDate) < today || day(w.createTime) < weeksAgo)
+          .map((w) => `${w.id} ${w.planCompleteDate} ${w.createTime}`),
+    ],
+    [
+      "a completion report in review tells of work done in the last weeks, filed after it",
+      () =>
+        criticalCompletes
+          .get()
+          .filter((r) => r.approveStatus === 1 || r.approveStatus === 3)
+          .filter((r) => {
+            const done = r.actualCompleteDate as string | null;
+            return (
+              day(r.createTime) < weeksAgo || (done != null && (done < weeksAgo || done > day(r.createTime)))
+            );
+          })
+          .map((r) => `${r.id} ${r.actualCompleteDate} ${r.createTime}`),
+    ],
+    [
+      "a change in review moves a day still ahead to a later one",
+      () =>
+        criticalChanges
+          .get()
+          .filter((r) => r.approveStatus === 1 || r.approveStatus === 3)
+          .filter(
+            (r) =>
+              String(r.oldPlanCompleteDate) < today ||
+              String(r.planCompleteDate) <= String(r.oldPlanCompleteDate),
+          )
+          .map((r) => `${r.id} ${r.oldPlanCompleteDate} -> ${r.planCompleteDate}`),
+    ],
+    [
+      "a supply plan waiting for its decision is due ahead",
+      () =>
+        supplyPlans
+          .get()
+          .filter((r) => (r.status === 1 || r.status === 2) && String(r.planTime) < today)
+          .map((r) => `${r.id} ${r.planTime}`),
+    ],
+    [
+      "a supply completion waiting for its decision was reported in the last weeks",
+      () =>
+        supplyPlans
+          .get()
+          .filter((r) => (r.finishStatus === 1 || r.finishStatus === 2) && day(r.finishTime) < weeksAgo)
+          .map((r) => `${r.id} ${r.finishTime}`),
+    ],
+    [
+      "a supply change waiting for its decision asks for a later day than the plan's, still ahead",
+      () =>
+        supplyChanges
+          .get()
+          .filter((r) => r.modifyStatus === 1 || r.modifyStatus === 2)
+          .filter((r) => String(r.modifyPlanTIme) <= String(r.planTime) || String(r.modifyPlanTIme) < today)
+          .map((r) => `${r.modifyId} ${r.planTime} -> ${r.modifyPlanTIme}`),
+    ],
+  ])("%s", (_, breaking) => {
+    expect(breaking()).toEqual([]);
+  });
+});
+
+describe("decisions", () => {
+  afterEach(() => resetStore());
+  const name = (v: unknown) => (v as { name?: string } | null)?.name ?? null;
+
+  it("an approved key work names its reviewer and approver, and one done its day", () => {
+    const today = todayIso();
+    const approved = criticalWorks.get().filter((w) => w.approveStatus === 0 || w.approveStatus == null);
+    expect(approved.length).toBeGreaterThan(0);
+    for (const w of approved) {
+      expect([name(w.approveUser), name(w.confirmUser)], w.id).not.toContain(null);
+      if (String(w.planCompleteDate) < today)
+        expect(w.actualCompleteDate, w.id).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    // Still in review: nobody has decided, and nothing is done.
+    const waiting = criticalWorks.get().find((w) => w.approveStatus === 3)!;
+    expect([name(waiting.approveUser), name(waiting.confirmUser), waiting.actualCompleteDate]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    // Waiting for the approval: the review has passed.
+    const reviewed = criticalWorks.get().find((w) => w.approveStatus === 1)!;
+    expect(name(reviewed.approveUser)).not.toBeNull();
+    expect(reviewed.confirmUser).toBeNull();
+  });
+
+  it("a supply plan names who decided it so far", () => {
+    const rows = supplyPlans.get();
+    const who = (id: string) => {
+      const r = rows.find((x) => x.id === id)!;
+      return [r.reviewUser, r.confirmUser, r.finishReviewUser, r.finishConfirmUser].map((v) => v != null);
+    };
+    expect(who("SP101")).toEqual([false, false, false, false]); // in review
+    expect(who("SP102")).toEqual([true, false, false, false]); // waiting for the approval
+    expect(who("SP103")).toEqual([true, true, false, false]); // done, its completion in review
+    expect(who("SP106")).toEqual([true, true, true, true]); // done, completion passed
+  });
+
+  it("a trace record is reviewed after it was filed, in the order of its reviews", () => {
+    const filed = new Map(traces.get().map((r) => [r.id, String(r.createTime)]));
+    const late = traceHistory.get().filter((r) => r.updateTime < (filed.get(r.markleftId) ?? ""));
+    expect(late.map((r) => `${r.markleftId} ${filed.get(r.markleftId)} > ${r.updateTime}`)).toEqual([]);
+    // A record failed first and then passed: the pass comes after the failure.
+    const twice = traceHistory
+      .get()
+      .filter((r, _, all) => all.filter((x) => x.markleftId === r.markleftId).length > 1);
+    expect(twice.length).toBeGreaterThan(0);
+    for (const r of twice.filter((x) => x.approveStatus === 1)) {
+      const failed = twice.find((x) => x.markleftId === r.markleftId && x.approveStatus === 2)!;
+      expect(r.updateTime > failed.updateTime, r.markleftId).toBe(true);
+    }
+    // A passed record's supervision time is its passing review's.
+    for (const t of traces.get().filter((r) => r.markleftStatus === 1)) {
+      const pass = traceHistory.get().find((r) => r.markleftId === t.id && r.approveStatus === 1);
+      expect(t.markleftSupervisionTime, t.id).toBe(pass?.updateTime);
+    }
   });
 });
