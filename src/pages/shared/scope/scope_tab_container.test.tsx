@@ -8,6 +8,7 @@ import {
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
+  type ScopeTabContainerProps,
   scopeIdOf,
   useScopeFeed,
   useScopeInForce,
@@ -40,7 +41,7 @@ function Probe({
   );
 }
 
-function renderContainer(swipe = false) {
+function renderContainer(swipe = false, levels: Partial<ScopeTabContainerProps> = {}) {
   const heard: Record<string, ScopeMap[]> = { stats: [], list: [] };
   const fronts: string[] = [];
   const published: Record<string, string | null>[] = [];
@@ -57,7 +58,7 @@ function renderContainer(swipe = false) {
       build: (s) => <Probe name="list" scope={s} heard={heard.list} fronts={fronts} />,
     },
   ];
-  const app = renderApp(<ScopeTabContainer title="设备管理" tabs={tabs} swipe={swipe} />);
+  const app = renderApp(<ScopeTabContainer title="设备管理" tabs={tabs} swipe={swipe} {...levels} />);
   return { ...app, user: wheelUser(), heard, fronts, published, stop };
 }
 
@@ -153,6 +154,23 @@ describe("ScopeTabContainer", () => {
     // Past the last page nothing moves.
     swipeLeft(await screen.findByTestId("list-built"));
     expect(selectedTab()).toBe("设备台账");
+  });
+
+  it("with a swipe's own levels, sets a tab's levels on a tap only", async () => {
+    const { user } = renderContainer(true, { initialShowType: 3, swipeShowType: 3 });
+    const three = ["scope-line", "scope-biao", "scope-project"];
+    swipeLeft(await screen.findByTestId("stats-built"));
+    expect(selectedTab()).toBe("设备台账");
+    expect(fields()).toEqual(three);
+    fireEvent.touchStart(screen.getByTestId("list-built"), { touches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchEnd(screen.getByTestId("list-built"), {
+      changedTouches: [{ clientX: 300, clientY: 210 }],
+    });
+    expect(selectedTab()).toBe("设备统计");
+    expect(fields()).toEqual(three);
+    await user.click(screen.getByRole("tab", { name: "设备台账" }));
+    await user.click(screen.getByRole("tab", { name: "设备统计" }));
+    expect(fields()).toEqual(["scope-line", "scope-biao"]);
   });
 
   it("stops the pages listening when the container goes", async () => {

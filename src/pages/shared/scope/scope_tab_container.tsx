@@ -132,6 +132,8 @@ export interface ScopeTabContainerProps {
   publish?: boolean;
   /** The bar's show type until the first tab change, where it is not tab 0's (a board that starts showing projects). */
   initialShowType?: 1 | 2 | 3 | null;
+  /** The bar's show type after a switch that is not a tab tap (a swipe): a tab's own `showType` then follows taps only. */
+  swipeShowType?: 1 | 2 | 3 | null;
 }
 
 /**
@@ -168,10 +170,11 @@ export function ScopeTabContainer({
   onScope: heard = null,
   publish = true,
   initialShowType = null,
+  swipeShowType = null,
 }: ScopeTabContainerProps) {
   const bloc = useAppBloc();
   const [scope, setScope] = useState<ScopeMap | null>(null);
-  // The bar's show type before the first tab change, where it differs from tab 0's.
+  // The bar's show type where it is not the shown tab's: before the first tab change, or after a swipe.
   const [firstShowType, setFirstShowType] = useState(initialShowType);
   // Each page keeps the scope it was made with.
   const builtWith = useRef(new Map<number, ScopeMap>());
@@ -220,12 +223,12 @@ export function ScopeTabContainer({
         ready={scope != null}
         look="equal"
         renderBar={tabBar ? undefined : () => null}
-        onSelect={(i) => {
+        onSelect={(i, by) => {
           // A page that is not kept is made again, with the scope of then, when it comes back.
           tabs.forEach((t, k) => {
             if (k !== i && t.keepAlive === false) builtWith.current.delete(k);
           });
-          setFirstShowType(null);
+          setFirstShowType(by === "tap" ? null : swipeShowType);
           if (publish) bloc.refreshLine({ index: String(i) });
         }}
         header={(i) => (

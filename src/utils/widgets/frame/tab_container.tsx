@@ -21,7 +21,7 @@ import styles from "./tab_container.module.css";
  *   container's {@link TabControl} and answers whether the page may close.
  * - Only the shown tab page is "shown" for `AppBarColor` (`ShownContext`), so a
  *   hidden kept tab never sets the status bar.
- * - `onSelect` hears every switch (a tap, a swipe or `select` from `onBack`).
+ * - `onSelect` hears every switch and how it came: a tap on the bar, a swipe or `select`.
  *
  * @example
  * // Two list tabs under a title: the first kept, the second rebuilt when shown.
@@ -94,8 +94,8 @@ export interface TabContainerProps {
   swipe?: boolean;
   /** Takes the system back; answers whether the page may close. */
   onBack?: ((control: TabControl) => boolean | Promise<boolean>) | null;
-  /** Hears each switch, after the new index is set. */
-  onSelect?: (index: number) => void;
+  /** Hears each switch, after the new index is set, with what made it. */
+  onSelect?: (index: number, by: TabSwitch) => void;
   /** Shown between the tab bar and the page view (a scope bar, a divider); given the current index. */
   header?: ReactNode | ((index: number) => ReactNode);
   /** False: no tab page is mounted yet (a dashboard waiting for its first scope). */
@@ -115,6 +115,9 @@ export interface TabContainerProps {
   panelRoles?: boolean;
   classNames?: TabContainerClassNames;
 }
+
+/** What turned the page: a tap on the bar, a swipe on the page view, or a `select` call. */
+export type TabSwitch = "tap" | "swipe" | "select";
 
 /** How far a finger must travel sideways, and mostly sideways, to turn the page. */
 export const SWIPE_PX = 50;
@@ -166,14 +169,14 @@ export function TabContainer({
   const shownKey = tabs[index] ? keyOf(tabs[index]) : null;
   if (ready && shownKey != null) visited.current.add(shownKey);
 
-  const go = (i: number, by: "left" | "right" | null) => {
+  const go = (i: number, slideFrom: "left" | "right" | null, by: TabSwitch) => {
     if (i < 0 || i >= tabs.length || i === index) return;
     dropFocus();
-    setSlide(by);
+    setSlide(slideFrom);
     setIndex(i);
-    onSelect?.(i);
+    onSelect?.(i, by);
   };
-  const control: TabControl = { index, count: tabs.length, select: (i) => go(i, null) };
+  const control: TabControl = { index, count: tabs.length, select: (i) => go(i, null, "select") };
   const controlRef = useRef(control);
   controlRef.current = control;
   useBackHandler(onBack ? () => onBack(controlRef.current) : null);
@@ -188,8 +191,8 @@ export function TabContainer({
     const t = e.changedTouches[0];
     if (!swipe || !start || !t) return;
     const dir = swipeDirection(start, { x: t.clientX, y: t.clientY });
-    if (dir < 0) go(index + 1, "left");
-    else if (dir > 0) go(index - 1, "right");
+    if (dir < 0) go(index + 1, "left", "swipe");
+    else if (dir > 0) go(index - 1, "right", "swipe");
   };
 
   const bar = renderBar ? (
@@ -208,7 +211,7 @@ export function TabContainer({
             i === index && styles.selected,
             i === index && classNames.selected,
           )}
-          onClick={() => go(i, null)}
+          onClick={() => go(i, null, "tap")}
         >
           {t.title}
         </button>

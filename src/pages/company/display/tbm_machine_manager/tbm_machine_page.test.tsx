@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { listFooter, pullUp } from "@/test/gestures";
@@ -161,6 +161,32 @@ describe("TbmMachinePage statistics", () => {
     await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
     await waitFor(() => expect(statCalls()[0].at(-1)).toBe("S1"));
     await waitFor(() => expect(stateFigures()).toEqual(figuresOf("S1").states));
+  });
+
+  it("opens with all three levels; only a tap on 设备统计 leaves two, a swipe to either tab three", async () => {
+    const { user } = await open();
+    const levels = () =>
+      ["scope-line", "scope-biao", "scope-project"].filter((id) => screen.queryByTestId(id)).length;
+    const swipe = (dx: number) => {
+      const view = screen.getAllByRole("tabpanel").find((p) => p.checkVisibility()) ?? document.body;
+      fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 300 }] });
+    };
+    const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+    expect(levels()).toBe(3);
+    await user.click(screen.getByRole("tab", { name: "设备台账" }));
+    await waitFor(() => expect(selected()).toBe("设备台账"));
+    expect(levels()).toBe(3);
+    swipe(200);
+    await waitFor(() => expect(selected()).toBe("设备统计"));
+    expect(levels()).toBe(3);
+    swipe(-200);
+    await waitFor(() => expect(selected()).toBe("设备台账"));
+    expect(levels()).toBe(3);
+    await user.click(screen.getByRole("tab", { name: "设备统计" }));
+    await waitFor(() => expect(levels()).toBe(2));
+    await user.click(screen.getByRole("tab", { name: "设备台账" }));
+    await waitFor(() => expect(levels()).toBe(3));
   });
 
   it("reloads without the overlay while the register list is shown, and not on a tab switch", async () => {
