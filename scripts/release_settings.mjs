@@ -13,31 +13,78 @@ export function demoPublicKey() {
   return createPublicKey(createPrivateKey(pem[0])).export({ type: "spki", format: "der" });
 }
 
-function serverProblems(env) {
-  const value = (env.VITE_SERVER_URL ?? "").trim();
-  if (!value) return ["VITE_SERVER_URL is unset: a release build must name the platform's server."];
+// Every address the built app carries, and so ships for anyone to read: the platform's server
+// (required), then the optional ones, each checked only when set (unset, the app falls back to
+// the server or its own origin). The camera hosts are a list of origins for the page's policy.
+const ADDRESSES = [
+  "VITE_SERVER_URL",
+  "VITE_TBM_BASE",
+  "VITE_REPORT_URL",
+  "VITE_NEWS_URL",
+  "VITE_API_ALT_BASE",
+  "VITE_API_INTRANET_BASE",
+];
+const ADDRESS_LISTS = ["VITE_CAMERA_HOSTS"];
+
+/**
+ * What is wrong with one address, said of `what` (the setting's name), or null. A refusal
+ * never repeats the value: it may hold a password or a token, and it goes to the build log.
+ */
+function addressProblem(what, value, allowHttp) {
   let url = null;
   try {
     url = new URL(value);
   } catch {
     url = null;
   }
-  // Said without the value: it would print the password into the build log.
-  if (/^(?:[a-z][a-z0-9+.-]*:\/\/)?[^/?#]*@/i.test(value) || url?.username || url?.password)
-    return [
-      "VITE_SERVER_URL carries a user or password: the built app would hold it in clear. " +
-        "Give the address alone (scheme, host and port); users sign in through the app.",
-    ];
+  // What stands before the host, with or without a scheme or its slashes ("//user:pw@host").
+  const authority = value
+    .replace(/^[a-z][a-z0-9+.-]*:/i, "")
+    .replace(/^[/\\]+/, "")
+    .split(/[/\\?#]/)[0];
+  if (authority.includes("@") || url?.username || url?.password)
+    return (
+      `${what} carries a user or password: the built app would hold it in clear. ` +
+      "Give the address alone (scheme, host and port); users sign in through the app."
+    );
   if (!url || !["http:", "https:"].includes(url.protocol) || !url.host)
-    return [
-      `VITE_SERVER_URL "${value}" is not an absolute address (scheme, host and port, as https://host:port).`,
-    ];
-  if (url.protocol === "http:" && (env.VITE_ALLOW_HTTP ?? "").trim() !== "1")
-    return [
-      `VITE_SERVER_URL "${value}" is plain http: passwords and tokens would be readable on the way. ` +
-        "Use https, or set VITE_ALLOW_HTTP=1 for a server that speaks only http.",
-    ];
-  return [];
+    return `${what} is not an absolute address (scheme, host and port, as https://host:port).`;
+  if (/[?#]/.test(value))
+    return (
+      `${what} carries a query or fragment: the built app would hold what it says (a token, a key) in clear. ` +
+      "Give the address alone."
+    );
+  if (url.protocol === "http:" && !allowHttp)
+    return (
+      `${what} is plain http: passwords and tokens would be readable on the way. ` +
+      "Use https, or set VITE_ALLOW_HTTP=1 for a server that speaks only http."
+    );
+  return null;
+}
+
+function addressProblems(env) {
+  const allowHttp = (env.VITE_ALLOW_HTTP ?? "").trim() === "1";
+  const value = (name) => (env[name] ?? "").trim();
+  const problems = [];
+  if (!value("VITE_SERVER_URL"))
+    problems.push("VITE_SERVER_URL is unset: a release build must name the platform's server.");
+  for (const name of ADDRESSES) {
+    const problem = value(name) ? addressProblem(name, value(name), allowHttp) : null;
+    if (problem) problems.push(problem);
+  }
+  for (const name of ADDRESS_LISTS) {
+    const entries = value(name)
+      .split(/[\s,]+/)
+      .filter(Boolean);
+    // The first refused entry, by its place in the list.
+    for (const [i, entry] of entries.entries()) {
+      const problem = addressProblem(`${name} (entry ${i + 1})`, entry, allowHttp);
+      if (!problem) continue;
+      problems.push(problem);
+      break;
+    }
+  }
+  return problems;
 }
 
 function keyProblems(env, demoKey) {
@@ -69,5 +116,5 @@ function keyProblems(env, demoKey) {
  * the build), one line per refused setting, each naming it; empty when sound.
  */
 export function releaseProblems(env, demoKey = demoPublicKey()) {
-  return [...serverProblems(env), ...keyProblems(env, demoKey)];
+  return [...addressProblems(env), ...keyProblems(env, demoKey)];
 }

@@ -114,11 +114,79 @@ describe("the release settings", () => {
       { VITE_SERVER_URL: "http://platform.example", VITE_RSA_PUBLIC_KEY: SHORT_KEY },
       [/^VITE_SERVER_URL .* plain http/, /^VITE_RSA_PUBLIC_KEY is a 1024-bit key/],
     ],
+    [
+      "a server with a password and only the slashes of a scheme",
+      { VITE_SERVER_URL: "//admin:s3cret@platform.example" },
+      [/^VITE_SERVER_URL carries a user or password/],
+    ],
+    [
+      "a machine platform with a password over plain http",
+      { VITE_TBM_BASE: "http://admin:s3cret@tbm.example/tbm-api/" },
+      [/^VITE_TBM_BASE carries a user or password/],
+    ],
+    [
+      "a camera host with a password after a sound one",
+      { VITE_CAMERA_HOSTS: "https://cam.example:8443, https://admin:s3cret@cam2.example" },
+      [/^VITE_CAMERA_HOSTS \(entry 2\) carries a user or password/],
+    ],
+    [
+      "two addresses at fault and a short key",
+      {
+        VITE_SERVER_URL: "https://platform.example/?token=s3cret",
+        VITE_NEWS_URL: "http://news.example/",
+        VITE_RSA_PUBLIC_KEY: SHORT_KEY,
+      },
+      [
+        /^VITE_SERVER_URL carries a query or fragment/,
+        /^VITE_NEWS_URL is plain http/,
+        /^VITE_RSA_PUBLIC_KEY is a 1024-bit key/,
+      ],
+    ],
   ])("refuses %s, naming each refused setting", (_name, change, why) => {
     const problems = releaseProblems({ ...SOUND, ...change });
     expect(problems).toEqual(why.map((w) => expect.stringMatching(w)));
     // A refusal goes to the build log: it never repeats a password or a key.
     expect(problems.join("\n")).not.toMatch(/s3cret|PRIVATE KEY-----/);
+  });
+
+  // Each address the app carries is held to the same rules; an optional one is checked only when set.
+  const ADDRESSES = [
+    "VITE_SERVER_URL",
+    "VITE_TBM_BASE",
+    "VITE_REPORT_URL",
+    "VITE_NEWS_URL",
+    "VITE_API_ALT_BASE",
+    "VITE_API_INTRANET_BASE",
+    "VITE_CAMERA_HOSTS",
+  ];
+  const FAULTS: [string, string, RegExp][] = [
+    ["a user and password", "https://admin:s3cret@host.example/", /carries a user or password/],
+    ["a password without a scheme", "//admin:s3cret@host.example", /carries a user or password/],
+    ["a token in the query", "https://host.example/api/?token=s3cret", /carries a query or fragment/],
+    ["a token in the fragment", "https://host.example/#s3cret", /carries a query or fragment/],
+    ["plain http", "http://host.example/s3cret/", /is plain http.*VITE_ALLOW_HTTP=1/],
+    ["no scheme", "host.example/s3cret", /is not an absolute address/],
+    ["another scheme", "ftp://host.example/s3cret", /is not an absolute address/],
+  ];
+  const CASES = ADDRESSES.flatMap((name) =>
+    FAULTS.map(([fault, value, why]) => ({ name, fault, value, why })),
+  );
+  it.each(CASES)("refuses $name with $fault, never saying its value", ({ name, value, why }) => {
+    const problems = releaseProblems({ ...SOUND, [name]: ` ${value} ` });
+    const who = name === "VITE_CAMERA_HOSTS" ? `${name} (entry 1) ` : `${name} `;
+    expect(problems).toHaveLength(1);
+    expect(problems[0].slice(0, who.length)).toBe(who);
+    expect(problems[0]).toMatch(why);
+    expect(problems[0]).not.toContain("s3cret");
+    expect(problems[0]).not.toContain("host.example");
+  });
+
+  it.each(ADDRESSES)("accepts %s sound, and on plain http only when allowed", (name) => {
+    const sound = name === "VITE_CAMERA_HOSTS" ? "https://cam.example:8443 https://cam2.example" : SERVER;
+    expect(releaseProblems({ ...SOUND, [name]: sound })).toEqual([]);
+    const plain = { ...SOUND, [name]: "http://10.0.0.5:8080/base/" };
+    expect(releaseProblems(plain)).toHaveLength(1);
+    expect(releaseProblems({ ...plain, VITE_ALLOW_HTTP: "1" })).toEqual([]);
   });
 
   it.each([
@@ -142,9 +210,13 @@ describe("the release settings", () => {
     const refused = node(["scripts/build_release.mjs", "--check"], {
       ...SOUND,
       VITE_RSA_PUBLIC_KEY: SHORT_KEY,
+      VITE_TBM_BASE: "https://admin:s3cret@tbm.example/",
     });
     expect(refused.status).toBe(1);
-    expect(refused.out).toMatch(/Release build refused:\s+VITE_RSA_PUBLIC_KEY is a 1024-bit key/);
+    expect(refused.out).toMatch(
+      /Release build refused:\s+VITE_TBM_BASE carries a user or password.*\s+VITE_RSA_PUBLIC_KEY is a 1024-bit key/,
+    );
+    expect(refused.out).not.toContain("s3cret");
     expect(node(["scripts/build_release.mjs", "--check"], { ...SOUND, VITE_ALLOW_HTTP: "" })).toMatchObject({
       status: 0,
     });
