@@ -5,13 +5,13 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
+import { BODY_TEMPERATURE_CHECK, ONE_DECIMAL } from "@/utils/widgets/form/body_temperature";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { InputItem } from "../widgets/input_item";
@@ -20,14 +20,14 @@ import styles from "./temporary_person_pages.module.css";
 
 const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
 const ID_CARD = [FilteringTextInputFormatter.allow(/[0-9Xx]/), new LengthLimitingTextInputFormatter(18)];
-const TEMPERATURE = [new LengthLimitingTextInputFormatter(5), new UsNumberTextInputFormatter()];
+const TEMPERATURE = [new LengthLimitingTextInputFormatter(5), ONE_DECIMAL];
 
 /** The form in the order of its checks; the keys are the person's. */
 const FIELDS = {
   name: textField({ required: "请输入姓名" }),
   userphone: textField({ required: "请输入联系电话" }),
   idcardnum: textField({ required: "请输入身份证号码" }),
-  temperature: textField({ required: "请输入体温", send: Number }),
+  temperature: textField({ required: "请输入体温", also: [BODY_TEMPERATURE_CHECK], send: Number }),
   enterdate: choiceField<string>({ required: "请选择进场时间", missing: (t) => t == null || t === "" }),
   outdate: choiceField<string>(),
 };

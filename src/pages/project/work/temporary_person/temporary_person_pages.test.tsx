@@ -166,7 +166,7 @@ describe("AddOrEditTemporaryPersonPage", () => {
     await user.type(field("身份证号码"), "41010519880101001X9");
     expect(field("身份证号码")).toHaveValue("41010519880101001X");
     await user.type(field("体温"), "36.555");
-    expect(field("体温")).toHaveValue("36.55");
+    expect(field("体温")).toHaveValue("36.5");
     await user.clear(field("体温"));
     await user.type(field("体温"), ".");
     expect(field("体温")).toHaveValue("0.");
@@ -210,6 +210,29 @@ describe("AddOrEditTemporaryPersonPage", () => {
     await waitFor(() => expect(listQueries().length).toBeGreaterThan(before));
     expect(temporaryPersons.get()[0]).toMatchObject({ name: "钱七", projectId: "P001" });
   });
+
+  it.each([
+    { typed: ".", shown: "0." },
+    { typed: "100", shown: "100" },
+    { typed: "-5", shown: "5" },
+    { typed: "34.9", shown: "34.9" },
+    { typed: "42.1", shown: "42.1" },
+    { typed: "36.", shown: "36." },
+  ])(
+    "refuses the reading $typed (shown $shown) as no body temperature, sending nothing",
+    async ({ typed, shown }) => {
+      const person = Person.fromJson(visitorRow("P001", 3, today()));
+      const { user } = await renderRoute("/addoredit_temporary_person", { person });
+      await screen.findByText("修改临时人员");
+      await user.clear(field("体温"));
+      await user.type(field("体温"), typed);
+      expect(field("体温")).toHaveValue(shown);
+      await submit(user);
+      expect(toastLog).toEqual(["请输入正确的体温"]);
+      expect(requestsTo(Urls.visitorUpdate)).toEqual([]);
+      expect(stackNames()).toEqual([null, "/addoredit_temporary_person"]);
+    },
+  );
 
   it("an edit keeps id and project, closes with the saved person, and the detail and the list show it", async () => {
     const { user } = await openList();

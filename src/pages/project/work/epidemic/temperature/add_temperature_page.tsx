@@ -1,15 +1,16 @@
 import { useState } from "react";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { ONE_DECIMAL } from "@/utils/widgets/form/body_temperature";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { InputItem } from "../../widgets/input_item";
 import { ShowItemLeft } from "../../widgets/show_item_left";
 import styles from "../epidemic_pages.module.css";
-import { ONE_POINT, TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
+import { TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
 
-const FILTERS = [TEMPERATURE_CHARS, ONE_POINT];
+const FILTERS = [TEMPERATURE_CHARS, ONE_DECIMAL];
 
 /** The stand-alone daily temperature report: closes with true once the report is taken. */
 export function AddTemperaturePage() {

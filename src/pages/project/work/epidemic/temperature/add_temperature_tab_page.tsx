@@ -1,14 +1,15 @@
 import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { ONE_DECIMAL } from "@/utils/widgets/form/body_temperature";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PersonCard } from "@/utils/widgets/frame/person_card";
 import { MustMark } from "../../widgets/row_parts";
 import styles from "../epidemic_pages.module.css";
-import { ONE_POINT, TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
+import { TEMPERATURE_CHARS, useTemperatureReport } from "./temperature_report";
 
-const FILTERS = [TEMPERATURE_CHARS, ONE_POINT, new LengthLimitingTextInputFormatter(4)];
+const FILTERS = [TEMPERATURE_CHARS, ONE_DECIMAL, new LengthLimitingTextInputFormatter(4)];
 
 const FIELD_STYLE = { fontSize: 16, color: Colours.text };
 

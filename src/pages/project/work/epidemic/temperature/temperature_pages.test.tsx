@@ -72,8 +72,6 @@ interface Twin {
   name: string;
   route: RouteName;
   site: string;
-  /** What typing "36.5.5" leaves: the second point is dropped, then the tab keeps 4 characters. */
-  twoPoints: string;
   open: () => Promise<{ user: UserEvent; result: Promise<unknown> }>;
 }
 
@@ -82,7 +80,6 @@ const TWINS: Twin[] = [
     name: "tab",
     route: "/pro_temperature_main",
     site: "工点名称",
-    twoPoints: "36.5",
     open: async () => {
       const app = await renderRoute("/pro_temperature_main");
       await screen.findByRole("textbox", { name: "工点名称" });
@@ -93,7 +90,6 @@ const TWINS: Twin[] = [
     name: "page",
     route: "/add_temperature",
     site: "工地名称",
-    twoPoints: "36.55",
     open: async () => {
       const app = await renderRoute("/add_temperature");
       await screen.findByRole("textbox", { name: "工地名称" });
@@ -178,10 +174,13 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     expect(await topPage().findByRole("textbox", { name: other.site })).toHaveValue("西站");
   });
 
-  it("takes one decimal point: a second one typed is dropped", async () => {
+  it.each([
+    ["a second point", "36.5.5"],
+    ["a second decimal digit", "36.55"],
+  ])("takes one decimal point and one digit after it: %s typed is dropped", async (_name, typed) => {
     const { user } = await twin.open();
-    await user.type(temp(), "36.5.5");
-    expect(temp()).toHaveValue(twin.twoPoints);
+    await user.type(temp(), typed);
+    expect(temp()).toHaveValue("36.5");
   });
 
   it.each([
@@ -190,6 +189,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     { typed: "-5", shown: "5" },
     { typed: "99999999999999999999", shown: twin.name === "tab" ? "9999" : "99999999999999999999" },
     { typed: ".", shown: "0." },
+    { typed: "36.", shown: "36." },
   ])(
     "refuses the reading $typed (shown $shown) as no body temperature, sending nothing",
     async ({ typed, shown }) => {
@@ -294,11 +294,11 @@ describe("after a report", () => {
     const { user, result } = await TWINS[1].open();
     await user.type(screen.getByRole("textbox", { name: "工地名称" }), "西站");
     await user.type(screen.getByRole("textbox", { name: "今日体温" }), "36.5..1");
-    // Its field has no length limit; the second point is dropped as typed.
+    // The second point and a second decimal digit are dropped as typed.
     await confirm(user);
     await expect(result).resolves.toBe(true);
     expect(toastLog.at(-1)).toBe("已提交");
-    expect(sentReports()[0]).toMatchObject({ temperature: "36.51", annex: null });
+    expect(sentReports()[0]).toMatchObject({ temperature: "36.5", annex: null });
     await act(async () => {});
     expect(events).toEqual([]);
   });

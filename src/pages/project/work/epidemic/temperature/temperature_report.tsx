@@ -5,9 +5,9 @@ import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { FileAddress } from "@/utils/service/file_address";
 import { TimeUtils } from "@/utils/tools/time_utils";
+import { BODY_TEMPERATURE_CHECK } from "@/utils/widgets/form/body_temperature";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { FilteringTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitOptions } from "@/utils/widgets/form/use_submit";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
@@ -17,18 +17,6 @@ import { ImageUpload } from "../../nicked/widgets/image_upload";
 /** Digits and the point only. */
 export const TEMPERATURE_CHARS = FilteringTextInputFormatter.allow(/[.0-9]/);
 
-/** One point at most: a second one typed is dropped. */
-export const ONE_POINT = new UsNumberTextInputFormatter({ limitDecimals: false });
-
-/** The readings a body can have, in °C; anything outside is a typing slip, not a report. */
-const LOWEST = 35;
-const HIGHEST = 42;
-const isBodyTemperature = (text: string) => {
-  const t = text.trim();
-  const v = Number(t);
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) && v >= LOWEST && v <= HIGHEST;
-};
-
 export const NO_PERSON = "未获取到人员信息，无法上报";
 
 /** The typed part of a report, in the order of its checks; a space counts as typed. */
@@ -37,7 +25,7 @@ const FIELDS = {
   temperature: textField({
     required: "请输入体温",
     check: "empty",
-    also: [[(t) => !isBodyTemperature(t), "请输入正确的体温"]],
+    also: [BODY_TEMPERATURE_CHECK],
   }),
 };
 
