@@ -195,9 +195,18 @@ const WARM_PARTS: ChartOption[] = [
     ],
   },
   { title: { text: "a", subtext: "1", left: "center" }, tooltip: { show: true } },
+  // Every name of the legend is one of the series' data: a name it lacks is warned about.
   {
     legend: { type: "scroll", data: ["a", "b"] },
-    series: [{ type: "pie", data: [{ name: "a", value: 1 }] }],
+    series: [
+      {
+        type: "pie",
+        data: [
+          { name: "a", value: 1 },
+          { name: "b", value: 2 },
+        ],
+      },
+    ],
   },
   // As the boards' bars: labels measured on a category axis, values on top, zoom and legend.
   {
