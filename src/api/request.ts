@@ -93,7 +93,8 @@ function rulesOver(send: Send) {
 
     /**
      * "data" read as a list: whole (null when it is no list or a row fails, told), or
-     * with `eachRow` the rows that read (null when it is no list, told).
+     * with `eachRow` the rows that read (null when it is no list or rows came and none
+     * reads, told).
      */
     async list<T>(
       method: HttpMethod,
@@ -107,7 +108,8 @@ function rulesOver(send: Send) {
 
     /**
      * The "rows" of a paged answer without its total: whole (null when they are no list or a
-     * row fails, told), or with `eachRow` the rows that read (null when they are no list, told).
+     * row fails, told), or with `eachRow` the rows that read (null when they are no list or
+     * none of them reads, told).
      */
     async rows<T, A = never>(
       method: HttpMethod,
@@ -123,7 +125,8 @@ function rulesOver(send: Send) {
 
     /**
      * A page of a paged answer ("total" and "rows", or inside "data" with `inData`);
-     * null when failed or unreadable (told). `eachRow` leaves out rows that do not read.
+     * null when failed or unreadable (told). `eachRow` leaves out rows that do not read
+     * (all of them left out is unreadable).
      * No overlay unless asked.
      */
     async page<T>(

@@ -1,10 +1,13 @@
+import { defineRecord } from "@/models/record";
 import { toastLog } from "@/utils/tools/toast_util";
 import {
   answerData,
   answerRows,
+  BUILT_ON_USE_FROM,
   builtOnUse,
   readData,
   readDataList,
+  readDataListInSlices,
   readDataRows,
   readEachRow,
   readEachRowOf,
@@ -12,6 +15,8 @@ import {
   readOne,
   readRows,
   readRowsOf,
+  totalListFrom,
+  totalListInSlices,
 } from "./answer_readers";
 
 /** A reader that takes objects with a numeric "n" and throws on anything else. */
@@ -98,6 +103,61 @@ describe("an unreadable successful answer is told", () => {
     read();
     expect(toastLog).toEqual(toasts);
   });
+});
+
+describe("row by row: rows that do not read are left out, but not all of them", () => {
+  beforeEach(() => {
+    toastLog.length = 0;
+  });
+
+  const Row = defineRecord("Row", [["n", "int"]]);
+  const rowsOf = (page: { list: unknown[] } | null) => page?.list ?? null;
+  // Each rule that leaves rows out, given a served list as its answer carries it. The paged
+  // readers leave the telling to their caller (`request.page`).
+  const QUIET = new Set(["totalListFrom", "totalListInSlices"]);
+  const RULES = [
+    ["readDataRows", async (l: unknown[]) => readDataRows(ok({ data: l }), readN)],
+    ["readEachRowOf", async (l: unknown[]) => readEachRowOf(ok({ rows: l }), readN)],
+    [
+      "totalListFrom",
+      async (l: unknown[]) => rowsOf(totalListFrom(ok({ rows: l }), readN, { eachRow: true })),
+    ],
+    [
+      "totalListInSlices",
+      async (l: unknown[]) => rowsOf(await totalListInSlices(ok({ rows: l }), readN, { eachRow: true })),
+    ],
+    [
+      "readDataListInSlices",
+      (l: unknown[]) => readDataListInSlices(ok({ data: l }), readN, { eachRow: true }),
+    ],
+    [
+      "readDataListInSlices, a long list of records",
+      async (l: unknown[]) => {
+        const long = Array.from({ length: BUILT_ON_USE_FROM }, (_, i) => l[i % Math.max(l.length, 1)]);
+        const read = await readDataListInSlices(ok({ data: l.length ? long : [] }), Row.fromJson, {
+          eachRow: true,
+        });
+        // The served rows repeat: what was read, each once, compares with the short rules.
+        return read && [...new Set([...read].map((r) => r.n))];
+      },
+    ],
+  ] as const;
+  const LISTS = [
+    // what is served, what is read (null: unreadable), what is told
+    ["a list of lists", [[{ n: 1 }], [{ n: 2 }]], null, ["网络错误！"]],
+    ["a list of texts", ["1", "2"], null, ["网络错误！"]],
+    ["rows of which none reads", [{ n: "1" }, { n: true }], null, ["网络错误！"]],
+    ["one row of two that reads", [[{ n: 1 }], { n: 2 }], [2], []],
+    ["an empty list", [], [], []],
+  ] as const;
+
+  it.each(RULES.flatMap(([rule, read]) => LISTS.map((c) => [rule, ...c, read] as const)))(
+    "%s: %s",
+    async (rule, _what, served, expected, told, read) => {
+      expect(await read([...served])).toEqual(expected);
+      expect(toastLog).toEqual(QUIET.has(rule) ? [] : told);
+    },
+  );
 });
 
 describe("rows built when first used", () => {

@@ -12,6 +12,8 @@
  *   (a page that must not show a partial list).
  * - `readEachRow`: a list row by row; a row that does not read is left out;
  *   null when it is no list (a page that shows what it can, e.g. a phone book).
+ *   The told rules built on it (`readDataRows`, `readEachRowOf`, `eachRow` of the
+ *   paged and sliced readers) also fail an answer of which no row reads.
  * - `readFirst`: the first row of a list; null when there is none or it fails.
  *
  * And where the payload sits:
@@ -133,10 +135,19 @@ function readTold<T>(
       throw e;
     }
   };
-  const out = rule(data, watched);
-  const unread = list === "no" ? threw : !Array.isArray(data) || (list === "whole" && threw);
+  let out = rule(data, watched);
+  if (list === "eachRow" && noneRead(data, out)) out = null;
+  const unread = list === "no" ? threw : !Array.isArray(data) || (list === "whole" && threw) || out == null;
   if (data !== undefined && unread) tellUnreadable();
   return out;
+}
+
+/**
+ * Rows were served and none of them read: the answer is not what the page asked for (a list
+ * of lists, of texts), told as unreadable. An empty list is an answer like any other.
+ */
+function noneRead(data: unknown, out: unknown): boolean {
+  return Array.isArray(data) && data.length > 0 && Array.isArray(out) && out.length === 0;
 }
 
 /** The "data" of a successful answer read as a record; null when failed, absent or unreadable (toasted). */
@@ -151,7 +162,7 @@ export function readDataList<T>(res: Answer, read: (json: unknown) => T): T[] | 
 
 /**
  * The "data" list of a successful answer, row by row (unreadable rows left out);
- * null when failed or no list (toasted).
+ * null when failed, no list or no row of it reads (toasted).
  */
 export function readDataRows<T>(res: Answer, read: (json: unknown) => T): T[] | null {
   return readTold(res, read, readEachRow, "eachRow") as T[] | null;
@@ -162,7 +173,10 @@ export function readRowsOf<T>(res: Answer, read: (json: unknown) => T): T[] | nu
   return readTold(res, read, readRows, "whole", "rows") as T[] | null;
 }
 
-/** The "rows" of a successful paged answer, row by row (unreadable rows left out); null when failed or no list (toasted). */
+/**
+ * The "rows" of a successful paged answer, row by row (unreadable rows left out); null when
+ * failed, no list or no row of it reads (toasted).
+ */
 export function readEachRowOf<T>(res: Answer, read: (json: unknown) => T): T[] | null {
   return readTold(res, read, readEachRow, "eachRow", "rows") as T[] | null;
 }
@@ -181,7 +195,7 @@ function pageOf(res: Answer, checkSuccess: boolean): { total: number | null; row
 /**
  * Fills a page from a paged answer ("total" and "rows"). A failed answer, or
  * one whose rows cannot be read, gives null: the list shows its failure view.
- * `eachRow` leaves out the rows that do not read instead.
+ * `eachRow` leaves out the rows that do not read instead, unless none does.
  */
 export function totalListFrom<T>(
   res: Answer,
@@ -199,7 +213,7 @@ export function totalListFrom<T>(
       if (!opts.eachRow) return null;
     }
   }
-  return out;
+  return noneRead(page.rows, out.list) ? null : out;
 }
 
 /** Rows are read for this long at most before the page gets its turn (a frame, a tap). */
@@ -260,7 +274,7 @@ export const BUILT_ON_USE_FROM = 500;
 
 /**
  * The rows read in order, a slice at a time; null when one does not read (unless `eachRow`,
- * which leaves it out). A long list of records is only checked here: building thousands
+ * which leaves it out, but not all of them). A long list of records is only checked here: building thousands
  * of records of many fields costs several times their parse, and a list draws a screenful.
  */
 async function rowsInSlices<T>(
@@ -286,6 +300,7 @@ async function rowsInSlices<T>(
       if (!eachRow) return null;
     }
   }
+  if (noneRead(rows, out)) return null;
   if (!record) return out as T[];
   // The answer's parse ends its task before the page draws the rows.
   await nextTask();
