@@ -41,7 +41,7 @@ describe("PlanListPage", () => {
     await screen.findByText("底板混凝土浇筑计划");
     expect(listQueries()).toEqual(["projectId=P001&name=&engineeringId&pageNum=1&pageSize=20"]);
     const card = (name: string) => within(screen.getByText(name).closest("button")!);
-    expect(card("底板混凝土浇筑计划").getByText("完成率:12.5%")).toBeInTheDocument();
+    expect(card("底板混凝土浇筑计划").getByText("完成率:37.5%")).toBeInTheDocument();
     expect(card("侧墙钢筋绑扎计划").getByText("完成率:100.0%")).toBeInTheDocument();
     expect(card("侧墙钢筋绑扎计划").getByText("完成")).toBeInTheDocument();
     expect(card("右线盾构始发计划").getByText("是否逾期:是")).toBeInTheDocument();
@@ -193,6 +193,23 @@ describe("PlanDetail", () => {
     return PlanList.fromJson(r);
   };
   const putBodies = () => requestsTo(Urls.addPlan, "PUT");
+
+  it("a card opens the detail of its own plan: its name and its quantities with their unit", async () => {
+    const { user } = await open("/plan_list");
+    // A stage plan of a work: its quantities are its work load's first line.
+    const stage = plans.get().find((p) => p.id.startsWith("PL-E-") && p.projectId === "P001")!;
+    await user.click(await screen.findByText(stage.name));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/plan_detail"));
+    await waitFor(() => expect(within(top()).getByLabelText("计划名称")).toHaveValue(stage.name));
+    const unit = String(stage.unit);
+    expect(unit).not.toBe("null");
+    const text = (v: number | null) => `${Number.isInteger(v) ? `${v}.0` : String(v)}${unit}`;
+    expect(
+      within(top())
+        .getAllByText((t) => t.endsWith(unit))
+        .map((e) => e.textContent),
+    ).toEqual([stage.planValue, stage.designValue, stage.completeValue].map(text));
+  });
 
   it("a closed plan shows no 确定 and nothing reacts; the quantity inputs take text", async () => {
     const { user } = await open("/plan_detail", { plan: rowOf("PL1005") });
