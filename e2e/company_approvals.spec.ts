@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { blackPersonRows } from "../mocks/fixtures/black_list_removals";
 import { leftDrivePlanName } from "../mocks/fixtures/plans";
 import { at, expectRoute, recordToasts, signIn, swipeLeft, toastsShown } from "./support";
 
@@ -79,7 +80,7 @@ test("an owner's representative rejects a blacklist removal, confirms a warning 
   await openWorkTile(page, "黑名单移除审批");
   await expectRoute(page, "/black_list_plan_page");
   const black = at(page, "/black_list_plan_page");
-  await expect(black.getByRole("tabpanel").getByText("姓名：刘大勇")).toBeVisible();
+  await expect(black.getByRole("tabpanel").getByText(`姓名：${blackPersonRows()[0].name}`)).toBeVisible();
   await swipeLeft(page, black.getByRole("tabpanel"));
   await expect(black.getByRole("tab", { name: "劳务公司" })).toHaveAttribute("aria-selected", "true");
   const company = black

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, monthBack } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
+import { leaveRequests } from "./fixtures/leave";
+import { blacklistedOn } from "./fixtures/personnel";
 import { handlers } from "./handlers";
 import { resetStore } from "./store";
 import { sitesOf, world } from "./world";
@@ -767,4 +769,171 @@ describe("people boards agree with their lists", () => {
       );
     },
   );
+});
+
+/** The company attendance list of a scope over the fortnight it holds, every row. */
+const fortnight = (scope: string) =>
+  rowsOf("company", `${Urls.attendanceListNew}${scope}`, {
+    startTime: dayBack(13),
+    endTime: dayBack(0),
+    name: "",
+  });
+/** Every gate passage of a project over the fortnight. */
+const passages = (projectId: string) =>
+  rowsOf("builder", `${Urls.inoutList}${projectId}`, {
+    name: null,
+    startTime: `${dayBack(13)} 00:00:00`,
+    endTime: `${dayBack(0)} 23:59:59`,
+  });
+const WAGE_LIST = { projectId: null, name: null, startTime: null, endTime: null };
+
+/*
+ * One row per pair the demo showed apart: what the board (or one page) answers, what the list
+ * it opens (or the other page) answers, and how the two must agree.
+ */
+describe.each<{ pair: string; check: () => Promise<void> }>([
+  {
+    pair: "劳务工资 of this month and last: the board's three amounts are the sums of the 工资发放列表's rows of the month",
+    check: async () => {
+      for (const month of [monthBack(0), monthBack(1)]) {
+        const board = byLabel(
+          (await ask("company", `${Urls.dangqianGongZIFangfangTongjiSum}${world.tenant.id}`, { month })).data,
+        );
+        const rows = (await rowsOf("company", `${Urls.companyWageListNew}L1`, WAGE_LIST))
+          .concat(await rowsOf("company", `${Urls.companyWageListNew}L2`, WAGE_LIST))
+          .filter((r) => r.wagesMonth === month);
+        const paid = rows.filter((r) => r.wagesReal != null);
+        expect(rows.length, month).toBeGreaterThan(0);
+        expect([board.应发放, board.已发放, board.未发放], month).toEqual([
+          rows.reduce((n, r) => n + Number(r.wagesSys), 0),
+          paid.reduce((n, r) => n + Number(r.wagesReal), 0),
+          rows.reduce((n, r) => n + Number(r.wagesSys), 0) -
+            paid.reduce((n, r) => n + Number(r.wagesReal), 0),
+        ]);
+      }
+      // This month is paid on the 15th of the next: payable, none paid yet.
+      expect(
+        (await rowsOf("company", `${Urls.companyWageListNew}L1`, WAGE_LIST))
+          .filter((r) => r.wagesMonth === monthBack(0))
+          .every((r) => r.wagesReal == null),
+      ).toBe(true);
+    },
+  },
+  {
+    pair: "wages: the builder's /person_wage and the worker's own page hold the company list's rows of their project and person",
+    check: async () => {
+      const key = (r: Json) => `${String(r.idcardnum)} ${String(r.wagesMonth)} ${String(r.wagesReal)}`;
+      const company = await rowsOf("company", `${Urls.companyWageListNew}S1`, {
+        ...WAGE_LIST,
+        projectId: "P001",
+      });
+      const project = await rowsOf("builder", Urls.wagesList, { ...WAGE_LIST, projectId: "P001" });
+      expect(project.map(key).sort()).toEqual(company.map(key).sort());
+      const worker = demoAccounts.find((a) => a.username === "labour")?.person;
+      const own = await rowsOf("labour", Urls.wagesList, { idcardnum: String(worker?.idcardnum) });
+      expect(own.map(key)).toEqual(company.filter((r) => r.idcardnum === worker?.idcardnum).map(key));
+      expect(own.map((r) => r.wagesMonth)).toContain(monthBack(0));
+    },
+  },
+  {
+    pair: "在册: the company home's 在册人员 is the 在册人员 board's 总人数 and the 全部 list; 临时劳务 is apart",
+    check: async () => {
+      const tenant = world.tenant.id;
+      const roll = byLabel(
+        kids((await ask("company", `${Urls.personQuantityStatistics}${tenant}`)).data).find(
+          (g) => g.label === "在岗",
+        ),
+      );
+      const donut = byLabel(((await ask("company", `${Urls.companyOnWorkSum}${tenant}`)).data as Json[])[0]);
+      expect(roll.总数).toBe(sum(donut));
+      expect(roll.总数).toBe(await total("company", `${Urls.totalPerson}${tenant}`, { name: "" }));
+      expect(roll.临时劳务).toBeGreaterThan(0);
+      expect(roll.总数).toBe(roll.总包人员 + roll.施工管理人员 + roll.监理人员 + roll.劳务人员);
+    },
+  },
+  {
+    pair: "考勤: 昨日's 总人数 is the 考勤列表's rows of yesterday",
+    check: async () => {
+      const yesterday = byLabel(
+        kids((await ask("company", `${Urls.companyTodayAttendanceSum}${world.tenant.id}`)).data)[0],
+      );
+      const rows = await rowsOf("company", `${Urls.attendanceListNew}${world.tenant.id}`, {
+        startTime: dayBack(1),
+        endTime: dayBack(1),
+        name: "",
+      });
+      expect(sum(yesterday)).toBe(rows.length);
+    },
+  },
+  {
+    pair: "培训: 总人次 is the 培训列表's total, and each type's figure its rows of that type",
+    check: async () => {
+      const scope = world.tenant.id;
+      const result = ((await ask("company", `${Urls.peiXunJiaoYuRenCiTongjiSum}${scope}`)).data as Json)
+        .result as Json;
+      const list = (trainType: string | null) =>
+        total("company", `${Urls.trainListNew}${scope}`, {
+          trainType,
+          startTime: null,
+          endTime: null,
+          name: "",
+          projectId: null,
+        });
+      expect(Number(result.value)).toBe(await list(null));
+      expect(sum(byLabel(result))).toBe(Number(result.value));
+    },
+  },
+  {
+    pair: "请假: nobody clocks in or passes the gate on a day of his approved leave",
+    check: async () => {
+      const leaves = leaveRequests.filter((l) => l.state === 1);
+      expect(leaves.length).toBeGreaterThan(0);
+      const off = (r: Json, time: unknown) =>
+        leaves.some(
+          (l) =>
+            l.vacationIdnumber === r.idcardnum &&
+            String(l.startTime) <= String(time).slice(0, 10) &&
+            String(time).slice(0, 10) <= String(l.endTime),
+        );
+      const attended = (await fortnight(world.tenant.id)).filter((r) => off(r, r.clockinTime));
+      const gate = (await passages("P001")).filter((r) => off(r, r.clockTime));
+      expect(
+        [...attended, ...gate].map((r) => `${String(r.name)} ${String(r.clockinTime ?? r.clockTime)}`),
+      ).toEqual([]);
+    },
+  },
+  {
+    pair: "黑名单: a worker the roster flags is off duty and clocks in nowhere; the blacklist names the roster's flagged workers",
+    check: async () => {
+      const flagged = (
+        await rowsOf("company", `${Urls.companyUserList}${world.tenant.id}`, {
+          name: "",
+          type: 2,
+          deptId: null,
+          positionId: null,
+        })
+      ).filter((r) => r.workerStatusName === "黑名单");
+      expect(flagged.length).toBeGreaterThan(0);
+      expect(flagged.filter((r) => r.isWork !== "0").map((r) => r.name)).toEqual([]);
+      const cards = new Set(flagged.map((r) => String(r.idcardnum)));
+      const listedOn = blacklistedOn();
+      expect(
+        (await fortnight(world.tenant.id))
+          .filter((r) => cards.has(String(r.idcardnum)) && String(r.clockinTime) >= listedOn)
+          .map((r) => r.name),
+      ).toEqual([]);
+      const requests = await rowsOf("company", Urls.blackListPersonRemoveApproveList, {
+        type: null,
+        status: null,
+        name: "",
+      });
+      for (const r of requests)
+        expect(cards.has(String(r.idcardnum)), `${String(r.name)} ${String(r.status)}`).toBe(r.status !== 2);
+    },
+  },
+])("$pair", ({ check }) => {
+  it("agrees", async () => {
+    resetStore();
+    await check();
+  });
 });

@@ -151,7 +151,15 @@ export function personFigures(visitors: number) {
       ...four(live),
       lv("来访人员", visitors),
     ]),
-    lv("在岗", null, [lv("总数", rows.length), ...four(rows), lv("临时劳务", of(rows, "temporary"))]),
+    // On the roll are the four categories, as the roster's donut counts them; temporary labour apart.
+    lv("在岗", null, [
+      lv(
+        "总数",
+        CATEGORIES.reduce((s, c) => s + of(rows, c.kind), 0),
+      ),
+      ...four(rows),
+      lv("临时劳务", of(rows, "temporary")),
+    ]),
   ]);
 }
 

@@ -9,7 +9,6 @@ import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { complainants, complaintHandlers, complaintRows } from "./fixtures/complaints";
 import { dictionaries } from "./fixtures/dictionaries";
 import { otherProjectTemperatures, vaccinationRows } from "./fixtures/epidemic_board";
-import { wageRows } from "./fixtures/labour";
 import {
   generalContractorRows,
   personnelRows,
@@ -117,7 +116,7 @@ describe("people rows of the fixtures", () => {
   });
 
   it("nobody is paid twice in one month", () => {
-    const payments = [...wageRows(), ...personnelWageRows(personnelRows())].map(
+    const payments = personnelWageRows(personnelRows()).map(
       (r) => `${String(r.idcardnum)} ${String(r.wagesMonth)}`,
     );
     expect(payments.filter((p, i) => payments.indexOf(p) !== i)).toEqual([]);

@@ -4,12 +4,14 @@ import { Urls } from "../src/utils/service/urls";
 import { at, dayBack, pastTime, todayIso } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
+import { onLeave } from "./fixtures/leave";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
 import { traceHistory, traces } from "./handlers/pro_markleft";
 import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
 import { allTables, resetStore } from "./store";
+import { world } from "./world";
 
 /*
  * The demo is dated from the moment it runs: nothing it holds happened later than now, and
@@ -177,7 +179,11 @@ describe("the labour worker's attendance", () => {
 
   it("of a picked day is that day's own clock-in, and a Sunday has none", async () => {
     const days = Array.from({ length: 14 }, (_, i) => dayBack(i + 1));
-    const worked = days.filter((d) => new Date(`${d}T12:00:00`).getDay() !== 0);
+    // Every working day but those of his approved leave.
+    const worked = days.filter(
+      (d) => new Date(`${d}T12:00:00`).getDay() !== 0 && !onLeave(LABOUR_ID_CARD, d),
+    );
+    expect(worked.length).toBeLessThan(days.filter((d) => new Date(`${d}T12:00:00`).getDay() !== 0).length);
     const sunday = days.find((d) => new Date(`${d}T12:00:00`).getDay() === 0)!;
     const clockIns: string[] = [];
     for (const d of worked) {
@@ -323,5 +329,66 @@ describe("decisions", () => {
       const pass = traceHistory.get().find((r) => r.markleftId === t.id && r.approveStatus === 1);
       expect(t.markleftSupervisionTime, t.id).toBe(pass?.updateTime);
     }
+  });
+});
+
+describe("enclosures", () => {
+  afterEach(() => resetStore());
+
+  it("each has an outline its long side, perimeter, footprint and panels fit", () => {
+    const odd: string[] = [];
+    for (const e of enclosures.get()) {
+      const [long, around, area, panels] = [e.lengthSide, e.circumference, e.area, e.surroundArea].map(
+        Number,
+      );
+      const short = around / 2 - long;
+      // The long side is the longest: the other is between nothing and it; no footprint is larger
+      // than its rectangle; panels stand two to three metres high.
+      if (!(short > 0 && short <= long)) odd.push(`${e.id} long side ${long} m, perimeter ${around} m`);
+      if (area > long * short + 0.5) odd.push(`${e.id} footprint ${area} m² within ${long} x ${short} m`);
+      const height = panels / around;
+      if (!(height >= 1.8 && height <= 3.2)) odd.push(`${e.id} panels ${panels} m² around ${around} m`);
+    }
+    expect(odd).toEqual([]);
+  });
+
+  it("each stands in its own place, under its own permit when it occupies a road", () => {
+    const rows = enclosures.get();
+    const distinct = (of: (e: (typeof rows)[number]) => unknown) =>
+      new Set(rows.map(of).filter((v) => v != null)).size;
+    expect(distinct((e) => e.latLon)).toBe(rows.length);
+    expect(distinct((e) => e.circumference)).toBe(rows.length);
+    const permits = rows.filter((e) => e.permitNumber != null);
+    expect(distinct((e) => e.permitNumber)).toBe(permits.length);
+    // A permit is numbered in the year it was granted from; off the road there is none.
+    for (const e of permits) expect(e.permitNumber?.slice(6, 10), e.id).toBe(e.approveStart?.slice(0, 4));
+    expect(rows.filter((e) => e.isOccupy === "2" && e.permitNumber != null).map((e) => e.id)).toEqual([]);
+  });
+
+  it("a filing waiting for a decision or sent back to be filed again is of the last weeks", () => {
+    const weeksAgo = dayBack(42);
+    const stale = enclosures
+      .get()
+      .filter((e) => e.approveStatus != null && e.approveStatus !== 0)
+      .filter((e) => String(e.createTime).slice(0, 10) < weeksAgo)
+      .map((e) => `${e.id} ${e.createTime}`);
+    expect(stale).toEqual([]);
+  });
+
+  it("the totals of a scope carry the fields' one decimal", async () => {
+    const account = demoAccounts.find((a) => a.username === "company")!;
+    const request = new Request(
+      `http://demo.test/prod-api${Urls.fenceStatisticsSelfList}${world.tenant.id}`,
+      { headers: { Authorization: `Bearer ${tokenOf(account)}` } },
+    );
+    // Areas that add up to a long binary fraction (0.2 + 0.1 is 0.30000000000000004).
+    enclosures.update((all) =>
+      all.map((e, i) => ({ ...e, surroundArea: i === 0 ? 0.2 : 0.1, area: 1419.1 })),
+    );
+    const data = ((await (await getResponse(handlers, request))!.json()) as Json).data as Json;
+    const standing = enclosures.get().filter((e) => e.isDown !== "1");
+    expect(standing[0].surroundArea).toBe(0.2);
+    const tenths = standing.length + 1;
+    expect([data.surroundArea, data.nowEnclosureArea]).toEqual([tenths / 10, (standing.length * 14191) / 10]);
   });
 });

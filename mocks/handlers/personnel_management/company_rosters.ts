@@ -5,7 +5,7 @@ import type { DemoAccount } from "../../fixtures/accounts";
 import { api, ok, paged, refuse } from "../../http";
 import { type KitInfo, pathParam, wanted } from "../../kits";
 import { categoryGroup, membersIn, supervisionStaff } from "../../people";
-import { generalContractors, personnel, temporaryWorkers } from "../../rosters";
+import { generalContractors, personnel } from "../../rosters";
 import { inScope, projectsUnder, world } from "../../world";
 
 type Row = Record<string, unknown>;
@@ -74,7 +74,8 @@ export const handlers = [
     api(`${Urls.xianChangShishiRenshuTongjiNew}:id`),
     signedIn(companyOnly(({ params }) => ok(categoryGroup("现场实时人数", scopeOf(params), true)))),
   ),
-  // Everyone registered: staff, labour, supervision and contractors by their category, then temporary labour.
+  // Everyone registered: contractors, staff, supervision and labour by their category. Temporary
+  // labour is not on the roll (its own chip lists it), so the list is the donut's centre.
   http.get(
     api(`${Urls.totalPerson}:id`),
     signedIn(
@@ -97,16 +98,7 @@ export const handlers = [
             personType: "1",
           })),
         );
-        const temporary = temporaryWorkers.get().map((t) => ({
-          id: t.id,
-          name: t.name,
-          idCardNum: t.idcardnum,
-          projectId: t.projectId,
-          personType: "5",
-        }));
-        const rows = [...contractors, ...registered, ...temporary].filter(
-          (r) => inScopeRow(id, r) && named(r, url),
-        );
+        const rows = [...contractors, ...registered].filter((r) => inScopeRow(id, r) && named(r, url));
         return paged(rows, url);
       }),
     ),

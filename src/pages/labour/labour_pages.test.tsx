@@ -9,8 +9,9 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
-import { monthBack, monthDay } from "../../../mocks/days";
+import { monthBack } from "../../../mocks/days";
 import { LABOUR_ID_CARD } from "../../../mocks/fixtures/labour";
+import { wages } from "../../../mocks/handlers/labor_wages";
 import { api, fault } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { phoneById } from "../../../mocks/world";
@@ -183,16 +184,19 @@ describe("LabourWagePage", () => {
     expect(wageText(Wage.fromJson(json))).toBe(text);
   });
 
-  it("pages 23 payments in 10, 10 and 3 without the overlay, then reports no more", async () => {
+  it("pages his 24 payments in 10, 10 and 4 without the overlay, then reports no more", async () => {
+    const own = wages.get().filter((w) => w.idcardnum === LABOUR_ID_CARD);
+    expect(own).toHaveLength(24);
     await renderRoute("/labour_wage");
     await waitFor(() => expect(items()).toHaveLength(10));
-    expect(items()[0]).toHaveTextContent(`${monthDay(0, 15)} 10:00:00`);
-    expect(items()[0]).toHaveTextContent(`${monthBack(1)} 工资已到账！共计7200元。请注意查收！`);
-    expect(items()[1]).toHaveTextContent("共计6850.5元");
+    // Newest first: this month is paid on the 15th of the next.
+    expect(items()[0]).toHaveTextContent(`${monthBack(0)} 工资暂未发放。`);
+    expect(items()[1]).toHaveTextContent(wageText(Wage.fromJson(own[1])));
+    expect(items()[2]).toHaveTextContent(`${String(own[2].grantTime)}`);
     await pullUp(listFooter());
     await waitFor(() => expect(items()).toHaveLength(20));
     await pullUp(listFooter());
-    await waitFor(() => expect(items()).toHaveLength(23));
+    await waitFor(() => expect(items()).toHaveLength(24));
     expect(listFooter()).toHaveTextContent("没有更多数据");
     expect(requestsTo(Urls.wagesList).map((_, i) => query(Urls.wagesList, i))).toEqual(
       [1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: "10", idcardnum: LABOUR_ID_CARD })),
@@ -211,7 +215,7 @@ describe("LabourWagePage", () => {
     expect(items()).toHaveLength(20);
     expect(screen.queryByText("暂无数据")).toBeNull();
     await pullUp(listFooter());
-    await waitFor(() => expect(items()).toHaveLength(23));
+    await waitFor(() => expect(items()).toHaveLength(24));
     expect(query(Urls.wagesList, 3).pageNum).toBe("3");
   });
 

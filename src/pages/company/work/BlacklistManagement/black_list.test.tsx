@@ -12,6 +12,8 @@ import { blackPersonRows } from "../../../../../mocks/fixtures/black_list_remova
 import { blackCompanies, blackLegals, blackPersons } from "../../../../../mocks/handlers/black_list";
 
 const BARE = "pageNum=1&pageSize=20&type&status&name=";
+/** The names on the removal requests, by request id: workers of the rosters. */
+const N = Object.fromEntries(blackPersonRows().map((r) => [r.id, r.name])) as Record<string, string>;
 const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
 const shown = () => within(screen.getByRole("tabpanel"));
 const overlay = () => {
@@ -21,7 +23,7 @@ const overlay = () => {
 const card = (title: string) => within(shown().getByText(title).closest("button")!);
 
 async function open() {
-  await openPage("/black_list_plan_page", { role: "company", until: "姓名：刘大勇" });
+  await openPage("/black_list_plan_page", { role: "company", until: `姓名：${N.BP01}` });
   return wheelUser();
 }
 
@@ -29,10 +31,11 @@ describe("blacklist-removal lists", () => {
   it("each tab asks its own list once it shows, with every filter unset; a switch keeps rows and filters", async () => {
     const user = await open();
     expect(queries(Urls.blackListPersonRemoveApproveList)).toEqual([BARE]);
-    await user.type(shown().getByLabelText("姓名"), " 刘 ");
+    const surname = N.BP01.slice(0, 1);
+    await user.type(shown().getByLabelText("姓名"), ` ${surname} `);
     await waitFor(() =>
       expect(queries(Urls.blackListPersonRemoveApproveList).at(-1)).toBe(
-        `pageNum=1&pageSize=20&type&status&name=${encodeURIComponent("刘")}`,
+        `pageNum=1&pageSize=20&type&status&name=${encodeURIComponent(surname)}`,
       ),
     );
     await user.click(screen.getByRole("tab", { name: "劳务公司" }));
@@ -45,17 +48,17 @@ describe("blacklist-removal lists", () => {
 
     const asked = queries(Urls.blackListPersonRemoveApproveList).length;
     await user.click(screen.getByRole("tab", { name: "劳务人员" }));
-    expect(shown().getByLabelText("姓名")).toHaveValue(" 刘 ");
-    expect(shown().getByText("姓名：刘大勇")).toBeInTheDocument();
+    expect(shown().getByLabelText("姓名")).toHaveValue(` ${surname} `);
+    expect(shown().getByText(`姓名：${N.BP01}`)).toBeInTheDocument();
     expect(queries(Urls.blackListPersonRemoveApproveList)).toHaveLength(asked);
   });
 
   it("the state picker sends bare, 1 and 2; the problem type its value, with its label on the cards", async () => {
     const user = await open();
-    expect(card("姓名：刘大勇").getByText("问题类型：恶意讨薪")).toBeInTheDocument();
+    expect(card(`姓名：${N.BP01}`).getByText("问题类型：恶意讨薪")).toBeInTheDocument();
     expect(
-      card("姓名：刘大勇").getByText(
-        `身份证号：${blackPersonRows().find((r) => r.name === "刘大勇")?.idcardnum}`,
+      card(`姓名：${N.BP01}`).getByText(
+        `身份证号：${blackPersonRows().find((r) => r.id === "BP01")?.idcardnum}`,
       ),
     ).toBeInTheDocument();
     for (const [entry, code] of [
@@ -80,8 +83,8 @@ describe("blacklist-removal lists", () => {
         "pageNum=1&pageSize=20&type=2&status&name=",
       ),
     );
-    await waitFor(() => expect(shown().queryByText("姓名：刘大勇")).toBeNull());
-    expect(shown().getByText("姓名：陈小军")).toBeInTheDocument();
+    await waitFor(() => expect(shown().queryByText(`姓名：${N.BP01}`)).toBeNull());
+    expect(shown().getByText(`姓名：${N.BP02}`)).toBeInTheDocument();
     expect(requestsTo(`${Urls.getDict}black_list_type`)).toHaveLength(1);
   });
 
@@ -89,10 +92,10 @@ describe("blacklist-removal lists", () => {
     blackPersons.update((rows) => [...rows, { ...rows[0], id: "BP09", name: "未知态", status: 7 }]);
     await open();
     for (const [name, text, color] of [
-      ["姓名：吴海涛", "启用", "#3AC982"],
-      ["姓名：刘大勇", "主任审批中", "#60B5FF"],
-      ["姓名：黄建国", "已移除", "#60B5FF"],
-      ["姓名：周志强", "驳回", "#FF003D"],
+      [`姓名：${N.BP05}`, "启用", "#3AC982"],
+      [`姓名：${N.BP01}`, "主任审批中", "#60B5FF"],
+      [`姓名：${N.BP03}`, "已移除", "#60B5FF"],
+      [`姓名：${N.BP04}`, "驳回", "#FF003D"],
       ["姓名：未知态", "", "#FFFFFF"],
     ]) {
       const chip = card(name).getByTestId("status-chip");
@@ -118,16 +121,20 @@ describe("blacklist-removal lists", () => {
 describe("blacklist-removal decisions", () => {
   it("a pass sends dataId, approveStatus 0 and type 1, closes with true, and the tab reloads page 1", async () => {
     const user = await open();
-    await user.click(shown().getByText("姓名：刘大勇"));
+    await user.click(shown().getByText(`姓名：${N.BP01}`));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/black_detail_page"));
     const page = within(document.querySelector<HTMLElement>('[data-route="/black_detail_page"]')!);
-    expect((await page.findByText("班组")).parentElement).toHaveTextContent("钢筋一班");
+    expect((await page.findByText("班组")).parentElement).toHaveTextContent(
+      String(blackPersonRows().find((r) => r.id === "BP01")?.team),
+    );
     await user.click(page.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/black_list_plan_page"));
     expect(queries(Urls.blackListApprove)).toEqual(["dataId=BP01&approveStatus=0&type=1"]);
     expect(toastLog).toEqual(["审批成功"]);
     await waitFor(() => expect(queries(Urls.blackListPersonRemoveApproveList)).toHaveLength(2));
-    await waitFor(() => expect(card("姓名：刘大勇").getByTestId("status-chip")).toHaveTextContent("已移除"));
+    await waitFor(() =>
+      expect(card(`姓名：${N.BP01}`).getByTestId("status-chip")).toHaveTextContent("已移除"),
+    );
   });
 
   it.each([
