@@ -7,7 +7,7 @@ import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
 import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
-import styles from "./widgets/change_request_frame.module.css";
+import styles from "./fence_add.module.css";
 
 const IMAGE_EXTENSIONS = [".jpg", ".png", ".jpeg"];
 

@@ -21,7 +21,7 @@ import { Line } from "@/utils/widgets/frame/line";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { phoneFilters } from "../fence_add_one_page";
 import { FenceJianliListState } from "../fence_jianli_list_state";
-import styles from "./change_request_frame.module.css";
+import styles from "../fence_add.module.css";
 import { ItemInput } from "./item_input";
 
 type ChangeFields = ConstructorParameters<typeof EnclosureChange>[0];
