@@ -19,7 +19,9 @@ type Enclosure = ReturnType<typeof enclosures.get>[number];
 /** The figures of a scope's standing enclosures, as a statistics row. */
 function figuresOf(name: string, rows: readonly Enclosure[]) {
   const standing = rows.filter((e) => e.isDown !== "1");
-  const sum = (f: (e: Enclosure) => number | null) => standing.reduce((t, e) => t + (f(e) ?? 0), 0);
+  // The fields carry one decimal; a sum of them is rounded to it (no 2838.2000000000003).
+  const sum = (f: (e: Enclosure) => number | null) =>
+    Math.round(standing.reduce((t, e) => t + (f(e) ?? 0), 0) * 10) / 10;
   return {
     name,
     numberOfExistingNumber: standing.length,

@@ -82,12 +82,12 @@ describe("enclosure edit: filling the form", () => {
     const { user } = await openEdit();
     expect(requestsTo(`${Urls.getFenceDetail}E103`, "get")).toHaveLength(1);
     expect(field("围挡名称")).toHaveValue("科技园站B出入口围挡");
-    expect(field("围挡经纬度")).toHaveValue("30.65700,104.06600");
+    expect(field("围挡经纬度")).toHaveValue("30.64780,104.07410");
     expect(field("围挡面积(m²)")).toHaveValue("320.50");
-    expect(field("围挡周长(m)")).toHaveValue("86");
+    expect(field("围挡周长(m)")).toHaveValue("75.2");
     expect(field("围挡板面积(m²)")).toHaveValue("215");
-    expect(field("围挡长边长度(m)")).toHaveValue("30.5");
-    expect(field("挖掘占用城市道路施工许可证号")).toHaveValue("GX-WJ-2024-0017");
+    expect(field("围挡长边长度(m)")).toHaveValue("26.4");
+    expect(field("挖掘占用城市道路施工许可证号")).toHaveValue("GX-WJ-2025-0132");
     const e103 = enclosures.get().find((e) => e.id === "E103")!;
     for (const [row, text] of [
       ["围挡搭建时间", e103.buildDate],
@@ -192,7 +192,7 @@ describe("enclosure edit: the checks in order", () => {
     expect([b.isRecord, b.isRecordName, b.permitNumber, b.isOverdue]).toEqual([
       "2",
       "否",
-      "GX-WJ-2024-0017",
+      "GX-WJ-2025-0132",
       "1",
     ]);
   });
@@ -236,7 +236,7 @@ describe("enclosure edit: choices, dates, the map and the drawer", () => {
     const { user } = await openEdit();
     await user.click(screen.getByRole("button", { name: "地图选点" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/get_local"));
-    expect(NavigatorUtil.top?.args).toEqual({ latLon: "30.65700,104.06600" });
+    expect(NavigatorUtil.top?.args).toEqual({ latLon: "30.64780,104.07410" });
     await act(async () => NavigatorUtil.pop({ latitude: 1.234567, longitude: 2.5 }));
     await waitFor(() => expect(field("围挡经纬度")).toHaveValue("1.23457,2.50000"));
     await user.click(screen.getByRole("button", { name: "地图选点" }));
@@ -315,16 +315,16 @@ describe("enclosure edit: resubmission", () => {
       escrowFormName: "临时",
       // Typed rows go out as text, untouched keys as loaded.
       surroundArea: "12.0",
-      circumference: "86",
-      actualArea: "320.5",
-      area: 320.5,
+      circumference: "75.2",
+      actualArea: "295.7",
+      area: 295.7,
       occupyArea: "",
       isUpdate: "2",
       createTime: filedAt,
       approveStatus: 1,
     });
     expect(body.enclosureOtherInformationVo).toMatchObject({
-      occupancyPermit: "GX-WJ-2024-0017",
+      occupancyPermit: "GX-WJ-2025-0132",
       adNumber: "8",
       remark: "围挡外侧设置公益广告",
       isBuildAround: null,
