@@ -397,7 +397,7 @@ describe("tunnel-boring machines", () => {
   };
 
   it.each(SCOPES)(
-    "%s: 盾构机设备 is the lines under 全部 and the register's machines",
+    "%s: 盾构机设备 is the machines under 全部 and 已完工, one a line, and the register's machines",
     async (_, scope, id) => {
       const sum = ((await data("company", Urls.getSummaryInfo, scope)) as Json).sum as Json;
       const drives = ((await data("company", Urls.newTbmList)) as Json[]).filter((d) =>
@@ -405,9 +405,13 @@ describe("tunnel-boring machines", () => {
           (k) => scope[k] == null || d[k] === scope[k],
         ),
       );
-      // "全部" lists the started drives that are not finished.
-      const underAll = drives.filter((d) => d.lineStatus !== "未开工" && d.lineStatus !== "已完工");
-      expect(Number(sum.tbmCount)).toBe(underAll.length);
+      // "全部" lists the started drives that are not finished, "已完工" the finished ones.
+      const started = drives.filter((d) => d.lineStatus !== "未开工");
+      const underAll = started.filter((d) => d.lineStatus !== "已完工");
+      expect(Number(sum.tbmCount)).toBe(started.length);
+      expect(Number(sum.tbmCount)).toBe(underAll.length + Number(sum.finishCount));
+      // A machine drives one line: no machine is both finished and under way.
+      expect(new Set(drives.map((d) => d.tbmId)).size).toBe(drives.length);
       expect(Number(sum.lineCount)).toBe(drives.length);
       expect(Number(sum.finishCount)).toBe(drives.filter((d) => d.lineStatus === "已完工").length);
       const register = await ask(
@@ -535,6 +539,62 @@ describe("tunnel-boring machines", () => {
         ]);
       }
     }
+  });
+
+  it("a ring's filing and its quality report are dated on or after the day its drive laid it, and this month's are 本月完成", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(`${world.today}T23:00:00`) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const platform = async (path: string, lineId: string, method = "GET", extra = "") => {
+      const request = new Request(
+        `http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-${extra}`,
+        { method },
+      );
+      const res = await getResponse(handlers, request);
+      if (!res) throw new Error(`no handler for ${path}`);
+      return ((await res.json()) as Json).data as Json;
+    };
+    const key = (iso: string) => `${Number(iso.slice(5, 7))}-${Number(iso.slice(8, 10))}`;
+    /** Whether the drive drove on a day, by its timeline. */
+    const droveOn = async (lineId: string, day: string) => {
+      const stack = (await platform(Urls.gantteMain, lineId, "POST", `&date=${day}`)).stack as Record<
+        string,
+        Json
+      >;
+      return Number(stack[key(day)]?.go ?? 0) > 0;
+    };
+    const drives = (await data("company", Urls.newTbmList)) as Json[];
+    const monthStart = `${world.today.slice(0, 8)}01`;
+    let filed = 0;
+    for (const d of drives) {
+      const lineId = String(d.lineId);
+      const infos = (await platform(`${Urls.segmentInfos}/lineId=${lineId}`, lineId)) as unknown as Json[];
+      for (const info of infos) {
+        filed++;
+        const ring = Number(info.ringnum);
+        const day = String(info.createtime).slice(0, 10);
+        const where = `${lineId} ring ${ring} filed ${day}`;
+        // The last ring was laid on its filing day: the drive drove then.
+        if (ring === Number(d.currentRing)) expect(await droveOn(lineId, day), where).toBe(true);
+        if (day >= monthStart)
+          expect(Number(d.monthRing), where).toBeGreaterThan(Number(d.currentRing) - ring);
+        else expect(Number(d.monthRing), where).toBeLessThanOrEqual(Number(d.currentRing) - ring);
+      }
+      const reports = (
+        (await platform(Urls.getQualityPageList, lineId, "GET", "&pageNo=1&pageSize=100")) as Json
+      ).content as Json[];
+      for (const r of reports) {
+        const day = String(r.report_date).slice(0, 10);
+        const ring = Number(r.rings_no);
+        if (day < monthStart)
+          expect(Number(d.monthRing), `${lineId} report of ${ring}`).toBeLessThanOrEqual(
+            Number(d.currentRing) - ring,
+          );
+      }
+    }
+    expect(filed).toBeGreaterThan(0);
+    expect(drives.some((d) => d.lineStatus === "已完工")).toBe(true);
   });
 
   it("each drive's rings, length and percentage agree, and are its line's in its project's quantities", async () => {

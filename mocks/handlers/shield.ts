@@ -34,12 +34,16 @@ const monthStartMs = () => {
   return Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), 1);
 };
 
-/** A drive's rings: today, this month, in all, of its length; a line not started has none, a finished one all. */
+/**
+ * A drive's rings: today, this month, in all, of its length; a line not started has none, a
+ * finished one all, and today's and this month's are what its timeline laid then (a line
+ * finished this month has laid its last rings in it).
+ */
 function ringsOf(work: DriveWork | null, n: number, lineStatus: string) {
   const total = work?.totalRing ?? 1000;
   const now = work ? work.ringsAt() : Math.min(total, 100 * n);
   const current = lineStatus === "未开工" ? 0 : lineStatus === "已完工" ? total : now;
-  const driving = lineStatus === "已开工" && work != null;
+  const driving = lineStatus !== "未开工" && work != null;
   return {
     todayRing: driving ? Math.max(0, now - (work?.ringsAt(todayMs() - DAY) ?? now)) : 0,
     monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs()) ?? now)) : 0,
@@ -135,8 +139,9 @@ const MACHINE_STATES = ["掘进中", "停机中", "掘进中", "拼环中", "离
 /**
  * The company's drives as the platform's API serves them: every line of every interval of the
  * world, as far as the progress tree has it (its state by its rings, behind plan when a plan of
- * its line is overdue and unfinished); a finished one comes first. A machine whose line is
- * through drives the other line of its interval, so the machines counted are the lines under "全部".
+ * its line is overdue and unfinished); a finished one comes first. Each line has its own machine:
+ * an interval's two lines are driven side by side, so the machine that finished one cannot be
+ * the one far into the other.
  */
 export const drives = table("tbm.drives", () => {
   const lines = world.projects.flatMap((p) => driveWorksOf(p.id));
@@ -151,8 +156,6 @@ export const drives = table("tbm.drives", () => {
     const n = i + 1;
     const status = lineStatusOf(w.projectId, n);
     const late = plansOf(w.engineeringId).some((pl) => pl.isOverdue === 1 && pl.completeStatus !== 1);
-    const left = rows[i - 1];
-    const handedOn = w.side === "右线" && left != null && left.site === w.site && through(left);
     return drive(
       n,
       w.projectId,
@@ -161,18 +164,9 @@ export const drives = table("tbm.drives", () => {
       {
         isProgressOverdue: status === "已开工" && late,
         isArriving: status === "已开工" && w.totalRing - w.ringsAt() <= 20,
-        ...(handedOn ? machine(n - 1) : {}),
       },
     );
   });
-});
-
-/** The keys naming the machine of a drive, for a drive by a machine of another number. */
-const machine = (n: number) => ({
-  tbmName: `盾构机${n}号`,
-  tbmId: `TBM${String(n).padStart(2, "0")}`,
-  tbmCode: `DG-${n}`,
-  vopaDeviceName: `盾构机${n}号`,
 });
 
 type Drive = ReturnType<typeof drives.get>[number];

@@ -76,10 +76,13 @@ const drivesOfToken = (url: URL) => {
   return drives.get().filter((d) => line === "" || line === world.tenant.id || d.vopaLineId === line);
 };
 
+/** When each of a line's last three rings was filed on its day. */
+const FILED_AT = ["10:20:00", "13:35:00", "16:05:00"];
+
 const segmentInfos = table("tbm.segmentInfos", () =>
   TBM_LINES.flatMap((lineId) => {
     const place = placeOfLine(lineId);
-    // The line's last three rings, laid in the week before today.
+    // The line's last three rings, each filed on the day its drive laid it.
     return lastRingsOf(lineId)
       .slice(-3)
       .map((ringnum, i) => ({
@@ -92,7 +95,7 @@ const segmentInfos = table("tbm.segmentInfos", () =>
         line: place.side,
         type: i % 2 === 0 ? "标准环" : "左转弯环",
         deleteflag: "0",
-        createtime: at(dayBack(6 - i), "10:00:00"),
+        createtime: at(laidOn(lineId, ringnum, 6 - i), FILED_AT[i]),
         point: (i + 1) * 2,
         ringnum,
         width: String(RING_LENGTH * 1000),
@@ -156,7 +159,7 @@ const lineDesigns = table("tbm.lineDesigns", () =>
   ),
 );
 
-/** Quality reports of the first line: one per ring of its last 35 laid, over the last four weeks, oldest first. */
+/** Quality reports of the first line: one per ring of its last 35 laid, each the day after the ring, oldest first. */
 const qualityReports = table("tbm.quality", () =>
   lastRingsOf("TL01", 35).map((ring, i, rings) => {
     const { horizontal, vertical } = deviationOf("TL01", ring);
@@ -173,7 +176,7 @@ const qualityReports = table("tbm.quality", () =>
       k_position: 16,
       image_fix_before: null,
       desc_fix_before: i % 4 === 0 ? "管片破损" : null,
-      report_date: at(dayBack(28 - Math.floor((i * 28) / rings.length)), "09:30:00"),
+      report_date: at(dayAfter(laidOn("TL01", ring, 28 - Math.floor((i * 28) / rings.length))), "09:30:00"),
       report_user: "2",
       report_user_name: "李工",
       remark: null,
@@ -186,6 +189,33 @@ const qualityReports = table("tbm.quality", () =>
 
 /** The drive of a platform line id, if the world has one. */
 const driveOf = (lineId: string) => drives.get().find((d) => d.lineId === lineId) ?? null;
+
+/** The progress tree's work of a platform line, if the world drives it. */
+const workOf = (lineId: string) => {
+  const d = driveOf(lineId);
+  return d
+    ? (driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId) ?? null)
+    : null;
+};
+
+/**
+ * The day a line's ring was laid, by its drive's timeline (a day's rings are those gained by its
+ * start, as 今日完成环数 counts them); `back` days before today for a line the world does not drive.
+ */
+export function laidOn(lineId: string, ring: number, back: number): string {
+  const work = workOf(lineId);
+  if (work == null || work.ringsAt() < ring) return dayBack(back);
+  const today = Date.parse(`${world.today}T00:00:00Z`);
+  let day = today;
+  while (day > today - 3650 * DAY && work.ringsAt(day - DAY) >= ring) day -= DAY;
+  return new Date(day).toISOString().slice(0, 10);
+}
+
+/** The day after a day, today at most. */
+const dayAfter = (day: string) => {
+  const next = new Date(Date.parse(`${day}T00:00:00Z`) + DAY).toISOString().slice(0, 10);
+  return [next, world.today].sort()[0];
+};
 
 /** The last `n` rings laid on a line, oldest first (its first `n` while fewer are laid). */
 export function lastRingsOf(lineId: string, n = 5): number[] {

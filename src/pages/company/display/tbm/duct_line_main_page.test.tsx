@@ -6,9 +6,9 @@ import { openPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
-import { dayBack } from "../../../../../mocks/days";
 import {
   deviationOf,
+  laidOn,
   lastRingsOf,
   tbmApi,
   tbmOk,
@@ -130,12 +130,13 @@ describe("DuctLineMainPage construction list", () => {
   it("shows the registered rings in the served order", async () => {
     const { user } = await openDrive();
     await openList(user);
-    // The line's last three rings, laid six, five and four days ago.
-    const [a, b, c] = lastRingsOf("TL01").slice(-3).map(String);
+    // The line's last three rings, each filed on the day its drive laid it.
+    const [a, b, c] = lastRingsOf("TL01").slice(-3);
+    const on = (ring: number) => laidOn("TL01", ring, 0);
     expect(tableRows()).toEqual([
-      ["删除", "已上传", a, "标准环", "2", `${dayBack(6)} 10:00:00`],
-      ["删除", "已上传", b, "左转弯环", "4", `${dayBack(5)} 10:00:00`],
-      ["删除", "已上传", c, "标准环", "6", `${dayBack(4)} 10:00:00`],
+      ["删除", "已上传", String(a), "标准环", "2", `${on(a)} 10:20:00`],
+      ["删除", "已上传", String(b), "左转弯环", "4", `${on(b)} 13:35:00`],
+      ["删除", "已上传", String(c), "标准环", "6", `${on(c)} 16:05:00`],
     ]);
   });
 

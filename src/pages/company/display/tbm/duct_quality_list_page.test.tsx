@@ -8,8 +8,7 @@ import { TOASTS } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
 import { toastLog } from "@/utils/tools/toast_util";
-import { dayBack } from "../../../../../mocks/days";
-import { lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
+import { laidOn, lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
@@ -37,12 +36,14 @@ describe("DuctQualityListPage", () => {
     expect(screen.getByText(DRIVE.vopaEngineeringName)).toBeInTheDocument();
     await waitFor(() => expect(tableRows()).toHaveLength(30));
     expect(rawQuery(pageRequests()[0])).toBe(`pageSize=30&pageNo=1&lineId=TL01&token=${TBM_TOKEN}`);
-    // The oldest report, four weeks ago.
+    // The oldest report, the day after its ring was laid.
+    const ring = lastRingsOf("TL01", 35)[0];
+    const next = new Date(Date.parse(`${laidOn("TL01", ring, 0)}T00:00:00Z`) + 86_400_000);
     expect(tableRows()[0]).toEqual([
-      `${lastRingsOf("TL01", 35)[0]}环`,
+      `${ring}环`,
       "异常",
       "未处理",
-      `${dayBack(28)} 09:30:00`,
+      `${next.toISOString().slice(0, 10)} 09:30:00`,
     ]);
     await pullUp(listFooter());
     await waitFor(() => expect(tableRows()).toHaveLength(35));
