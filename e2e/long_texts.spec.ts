@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { at, expectRoute, openCompanyBoard, pick, signIn } from "./support";
 
 // The narrowest phone the app is laid out for.
@@ -92,4 +92,184 @@ test("a long section name on the attendance donuts takes its own lines above its
     expect(titleBottom).toBeLessThanOrEqual(chartTop + 0.5);
   }
   await kaoqin.screenshot({ path: test.info().outputPath("attendance-titles.png") });
+});
+
+/**
+ * The texts inside `box` whose visible part runs past its left or right edge: what an
+ * ancestor inside the box clips (a cut line ending in "…") does not count.
+ */
+function visibleTextsOutside(box: Locator) {
+  return box.evaluate((el) => {
+    const edge = el.getBoundingClientRect();
+    const out: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
+      if (!n.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      let [left, right] = [r.left, r.right];
+      for (let a = n.parentElement; a != null && a !== el; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === "visible") continue;
+        const clip = a.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (right > edge.right + 0.5 || left < edge.left - 0.5) out.push(n.textContent.slice(0, 12));
+    }
+    return out;
+  });
+}
+
+/** A builder signed in, with `path` answered by `body`, on `route`. */
+async function openAnswered(page: Page, route: string, path: string, body: unknown, args?: unknown) {
+  await page.goto("./");
+  await signIn(page, "builder", "Demo@123");
+  await expectRoute(page, "/project_main");
+  await page.evaluate(({ path, body }) => window.__journey?.answer(path, body), { path, body });
+  await page.evaluate(({ route, args }) => window.__journey?.open(route, args), { route, args });
+  await expectRoute(page, route);
+  return at(page, route);
+}
+
+const PLAN_CARDS = [
+  {
+    route: "/plan_list",
+    path: "/plan/list",
+    row: {
+      id: "LONG1",
+      name: UNBROKEN,
+      engineeringName: CJK,
+      complateRate: 12345678901234.5,
+      isOverdueName: UNBROKEN,
+      completeStatusName: CJK,
+    },
+  },
+  {
+    route: "/planSubmission_list_page",
+    path: "/templatePlan/list",
+    row: {
+      id: "LONG1",
+      name: UNBROKEN,
+      pathName: CJK,
+      startTime: UNBROKEN,
+      endTime: CJK,
+      progressRate: 12345678901234.5,
+      approveStatus: 1,
+      approveStatusName: UNBROKEN,
+    },
+  },
+];
+
+for (const { route, path, row } of PLAN_CARDS) {
+  test(`a plan card on ${route} keeps its long names and figures inside it at 390 px`, async ({ page }) => {
+    const list = await openAnswered(page, route, path, { code: 200, total: 1, rows: [row] });
+    const card = list.getByRole("button").filter({ hasText: "计划名称:" });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(UNBROKEN);
+    expect(await visibleTextsOutside(card)).toEqual([]);
+    const box = await card.boundingBox();
+    expect((box?.x ?? -1) + (box?.width ?? 1e9)).toBeLessThanOrEqual(390.5);
+    await card.screenshot({ path: test.info().outputPath("plan-card.png") });
+  });
+}
+
+for (const route of ["/video_analysis", "/cheliang_analysis"]) {
+  test(`the remark tag of an alarm on ${route} ends inside its card at 390 px`, async ({ page }) => {
+    const path = route === "/video_analysis" ? "/dataCollect/vedioanalysis/list" : "/wuxi/carwash/list";
+    const event = {
+      id: "LONG1",
+      remark: CJK,
+      isHandle: 1,
+      time: "2024-03-01 10:00:00",
+      scenesTypeName: UNBROKEN,
+      carWashTime: "2024-03-01 10:00:00",
+      carWashName: UNBROKEN,
+    };
+    const list = await openAnswered(page, route, path, { code: 200, total: 1, rows: [event] });
+    const card = list.getByTestId("alarm-row");
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(CJK.slice(0, 4));
+    const [cardRight, tagRight, padding] = await card.evaluate((el) => {
+      const tag = el.lastElementChild as HTMLElement;
+      return [
+        el.getBoundingClientRect().right,
+        tag.getBoundingClientRect().right,
+        Number.parseFloat(getComputedStyle(el).paddingRight),
+      ];
+    });
+    expect(tagRight).toBeLessThanOrEqual(cardRight - padding + 0.5);
+    expect(cardRight).toBeLessThanOrEqual(390.5);
+    expect(await visibleTextsOutside(card)).toEqual([]);
+  });
+}
+
+test("a person with a long name and unit stays inside his card on the real-time head count", async ({
+  page,
+}) => {
+  await openCompanyBoard(page);
+  const person = {
+    id: "LONG1",
+    idcardnum: "510100199001010011",
+    name: UNBROKEN,
+    userphone: "13800000000",
+    deptName: CJK,
+    positionName: UNBROKEN,
+    group: UNBROKEN,
+    projectId: "P1",
+  };
+  await page.evaluate(
+    (body) => window.__journey?.answer("/personnelManagement/api/realTimePeopleList/*", body),
+    { code: 200, total: 1, rows: [person] },
+  );
+  await page.evaluate(() => window.__journey?.open("/com_person_chuqinnew_shishi", { index: 0 }));
+  await expectRoute(page, "/com_person_chuqinnew_shishi");
+  const card = at(page, "/com_person_chuqinnew_shishi").getByTestId("site-person");
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText("13800000000");
+  expect(await visibleTextsOutside(card)).toEqual([]);
+  const box = await card.boundingBox();
+  expect((box?.x ?? -1) + (box?.width ?? 1e9)).toBeLessThanOrEqual(390.5);
+  // The whole name shows: it wraps, on as many lines as it takes.
+  const name = card.getByText(UNBROKEN, { exact: true });
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5)).toBe(true);
+  await card.screenshot({ path: test.info().outputPath("site-person.png") });
+});
+
+test("a long station name on the lines map wraps inside a small label", async ({ page }) => {
+  await openCompanyBoard(page);
+  const station = (name: string, lng: number, lat: number) => ({
+    name,
+    desc: "",
+    lng,
+    lat,
+    position: "right",
+  });
+  await page.evaluate((body) => window.__journey?.answer("/sectionStation/list/*", body), {
+    code: 200,
+    data: [
+      {
+        id: "S1",
+        color: "#FFA406",
+        name: "1标段",
+        station: [station(UNBROKEN, 104.066, 30.657), station(CJK, 104.04, 30.63)],
+      },
+    ],
+  });
+  await page.evaluate(() => window.__journey?.open("/lines_map"));
+  await expectRoute(page, "/lines_map");
+  const map = at(page, "/lines_map");
+  for (const name of [UNBROKEN, CJK]) {
+    // Every section of the line is answered with these stations: the first label of each is measured.
+    const label = map.getByText(name, { exact: true }).first();
+    await expect(label).toBeVisible();
+    const size = await label.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, overflows: el.scrollWidth > el.clientWidth + 0.5 };
+    });
+    // Several lines of a small label, not one line across the map.
+    expect(size.width).toBeLessThanOrEqual(130);
+    expect(size.height).toBeGreaterThan(20);
+    expect(size.overflows).toBe(false);
+  }
 });

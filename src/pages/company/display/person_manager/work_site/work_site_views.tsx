@@ -152,13 +152,13 @@ function PersonCard({ person, kind }: { person: WorkSiteDetail; kind: StaffKind 
         placeholder="assets/images/zanwutupian.png"
       />
       <div className={styles.lines}>
-        <div className={styles.line}>
-          <b>{person.name ?? ""}</b>
+        <div className={`${styles.line} ${styles.nameLine}`}>
+          <b className={styles.name}>{person.name ?? ""}</b>
           <img src="assets/images/icon_phone.png" width={14} height={14} alt="" />
-          <span>{person.userphone ?? ""}</span>
+          <span className={styles.phone}>{person.userphone ?? ""}</span>
         </div>
         <div className={styles.line}>
-          <span>{`${l2a}${v2a ?? ""}`}</span>
+          <span className={styles.part}>{`${l2a}${v2a ?? ""}`}</span>
           <span className={styles.divider} />
           <span className={styles.fill}>{`${l2b}${v2b ?? ""}`}</span>
         </div>
