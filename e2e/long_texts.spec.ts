@@ -8,9 +8,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 const UNBROKEN = "W".repeat(60);
 const CJK = "一号线土建一标一工区的超长标段名称".repeat(4).slice(0, 60);
 
-/** The texts inside `box` whose drawn extent runs past its left or right edge. */
-function textsOutside(box: Locator) {
-  return box.evaluate((el) => {
+/**
+ * The texts inside `box` whose drawn extent runs past its left or right edge. With `clipped`
+ * false, what an ancestor inside the box clips (a cut line ending in "…") does not count.
+ */
+function textsOutside(box: Locator, clipped = true) {
+  return box.evaluate((el, clipped) => {
     const edge = el.getBoundingClientRect();
     const out: string[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -19,11 +22,21 @@ function textsOutside(box: Locator) {
       const range = document.createRange();
       range.selectNodeContents(n);
       const r = range.getBoundingClientRect();
-      if (r.right > edge.right + 0.5 || r.left < edge.left - 0.5) out.push(n.textContent.slice(0, 12));
+      let [left, right] = [r.left, r.right];
+      for (let a = n.parentElement; !clipped && a != null && a !== el; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === "visible") continue;
+        const clip = a.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (right > edge.right + 0.5 || left < edge.left - 0.5) out.push(n.textContent.slice(0, 12));
     }
     return out;
-  });
+  }, clipped);
 }
+
+/** The texts inside `box` whose visible part runs past its edges. */
+const visibleTextsOutside = (box: Locator) => textsOutside(box, false);
 
 test("an enclosure card keeps a long unbroken name, flag and time inside it at 390 px", async ({ page }) => {
   await page.goto("./");
@@ -93,33 +106,6 @@ test("a long section name on the attendance donuts takes its own lines above its
   }
   await kaoqin.screenshot({ path: test.info().outputPath("attendance-titles.png") });
 });
-
-/**
- * The texts inside `box` whose visible part runs past its left or right edge: what an
- * ancestor inside the box clips (a cut line ending in "…") does not count.
- */
-function visibleTextsOutside(box: Locator) {
-  return box.evaluate((el) => {
-    const edge = el.getBoundingClientRect();
-    const out: string[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
-      if (!n.textContent?.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      const r = range.getBoundingClientRect();
-      let [left, right] = [r.left, r.right];
-      for (let a = n.parentElement; a != null && a !== el; a = a.parentElement) {
-        if (getComputedStyle(a).overflowX === "visible") continue;
-        const clip = a.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
-      }
-      if (right > edge.right + 0.5 || left < edge.left - 0.5) out.push(n.textContent.slice(0, 12));
-    }
-    return out;
-  });
-}
 
 /** A builder signed in, with `path` answered by `body`, on `route`. */
 async function openAnswered(page: Page, route: string, path: string, body: unknown, args?: unknown) {
