@@ -7,6 +7,7 @@ import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { onLeave } from "./fixtures/leave";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
+import { submissions } from "./handlers/experiment";
 import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/key_work";
 import { traceHistory, traces } from "./handlers/pro_markleft";
 import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
@@ -390,5 +391,26 @@ describe("enclosures", () => {
     expect(standing[0].surroundArea).toBe(0.2);
     const tenths = standing.length + 1;
     expect([data.surroundArea, data.nowEnclosureArea]).toEqual([tenths / 10, (standing.length * 14191) / 10]);
+  });
+});
+
+describe("test submissions", () => {
+  it("carry numbers of their own, not their record's, and a report after the sample", () => {
+    const rows = submissions.get();
+    const keys = ["code", "batchNumber", "orderNumber", "reportCode"] as const;
+    for (const key of keys) {
+      const values = rows.map((r) => String(r[key]));
+      expect(new Set(values).size, key).toBe(rows.length);
+      expect(
+        values.filter((v, i) => v.endsWith(rows[i].id)),
+        key,
+      ).toEqual([]);
+    }
+    for (const r of rows) {
+      expect(r.reportTime >= r.sampleTime && r.reportTime <= todayIso(), r.id).toBe(true);
+      // An order and a report are numbered in their own year.
+      expect(r.orderNumber.slice(2, 6), r.id).toBe(r.sampleTime.slice(0, 4));
+      expect(r.reportCode.slice(3, 7), r.id).toBe(r.reportTime.slice(0, 4));
+    }
   });
 });

@@ -113,8 +113,8 @@ describe("AddCheckPage, a new submission", () => {
       ["请选择送检日期", () => pickDay(user, "送检日期")],
       ["请输入使用部位", () => type("使用部位", "西站底板")],
       ["请选择检验日期", () => pickDay(user, "检验日期")],
-      ["请输入见证人", () => type("见证人", "周工")],
-      ["请输入取样人", () => type("取样人", "吴监理")],
+      ["请输入见证人", () => type("见证人", "周思远")],
+      ["请输入取样人", () => type("取样人", "吴文轩")],
       ["请输入委托单编号", () => type("委托单编号", "WT-9")],
       ["请输入试验组数", () => type("试验组数", "3")],
       ["请选择报告日期", () => pickDay(user, "报告日期")],
@@ -151,8 +151,8 @@ describe("AddCheckPage, a new submission", () => {
       inspectionDate: today,
       applyPosition: "西站底板",
       checkTime: today,
-      person: "周工",
-      sampler: "吴监理",
+      person: "周思远",
+      sampler: "吴文轩",
       orderNumber: "WT-9",
       groupNum: "3",
       reportTime: today,
@@ -206,7 +206,7 @@ describe("AddCheckPage, an edit", () => {
     expect(screen.getByText("修改送检数据")).toBeInTheDocument();
     expect(row("检测项目")).toHaveTextContent("水泥");
     expect(row("是否合格")).toHaveTextContent("否");
-    expect(field("批号").value).toBe("PH-3001");
+    expect(field("批号").value).toBe(submissions.get().find((r) => r.id === "3001")?.batchNumber);
     expect(photoCells()).toHaveLength(2);
 
     await user.click(screen.getByRole("button", { name: "提交" }));
