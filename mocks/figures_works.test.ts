@@ -913,6 +913,31 @@ describe("equipment", () => {
   });
 });
 
+describe("the project's equipment", () => {
+  const FILING = ["正在备案", "更新", "已备案", "已退场", "停用"];
+  const ledger = (projectId: string, statusApply: string | null = null) =>
+    rowsOf("builder", Urls.equipmentList, {
+      nameDevice: "",
+      blackSmoke: null,
+      projectId,
+      statusApply,
+    });
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: 设备备案's slices are the ledger's rows of each filing state, by code and by the name shown",
+    async (p) => {
+      const rows = await ledger(p);
+      expect(rows.length).toBeGreaterThan(0);
+      const board = byLabel(kids(await data("builder", Urls.recordStatistics, { projectId: p })));
+      for (const [i, name] of FILING.entries()) {
+        const code = String(i + 1);
+        expect(board[name] ?? 0, name).toBe((await ledger(p, code)).length);
+        expect(board[name] ?? 0, name).toBe(rows.filter((r) => r.statusApplyName === name).length);
+      }
+    },
+  );
+});
+
 describe("output value", () => {
   const outputTree = async (
     username: string,
