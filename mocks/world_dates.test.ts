@@ -5,6 +5,7 @@ import { at, dayBack, pastTime, todayIso } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { onLeave } from "./fixtures/leave";
+import { weatherWarningRows } from "./fixtures/weather_warnings";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
 import { submissions } from "./handlers/experiment";
@@ -412,5 +413,26 @@ describe("test submissions", () => {
       expect(r.orderNumber.slice(2, 6), r.id).toBe(r.sampleTime.slice(0, 4));
       expect(r.reportCode.slice(3, 7), r.id).toBe(r.reportTime.slice(0, 4));
     }
+  });
+});
+
+describe("weather warnings", () => {
+  // In each season, as a winter's and a summer's week see them.
+  it.each([
+    ["winter", new Date(2026, 11, 30, 14, 40)],
+    ["summer", new Date(2026, 6, 15, 9, 5)],
+  ])("come as the weather does in %s, not the same few on a clock", (_, now) => {
+    const rows = weatherWarningRows(now);
+    const texts = rows.map((r) => String(r.weatherDetail));
+    const times = rows.map((r) => moment(String(r.createTime))!.getTime());
+    expect(new Set(texts).size).toBeGreaterThan(rows.length / 2);
+    expect(texts.filter((t, i) => i > 0 && t.slice(0, 4) === texts[i - 1].slice(0, 4))).toEqual([]);
+    const gaps = times.slice(1).map((t, i) => times[i] - t);
+    expect(gaps.every((g) => g > 0)).toBe(true);
+    expect(new Set(gaps).size).toBeGreaterThan(gaps.length / 2);
+    expect(rows.filter((r) => String(r.createTime).slice(11, 13) < "06").map((r) => r.createTime)).toEqual(
+      [],
+    );
+    expect(times[0]).toBeLessThanOrEqual(now.getTime());
   });
 });
