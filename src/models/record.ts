@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import { withoutNoise } from "./number_text";
 
 /**
  * One declaration per record: the ordered field list drives the class, its
@@ -445,10 +446,11 @@ export function readList<T>(cls: RecordClass<T>, json: unknown): ((T & RecordBas
   return json.map((e) => (e == null ? null : cls.fromJson(e)));
 }
 
-/** A real shown as text: a whole value keeps one decimal ("120.0"). */
+/** A real shown as text, without binary noise: a whole value keeps one decimal ("120.0"). */
 export function realText(v: number | null | undefined): string {
   if (v == null || Number.isNaN(v)) return "";
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+  const n = withoutNoise(v);
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 /**

@@ -197,6 +197,27 @@ describe("ComHomeLineNewOverViewPage blocks", () => {
   });
 });
 
+describe("ComHomeLineNewOverViewPage figures", () => {
+  it("shows summed enclosure figures without their binary noise", async () => {
+    server.use(
+      http.get(api(`${Urls.fenceStatisticsSelfList}:id`), () =>
+        ok({
+          name: "本公司",
+          numberOfExistingNumber: 46,
+          nowEnclosureCircumference: 0.1 + 0.2,
+          nowEnclosureArea: 2837.9 + 0.3,
+        }),
+      ),
+    );
+    open({ menuIds: [MenuKey.comMainFence] });
+    await waitFor(() =>
+      expect(within(block("围挡统计")).getByTestId("fence-entry")).toHaveTextContent(
+        "本公司46处现有围挡数量0.3m现有围挡周长2838.2m²现有围挡面积",
+      ),
+    );
+  });
+});
+
 describe("head-count pages", () => {
   const donut = () => {
     const o = shownOption(drawnCharts.at(-1)) as {

@@ -3,6 +3,7 @@ import { fence } from "@/api/fence";
 import { progressManagement } from "@/api/progress_management";
 import { FenData } from "@/models/fen_data";
 import type { Message } from "@/models/message";
+import { numberText } from "@/models/number_text";
 import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -172,7 +173,7 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
 
 /** One enclosure total; before any answer the figures show their units alone. */
 function FenceEntry({ data, onTap }: { data: FenData | null; onTap: () => void }) {
-  const figure = (v: number | null | undefined) => (data == null ? "" : String(v ?? 0));
+  const figure = (v: number | null | undefined) => (data == null ? "" : numberText(v, "0"));
   return (
     <button type="button" className={styles.fence} onClick={onTap} data-testid="fence-entry">
       <span className={styles.fenceHead}>

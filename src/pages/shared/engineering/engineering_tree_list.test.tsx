@@ -147,6 +147,11 @@ describe("EngineeringTreeList on the progress tree", () => {
     expect(within(row("中板")).getByRole("progressbar").firstElementChild).toHaveStyle({ width: "100%" });
   });
 
+  it("shows a summed weight without its binary noise", async () => {
+    await open([node("A", "西站", undefined, { engineeringWeight: 0.1 + 0.2 })]);
+    expect(row("西站")).toHaveTextContent(/权重：0\.3(?!\d)/);
+  });
+
   it("asks for a type before a name, and tells when the type has no engineering", async () => {
     server.use(http.get(api(Urls.engineerTreeList), () => ok([])));
     const { user } = await open();

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureDetail } from "@/models/enclosure_detail";
 import type { EnclosureRecord } from "@/models/enclosure_record";
+import { numberText } from "@/models/number_text";
 import { EnclosureSections, FenceSection } from "@/pages/shared/fence/enclosure_sections";
 import { useFenceMenu } from "@/pages/shared/fence/use_fence_menu";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -12,7 +13,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./enclosure_detail_body.module.css";
 
 /** A value as it came, as text; empty when missing. */
-export const recordText = (v: unknown) => (v == null ? "" : String(v));
+export const recordText = (v: unknown) => numberText(v);
 
 /**
  * One change record of an enclosure: the bold "操作时间:  " heading, the

@@ -2,12 +2,13 @@ import { type ReactNode, useState } from "react";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import type { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
 import type { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
+import { numberText } from "@/models/number_text";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import styles from "./enclosure_sections.module.css";
 
 /** A value as served, as text; empty when missing. */
-const shown = (v: unknown) => (v == null ? "" : String(v));
+const shown = (v: unknown) => numberText(v);
 
 const LABEL = { color: Colours.textHint, fontSize: 14 };
 

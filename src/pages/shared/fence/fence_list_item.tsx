@@ -1,11 +1,12 @@
 import type { FenceBean } from "@/models/fence_bean";
+import { numberText } from "@/models/number_text";
 import { enclosureStatusChips, enclosureStatusCode } from "@/pages/shared/fence/enclosure_status";
 import { Colours } from "@/styles/colours";
 import { StatusChip } from "@/utils/widgets/list/status_chip";
 import styles from "./fence_list_item.module.css";
 
 /** A figure as served, as text; empty when missing. */
-const figure = (v: unknown) => (v == null ? "" : String(v));
+const figure = (v: unknown) => numberText(v);
 
 /**
  * The enclosure card of the project board, also the row of the builder's

@@ -1,9 +1,10 @@
+import { numberText } from "@/models/number_text";
 import type { OutputItem } from "@/models/output_item";
 import { EngineeringDetail } from "@/pages/shared/output/engineering_detail";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 
 /** An output value as the trees and details write it: "0(万元)" when absent. */
-export const amountText = (v: number | null | undefined) => `${v == null ? "0" : String(v)}(万元)`;
+export const amountText = (v: number | null | undefined) => `${numberText(v, "0")}(万元)`;
 
 /**
  * One engineering of an output tree (the company's or the project's): its

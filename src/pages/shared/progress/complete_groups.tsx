@@ -1,4 +1,5 @@
 import type { LabelValue } from "@/models/label_value";
+import { numberText } from "@/models/number_text";
 import styles from "@/pages/shared/progress/plan_board.module.css";
 import { Utils } from "@/utils/tools/utils";
 import {
@@ -15,7 +16,7 @@ const COLUMNS: readonly StripedColumn[] = [
 ];
 
 /** A figure of a parameter by its child's label, as served; 0 when the child is missing. */
-const figureOf = (param: LabelValue, label: string) => String(Utils.getValueByLabel1(param, label));
+const figureOf = (param: LabelValue, label: string) => numberText(Utils.getValueByLabel1(param, label));
 
 /** One table per group (an engineering): each work-method parameter with its design value and completed quantity. */
 export function CompleteGroups({ groups }: { groups: readonly LabelValue[] }) {

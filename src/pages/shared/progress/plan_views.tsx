@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { numberText } from "@/models/number_text";
 import type { PlanList } from "@/models/plan_list";
 import { realText } from "@/models/record";
 import type { WorkLoad } from "@/models/work_load";
@@ -39,7 +40,7 @@ export const paramTitle = (name: string | null | undefined, unit: string | null 
   unit == null || unit === "" ? (name ?? "") : `${name ?? ""} (${unit})`;
 
 /** A served value as text, "0" when absent. */
-export const valueText = (v: unknown): string => (v == null || v === "" ? "0" : String(v));
+export const valueText = (v: unknown): string => (v == null || v === "" ? "0" : numberText(v));
 
 /** A plan's rate: the decoded real and "%", "0.0%" when absent. */
 export const planRateText = (v: number | null | undefined) => `${v == null ? "0.0" : realText(v)}%`;

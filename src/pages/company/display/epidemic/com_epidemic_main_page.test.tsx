@@ -302,6 +302,20 @@ describe("ComTemperatureListTabPage", () => {
     await waitFor(() => expect(rowsOf("体温、核酸列表")).toEqual([`2024-03-01张三36.6${shown}`]));
   });
 
+  it("a computed temperature shows without its binary noise", async () => {
+    server.use(
+      http.get(api(`${Urls.epidemicUserList}:id`), () =>
+        HttpResponse.json({
+          code: 200,
+          total: 1,
+          rows: [{ reportDate: "2024-03-01", name: "张三", temperature: 36.3 + 0.3, detectResult: "0" }],
+        }),
+      ),
+    );
+    await openList();
+    await waitFor(() => expect(rowsOf("体温、核酸列表")).toEqual(["2024-03-01张三36.6阴性"]));
+  });
+
   it("three typed characters send three loads, and only the last answer's rows show", async () => {
     let release = () => {};
     const held = new Promise<void>((r) => {

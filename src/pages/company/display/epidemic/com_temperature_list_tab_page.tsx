@@ -1,4 +1,5 @@
 import { epidemicStatistics } from "@/api/epidemic_statistics";
+import { numberText } from "@/models/number_text";
 import type { TemperatureBean } from "@/models/temperature_bean";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -23,7 +24,7 @@ const STATUS_CODES: Readonly<Record<string, string>> = { 正常: "1", 异常: "2
 const COLUMNS: readonly LedgerColumn<TemperatureBean>[] = [
   { title: "日期", cell: (r) => r.reportDate ?? "" },
   { title: "姓名", cell: (r) => r.name ?? "" },
-  { title: "体温", cell: (r) => (r.temperature == null ? "" : String(r.temperature)) },
+  { title: "体温", cell: (r) => numberText(r.temperature) },
   { title: "核酸检测结果", cell: (r) => r.detectResultText() },
 ];
 

@@ -90,6 +90,18 @@ describe("ComFenceManagerPage statistics", () => {
     expect(within(block).getByText("围挡周长(m)").parentElement).toHaveTextContent("0");
   });
 
+  it("a summed figure shows without its binary noise", async () => {
+    server.use(
+      http.get(api(`${PART}:tenantId`), () =>
+        ok([{ name: "一工区", nowEnclosureArea: 2837.9 + 0.3, surroundArea: 0.1 + 0.2 }]),
+      ),
+    );
+    await openBoard();
+    const block = await screen.findByRole("region", { name: "一工区" });
+    expect(within(block).getByText("围挡占地面积(m²)").nextSibling).toHaveTextContent(/^2838\.2$/);
+    expect(within(block).getByText("围挡板面积(m²)").nextSibling).toHaveTextContent(/^0\.3$/);
+  });
+
   it("chips switch the drawn series without a request; counts read (处), areas (㎡)", async () => {
     const { user } = await openBoard();
     await waitFor(() => expect(chartOption(0)?.series?.length).toBeGreaterThan(0));

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { useState } from "react";
 import { fence } from "@/api/fence";
 import type { FenData } from "@/models/fen_data";
+import { numberText } from "@/models/number_text";
 import type { SafePlant } from "@/models/safe_plant";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
@@ -89,7 +90,7 @@ function FigureBlock({ block }: { block: FenData }) {
       {BLOCK_ROWS.map(([label, key]) => (
         <div key={label} className={styles.blockRow}>
           <span>{label}</span>
-          <span>{String(block[key] ?? 0)}</span>
+          <span>{numberText(block[key], "0")}</span>
         </div>
       ))}
     </section>

@@ -1,4 +1,5 @@
 import { pro } from "@/api/pro";
+import { numberText } from "@/models/number_text";
 import { barFill, percentText } from "@/pages/shared/engineering/engineering_tree_list";
 import { TotalCard, TotalRow } from "@/pages/shared/progress/total_card";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
@@ -22,7 +23,7 @@ export function ComOutputChartTabPage({ scope }: { scope: ScopeMap }) {
           />
           <TotalRow
             label="当前产值："
-            value={`${t.finishAmountCount == null ? "0.0" : String(t.finishAmountCount)}(万元)`}
+            value={`${numberText(t.finishAmountCount, "0.0")}(万元)`}
             testId="total-amount"
           />
         </TotalCard>

@@ -51,6 +51,7 @@ describe("ComOutputManagerPage statistics", () => {
   it.each([
     [{ completeRate: 45.6, finishAmountCount: 88.2 }, "45.60%", 46, "88.2(万元)"],
     [{ completeRate: null, finishAmountCount: null }, "0.0%", 0, "0.0(万元)"],
+    [{ completeRate: 45.6, finishAmountCount: 2837.9 + 0.3 }, "45.60%", 46, "2838.2(万元)"],
   ])("a total of %o reads %s over a bar at %s and %s", async (figures, rate, fill, amount) => {
     server.use(http.get(api(`${Urls.outputStatistic}:id`), () => ok([{ name: "一号线", ...figures }])));
     await open();
@@ -104,6 +105,15 @@ describe("ComOutputManagerPage list", () => {
     await user.click(rowOf("R"));
     expect(rowOf("K")).toHaveTextContent("产值：12.5(万元)");
     expect(rowOf("K")).not.toHaveTextContent("完成率");
+  });
+
+  it("a summed output value shows without its binary noise", async () => {
+    server.use(
+      http.get(api(`${Urls.companyOutputList}:id`), () => ok([node("R", { finishAmount: 0.1 + 0.2 })])),
+    );
+    const app = await open();
+    await app.user.click(screen.getByRole("tab", { name: "产值列表" }));
+    await waitFor(() => expect(rowOf("R")).toHaveTextContent("产值：0.3(万元)"));
   });
 
   it("a leaf opens the output detail; back climbs, then leaves", async () => {

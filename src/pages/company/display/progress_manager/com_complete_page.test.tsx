@@ -86,6 +86,30 @@ describe("ComCompletePage", () => {
     expect(text).toContain("钢筋(t)86012.5");
   });
 
+  it("shows summed quantities without their binary noise", async () => {
+    server.use(
+      http.get(api(`${Urls.companyWancheng}:id`), () =>
+        ok([
+          {
+            label: "西站主体",
+            children: [
+              {
+                label: "钢筋(t)",
+                children: [
+                  { label: "设计量", value: 2837.9 + 0.3 },
+                  { label: "完成量", value: 0.1 + 0.2 },
+                ],
+              },
+            ],
+          },
+        ]),
+      ),
+    );
+    await open();
+    const table = await screen.findByRole("region", { name: "西站主体" });
+    expect(table.textContent).toMatch(/钢筋\(t\)2838\.20\.3$/);
+  });
+
   it("a refusal is told and leaves no tables, not even the earlier scope's", async () => {
     const { user } = await open();
     await waitFor(() => expect(screen.getAllByTestId("engineering-block").length).toBeGreaterThan(0));

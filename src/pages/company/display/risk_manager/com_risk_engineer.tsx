@@ -1,4 +1,5 @@
 import { risk } from "@/api/risk";
+import { numberText } from "@/models/number_text";
 import type { RiskParam } from "@/models/risk_param";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -6,7 +7,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./com_risk.module.css";
 
 /** A served value as its text; a missing one reads "0". */
-const valueText = (v: unknown): string => (v == null ? "0" : String(v));
+const valueText = (v: unknown): string => numberText(v, "0");
 
 function ParamCard({ param }: { param: RiskParam }) {
   const unit = param.paramUnit ?? "";

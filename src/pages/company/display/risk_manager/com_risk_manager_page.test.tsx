@@ -248,6 +248,32 @@ describe("ComRiskDetailPage and ComRiskEngineer", () => {
     expect(within(cards[1]).getByText("±0")).toBeInTheDocument();
   });
 
+  it("shows computed limits without their binary noise", async () => {
+    signInAs("company");
+    server.use(
+      http.get(api(Urls.comRiskEngineeringDetail), () =>
+        HttpResponse.json({
+          code: 200,
+          total: 1,
+          rows: [
+            {
+              paramName: "沉降",
+              paramUnit: "mm",
+              startValue: 0.1 + 0.2,
+              endValue: 2837.9 + 0.3,
+              scope: 0.7 + 0.1,
+            },
+          ],
+        }),
+      ),
+    );
+    await renderRoute("/com_engineer_detail", { id: "R-P001-2-E1" });
+    const [card] = await screen.findAllByTestId("risk-param");
+    expect(card).toHaveTextContent("风险起始值:0.3mm");
+    expect(card).toHaveTextContent("风险结束值:2838.2mm");
+    expect(card).toHaveTextContent("预警范围值:±0.8mm");
+  });
+
   it.each([
     ["his own project's", "R-P001-2-E1", true],
     ["another project's", "R-P003-1-E1", false],

@@ -48,6 +48,11 @@ describe("FenceListItem", () => {
     expect(screen.getByRole("button")).toHaveTextContent("围挡上报时间：");
   });
 
+  it("shows a computed figure without its binary noise", () => {
+    render(<FenceListItem bean={FenceBean.fromJson({ name: "A", area: 2837.9 + 0.3 })} onTap={vi.fn()} />);
+    expect(screen.getByRole("button")).toHaveTextContent("围挡占地面积 (㎡):2838.2是否占道");
+  });
+
   it("draws each value beside its caption, the four flags between three dividers, and a 68 × 20 badge", () => {
     const { container } = render(
       <FenceListItem
@@ -123,6 +128,16 @@ describe("ProFenceStatisticsTabPage", () => {
     expect(chart(0).series.map((s: { name: string }) => s.name)).toEqual(["累计围挡", "现有围挡"]);
     expect(chart(3).series.map((s: { name: string }) => s.name)).toEqual(["扩增围挡", "缩减围挡"]);
     expect(chart(0).xAxis.data[9]).toBe(end.slice(5));
+  });
+
+  it("a summed figure shows without its binary noise", async () => {
+    server.use(
+      http.get(api(Urls.enclosureStatisticsList), () =>
+        ok([{ label: "现有围挡面积(m²)", value: 2837.9 + 0.3 }]),
+      ),
+    );
+    await openPage("/pro_fence_manager", { role: "builder", until: "围挡状态统计" });
+    await waitFor(() => expect(figureOf("现有围挡面积(m²)")).toBe("2838.2"));
   });
 
   it("a chip switch draws another type without a request; a new range reloads the charts, not the figures", async () => {

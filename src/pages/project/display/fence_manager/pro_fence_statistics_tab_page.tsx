@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { useState } from "react";
 import { enclosure } from "@/api/enclosure";
+import { numberText } from "@/models/number_text";
 import type { SafePlant } from "@/models/safe_plant";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
@@ -193,7 +194,7 @@ export function ProFenceStatisticsTabPage() {
                 ) : (
                   <div key={cell[0]} className={styles.figure} data-testid="fence-figure">
                     <span className={styles.figureValue} style={{ color: cell[2] }}>
-                      {String(Utils.getLabelValue(figures, cell[1]) ?? "")}
+                      {numberText(Utils.getLabelValue(figures, cell[1]))}
                     </span>
                     <span className={styles.figureCaption}>{cell[0]}</span>
                   </div>

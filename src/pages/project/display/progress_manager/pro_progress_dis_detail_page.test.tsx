@@ -89,6 +89,48 @@ describe("ProProgressDisDetailPage", () => {
     expect(screen.getByText("工程时间").parentElement?.textContent).toBe("工程时间-");
   });
 
+  describe("shows summed figures without their binary noise", () => {
+    const noisy = { designValue: 2837.9 + 0.3, completeValue: 0.1 + 0.2 };
+
+    it("the weight and the values", async () => {
+      await open("/pro_progress_dis_detail", {
+        ...BASE,
+        engineeringWeight: 0.1 + 0.2,
+        designValueNew: 2837.9 + 0.3,
+      });
+      expect(screen.getByText("权重").parentElement).toHaveTextContent(/^权重0\.3$/);
+      expect(screen.getByTestId("values")).toHaveTextContent(/^设计数值2838\.2进度完成值0$/);
+    });
+
+    it("the parameters of the work method and of a plan", async () => {
+      await open(
+        "/pro_progress_dis_detail",
+        {
+          ...BASE,
+          ...METHOD,
+          workMethodStatisticsParamVOs: [{ parameterName: "成槽方量", parameterUnit: "m³", ...noisy }],
+        },
+        [
+          {
+            ...PLANS[0],
+            workload: [
+              {
+                parameterName: "成槽方量",
+                parameterUnit: "m³",
+                designValue: "1600",
+                completeValue: 0.1 + 0.2,
+              },
+            ],
+          },
+        ],
+      );
+      expect(screen.getByTestId("method-param")).toHaveTextContent("成槽方量设计数值:2838.2m³完成数值:0.3m³");
+      expect(within(await screen.findByTestId("plan-card")).getByTestId("plan-param")).toHaveTextContent(
+        "设计值数值:1600m³计划完成值:0.3m³",
+      );
+    });
+  });
+
   it("shows the work method, folds its parameters and plans, and opens the diagrams", async () => {
     const { user } = await open("/pro_progress_dis_detail", { ...BASE, ...METHOD });
     expect(screen.queryByTestId("values")).toBeNull();

@@ -1,3 +1,4 @@
+import { numberText } from "@/models/number_text";
 import type { ProgressItem } from "@/models/progress_item";
 import { realText } from "@/models/record";
 import { EngineeringDetail } from "@/pages/shared/output/engineering_detail";
@@ -16,7 +17,7 @@ export function ProProgressDisDetailPage({ engineerTree = null }: { engineerTree
     <EngineeringDetail
       title="工程进度"
       engineering={e}
-      figure={["权重", e?.engineeringWeight == null ? "0" : String(e.engineeringWeight)]}
+      figure={["权重", numberText(e?.engineeringWeight, "0")]}
       values={
         <>
           <div className={styles.values} data-testid="values">

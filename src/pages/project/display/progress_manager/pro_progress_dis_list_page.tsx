@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import type { Ref } from "react";
 import { progressManagement } from "@/api/progress_management";
+import { numberText } from "@/models/number_text";
 import type { ProgressItem } from "@/models/progress_item";
 import { percentText } from "@/models/record";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
@@ -54,7 +55,7 @@ export function DateRangeFilter({ value, change }: { value: DateRange; change: (
 }
 
 /** The weight as served, "0" when absent. */
-const weightText = (n: ProgressItem) => (n.engineeringWeight == null ? "0" : String(n.engineeringWeight));
+const weightText = (n: ProgressItem) => numberText(n.engineeringWeight, "0");
 
 /**
  * The progress board's list tab: the current project's engineering tree with

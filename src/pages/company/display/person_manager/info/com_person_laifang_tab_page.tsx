@@ -1,5 +1,6 @@
 import { visitor } from "@/api/visitor";
 import type { Laifang } from "@/models/laifang";
+import { numberText } from "@/models/number_text";
 import type { Person } from "@/models/person";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
@@ -60,7 +61,7 @@ export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
   );
 }
 
-const temperature = (p: Person) => (p.temperature == null ? "" : `${p.temperature}°C`);
+const temperature = (p: Person) => (p.temperature == null ? "" : `${numberText(p.temperature)}°C`);
 
 const TEMPORARY_COLUMNS: readonly LedgerColumn<Person>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { drawnCharts } from "@/test/charts";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
@@ -51,6 +51,28 @@ describe("ComPersonChuQinListTabPage", () => {
     expect(push).toHaveBeenCalledWith("/temporary_person_detail", {
       arguments: { person: expect.anything() },
     });
+  });
+});
+
+describe("ComPersonLaifangTabPage", () => {
+  it("shows a computed temperature without its binary noise", async () => {
+    server.use(
+      http.get(api(`${Urls.visitorComList}:id`), () =>
+        HttpResponse.json({
+          code: 200,
+          total: 1,
+          rows: [{ name: "钱七", temperature: 36.3 + 0.3, enterdate: "2024-03-01 08:00:00" }],
+        }),
+      ),
+    );
+    await openPage("/com_person_manager", {
+      role: "company",
+      until: () => expect(requestsUnder(Urls.companyUserList)).toHaveLength(1),
+    });
+    await wheelUser().click(screen.getByRole("tab", { name: "临时人员" }));
+    await waitFor(() =>
+      expect(rows("临时人员").map((r) => r.textContent)).toEqual(["钱七36.6°C2024-03-01 08:00:00"]),
+    );
   });
 });
 

@@ -77,6 +77,19 @@ describe("company labour wages", () => {
     expect(option.xAxis.data ?? option.xAxis[0].data).toEqual(["一工区", "二工区"]);
   });
 
+  it("a summed amount shows without its binary noise", async () => {
+    server.use(
+      http.get(api(`${Urls.dangqianGongZIFangfangTongjiSum}:id`), () =>
+        HttpResponse.json({
+          code: 200,
+          data: { label: "工资", children: [lv("应发放", 12000), lv("已发放", 0.1 + 0.2)] },
+        }),
+      ),
+    );
+    await openBoard();
+    expect(figure("已发放")).toHaveTextContent(/^0\.3已发放$/);
+  });
+
   it("a figure opens its persons for the month and scope; the list tab reloads the amounts without the overlay", async () => {
     serveStats();
     const { user, send } = await openBoard();

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
+import { numberText } from "@/models/number_text";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
@@ -57,7 +58,7 @@ export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   };
 
   const figures = WAGE_FIGURES.map(
-    (label) => new RowBean(label, String(Utils.getValueByLabel1(summary, label))),
+    (label) => new RowBean(label, numberText(Utils.getValueByLabel1(summary, label))),
   );
   const option = EchartsOption.getVerBarChart(
     units,

@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import { numberText } from "@/models/number_text";
 import type { Wage } from "@/models/wage";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { Line } from "@/utils/widgets/frame/line";
@@ -10,8 +11,7 @@ export const grantTimeText = (w: Wage | null | undefined) =>
   w?.grantTime == null ? "" : dayjs(w.grantTime).format("YYYY-MM-DD HH:mm:ss");
 
 /** The net wage as text; empty when unset. */
-export const wagesRealText = (w: Wage | null | undefined) =>
-  w?.wagesReal == null ? "" : String(w.wagesReal);
+export const wagesRealText = (w: Wage | null | undefined) => numberText(w?.wagesReal);
 
 /** "工资发放详情": one payment with the worker's data, or a person's name and number alone. Sends nothing. */
 export function PersonWageDetailPage({ wage, person }: RouteProps<"/person_wage_detail">) {

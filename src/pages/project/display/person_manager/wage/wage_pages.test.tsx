@@ -71,6 +71,12 @@ describe("PersonWageDetailPage", () => {
     expect(requestsUnder("/")).toEqual([]);
   });
 
+  it("shows a summed wage without its binary noise", async () => {
+    const wage = Wage.fromJson({ ...PAY[1], wagesReal: 2837.9 + 0.3 });
+    await openPage("/person_wage_detail", { role: "builder", args: { wage }, until: "工资发放详情" });
+    expect(rowValue("实发工资")).toBe("2838.2");
+  });
+
   it("given only a person shows his name and number, every payment value empty", async () => {
     const person = Person.fromJson({ name: "刘德明", idcardnum: "510101199001011234" });
     await openPage("/person_wage_detail", { role: "builder", args: { person }, until: "工资发放详情" });
