@@ -2,6 +2,7 @@ import { getResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { accountByToken, demoAccounts, tokenOf } from "./fixtures/accounts";
+import { popupMessages } from "./fixtures/platform_services";
 import { handlers } from "./handlers/sys_user_message";
 import { forgetKeptTables, keepTablesIn, resetStore } from "./store";
 
@@ -64,5 +65,24 @@ describe("pop-up notices of the demo", () => {
     // The console control forgets the marks.
     forgetKeptTables();
     expect(await unread("company")).toEqual([first, ...rest]);
+  });
+});
+
+describe("the notices fit the time of year", () => {
+  // a day, what must not be said then, what is said
+  it.each([
+    [new Date(2026, 11, 30, 9), /汛|高温|防暑|节后复工|国庆/, /元旦/],
+    [new Date(2027, 0, 12, 9), /汛|高温|防暑|国庆/, /节后复工/],
+    [new Date(2026, 6, 15, 9), /防寒|防冻|元旦|春节|节后复工/, /防汛/],
+    [new Date(2026, 3, 10, 9), /防寒|高温|元旦|节后复工/, /雨季/],
+    [new Date(2026, 8, 20, 9), /汛|防寒|元旦|节后复工/, /国庆/],
+  ])("on %s", (now, never, said) => {
+    const notices = popupMessages(now);
+    const texts = notices.map((n) => `${n.title} ${n.content}`);
+    expect(texts.filter((t) => never.test(t))).toEqual([]);
+    expect(texts.some((t) => said.test(t))).toBe(true);
+    // Each says its own thing: no numbered copies of one notice.
+    expect(new Set(notices.map((n) => n.title)).size).toBe(notices.length);
+    expect(texts.filter((t) => /第\d+条|（\d）|^重要通知\d/.test(t))).toEqual([]);
   });
 });
