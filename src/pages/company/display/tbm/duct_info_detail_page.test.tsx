@@ -103,6 +103,14 @@ describe("DuctInfoDetailPage", () => {
     );
   });
 
+  it("shows a computed radius without its binary noise", async () => {
+    server.use(http.get(tbmApi(Urls.getLineDesign), () => tbmOk([{ radius: 2837.9 + 0.3 }])));
+    signInWithTbmToken();
+    const { user } = await renderRoute("/duct_info_detail", DRIVE);
+    await user.click(await screen.findByRole("tab", { name: "线路设计信息" }));
+    await waitFor(() => expect(tableRows(table("线路设计信息"))).toEqual([["", "", "", "", "", "2838.2"]]));
+  });
+
   it.each(TABS)(
     "$tab: 取消 sends nothing, 确定 wipes the table and shows what the platform then has",
     async (t) => {
