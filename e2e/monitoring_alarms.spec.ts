@@ -17,7 +17,8 @@ test("a builder records a monitoring disposal, reads the alarm donut and handles
   await expectRoute(page, "/pro_monitor_list");
   const ledger = at(page, "/pro_monitor_list");
   await ledger.getByRole("textbox", { name: "工程名称" }).fill("科技园站基坑");
-  const item = ledger.getByTestId("monitor-row").first();
+  // An item with points beyond a limit.
+  const item = ledger.getByTestId("monitor-row").filter({ hasNotText: "告警点数：0" }).first();
   await expect(item).toContainText("科技园站基坑");
   for (const text of await ledger.getByTestId("monitor-row").allTextContents())
     expect(text).toContain("科技园站基坑");
@@ -27,7 +28,13 @@ test("a builder records a monitoring disposal, reads the alarm donut and handles
   await expect(data.getByTestId("point-row").first()).toContainText("JC-01");
   await data.getByRole("button", { name: "第三方" }).click();
   await expect(data.getByTestId("point-row").first()).toContainText("DS-01");
-  const over = data.getByTestId("point-row").nth(1);
+  const undisposed = data
+    .getByTestId("point-row")
+    .filter({ has: page.getByRole("button", { name: "添加处置意见" }) })
+    .first();
+  const name = /DS-\d+/.exec((await undisposed.textContent()) ?? "")?.[0] ?? "";
+  expect(name).not.toBe("");
+  const over = data.getByTestId("point-row").filter({ hasText: name });
   await over.getByRole("button", { name: "添加处置意见" }).click();
   await page.getByPlaceholder("请输入处置意见").fill("已通知第三方加密观测");
   await page.getByRole("button", { name: "确定" }).click();

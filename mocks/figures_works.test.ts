@@ -160,6 +160,79 @@ describe("monitoring", () => {
   );
 });
 
+describe("monitoring, project against company", () => {
+  const alarmed = (summary: Json) =>
+    sum(((summary.children as Json[]) ?? []).filter((c) => c.label !== "正常").map((c) => Number(c.value)));
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: the builder's board is the company's board of that project, and its ledger's items and points",
+    async (p) => {
+      const items = (await data("builder", Urls.monitoringStatistics, { projectId: p })) as Json;
+      const points = (await data("builder", Urls.monitoringStatisticsBottom, { projectId: p })) as Json;
+      expect(await data("company", `${Urls.monitoringStatisticsProject}${p}`)).toEqual(items);
+      expect(await data("company", `${Urls.monitoringStatisticsItem}${p}`)).toEqual(points);
+      const ledger = await rowsOf("builder", Urls.monitorList, {
+        projectId: p,
+        engineeringName: "",
+        monitorType: null,
+      });
+      expect(Number(items.itemNum)).toBe(ledger.length);
+      expect(Number(items.alarmItemNum)).toBe(ledger.filter((r) => Number(r.alarmCount) > 0).length);
+      expect(Number(points.value)).toBe(sum(ledger.map((r) => Number(r.pointCount))));
+      expect(alarmed(points)).toBe(sum(ledger.map((r) => Number(r.alarmCount))));
+    },
+  );
+
+  it("the network's figures are its projects' and only some items are in alarm", async () => {
+    const network = (await data("company", `${Urls.monitoringStatisticsProject}${world.tenant.id}`)) as Json;
+    const perProject = await Promise.all(
+      world.projects.map(
+        async (p) => (await data("company", `${Urls.monitoringStatisticsProject}${p.id}`)) as Json,
+      ),
+    );
+    expect(Number(network.itemNum)).toBe(sum(perProject.map((f) => Number(f.itemNum))));
+    expect(Number(network.alarmItemNum)).toBe(sum(perProject.map((f) => Number(f.alarmItemNum))));
+    expect(Number(network.alarmItemNum)).toBeGreaterThan(0);
+    expect(Number(network.alarmItemNum)).toBeLessThan(Number(network.itemNum) / 2);
+    const points = (await data("company", `${Urls.monitoringStatisticsItem}${world.tenant.id}`)) as Json;
+    expect(alarmed(points)).toBeGreaterThan(0);
+    expect(alarmed(points)).toBeLessThan(Number(points.value) / 4);
+  });
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: a point's state goes with the size of its change: a larger change is never the less alarming",
+    async (p) => {
+      const ledger = await rowsOf("builder", Urls.monitorList, {
+        projectId: p,
+        engineeringName: "",
+        monitorType: null,
+      });
+      for (const item of ledger)
+        for (const source of ["1", "2"]) {
+          const points = (
+            await ask("builder", Urls.monitorLastList, {
+              itemId: String(item.id),
+              startTime: null,
+              endTime: null,
+              uploadUserType: source,
+              overLimit: null,
+            })
+          ).rows as Json[];
+          const bySize = [...points].sort(
+            (a, b) => Math.abs(Number(a.changeCurrPeriod)) - Math.abs(Number(b.changeCurrPeriod)),
+          );
+          for (const [i, point] of bySize.entries())
+            for (const larger of bySize.slice(i + 1))
+              if (Math.abs(Number(larger.changeCurrPeriod)) > Math.abs(Number(point.changeCurrPeriod)))
+                expect(
+                  Number(larger.pointStatus),
+                  `${String(item.id)} ${String(larger.pointName)} against ${String(point.pointName)}`,
+                ).toBeGreaterThanOrEqual(Number(point.pointStatus));
+        }
+    },
+  );
+});
+
 describe("material tests", () => {
   const reportList = (scope: string, isQualified: string | null = null) =>
     total("company", `${Urls.getZhiJianCheckListNew}${scope}`, {

@@ -1,7 +1,7 @@
 import { Urls } from "../../src/utils/service/urls";
 import { mayRead, notYours } from "../access";
 import { signedIn } from "../auth";
-import { monitorItemRowsOf } from "../fixtures/monitoring";
+import { limitsOf, monitorItemRowsOf, overRate } from "../fixtures/monitoring";
 import { api, HttpResponse, http, ok, paged } from "../http";
 import { wanted } from "../kits";
 import { table } from "../store";
@@ -25,7 +25,7 @@ export function withCounts(item: Json, source: number) {
     overWarningNum: count(2),
     overAlarmNum: count(3),
     overControlNum: count(4),
-    overRateNum: source === 1 ? 1 : 0,
+    overRateNum: points.filter((p) => overRate(p.changeCurrPeriod, limitsOf(item.itemName))).length,
   };
 }
 

@@ -139,8 +139,8 @@ describe("ProMonitorDetailPage", () => {
     expect(itemQueries()).toEqual(["itemId=MI-P001-1&startTime&endTime&overLimit"]);
     expect(pointQueries()).toEqual(["itemId=MI-P001-1&startTime&endTime&uploadUserType=2&overLimit"]);
     expect(pointRows()[0]).toHaveTextContent("JC-01");
-    expect(count("超预警值点数")).toBe("2");
-    expect(count("超速率报警值点数")).toBe("0");
+    expect(count("超预警值点数")).toBe("1");
+    expect(count("超速率报警值点数")).toBe("1");
 
     await user.click(screen.getByRole("button", { name: "施工方" }));
     expect(pointQueries()).toHaveLength(1);
@@ -149,7 +149,7 @@ describe("ProMonitorDetailPage", () => {
     expect(pointQueries().at(-1)).toBe("itemId=MI-P001-1&startTime&endTime&uploadUserType=1&overLimit");
     expect(itemQueries()).toHaveLength(1);
     // The counts switch to the third party's item without asking again.
-    expect(count("超速率报警值点数")).toBe("1");
+    expect(count("超速率报警值点数")).toBe("0");
 
     await pickRow(wheelUser(), screen.getByRole("button", { name: /是否超限/ }), "是");
     await waitFor(() => expect(itemQueries()).toHaveLength(2));
@@ -228,7 +228,8 @@ describe("ProMonitorDetailPage", () => {
 
   it("records a disposal: spaces refused, the body in key order, both reloaded, the filler read back", async () => {
     const { user } = await openDetail();
-    const over = pointRows()[1];
+    // JC-04, beyond its early warning with nothing written yet.
+    const over = pointRows()[3];
     await user.click(within(over).getByRole("button", { name: "添加处置意见" }));
     const input = await screen.findByPlaceholderText("请输入处置意见");
     await user.type(input, "   ");
@@ -241,7 +242,7 @@ describe("ProMonitorDetailPage", () => {
     await waitFor(() => expect(requestsTo(Urls.updateDisposal, "PUT")).toHaveLength(1));
     expect(requestsTo(Urls.updateDisposal, "PUT")[0].body).toBe(
       JSON.stringify({
-        id: "MI-P001-1-2-2",
+        id: "MI-P001-1-2-4",
         disposalPerson: null,
         disposalTime: null,
         disposalInformation: " 加密观测 ",
@@ -249,9 +250,9 @@ describe("ProMonitorDetailPage", () => {
     );
     await waitFor(() => expect(itemQueries()).toHaveLength(2));
     expect(pointQueries()).toHaveLength(2);
-    const info = await within(pointRows()[1]).findByRole("button", { name: "处置信息" });
+    const info = await within(pointRows()[3]).findByRole("button", { name: "处置信息" });
     await user.click(info);
-    const stored = monitorPoints.get().find((p) => p.id === "MI-P001-1-2-2");
+    const stored = monitorPoints.get().find((p) => p.id === "MI-P001-1-2-4");
     expect(await screen.findByText(`填写人：${stored?.disposalPerson}`)).toBeInTheDocument();
     expect(stored?.disposalPerson).not.toBe("");
   });
@@ -259,7 +260,7 @@ describe("ProMonitorDetailPage", () => {
   it("a refused disposal is told and reloads nothing", async () => {
     server.use(http.put(api(Urls.updateDisposal), fault.code(500, "无权处置该项目的监测点")));
     const { user } = await openDetail();
-    await user.click(within(pointRows()[1]).getByRole("button", { name: "添加处置意见" }));
+    await user.click(within(pointRows()[3]).getByRole("button", { name: "添加处置意见" }));
     await user.type(await screen.findByPlaceholderText("请输入处置意见"), "处理");
     await user.click(screen.getByRole("button", { name: "确定" }));
     await waitFor(() => expect(toastLog).toContain("无权处置该项目的监测点"));
@@ -268,7 +269,7 @@ describe("ProMonitorDetailPage", () => {
 
   it("a new over-limit choice shows none of the earlier choice's points or counts while its answers are held", async () => {
     await openDetail();
-    expect(count("超预警值点数")).toBe("2");
+    expect(count("超预警值点数")).toBe("1");
     let release = () => {};
     const held = new Promise<void>((r) => {
       release = r;
@@ -283,10 +284,10 @@ describe("ProMonitorDetailPage", () => {
     await waitFor(() => expect(itemQueries()).toHaveLength(2));
     await waitFor(() => expect(pointQueries()).toHaveLength(2));
     expect(pointRows()).toHaveLength(0);
-    expect(count("超预警值点数")).not.toBe("2");
+    expect(count("超预警值点数")).not.toBe("1");
     await act(async () => release());
     await waitFor(somePoints);
-    expect(count("超预警值点数")).toBe("2");
+    expect(count("超预警值点数")).toBe("1");
   });
 
   it("a failed point list leaves the table empty", async () => {
