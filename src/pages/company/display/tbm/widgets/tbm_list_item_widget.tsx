@@ -1,3 +1,4 @@
+import { numberText } from "@/models/number_text";
 import type { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { countText } from "./summary_info_widget";
 import styles from "./tbm_overview_views.module.css";
@@ -88,7 +89,7 @@ export function TbmListItemWidget({ selected, machine: m, onTap }: TbmListItemWi
       <div className={styles.pairs}>
         <span className={styles.pair}>
           <span className={styles.pairLabel}>总长度：</span>
-          <span>{countText(m.totalLength)}米</span>
+          <span>{numberText(m.totalLength, "0")}米</span>
         </span>
         <span className={styles.pair}>
           <span className={styles.pairLabel}>已掘长度：</span>

@@ -98,6 +98,13 @@ describe("TbmListItemWidget", () => {
     expect(screen.queryAllByTestId("tbm-badge")).toEqual([]);
   });
 
+  it("shows a computed length without its binary noise", () => {
+    render(
+      <TbmListItemWidget selected={null} onTap={() => {}} machine={machine({ totalLength: 2837.9 + 0.3 })} />,
+    );
+    expect(screen.getByTestId("tbm-card")).toHaveTextContent("总长度：2838.2米");
+  });
+
   it.each([
     { why: "ids equal", selected: "T1", card: "T1", marked: true },
     { why: "ids differ", selected: "T1", card: "T2", marked: false },
