@@ -6,6 +6,7 @@ import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { onLeave } from "./fixtures/leave";
 import { weatherWarningRows } from "./fixtures/weather_warnings";
+import { logPeople, workLogs } from "./fixtures/work_log";
 import { handlers } from "./handlers";
 import { enclosures, listRow } from "./handlers/enclosure/register";
 import { submissions } from "./handlers/experiment";
@@ -13,7 +14,7 @@ import { criticalChanges, criticalCompletes, criticalWorks } from "./handlers/ke
 import { traceHistory, traces } from "./handlers/pro_markleft";
 import { supplyChanges, supplyPlans } from "./handlers/supply_plan";
 import { allTables, resetStore } from "./store";
-import { world } from "./world";
+import { personById, world } from "./world";
 
 /*
  * The demo is dated from the moment it runs: nothing it holds happened later than now, and
@@ -434,5 +435,22 @@ describe("weather warnings", () => {
       [],
     );
     expect(times[0]).toBeLessThanOrEqual(now.getTime());
+  });
+});
+
+describe("work logs", () => {
+  it("are written day by day by the person the account is, not one log copied", () => {
+    const own = workLogs().filter((l) => l.companyPersonId === "CP1");
+    const sections = [
+      "progress",
+      "qualitySecurityManager",
+      "mainRiskManager",
+      "keyProblem",
+      "sceneProblem",
+    ] as const;
+    for (const key of sections)
+      expect(new Set(own.map((l) => l[key])).size, key).toBeGreaterThan(own.length / 2);
+    expect(new Set(own.map((l) => l.name))).toEqual(new Set([personById("U1")?.name]));
+    expect(logPeople.U1.name).toBe(personById("U1")?.name);
   });
 });
