@@ -5,6 +5,7 @@ import { at, dayBack, pastTime, todayIso } from "./days";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { LABOUR_ID_CARD } from "./fixtures/labour";
 import { onLeave } from "./fixtures/leave";
+import { riskRowsOf } from "./fixtures/risks";
 import { weatherWarningRows } from "./fixtures/weather_warnings";
 import { logPeople, workLogs } from "./fixtures/work_log";
 import { handlers } from "./handlers";
@@ -452,5 +453,15 @@ describe("work logs", () => {
       expect(new Set(own.map((l) => l[key])).size, key).toBeGreaterThan(own.length / 2);
     expect(new Set(own.map((l) => l.name))).toEqual(new Set([personById("U1")?.name]));
     expect(logPeople.U1.name).toBe(personById("U1")?.name);
+  });
+});
+
+describe("the risk register", () => {
+  it("gives every risk its warning range (the card shows it after '± '), within its span", () => {
+    const odd = riskRowsOf().filter((r) => {
+      const scope = r.scope as number | null;
+      return typeof scope !== "number" || scope <= 0 || scope >= Number(r.endValue) - Number(r.startValue);
+    });
+    expect(odd.map((r) => `${r.id} ${String(r.scope)}`)).toEqual([]);
   });
 });
