@@ -441,6 +441,19 @@ describe("engineering progress", () => {
   );
 });
 
+describe("weather on the homes", () => {
+  it("the company home and the home project's home show one report of their one district", async () => {
+    const company = (await data("company", Urls.getWeatherByProjectIdId, {
+      tenantId: world.tenant.id,
+    })) as Json;
+    const project = (await data("builder", Urls.getWeatherByProjectIdId, { projectId: "P001" })) as Json;
+    const [a] = company.lives as Json[];
+    const [b] = project.lives as Json[];
+    expect(a.city).toBe(b.city);
+    expect(a).toEqual(b);
+  });
+});
+
 describe("messages", () => {
   it.each([1, 2, 3, 4, 5, 6])(
     "type %i: the unread count is the listed messages not yet read",

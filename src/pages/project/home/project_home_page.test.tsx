@@ -80,9 +80,9 @@ describe("ProjectHomePage header", () => {
     const { temperature } = (weatherByProject().P001 as { lives: { temperature: string }[] }).lives[0];
     expect(await screen.findByText(`${temperature}℃`)).toBeInTheDocument();
     expect(screen.getByText("高新区")).toBeInTheDocument();
-    expect(screen.getByText("48%")).toBeInTheDocument();
+    expect(screen.getByText("64%")).toBeInTheDocument();
     expect(screen.getByText("风力≤3")).toBeInTheDocument();
-    expect(screen.getByTestId("weather-icon")).toHaveAttribute("src", "assets/images/qing.png");
+    expect(screen.getByTestId("weather-icon")).toHaveAttribute("src", "assets/images/yun.png");
     const unread = messages.get().filter((m) => m.statusRead === 2).length;
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "消息" })).toHaveTextContent(String(unread)),
