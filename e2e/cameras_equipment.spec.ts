@@ -47,8 +47,13 @@ test("a builder narrows the cameras to an engineering, plays two, leaves by a do
   await expect(rows.nth(1)).toBeVisible();
   await pick(page, "是否冒黑烟", "是");
   await expect(board.getByRole("button", { name: "是", exact: true })).toBeVisible();
-  await expect(rows.nth(1)).toContainText("是");
-  for (const text of (await rows.allTextContents()).slice(1)) expect(text).toMatch(/是$/);
+  // The first row may match before the filtered answer has replaced the whole list.
+  await expect
+    .poll(async () => {
+      const texts = (await rows.allTextContents()).slice(1);
+      return texts.length > 0 && texts.every((t) => /是$/.test(t));
+    })
+    .toBe(true);
   const name = (await rows.nth(1).getByRole("cell").first().textContent()) ?? "";
   await rows.nth(1).click();
   await expectRoute(page, "/equipment_detail");

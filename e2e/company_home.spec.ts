@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { scopeRateOf, stationDetails, weatherByTenant } from "../mocks/fixtures/company_home";
 import { expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
 
@@ -10,6 +10,10 @@ const lineStations = (stationDetails().L1 as { typeCount: { typeName: string; ty
   .reduce((n, t) => n + Number(t.typeCount), 0);
 
 const EXIT = "再按一次退出程序";
+
+/** A turn of the page's own loop (a frame, then a task): what a back set going has run by then. */
+const pageTurn = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 test("a company manager signs in, reads the line overview and a line's detail, opens the phone book and leaves with a double back", async ({
   page,
@@ -52,18 +56,21 @@ test("a company manager signs in, reads the line overview and a line's detail, o
   await page.getByRole("textbox", { name: "搜索" }).fill("王伟");
   await expect(page.getByTestId("person")).toHaveCount(1);
 
-  // Back: first to 首页, then the exit guard; a second back within a second leaves.
+  // Back: first to 首页, then the exit guard; a second back within a second leaves. The page's
+  // clock stands still from the warning on: a busy machine cannot stretch that second.
   await page.goBack();
   await expect(bar.getByRole("tab", { selected: true })).toHaveText("首页");
   expect(await toastsShown(page)).not.toContain(EXIT);
+  const warned = await page.evaluate(() => Date.now());
+  await page.clock.setFixedTime(warned);
   await page.goBack();
   await expect.poll(() => toastsShown(page)).toEqual([EXIT]);
   await page.goBack();
   // The second back took the way out (a browser tab stays open): no second warning.
-  await page.waitForTimeout(300);
+  await pageTurn(page);
   expect(await toastsShown(page)).toEqual([EXIT]);
   // A back more than a second later warns again.
-  await page.waitForTimeout(1100);
+  await page.clock.setFixedTime(warned + 1100);
   await page.goBack();
   await expect.poll(() => toastsShown(page)).toEqual([EXIT, EXIT]);
 });

@@ -33,8 +33,13 @@ test("a company manager steps through a line's risk sources, filters the registe
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(board.getByRole("button", { name: /^Ⅱ级/ })).toBeVisible();
   const rows = board.getByTestId("risk-row");
-  await expect(rows.first()).toContainText("Ⅱ 级");
-  for (const text of await rows.allTextContents()) expect(text).toContain("Ⅱ 级");
+  // The first row may match before the filtered answer has replaced the whole list.
+  await expect
+    .poll(async () => {
+      const texts = await rows.allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes("Ⅱ 级"));
+    })
+    .toBe(true);
 
   // The risk as listed, and one of its linked engineering records.
   const name = (await rows.first().locator("span").nth(1).textContent()) ?? "";

@@ -50,6 +50,14 @@ test("the app runs under its Content-Security-Policy: sign-in, boards, charts, p
   await expectRoute(page, "/project_main");
   // Pictures come through the device cache, whose index runs on WebAssembly.
   await expect(page.locator("img[data-url]").first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every picture loaded, then a turn of the page's loop: a violation is reported in a task of its own.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("img[data-url]")].every((i) => (i as HTMLImageElement).complete),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   expect(violations).toEqual([]);
 });

@@ -19,9 +19,13 @@ test("a builder records a monitoring disposal, reads the alarm donut and handles
   await ledger.getByRole("textbox", { name: "工程名称" }).fill("科技园站基坑");
   // An item with points beyond a limit.
   const item = ledger.getByTestId("monitor-row").filter({ hasNotText: "告警点数：0" }).first();
-  await expect(item).toContainText("科技园站基坑");
-  for (const text of await ledger.getByTestId("monitor-row").allTextContents())
-    expect(text).toContain("科技园站基坑");
+  // The first row may match before the filtered answer has replaced the whole list.
+  await expect
+    .poll(async () => {
+      const texts = await ledger.getByTestId("monitor-row").allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes("科技园站基坑"));
+    })
+    .toBe(true);
   await item.click();
   await expectRoute(page, "/pro_monitor_detail");
   const data = at(page, "/pro_monitor_detail");
@@ -65,7 +69,13 @@ test("a builder records a monitoring disposal, reads the alarm donut and handles
   const alarms = at(page, "/video_analysis");
   await choose(page, alarms.getByRole("button", { name: /^是否处理/ }), "未处理");
   const open = alarms.getByTestId("alarm-row").first();
-  await expect(open).toContainText("未处理");
+  // The row is read once the filtered answer has replaced the whole list, not the first row matching.
+  await expect
+    .poll(async () => {
+      const texts = await alarms.getByTestId("alarm-row").allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes("未处理"));
+    })
+    .toBe(true);
   const time = (await open.locator("[class*=time]").textContent()) ?? "";
   await open.click();
   await expectRoute(page, "/video_todeal");

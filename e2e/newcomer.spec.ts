@@ -64,10 +64,9 @@ for (const [account, main] of [
     await expectRoute(page, main);
     const panel = page.getByTestId("notice-panel");
     const rows = panel.getByRole("button", { name: /重要通知/ });
-    await expect(rows.first()).toBeVisible();
-    const count = await rows.count();
-    expect(count).toBeGreaterThanOrEqual(2);
-    expect(count).toBeLessThanOrEqual(3);
+    // Counted once the notices are in, not as the first of them shows.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
+    expect(await rows.count()).toBeLessThanOrEqual(3);
     const titles = await rows.locator("> *:nth-child(3) > *:first-child").allTextContents();
     for (const title of titles) {
       await rows.filter({ hasText: title }).first().click();

@@ -7,6 +7,10 @@ const firstWork = (projectId: string) => progressTreeOf(projectId)[0];
 
 const EXIT = "再按一次退出程序";
 
+/** A turn of the page's own loop (a frame, then a task): what a back set going has run by then. */
+const pageTurn = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
 const mainPage = (page: Page) => page.locator('[data-route="/project_main"]');
 
 test("a project manager switches the work area, reads a message, opens a work tile and the board, and leaves with a double back", async ({
@@ -73,14 +77,16 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await page.goBack();
   await expectRoute(page, "/project_main");
 
-  // Back: first to 首页, then the exit guard; a second back within a second leaves.
+  // Back: first to 首页, then the exit guard; a second back within a second leaves. The page's
+  // clock stands still from here on: a busy machine cannot stretch that second.
   await page.goBack();
   await expect(bar.getByRole("button", { name: "首页" })).toHaveAttribute("aria-current", "page");
   expect(await toastsShown(page)).not.toContain(EXIT);
+  await page.clock.setFixedTime(await page.evaluate(() => Date.now()));
   await page.goBack();
   await expect.poll(async () => (await toastsShown(page)).filter((t) => t === EXIT)).toEqual([EXIT]);
   await page.goBack();
   // The second back took the way out (a browser tab stays open): no second warning.
-  await page.waitForTimeout(300);
+  await pageTurn(page);
   expect((await toastsShown(page)).filter((t) => t === EXIT)).toEqual([EXIT]);
 });
