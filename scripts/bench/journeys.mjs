@@ -2,6 +2,8 @@
 export const PASSWORD = "Demo@123";
 
 const home = { company: "/company_main", builder: "/project_main" };
+/** Each role's home route. */
+export const HOME = home;
 
 /** Boards: the two homes (timed from the "登录" tap) and the boards with charts (from the tile's tap). */
 export const BOARDS = [

@@ -1,18 +1,22 @@
-// npm run bench:lists: the builder's 管理人员 roster answered with 100 and with 10,000 people, at
-// 4x CPU (Chromium's throttling), in the production build replaying the stand-in's recorded answers
-// (the roster and the person's archive are made up here): the tap on "人员管理" to the first rows
-// drawn (and from the roster's answer received to those rows: the page's own part), with its blocking
-// time and longest task; scrolling 12,000 px (or to the end) one step a
-// frame, with the longest frame gap, the frames over 50 ms and the blocking time; a tap on a row in
-// the middle of the screen, with its interaction's time to the next paint and the time until the
-// archive shows the person.
+// npm run bench:lists: three long lists answered with 100 and with 10,000 rows at 4x CPU (Chromium's
+// throttling), in the production build replaying the stand-in's recorded answers: the builder's
+// 管理人员 roster, the builder's 围挡列表 ledger and the company's 新增围挡审批 ledger. Each list's rows
+// are the stand-in's own records (every field it serves), taken from the recorded answer and repeated
+// with their ids and names varied. Per list: the tap on its tile to the first rows drawn (and from the
+// list's answer received to those rows: the page's own part), with its blocking time and longest
+// task; a bare request of the same answer, parsed, in the same page and run, and the page's cost
+// beyond it (the opening's time and blocking less the bare request's); scrolling 12,000 px (or to the
+// end) one step a frame, with the longest frame gap, the frames over 50 ms and the blocking time; and
+// for the roster, a tap on a row in the middle of the screen, with its interaction's time to the next
+// paint and the time until the archive shows the person.
 // BENCH_RUNS (default 3) per length, alternating; BENCH_NO_BUILD=1 reuses the builds;
 // BENCH_APP_DIR measures a build made elsewhere (another commit's), BENCH_COMPARE_DIR adds a second
 // build run in turn with the first (figures side by side under the same load); BENCH_ROWS (e.g. "100,10000");
-// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while scrolling, BENCH_PROFILE=total by the time under each;
+// BENCH_LISTS picks the lists ("roster,fence_list,com_addfence_list"); BENCH_DEMO_DIR is where the demo build that records goes;
+// BENCH_PROFILE=1 prints the heaviest functions (self time, with the built code at each) while opening and scrolling, BENCH_PROFILE=total by the time under each;
 // BENCH_TRACE=1 prints what the main thread spent the opening and the scroll on, by trace event (layout,
 // paint, scripts), with the longest tasks of each taken apart, and BENCH_TRACE_FILE keeps the scroll's trace with its CPU profile (and each
-// opening's, with its CPU profile, as <file>.open-<rows>.json); BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
+// opening's, with its CPU profile, as <file>.open-<list>-<rows>.json); BENCH_STEP sets the scroll step (100 px a frame), BENCH_TOP
 // how many functions the profile lists; BENCH_MUTATIONS=1 counts what the page changes while it scrolls, by kind.
 // The Chinese texts are shaped as on a phone only with a CJK font installed (Debian: fonts-noto-cjk);
 // without one every character goes through the font fallback and each figure is worse.
@@ -33,39 +37,75 @@ import {
   serve,
   tbt,
 } from "./common.mjs";
-import { fillSignIn, openBoardTab, settle, shown, tapSignIn, trackRequests, waitHome } from "./journeys.mjs";
+import {
+  fillSignIn,
+  HOME,
+  openBoardTab,
+  settle,
+  shown,
+  tapSignIn,
+  trackRequests,
+  waitHome,
+} from "./journeys.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 4564);
 const LENGTHS = (process.env.BENCH_ROWS ?? "100,10000").split(",").map(Number);
-const ROUTE = "/person_guanli";
 const DETAIL = "/person_manager_detail";
 const SCROLL = 12_000;
 const STEP = Number(process.env.BENCH_STEP ?? 100);
 const PROFILE = process.env.BENCH_PROFILE === "1" || process.env.BENCH_PROFILE === "total";
 const TRACE = process.env.BENCH_TRACE === "1";
 
-const appDir = process.env.BENCH_APP_DIR ?? scratch("lists-app");
-const demoDir = scratch("lists-demo");
-const answersFile = `${demoDir}-answers.json`;
-if (!reuse(appDir)) buildApp(appDir);
-
-/** A roster answer of `n` people, all on the first page. */
-const roster = (n) =>
-  JSON.stringify({
-    code: 200,
-    msg: "查询成功",
-    total: n,
-    rows: Array.from({ length: n }, (_, i) => ({
+/**
+ * The lists: who opens it, from which home tab and tile, the answer that carries its rows,
+ * and how a served row is varied into row `i` (its first row's name is waited for).
+ */
+const ALL_LISTS = [
+  {
+    key: "roster",
+    role: "builder",
+    tab: "看板",
+    tile: "人员管理",
+    route: "/person_guanli",
+    answer: /\/userManager\/userList/,
+    row: (r, i) => ({
+      ...r,
       id: `p${i}`,
       name: `测试人员${i}`,
-      age: String(20 + (i % 40)),
-      deptName: i % 7 === 0 ? "工程技术部（含测量、试验与质量检查的联合小组）" : "工程部",
-      positionName: "技术员",
       idcardnum: `5101001990010${String(i).padStart(5, "0")}`,
-    })),
-  });
-const bodies = new Map(LENGTHS.map((n) => [n, roster(n)]));
+    }),
+    first: "测试人员0",
+    tap: true,
+  },
+  {
+    key: "fence_list",
+    role: "builder",
+    tab: "工作",
+    tile: "围挡数据上报",
+    route: "/fence_list",
+    answer: /\/enclosure\/enclosure\/list\?/,
+    row: (r, i) => ({ ...r, id: `f${i}`, code: `WD${String(i).padStart(6, "0")}`, name: `测试围挡${i}` }),
+    first: "测试围挡0",
+  },
+  {
+    key: "com_addfence_list",
+    role: "company",
+    tab: "工作",
+    tile: "围挡新增审批",
+    route: "/com_addfence_list",
+    answer: /\/enclosure\/enclosure\/companyAddEnclosureApproveList/,
+    row: (r, i) => ({ ...r, id: `f${i}`, code: `WD${String(i).padStart(6, "0")}`, name: `测试围挡${i}` }),
+    first: "测试围挡0",
+  },
+];
+const picked = (process.env.BENCH_LISTS ?? ALL_LISTS.map((l) => l.key).join(",")).split(",");
+const LISTS = ALL_LISTS.filter((l) => picked.includes(l.key));
+
+const appDir = process.env.BENCH_APP_DIR ?? scratch("lists-app");
+const demoDir = process.env.BENCH_DEMO_DIR ?? scratch("lists-demo");
+const answersFile = `${demoDir}-answers.json`;
+if (!reuse(appDir)) buildApp(appDir);
 
 /** The archive of whoever is asked for, by the number in the path. */
 const person = (idcardnum) =>
@@ -89,29 +129,47 @@ function installTimings() {
   }).observe({ type: "event", buffered: true, durationThreshold: 16 });
 }
 
-async function openRosterTile(page) {
-  await fillSignIn(page, "builder");
+/** Signs in as the list's role and waits for its tile on the home tab. */
+async function signIn(page, list) {
+  await fillSignIn(page, list.role);
   await tapSignIn(page);
-  await waitHome(page, "builder");
-  return openBoardTab(page, "builder", "人员管理");
+  await waitHome(page, list.role);
 }
 
-/** The stand-in's answers for the way there, recorded once from the demo build. */
+/** On the home, the list's tab, then its tile. */
+async function openTile(page, list) {
+  if (list.tab === "看板") return openBoardTab(page, list.role, list.tile);
+  const bar = page.locator(`${shown(HOME[list.role])} [aria-label="主菜单"]`);
+  await bar.getByRole(list.role === "company" ? "tab" : "button", { name: list.tab }).dispatchEvent("click");
+  const button = page.locator(shown(HOME[list.role])).getByRole("button", { name: list.tile, exact: true });
+  await button.waitFor({ state: "visible", timeout: 60_000 });
+  return button;
+}
+
+/** The stand-in's answers for the way to each list and its own, recorded once from the demo build (a sign-in a role). */
 async function record() {
   if (!reuse(demoDir)) buildDemo(demoDir);
   const server = await serve(demoDir, PORT + 1);
   const browser = await launch();
   const store = {};
-  const ctx = await newContext(browser);
-  const page = await ctx.newPage();
-  await page.addInitScript(installProbes);
-  await recordInto(page, store);
-  const pending = trackRequests(page);
-  await page.goto(`http://127.0.0.1:${PORT + 1}/`);
-  await (await openRosterTile(page)).click();
-  await page.locator(shown(ROUTE)).waitFor({ state: "attached", timeout: 60_000 });
-  await settle(page, pending, 1500);
-  await ctx.close();
+  for (const role of new Set(ALL_LISTS.map((l) => l.role))) {
+    const ctx = await newContext(browser);
+    const page = await ctx.newPage();
+    await page.addInitScript(installProbes);
+    await recordInto(page, store);
+    const pending = trackRequests(page);
+    await page.goto(`http://127.0.0.1:${PORT + 1}/`);
+    await signIn(page, { role });
+    for (const list of ALL_LISTS.filter((l) => l.role === role)) {
+      await (await openTile(page, list)).click();
+      await page.locator(shown(list.route)).waitFor({ state: "attached", timeout: 60_000 });
+      await settle(page, pending, 1500);
+      await page.goBack();
+      await page.locator(shown(HOME[role])).waitFor({ state: "attached", timeout: 60_000 });
+      await settle(page, pending, 500);
+    }
+    await ctx.close();
+  }
   await browser.close();
   server.close();
   saveAnswers(answersFile, store);
@@ -119,6 +177,30 @@ async function record() {
 }
 
 const answers = (process.env.BENCH_NO_BUILD === "1" && loadAnswers(answersFile)) || (await record());
+
+/** The rows the stand-in served a list, from the recorded answer. */
+function servedRows(list) {
+  const key = Object.keys(answers).find((k) => list.answer.test(k));
+  const rows = key && JSON.parse(Buffer.from(answers[key].body, "base64").toString()).rows;
+  if (!Array.isArray(rows) || rows.length === 0) throw new Error(`no rows recorded for ${list.key}`);
+  return rows;
+}
+
+/** A list's answer of `n` rows, all on the first page: the served rows in turn, each varied. */
+const answerOf = (list, n) => {
+  const served = servedRows(list);
+  return JSON.stringify({
+    code: 200,
+    msg: "查询成功",
+    total: n,
+    rows: Array.from({ length: n }, (_, i) => list.row(structuredClone(served[i % served.length]), i)),
+  });
+};
+const bodies = new Map(LISTS.flatMap((l) => LENGTHS.map((n) => [`${l.key} ${n}`, answerOf(l, n)])));
+for (const l of LISTS)
+  console.log(
+    `${l.key}: ${servedRows(l).length} served rows of ${Object.keys(servedRows(l)[0]).length} fields; ${LENGTHS.map((n) => `${n} rows ${(bodies.get(`${l.key} ${n}`).length / 1e6).toFixed(1)} MB`).join(", ")}`,
+  );
 const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
 const builds = compareDir ? ["app", "compare"] : ["app"];
 const ports = { app: PORT, compare: PORT + 2 };
@@ -130,16 +212,47 @@ const misses = new Set();
 
 const step = (what) => process.env.BENCH_VERBOSE && console.error(`  ${what}`);
 
-/** One run at `n` rows: open, scroll, tap; figures in ms. */
-async function run(n, build) {
+/**
+ * A bare request of the list's answer from the page, as the page asked it, parsed: its time
+ * and the blocking while it ran.
+ */
+function bareRequest({ url, headers }) {
+  const p = window.__bench;
+  const start = performance.now();
+  return fetch(url, { headers })
+    .then((r) => r.text())
+    .then((text) => {
+      const parsed = performance.now();
+      const rows = JSON.parse(text).rows.length;
+      const end = performance.now();
+      const answered = performance.getEntriesByName(url).at(-1)?.responseEnd ?? Number.NaN;
+      // The long task of the parse is reported after it.
+      return new Promise((r) => setTimeout(r, 200)).then(() => {
+        const tasks = p.longTasks.filter((t) => t.start + t.duration > start && t.start < end);
+        return {
+          time: end - start,
+          parse: end - parsed,
+          afterAnswer: end - answered,
+          rows,
+          tbt: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+          longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+        };
+      });
+    });
+}
+
+/** One run of a list at `n` rows: open, a bare request of its answer, scroll, tap; figures in ms. */
+async function run(list, n, build) {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await page.addInitScript(installProbes);
   await page.addInitScript(installTimings);
   await replay(page, answers, misses);
-  await page.route(/\/userManager\/userList/, (r) =>
-    r.fulfill({ status: 200, contentType: "application/json", body: bodies.get(n) }),
-  );
+  const asked = [];
+  await page.route(list.answer, (r) => {
+    asked.push(r.request());
+    return r.fulfill({ status: 200, contentType: "application/json", body: bodies.get(`${list.key} ${n}`) });
+  });
   await page.route(/\/userManager\/userInfo\//, (r) =>
     r.fulfill({
       status: 200,
@@ -150,17 +263,30 @@ async function run(n, build) {
   const pending = trackRequests(page);
   const cdp = await ctx.newCDPSession(page);
   await page.goto(`http://127.0.0.1:${ports[build]}/`);
-  const tile = await openRosterTile(page);
+  await signIn(page, list);
+  const tile = await openTile(page, list);
   await settle(page, pending, 1000);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   step("open");
 
-  // Open: the tile's tap to the first person drawn.
-  const firstCell = page.locator(shown(ROUTE)).getByRole("cell", { name: "测试人员0", exact: true });
-  const seen = page.evaluate(() =>
-    window.__bench.watch("rows", () =>
-      [...document.querySelectorAll("[role=cell]")].some((c) => c.textContent === "测试人员0"),
-    ),
+  // Open: the tile's tap to the first row drawn.
+  const first = { route: list.route, text: list.first };
+  // An element on the shown page whose whole text is the first row's name.
+  const seen = page.evaluate(
+    ({ route, text }) =>
+      window.__bench.watch("rows", () => {
+        const found = document.evaluate(
+          `//*[text()=${JSON.stringify(text)}]`,
+          document.body,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+          null,
+        );
+        for (let i = 0; i < found.snapshotLength; i++)
+          if (found.snapshotItem(i).closest(`[data-route="${route}"]:not([hidden])`)) return true;
+        return false;
+      }),
+    first,
   );
   if (PROFILE) {
     await cdp.send("Profiler.enable");
@@ -180,34 +306,52 @@ async function run(n, build) {
     });
   await tile.click();
   await seen;
-  await firstCell.waitFor({ state: "visible", timeout: 90_000 });
+  await page.locator(shown(list.route)).getByText(list.first, { exact: true }).first().waitFor({
+    state: "visible",
+    timeout: 90_000,
+  });
   await settle(page, pending, 1500, 90_000);
   if (TRACE) {
     const rawOpen = await browser.stopTracing();
     if (process.env.BENCH_TRACE_FILE)
-      (await import("node:fs")).writeFileSync(`${process.env.BENCH_TRACE_FILE}.open-${n}.json`, rawOpen);
+      (await import("node:fs")).writeFileSync(
+        `${process.env.BENCH_TRACE_FILE}.open-${list.key}-${n}.json`,
+        rawOpen,
+      );
     const trace = JSON.parse(rawOpen.toString());
-    printTrace(`opening ${n}`, trace);
-    printLongest(`opening ${n}`, trace);
+    printTrace(`${list.key}: opening ${n}`, trace);
+    printLongest(`${list.key}: opening ${n}`, trace);
   }
-  const opened = await page.evaluate(() => {
+  const opened = await page.evaluate((answer) => {
     const p = window.__bench;
     const after = p.longTasks.filter((t) => t.start >= p.tap);
-    const roster = performance
+    const served = performance
       .getEntriesByType("resource")
-      .filter((e) => /\/userManager\/userList/.test(e.name) && e.responseEnd >= p.tap);
+      .filter((e) => new RegExp(answer).test(e.name) && e.responseEnd >= p.tap);
     return {
       open: p.stamps.rows.answered - p.tap,
-      served: roster.length ? Math.max(...roster.map((e) => e.responseEnd)) - p.tap : Number.NaN,
+      served: served.length ? Math.max(...served.map((e) => e.responseEnd)) - p.tap : Number.NaN,
       tasks: after,
       tap: p.tap,
     };
-  });
+  }, list.answer.source);
 
   if (PROFILE) {
-    printProfile(`opening ${n}`, (await cdp.send("Profiler.stop")).profile);
+    printProfile(`${list.key}: opening ${n}`, (await cdp.send("Profiler.stop")).profile);
     console.log(`long tasks while opening: ${opened.tasks.map((t) => Math.round(t.duration)).join(", ")}`);
   }
+
+  // The same answer asked bare from the page, parsed, at the same slow-down.
+  step("bare");
+  const last = asked.at(-1);
+  const bare = await page.evaluate(bareRequest, {
+    url: last.url(),
+    headers: Object.fromEntries(
+      Object.entries(await last.allHeaders()).filter(([k]) => /^(authorization|content-type)$/i.test(k)),
+    ),
+  });
+  if (bare.rows !== n) throw new Error(`the bare request read ${bare.rows} rows of ${n}`);
+  await settle(page, pending, 1000);
 
   step("scroll");
   const metrics = async () =>
@@ -237,8 +381,14 @@ async function run(n, build) {
   const busyFrom = (await metrics()).TaskDuration;
   // Scroll: one step a frame in the list's own scroller, as far as it goes.
   const scrolled = await page.evaluate(
-    async ({ total, step, mutations }) => {
-      const cell = [...document.querySelectorAll("[role=cell]")].find((c) => c.textContent === "测试人员0");
+    async ({ total, step, mutations, first }) => {
+      const cell = document.evaluate(
+        `//*[text()=${JSON.stringify(first.text)}]`,
+        document.body,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue;
       let s = cell;
       while (s && !(/(auto|scroll)/.test(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight))
         s = s.parentElement;
@@ -287,7 +437,7 @@ async function run(n, build) {
         ...(watch ? { changes } : {}),
       };
     },
-    { total: SCROLL, step: STEP, mutations: process.env.BENCH_MUTATIONS === "1" },
+    { total: SCROLL, step: STEP, mutations: process.env.BENCH_MUTATIONS === "1", first },
   );
   // The main thread's busy time a frame: steadier than the frame gaps, which round to whole frames.
   scrolled.busy = (((await metrics()).TaskDuration - busyFrom) * 1000) / scrolled.frames;
@@ -298,7 +448,7 @@ async function run(n, build) {
     delete scrolled.changes;
   }
   if (PROFILE) {
-    printProfile(`scrolling ${n}`, (await cdp.send("Profiler.stop")).profile);
+    printProfile(`${list.key}: scrolling ${n}`, (await cdp.send("Profiler.stop")).profile);
     const after = await metrics();
     const d = (k) => (after[k] - before[k]).toFixed(k.endsWith("Duration") ? 3 : 0);
     console.log(
@@ -310,15 +460,37 @@ async function run(n, build) {
     if (process.env.BENCH_TRACE_FILE)
       (await import("node:fs")).writeFileSync(process.env.BENCH_TRACE_FILE, raw);
     const trace = JSON.parse(raw.toString());
-    printTrace(`scrolling ${n}`, trace);
-    printLongest(`scrolling ${n}`, trace);
+    printTrace(`${list.key}: scrolling ${n}`, trace);
+    printLongest(`${list.key}: scrolling ${n}`, trace);
   }
   await settle(page, pending, 1000);
 
+  const tapped = list.tap ? await tapRow(page, list) : { paint: Number.NaN, detail: Number.NaN };
+  await ctx.close();
+  const quiet = opened.tasks.filter((t) => t.start < opened.tap + opened.open + 1);
+  const openTbt = tbt(opened.tasks, opened.tap, opened.tap + opened.open + 1);
+  return {
+    open: opened.open,
+    drawn: opened.open - opened.served,
+    openTbt,
+    openLongest: quiet.reduce((m, t) => Math.max(m, t.duration), 0),
+    bare: bare.time,
+    bareAfter: bare.afterAnswer,
+    bareTbt: bare.tbt,
+    beyond: opened.open - bare.time,
+    beyondRows: opened.open - opened.served - bare.afterAnswer,
+    beyondTbt: openTbt - bare.tbt,
+    ...Object.fromEntries(Object.entries(scrolled).map(([k, v]) => [`scroll_${k}`, v])),
+    tap: tapped.paint,
+    detail: tapped.detail,
+  };
+}
+
+/** Tap: the row nearest the middle of the screen, to its archive shown with the person. */
+async function tapRow(page, list) {
   step("tap");
-  // Tap: the row nearest the middle of the screen, to its archive shown with the person.
   const name = await page
-    .locator(shown(ROUTE))
+    .locator(shown(list.route))
     .getByRole("cell", { name: /^测试人员\d+$/ })
     .evaluateAll((cells) => {
       const middle = window.innerHeight / 2;
@@ -338,7 +510,7 @@ async function run(n, build) {
     DETAIL,
   );
   await page
-    .locator(shown(ROUTE))
+    .locator(shown(list.route))
     .getByRole("row")
     .filter({ has: page.getByRole("cell", { name, exact: true }) })
     .click();
@@ -350,7 +522,7 @@ async function run(n, build) {
     throw e;
   });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  const tapped = await page.evaluate((t) => {
+  return page.evaluate((t) => {
     const p = window.__bench;
     const taps = window.__taps.filter((e) => e.start >= t);
     return {
@@ -358,17 +530,6 @@ async function run(n, build) {
       detail: p.stamps.archive.answered - p.tap,
     };
   }, since);
-  await ctx.close();
-  const quiet = opened.tasks.filter((t) => t.start < opened.tap + opened.open + 1);
-  return {
-    open: opened.open,
-    drawn: opened.open - opened.served,
-    openTbt: tbt(opened.tasks, opened.tap, opened.tap + opened.open + 1),
-    openLongest: quiet.reduce((m, t) => Math.max(m, t.duration), 0),
-    ...Object.fromEntries(Object.entries(scrolled).map(([k, v]) => [`scroll_${k}`, v])),
-    tap: tapped.paint,
-    detail: tapped.detail,
-  };
 }
 
 /** Time on the page's main thread by trace event, heaviest first (nested events count in each). */
@@ -464,13 +625,16 @@ const loadAtStart = (await import("node:os"))
   .loadavg()
   .map((x) => x.toFixed(2))
   .join(", ");
-const results = new Map(builds.flatMap((b) => LENGTHS.map((n) => [`${b} ${n}`, []])));
+const results = new Map(
+  LISTS.flatMap((l) => builds.flatMap((b) => LENGTHS.map((n) => [`${l.key} ${b} ${n}`, []]))),
+);
 for (let i = 0; i < RUNS; i++)
-  for (const n of i % 2 ? [...LENGTHS].reverse() : LENGTHS)
-    for (const b of i % 2 ? [...builds].reverse() : builds) {
-      if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${b}, ${n} rows`);
-      results.get(`${b} ${n}`).push(await run(n, b));
-    }
+  for (const list of LISTS)
+    for (const n of i % 2 ? [...LENGTHS].reverse() : LENGTHS)
+      for (const b of i % 2 ? [...builds].reverse() : builds) {
+        if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${list.key}, ${b}, ${n} rows`);
+        results.get(`${list.key} ${b} ${n}`).push(await run(list, n, b));
+      }
 const speedAtEnd = await machineSpeed(browser);
 await browser.close();
 for (const s of servers) s.close();
@@ -480,6 +644,12 @@ const COLUMNS = [
   ["drawn", "answer to rows"],
   ["openTbt", "open TBT"],
   ["openLongest", "open longest"],
+  ["bare", "bare request"],
+  ["bareAfter", "bare answer to parsed"],
+  ["bareTbt", "bare TBT"],
+  ["beyond", "open beyond bare"],
+  ["beyondRows", "rows beyond parse"],
+  ["beyondTbt", "TBT beyond bare"],
   ["scroll_gap", "scroll gap"],
   ["scroll_mean", "mean frame"],
   ["scroll_busy", "busy a frame"],
@@ -497,21 +667,21 @@ const loads = (await import("node:os"))
   .map((x) => x.toFixed(2))
   .join(", ");
 console.log(
-  `the 管理人员 roster at ${RATE}x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
+  `${LISTS.map((l) => l.key).join(", ")} at ${RATE}x CPU, ${RUNS} runs each, min / median / max (load average ${loadAtStart} at the start, ${loads} at the end)`,
 );
 console.log(
   `machine speed, a fixed page unthrottled: ${speedAtStart} at the start, ${speedAtEnd} at the end`,
 );
-console.log(`${"build, rows".padEnd(16)}${COLUMNS.map(([, t]) => t.padStart(20)).join("")}`);
+console.log(`${"list, build, rows".padEnd(32)}${COLUMNS.map(([, t]) => t.padStart(20)).join("")}`);
 for (const [n, rs] of results)
   console.log(
-    `${n.padEnd(16)}${COLUMNS.map(([k]) => {
+    `${n.padEnd(32)}${COLUMNS.map(([k]) => {
       const s = stats(rs.map((r) => r[k]));
       const f = (x) => (k === "scroll_over50" ? String(x) : fmt(x, "").trim());
       return (s == null ? "-" : `${f(s.min)}/${f(s.median)}/${f(s.max)}`).padStart(20);
     }).join("")}`,
   );
 console.log(
-  "(ms; answer to rows: from the roster's answer received to its first rows drawn; mean frame: the scroll's time over its frames; busy a frame: the main thread's tasks while scrolling, over its frames; frames>50 counts the scroll's frames over 50 ms)",
+  "(ms; answer to rows: from the list's answer received to its first rows drawn; bare request: the same answer fetched from the page and parsed, after the opening (and from its answer received to parsed); open beyond bare: the opening less the bare request; rows beyond parse: answer to rows less the bare answer to parsed, the page's own cost to its first rows; TBT beyond bare: the opening's blocking less the bare request's; mean frame: the scroll's time over its frames; busy a frame: the main thread's tasks while scrolling, over its frames; frames>50 counts the scroll's frames over 50 ms)",
 );
 if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);
