@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { messageRows } from "../mocks/fixtures/messages";
 import { progressTreeOf } from "../mocks/fixtures/progress_board";
 import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
 
@@ -51,11 +52,13 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await page.getByRole("button", { name: "通知公告" }).click();
   await expectRoute(page, "/project_msg_type");
   const list = page.locator('[data-route="/project_msg_type"]');
-  await list.getByText("关于节后复工安全检查的通知", { exact: true }).click();
+  // The season's notice with attachments.
+  const notice = messageRows().find((m) => m.attached != null);
+  await list.getByText(String(notice?.title), { exact: true }).click();
   await expectRoute(page, "/project_msg_detail");
   const detail = page.locator('[data-route="/project_msg_detail"]');
   await expect(detail.getByText("发送人：安全质量部")).toBeVisible();
-  await expect(detail.getByRole("region", { name: "附件列表" }).getByText("复工检查表.png")).toBeVisible();
+  await expect(detail.getByRole("region", { name: "附件列表" }).getByText("专项检查表.png")).toBeVisible();
   await detail.getByRole("button", { name: "下载 内网附件" }).click();
   await expect.poll(() => toastsShown(page)).toContain("下载失败！");
   await page.goBack();

@@ -462,8 +462,43 @@ describe("messages", () => {
       const rows = await rowsOf("builder", Urls.sysUserMessageList, { typeNotice: type });
       expect(count).toBe(rows.filter((m) => m.statusRead === 2).length);
       expect(rows.length).toBeGreaterThan(0);
+      // Newest first, each its own message: no title repeated or numbered as a copy.
+      const times = rows.map((m) => String(m.publishTime));
+      expect(times).toEqual([...times].sort().reverse());
+      const titles = rows.map((m) => String(m.title));
+      expect(new Set(titles).size).toBe(titles.length);
+      for (const t of titles) expect(t).not.toMatch(/（\d+）$/);
     },
   );
+
+  it("each monitoring message names a point of the home project beyond a limit", async () => {
+    const rows = await rowsOf("builder", Urls.sysUserMessageList, { typeNotice: 5 });
+    const items = await rowsOf("builder", Urls.monitorList, {
+      projectId: "P001",
+      engineeringName: "",
+      monitorType: null,
+    });
+    const over: string[] = [];
+    for (const item of items) {
+      const points = (
+        await ask("builder", Urls.monitorLastList, {
+          itemId: String(item.id),
+          startTime: null,
+          endTime: null,
+          uploadUserType: "2",
+          overLimit: "1",
+        })
+      ).rows as Json[];
+      for (const p of points)
+        over.push(`${String(item.engineeringName)}${String(item.itemName)}${String(p.pointName)}`);
+    }
+    expect(rows.length).toBe(over.length);
+    for (const m of rows)
+      expect(
+        over.some((name) => String(m.title).startsWith(name)),
+        String(m.title),
+      ).toBe(true);
+  });
 });
 
 describe("tunnel-boring machines", () => {
