@@ -903,6 +903,24 @@ describe("the builder's plans", () => {
   );
 });
 
+describe("a plan's rate and its quantities", () => {
+  it.each(BUILDER_PROJECTS)(
+    "%s: 完成率 of each listed plan is its 计划完成量 over its 计划设计值, as its detail shows them",
+    async (projectId) => {
+      const plans = await rowsOf("builder", Urls.planList, { projectId, name: "", engineeringId: null });
+      const measured = plans.filter((p) => p.completeValue != null && Number(p.planValue) > 0);
+      expect(measured.length).toBeGreaterThan(0);
+      for (const p of measured)
+        expect(Number(p.complateRate), String(p.name)).toBeCloseTo(
+          Number(p.completeValue) / Number(p.planValue),
+          2,
+        );
+      // A plan with quantities names their unit.
+      for (const p of plans.filter((x) => x.planValue != null)) expect(p.unit, String(p.name)).not.toBeNull();
+    },
+  );
+});
+
 describe("plans against the quantities done", () => {
   const planList = (username: string, id: string) =>
     rowsOf(username, `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
