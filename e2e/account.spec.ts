@@ -7,8 +7,8 @@ const pagesOnStack = (page: Page) => page.locator("[data-route]").count();
 
 const LABOUR_PERSON = JSON.stringify({
   id: "W1",
-  name: "张师傅",
-  idcardnum: "110101199505050053",
+  name: "张德顺",
+  idcardnum: "510122197903094155",
   sex: "1",
   workType: "1",
   isWork: "1",

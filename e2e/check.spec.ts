@@ -47,8 +47,8 @@ test("the builder files a failed test submission with a photo, finds it, edits i
   await today(page, form, "送检日期");
   await fill("使用部位", "科技园站中板");
   await today(page, form, "检验日期");
-  await fill("见证人", "周工");
-  await fill("取样人", "吴监理");
+  await fill("见证人", "周思远");
+  await fill("取样人", "吴文轩");
   await fill("委托单编号", "WT-E2E");
   await fill("试验组数", "2");
   await today(page, form, "报告日期");

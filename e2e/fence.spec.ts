@@ -63,9 +63,9 @@ test("the builder filters his enclosures, files a new one through the wizard, fi
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/fence_add_one");
   const one = at(page, "/fence_add_one");
-  await fromDrawer(page, one, "选择监理人员", "赵监理");
-  await fromDrawer(page, one, "选择施工人员", "李工");
-  await fromDrawer(page, one, "选择业代人员", "孙代表");
+  await fromDrawer(page, one, "选择监理人员", "赵国栋");
+  await fromDrawer(page, one, "选择施工人员", "李卫东");
+  await fromDrawer(page, one, "选择业代人员", "孙丽萍");
   await expect(one.getByLabel("监理联系电话")).toHaveValue(phoneById("U3"));
   await expect(one.getByLabel("业主联系电话")).toHaveValue(phoneById("U4"));
   await one.getByRole("button", { name: "下一步" }).click();

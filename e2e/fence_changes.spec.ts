@@ -62,8 +62,8 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await today(page, reduce.getByRole("button").filter({ hasText: "请选择日期" }));
   await reduce.getByLabel("围挡缩减长边长度：").fill("2");
   await reduce.getByLabel("缩减围挡板面积：").fill("6");
-  await fromDrawer(page, reduce, "选择监理人员", "钱监理");
-  await fromDrawer(page, reduce, "选择业代人员", "孙代表");
+  await fromDrawer(page, reduce, "选择监理人员", "钱淑华");
+  await fromDrawer(page, reduce, "选择业代人员", "孙丽萍");
   await expect(reduce.getByLabel("监理联系电话")).toHaveValue(phoneById("U8"));
   await expect(reduce.getByLabel("业主联系电话")).toHaveValue(phoneById("U4"));
   await reduce.getByRole("button", { name: "确定" }).click();
@@ -84,8 +84,8 @@ test("the builder resubmits a rejected enclosure, then asks to reduce and to pos
   await expect(yanqi.getByText("延期说明.pdf")).toBeVisible();
   await today(page, yanqi.getByRole("button").filter({ hasText: "请选择日期" }));
   await yanqi.getByLabel("备注").fill("盾构接收延后");
-  await fromDrawer(page, yanqi, "选择监理人员", "钱监理");
-  await fromDrawer(page, yanqi, "选择业代人员", "孙代表");
+  await fromDrawer(page, yanqi, "选择监理人员", "钱淑华");
+  await fromDrawer(page, yanqi, "选择业代人员", "孙丽萍");
   await yanqi.getByRole("button", { name: "确定" }).click();
   await expectRoute(page, "/fence_detail");
   await expect.poll(() => toastsShown(page)).toContain("延期成功");

@@ -31,7 +31,7 @@ async function fromDrawer(page: Page, form: Locator, button: string, name: strin
 async function decide(page: Page, account: string, state: string, period: string) {
   const list = await openProjectTile(page, account, "请假审批", "/apportleave_list");
   await wheelTo(page, list.getByRole("button", { name: "状态", exact: true }), state);
-  await list.getByTestId("leave-row").filter({ hasText: "张师傅" }).filter({ hasText: period }).click();
+  await list.getByTestId("leave-row").filter({ hasText: "张德顺" }).filter({ hasText: period }).click();
   await expectRoute(page, "/add_apportleave");
   const form = at(page, "/add_apportleave");
   // What the builder filed, as filed.
@@ -56,7 +56,7 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   await list.getByRole("button", { name: "add" }).click();
   await expectRoute(page, "/add_leave");
   const form = at(page, "/add_leave");
-  await fromDrawer(page, form, "选择请假人员", "张师傅");
+  await fromDrawer(page, form, "选择请假人员", "张德顺");
   await form.getByRole("button", { name: "请假时间" }).click();
   await page.locator(".adm-center-popup-body").getByRole("button", { name: "确定" }).click();
   const start = await form
@@ -70,13 +70,13 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "note.png", mimeType: "image/png", buffer: PNG });
   await expect(form.getByRole("button", { name: "照片", exact: true })).toHaveCount(1);
-  await fromDrawer(page, form, "选择监理人员审核", "钱监理");
-  await fromDrawer(page, form, "选择业代人员审批", "孙代表");
+  await fromDrawer(page, form, "选择监理人员审核", "钱淑华");
+  await fromDrawer(page, form, "选择业代人员审批", "孙丽萍");
   await form.getByRole("button", { name: "提交" }).click();
   await expectRoute(page, "/leave_list");
   await expect.poll(() => toastsShown(page)).toContain("上报成功");
   await wheelTo(page, list.getByRole("button", { name: "状态", exact: true }), "监理审核中");
-  await expect(list.getByTestId("leave-row").filter({ hasText: period })).toContainText("张师傅");
+  await expect(list.getByTestId("leave-row").filter({ hasText: period })).toContainText("张德顺");
   await signOut(page);
 
   await decide(page, "reviewer", "监理审核中", period);
@@ -86,7 +86,7 @@ test("a leave request is filed, reviewed by the supervision, approved by the own
   const approved = await openProjectTile(page, "builder", "请假申请", "/leave_list");
   await expect(approved.getByRole("button", { name: "状态", exact: true })).toContainText("全部审批通过");
   const row = approved.getByTestId("leave-row").filter({ hasText: period });
-  await expect(row).toContainText("张师傅");
+  await expect(row).toContainText("张德顺");
   await expect(row.getByTestId("status-chip")).toHaveText("全部审批通过");
   await row.click();
   await expectRoute(page, "/leave_detail");

@@ -45,7 +45,7 @@ export async function signIn(page: Page, account: string, password: string, labo
 export function storeCompanySession(page: Page) {
   return storeSession(page, {
     token: "demo-company",
-    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王总", tenantId: "T001" }),
+    user: JSON.stringify({ userId: 1, userType: "1", nickName: "王振邦", tenantId: "T001" }),
   });
 }
 

@@ -115,7 +115,7 @@ test("the builder files a two-part trace record, the supervisor passes one part,
   const history = detail.getByRole("region", { name: "审批记录" }).getByTestId("review-row");
   await expect(history).toHaveCount(1);
   await expect(history).toContainText("留痕审批 通过");
-  await expect(history).toContainText("赵监理");
+  await expect(history).toContainText("赵国栋");
 });
 
 test("a trace record's own video plays", async ({ page }) => {

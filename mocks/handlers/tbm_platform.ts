@@ -178,7 +178,7 @@ const qualityReports = table("tbm.quality", () =>
       desc_fix_before: i % 4 === 0 ? "管片破损" : null,
       report_date: at(dayAfter(laidOn("TL01", ring, 28 - Math.floor((i * 28) / rings.length))), "09:30:00"),
       report_user: "2",
-      report_user_name: "李工",
+      report_user_name: "李卫东",
       remark: null,
       quality: i % 4 === 0 ? 1 : 0,
       status: i % 3,

@@ -166,7 +166,7 @@ describe("drawing-issue plan", () => {
       jszxstsj: "2026-10-21",
       jszxpfsj: "2026-10-22",
       isChange: 0,
-      yzdjr: "周工",
+      yzdjr: "周思远",
       layerName2: "车站结构",
       layerName3: "主体",
     });

@@ -72,7 +72,7 @@ describe("LabourMinePage", () => {
     await renderRoute("/labour_mine");
     expect(await screen.findByText("个人中心")).toBeInTheDocument();
     await waitFor(() => expect(row("工种")).toBe("钢筋工"));
-    expect(screen.getByText("张师傅")).toBeInTheDocument();
+    expect(screen.getByText("张德顺")).toBeInTheDocument();
     expect([
       row("性别"),
       row("民族"),
@@ -88,7 +88,7 @@ describe("LabourMinePage", () => {
     ["a code the dictionary lacks", "9", null],
     ["a failed dictionary", "1", fault.code(500, "字典加载失败")],
   ])("%s shows the raw code", async (_name, code, failure) => {
-    CacheManager.instance.setPerson(Person.fromJson({ name: "张师傅", workType: code }));
+    CacheManager.instance.setPerson(Person.fromJson({ name: "张德顺", workType: code }));
     if (failure) server.use(http.get(api(`${Urls.getDict}:type`), failure));
     await renderRoute("/labour_mine");
     await waitFor(() => expect(row("工种")).toBe(code));
@@ -109,7 +109,7 @@ describe("LabourMinePage", () => {
     const { user } = await renderRoute("/labour_mine");
     await user.click(await screen.findByRole("button", { name: "退出登录" }));
     await user.click(await screen.findByRole("button", { name: "取消" }));
-    expect(CacheManager.instance.person?.name).toBe("张师傅");
+    expect(CacheManager.instance.person?.name).toBe("张德顺");
     expect(stackNames()).toEqual([null, "/labour_mine"]);
     await user.click(screen.getByRole("button", { name: "退出登录" }));
     await user.click(await screen.findByRole("button", { name: "确定" }));

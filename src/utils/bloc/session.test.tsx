@@ -48,8 +48,8 @@ describe("CacheManager", () => {
 });
 
 describe("SpCacheUtils", () => {
-  const user = User.fromJson({ userId: 1, userType: "1", nickName: "王总", password: "x" });
-  const person = Person.fromJson({ name: "王总" });
+  const user = User.fromJson({ userId: 1, userType: "1", nickName: "王振邦", password: "x" });
+  const person = Person.fromJson({ name: "王振邦" });
   const project = AnalysisProjectBean.fromJson({ id: "P1", pro_name: "一工区", plant_id: "L1" });
 
   function fillSession() {
@@ -77,9 +77,9 @@ describe("SpCacheUtils", () => {
     fillSession();
     const c = await restart();
     expect(c.token).toBe("tok");
-    expect(c.user?.nickName).toBe("王总");
+    expect(c.user?.nickName).toBe("王振邦");
     expect(c.user?.password).toBeNull();
-    expect(c.person?.name).toBe("王总");
+    expect(c.person?.name).toBe("王振邦");
     expect(c.project?.plantId).toBe("L1");
     expect(c.menuIds).toEqual([1, 2, 3, 4, 5]);
   });
@@ -150,16 +150,16 @@ describe("AppBloc", () => {
   });
 
   it("the stream views show the cached value at once and rebuild at sign-out", async () => {
-    CacheManager.instance.setUser(User.fromJson({ nickName: "王总" }));
-    CacheManager.instance.setPerson(Person.fromJson({ name: "张师傅" }));
+    CacheManager.instance.setUser(User.fromJson({ nickName: "王振邦" }));
+    CacheManager.instance.setPerson(Person.fromJson({ name: "张德顺" }));
     render(
       <>
         <UserStreamWidget builder={(u) => <span>user:{u?.nickName ?? "none"}</span>} />
         <PersonStreamWidget builder={(p) => <span>person:{p?.name ?? "none"}</span>} />
       </>,
     );
-    expect(screen.getByText("user:王总")).toBeInTheDocument();
-    expect(screen.getByText("person:张师傅")).toBeInTheDocument();
+    expect(screen.getByText("user:王振邦")).toBeInTheDocument();
+    expect(screen.getByText("person:张德顺")).toBeInTheDocument();
     await act(async () => SpCacheUtils.clear());
     expect(screen.getByText("user:none")).toBeInTheDocument();
     expect(screen.getByText("person:none")).toBeInTheDocument();

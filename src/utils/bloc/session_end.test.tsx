@@ -135,7 +135,7 @@ describe("the next user finds nothing of the first", () => {
     await waitFor(() => expect(stackNames()).toEqual(["/labour_main"]));
     const c = CacheManager.instance;
     expect(c.user).toBeNull();
-    const builder = new RegExp(`builder|${phoneById("U2")}|110101198502020022`);
+    const builder = new RegExp(`builder|${phoneById("U2")}|510107198204231596`);
     expect(JSON.stringify([c.person?.toJson(), c.tbmToken])).not.toMatch(builder);
     expect(c.lineSecProModel).toBeNull();
     expect(c.project).toBeNull();

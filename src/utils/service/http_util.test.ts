@@ -391,15 +391,15 @@ describe("the traffic log", () => {
   it("masks the identity numbers an enclosure body carries", () => {
     const body = JSON.stringify({
       enclosureSuperveyInformationVo: {
-        surveyMaster: "赵监理",
+        surveyMaster: "赵国栋",
         surveyorId: "110101198603030033",
         workerId: "X1",
       },
-      approveUser: { name: "孙代表", idcardnum: "110101198704040044" },
+      approveUser: { name: "孙丽萍", idcardnum: "110101198704040044" },
     });
     const shown = JSON.stringify(maskSecrets(body));
     expect(shown).not.toMatch(/110101|X1/);
-    expect(shown).toContain("赵监理");
+    expect(shown).toContain("赵国栋");
   });
 
   it("masks where a phone sign-in was made", () => {

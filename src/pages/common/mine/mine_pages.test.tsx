@@ -57,11 +57,11 @@ describe("MinePage", () => {
 
   it("shows the user's nickname and follows the published user", async () => {
     await open("company");
-    expect(screen.getByText("王总")).toBeInTheDocument();
+    expect(screen.getByText("王振邦")).toBeInTheDocument();
     await act(async () => {
       appBloc.setUser(null);
     });
-    await waitFor(() => expect(screen.queryByText("王总")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("王振邦")).toBeNull());
   });
 
   it("cancelling the sign-out leaves the session, the push timer and the stack alone", async () => {

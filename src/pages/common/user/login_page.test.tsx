@@ -106,7 +106,7 @@ describe("LoginPage", () => {
     const c = CacheManager.instance;
     expect([c.user, c.person?.name, c.menuIds, c.tbmToken, c.lineSecProModel]).toEqual([
       null,
-      "张师傅",
+      "张德顺",
       [],
       null,
       null,
@@ -126,7 +126,7 @@ describe("LoginPage", () => {
     await user.type(screen.getByLabelText("密码"), "Demo@123");
     await user.click(screen.getByRole("button", { name: "登录" }));
     await waitFor(() => expect(stackNames()).toEqual(["/project_main"]));
-    expect(CacheManager.instance.user?.nickName).toBe("赵监理");
+    expect(CacheManager.instance.user?.nickName).toBe("赵国栋");
   });
 
   it("an expired session takes its main page off the stack, and signing in opens a new one", async () => {

@@ -4,7 +4,7 @@ import { MenuKey as K } from "@/values/menu_key";
 import { settings } from "@/values/settings";
 import { CompanyWorkPage } from "./company_work_page";
 
-const CONFIRMER = "110101198001010010"; // the demo company manager's identity number
+const CONFIRMER = "510104197108140316"; // the demo company manager's identity number
 
 function open(menuIds: number[]) {
   signInAs("company", { menuIds });

@@ -10,9 +10,11 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import type { PhoneEntry } from "../../../../mocks/fixtures/company_home";
+import { supervisionStaffRows } from "../../../../mocks/fixtures/company_personnel";
 import { phoneEntries } from "../../../../mocks/handlers/company_home";
 import { api, fault, HttpResponse } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
+import { personById } from "../../../../mocks/world";
 import { ProjectPhonePage } from "./project_phone_page";
 
 const BOOK = Urls.userAddressBookCompany;
@@ -205,13 +207,16 @@ describe("ProjectPhonePage filters", () => {
     );
   });
 
-  it("the demo book of the project has supervision staff under 监理人员", async () => {
+  it("the demo book of the project has its supervision staff under 监理人员, the supervisor account among them", async () => {
     const user = await openBook();
     await waitFor(() => expect(people().length).toBeGreaterThan(0));
     await pickRow(user, row("人员类型"), "监理人员");
     await waitFor(() => expect(lastBook().query).toContain("userType=2"));
     await waitFor(() => expect(people().length).toBeGreaterThan(0));
-    expect(screen.getAllByText(/ - 监理员$/).length).toBe(people().length);
+    const staff = supervisionStaffRows().map((r) => String(r.name));
+    const shown = people().map((p) => staff.find((name) => p.textContent?.includes(name)));
+    expect(shown.every((name) => name != null)).toBe(true);
+    expect(shown).toContain(personById("U3")?.name);
   });
 
   it("a filter's page 1 heads every department again", async () => {

@@ -49,10 +49,10 @@ describe("PhotoGrid", () => {
 describe("PersonCard", () => {
   it("shows the person's name and identity number under their captions, empty without a person", () => {
     const { rerender } = render(
-      <PersonCard person={new Person({ name: "张师傅", idcardnum: "110101199505050053" })} />,
+      <PersonCard person={new Person({ name: "张德顺", idcardnum: "510122197903094155" })} />,
     );
     const card = screen.getByRole("region", { name: "个人名片" });
-    expect(card).toHaveTextContent("姓名张师傅身份证号110101199505050053");
+    expect(card).toHaveTextContent("姓名张德顺身份证号510122197903094155");
     rerender(<PersonCard person={null}>foot</PersonCard>);
     expect(screen.getByTestId("person-name")).toHaveTextContent("");
     expect(screen.getByTestId("person-idcard")).toHaveTextContent("");

@@ -477,7 +477,7 @@ describe("ComVisitListTabPage", () => {
 describe("epidemic record details", () => {
   const report = (extra: Record<string, unknown>) =>
     TemperatureBean.fromJson({
-      name: "李工",
+      name: "李卫东",
       userType: "1",
       temperature: 36.5,
       reportDate: "2024-03-01",

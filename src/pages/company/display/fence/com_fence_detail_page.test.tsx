@@ -47,7 +47,7 @@ describe("ComFenceDetailPage", () => {
           updateArea: null,
           newPlanDownTime: "2026-06-30",
           remark: "延期说明",
-          createBy: "周工",
+          createBy: "周思远",
           updateTypeName: "延期",
           updateTime: null,
         },
@@ -62,7 +62,7 @@ describe("ComFenceDetailPage", () => {
       "围挡板面积变化量 (㎡):0",
       "占地面积变化量 (㎡):延期拆除时间:2026-06-30",
       "备注:延期说明",
-      "操作人周工变更类型延期",
+      "操作人周思远变更类型延期",
     ])
       expect(card).toContain(t);
     expect(card).not.toContain("审批状态");

@@ -177,7 +177,7 @@ describe("the twelve decision pages", () => {
         "/supplyplan_detail",
         plans(2),
         [
-          ["上报人", "周工"],
+          ["上报人", "周思远"],
           ["批次", "第一批"],
           ["供货范围", "一号线全线"],
         ],
@@ -186,7 +186,7 @@ describe("the twelve decision pages", () => {
         "/supplyplanbg_detail",
         finish,
         [
-          ["上报人", "郑工"],
+          ["上报人", "郑海波"],
           ["实际完成时间", String(finish.finishTime)],
         ],
       ],
@@ -196,7 +196,7 @@ describe("the twelve decision pages", () => {
         [
           ["批次", "第二批"],
           ["计划完成时间", String(modify.modifyPlanTIme)],
-          ["上报人", "吴监理"],
+          ["上报人", "吴文轩"],
           ["供货厂家", "Orvane轨道装备有限公司"],
         ],
       ],

@@ -132,7 +132,7 @@ describe("company plan and progress lists", () => {
   it("the configured confirmer sees 计划变更确认", async () => {
     const mutable = settings as { planChangeConfirmerIdCard: string };
     const configured = mutable.planChangeConfirmerIdCard;
-    mutable.planChangeConfirmerIdCard = "110101198001010010";
+    mutable.planChangeConfirmerIdCard = "510104197108140316";
     try {
       await openPage("/plancomChange_list_page", {
         role: "company",

@@ -57,7 +57,7 @@ describe("supply-plan lists", () => {
       done.getByText(String(supplyPlans.get().find((r) => r.id === "SP103")?.finishTime)),
     ).toBeInTheDocument();
     expect(done.queryByText(/计划完成时间/)).toBeNull();
-    expect(done.getByText("上报人：郑工")).toBeInTheDocument();
+    expect(done.getByText("上报人：郑海波")).toBeInTheDocument();
     expect(done.getByTestId("status-chip")).toHaveTextContent("待审核");
 
     await user.click(screen.getByRole("tab", { name: "变更审批" }));
@@ -67,7 +67,7 @@ describe("supply-plan lists", () => {
     ]);
     const change = card("设备名称：环网电缆");
     expect(change.getByText("批次名称：第一批")).toBeInTheDocument();
-    expect(change.getByText("上报人：吴监理")).toBeInTheDocument();
+    expect(change.getByText("上报人：吴文轩")).toBeInTheDocument();
     const asked = supplyChanges.get().find((r) => r.modifyId === "SM304")?.modifyPlanTIme;
     expect(change.getByText(`计划完成时间：${asked}`)).toBeInTheDocument();
     expect(change.getByTestId("status-chip")).toHaveTextContent("驳回");
@@ -173,7 +173,7 @@ describe("supply-plan decisions from the lists", () => {
     const page = within(
       document.querySelector<HTMLElement>('[data-route="/first_supplyplankbg_detail_page"]')!,
     );
-    expect((await page.findByText("上报人")).parentElement).toHaveTextContent("郑工");
+    expect((await page.findByText("上报人")).parentElement).toHaveTextContent("郑海波");
     expect(page.getByText("实际完成备注").parentElement).toHaveTextContent("已到货验收");
     await user.click(page.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/comfirst_supply_plan_page"));

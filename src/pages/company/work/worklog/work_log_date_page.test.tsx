@@ -6,7 +6,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 
 // The row's "id" names the person; its "companyPersonId" is something else.
-const ROW = new WorkLogInfo({ id: "CP1", companyPersonId: "other", name: "王总" });
+const ROW = new WorkLogInfo({ id: "CP1", companyPersonId: "other", name: "王振邦" });
 
 describe("work-log month calendar", () => {
   beforeEach(() => {

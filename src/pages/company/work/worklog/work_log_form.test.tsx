@@ -13,7 +13,7 @@ import { api } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 
 const ME = new LogPeopleInfo({
-  name: "王总",
+  name: "王振邦",
   deptName: "工程管理部",
   positionName: "现场负责人",
   position: "2",
@@ -134,7 +134,7 @@ describe("work-log edit form", () => {
       until: "修改工作日志",
     });
     expect(screen.getByText(logDay(0, 5))).toBeInTheDocument();
-    expect(screen.getByLabelText("姓名")).toHaveValue("王总");
+    expect(screen.getByLabelText("姓名")).toHaveValue("王振邦");
     await user.clear(screen.getByLabelText("其他需要说明的情况"));
     await user.type(screen.getByLabelText("其他需要说明的情况"), " 无 ");
     await user.click(screen.getByRole("button", { name: "提交" }));

@@ -203,10 +203,10 @@ describe("ProPersonQiandaoListPage and ProPersonQiandaoDetailPage", () => {
     await act(async () => NavigatorUtil.pop());
     act(() => {
       void NavigatorUtil.pushNamed("/pro_person_qiandao_detail", {
-        arguments: { person: Person.fromJson({ name: "张师傅", idcardnum: "510105199001011234" }) },
+        arguments: { person: Person.fromJson({ name: "张德顺", idcardnum: "510105199001011234" }) },
       });
     });
-    await waitFor(() => expect(value("姓名")).toBe("张师傅"));
+    await waitFor(() => expect(value("姓名")).toBe("张德顺"));
     expect(value("身份证号")).toBe("510105199001011234");
     expect([value("签到时间"), value("位置名称"), value("位置坐标")]).toEqual(["", "", ""]);
   });

@@ -118,7 +118,8 @@ describe("VrSafeListTabPage", () => {
     const first = within(rows()[0])
       .getAllByRole("cell")
       .map((c) => c.textContent);
-    expect(first).toEqual([String(vrTrainRows()[0].trainTime).slice(0, 10), "VR安全体验", "陈建国"]);
+    const trainee = vrTrainRows()[0];
+    expect(first).toEqual([String(trainee.trainTime).slice(0, 10), "VR安全体验", trainee.name]);
 
     await user.click(screen.getByRole("button", { name: /^培训时间/ }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
@@ -131,27 +132,26 @@ describe("VrSafeListTabPage", () => {
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists()[2]).toBe("projectId=P001&pageNum=1&pageSize=20&name=&trainType=4&startTime&endTime");
 
-    await user.type(screen.getByRole("textbox", { name: "姓名" }), " 陈");
+    const surname = String(trainee.name).slice(0, 1);
+    await user.type(screen.getByRole("textbox", { name: "姓名" }), ` ${surname}`);
     await waitFor(() => expect(lists()).toHaveLength(5));
-    expect(lists()[4]).toContain("&name=%E9%99%88&");
+    expect(lists()[4]).toContain(`&name=${encodeURIComponent(surname)}&`);
     vi.useRealTimers();
 
     const push = vi.spyOn(NavigatorUtil, "pushNamed");
-    await waitFor(() => expect(rows()[0]).toHaveTextContent("陈建国"));
+    await waitFor(() => expect(rows()[0]).toHaveTextContent(String(trainee.name)));
     await user.click(rows()[0]);
     expect(push).toHaveBeenCalledWith("/vr_safe_detail", {
-      arguments: { peiXun: expect.objectContaining({ name: "陈建国", trainType: "4" }) },
+      arguments: { peiXun: expect.objectContaining({ name: trainee.name, trainType: "4" }) },
     });
     await screen.findByText("培训详情");
-    const idcard = String(
-      vrTrainRows().find((r) => r.projectId === "P001" && r.name === "陈建国")?.idcardnum,
-    );
+    const idcard = String(trainee.idcardnum);
     expect(screen.getByText(idcard)).toBeInTheDocument();
-    expect(screen.getByText("510105198506061234")).toBeInTheDocument();
+    expect(screen.getByText(String(trainee.trainIdcard))).toBeInTheDocument();
     expect(debug.mock.calls.length).toBeGreaterThan(0);
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).not.toContain(idcard);
-    expect(logged).not.toContain("510105198506061234");
+    expect(logged).not.toContain(String(trainee.trainIdcard));
   });
 
   it("shows the type's code when its dictionary failed", async () => {

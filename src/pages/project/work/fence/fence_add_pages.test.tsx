@@ -36,14 +36,14 @@ const topDetail = () => (NavigatorUtil.top!.args as { enclosureDetail: Enclosure
 describe("new enclosure, step 1: responsible persons", () => {
   const VALID: Record<string, string> = {
     监理单位: "Orvane工程监理公司",
-    监理责任人: " 赵监理 ",
-    监理身份证: "110101198603030035",
+    监理责任人: " 赵国栋 ",
+    监理身份证: "510105197611022137",
     监理联系电话: phoneById("U3"),
     施工单位: "Orvane城建集团",
-    施工责任人: "李工",
+    施工责任人: "李卫东",
     施工身份证: "11010119850202002X",
     施工联系电话: phoneById("U2"),
-    业主代表: "孙代表",
+    业主代表: "孙丽萍",
     业主联系电话: phoneById("U4"),
   };
 
@@ -91,14 +91,14 @@ describe("new enclosure, step 1: responsible persons", () => {
     const p = topDetail().enclosureSuperveyInformationVo!;
     expect(p.toJson()).toEqual({
       surveyDept: "Orvane工程监理公司",
-      surveyMaster: "赵监理",
+      surveyMaster: "赵国栋",
       surveyorPhone: phoneById("U3"),
-      surveyorId: "110101198603030035",
+      surveyorId: "510105197611022137",
       constructionDept: "Orvane城建集团",
-      workMaster: "李工",
+      workMaster: "李卫东",
       workerId: "11010119850202002X",
       workerPhone: phoneById("U2"),
-      ownerDeputation: "孙代表",
+      ownerDeputation: "孙丽萍",
       ownerPhone: phoneById("U4"),
     });
   });
@@ -107,7 +107,7 @@ describe("new enclosure, step 1: responsible persons", () => {
     const reps: StaffFixture[] = [
       {
         userphone: "13911112222",
-        name: "孙代表",
+        name: "孙丽萍",
         phone: phoneById("U4"),
         group: "业主代表处",
         idcardnum: null,
@@ -121,23 +121,23 @@ describe("new enclosure, step 1: responsible persons", () => {
     const { user } = await openStep1();
     await user.click(screen.getByRole("button", { name: "选择监理人员" }));
     const drawer = await screen.findByTestId("side-drawer");
-    await user.click(await within(drawer).findByText("赵监理"));
+    await user.click(await within(drawer).findByText("赵国栋"));
     await waitFor(() => expect(screen.queryByTestId("side-drawer")).toBeNull());
     expect(field("监理单位")).toHaveValue("Orvane工程监理公司");
-    expect(field("监理责任人")).toHaveValue("赵监理");
-    expect(field("监理身份证")).toHaveValue("110101198603030035");
+    expect(field("监理责任人")).toHaveValue("赵国栋");
+    expect(field("监理身份证")).toHaveValue("510105197611022137");
     expect(field("监理联系电话")).toHaveValue(phoneById("U3"));
     expect(field("施工责任人")).toHaveValue("");
     expect(requestsTo(Urls.prouserList)[0].url.searchParams.get("userGenre")).toBe("1");
 
     await user.click(screen.getByRole("button", { name: "选择施工人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("李工"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("李卫东"));
     await waitFor(() => expect(field("施工联系电话")).toHaveValue(phoneById("U2")));
-    expect(field("监理责任人")).toHaveValue("赵监理");
+    expect(field("监理责任人")).toHaveValue("赵国栋");
 
     await user.click(screen.getByRole("button", { name: "选择业代人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙代表"));
-    await waitFor(() => expect(field("业主代表")).toHaveValue("孙代表"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙丽萍"));
+    await waitFor(() => expect(field("业主代表")).toHaveValue("孙丽萍"));
     expect(field("业主联系电话")).toHaveValue(phoneById("U4"));
     expect(requestsTo(Urls.approveAndConfirmPeople)[0].url.searchParams.get("type")).toBe("2");
     // The rows stay editable.

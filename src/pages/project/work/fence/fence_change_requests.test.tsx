@@ -62,9 +62,9 @@ const resultLine = () => screen.getByTestId("result-area").textContent;
 
 /** The project's listed reviewer and owner's representative, typed by hand. */
 async function typePersons(user: UserEvent) {
-  await typeInto(user, "监理人员", "钱监理");
+  await typeInto(user, "监理人员", "钱淑华");
   await typeInto(user, "监理联系电话", phoneById("U8"));
-  await typeInto(user, "业主代表", "孙代表");
+  await typeInto(user, "业主代表", "孙丽萍");
   await typeInto(user, "业主联系电话", phoneById("U4"));
 }
 
@@ -201,17 +201,17 @@ describe("enlargement", () => {
     });
     await screen.findByText("备注：", undefined, { timeout: 5000 });
     await user.click(screen.getByRole("button", { name: "选择监理人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("钱监理"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("钱淑华"));
     await waitFor(() => expect(screen.queryByTestId("side-drawer")).toBeNull());
-    expect([field("监理人员").value, field("监理联系电话").value]).toEqual(["钱监理", phoneById("U8")]);
+    expect([field("监理人员").value, field("监理联系电话").value]).toEqual(["钱淑华", phoneById("U8")]);
     const asked = requestsTo(Urls.approveAndConfirmPeople).at(-1)!.url.searchParams;
     expect([asked.get("type"), asked.get("projectId")]).toEqual(["1", "P001"]);
     await user.click(screen.getByRole("button", { name: "选择业代人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙代表"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙丽萍"));
     await waitFor(() => expect(field("业主联系电话")).toHaveValue(phoneById("U4")));
     expect(requestsTo(Urls.approveAndConfirmPeople).at(-1)!.url.searchParams.get("type")).toBe("2");
     // The rows stay editable.
-    await typeInto(user, "业主代表", "孙代表 ");
+    await typeInto(user, "业主代表", "孙丽萍 ");
     await typeInto(user, "扩增围挡面积：", "20");
     await chooseDate(user, "扩增时间：");
     await typeInto(user, "围挡外扩长边长度：", "5");
@@ -219,8 +219,8 @@ describe("enlargement", () => {
     await confirm(user);
     await waitFor(() => expect(result).toBe(true));
     expect(toastLog.at(-1)).toBe("扩增成功");
-    expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱监理", phone: phoneById("U8") });
-    expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙代表", phone: phoneById("U4") });
+    expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱淑华", phone: phoneById("U8") });
+    expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙丽萍", phone: phoneById("U4") });
     expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows.length + 1);
     expect(enclosureChangeRequests.get().at(-1)).toMatchObject({
       enclosureCode: "WD-P001-001",
@@ -321,8 +321,8 @@ describe("demolition", () => {
       updateTime: "2026-03-10",
       attachment: null,
       circumference: null,
-      approveUser: { ...EMPTY_PERSON, name: "钱监理", phone: phoneById("U8") },
-      confirmUser: { ...EMPTY_PERSON, name: "孙代表", phone: phoneById("U4") },
+      approveUser: { ...EMPTY_PERSON, name: "钱淑华", phone: phoneById("U8") },
+      confirmUser: { ...EMPTY_PERSON, name: "孙丽萍", phone: phoneById("U4") },
     });
   });
 
@@ -465,7 +465,7 @@ describe("postponement", () => {
     expect(stackNames()).toEqual([null, "/fence_yanqi"]);
     expect(screen.getByText("现场.jpg")).toBeInTheDocument();
     expect(screen.getByText("2026-03-10")).toBeInTheDocument();
-    expect(field("监理人员")).toHaveValue("钱监理");
+    expect(field("监理人员")).toHaveValue("钱淑华");
   });
 });
 

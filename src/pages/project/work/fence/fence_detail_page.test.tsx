@@ -19,7 +19,7 @@ describe("enclosure detail", () => {
         },
         { ...base, updateType: 3, updateArea: 300, updateTime: "2024-10-20", remark: "东侧拆除" },
         { ...base, updateType: 4, newPlanDownTime: "2026-06-30", remark: "延期说明" },
-        { ...base, updateType: 5, remark: "仅备注", createBy: "周工", updateTypeName: "其他" },
+        { ...base, updateType: 5, remark: "仅备注", createBy: "周思远", updateTypeName: "其他" },
       ],
     });
     signInAs("builder");
@@ -51,7 +51,7 @@ describe("enclosure detail", () => {
     expect(rows[3]).toContain("备注:仅备注");
     expect(rows[3]).not.toMatch(/变化量|拆除时间|延期拆除/);
     const columns = within(history[3]!).getByText("操作人").parentElement!.parentElement!;
-    expect(columns.textContent).toBe("操作人周工变更类型其他审批状态已通过");
+    expect(columns.textContent).toBe("操作人周思远变更类型其他审批状态已通过");
     expect(rows[3]).toContain(`围挡变更时间：${base.updateTime}`);
   });
 });

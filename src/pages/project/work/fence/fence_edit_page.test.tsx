@@ -108,7 +108,7 @@ describe("enclosure edit: filling the form", () => {
     expect(field("工艺广告数量（块）")).toHaveValue("8");
     expect(field("全封闭厂棚暗挖竖井(处)")).toHaveValue("1");
     expect(field("备注")).toHaveValue("围挡外侧设置公益广告");
-    expect(field("监理责任人")).toHaveValue("赵监理");
+    expect(field("监理责任人")).toHaveValue("赵国栋");
     expect(field("业主联系电话")).toHaveValue(phoneById("U4"));
   });
 
@@ -250,25 +250,25 @@ describe("enclosure edit: choices, dates, the map and the drawer", () => {
     const { user } = await openEdit();
     await openAll(user);
     await user.click(screen.getByRole("button", { name: "选择监理人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("吴监理"));
-    await waitFor(() => expect(field("监理责任人")).toHaveValue("吴监理"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("吴文轩"));
+    await waitFor(() => expect(field("监理责任人")).toHaveValue("吴文轩"));
     expect(field("监理联系电话")).toHaveValue(phoneById("U6"));
     expect(requestsTo(Urls.prouserList).at(-1)?.url.searchParams.get("userGenre")).toBe("1");
     await user.click(screen.getByRole("button", { name: "选择施工人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("周工"));
-    await waitFor(() => expect(field("施工责任人")).toHaveValue("周工"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("周思远"));
+    await waitFor(() => expect(field("施工责任人")).toHaveValue("周思远"));
     await user.click(screen.getByRole("button", { name: "选择业代人员" }));
-    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙代表"));
+    await user.click(await within(await screen.findByTestId("side-drawer")).findByText("孙丽萍"));
     await waitFor(() => expect(screen.queryByTestId("side-drawer")).toBeNull());
     expect(requestsTo(Urls.approveAndConfirmPeople).at(-1)?.url.searchParams.get("type")).toBe("2");
     await submit(user);
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0].enclosureSuperveyInformationVo).toMatchObject({
-      surveyMaster: "吴监理",
-      surveyorId: "110101198907070079",
-      workMaster: "周工",
-      workerId: "110101199106060078",
-      ownerDeputation: "孙代表",
+      surveyMaster: "吴文轩",
+      surveyorId: "510107198502110530",
+      workMaster: "周思远",
+      workerId: "510106198809272730",
+      ownerDeputation: "孙丽萍",
       ownerPhone: phoneById("U4"),
     });
   });
@@ -331,7 +331,7 @@ describe("enclosure edit: resubmission", () => {
     });
     expect(body.enclosureSuperveyInformationVo).toMatchObject({
       constructionDept: "",
-      surveyorId: "110101198603030035",
+      surveyorId: "510105197611022137",
       workerId: "11010119850202002x",
     });
     const stored = enclosures.get().find((e) => e.id === "E103");

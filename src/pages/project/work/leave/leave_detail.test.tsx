@@ -28,15 +28,15 @@ const served = (extra: Record<string, unknown> = {}) => ({
   id: "LV9",
   type: 2,
   vacationDesc: "加班后调休",
-  vacationName: "张师傅",
+  vacationName: "张德顺",
   startTime: "2024-03-08",
   endTime: "2024-03-09",
   days: 2,
   state: 0,
   positionName: "钢筋工",
   attachment: "img/leave/LV9.jpg",
-  approveUser: { name: "钱监理", idcardnum: "1", phone: phoneById("U8") },
-  confirmUser: { name: "孙代表", idcardnum: "2", phone: phoneById("U4") },
+  approveUser: { name: "钱淑华", idcardnum: "1", phone: phoneById("U8") },
+  confirmUser: { name: "孙丽萍", idcardnum: "2", phone: phoneById("U4") },
   ...extra,
 });
 
@@ -80,20 +80,20 @@ describe("LeaveDetailPage", () => {
   it.each(cases)("%s on state %i sees the menu icon %s", async (role, state, icon) => {
     serveDetail({ state });
     await openDetail(role);
-    await waitFor(() => expect(rowValue("请假人")).toBe("张师傅"));
+    await waitFor(() => expect(rowValue("请假人")).toBe("张德顺"));
     expect(menuIcon()?.getAttribute("aria-label") ?? null).toBe(icon);
   });
 
   it("loads the request by id and its history, and shows them", async () => {
     serveDetail({}, [
-      { createTime: "2024-03-07 10:00:00", staffInfoName: "钱监理", auditStatus: 0 },
-      { createTime: "2024-03-07 11:00:00", staffInfoName: "孙代表", auditStatus: 1 },
-      { createTime: "2024-03-07 12:00:00", staffInfoName: "李工", auditStatus: 5 },
+      { createTime: "2024-03-07 10:00:00", staffInfoName: "钱淑华", auditStatus: 0 },
+      { createTime: "2024-03-07 11:00:00", staffInfoName: "孙丽萍", auditStatus: 1 },
+      { createTime: "2024-03-07 12:00:00", staffInfoName: "李卫东", auditStatus: 5 },
       { createTime: "2024-03-07 13:00:00", staffInfoName: "王工", auditStatus: 2 },
       { createTime: "2024-03-07 14:00:00", staffInfoName: "赵工" },
     ]);
     await openDetail("builder");
-    await waitFor(() => expect(rowValue("请假人")).toBe("张师傅"));
+    await waitFor(() => expect(rowValue("请假人")).toBe("张德顺"));
     expect(requestsTo(`${Urls.VacationInfoDetail}LV9`)).toHaveLength(1);
     expect(requestsTo(Urls.selectAuditRecord).map(rawQuery)).toEqual(["id=LV9"]);
     expect(
@@ -113,15 +113,15 @@ describe("LeaveDetailPage", () => {
       "调休",
       "2天",
       "加班后调休",
-      "钱监理",
+      "钱淑华",
       phoneById("U8"),
       phoneById("U4"),
     ]);
     await waitFor(() =>
       expect(historyRows()).toEqual([
-        "2024-03-07 10:00:00钱监理通过",
-        "2024-03-07 11:00:00孙代表驳回",
-        "2024-03-07 12:00:00李工重新发起",
+        "2024-03-07 10:00:00钱淑华通过",
+        "2024-03-07 11:00:00孙丽萍驳回",
+        "2024-03-07 12:00:00李卫东重新发起",
         "2024-03-07 13:00:00王工已终止",
         "2024-03-07 14:00:00赵工已终止",
       ]),
@@ -131,7 +131,7 @@ describe("LeaveDetailPage", () => {
   it("a request without a reviewer shows no reviewer rows; the approver rows stay, empty without one", async () => {
     serveDetail({ approveUser: null, confirmUser: null, type: 7, attachment: null });
     await openDetail("builder");
-    await waitFor(() => expect(rowValue("请假人")).toBe("张师傅"));
+    await waitFor(() => expect(rowValue("请假人")).toBe("张德顺"));
     expect(screen.queryByText("审核监理")).toBeNull();
     expect(screen.queryByText("审核监理电话")).toBeNull();
     expect([rowValue("审批业代"), rowValue("审批业代电话"), rowValue("请假类型")]).toEqual(["", "", ""]);
@@ -150,7 +150,7 @@ describe("LeaveDetailPage", () => {
 
   it.each([
     ["a refused", fault.code(500, "请假记录不存在"), "请假记录不存在"],
-    ["an unreadable", () => ok({ ...served(), vacationName: { name: "张师傅" } }), "网络错误！"],
+    ["an unreadable", () => ok({ ...served(), vacationName: { name: "张德顺" } }), "网络错误！"],
   ])("%s load is told and leaves the rows empty, with no menu", async (_, answer, toast) => {
     server.use(http.get(api(`${Urls.VacationInfoDetail}:id`), answer));
     await openDetail("builder");
@@ -164,7 +164,7 @@ describe("LeaveDetailPage", () => {
     server.use(http.get(api(Urls.selectAuditRecord), () => HttpResponse.json({ code: 200, rows: "x" })));
     await openDetail("builder");
     await waitFor(() => expect(toastLog).toEqual(["网络错误！"]));
-    expect(rowValue("请假人")).toBe("张师傅");
+    expect(rowValue("请假人")).toBe("张德顺");
     expect(historyRows()).toEqual([]);
   });
 
@@ -203,7 +203,7 @@ describe("LeaveDetailPage", () => {
       await user.click(await screen.findByText("确定"));
       await waitFor(() => expect(toastLog).toEqual(["当前状态不能删除该请假申请"]));
       expect(stackNames()).toEqual([null, "/leave_detail"]);
-      expect(rowValue("请假人")).toBe("周工");
+      expect(rowValue("请假人")).toBe("周思远");
     });
   });
 
@@ -243,14 +243,14 @@ describe("ProcessAuditInfoDetailPage", () => {
     await renderRoute("/processAuditInfo_detail", {
       processAuditInfo: new ApprovalRecords({
         createTime: "2024-03-07 10:00:00",
-        staffInfoName: "钱监理",
+        staffInfoName: "钱淑华",
         auditStatus,
       }),
     });
     await screen.findByText("审批流程详情");
     expect(["审批时间", "审批人", "审批状态", "驳回原因"].map(rowValue)).toEqual([
       "2024-03-07 10:00:00",
-      "钱监理",
+      "钱淑华",
       text,
       "",
     ]);
@@ -277,7 +277,7 @@ describe("AddApportLeavePage", () => {
     ["builder", 0, false],
   ] as const)("%s on state %i decides: %s", async (role, state, decides) => {
     await openForm(role, { state });
-    expect(rowValue("请假人")).toBe("张师傅");
+    expect(rowValue("请假人")).toBe("张德顺");
     expect(screen.queryByRole("button", { name: "提交" }) != null).toBe(decides);
   });
 
@@ -355,7 +355,7 @@ describe("ApportLeaveDetailPage", () => {
   it("loads the request by id and shows it read-only, with no history and no decision", async () => {
     signInAs("reviewer");
     await renderRoute("/apportleave_detail", { id: "LV002" });
-    await waitFor(() => expect(rowValue("请假人")).toBe("周工"));
+    await waitFor(() => expect(rowValue("请假人")).toBe("周思远"));
     const filed = leaves.get().find((r) => r.id === "LV002");
     expect([rowValue("请假时间"), rowValue("请假类型"), rowValue("请假时长")]).toEqual([
       `${filed?.startTime}至${filed?.endTime}`,

@@ -96,19 +96,19 @@ describe("the people drawer", () => {
       "选择请假人员",
       Urls.getVacationPersonList,
       "pageNum=1&pageSize=20&projectId=P001&name=",
-      [`张师傅${phoneById("W1")}`],
+      [`张德顺${phoneById("W1")}`],
     ],
     [
       "选择监理人员审核",
       Urls.approveAndConfirmPeople,
       "projectId=P001&pageNum=1&pageSize=20&type=1&name=",
-      [`钱监理${phoneById("U8")}`, `吴监理${phoneById("U6")}`],
+      [`钱淑华${phoneById("U8")}`, `吴文轩${phoneById("U6")}`],
     ],
     [
       "选择业代人员审批",
       Urls.approveAndConfirmPeople,
       "projectId=P001&type=2&pageNum=1&pageSize=20&name=",
-      [`孙代表${phoneById("U4")}`],
+      [`孙丽萍${phoneById("U4")}`],
     ],
   ])("%s asks its list and shows each row's phone", async (button, path, query, first) => {
     const { user } = await open();
@@ -182,11 +182,11 @@ describe("the people drawer", () => {
       await waitFor(() => expect(drawer()).not.toBeNull());
     };
     await swipe();
-    await waitFor(() => expect(people()[0]).toBe(`张师傅${phoneById("W1")}`));
+    await waitFor(() => expect(people()[0]).toBe(`张德顺${phoneById("W1")}`));
     await act(async () => NavigatorUtil.pop());
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await swipe();
-    await waitFor(() => expect(people()).toEqual([`孙代表${phoneById("U4")}`]));
+    await waitFor(() => expect(people()).toEqual([`孙丽萍${phoneById("U4")}`]));
   });
 
   it("opened by its route it lists applicants and ignores taps", async () => {
@@ -201,8 +201,8 @@ describe("the people drawer", () => {
 describe("the new leave form", () => {
   it("runs the checks in order, then sends the 18-key body and closes before its toast", async () => {
     const { user, result } = await open();
-    await choose(user, "选择请假人员", "张师傅");
-    expect(input("请假人员姓名").value).toBe("张师傅");
+    await choose(user, "选择请假人员", "张德顺");
+    expect(input("请假人员姓名").value).toBe("张德顺");
     expect(input("请假人员岗位").value).toBe("钢筋工");
     await submitAndSee(user, "请选择开始时间");
     await pickToday(user);
@@ -213,14 +213,14 @@ describe("the new leave form", () => {
     await submitAndSee(user, "请上传附件");
     await addPhoto(user);
     await submitAndSee(user, "请选择监理人员");
-    await choose(user, "选择监理人员审核", "钱监理");
+    await choose(user, "选择监理人员审核", "钱淑华");
     expect(input("监理联系电话").value).toBe(phoneById("U8"));
     await user.clear(input("监理联系电话"));
     await submitAndSee(user, "监理人员电话不能为空");
     await user.type(input("监理联系电话"), "1390000abc00011122");
     expect(input("监理联系电话").value).toBe("13900000001");
     await submitAndSee(user, "请选择业代人员");
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await user.clear(input("业主联系电话"));
     await submitAndSee(user, "业代人员电话不能为空");
     await user.type(input("业主联系电话"), phoneById("U4"));
@@ -240,8 +240,8 @@ describe("the new leave form", () => {
       id: null,
       type: 5,
       vacationDesc: "腰伤复查",
-      vacationName: "张师傅",
-      vacationIdnumber: "110101199505050053",
+      vacationName: "张德顺",
+      vacationIdnumber: "510122197903094155",
       vacationUserId: null,
       startTime: today,
       endTime: today,
@@ -253,8 +253,8 @@ describe("the new leave form", () => {
       itemName: null,
       attachment: "img/9/note.jpg",
       positionId: null,
-      approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: "13900000001" },
-      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: phoneById("U4") },
+      approveUser: { name: "钱淑华", idcardnum: "510104198307301244", phone: "13900000001" },
+      confirmUser: { name: "孙丽萍", idcardnum: "510108198406180869", phone: phoneById("U4") },
     });
   });
 
@@ -262,8 +262,8 @@ describe("the new leave form", () => {
     const { user } = await open();
     await pickToday(user);
     await pickRow(user, screen.getByRole("button", { name: /类型/ }), "事假");
-    await choose(user, "选择监理人员审核", "钱监理");
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择监理人员审核", "钱淑华");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await submitAndSee(user, "请选择请假人员人员");
   });
 
@@ -271,10 +271,10 @@ describe("the new leave form", () => {
     const { user, result } = await open("reviewer");
     expect(screen.queryByRole("button", { name: "选择监理人员审核" })).toBeNull();
     expect(screen.queryByRole("textbox", { name: "监理联系电话" })).toBeNull();
-    await choose(user, "选择请假人员", "周工");
+    await choose(user, "选择请假人员", "周思远");
     await pickToday(user);
     await pickRow(user, screen.getByRole("button", { name: /类型/ }), "年假");
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await user.click(screen.getByRole("button", { name: "提交" }));
     expect(await result).toBe(true);
     const body = JSON.parse(sentLeaves()[0].body);
@@ -286,14 +286,14 @@ describe("the new leave form", () => {
   it("a refused save is told and keeps the form as filled", async () => {
     server.use(http.post(api(Urls.VacationInfoadd), fault.code(500, "请假时间与已有申请重叠")));
     const { user } = await open();
-    await choose(user, "选择请假人员", "周工");
+    await choose(user, "选择请假人员", "周思远");
     await pickToday(user);
     await pickRow(user, screen.getByRole("button", { name: /类型/ }), "事假");
-    await choose(user, "选择监理人员审核", "钱监理");
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择监理人员审核", "钱淑华");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await submitAndSee(user, "请假时间与已有申请重叠");
     expect(stackNames()).toEqual([null, "/add_leave"]);
-    expect(input("请假人员姓名").value).toBe("周工");
+    expect(input("请假人员姓名").value).toBe("周思远");
     expect(screen.getByRole("button", { name: /类型/ })).toHaveTextContent("事假");
   });
 
@@ -306,11 +306,11 @@ describe("the new leave form", () => {
       ),
     );
     const { user, result } = await open();
-    await choose(user, "选择请假人员", "周工");
+    await choose(user, "选择请假人员", "周思远");
     await pickToday(user);
     await pickRow(user, screen.getByRole("button", { name: /类型/ }), "事假");
-    await choose(user, "选择监理人员审核", "钱监理");
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择监理人员审核", "钱淑华");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await user.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(sentLeaves()).toHaveLength(1));
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
@@ -329,17 +329,17 @@ const rowValue = (label: string) => {
 describe("a filed request read back", () => {
   it("comes back as filed, with the worker's post, on the builder's, the reviewer's and the owner's pages", async () => {
     const { user } = await open();
-    await choose(user, "选择请假人员", "张师傅");
+    await choose(user, "选择请假人员", "张德顺");
     await pickToday(user);
     await pickRow(user, screen.getByRole("button", { name: /类型/ }), "病假");
     await addPhoto(user);
-    await choose(user, "选择监理人员审核", "钱监理");
-    await choose(user, "选择业代人员审批", "孙代表");
+    await choose(user, "选择监理人员审核", "钱淑华");
+    await choose(user, "选择业代人员审批", "孙丽萍");
     await user.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(stackNames()).toEqual([null]));
     const today = dayjs().format("YYYY-MM-DD");
 
-    /** Opens a leave list under `state` and taps today's request of 张师傅. */
+    /** Opens a leave list under `state` and taps today's request of 张德顺. */
     const openFiled = async (
       route: "/leave_list" | "/apportleave_list",
       detail: string,
@@ -353,7 +353,7 @@ describe("a filed request read back", () => {
       const row = () =>
         screen
           .queryAllByTestId("leave-row")
-          .find((r) => r.textContent?.includes(`${today}-${today}`) && r.textContent.includes("张师傅"));
+          .find((r) => r.textContent?.includes(`${today}-${today}`) && r.textContent.includes("张德顺"));
       await waitFor(() => expect(row()).toBeDefined(), { timeout: 10_000 });
       const shown = row()!.textContent;
       await user.click(row()!);
@@ -386,22 +386,22 @@ describe("the edit form", () => {
       id: "LV002",
       type: 5,
       vacationDesc: "感冒发烧，需就医休息",
-      vacationName: "周工",
-      vacationIdnumber: "110101199106060078",
+      vacationName: "周思远",
+      vacationIdnumber: "510106198809272730",
       startTime: "2024-03-11",
       endTime: "2024-03-12",
       days: 2,
       state: 0,
       positionName: "5",
       positionId: "5",
-      approveUser: { name: "钱监理", idcardnum: "110101198808080087", phone: phoneById("U8") },
-      confirmUser: { name: "孙代表", idcardnum: "110101198704040048", phone: phoneById("U4") },
+      approveUser: { name: "钱淑华", idcardnum: "510104198307301244", phone: phoneById("U8") },
+      confirmUser: { name: "孙丽萍", idcardnum: "510108198406180869", phone: phoneById("U4") },
       ...extra,
     });
 
   it("opens filled from the record and sends its id to the edit path", async () => {
     const { user } = await open("builder", "/edit_leave", { qingjiaDetail: record() });
-    expect(input("请假人员姓名").value).toBe("周工");
+    expect(input("请假人员姓名").value).toBe("周思远");
     expect(input("请假人员岗位").disabled).toBe(false);
     expect(screen.getByRole("button", { name: /类型/ })).toHaveTextContent("病假");
     expect(input("请假时长").value).toBe("2");
@@ -415,7 +415,7 @@ describe("the edit form", () => {
       days: 2,
       startTime: "2024-03-11",
       endTime: "2024-03-12",
-      approveUser: { name: "钱监理", phone: phoneById("U8") },
+      approveUser: { name: "钱淑华", phone: phoneById("U8") },
     });
   });
 

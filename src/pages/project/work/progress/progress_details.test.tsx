@@ -31,7 +31,7 @@ const reportOf = (id: string) => progressReports.get().find((r) => r.id === id);
 
 describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
   const open = (role: DemoRole, id: string) =>
-    openPage("/progress_newdetail", { role, args: { id }, until: "李工" });
+    openPage("/progress_newdetail", { role, args: { id }, until: "李卫东" });
 
   it("a report by parts shows its part row; one by value its cumulative block; the plans are listed", async () => {
     await open("supervisor", "PR1001");
@@ -40,7 +40,7 @@ describe("ProgressShenpiDetailPage (/progress_newdetail)", () => {
     expect(value("进度完成日期")).toBe(reportOf("PR1001")?.completeTime);
     expect(value("工程名称")).toBe("区间隧道/左线隧道");
     expect(value("部位名称")).toBe("一区第1节,一区第3节,");
-    expect(value("上报人身份证")).toBe("110101198502020022");
+    expect(value("上报人身份证")).toBe("510107198204231596");
     expect(value("计划名称")).toBe(DRIVE);
     expect(top().queryByText("工程开累量")).toBeNull();
     // The per-parameter quantities are not this page's.
@@ -105,7 +105,7 @@ describe("ProgressNewDetailPage", () => {
   async function mount(role: DemoRole, id: string) {
     signInAs(role);
     const app = renderApp(<ProgressNewDetailPage id={id} />);
-    await screen.findByText("李工");
+    await screen.findByText("李卫东");
     return app;
   }
 
@@ -147,7 +147,7 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
   it.each(["/progress_detail", "/output_detail"])(
     "%s: the report, its work method and its pictures; one block per parameter",
     async (route) => {
-      await openPage(route, { role: "builder", args: { id: "PR1001" }, until: "李工" });
+      await openPage(route, { role: "builder", args: { id: "PR1001" }, until: "李卫东" });
       await top().findByTestId("pictures");
       expect(requestsTo(`${Urls.engineerMethod}E21`)).toHaveLength(1);
       expect(requestsTo(`${Urls.methodInfo}WM2`)).toHaveLength(1);
@@ -167,7 +167,7 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
 
   it("a report without an engineering item asks no work method and shows no pictures", async () => {
     setReport("PR1001", { engineeringId: null });
-    await openPage("/progress_detail", { role: "builder", args: { id: "PR1001" }, until: "李工" });
+    await openPage("/progress_detail", { role: "builder", args: { id: "PR1001" }, until: "李卫东" });
     await waitFor(() => expect(requestsTo(`${Urls.progressDetail}PR1001`)).toHaveLength(1));
     expect(requestsTo(`${Urls.engineerMethod}E21`)).toHaveLength(0);
     expect(top().queryByTestId("pictures")).toBeNull();
@@ -182,7 +182,7 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
     });
     expect(header()).toContain("进度审批");
     expect(top().queryByRole("button", { name: "add" })).toBeNull();
-    await top().findByText("李工");
+    await top().findByText("李卫东");
     await user.click(top().getByRole("button", { name: "不通过" }));
     // At 4 it waits for the owner's representative: the server refuses and the page stays.
     await waitFor(() => expect(toastLog).toEqual(["该进度当前不在监理审核环节"]));
@@ -199,7 +199,7 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
     const { user } = await openPage("/progress_detail", {
       role: "builder",
       args: { id: "PR1004" },
-      until: "李工",
+      until: "李卫东",
     });
     const heard = vi.fn();
     const stop = appBloc.refreshStream.listen(heard);
@@ -220,8 +220,8 @@ describe("ProgressDetailPage and OutputDetailPage", () => {
 });
 
 it("the traffic log never prints a reporter's identity number", () => {
-  expect(maskSecrets({ workId: "110101198502020022", workName: "李工" })).toEqual({
+  expect(maskSecrets({ workId: "510107198204231596", workName: "李卫东" })).toEqual({
     workId: "***",
-    workName: "李工",
+    workName: "李卫东",
   });
 });

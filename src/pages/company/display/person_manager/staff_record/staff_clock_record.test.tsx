@@ -6,7 +6,7 @@ import { openPage } from "@/test/harness";
 const rows = () => screen.getAllByTestId("clock-row").map((r) => r.textContent);
 const record = (isIn: string | null) =>
   Yezhu.fromJson({
-    name: "赵监理",
+    name: "赵国栋",
     idcardnum: "510105198001011234",
     deptName: "监理部",
     positionName: "总监",
@@ -25,10 +25,10 @@ describe("staff clock record", () => {
     await openPage(route, {
       role: "company",
       args: { wage: record(isIn), selectDate: "2024-03-05" },
-      until: "赵监理",
+      until: "赵国栋",
     });
     expect(rows()).toEqual([
-      "姓名赵监理",
+      "姓名赵国栋",
       "身份证号510105198001011234",
       "部门名称监理部",
       "职位总监",

@@ -209,7 +209,7 @@ describe("LabourKaoQinListPage", () => {
   it("asks the worker's days by 20 across the projects", async () => {
     await openPage("/labour_kaoqin_list", {
       role: "builder",
-      args: { person: Person.fromJson({ name: "张师傅", idcardnum: LABOUR_ID_CARD }) },
+      args: { person: Person.fromJson({ name: "张德顺", idcardnum: LABOUR_ID_CARD }) },
       until: () => expect(screen.getAllByTestId("attendance-card").length).toBeGreaterThan(0),
     });
     expect(lists()).toEqual([`pageNum=1&pageSize=20&idcardnum=${LABOUR_ID_CARD}`]);

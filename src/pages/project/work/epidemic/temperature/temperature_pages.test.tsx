@@ -21,7 +21,7 @@ import { temperatureReports } from "../../../../../../mocks/handlers/epidemic_us
 import { api } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
-const LABOUR_ID = "110101199505050053";
+const LABOUR_ID = "510122197903094155";
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
@@ -145,7 +145,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
     await waitFor(() => expect(sentReports()).toHaveLength(1));
     expect(sentReports()[0]).toEqual({
       idcardnum: LABOUR_ID,
-      name: "张师傅",
+      name: "张德顺",
       pointId: "",
       temperature: "36.5",
       annex: null,
@@ -217,7 +217,7 @@ describe.each(TWINS)("the report form ($name)", (twin) => {
   });
 
   it("a report under another identity number is refused and the form keeps its values", async () => {
-    CacheManager.instance.setPerson(new Person({ name: "张师傅", idcardnum: "110101199001019999" }));
+    CacheManager.instance.setPerson(new Person({ name: "张德顺", idcardnum: "110101199001019999" }));
     const { user } = await twin.open();
     await user.type(site(), "西站");
     await user.type(temp(), "36.5");
@@ -311,7 +311,7 @@ describe("the history", () => {
     temperatureReports.set([
       {
         idcardnum: LABOUR_ID,
-        name: "张师傅",
+        name: "张德顺",
         pointId: "西站",
         temperature: 36.5,
         reportDate: "2024-03-09",
@@ -319,7 +319,7 @@ describe("the history", () => {
       },
       {
         idcardnum: LABOUR_ID,
-        name: "张师傅",
+        name: "张德顺",
         pointId: "科技园站",
         temperature: "36.5",
         reportDate: "2024-03-08",
@@ -336,7 +336,7 @@ describe("the history", () => {
     expect(historyRows()[0]).toHaveStyle({ backgroundColor: "#E2EEFF" });
     expect(historyRows()[1]).toHaveStyle({ backgroundColor: "#FFFFFF" });
     expect(topPage().getByRole("region", { name: "个人名片" })).toHaveTextContent(
-      `张师傅身份证号${LABOUR_ID}`,
+      `张德顺身份证号${LABOUR_ID}`,
     );
 
     await user.click(historyRows()[0]);
@@ -378,7 +378,7 @@ describe("the history", () => {
   it("the detail shows the stored photo of a report with an annex", async () => {
     await renderRoute("/yiqing_detail", {
       info: new TemperatureBean({
-        name: "张师傅",
+        name: "张德顺",
         temperature: "36.6",
         annex: "img/x.jpg",
         reportDate: "2024-03-08",

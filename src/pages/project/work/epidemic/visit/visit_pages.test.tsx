@@ -20,7 +20,7 @@ import { visitRecords } from "../../../../../../mocks/handlers/epidemic_visitrec
 import { api, fault, fileApi } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
 
-const LABOUR_ID = "110101199505050053";
+const LABOUR_ID = "510122197903094155";
 const cards = () => screen.queryAllByRole("button").filter((b) => b.textContent?.startsWith("14天接触史"));
 const dictPath = (type: string) => Urls.getDict + type;
 
@@ -86,7 +86,7 @@ describe("VisitListPage", () => {
     expect(cards()[0]).toHaveTextContent(
       `14天接触史、旅行史：郑州、武汉到达Orvane时间：${visitRecords.get()[0].arriveDate}隔离地点：项目部生活区三号楼到达Orvane交通方式：火车/高铁有无核酸检测：有`,
     );
-    expect(screen.getByRole("region", { name: "个人名片" })).toHaveTextContent(`张师傅身份证号${LABOUR_ID}`);
+    expect(screen.getByRole("region", { name: "个人名片" })).toHaveTextContent(`张德顺身份证号${LABOUR_ID}`);
   });
 
   it("shows a code itself when its dictionary cannot be fetched", async () => {
@@ -136,7 +136,7 @@ describe("VisitListPage", () => {
   });
 
   it("a number the server refuses shows its toast and no records", async () => {
-    CacheManager.instance.setPerson(new Person({ name: "张师傅", idcardnum: "110101199001019999" }));
+    CacheManager.instance.setPerson(new Person({ name: "张德顺", idcardnum: "110101199001019999" }));
     await openList();
     await waitFor(() => expect(toastLog).toContain("无权查看他人的出访记录"));
     expect(screen.getByText("暂无出访记录")).toBeInTheDocument();
@@ -169,14 +169,14 @@ describe("VisitInfoPage", () => {
   ])("shows the caption and $thumbs thumbnails for annex $annex", async ({ annex, thumbs }) => {
     await renderRoute("/visit_info", {
       epidemicVisit: new EpidemicVisit({
-        name: "张师傅",
+        name: "张德顺",
         transportation: "2",
         transportationString: null,
         annex,
       }),
     });
     await screen.findByText("核酸检测报告");
-    expect(screen.getByText("姓名").parentElement).toHaveTextContent("张师傅");
+    expect(screen.getByText("姓名").parentElement).toHaveTextContent("张德顺");
     // The detail looks nothing up: an unlabelled code shows empty.
     expect(screen.getByText("到达Orvane的交通方式").parentElement?.textContent).toBe("到达Orvane的交通方式");
     await waitFor(() => expect(document.querySelectorAll("img[data-url]")).toHaveLength(thumbs));
@@ -241,7 +241,7 @@ async function fillRequired(user: UserEvent, testFlag: string) {
 describe("AddVisitPage", () => {
   it("asks first; 取消 sends nothing, and the checks then run in order, blanks counting as empty", async () => {
     const { user } = await openForm();
-    expect(screen.getByText("姓名").parentElement).toHaveTextContent("张师傅");
+    expect(screen.getByText("姓名").parentElement).toHaveTextContent("张德顺");
     await user.click(screen.getByRole("button", { name: "提交" }));
     await screen.findByText("该数据一经填报不能修改或删除！");
     await user.click(screen.getByRole("button", { name: "取消" }));
@@ -327,7 +327,7 @@ describe("AddVisitPage", () => {
     expect(body).toEqual({
       id: null,
       idcardnum: LABOUR_ID,
-      name: "张师傅",
+      name: "张德顺",
       projectId: null,
       projectName: null,
       pointId: null,
@@ -355,7 +355,7 @@ describe("AddVisitPage", () => {
 
   it.each([
     { person: null, toast: "未获取到人员信息，无法上报", sent: 0 },
-    { person: { name: "张师傅", idcardnum: "110101199001019999" }, toast: "只能填报本人的出访记录", sent: 1 },
+    { person: { name: "张德顺", idcardnum: "110101199001019999" }, toast: "只能填报本人的出访记录", sent: 1 },
   ])("a form without the person's own number is not taken: $toast", async ({ person, toast, sent }) => {
     CacheManager.instance.setPerson(person ? new Person(person) : null);
     const { user } = await openForm();

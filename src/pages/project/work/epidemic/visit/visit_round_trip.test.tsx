@@ -81,8 +81,8 @@ describe("a filed visit comes back whole", () => {
       expect(Object.fromEntries(Object.keys(want).map((k) => [k, shown(k)]))).toEqual(want);
     const want = {
       ...Object.fromEntries(TYPED),
-      姓名: "张师傅",
-      身份证号: "110101199505050053",
+      姓名: "张德顺",
+      身份证号: "510122197903094155",
       到达Orvane时间: today(),
       到达Orvane的交通方式: "自驾",
       有无核酸检测: "有",
@@ -107,7 +107,7 @@ describe("a filed visit comes back whole", () => {
     const filedRow = () =>
       within(panel())
         .queryAllByRole("row")
-        .find((r) => r.textContent === "张师傅西安、兰州项目部生活区一号楼");
+        .find((r) => r.textContent === "张德顺西安、兰州项目部生活区一号楼");
     await waitFor(() => expect(filedRow()).toBeDefined(), { timeout: 5000 });
     await company.user.click(filedRow() as HTMLElement);
     await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/visit_info"));

@@ -139,7 +139,7 @@ describe("ApprovalAuditPage", () => {
     expect(traceHistory.get()[0]).toMatchObject({
       markleftId: "5000",
       approveStatus: 1,
-      approveUser: "赵监理",
+      approveUser: "赵国栋",
     });
   });
 

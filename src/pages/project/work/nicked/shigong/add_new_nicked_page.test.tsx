@@ -212,7 +212,7 @@ describe("AddNewNickedPage", () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe("/failoraudit_nicked"), { timeout: 10_000 });
     await waitFor(() => expect(row("工程类型")).toHaveTextContent("附属工程"), { timeout: 10_000 });
     expect(row("工程名称")).toHaveTextContent("临时工程");
-    expect(screen.getByText("李工")).toBeInTheDocument();
+    expect(screen.getByText("李卫东")).toBeInTheDocument();
   }, 30_000);
 
   it("files one record per chosen part, checking every part before anything goes out", async () => {

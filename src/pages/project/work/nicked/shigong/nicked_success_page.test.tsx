@@ -40,12 +40,12 @@ describe("NickedSuccessPage", () => {
     expect(within(builder).getByRole("button", { name: "播放视频" })).toBeInTheDocument();
     const supervisor = block("监理人员留痕")!;
     expect(shown(supervisor, "留痕说明")).toBe("现场复核无误");
-    expect(shown(supervisor, "监理人员")).toBe("赵监理");
+    expect(shown(supervisor, "监理人员")).toBe("赵国栋");
 
     await waitFor(() => expect(screen.getAllByTestId("review-row")).toHaveLength(2));
     const [latest, older] = screen.getAllByTestId("review-row");
     expect(latest).toHaveTextContent("留痕审批 通过");
-    expect(latest).toHaveTextContent("审批人 赵监理");
+    expect(latest).toHaveTextContent("审批人 赵国栋");
     expect(within(latest).queryByRole("img", { name: "查看" })).toBeNull();
     expect(older).toHaveTextContent("留痕审批 不通过");
     expect(within(older).getByRole("img", { name: "查看" })).toBeInTheDocument();

@@ -189,7 +189,7 @@ describe("AddNewOutputPage", () => {
 
 describe("OutputNewDetailPage", () => {
   const open = (role: DemoRole, id: string) =>
-    openPage("/output_newdetail", { role, args: { id }, until: "李工" });
+    openPage("/output_newdetail", { role, args: { id }, until: "李卫东" });
 
   it("a supervision user sees 产值审批 and both buttons also for a passed report, whose decision is refused", async () => {
     const first = await open("supervisor", "OR1002");
@@ -216,7 +216,7 @@ describe("OutputNewDetailPage", () => {
     expect(top().queryByRole("button", { name: "通过" })).toBeNull();
     expect(value("完成数值")).toBe("3.0");
     expect(value("部位名称")).toBe("施工便道");
-    expect(value("上报人身份证")).toBe("110101198502020022");
+    expect(value("上报人身份证")).toBe("510107198204231596");
   });
 
   it("without an engineering item the value section stays hidden", async () => {

@@ -186,7 +186,7 @@ describe("PlanappNewDetailPage", () => {
     const plan = plans.get().find((p) => p.id === "PL1006")!;
     expect(value("计划时间")).toBe(`${plan.startTime}~${plan.endTime}`);
     expect(value("工程名称")).toBe("车站主体/主体结构/底板");
-    expect(value("上报人")).toBe("李工");
+    expect(value("上报人")).toBe("李卫东");
     expect(value("计划量")).toBe("150.0");
     expect(value("是否关键节点")).toBe("否");
     expect(value("完成数值")).toBe("0.0");

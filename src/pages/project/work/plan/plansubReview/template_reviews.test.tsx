@@ -151,7 +151,7 @@ describe("the review decision pages", () => {
       planValue: 100,
       designValue: 12,
       progress: 50,
-      createBy: "李工",
+      createBy: "李卫东",
       projectName: "一号线土建一标一工区",
       remark: "工期顺延",
       approveStatus,
@@ -231,7 +231,7 @@ describe("the review decision pages", () => {
       "100.0",
       "12.0",
       "",
-      "李工",
+      "李卫东",
     ]);
   });
 
