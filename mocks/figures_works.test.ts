@@ -919,6 +919,27 @@ describe("a plan's rate and its quantities", () => {
       for (const p of plans.filter((x) => x.planValue != null)) expect(p.unit, String(p.name)).not.toBeNull();
     },
   );
+
+  it("an overdue monthly plan's design is its work's, as the plan list has it", async () => {
+    const overdue = await rowsOf("company", Urls.uncompletePlanTask, {
+      scopeId: world.tenant.id,
+      month: null,
+      isRecover: null,
+    });
+    let matched = 0;
+    for (const projectId of BUILDER_PROJECTS) {
+      const plans = await rowsOf("builder", Urls.planList, { projectId, name: "", engineeringId: null });
+      for (const o of overdue.filter((r) => r.projectId === projectId)) {
+        const same = plans.find(
+          (p) => p.name === o.name || (p.engineeringName === o.engineeringName && p.designValue != null),
+        );
+        if (same?.designValue == null) continue;
+        matched++;
+        expect(Number(o.designValue), String(o.name)).toBe(Number(same.designValue));
+      }
+    }
+    expect(matched).toBeGreaterThan(0);
+  });
 });
 
 describe("plans against the quantities done", () => {
