@@ -10,6 +10,7 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { dayBack } from "../../../../../../mocks/days";
 import { fault, fileApi, http } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+import { personById } from "../../../../../../mocks/world";
 
 const block = () => within(screen.getAllByTestId("key-node-block").at(-1)!);
 const value = (label: string) => block().getByText(label).parentElement?.textContent?.replace(label, "");
@@ -39,7 +40,7 @@ describe("KeyNodeDetailPage", () => {
     // Passed twenty days ago.
     expect(record).toHaveTextContent(`审批状态：通过${dayBack(20)} 10:12:00`);
     expect(record).toHaveTextContent("审批说明: 资料齐全，同意通过");
-    expect(record).toHaveTextContent("审批人 : 张监理");
+    expect(record).toHaveTextContent(`审批人 : ${personById("U3")?.name}`);
 
     await user.click(record);
     await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/key_node_record_detail"));
