@@ -550,6 +550,33 @@ describe("tunnel-boring machines", () => {
     },
   );
 
+  // The chart board is asked for a line or a section, never a project.
+  it.each(SCOPES.slice(0, 2))(
+    "%s: the board's launches and breakthroughs are the drives started and finished",
+    async (_, scope, id) => {
+      const summary = ((await data("company", Urls.getSummaryInfo, scope)) as Json).sum as Json;
+      const figures = async (path: string) => {
+        const lines = kids(await data("company", `${path}${id}`));
+        return {
+          planned: sum(lines.map((l) => byLabel(kids(l)).planNum ?? 0)),
+          actual: sum(lines.map((l) => byLabel(kids(l)).actualNum ?? 0)),
+        };
+      };
+      const drives = ((await data("company", Urls.newTbmList)) as Json[]).filter((d) =>
+        (["vopaLineId", "vopaSectionId", "vopaProjectId"] as const).every(
+          (k) => scope[k] == null || d[k] === scope[k],
+        ),
+      );
+      const launched = await figures(Urls.ShieldMachineLaunchStatistics);
+      const through = await figures(Urls.ShieldMachinePenetrationStatistics);
+      expect(launched).toEqual({
+        planned: drives.length,
+        actual: drives.filter((d) => d.lineStatus !== "未开工").length,
+      });
+      expect(through).toEqual({ planned: drives.length, actual: Number(summary.finishCount) });
+    },
+  );
+
   it.each(SCOPES)("%s: the chips under 全部 add up to it", async (_, scope) => {
     const drives = (await data("company", Urls.newTbmList)) as Json[];
     const within = drives.filter((d) =>
@@ -1093,6 +1120,24 @@ describe("the project's equipment", () => {
         const code = String(i + 1);
         expect(board[name] ?? 0, name).toBe((await ledger(p, code)).length);
         expect(board[name] ?? 0, name).toBe(rows.filter((r) => r.statusApplyName === name).length);
+      }
+    },
+  );
+
+  it.each(BUILDER_PROJECTS)(
+    "%s: 监督检查's slices are the ledger's rows with and without black smoke",
+    async (p) => {
+      const rows = await ledger(p);
+      const board = byLabel(kids(await data("builder", Urls.checkStatistics, { projectId: p })));
+      for (const [code, name, shown] of [
+        ["1", "冒黑烟", "是"],
+        ["2", "未冒黑烟", "否"],
+      ]) {
+        const coded = rows.filter((r) => r.blackSmoke === code).length;
+        expect([board[name] ?? 0, rows.filter((r) => r.blackSmokeName === shown).length], name).toEqual([
+          coded,
+          coded,
+        ]);
       }
     },
   );
