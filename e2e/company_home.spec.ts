@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scopeRateOf, stationDetails, weatherByTenant } from "../mocks/fixtures/company_home";
+import { personById } from "../mocks/world";
 import { expectRoute, pick, recordToasts, signIn, toastsShown } from "./support";
 
 /** The first line's completion as the overview prints it, and its stations as its detail counts them. */
@@ -10,6 +11,7 @@ const lineStations = (stationDetails().L1 as { typeCount: { typeName: string; ty
   .reduce((n, t) => n + Number(t.typeCount), 0);
 
 const EXIT = "再按一次退出程序";
+const BUILDER = personById("U2")?.name ?? "";
 
 /** A turn of the page's own loop (a frame, then a task): what a back set going has run by then. */
 const pageTurn = (page: Page) =>
@@ -53,7 +55,8 @@ test("a company manager signs in, reads the line overview and a line's detail, o
   await bar.getByRole("tab", { name: "通讯录" }).click();
   await expect(page.getByRole("heading", { name: "土建一标" })).toBeVisible();
   await expect(page.getByTestId("person")).toHaveCount(20);
-  await page.getByRole("textbox", { name: "搜索" }).fill("王伟");
+  // The builder account is in his section's book under his own name.
+  await page.getByRole("textbox", { name: "搜索" }).fill(BUILDER);
   await expect(page.getByTestId("person")).toHaveCount(1);
 
   // Back: first to 首页, then the exit guard; a second back within a second leaves. The page's
