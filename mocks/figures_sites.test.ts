@@ -4,7 +4,7 @@ import { Urls } from "../src/utils/service/urls";
 import { demoAccounts, tokenOf } from "./fixtures/accounts";
 import { handlers } from "./handlers";
 import { resetStore } from "./store";
-import { world } from "./world";
+import { projectsUnder, world } from "./world";
 
 /*
  * The site boards (enclosures, key nodes) against the lists behind them: each row asks the
@@ -116,5 +116,23 @@ describe("key nodes: the project board against its list", () => {
       name: null,
     });
     expect(counts.reduce((s, [, n]) => s + n, 0)).toBe(all.length);
+  });
+});
+
+describe("key nodes: the company board against its list", () => {
+  it.each(["L1", "S1"])("%s: each project's donut slices are its list of that state", async (scope) => {
+    const groups = (await ask("company", `${Urls.pointStatusStatistic}${scope}`)).data as Json[];
+    expect(groups.map((g) => g.label)).toEqual(projectsUnder(scope).map((p) => p.name));
+    for (const [i, group] of groups.entries()) {
+      const projectId = projectsUnder(scope)[i].id;
+      for (const slice of group.children as Json[]) {
+        const rows = await rowsOf("company", `${Urls.comKeyPointList}${projectId}`, {
+          enginneringType: null,
+          name: null,
+          approveStatus: String(slice.type),
+        });
+        expect(rows.length, `${projectId} ${String(slice.label)}`).toBe(Number(slice.value));
+      }
+    }
   });
 });
