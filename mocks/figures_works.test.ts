@@ -1048,6 +1048,21 @@ describe("plans against the quantities done", () => {
   );
 });
 
+describe("drawing plans", () => {
+  it("a drawing is received after it is sent to the owner and handed out after it is received, none after today", async () => {
+    const rows = await rowsOf("company", Urls.picInfoList, {});
+    expect(rows.some((r) => r.jszxpfsj != null)).toBe(true);
+    for (const r of rows) {
+      const [sent, received, handedOut] = [r.sjgdsyzsj, r.jszxstsj, r.jszxpfsj].map((d) =>
+        d == null ? null : String(d),
+      );
+      if (received != null) expect(received > String(sent), String(r.layerName)).toBe(true);
+      if (handedOut != null) expect(handedOut > String(received), String(r.layerName)).toBe(true);
+      for (const d of [sent, received, handedOut]) if (d != null) expect(d <= world.today).toBe(true);
+    }
+  });
+});
+
 describe("key nodes", () => {
   const listOf = (username: string, id: string, query: Query) =>
     total(username, `${Urls.comKeyPointList}${id}`, { approveStatus: null, name: null, ...query });
