@@ -1,0 +1,28 @@
+import { expect, test } from "@playwright/test";
+import { logDay, workLogs } from "../mocks/fixtures/work_log";
+import { at, expectRoute, openCompanyBoard } from "./support";
+
+test("a company manager's book opens a log of his with every part of it filled in", async ({ page }) => {
+  // A day of last month with one log of his (early in a month several of this month's fall on today).
+  const day = logDay(1, 18);
+  const log = workLogs().find((l) => l.companyPersonId === "CP1" && l.month === day)!;
+  await openCompanyBoard(page);
+  await page.getByRole("button", { name: "工作日志" }).click();
+  await expectRoute(page, "/workLog_list_page");
+  const book = at(page, "/workLog_list_page");
+  await book.getByText(day).first().click();
+  await expectRoute(page, "/workLog_detail_page");
+  const detail = at(page, "/workLog_detail_page");
+  for (const value of [log.deptName, log.positionName, log.name, log.weather]) {
+    await expect(detail.getByText(String(value), { exact: true }).first()).toBeVisible();
+  }
+  for (const [heading, text] of [
+    ["形象进度", log.progress],
+    ["当日施工内容", log.todayBuild],
+    ["质量安全管理情况", log.qualitySecurityManager],
+    ["现场存在问题", log.sceneProblem],
+  ] as const) {
+    await detail.getByRole("button", { name: heading }).click();
+    await expect(detail.getByText(String(text), { exact: true })).toBeVisible();
+  }
+});
