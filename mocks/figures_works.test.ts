@@ -502,6 +502,17 @@ describe("messages", () => {
 });
 
 describe("tunnel-boring machines", () => {
+  /** The machine data platform's answer for a line, with the token the stand-in issues. */
+  const platform = async (path: string, lineId: string, method = "GET", extra = "") => {
+    const request = new Request(`http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-${extra}`, {
+      method,
+    });
+    const res = await getResponse(handlers, request);
+    if (!res) throw new Error(`no handler for ${path}`);
+    return ((await res.json()) as Json).data as Json;
+  };
+  /** A day's key in the timeline's stack ("12-30"). */
+  const key = (iso: string) => `${Number(iso.slice(5, 7))}-${Number(iso.slice(8, 10))}`;
   /** The machine scopes of the overview's bar and the register's scope ids. */
   const SCOPES: [string, Query, string][] = [
     ["the network", { vopaLineId: null, vopaSectionId: null, vopaProjectId: null }, world.tenant.id],
@@ -592,14 +603,6 @@ describe("tunnel-boring machines", () => {
   });
 
   it("the data platform's line rings and monthly shifts are each drive's", async () => {
-    const platform = async (path: string, lineId: string, method = "GET") => {
-      const request = new Request(`http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-`, {
-        method,
-      });
-      const res = await getResponse(handlers, request);
-      if (!res) throw new Error(`no handler for ${path}`);
-      return ((await res.json()) as Json).data as Json;
-    };
     for (const d of (await data("company", Urls.newTbmList)) as Json[]) {
       const lineId = String(d.lineId);
       const ring = await platform(Urls.lineRing, lineId);
@@ -624,16 +627,6 @@ describe("tunnel-boring machines", () => {
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    const platform = async (path: string, lineId: string, method = "GET", extra = "") => {
-      const request = new Request(
-        `http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-${extra}`,
-        { method },
-      );
-      const res = await getResponse(handlers, request);
-      if (!res) throw new Error(`no handler for ${path}`);
-      return ((await res.json()) as Json).data as Json;
-    };
-    const key = (iso: string) => `${Number(iso.slice(5, 7))}-${Number(iso.slice(8, 10))}`;
     const drives = (await data("company", Urls.newTbmList)) as Json[];
     expect(drives.some((d) => Number(d.todayRing) > 0)).toBe(true);
     for (const d of drives) {
@@ -694,16 +687,6 @@ describe("tunnel-boring machines", () => {
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    const platform = async (path: string, lineId: string, method = "GET", extra = "") => {
-      const request = new Request(
-        `http://demo.test/tbm-api${path}?lineId=${lineId}&token=tbm-demo-${extra}`,
-        { method },
-      );
-      const res = await getResponse(handlers, request);
-      if (!res) throw new Error(`no handler for ${path}`);
-      return ((await res.json()) as Json).data as Json;
-    };
-    const key = (iso: string) => `${Number(iso.slice(5, 7))}-${Number(iso.slice(8, 10))}`;
     /** Whether the drive drove on a day, by its timeline. */
     const droveOn = async (lineId: string, day: string) => {
       const stack = (await platform(Urls.gantteMain, lineId, "POST", `&date=${day}`)).stack as Record<
