@@ -30,7 +30,8 @@ test("an owner's representative passes a completion report, then rejects a suppl
   await swipeLeft(page, critical.getByRole("tabpanel"));
   await expect(critical.getByRole("tab", { name: "完成情况审批" })).toHaveAttribute("aria-selected", "true");
   const reports = critical.getByRole("tabpanel");
-  const report = reports.getByRole("button").filter({ hasText: "西站主体结构封顶" });
+  // The completion report waiting for the approval: of a work done late.
+  const report = reports.getByRole("button").filter({ hasText: "体育中心—南湖公园站区间贯通" });
   await expect(report.getByTestId("status-chip")).toHaveText("审批中");
   await report.click();
   await expectRoute(page, "/critical_workbg_detail");

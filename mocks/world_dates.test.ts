@@ -235,6 +235,21 @@ describe("what waits for a decision", () => {
           .map((r) => `${r.id} ${r.actualCompleteDate} ${r.createTime}`),
     ],
     [
+      "a completion report in review is of a work whose registration has passed",
+      () => {
+        const passed = new Set(
+          criticalWorks
+            .get()
+            .filter((w) => (w.approveStatus ?? 0) === 0)
+            .map((w) => w.id),
+        );
+        return criticalCompletes
+          .get()
+          .filter((r) => (r.approveStatus === 1 || r.approveStatus === 3) && !passed.has(String(r.keyWorkId)))
+          .map((r) => `${r.id} of ${String(r.keyWorkId)}`);
+      },
+    ],
+    [
       "a change in review moves a day still ahead to a later one",
       () =>
         criticalChanges

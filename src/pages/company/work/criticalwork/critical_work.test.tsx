@@ -253,10 +253,13 @@ describe("critical-work lists", () => {
 });
 
 describe("critical-work decisions", () => {
+  // The completion report waiting for the approval: of a work done late.
+  const DONE_LATE = "体育中心—南湖公园站区间贯通";
+
   it("the owner's representative passes a completion report: the tab reloads page 1", async () => {
     const user = await open();
     await user.click(screen.getByRole("tab", { name: "完成情况审批" }));
-    await user.click(await shown().findByText("西站主体结构封顶"));
+    await user.click(await shown().findByText(DONE_LATE));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/critical_workbg_detail"));
     const page = within(document.querySelector<HTMLElement>('[data-route="/critical_workbg_detail"]')!);
     const done = String(completeOf("KC202").actualCompleteDate);
@@ -268,7 +271,7 @@ describe("critical-work decisions", () => {
     expect(queries(Urls.keyWorkcompleteApprove)).toEqual(["id=KC202&approveStatus=0"]);
     expect(toastLog).toEqual(["审批成功"]);
     await waitFor(() => expect(queries(Urls.keyWorkcompleteApproveList)).toHaveLength(2));
-    await waitFor(() => expect(chipOf("西站主体结构封顶")).toHaveTextContent("全部审批通过"));
+    await waitFor(() => expect(chipOf(DONE_LATE)).toHaveTextContent("全部审批通过"));
   });
 
   it("back from a decision page reloads nothing", async () => {
