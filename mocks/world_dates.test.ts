@@ -135,6 +135,9 @@ describe("records of one kind", () => {
     ["wuxi.carWashEvents", "carWashTime"],
     ["dataCollect.videoEvents", "time"],
     ["labourTrainings", "trainTime"],
+    ["proMarkleft.records", "createTime"],
+    ["appSms.weather", "createTime"],
+    ["enclosure.register", "createTime"],
   ])("%s are stamped at different times on different days", (table, key) => {
     const rows = (allTables().find(([name]) => name === table)?.[1] ?? []) as Json[];
     const stamps = rows.map((r) => String(r[key] ?? "")).filter((v) => STAMP.test(v));
