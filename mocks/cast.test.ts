@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "./fixtures/accounts";
+import { phoneBook } from "./fixtures/company_home";
 import { supervisionStaffRows } from "./fixtures/company_personnel";
 import { complaintHandlers } from "./fixtures/complaints";
+import { birthdayOf, GIVEN_NAMES, projectVisitorRows } from "./fixtures/personnel";
 import { deptPeople } from "./fixtures/work_log";
 import { handlers } from "./handlers";
 import { wages } from "./handlers/labor_wages";
@@ -108,6 +110,7 @@ describe("the cast", () => {
     for (const r of rosters()) add(r.userphone ?? r.phone, r.name);
     for (const r of complaintHandlers) add(r.phone, r.name);
     for (const r of deptPeople()) add(r.phone, r.name);
+    for (const r of phoneBook()) add(r.userphone, r.name);
     for (const l of leaves.get()) {
       add(l.approveUser?.phone, l.approveUser?.name);
       add(l.confirmUser?.phone, l.confirmUser?.name);
@@ -116,4 +119,73 @@ describe("the cast", () => {
     const runs = sorted.filter((n, i) => i > 0 && n - sorted[i - 1] < 10);
     expect(runs).toEqual([]);
   });
+
+  it("a name fits the sex its identity number gives", () => {
+    const wrong = personRows()
+      .filter(([, r]) => String(r.idcardnum).length === 18)
+      .filter(([, r]) => {
+        const given = String(r.name).slice(1);
+        const other = sexOf(String(r.idcardnum)) === "1" ? "2" : "1";
+        return GIVEN_NAMES[other].includes(given);
+      })
+      .map(([table, r]) => `${table}: ${String(r.name)} ${String(r.idcardnum)}`);
+    expect([...new Set(wrong)]).toEqual([]);
+  });
+
+  it("no two people share a name: each name is one identity number", () => {
+    const ids = new Map<string, Set<string>>();
+    const people: Row[] = [
+      ...rosters(),
+      ...projectVisitorRows(),
+      ...world.people.map((p) => ({ name: p.name, idcardnum: p.idCard })),
+    ];
+    for (const r of people) {
+      if (r.idcardnum == null) continue;
+      const set = ids.get(String(r.name)) ?? new Set<string>();
+      set.add(String(r.idcardnum));
+      ids.set(String(r.name), set);
+    }
+    expect([...ids].filter(([, set]) => set.size > 1).map(([name]) => name)).toEqual([]);
+  });
+
+  it("a birth date shown is the one its identity number carries", () => {
+    const off = personRows()
+      .map(([table, r]) => [table, r] as const)
+      .filter(([, r]) => typeof r.birthday === "string" && String(r.idcardnum).length === 18)
+      .filter(([, r]) => r.birthday !== birthdayOf(String(r.idcardnum)))
+      .map(([table, r]) => `${table}: ${String(r.name)} ${String(r.birthday)}`);
+    expect([...new Set(off)]).toEqual([]);
+  });
+
+  it.each([
+    ["builder", "U2"],
+    ["supervisor", "U3"],
+    ["owner", "U4"],
+    ["labour", "W1"],
+  ])(
+    "the %s account is a person of the world: on his roster, in the attendance and the phone book",
+    (username, id) => {
+      const p = world.people.find((x) => x.id === id);
+      const account = demoAccounts.find((a) => a.username === username);
+      expect(account?.person.name).toBe(p?.name);
+      // A name, not a title, and a number of the demo's own region.
+      expect(p?.name).not.toMatch(/总$|工$|监理$|代表$|师傅$|经理$/);
+      expect(p?.idCard.slice(0, 4)).toBe("5101");
+      const card = p?.idCard;
+      expect(
+        rosters()
+          .concat(complaintHandlers)
+          .filter((r) => r.idcardnum === card)
+          .map((r) => r.name),
+      ).toEqual([p?.name]);
+      if (id !== "U4") {
+        expect(members().some((m) => m.idcardnum === card)).toBe(true);
+        expect(
+          phoneBook()
+            .filter((r) => r.idcardnum === card)
+            .map((r) => r.userphone),
+        ).toEqual([p?.phone]);
+      }
+    },
+  );
 });
