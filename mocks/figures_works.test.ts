@@ -558,6 +558,12 @@ describe("tunnel-boring machines", () => {
       expect(states.联机数 + states.未接入).toBe(states.总数);
       expect(states.掘进中 + states.停机中 + states.拼环中 + states.离线).toBe(states.总数);
       expect(states.未接入).toBe(states.离线);
+      // The makers' donut is the register's machines by maker.
+      const makers = (await data("company", `${Urls.shieldMachineTypeStatistics}${id}`)) as Json[];
+      const rows = register.rows as Json[];
+      expect(makers.reduce((n, m) => n + Number(m.value), 0)).toBe(states.总数);
+      for (const m of makers)
+        expect(Number(m.value), String(m.name)).toBe(rows.filter((r) => r.manufacturer === m.name).length);
     },
   );
 
