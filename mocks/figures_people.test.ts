@@ -866,6 +866,38 @@ describe.each<{ pair: string; check: () => Promise<void> }>([
     },
   },
   {
+    pair: "考勤 of a project: the builder's 今日 and 近七天 staff figures are the company list's management and supervision rows of the day",
+    check: async () => {
+      const roster = async (type: number) =>
+        new Set(
+          (
+            await rowsOf("company", `${Urls.companyUserList}P001`, {
+              name: "",
+              type,
+              deptId: null,
+              positionId: null,
+            })
+          ).map((r) => String(r.idcardnum)),
+        );
+      const [managers, supervisors] = [await roster(1), await roster(3)];
+      const week = (await ask("builder", `${Urls.lastSevenDaysAttendance}P001`)).data as Record<string, Json>;
+      for (const [day, g] of Object.entries(week)) {
+        const rows = await rowsOf("company", `${Urls.attendanceListNew}P001`, {
+          startTime: day,
+          endTime: day,
+          name: "",
+        });
+        const of = (set: Set<string>) => rows.filter((r) => set.has(String(r.idcardnum))).length;
+        expect([(g.manager as Json).sum, (g.supervision as Json).sum], day).toEqual([
+          of(managers),
+          of(supervisors),
+        ]);
+      }
+      const today = (await ask("builder", `${Urls.todayAttendance}P001`)).data as Json;
+      expect(today).toEqual(week[dayBack(0)]);
+    },
+  },
+  {
     pair: "培训: 总人次 is the 培训列表's total, and each type's figure its rows of that type",
     check: async () => {
       const scope = world.tenant.id;
