@@ -14,6 +14,14 @@
 //     have not moved yet; `--colour-list` rewrites it).
 //  8. An import under src/ that leaves its feature folder names its module from src/ with "@/":
 //     relative paths stay inside src/pages/<role>/<feature>, src/utils/<part> or a top folder.
+//  9. Every object a src/api/<module>.ts exports is made by `apiModule("<name>", { … })`, each
+//     name once: the query keys name api functions by it.
+// 10. Page files name their queries by what they send (`queryOf(api.fn, ...args)`): no key array
+//     given to a shape, no `key:` of a list, no count of rounds or scopes (`.round`,
+//     `useOwnQueries`), no overlay chosen by hand per round (`initState:` of a value, `isFront()`),
+//     no `refreshStream.listen` (the shapes' `refetchOnScope`, `refreshStream` say it), beyond the
+//     files scripts/query_migration_pending.txt still lists (one path a line; a file listed that
+//     has moved fails too, so the list only shrinks; `--pending-list` rewrites it).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -298,6 +306,105 @@ for (const f of files) {
         : target === `src/${feature}` || target.startsWith(`src/${feature}/`);
     if (!inside) problems.push(`${f}: import "${spec.text}" leaves its folder; write "@/${target.slice(4)}"`);
   }
+}
+
+// 9. Api objects are registered.
+const apiNames = new Map();
+for (const f of files.filter(
+  (f) => /^src\/api\/[^/]+\.ts$/.test(f) && !isTest(f) && f !== "src/api/request.ts",
+)) {
+  const sf = treeOf(f);
+  for (const st of sf.statements) {
+    if (!ts.isVariableStatement(st) || !st.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword))
+      continue;
+    for (const d of st.declarationList.declarations) {
+      const init = d.initializer;
+      if (init == null) continue;
+      if (ts.isObjectLiteralExpression(init)) {
+        problems.push(`${f}:${lineOf(sf, d)}: export the api object through apiModule("<name>", { … })`);
+        continue;
+      }
+      if (!ts.isCallExpression(init) || init.expression.getText(sf) !== "apiModule") continue;
+      const [name] = init.arguments;
+      if (name == null || !ts.isStringLiteral(name)) {
+        problems.push(`${f}:${lineOf(sf, d)}: apiModule takes the module's name as a literal`);
+        continue;
+      }
+      const other = apiNames.get(name.text);
+      if (other) problems.push(`${f}:${lineOf(sf, d)}: apiModule name "${name.text}" is ${other}'s already`);
+      else apiNames.set(name.text, f);
+    }
+  }
+}
+
+// 10. Queries named by what they send.
+const SHAPES_KEYED = new Set(["usePageQuery", "pageQuery", "useLoadOnce"]);
+const SHAPES_LISTED = new Set(["usePagedList", "useListFilters"]);
+/** What of a page file still makes a query key or counts rounds by hand. */
+function handKeys(sf) {
+  const found = new Set();
+  eachNode(sf, (n) => {
+    if (ts.isCallExpression(n)) {
+      const callee = n.expression.getText(sf);
+      if (SHAPES_KEYED.has(callee) && n.arguments.some(ts.isArrayLiteralExpression))
+        found.add(`a key array given to ${callee}`);
+      if (SHAPES_LISTED.has(callee)) {
+        // An options object anywhere in the arguments (`key ? { key } : undefined`), not in a function.
+        const keyed = (a) =>
+          !ts.isFunctionLike(a) &&
+          ((ts.isObjectLiteralExpression(a) && a.properties.some((p) => p.name?.getText(sf) === "key")) ||
+            (ts.forEachChild(a, (c) => (keyed(c) ? true : undefined)) ?? false));
+        if (n.arguments.some(keyed)) found.add(`a key: given to ${callee}`);
+      }
+      if (callee === "useOwnQueries") found.add("useOwnQueries");
+      if (/\.isFront$/.test(callee)) found.add("isFront()");
+      if (/refreshStream\.listen$/.test(callee)) found.add("refreshStream.listen");
+    }
+    if (ts.isImportSpecifier(n) && (n.propertyName ?? n.name).text === "QueryKey")
+      found.add("a QueryKey made by hand");
+    if (ts.isPropertyAccessExpression(n) && n.name.text === "round" && n.expression.getText(sf) !== "Math")
+      found.add(".round");
+    if (
+      ts.isPropertyAssignment(n) &&
+      n.name.getText(sf) === "initState" &&
+      n.initializer.kind !== ts.SyntaxKind.TrueKeyword &&
+      n.initializer.kind !== ts.SyntaxKind.FalseKeyword
+    )
+      found.add("initState: of a value");
+  });
+  return [...found];
+}
+const PENDING = join(root, "scripts/query_migration_pending.txt");
+const pending = new Set(
+  existsSync(PENDING)
+    ? readFileSync(PENDING, "utf8")
+        .split("\n")
+        .map((l) => l.trim())
+        .filter((l) => l !== "" && !l.startsWith("#"))
+    : [],
+);
+// The shapes kept among the shared pages: the scope feed counts what it hears for the shapes.
+const SHAPE_FILES = new Set([
+  "src/pages/shared/scope/scope_tab_container.tsx",
+  "src/pages/shared/dict/use_dict_chooser.ts",
+]);
+const stillHand = [];
+for (const f of files.filter((f) => isPage(f) && !SHAPE_FILES.has(f))) {
+  const hand = handKeys(treeOf(f));
+  if (hand.length > 0) stillHand.push(f);
+  if (hand.length > 0 && !pending.has(f))
+    problems.push(
+      `${f}: ${hand.join(", ")}; name the query by queryOf(api.fn, ...args) and the shapes' options`,
+    );
+  if (hand.length === 0 && pending.has(f))
+    problems.push(`${f}: moved onto queryOf; take it off scripts/query_migration_pending.txt`);
+}
+for (const f of pending)
+  if (!files.includes(f)) problems.push(`${f}: listed in scripts/query_migration_pending.txt but gone`);
+if (process.argv.includes("--pending-list")) {
+  const head =
+    "# Page files still making query keys or counting rounds by hand; take a file off once it has moved.\n";
+  writeFileSync(PENDING, `${head}${stillHand.sort().join("\n")}\n`);
 }
 
 if (problems.length > 0) {

@@ -157,8 +157,7 @@ export function ensureImport(text, names, from, typeOnly = false) {
 export function apiFunction(p) {
   if (p.shape === "board")
     return `  /** The ${p.record} of a scope; the overlay only for the opening load of the tab in front. */
-  ${p.url}: (id: string, options: { initState?: boolean; showLoading?: boolean } = {}) =>
-    request.one("get", Urls.${p.url} + pathId(id), ${p.record}.fromJson, options),
+  ${p.url}: (id: string) => request.one("get", Urls.${p.url} + pathId(id), ${p.record}.fromJson),
 `;
   if (p.shape === "form")
     return `  /** Files one ${p.record}. */
@@ -179,6 +178,7 @@ const byId = (p) => p.shape === "detail" || p.shape === "board";
 
 const apiImports = (p) => [
   [[p.record], `@/models/${p.recordFile}`],
+  [["apiModule"], "@/utils/service/api_module"],
   [["Urls"], "@/utils/service/urls"],
   ...(byId(p) ? [[["pathId"], "@/utils/tools/query"]] : []),
   [["request"], "./request"],
@@ -189,10 +189,13 @@ const withImports = (text, imports) =>
 /** The api file with the function: a new file, or the function added to its object. */
 export function withApiFunction(apiText, p) {
   if (apiText == null)
-    return withImports(`\nexport const ${p.apiObject} = {\n${apiFunction(p)}};\n`, apiImports(p));
-  const open = `export const ${p.apiObject} = {\n`;
+    return withImports(
+      `\nexport const ${p.apiObject} = apiModule("${p.module}", {\n${apiFunction(p)}});\n`,
+      apiImports(p),
+    );
+  const open = `export const ${p.apiObject} = apiModule("${p.module}", {\n`;
   const at = apiText.indexOf(open);
-  if (at < 0) throw new Error(`src/api/${p.module}.ts has no "export const ${p.apiObject} = {"`);
+  if (at < 0) throw new Error(`src/api/${p.module}.ts has no "${open.trim()}"`);
   if (new RegExp(`\\n  ${p.url}: `).test(apiText)) throw new Error(`${p.apiObject}.${p.url} exists already`);
   const body = apiText.slice(0, at + open.length) + apiFunction(p) + apiText.slice(at + open.length);
   return withImports(body, apiImports(p));
@@ -258,6 +261,7 @@ export function pageText(p) {
   if (p.shape === "board")
     return `import { ${p.apiObject} } from "@/api/${p.module}";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** ${p.title}: the ${p.record} of the scope in force, asked anew for every scope heard. */
@@ -266,14 +270,8 @@ export function ${p.page}({ scope }: { scope: ScopeMap }) {
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   // Nothing of the earlier scope stays while this one's answer is on its way, or after it fails.
   const record =
-    usePageQuery(
-      ["${p.url}", id, feed.round],
-      () =>
-        id == null
-          ? Promise.resolve(null)
-          : ${p.apiObject}.${p.url}(id, { initState: feed.round === 0, showLoading: feed.isFront() }),
-      { enabled: id != null },
-    ).data ?? null;
+    usePageQuery(queryOf(${p.apiObject}.${p.url}, id ?? ""), { enabled: id != null, refetchOnScope: feed }).data ??
+    null;
 
   return (
     <div>
@@ -324,17 +322,15 @@ export function ${p.page}() {
 `;
   if (p.shape === "detail")
     return `import { ${p.apiObject} } from "@/api/${p.module}";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** ${p.title}: one ${p.record} by its id. */
 export function ${p.page}({ id }: RouteProps<"${p.route}">) {
-  // Keyed by the api function and what it sends; nothing to show when it failed (the user has been told).
-  const record =
-    usePageQuery(["${p.url}", id], () => (id == null ? Promise.resolve(null) : ${p.apiObject}.${p.url}(id)), {
-      enabled: id != null,
-    }).data ?? null;
+  // Named by the api function and what it sends; nothing to show when it failed (the user has been told).
+  const record = usePageQuery(queryOf(${p.apiObject}.${p.url}, id ?? ""), { enabled: id != null }).data ?? null;
 
   return (
     <PageScaffold title="${p.title}" background="white">
@@ -351,6 +347,7 @@ export function ${p.page}({ id }: RouteProps<"${p.route}">) {
 }
 `;
   return `import { ${p.apiObject} } from "@/api/${p.module}";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -358,10 +355,8 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** ${p.title}: the ${p.record} rows, ${"20"} at a time. */
 export function ${p.page}() {
-  // The key names the api function and what it sends beside the page: a change reloads page 1.
-  const list = usePagedList((pageNum) => ${p.apiObject}.${p.url}({ pageNum, pageSize: PAGE_SIZE_20 }), {
-    key: ["${p.url}", PAGE_SIZE_20],
-  });
+  // Named by the api function and what it sends (the page where PAGE stands): a change reloads page 1.
+  const list = usePagedList(queryOf(${p.apiObject}.${p.url}, { pageNum: PAGE, pageSize: PAGE_SIZE_20 }));
 
   return (
     <PageScaffold title="${p.title}" background="white" scroll={false}>

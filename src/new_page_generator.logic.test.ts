@@ -186,7 +186,7 @@ describe("npm run new:page", () => {
     ]);
     const page = files.get("src/pages/project/work/water/water_meter_detail_page.tsx") ?? "";
     expect(page).toContain('export function WaterMeterDetailPage({ id }: RouteProps<"/water_meter_detail">)');
-    expect(page).toContain("waterMeter.sysUserMessageInfo(id)");
+    expect(page).toContain("queryOf(waterMeter.sysUserMessageInfo, id");
     expect(files.get("src/api/water_meter.ts")).toContain(
       'sysUserMessageInfo: (id: string) => request.one("get", Urls.sysUserMessageInfo + pathId(id), Message.fromJson)',
     );
@@ -199,9 +199,15 @@ describe("npm run new:page", () => {
   });
 
   it.each([
-    ["detail", 'usePageQuery(["sysUserMessageInfo", id]'],
-    ["list", 'key: ["sysUserMessageList", PAGE_SIZE_20]'],
-    ["board", '["sysUserMessageInfo", id, feed.round]'],
+    ["detail", 'usePageQuery(queryOf(waterMeter.sysUserMessageInfo, id ?? "")'],
+    [
+      "list",
+      "usePagedList(queryOf(waterMeter.sysUserMessageList, { pageNum: PAGE, pageSize: PAGE_SIZE_20 }))",
+    ],
+    [
+      "board",
+      'usePageQuery(queryOf(waterMeter.sysUserMessageInfo, id ?? ""), { enabled: id != null, refetchOnScope: feed })',
+    ],
     ["form", "waterMeter.sysUserMessageList(Message.fromJson(fields))"],
   ] as const)(
     "the %s page loads or sends through its api function, with no effect of its own",
@@ -219,6 +225,7 @@ describe("npm run new:page", () => {
     const api = withApiFunction(withApiFunction(null, detail), list);
     expect(api.match(/^import .*$/gm)).toEqual([
       'import { Message } from "@/models/message";',
+      'import { apiModule } from "@/utils/service/api_module";',
       'import { Urls } from "@/utils/service/urls";',
       'import { pathId } from "@/utils/tools/query";',
       'import { request } from "./request";',

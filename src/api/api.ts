@@ -1,4 +1,5 @@
 import { Weather } from "@/models/weather";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
@@ -17,8 +18,8 @@ export function readWeather(json: unknown): Weather | null {
   return lives[0] == null ? null : Weather.fromJson(lives[0]);
 }
 
-export const api = {
+export const api = apiModule("api", {
   /** The weather at a project, or at the tenant's seat; null when failed, none or unreadable (told). */
   getWeatherByProjectIdId: (where: { projectId: string } | { tenantId: string | null }, opts: Opts = {}) =>
     request.one("get", Urls.getWeatherByProjectIdId, readWeather, { queryParameters: { ...where }, ...opts }),
-};
+});

@@ -2,6 +2,7 @@ import { smsWarnList } from "@/models/sms_warn_list";
 import { smsWarnListhui } from "@/models/sms_warn_listhui";
 import { type WeatherAdd, WeatherAddToJson } from "@/models/weather_add";
 import { WeatherWarning } from "@/models/weather_warning";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -31,7 +32,7 @@ export type SmsListQuery = {
   replyState?: number | null;
 };
 
-export const appSms = {
+export const appSms = apiModule("app_sms", {
   /** A reviewer's step on a reply: confirmed (state 1, with the situation) or rejected (state 0, with the reason). */
   auditSubmit: (body: Record<string, unknown>) => request.done("post", Urls.auditSubmit, { data: body }),
 
@@ -57,4 +58,4 @@ export const appSms = {
     startTime: string | null;
     endTime: string | null;
   }) => request.page("get", Urls.weatherSmsList, WeatherWarning.fromJson, { queryParameters: { ...query } }),
-};
+});

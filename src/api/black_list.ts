@@ -1,6 +1,7 @@
 import { BlackListCompany } from "@/models/black_list_company";
 import { BlackListLegal } from "@/models/black_list_legal";
 import { BlackListPerson } from "@/models/black_list_person";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -25,7 +26,7 @@ const removals =
       },
     });
 
-export const blackList = {
+export const blackList = apiModule("black_list", {
   blackListPersonRemoveApproveList: removals(Urls.blackListPersonRemoveApproveList, BlackListPerson.fromJson),
   blackListCompanyRemoveApproveList: removals(
     Urls.blackListCompanyRemoveApproveList,
@@ -36,4 +37,4 @@ export const blackList = {
   /** A removal decision: the entry's id, the decision, the typed reason, then the kind of entry (1 person, 2 company, 3 legal person). */
   blackListApprove: (dataId: string | null, approveStatus: number, reason: string | null, type: 1 | 2 | 3) =>
     request.decide(Urls.blackListApprove, { dataId, approveStatus }, reason, { type }),
-};
+});

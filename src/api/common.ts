@@ -2,6 +2,7 @@ import { Lines } from "@/models/lines";
 import { MenuModel } from "@/models/menu_model";
 import { Pit } from "@/models/pit";
 import { readList } from "@/models/record";
+import { apiModule } from "@/utils/service/api_module";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { joinUrl, pathId } from "@/utils/tools/query";
@@ -14,7 +15,7 @@ export function readMenus(json: unknown): (MenuModel | null)[] {
   return menus;
 }
 
-export const common = {
+export const common = apiModule("common", {
   /** Fetches the HTTP library ahead of the first request (start-up does, once the landing page is idle). */
   preloadClient: (): void => HttpUtil.preload(),
 
@@ -40,4 +41,4 @@ export const common = {
   /** The lines of a project; lines that do not read are left out. */
   lines: (projectId: string | null) =>
     request.list("get", Urls.lines + pathId(projectId), Lines.fromJson, { eachRow: true }),
-};
+});

@@ -1,6 +1,7 @@
 import { NonCompliance } from "@/models/non_compliance";
 import { VedioAnalysis } from "@/models/vedio_analysis";
 import { VideoAnalysisBean } from "@/models/video_analysis_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request, type TotalListResponse } from "./request";
@@ -46,7 +47,7 @@ function vedioanalysisList(
       });
 }
 
-export const dataCollect = {
+export const dataCollect = apiModule("data_collect", {
   vedioanalysisList,
 
   /** A project's non-compliance counts per category; counts that do not read are left out. */
@@ -65,4 +66,4 @@ export const dataCollect = {
     request.one("get", Urls.videoAnalysisDetail + pathId(id), VideoAnalysisBean.fromJson, {
       initState: true,
     }),
-};
+});

@@ -1,8 +1,9 @@
 import { PorcedureTree } from "@/models/porcedure_tree";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
-export const dataReport = {
+export const dataReport = apiModule("data_report", {
   /** The procedure tree of an engineering definition; a null place stays null. */
   getPorcedureTreeByEngineeringDefine: (engineerCode: string | null) =>
     request.list(
@@ -11,4 +12,4 @@ export const dataReport = {
       (j) => (j == null ? null : PorcedureTree.fromJson(j)),
       { queryParameters: { engineerCode }, initState: true },
     ),
-};
+});

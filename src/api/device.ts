@@ -1,5 +1,6 @@
 import { EquipmentBean } from "@/models/equipment_bean";
 import { LabelValue } from "@/models/label_value";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
@@ -22,7 +23,7 @@ export interface EquipmentByIdQuery {
   id: string;
 }
 
-export const device = {
+export const device = apiModule("device", {
   async equipmentList(query: EquipmentListQuery | EquipmentByIdQuery, opts: Opts = {}) {
     return request.page("get", Urls.equipmentList, EquipmentBean.fromJson, {
       ...opts,
@@ -41,4 +42,4 @@ export const device = {
       queryParameters: { projectId },
     });
   },
-};
+});

@@ -1,5 +1,6 @@
 import { EquipmentBean } from "@/models/equipment_bean";
 import { LabelValue } from "@/models/label_value";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -19,7 +20,7 @@ export interface DeviceListQuery {
   statusApply: string | null;
 }
 
-export const deviceStatistics = {
+export const deviceStatistics = apiModule("device_statistics", {
   async companyCheckStatisticsSum(id: string, opts: Opts = {}) {
     return group(Urls.companyCheckStatisticsSum, id, opts);
   },
@@ -45,4 +46,4 @@ export const deviceStatistics = {
       queryParameters: { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply },
     });
   },
-};
+});

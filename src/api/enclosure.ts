@@ -6,6 +6,7 @@ import { EnclosureRecord } from "@/models/enclosure_record";
 import { FenceBean } from "@/models/fence_bean";
 import { SafePlant } from "@/models/safe_plant";
 import { readEachRow, readRows } from "@/utils/service/answer_readers";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -77,7 +78,7 @@ const chart = (
 ): Promise<SafePlant[] | null> =>
   request.one("get", url, chartChildren(eachRow), { queryParameters: query, initState, whenAbsent: [] });
 
-export const enclosure = {
+export const enclosure = apiModule("enclosure", {
   getFenceList: (query: FenceListQuery) =>
     request.page("get", Urls.getFenceList, FenceBean.fromJson, { queryParameters: { ...query } }),
 
@@ -147,4 +148,4 @@ export const enclosure = {
     approveStatus: number,
     reason: string | null,
   ) => request.decide(Urls.changeApprove, { enclosureChangeId, approveStatus }, reason),
-};
+});

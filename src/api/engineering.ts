@@ -3,6 +3,7 @@ import { ProjectEngineer } from "@/models/project_engineer";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { TypeCount } from "@/models/type_count";
 import { WorkMethod } from "@/models/work_method";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";
 import { type Read, request } from "./request";
@@ -72,7 +73,7 @@ interface LastStageQuery {
   projectId: Id;
 }
 
-export const engineering = {
+export const engineering = apiModule("engineering", {
   engineerTreeList,
   engineerTreeListById,
 
@@ -118,4 +119,4 @@ export const engineering = {
       queryParameters: { projectId, parentId: null, type: null, startTime: null, endTime: null },
       initState: true,
     }),
-};
+});

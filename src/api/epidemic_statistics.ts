@@ -1,5 +1,6 @@
 import { EpidemicVisit } from "@/models/epidemic_visit";
 import { TemperatureBean } from "@/models/temperature_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -25,7 +26,7 @@ export interface EpidemicVisitListQuery {
   perAcidResult: string | null;
 }
 
-export const epidemicStatistics = {
+export const epidemicStatistics = apiModule("epidemic_statistics", {
   /** The temperature reports of a section or line. */
   epidemicUserList: (scopeId: string, query: EpidemicUserListQuery) =>
     request.page("get", Urls.epidemicUserList + pathId(scopeId), TemperatureBean.fromJson, {
@@ -54,4 +55,4 @@ export const epidemicStatistics = {
         perAcidResult: query.perAcidResult,
       },
     }),
-};
+});

@@ -1,8 +1,9 @@
 import { TemperatureBean } from "@/models/temperature_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
-export const epidemicUser = {
+export const epidemicUser = apiModule("epidemic_user", {
   /** A person's own temperature reports, by identity number. */
   yiqingList: (query: { idcardnum: string; pageNum: number; pageSize: number }) =>
     request.page("get", Urls.yiqingList, TemperatureBean.fromJson, {
@@ -11,4 +12,4 @@ export const epidemicUser = {
 
   yiqing: (body: TemperatureBean) =>
     request.done("post", Urls.yiqing, { data: JSON.stringify(body.toJson()) }),
-};
+});

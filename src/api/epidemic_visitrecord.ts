@@ -1,8 +1,9 @@
 import { EpidemicVisit } from "@/models/epidemic_visit";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
-export const epidemicVisitrecord = {
+export const epidemicVisitrecord = apiModule("epidemic_visitrecord", {
   /**
    * A person's own visit records, by identity number: none when the answer brings
    * no rows; null when it failed or its rows do not read (told).
@@ -16,4 +17,4 @@ export const epidemicVisitrecord = {
 
   epidemicVisitrecordInsert: (body: EpidemicVisit) =>
     request.done("post", Urls.epidemicVisitrecordInsert, { data: JSON.stringify(body.toJson()) }),
-};
+});

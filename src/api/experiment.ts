@@ -1,6 +1,7 @@
 import { ComCheckDetail } from "@/models/com_check_detail";
 import { Inspection } from "@/models/inspection";
 import { SafePlant } from "@/models/safe_plant";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -16,7 +17,7 @@ export interface SubmitInspectionQuery {
   checkResult: string | null;
 }
 
-export const experiment = {
+export const experiment = apiModule("experiment", {
   /** One material test as both sides reported it, read by the builder's submission. */
   getShiGongCheckDetail: (id: string | null | undefined) =>
     request.one("get", Urls.getShiGongCheckDetail + pathId(id), ComCheckDetail.fromJson, {
@@ -44,4 +45,4 @@ export const experiment = {
 
   submitInspectionList: (query: SubmitInspectionQuery) =>
     request.page("get", Urls.submitInspectionList, Inspection.fromJson, { queryParameters: { ...query } }),
-};
+});

@@ -1,10 +1,11 @@
 import { ComCheckDetail } from "@/models/com_check_detail";
 import { EqInspection } from "@/models/eq_inspection";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
-export const experimentQualityInspection = {
+export const experimentQualityInspection = apiModule("experiment_quality_inspection", {
   /** The failed inspectors' reports of one statistics card. */
   getNotPassList: (id: string | null | undefined) =>
     request.list("get", Urls.getNotPassList, EqInspection.fromJson, {
@@ -19,4 +20,4 @@ export const experimentQualityInspection = {
       initState: true,
       showLoading: true,
     }),
-};
+});

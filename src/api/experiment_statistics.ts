@@ -1,6 +1,7 @@
 import { ComCheckStatic } from "@/models/com_check_static";
 import { EqInspection } from "@/models/eq_inspection";
 import { Inspection } from "@/models/inspection";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -32,7 +33,7 @@ export interface ComSubmitListQuery {
   checkCompany: string | null;
 }
 
-export const experimentStatistics = {
+export const experimentStatistics = apiModule("experiment_statistics", {
   /** The card of each part of a scope. */
   getCheckStatisticsPart: (id: string, opts: Opts = {}) =>
     request.list("get", Urls.getCheckStatisticsPart + pathId(id), ComCheckStatic.fromJson, opts),
@@ -57,4 +58,4 @@ export const experimentStatistics = {
     request.page("get", Urls.componySubmitInspectionListNew + pathId(id), Inspection.fromJson, {
       queryParameters: { ...query },
     }),
-};
+});

@@ -2,6 +2,7 @@ import { FenData } from "@/models/fen_data";
 import { FenceBean } from "@/models/fence_bean";
 import type { SafePlant } from "@/models/safe_plant";
 import { safeFileName } from "@/platform/app_files";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { chartChildren } from "./enclosure";
@@ -61,7 +62,7 @@ export function readBuiltLedger(fileName: string): BuiltLedger {
   return { fileName, name };
 }
 
-export const fence = {
+export const fence = apiModule("fence", {
   enclosureSummaryExistExport: (id: string, q: ExportQuery) =>
     built(Urls.enclosureSummaryExistExport + pathId(id), q),
 
@@ -108,4 +109,4 @@ export const fence = {
       queryParameters: { ...query },
       ...opts,
     }),
-};
+});

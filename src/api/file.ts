@@ -1,6 +1,7 @@
 import { FileBean } from "@/models/file_bean";
 import type { LocalFile } from "@/platform/local_file";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
+import { apiModule } from "@/utils/service/api_module";
 import { FileUpLoadServer, storedFilesOf, storedPathOf } from "@/utils/service/file_upload_server";
 import { HttpUtil } from "@/utils/service/http_util";
 
@@ -17,7 +18,7 @@ export interface AttachmentRequest {
  * The file service. Uploads answer what was stored, already read: null when the upload
  * failed, was refused or names nothing stored, and the user has been told.
  */
-export const fileApi = {
+export const fileApi = apiModule("file", {
   /** A picture: its stored path. */
   uploadImageUrl: async (picked: LocalFile | null): Promise<string | null> =>
     storedPathOf(await FileUpLoadServer.uploadImage(picked)),
@@ -48,4 +49,4 @@ export const fileApi = {
       redirect: options.redirects === false ? "manual" : "follow",
     });
   },
-};
+});

@@ -2,6 +2,7 @@ import { Criticalwork } from "@/models/criticalwork";
 import { CriticalworkComplete } from "@/models/criticalwork_complete";
 import { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
 import { KeyNodesControl } from "@/models/key_nodes_control";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -28,7 +29,7 @@ export interface KeyWorkListQuery {
   approveStatus: string | number | null;
 }
 
-export const keyWork = {
+export const keyWork = apiModule("key_work", {
   keyWorkapprove: (id: Id, approveStatus: number, reason: string | null) =>
     request.decide(Urls.keyWorkapprove, { id, approveStatus }, reason),
 
@@ -54,4 +55,4 @@ export const keyWork = {
   /** The key nodes towards opening to traffic. */
   keyWorkList: (query: KeyWorkListQuery) =>
     request.page("get", Urls.keyWorkList, KeyNodesControl.fromJson, { queryParameters: { ...query } }),
-};
+});

@@ -1,4 +1,5 @@
 import { Wage } from "@/models/wage";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -14,7 +15,7 @@ export type WagesListQuery =
       endTime: string | null;
     };
 
-export const laborWages = {
+export const laborWages = apiModule("labor_wages", {
   wagesList: (query: WagesListQuery) =>
     request.page("get", Urls.wagesList, Wage.fromJson, { queryParameters: { ...query } }),
-};
+});

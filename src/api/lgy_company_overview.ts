@@ -1,3 +1,4 @@
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -28,8 +29,8 @@ export function readMarkLeftCounts(json: unknown): Record<string, MarkLeftCounts
   return out;
 }
 
-export const lgyCompanyOverview = {
+export const lgyCompanyOverview = apiModule("lgy_company_overview", {
   /** A line's quality-record counts by section. */
   markLeftPercentStatistics: (lineId: string | null, opts: Pick<Call, "initState"> = {}) =>
     request.one("get", Urls.markLeftPercentStatistics + pathId(lineId), readMarkLeftCounts, opts),
-};
+});

@@ -1,8 +1,9 @@
 import { PortBean } from "@/models/port_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
-export const manager = {
+export const manager = apiModule("manager", {
   /** The parts of a group under an item and procedure (the leave-a-trace form), read whole from "rows". */
   getportList: (query: {
     engineeringId: string | null;
@@ -23,4 +24,4 @@ export const manager = {
       queryParameters: { engineeringId, partGroup },
       eachRow: true,
     }),
-};
+});

@@ -1,5 +1,6 @@
 import { LabelValue } from "@/models/label_value";
 import { NickedBean } from "@/models/nicked_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import type { MarkleftQuery } from "./pro_markleft";
@@ -11,7 +12,7 @@ type Opts = Pick<Call, "showLoading" | "initState">;
 const figures = (url: string, id: string, opts: Opts) =>
   request.one("get", url + pathId(id), LabelValue.fromJson, opts);
 
-export const markleftStatistics = {
+export const markleftStatistics = apiModule("markleft_statistics", {
   markLeftPercentStatisticsSum: (id: string, opts: Opts = {}) =>
     figures(Urls.markLeftPercentStatisticsSum, id, opts),
   markLeftPercentStatisticsPart: (id: string, opts: Opts = {}) =>
@@ -28,4 +29,4 @@ export const markleftStatistics = {
     request.page("get", Urls.getNickedDataSum + pathId(id), NickedBean.fromJson, {
       queryParameters: { ...query },
     }),
-};
+});

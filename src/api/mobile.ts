@@ -1,5 +1,6 @@
 import { ChannelInfo } from "@/models/channel_info";
 import { LoginResponse } from "@/models/login_response";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -27,7 +28,7 @@ const signIn = (url: string, username: string, password: string): Promise<LoginR
     unreadable: "登录失败，请稍后重试",
   });
 
-export const mobile = {
+export const mobile = apiModule("mobile", {
   login: (username: string, password: string) => signIn(Urls.login, username, password),
 
   laborLogin: (username: string, password: string) => signIn(Urls.laborLogin, username, password),
@@ -66,4 +67,4 @@ export const mobile = {
     request.done("post", Urls.updatePasswordNoToken, {
       data: { userName: body.userName, currentPassword: body.currentPassword, newPassword: body.newPassword },
     }),
-};
+});

@@ -1,6 +1,7 @@
 import { MonitorModel } from "@/models/monitor_model";
 import { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -16,7 +17,7 @@ export interface MonitorListNewQuery {
   monitorType: string | null;
 }
 
-export const monitor = {
+export const monitor = apiModule("monitor", {
   async monitoringStatisticsProject(id: string, opts: Opts = {}) {
     const url = Urls.monitoringStatisticsProject + pathId(id);
     return request.one("get", url, MonitorStatisticsTop.fromJson, opts);
@@ -30,4 +31,4 @@ export const monitor = {
       queryParameters: { ...query },
     });
   },
-};
+});

@@ -1,5 +1,6 @@
 import { MonitorDisposal } from "@/models/monitor_disposal";
 import { PointInfo } from "@/models/point_info";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
@@ -14,7 +15,7 @@ export interface MonitorLastQuery {
   overLimit: number | null;
 }
 
-export const monitoringData = {
+export const monitoringData = apiModule("monitoring_data", {
   /** The rows that read (null when failed or unreadable, told). */
   async monitorLastList(query: MonitorLastQuery, opts: Opts = {}): Promise<PointInfo[] | null> {
     const page = await request.page("get", Urls.monitorLastList, PointInfo.fromJson, {
@@ -27,4 +28,4 @@ export const monitoringData = {
   async updateDisposal(body: MonitorDisposal): Promise<boolean> {
     return request.done("put", Urls.updateDisposal, { data: MonitorDisposal.toJson(body) });
   },
-};
+});

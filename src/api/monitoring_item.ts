@@ -1,6 +1,7 @@
 import { MonitorModel } from "@/models/monitor_model";
 import { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
@@ -34,7 +35,7 @@ function readPair(json: unknown): MonitorPair {
   return { third: MonitorModel.fromJson(json[0]), builder: MonitorModel.fromJson(json[1]) };
 }
 
-export const monitoringItem = {
+export const monitoringItem = apiModule("monitoring_item", {
   async monitoringStatistics(projectId: string | null, opts: Opts = {}) {
     return request.one("get", Urls.monitoringStatistics, MonitorStatisticsTop.fromJson, {
       ...opts,
@@ -53,4 +54,4 @@ export const monitoringItem = {
   async monitorBothDetail(query: MonitorBothQuery, opts: Opts = {}): Promise<MonitorPair | null> {
     return request.one("get", Urls.monitorBothDetail, readPair, { ...opts, queryParameters: { ...query } });
   },
-};
+});

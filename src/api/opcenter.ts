@@ -4,6 +4,7 @@ import { LinePlant } from "@/models/linePlant";
 import { NameValue } from "@/models/name_value";
 import { ProTbmInfo } from "@/models/pro_tbm_info";
 import { defineRecord } from "@/models/record";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -21,7 +22,7 @@ export type ProjectInfo = InstanceType<typeof ProjectInfo>;
 /** The machine statistics' period: the board offers none, so both keys go without a value. */
 const NO_PERIOD = { year: null, month: null };
 
-export const opcenter = {
+export const opcenter = apiModule("opcenter", {
   async StatusStatistics(id: string, opts: Opts = {}) {
     return request.list("get", Urls.StatusStatistics + pathId(id), LabelValue.fromJson, opts);
   },
@@ -64,4 +65,4 @@ export const opcenter = {
   async AnalysisGetProjectInfo(projectId: string, opts: Opts = {}) {
     return request.one("get", Urls.AnalysisGetProjectInfo + pathId(projectId), ProjectInfo.fromJson, opts);
   },
-};
+});

@@ -1,9 +1,10 @@
 import { NewVersion } from "@/models/new_version";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
 /** The "package" module; the word itself is reserved in a module. */
-export const packageApi = {
+export const packageApi = apiModule("package", {
   /**
    * The newest build on the update service: "none" when it has none, null when
    * the check failed or its answer does not read (told).
@@ -13,4 +14,4 @@ export const packageApi = {
       showLoading: false,
       whenAbsent: "none" as const,
     }),
-};
+});

@@ -6,6 +6,7 @@ import { Person } from "@/models/person";
 import { Quanbupeople } from "@/models/quanbupeople";
 import { WorkSite } from "@/models/work_site";
 import { WorkSiteDetail } from "@/models/work_site_detail";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -93,7 +94,7 @@ const groups = (url: string) => (scopeId: string, opts: Opts) =>
 const group = (url: string) => (scopeId: string, opts: Opts) =>
   request.one("get", url + pathId(scopeId), LabelValue.fromJson, opts);
 
-export const personnelManagement = {
+export const personnelManagement = apiModule("personnel_management", {
   // Rosters of a scope
 
   totalPerson: (scopeId: string, query: NamePageQuery) =>
@@ -215,4 +216,4 @@ export const personnelManagement = {
       initState: true,
       eachRow: true,
     }),
-};
+});

@@ -1,4 +1,5 @@
 import { PlotPlanControl } from "@/models/plot_plan_control";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -14,7 +15,7 @@ export interface PicInfoListQuery {
   pageSize: number;
 }
 
-export const picInfo = {
+export const picInfo = apiModule("pic_info", {
   picInfoList: (query: PicInfoListQuery) =>
     request.page("get", Urls.picInfoList, PlotPlanControl.fromJson, { queryParameters: { ...query } }),
-};
+});

@@ -3,6 +3,7 @@ import { Planapprove } from "@/models/planapprove";
 import { Planbgapprove } from "@/models/planbgapprove";
 import { smsMonthPlan } from "@/models/sms_month_plan";
 import { UploadMethod } from "@/models/upload_method";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
@@ -36,7 +37,7 @@ export interface UncompletePlanTaskQuery {
   pageSize: number;
 }
 
-export const plan = {
+export const plan = apiModule("plan", {
   planApprove: (engineeringPlanId: Id, approveStatus: number, reason: string | null) =>
     request.decide(Urls.planApprove, { engineeringPlanId, approveStatus }, reason),
 
@@ -74,4 +75,4 @@ export const plan = {
   /** The reason an overdue plan was not completed. */
   updateUncompletePlanReason: (id: string | null, reason: string) =>
     request.done("get", Urls.updateUncompletePlanReason, { queryParameters: { id, reason } }),
-};
+});

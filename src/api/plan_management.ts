@@ -1,10 +1,11 @@
 import { PlanItemBean } from "@/models/plan_item_bean";
 import { PlanRecordBean } from "@/models/plan_record_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
-export const planManagement = {
+export const planManagement = apiModule("plan_management", {
   /** The plans of a scope, by plan and engineering name. */
   companyJihuaList: (
     scopeId: string | null | undefined,
@@ -22,4 +23,4 @@ export const planManagement = {
       queryParameters: { ...query },
       showLoading: true,
     }),
-};
+});

@@ -3,6 +3,7 @@ import { LabelValue } from "@/models/label_value";
 import { NodeApprove } from "@/models/node_approve";
 import { type ShenPiNode, ShenPiNodeToJson } from "@/models/shen_pi_node";
 import { readEachRow } from "@/utils/service/answer_readers";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -51,7 +52,7 @@ export function readKeyPointStatistic(json: unknown): KeyPointStatistic {
   return { approveStatus: counts("approveStatus"), enginneringType: counts("enginneringType") };
 }
 
-export const point = {
+export const point = apiModule("point", {
   pointStatusAndenginneringTypeStatistic: (projectId: string | null) =>
     request.one("get", Urls.pointStatusAndenginneringTypeStatistic, readKeyPointStatistic, {
       queryParameters: { projectId },
@@ -99,4 +100,4 @@ export const point = {
   addKeyNodePost: (node: KeyNode) => request.done("post", Urls.addKeyNode, { data: node.toJson() }),
 
   addKeyNodePut: (node: KeyNode) => request.done("put", Urls.addKeyNode, { data: node.toJson() }),
-};
+});

@@ -17,6 +17,7 @@ import { statisticsList } from "@/models/statistics_list";
 import { UserInfo } from "@/models/userinfo";
 import { Yezhu } from "@/models/yezhu";
 import { readEachRow } from "@/utils/service/answer_readers";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import type { ReportListQuery } from "./report_queries";
@@ -183,7 +184,7 @@ export function readComplainant(json: unknown, unread: () => void): Complainant 
   return { userInfo, projectList: readEachRow(json.projectList, ProjectNew.fromJson) ?? [] };
 }
 
-export const pro = {
+export const pro = apiModule("pro", {
   // Leave requests
 
   vacationInfoList: (query: VacationInfoListQuery) =>
@@ -396,4 +397,4 @@ export const pro = {
   /** An output-value review: 2 passes, 3 does not. */
   outputApprove: (id: string | null | undefined, approveStatus: number, reason: string | null = null) =>
     request.decide(Urls.outputApprove, { id, approveStatus }, reason),
-};
+});

@@ -1,3 +1,4 @@
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -9,10 +10,10 @@ function readGroups(json: unknown): Record<string, unknown> {
   return json as Record<string, unknown>;
 }
 
-export const proAttendance = {
+export const proAttendance = apiModule("pro_attendance", {
   todayAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
     request.one("get", Urls.todayAttendance + pathId(projectId), readGroups, opts),
 
   lastSevenDaysAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
     request.one("get", Urls.lastSevenDaysAttendance + pathId(projectId), readGroups, opts),
-};
+});

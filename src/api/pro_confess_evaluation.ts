@@ -1,5 +1,6 @@
 import { FivePartTwo } from "@/models/five_part_two";
 import { ZhanBi } from "@/models/zhan_bi";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -16,7 +17,7 @@ function readRate(json: unknown): number | null {
   return n;
 }
 
-export const proConfessEvaluation = {
+export const proConfessEvaluation = apiModule("pro_confess_evaluation", {
   /** The assessed head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
   proTrainUserCount: (projectId: string) =>
     request.body("get", Urls.proTrainUserCount, FivePartTwo.fromJson, board(projectId)),
@@ -26,4 +27,4 @@ export const proConfessEvaluation = {
 
   proTrainPassPercent: (projectId: string) =>
     request.one("get", Urls.proTrainPassPercent, readRate, board(projectId)),
-};
+});

@@ -1,4 +1,5 @@
 import { SafePlant } from "@/models/safe_plant";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 
@@ -7,7 +8,7 @@ type Opts = Pick<Call, "showLoading" | "initState"> & { eachRow?: boolean };
 const projectList = (url: string, projectId: string | null, opts: Opts) =>
   request.list("get", url, SafePlant.fromJson, { queryParameters: { projectId }, ...opts });
 
-export const proMarkLeftStatistics = {
+export const proMarkLeftStatistics = apiModule("pro_mark_left_statistics", {
   /** A project's trace records by status. */
   getByProjectIdGroupByStatus: (projectId: string | null, opts: Opts = {}) =>
     projectList(Urls.getByProjectIdGroupByStatus, projectId, opts),
@@ -26,4 +27,4 @@ export const proMarkLeftStatistics = {
   /** A project's trace records by party (builder, supervisor). */
   supervisionAndWorkerthreeCategoriesmarkleftOfStatistics: (projectId: string | null, opts: Opts = {}) =>
     projectList(Urls.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics, projectId, opts),
-};
+});

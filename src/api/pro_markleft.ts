@@ -1,4 +1,5 @@
 import { NickedBean } from "@/models/nicked_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -28,7 +29,7 @@ export type MarkleftQuery =
       markleftStatus: string | null;
     };
 
-export const proMarkleft = {
+export const proMarkleft = apiModule("pro_markleft", {
   /** A supervisor's review of a record: the whole record with the review filled in. */
   approvalDeal: (record: NickedBean) =>
     request.done("put", Urls.approvalDeal, { data: JSON.stringify(record.toJson()) }),
@@ -46,4 +47,4 @@ export const proMarkleft = {
   /** Files or resubmits a whole record. */
   addNicked: (record: NickedBean) =>
     request.done("post", Urls.addNicked, { data: JSON.stringify(record.toJson()) }),
-};
+});

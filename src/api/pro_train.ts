@@ -1,5 +1,6 @@
 import { FivePartTwo } from "@/models/five_part_two";
 import { ZhanBi } from "@/models/zhan_bi";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -15,7 +16,7 @@ function readPercent(json: unknown): number | null {
   return p;
 }
 
-export const proTrain = {
+export const proTrain = apiModule("pro_train", {
   /** The trained head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
   trainUserCount: (projectId: string) =>
     request.body("get", Urls.trainUserCount, FivePartTwo.fromJson, board(projectId)),
@@ -25,4 +26,4 @@ export const proTrain = {
 
   allTypetrainUserPercent: (projectId: string) =>
     request.list("get", Urls.allTypetrainUserPercent, ZhanBi.fromJson, board(projectId)),
-};
+});

@@ -1,5 +1,6 @@
 import { PlanList } from "@/models/plan_list";
 import { Progress } from "@/models/progress";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
@@ -15,7 +16,7 @@ export interface PlanRecordQuery {
   pageSize: number;
 }
 
-export const progress = {
+export const progress = apiModule("progress", {
   /** 0 and 1 at the first level of review, 2 and 3 at the supervision's. */
   progressApprove: (id: Id, approveStatus: number, reason: string | null) =>
     request.decide(Urls.progressApprove, { id, approveStatus }, reason),
@@ -66,4 +67,4 @@ export const progress = {
     request.one("get", Urls.progressDetail + pathId(id), Progress.fromJson, { initState }),
 
   progressDetailDelete: (id: string) => request.done("delete", Urls.progressDetail + pathId(id)),
-};
+});

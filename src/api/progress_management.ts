@@ -3,6 +3,7 @@ import { MainProgressModel } from "@/models/main_progress_model";
 import { ProgressItem } from "@/models/progress_item";
 import { ProgressTotal } from "@/models/progress_total";
 import { defineRecord } from "@/models/record";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -52,7 +53,7 @@ const TREE_KEYS = ["engineeringType", "startTime", "endTime", "engineeringName"]
 const labelValues = (url: string, opts: ListOpts, query?: Call["queryParameters"]) =>
   request.list("get", url, LabelValue.fromJson, { ...opts, queryParameters: query });
 
-export const progressManagement = {
+export const progressManagement = apiModule("progress_management", {
   /** Completed quantities per engineering of a project (no filters) or a company scope. */
   async companyWancheng(id: string | null, query: WanchengQuery | null, opts: ListOpts = {}) {
     const q = query == null ? undefined : { ...query };
@@ -100,4 +101,4 @@ export const progressManagement = {
       initState,
     });
   },
-};
+});

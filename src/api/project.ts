@@ -4,6 +4,7 @@ import { LabelValue } from "@/models/label_value";
 import { PeiXun } from "@/models/pei_xun";
 import { TrainBean } from "@/models/train_bean";
 import { Wage } from "@/models/wage";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request, type TotalListResponse } from "./request";
@@ -106,7 +107,7 @@ export interface LaborwagesshowlistQuery {
   wagesMonth: string | null;
 }
 
-export const project = {
+export const project = apiModule("project", {
   attendanceList: (query: AttendanceListQuery, opts: { showLoading?: boolean; initState?: boolean } = {}) =>
     request.page("get", Urls.attendanceList, Attendance.fromJson, { queryParameters: { ...query }, ...opts }),
 
@@ -150,4 +151,4 @@ export const project = {
     request.page("get", Urls.laborwagesshowlist + pathId(id), Wage.fromJson, {
       queryParameters: { ...query },
     }),
-};
+});

@@ -1,5 +1,6 @@
 import { LabelValue } from "@/models/label_value";
 import { Qiandao } from "@/models/qiandao";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -17,7 +18,7 @@ export interface CheckInListQuery {
   userType: string | number | null;
 }
 
-export const punchCardInformation = {
+export const punchCardInformation = apiModule("punch_card_information", {
   /** The day's sign-in summary of a scope; `recordId` is the day (none: today). */
   checkInStatistics_yesterday_statisticsSummary: (
     scopeId: string | null,
@@ -54,4 +55,4 @@ export const punchCardInformation = {
         userType: query.userType,
       },
     }),
-};
+});

@@ -2,6 +2,7 @@ import { RiskBean } from "@/models/risk_bean";
 import { RiskEngineer } from "@/models/risk_engineer";
 import { RiskParam } from "@/models/risk_param";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import type { QueryParameters } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -35,7 +36,7 @@ const rowsOf = async <T>(url: string, read: (json: unknown) => T, queryParameter
   (await request.page("get", url, read, { queryParameters, showLoading: true, initState: true }))?.list ??
   null;
 
-export const risk = {
+export const risk = apiModule("risk", {
   async comRiskList(query: RiskBoardQuery | RiskRegisterQuery) {
     return request.page("get", Urls.comRiskList, RiskBean.fromJson, { queryParameters: { ...query } });
   },
@@ -53,4 +54,4 @@ export const risk = {
       queryParameters: { id },
     });
   },
-};
+});

@@ -1,5 +1,6 @@
 import { RiskBean } from "@/models/risk_bean";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -16,7 +17,7 @@ export interface RiskScopeQuery {
   status: string | null;
 }
 
-export const riskManagement = {
+export const riskManagement = apiModule("risk_management", {
   async comRiskListNew(id: string, query: RiskScopeQuery) {
     return request.page("get", Urls.comRiskListNew + pathId(id), RiskBean.fromJson, {
       queryParameters: { ...query },
@@ -25,4 +26,4 @@ export const riskManagement = {
   async riskwaringLedgerNew(id: string, opts: Opts = {}) {
     return request.list("get", Urls.riskwaringLedgerNew + pathId(id), RiskStatisticsBean.fromJson, opts);
   },
-};
+});

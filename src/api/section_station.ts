@@ -1,6 +1,7 @@
 import { LinePlant } from "@/models/linePlant";
 import { PolylineResponse } from "@/models/polyline_response";
 import { PolyPointResponse } from "@/models/polypoint_response";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -15,7 +16,7 @@ const firstOf =
     return json.length === 0 || json[0] == null ? null : read(json[0]);
   };
 
-export const sectionStation = {
+export const sectionStation = apiModule("section_station", {
   /** The stations of a line, per section. */
   async lineStationDetail(lineId: string | null, opts: Opts = {}) {
     return request.list("get", Urls.lineStationDetail + pathId(lineId), LinePlant.fromJson, opts);
@@ -30,4 +31,4 @@ export const sectionStation = {
     const url = Urls.pointsList + pathId(sectionId);
     return (await request.one("get", url, firstOf(PolyPointResponse.fromJson), opts)) ?? null;
   },
-};
+});

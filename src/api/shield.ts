@@ -1,6 +1,7 @@
 import { readList } from "@/models/record";
 import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerList } from "@/models/tbm_engineer_list";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { type Call, request } from "./request";
 import { readMachines } from "./tbm_platform";
@@ -35,7 +36,7 @@ export interface ShieldScope {
   vopaProjectId: string | null;
 }
 
-export const shield = {
+export const shield = apiModule("shield", {
   async workArea(vopaProjectId: string | null) {
     return request.one("get", Urls.workArea, readMachines, {
       initState: true,
@@ -62,4 +63,4 @@ export const shield = {
   async tbmEngineerTreeList() {
     return request.one("get", Urls.tbmEngineerTreeList, readTree);
   },
-};
+});

@@ -1,6 +1,7 @@
 import { SupplyPlan } from "@/models/supply_plan";
 import { SupplyPlanControl } from "@/models/supply_plan_control";
 import { SupplyPlanbgsh } from "@/models/supply_planbgsh";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -45,7 +46,7 @@ export interface GetSupplyPlanListQuery {
 }
 
 /** Supply-plan decisions go under "flag": 0 passes, 1 rejects. */
-export const supplyPlan = {
+export const supplyPlan = apiModule("supply_plan", {
   supplyPlanapprovePlan: (id: Id, flag: number, reason: string | null) =>
     request.decide(Urls.supplyPlanapprovePlan, { id, flag }, reason),
 
@@ -71,4 +72,4 @@ export const supplyPlan = {
     request.page("get", Urls.getSupplyPlanList, SupplyPlanControl.fromJson, {
       queryParameters: { ...query },
     }),
-};
+});

@@ -1,4 +1,5 @@
 import { Message } from "@/models/message";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -18,7 +19,7 @@ export interface MessageListQuery {
   pageSize?: number;
 }
 
-export const sysUserMessage = {
+export const sysUserMessage = apiModule("sys_user_message", {
   /** One message. */
   sysUserMessageInfo: (id: string) =>
     request.one("get", Urls.sysUserMessageInfo + pathId(id), Message.fromJson, { initState: true }),
@@ -47,4 +48,4 @@ export const sysUserMessage = {
       queryParameters: query == null ? null : { ...query },
       ...opts,
     }),
-};
+});

@@ -1,6 +1,7 @@
 import { DictBean } from "@/models/dict_bean";
 import { InOutPerson } from "@/models/in_out_person";
 import { Saoyisao } from "@/models/saoyisao";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -31,7 +32,7 @@ export function readScannedWorker(json: unknown, unread: () => void): { worker: 
   }
 }
 
-export const system = {
+export const system = apiModule("system", {
   /**
    * A worker's sign-in by the code scanned: null when the server did not take it;
    * else the worker it names, or null in `worker` when it names none or that does
@@ -57,10 +58,10 @@ export const system = {
       initState: opts.initState ?? false,
       showLoading: opts.showLoading ?? true,
     }),
-};
+});
 
 /** Server dictionaries, fetched anew on every call. */
-export const DictUtils = {
+export const DictUtils = apiModule("dict_utils", {
   /**
    * The entries of one dictionary, or null when the request failed or the
    * answer holds no "data" list (an unreadable one is toasted). `addAll` is accepted and changes nothing.
@@ -71,4 +72,4 @@ export const DictUtils = {
   ): Promise<DictBean[] | null> {
     return system.getDict(type, { initState: options.initState, showLoading: options.showLoading });
   },
-};
+});

@@ -11,6 +11,7 @@ import { SegmentInfos } from "@/models/segment_infos";
 import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerInfo } from "@/models/tbm_engineer_info";
 import { TotalListResponse } from "@/models/total_list_response";
+import { apiModule } from "@/utils/service/api_module";
 import type { DriverSendOptions } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";
@@ -67,7 +68,7 @@ const drive = (path: string, lineId: string | undefined) => `${path}/lineId=${pa
 const get = <T>(url: string, read: Read<T>, queryParameters: QueryParameters, opts: Opts = {}) =>
   machinePlatform.one("get", url, read, { ...opts, queryParameters });
 
-export const tbmPlatform = {
+export const tbmPlatform = apiModule("tbm_platform", {
   getSummaryInfo: (token: Token, opts: Opts = {}): Promise<SummaryInfo | null> =>
     get(Urls.getSummaryInfo, SummaryInfo.fromJson, { token }, opts),
 
@@ -154,7 +155,7 @@ export const tbmPlatform = {
     optionOf(Urls.horizontalCumulative, lineId, token),
   verticalCumulative: (lineId: string | undefined, token: Token) =>
     optionOf(Urls.verticalCumulative, lineId, token),
-};
+});
 
 const optionOf = (path: string, lineId: string | undefined, token: Token): Promise<string | null> =>
   get(drive(path, lineId), readOptionText, { token, dataType: "option" }, { initState: true });

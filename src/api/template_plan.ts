@@ -1,5 +1,6 @@
 import { PlanSubMission } from "@/models/plan_sub_mission";
 import { PlanSubReview } from "@/models/plan_sub_review";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -25,7 +26,7 @@ export interface TemplatePlanListQuery {
 const reviews = (url: string) => (query: TemplateReviewQuery) =>
   request.page("get", url, PlanSubReview.fromJson, { queryParameters: { ...query } });
 
-export const templatePlan = {
+export const templatePlan = apiModule("template_plan", {
   planAddApprove: (planId: Id, approveStatus: number, reason: string | null) =>
     request.decide(Urls.planAddApprove, { planId, approveStatus }, reason),
 
@@ -46,4 +47,4 @@ export const templatePlan = {
 
   templatePlanAdd: (plan: PlanSubMission) =>
     request.done("post", Urls.templatePlanAdd, { data: plan.toJson() }),
-};
+});

@@ -1,6 +1,7 @@
 import { Person } from "@/models/person";
 import { PersonZongbao } from "@/models/person_zongbao";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -42,7 +43,7 @@ function readUserinfo(data: unknown): Person | null {
   return info == null ? null : Person.fromJson(info);
 }
 
-export const userManager = {
+export const userManager = apiModule("user_manager", {
   /** A registered person's archive by identity number and kind (2 labour, else staff). */
   userInfo: (idcardnum: string, userType: number, projectId: string | null): Promise<Person | null> =>
     request.one("get", `${Urls.userInfo}${pathId(idcardnum)}/${pathId(userType)}`, readUserinfo, {
@@ -72,4 +73,4 @@ export const userManager = {
       showLoading: true,
       eachRow: true,
     }),
-};
+});

@@ -3,6 +3,7 @@ import { NameValue } from "@/models/name_value";
 import { YiqingBean } from "@/models/yiqing_bean";
 import { YiqingSite } from "@/models/yiqing_site";
 import { readRows } from "@/utils/service/answer_readers";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -56,7 +57,7 @@ export interface VaccinationUserListQuery {
   completeVaccination: string | null;
 }
 
-export const vaccineInformation = {
+export const vaccineInformation = apiModule("vaccine_information", {
   Vaccination_status_statistics: (scopeId: string) =>
     request.one("get", Urls.Vaccination_status_statistics + pathId(scopeId), readVaccination, board),
 
@@ -80,4 +81,4 @@ export const vaccineInformation = {
         completeVaccination: query.completeVaccination,
       },
     }),
-};
+});

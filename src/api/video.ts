@@ -1,6 +1,7 @@
 import { Camerasbean } from "@/models/camerasbean";
 import { ChannelInfo } from "@/models/channel_info";
 import { ProEngineer } from "@/models/pro_engineer";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { withQuery } from "@/utils/tools/query";
 import { request } from "./request";
@@ -11,7 +12,7 @@ export type CameraListQuery =
   | { engineeringId: string | null; pageSize: number; pageNum: number; channelName: string | null }
   | { projectId: string | null; pageSize: number; pageNum: number };
 
-export const video = {
+export const video = apiModule("video", {
   /** One camera of a section by its channel, with its access values; null when there is none. */
   getSectionCameras: async (channel: string, sectionId: string) => {
     // The filters travel in the address of this post, as the server reads them.
@@ -33,4 +34,4 @@ export const video = {
   /** The company's camera tree by line; lines that do not read are left out. */
   getProEngineerInfo: () =>
     request.list("get", Urls.getProEngineerInfo, ProEngineer.fromJson, { eachRow: true }),
-};
+});

@@ -1,6 +1,7 @@
 import { LabelValue } from "@/models/label_value";
 import { Laifang } from "@/models/laifang";
 import { Person } from "@/models/person";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { type Call, request } from "./request";
@@ -39,7 +40,7 @@ export interface TemporaryQuery {
   endTime: string | null;
 }
 
-export const visitor = {
+export const visitor = apiModule("visitor", {
   visitorTemporaryCount: (id: string, opts: Pick<Call, "initState" | "showLoading"> = {}) =>
     request.one("get", Urls.visitorTemporaryCount + pathId(id), readTemporaryCounts, opts),
 
@@ -66,4 +67,4 @@ export const visitor = {
 
   visitorList: (query: TemporaryQuery) =>
     request.page("get", Urls.visitorList, Person.fromJson, { queryParameters: { ...query } }),
-};
+});

@@ -1,9 +1,10 @@
 import { RiskBean } from "@/models/risk_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
-export const warning = {
+export const warning = apiModule("warning", {
   riskDetail: (id: string) =>
     request.one("get", Urls.riskDetail + pathId(id), RiskBean.fromJson, { initState: true }),
 
@@ -16,4 +17,4 @@ export const warning = {
   /** Changes a risk; the body carries its id. */
   addRiskPut: (risk: RiskBean) =>
     request.done("put", Urls.addRisk, { data: RiskBean.toJson(risk), showLoading: true }),
-};
+});

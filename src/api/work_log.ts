@@ -1,6 +1,7 @@
 import { LogPeopleInfo } from "@/models/logpeople_info";
 import { RiLi } from "@/models/rili";
 import { WorkLogInfo, WorkLogInfoToJson } from "@/models/workloginfo";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { request } from "./request";
 
@@ -23,7 +24,7 @@ export function readLogMonth(json: unknown): LogMonth {
   };
 }
 
-export const workLog = {
+export const workLog = apiModule("work_log", {
   workLogEdit: (log: WorkLogInfo) =>
     request.done("post", Urls.workLogEdit, { data: JSON.stringify(WorkLogInfoToJson(log)) }),
 
@@ -53,4 +54,4 @@ export const workLog = {
 
   /** Who is asking: decides whether the user files logs or reads a department's. */
   getWorkLogPeopleInfo: () => request.one("get", Urls.getWorkLogPeopleInfo, LogPeopleInfo.fromJson),
-};
+});

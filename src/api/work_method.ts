@@ -1,9 +1,10 @@
 import { MethodItem } from "@/models/method_item";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
 
-export const workMethod = {
+export const workMethod = apiModule("work_method", {
   /** The work method an engineering item is built by. */
   queryByEngineeringId: (engineeringId: string, initState: boolean) =>
     request.one("get", Urls.queryByEngineeringId + pathId(engineeringId), MethodItem.fromJson, {
@@ -13,4 +14,4 @@ export const workMethod = {
 
   methodInfo: (workMethod: string) =>
     request.one("get", Urls.methodInfo + pathId(workMethod), MethodItem.fromJson),
-};
+});

@@ -1,4 +1,5 @@
 import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
+import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { request } from "./request";
@@ -21,7 +22,7 @@ export interface CarwashHandling {
   annexFiles: string | null;
 }
 
-export const wuxi = {
+export const wuxi = apiModule("wuxi", {
   cheliangAnalysisList: (q: CheliangAnalysisListQuery) =>
     request.page("get", Urls.cheliangAnalysisList, CheliangAnalysisBean.fromJson, {
       queryParameters: {
@@ -42,4 +43,4 @@ export const wuxi = {
   /** Sends the whole event back, handled. */
   dealCheliangAnalysis: (event: CheliangAnalysisBean, handling: CarwashHandling) =>
     request.done("put", Urls.dealCheliangAnalysis, { data: { ...event.toJson(), ...handling } }),
-};
+});

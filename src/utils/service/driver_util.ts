@@ -61,8 +61,8 @@ export const DriverUtil = {
     url: string,
     options: DriverSendOptions = {},
   ): Promise<HttpResponse<T>> {
-    const { data, queryParameters, initState = false } = options;
-    const { signal, showLoading } = askedOf(options);
+    const { data, queryParameters } = options;
+    const { signal, showLoading, initState } = askedOf(options);
     const release = DriverUtil.showLoadingProgress(showLoading, initState);
     if (!isHttpMethod(method)) {
       release();

@@ -37,6 +37,10 @@ export interface Asked {
   signal?: AbortSignal;
   /** A quiet reload: no loading overlay. */
   quiet?: boolean;
+  /** The overlay as the query's shape says (a board's tab in front), over the api function's own. */
+  showLoading?: boolean;
+  /** The overlay after the page's first frame (its opening load), over the api function's own. */
+  initState?: boolean;
 }
 
 let asked: Asked = {};
@@ -57,13 +61,15 @@ export function sendingWith<R>(options: Asked, call: () => R): R {
 }
 
 /** The abort signal and overlay of a request starting now (its own signal first). */
-export function askedOf(options: { signal?: AbortSignal; showLoading?: boolean }): {
+export function askedOf(options: { signal?: AbortSignal; showLoading?: boolean; initState?: boolean }): {
   signal: AbortSignal | undefined;
   showLoading: boolean;
+  initState: boolean;
 } {
   return {
     signal: options.signal ?? asked.signal,
-    showLoading: asked.quiet ? false : (options.showLoading ?? true),
+    showLoading: asked.quiet ? false : (asked.showLoading ?? options.showLoading ?? true),
+    initState: asked.initState ?? options.initState ?? false,
   };
 }
 
@@ -516,8 +522,8 @@ export const HttpUtil = {
 
   /** Sends one request and never throws: failures are toasted and give a false success. */
   async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
-    const { data, queryParameters, initState = false } = options;
-    const { signal, showLoading } = askedOf(options);
+    const { data, queryParameters } = options;
+    const { signal, showLoading, initState } = askedOf(options);
     if (!isHttpMethod(method)) return new HttpResponse<T>(false, null);
     const release = HttpUtil.showLoadingProgress(showLoading, initState);
     const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);

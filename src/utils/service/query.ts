@@ -10,8 +10,10 @@ import {
 } from "@tanstack/react-query";
 import { useState } from "react";
 import { onSessionEnd } from "@/utils/bloc/session_end";
-import { sendingWith } from "./http_util";
+import { useRoute } from "@/utils/tools/route_context";
+import { type Asked, sendingWith } from "./http_util";
 
+export { PAGE, type QueryOf, queryAll, queryOf } from "./query_of";
 export type { QueryKey };
 
 /**
@@ -57,6 +59,27 @@ let session = new AbortController();
 /** The session's own signal: aborted when it ends. */
 export const sessionSignal = (): AbortSignal => session.signal;
 
+// Each opening of a page loads through a client of its own, made when it first asks and gone
+// with it: a page opened again starts from nothing, whatever an earlier opening (or a page below
+// it in the stack) read under the same key. A page covered by another stays mounted and keeps its own.
+const openings = new WeakMap<object, { client: QueryClient; session: AbortSignal }>();
+
+/**
+ * The client of the page the caller is drawn in (its opening of the route); the app's client
+ * for what is drawn outside the navigator.
+ */
+export function usePageClient(): QueryClient {
+  const route = useRoute();
+  if (route == null) return appQueryClient();
+  let held = openings.get(route);
+  // A client of an ended session holds nothing of the next.
+  if (held == null || held.session !== session.signal) {
+    held = { client: makeQueryClient(), session: session.signal };
+    openings.set(route, held);
+  }
+  return held.client;
+}
+
 /** Cancels what is in flight and drops every answer kept: nothing of one user is drawn for the next. */
 export function clearQueries(): void {
   session.abort();
@@ -85,13 +108,21 @@ export function resetQueryClient(): void {
   client = null;
 }
 
+/** How a query's requests show the loading overlay, over what the api function says. */
+export type Overlay = Omit<Asked, "signal">;
+
 /**
  * Runs an api function as a query's function: its requests end when the query
- * is cancelled (the page closed, the key moved on), and `quiet` sends them
- * without the loading overlay.
+ * is cancelled (the page closed, the key moved on), and `overlay` says how they
+ * show (true: quiet, without the loading overlay).
  */
-export function asked<R>(signal: AbortSignal | undefined, call: () => Promise<R>, quiet = false): Promise<R> {
-  return sendingWith({ signal: eitherOf(signal, session.signal), quiet }, call);
+export function asked<R>(
+  signal: AbortSignal | undefined,
+  call: () => Promise<R>,
+  overlay: Overlay | boolean = {},
+): Promise<R> {
+  const how = typeof overlay === "boolean" ? { quiet: overlay } : overlay;
+  return sendingWith({ signal: eitherOf(signal, session.signal), ...how }, call);
 }
 
 /** A signal that aborts with the first of the two. */
@@ -115,7 +146,7 @@ function eitherOf(a: AbortSignal | undefined, b: AbortSignal): AbortSignal {
 export function useQuery<TData, TKey extends QueryKey = QueryKey>(
   options: UseQueryOptions<TData, DefaultError, TData, TKey>,
 ) {
-  return useQueryOf(options, appQueryClient());
+  return useQueryOf(options, usePageClient());
 }
 
 /** The library's `useMutation` over the app's client (pages use `useSubmit`). */

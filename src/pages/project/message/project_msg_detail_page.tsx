@@ -1,4 +1,5 @@
 import { sysUserMessage } from "@/api/sys_user_message";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
@@ -27,9 +28,7 @@ export async function openAttachment(url: string | null | undefined): Promise<vo
 export function ProjectMsgDetailPage({ id }: RouteProps<"/project_msg_detail">) {
   // Nothing to show when it failed (the client has told the user).
   const message =
-    usePageQuery(["sysUserMessageInfo", id], () => sysUserMessage.sysUserMessageInfo(id ?? ""), {
-      enabled: id != null,
-    }).data ?? null;
+    usePageQuery(queryOf(sysUserMessage.sysUserMessageInfo, id ?? ""), { enabled: id != null }).data ?? null;
   // Attachments that do not read as a list of files are not offered.
   const files = message?.attachedList() ?? [];
 

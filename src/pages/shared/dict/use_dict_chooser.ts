@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
-import { appQueryClient, asked, useOwnQueries, useQuery } from "@/utils/service/query";
+import { asked, useOwnQueries, usePageClient, useQuery } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
@@ -20,7 +20,7 @@ const dictQuery = (type: string, page: number, initState: boolean, showLoading =
 /** Drops the page's dictionaries when it goes. */
 function useOwnDictionaries(): number {
   const page = useOwnQueries();
-  const client = appQueryClient();
+  const client = usePageClient();
   useEffect(
     () => () =>
       client.removeQueries({ predicate: (q) => q.queryKey[0] === "getDict" && q.queryKey[2] === page }),
@@ -45,17 +45,18 @@ export function useDictEntries(): (
   options?: { initState?: boolean; showLoading?: boolean },
 ) => Promise<DictBean[] | null> {
   const page = useOwnDictionaries();
+  const client = usePageClient();
   return useCallback(
     async (type, options = {}) => {
       try {
-        return await appQueryClient().fetchQuery(
+        return await client.fetchQuery(
           dictQuery(type, page, options.initState ?? false, options.showLoading ?? true),
         );
       } catch {
         return null;
       }
     },
-    [page],
+    [client, page],
   );
 }
 
@@ -82,7 +83,7 @@ export function useDictChooser(
   options: { title?: string; preload?: boolean } = {},
 ): () => Promise<DictBean | null> {
   const page = useOwnDictionaries();
-  const client = appQueryClient();
+  const client = usePageClient();
   const picker = useRef<WheelPicker<DictBean> | null>(null);
   const heldType = useRef(type);
   const title = options.title ?? "";

@@ -1,18 +1,31 @@
-import { hashKey, keepPreviousData, type Query } from "@tanstack/react-query";
-import { useCallback, useEffect, useRef } from "react";
+import { hashKey, keepPreviousData, type Query, type QueryClient } from "@tanstack/react-query";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { nextTask } from "@/utils/service/answer_readers";
-import { appQueryClient, asked, type QueryKey, sessionSignal, useQuery } from "@/utils/service/query";
+import {
+  appQueryClient,
+  asked,
+  type Overlay,
+  type QueryKey,
+  type QueryOf,
+  sessionSignal,
+  usePageClient,
+  useQuery,
+} from "@/utils/service/query";
+import { isQueryOf } from "@/utils/service/query_of";
+import { type AskAgain, loadChecked, useAskAgain, useKeyOrigin } from "./query_asks";
 
-export interface PageQueryOptions {
+export interface PageQueryOptions extends AskAgain {
   /**
    * Keep what the earlier key showed until the new key's answer comes (a board
    * whose figures stay while the next scope's load); by default they clear at once.
    */
   keepEarlier?: boolean;
-  /** A failed answer leaves what was shown before it (figures a board keeps until one reads). */
+  /** A failed answer leaves what this opening read and showed before it (figures a board keeps until one reads). */
   failureKeeps?: boolean;
   /** False: nothing is asked yet (a choice the request needs is still missing). */
   enabled?: boolean;
+  /** "first": only the opening load puts up the overlay (as its api function says); later loads go quietly. */
+  overlay?: "api" | "first";
 }
 
 export interface PageQuery<R> {
@@ -32,29 +45,61 @@ export interface PageQuery<R> {
 /** One of a page's queries as a value: what `usePageQueryOf` reads and `prefetchPageQueries` asks ahead. */
 export interface PageQuerySpec<R> {
   key: QueryKey;
-  load: () => Promise<R | null>;
+  load: () => Promise<unknown>;
+  read?: (answer: unknown) => R | null;
   options?: PageQueryOptions;
 }
 
-export const pageQuery = <R>(
+/** A query of a page with its options, for a table of a page's queries asked ahead. */
+export function pageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuerySpec<R>;
+/** @deprecated A key made by hand: give `queryOf(api.fn, ...args)` instead. */
+export function pageQuery<R>(
   key: QueryKey,
   load: () => Promise<R | null>,
   options?: PageQueryOptions,
-): PageQuerySpec<R> => ({ key, load, options });
+): PageQuerySpec<R>;
+export function pageQuery<R>(
+  first: QueryOf<R | null> | QueryKey,
+  second?: (() => Promise<R | null>) | PageQueryOptions,
+  third?: PageQueryOptions,
+): PageQuerySpec<R> {
+  if (isQueryOf(first)) {
+    const q = first as QueryOf<R | null>;
+    return { key: q.key, load: q.load, read: q.read, options: second as PageQueryOptions | undefined };
+  }
+  return { key: first as QueryKey, load: second as () => Promise<R | null>, options: third };
+}
 
-// Answers asked ahead (by query hash, with the time they landed): the page opening on one takes
-// it as its own first answer instead of asking again, once.
-const askedAhead = new Map<string, number>();
+// Answers asked ahead (by query hash): the page opening on one takes it as its own first answer
+// instead of asking again, once, while it is on its way or within a while of landing.
+const askedAhead = new Map<string, Ahead>();
+
+interface Ahead {
+  answer: Promise<unknown>;
+  landed: number | null;
+  /** The session that asked: nothing of it goes to the next. */
+  session: AbortSignal;
+}
+
+/** The answer asked ahead for `hash` under this session, if any. */
+function aheadOf(hash: string): Ahead | null {
+  const ahead = askedAhead.get(hash);
+  if (ahead == null) return null;
+  if (ahead.session === sessionSignal()) return ahead;
+  askedAhead.delete(hash);
+  return null;
+}
 // How long an answer asked ahead waits for its page.
 const AHEAD_KEEPS_MS = 10_000;
 
-const freshness = (query: Pick<Query, "queryHash" | "state">) => {
-  const at = askedAhead.get(query.queryHash);
-  if (at === undefined) return 0;
-  if (query.state.dataUpdatedAt === at) return AHEAD_KEEPS_MS;
-  askedAhead.delete(query.queryHash);
-  return 0;
-};
+/** The answer asked ahead for `hash`, taken (a page opening later asks for itself). */
+function takeAhead(hash: string): Ahead | null {
+  const ahead = aheadOf(hash);
+  if (ahead == null) return null;
+  askedAhead.delete(hash);
+  if (ahead.landed != null && Date.now() - ahead.landed > AHEAD_KEEPS_MS) return null;
+  return ahead;
+}
 
 // Requests asked ahead in one task: each costs some milliseconds of the page's thread (a few
 // times that on a slow phone), and all of a home's at once were a long task of their own.
@@ -63,24 +108,24 @@ const AHEAD_AT_ONCE = 4;
 /**
  * Asks a page's queries before the page is made (its frame is being drawn, its code may still
  * be coming): the requests go out while it renders, not after it has painted. Those not enabled
- * are not asked, nor those already asked or answered; a few per task, and none once the session
- * that asked has ended.
+ * are not asked, nor those already asked; a few per task, and none once the session that asked
+ * has ended.
  */
 export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): void {
   const client = appQueryClient();
   const session = sessionSignal();
   const due = specs.filter((spec) => spec.options?.enabled !== false);
   const ask = (spec: PageQuerySpec<unknown>) => {
-    if (client.getQueryState(spec.key) !== undefined) return;
     const hash = hashKey(spec.key);
-    void client
-      .prefetchQuery({ queryKey: spec.key, queryFn: ({ signal }) => asked(signal, spec.load) })
-      .then(() => {
-        // Kept for the page still to open; one already open took it as it landed.
-        const query = client.getQueryCache().get(hash);
-        if (query?.state.status === "success" && query.getObserversCount() === 0)
-          askedAhead.set(hash, query.state.dataUpdatedAt);
+    if (aheadOf(hash) != null || client.getQueryState(spec.key) !== undefined) return;
+    const held: Ahead = { answer: Promise.resolve(), landed: null, session };
+    held.answer = client
+      .fetchQuery({ queryKey: spec.key, queryFn: ({ signal }) => asked(signal, spec.load) })
+      .finally(() => {
+        held.landed = Date.now();
       });
+    held.answer.catch(() => {});
+    askedAhead.set(hash, held);
   };
   const next = () => {
     if (session.aborted) return;
@@ -92,58 +137,151 @@ export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): v
 
 /** `usePageQuery` of a spec. */
 export const usePageQueryOf = <R>(spec: PageQuerySpec<R>): PageQuery<R> =>
-  usePageQuery(spec.key, spec.load, spec.options);
+  useQueryShape(spec.key, spec.load, spec.read ?? null, spec.options ?? {}, false);
 
 /**
  * What a page shows on open (a detail, a board's figures), as a query.
  *
- * `key` is the api function's name and every argument it sends; `load` calls
- * it with those arguments. The page asks when it opens and whenever the key
- * changes, so the answer of an earlier key (scope, filter, project) is never
- * drawn under a later one: the earlier request is cancelled, and closing the
- * page cancels what it still reads.
+ * The key names the data: `queryOf(api.fn, ...args)` gives the api function's name and every
+ * argument it sends, and the load that sends them. The page asks when it opens and whenever the
+ * key changes, so the answer of an earlier key (scope, filter, project) is never drawn under a
+ * later one: the earlier request is cancelled, and closing the page cancels what it still reads.
+ * Every opening starts from nothing: an answer of an earlier visit is never drawn.
  *
- *   const { data: message } = usePageQuery(["sysUserMessageInfo", id], () =>
- *     sysUserMessage.sysUserMessageInfo(id),
- *   );
- *   // a board: usePageQuery(["getCount", scopeId], () => board.getCount(scopeId), { keepEarlier: true })
+ *   const message = usePageQuery(queryOf(sysUserMessage.sysUserMessageInfo, id ?? ""), {
+ *     enabled: id != null,
+ *   }).data ?? null;
+ *   // a board's tab: every scope heard asks again, the overlay only while the tab is in front
+ *   usePageQuery(queryOf(board.getCount, scopeId), { refetchOnScope: feed, keepEarlier: true })
  */
+export function usePageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuery<R>;
+/** @deprecated A key made by hand: give `queryOf(api.fn, ...args)` instead. */
 export function usePageQuery<R>(
   key: QueryKey,
   load: () => Promise<R | null>,
-  options: PageQueryOptions = {},
+  options?: PageQueryOptions,
+): PageQuery<R>;
+export function usePageQuery<R>(
+  first: QueryOf<R | null> | QueryKey,
+  second?: (() => Promise<R | null>) | PageQueryOptions,
+  third?: PageQueryOptions,
 ): PageQuery<R> {
-  const { keepEarlier = false, failureKeeps = false, enabled = true } = options;
-  // The next round goes without the overlay.
-  const quiet = useRef(false);
-  const query = useQuery<R | null>({
+  const spec = isQueryOf(first) ? pageQuery(first as QueryOf<R | null>, second as PageQueryOptions) : null;
+  return useQueryShape<R>(
+    spec?.key ?? (first as QueryKey),
+    spec?.load ?? (second as () => Promise<R | null>),
+    spec?.read ?? null,
+    (spec ? spec.options : third) ?? {},
+    spec == null,
+  );
+}
+
+/** Drops an entry no page shows any more: a key met again on this page asks from nothing. */
+function dropIdle(client: QueryClient, key: QueryKey) {
+  const query = client.getQueryCache().find({ queryKey: key, exact: true });
+  if (query != null && query.getObserversCount() === 0 && query.state.fetchStatus === "idle")
+    client.getQueryCache().remove(query);
+}
+
+function useQueryShape<R>(
+  key: QueryKey,
+  load: () => Promise<unknown>,
+  read: ((answer: unknown) => R | null) | null,
+  options: PageQueryOptions,
+  byHand: boolean,
+): PageQuery<R> {
+  const { keepEarlier = false, failureKeeps = false, enabled = true, overlay = "api" } = options;
+  const scope = options.refetchOnScope ?? null;
+  const client = usePageClient();
+  const hash = hashKey(key);
+  const origin = useKeyOrigin(byHand);
+
+  // A key met anew in this page's life starts from nothing, or from its answer asked ahead.
+  const met = useRef<string | null>(null);
+  const ahead = useRef<{ hash: string; answer: Promise<unknown> } | null>(null);
+  const [seeded] = useState(() => new Map<string, number>());
+  if (met.current !== hash) {
+    met.current = hash;
+    const taken = takeAhead(hash);
+    if (taken == null) dropIdle(client, key);
+    else if (client !== appQueryClient()) {
+      const landed = appQueryClient().getQueryState(key);
+      if (taken.landed != null && landed?.status === "success") {
+        client.setQueryData(key, landed.data);
+        seeded.set(hash, client.getQueryState(key)?.dataUpdatedAt ?? 0);
+      } else ahead.current = { hash, answer: taken.answer };
+    } else {
+      const landed = client.getQueryState(key);
+      if (landed?.status === "success") seeded.set(hash, landed.dataUpdatedAt);
+    }
+  }
+
+  // How the next load shows: set by a reload, taken by the load.
+  const next = useRef<Overlay | null>(null);
+  const loads = useRef(0);
+  const frontRef = useRef(scope);
+  frontRef.current = scope;
+  const overlayOf = (): Overlay => {
+    const asked = next.current;
+    next.current = null;
+    const opening = loads.current++ === 0;
+    const feed = frontRef.current;
+    if (asked?.quiet) return asked;
+    if (feed) return { initState: opening, showLoading: feed.isFront() };
+    if (overlay === "first" && !opening && asked == null) return { quiet: true };
+    return asked ?? {};
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const query = useQuery<unknown>({
     queryKey: key,
     queryFn: ({ signal }) => {
-      const silent = quiet.current;
-      quiet.current = false;
-      return asked(signal, load, silent);
+      const how = overlayOf();
+      const early = ahead.current;
+      if (early?.hash === hash) {
+        ahead.current = null;
+        return early.answer;
+      }
+      const run = () => asked(signal, () => loadRef.current(), how);
+      return byHand ? loadChecked(origin, key, run) : run();
     },
     enabled,
     // Only an answer asked ahead for this page, untouched since: any other is asked again on open.
-    staleTime: freshness,
+    staleTime: (q: Query) =>
+      seeded.get(q.queryHash) === q.state.dataUpdatedAt ? Number.POSITIVE_INFINITY : 0,
     placeholderData: keepEarlier ? keepPreviousData : undefined,
   });
   const { refetch } = query;
-  const reload = useCallback(async () => {
-    quiet.current = false;
-    await refetch();
-  }, [refetch]);
-  const quietReload = useCallback(async () => {
-    quiet.current = true;
-    await refetch();
-  }, [refetch]);
-  // Opened on an answer asked ahead: it was this page's; a page opening later asks for itself.
-  const hash = hashKey(key);
-  useEffect(() => {
-    askedAhead.delete(hash);
-  }, [hash]);
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const again = useCallback(
+    async (how: Overlay) => {
+      seeded.clear();
+      // A round on its way is superseded: its answer is not drawn, and this one asks anew.
+      await client.cancelQueries({ queryKey: keyRef.current, exact: true });
+      next.current = how;
+      await refetch();
+    },
+    [client, refetch, seeded],
+  );
+  const reload = useCallback(() => again({}), [again]);
+  const quietReload = useCallback(() => again({ quiet: true }), [again]);
+  useAskAgain(options, hash, () => {
+    if (enabled) void again({});
+  });
+
+  const raw = query.data as unknown;
+  // The reading is of the answer alone: it runs again only for another answer.
+  const readRef = useRef(read);
+  readRef.current = read;
+  const data = useMemo(() => {
+    const reading = readRef.current;
+    return raw === undefined ? undefined : raw === null || reading == null ? (raw as R | null) : reading(raw);
+  }, [raw]);
+  // Only what this opening read and showed: never an entry it did not ask for.
   const lastRead = useRef<R | undefined>(undefined);
-  if (query.data != null) lastRead.current = query.data;
-  const data = query.data === null && failureKeeps ? (lastRead.current ?? null) : query.data;
-  return { data, loading: query.isFetching, reload, quietReload };
+  if (data != null) lastRead.current = data;
+  const shown = data === null && failureKeeps ? (lastRead.current ?? null) : data;
+  return { data: shown, loading: query.isFetching, reload, quietReload };
 }

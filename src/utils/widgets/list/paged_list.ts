@@ -1,9 +1,19 @@
-import { type InfiniteData, keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
+import { hashKey, keepPreviousData } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { appQueryClient, asked, type QueryKey, useOwnQueries } from "@/utils/service/query";
+import {
+  asked,
+  type QueryKey,
+  type QueryOf,
+  useOwnQueries,
+  usePageClient,
+  useQuery,
+} from "@/utils/service/query";
+import { isQueryOf, loadPage } from "@/utils/service/query_of";
+import { type AskAgain, loadChecked, useAskAgain, useKeyOrigin } from "@/utils/widgets/frame/query_asks";
 import { RefreshController } from "./refresh_controller";
-export interface PagedListOptions<T> {
+
+export interface PagedListOptions<T> extends AskAgain {
   /** False: page 1 only, no load-more footer. */
   loadMore?: boolean;
   /**
@@ -20,10 +30,9 @@ export interface PagedListOptions<T> {
    */
   failedRefresh?: "fail-view" | "empty" | "keep";
   /**
-   * The api function's name and every argument it sends but the page
-   * (`["getFenceList", projectId, name, isOccupy]`): a change reloads page 1
-   * by itself, through the list's header, and the rows of the earlier key are
-   * never kept under the new one's answer.
+   * @deprecated A key made by hand, for a list given a fetch: give the list a query
+   * (`queryOf(api.fn, { ...query, pageNum: PAGE })`) instead, whose key is what it sends.
+   * A change reloads page 1 by itself, through the list's header.
    */
   key?: QueryKey;
   /**
@@ -67,7 +76,11 @@ interface Served<T> {
   total: number | null;
 }
 
-type Pages<T> = InfiniteData<Served<T>, number>;
+/** The pages loaded under the list's key, and the page numbers they answered. */
+interface Pages<T> {
+  pages: Served<T>[];
+  pageParams: number[];
+}
 
 /** A failed page (the client has told the user). */
 class PageFailed extends Error {}
@@ -80,53 +93,84 @@ function ends<T>(pages: readonly Served<T>[]): boolean {
   return last == null || last.list.length === 0 || last.total == null || loadedCount(pages) >= last.total;
 }
 
+type PageFetch<T> = (pageNum: number) => Promise<TotalListResponse<T> | null>;
+
 /**
- * The paged filtered list of a page, for `RefreshViewCustomSelf`, over the
- * query library's infinite query.
+ * The paged filtered list of a page, for `RefreshViewCustomSelf`, as a query
+ * named by what it sends.
  *
- * `fetch` gets the page number and sends the page's current filters (it is
- * read afresh on every load, so filters live in the page's state). Rules: page
- * 1 on refresh (each refresh is a round of its own in the query cache, so a
- * load that a later refresh superseded is cancelled and never drawn, and the
- * rows shown stay until the new round answers); a failed refresh shows the
- * failure view, whose retry reloads page 1; a failed next page keeps the rows
- * on screen and the page counter, so the next pull asks for the same page
- * again; a success without rows or without "total", or one that brings the
- * list to "total" rows, ends loading. Closing the page cancels its reads.
+ * `query` is the api function's query with `PAGE` where the page number goes:
+ * its key is the list's key, so a changed filter is a new key, which reloads
+ * page 1 by itself (through the list's header), and the rows of the earlier key
+ * are never kept under the new one's answer. Rules: page 1 on refresh (a
+ * refetch of the same key: a round a later one superseded is cancelled and
+ * changes nothing on screen, and the rows shown stay until the new round
+ * answers); a failed refresh shows the failure view, whose retry reloads page
+ * 1; a failed next page keeps the rows on screen and the page counter, so the
+ * next pull asks for the same page again; a success without rows or without
+ * "total", or one that brings the list to "total" rows, ends loading. Closing
+ * the page cancels its reads; every opening starts from nothing.
  *
  *   const list = usePagedList(
- *     (pageNum) => enclosure.getFenceList({ projectId, pageNum, pageSize: 20, name: name.trim(), isOccupy }),
- *     { key: ["getFenceList", projectId, name.trim(), isOccupy] },
+ *     queryOf(enclosure.getFenceList, { projectId, pageNum: PAGE, pageSize: 20, name: name.trim(), isOccupy }),
  *   );
  *   <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <FenceItem bean={list.rows[i]} />} />
  *
- * With `key`, a changed filter reloads page 1 by itself; without it, the page
- * calls `list.refresh()` after a change (the older way, being retired).
- * Section headers between groups: `usePagedList(fetch, { mapRows: withTitles })`
+ * Section headers between groups: `usePagedList(query, { mapRows: withTitles })`
  * and build rows from `list.items` (the view counts them).
  */
 export function usePagedList<T>(
-  fetch: (pageNum: number) => Promise<TotalListResponse<T> | null>,
+  query: QueryOf<TotalListResponse<T> | null>,
+  options?: Omit<PagedListOptions<T>, "key">,
+): PagedList<T>;
+/**
+ * @deprecated A fetch with a key made by hand: give a query instead
+ * (`usePagedList(queryOf(api.fn, { ...query, pageNum: PAGE }))`).
+ */
+export function usePagedList<T>(fetch: PageFetch<T>, options?: PagedListOptions<T>): PagedList<T>;
+export function usePagedList<T>(
+  source: QueryOf<TotalListResponse<T> | null> | PageFetch<T>,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
-  const { loadMore = true, mapRows, failedRefresh = "fail-view", key = [], start = false } = options;
-  const client = appQueryClient();
+  const { loadMore = true, mapRows, failedRefresh = "fail-view", start = false } = options;
+  const client = usePageClient();
   const mapRef = useRef(mapRows);
   mapRef.current = mapRows;
   const [controller] = useState(() => new RefreshController());
   const [isFail, setIsFail] = useState(false);
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  // Lists of one key on two pages of the stack keep rounds of their own.
-  const list = useOwnQueries();
-  const keyText = JSON.stringify(key);
-  const [round, setRound] = useState(0);
-  const roundKey = useMemo(
-    () => ["paged", ...(JSON.parse(keyText) as unknown[]), { list, round }] as const,
-    [keyText, list, round],
+  // Lists made by hand without a key of what they send keep an entry of their own.
+  const mine = useOwnQueries();
+  const byHand = !isQueryOf(source);
+  const [checkedByHand] = useState(() => byHand && options.key != null);
+  const key: QueryKey = byHand
+    ? ["paged", ...(options.key ?? []), ...(options.key == null ? [{ list: mine }] : [])]
+    : (source as QueryOf<unknown>).key;
+  const hash = hashKey(key);
+  const origin = useKeyOrigin(byHand);
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+
+  // The page `pageNum` of the list as it is now, read: the query's or the fetch's.
+  const fetchPage = useCallback(
+    async (pageNum: number, signal?: AbortSignal): Promise<Served<T>> => {
+      const src = sourceRef.current;
+      const run = () =>
+        asked(signal, () =>
+          isQueryOf(src)
+            ? (loadPage(src, pageNum).then((a) =>
+                a == null ? null : src.read(a),
+              ) as Promise<TotalListResponse<T> | null>)
+            : (src as PageFetch<T>)(pageNum),
+        );
+      // A fetch keyed by hand is checked against its key (tests); one without a key is the older way.
+      const answer = checkedByHand ? await loadChecked(origin, keyRef.current, run, pageNum) : await run();
+      if (answer == null) throw new PageFailed();
+      return { list: answer.list, total: answer.total };
+    },
+    [checkedByHand, origin],
   );
-  const state = useRef({ round, roundKey: roundKey as QueryKey, loading: false, isFail: false });
-  state.current.isFail = isFail;
 
   // The reads of the list, ended when the page closes.
   const closed = useRef(new AbortController());
@@ -134,102 +178,93 @@ export function usePagedList<T>(
     if (closed.current.signal.aborted) closed.current = new AbortController();
     return () => closed.current.abort();
   }, []);
-  const queryFn = useCallback(async ({ pageParam }: { pageParam: number }): Promise<Served<T>> => {
-    // Ended when the page closes; a round a later one superseded still ends (its failure is
-    // told as any other) but is never drawn.
-    const answer = await asked(closed.current.signal, () => fetchRef.current(pageParam));
-    if (answer == null) throw new PageFailed();
-    return { list: answer.list, total: answer.total };
-  }, []);
-  const shape = useMemo(
-    () => ({
-      queryFn,
-      initialPageParam: 1,
-      getNextPageParam: (_last: Served<T>, pages: Served<T>[], lastParam: number) =>
-        ends(pages) ? undefined : lastParam + 1,
-    }),
-    [queryFn],
-  );
 
-  const query = useInfiniteQuery(
-    {
-      queryKey: roundKey,
-      ...shape,
-      // The shape asks, never the library by itself.
-      enabled: false,
-      // The rows shown stay under a refresh until its answer.
-      placeholderData: keepPreviousData,
-    },
-    client,
-  );
+  // A key met anew starts from nothing (a list reopened, a filter chosen again).
+  const met = useRef<string | null>(null);
+  if (met.current !== hash) {
+    met.current = hash;
+    const held = client.getQueryCache().find({ queryKey: key, exact: true });
+    if (held != null && held.getObserversCount() === 0 && held.state.fetchStatus === "idle")
+      client.getQueryCache().remove(held);
+  }
 
-  // The rows as shown: a failed round (but with "empty") shows the earlier ones from the
-  // moment it fails, before the shape holds them under its key.
+  // The list's store: the shape asks, never the library by itself, and sets what a round read.
+  const query = useQuery<Pages<T>>({
+    queryKey: key,
+    queryFn: () => Promise.reject(new Error("asked by the list")),
+    enabled: false,
+    // The rows shown stay under a new key's first round until its answer.
+    placeholderData: keepPreviousData,
+  });
+
+  // A failed round shows the rows drawn before it, an earlier key's too (but with "empty").
   const shown = useRef(query.data);
   if (query.data !== undefined) shown.current = query.data;
-  const drawn = query.data ?? (query.isError && failedRefresh !== "empty" ? shown.current : undefined);
 
-  const fail = useCallback(() => {
-    state.current.isFail = true;
-    setIsFail(true);
-  }, []);
+  // The round in force: only its end changes the list (a superseded one changes nothing).
+  const round = useRef(0);
+  const loading = useRef(false);
+  const failed = useRef(false);
+  failed.current = isFail;
+  // The key whose last round failed.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
 
   const onRefresh = useCallback(async () => {
-    const s = state.current;
-    const next = s.round + 1;
-    const nextKey = ["paged", ...(JSON.parse(keyText) as unknown[]), { list, round: next }] as QueryKey;
-    s.round = next;
-    s.roundKey = nextKey;
-    s.loading = false;
-    setRound(next);
-    let pages: Pages<T>;
+    const mineRound = ++round.current;
+    loading.current = false;
+    const at = keyRef.current;
+    let first: Served<T>;
     try {
-      pages = await client.fetchInfiniteQuery({ queryKey: nextKey, ...shape });
+      // A round a later one superseded still ends (its failure is told as any other), unseen.
+      first = await fetchPage(1, closed.current.signal);
     } catch (e) {
-      if (s.roundKey !== nextKey || !(e instanceof PageFailed)) return;
+      if (mineRound !== round.current || !(e instanceof PageFailed)) return;
+      setFailedKey(hashKey(at));
       if (failedRefresh === "empty") {
         controller.resetLoadState();
         controller.finishLoad(false);
         return;
       }
-      // The rows as shown now (an earlier round's, while later ones failed or are on their way)
-      // stay held: "keep" shows them, the failure view stands over them.
+      // The rows as shown now (an earlier key's, while this one failed) stay held under it: "keep"
+      // shows them and pages on from them, the failure view stands over them.
       const earlier = shown.current;
-      if (earlier) client.setQueryData(nextKey, earlier);
-      if (failedRefresh === "keep") {
-        controller.finishLoad(controller.noMore);
-        return;
-      }
+      if (earlier && client.getQueryData(at) == null) client.setQueryData(at, earlier);
       controller.finishLoad(controller.noMore);
-      fail();
+      if (failedRefresh === "keep") return;
+      failed.current = true;
+      setIsFail(true);
       return;
     }
-    if (s.roundKey !== nextKey) return;
+    if (mineRound !== round.current) return;
+    const pages: Pages<T> = { pages: [first], pageParams: [1] };
+    client.setQueryData(at, pages);
+    setFailedKey(null);
     controller.resetLoadState();
     controller.finishLoad(ends(pages.pages));
-  }, [client, controller, fail, failedRefresh, keyText, list, shape]);
+  }, [client, controller, failedRefresh, fetchPage]);
 
   const onLoad = useCallback(async () => {
-    const s = state.current;
-    if (s.loading) return;
-    const mine = s.roundKey;
-    const held = client.getQueryData<Pages<T>>(mine);
+    if (loading.current) return;
+    const mineRound = round.current;
+    const at = keyRef.current;
+    const held = client.getQueryData<Pages<T>>(at);
     if (held == null) return;
-    s.loading = true;
+    loading.current = true;
     const pageNum = held.pageParams.at(-1) ?? 0;
+    const stale = () => mineRound !== round.current || closed.current.signal.aborted;
     let answer: Served<T>;
     try {
-      answer = await queryFn({ pageParam: pageNum + 1 });
+      answer = await fetchPage(pageNum + 1, closed.current.signal);
     } catch {
-      if (s.roundKey !== mine || closed.current.signal.aborted) return;
-      s.loading = false;
+      if (stale()) return;
+      loading.current = false;
       // The rows already loaded stay; the footer offers the same page again.
       controller.finishLoad(false);
       return;
     }
-    if (s.roundKey !== mine || closed.current.signal.aborted) return;
-    s.loading = false;
-    const now = client.getQueryData<Pages<T>>(mine) ?? held;
+    if (stale()) return;
+    loading.current = false;
+    const now = client.getQueryData<Pages<T>>(at) ?? held;
     const last = now.pages.at(-1);
     // A page without rows leaves the counter; its "total" is the last one.
     const pages: Pages<T> =
@@ -239,18 +274,18 @@ export function usePagedList<T>(
             pages: [...now.pages.slice(0, -1), { list: last?.list ?? [], total: answer.total }],
             pageParams: now.pageParams,
           };
-    client.setQueryData(mine, pages);
+    client.setQueryData(at, pages);
     controller.finishLoad(answer.list.length === 0 || ends(pages.pages));
-  }, [client, controller, queryFn]);
+  }, [client, controller, fetchPage]);
 
   const onRetry = useCallback(() => {
     // The list shown again refreshes itself from page 1.
-    state.current.isFail = false;
+    failed.current = false;
     setIsFail(false);
   }, []);
 
   const refresh = useCallback(async () => {
-    if (state.current.isFail) onRetry();
+    if (failed.current) onRetry();
     // Through the list when one shows this controller, so its header runs.
     else if (controller.attached) await controller.callRefresh();
     else await onRefresh();
@@ -265,20 +300,20 @@ export function usePagedList<T>(
   }, [start, onRefresh]);
 
   // A changed key is a new list: page 1 of it, as a refresh.
-  const firstKey = useRef(keyText);
+  const firstKey = useRef(hash);
   useEffect(() => {
-    if (firstKey.current === keyText) return;
-    firstKey.current = keyText;
+    if (firstKey.current === hash) return;
+    firstKey.current = hash;
     void refresh();
-  }, [keyText, refresh]);
+  }, [hash, refresh]);
+  useAskAgain(options, hash, () => void refresh());
 
   const setRows = useCallback(
     (update: (rows: T[]) => T[]) => {
-      const mine = state.current.roundKey;
-      // The rows as shown, an earlier round's while a refresh is on its way.
-      const held = client.getQueryData<Pages<T>>(mine) ?? shown.current;
+      const at = keyRef.current;
+      const held = client.getQueryData<Pages<T>>(at);
       const rows = update(held?.pages.flatMap((p) => p.list) ?? []);
-      client.setQueryData<Pages<T>>(mine, {
+      client.setQueryData<Pages<T>>(at, {
         pages: [{ list: rows, total: held?.pages.at(-1)?.total ?? null }],
         pageParams: [held?.pageParams.at(-1) ?? 0],
       });
@@ -286,6 +321,8 @@ export function usePagedList<T>(
     [client],
   );
 
+  const failedNow = failedKey === hash;
+  const drawn = failedNow ? (failedRefresh === "empty" ? undefined : shown.current) : query.data;
   const shownPages = drawn?.pages;
   // One page's rows are taken as they are: a long answer's records are built as they are drawn.
   const rows = useMemo(

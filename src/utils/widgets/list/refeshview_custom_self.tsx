@@ -39,20 +39,16 @@ export function RefreshViewCustomSelf({
   className,
   style,
 }: RefreshViewCustomSelfProps) {
-  // No empty view until the first refresh has answered, so none flashes before the rows arrive.
+  // No empty view until the refresh in force has answered, so none flashes before the rows
+  // arrive (a superseded refresh ends nothing).
   const [firstDone, setFirstDone] = useState(false);
   if (isFail) return <ListFailWidget onTap={onRetry} />;
   return (
     <RefreshList
       controller={controller}
       firstRefresh
-      onRefresh={async () => {
-        try {
-          await onRefresh();
-        } finally {
-          setFirstDone(true);
-        }
-      }}
+      onRefresh={onRefresh}
+      onSettled={() => setFirstDone(true)}
       onLoad={onLoad}
       emptyView={firstDone && itemCount === 0 ? <ListEmptyWidget /> : undefined}
       className={className}

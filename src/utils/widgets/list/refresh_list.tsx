@@ -50,6 +50,8 @@ export interface RefreshListProps {
   onLoad?: (() => Promise<unknown>) | null;
   /** Refresh once when first shown. */
   firstRefresh: boolean;
+  /** Runs when the refresh in force has ended (a superseded one ends nothing). */
+  onSettled?: () => void;
   /** False: no pull-down refresh (a list that only loads more); true by default. */
   pullToRefresh?: boolean;
   /** Shown in place of the rows. */
@@ -65,6 +67,7 @@ export function RefreshList({
   onRefresh,
   onLoad,
   firstRefresh,
+  onSettled,
   pullToRefresh = true,
   emptyView,
   children,
@@ -81,7 +84,11 @@ export function RefreshList({
   onRefreshRef.current = onRefresh;
   const onLoadRef = useRef(onLoad);
   onLoadRef.current = onLoad;
-  const [calling, setCalling] = useState(0);
+  const onSettledRef = useRef(onSettled);
+  onSettledRef.current = onSettled;
+  const [calling, setCalling] = useState(false);
+  // The refresh in force: a later one supersedes it.
+  const latest = useRef<Promise<unknown> | null>(null);
   const [pull, setPull] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const touchStart = useRef<number | null>(null);
@@ -91,13 +98,28 @@ export function RefreshList({
   const refresh = useCallback(
     async (withHeader: boolean) => {
       controller._beginRefresh();
-      if (withHeader) setCalling((n) => n + 1);
+      if (withHeader) setCalling(true);
+      let mine: Promise<unknown>;
       try {
-        await onRefreshRef.current();
-      } finally {
-        if (withHeader) setCalling((n) => n - 1);
-        controller.finishRefresh();
+        mine = Promise.resolve(onRefreshRef.current());
+      } catch (e) {
+        mine = Promise.reject(e);
       }
+      latest.current = mine;
+      // Only the refresh in force ends the header and stamps the time: one a later refresh
+      // superseded waits for that one, whatever it answered.
+      for (;;) {
+        try {
+          await mine;
+        } catch {
+          // told by the loader
+        }
+        if (latest.current === mine) break;
+        mine = latest.current ?? mine;
+      }
+      setCalling(false);
+      controller.finishRefresh();
+      onSettledRef.current?.();
     },
     [controller],
   );
@@ -186,7 +208,7 @@ export function RefreshList({
         setPull(0);
       }}
     >
-      {calling > 0 && <div className={`${styles.indicator} ${styles.header}`}>{HEADER_TEXT.refreshing}</div>}
+      {calling && <div className={`${styles.indicator} ${styles.header}`}>{HEADER_TEXT.refreshing}</div>}
       <PullToRefresh
         disabled={!pullToRefresh}
         onRefresh={() => refresh(false)}

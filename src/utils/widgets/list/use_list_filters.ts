@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { asked, type QueryKey, useOwnQueries, useQuery } from "@/utils/service/query";
+import { asked, type QueryKey, type QueryOf, useOwnQueries, useQuery } from "@/utils/service/query";
+import { isQueryOf } from "@/utils/service/query_of";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
 export interface ListFilters<F, T> {
@@ -15,35 +16,67 @@ export interface ListFilters<F, T> {
 }
 
 /**
- * A paged list under the page's filters.
- *
- * `fetch` gets the current filters and the page number and calls the api
- * function, which sends the keys in its order: a null goes as the bare key, an
- * emptied text as "key=", so keep a filter null or "" as the server expects.
- * A change reloads page 1 once it is drawn, so the reload already sends it.
- *
- *   const { filters, setFilters, list } = useListFilters({ type: null as Type | null }, (f, pageNum) =>
- *     appSms.getSmsList({ typeId: f.type?.id ?? null, levelId: null, pageNum, pageSize: 20 }),
- *   );
- *   // a choice: setFilters({ type });
- *
- * With `options.key` (the api function's name and what it sends beside the
- * filters and the page), a changed key or a choice reloads page 1 by itself.
+ * @deprecated A fetch given the page (and a key made by hand): give a query instead,
+ * `useListFilters(initial, (f) => queryOf(api.fn, { ...query(f), pageNum: PAGE }))`.
  */
 export function useListFilters<F extends object, T>(
   initial: F,
   fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
   options?: PagedListOptions<T>,
+): ListFilters<F, T>;
+/**
+ * A paged list under the page's filters.
+ *
+ * `query` gets the current filters and gives the api function's query, with
+ * `PAGE` where the page number goes; the api function sends the keys in its
+ * order: a null goes as the bare key, an emptied text as "key=", so keep a
+ * filter null or "" as the server expects. The filters are in the key, so a
+ * change reloads page 1 once it is drawn, by itself; the same choice again
+ * (a tap on a picker's 确定) reloads the same key.
+ *
+ *   const { filters, setFilters, list } = useListFilters({ type: null as Type | null }, (f) =>
+ *     queryOf(appSms.getSmsList, { typeId: f.type?.id ?? null, levelId: null, pageNum: PAGE, pageSize: 20 }),
+ *   );
+ *   // a choice: setFilters({ type });
+ */
+export function useListFilters<F extends object, T>(
+  initial: F,
+  query: (filters: F) => QueryOf<TotalListResponse<T> | null>,
+  options?: Omit<PagedListOptions<T>, "key">,
+): ListFilters<F, T>;
+export function useListFilters<F extends object, T>(
+  initial: F,
+  make:
+    | ((filters: F) => QueryOf<TotalListResponse<T> | null>)
+    | ((filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>),
+  options?: PagedListOptions<T>,
 ): ListFilters<F, T> {
-  // Keyed: every choice is a new key (its round of choices), which reloads page 1 by itself.
+  // A query is made from the filters alone; the older fetch also takes the page.
+  const [byQuery] = useState(() => make.length < 2);
   const keyed = options?.key != null;
-  const { filters, setFilters, version } = useFilterState(initial, () => {
-    if (!keyed) void list.refresh();
+  // The key at the last choice: a choice that leaves it as it was reloads it all the same.
+  const hashNow = useRef("");
+  const hashAtChoice = useRef<string | null>(null);
+  const { filters, setFilters } = useFilterState(initial, () => {
+    if (byQuery || keyed) {
+      if (hashAtChoice.current === hashNow.current) void list.refresh();
+    } else void list.refresh();
+    hashAtChoice.current = hashNow.current;
   });
+  const fetch = make as (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>;
+  // One list either way: the form of `make` is fixed for the list's life.
   const list = usePagedList<T>(
-    (pageNum) => fetch(filters, pageNum),
-    keyed ? { ...options, key: [...(options?.key ?? []), { choices: version }] } : options,
+    (byQuery
+      ? (make as (filters: F) => QueryOf<TotalListResponse<T> | null>)(filters)
+      : (pageNum: number) => fetch(filters, pageNum)) as (
+      pageNum: number,
+    ) => Promise<TotalListResponse<T> | null>,
+    byQuery || !keyed ? options : { ...options, key: [...(options?.key ?? []), filters] },
   );
+  hashNow.current = JSON.stringify(
+    byQuery ? (make as (f: F) => QueryOf<unknown>)(filters).key : [options?.key, filters],
+  );
+  hashAtChoice.current ??= hashNow.current;
   return { filters, setFilters, list };
 }
 
@@ -87,22 +120,38 @@ export function useFilterState<F extends object>(
 /**
  * What the page loads once when it is made (a dictionary, the types of a
  * filter), through its api function, as a query kept for the page's life:
- * `initial` until the answer comes; closing the page cancels the read. `load`
- * says what a failure gives (the client has told it). `key` (the api
- * function's name and its arguments) names it in the cache.
+ * `initial` until the answer comes; closing the page cancels the read. The
+ * query says what a failure gives (the client has told it).
  *
- *   const types = useLoadOnce(() => api.getTypes().then((t) => t ?? []), [], ["getTypes"]);
+ *   const types = useLoadOnce(queryOf(api.getTypes).map((t) => t), []) ;
+ *   // a failure as an empty list: useLoadOnce(queryOf(api.getTypes), null) ?? []
  */
-export function useLoadOnce<R>(load: () => Promise<R>, initial: R, key: QueryKey = ["loadOnce"]): R {
+export function useLoadOnce<R>(query: QueryOf<R>, initial: R): R;
+/** @deprecated A loader with a key made by hand: give `queryOf(api.fn, ...args)` instead. */
+export function useLoadOnce<R>(load: () => Promise<R>, initial: R, key?: QueryKey): R;
+export function useLoadOnce<R>(
+  source: QueryOf<R> | (() => Promise<R>),
+  initial: R,
+  key: QueryKey = ["loadOnce"],
+): R {
   const page = useOwnQueries();
   // The first render's loader: later renders' closures are not asked again.
-  const [first] = useState(() => load);
-  const query = useQuery<R>({
-    queryKey: [...key, { page }],
-    queryFn: ({ signal }) => asked(signal, first),
-    staleTime: Number.POSITIVE_INFINITY,
-  });
-  return query.data ?? initial;
+  const [first] = useState(() => source);
+  const query = useQuery<unknown>(
+    isQueryOf(first)
+      ? {
+          queryKey: first.key,
+          queryFn: ({ signal }) => asked(signal, first.load),
+          staleTime: Number.POSITIVE_INFINITY,
+        }
+      : {
+          queryKey: [...key, { page }],
+          queryFn: ({ signal }) => asked(signal, first as () => Promise<R>),
+          staleTime: Number.POSITIVE_INFINITY,
+        },
+  );
+  if (query.data === undefined) return initial;
+  return isQueryOf(first) ? (first as QueryOf<R>).read(query.data) : (query.data as R);
 }
 
 /**

@@ -3,6 +3,7 @@ import { deviceStatistics } from "@/api/device_statistics";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
@@ -18,6 +19,12 @@ const BAR_MAX = 150;
 
 const childrenOf = (v: LabelValue | null): LabelValue[] | null =>
   v == null ? null : (v.children ?? []).filter((c): c is LabelValue => c != null);
+
+/** A sum before its parts; nothing when either failed. */
+const withParts = ([sum, part]: readonly [LabelValue | null, LabelValue | null]): LabelValue[] => {
+  const detail = childrenOf(part);
+  return sum && detail ? [sum, ...detail] : [];
+};
 
 /** Largest value among the children of a group that have one; 0 for none. */
 export function maxValue(group: LabelValue | null | undefined): number {
@@ -48,54 +55,40 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   // Every scope heard asks anew; the overlay after the first frame for the opening load only.
-  const at = [id, feed.round] as const;
-  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
+  const asks = { enabled: id != null, refetchOnScope: feed };
   const sid = id ?? "";
 
   // Nothing of the earlier scope stays while this one's answers are on their way, or after one fails.
   const smoke =
-    usePageQuery(
-      ["companyCheckStatisticsSum", ...at],
-      () => deviceStatistics.companyCheckStatisticsSum(sid, options()).then(childrenOf),
-      { enabled },
-    ).data ?? [];
+    usePageQuery(queryOf(deviceStatistics.companyCheckStatisticsSum, sid).map(childrenOf), asks).data ?? [];
   const barRows =
-    usePageQuery(
-      ["companyCheckStatisticsPart", ...at],
-      () => deviceStatistics.companyCheckStatisticsPart(sid, options()).then(childrenOf),
-      { enabled },
-    ).data ?? [];
+    usePageQuery(queryOf(deviceStatistics.companyCheckStatisticsPart, sid).map(childrenOf), asks).data ?? [];
   // The filing groups and device types stay empty when either request fails.
   const filing =
     usePageQuery(
-      ["companyRecordStatistics", ...at],
-      async () => {
-        const [sum, part] = await Promise.all([
-          deviceStatistics.companyRecordStatisticsSum(sid, options()),
-          deviceStatistics.companyRecordStatisticsPart(sid, options()),
-        ]);
-        const detail = childrenOf(part);
-        return sum && detail ? [sum, ...detail] : [];
-      },
-      { enabled },
+      queryAll(
+        [
+          queryOf(deviceStatistics.companyRecordStatisticsSum, sid),
+          queryOf(deviceStatistics.companyRecordStatisticsPart, sid),
+        ],
+        withParts,
+      ),
+      asks,
     ).data ?? [];
   const devices =
     usePageQuery(
-      ["deviceCategoryStatistics", ...at],
-      async () => {
-        const [sum, part] = await Promise.all([
-          deviceStatistics.deviceCategoryStatisticsSum(sid, options()),
-          deviceStatistics.deviceCategoryStatistics(sid, options()),
-        ]);
-        const detail = childrenOf(part);
-        return sum && detail ? [sum, ...detail] : [];
-      },
-      { enabled },
+      queryAll(
+        [
+          queryOf(deviceStatistics.deviceCategoryStatisticsSum, sid),
+          queryOf(deviceStatistics.deviceCategoryStatistics, sid),
+        ],
+        withParts,
+      ),
+      asks,
     ).data ?? [];
-  // The group shown, back to the first for each scope's answer.
-  const [stepped, setStepped] = useState({ round: feed.round, n: 0 });
-  const shownFiling = stepped.round === feed.round ? stepped.n : 0;
+  // The group shown, back to the first for each answer (a scope heard again too).
+  const [stepped, setStepped] = useState({ of: filing, n: 0 });
+  const shownFiling = stepped.of === filing ? stepped.n : 0;
 
   const option = EchartsOption.getVerBarChart(
     barRows,
@@ -108,7 +101,7 @@ export function ComMachineChartPage({ scope }: { scope: ScopeMap }) {
   const group = filing[shownFiling] ?? null;
   const max = maxValue(group);
   const step = (by: number) =>
-    setStepped({ round: feed.round, n: (shownFiling + by + filing.length) % filing.length });
+    setStepped({ of: filing, n: (shownFiling + by + filing.length) % filing.length });
 
   return (
     <div className={styles.page}>

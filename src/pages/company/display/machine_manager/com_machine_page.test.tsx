@@ -33,18 +33,22 @@ const statIds = () =>
 
 async function open() {
   const send = vi.spyOn(HttpUtil, "send");
+  const overlay = vi.spyOn(HttpUtil, "showLoadingProgress");
   const app = await openPage("/com_machine", { role: "company", until: "设备监督检查情况统计" });
-  return { ...app, user: wheelUser(), send };
+  return { ...app, user: wheelUser(), send: { send, overlay } };
 }
 
-/** Options the statistics requests of one scope id were sent with. */
-const statOptions = (send: { mock: { calls: unknown[][] } }, id: string) =>
+type Spy = { mock: { calls: unknown[][] } };
+
+/** The overlay the statistics requests of one scope id were sent with (each send asks it once). */
+const statOptions = ({ send, overlay }: { send: Spy; overlay: Spy }, id: string) =>
   send.mock.calls
+    .map(([, url], i) => ({ url, how: overlay.mock.calls[i] }))
     .filter(
-      ([, url]) =>
+      ({ url }) =>
         typeof url === "string" && url.startsWith("/device_statistics/api/device_") && url.endsWith(`/${id}`),
     )
-    .map(([, , o]) => o);
+    .map(({ how }) => ({ initState: how?.[1], showLoading: how?.[0] }));
 
 const figures = () =>
   within(screen.getByRole("region", { name: "设备监督检查情况统计" }))

@@ -1,11 +1,10 @@
-import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
 import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -44,27 +43,25 @@ const STATES: readonly (readonly [string, number | null])[] = [
 
 /** The SMS warnings of the signed-in user, by type, level and reply state. */
 export function ComSmsReplyListPage() {
-  const bloc = useAppBloc();
   // Types that cannot be read (toasted) offer nothing, as none.
-  const types = useLoadOnce(
-    () =>
-      smsWarnTypeApi
-        .getWarnTypeList({ initState: true })
-        .then((read) => (read ?? []).filter((t): t is smsWarnType => t != null)),
-    [] as smsWarnType[],
-    ["getWarnTypeList"],
-  );
+  const types =
+    useLoadOnce(
+      queryOf(smsWarnTypeApi.getWarnTypeList, { initState: true }).map((read) =>
+        read.filter((t): t is smsWarnType => t != null),
+      ),
+      null,
+    ) ?? [];
   const { filters, setFilters, list } = useListFilters(
     { type: null as smsWarnType | null, level: null as smsWarnTypeson | null, state: null as string | null },
-    (f, pageNum) =>
-      appSms.getSmsList({
+    (f) =>
+      queryOf(appSms.getSmsList, {
         typeId: f.type?.id ?? null,
         levelId: f.level?.id ?? null,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         replyState: f.state == null ? 7 : (STATES.find(([t]) => t === f.state)?.[1] ?? null),
       }),
-    { key: ["getSmsList", PAGE_SIZE_20] },
+    { refreshStream: true },
   );
   // The picker lists the types held when it opens.
   const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types), types);
@@ -74,8 +71,6 @@ export function ComSmsReplyListPage() {
       "审批状态",
     ),
   );
-
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseType = async () => {
     const type = await showTypes();

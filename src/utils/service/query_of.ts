@@ -1,0 +1,197 @@
+import { type ApiCall, apiNameOf } from "./api_module";
+
+/**
+ * A query as a value: its key, which names the data (the api function's registered name and
+ * every argument it is given), and the load that asks for it. Made by `queryOf`; the shapes
+ * (`usePageQuery`, `usePagedList`, `useListFilters`, `pageQuery`) take it, so a page never writes
+ * a key of its own. Light on purpose: no query library here, so a route's table of queries can be
+ * made before the library has loaded.
+ */
+export interface QueryOf<R> {
+  readonly key: readonly unknown[];
+  /** Calls the api function (or functions) with the key's arguments. */
+  readonly load: () => Promise<unknown>;
+  /** What the page reads of the answer; null (failed, the user has been told) stays null. */
+  readonly read: (answer: unknown) => R;
+  /** The same query read another way: the key (the data asked) is the same, only the reading differs. */
+  map<S>(read: (answer: NonNullable<R>) => S): QueryOf<S | Extract<R, null>>;
+}
+
+const BRAND = "__queryOf";
+
+/**
+ * The page slot of a paged list's query: `queryOf(api.rows, { id, pageNum: PAGE, pageSize: 20 })`.
+ * The list puts the page it asks in its place; the key holds the slot, so every page of the list
+ * is one key. Use it as it is, never in arithmetic.
+ */
+export const PAGE: number = Object.freeze({ page: "the page the list asks" }) as unknown as number;
+
+// Options that say how a request shows, not what it asks: they never enter a key (the shapes set
+// the overlay through their own options).
+const NOT_DATA = new Set(["showLoading", "initState"]);
+
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  v != null && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype;
+
+/** Whether an argument is an option bag of the overlay only (`{ showLoading, initState }`). */
+const isOverlayBag = (v: unknown): boolean =>
+  isPlain(v) && Object.keys(v).length > 0 && Object.keys(v).every((k) => NOT_DATA.has(k));
+
+/** An argument as the key holds it: the page slot marked, overlay options and functions left out. */
+function keyed(v: unknown): unknown {
+  if (v === PAGE) return "#page";
+  if (Array.isArray(v)) return v.map(keyed);
+  if (isPlain(v)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v))
+      if (!NOT_DATA.has(k) && typeof x !== "function") out[k] = keyed(x);
+    return out;
+  }
+  return v;
+}
+
+/** An argument with the page slot filled. */
+function filled(v: unknown, pageNum: number): unknown {
+  if (v === PAGE) return pageNum;
+  if (Array.isArray(v)) return v.map((x) => filled(x, pageNum));
+  if (isPlain(v) && Object.values(v).includes(PAGE)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = filled(x, pageNum);
+    return out;
+  }
+  return v;
+}
+
+const same = (answer: unknown) => answer;
+
+function made<R>(
+  key: readonly unknown[],
+  load: (pageNum: number) => Promise<unknown>,
+  read: (a: unknown) => R,
+) {
+  const query = {
+    key,
+    load: () => load(1),
+    read,
+    map: <S>(next: (answer: NonNullable<R>) => S) =>
+      made(key, load, (a) => {
+        const r = read(a);
+        return (r == null ? r : next(r as NonNullable<R>)) as S | Extract<R, null>;
+      }),
+    [BRAND]: { load },
+  };
+  return query as unknown as QueryOf<R>;
+}
+
+/**
+ * The query of one api function called with `args`: key `["module.fn", ...args]`.
+ *
+ *   usePageQuery(queryOf(sysUserMessage.sysUserMessageInfo, id))
+ *   usePageQuery(queryOf(deviceStatistics.companyCheckStatisticsSum, sid).map(childrenOf))
+ *
+ * An option bag of the overlay alone (`{ showLoading, initState }`) may be given where the
+ * function needs one; it stays out of the key (the shapes' own options say how a load shows).
+ */
+export function queryOf<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): QueryOf<R> {
+  const name = apiNameOf(fn);
+  if (name == null) throw new Error(`queryOf: ${fn.name || "a function"} is not an api function (apiModule)`);
+  const key = [name, ...args.filter((a) => !isOverlayBag(a) && typeof a !== "function").map(keyed)];
+  return made<R>(
+    key,
+    (pageNum) => fn(...(args.map((a) => filled(a, pageNum)) as A)),
+    same as (a: unknown) => R,
+  );
+}
+
+/**
+ * Several api functions asked together and read as one (a board's sum beside its parts): the key
+ * is the list of their keys; `read` gets their answers in order (null for one that failed).
+ */
+export function queryAll<const Q extends readonly QueryOf<unknown>[], R>(
+  queries: Q,
+  read: (answers: { [I in keyof Q]: Q[I] extends QueryOf<infer A> ? A : never }) => R,
+): QueryOf<R> {
+  const key = ["all", ...queries.map((q) => q.key)];
+  const load = (pageNum: number) => Promise.all(queries.map((q) => loadPage(q, pageNum)));
+  return made<R>(key, load, (answers) => {
+    const list = answers as unknown[];
+    return read(queries.map((q, i) => q.read(list[i])) as never);
+  });
+}
+
+/** Whether a value is a query made by `queryOf` or `queryAll`. */
+export const isQueryOf = (v: unknown): v is QueryOf<unknown> =>
+  v != null && typeof v === "object" && BRAND in v;
+
+/** Loads one page of a paged query (its `PAGE` slot filled). */
+export function loadPage(query: QueryOf<unknown>, pageNum: number): Promise<unknown> {
+  return (query as unknown as Record<typeof BRAND, { load: (n: number) => Promise<unknown> }>)[BRAND].load(
+    pageNum,
+  );
+}
+
+/** The simple values a key holds (texts and numbers, anywhere inside it). */
+function valuesOf(v: unknown, out: Set<unknown>): Set<unknown> {
+  if (Array.isArray(v)) {
+    for (const x of v) valuesOf(x, out);
+  } else if (isPlain(v)) {
+    for (const [k, x] of Object.entries(v)) if (!NOT_DATA.has(k)) valuesOf(x, out);
+  } else if (typeof v === "string" || typeof v === "number") out.add(v);
+  return out;
+}
+
+/**
+ * What a load sent that its key does not hold: each text or number among the api calls'
+ * arguments (overlay options, truth values, empty texts and the page asked aside) missing from
+ * the key. An answer of one choice would then be drawn under another.
+ */
+export function missingFromKey(
+  key: readonly unknown[],
+  calls: readonly ApiCall[],
+  pageNum?: number,
+): string[] {
+  const held = valuesOf(key, new Set());
+  if (pageNum != null) held.add(pageNum);
+  const missing: string[] = [];
+  for (const call of calls) {
+    for (const v of valuesOf(call.args, new Set())) {
+      if (v === "" || held.has(v)) continue;
+      missing.push(
+        `${call.name} sent ${JSON.stringify(v)}, which its key ${JSON.stringify(key)} does not hold`,
+      );
+    }
+  }
+  return missing;
+}
+
+/** A load that sent what its key does not hold, and the file that made the key. */
+export interface KeyFault {
+  /** The file under src/ that called the shape ("src/pages/…"), or null when not found. */
+  origin: string | null;
+  fault: string;
+}
+
+// Tests only: the loads that sent what their key does not hold, for the case to fail on.
+const keyFaults: KeyFault[] = [];
+
+/** Notes a load's key faults (tests read them after each case). */
+export function noteKeyFaults(origin: string | null, faults: readonly string[]): void {
+  for (const fault of faults) keyFaults.push({ origin, fault });
+}
+
+/** Tests only: the key faults noted since the last call, emptied. */
+export function takeKeyFaults(): KeyFault[] {
+  return keyFaults.splice(0);
+}
+
+/**
+ * Tests only: the file under src/ that called the shape now, read from the stack (the first
+ * frame outside the shapes and the clients).
+ */
+export function callerFile(): string | null {
+  for (const line of (new Error().stack ?? "").split("\n").slice(1)) {
+    const m = /(src\/[^\s:?)]+\.tsx?)/.exec(line);
+    if (m && !/^src\/utils\/(widgets|service)\//.test(m[1])) return m[1];
+  }
+  return null;
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from "react";
+import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { hearCalls } from "@/utils/service/api_module";
+import { callerFile, missingFromKey, noteKeyFaults } from "@/utils/service/query_of";
+
+/**
+ * What a board's tab hears from its scope bar (`useScopeFeed`): each scope published, the same
+ * one again too, and whether the tab is the one in front.
+ */
+export interface ScopeRounds {
+  /** Counts the scopes heard: the shape's business, never a page's key. */
+  readonly round: number;
+  readonly isFront: () => boolean;
+}
+
+/** When a shape asks again by itself, beside a change of its key. */
+export interface AskAgain {
+  /**
+   * The scope feed of a board's tab: every scope heard asks again (a new scope by its key, the
+   * same scope again as a refetch of the same key); the opening load puts up the overlay after
+   * the first frame, and every load only while the tab is in front.
+   */
+  refetchOnScope?: ScopeRounds | null;
+  /** Asks again on every refresh event of the app (`AppBloc.refresh`: a record saved elsewhere). */
+  refreshStream?: boolean;
+}
+
+/**
+ * Runs `again` when the scope feed hears a scope that leaves the key as it was (a new key asks
+ * by itself) and on each refresh event, as the options say.
+ */
+export function useAskAgain(options: AskAgain, hash: string, again: () => void): void {
+  const { refetchOnScope = null, refreshStream = false } = options;
+  const againRef = useRef(again);
+  againRef.current = again;
+  const round = refetchOnScope?.round ?? 0;
+  const seen = useRef({ round, hash });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { round, hash };
+    if (round !== before.round && hash === before.hash) againRef.current();
+  }, [round, hash]);
+  const bloc = useAppBloc();
+  useEffect(() => {
+    if (!refreshStream) return;
+    return bloc.refreshStream.listen(() => againRef.current());
+  }, [bloc, refreshStream]);
+}
+
+const checked = import.meta.env.MODE === "test";
+
+/**
+ * Runs a load made by hand (key and load apart) and, in tests, notes each value it sent that
+ * its key does not hold: the case then fails (an answer of one choice would be drawn under
+ * another). `pageNum`: the page a list's load asks, which its key leaves out.
+ */
+export function loadChecked<R>(
+  origin: string | null,
+  key: readonly unknown[],
+  load: () => R,
+  pageNum?: number,
+): R {
+  if (!checked) return load();
+  const { result, calls } = hearCalls(load);
+  noteKeyFaults(origin, missingFromKey(key, calls, pageNum));
+  return result;
+}
+
+/** Tests only: the file that made a shape's key by hand (once per mount), for its faults. */
+export function useKeyOrigin(byHand: boolean): string | null {
+  const [origin] = useState(() => (checked && byHand ? callerFile() : null));
+  return origin;
+}
