@@ -63,7 +63,7 @@ export const equipment = table("board.equipment", () =>
       dateEnter: dayBack(300 - i * 5),
       dateOut: null,
       dateApply: dayBack(309 - i * 5),
-      contact: "张工",
+      contact: "张国华",
       phone: phoneOf("device-contact"),
       typePower: "1",
       standard: "3",
