@@ -48,9 +48,13 @@ function entry(name: string | null, args: unknown): { entry: RouteEntry; done: P
   return { entry: { key: nextKey++, name, args, resolve }, done };
 }
 
+type PopListener = (closed: RouteEntry, result: unknown) => void;
+const popListeners = new Set<PopListener>();
+
 function finish(e: RouteEntry, result: unknown) {
   backHandlers.delete(e.key);
   e.resolve(result);
+  for (const l of [...popListeners]) l(e, result);
 }
 
 function unknownRoute(name: string): Promise<undefined> {
@@ -185,6 +189,14 @@ export const NavigatorUtil = {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+
+  /** Hears every page that closes, with the result it closed with (the shapes ask again on a true). */
+  onPopped(listener: PopListener): () => void {
+    popListeners.add(listener);
+    return () => {
+      popListeners.delete(listener);
     };
   },
 

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { hearCalls } from "@/utils/service/api_module";
 import { callerFile, missingFromKey, noteKeyFaults } from "@/utils/service/query_of";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { useRoute } from "@/utils/tools/route_context";
 
 /**
  * What a board's tab hears from its scope bar (`useScopeFeed`): each scope published, the same
@@ -23,6 +25,8 @@ export interface AskAgain {
   refetchOnScope?: ScopeRounds | null;
   /** Asks again on every refresh event of the app (`AppBloc.refresh`: a record saved elsewhere). */
   refreshStream?: boolean;
+  /** Asks again when a page opened over this one closes with true (it saved or decided something). */
+  refetchOnPoppedTrue?: boolean;
 }
 
 /**
@@ -30,7 +34,7 @@ export interface AskAgain {
  * by itself) and on each refresh event, as the options say.
  */
 export function useAskAgain(options: AskAgain, hash: string, again: () => void): void {
-  const { refetchOnScope = null, refreshStream = false } = options;
+  const { refetchOnScope = null, refreshStream = false, refetchOnPoppedTrue = false } = options;
   const againRef = useRef(again);
   againRef.current = again;
   const round = refetchOnScope?.round ?? 0;
@@ -45,6 +49,14 @@ export function useAskAgain(options: AskAgain, hash: string, again: () => void):
     if (!refreshStream) return;
     return bloc.refreshStream.listen(() => againRef.current());
   }, [bloc, refreshStream]);
+  const route = useRoute();
+  useEffect(() => {
+    if (!refetchOnPoppedTrue) return;
+    // The page closed lay right over this one: this one is on top again.
+    return NavigatorUtil.onPopped((_, result) => {
+      if (result === true && (route == null || NavigatorUtil.top === route)) againRef.current();
+    });
+  }, [route, refetchOnPoppedTrue]);
 }
 
 const checked = import.meta.env.MODE === "test";

@@ -5,10 +5,11 @@ import { type ReactNode, useState } from "react";
 import { request } from "@/api/request";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
+import { appBloc } from "@/utils/bloc/app_bloc";
 import { apiModule } from "@/utils/service/api_module";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { takeKeyFaults } from "@/utils/service/query_of";
-import type { RouteEntry } from "@/utils/tools/navigator_util";
+import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
 import { toastLog } from "@/utils/tools/toast_util";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
@@ -277,5 +278,50 @@ describe("a key holds what its load sends", () => {
     answers.release();
     await waitFor(() => expect(figuresShown()).toBe("M7"));
     expect(takeKeyFaults().map((f) => f.fault)).toEqual(faults);
+  });
+});
+
+function Asking({ stream }: { stream: boolean }) {
+  const q = usePageQuery(queryOf(board.figures, "L1"), {
+    refreshStream: stream,
+    refetchOnPoppedTrue: !stream,
+  });
+  return <output aria-label="figures">{q.data == null ? "…" : `${q.data.scope}:${q.data.count}`}</output>;
+}
+
+describe("asking again by itself", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it.each([
+    ["a page opened over it closes with true", false],
+    ["the app's refresh event comes", true],
+  ])("the same key is asked again when %s, and only then", async (_, stream) => {
+    const answers = serve();
+    void NavigatorUtil.pushNamed("/project_msg_detail");
+    const entry = NavigatorUtil.top as RouteEntry;
+    render(
+      <Opened entry={entry}>
+        <Asking stream={stream} />
+      </Opened>,
+    );
+    await waitFor(() => expect(answers.held()).toBe(1));
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:1"));
+    // What does not ask: a page over it closing without true; for the stream, any page closing.
+    void NavigatorUtil.pushNamed("/project_msg_detail");
+    act(() => NavigatorUtil.pop(stream ? true : undefined));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(requestsTo(FIGURES)).toHaveLength(1);
+    if (stream) act(() => appBloc.refresh());
+    else {
+      void NavigatorUtil.pushNamed("/project_msg_detail");
+      act(() => NavigatorUtil.pop(true));
+    }
+    await waitFor(() => expect(answers.held()).toBe(1));
+    expect(figuresShown()).toBe("L1:1");
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:2"));
   });
 });
