@@ -811,12 +811,22 @@ describe.each<{ pair: string; check: () => Promise<void> }>([
             paid.reduce((n, r) => n + Number(r.wagesReal), 0),
         ]);
       }
-      // This month is paid on the 15th of the next: payable, none paid yet.
-      expect(
-        (await rowsOf("company", `${Urls.companyWageListNew}L1`, WAGE_LIST))
-          .filter((r) => r.wagesMonth === monthBack(0))
-          .every((r) => r.wagesReal == null),
-      ).toBe(true);
+      // This month is paid on the 15th of the next, but for who left in it: paid off on his last day.
+      const roster = await rowsOf("company", `${Urls.companyUserList}L1`, {
+        name: "",
+        type: 2,
+        deptId: null,
+        positionId: null,
+      });
+      const leftOn = new Map(roster.map((r) => [String(r.idcardnum), r.outdate]));
+      for (const r of (await rowsOf("company", `${Urls.companyWageListNew}L1`, WAGE_LIST)).filter(
+        (w) => w.wagesMonth === monthBack(0),
+      )) {
+        const left = leftOn.get(String(r.idcardnum));
+        expect(r.grantTime == null ? null : String(r.grantTime).slice(0, 10), String(r.name)).toBe(
+          left == null ? null : left,
+        );
+      }
     },
   },
   {
