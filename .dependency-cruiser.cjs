@@ -47,10 +47,41 @@ const noApi = {
   to: { path: "^src/api/" },
 };
 
+/** The files that may take the query library itself: the app's client and the shapes over it. */
+const QUERY_LIBRARY_USERS = [
+  "^src/utils/service/query\\.ts$",
+  "^src/utils/widgets/frame/use_page_query\\.ts$",
+  "^src/utils/widgets/list/(paged_list|use_list_filters)\\.ts$",
+];
+
 module.exports = {
   forbidden: [
     ...upward,
     noApi,
+    {
+      name: "query-library-through-the-shapes",
+      comment:
+        "pages and widgets load through src/utils/service/query.ts and the shapes, never the library itself",
+      severity: "error",
+      from: { path: "^src/", pathNot: [TESTS, ...QUERY_LIBRARY_USERS] },
+      to: { path: "(^|/)node_modules/@tanstack/(react-)?query" },
+    },
+    {
+      name: "no-test-code-in-the-app",
+      comment:
+        "the app imports no test, test helper or test kit (a re-export through one would pass the floors)",
+      severity: "error",
+      from: { path: "^src/", pathNot: TESTS },
+      to: { path: TESTS },
+    },
+    {
+      name: "every-folder-on-a-floor",
+      comment:
+        "every file under src/ stands on a floor (or is a test): a folder of its own is checked by no rule",
+      severity: "error",
+      from: { path: "^src/", pathNot: [TESTS, ...FLOORS.map(([, p]) => p)] },
+      to: {},
+    },
     {
       name: "no-circular",
       comment: "no import circle under src/ or mocks/, type-only imports included",

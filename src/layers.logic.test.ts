@@ -20,6 +20,14 @@ const TREE: Record<string, string> = {
   }),
   "node_modules/axios/package.json": JSON.stringify({ name: "axios", main: "index.js" }),
   "node_modules/axios/index.js": "module.exports = {};",
+  "node_modules/@tanstack/react-query/package.json": JSON.stringify({
+    name: "@tanstack/react-query",
+    main: "index.js",
+  }),
+  "node_modules/@tanstack/react-query/index.js": "module.exports = {};",
+  // Allowed: the app's query client takes the library.
+  "src/utils/service/query.ts":
+    'import { QueryClient } from "@tanstack/react-query";\nexport const c = QueryClient;',
   // Allowed: downward imports, a page through its api module, a test reaching the stand-in.
   "src/models/dict_bean.ts": "export class DictBean {}",
   "src/utils/tools/query.ts": 'import { DictBean } from "@/models/dict_bean";\nexport const q = DictBean;',
@@ -51,6 +59,14 @@ const TREE: Record<string, string> = {
   "src/utils/service/http_util.ts": "export const HttpUtil = {};",
   "src/pages/project/work/d_page.tsx":
     'import { HttpUtil as H } from "@/utils/service/http_util";\nexport const D = H;',
+  // Planted: a page taking the query library itself, not the shapes.
+  "src/pages/project/work/e_page.tsx":
+    'import { useQuery } from "@tanstack/react-query";\nexport const E = useQuery;',
+  // Planted: a widget reaching the api through a re-export of the test kit.
+  "src/test/kit.ts": 'export { system } from "@/api/system";',
+  "src/utils/widgets/through_kit.tsx": 'import { system } from "@/test/kit";\nexport const K = system;',
+  // Planted: a folder on no floor re-exporting the api.
+  "src/lib/index.ts": 'export { system } from "@/api/system";',
 };
 
 interface Violation {
@@ -93,6 +109,13 @@ describe("the layer rules", () => {
     ["company-to-project", "src/pages/company/display/b_page.tsx", "src/pages/project/work/a_page.tsx"],
     ["pages-send-through-api", "src/pages/project/work/c_page.tsx", "node_modules/axios/index.js"],
     ["pages-send-through-api", "src/pages/project/work/d_page.tsx", "src/utils/service/http_util.ts"],
+    [
+      "query-library-through-the-shapes",
+      "src/pages/project/work/e_page.tsx",
+      "node_modules/@tanstack/react-query/index.js",
+    ],
+    ["no-test-code-in-the-app", "src/utils/widgets/through_kit.tsx", "src/test/kit.ts"],
+    ["every-folder-on-a-floor", "src/lib/index.ts", "src/api/system.ts"],
   ])("%s fails on %s → %s", (rule, from, to) => {
     expect(violations).toContainEqual(
       expect.objectContaining({ from, to, rule: expect.objectContaining({ name: rule }) }),
@@ -102,6 +125,7 @@ describe("the layer rules", () => {
   it("lets downward imports, the placed shared parts and tests reaching the stand-in pass", () => {
     const allowed = [
       "src/api/system.ts",
+      "src/utils/service/query.ts",
       "src/pages/company/work/placed_user.tsx",
       "src/pages/project/work/a_page",
     ];
