@@ -37,6 +37,7 @@ function personRows(): [string, Row][] {
   for (const [name, value] of allTables()) walk(name, value);
   for (const r of sitePeople(world.projects.map((p) => p.id))) out.push(["work-site people", r]);
   for (const a of demoAccounts) out.push(["signed-in person", a.person as Row]);
+  for (const r of complaintHandlers) out.push(["owner's persons", r]);
   return out;
 }
 
