@@ -34,6 +34,8 @@ const TYPES = ["挖掘机", "装载机", "起重机", "压路机", "混凝土泵
 const OPERATORS = [..."刘马黄罗郭何高林梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕苏卢蒋蔡"].map(
   (s) => `${s}师傅`,
 );
+/** The machinery manager of each work area, in world order. */
+const CONTACTS = ["张国华", "陈立新", "何建明", "罗永强"];
 /** The projects in world order, with the names the ledger rows carry. */
 const PROJECTS = world.projects.map((p) => ({
   projectId: p.id,
@@ -63,8 +65,9 @@ export const equipment = table("board.equipment", () =>
       dateEnter: dayBack(300 - i * 5),
       dateOut: null,
       dateApply: dayBack(309 - i * 5),
-      contact: "张国华",
-      phone: phoneOf("device-contact"),
+      // Each work area's machinery manager answers for its machines.
+      contact: CONTACTS[(i % PROJECTS.length) % CONTACTS.length],
+      phone: phoneOf(`device-contact-${CONTACTS[(i % PROJECTS.length) % CONTACTS.length]}`),
       typePower: "1",
       standard: "3",
       statusApply: String(filing),
