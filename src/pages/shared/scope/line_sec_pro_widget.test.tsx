@@ -3,6 +3,7 @@ import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { createRef } from "react";
 import { turnWheelTo } from "@/test/gestures";
+import { holdAnswers } from "@/test/held_answers";
 import { renderApp, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
@@ -194,6 +195,22 @@ describe("LineSecProWidget failures", () => {
     await waitFor(() => expect(wheelRows()).toEqual(["线路总览", "一号线", "二号线", "三号线"]));
     expect(results).toEqual([]);
     expect(requestsTo(Urls.linePlantList)).toHaveLength(2);
+  });
+
+  it("a section's projects answered after another section was chosen open no picker", async () => {
+    const held = holdAnswers(Urls.projectPlantList);
+    const { user, results } = renderBar();
+    await waitFor(() => expect(results).toHaveLength(1));
+    await pick(user, "line", "一号线");
+    await pick(user, "biao", "土建二标");
+    await user.click(screen.getByTestId("scope-project"));
+    await waitFor(() => expect(requestsTo(Urls.projectPlantList)).toHaveLength(1));
+    await pick(user, "biao", "土建一标");
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(wheelOpen()).toBe(false);
+    expect(CacheManager.instance.lineSecProModel?.projectList ?? null).toBeNull();
+    expect(results.at(-1)).toEqual(scope("L1", "S1", null));
   });
 
   it("a user without lines gets nothing reported and an empty picker", async () => {

@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -11,8 +12,10 @@ import { opcenter } from "@/api/opcenter";
 import { LineSecProModel } from "@/models/line_sec_pro_model";
 import { LinePlant } from "@/models/linePlant";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import styles from "./line_sec_pro_widget.module.css";
 
 /** The whole network: the first line entry, standing for all the user's lines. */
@@ -46,6 +49,9 @@ type Level = "line" | "biao" | "project";
 
 const nameOf = (p: LinePlant) => p.name;
 
+/** The choices every bar of the run shares. */
+const model = (): LineSecProModel | null => CacheManager.instance.lineSecProModel;
+
 /**
  * The line / section / project scope bar of the company boards. Every bar of
  * a run shares one model, so a bar made later starts from the earlier choices.
@@ -59,16 +65,15 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
       biao: null,
       project: null,
     });
-    const alive = useRef(true);
+    // Lines and projects are asked when the bar needs them; nothing is acted on once it is gone.
+    const asks = useAsk();
     const report = useRef(callback);
     report.current = callback;
 
     useImperativeHandle(ref, () => ({ setShowType: setType }), []);
     useEffect(() => setType(showType), [showType]);
 
-    const model = (): LineSecProModel | null => CacheManager.instance.lineSecProModel;
-
-    const returnResult = (initState: "0" | "1" = "0") => {
+    const returnResult = useCallback((initState: "0" | "1" = "0") => {
       const cb = report.current;
       if (!cb) return;
       const m = model();
@@ -78,7 +83,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
         projectId: m?.selectedProject?.id ?? null,
         initState,
       });
-    };
+    }, []);
 
     const showPicker = async (level: Level) => {
       const m = model();
@@ -89,12 +94,12 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
         held.current[level] = picker;
       }
       const row = await picker.show();
-      if (row && alive.current) confirm(level, row);
+      if (row && !asks.closed.aborted) confirm(level, row);
     };
 
     const linePlantList = async (initState: boolean) => {
       // A failed or unreadable answer (told) counts as none: the next tap asks again.
-      const lines = await opcenter.linePlantList({ initState });
+      const lines = await asks.ask(queryOf(opcenter.linePlantList, { initState }));
       if (!lines) return;
       const m = new LineSecProModel();
       CacheManager.instance.setLineSecProModel(m);
@@ -103,7 +108,6 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
       m.lineList.unshift(
         new LinePlant({ name: LINE_OVERVIEW, id: CacheManager.instance.user?.tenantId ?? null }),
       );
-      if (!alive.current) return;
       if (initState) {
         m.selectedLine = m.lineList[0];
         m.biaoList = m.selectedLine.children;
@@ -113,25 +117,22 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
         void showPicker("line");
       }
     };
+    const start = useRef(linePlantList);
 
     const projectPlantList = async (section: LinePlant) => {
-      const projects = await opcenter.projectPlantList(section.id);
+      // A section chosen meanwhile drops this answer (`confirm`).
+      const projects = await asks.ask(queryOf(opcenter.projectPlantList, section.id));
       const m = model();
-      // A section chosen meanwhile makes this answer stale.
-      if (!projects || !m || m.selectedBiao !== section || !alive.current) return;
+      if (!projects || !m) return;
       m.projectList = projects;
       void showPicker("project");
     };
 
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once per bar
+    // Before the first paint: the boards draw nothing under the bar until it has reported.
     useLayoutEffect(() => {
-      alive.current = true;
       if (model()) returnResult("1");
-      else void linePlantList(true);
-      return () => {
-        alive.current = false;
-      };
-    }, []);
+      else void start.current(true);
+    }, [returnResult]);
 
     const tapLine = () => {
       const m = model();
@@ -152,6 +153,7 @@ export const LineSecProWidget = forwardRef<LineSecProWidgetState, LineSecProWidg
     const confirm = (level: Level, row: LinePlant) => {
       const m = model();
       if (!m) return;
+      if (level !== "project") asks.drop();
       if (level === "line") {
         m.selectedLine = row;
         m.biaoList = row.children;

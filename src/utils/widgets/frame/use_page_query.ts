@@ -1,5 +1,5 @@
 import { hashKey, keepPreviousData, type Query, type QueryClient } from "@tanstack/react-query";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { nextTask } from "@/utils/service/answer_readers";
 import {
   appQueryClient,
@@ -284,4 +284,62 @@ function useQueryShape<R>(
   if (data != null) lastRead.current = data;
   const shown = data === null && failureKeeps ? (lastRead.current ?? null) : data;
   return { data: shown, loading: query.isFetching, reload, quietReload };
+}
+
+/** What `useAsk` gives a page: asks made when the page says so (a tap, the start). */
+export interface Asks {
+  /**
+   * Asks the query now, through the page's client, as its api function shows it: the answer,
+   * or null when it failed (told), when `drop` came after the ask, or when the page closed.
+   */
+  ask: <R>(query: QueryOf<R | null>) => Promise<R | null>;
+  /** Drops the answers on their way: a choice made meanwhile made them stale. */
+  drop: () => void;
+  /** Aborted once the caller is gone: nothing it asked is acted on any more. */
+  closed: AbortSignal;
+}
+
+/**
+ * Loads a page asks for at a moment of its own (what a tap opens, what a bar needs at its start),
+ * not on open: each ask asks anew; an answer dropped, or come after the page closed, is null.
+ *
+ *   const { ask, drop } = useAsk();
+ *   const projects = await ask(queryOf(opcenter.projectPlantList, section.id));
+ *   if (projects == null) return; // failed (told), stale, or the page is gone
+ */
+export function useAsk(): Asks {
+  const client = usePageClient();
+  const [held] = useState(() => ({ closed: new AbortController(), round: new AbortController() }));
+  useEffect(() => {
+    if (held.closed.signal.aborted) held.closed = new AbortController();
+    return () => held.closed.abort();
+  }, [held]);
+  return useMemo(
+    () => ({
+      ask: async <R>(query: QueryOf<R | null>): Promise<R | null> => {
+        const round = held.round.signal;
+        const closed = held.closed.signal;
+        let answer: unknown;
+        try {
+          answer = await client.fetchQuery({
+            queryKey: query.key,
+            queryFn: ({ signal }) => asked(signal, query.load),
+            staleTime: 0,
+          });
+        } catch {
+          return null;
+        }
+        if (round.aborted || closed.aborted || answer == null) return null;
+        return query.read(answer);
+      },
+      drop: () => {
+        held.round.abort();
+        held.round = new AbortController();
+      },
+      get closed() {
+        return held.closed.signal;
+      },
+    }),
+    [client, held],
+  );
 }
