@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { shield } from "@/api/shield";
 import { TbmEngineerList } from "@/models/tbm_engineer_list";
 import { LINE_OVERVIEW } from "@/pages/shared/scope/line_sec_pro_widget";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { HeldPicker } from "@/utils/widgets/form/scope_wheel";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import styles from "./tbm_engineer_select_widget.module.css";
 
 /** What the machine scope bar reports; it chooses down to the project, so the last two stay null. */
@@ -45,14 +47,10 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
   const [lineList, setLineList] = useState<Node[] | null>(null);
   const [choice, setChoice] = useState<Choice>(NONE);
   const held = useRef<Record<Level, HeldPicker<Node> | null>>({ line: null, biao: null, project: null });
+  // The tree is asked at the first tap; nothing is acted on once the bar is gone.
+  const asks = useAsk();
+  // A tap while the tree is on its way opens nothing more.
   const loading = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const listOf = (level: Level, lines: Node[] | null, c: Choice) =>
     level === "line" ? lines : level === "biao" ? c.biaoList : c.projectList;
@@ -64,15 +62,15 @@ export function TbmEngineerSelectWidget({ callback }: TbmEngineerSelectWidgetPro
       held.current[level] = picker;
     }
     const row = await picker.show();
-    if (row && alive.current) confirm(level, row);
+    if (row && !asks.closed.aborted) confirm(level, row);
   };
 
   const tbmEngineerTreeList = async () => {
     if (loading.current) return;
     loading.current = true;
-    const tree = await shield.tbmEngineerTreeList();
+    const tree = await asks.ask(queryOf(shield.tbmEngineerTreeList));
     loading.current = false;
-    if (!alive.current || tree == null) return;
+    if (tree == null) return;
     const lines: Node[] = tree;
     if (lines.length > 0) lines.unshift(new TbmEngineerList({ name: LINE_OVERVIEW }));
     setLineList(lines);
