@@ -753,6 +753,23 @@ describe("people boards agree with their lists", () => {
     },
   );
 
+  it("every phone sign-in is stamped with a time of day", async () => {
+    resetStore();
+    const signed = await rowsOf("company", `${Urls.checkInList}${world.tenant.id}`, {
+      name: "",
+      teamName: null,
+      positionId: null,
+      isCheck: "1",
+      userType: null,
+    });
+    expect(signed.length).toBeGreaterThan(0);
+    expect(
+      signed
+        .filter((r) => !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(r.checkTime)))
+        .map((r) => r.name),
+    ).toEqual([]);
+  });
+
   it.each(COMPANY_SCOPES)(
     "%s: the temporary persons' figures count the temporary labour and the visitors listed",
     async (scope) => {
