@@ -299,6 +299,45 @@ function writeValue(kind: Kind, v: unknown, self: RecordClass): unknown {
 
 const propOf = (f: FieldSpec): string => (f.length === 3 && f[2].prop) || f[0];
 
+const CHECK_ANY = 0;
+const CHECK_TEXT = 1;
+const CHECK_INT = 2;
+const CHECK_NUMBER = 3;
+const CHECK_BOOL = 4;
+const CHECK_READ = 5;
+
+function checkOf(kind: Kind): number {
+  switch (kind) {
+    case "any":
+      return CHECK_ANY;
+    case "text":
+      return CHECK_TEXT;
+    case "int":
+      return CHECK_INT;
+    case "real":
+    case "number":
+      return CHECK_NUMBER;
+    case "bool":
+      return CHECK_BOOL;
+    default:
+      return CHECK_READ;
+  }
+}
+
+/** Whether a served value reads as its field's kind; else its reader throws the field's error. */
+function checkValue(check: number, v: unknown, read: (v: unknown) => unknown): void {
+  if (v == null || check === CHECK_ANY) return;
+  const fits =
+    check === CHECK_TEXT
+      ? typeof v === "string"
+      : check === CHECK_INT
+        ? typeof v === "number" && Number.isInteger(v)
+        : check === CHECK_NUMBER
+          ? typeof v === "number"
+          : check === CHECK_BOOL && typeof v === "boolean";
+  if (!fits) read(v);
+}
+
 /** Whether a value is a record of the named class or of a class that extends it. */
 export function isRecordOf(value: unknown, name: string): boolean {
   if (value === null || typeof value !== "object") return false;
@@ -340,8 +379,8 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
   // cached walk), so a row serving few of many fields costs few reads.
   const fieldAt = new Map(keys.map((k, i) => [k, i]));
   const byServedKeys = fieldAt.size === keys.length;
-  /** Reads each served field into `out` (or, without one, only checks that it reads). */
-  const walk = (json: unknown, out: JsonObject | null): void => {
+  /** Reads each served field into `out`. */
+  const walk = (json: unknown, out: JsonObject): void => {
     if (json === null || typeof json !== "object" || Array.isArray(json))
       fail(name, "(record)", "an object", json);
     const src = json as JsonObject;
@@ -351,13 +390,32 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
         const i = fieldAt.get(key);
         if (i === undefined) continue;
         const v = readers[i](src[key]);
-        if (out !== null && v !== null) out[propNames[i]] = v;
+        if (v !== null) out[propNames[i]] = v;
       }
     } else {
       for (let i = 0; i < all.length; i++) {
         const v = readers[i](src[keys[i]]);
-        if (out !== null && v !== null) out[propNames[i]] = v;
+        if (v !== null) out[propNames[i]] = v;
       }
+    }
+  };
+  // Each field's kind as a code: a long answer's rows are checked by a type test per value,
+  // a reader called only for a nested kind or a value that fails (it throws the error).
+  let checks: Uint8Array | null = null;
+  /** Throws where `walk` would, keeping nothing. */
+  const check = (json: unknown): void => {
+    if (json === null || typeof json !== "object" || Array.isArray(json))
+      fail(name, "(record)", "an object", json);
+    const src = json as JsonObject;
+    readers ??= all.map((f) => fieldReader(f[1], cls as unknown as RecordClass, f[0]));
+    checks ??= Uint8Array.from(all, (f) => checkOf(f[1]));
+    if (byServedKeys && Object.getPrototypeOf(src) === Object.prototype) {
+      for (const key in src) {
+        const i = fieldAt.get(key);
+        if (i !== undefined) checkValue(checks[i], src[key], readers[i]);
+      }
+    } else {
+      for (let i = 0; i < all.length; i++) checkValue(checks[i], src[keys[i]], readers[i]);
     }
   };
   const Base = (parent ?? Object) as unknown as new (init?: object) => object;
@@ -381,7 +439,7 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
     }
 
     static checkJson(json: unknown): void {
-      walk(json, null);
+      check(json);
     }
 
     static toJson(value: object | null | undefined): JsonObject | null {
