@@ -51,15 +51,15 @@ export interface ScopeFeed {
   /** The scope in force: the container's when the page was made (else `initial`), then each published one. */
   readonly scope: { readonly current: ScopeMap };
   /**
-   * The same scope as state, for the keys of the body's queries
-   * (`usePageQuery(["fenceStatisticsList", scopeIdOf(feed.current, ["projectId"])], …)`):
+   * The same scope as state, for the arguments of the body's queries
+   * (`usePageQuery(queryOf(api.fenceStatisticsList, scopeIdOf(feed.current, ["projectId"]) ?? ""), { refetchOnScope: feed })`):
    * a body made later starts with the scope in force, and a new scope is a new key.
    */
   readonly current: ScopeMap;
   /**
    * How many scopes the body has heard since it was made (0: the one it was made
-   * with). Every scope published reloads, the same ids again too: a key of
-   * `[…, feed.round]` asks anew for each, and `round === 0` is the opening load.
+   * with): the shapes' business (`refetchOnScope: feed` asks again for each, the
+   * same ids again too), never a key's.
    */
   readonly round: number;
   /** The container's current tab, from the {"index"} messages; 0 until one comes. */
@@ -77,7 +77,13 @@ export interface ScopeFeed {
  * the page goes. A body that loads through queries keys them by `current` and
  * needs no `onScope`.
  */
-export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => void = () => {}): ScopeFeed {
+export function useScopeFeed(
+  initial: ScopeMap,
+  onScope: (scope: ScopeMap) => void = () => {},
+  options: { tabSwitches?: boolean } = {},
+): ScopeFeed {
+  // A list that reloads on a tab switch too hears it as its scope again.
+  const tabSwitches = options.tabSwitches ?? false;
   const bloc = useAppBloc();
   const inForce = useScopeInForce(initial);
   const scope = useRef<ScopeMap>(inForce);
@@ -94,13 +100,14 @@ export function useScopeFeed(initial: ScopeMap, onScope: (scope: ScopeMap) => vo
         if (isTabMessage(map)) {
           const n = Number.parseInt(map.index ?? "", 10);
           if (!Number.isNaN(n)) tabIndex.current = n;
+          if (tabSwitches) setHeard((h) => ({ current: h.current, round: h.round + 1 }));
           return;
         }
         scope.current = map;
         setHeard((h) => ({ current: map, round: h.round + 1 }));
         handler.current(map);
       }),
-    [bloc],
+    [bloc, tabSwitches],
   );
   return { scope, current: heard.current, round: heard.round, tabIndex, isFront: () => front.current };
 }

@@ -1,12 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { TotalListResponse } from "@/models/total_list_response";
-import {
-  isTabMessage,
-  type ScopeMap,
-  scopeIdOf,
-  useScopeInForce,
-} from "@/pages/shared/scope/scope_tab_container";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -16,28 +10,9 @@ import { type ListFilters, useListFilters } from "@/utils/widgets/list/use_list_
 import styles from "./com_epidemic.module.css";
 
 /**
- * The scope of an epidemic list, which reloads on every map of the refresh
- * line, tab switches included (a scope map first becomes the list's scope):
- * `round` counts the maps heard.
- */
-function useEveryLineMap(initial: ScopeMap): { readonly current: ScopeMap; readonly round: number } {
-  const bloc = useAppBloc();
-  const inForce = useScopeInForce(initial);
-  const [heard, setHeard] = useState({ current: inForce, round: 0 });
-  // Hears the line for the page's life; the list's key follows what it heard.
-  useEffect(
-    () =>
-      bloc.refreshLineStream.listen((map) => {
-        setHeard((h) => ({ current: isTabMessage(map) ? h.current : map, round: h.round + 1 }));
-      }),
-    [bloc],
-  );
-  return heard;
-}
-
-/**
  * An epidemic list's filters over the scope of the line's latest map: every
- * map and every filter change reloads page 1 (`name`: the api function's).
+ * map and every filter change reloads page 1, tab switches included (a scope
+ * map first becomes the list's scope; `name`: the api function's).
  */
 export function useEpidemicList<F extends object, T>(
   initialScope: ScopeMap,
@@ -45,9 +20,10 @@ export function useEpidemicList<F extends object, T>(
   initial: F,
   fetch: (filters: F, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
 ): ListFilters<F, T> {
-  const line = useEveryLineMap(initialScope);
-  return useListFilters(initial, (f, pageNum) => fetch(f, pageNum, line.current), {
-    key: [name, line.current, line.round],
+  const feed = useScopeFeed(initialScope, undefined, { tabSwitches: true });
+  return useListFilters(initial, (f, pageNum) => fetch(f, pageNum, feed.current), {
+    key: [name, feed.current],
+    refetchOnScope: feed,
   });
 }
 
