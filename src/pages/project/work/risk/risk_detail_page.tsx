@@ -3,6 +3,7 @@ import { warning } from "@/api/warning";
 import type { RiskBean } from "@/models/risk_bean";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { appBloc } from "@/utils/bloc/app_bloc";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -38,10 +39,7 @@ const text = (v: unknown) => (v == null ? "" : String(v));
 export function RiskDetailPage({ id, readOnly = false }: RouteProps<"/risk_detail">) {
   const has = id != null && id !== "";
   // A reload that fails leaves the risk shown (the client has told it).
-  const query = usePageQuery(["riskDetail", id], () => warning.riskDetail(id ?? ""), {
-    enabled: has,
-    failureKeeps: true,
-  });
+  const query = usePageQuery(queryOf(warning.riskDetail, id ?? ""), { enabled: has, failureKeeps: true });
   const risk: RiskBean | null = query.data ?? null;
   const deleting = useRef(false);
 
