@@ -936,6 +936,21 @@ describe("a plan's rate and its quantities", () => {
     },
   );
 
+  it("this month's left-line drive plan has done what the line's drive laid this month, of the line's length", async () => {
+    const plans = await rowsOf("builder", Urls.planList, {
+      projectId: "P001",
+      name: "",
+      engineeringId: null,
+    });
+    const drivePlan = plans.find((p) => String(p.name).startsWith("左线盾构掘进"));
+    const drive = ((await data("company", Urls.newTbmList)) as Json[]).find(
+      (d) => d.vopaProjectId === "P001" && d.lineName === "左线",
+    );
+    expect(drivePlan && drive).toBeTruthy();
+    expect(Number(drivePlan?.completeValue)).toBe(Number(drive?.monthRing) * 1.5);
+    expect(Number(drivePlan?.designValue)).toBe(Number(drive?.totalLength));
+  });
+
   it("an overdue monthly plan's design is its work's, as the plan list has it", async () => {
     const overdue = await rowsOf("company", Urls.uncompletePlanTask, {
       scopeId: world.tenant.id,

@@ -6,7 +6,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leftDrivePlanName, planRows } from "../../../../../mocks/fixtures/plans";
+import { leftDrivePlanName, planRows, rightDrivePlanName } from "../../../../../mocks/fixtures/plans";
 import { plans } from "../../../../../mocks/handlers/plan";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -44,7 +44,7 @@ describe("PlanListPage", () => {
     expect(card("底板混凝土浇筑计划").getByText("完成率:37.5%")).toBeInTheDocument();
     expect(card("侧墙钢筋绑扎计划").getByText("完成率:100.0%")).toBeInTheDocument();
     expect(card("侧墙钢筋绑扎计划").getByText("完成")).toBeInTheDocument();
-    expect(card("右线盾构始发计划").getByText("是否逾期:是")).toBeInTheDocument();
+    expect(card(rightDrivePlanName()).getByText("是否逾期:是")).toBeInTheDocument();
     // Another project's plan is not listed.
     expect(screen.queryByText("会展中心站主体结构计划")).toBeNull();
     // No figures without a served rate.
@@ -73,7 +73,7 @@ describe("PlanListPage", () => {
       expect(listQueries().at(-1)).toBe("projectId=P001&name=&engineeringId=E22&pageNum=1&pageSize=20"),
     );
     await waitFor(() => expect(screen.queryByText(DRIVE)).toBeNull());
-    expect(screen.getByText("右线盾构始发计划")).toBeInTheDocument();
+    expect(screen.getByText(rightDrivePlanName())).toBeInTheDocument();
   });
 
   it("reloads when the form closes with true or the detail with any result, not when either closes with none", async () => {
@@ -229,7 +229,7 @@ describe("PlanDetail", () => {
   it("closing an open plan asks first, then puts the whole plan with status 2; 0. goes as 0, untouched keeps its value", async () => {
     const { user, result } = await open("/plan_detail", { plan: rowOf("PL1002") });
     expect(screen.getByText("120.0米")).toBeInTheDocument();
-    expect(screen.getByText("1200.0米")).toBeInTheDocument();
+    expect(screen.getByText("1260.0米")).toBeInTheDocument();
     await user.type(screen.getByLabelText("计划设计量:"), "0.");
     await user.type(screen.getByLabelText("计划完成量:"), "37.5");
     await user.click(screen.getByRole("button", { name: "完成" }));

@@ -7,7 +7,7 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
-import { leftDrivePlanName } from "../../../../../../mocks/fixtures/plans";
+import { leftDrivePlanName, rightDrivePlanName } from "../../../../../../mocks/fixtures/plans";
 import { planChanges, plans } from "../../../../../../mocks/handlers/plan";
 import { api, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
@@ -52,8 +52,8 @@ describe("PlanappListPage", () => {
       expect(queries(LIST)).toEqual([all]);
       expect(queries(Urls.engineerTreeList)).toEqual(["projectId=P001"]);
       expect(chip("底板混凝土浇筑计划")).toHaveTextContent("待审批");
-      expect(chip("右线盾构始发计划")).toHaveTextContent("监理驳回");
-      expect(chip("右线盾构始发计划")).toHaveStyle({ background: "#FF003D" });
+      expect(chip(rightDrivePlanName())).toHaveTextContent("监理驳回");
+      expect(chip(rightDrivePlanName())).toHaveStyle({ background: "#FF003D" });
     },
   );
 
