@@ -1,9 +1,10 @@
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { DictUtils } from "@/api/system";
 import type { Person } from "@/models/person";
 import { confirmSignOut } from "@/pages/common/mine/sign_out";
 import { PersonStreamWidget } from "@/utils/bloc/bloc_widgets";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
@@ -20,13 +21,12 @@ export const onDutyText = (isWork: string | null | undefined) =>
 /** The labour worker's own record and his sign-out. */
 export function LabourMinePage() {
   const current = useRef<Person | null>(CacheManager.instance.person);
-  // The trade is named once, for the person of the moment the dictionary comes.
-  const workTypeLabel =
-    usePageQuery(["getDict", CommonValue.workType], () =>
-      DictUtils.getDict(CommonValue.workType, { initState: true }).then((dict) =>
-        Utils.getDictName(dict, current.current?.workType),
-      ),
-    ).data ?? null;
+  // The dictionary is what is asked; the trade is named once, for the person of the moment it comes.
+  const trades = usePageQuery(queryOf(DictUtils.getDict, CommonValue.workType, { initState: true })).data;
+  const workTypeLabel = useMemo(
+    () => (trades === undefined ? null : Utils.getDictName(trades, current.current?.workType)),
+    [trades],
+  );
 
   return (
     <AppBarColor darkIcons={false}>
