@@ -24,6 +24,17 @@ const TREE: Record<string, string> = {
     "export const go = (fetch: (n: number) => void, white: string) => { fetch(1); return white; };",
   "src/pages/project/work/BadName.tsx": "export const x = 1;",
   "src/pages/project/work/far_page.tsx": 'export { x } from "../../company/y";',
+  "src/api/loose.ts": "export const loose = { f: () => 1 };",
+  "src/api/twice_a.ts": 'export const a = apiModule("same", { f: () => 1 });',
+  "src/api/twice_b.ts": 'export const b = apiModule("same", { g: () => 2 });',
+  "src/pages/project/work/keyed_page.tsx":
+    'export const K = (id: string) => usePageQuery(["x", id], () => api.x(id));',
+  "src/pages/project/work/listed_page.tsx":
+    "export const L = (k: string[]) => usePagedList((n: number) => api.rows(n), k.length ? { key: k } : {});",
+  "src/pages/project/work/counted_page.tsx":
+    "export const C = (feed: { round: number }) => [feed.round, Math.round(1.5)];",
+  "src/pages/project/work/moved_page.tsx": "export const M = () => usePageQuery(queryOf(api.x, 1));",
+  "scripts/query_migration_pending.txt": "# still to move\nsrc/pages/project/work/moved_page.tsx\n",
 };
 
 let report = "";
@@ -56,6 +67,12 @@ describe("the conventions read the syntax tree", () => {
     ["a colour's name in a style", "style_page.tsx: colour tomato written out"],
     ["a file name not in snake_case", "BadName.tsx: file names are snake_case"],
     ["a relative import leaving its folder", 'far_page.tsx: import "../../company/y" leaves its folder'],
+    ["an api object not registered", "src/api/loose.ts:1: export the api object through apiModule"],
+    ["an api module name used twice", 'apiModule name "same" is src/api/twice_a.ts\'s already'],
+    ["a key array made by hand", "keyed_page.tsx: a key array given to usePageQuery"],
+    ["a list's key made by hand, under a condition", "listed_page.tsx: a key: given to usePagedList"],
+    ["a round counted (Math.round aside)", "counted_page.tsx: .round;"],
+    ["a file listed as pending that has moved", "moved_page.tsx: moved onto queryOf; take it off"],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
