@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { video } from "@/api/video";
 import type { Camerasbean } from "@/models/camerasbean";
 import { LiveStreamView, useLiveStream } from "@/platform/live_stream";
+import { queryOf } from "@/utils/service/query";
 import { withQuery } from "@/utils/tools/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -37,15 +38,13 @@ export function VideoPlayerPage({ channel, sectionId, title }: RouteProps<"/vide
   const player = useLiveStream();
   const [direction, setDirection] = useState<PanTiltDirection>(0);
   // The access values stay in memory for the page's life only.
-  const camera =
-    usePageQuery(["getSectionCameras", channel ?? "", sectionId ?? ""], async () => {
-      const found = await video.getSectionCameras(channel ?? "", sectionId ?? "");
-      if (found == null) return null;
-      // The stream starts with the answer, once; closing the page before it cancels both.
-      if (found.status === 0 && found.realPlayUrl) player.setSource(found.realPlayUrl, true);
-      else ToastUtil.toast("该摄像头离线");
-      return found;
-    }).data ?? null;
+  const camera = usePageQuery(queryOf(video.getSectionCameras, channel ?? "", sectionId ?? "")).data ?? null;
+  // The stream starts with the answer, once; closing the page before it cancels both.
+  useEffect(() => {
+    if (camera == null) return;
+    if (camera.status === 0 && camera.realPlayUrl) player.setSource(camera.realPlayUrl, true);
+    else ToastUtil.toast("该摄像头离线");
+  }, [camera, player]);
 
   const press = (e: React.PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
@@ -10,7 +10,13 @@ import { CheckItemWidget } from "@/pages/shared/check/check_item_widget";
 import { checkResultCode } from "@/pages/shared/check/check_list_page_widget";
 import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
-import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import {
+  type ScopeFeed,
+  type ScopeMap,
+  scopeIdOf,
+  useScopeFeed,
+} from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -37,39 +43,41 @@ export interface CheckFilters {
 }
 
 interface SubListProps {
-  /** The scope in force. */
-  scope: ScopeMap;
+  /** The scope heard: each one asks the list again, the same ids too. */
+  feed: ScopeFeed;
   filters: CheckFilters;
-  /** Each new value reloads page 1 (a scope heard, a filter set). */
-  reload: string;
+  /** Hands the list's reload to the tab (a choice that leaves the filters as they were); gives the undo. */
+  hear: (reload: () => Promise<void>) => () => void;
 }
 
+const SCOPE_KEYS = ["biaoId", "lineId"] as const;
+
 function useSubList<T>(
-  { scope, filters, reload }: SubListProps,
-  name: string,
-  load: (id: string, pageNum: number) => Promise<TotalListResponse<T> | null>,
+  { feed, hear }: SubListProps,
+  query: (id: string) => QueryOf<TotalListResponse<T> | null>,
 ) {
-  const id = scopeIdOf(scope, ["biaoId", "lineId"]);
-  return usePagedList<T>((pageNum) => (id == null ? Promise.resolve(null) : load(id, pageNum)), {
-    key: [name, id, scope.projectId ?? null, filters, reload],
-  });
+  // The tab builds its lists only once the scope has an id.
+  const list = usePagedList<T>(query(scopeIdOf(feed.current, SCOPE_KEYS) ?? ""), { refetchOnScope: feed });
+  const { refresh } = list;
+  useEffect(() => hear(refresh), [hear, refresh]);
+  return list;
 }
 
 /** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */
 function ComCheckZhiJianListTabPage(props: SubListProps) {
-  const list = useSubList(props, "getZhiJianCheckListNew", (id, pageNum) => {
-    const f = props.filters;
-    return experimentStatistics.getZhiJianCheckListNew(id, {
+  const f = props.filters;
+  const list = useSubList(props, (id) =>
+    queryOf(experimentStatistics.getZhiJianCheckListNew, id, {
       startTime: f.start,
       endTime: f.end,
-      pageNum,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       item: f.item?.dictValue ?? null,
       reportCode: f.reportCode,
       isQualified: checkResultCode(f.result),
       checkCompany: f.checkCompany,
-    });
-  });
+    }),
+  );
   return (
     <RefreshViewCustomSelf
       {...list.view}
@@ -94,20 +102,20 @@ function ComCheckZhiJianListTabPage(props: SubListProps) {
 
 /** The builders' submissions of the scope, narrowed to the chosen project; a row opens the builder's side. */
 function ComCheckShiGongListTabPage(props: SubListProps) {
-  const list = useSubList(props, "componySubmitInspectionListNew", (id, pageNum) => {
-    const f = props.filters;
-    return experimentStatistics.componySubmitInspectionListNew(id, {
+  const f = props.filters;
+  const list = useSubList(props, (id) =>
+    queryOf(experimentStatistics.componySubmitInspectionListNew, id, {
       startTime: f.start,
       endTime: f.end,
       reportCode: f.reportCode,
-      projectId: props.scope.projectId ?? null,
-      pageNum,
+      projectId: props.feed.current.projectId ?? null,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       item: f.item?.dictValue ?? null,
       checkResult: checkResultCode(f.result),
       checkCompany: f.checkCompany,
-    });
-  });
+    }),
+  );
   return (
     <RefreshViewCustomSelf
       {...list.view}
@@ -143,11 +151,23 @@ export function ComCheckListTabPage({
   scope: ScopeMap;
   onSubList: (index: 0 | 1) => void;
 }) {
-  // The lists' keys carry every choice: a change reloads them by itself.
-  const { filters, setFilters, version } = useFilterState<CheckFilters>(
+  // The lists' queries carry every choice: a change reloads them by itself, the same choice
+  // again asks the built lists again.
+  const [lists] = useState(() => new Set<() => Promise<void>>());
+  const [hear] = useState(() => (reload: () => Promise<void>) => {
+    lists.add(reload);
+    return () => void lists.delete(reload);
+  });
+  const chosen = useRef<string | null>(null);
+  const { filters, setFilters } = useFilterState<CheckFilters>(
     { start: null, end: null, item: null, result: null, reportCode: null, checkCompany: null },
-    () => {},
+    () => {
+      const now = JSON.stringify(filters);
+      if (now === chosen.current) for (const reload of lists) void reload();
+      chosen.current = now;
+    },
   );
+  chosen.current ??= JSON.stringify(filters);
   const [index, setIndex] = useState<0 | 1>(0);
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
   const code = useTextEditingController();
@@ -187,7 +207,8 @@ export function ComCheckListTabPage({
     onSubList(j);
   };
 
-  const props = { scope: feed.current, filters, reload: `${feed.round}-${version}` };
+  const props = { feed, filters, hear };
+  const scoped = scopeIdOf(feed.current, SCOPE_KEYS) != null;
   return (
     <div className={styles.listTab}>
       <div className={styles.filters}>
@@ -257,12 +278,12 @@ export function ComCheckListTabPage({
         <Line />
       </div>
       <div className={styles.lists}>
-        {built[0] && (
+        {scoped && built[0] && (
           <div hidden={index !== 0} style={{ height: "100%" }} data-testid="zhijian-list">
             <ComCheckZhiJianListTabPage {...props} />
           </div>
         )}
-        {built[1] && (
+        {scoped && built[1] && (
           <div hidden={index !== 1} style={{ height: "100%" }} data-testid="shigong-list">
             <ComCheckShiGongListTabPage {...props} />
           </div>

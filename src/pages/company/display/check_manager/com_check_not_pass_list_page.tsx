@@ -1,5 +1,6 @@
 import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
 import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -7,8 +8,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** The failed inspectors' reports of one statistics card, all in one answer; each opens its detail. */
 export function ComCheckNotPassListPage({ id }: RouteProps<"/com_check_notpass_list">) {
-  const rows =
-    usePageQuery(["getNotPassList", id], () => experimentQualityInspection.getNotPassList(id)).data ?? [];
+  const rows = usePageQuery(queryOf(experimentQualityInspection.getNotPassList, id)).data ?? [];
 
   return (
     <PageScaffold title="质检不合格列表">

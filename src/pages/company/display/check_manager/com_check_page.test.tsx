@@ -171,6 +171,27 @@ describe("ComCheckListTabPage", () => {
     expect(screen.getByRole("button", { name: /是否合格/ })).toHaveTextContent("否");
   });
 
+  it("the same choice again asks both built lists again, with the same filters", async () => {
+    const { user } = await openList();
+    await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
+    await waitFor(() => expect(shiGong()).toHaveLength(1));
+    for (const n of [2, 3]) {
+      await pickRow(user, screen.getByRole("button", { name: /是否合格/ }), "否");
+      await waitFor(() => expect(zhiJian()).toHaveLength(n));
+      await waitFor(() => expect(shiGong()).toHaveLength(n));
+    }
+    expect(
+      zhiJian()
+        .slice(1)
+        .every((q) => q.includes("isQualified=2")),
+    ).toBe(true);
+    expect(
+      shiGong()
+        .slice(1)
+        .every((q) => q.includes("checkResult=2")),
+    ).toBe(true);
+  });
+
   it("two typed characters reload the built lists twice and the statistics not at all", async () => {
     const { user } = await openList();
     await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
@@ -189,6 +210,7 @@ describe("ComCheckListTabPage", () => {
 
   it("a scope picked on the list reloads both built lists and, without the overlay, the statistics; the project reaches the builders' list alone", async () => {
     const send = vi.spyOn(HttpUtil, "send");
+    const overlay = vi.spyOn(HttpUtil, "showLoadingProgress");
     const { user } = await openList();
     await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
     await waitFor(() => expect(shiGong()).toHaveLength(1));
@@ -201,8 +223,11 @@ describe("ComCheckListTabPage", () => {
     expect(zhiJian().every((q) => !q.includes("P001"))).toBe(true);
     expect(lastSegments(Urls.getZhiJianCheckListNew)).toEqual(["T001", "L1", "S1", "S1"]);
     expect(lastSegments(Urls.getCheckStatisticsSum)).toEqual(["T001", "L1", "S1", "S1"]);
-    const stats = send.mock.calls.filter(([, url]) => String(url).startsWith(Urls.getCheckStatisticsSum));
-    expect(stats.slice(1).map(([, , o]) => o)).toEqual(
+    // Each send asks the overlay once, with what it was sent with.
+    const stats = send.mock.calls
+      .map(([, url], i) => ({ url, how: overlay.mock.calls[i] }))
+      .filter(({ url }) => String(url).startsWith(Urls.getCheckStatisticsSum));
+    expect(stats.slice(1).map(({ how }) => ({ initState: how?.[1], showLoading: how?.[0] }))).toEqual(
       Array(3).fill({ initState: false, showLoading: false }),
     );
   });

@@ -2,6 +2,7 @@ import { experiment } from "@/api/experiment";
 import { experimentQualityInspection } from "@/api/experiment_quality_inspection";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { ShowZhiJianDetailWidget } from "@/pages/shared/check/show_zhi_jian_detail_widget";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -24,10 +25,10 @@ function Heading({ text }: { text: string }) {
 export function ComCheckShiGongDetailPage({ id, isShiGong }: RouteProps<"/com_check_shigong_detail">) {
   const builderFirst = isShiGong !== false;
   const detail =
-    usePageQuery([builderFirst ? "getShiGongCheckDetail" : "getZhiJianCheckDetail", id], () =>
+    usePageQuery(
       builderFirst
-        ? experiment.getShiGongCheckDetail(id)
-        : experimentQualityInspection.getZhiJianCheckDetail(id),
+        ? queryOf(experiment.getShiGongCheckDetail, id)
+        : queryOf(experimentQualityInspection.getZhiJianCheckDetail, id),
     ).data ?? null;
 
   const builder = detail?.submitInspection ?? null;

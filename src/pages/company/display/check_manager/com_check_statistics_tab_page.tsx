@@ -2,6 +2,7 @@ import { experimentStatistics } from "@/api/experiment_statistics";
 import type { ComCheckStatic } from "@/models/com_check_static";
 import { percentText } from "@/models/record";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
@@ -133,20 +134,21 @@ export function ComCheckStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   const biaoId = feed.current.biaoId;
-  const rows =
-    usePageQuery(
-      ["getCheckStatistics", id, biaoId, feed.round],
-      async () => {
-        const options = { initState: feed.round === 0, showLoading: feed.isFront() };
-        const [whole, part] = await Promise.all([
-          experimentStatistics.getCheckStatisticsSum(id ?? "", options),
-          experimentStatistics.getCheckStatisticsPart(id ?? "", options),
-        ]);
-        const parts = biaoId ? [] : (part ?? []);
-        return whole ? [whole, ...parts] : parts;
-      },
-      { enabled: id != null },
-    ).data ?? [];
+  const sid = id ?? "";
+  const answers = usePageQuery(
+    queryAll(
+      [
+        queryOf(experimentStatistics.getCheckStatisticsSum, sid),
+        queryOf(experimentStatistics.getCheckStatisticsPart, sid),
+      ],
+      (both) => both,
+    ),
+    { enabled: id != null, refetchOnScope: feed },
+  ).data;
+  const [whole, part] = answers ?? [null, null];
+  // A section shows its own card alone.
+  const parts = biaoId ? [] : (part ?? []);
+  const rows = whole ? [whole, ...parts] : parts;
 
   return (
     <div className={styles.scroll}>
