@@ -129,6 +129,20 @@ describe("AddNickedPage", () => {
     const sections = (NavigatorUtil.stack.at(-1)!.args as { nameList: ProjectNameTree[] }).nameList;
     expect(sections.map((n) => n.id)).not.toEqual(stations.map((n) => n.id));
   });
+  it("the same type picked again asks its engineerings again", async () => {
+    const user = wheelUser();
+    await renderRoute("/add_nicked");
+    await screen.findByRole("button", { name: "提交" }, { timeout: 5000 });
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() => expect(requestsTo(Urls.engineerTreeList)).toHaveLength(1));
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() =>
+      expect(requestsTo(Urls.engineerTreeList).map(rawQuery)).toEqual([
+        "type=1&projectId=P001",
+        "type=1&projectId=P001",
+      ]),
+    );
+  });
   it("while another type's list is on its way, none of the earlier type's engineerings is offered", async () => {
     const user = wheelUser();
     await renderRoute("/add_nicked");

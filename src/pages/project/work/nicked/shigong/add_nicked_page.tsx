@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
-import { engineering as engineeringApi } from "@/api/engineering";
+import { engineering as engineeringApi, type TreeQuery } from "@/api/engineering";
 import { NickedBean } from "@/models/nicked_bean";
 import type { PorcedureTree } from "@/models/porcedure_tree";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import type { LocalFile } from "@/platform/local_file";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
@@ -48,14 +49,17 @@ export function AddNickedPage() {
   const timePicker = useRef<TimePicker | null>(null);
   const select = useRef<FileSelect | null>(null);
   // The engineering items of the type picked last: asked at each pick (the same type too), none before.
-  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
+  const [typeAsked, setTypeAsked] = useState<{ type: string | null } | null>(null);
   const projectId = currentProject().projectId;
-  const engineerings =
-    usePageQuery(
-      ["engineerTreeList", typeAsk.type, projectId, typeAsk.n],
-      () => engineeringApi.engineerTreeList({ type: typeAsk.type, projectId }),
-      { enabled: typeAsk.n > 0 },
-    ).data ?? [];
+  const engineeringQuery = usePageQuery(
+    // The pickers' form of the tree, not the stages'.
+    queryOf<[TreeQuery], ProjectNameTree[] | null>(engineeringApi.engineerTreeList, {
+      type: typeAsked?.type ?? null,
+      projectId,
+    }),
+    { enabled: typeAsked != null },
+  );
+  const engineerings = engineeringQuery.data ?? [];
 
   const record = () =>
     new NickedBean({
@@ -73,7 +77,9 @@ export function AddNickedPage() {
     // Another type: its engineering must be chosen again from the type's list; the procedure stays.
     setType({ value: entry.dictValue, label: entry.dictLabel });
     setEngineering(null);
-    setTypeAsk((a) => ({ type: entry.dictValue ?? null, n: a.n + 1 }));
+    const picked = entry.dictValue ?? null;
+    if (typeAsked != null && typeAsked.type === picked) void engineeringQuery.reload();
+    else setTypeAsked({ type: picked });
   };
 
   const pickEngineering = async () => {

@@ -139,6 +139,20 @@ describe("FailOrAuditNickedPage", () => {
     expect(dict()).toHaveLength(1);
   });
 
+  it("the record's own type picked again asks its engineerings again and wants the engineering anew", async () => {
+    const { user } = await open("5000");
+    const engineeringName = row("工程名称").textContent;
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() =>
+      expect(requestsTo(Urls.engineerTreeListById).map(rawQuery)).toEqual([
+        "type=1&projectId=P001",
+        "type=1&projectId=P001",
+      ]),
+    );
+    expect(row("工程名称")).toHaveTextContent("请选择工程名称");
+    expect(engineeringName).not.toContain("请选择工程名称");
+  });
+
   it("删除 asks, deletes without the overlay and closes with true; a refusal keeps the page", async () => {
     const send = vi.spyOn(HttpUtil, "send");
     const { user, result } = await open("5000");

@@ -3,9 +3,11 @@ import { engineering } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import { NickedBean } from "@/models/nicked_bean";
 import type { PorcedureTree } from "@/models/porcedure_tree";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import { MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import type { LocalFile } from "@/platform/local_file";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -27,7 +29,7 @@ import { ApproRecordListWidget } from "../widgets/appro_record_list_widget";
 import styles from "../widgets/nicked_form.module.css";
 import { BlockHeader, nickedBadge } from "../widgets/show_nicked_widget";
 import { PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
-import { useTraceRecord } from "../widgets/trace_loads";
+import { type TraceRecord, useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
 import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
 
@@ -46,33 +48,37 @@ const patched = (record: NickedBean, change: Partial<Record<string, unknown>>) =
  * be deleted.
  */
 export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">) {
-  const [record, setRecord] = useState<NickedBean | null>(null);
+  const loaded = useTraceRecord(id);
+  // The form starts anew from the record once it has arrived (what was typed before it goes).
+  return <TraceEditForm key={loaded.record == null ? "empty" : "loaded"} id={id} loaded={loaded} />;
+}
+
+function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: TraceRecord }) {
+  const [record, setRecord] = useState<NickedBean | null>(loaded.record);
   const [videoFile, setVideoFile] = useState<LocalFile | null>(null);
   // An engineering changed here: the loaded part and part group belong to the old one.
   const [engineeringChanged, setEngineeringChanged] = useState(false);
-  const form = useFormFields(FIELDS);
+  const form = useFormFields(FIELDS, loaded.record);
   const { partName: part, markleftWorkRemark: remark, markleftWorker: worker } = form.text;
-  const photos = usePhotoSlots({ max: MAX_PHOTOS, successToast: "上传成功" });
+  const photos = usePhotoSlots({
+    max: MAX_PHOTOS,
+    successToast: "上传成功",
+    initial: loaded.record?.markleftWorkPic,
+  });
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const select = useRef<FileSelect | null>(null);
   // The engineering items of the record's type, then of each type picked (the same one too).
-  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
-  const askEngineerings = (type: string | null) => setTypeAsk((a) => ({ type, n: a.n + 1 }));
+  const engineeringType = record?.engineerType == null ? null : String(record.engineerType);
   const projectId = currentProject().projectId;
-  const engineerings =
-    usePageQuery(
-      ["engineerTreeListById", typeAsk.type, projectId, typeAsk.n],
-      () => engineering.engineerTreeListById({ type: typeAsk.type, projectId }),
-      { enabled: typeAsk.n > 0 },
-    ).data ?? [];
-
-  // The form takes the record as it arrives.
-  const loaded = useTraceRecord(id, (r) => {
-    setRecord(r);
-    form.load(r);
-    photos.reset(r.markleftWorkPic);
-    askEngineerings(r.engineerType == null ? null : String(r.engineerType));
-  });
+  const engineeringQuery = usePageQuery(
+    // The pickers' form of the tree, not the stages'.
+    queryOf<[{ type: string | null; projectId: string | null }], ProjectNameTree[] | null>(
+      engineering.engineerTreeListById,
+      { type: engineeringType, projectId },
+    ),
+    { enabled: record != null },
+  );
+  const engineerings = engineeringQuery.data ?? [];
 
   const change = (c: Partial<Record<string, unknown>>) => setRecord((r) => (r == null ? r : patched(r, c)));
 
@@ -90,7 +96,8 @@ export function FailOrAuditNickedPage({ id }: RouteProps<"/failoraudit_nicked">)
       procedureName: null,
     });
     setEngineeringChanged(true);
-    askEngineerings(entry.dictValue);
+    // The same type again asks its list again; another one is a new query.
+    if ((entry.dictValue ?? null) === engineeringType) void engineeringQuery.reload();
   };
 
   const pickProcedure = async () => {

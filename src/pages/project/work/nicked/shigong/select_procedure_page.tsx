@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { dataReport } from "@/api/data_report";
 import type { PorcedureTree } from "@/models/porcedure_tree";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -18,9 +19,7 @@ import { TreeExpandListView } from "@/utils/widgets/tree/tree_list_views";
  */
 export function SelectProcedurePage({ bean }: RouteProps<"/select_procedure">) {
   const engineerCode = bean?.engineerCode ?? null;
-  const rows = usePageQuery(["getPorcedureTreeByEngineeringDefine", engineerCode], () =>
-    dataReport.getPorcedureTreeByEngineeringDefine(engineerCode),
-  ).data;
+  const rows = usePageQuery(queryOf(dataReport.getPorcedureTreeByEngineeringDefine, engineerCode)).data;
   // A tree that cannot be read (toasted) offers nothing to choose, like an empty one.
   const list = useMemo(() => (rows ?? []).filter((n): n is PorcedureTree => n != null), [rows]);
 

@@ -4,6 +4,7 @@ import { proMarkleftApproRecord } from "@/api/pro_markleft_appro_record";
 import type { NickedBean } from "@/models/nicked_bean";
 import type { ShenpiRegister } from "@/models/shenpi_register";
 import type { ImageFile } from "@/platform/image_file";
+import { queryOf } from "@/utils/service/query";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
@@ -21,30 +22,15 @@ export interface TraceRecord {
 /**
  * A trace record and its review history, both loaded when the page opens
  * (each with the overlay after the first frame). Without an id nothing is asked.
- * `onRecord` gets the record as it arrives (a form that takes it over).
  *
  *   const { record, workPhotos, history } = useTraceRecord(id);
  *   <ShowNickedWidget bean={record} photos={workPhotos} mode={0} />
  *   <ApproRecordListWidget history={history} bottom={30} />
  */
-export function useTraceRecord(
-  id: string | null | undefined,
-  onRecord?: (record: NickedBean) => void,
-): TraceRecord {
-  const has = id != null;
-  const record =
-    usePageQuery(
-      ["nickedDataDetail", id],
-      async () => {
-        const bean = await proMarkleft.nickedDataDetail(id ?? "");
-        if (bean != null) onRecord?.(bean);
-        return bean;
-      },
-      { enabled: has },
-    ).data ?? null;
-  const entries = usePageQuery(["getRegister", id], () => proMarkleftApproRecord.getRegister(id ?? ""), {
-    enabled: has,
-  }).data;
+export function useTraceRecord(id: string | null | undefined): TraceRecord {
+  const asks = { enabled: id != null };
+  const record = usePageQuery(queryOf(proMarkleft.nickedDataDetail, id ?? ""), asks).data ?? null;
+  const entries = usePageQuery(queryOf(proMarkleftApproRecord.getRegister, id ?? ""), asks).data;
   const history = useMemo(() => (entries ?? []).filter((e): e is ShenpiRegister => e != null), [entries]);
 
   return {
