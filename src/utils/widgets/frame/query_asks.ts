@@ -27,6 +27,11 @@ export interface AskAgain {
   refreshStream?: boolean;
   /** Asks again when a page opened over this one closes with true (it saved or decided something). */
   refetchOnPoppedTrue?: boolean;
+  /**
+   * The page's choice as made (its filters' object): a new one that leaves the key as it was
+   * asks the same key again (the same choice made again); one that moves the key asks by it.
+   */
+  refetchOn?: unknown;
 }
 
 /**
@@ -38,12 +43,14 @@ export function useAskAgain(options: AskAgain, hash: string, again: () => void):
   const againRef = useRef(again);
   againRef.current = again;
   const round = refetchOnScope?.round ?? 0;
-  const seen = useRef({ round, hash });
+  const choice = options.refetchOn;
+  const seen = useRef({ round, choice, hash });
   useEffect(() => {
     const before = seen.current;
-    seen.current = { round, hash };
-    if (round !== before.round && hash === before.hash) againRef.current();
-  }, [round, hash]);
+    seen.current = { round, choice, hash };
+    const heard = round !== before.round || choice !== before.choice;
+    if (heard && hash === before.hash) againRef.current();
+  }, [round, choice, hash]);
   const bloc = useAppBloc();
   useEffect(() => {
     if (!refreshStream) return;

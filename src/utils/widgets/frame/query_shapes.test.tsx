@@ -325,3 +325,40 @@ describe("asking again by itself", () => {
     await waitFor(() => expect(figuresShown()).toBe("L1:2"));
   });
 });
+
+function Chosen() {
+  const [choice, setChoice] = useState({ scope: "L1" });
+  const q = usePageQuery(queryOf(board.figures, choice.scope), { refetchOn: choice });
+  return (
+    <>
+      <output aria-label="figures">{q.data == null ? "…" : `${q.data.scope}:${q.data.count}`}</output>
+      <button type="button" onClick={() => setChoice({ scope: "L1" })}>
+        L1
+      </button>
+      <button type="button" onClick={() => setChoice({ scope: "L2" })}>
+        L2
+      </button>
+    </>
+  );
+}
+
+describe("a choice made again", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("asks the same key again for the same choice, and once by its key for another", async () => {
+    const answers = serve();
+    render(<Chosen />);
+    await waitFor(() => expect(answers.held()).toBe(1));
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:1"));
+    await userEvent.click(screen.getByRole("button", { name: "L1" }));
+    await waitFor(() => expect(answers.held()).toBe(1));
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:2"));
+    await userEvent.click(screen.getByRole("button", { name: "L2" }));
+    await waitFor(() => expect(answers.held()).toBe(1));
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L2:3"));
+    expect(requestsTo(FIGURES).map((r) => r.url.searchParams.get("scope"))).toEqual(["L1", "L1", "L2"]);
+  });
+});

@@ -24,8 +24,12 @@ export interface PageQueryOptions extends AskAgain {
   failureKeeps?: boolean;
   /** False: nothing is asked yet (a choice the request needs is still missing). */
   enabled?: boolean;
-  /** "first": only the opening load puts up the overlay (as its api function says); later loads go quietly. */
-  overlay?: "api" | "first";
+  /**
+   * How loads show the overlay: "api" as the api function says; "first" only the opening load
+   * (as the api function says), later ones quietly; "front" (the default with `refetchOnScope`)
+   * the opening load after the first frame, and every load only while the tab is in front.
+   */
+  overlay?: "api" | "first" | "front";
 }
 
 export interface PageQuery<R> {
@@ -190,7 +194,8 @@ function useQueryShape<R>(
   options: PageQueryOptions,
   byHand: boolean,
 ): PageQuery<R> {
-  const { keepEarlier = false, failureKeeps = false, enabled = true, overlay = "api" } = options;
+  const { keepEarlier = false, failureKeeps = false, enabled = true } = options;
+  const overlay = options.overlay ?? (options.refetchOnScope ? "front" : "api");
   const scope = options.refetchOnScope ?? null;
   const client = usePageClient();
   const hash = hashKey(key);
@@ -227,7 +232,7 @@ function useQueryShape<R>(
     const opening = loads.current++ === 0;
     const feed = frontRef.current;
     if (asked?.quiet) return asked;
-    if (feed) return { initState: opening, showLoading: feed.isFront() };
+    if (feed && overlay === "front") return { initState: opening, showLoading: feed.isFront() };
     if (overlay === "first" && !opening && asked == null) return { quiet: true };
     return asked ?? {};
   };

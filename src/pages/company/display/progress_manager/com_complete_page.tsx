@@ -11,6 +11,7 @@ import {
   useScopeFeed,
 } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
   LengthLimitingTextInputFormatter,
@@ -40,14 +41,14 @@ interface Range {
 function CompleteBody({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const dictionary = useDictEntries();
-  // Each filter set is a new key, which loads by itself.
-  const { filters, setFilters, version } = useFilterState(
-    { range: { start: null, end: null } as Range, type: null as DictBean | null },
+  // Each filter set asks, the same one again too; the name goes as typed by then.
+  const { filters, setFilters } = useFilterState(
+    { range: { start: null, end: null } as Range, type: null as DictBean | null, name: "" },
     () => {},
   );
   const { range, type } = filters;
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
-  const feed = useScopeFeed(scope);
+  const feed = useScopeFeed(scope, () => setFilters({ name: name.text.trim() }));
   // A scope without a section or line asks again for the one before it.
   const heardId = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   const [scopeId, setScopeId] = useState(heardId);
@@ -55,16 +56,20 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
   const id = heardId ?? scopeId;
   // Loads keep the flag of the latest scope.
   const initState = feed.current.initState === "1";
-  const query = { type: type?.dictValue ?? null, startTime: range.start, endTime: range.end };
+  const query = {
+    name: filters.name,
+    type: type?.dictValue ?? null,
+    startTime: range.start,
+    endTime: range.end,
+  };
   const groups =
-    usePageQuery(
-      ["companyWancheng", id, query, initState, feed.round, version],
-      // The name goes as typed by then.
-      () => progressManagement.companyWancheng(id ?? "", { name: name.text.trim(), ...query }, { initState }),
-      { enabled: id != null },
-    ).data ?? [];
+    usePageQuery(queryOf(progressManagement.companyWancheng, id ?? "", query, { initState }), {
+      enabled: id != null,
+      refetchOn: filters,
+      overlay: "api",
+    }).data ?? [];
 
-  const changeRange = (next: Range) => setFilters({ range: next });
+  const changeRange = (next: Range) => setFilters({ range: next, name: name.text.trim() });
 
   const chooseRange = async () => {
     const today = new Date();
@@ -80,7 +85,7 @@ function CompleteBody({ scope }: { scope: ScopeMap }) {
     const types = await dictionary(CommonValue.projectTypeJd);
     if (types == null) return;
     const choice = await showTypes(types);
-    if (choice != null) setFilters({ type: choice });
+    if (choice != null) setFilters({ type: choice, name: name.text.trim() });
   };
 
   return (
