@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import dayjs from "dayjs";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
+import { wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -109,6 +111,24 @@ describe("complaint board", () => {
     await waitFor(async () =>
       expect(within(await firstRow()).queryByRole("button", { name: /指定人/ })).toBeNull(),
     );
+  });
+
+  it("a range asks the overview and the list by its days; the same range again asks both again", async () => {
+    await openBoard();
+    await screen.findAllByTestId("complaint-row");
+    const user = wheelUser();
+    const asked = () =>
+      ["statistics", "statisticsList"].map((p) =>
+        requestsUnder(`/prod-api/pro/complaintfeedback/app/${p}/`).map(rawQuery),
+      );
+    const today = dayjs().format("YYYY-MM-DD");
+    const ranged = `startTime=${today}&endTime=${today}`;
+    for (const n of [2, 3]) {
+      await user.click(screen.getByText("日期"));
+      await user.click(await screen.findByRole("button", { name: "确定" }));
+      await waitFor(() => expect(asked().map((q) => q.length)).toEqual([n, n]));
+    }
+    expect(asked()).toEqual([0, 1].map(() => ["startTime&endTime", ranged, ranged]));
   });
 
   it("a project manager is refused and sees only the header", async () => {

@@ -12,6 +12,7 @@ import {
   useScopeFeed,
 } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
@@ -175,36 +176,25 @@ function askFinish(send: () => Promise<boolean>): Promise<boolean> {
 /** The complaints of a scope and range: overview donut, the table, assignment and finishing. */
 export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
   const [range, setRange] = useState<{ start: string; end: string } | null>(null);
-  // Each range set or cleared asks anew, the same range again too.
-  const [choices, setChoices] = useState(0);
-  const candidates = useLoadOnce(() => pro.list().then((r) => r ?? []), [], ["list"]);
+  const candidates = useLoadOnce(queryOf(pro.list), null) ?? [];
   const feed = useScopeFeed(scope);
   const id = scopeId(feed.current);
+  const sid = id ?? "";
   const dates = { startTime: range?.start ?? null, endTime: range?.end ?? null };
-  // Nothing of an earlier scope or range shows while the next loads.
-  const at = [id, dates, feed.round, choices] as const;
-  const enabled = id != null;
-  const overview =
-    usePageQuery(
-      ["statistics", ...at],
-      () =>
-        pro.statistics(id ?? "", dates, {
-          initState: feed.round === 0 && choices === 0,
-          showLoading: feed.isFront(),
-        }),
-      { enabled },
-    ).data ?? [];
-  const restored = feed.current.initState === "1";
-  const list = usePageQuery(
-    ["statisticsList", ...at, restored],
-    () => pro.statisticsList(id ?? "", dates, restored),
-    { enabled },
-  );
+  // Nothing of an earlier scope or range shows while the next loads; every scope heard asks again.
+  const asks = { enabled: id != null, refetchOnScope: feed };
+  const overview = usePageQuery(queryOf(pro.statistics, sid, dates, { initState: true }), asks);
+  const list = usePageQuery(queryOf(pro.statisticsList, sid, dates, true), asks);
   const rows = list.data ?? [];
   const reloadList = list.reload;
+  // Each range set or cleared asks anew, the same range again too.
   const chose = (next: { start: string; end: string } | null) => {
-    setRange(next);
-    setChoices((n) => n + 1);
+    if (next?.start !== range?.start || next?.end !== range?.end) {
+      setRange(next);
+      return;
+    }
+    void overview.reload();
+    void list.reload();
   };
 
   const chooseRange = async () => {
@@ -258,10 +248,10 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
         />
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
-        {overview.length > 0 && (
+        {(overview.data ?? []).length > 0 && (
           <>
             <ChartsWidget title="投诉概况">
-              <DutyEchartsPieChart list={overview} />
+              <DutyEchartsPieChart list={overview.data ?? []} />
             </ChartsWidget>
             <div style={{ height: 20 }} />
           </>

@@ -1,6 +1,7 @@
 import { pro } from "@/api/pro";
 import { userInfoSexText, userInfoTypeText } from "@/models/userinfo";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -19,7 +20,7 @@ function getInfoItem(label: string, value: string | null | undefined) {
 
 /** The complainant of a complaint: identity with the number masked, and the projects the person is in. */
 export function ComplaintPersonDetailPage({ id }: RouteProps<"/complaint_person_detail">) {
-  const archive = usePageQuery(["userInformation", id], () => pro.userInformation(id)).data;
+  const archive = usePageQuery(queryOf(pro.userInformation, id)).data;
   const person = archive?.userInfo ?? null;
   const projects = archive?.projectList ?? [];
 

@@ -4,6 +4,7 @@ import { complaintFileId, type statisticsList } from "@/models/statistics_list";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -101,7 +102,7 @@ export function CustomerComplaintInfoPage({ id }: RouteProps<"/customer_complain
   const input = useTextEditingController();
   const { submit, sending } = useSubmit();
   // An answer without the complaint leaves the page as it was (empty, with no reply area, at first).
-  const thread = usePageQuery(["complaintfeedbackapp", id], () => pro.complaintfeedbackapp(id ?? ""), {
+  const thread = usePageQuery(queryOf(pro.complaintfeedbackapp, id ?? ""), {
     enabled: id != null && id !== "",
     failureKeeps: true,
   });
