@@ -1,7 +1,9 @@
 import { useRef, useState } from "react";
+import { engineering } from "@/api/engineering";
 import { plan as planApi } from "@/api/plan";
 import { PlanList } from "@/models/plan_list";
 import { realText } from "@/models/record";
+import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -15,7 +17,7 @@ import { InputItem } from "../widgets/input_item";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
 import { ShowItemLeft } from "../widgets/show_item_left";
-import { loadWorkMethod, PlanValueRow } from "./add_plan_page";
+import { PlanValueRow } from "./add_plan_page";
 import styles from "./plan_pages.module.css";
 
 const DAY = 7;
@@ -49,7 +51,7 @@ export function PlanDetail({ plan: given }: RouteProps<"/plan_detail">) {
   const { submit, sending } = useSubmit();
 
   // Asked when the page opens, as the platform expects; its answer is not shown.
-  usePageQuery(["engineerMethod", plan.engineeringId], () => loadWorkMethod(plan.engineeringId ?? "", true), {
+  usePageQuery(queryOf(engineering.engineerMethod, plan.engineeringId ?? "", true), {
     enabled: plan.engineeringId != null,
   });
 

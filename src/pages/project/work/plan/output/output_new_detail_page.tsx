@@ -2,6 +2,7 @@ import { pro } from "@/api/pro";
 import type { Output } from "@/models/output";
 import { realText } from "@/models/record";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionBand, DecisionHeading, DecisionPage } from "@/utils/widgets/form/decision_page";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -14,7 +15,7 @@ import { Row } from "../../progress/widgets/progress_report_body";
  */
 export function OutputNewDetailPage({ id, progress }: RouteProps<"/output_newdetail">) {
   const supervision = CacheManager.instance.user?.supervision === true;
-  const loaded = usePageQuery(["outputDetail", id], () => pro.outputDetail(id ?? ""), {
+  const loaded = usePageQuery(queryOf(pro.outputDetail, id ?? ""), {
     enabled: id != null && id !== "",
   }).data;
   // A report that does not read (told) leaves the tapped row.

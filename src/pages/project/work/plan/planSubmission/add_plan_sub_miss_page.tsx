@@ -1,10 +1,12 @@
 import { useRef } from "react";
+import { engineeringTemplate } from "@/api/engineering_template";
 import { templatePlan } from "@/api/template_plan";
 import type { newPlanTree } from "@/models/new_plan_tree";
 import type { owner } from "@/models/owner";
 import { PlanSubMission } from "@/models/plan_sub_mission";
 import { userPhone } from "@/models/userPhone";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -23,7 +25,6 @@ import { InputItem } from "../../widgets/input_item";
 import { SelectItem } from "../../widgets/select_item";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../plan_pages.module.css";
-import { templateTreeOf } from "./plan_submission_list_page";
 import { PlanJianliYdList } from "./widgets/plan_jianli_yd_list";
 
 const PHONE = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
@@ -69,7 +70,8 @@ export function AddPlanSubMissPage() {
   const chooserType = useRef<number | null>(null);
   const startPicker = useRef<TimePicker | null>(null);
   const endPicker = useRef<TimePicker | null>(null);
-  const tree = usePageQuery(["engineeringTemplateCustomList", currentProjectId()], templateTreeOf).data ?? [];
+  const tree =
+    usePageQuery(queryOf(engineeringTemplate.engineeringTemplateCustomList, currentProjectId())).data ?? [];
 
   const chooseEngineering = async () => {
     if (tree.length === 0) return ToastUtil.toast("暂无工程");

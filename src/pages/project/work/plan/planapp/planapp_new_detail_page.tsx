@@ -1,6 +1,7 @@
 import { plan as planApi } from "@/api/plan";
 import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import {
   DecisionBand,
@@ -22,7 +23,7 @@ export const keyPlanText = (loaded: boolean, isKeyPlan: number | null | undefine
 export function PlanappNewDetailPage({ id }: RouteProps<"/planapp_newdetail">) {
   // A plan that cannot be read (told) shows no values and no decision.
   const plan =
-    usePageQuery(["planapproveDetail", id], () => planApi.planapproveDetail(id ?? ""), {
+    usePageQuery(queryOf(planApi.planapproveDetail, id ?? ""), {
       enabled: id != null,
     }).data ?? null;
 

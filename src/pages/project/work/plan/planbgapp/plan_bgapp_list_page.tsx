@@ -1,9 +1,8 @@
-import { useEffect } from "react";
 import { plan } from "@/api/plan";
 import type { Planbgapprove } from "@/models/planbgapprove";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -23,14 +22,17 @@ export const planChangeTitle = () =>
 
 /** The current project's plan changes under review and approval, by state. */
 export function PlanBgappListPage() {
-  const bloc = useAppBloc();
-  const { filters, setFilters, list } = useListFilters({ state: null as string | null }, (f, pageNum) =>
-    plan.planChangeApproveList({
-      scopeId: currentProjectId(),
-      approveStatus: stateCode(PLAN_STATES, f.state),
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    }),
+  // Reloaded on the app's refresh events and when a decision closes the detail with true.
+  const { filters, setFilters, list } = useListFilters(
+    { state: null as string | null },
+    (f) =>
+      queryOf(plan.planChangeApproveList, {
+        scopeId: currentProjectId(),
+        approveStatus: stateCode(PLAN_STATES, f.state),
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+      }),
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
   const showStates = usePickerOnce(() =>
     PickerUtils.getSimpleStringPicker(
@@ -39,18 +41,15 @@ export function PlanBgappListPage() {
     ),
   );
 
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
-
   const chooseState = async () => {
     const state = await showStates();
     if (state == null) return;
     setFilters({ state });
   };
 
-  const open = async (change: Planbgapprove) => {
+  const open = (change: Planbgapprove) => {
     dropFocus();
-    const result = await NavigatorUtil.pushNamed("/planbgapp_newdetail", { arguments: { bgplan: change } });
-    if (result === true) void list.refresh();
+    void NavigatorUtil.pushNamed("/planbgapp_newdetail", { arguments: { bgplan: change } });
   };
 
   return (
@@ -73,7 +72,7 @@ export function PlanBgappListPage() {
                 timeLabel="计划创建时间："
                 time={change.createTime}
                 chip={<PlanApproveChip status={change.approveStatus} />}
-                onTap={() => void open(change)}
+                onTap={() => open(change)}
               />
             );
           }}

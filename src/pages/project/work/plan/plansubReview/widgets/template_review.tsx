@@ -1,14 +1,13 @@
-import { useEffect } from "react";
 import type { TemplateReviewQuery } from "@/api/template_plan";
 import type { PlanSubReview } from "@/models/plan_sub_review";
 import { realText } from "@/models/record";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { Colours } from "@/styles/colours";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { planRole } from "@/utils/bloc/plan_roles";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
@@ -65,7 +64,7 @@ interface Filters {
 
 export interface TemplateReviewListConfig {
   title: string;
-  /** One page of the review list. */
+  /** One page of the review list: the api function, which names the list's query. */
   load: (query: TemplateReviewQuery) => Promise<TotalListResponse<PlanSubReview> | null>;
   stateLabel: string;
   stateHint: string;
@@ -80,18 +79,18 @@ export interface TemplateReviewListConfig {
  * refresh event and when the decision page closes with true.
  */
 export function TemplateReviewList({ config: c }: { config: TemplateReviewListConfig }) {
-  const bloc = useAppBloc();
   const { filters, setFilters, list } = useListFilters<Filters, PlanSubReview>(
     { state: null, start: null, end: null },
-    (f, pageNum) =>
-      c.load({
+    (f) =>
+      queryOf(c.load, {
         projectId: currentProjectId(),
         approveStatus: stateCode(PLAN_STATES, f.state),
         startTime: f.start,
         endTime: f.end,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
   const showStates = usePickerOnce(() =>
     PickerUtils.getSimpleStringPicker(
@@ -99,7 +98,6 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
       "审批状态",
     ),
   );
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseState = async () => {
     const entry = await showStates();
@@ -112,10 +110,9 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
     if (range != null) setFilters(range);
   };
 
-  const open = async (item: PlanSubReview) => {
+  const open = (item: PlanSubReview) => {
     dropFocus();
-    const decided = await NavigatorUtil.pushNamed(c.detailRoute, { arguments: { planSubReview: item } });
-    if (decided === true) void list.refresh();
+    void NavigatorUtil.pushNamed(c.detailRoute, { arguments: { planSubReview: item } });
   };
 
   return (
@@ -147,7 +144,7 @@ export function TemplateReviewList({ config: c }: { config: TemplateReviewListCo
                 timeLabel="计划上报时间："
                 time={item.createTime}
                 chip={<TemplateChip status={item.approveStatus} chips={c.chips} />}
-                onTap={() => void open(item)}
+                onTap={() => open(item)}
               />
             );
           }}
