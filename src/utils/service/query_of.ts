@@ -106,13 +106,21 @@ export function queryOf<A extends unknown[], R>(fn: (...args: A) => Promise<R>, 
 /**
  * Several api functions asked together and read as one (a board's sum beside its parts): the key
  * is the list of their keys; `read` gets their answers in order (null for one that failed).
+ * `inTurn`: each asked once the one before has answered, not all at once.
  */
 export function queryAll<const Q extends readonly QueryOf<unknown>[], R>(
   queries: Q,
   read: (answers: { [I in keyof Q]: Q[I] extends QueryOf<infer A> ? A : never }) => R,
+  options: { inTurn?: boolean } = {},
 ): QueryOf<R> {
   const key = ["all", ...queries.map((q) => q.key)];
-  const load = (pageNum: number) => Promise.all(queries.map((q) => loadPage(q, pageNum)));
+  const inTurn = async (pageNum: number) => {
+    const answers: unknown[] = [];
+    for (const q of queries) answers.push(await loadPage(q, pageNum));
+    return answers;
+  };
+  const load = (pageNum: number) =>
+    options.inTurn ? inTurn(pageNum) : Promise.all(queries.map((q) => loadPage(q, pageNum)));
   return made<R>(key, load, (answers) => {
     const list = answers as unknown[];
     return read(queries.map((q, i) => q.read(list[i])) as never);

@@ -4,6 +4,7 @@ import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import { ProTbmInfo } from "@/models/pro_tbm_info";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryAll, queryOf } from "@/utils/service/query";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
@@ -111,14 +112,20 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const [folded, setFolded] = useState(true);
   // One after the other, as each chip group is laid out.
   const dicts = useLoadOnce(
-    async () => {
-      const maker = await DictUtils.getDict(CommonValue.proShieldVendor);
-      const cutter = await DictUtils.getDict(CommonValue.proShieldCutter);
-      const drive = await DictUtils.getDict(CommonValue.proShieldDrive);
-      return { maker: fromDict(maker), cutter: fromDict(cutter), drive: fromDict(drive) };
-    },
+    queryAll(
+      [
+        queryOf(DictUtils.getDict, CommonValue.proShieldVendor),
+        queryOf(DictUtils.getDict, CommonValue.proShieldCutter),
+        queryOf(DictUtils.getDict, CommonValue.proShieldDrive),
+      ],
+      ([maker, cutter, drive]) => ({
+        maker: fromDict(maker),
+        cutter: fromDict(cutter),
+        drive: fromDict(drive),
+      }),
+      { inTurn: true },
+    ),
     null,
-    ["getDict", CommonValue.proShieldVendor, CommonValue.proShieldCutter, CommonValue.proShieldDrive],
   );
   // The chosen chips of each group, by their place in it.
   const [chosen, setChosen] = useState<Record<GroupKey, readonly number[]>>(noneChosen);
@@ -138,11 +145,16 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
 
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
-  // Each scope heard reloads page 1; the name and the chips go on a search or "确定".
+  // Each scope heard reloads page 1; the name and the chips go on a search or "确定", the same
+  // ones again too.
+  const [sent, setSent] = useState(() => ({ record: filterRecord("", emptyOptions()) }));
+  const search = () => setSent({ record: filterRecord(name.text, options) });
   const list = usePagedList<ProTbmInfo>(
-    async (pageNum) =>
-      id == null ? null : opcenter.tbmReportList(id, PAGE_SIZE_20, pageNum, filterRecord(name.text, options)),
-    { key: ["tbmReportList", id, PAGE_SIZE_20, feed.round] },
+    queryOf(opcenter.tbmReportList, id ?? "", PAGE_SIZE_20, PAGE, sent.record),
+    {
+      refetchOnScope: feed,
+      refetchOn: sent,
+    },
   );
 
   const tap = (group: Group, chip: Search) => {
@@ -162,12 +174,7 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   return (
     <div className={ledgerTab}>
       <Line />
-      <LedgerNameSearch
-        label="盾构机名称"
-        hint="请输入盾构机名称"
-        controller={name}
-        onChanged={() => void list.refresh()}
-      />
+      <LedgerNameSearch label="盾构机名称" hint="请输入盾构机名称" controller={name} onChanged={search} />
       <button
         type="button"
         className={styles.panelHeader}
@@ -202,7 +209,7 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
             <button type="button" className={styles.button} onClick={reset}>
               重置
             </button>
-            <button type="button" className={styles.button} onClick={() => void list.refresh()}>
+            <button type="button" className={styles.button} onClick={search}>
               确定
             </button>
           </div>
