@@ -1,8 +1,9 @@
-import { dataCollect } from "@/api/data_collect";
+import { dataCollect, type VedioanalysisPageQuery } from "@/api/data_collect";
 import { wuxi } from "@/api/wuxi";
 import type { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import type { VideoAnalysisBean } from "@/models/video_analysis_bean";
+import { type QueryOf, queryOf } from "@/utils/service/query";
 import { CommonValue } from "@/values/conmmon_value";
 
 /** What the two alarm families read of an event, whatever its record. */
@@ -24,6 +25,7 @@ export interface AlarmListQuery {
   scene: string | null;
   /** "yyyy-MM-dd" of the chosen day. */
   day: string | null;
+  /** `PAGE` in a list's query. */
   pageNum: number;
   pageSize: number;
 }
@@ -41,8 +43,8 @@ export interface AlarmFamily {
   title: string;
   /** Title of the handling form and the handled view. */
   dealTitle: string;
-  list: (query: AlarmListQuery) => Promise<TotalListResponse<AlarmEvent> | null>;
-  detail: (id: string) => Promise<AlarmEvent | null>;
+  list: (query: AlarmListQuery) => QueryOf<TotalListResponse<AlarmEvent> | null>;
+  detail: (id: string) => QueryOf<AlarmEvent | null>;
   /** Sends the event back handled; true when the server took it. */
   deal: (event: AlarmEvent, handling: AlarmHandling) => Promise<boolean>;
   /** Dictionary of the scene filter. */
@@ -58,6 +60,9 @@ export interface AlarmFamily {
 
 const car = (e: AlarmEvent | null) => e as CheliangAnalysisBean | null;
 const video = (e: AlarmEvent | null) => e as VideoAnalysisBean | null;
+// The list's form of the video events (the function also answers a board's day).
+const videoPage: (q: VedioanalysisPageQuery) => Promise<TotalListResponse<VideoAnalysisBean> | null> =
+  dataCollect.vedioanalysisList;
 const dayStart = (day: string | null) => (day == null ? null : `${day} 00:00:00`);
 const dayEnd = (day: string | null) => (day == null ? null : `${day} 23:59:59`);
 
@@ -65,7 +70,7 @@ export const VEHICLE: AlarmFamily = {
   title: "车辆智能分析",
   dealTitle: "处理车辆智能分析",
   list: (q) =>
-    wuxi.cheliangAnalysisList({
+    queryOf(wuxi.cheliangAnalysisList, {
       projectId: q.projectId,
       isHandle: q.isHandle,
       warnType: q.scene,
@@ -73,7 +78,7 @@ export const VEHICLE: AlarmFamily = {
       pageNum: q.pageNum,
       pageSize: q.pageSize,
     }),
-  detail: (id) => wuxi.cheliangAnalysisDetail(id),
+  detail: (id) => queryOf(wuxi.cheliangAnalysisDetail, id),
   deal: (e, handling) => wuxi.dealCheliangAnalysis(e as CheliangAnalysisBean, handling),
   dictionary: CommonValue.warnType,
   cardTime: (e) => car(e)?.carWashTime ?? null,
@@ -93,7 +98,7 @@ export const VIDEO: AlarmFamily = {
   title: "视频智能分析",
   dealTitle: "处理视频智能分析",
   list: (q) =>
-    dataCollect.vedioanalysisList({
+    queryOf(videoPage, {
       projectId: q.projectId,
       isHandle: q.isHandle,
       scenesType: q.scene,
@@ -102,7 +107,7 @@ export const VIDEO: AlarmFamily = {
       pageNum: q.pageNum,
       pageSize: q.pageSize,
     }),
-  detail: (id) => dataCollect.videoAnalysisDetail(id),
+  detail: (id) => queryOf(dataCollect.videoAnalysisDetail, id),
   deal: (e, handling) => dataCollect.dealVideoAnalysis(e, { ...handling }),
   dictionary: CommonValue.scenesType,
   cardTime: (e) => video(e)?.time ?? null,

@@ -4,6 +4,7 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -51,16 +52,17 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
   const projectId = currentProjectId();
   const { filters, setFilters, list } = useListFilters<Filters, AlarmEvent>(
     { scene: null, day: null, isHandle: null },
-    (f, pageNum) =>
+    (f) =>
       family.list({
         projectId,
         isHandle: f.isHandle,
         scene: f.scene?.dictValue ?? null,
         day: f.day,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
-    { key: ["alarmList", family.toDeal, projectId] },
+    // A handled event's form closes with true; its read-only view closes with nothing.
+    { refetchOnPoppedTrue: true },
   );
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
@@ -68,11 +70,9 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
   const showStates = usePickerOnce(() => PickerUtils.getSimpleStringPicker(STATES, "处理结果"));
   const chooseScene = useDictChooser(family.dictionary, { title: "场景类型" });
   const userId = CacheManager.instance.user?.userId;
-  const areas = usePageQuery(
-    ["projectInfo", userId],
-    () => user.projectInfo(userId, { initState: true, eachRow: true }),
-    { enabled: userId != null },
-  ).data;
+  const areas = usePageQuery(queryOf(user.projectInfo, userId, { initState: true, eachRow: true }), {
+    enabled: userId != null,
+  }).data;
   // The current project's entry where the user's list holds it, else the first.
   const area = areas?.find((a) => a.id === projectId) ?? areas?.[0] ?? null;
 
@@ -92,13 +92,9 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
     setFilters({ isHandle: chosen === "已处理" ? "2" : chosen === "未处理" ? "1" : null });
   };
 
-  const open = async (e: AlarmEvent) => {
+  const open = (e: AlarmEvent) => {
     const args = { arguments: { id: e.id == null ? "" : String(e.id) } };
-    if (isHandled(e)) {
-      void NavigatorUtil.pushNamed(family.dealt, args);
-      return;
-    }
-    if ((await NavigatorUtil.pushNamed(family.toDeal, args)) === true) void list.refresh();
+    void NavigatorUtil.pushNamed(isHandled(e) ? family.dealt : family.toDeal, args);
   };
 
   return (
@@ -126,7 +122,7 @@ export function AnalysisList({ family }: { family: AlarmFamily }) {
           {...list.view}
           className={styles.list}
           itemBuilder={(i) => (
-            <AlarmCard family={family} event={list.rows[i]} onTap={() => void open(list.rows[i])} />
+            <AlarmCard family={family} event={list.rows[i]} onTap={() => open(list.rows[i])} />
           )}
         />
       </div>

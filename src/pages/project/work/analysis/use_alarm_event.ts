@@ -1,6 +1,7 @@
 import { opcenter } from "@/api/opcenter";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import type { AlarmEvent, AlarmFamily } from "./analysis_family";
+import type { AlarmFamily } from "./analysis_family";
 
 /**
  * One alarm event, loaded when the page opens, and the name of its project
@@ -8,16 +9,12 @@ import type { AlarmEvent, AlarmFamily } from "./analysis_family";
  */
 export function useAlarmEvent(family: AlarmFamily, id: string | null | undefined) {
   const event =
-    usePageQuery<AlarmEvent>(["alarmDetail", family.toDeal, id], () => family.detail(id ?? ""), {
+    usePageQuery(family.detail(id ?? ""), {
       enabled: id != null && id !== "",
     }).data ?? null;
   const projectId = event?.projectId ?? "";
-  const info = usePageQuery(
-    ["AnalysisGetProjectInfo", projectId],
-    () => opcenter.AnalysisGetProjectInfo(projectId),
-    {
-      enabled: projectId !== "",
-    },
-  ).data;
+  const info = usePageQuery(queryOf(opcenter.AnalysisGetProjectInfo, projectId), {
+    enabled: projectId !== "",
+  }).data;
   return { event, proName: info?.proName ?? null };
 }
