@@ -5,6 +5,7 @@ import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
+import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok } from "../../../../../../mocks/http";
@@ -117,6 +118,28 @@ describe("ComPersonFenLeiPage", () => {
     await user.click(screen.getByRole("tab", { name: "劳务工种人数" }));
     await waitFor(() => expect(ends(Urls.companyLaborCategoriesNew)).toEqual(["S1"]));
     expect(ends(Urls.companyLaborCategoriesPart)).toEqual(["S1"]);
+  });
+
+  it("the labour-trade summary goes without the overlay; the parts and the department figures with it", async () => {
+    const send = vi.spyOn(HttpUtil, "send");
+    const overlay = vi.spyOn(HttpUtil, "showLoadingProgress");
+    const user = wheelUser();
+    await openPage("/com_person_fenlei", {
+      role: "company",
+      until: () => expect(requestsUnder(Urls.companyFivePartTwoPart)).toHaveLength(1),
+    });
+    await user.click(screen.getByRole("tab", { name: "劳务工种人数" }));
+    await waitFor(() => expect(requestsUnder(Urls.companyLaborCategoriesPart)).toHaveLength(1));
+    // Each send asks the overlay once, in the same order.
+    const shown = (path: string) =>
+      send.mock.calls
+        .map(([, url], i) => ({ url: String(url), showLoading: overlay.mock.calls[i]?.[0] }))
+        .filter(({ url }) => url.startsWith(path))
+        .map((c) => c.showLoading);
+    expect(shown(Urls.companyFivePartTwoPart)).toEqual([true]);
+    expect(shown(Urls.companyFivePartTwoSum)).toEqual([true]);
+    expect(shown(Urls.companyLaborCategoriesNew)).toEqual([true]);
+    expect(shown(Urls.companyLaborCategoriesPart)).toEqual([false]);
   });
 
   it("a failed part request shows no card", async () => {

@@ -4,7 +4,7 @@ import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { ComKaoQinBarChart } from "../widgets/com_kao_qin_bar_chart";
-import { useJoinedGroups } from "../widgets/joined_stats";
+import { groupOf, useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./kaoqin.module.css";
 
 function Blocks({
@@ -30,8 +30,8 @@ function Blocks({
 /** "昨日考勤": one donut per group of yesterday's attendance, the summary first. */
 export function ComPersonKaoQinJinRiPage({ scope }: { scope: ScopeMap }) {
   const { groups } = useJoinedGroups(scope, {
-    summary: personnelManagement.companyTodayAttendanceSum,
-    parts: personnelManagement.companyTodayAttendancePart,
+    summary: groupOf(personnelManagement.companyTodayAttendanceSum),
+    parts: groupOf(personnelManagement.companyTodayAttendancePart),
   });
   return (
     <Blocks
@@ -44,8 +44,8 @@ export function ComPersonKaoQinJinRiPage({ scope }: { scope: ScopeMap }) {
 /** "近七天考勤": one bar chart per group of the last seven days. */
 export function ComPersonKaoQinWeekPage({ scope }: { scope: ScopeMap }) {
   const { groups } = useJoinedGroups(scope, {
-    summary: personnelManagement.companyWeekAttendanceSum,
-    parts: personnelManagement.companyWeekAttendancePart,
+    summary: groupOf(personnelManagement.companyWeekAttendanceSum),
+    parts: groupOf(personnelManagement.companyWeekAttendancePart),
   });
   return <Blocks groups={groups} chart={(g) => <ComKaoQinBarChart list={g.children} />} />;
 }

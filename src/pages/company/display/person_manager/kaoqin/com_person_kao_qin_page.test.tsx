@@ -22,20 +22,24 @@ const blocks = () =>
 
 async function open() {
   const send = vi.spyOn(HttpUtil, "send");
+  const overlay = vi.spyOn(HttpUtil, "showLoadingProgress");
   const published: Record<string, string | null>[] = [];
   const stop = appBloc.refreshLineStream.listen((m) => published.push(m));
   const app = await openPage("/com_person_kaoqin", {
     role: "company",
     until: () => expect(requestsUnder(Urls.companyTodayAttendancePart)).toHaveLength(1),
   });
-  return { ...app, user: wheelUser(), send, published, stop };
+  return { ...app, user: wheelUser(), send: { send, overlay }, published, stop };
 }
 
-/** The overlay flags the yesterday summary was sent with, in order. */
-const summaryLoading = (send: { mock: { calls: unknown[][] } }) =>
+type Spy = { mock: { calls: unknown[][] } };
+
+/** The overlay flags the client showed the yesterday summary with, in order (each send asks it once). */
+const summaryLoading = ({ send, overlay }: { send: Spy; overlay: Spy }) =>
   send.mock.calls
-    .filter(([, url]) => typeof url === "string" && url.startsWith(Urls.companyTodayAttendanceSum))
-    .map(([, , o]) => (o as { showLoading?: boolean }).showLoading);
+    .map(([, url], i) => ({ url, showLoading: overlay.mock.calls[i]?.[0] }))
+    .filter(({ url }) => typeof url === "string" && url.startsWith(Urls.companyTodayAttendanceSum))
+    .map(({ showLoading }) => showLoading);
 
 afterEach(() => vi.restoreAllMocks());
 

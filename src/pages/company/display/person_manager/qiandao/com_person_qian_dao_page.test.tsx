@@ -55,6 +55,21 @@ describe("ComPersonQianDaoPage statistics", () => {
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
     await waitFor(() => expect(sent(Urls.checkInStatistics).at(-1)).toBe(`L1?recordId=${today}`));
   });
+
+  it("the same day picked again asks both again; clearing it asks with a bare day", async () => {
+    const { user } = await open();
+    const today = dayjs().format("YYYY-MM-DD");
+    for (const n of [2, 3]) {
+      await user.click(screen.getByRole("button", { name: "选择时间" }));
+      await user.click(await screen.findByRole("button", { name: "确定" }));
+      await waitFor(() => expect(requestsUnder(Urls.checkInStatistics)).toHaveLength(n));
+    }
+    await user.click(screen.getByRole("button", { name: "清除时间" }));
+    await waitFor(() => expect(requestsUnder(Urls.checkInStatistics)).toHaveLength(4));
+    const days = ["T001?recordId", `T001?recordId=${today}`, `T001?recordId=${today}`, "T001?recordId"];
+    expect(sent(Urls.checkInStatistics)).toEqual(days);
+    expect(sent(Urls.checkInStatistics_yesterday_statisticsSummary)).toEqual(days);
+  });
 });
 
 describe("ComPersonQianDaoPage list", () => {

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { punchCardInformation } from "@/api/punch_card_information";
 import type { LabelValue } from "@/models/label_value";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
@@ -8,12 +9,15 @@ import {
   ScopeTabContainer,
   scopeIdOf,
 } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
-import { useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./qiandao.module.css";
+
+// The functions take an overlay bag; the tab's shape says how each load shows.
+const SHOWN = { initState: true };
 
 /** One tappable figure of a card: "N人" over its caption; both open the card's list of that status. */
 function Figure({ entry, onTap }: { entry: LabelValue | null | undefined; onTap: () => void }) {
@@ -35,15 +39,15 @@ function open(card: LabelValue, ischeck: "1" | "0") {
 
 /** "签到统计": the day's summary card and one card per project, each with its signed and unsigned figures. */
 export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
+  const [range, setRange] = useState<DayRange | null>(null);
+  // Only the first day of a range goes out.
+  const day = range?.start ?? null;
   // Every choice asks again, the same day too.
-  const { filters, setFilters, version } = useFilterState({ range: null as DayRange | null }, () => {});
-  const { range } = filters;
   const { groups } = useJoinedGroups(scope, {
-    key: [range?.start ?? null, version],
-    // Only the first day of a range goes out.
-    summary: (id, opts) =>
-      punchCardInformation.checkInStatistics_yesterday_statisticsSummary(id, range?.start ?? null, opts),
-    parts: (id, opts) => punchCardInformation.checkInStatistics(id, range?.start ?? null, opts),
+    refetchOn: range,
+    summary: (id) =>
+      queryOf(punchCardInformation.checkInStatistics_yesterday_statisticsSummary, id, day, SHOWN),
+    parts: (id) => queryOf(punchCardInformation.checkInStatistics, id, day, SHOWN),
   });
   return (
     <div className={styles.day}>
@@ -53,10 +57,10 @@ export function ComPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
           onTap={() => {
             dropFocus();
             void pickDayRange(range).then((r) => {
-              if (r != null) setFilters({ range: r });
+              if (r != null) setRange(r);
             });
           }}
-          onClear={() => setFilters({ range: null })}
+          onClear={() => setRange(null)}
         />
       </div>
       {groups.map((card, i) => (

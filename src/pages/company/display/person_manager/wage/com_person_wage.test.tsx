@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { confirmPicker, turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
@@ -44,11 +45,12 @@ const figure = (label: string) => within(card()).getByRole("button", { name: new
 
 async function openBoard() {
   const send = vi.spyOn(HttpUtil, "send");
+  const overlay = vi.spyOn(HttpUtil, "showLoadingProgress");
   await openPage("/com_person_wage", {
     role: "company",
     until: () => expect(figure("应发放")).toHaveTextContent("12000"),
   });
-  return { user: wheelUser(), send };
+  return { user: wheelUser(), send, overlay };
 }
 
 describe("company labour wages", () => {
@@ -92,7 +94,7 @@ describe("company labour wages", () => {
 
   it("a figure opens its persons for the month and scope; the list tab reloads the amounts without the overlay", async () => {
     serveStats();
-    const { user, send } = await openBoard();
+    const { user, send, overlay } = await openBoard();
     await user.click(figure("未发放"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/com_newperson_wage_list_tab"));
     const args = NavigatorUtil.stack.at(-1)?.args as {
@@ -109,20 +111,44 @@ describe("company labour wages", () => {
     const [list] = requestsUnder(Urls.companyWageListNew);
     expect(rawQuery(list)).toBe("projectId&pageNum=1&pageSize=30&name&startTime&endTime");
     send.mockClear();
+    overlay.mockClear();
     await act(async () =>
       appBloc.refreshLine({ lineId: "L1", biaoId: "S1", projectId: "P001", initState: "0" }),
     );
     await waitFor(() =>
       expect(requestsUnder(Urls.dangqianGongZIFangfangTongjiSum).at(-1)?.url.pathname).toMatch(/\/P001$/),
     );
-    const statCalls = send.mock.calls.filter(([, url]) => String(url).includes("monthly_wage"));
-    expect(statCalls.map(([, , o]) => (o as { showLoading?: boolean }).showLoading)).toEqual([false, false]);
+    // Each send asks the overlay once, in the same order: the one the client shows, not the function's own.
+    const shown = send.mock.calls
+      .map(([, url], i) => ({ url: String(url), showLoading: overlay.mock.calls[i]?.[0] }))
+      .filter(({ url }) => url.includes("monthly_wage"));
+    expect(shown.map((c) => c.showLoading)).toEqual([false, false]);
     // The list keeps the section in its path and names the project as a query value.
     await waitFor(() =>
       expect(tail(requestsUnder(Urls.companyWageListNew).at(-1)!)).toBe(
         "S1?projectId=P001&pageNum=1&pageSize=30&name&startTime&endTime",
       ),
     );
+  });
+
+  it("a month picked asks both amounts of it; the same month again asks again", async () => {
+    serveStats();
+    const { user } = await openBoard();
+    const months = () =>
+      requestsUnder(Urls.dangqianGongZIFangfangTongjiPart).map((r) => r.url.searchParams.get("month"));
+    await confirmPicker(user, screen.getByRole("button", { name: "请选择月份" }));
+    await waitFor(() => expect(months()).toEqual([month, month]));
+    const earlier = dayjs().subtract(1, "month");
+    await user.click(screen.getByRole("button", { name: "请选择月份" }));
+    await screen.findAllByText("请选择月份");
+    await turnWheelTo(user, `${earlier.year()}年`, 0);
+    await turnWheelTo(user, `${earlier.month() + 1}月`, 1);
+    await user.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(months()).toEqual([month, month, earlier.format("YYYY-MM")]));
+    expect(requestsUnder(Urls.dangqianGongZIFangfangTongjiSum).map(tail)).toEqual(
+      requestsUnder(Urls.dangqianGongZIFangfangTongjiPart).map(tail),
+    );
+    expect(screen.getByRole("button", { name: "请选择月份" })).toHaveTextContent(earlier.format("YYYY-MM"));
   });
 
   it("a refused summary shows zeros and draws no figures of it", async () => {

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import { numberText } from "@/models/number_text";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
@@ -19,42 +20,38 @@ export const WAGE_FIGURES = ["应发放", "已发放", "未发放"] as const;
 export const WAGE_SERIES = ["已发放", "未发放", "应发放"] as const;
 
 const KEYS = ["projectId", "biaoId", "lineId"] as const;
+// The functions take an overlay bag; the shape says how each load shows.
+const SHOWN = { showLoading: true };
 
 /**
  * A month's wages of the scope (project, else section, else line): payable,
  * paid and unpaid as figures, which open their persons, and as bars per unit.
- * The overlay shows only while this tab is the one shown.
+ * The overlay shows only while this tab is the one shown; each scope heard
+ * and each month picked (the same one too) asks again.
  */
 export function ComPersonWageChartTabPage({ scope }: { scope: ScopeMap }) {
   // Each pick asks again, the same month too.
-  const [chosen, setChosen] = useState(() => ({ month: dayjs().format("YYYY-MM"), picks: 0 }));
+  const [chosen, setChosen] = useState(() => ({ month: dayjs().format("YYYY-MM") }));
   const { month } = chosen;
   const picker = useRef<TimePicker | null>(null);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, KEYS);
+  // Every scope heard asks again; the overlay only while this tab is in front.
+  const asks = { enabled: id != null, refetchOnScope: feed, refetchOn: chosen };
+  const sid = id ?? "";
   // Nothing of the earlier scope or month stays while this one's answers are on their way.
-  const at = [id, month, feed.round, chosen.picks] as const;
-  const options = () => ({ initState: feed.round === 0 && chosen.picks === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
   const summary =
-    usePageQuery(
-      ["dangqianGongZIFangfangTongjiSum", ...at],
-      () => personnelManagement.dangqianGongZIFangfangTongjiSum(id ?? "", month, options()),
-      { enabled },
-    ).data ?? null;
+    usePageQuery(queryOf(personnelManagement.dangqianGongZIFangfangTongjiSum, sid, month, SHOWN), asks)
+      .data ?? null;
   const units =
-    usePageQuery(
-      ["dangqianGongZIFangfangTongjiPart", ...at],
-      () =>
-        personnelManagement.dangqianGongZIFangfangTongjiPart(id ?? "", month, options()).then((r) => r ?? []),
-      { enabled },
-    ).data ?? [];
+    usePageQuery(queryOf(personnelManagement.dangqianGongZIFangfangTongjiPart, sid, month, SHOWN), asks)
+      .data ?? [];
 
   const pickMonth = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
     const picked = await picker.current.show();
     if (picked == null) return;
-    setChosen((c) => ({ month: picked, picks: c.picks + 1 }));
+    setChosen({ month: picked });
   };
 
   const figures = WAGE_FIGURES.map(

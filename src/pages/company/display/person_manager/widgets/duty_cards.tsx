@@ -1,53 +1,48 @@
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
-import { useOwnQueries } from "@/utils/service/query";
+import { type QueryOf, queryAll, queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { DutyEchartsPieChart } from "./duty_echarts_pie_chart";
 
 type ScopeKey = "projectId" | "biaoId" | "lineId";
-type GroupOpts = { initState: boolean; showLoading: boolean };
+type GroupOpts = { initState?: boolean; showLoading?: boolean };
+/** An api function of the scope's head-count groups (or of its one summary group). */
+type LoadGroups<R> = (scopeId: string, opts: GroupOpts) => Promise<R | null>;
+
+/** The parts after the summary; without the parts there are no cards, whatever the summary said. */
+const joined = ([got, sum]: readonly [LabelValue[] | null, LabelValue | null]): LabelValue[] =>
+  got == null ? [] : sum == null ? got : [sum, ...got];
 
 /**
- * The head-count groups of the scope a company page follows: loaded with
- * the overlay when the page is made (initState) and again for each scope
- * published; a failed answer leaves none, and none of an earlier scope stays.
- * With `summary`, the summary group of a second request goes first.
+ * The head-count groups of the scope a company page follows: loaded when the
+ * page is made and again for each scope published (the same one too); a failed
+ * answer leaves none, and none of an earlier scope stays. The parts put up the
+ * overlay, whichever tab is in front. With `summary`, the summary group of a
+ * second request, asked together with the parts, goes first; it shows the
+ * overlay as `showLoading` says.
  */
 export function useDutyGroups(
   initial: ScopeMap,
-  parts: (scopeId: string, opts: GroupOpts) => Promise<LabelValue[] | null>,
+  parts: LoadGroups<LabelValue[]>,
   options: {
     keys?: readonly ScopeKey[];
-    summary?: {
-      load: (scopeId: string, opts: GroupOpts) => Promise<LabelValue | null>;
-      showLoading: boolean;
-    };
+    summary?: { load: LoadGroups<LabelValue>; showLoading: boolean };
   } = {},
 ): LabelValue[] {
   const { keys = ["projectId", "biaoId", "lineId"], summary } = options;
   const feed = useScopeFeed(initial);
   const id = scopeIdOf(feed.current, keys);
-  // The opening load holds the overlay; each scope heard asks anew.
-  const initState = feed.round === 0;
-  const mine = useOwnQueries();
-  const groups =
-    usePageQuery(
-      ["dutyGroups", mine, id, feed.round],
-      async () => {
-        const sid = id ?? "";
-        const [got, sum] = await Promise.all([
-          parts(sid, { initState, showLoading: true }),
-          summary
-            ? summary.load(sid, { initState, showLoading: summary.showLoading })
-            : Promise.resolve(null),
-        ]);
-        // Without the parts there are no cards, whatever the summary said.
-        return got == null ? [] : sum == null ? got : [sum, ...got];
-      },
-      { enabled: id != null },
-    ).data ?? [];
-  return groups;
+  const sid = id ?? "";
+  const shown = queryOf(parts, sid, { initState: true, showLoading: true });
+  const query: QueryOf<LabelValue[] | null> = summary
+    ? queryAll(
+        [shown, queryOf(summary.load, sid, { initState: true, showLoading: summary.showLoading })],
+        joined,
+      )
+    : shown;
+  // Each request shows the overlay as its own bag says.
+  return usePageQuery(query, { enabled: id != null, refetchOnScope: feed, overlay: "api" }).data ?? [];
 }
 
 /**

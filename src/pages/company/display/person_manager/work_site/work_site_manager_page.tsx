@@ -4,7 +4,11 @@ import type { WorkSite } from "@/models/work_site";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+
+/** The most specific id of a scope: the sites are counted by project, else section, else line. */
+const siteScopeOf = (s: ScopeMap) => scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
 
 /**
  * The company's "工点实时人数": the work sites of the chosen scope with the
@@ -12,24 +16,22 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
  * the section (or the line without one), whatever project is chosen.
  */
 export function WorkSiteManagerPage() {
-  // The scope the container tells, and how many it has told: each asks anew.
-  const [heard, setHeard] = useState<{ scope: ScopeMap; round: number } | null>(null);
-  const scope = heard?.scope ?? null;
-  const id = scope == null ? null : scopeIdOf(scope, ["projectId", "biaoId", "lineId"]);
+  // The scope the container tells; each one it tells asks anew, the same one again too.
+  const [scope, setScope] = useState<ScopeMap | null>(null);
+  const id = scope == null ? null : siteScopeOf(scope);
   // Nothing of an earlier scope stays while the next one's sites are on their way.
   const sites =
-    usePageQuery(
-      ["workSitePerson", id, heard?.round ?? 0],
-      () => personnelManagement.workSitePerson(id ?? "", scope?.initState === "1").then((rows) => rows ?? []),
-      { enabled: id != null },
-    ).data ?? [];
+    usePageQuery(queryOf(personnelManagement.workSitePerson, id ?? "", true), {
+      enabled: id != null,
+      refetchOn: scope,
+    }).data ?? [];
 
   return (
     <ScopeTabContainer
       title="工点实时人数"
       tabBar={false}
       publish={false}
-      onScope={(s) => setHeard((h) => ({ scope: s, round: (h?.round ?? 0) + 1 }))}
+      onScope={setScope}
       tabs={[
         {
           title: "工点实时人数",

@@ -55,6 +55,25 @@ describe("WorkSiteManagerPage", () => {
     expect(push).toHaveBeenCalledWith("/work_site_type", { arguments: { label: "西站", plantId: "S1" } });
   });
 
+  it("the same scope chosen again asks again, and its sites stay until the answer", async () => {
+    await openPage("/com_person_gongdian", { role: "company", until: "人数统计（人）" });
+    const user = wheelUser();
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(sent(Urls.workSitePerson)).toEqual(["T001?", "L1?"]));
+    const table = screen.getByRole("table", { name: "工点实时人数" });
+    await waitFor(() => expect(within(table).getAllByRole("row").length).toBeGreaterThan(1));
+    const shown = within(table)
+      .getAllByRole("row")
+      .map((r) => r.textContent);
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(sent(Urls.workSitePerson)).toEqual(["T001?", "L1?", "L1?"]));
+    expect(
+      within(table)
+        .getAllByRole("row")
+        .map((r) => r.textContent),
+    ).toEqual(shown);
+  });
+
   it("a refusal is told and leaves the header alone", async () => {
     server.use(http.get(api(`${Urls.workSitePerson}:id`), fault.code(500, "无权查看该项目数据")));
     await openPage("/com_person_gongdian", { role: "company", until: "人数统计（人）" });
