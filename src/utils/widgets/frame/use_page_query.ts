@@ -27,9 +27,10 @@ export interface PageQueryOptions extends AskAgain {
   /**
    * How loads show the overlay: "api" as the api function says; "first" only the opening load
    * (as the api function says), later ones quietly; "front" (the default with `refetchOnScope`)
-   * the opening load after the first frame, and every load only while the tab is in front.
+   * the opening load after the first frame, and every load only while the tab is in front;
+   * "opening" the opening load after the first frame, later ones at once, as the api function says.
    */
-  overlay?: "api" | "first" | "front";
+  overlay?: "api" | "first" | "front" | "opening";
 }
 
 export interface PageQuery<R> {
@@ -233,6 +234,7 @@ function useQueryShape<R>(
     const feed = frontRef.current;
     if (asked?.quiet) return asked;
     if (feed && overlay === "front") return { initState: opening, showLoading: feed.isFront() };
+    if (overlay === "opening") return { ...asked, initState: opening };
     if (overlay === "first" && !opening && asked == null) return { quiet: true };
     return asked ?? {};
   };

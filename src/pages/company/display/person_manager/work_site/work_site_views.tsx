@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
-import { TotalListResponse } from "@/models/total_list_response";
 import { WorkSite } from "@/models/work_site";
 import type { WorkSiteDetail } from "@/models/work_site_detail";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { FileAddress } from "@/utils/service/file_address";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -68,18 +68,21 @@ export interface WorkSiteViewProps {
 function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind: StaffKind }) {
   const feed = useScopeFeed(scope);
   const scopeId = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
-  const { round } = feed;
-  const sites =
-    usePageQuery(
-      ["workSitePerson", scopeId, round],
-      () => personnelManagement.workSitePerson(scopeId ?? "", round === 0).then((got) => got ?? []),
-      { enabled: scopeId != null },
-    ).data ?? NO_SITES;
-  // A site picked under the scope in force; each pick reloads the list, the same site too.
-  const [picked, setPicked] = useState<{ round: number; site: WorkSite; n: number } | null>(null);
-  const pick = picked?.round === round ? picked : null;
+  // Every scope heard asks again; the opening one's overlay after the first frame.
+  const asked = usePageQuery(queryOf(personnelManagement.workSitePerson, scopeId ?? "", true), {
+    enabled: scopeId != null,
+    refetchOnScope: feed,
+    overlay: "opening",
+  }).data;
+  // None while on its way; a failure (told) lists none.
+  const sites = asked === undefined ? NO_SITES : (asked ?? []);
+  // A site picked under the scope in force (each scope heard is a map of its own); each pick
+  // reloads the list, the same site too.
+  const [picked, setPicked] = useState<{ under: ScopeMap; site: WorkSite } | null>(null);
+  const pick = picked?.under === feed.current ? picked : null;
   // The opening scope starts on the given site, kept when its sites answer names it.
-  const opening = round === 0 && label != null;
+  const [openedOn] = useState(feed.current);
+  const opening = feed.current === openedOn && label != null;
   const chosen =
     pick?.site ??
     (opening
@@ -90,23 +93,20 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
   const pointId = pick?.site.label ?? (opening ? label : null);
 
   const list = usePagedList<WorkSiteDetail>(
-    (pageNum) => {
-      if (scopeId == null) return Promise.resolve(new TotalListResponse<WorkSiteDetail>(0, []));
-      return personnelManagement.workSiteList(scopeId, {
-        pointId: pointId ?? null,
-        pageSize: PAGE_SIZE_10,
-        pageNum,
-        personType: kind.personType,
-      });
-    },
-    { key: ["workSiteList", scopeId, PAGE_SIZE_10, kind.personType, round, pick?.n ?? 0] },
+    queryOf(personnelManagement.workSiteList, scopeId ?? "", {
+      pointId: pointId ?? null,
+      pageSize: PAGE_SIZE_10,
+      pageNum: PAGE,
+      personType: kind.personType,
+    }),
+    { refetchOnScope: feed, refetchOn: pick },
   );
 
   const pickSite = async () => {
     dropFocus();
     const site = await PickerUtils.getSiteDictPicker(sites).show();
     if (site == null) return;
-    setPicked((p) => ({ round, site, n: (p?.n ?? 0) + 1 }));
+    setPicked({ under: feed.current, site });
   };
 
   return (
