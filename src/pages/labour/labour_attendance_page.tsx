@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { project } from "@/api/project";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -10,25 +11,24 @@ import { InfoRow } from "./widgets/labor_title";
 /** The worker's attendance of the day he picks on the calendar. */
 export function LabourAttendancePage() {
   // Every tap asks, the same day again too.
-  const [pick, setPick] = useState<{ day: string | null; tap: number }>({ day: null, tap: 0 });
+  const [pick, setPick] = useState<{ day: string | null }>({ day: null });
   const idcardnum = CacheManager.instance.person?.idcardnum ?? null;
-  const { day, tap } = pick;
+  const { day } = pick;
   const record =
     usePageQuery(
-      ["attendanceList", idcardnum, day, tap],
-      () =>
-        project
-          .attendanceList(
-            { pageNum: 1, pageSize: 1, idcardnum, startTime: day, endTime: day },
-            { showLoading: true },
-          )
-          .then((page) => page?.list[0] ?? null),
-      { enabled: day != null },
+      queryOf(project.attendanceList, {
+        pageNum: 1,
+        pageSize: 1,
+        idcardnum,
+        startTime: day,
+        endTime: day,
+      }).map((page) => page.list[0] ?? null),
+      { enabled: day != null, refetchOn: pick },
     ).data ?? null;
 
   return (
     <PageScaffold title="考勤" background="white">
-      <CalendarWidget onSelect={(d) => setPick((p) => ({ day: d, tap: p.tap + 1 }))} />
+      <CalendarWidget onSelect={(d) => setPick({ day: d })} />
       <div className={styles.rows}>
         <InfoRow label="工作时长" value={record?.summaryTimeText() ?? ""} />
         <InfoRow label="进场时间" value={record?.enterdate} />

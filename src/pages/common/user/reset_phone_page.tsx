@@ -1,5 +1,6 @@
 import { mobile } from "@/api/mobile";
 import { sms } from "@/api/sms";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
@@ -23,7 +24,7 @@ export function ResetPhonePage() {
   const form = useFormFields(FIELDS);
   const { current, phoneNumber: phone, code } = form.text;
   // A failed or unreadable answer (told) leaves the hint empty.
-  const currentPhone = usePageQuery(["getLoginUserPhone"], () => mobile.getLoginUserPhone()).data ?? null;
+  const currentPhone = usePageQuery(queryOf(mobile.getLoginUserPhone)).data ?? null;
   const countdown = useSmsCountdown(60);
 
   const sendCode = () =>

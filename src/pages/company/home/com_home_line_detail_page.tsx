@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import { homePage } from "@/api/home_page";
 import { lgyCompanyOverview } from "@/api/lgy_company_overview";
@@ -13,6 +13,7 @@ import type { Message } from "@/models/message";
 import { realText } from "@/models/record";
 import type { SafePlant } from "@/models/safe_plant";
 import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
@@ -61,12 +62,7 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
     const now = dayjs();
     return { start: now.subtract(216, "hour").format(DATE), end: now.format(DATE) };
   });
-  // The first line shown asks with the loading state of the page's opening; a line chosen later, in place.
-  const [openedWith] = useState(line.id);
-  const left = useRef(false);
   const lineId = line.id;
-  if (lineId !== openedWith) left.current = true;
-  const initState = !left.current;
   const lineName = line.name;
   const sections = (line.children ?? []).filter((c): c is LinePlant => c != null);
   const noSections = sections.length === 0;
@@ -76,90 +72,76 @@ export function ComHomeLineDetailPage({ line, messagePages }: ComHomeLineDetailP
   const [picked, setPicked] = useState<{ lineId: string | null; index: number }>({ lineId, index: 0 });
   const currentIndex = picked.lineId === lineId ? picked.index : 0;
   const current = tabs[currentIndex] ?? null;
-  const enabled = !noSections;
-  const at = [lineId, lineName] as const;
+  // A line's loads put up the overlay after the frame that draws it.
+  const asks = { enabled: !noSections };
 
   const stations =
     usePageQuery(
-      ["lineStationDetail", lineId],
-      () =>
-        sectionStation
-          .lineStationDetail(lineId, { initState })
-          .then((records) => (records ? [...records, wholeLineStations(lineId, records)] : [])),
-      { enabled },
+      queryOf(sectionStation.lineStationDetail, lineId, { initState: true }).map((records) => [
+        ...records,
+        wholeLineStations(lineId, records),
+      ]),
+      asks,
     ).data ?? [];
-  const duty =
-    usePageQuery(
-      ["onDutyPersonnel", current?.id ?? null],
-      () => homePage.onDutyPersonnel(current?.id ?? null),
-      {
-        enabled,
-      },
-    ).data ?? [];
+  const duty = usePageQuery(queryOf(homePage.onDutyPersonnel, current?.id ?? null), asks).data ?? [];
   // Each tab's total and rows, asked for tab by tab; a failed one leaves its tab without them.
   const progress = usePageQuery(
-    ["companyProgress", tabs.map((t) => t.id)],
-    () =>
-      Promise.all(
-        tabs.map((tab) =>
-          Promise.all([
-            progressManagement.companyProgressThis(tab.id, { initState }),
-            progressManagement.companyProgress(tab.id, { initState }),
-          ]),
+    queryAll(
+      tabs.map((tab) =>
+        queryAll(
+          [
+            queryOf(progressManagement.companyProgressThis, tab.id, { initState: true }),
+            queryOf(progressManagement.companyProgress, tab.id, { initState: true }),
+          ],
+          (answers) => answers,
         ),
-      ).then((answers) => {
+      ),
+      (answers) => {
         const totals = new Map<string, MainProgressModel>();
         const rows = new Map<string, MainProgressModel[]>();
         answers.forEach(([total, list], i) => {
-          const key = tabs[i].id ?? "";
+          const key = tabs[i]?.id ?? "";
           if (total) totals.set(key, total);
           if (list) rows.set(key, list);
         });
         return { totals, rows };
-      }),
-    { enabled },
+      },
+    ),
+    asks,
   ).data;
   const totals = progress?.totals;
   const rows = progress?.rows;
   // Asked as the line opens; the block draws no figure of it.
   usePageQuery(
-    ["lineLevelmaketLeftPassRateStatistic", ...at],
-    () =>
-      proMarkLeftStatistics
-        .lineLevelmaketLeftPassRateStatistic(lineId, { initState })
-        .then((records) => (records ? [...records, passRateTotal(lineName, records)] : [])),
-    { enabled },
+    queryOf(proMarkLeftStatistics.lineLevelmaketLeftPassRateStatistic, lineId, { initState: true }).map(
+      (records) => [...records, passRateTotal(lineName, records)],
+    ),
+    asks,
   );
   const ciShu =
     usePageQuery(
-      ["markLeftPercentStatistics", ...at],
-      () =>
-        lgyCompanyOverview
-          .markLeftPercentStatistics(lineId, { initState })
-          .then((counts) => (counts ? ciShuWithLine(lineName, counts) : null)),
-      { enabled },
+      queryOf(lgyCompanyOverview.markLeftPercentStatistics, lineId, { initState: true }).map((counts) =>
+        ciShuWithLine(lineName, counts),
+      ),
+      asks,
     ).data ?? null;
   const fence = usePageQuery(
-    ["companyenclosureStatistics", ...at, dates.start, dates.end, 1],
-    () =>
-      enclosure
-        .companyenclosureStatistics(
-          { plantId: lineId, startTime: dates.start, endTime: dates.end, type: 1 },
-          initState,
-        )
-        .then((children) => {
-          if (children == null) return null;
-          const series = new Map<string, SafePlant[]>();
-          const all: SafePlant[] = [];
-          series.set(lineName ?? "", all);
-          for (const c of children) {
-            if (c == null) continue;
-            series.set(c.label ?? "", [c]);
-            all.push(c);
-          }
-          return series;
-        }),
-    { enabled },
+    queryOf(
+      enclosure.companyenclosureStatistics,
+      { plantId: lineId, startTime: dates.start, endTime: dates.end, type: 1 },
+      true,
+    ).map((children) => {
+      const series = new Map<string, SafePlant[]>();
+      const all: SafePlant[] = [];
+      series.set(lineName ?? "", all);
+      for (const c of children) {
+        if (c == null) continue;
+        series.set(c.label ?? "", [c]);
+        all.push(c);
+      }
+      return series;
+    }),
+    asks,
   ).data;
 
   const changeTab = (tab: { id: string | null; index: number }) => {

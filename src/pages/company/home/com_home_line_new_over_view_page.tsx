@@ -6,6 +6,7 @@ import type { Message } from "@/models/message";
 import { numberText } from "@/models/number_text";
 import { NoticePanelSpace } from "@/pages/shared/message/msghomelist_notify_widget";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { TextView } from "@/utils/widgets/frame/custom_view";
@@ -38,22 +39,20 @@ export function ComHomeLineNewOverViewPage({ messagePages }: ComHomeLineNewOverV
 
   const progressTotals =
     usePageQuery(
-      ["companyProgress", tenantId, { eachRow: true }],
-      () =>
-        progressManagement
-          .companyProgress(tenantId, { initState: true, eachRow: true })
-          // A piece of the text passes, as the server's own filter does.
-          .then((rows) => (rows ?? []).filter((t) => t.id != null && overviewLineIds.includes(t.id))),
+      queryOf(progressManagement.companyProgress, tenantId, { initState: true, eachRow: true })
+        // A piece of the text passes, as the server's own filter does.
+        .map((rows) => rows.filter((t) => t.id != null && overviewLineIds.includes(t.id))),
       { enabled: c.hasMenu(MenuKey.comMainLine) },
     ).data ?? [];
   const fenceStats =
     usePageQuery(
-      ["fenceStatisticsSelfList", "fenceStatisticsList", tenantId],
-      () =>
-        Promise.all([
-          fence.fenceStatisticsSelfList(c.user?.tenantId, null, { initState: true }),
-          fence.fenceStatisticsList(c.user?.tenantId, null, { initState: true, eachRow: true }),
-        ]).then(([o, list]) => [o ?? new FenData(), ...(list ?? [])]),
+      queryAll(
+        [
+          queryOf(fence.fenceStatisticsSelfList, tenantId, null, { initState: true }),
+          queryOf(fence.fenceStatisticsList, tenantId, null, { initState: true, eachRow: true }),
+        ],
+        ([o, list]) => [o ?? new FenData(), ...(list ?? [])],
+      ),
       { enabled: c.hasMenu(MenuKey.comMainFence) },
     ).data ?? [];
 

@@ -2,6 +2,7 @@ import { api } from "@/api/api";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { Message } from "@/models/message";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import { pageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /** Notices per carousel page, and pages at most. */
@@ -29,18 +30,15 @@ export function companyHomeQueries() {
   return {
     // A failed or unreadable count (told) keeps the badge as it was.
     unread: pageQuery(
-      ["unreadQuantityCount", null],
-      () => sysUserMessage.unreadQuantityCount(null, { showLoading: true, initState: true }),
+      queryOf(sysUserMessage.unreadQuantityCount, null, { showLoading: true, initState: true }),
       { failureKeeps: true },
     ),
-    weather: pageQuery(["getWeatherByProjectIdId", tenantId], () =>
-      api.getWeatherByProjectIdId({ tenantId }, { initState: true }),
-    ),
+    weather: pageQuery(queryOf(api.getWeatherByProjectIdId, { tenantId }, { initState: true })),
     // Asked once per main page: the pop-up opens at most once.
-    notices: pageQuery(["popupMessageList", { eachRow: true }], () =>
-      sysUserMessage
-        .popupMessageList(undefined, undefined, { eachRow: true })
-        .then((page) => (page == null ? null : noticePages(page.list))),
+    notices: pageQuery(
+      queryOf(sysUserMessage.popupMessageList, undefined, undefined, { eachRow: true }).map((page) =>
+        noticePages(page.list),
+      ),
     ),
   };
 }

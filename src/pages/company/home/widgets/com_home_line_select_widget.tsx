@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { LinePlant } from "@/models/linePlant";
+import { queryOf } from "@/utils/service/query";
 import type { WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -35,16 +36,15 @@ export function ComHomeLineSelectWidget({ onSelect }: ComHomeLineSelectWidgetPro
   const selectRef = useRef(select);
   selectRef.current = select;
 
-  // The first entry is current once the lines are in; lines that cannot be read (told) leave the selector empty.
+  // Lines that cannot be read (told) leave the selector empty.
   const entries =
-    usePageQuery(["linePlantList", { showLoading: false }], () =>
-      opcenter.linePlantList({ showLoading: false }).then((lines) => {
-        if (lines == null) return null;
-        const list = [allLinesEntry(), ...lines];
-        selectRef.current(list[0]);
-        return list;
-      }),
+    usePageQuery(
+      queryOf(opcenter.linePlantList, { showLoading: false }).map((lines) => [allLinesEntry(), ...lines]),
     ).data ?? NO_ENTRIES;
+  // The first entry is current once the lines are in.
+  useEffect(() => {
+    if (entries.length > 0) selectRef.current(entries[0]);
+  }, [entries]);
 
   const open = async () => {
     // Built on the first tap and kept; made again only once the entries have changed since.

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -54,15 +55,13 @@ function HeadCounts({ kind }: { kind: HeadCountKind }) {
 
   // A failed or unreadable answer shows no figures.
   const personFigures =
-    usePageQuery(["personQuantityStatistics", tenant], () =>
-      personnelManagement
-        .personQuantityStatistics(tenant)
-        .then((total) => (total?.children ?? []).filter((g): g is LabelValue => g != null)),
+    usePageQuery(
+      queryOf(personnelManagement.personQuantityStatistics, tenant).map((total) =>
+        (total.children ?? []).filter((g): g is LabelValue => g != null),
+      ),
     ).data ?? [];
   const personnelEntries =
-    usePageQuery(["personnelQuantityStatistics", tenant], () =>
-      personnelManagement.personnelQuantityStatistics(tenant),
-    ).data ?? [];
+    usePageQuery(queryOf(personnelManagement.personnelQuantityStatistics, tenant)).data ?? [];
 
   const open = (tile: HeadCountTile) => {
     dropFocus();
