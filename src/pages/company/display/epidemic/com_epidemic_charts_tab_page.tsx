@@ -3,6 +3,7 @@ import type { LabelValue } from "@/models/label_value";
 import type { NameValue } from "@/models/name_value";
 import { YIQING_SITE_COUNTS } from "@/models/yiqing_site";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { StripedHeader, StripedRow, StripedTable } from "@/utils/widgets/list/striped_table";
@@ -38,34 +39,23 @@ export function ComEpidemicChartsTabPage({ scope }: { scope: ScopeMap }) {
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   const line = scopeIdOf(feed.current, ["lineId"]);
   // The figures of the earlier scope go at once; a failed load leaves its cards out.
-  const byId = { enabled: id != null };
+  const byId = { enabled: id != null, refetchOnScope: feed };
+  const sid = id ?? "";
   const vaccination =
-    usePageQuery(
-      ["Vaccination_status_statistics", id, feed.round],
-      () => vaccineInformation.Vaccination_status_statistics(id ?? ""),
-      byId,
-    ).data ?? NO_VACCINATION;
+    usePageQuery(queryOf(vaccineInformation.Vaccination_status_statistics, sid), byId).data ?? NO_VACCINATION;
   const tests =
     usePageQuery(
-      ["Visit_statistics", id, feed.round],
-      () =>
-        vaccineInformation
-          .Visit_statistics(id ?? "")
-          .then((got) => got?.filter((l) => TEST_LABELS.includes(l.label ?? "")) ?? null),
+      queryOf(vaccineInformation.Visit_statistics, sid).map((got) =>
+        got.filter((l) => TEST_LABELS.includes(l.label ?? "")),
+      ),
       byId,
     ).data ?? [];
-  const sites =
-    usePageQuery(
-      ["vaccination_list_statistics", id, feed.round],
-      () => vaccineInformation.vaccination_list_statistics(id ?? ""),
-      byId,
-    ).data ?? [];
+  const sites = usePageQuery(queryOf(vaccineInformation.vaccination_list_statistics, sid), byId).data ?? [];
   const risk =
-    usePageQuery(
-      ["visit_condition_statistics", line, feed.round],
-      () => vaccineInformation.visit_condition_statistics(line ?? ""),
-      { enabled: line != null },
-    ).data ?? [];
+    usePageQuery(queryOf(vaccineInformation.visit_condition_statistics, line ?? ""), {
+      enabled: line != null,
+      refetchOnScope: feed,
+    }).data ?? [];
 
   const donut = (title: string, list: readonly NameValue[]) =>
     list.length > 0 && (

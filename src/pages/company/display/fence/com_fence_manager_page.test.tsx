@@ -30,9 +30,15 @@ const chartOption = (k: number) => shownOption(drawnCharts.filter((c) => c.el.is
 
 async function openBoard() {
   const send = vi.spyOn(HttpUtil, "send");
+  const shown = vi.spyOn(HttpUtil, "showLoadingProgress");
   const app = await openPage("/com_fence_manager", { role: "company", until: "围挡统计" });
   await waitFor(() => expect(requestsUnder(BAR)).toHaveLength(7));
-  return { ...app, user: wheelUser(), send };
+  // The overlay the first send to `url` asked for (each send asks it once).
+  const overlayOf = (url: string) => {
+    const how = shown.mock.calls[send.mock.calls.findIndex(([, u]) => u === url)];
+    return { initState: how?.[1], showLoading: how?.[0] };
+  };
+  return { ...app, user: wheelUser(), overlayOf };
 }
 
 async function openList() {
@@ -53,7 +59,7 @@ describe("ComFenceManagerPage statistics", () => {
   });
 
   it("the first scope sends the two table requests with bare dates and seven charts over ten days", async () => {
-    const { send } = await openBoard();
+    const { overlayOf } = await openBoard();
     expect(sent(SUM)).toEqual(["T001?startTime&endTime"]);
     expect(sent(PART)).toEqual(["T001?startTime&endTime"]);
     const start = dayjs().subtract(9, "day").format("YYYY-MM-DD");
@@ -61,21 +67,34 @@ describe("ComFenceManagerPage statistics", () => {
     expect(sent(BAR)).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((t) => `T001?startTime=${start}&endTime=${end}&type=${t}`),
     );
-    expect(send.mock.calls.find(([, u]) => u === `${BAR}T001`)?.[2]).toMatchObject({
-      initState: true,
-      showLoading: true,
-    });
+    expect(overlayOf(`${BAR}T001`)).toEqual({ initState: true, showLoading: true });
     await waitFor(() => expect(screen.getAllByTestId("fence-block").length).toBeGreaterThan(1));
     expect(screen.getAllByTestId("fence-block")[0]).toHaveAccessibleName(world.tenant.name);
   });
 
   it("a project keeps the section id; a scope change on the list tab loads without the overlay", async () => {
-    const { user, send } = await openBoard();
+    const { user, overlayOf } = await openBoard();
     await user.click(screen.getByRole("tab", { name: "围挡列表" }));
     scope("L1", "S1", "P001");
     await waitFor(() => expect(sent(BAR)).toHaveLength(14));
     expect(sent(SUM).at(-1)).toBe("S1?startTime&endTime");
-    expect(send.mock.calls.find(([, u]) => u === `${BAR}S1`)?.[2]).toMatchObject({ showLoading: false });
+    expect(overlayOf(`${BAR}S1`)).toMatchObject({ showLoading: false });
+  });
+
+  it("a confirmed range asks every figure again: the table by its new days, the same chart range again too", async () => {
+    const { user } = await openBoard();
+    const today = dayjs().format("YYYY-MM-DD");
+    await user.click(screen.getByRole("button", { name: "统计日期" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(requestsUnder(BAR)).toHaveLength(14));
+    await waitFor(() => expect(sent(PART)).toHaveLength(2));
+    expect(sent(SUM)).toEqual(["T001?startTime&endTime", `T001?startTime=${today}&endTime=${today}`]);
+    await user.click(screen.getByRole("button", { name: "图表日期" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(requestsUnder(BAR)).toHaveLength(21));
+    await waitFor(() => expect(sent(PART)).toHaveLength(3));
+    expect(sent(SUM)[2]).toBe(`T001?startTime=${today}&endTime=${today}`);
+    expect(sent(BAR).slice(14)).toEqual(sent(BAR).slice(0, 7));
   });
 
   it("a block shows 0 for a missing figure, and a missing totals answer keeps the parts", async () => {

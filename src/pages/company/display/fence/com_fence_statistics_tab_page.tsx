@@ -5,6 +5,7 @@ import type { FenData } from "@/models/fen_data";
 import { numberText } from "@/models/number_text";
 import type { SafePlant } from "@/models/safe_plant";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
@@ -57,6 +58,8 @@ const CHARTS: readonly { chips: readonly [string, number][]; yAxis: string }[] =
 ];
 const TYPES = [0, 1, 2, 3, 4, 5, 6];
 const NO_SERIES: readonly SafePlant[][] = TYPES.map(() => []);
+// The overlay is the shape's to set.
+const OVERLAY = { initState: true };
 
 /** One line chart of a type's series: one line per series, days from the first series. */
 export function SeriesChart({ series, yAxis }: { series: readonly SafePlant[]; yAxis: string }) {
@@ -121,48 +124,38 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     start: day(dayjs().subtract(9, "day").toDate()),
     end: day(new Date()),
   }));
-  // Confirmed ranges: each reloads every figure, the same range again too.
-  const [picks, setPicks] = useState(0);
   const [chips, setChips] = useState([0, 0, 0]);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
-  const at = [id, feed.round, picks] as const;
-  const options = () => ({ initState: feed.round === 0 && picks === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
+  const sid = id ?? "";
+  // Every scope heard asks again; the overlay only while this tab is in front.
+  const asks = { enabled: id != null, refetchOnScope: feed };
 
   const tableQuery = { startTime: tableRange.start, endTime: tableRange.end };
-  const blocks =
-    usePageQuery(
-      ["fenceStatistics", tableQuery, ...at],
-      async () => {
-        const [total, read] = await Promise.all([
-          fence.fenceStatisticsSelfList(id ?? "", tableQuery, options()),
-          fence.fenceStatisticsList(id ?? "", tableQuery, options()),
-        ]);
-        // What arrived shows: the totals first, then the parts.
-        const parts = read ?? [];
-        return total == null ? parts : [total, ...parts];
-      },
-      { enabled },
-    ).data ?? [];
-  const series =
-    usePageQuery(
-      ["companyenclosureStatisticsNew", chartRange, ...at],
-      () =>
-        // A failed answer empties its chart: the earlier scope's lines never stay.
-        Promise.all(
-          TYPES.map((type) =>
-            fence
-              .companyenclosureStatisticsNew(
-                id ?? "",
-                { startTime: chartRange.start, endTime: chartRange.end, type },
-                options(),
-              )
-              .then((points) => points ?? []),
-          ),
-        ),
-      { enabled },
-    ).data ?? NO_SERIES;
+  const blocksQuery = usePageQuery(
+    queryAll(
+      [
+        queryOf(fence.fenceStatisticsSelfList, sid, tableQuery, OVERLAY),
+        queryOf(fence.fenceStatisticsList, sid, tableQuery, OVERLAY),
+      ],
+      // What arrived shows: the totals first, then the parts.
+      ([total, read]) => (total == null ? (read ?? []) : [total, ...(read ?? [])]),
+    ),
+    asks,
+  );
+  const blocks = blocksQuery.data ?? [];
+  const chartQuery = { startTime: chartRange.start, endTime: chartRange.end };
+  const seriesQuery = usePageQuery(
+    queryAll(
+      TYPES.map((type) =>
+        queryOf(fence.companyenclosureStatisticsNew, sid, { ...chartQuery, type }, OVERLAY),
+      ),
+      // A failed answer empties its chart: the earlier scope's lines never stay.
+      (answers) => answers.map((points) => points ?? []),
+    ),
+    asks,
+  );
+  const series = seriesQuery.data ?? NO_SERIES;
 
   const pick = async (which: "table" | "chart") => {
     const r = which === "table" ? tableRange : chartRange;
@@ -173,9 +166,12 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     }).show();
     if (picked == null) return;
     const next = { start: day(picked.start), end: day(picked.end) };
+    const same = next.start === r.start && next.end === r.end;
     if (which === "table") setTableRange(next);
     else setChartRange(next);
-    setPicks((n) => n + 1);
+    // A confirmed range asks every figure again: a new range by its key, the rest (the same range too) again.
+    if (same || which === "chart") void blocksQuery.reload();
+    if (same || which === "table") void seriesQuery.reload();
   };
 
   return (

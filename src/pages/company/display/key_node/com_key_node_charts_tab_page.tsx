@@ -2,6 +2,7 @@ import { useState } from "react";
 import { pointManagement } from "@/api/point_management";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
@@ -14,23 +15,11 @@ const slices = (g: LabelValue | undefined): LabelValue[] =>
 export function ComKeyNodeChartsTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
-  const at = [id, feed.round] as const;
-  const options = () => ({ initState: feed.round === 0 });
-  const enabled = id != null;
-  const status =
-    usePageQuery(
-      ["pointStatusStatistic", ...at],
-      () => pointManagement.pointStatusStatistic(id ?? "", options()),
-      {
-        enabled,
-      },
-    ).data ?? [];
-  const types =
-    usePageQuery(
-      ["pointEngineeringTypeStatistic", ...at],
-      () => pointManagement.pointEngineeringTypeStatistic(id ?? "", options()),
-      { enabled },
-    ).data ?? [];
+  // Every scope heard asks again.
+  const asks = { enabled: id != null, refetchOnScope: feed };
+  const sid = id ?? "";
+  const status = usePageQuery(queryOf(pointManagement.pointStatusStatistic, sid), asks).data ?? [];
+  const types = usePageQuery(queryOf(pointManagement.pointEngineeringTypeStatistic, sid), asks).data ?? [];
   const [stepped, setPosition] = useState(0);
   // Fewer groups than the one stepped to: start again at the first.
   const position = stepped < status.length ? stepped : 0;
