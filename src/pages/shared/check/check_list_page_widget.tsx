@@ -7,6 +7,7 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -31,6 +32,10 @@ interface Filters {
   result: string | null;
 }
 
+// The builder's list asks again when a page over it closes with true (a new submission saved,
+// one deleted) and when an edit saved on a detail tells the app; the board's never does.
+const OWN = { refreshStream: true, refetchOnPoppedTrue: true } as const;
+
 export interface CheckListHandle {
   /** Reloads page 1 with the current filters. */
   refresh(): void;
@@ -45,16 +50,17 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
   function CheckListPageWidget({ readOnly }, ref) {
     const { filters, setFilters, list } = useListFilters<Filters, Inspection>(
       { start: null, end: null, item: null, result: null },
-      (f, pageNum) =>
-        experiment.submitInspectionList({
+      (f) =>
+        queryOf(experiment.submitInspectionList, {
           projectId: currentProjectId(),
           startTime: f.start,
           endTime: f.end,
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
           item: f.item?.dictValue ?? null,
           checkResult: checkResultCode(f.result),
         }),
+      readOnly ? undefined : OWN,
     );
     const chooseItem = useDictChooser(CommonValue.exItemType);
     const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
@@ -77,14 +83,10 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
       if (chosen != null) setFilters({ result: chosen });
     };
 
-    const open = async (bean: Inspection) => {
-      if (readOnly) {
-        await NavigatorUtil.pushNamed("/check_detail", { arguments: { id: bean.id, readOnly: true } });
-        return;
-      }
-      const result = await NavigatorUtil.pushNamed("/check_detail", { arguments: { id: bean.id } });
-      if (result === true) void list.refresh();
-    };
+    const open = (bean: Inspection) =>
+      void NavigatorUtil.pushNamed("/check_detail", {
+        arguments: readOnly ? { id: bean.id, readOnly: true } : { id: bean.id },
+      });
 
     return (
       <div className={styles.listColumn}>
@@ -115,7 +117,7 @@ export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boole
             {...list.view}
             itemBuilder={(i) => {
               const bean = list.rows[i];
-              return <CheckItemWidget bean={bean} onTap={() => void open(bean)} />;
+              return <CheckItemWidget bean={bean} onTap={() => open(bean)} />;
             }}
           />
         </div>

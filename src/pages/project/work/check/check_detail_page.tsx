@@ -1,8 +1,9 @@
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { experiment } from "@/api/experiment";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
 import { annexPaths, ShowCheckWidget } from "@/pages/shared/check/show_check_widget";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -17,15 +18,12 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
  */
 export function CheckDetailPage({ id, readOnly = false }: RouteProps<"/check_detail">) {
   const bloc = useAppBloc();
-  // Each saved edit asks again, without the opening's overlay.
-  const [edits, setEdits] = useState(0);
   // A failed or unreadable answer leaves what is shown (the client has toasted a failure).
-  const record =
-    usePageQuery(
-      ["submitInspectionDetail", id, edits],
-      () => experiment.submitInspectionDetail(id ?? "", { initState: edits === 0 }),
-      { enabled: id != null, keepEarlier: true, failureKeeps: true },
-    ).data ?? null;
+  const detail = usePageQuery(queryOf(experiment.submitInspectionDetail, id ?? "", { initState: true }), {
+    enabled: id != null,
+    failureKeeps: true,
+  });
+  const record = detail.data ?? null;
   const paths = useMemo(() => (record == null ? null : annexPaths(record.annex)), [record]);
 
   const edit = async () => {
@@ -33,7 +31,8 @@ export function CheckDetailPage({ id, readOnly = false }: RouteProps<"/check_det
     const result = await NavigatorUtil.pushNamed("/add_check", { arguments: { inspection: record } });
     if (result !== true) return;
     bloc.refresh();
-    setEdits((n) => n + 1);
+    // The saved record, asked again with the overlay.
+    void detail.reload();
   };
 
   const remove = async () => {
