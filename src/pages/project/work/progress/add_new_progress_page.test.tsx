@@ -150,6 +150,25 @@ describe("AddNewProgressPage", () => {
     expect(requestsTo(Urls.getTreeList).map(rawQuery)).toEqual(["engineeringId=E21", "engineeringId=E22"]);
   });
 
+  it("the same item taken again asks its groups again, and the same group its parts", async () => {
+    const { user } = await open();
+    await chooseEngineering(user, "区间隧道", "左线隧道");
+    await chooseGroup(user, "二区");
+    await waitFor(() => expect(requestsTo(Urls.getportLists)).toHaveLength(1));
+    await chooseGroup(user, "二区");
+    await waitFor(() =>
+      expect(requestsTo(Urls.getportLists).map(rawQuery)).toEqual([
+        "engineeringId=E21&partGroup=E21-G2",
+        "engineeringId=E21&partGroup=E21-G2",
+      ]),
+    );
+    await chooseEngineering(user, "区间隧道", "左线隧道");
+    await waitFor(() =>
+      expect(requestsTo(Urls.getTreeList).map(rawQuery)).toEqual(["engineeringId=E21", "engineeringId=E21"]),
+    );
+    expect(form().getByText("部位分组").parentElement).toHaveTextContent("请选择部位分组");
+  });
+
   it("no groups toasts 暂无部位分组; a group without parts toasts 暂无部位", async () => {
     server.use(http.get(api(Urls.getportLists), () => ok(undefined)));
     const { user } = await open();

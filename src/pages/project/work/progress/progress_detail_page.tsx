@@ -1,8 +1,8 @@
-import { useState } from "react";
 import { engineering } from "@/api/engineering";
 import { progress } from "@/api/progress";
 import { workMethod } from "@/api/work_method";
-import type { Progress } from "@/models/progress";
+import type { MethodItem } from "@/models/method_item";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionPage, type DecisionRule } from "@/utils/widgets/form/decision_page";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -11,15 +11,14 @@ import { ProgressMethodRows, useProgressReport, useProgressTitleBar } from "./wi
 /** Every supervision user decides, whatever the state (the server checks it). */
 export const supervisionRule: DecisionRule = (user) => user?.supervision === true;
 
-/** The schematic pictures of the work method the report's engineering item is built by. */
-async function picturesOf(p: Progress, initState: boolean): Promise<string[] | null> {
-  if (p.engineeringId == null) return null;
-  const method = await engineering.engineerMethod(p.engineeringId, initState);
-  if (method?.workMethod == null) return null;
-  const item = await workMethod.methodInfo(method.workMethod);
-  const diagram = item?.schematicDiagram ?? "";
+/** The schematic pictures of a work method; none for an empty diagram. */
+const picturesOf = (item: MethodItem): string[] | null => {
+  const diagram = item.schematicDiagram ?? "";
   return diagram === "" ? null : diagram.split(",");
-}
+};
+
+// A step of the chain that fails or finds nothing keeps what was read before.
+const KEEP = { keepEarlier: true, failureKeeps: true };
 
 /**
  * The older detail of one progress report (also served under the output-detail
@@ -28,17 +27,20 @@ async function picturesOf(p: Progress, initState: boolean): Promise<string[] | n
  * builder side edits or deletes it from the title menu.
  */
 export function ProgressDetailPage({ id }: RouteProps<"/progress_detail">) {
-  // Every report answer asks for its method's pictures; one without pictures keeps those shown.
-  const [answer, setAnswer] = useState<{ report: Progress; round: number } | null>(null);
-  const { report, reload } = useProgressReport(id, (p) =>
-    setAnswer((a) => ({ report: p, round: (a?.round ?? 0) + 1 })),
-  );
+  const { report, reload } = useProgressReport(id);
+  // The work method of the report's engineering item, then that method's pictures.
+  const engineeringId = report?.engineeringId ?? null;
+  const method =
+    usePageQuery(queryOf(engineering.engineerMethod, engineeringId ?? "", true), {
+      ...KEEP,
+      enabled: engineeringId != null,
+    }).data ?? null;
+  const methodId = method?.workMethod ?? null;
   const pictures =
-    usePageQuery(
-      ["engineerMethod", answer?.report.engineeringId, answer?.round],
-      () => (answer == null ? Promise.resolve(null) : picturesOf(answer.report, true)),
-      { enabled: answer != null, keepEarlier: true, failureKeeps: true },
-    ).data ?? null;
+    usePageQuery(queryOf(workMethod.methodInfo, methodId ?? "").map(picturesOf), {
+      ...KEEP,
+      enabled: methodId != null,
+    }).data ?? null;
   const titleBar = useProgressTitleBar({ id, supervisionTitle: "进度审批", report, reload });
   return (
     <DecisionPage

@@ -1,5 +1,5 @@
-import { useRef, useState } from "react";
-import { engineering as engineeringApi } from "@/api/engineering";
+import { useMemo, useState } from "react";
+import { engineering as engineeringApi, type TreeQuery } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
 import type { PortBean } from "@/models/port_bean";
@@ -8,6 +8,7 @@ import type { ProjectNameTree } from "@/models/project_name_tree";
 import { realText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import {
@@ -42,6 +43,8 @@ const chosenOf = (n: ProjectNameTree): ChosenEngineering => ({
   designValue: n.designValue,
   unit: n.unit,
 });
+
+const NO_NODES: ProjectNameTree[] = [];
 
 /** Every node of a tree, depth first. */
 function* nodesOf(nodes: readonly (ProjectNameTree | null)[] | null | undefined): Generator<ProjectNameTree> {
@@ -97,7 +100,7 @@ export interface ReportCore {
  * the tree once that has loaded.
  */
 export function useReportCore(initial?: { id: string | null; name: string | null } | null): ReportCore {
-  const [engineering, setEngineering] = useState<ChosenEngineering | null>(() =>
+  const [chosen, setChosen] = useState<ChosenEngineering | null>(() =>
     initial?.id == null
       ? null
       : {
@@ -111,48 +114,47 @@ export function useReportCore(initial?: { id: string | null; name: string | null
   );
   const [group, setGroup] = useState<PortGroupBean | null>(null);
   const [parts, setParts] = useState<PortBean[]>([]);
-  // Every item taken and every group chosen asks again, the same one too.
-  const [picks, setPicks] = useState({ engineering: 0, group: 0 });
-  const engineeringRef = useRef(engineering);
-  engineeringRef.current = engineering;
 
-  const splitKnown = engineering != null && engineering.enableSplitPart !== undefined;
-  const groups =
-    usePageQuery(
-      ["getTreeList", engineering?.id, picks.engineering],
-      () => engineeringPartGroup.getTreeList(engineering?.id ?? null, { eachRow: true }),
-      { enabled: splitKnown && engineering.enableSplitPart !== "0" },
-    ).data ?? [];
-  const ports =
-    usePageQuery(
-      ["getportLists", engineering?.id, group?.id, picks.group],
-      () => manager.getportLists(engineering?.id ?? null, group?.id ?? null),
-      { enabled: group != null },
-    ).data ?? [];
+  const projectId = currentProjectId();
+  const tree =
+    useLoadOnce(
+      // The pickers' form of the tree, its nodes that read.
+      queryOf<[TreeQuery, { eachRow: boolean }], ProjectNameTree[] | null>(
+        engineeringApi.engineerTreeList,
+        { projectId },
+        { eachRow: true },
+      ),
+      null,
+    ) ?? NO_NODES;
+  // An edited report's item: its flag and values come from the tree once it has loaded.
+  const engineering = useMemo(() => {
+    if (chosen == null || chosen.enableSplitPart !== undefined) return chosen;
+    const node = [...nodesOf(tree)].find((n) => n.id === chosen.id);
+    return node ? chosenOf(node) : chosen;
+  }, [chosen, tree]);
+
+  // Every item taken and every group chosen asks again, the same one too.
+  const groupsOf = (e: ChosenEngineering | null) =>
+    e != null && e.enableSplitPart !== undefined && e.enableSplitPart !== "0" ? e.id : undefined;
+  const groupsQuery = usePageQuery(
+    queryOf(engineeringPartGroup.getTreeList, engineering?.id ?? null, { eachRow: true }),
+    { enabled: groupsOf(engineering) !== undefined },
+  );
+  const groups = groupsQuery.data ?? [];
+  const portsQuery = usePageQuery(queryOf(manager.getportLists, engineering?.id ?? null, group?.id ?? null), {
+    enabled: group != null,
+  });
+  const ports = portsQuery.data ?? [];
 
   /** Takes an item: what was chosen under the earlier one goes. */
   const take = (e: ChosenEngineering) => {
-    setEngineering(e);
+    // The same item again asks its groups again; another one is a new query.
+    const asked = groupsOf(engineering);
+    if (asked !== undefined && asked === groupsOf(e)) void groupsQuery.reload();
+    setChosen(e);
     setGroup(null);
     setParts([]);
-    setPicks((p) => ({ ...p, engineering: p.engineering + 1 }));
   };
-
-  const projectId = currentProjectId();
-  const tree = useLoadOnce<ProjectNameTree[]>(
-    async () => {
-      const read = (await engineeringApi.engineerTreeList({ projectId }, { eachRow: true })) ?? [];
-      // An edited report's item: its flag and values come from the tree.
-      const e = engineeringRef.current;
-      if (e != null && e.enableSplitPart === undefined) {
-        const node = [...nodesOf(read)].find((n) => n.id === e.id);
-        if (node) take(chosenOf(node));
-      }
-      return read;
-    },
-    [],
-    ["engineerTreeList", projectId],
-  );
 
   const chooseEngineering = async () => {
     setGroup(null);
@@ -167,9 +169,9 @@ export function useReportCore(initial?: { id: string | null; name: string | null
       arguments: { engineerType: null, nameList: groups },
     })) as PortGroupBean | undefined;
     if (node == null) return;
+    if (group != null && group.id === node.id) void portsQuery.reload();
     setGroup(node);
     setParts([]);
-    setPicks((p) => ({ ...p, group: p.group + 1 }));
   };
 
   const chooseParts = async () => {

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { progress } from "@/api/progress";
 import type { MethodItemParameterVos } from "@/models/method_item_parameter_vos";
 import type { PlanList } from "@/models/plan_list";
@@ -9,6 +8,7 @@ import { Colours } from "@/styles/colours";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { DecisionBand, DecisionHeading } from "@/utils/widgets/form/decision_page";
 import { useSubmit } from "@/utils/widgets/form/use_submit";
@@ -22,25 +22,17 @@ import styles from "./report_pages.module.css";
 const LABEL = { fontSize: 14, color: Colours.textHint };
 
 /**
- * The progress report of a detail page, loaded when it opens; `reload`
- * asks again (after an edit, with the overlay shown at once). A failed or
- * unreadable answer keeps what is shown.
+ * The progress report of a detail page, loaded when it opens (the overlay after
+ * the first frame); `reload` asks again (after an edit). A failed or unreadable
+ * answer keeps what is shown.
  */
-export function useProgressReport(id: string | null | undefined, onLoaded?: (p: Progress) => void) {
-  // Each reload is a round of its own, asked without the opening's overlay.
-  const [edits, setEdits] = useState(0);
-  const report =
-    usePageQuery(
-      ["progressDetail", id, edits, onLoaded != null],
-      async () => {
-        const p = await progress.progressDetail(id ?? "", edits === 0);
-        if (p != null) onLoaded?.(p);
-        return p;
-      },
-      { enabled: id != null && id !== "", keepEarlier: true, failureKeeps: true },
-    ).data ?? null;
-
-  return { report, reload: async () => setEdits((n) => n + 1) };
+export function useProgressReport(id: string | null | undefined) {
+  const query = usePageQuery(queryOf(progress.progressDetail, id ?? "", true), {
+    enabled: id != null && id !== "",
+    keepEarlier: true,
+    failureKeeps: true,
+  });
+  return { report: query.data ?? null, reload: query.reload };
 }
 
 /** A grey label with a value row, as every progress detail shows its fields. */
