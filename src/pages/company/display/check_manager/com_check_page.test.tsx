@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -209,8 +210,7 @@ describe("ComCheckListTabPage", () => {
   });
 
   it("a scope picked on the list reloads both built lists and, without the overlay, the statistics; the project reaches the builders' list alone", async () => {
-    const send = vi.spyOn(HttpUtil, "send");
-    const overlay = vi.spyOn(HttpUtil, "showLoadingProgress");
+    const { sentWith } = recordOverlays();
     const { user } = await openList();
     await user.click(screen.getByRole("tab", { name: "施工方上报数据" }));
     await waitFor(() => expect(shiGong()).toHaveLength(1));
@@ -223,11 +223,7 @@ describe("ComCheckListTabPage", () => {
     expect(zhiJian().every((q) => !q.includes("P001"))).toBe(true);
     expect(lastSegments(Urls.getZhiJianCheckListNew)).toEqual(["T001", "L1", "S1", "S1"]);
     expect(lastSegments(Urls.getCheckStatisticsSum)).toEqual(["T001", "L1", "S1", "S1"]);
-    // Each send asks the overlay once, with what it was sent with.
-    const stats = send.mock.calls
-      .map(([, url], i) => ({ url, how: overlay.mock.calls[i] }))
-      .filter(({ url }) => String(url).startsWith(Urls.getCheckStatisticsSum));
-    expect(stats.slice(1).map(({ how }) => ({ initState: how?.[1], showLoading: how?.[0] }))).toEqual(
+    expect(sentWith(Urls.getCheckStatisticsSum).slice(1)).toEqual(
       Array(3).fill({ initState: false, showLoading: false }),
     );
   });

@@ -3,10 +3,10 @@ import dayjs from "dayjs";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
@@ -29,16 +29,10 @@ const scope = (lineId: string | null, biaoId: string | null, projectId: string |
 const chartOption = (k: number) => shownOption(drawnCharts.filter((c) => c.el.isConnected)[k]) as any;
 
 async function openBoard() {
-  const send = vi.spyOn(HttpUtil, "send");
-  const shown = vi.spyOn(HttpUtil, "showLoadingProgress");
+  const { sentWith } = recordOverlays();
   const app = await openPage("/com_fence_manager", { role: "company", until: "围挡统计" });
   await waitFor(() => expect(requestsUnder(BAR)).toHaveLength(7));
-  // The overlay the first send to `url` asked for (each send asks it once).
-  const overlayOf = (url: string) => {
-    const how = shown.mock.calls[send.mock.calls.findIndex(([, u]) => u === url)];
-    return { initState: how?.[1], showLoading: how?.[0] };
-  };
-  return { ...app, user: wheelUser(), overlayOf };
+  return { ...app, user: wheelUser(), sentWith };
 }
 
 async function openList() {
@@ -59,7 +53,7 @@ describe("ComFenceManagerPage statistics", () => {
   });
 
   it("the first scope sends the two table requests with bare dates and seven charts over ten days", async () => {
-    const { overlayOf } = await openBoard();
+    const { sentWith } = await openBoard();
     expect(sent(SUM)).toEqual(["T001?startTime&endTime"]);
     expect(sent(PART)).toEqual(["T001?startTime&endTime"]);
     const start = dayjs().subtract(9, "day").format("YYYY-MM-DD");
@@ -67,18 +61,18 @@ describe("ComFenceManagerPage statistics", () => {
     expect(sent(BAR)).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((t) => `T001?startTime=${start}&endTime=${end}&type=${t}`),
     );
-    expect(overlayOf(`${BAR}T001`)).toEqual({ initState: true, showLoading: true });
+    expect(sentWith(`${BAR}T001`)[0]).toEqual({ initState: true, showLoading: true });
     await waitFor(() => expect(screen.getAllByTestId("fence-block").length).toBeGreaterThan(1));
     expect(screen.getAllByTestId("fence-block")[0]).toHaveAccessibleName(world.tenant.name);
   });
 
   it("a project keeps the section id; a scope change on the list tab loads without the overlay", async () => {
-    const { user, overlayOf } = await openBoard();
+    const { user, sentWith } = await openBoard();
     await user.click(screen.getByRole("tab", { name: "围挡列表" }));
     scope("L1", "S1", "P001");
     await waitFor(() => expect(sent(BAR)).toHaveLength(14));
     expect(sent(SUM).at(-1)).toBe("S1?startTime&endTime");
-    expect(overlayOf(`${BAR}S1`)).toMatchObject({ showLoading: false });
+    expect(sentWith(`${BAR}S1`)[0]).toMatchObject({ showLoading: false });
   });
 
   it("a confirmed range asks every figure again: the table by its new days, the same chart range again too", async () => {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { HttpUtil } from "@/utils/service/http_util";
@@ -57,7 +58,8 @@ describe("ComMonitorStatisticsTabPage", () => {
   });
 
   it("follows the section, never the project, and asks without the overlay from the ledger", async () => {
-    const { user, send } = await open();
+    const { sentWith } = recordOverlays();
+    const { user } = await open();
     await waitFor(() => expect(requestsUnder(Urls.monitoringStatisticsItem)).toHaveLength(1));
     await user.click(screen.getByRole("tab", { name: "监测台账" }));
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
@@ -66,10 +68,7 @@ describe("ComMonitorStatisticsTabPage", () => {
     await waitFor(() =>
       expect(lastSegments(Urls.monitoringStatisticsProject)).toEqual(["T001", "L1", "S1", "S1"]),
     );
-    const calls = send.mock.calls.filter(([, url]) =>
-      String(url).startsWith(Urls.monitoringStatisticsProject),
-    );
-    expect(calls.map(([, , o]) => o)).toEqual([
+    expect(sentWith(Urls.monitoringStatisticsProject)).toEqual([
       { initState: true, showLoading: true },
       { initState: false, showLoading: false },
       { initState: false, showLoading: false },

@@ -1,6 +1,7 @@
 import { monitor } from "@/api/monitor";
 import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
@@ -11,25 +12,11 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 export function ComMonitorStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
-  const at = [id, feed.round] as const;
-  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
-  const top =
-    usePageQuery(
-      ["monitoringStatisticsProject", ...at],
-      () => monitor.monitoringStatisticsProject(id ?? "", options()),
-      {
-        enabled,
-      },
-    ).data ?? null;
-  const bottom =
-    usePageQuery(
-      ["monitoringStatisticsItem", ...at],
-      () => monitor.monitoringStatisticsItem(id ?? "", options()),
-      {
-        enabled,
-      },
-    ).data ?? null;
+  // Every scope heard asks again; the overlay only while this tab is in front.
+  const asks = { enabled: id != null, refetchOnScope: feed };
+  const sid = id ?? "";
+  const top = usePageQuery(queryOf(monitor.monitoringStatisticsProject, sid), asks).data ?? null;
+  const bottom = usePageQuery(queryOf(monitor.monitoringStatisticsItem, sid), asks).data ?? null;
 
   return <MonitorStatisticsView top={top} bottom={bottom} />;
 }

@@ -2,10 +2,11 @@ import { useState } from "react";
 import { markleftStatistics } from "@/api/markleft_statistics";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { type PageQueryOptions, usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "../risk_manager/com_risk.module.css";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { NickedCiShuEchartsBarChart } from "../widgets/nicked_ci_shu_echarts_bar_chart";
@@ -18,6 +19,15 @@ const STATUS = [
 ] as const;
 
 const figure = (list: readonly LabelValue[], label: string) => String(Utils.getLabelValue1(list, label) ?? 0);
+/** The units of an answer, those that read. */
+const unitsOf = (v: LabelValue | null): LabelValue[] =>
+  (v?.children ?? []).filter((c): c is LabelValue => c != null);
+/** The units one figures endpoint gives for the scope; none while asked or when it failed. */
+const useUnits = (
+  load: typeof markleftStatistics.markLeftPercentStatisticsPart,
+  sid: string,
+  asks: PageQueryOptions,
+): LabelValue[] => usePageQuery(queryOf(load, sid).map(unitsOf), asks).data ?? [];
 const numberOf = (v: unknown) => (Number.isFinite(Number(v ?? 0)) ? Number(v ?? 0) : 0);
 
 /**
@@ -31,49 +41,24 @@ export function ComLiuHenStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   const section = feed.current.biaoId != null && feed.current.biaoId !== "";
-  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
+  // Every scope heard asks again; the overlay only while this tab is in front.
+  const asks = { enabled: id != null, refetchOnScope: feed };
+  const sid = id ?? "";
   const m = markleftStatistics;
-  const childrenOf = (load: typeof m.markLeftPercentStatisticsPart) => () =>
-    load(id ?? "", options()).then((v) => (v?.children ?? []).filter((c): c is LabelValue => c != null));
-  const countRows =
-    usePageQuery(
-      ["markLeftPercentStatisticsPart", id, feed.round],
-      childrenOf(m.markLeftPercentStatisticsPart),
-      { enabled },
-    ).data ?? [];
-  const countFigures =
-    usePageQuery(
-      ["markLeftPercentStatisticsSum", id, feed.round],
-      childrenOf(m.markLeftPercentStatisticsSum),
-      {
-        enabled,
-      },
-    ).data ?? [];
-  const statusFigures =
-    usePageQuery(
-      ["lineLevelmaketLeftPassRateStatisticSum", id, feed.round],
-      childrenOf(m.lineLevelmaketLeftPassRateStatisticSum),
-      { enabled },
-    ).data ?? [];
-  const statusRows =
-    usePageQuery(
-      ["lineLevelmaketLeftPassRateStatisticPart", id, feed.round],
-      childrenOf(m.lineLevelmaketLeftPassRateStatisticPart),
-      { enabled },
-    ).data ?? [];
+  const countRows = useUnits(m.markLeftPercentStatisticsPart, sid, asks);
+  const countFigures = useUnits(m.markLeftPercentStatisticsSum, sid, asks);
+  const statusFigures = useUnits(m.lineLevelmaketLeftPassRateStatisticSum, sid, asks);
+  const statusRows = useUnits(m.lineLevelmaketLeftPassRateStatisticPart, sid, asks);
   const types =
     usePageQuery(
-      ["markLeftStatistics", id, feed.round],
-      async () => {
-        const [sum, part] = await Promise.all([
-          m.markLeftStatisticsSum(id ?? "", options()),
-          m.markLeftStatisticsPart(id ?? "", options()),
-        ]);
-        const units = (part?.children ?? []).filter((c): c is LabelValue => c != null);
-        return sum ? [sum, ...units] : units;
-      },
-      { enabled },
+      queryAll(
+        [queryOf(m.markLeftStatisticsSum, sid), queryOf(m.markLeftStatisticsPart, sid)],
+        ([sum, part]) => {
+          const units = unitsOf(part);
+          return sum ? [sum, ...units] : units;
+        },
+      ),
+      asks,
     ).data ?? [];
 
   // A reload that leaves fewer entries starts again at the first.

@@ -6,6 +6,7 @@ import {
   scopeIdOf,
   useScopeFeed,
 } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ChipSelector } from "@/utils/widgets/form/chip_selector";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -33,11 +34,10 @@ export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; inde
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   // Each scope heard asks anew; no count of the earlier one stays while its answer is on its way.
   const counts =
-    usePageQuery(
-      ["visitorTemporaryCount", id, feed.round],
-      () => visitor.visitorTemporaryCount(id ?? "", { initState: feed.round === 0, showLoading: true }),
-      { enabled: id != null },
-    ).data ?? NO_COUNTS;
+    usePageQuery(queryOf(visitor.visitorTemporaryCount, id ?? ""), {
+      enabled: id != null,
+      refetchOnScope: feed,
+    }).data ?? NO_COUNTS;
 
   return (
     <ChipSelector
