@@ -2,6 +2,7 @@ import { device } from "@/api/device";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./equipment_board.module.css";
@@ -30,12 +31,9 @@ function StatisticsCard({ title, record }: { title: string; record: LabelValue |
 export function ProStandingBookPage() {
   const projectId = currentProjectId();
   const checks: LabelValue | null =
-    usePageQuery(["checkStatistics", projectId], () => device.checkStatistics(projectId, { initState: true }))
-      .data ?? null;
+    usePageQuery(queryOf(device.checkStatistics, projectId, { initState: true })).data ?? null;
   const filings: LabelValue | null =
-    usePageQuery(["recordStatistics", projectId], () =>
-      device.recordStatistics(projectId, { initState: true }),
-    ).data ?? null;
+    usePageQuery(queryOf(device.recordStatistics, projectId, { initState: true })).data ?? null;
 
   return (
     <div className={styles.scroll}>

@@ -5,6 +5,7 @@ import { numberText } from "@/models/number_text";
 import type { SafePlant } from "@/models/safe_plant";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
@@ -94,16 +95,18 @@ function FenceChart({ points, type }: { points: readonly SafePlant[]; type: numb
 interface Picked {
   start: string;
   end: string;
-  /** The round of picks: every pick asks again, the same range too. */
-  n: number;
 }
 
-/** The points of one chart type over the range picked; none while they load or after a failure. */
+/**
+ * The points of one chart type over the range picked; none while they load or after a failure.
+ * Every pick asks again, the same range too.
+ */
 function useFenceChart(projectId: string | null, range: Picked, type: number): SafePlant[] {
-  const { start, end, n } = range;
+  const { start, end } = range;
   return (
-    usePageQuery(["projectFenceCharts", projectId, start, end, type, { picks: n }], () =>
-      enclosure.projectFenceCharts({ projectId, startTime: start, endTime: end, type }, n === 0),
+    usePageQuery(
+      queryOf(enclosure.projectFenceCharts, { projectId, startTime: start, endTime: end, type }, true),
+      { refetchOn: range },
     ).data ?? []
   );
 }
@@ -152,14 +155,11 @@ export function ProFenceStatisticsTabPage() {
   const [range, setRange] = useState<Picked>(() => ({
     start: day(dayjs().subtract(9, "day").toDate()),
     end: day(new Date()),
-    n: 0,
   }));
   const [first, setFirst] = useState(0);
   const [second, setSecond] = useState(0);
   const projectId = currentProjectId();
-  const figures: SafePlant[] =
-    usePageQuery(["enclosureStatisticsList", projectId], () => enclosure.enclosureStatisticsList(projectId))
-      .data ?? [];
+  const figures: SafePlant[] = usePageQuery(queryOf(enclosure.enclosureStatisticsList, projectId)).data ?? [];
   // The five types, asked in their order after the figures.
   const charts = [
     useFenceChart(projectId, range, 0),
@@ -176,7 +176,7 @@ export function ProFenceStatisticsTabPage() {
       maxTenDays: true,
     }).show();
     if (picked == null) return;
-    setRange((r) => ({ start: day(picked.start), end: day(picked.end), n: r.n + 1 }));
+    setRange({ start: day(picked.start), end: day(picked.end) });
   };
 
   return (

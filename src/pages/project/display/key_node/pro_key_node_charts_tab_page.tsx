@@ -2,6 +2,7 @@ import { point } from "@/api/point";
 import type { LabelValue } from "@/models/label_value";
 import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label_value_annularpiechart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./key_node_board.module.css";
@@ -12,9 +13,7 @@ import styles from "./key_node_board.module.css";
  */
 export function ProKeyNodeChartsTabPage() {
   const projectId = currentProjectId();
-  const counts = usePageQuery(["pointStatusAndenginneringTypeStatistic", projectId], () =>
-    point.pointStatusAndenginneringTypeStatistic(projectId),
-  ).data;
+  const counts = usePageQuery(queryOf(point.pointStatusAndenginneringTypeStatistic, projectId)).data;
   const status: LabelValue[] = counts?.approveStatus ?? [];
   const types: LabelValue[] = counts?.enginneringType ?? [];
 

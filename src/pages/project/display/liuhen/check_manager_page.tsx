@@ -4,6 +4,7 @@ import type { SafePlant } from "@/models/safe_plant";
 import { CheckListPageWidget } from "@/pages/shared/check/check_list_page_widget";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -31,8 +32,7 @@ function Figure({ label, value }: { label: string; value: string }) {
  */
 export function CheckManagerPage() {
   const projectId = currentProjectId();
-  const figures: SafePlant[] =
-    usePageQuery(["proPassRate", projectId], () => experiment.proPassRate(projectId)).data ?? [];
+  const figures: SafePlant[] = usePageQuery(queryOf(experiment.proPassRate, projectId)).data ?? [];
 
   return (
     <PageScaffold title="送检数据统计" background="white" scroll={false}>

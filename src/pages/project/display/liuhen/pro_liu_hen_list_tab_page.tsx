@@ -1,10 +1,11 @@
-import { engineering } from "@/api/engineering";
+import { engineering, type TreeQuery } from "@/api/engineering";
 import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -15,12 +16,16 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
  */
 export function ProLiuHenListTabPage() {
   const projectId = currentProjectId();
-  const tree = useLoadOnce<ProjectNameTree[]>(
-    () =>
-      engineering.engineerTreeList({ type: null, projectId }, { eachRow: true }).then((rows) => rows ?? []),
-    [],
-    ["engineerTreeList", null, projectId],
-  );
+  // The picker's form of the tree, not the stages'; a failed tree (told) offers nothing.
+  const tree =
+    useLoadOnce(
+      queryOf<[TreeQuery, { eachRow: boolean }], ProjectNameTree[] | null>(
+        engineering.engineerTreeList,
+        { type: null, projectId },
+        { eachRow: true },
+      ),
+      null,
+    ) ?? [];
   const filters = useLiuHenFilters(() => void list.refresh());
 
   const list = usePagedList<NickedBean>((pageNum) =>

@@ -1,6 +1,7 @@
 import { proMarkLeftStatistics } from "@/api/pro_mark_left_statistics";
 import type { SafePlant } from "@/models/safe_plant";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
@@ -44,13 +45,16 @@ export function ProLiuHenStatisticsTabPage() {
   const projectId = currentProjectId();
   const options = { initState: true, eachRow: true };
   const parties: SafePlant[] =
-    usePageQuery(["supervisionAndWorkerthreeCategoriesmarkleftOfStatistics", projectId], () =>
-      proMarkLeftStatistics.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics(projectId, options),
+    usePageQuery(
+      queryOf(
+        proMarkLeftStatistics.supervisionAndWorkerthreeCategoriesmarkleftOfStatistics,
+        projectId,
+        options,
+      ),
     ).data ?? [];
   const counts: SafePlant[] =
-    usePageQuery(["maketLeftCountAndOnePasstatistic", projectId], () =>
-      proMarkLeftStatistics.maketLeftCountAndOnePasstatistic(projectId, options),
-    ).data ?? [];
+    usePageQuery(queryOf(proMarkLeftStatistics.maketLeftCountAndOnePasstatistic, projectId, options)).data ??
+    [];
 
   const partyOption = EchartsOption.getVerBarChart(
     parties,

@@ -4,6 +4,7 @@ import type { ChannelInfo } from "@/models/channel_info";
 import { CamerasListEmptyWidget } from "@/pages/shared/cameras/cameras_list_empty_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NativeUtils } from "@/utils/service/native_utils";
+import { queryOf } from "@/utils/service/query";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -27,27 +28,26 @@ export interface CameraPartListProps<T> {
  * belong to one choice. A row plays in the native player.
  */
 export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPartListProps<T>) {
-  // Every pick asks, the same part again too.
-  const [pick, setPick] = useState<{ choice: T; n: number } | null>(null);
+  // Every pick asks, the same part again too (a new pick of the same part asks its key again).
+  const [pick, setPick] = useState<{ choice: T } | null>(null);
   const choices = useRef<T[] | null>(null);
   const showParts = usePickerOnce((list: T[]) =>
     PickerUtils.getCustomPicker([list.map((c) => ({ label: label(c) }))], "", { itemExtent: 50 }),
   );
   const projectId = currentProjectId();
   const partId = pick == null ? null : idOf(pick.choice);
-  // The label and the rows come in one answer, so they always belong to one choice:
-  // the earlier pair stays until the next one's answer.
-  const shown = usePageQuery(
-    ["videoList", projectId, partId, { pick: pick?.n }],
-    async () => {
-      const choice = pick?.choice as T;
-      const rows = await mobile.videoList(projectId, partId);
-      return { choice, channels: rows ?? [] };
-    },
-    { enabled: pick != null, keepEarlier: true },
-  ).data;
-  const chosen = shown?.choice ?? null;
-  const channels: ChannelInfo[] | null = shown?.channels ?? null;
+  const videos = usePageQuery(queryOf(mobile.videoList, projectId, partId), {
+    enabled: pick != null,
+    keepEarlier: true,
+    refetchOn: pick,
+  });
+  // The label and the rows always belong to one choice: the earlier pair stays until the next
+  // one's answer, and a failed answer shows the choice over the emptied list.
+  const answered = useRef<{ choice: T; channels: ChannelInfo[] } | null>(null);
+  if (pick != null && !videos.loading && videos.data !== undefined)
+    answered.current = { choice: pick.choice, channels: videos.data ?? [] };
+  const chosen = answered.current?.choice ?? null;
+  const channels: ChannelInfo[] | null = answered.current?.channels ?? null;
 
   const select = async () => {
     if (choices.current == null) {
@@ -57,7 +57,7 @@ export function CameraPartList<T>({ title, loadChoices, label, idOf }: CameraPar
     const list = choices.current;
     const picked = await showParts(list);
     const choice = picked == null ? undefined : list[picked[0]];
-    if (choice !== undefined) setPick((p) => ({ choice, n: (p?.n ?? 0) + 1 }));
+    if (choice !== undefined) setPick({ choice });
   };
 
   return (
