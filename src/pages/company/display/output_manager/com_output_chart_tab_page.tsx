@@ -8,7 +8,7 @@ import { useScopeRows } from "../progress_manager/com_progress_chart_tab_page";
 
 /** The output-value totals of a section, or of a line without one: rate (per cent) and current value per card. */
 export function ComOutputChartTabPage({ scope }: { scope: ScopeMap }) {
-  const totals = useScopeRows(scope, "outputStatistic", pro.outputStatistic);
+  const totals = useScopeRows(scope, pro.outputStatistic);
   return (
     <div className={styles.scroll}>
       <div className={styles.gap} />

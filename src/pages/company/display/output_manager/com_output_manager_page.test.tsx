@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { OutputItem } from "@/models/output_item";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { queryOf, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -39,10 +39,10 @@ const crumbs = () =>
     .map((b) => b.textContent);
 
 async function open() {
-  const send = vi.spyOn(HttpUtil, "send");
+  const overlays = recordOverlays();
   const app = await openPage("/com_output_manager", { role: "company", until: "产值统计" });
   await waitFor(() => expect(requestsUnder(Urls.outputStatistic)).toHaveLength(1));
-  return { ...app, user: wheelUser(), send };
+  return { ...app, user: wheelUser(), overlays };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -62,15 +62,14 @@ describe("ComOutputManagerPage statistics", () => {
   });
 
   it("follows the line and section, and asks without the overlay while the list shows", async () => {
-    const { user, send } = await open();
+    const { user, overlays } = await open();
     expect(lastSegment(Urls.outputStatistic)).toEqual(["T001"]);
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
     await waitFor(() => expect(lastSegment(Urls.outputStatistic)).toEqual(["T001", "L1"]));
     await user.click(screen.getByRole("tab", { name: "产值列表" }));
     await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
     await waitFor(() => expect(lastSegment(Urls.outputStatistic)).toEqual(["T001", "L1", "S1"]));
-    const sent = send.mock.calls.filter(([, url]) => String(url).startsWith(Urls.outputStatistic));
-    expect(sent.map(([, , o]) => o)).toEqual([
+    expect(overlays.sentWith(Urls.outputStatistic)).toEqual([
       { initState: true, showLoading: true },
       { initState: false, showLoading: true },
       { initState: false, showLoading: false },

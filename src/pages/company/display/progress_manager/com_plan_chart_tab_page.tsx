@@ -1,6 +1,7 @@
 import { type PlanPunctuality, type PlanStatisticEntry, progressManagement } from "@/api/progress_management";
 import { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { LabelValueAnnularPieChart } from "../widgets/label_value_annularpiechart";
 import { LabelValuePlanAnnularPieChart } from "../widgets/label_value_plan_annularpiechart";
@@ -34,40 +35,26 @@ interface Entry {
   punctuality: LabelValue[];
 }
 
+const entriesOf = (rows: readonly PlanStatisticEntry[]): Entry[] =>
+  rows.map((o) => ({ name: o.name ?? "", counts: countSlices(o), punctuality: punctualitySlices(o) }));
+
 /**
  * The plan donuts of a section, or of a line without one: by status and by
  * punctuality for the whole scope, then both for each part of it. The three
- * requests fill their own charts; each drops an answer of a superseded scope.
+ * requests fill their own charts, asked again for every scope heard; none
+ * of an earlier scope stays.
  */
 export function ComPlanChartTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
-  const at = [id, feed.round] as const;
-  const options = () => ({ initState: feed.round === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
+  // Every scope heard asks again; the overlay only while this tab is in front.
+  const asks = { enabled: id != null, refetchOnScope: feed };
   const sid = id ?? "";
   const overdue =
-    usePageQuery(
-      ["companyYuqiScope", ...at],
-      () => progressManagement.companyYuqiScope(sid, options()).then((c) => (c ? punctualitySlices(c) : [])),
-      { enabled },
-    ).data ?? [];
-  const status =
-    usePageQuery(["companyJihua", ...at], () => progressManagement.companyJihua(sid, options()), { enabled })
-      .data ?? [];
+    usePageQuery(queryOf(progressManagement.companyYuqiScope, sid).map(punctualitySlices), asks).data ?? [];
+  const status = usePageQuery(queryOf(progressManagement.companyJihua, sid), asks).data ?? [];
   const entries: Entry[] =
-    usePageQuery(
-      ["planStatistic", ...at],
-      () =>
-        progressManagement.planStatistic(sid, options()).then((rows) =>
-          (rows ?? []).map((o) => ({
-            name: o.name ?? "",
-            counts: countSlices(o),
-            punctuality: punctualitySlices(o),
-          })),
-        ),
-      { enabled },
-    ).data ?? [];
+    usePageQuery(queryOf(progressManagement.planStatistic, sid).map(entriesOf), asks).data ?? [];
 
   return (
     <div className={styles.scroll}>

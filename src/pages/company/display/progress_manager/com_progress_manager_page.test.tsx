@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { openPage, stackNames } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -52,10 +52,10 @@ const row = (name: string) => screen.getAllByTestId("tree-row").find((r) => r.te
 const back = () => act(() => NavigatorUtil.systemBack());
 
 async function open() {
-  const send = vi.spyOn(HttpUtil, "send");
+  const overlays = recordOverlays();
   const app = await openPage("/com_progress_manager", { role: "company", until: "进度统计" });
   await waitFor(() => expect(requestsUnder(Urls.companyProgress)).toHaveLength(1));
-  return { ...app, user: wheelUser(), send };
+  return { ...app, user: wheelUser(), overlays };
 }
 
 async function openTree() {
@@ -81,10 +81,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("ComProgressManagerPage statistics", () => {
   it("loads the whole network with the overlay, then a section; a project adds nothing", async () => {
-    const { user, send } = await open();
+    const { user, overlays } = await open();
     expect(idsOf(Urls.companyProgress)).toEqual(["T001?"]);
-    const sent = send.mock.calls.find(([, url]) => url === `${Urls.companyProgress}T001`);
-    expect(sent?.[2]).toEqual({ initState: true, showLoading: true });
+    expect(overlays.sentWith(`${Urls.companyProgress}T001`)).toEqual([
+      { initState: true, showLoading: true },
+    ]);
     expect(await screen.findAllByTestId("total-rate")).not.toHaveLength(0);
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
     await pickRow(user, screen.getByTestId("scope-biao"), "土建二标");
@@ -117,12 +118,13 @@ describe("ComProgressManagerPage statistics", () => {
   });
 
   it("a scope change while the list shows reloads the cards without the overlay", async () => {
-    const { user, send } = await open();
+    const { user, overlays } = await open();
     await user.click(screen.getByRole("tab", { name: "工程列表" }));
     await pickRow(user, screen.getByTestId("scope-line"), "一号线");
     await waitFor(() => expect(idsOf(Urls.companyProgress)).toEqual(["T001?", "L1?"]));
-    const sent = send.mock.calls.find(([, url]) => url === `${Urls.companyProgress}L1`);
-    expect(sent?.[2]).toEqual({ initState: false, showLoading: false });
+    expect(overlays.sentWith(`${Urls.companyProgress}L1`)).toEqual([
+      { initState: false, showLoading: false },
+    ]);
   });
 
   it("a published scope without a section or line, or a tab message, loads nothing", async () => {

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { engineering } from "@/api/engineering";
 import { ProjectNameTree } from "@/models/project_name_tree";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -41,10 +42,7 @@ export function SelectProjectNameNewPage({
       projectId: maps?.projectId ?? null,
     };
   });
-  const list =
-    usePageQuery(["newEngineerTreeList", query], () =>
-      engineering.newEngineerTreeList(query).then((rows) => topLevel(rows ?? [])),
-    ).data ?? [];
+  const list = usePageQuery(queryOf(engineering.newEngineerTreeList, query).map(topLevel)).data ?? [];
 
   return (
     <PageScaffold

@@ -2,6 +2,7 @@ import { risk } from "@/api/risk";
 import type { RiskBean } from "@/models/risk_bean";
 import type { RiskEngineer } from "@/models/risk_engineer";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -56,8 +57,7 @@ function LinkedCard({ record }: { record: RiskEngineer }) {
  */
 export function ComRiskDetailPage({ id, riskInfo: given }: RouteProps<"/com_risk_detail">) {
   const riskInfo = (given ?? null) as RiskBean | null;
-  const linked =
-    usePageQuery(["comRiskEngineering", id ?? null], () => risk.comRiskEngineering(id ?? null)).data ?? [];
+  const linked = usePageQuery(queryOf(risk.comRiskEngineering, id ?? null)).data ?? [];
 
   const location = riskInfo?.location ?? null;
   return (

@@ -1,6 +1,7 @@
 import { risk } from "@/api/risk";
 import { numberText } from "@/models/number_text";
 import type { RiskParam } from "@/models/risk_param";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -43,9 +44,7 @@ function ParamCard({ param }: { param: RiskParam }) {
 
 /** The parameters of one risk's linked engineering with their start, end and warning range; loaded once. */
 export function ComRiskEngineer({ id }: RouteProps<"/com_engineer_detail">) {
-  const params =
-    usePageQuery(["comRiskEngineeringDetail", id ?? null], () => risk.comRiskEngineeringDetail(id ?? null))
-      .data ?? [];
+  const params = usePageQuery(queryOf(risk.comRiskEngineeringDetail, id ?? null)).data ?? [];
 
   return (
     <PageScaffold title="关联工程信息" background="white">

@@ -31,7 +31,7 @@ export function withSummary(rows: readonly RiskStatisticsBean[]): RiskStatistics
  * through them and wrap at both ends. Every load starts again at "总览".
  */
 export function ComRiskStatisticsTabPage({ scope }: { scope: ScopeMap }) {
-  const rows = useScopeRows(scope, "riskwaringLedgerNew", riskManagement.riskwaringLedgerNew);
+  const rows = useScopeRows(scope, riskManagement.riskwaringLedgerNew);
   const [picked, setPicked] = useState<{ rows: readonly RiskStatisticsBean[]; at: number }>({ rows, at: 0 });
   const entries = withSummary(rows);
   // A new load (a new rows list) starts again at the first entry.

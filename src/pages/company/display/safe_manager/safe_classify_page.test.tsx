@@ -111,6 +111,21 @@ describe("SafeClassifyPage", () => {
     expect(bars(TITLES[1])).toEqual([]);
   });
 
+  it("the same line chosen again asks both figures of it again", async () => {
+    await openPage("/safe_classify", { role: "company", until: "安全分类统计" });
+    await waitFor(() => expect(requestsUnder(Urls.videoAnalysis)).toHaveLength(2));
+    const user = wheelUser();
+    const ids = () => requestsUnder(Urls.videoAnalysis).map((r) => r.url.pathname.split("/").at(-1));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(ids()).toEqual(["T001", "T001", "L1", "L1"]));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(ids()).toEqual(["T001", "T001", "L1", "L1", "L1", "L1"]));
+    expect(requestsUnder(Urls.videoAnalysis).slice(4).map(rawQuery)).toEqual([
+      "isToday=0&type=0",
+      "isToday=1&type=0",
+    ]);
+  });
+
   it("a project manager is refused: the toast, and bare charts", async () => {
     signInAs("builder");
     await renderRoute("/safe_classify");

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { videoManagement } from "@/api/video_management";
 import type { SafePlant } from "@/models/safe_plant";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
@@ -11,6 +12,9 @@ import { TextSelectView } from "@/utils/widgets/form/text_select_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./safe.module.css";
+
+// The overlay after the first frame, as the opening load asks it.
+const ASKED = { initState: true };
 
 type Choice = "当日" | "累计";
 const CHOICES: readonly Choice[] = ["当日", "累计"];
@@ -97,23 +101,18 @@ function ClassChart({
  */
 export function SafeClassifyPage() {
   const [choices, setChoices] = useState<Choice[]>(["当日", "当日", "当日"]);
-  // The scopes heard; one without a section or line asks again for the id before it.
-  const [heard, setHeard] = useState({ id: null as string | null, initState: false, round: 0 });
-  const analysis = (isToday: 0 | 1) => ({
-    key: ["videoAnalysis", heard.id, isToday, heard.initState, heard.round],
-    load: () => videoManagement.videoAnalysis(heard.id ?? "", isToday, { initState: heard.initState }),
-  });
-  const cumulative = analysis(0);
-  const total = usePageQuery(cumulative.key, cumulative.load, { enabled: heard.id != null }).data ?? [];
-  const daily = analysis(1);
-  const today = usePageQuery(daily.key, daily.load, { enabled: heard.id != null }).data ?? [];
+  // The scope heard last; one without a section or line asks again for the id before it.
+  const [heard, setHeard] = useState<{ id: string | null }>({ id: null });
+  const sid = heard.id ?? "";
+  const asks = { enabled: heard.id != null, refetchOn: heard };
+  const total = usePageQuery(queryOf(videoManagement.videoAnalysis, sid, 0, ASKED), asks).data ?? [];
+  const today = usePageQuery(queryOf(videoManagement.videoAnalysis, sid, 1, ASKED), asks).data ?? [];
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
-    const initState = result.initState === "1";
     setHeard((h) => {
       const id = result.biaoId || result.lineId || h.id;
-      return id == null ? h : { id, initState, round: h.round + 1 };
+      return id == null ? h : { id };
     });
   };
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { dataCollect } from "@/api/data_collect";
 import { videoManagement } from "@/api/video_management";
 import type { DictBean } from "@/models/dict_bean";
@@ -7,6 +7,7 @@ import type { VedioAnalysis } from "@/models/vedio_analysis";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -75,8 +76,8 @@ function EventCard({ event }: { event: VedioAnalysis }) {
  */
 export function SafeTotalityPage() {
   const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
-  // Each choice is a new key of the event list, which loads by itself.
-  const { filters, setFilters, version } = useFilterState(
+  // Each choice asks the event list again, by its own query when it changes what is sent.
+  const { filters, setFilters } = useFilterState(
     { day: null as string | null, scene: null as DictBean | null },
     () => {},
   );
@@ -84,26 +85,28 @@ export function SafeTotalityPage() {
   const showDays = usePickerOnce(() =>
     PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
   );
-  // The scopes heard; one without a section or line keeps the id before it.
-  const [heard, setHeard] = useState({ id: null as string | null, initState: false, round: 0 });
+  // The scope heard last; one without a section or line keeps the id before it.
+  const [heard, setHeard] = useState<{ id: string | null }>({ id: null });
 
   const totals =
-    usePageQuery(
-      ["videoAnalysis", heard.id, 0, heard.initState, heard.round],
-      () => videoManagement.videoAnalysis(heard.id ?? "", 0, { initState: heard.initState }),
-      { enabled: heard.id != null },
-    ).data ?? [];
+    usePageQuery(queryOf(videoManagement.videoAnalysis, heard.id ?? "", 0, { initState: true }), {
+      enabled: heard.id != null,
+      refetchOn: heard,
+    }).data ?? [];
   // The event list loads at opening, after each choice and after every scope.
-  const query = { scenesType: scene?.dictValue ?? null, time: day };
+  const choice = useMemo(() => ({ filters, heard }), [filters, heard]);
   const events =
-    usePageQuery(["vedioanalysisList", query, heard.round, version], () =>
-      dataCollect.vedioanalysisList(query).then((page) => page?.list ?? []),
+    usePageQuery(
+      queryOf(dataCollect.vedioanalysisList, { scenesType: scene?.dictValue ?? null, time: day }).map(
+        (page) => page.list,
+      ),
+      { refetchOn: choice },
     ).data ?? [];
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
     const id = result.biaoId || result.lineId || null;
-    setHeard((h) => ({ id: id ?? h.id, initState: result.initState === "1", round: h.round + 1 }));
+    setHeard((h) => ({ id: id ?? h.id }));
   };
 
   const pickDay = async () => {
