@@ -1,12 +1,11 @@
-import { useEffect } from "react";
 import { epidemicUser } from "@/api/epidemic_user";
 import type { TemperatureBean } from "@/models/temperature_bean";
-import { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
-import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { ListEmptyWidget } from "@/utils/widgets/list/list_empty_widget";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { type StripedColumn, StripedRow } from "@/utils/widgets/list/striped_table";
@@ -36,18 +35,21 @@ export function TemperatureHistoryHeader() {
  */
 export function TemperatureHistory({ reloadOnSignal = false }: { reloadOnSignal?: boolean }) {
   const idcardnum = CacheManager.instance.person?.idcardnum ?? null;
-  const list = usePagedList<TemperatureBean>(
-    (pageNum) =>
-      idcardnum == null || idcardnum === ""
-        ? Promise.resolve(new TotalListResponse<TemperatureBean>(0, []))
-        : epidemicUser.yiqingList({ idcardnum, pageNum, pageSize: PAGE_SIZE_20 }),
-    { key: ["yiqingList", idcardnum, PAGE_SIZE_20] },
-  );
-  const { refresh } = list;
+  if (idcardnum == null || idcardnum === "")
+    return (
+      <div className={styles.list}>
+        <ListEmptyWidget />
+      </div>
+    );
+  return <PersonHistory idcardnum={idcardnum} reloadOnSignal={reloadOnSignal} />;
+}
+
+function PersonHistory({ idcardnum, reloadOnSignal }: { idcardnum: string; reloadOnSignal: boolean }) {
   // On a tab: every refresh event of the app reloads from page 1.
-  useEffect(() => {
-    if (reloadOnSignal) return appBloc.refreshStream.listen(() => void refresh());
-  }, [reloadOnSignal, refresh]);
+  const list = usePagedList<TemperatureBean>(
+    queryOf(epidemicUser.yiqingList, { idcardnum, pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
+    { refreshStream: reloadOnSignal },
+  );
 
   return (
     <RefreshViewCustomSelf

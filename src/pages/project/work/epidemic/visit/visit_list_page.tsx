@@ -1,9 +1,9 @@
-import { useState } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
 import { DictUtils } from "@/api/system";
 import type { EpidemicVisit } from "@/models/epidemic_visit";
 import { labelled } from "@/pages/shared/epidemic/visit_labels";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -28,32 +28,30 @@ const CARD_ROWS: readonly [string, (v: EpidemicVisit) => string | null][] = [
 export function VisitListPage() {
   const person = CacheManager.instance.person;
   const idcardnum = person?.idcardnum ?? null;
-  // Each record saved asks again, without the opening's overlay.
-  const [saves, setSaves] = useState(0);
-  const initState = saves === 0;
-  // A failed records answer (toasted by the client) keeps what is shown.
+  // A failed records answer (toasted by the client) keeps what is shown; a saved record (the
+  // form closes with true) asks again.
   const records =
     usePageQuery(
-      ["epidemicVisitrecordList", idcardnum, saves],
-      async () => {
-        const [trans, test, result, visits] = await Promise.all([
-          DictUtils.getDict(CommonValue.transType, { initState }),
-          DictUtils.getDict(CommonValue.perAcidTest, { initState }),
-          DictUtils.getDict(CommonValue.perAcidResult, { initState }),
-          epidemicVisitrecord.epidemicVisitrecordList(idcardnum ?? "", initState),
-        ]);
-        return visits?.map((v) => labelled(v, { trans, test, result })) ?? null;
-      },
-      { enabled: idcardnum != null && idcardnum !== "", keepEarlier: true, failureKeeps: true },
+      queryAll(
+        [
+          queryOf(DictUtils.getDict, CommonValue.transType, { initState: true }),
+          queryOf(DictUtils.getDict, CommonValue.perAcidTest, { initState: true }),
+          queryOf(DictUtils.getDict, CommonValue.perAcidResult, { initState: true }),
+          queryOf(epidemicVisitrecord.epidemicVisitrecordList, idcardnum ?? "", true),
+        ],
+        ([trans, test, result, visits]) => visits?.map((v) => labelled(v, { trans, test, result })) ?? null,
+      ),
+      { enabled: idcardnum != null && idcardnum !== "", failureKeeps: true, refetchOnPoppedTrue: true },
     ).data ?? [];
 
-  const add = async () => {
-    const saved = await NavigatorUtil.pushNamed("/add_visit");
-    if (saved != null) setSaves((n) => n + 1);
-  };
-
   return (
-    <PageScaffold titleBar={AppBars.normalTitleWithRightImage("出访记录", "add", () => void add())}>
+    <PageScaffold
+      titleBar={AppBars.normalTitleWithRightImage(
+        "出访记录",
+        "add",
+        () => void NavigatorUtil.pushNamed("/add_visit"),
+      )}
+    >
       <PersonCard person={person} />
       <div className={styles.records}>
         {records.length === 0 ? (
