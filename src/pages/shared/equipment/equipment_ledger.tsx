@@ -1,7 +1,7 @@
 import type { EquipmentBean } from "@/models/equipment_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
-import type { QueryKey } from "@/utils/service/query";
+import type { QueryOf } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import {
@@ -9,6 +9,7 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
+import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
@@ -56,6 +57,8 @@ export const equipmentColumns = (colored: boolean): readonly LedgerColumn<Equipm
 export interface EquipmentLedger {
   list: PagedList<EquipmentBean>;
   search: TextEditingController;
+  /** The name as typed goes: page 1 reloads with it. */
+  searched: () => void;
   smoke: string | null;
   filing: string | null;
   chooseSmoke: () => Promise<void>;
@@ -64,29 +67,24 @@ export interface EquipmentLedger {
 
 /**
  * The equipment register's name search, black-smoke and filing-state filters
- * and paged rows; `fetch` sends one page with the filters in its endpoint's
- * order (the company's scope or the current project). A confirmed choice or an
- * edit of the name reloads page 1; so does a new `key` (the api function's name
- * and the scope it sends).
+ * and paged rows; `query` names one page with the filters in its endpoint's
+ * order (the company's scope or the current project), `PAGE` where the page
+ * goes. A confirmed choice or an edit of the name reloads page 1, the same
+ * choice again too; so does every scope heard with `refetchOnScope`.
  *
- *   const ledger = useEquipmentLedger((pageNum, f) =>
- *     device.equipmentList({ pageSize: 20, pageNum, nameDevice: f.nameDevice, ... }));
+ *   const ledger = useEquipmentLedger((f) =>
+ *     queryOf(device.equipmentList, { pageSize: 20, pageNum: PAGE, nameDevice: f.nameDevice, ... }));
  *   <EquipmentLedgerView ledger={ledger} hint="请输入设备名称" onTap={open} />
  */
 export function useEquipmentLedger(
-  fetch: (pageNum: number, filters: EquipmentFilters) => Promise<TotalListResponse<EquipmentBean> | null>,
-  key?: QueryKey,
+  query: (filters: EquipmentFilters) => QueryOf<TotalListResponse<EquipmentBean> | null>,
+  options?: AskAgain,
 ): EquipmentLedger {
   const search = useTextEditingController();
   const { filters, setFilters, list } = useListFilters(
-    { smoke: null as string | null, filing: null as string | null },
-    (f, pageNum) =>
-      fetch(pageNum, {
-        nameDevice: search.text,
-        blackSmoke: smokeCode(f.smoke),
-        statusApply: filingCode(f.filing),
-      }),
-    key ? { key } : undefined,
+    { smoke: null as string | null, filing: null as string | null, name: "" },
+    (f) => query({ nameDevice: f.name, blackSmoke: smokeCode(f.smoke), statusApply: filingCode(f.filing) }),
+    options,
   );
   const showSmoke = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SMOKE_CHOICES, ""));
   const showFiling = usePickerOnce(() => PickerUtils.getSimpleStringPicker(FILING_CHOICES, "请选择备案状态"));
@@ -100,6 +98,7 @@ export function useEquipmentLedger(
   return {
     list,
     search,
+    searched: () => setFilters({ name: search.text }),
     smoke: filters.smoke,
     filing: filters.filing,
     chooseSmoke: () => choose(showSmoke, (smoke) => setFilters({ smoke })),
@@ -122,12 +121,7 @@ export function EquipmentLedgerView({
   return (
     <div className={ledgerTab}>
       <Line />
-      <LedgerNameSearch
-        label="设备名称"
-        hint={hint}
-        controller={ledger.search}
-        onChanged={() => void ledger.list.refresh()}
-      />
+      <LedgerNameSearch label="设备名称" hint={hint} controller={ledger.search} onChanged={ledger.searched} />
       <Line />
       <div className={styles.filters}>
         <button type="button" className={styles.selector} onClick={() => void ledger.chooseSmoke()}>

@@ -59,6 +59,8 @@ export interface PagedList<T> {
   refresh: () => Promise<void>;
   /** Changes the loaded rows in place (a row edited or removed on this page). */
   setRows: (update: (rows: T[]) => T[]) => void;
+  /** The next change of the key loads page 1 without the list's header (a name as it is typed). */
+  quietly: () => void;
   /** Everything `RefreshViewCustomSelf` needs besides `itemBuilder`. */
   view: {
     controller: RefreshController;
@@ -299,13 +301,19 @@ export function usePagedList<T>(
     void onRefresh();
   }, [start, onRefresh]);
 
-  // A changed key is a new list: page 1 of it, as a refresh.
+  // A changed key is a new list: page 1 of it, as a refresh (without the header when asked so).
   const firstKey = useRef(hash);
+  const quiet = useRef(false);
   useEffect(() => {
     if (firstKey.current === hash) return;
     firstKey.current = hash;
-    void refresh();
-  }, [hash, refresh]);
+    const withoutHeader = quiet.current && !failed.current;
+    quiet.current = false;
+    void (withoutHeader ? onRefresh() : refresh());
+  }, [hash, onRefresh, refresh]);
+  const quietly = useCallback(() => {
+    quiet.current = true;
+  }, []);
   useAskAgain(options, hash, () => void refresh());
 
   const setRows = useCallback(
@@ -341,6 +349,7 @@ export function usePagedList<T>(
     controller,
     refresh,
     setRows,
+    quietly,
     view: {
       controller,
       onRefresh,

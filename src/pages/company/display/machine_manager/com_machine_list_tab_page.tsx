@@ -1,6 +1,7 @@
 import { deviceStatistics } from "@/api/device_statistics";
 import { EquipmentLedgerView, useEquipmentLedger } from "@/pages/shared/equipment/equipment_ledger";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
@@ -16,18 +17,16 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const projectId = current.projectId ?? null;
   // Each scope heard reloads page 1, the same ids again too.
   const ledger = useEquipmentLedger(
-    async (pageNum, f) =>
-      id == null
-        ? null
-        : deviceStatistics.comDeviceInfoList(id, {
-            pageSize: PAGE_SIZE_20,
-            pageNum,
-            projectId,
-            nameDevice: f.nameDevice,
-            blackSmoke: f.blackSmoke,
-            statusApply: f.statusApply,
-          }),
-    ["comDeviceInfoList", id, projectId, feed.round],
+    (f) =>
+      queryOf(deviceStatistics.comDeviceInfoList, id ?? "", {
+        pageSize: PAGE_SIZE_20,
+        pageNum: PAGE,
+        projectId,
+        nameDevice: f.nameDevice,
+        blackSmoke: f.blackSmoke,
+        statusApply: f.statusApply,
+      }),
+    { refetchOnScope: feed },
   );
 
   return (

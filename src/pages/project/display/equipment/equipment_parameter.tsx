@@ -1,6 +1,7 @@
 import { device } from "@/api/device";
 import { EquipmentLedgerView, useEquipmentLedger } from "@/pages/shared/equipment/equipment_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
@@ -9,10 +10,10 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
  * and filtered by black smoke and filing state; a row opens its detail.
  */
 export function EquipmentParameter() {
-  const ledger = useEquipmentLedger((pageNum, f) =>
-    device.equipmentList({
+  const ledger = useEquipmentLedger((f) =>
+    queryOf(device.equipmentList, {
       pageSize: PAGE_SIZE_20,
-      pageNum,
+      pageNum: PAGE,
       nameDevice: f.nameDevice,
       blackSmoke: f.blackSmoke,
       projectId: currentProjectId(),

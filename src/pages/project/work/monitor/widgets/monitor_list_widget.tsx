@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { monitor } from "@/api/monitor";
 import { monitoringItem } from "@/api/monitoring_item";
 import type { DictBean } from "@/models/dict_bean";
@@ -8,6 +8,7 @@ import styles from "@/pages/shared/monitor/monitor.module.css";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
@@ -31,38 +32,35 @@ const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
  */
 export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean; scope?: ScopeMap | null }) {
   const name = useTextEditingController();
-  const [type, setType] = useState<DictBean | null>(null);
   const chooseType = useDictChooser(CommonValue.monitorType);
-  // What the next load sends: set before the reload, so the reload already sends it.
-  const typeRef = useRef<DictBean | null>(null);
+  // What the list sends, as chosen: a type (the same again too) or each edit of the name.
+  const [sent, setSent] = useState({ type: null as DictBean | null, name: "" });
+  const type = sent.type;
 
-  // A company board's scope: every new one reloads page 1 with the filters kept. The name and the
-  // type are read as the list loads: typing reloads quietly, a type through the header.
+  // A company board's scope: every one heard reloads page 1 with the filters kept. Typing reloads
+  // quietly, a type through the header.
   const feed = useScopeFeed(scope ?? {});
   const scoped = scope != null;
   const id = scoped ? scopeIdOf(feed.current, ["biaoId", "lineId"]) : null;
   const projectId = scoped ? (feed.current.projectId ?? null) : currentProjectId();
+  const monitorType = type?.dictValue ?? null;
   const list = usePagedList<MonitorModel>(
-    (pageNum) => {
-      if (scoped) {
-        if (id == null) return Promise.resolve(null);
-        return monitor.monitorListNew(id, {
-          pageNum,
+    scoped
+      ? queryOf(monitor.monitorListNew, id ?? "", {
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
-          engineeringName: name.text,
+          engineeringName: sent.name,
           projectId,
-          monitorType: typeRef.current?.dictValue ?? null,
-        });
-      }
-      return monitoringItem.monitorList({
-        projectId,
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-        engineeringName: name.text,
-        monitorType: typeRef.current?.dictValue ?? null,
-      });
-    },
-    { key: [scoped ? "monitorListNew" : "monitorList", id, projectId, PAGE_SIZE_20, feed.round] },
+          monitorType,
+        })
+      : queryOf(monitoringItem.monitorList, {
+          projectId,
+          pageNum: PAGE,
+          pageSize: PAGE_SIZE_20,
+          engineeringName: sent.name,
+          monitorType,
+        }),
+    { refetchOnScope: scoped ? feed : null, refetchOn: sent },
   );
 
   return (
@@ -75,9 +73,7 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
         onclick={async () => {
           const chosen = await chooseType();
           if (chosen == null) return;
-          typeRef.current = chosen;
-          setType(chosen);
-          void list.refresh();
+          setSent({ type: chosen, name: name.text });
         }}
       />
       <div className={styles.divider} />
@@ -90,7 +86,10 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
           inputFormatters={NAME_LIMIT}
           decoration={{ hintText: "请输入工程名称", hintColor: Colours.textHint, border: "none" }}
           // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
-          onChanged={() => void (list.isFail ? list.refresh() : list.view.onRefresh())}
+          onChanged={() => {
+            list.quietly();
+            setSent((s) => ({ ...s, name: name.text }));
+          }}
           style={{ flex: 1, minWidth: 0, fontSize: 14 }}
         />
       </div>
