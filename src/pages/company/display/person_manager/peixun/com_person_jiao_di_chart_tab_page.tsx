@@ -1,6 +1,7 @@
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
@@ -8,6 +9,9 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf } from "../../widgets/label_values";
 import { RowBean, SumBarChartWidget } from "../../widgets/sum_bar_chart_widget";
 import styles from "./com_person_peixun.module.css";
+
+// The overlay is the shape's to set: the opening load, and only while the tab is in front.
+const SHOWN = { showLoading: true };
 
 /** The chart's height: 100 for fewer than two units, else 50 a unit on a line and 40 on a section. */
 export function jiaoDiChartHeight(count: number, scope: ScopeMap): number {
@@ -25,12 +29,10 @@ export function ComPersonJiaoDiChartTabPage({ scope }: { scope: ScopeMap }) {
   // Each scope heard asks anew; nothing of the earlier one stays while its answer is on its way.
   const entries =
     usePageQuery(
-      ["lineLevel", id, feed.round],
-      () =>
-        personnelManagement
-          .lineLevel(id ?? "", { initState: feed.round === 0, showLoading: feed.isFront() })
-          .then((got) => (got ?? []).filter((r): r is LabelValue => r != null)),
-      { enabled: id != null },
+      queryOf(personnelManagement.lineLevel, id ?? "", SHOWN).map((got) =>
+        got.filter((r): r is LabelValue => r != null),
+      ),
+      { enabled: id != null, refetchOnScope: feed },
     ).data ?? [];
 
   const total = Utils.computeAllLabelValue(entries);

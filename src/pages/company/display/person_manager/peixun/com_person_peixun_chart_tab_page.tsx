@@ -2,11 +2,15 @@ import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { numberOf } from "../../widgets/label_values";
 import styles from "./com_person_peixun.module.css";
+
+// The overlay is the shape's to set: the opening load, and only while the tab is in front.
+const SHOWN = { showLoading: true };
 
 /** The longest bar, for the largest value of the entry shown. */
 const BAR_MAX = 150;
@@ -27,6 +31,17 @@ export function barWidth(value: unknown, max: number): number {
   return n == null || max === 0 ? 0 : (n / max) * BAR_MAX;
 }
 
+/** The whole scope's entry, then each unit's. */
+function wholeThenUnits([total, units]: readonly [
+  LabelValue | null,
+  (LabelValue | null)[] | null,
+]): LabelValue[] {
+  // Without the units the card keeps its title only, whatever the total says.
+  if (units == null) return [];
+  // A missing total leaves the units alone, with no empty entry in front.
+  return [...(total ? [total] : []), ...units.filter((u): u is LabelValue => u != null)];
+}
+
 /**
  * Person-times of training of the section (else the line): the whole scope,
  * then each unit, browsed with wrapping arrows. Every load starts again at the
@@ -36,30 +51,25 @@ export function ComPersonPeiXunChartTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   // Each scope heard asks anew; nothing of the earlier one stays while its answers are on their way.
+  const sid = id ?? "";
   const entries =
     usePageQuery(
-      ["peiXunJiaoYuRenCiTongji", id, feed.round],
-      async () => {
-        const options = { initState: feed.round === 0, showLoading: feed.isFront() };
-        const [total, units] = await Promise.all([
-          personnelManagement.peiXunJiaoYuRenCiTongjiSum(id ?? "", options),
-          personnelManagement.peiXunJiaoYuRenCiTongjiPart(id ?? "", options),
-        ]);
-        // Without the units the card keeps its title only, whatever the total says.
-        if (units == null) return [];
-        // A missing total leaves the units alone, with no empty entry in front.
-        return [...(total ? [total] : []), ...units.filter((u): u is LabelValue => u != null)];
-      },
-      { enabled: id != null },
+      queryAll(
+        [
+          queryOf(personnelManagement.peiXunJiaoYuRenCiTongjiSum, sid, SHOWN),
+          queryOf(personnelManagement.peiXunJiaoYuRenCiTongjiPart, sid, SHOWN),
+        ],
+        wholeThenUnits,
+      ),
+      { enabled: id != null, refetchOnScope: feed },
     ).data ?? [];
-  // The entry shown, back to the whole scope for each scope's answer.
-  const [stepped, setStepped] = useState({ round: feed.round, n: 0 });
-  const at = stepped.round === feed.round ? stepped.n : 0;
+  // The entry shown, back to the whole scope for each answer (a scope heard again too).
+  const [stepped, setStepped] = useState({ of: entries, n: 0 });
+  const at = stepped.of === entries ? stepped.n : 0;
 
   const entry = entries[at] ?? null;
   const max = maxCount(entry);
-  const step = (by: number) =>
-    setStepped({ round: feed.round, n: (at + by + entries.length) % entries.length });
+  const step = (by: number) => setStepped({ of: entries, n: (at + by + entries.length) % entries.length });
 
   return (
     <div className={styles.tab}>
