@@ -189,6 +189,15 @@ describe("BarCodeScanPage", () => {
     expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
   });
 
+  it("the same label scanned again asks again, and a label of no entry is told at each scan", async () => {
+    equipment.set([]);
+    const { user } = await openWith(DEMO_EQUIPMENT_CODE, DEMO_EQUIPMENT_CODE);
+    await waitFor(() => expect(toastLog).toEqual(["未找到该设备信息"]));
+    await user.click(screen.getByRole("button", { name: "扫一扫" }));
+    await waitFor(() => expect(toastLog).toEqual(["未找到该设备信息", "未找到该设备信息"]));
+    expect(requestsTo(Urls.equipmentList)).toHaveLength(2);
+  });
+
   it("an equipment request without an answer shows the failure mark under 设备详情", async () => {
     server.use(http.get(api(Urls.equipmentList), fault.status(502)));
     await openWith(DEMO_EQUIPMENT_CODE);

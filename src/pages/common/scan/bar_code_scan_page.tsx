@@ -9,7 +9,7 @@ import { hideKeyboard } from "@/pages/common/user/widgets/keyboard";
 import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
-import { useMutation } from "@/utils/service/query";
+import { queryOf, useMutation } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { pathId } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -70,31 +70,30 @@ const OPERATOR_STRIPES = ["#EEF4FF", Colours.white] as const;
 
 /** Scans an equipment label (its register entry) or a worker's code (a mobile sign-in). */
 export function BarCodeScanPage() {
-  // The code last scanned; every scan is a round of its own, the same code again too.
-  const [scanned, setScanned] = useState<{ code: ScannedCode; round: number } | null>(null);
-  const [retriedRound, setRetriedRound] = useState<number | null>(null);
+  // The code last scanned; every scan asks again, the same code too.
+  const [scanned, setScanned] = useState<{ code: ScannedCode } | null>(null);
+  // The scan whose empty operator table was retried.
+  const [retried, setRetried] = useState<{ code: ScannedCode } | null>(null);
   const [controller] = useState(() => new RefreshController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scanning = useRef(false);
   const code = scanned?.code ?? null;
-  const round = scanned?.round ?? 0;
   const isEquipment = code?.kind === "equipment";
   const equipmentId = code?.kind === "equipment" ? code.id : null;
 
   // A failed or unreadable answer has been told; an answer of a code scanned since is not drawn.
   const found = usePageQuery(
-    ["equipmentList", equipmentId, round],
-    () =>
-      device
-        .equipmentList({ pageSize: PAGE_SIZE_10, pageNum: 1, id: equipmentId ?? "" }, { showLoading: false })
-        .then((page) => {
-          if (page == null) return null;
-          const first: EquipmentBean | null = page.list[0] ?? null;
-          if (first == null) ToastUtil.toast("未找到该设备信息");
-          return { first };
-        }),
-    { enabled: isEquipment },
+    queryOf(
+      device.equipmentList,
+      { pageSize: PAGE_SIZE_10, pageNum: 1, id: equipmentId ?? "" },
+      { showLoading: false },
+    ).map((page) => ({ first: (page.list[0] ?? null) as EquipmentBean | null })),
+    { enabled: isEquipment, refetchOn: scanned },
   ).data;
+  // Each answer read anew (a scan of the same code too) that holds no equipment is told.
+  useEffect(() => {
+    if (found != null && found.first == null) ToastUtil.toast("未找到该设备信息");
+  }, [found]);
 
   // The sign-in is a save: it completes and is told even after the page has gone or another code was scanned.
   const signIn = useMutation<Awaited<ReturnType<typeof system.addScanCode>>, string>({
@@ -115,7 +114,7 @@ export function BarCodeScanPage() {
   }
   const { status, title, worker } = shown.current;
   const equipment = isEquipment ? (found?.first ?? null) : null;
-  const tableFail = equipment != null && operatorsOf(equipment).length === 0 && retriedRound !== round;
+  const tableFail = equipment != null && operatorsOf(equipment).length === 0 && retried !== scanned;
 
   const scan = async () => {
     if (scanning.current) return;
@@ -132,7 +131,7 @@ export function BarCodeScanPage() {
     if (text === "") return;
     const next = classify(text);
     if (next.kind === "invalid") return ToastUtil.toast(UNKNOWN_CODE);
-    setScanned((s) => ({ code: next, round: (s?.round ?? 0) + 1 }));
+    setScanned({ code: next });
     if (next.kind !== "signIn") return;
     const answer = await signIn.mutateAsync(next.code);
     if (answer != null) ToastUtil.toast("保存成功");
@@ -210,7 +209,7 @@ export function BarCodeScanPage() {
               controller={controller}
               onRefresh={async () => {}}
               isFail={tableFail}
-              onRetry={() => setRetriedRound(round)}
+              onRetry={() => setRetried(scanned)}
               itemCount={operators.length}
               className={styles.tableBody}
               itemBuilder={(i) => {

@@ -1,10 +1,11 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import type { LinePlant } from "@/models/linePlant";
 import { ShowLineProjectWidget } from "@/pages/company/home/widgets/show_line_project_widget";
+import { queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 
 /** The chosen work area: the lower levels are null until chosen. */
 export type WorkAreaCallback = (
@@ -50,6 +51,8 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
   const report = useRef(onChange);
   report.current = onChange;
   const busy = useRef(false);
+  // Lines and projects are asked when the boxes need them; nothing is acted on once the page is gone.
+  const asks = useAsk();
 
   const choose = (next: Choice) => {
     current.current = next;
@@ -58,7 +61,8 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
   };
 
   const loadLines = async (isInit: boolean): Promise<boolean> => {
-    const list = await opcenter.linePlantList({ initState: isInit });
+    // A failed or unreadable answer (told) counts as none: the next tap asks again.
+    const list = await asks.ask(queryOf(opcenter.linePlantList, { initState: isInit }));
     if (list == null) return false;
     lines.current = list;
     if (isInit && list.length > 0) {
@@ -68,7 +72,10 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
     return true;
   };
   // The lines as the page opens; their first is reported as it comes.
-  usePageQuery(["linePlantList", { initState: true }], () => loadLines(true));
+  const open = useRef(loadLines);
+  useEffect(() => {
+    void open.current(true);
+  }, []);
 
   const showLinePicker = async () => {
     const list = lines.current ?? [];
@@ -120,9 +127,8 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
           ToastUtil.toast("请先选择标段");
           return;
         }
-        const list = await opcenter.projectPlantList(section.id);
-        // The section may have changed while its projects were on the way.
-        if (list == null || current.current.section !== section) return;
+        const list = await asks.ask(queryOf(opcenter.projectPlantList, section.id));
+        if (list == null) return;
         projects.current = list;
         await showProjectPicker();
       }
