@@ -62,7 +62,10 @@ export function GongQuSelectWidget({ onChange }: { onChange: WorkAreaCallback })
 
   const loadLines = async (isInit: boolean): Promise<boolean> => {
     // A failed or unreadable answer (told) counts as none: the next tap asks again.
-    const list = await asks.ask(queryOf(opcenter.linePlantList, { initState: isInit }));
+    // The opening's load puts up the overlay after the first frame; a tap's at once.
+    const list = await asks.ask(
+      isInit ? queryOf(opcenter.linePlantList, { initState: true }) : queryOf(opcenter.linePlantList),
+    );
     if (list == null) return false;
     lines.current = list;
     if (isInit && list.length > 0) {
