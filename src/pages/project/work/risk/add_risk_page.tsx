@@ -10,6 +10,7 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import type { LatLng } from "@/platform/map_view";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -105,43 +106,34 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   }, [risk]);
   const form = useFormFields(FIELDS, kept);
   const [typeText, setTypeText] = useState<string | null>(risk?.engineeringTypeName ?? null);
-  const [chosen, setChosen] = useState(-1);
   const levelPicker = useRef<WheelPicker<string> | null>(null);
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: risk?.file });
   // Each pick asks again (the same entry too); an edit's own choices are asked when the page opens.
-  const [typeAsk, setTypeAsk] = useState(() => ({ type: form.value.engineeringType, initState: true, n: 0 }));
-  const [methodAsk, setMethodAsk] = useState(() => ({ id: form.value.engineeringId, initState: true, n: 0 }));
+  const [typeAsked, setTypeAsked] = useState(() => form.value.engineeringType);
+  const [methodAsked, setMethodAsked] = useState(() => form.value.engineeringId);
   const projectId = currentProjectId();
 
-  const engineerings =
-    usePageQuery(
-      ["engineerTreeListById", typeAsk.type, projectId, typeAsk.n],
-      () =>
-        engineering.engineerTreeListById(
-          { type: typeAsk.type ?? "", projectId },
-          { as: "stages", showLoading: true, initState: typeAsk.initState },
-        ),
-      { enabled: !!typeAsk.type },
-    ).data ?? [];
+  const engineeringsQuery = usePageQuery(
+    queryOf(
+      engineering.engineerTreeListById,
+      { type: typeAsked ?? "", projectId },
+      { as: "stages", showLoading: true, initState: true },
+    ),
+    { enabled: !!typeAsked },
+  );
+  const engineerings = engineeringsQuery.data ?? [];
 
-  const method = usePageQuery(
-    ["queryByEngineeringId", methodAsk.id, methodAsk.n],
-    async () => {
-      const m = await workMethod.queryByEngineeringId(methodAsk.id ?? "", methodAsk.initState);
-      // The marked row is always the parameter that will be sent.
-      if (m != null) {
-        const table = tableOf(m.workMethodParameterVos);
-        const wanted = form.now("workMethodParameterVo")?.parameterName;
-        const at = wanted == null ? -1 : table.findIndex((p) => p.parameterName === wanted);
-        setChosen(at);
-        form.set("workMethodParameterVo", at < 0 ? null : parameterOf(table[at]));
-      }
-      return m;
-    },
-    { enabled: !!methodAsk.id },
-  ).data;
+  const methodQuery = usePageQuery(queryOf(workMethod.queryByEngineeringId, methodAsked ?? "", true), {
+    enabled: !!methodAsked,
+  });
+  const method = methodQuery.data;
   const params = useMemo(() => tableOf(method?.workMethodParameterVos), [method]);
+  // The marked row is the one tapped in this table; in a new table, the row of the parameter chosen before.
+  const [mark, setMark] = useState<{ of: readonly MethodItemParameterVos[]; at: number } | null>(null);
+  const wanted = form.value.workMethodParameterVo?.parameterName ?? null;
+  const chosen =
+    mark?.of === params ? mark.at : wanted == null ? -1 : params.findIndex((p) => p.parameterName === wanted);
 
   const pickType = async () => {
     const entry = await chooseType();
@@ -150,8 +142,9 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     form.set("engineeringType", entry.dictValue ?? null);
     form.set("engineeringId", null);
     form.set("engineeringName", null);
-    if (entry.dictValue != null)
-      setTypeAsk((a) => ({ type: entry.dictValue ?? null, initState: false, n: a.n + 1 }));
+    if (entry.dictValue == null) return;
+    if (entry.dictValue === typeAsked) void engineeringsQuery.reload();
+    else setTypeAsked(entry.dictValue);
   };
 
   const pickEngineering = async () => {
@@ -165,7 +158,9 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
     if (node == null) return;
     form.set("engineeringId", node.id ?? null);
     form.set("engineeringName", node.name ?? null);
-    if (node.id != null) setMethodAsk((a) => ({ id: node.id ?? null, initState: false, n: a.n + 1 }));
+    if (node.id == null) return;
+    if (node.id === methodAsked) void methodQuery.reload();
+    else setMethodAsked(node.id);
   };
 
   const pickLevel = async () => {
@@ -183,21 +178,33 @@ export function AddRiskPage({ risk: given }: RouteProps<"/add_risk">) {
   };
 
   const choose = (i: number) => {
-    setChosen(i);
+    setMark({ of: params, at: i });
     form.set("workMethodParameterVo", parameterOf(params[i]));
   };
 
   const save = () =>
     void form.submit({
       checks: form.checks({
-        workMethodParameterVo: [[() => params.length === 0, "该工程工法为空，不能新增"]],
+        workMethodParameterVo: [
+          [() => params.length === 0, "该工程工法为空，不能新增"],
+          // A parameter chosen under another engineering that this one's method lacks.
+          [() => chosen < 0, "请选择工法"],
+        ],
       }),
       send: (fields) => {
         // Removing every photo of an edited risk clears its files.
         let file = kept.file as string | null | undefined;
         if (photos.paths != null) file = photos.paths;
         else if (editing && !unset(risk?.file)) file = "";
-        const record = new RiskBean({ ...kept, ...fields, file, projectId: currentProjectId() });
+        // The marked row is always the parameter that is sent.
+        const workMethodParameterVo = parameterOf(params[chosen]);
+        const record = new RiskBean({
+          ...kept,
+          ...fields,
+          workMethodParameterVo,
+          file,
+          projectId: currentProjectId(),
+        });
         return editing ? warning.addRiskPut(record) : warning.addRiskPost(record);
       },
       successToast: editing ? "修改成功" : "新增成功",

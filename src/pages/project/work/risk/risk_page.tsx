@@ -1,9 +1,8 @@
-import { useEffect } from "react";
 import { risk } from "@/api/risk";
 import type { RiskBean } from "@/models/risk_bean";
 import { Colours } from "@/styles/colours";
-import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -48,18 +47,18 @@ export function RiskPage() {
     list,
   } = useListFilters<Filters & { levelText: string | null }, RiskBean>(
     { engineeringName: null, name: null, level: null, levelText: null },
-    (f, pageNum) =>
-      risk.comRiskList({
+    (f) =>
+      queryOf(risk.comRiskList, {
         projectId: currentProjectId(),
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         engineeringName: f.engineeringName,
         level: f.level,
         name: f.name,
       }),
-    { key: ["comRiskList", currentProjectId(), PAGE_SIZE_20] },
+    // A risk added, edited or deleted elsewhere, or over this page, reloads page 1.
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
-  useEffect(() => appBloc.refreshStream.listen(() => void list.refresh()), [list.refresh]);
   const showLevels = usePickerOnce(() => PickerUtils.getSimpleStringPicker(LEVEL_ENTRIES, "风险等级"));
 
   const chooseLevel = async () => {
@@ -68,22 +67,19 @@ export function RiskPage() {
     apply({ levelText: chosen, level: riskCodeOf(chosen) });
   };
 
-  const add = async () => {
+  const add = () => {
     dropFocus();
-    if ((await NavigatorUtil.pushNamed("/add_risk")) === true) void list.refresh();
+    void NavigatorUtil.pushNamed("/add_risk");
   };
 
-  const open = async (risk: RiskBean) => {
+  const open = (risk: RiskBean) => {
     dropFocus();
-    const closed = await NavigatorUtil.pushNamed("/risk_detail", {
-      arguments: { id: risk.id ?? "", readOnly: false },
-    });
-    if (closed === true) void list.refresh();
+    void NavigatorUtil.pushNamed("/risk_detail", { arguments: { id: risk.id ?? "", readOnly: false } });
   };
 
   return (
     <PageScaffold
-      titleBar={AppBars.normalTitleWithRightImage("风险管理", "add", () => void add())}
+      titleBar={AppBars.normalTitleWithRightImage("风险管理", "add", add)}
       scroll={false}
       background="white"
     >
@@ -114,7 +110,7 @@ export function RiskPage() {
       <RefreshViewCustomSelf
         {...list.view}
         className={styles.list}
-        itemBuilder={(i) => <RiskItemWidget risk={list.items[i]} onTap={() => void open(list.items[i])} />}
+        itemBuilder={(i) => <RiskItemWidget risk={list.items[i]} onTap={() => open(list.items[i])} />}
       />
     </PageScaffold>
   );

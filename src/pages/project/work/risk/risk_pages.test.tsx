@@ -269,6 +269,24 @@ describe("AddRiskPage", () => {
     expect(await toastAfter(user)).toBe("请选择工程信息");
   });
 
+  it("the same type or engineering picked again asks its list or method again", async () => {
+    const user = await openForm();
+    await pickIn(user, row(/工程类型/), "车站工程");
+    await pickIn(user, row(/工程类型/), "车站工程");
+    await waitFor(() => expect(requestsTo(Urls.engineerTreeListById)).toHaveLength(2));
+    expect(new Set(requestsTo(Urls.engineerTreeListById).map(rawQuery))).toEqual(
+      new Set(["type=1&projectId=P001"]),
+    );
+    await pickIn(user, row(/工程名称/), "底板");
+    await waitFor(() => expect(paramRows()).toHaveLength(1));
+    await user.click(paramRows()[0]);
+    await pickIn(user, row(/工程名称/), "底板");
+    await waitFor(() => expect(requestsUnder(Urls.queryByEngineeringId)).toHaveLength(2));
+    const [first, again] = requestsUnder(Urls.queryByEngineeringId);
+    expect(again.url.pathname).toBe(first.url.pathname);
+    await waitFor(() => expect(chosenParam()).toBe(0));
+  });
+
   it("a new engineering whose method fails keeps nothing of the one before", async () => {
     const user = await openForm();
     await pickIn(user, row(/工程类型/), "车站工程");
