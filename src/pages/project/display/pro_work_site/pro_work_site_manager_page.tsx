@@ -2,6 +2,7 @@ import { personnelManagement } from "@/api/personnel_management";
 import type { WorkSite } from "@/models/work_site";
 import { WorkSiteTable } from "@/pages/shared/work_site/work_site_table";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./pro_work_site_manager_page.module.css";
@@ -14,11 +15,9 @@ import styles from "./pro_work_site_manager_page.module.css";
 export function ProWorkSiteManagerPage() {
   const projectId = currentProjectId();
   const sites: WorkSite[] =
-    usePageQuery(
-      ["workSitePerson", projectId, true],
-      () => personnelManagement.workSitePerson(projectId ?? "", true),
-      { enabled: projectId != null && projectId !== "" },
-    ).data ?? [];
+    usePageQuery(queryOf(personnelManagement.workSitePerson, projectId ?? "", true), {
+      enabled: projectId != null && projectId !== "",
+    }).data ?? [];
 
   return (
     <PageScaffold title="工点实时人数统计">

@@ -4,6 +4,7 @@ import { CompleteGroups } from "@/pages/shared/progress/complete_groups";
 import styles from "@/pages/shared/progress/plan_board.module.css";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -16,8 +17,8 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 export function ProCompletePage() {
   const projectId = userProjectId();
   const engineerings: LabelValue[] =
-    usePageQuery(["companyWancheng", projectId, null], () =>
-      progressManagement.companyWancheng(projectId, null, { initState: true, eachRow: true }),
+    usePageQuery(
+      queryOf(progressManagement.companyWancheng, projectId, null, { initState: true, eachRow: true }),
     ).data ?? [];
 
   return (

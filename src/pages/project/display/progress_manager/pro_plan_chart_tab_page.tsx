@@ -4,6 +4,7 @@ import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label
 import styles from "@/pages/shared/progress/plan_board.module.css";
 import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
@@ -16,13 +17,9 @@ export function ProPlanChartTabPage() {
   const id = userProjectId();
   // The overdue count is asked first, as the plan board always has.
   const overdue: LabelValue[] =
-    usePageQuery(["companyYuqi", id], () =>
-      progressManagement.companyYuqi(id, { initState: true, eachRow: true }),
-    ).data ?? [];
+    usePageQuery(queryOf(progressManagement.companyYuqi, id, { initState: true, eachRow: true })).data ?? [];
   const status: LabelValue[] =
-    usePageQuery(["companyJihua", id], () =>
-      progressManagement.companyJihua(id, { initState: true, eachRow: true }),
-    ).data ?? [];
+    usePageQuery(queryOf(progressManagement.companyJihua, id, { initState: true, eachRow: true })).data ?? [];
 
   return (
     <div className={styles.scroll}>

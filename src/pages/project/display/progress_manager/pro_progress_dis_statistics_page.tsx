@@ -3,6 +3,7 @@ import type { ProgressTotal } from "@/models/progress_total";
 import { barFill } from "@/pages/shared/engineering/engineering_tree_list";
 import { fractionText, TotalCard, TotalRow, TypeGrid } from "@/pages/shared/progress/total_card";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./progress_board.module.css";
 
@@ -15,8 +16,7 @@ export function ProProgressDisStatisticsPage() {
   const projectId = currentProjectId();
   const shown: ProgressTotal | null =
     usePageQuery(
-      ["companyProgress", projectId],
-      () => progressManagement.companyProgress(projectId ?? "", { initState: true, showLoading: false }),
+      queryOf(progressManagement.companyProgress, projectId ?? "", { initState: true, showLoading: false }),
       { enabled: projectId != null },
     ).data?.[0] ?? null;
 

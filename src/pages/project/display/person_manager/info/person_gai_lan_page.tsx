@@ -5,6 +5,7 @@ import type { FivePartTwo } from "@/models/five_part_two";
 import { attendanceCounts } from "@/pages/project/home/project_home_page";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { type QueryOf, queryOf } from "@/utils/service/query";
 import { countSumText } from "@/utils/tools/count_sum";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { FitFigure } from "@/utils/widgets/chart/fit_figure";
@@ -30,8 +31,8 @@ const sumOf = (m: Counts) => countSumText(m ? m.values() : []);
  * answer, none while it is on its way, when it has none, or when it failed or
  * does not read (told).
  */
-function useCounts(name: string, id: string | null, load: () => Promise<FivePartTwo | null>): Counts {
-  const got = usePageQuery([name, id], load, { enabled: id != null && id !== "" }).data;
+function useCounts(id: string | null, query: QueryOf<FivePartTwo | null>): Counts {
+  const got = usePageQuery(query, { enabled: id != null && id !== "" }).data;
   return got?.data ?? null;
 }
 
@@ -45,21 +46,17 @@ export function PersonGaiLanPage() {
   const pid = id ?? "";
   // Asked at once, in this order.
   const parts: Counts[] = [
-    useCounts("fivePartTwo", id, () => userOverview.fivePartTwo(pid)),
-    useCounts("laborCategories", id, () => userOverview.laborCategories(pid)),
-    useCounts("managerPolitic", id, () => userOverview.managerPolitic(pid)),
-    useCounts("managerEducation", id, () => userOverview.managerEducation(pid)),
+    useCounts(id, queryOf(userOverview.fivePartTwo, pid)),
+    useCounts(id, queryOf(userOverview.laborCategories, pid)),
+    useCounts(id, queryOf(userOverview.managerPolitic, pid)),
+    useCounts(id, queryOf(userOverview.managerEducation, pid)),
   ];
-  const onWork = useCounts("workerOnWork", id, () => userOverview.workerOnWork(pid));
-  const live = useCounts("realTimeUserCount", id, () => userOverview.realTimeUserCount(pid));
+  const onWork = useCounts(id, queryOf(userOverview.workerOnWork, pid));
+  const live = useCounts(id, queryOf(userOverview.realTimeUserCount, pid));
   // A missing group or "sum" shows no attendance figures.
-  const attendance = usePageQuery(
-    ["todayAttendance", id],
-    () => proAttendance.todayAttendance(pid, { initState: true }),
-    {
-      enabled: id != null && id !== "",
-    },
-  ).data;
+  const attendance = usePageQuery(queryOf(proAttendance.todayAttendance, pid, { initState: true }), {
+    enabled: id != null && id !== "",
+  }).data;
   // On duty, attendance, live.
   const heads: [Counts, Counts, Counts] = [onWork, attendanceCounts(attendance ?? null) ?? null, live];
 

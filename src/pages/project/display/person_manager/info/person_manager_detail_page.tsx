@@ -4,6 +4,7 @@ import type { BlackItem } from "@/models/black_item";
 import type { Person } from "@/models/person";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
@@ -39,13 +40,9 @@ export function PersonManagerDetailPage({
   const type = userType ?? 1;
   const project = projectId ?? null;
   const person: Person | null =
-    usePageQuery(["userInfo", number, type, project], () => userManager.userInfo(number, type, project), {
-      enabled: known,
-    }).data ?? null;
+    usePageQuery(queryOf(userManager.userInfo, number, type, project), { enabled: known }).data ?? null;
   const black: BlackItem[] =
-    usePageQuery(["userBlackInfo", number], () => laborBlacklist.userBlackInfo(number), {
-      enabled: known && laoWu,
-    }).data ?? [];
+    usePageQuery(queryOf(laborBlacklist.userBlackInfo, number), { enabled: known && laoWu }).data ?? [];
 
   const p = person;
   const certificate = laoWu ? p?.specialCardImage : p?.certificationsPic;

@@ -1,4 +1,5 @@
 import { visitor } from "@/api/visitor";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
@@ -6,7 +7,7 @@ import styles from "./person_info.module.css";
 
 /** "个人档案" of a visitor, read by the record's id; the identity number shows whole. */
 export function PersonManagerLaifangDetailPage({ id }: RouteProps<"/person_managerlaifang_detail">) {
-  const r = useArchiveRecord("findById", id, () => visitor.findById(id));
+  const r = useArchiveRecord(id, queryOf(visitor.findById, id));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

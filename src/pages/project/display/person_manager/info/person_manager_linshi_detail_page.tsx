@@ -1,4 +1,5 @@
 import { pro } from "@/api/pro";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { ArchiveBand, ArchiveDates, getInfoItem, useArchiveRecord } from "../widgets/archive_rows";
@@ -6,7 +7,7 @@ import styles from "./person_info.module.css";
 
 /** "个人档案" of a temporary worker, read by the record's id; the identity number shows whole. */
 export function PersonManagerLinshiDetailPage({ id }: RouteProps<"/person_managerlinshi_detail">) {
-  const r = useArchiveRecord("TemporaryWorker", id, () => pro.TemporaryWorker(id ?? ""));
+  const r = useArchiveRecord(id, queryOf(pro.TemporaryWorker, id ?? ""));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

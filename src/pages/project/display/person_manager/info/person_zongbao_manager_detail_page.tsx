@@ -1,5 +1,6 @@
 import { userManager } from "@/api/user_manager";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -11,9 +12,7 @@ import styles from "./person_info.module.css";
  * The record carries no title, so "职称" stays empty.
  */
 export function PersonZongbaoManagerDetailPage({ idcardnum }: RouteProps<"/personzongbao_manager_detail">) {
-  const z = useArchiveRecord("tatalPackageDetail", idcardnum, () =>
-    userManager.tatalPackageDetail(idcardnum ?? null),
-  );
+  const z = useArchiveRecord(idcardnum, queryOf(userManager.tatalPackageDetail, idcardnum ?? null));
 
   return (
     <PageScaffold title="个人档案" bodyClassName={styles.archive}>

@@ -6,6 +6,7 @@ import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/person
 import { NameSearchBox } from "@/pages/shared/personnel/name_search_box";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
@@ -52,46 +53,42 @@ export function PersonKaoQinPage() {
   const projectId = currentProjectId();
   const known = projectId != null && projectId !== "";
   const pid = projectId ?? "";
-  // The segment shown and its round of choices: each switch asks again.
-  const [period, setPeriod] = useState({ which: "日", n: 0 });
+  // The segment shown: each switch asks its figures again (the segment shown again is no switch).
+  const [period, setPeriod] = useState("日");
   // A failed, empty or unreadable answer (told) leaves what is shown: the same figures, asked again.
-  const today = usePageQuery(
-    ["todayAttendance", pid, { n: period.n }],
-    () => proAttendance.todayAttendance(pid, { initState: period.n === 0 }),
-    { enabled: known && period.which === "日", keepEarlier: true, failureKeeps: true },
-  ).data;
+  const today = usePageQuery(queryOf(proAttendance.todayAttendance, pid, { initState: true }), {
+    enabled: known && period === "日",
+    keepEarlier: true,
+    failureKeeps: true,
+  }).data;
   const week =
-    usePageQuery(
-      ["lastSevenDaysAttendance", pid, { n: period.n }],
-      () => proAttendance.lastSevenDaysAttendance(pid, { initState: false }),
-      { enabled: known && period.which === "周", keepEarlier: true, failureKeeps: true },
-    ).data ?? {};
+    usePageQuery(queryOf(proAttendance.lastSevenDaysAttendance, pid, { initState: false }), {
+      enabled: known && period === "周",
+      keepEarlier: true,
+      failureKeeps: true,
+    }).data ?? {};
   const dayCounts = today == null ? null : dayCountsOf(today);
 
-  // The filters sent, and their round: every range and every search asks page 1 again.
-  const [sent, setSent] = useState({ range: null as DayRange | null, name: null as string | null, n: 0 });
+  // The filters sent: every range and every search asks page 1 again, the same ones too.
+  const [sent, setSent] = useState({ range: null as DayRange | null, name: null as string | null });
   const { range } = sent;
   // The name as typed; it goes only with the search key.
   const typed = useRef<string | null>(null);
-  const opening = useRef(true);
   const list = usePagedList<Attendance>(
-    (pageNum) => {
-      const initState = opening.current;
-      opening.current = false;
-      return project.attendanceList(
-        {
-          projectId: pid,
-          pageNum,
-          pageSize: PAGE_SIZE_20,
-          startTime: range?.start ?? null,
-          endTime: range?.end ?? null,
-          name: sent.name,
-        },
-        { showLoading: true, initState },
-      );
-    },
+    queryOf(
+      project.attendanceList,
+      {
+        projectId: pid,
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+        startTime: range?.start ?? null,
+        endTime: range?.end ?? null,
+        name: sent.name,
+      },
+      { showLoading: true, initState: true },
+    ),
     {
-      key: ["attendanceList", pid, range?.start ?? null, range?.end ?? null, sent.name, { n: sent.n }],
+      refetchOn: sent,
       // Rows of the earlier filters do not stay under the new ones.
       failedRefresh: "empty",
       start: known,
@@ -99,7 +96,7 @@ export function PersonKaoQinPage() {
   );
   const { rows, total } = list;
 
-  const applyRange = (r: DayRange | null) => setSent((s) => ({ ...s, range: r, n: s.n + 1 }));
+  const applyRange = (r: DayRange | null) => setSent((s) => ({ ...s, range: r }));
 
   const more = () => {
     dropFocus();
@@ -113,12 +110,9 @@ export function PersonKaoQinPage() {
         <div className={styles.card}>
           <div className={styles.cardHead}>
             <span className={styles.cardTitle}>出勤统计</span>
-            <DayWeekWidget
-              texts={["日", "周"]}
-              onChange={(t) => setPeriod((p) => ({ which: t, n: p.n + 1 }))}
-            />
+            <DayWeekWidget texts={["日", "周"]} onChange={setPeriod} />
           </div>
-          {period.which === "日" ? (
+          {period === "日" ? (
             <WuBuEchartsPieChart data={dayCounts} />
           ) : (
             <ChuQinCountEchartsBarChart data={week} />
@@ -140,7 +134,7 @@ export function PersonKaoQinPage() {
                 onChanged={(t) => {
                   typed.current = t;
                 }}
-                onSearch={() => setSent((s) => ({ ...s, name: typed.current, n: s.n + 1 }))}
+                onSearch={() => setSent((s) => ({ ...s, name: typed.current }))}
               />
             </div>
             <StripedTable label="人员考勤数据">

@@ -1,4 +1,5 @@
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
+import type { QueryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 
@@ -91,16 +92,12 @@ export function ArchiveDates({
 }
 
 /**
- * The record an archive page shows, asked by the api function `name` for
- * `id` (nothing is asked without one). A failed answer, told by the client's
- * toast, keeps the empty rows; closing the page cancels the read.
+ * The record an archive page shows, asked by `query` for `id` (nothing is
+ * asked without one). A failed answer, told by the client's toast, keeps the
+ * empty rows; closing the page cancels the read.
  *
- *   const r = useArchiveRecord("TemporaryWorker", id, () => pro.TemporaryWorker(id ?? ""));
+ *   const r = useArchiveRecord(id, queryOf(pro.TemporaryWorker, id ?? ""));
  */
-export function useArchiveRecord<T>(
-  name: string,
-  id: string | null | undefined,
-  load: () => Promise<T | null>,
-): T | null {
-  return usePageQuery([name, id], load, { enabled: id != null && id !== "" }).data ?? null;
+export function useArchiveRecord<T>(id: string | null | undefined, query: QueryOf<T | null>): T | null {
+  return usePageQuery(query, { enabled: id != null && id !== "" }).data ?? null;
 }
