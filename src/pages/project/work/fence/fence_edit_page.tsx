@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureDetail } from "@/models/enclosure_detail";
@@ -7,6 +7,7 @@ import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_info
 import type { owner } from "@/models/owner";
 import { FenceSection } from "@/pages/shared/fence/enclosure_sections";
 import type { LatLng } from "@/platform/map_view";
+import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
@@ -118,13 +119,13 @@ export function FenceEditPage({ id }: RouteProps<"/fence_edit">) {
     form.load(d);
   };
 
-  // The form takes the answer as it lands (its own key: a read shared with another page would not
-  // fill it); a cancelled read (the page closed) gives none.
-  usePageQuery(["getFenceDetail", id, "form"], async () => {
-    const d = await enclosure.getFenceDetail(id);
-    if (d) fill(d);
-    return d;
-  });
+  // The form takes the record once, as it lands (a failed read, told, leaves it empty).
+  const detail = usePageQuery(queryOf(enclosure.getFenceDetail, id)).data ?? null;
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
+  useEffect(() => {
+    if (detail != null) fillRef.current(detail);
+  }, [detail]);
 
   const pickPoint = async () => {
     const point = (await NavigatorUtil.pushNamed("/get_local", {

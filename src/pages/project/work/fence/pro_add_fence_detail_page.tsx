@@ -1,5 +1,6 @@
 import { enclosure } from "@/api/enclosure";
 import { EnclosureSections } from "@/pages/shared/fence/enclosure_sections";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { DecisionPage, ownerOrSupervisionRule } from "@/utils/widgets/form/decision_page";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -9,7 +10,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
  * for whoever may decide at its state (nobody before it has loaded).
  */
 export function ProAddFenceDetailPage({ id }: RouteProps<"/pro_addfence_detail">) {
-  const detail = usePageQuery(["getFenceDetail", id], () => enclosure.getFenceDetail(id)).data ?? null;
+  const detail = usePageQuery(queryOf(enclosure.getFenceDetail, id)).data ?? null;
 
   return (
     <DecisionPage

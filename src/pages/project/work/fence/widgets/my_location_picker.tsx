@@ -9,8 +9,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { ListEmptyWidget } from "@/utils/widgets/list/list_empty_widget";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshList } from "@/utils/widgets/list/refresh_list";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { settings } from "@/values/settings";
 import styles from "./my_location_picker.module.css";
@@ -46,12 +46,6 @@ interface PlaceRowEntry extends PlaceEntry {
   readonly from: LastSearch;
 }
 
-function searchKey(s: LastSearch): unknown[] {
-  return s.kind === "nearby"
-    ? ["nearby", s.center.latitude, s.center.longitude, s.city]
-    : ["keyword", s.keyword];
-}
-
 export interface MyLocationPickerProps {
   /** Starting point "lat,lon", or none: the picker starts at the device's position. */
   latLon?: string | null;
@@ -79,8 +73,6 @@ export function MyLocationPicker({
   const [atMyLocation, setAtMyLocation] = useState(true);
   const [hops, setHops] = useState(0);
   const [fabHeight, setFabHeight] = useState(FAB_BOTTOM);
-  /** The search in force; each one is a list of its own, even around the same point. */
-  const [query, setQuery] = useState<{ search: LastSearch; n: number } | null>(null);
   /** False until a first search answered or failed: the panel shows its spinner. */
   const [settled, setSettled] = useState(false);
 
@@ -98,10 +90,17 @@ export function MyLocationPicker({
   }, []);
 
   const shownRows = useRef<PlaceRowEntry[]>([]);
-  const places = usePagedList<PlaceRowEntry>(
-    async (page) => {
+  // The search in force: each one asks page 1 again, around the same point too. The place search
+  // is the device's, no api function, so the list is keyed by the picker itself; only the
+  // latest search's answer is drawn.
+  const { setFilters: setSearch, list: places } = useListFilters<
+    { search: LastSearch | null },
+    PlaceRowEntry
+  >(
+    { search: null },
+    async (filters, page) => {
       // Page 1 is the search in force; a next page continues what the list shows.
-      const search = page === 1 ? query?.search : shownRows.current.at(-1)?.from;
+      const search = page === 1 ? filters.search : shownRows.current.at(-1)?.from;
       if (search == null) return null;
       let found: Place[];
       try {
@@ -133,15 +132,12 @@ export function MyLocationPicker({
         found.map((place, i) => ({ place, selected: page === 1 && i === 0, from: search })),
       );
     },
-    {
-      key: query == null ? ["place"] : ["place", ...searchKey(query.search), query.n],
-      // A failed search leaves the list as it was (empty when it was the first).
-      failedRefresh: "keep",
-    },
+    // A failed search leaves the list as it was (empty when it was the first).
+    { failedRefresh: "keep" },
   );
   shownRows.current = places.rows;
 
-  const searchFor = (search: LastSearch) => setQuery((q) => ({ search, n: (q?.n ?? 0) + 1 }));
+  const searchFor = (search: LastSearch) => setSearch({ search });
 
   const search = (center: LatLng) => searchFor({ kind: "nearby", center, city: city.current });
 
