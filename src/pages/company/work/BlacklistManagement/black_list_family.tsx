@@ -8,6 +8,7 @@ import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import type { DecisionSender } from "@/utils/widgets/form/decision_page";
@@ -18,6 +19,7 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
@@ -68,26 +70,25 @@ export const problemTypeLabel = (dict: readonly DictBean[] | null, type: number 
 function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> }) {
   const name = useTextEditingController();
   // Asked for once when the tab is made; one that failed is asked again at the type's tap.
-  const first = useLoadOnce(() => DictUtils.getDict(CommonValue.blackListType, { initState: true }), null, [
-    "getDict",
-    CommonValue.blackListType,
-  ]);
+  const first = useLoadOnce(queryOf(DictUtils.getDict, CommonValue.blackListType, { initState: true }), null);
+  const asks = useAsk();
   const [again, setAgain] = useState<DictBean[] | null>(null);
   const dict = again ?? first;
 
   // Any map published but a tab switch reloads page 1.
   const feed = useScopeFeed(NO_SCOPE);
   const { filters, setFilters, list } = useListFilters(
-    { type: null as DictBean | null, state: null as readonly [string, number | null] | null },
-    (f, pageNum) =>
-      config.load({
-        pageNum,
+    { type: null as DictBean | null, state: null as readonly [string, number | null] | null, name: "" },
+    (f) =>
+      queryOf(config.load, {
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         type: f.type?.dictValue ?? null,
         status: f.state?.[1] ?? null,
-        name: name.text.trim(),
+        name: f.name,
       }),
-    { key: [config.route, PAGE_SIZE_20, feed.round] },
+    // A decision made on the request's page reloads page 1.
+    { refetchOnScope: feed, refetchOnPoppedTrue: true },
   );
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
   const showStates = usePickerOnce(() =>
@@ -100,7 +101,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
   const chooseType = async () => {
     let entries = dict;
     if (entries == null) {
-      entries = await DictUtils.getDict(CommonValue.blackListType, { initState: false });
+      entries = await asks.ask(queryOf(DictUtils.getDict, CommonValue.blackListType));
       setAgain(entries);
     }
     if (entries == null) return;
@@ -114,10 +115,9 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
     setFilters({ state: [text, STATES.find(([t]) => t === text)?.[1] ?? null] });
   };
 
-  const open = async (row: T) => {
+  const open = (row: T) => {
     dropFocus();
-    const result = await NavigatorUtil.pushNamed(config.route, { arguments: { criticalWork: row } });
-    if (result === true) void list.refresh();
+    void NavigatorUtil.pushNamed(config.route, { arguments: { criticalWork: row } });
   };
 
   return (
@@ -144,7 +144,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
           textAlign="right"
           decoration={{ hintText: config.nameHint, border: "none" }}
           style={{ fontSize: 14 }}
-          onChanged={() => void list.refresh()}
+          onChanged={() => setFilters({ name: name.text.trim() })}
         />
       </div>
       <div className={styles.band} />
@@ -155,7 +155,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
             const row = list.rows[i];
             return (
               <>
-                <button type="button" className={styles.card} onClick={() => void open(row)}>
+                <button type="button" className={styles.card} onClick={() => open(row)}>
                   <div className={styles.body}>
                     <div className={styles.head}>
                       <span className={styles.bar} />

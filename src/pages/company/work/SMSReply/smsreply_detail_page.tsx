@@ -5,6 +5,7 @@ import { situationOf, type smsWarnListhui } from "@/models/sms_warn_listhui";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { SmsSelectItem } from "@/pages/project/work/widgets/sms_select_item";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -50,29 +51,34 @@ export const situationText = (reason: string, date: string | null, withDate: boo
 
 /** One SMS warning and the signed-in user's step in its reply (fill in, confirm or reject), as the server names it. */
 export function SmsreplyDetailPage({ id }: RouteProps<"/smsreply_newdetail">) {
-  const form = useFormFields(FIELDS);
+  // A detail that cannot be read is told and shows the header only.
+  const detail = usePageQuery(queryOf(appSms.getSmsDetail, id ?? null)).data;
+  // The form starts from the situation given before once the detail has arrived.
+  return <SmsReplyForm key={detail == null ? "empty" : "loaded"} detail={detail ?? null} />;
+}
+
+type SmsDetail = NonNullable<Awaited<ReturnType<typeof appSms.getSmsDetail>>>;
+
+/** The situation the reply gave before, as the form's fields; none when it gave none. */
+function givenBefore(detail: SmsDetail | null) {
+  const r = detail?.reply ?? null;
+  const situation = r ? situationOf(r) : null;
+  if (situation == null) return null;
+  const withDate = sentenceOf(r?.substrSmsContent).withDate;
+  return {
+    situationReason: situation.situationReason,
+    situationDate: withDate && situation.situationDate ? situation.situationDate : null,
+  };
+}
+
+function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
+  const form = useFormFields(FIELDS, givenBefore(detail));
   const reason = form.text.situationReason;
   const date = form.value.situationDate;
   const [, redraw] = useState(0);
   const datePicker = useRef<TimePicker | null>(null);
   const keptReject = useRef("");
 
-  // A detail that cannot be read is told and shows the header only.
-  const detail = usePageQuery(["getSmsDetail", id ?? null], () =>
-    appSms.getSmsDetail(id ?? null).then((answer) => {
-      // The situation given before is filled in as the answer comes, once per opening.
-      const r = answer?.reply ?? null;
-      const situation = r ? situationOf(r) : null;
-      if (situation) {
-        const withDate = sentenceOf(r?.substrSmsContent).withDate;
-        form.load({
-          situationReason: situation.situationReason,
-          situationDate: withDate && situation.situationDate ? situation.situationDate : null,
-        });
-      }
-      return answer;
-    }),
-  ).data;
   const send: smsWarnList | null = detail?.send ?? null;
   const reply: smsWarnListhui | null = detail?.reply ?? null;
 
