@@ -1,5 +1,6 @@
 import { tbmPlatform } from "@/api/tbm_platform";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps, RoutesReading } from "@/utils/tools/route_types";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
@@ -13,9 +14,7 @@ import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
 /** The horizontal and vertical deviation of every built ring, and the way to the quality list and the segment data. */
 export function DuctChartPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_chart">) {
-  const chart =
-    usePageQuery(["segmentChart", lineId ?? null], () => tbmPlatform.segmentChart(lineId ?? null, tbmToken()))
-      .data ?? null;
+  const chart = usePageQuery(queryOf(tbmPlatform.segmentChart, lineId ?? null, tbmToken())).data ?? null;
 
   const open = (route: RoutesReading<"vopaEngineeringName" | "lineId">) =>
     void NavigatorUtil.pushNamed(route, { arguments: { vopaEngineeringName, lineId } });

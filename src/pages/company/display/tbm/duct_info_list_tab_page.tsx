@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { SegmentInfos } from "@/models/segment_infos";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import styles from "./duct_info_list_tab_page.module.css";
@@ -18,15 +19,11 @@ const COLUMNS: readonly StripedColumn[] = [
 /** The rings registered as built on one drive, each with its deletion. */
 export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
   const deleting = useRef(false);
-  // Each deletion asks again under a key of its own, without the opening load's overlay; the rows
-  // shown stay until the answer, and past a failed one.
-  const [deletions, setDeletions] = useState(0);
-  const rows =
-    usePageQuery(
-      ["segmentInfos", lineId ?? null, deletions],
-      () => tbmPlatform.segmentInfos(tbmToken(), lineId, { initState: deletions === 0 }),
-      { keepEarlier: true, failureKeeps: true },
-    ).data ?? [];
+  // Each deletion asks again; the rows shown stay until the answer, and past a failed one.
+  const query = usePageQuery(queryOf(tbmPlatform.segmentInfos, tbmToken(), lineId, { initState: true }), {
+    failureKeeps: true,
+  });
+  const rows = query.data ?? [];
 
   const remove = async (ring: SegmentInfos) => {
     if (deleting.current) return;
@@ -36,7 +33,7 @@ export function DuctInfoListTabPage({ lineId }: { lineId?: string }) {
       const done = await confirmDeletion(`您确定要删除第${ringText}环的施工信息？`, () =>
         tbmPlatform.deleteActualConstruct(tbmToken(), lineId ?? null, ring.ringnum),
       );
-      if (done) setDeletions((n) => n + 1);
+      if (done) void query.reload();
     } finally {
       deleting.current = false;
     }

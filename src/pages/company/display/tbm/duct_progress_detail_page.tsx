@@ -6,6 +6,7 @@ import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { LineRing } from "@/models/line_ring";
 import { percentText } from "@/models/record";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
@@ -57,27 +58,26 @@ export function withShiftTotals(record: DayNightEfficiency): DayNightEfficiency 
 /** Boring progress of one drive: rings built, rings per shift, and a day's running hours. */
 export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_progress_detail">) {
   const line = lineId ?? null;
-  // Each confirmed pick asks again, the same day too; the opening load holds the overlay.
-  const [chosen, setChosen] = useState(() => ({ day: dayjs().format("YYYY-MM-DD"), picks: 0 }));
+  // Each confirmed pick asks again, the same day too.
+  const [chosen, setChosen] = useState(() => ({ day: dayjs().format("YYYY-MM-DD") }));
   const { day } = chosen;
   const picker = useRef<TimePicker | null>(null);
 
-  const ring = usePageQuery(["lineRing", line], () => tbmPlatform.lineRing(line, tbmToken())).data ?? null;
+  const ring = usePageQuery(queryOf(tbmPlatform.lineRing, line, tbmToken())).data ?? null;
   const shift =
-    usePageQuery(["getDayAndNightEfficiency", line], () =>
-      tbmPlatform.getDayAndNightEfficiency(line, tbmToken()).then((r) => (r ? withShiftTotals(r) : null)),
-    ).data ?? null;
+    usePageQuery(queryOf(tbmPlatform.getDayAndNightEfficiency, line, tbmToken()).map(withShiftTotals)).data ??
+    null;
   // The chart of an earlier day never stands under a later one, nor after its failure.
   const gantt =
-    usePageQuery(["gantteMain", line, day, chosen.picks], () =>
-      tbmPlatform.gantteMain(line, tbmToken(), day, { initState: chosen.picks === 0 }),
-    ).data ?? null;
+    usePageQuery(queryOf(tbmPlatform.gantteMain, line, tbmToken(), day, { initState: true }), {
+      refetchOn: chosen,
+    }).data ?? null;
 
   const pickDay = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
     const picked = await picker.current.show();
     if (picked == null) return;
-    setChosen((c) => ({ day: picked, picks: c.picks + 1 }));
+    setChosen({ day: picked });
   };
 
   const ratio = getPercent(ring);

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { shield } from "@/api/shield";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { TbmOverview, useAllMachines } from "./tbm_overview";
 
@@ -8,13 +9,13 @@ import { TbmOverview, useAllMachines } from "./tbm_overview";
 export function ProTbmMainPage() {
   // The project the page was opened for.
   const [projectId] = useState(currentProjectId);
-  const list = usePageQuery(["workArea", projectId], () =>
-    shield.workArea(projectId).then((l) => (l ?? []).filter((m) => m.lineStatus !== "已完工")),
+  const list = usePageQuery(
+    queryOf(shield.workArea, projectId).map((l) => l.filter((m) => m.lineStatus !== "已完工")),
   ).data;
   const machines = useAllMachines(list);
   const summary =
-    usePageQuery(["getSummaryInfo", null, null, projectId], () =>
-      shield.getSummaryInfo({ vopaLineId: null, vopaSectionId: null, vopaProjectId: projectId }),
+    usePageQuery(
+      queryOf(shield.getSummaryInfo, { vopaLineId: null, vopaSectionId: null, vopaProjectId: projectId }),
     ).data ?? null;
 
   return <TbmOverview summary={summary} {...machines.overview} titleOf={(m) => m.vopaEngineeringName} />;

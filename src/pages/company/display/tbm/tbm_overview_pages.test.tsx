@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { FakeNativeChannel, NOT_ON_PHONE, setNativeChannel } from "@/platform/native_channel";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
+import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -146,6 +147,28 @@ describe("TbmMainPage", () => {
       });
       await act(async () => NavigatorUtil.pop());
     }
+  });
+
+  it("the same line picked again asks its token and then its summary again; a failed token leaves none", async () => {
+    const user = await openCompany();
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    await waitFor(() => expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(2));
+    await waitFor(() => expect(summary()).toContain("50%"));
+    const held = holdAnswers(Urls.tbmToken);
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    await waitFor(() => expect(requestsTo(Urls.tbmToken)).toHaveLength(2));
+    // Nothing is asked of the summary before its token has come.
+    expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(2);
+    held.release();
+    await waitFor(() => expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(3));
+    expect(rawQuery(requestsTo(Urls.getSummaryInfo)[2])).toBe("vopaLineId=L2&vopaSectionId&vopaProjectId");
+    await waitFor(() => expect(summary()).toContain("50%"));
+
+    server.use(http.get(api(Urls.tbmToken), fault.code(500, "令牌服务异常")));
+    await pickRow(user, screen.getByTestId("tbm-scope-line"), "二号线");
+    await waitFor(() => expect(toastLog).toContain("令牌服务异常"));
+    expect(summary()).toBe("0项目0区间0线路0盾构机设备0已完工0%总体进度");
+    expect(requestsTo(Urls.getSummaryInfo)).toHaveLength(3);
   });
 
   it("shows no summary of the earlier scope when the new scope's token request fails", async () => {

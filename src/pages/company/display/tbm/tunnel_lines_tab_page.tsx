@@ -1,14 +1,15 @@
 import { tbmPlatform } from "@/api/tbm_platform";
+import { queryOf } from "@/utils/service/query";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./tunnel_lines_tab_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 
 const PANELS = [
-  { title: "隧道线形-水平方向预警", name: "horizontalBasegauge", load: tbmPlatform.horizontalBasegauge },
-  { title: "隧道线形-垂直方向预警", name: "verticalBasegauge", load: tbmPlatform.verticalBasegauge },
-  { title: "隧道趋向-水平趋向", name: "horizontalCumulative", load: tbmPlatform.horizontalCumulative },
-  { title: "隧道趋向-垂直趋向", name: "verticalCumulative", load: tbmPlatform.verticalCumulative },
+  { title: "隧道线形-水平方向预警", load: tbmPlatform.horizontalBasegauge },
+  { title: "隧道线形-垂直方向预警", load: tbmPlatform.verticalBasegauge },
+  { title: "隧道趋向-水平趋向", load: tbmPlatform.horizontalCumulative },
+  { title: "隧道趋向-垂直趋向", load: tbmPlatform.verticalCumulative },
 ] as const;
 
 /**
@@ -26,14 +27,8 @@ export function TunnelLinesTabPage({ lineId }: { lineId?: string }) {
 }
 
 /** One chart, asked for on its own; the four go out in their order. */
-function Panel({
-  panel: { title, name, load },
-  lineId,
-}: {
-  panel: (typeof PANELS)[number];
-  lineId?: string;
-}) {
-  const option = usePageQuery([name, lineId ?? null], () => load(lineId, tbmToken())).data ?? null;
+function Panel({ panel: { title, load }, lineId }: { panel: (typeof PANELS)[number]; lineId?: string }) {
+  const option = usePageQuery(queryOf(load, lineId, tbmToken())).data ?? null;
   return (
     <section aria-label={title}>
       <h3 className={styles.title}>{title}</h3>

@@ -2,6 +2,7 @@ import { opcenter } from "@/api/opcenter";
 import type { LabelValue } from "@/models/label_value";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { type ChartOption, EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { MyEcharts } from "@/utils/widgets/chart/my_echarts";
@@ -49,7 +50,9 @@ function planActualOption(
   );
 }
 
-type Options = { initState: boolean; showLoading: boolean };
+/** The groups under an answer's "children". */
+const children = (v: LabelValue): LabelValue[] =>
+  (v.children ?? []).filter((c): c is LabelValue => c != null);
 
 /**
  * The machine statistics of a section, or of a line without one: live state
@@ -59,43 +62,25 @@ type Options = { initState: boolean; showLoading: boolean };
 export function TbmMachineChartPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
-  // Every scope heard asks anew; nothing of the earlier scope stays while this one's answers are on their way.
-  const at = [id, feed.round] as const;
-  const options = (): Options => ({ initState: feed.round === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
+  // Every scope heard asks anew; nothing of the earlier scope stays while this one's answers are on
+  // their way. The overlay only while this tab is in front.
+  const asks = { enabled: id != null, refetchOnScope: feed };
   const sid = id ?? "";
-  const children = (v: LabelValue | null) => (v?.children ?? []).filter((c): c is LabelValue => c != null);
 
   const makers =
     usePageQuery(
-      ["shieldMachineTypeStatistics", ...at],
-      () =>
-        opcenter
-          .shieldMachineTypeStatistics(sid, options())
-          .then((list) => (list ?? []).filter((n) => n != null)),
-      { enabled },
+      queryOf(opcenter.shieldMachineTypeStatistics, sid).map((list) => list.filter((n) => n != null)),
+      asks,
     ).data ?? [];
   const launch =
-    usePageQuery(
-      ["ShieldMachineLaunchStatistics", ...at],
-      () => opcenter.ShieldMachineLaunchStatistics(sid, options()).then(children),
-      { enabled },
-    ).data ?? [];
+    usePageQuery(queryOf(opcenter.ShieldMachineLaunchStatistics, sid).map(children), asks).data ?? [];
   const through =
-    usePageQuery(
-      ["ShieldMachinePenetrationStatistics", ...at],
-      () => opcenter.ShieldMachinePenetrationStatistics(sid, options()).then(children),
-      { enabled },
-    ).data ?? [];
+    usePageQuery(queryOf(opcenter.ShieldMachinePenetrationStatistics, sid).map(children), asks).data ?? [];
   // Figures of an earlier scope never stand beside those of this one.
   const figures: Figures =
     usePageQuery(
-      ["StatusStatistics", ...at],
-      () =>
-        opcenter
-          .StatusStatistics(sid, options())
-          .then((list) => figuresOf((list ?? []).filter((r) => r != null))),
-      { enabled },
+      queryOf(opcenter.StatusStatistics, sid).map((list) => figuresOf(list.filter((r) => r != null))),
+      asks,
     ).data ?? {};
 
   return (

@@ -3,9 +3,9 @@ import { http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { listFooter, pullUp } from "@/test/gestures";
 import { openPage } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsUnder, type sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { CommonValue } from "@/values/conmmon_value";
 import { CUTTERS, DRIVES, MAKERS } from "../../../../../mocks/fixtures/machine_dictionaries";
@@ -86,9 +86,9 @@ const lastSegment = (r: (typeof sentRequests)[number]) => r.url.pathname.split("
 const statCalls = () => STATS.map((p) => requestsUnder(p).map((r) => `${lastSegment(r)}${r.url.search}`));
 
 async function open() {
-  const send = vi.spyOn(HttpUtil, "send");
+  const overlays = recordOverlays();
   await openPage("/tbm_machine", { role: "company", until: "盾构机实时统计" });
-  return { user: wheelUser(), send };
+  return { user: wheelUser(), overlays };
 }
 
 const bannerFigures = () => screen.getAllByTestId("banner-figure").map((e) => e.textContent);
@@ -190,7 +190,7 @@ describe("TbmMachinePage statistics", () => {
   });
 
   it("reloads without the overlay while the register list is shown, and not on a tab switch", async () => {
-    const { user, send } = await open();
+    const { user, overlays } = await open();
     await waitFor(() => expect(statCalls()[3]).toEqual(["T001"]));
     await user.click(screen.getByRole("tab", { name: "设备台账" }));
     expect(screen.getByTestId("scope-project")).toBeInTheDocument();
@@ -199,15 +199,7 @@ describe("TbmMachinePage statistics", () => {
     await pickRow(user, screen.getByTestId("scope-line"), "二号线");
     await waitFor(() => expect(statCalls()[3]).toEqual(["T001", "L2"]));
     const options = (id: string) =>
-      send.mock.calls
-        .filter(
-          ([, url]) =>
-            typeof url === "string" &&
-            url.startsWith("/opcenter/tbm/") &&
-            url.endsWith(`/${id}`) &&
-            !url.includes("tbmReportList"),
-        )
-        .map(([, , o]) => (o as { showLoading: boolean }).showLoading);
+      STATS.flatMap((p) => overlays.sentWith(`${p}${id}`)).map((o) => o.showLoading);
     expect(options("T001")).toEqual([true, true, true, true]);
     expect(options("L2")).toEqual([false, false, false, false]);
   });

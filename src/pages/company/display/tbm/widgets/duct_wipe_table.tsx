@@ -1,4 +1,5 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import styles from "./duct_wipe_table.module.css";
@@ -8,7 +9,7 @@ export interface DuctWipeTableProps<T> {
   lineId?: string;
   /** Names the table for screen readers. */
   label: string;
-  /** The table's rows (null when the answer failed or did not read). */
+  /** The api function of the table's rows (null when the answer failed or did not read). */
   load: (token: string | null, lineId: string | null) => Promise<T[] | null>;
   /** Wipes the table on the platform; true when it did. */
   wipe: (token: string | null, lineId: string | null) => Promise<boolean>;
@@ -35,24 +36,17 @@ export function DuctWipeTable<T>({
   cells,
 }: DuctWipeTableProps<T>) {
   const busy = useRef(false);
-  const calls = useRef({ loadRows, wipeRows });
-  calls.current = { loadRows, wipeRows };
-  // Each wipe asks again under a key of its own, so a load still on its way is never drawn after it;
-  // the rows shown stay until the answer, and past a failed one.
-  const [wipes, setWipes] = useState(0);
-  const rows =
-    usePageQuery(
-      ["platformTable", label, lineId ?? null, wipes],
-      () => calls.current.loadRows(tbmToken(), lineId ?? null),
-      { keepEarlier: true, failureKeeps: true },
-    ).data ?? [];
+  // Each wipe asks again; a load still on its way is never drawn after it, and the rows shown stay
+  // until the answer, and past a failed one.
+  const query = usePageQuery(queryOf(loadRows, tbmToken(), lineId ?? null), { failureKeeps: true });
+  const rows = query.data ?? [];
 
   const wipe = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const done = await confirmDeletion(question, () => calls.current.wipeRows(tbmToken(), lineId ?? null));
-      if (done) setWipes((n) => n + 1);
+      const done = await confirmDeletion(question, () => wipeRows(tbmToken(), lineId ?? null));
+      if (done) void query.reload();
     } finally {
       busy.current = false;
     }
