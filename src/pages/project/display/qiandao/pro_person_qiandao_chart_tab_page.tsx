@@ -5,6 +5,7 @@ import { LabelValueAnnularPieChart } from "@/pages/company/display/widgets/label
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { Line } from "@/utils/widgets/frame/line";
@@ -36,30 +37,29 @@ function Figure({ entry, onTap }: { entry: LabelValue | null; onTap: () => void 
  * stays while the next loads.
  */
 export function ProPersonqiandaoJinRiPage({ scope }: { scope: ScopeMap }) {
-  // A range chosen, its round of choices, and the scope round it was chosen in.
-  const [picked, setPicked] = useState({ range: null as DayRange | null, n: 0, atRound: 0 });
+  // The range chosen: each choice asks again, the same range too.
+  const [picked, setPicked] = useState({ range: null as DayRange | null });
   const range = picked.range;
   const feed = useScopeFeed(scope);
   const id = currentProjectId();
   const day = range?.start ?? null;
-  // The opening load and a range show the overlay; a new scope only while this tab is the one shown.
-  const overlay = () => picked.atRound === feed.round || feed.isFront();
+  // Every scope heard asks again; the overlay only while this tab is the one shown.
   const blocks: LabelValue[] =
-    usePageQuery(["checkInStatistics", id, day, feed.round, { choices: picked.n }], async () => {
-      const [summary] = await Promise.all([
-        punchCardInformation.checkInStatistics_yesterday_statisticsSummary(id, day, {
-          initState: true,
-          showLoading: overlay(),
-        }),
-        // The breakdown is asked for with the summary; the board draws the summary only.
-        punchCardInformation.checkInStatistics(id, day, { initState: true, showLoading: false }),
-      ]);
-      return drawable(summary) ? [summary] : [];
-    }).data ?? [];
+    usePageQuery(
+      queryAll(
+        [
+          queryOf(punchCardInformation.checkInStatistics_yesterday_statisticsSummary, id, day, {
+            initState: true,
+          }),
+          // The breakdown is asked for with the summary; the board draws the summary only.
+          queryOf(punchCardInformation.checkInStatistics, id, day, { initState: true, showLoading: false }),
+        ],
+        ([summary]) => (drawable(summary) ? [summary] : []),
+      ),
+      { refetchOnScope: feed, refetchOn: picked },
+    ).data ?? [];
 
-  const choose = (r: DayRange | null) => {
-    setPicked((p) => ({ range: r, n: p.n + 1, atRound: feed.round }));
-  };
+  const choose = (r: DayRange | null) => setPicked({ range: r });
   const open = (b: LabelValue, ischeck: "1" | "0") => {
     dropFocus();
     void NavigatorUtil.pushNamed("/pro_person_qiandao_list", {

@@ -3,6 +3,7 @@ import type { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
@@ -13,8 +14,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 export function ProRiskStatisticsTabPage() {
   const projectId = currentProjectId();
   const first: RiskStatisticsBean | null =
-    usePageQuery(["riskwaringLedger", projectId], () => risk.riskwaringLedger(projectId, { initState: true }))
-      .data?.[0] ?? null;
+    usePageQuery(queryOf(risk.riskwaringLedger, projectId, { initState: true })).data?.[0] ?? null;
 
   return (
     <div className={styles.greyScroll}>

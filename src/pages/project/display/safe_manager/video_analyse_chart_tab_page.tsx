@@ -2,6 +2,7 @@ import { dataCollect } from "@/api/data_collect";
 import type { NonCompliance } from "@/models/non_compliance";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
@@ -11,9 +12,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 export function VideoAnalyseChartTabPage() {
   const projectId = currentProjectId();
   const rows: NonCompliance[] =
-    usePageQuery(["projectNonComplianceStatistics", projectId], () =>
-      dataCollect.projectNonComplianceStatistics(projectId),
-    ).data ?? [];
+    usePageQuery(queryOf(dataCollect.projectNonComplianceStatistics, projectId)).data ?? [];
 
   const option = EchartsOption.getHorBarChart(
     rows,

@@ -4,6 +4,7 @@ import type { VedioAnalysis } from "@/models/vedio_analysis";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -23,17 +24,17 @@ export const eventDotColor = (index: number) => (index % 2 === 0 ? "#FFA200" : "
  */
 export function VideoAnalyseListTabPage() {
   const chooseScene = useDictChooser(CommonValue.scenesType, { title: "场景类型" });
-  // Every choice is a new key (its round of choices), so the same choice again reloads too.
-  const { filters, setFilters, version } = useFilterState(
+  // Every choice asks again, the same choice too.
+  const { filters, setFilters } = useFilterState(
     { day: null as string | null, scene: null as DictBean | null },
     () => {},
   );
   const { day, scene } = filters;
   const projectId = currentProjectId();
   const scenesType = scene?.dictValue ?? null;
-  const events = usePageQuery(["vedioanalysisList", projectId, scenesType, day, { choices: version }], () =>
-    dataCollect.vedioanalysisList({ projectId, scenesType, time: day }),
-  );
+  const events = usePageQuery(queryOf(dataCollect.vedioanalysisList, { projectId, scenesType, time: day }), {
+    refetchOn: filters,
+  });
   const failed = events.data === null;
   const rows: VedioAnalysis[] = events.data?.list ?? [];
   const showDays = usePickerOnce(() =>

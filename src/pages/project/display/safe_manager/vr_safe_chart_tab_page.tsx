@@ -2,6 +2,7 @@ import { project } from "@/api/project";
 import type { LabelValue } from "@/models/label_value";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
@@ -13,12 +14,9 @@ import { CirclePercentWidget, CircleSafeWidget } from "./widgets/vr_rings";
 export function VrSafeChartTabPage() {
   const projectId = currentProjectId();
   const experience: LabelValue | null =
-    usePageQuery(["participateVrTrainPersonNumber", projectId], () =>
-      project.participateVrTrainPersonNumber(projectId),
-    ).data ?? null;
+    usePageQuery(queryOf(project.participateVrTrainPersonNumber, projectId)).data ?? null;
   const assessment: LabelValue | null =
-    usePageQuery(["getVrTrainPassNumber", projectId], () => project.getVrTrainPassNumber(projectId)).data ??
-    null;
+    usePageQuery(queryOf(project.getVrTrainPassNumber, projectId)).data ?? null;
 
   return (
     <div className={styles.greyScroll}>

@@ -1,8 +1,8 @@
 import { DictUtils } from "@/api/system";
-import type { DictBean } from "@/models/dict_bean";
 import type { PeiXun } from "@/models/pei_xun";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -16,11 +16,7 @@ export const trainResultWord = (result: string | null | undefined) =>
 
 /** One VR training as its list row carried it, with the training type named by its dictionary. */
 export function VrSafeDetailPage({ peiXun = null }: { peiXun?: PeiXun | null }) {
-  const types = useLoadOnce<DictBean[] | null>(
-    () => DictUtils.getDict(CommonValue.trainingType, { initState: true }),
-    null,
-    ["getDict", CommonValue.trainingType],
-  );
+  const types = useLoadOnce(queryOf(DictUtils.getDict, CommonValue.trainingType, { initState: true }), null);
 
   const p = peiXun;
   const rows: [string, string | null | undefined][] = [
