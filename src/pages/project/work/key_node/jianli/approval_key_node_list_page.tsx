@@ -1,9 +1,8 @@
-import { useEffect, useRef } from "react";
 import { point } from "@/api/point";
 import type { KeyNode } from "@/models/key_node";
 import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -15,13 +14,15 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
  * refresh event reloads page 1.
  */
 export function ApprovalKeyNodeListPage({ approveStatus = null }: { approveStatus?: string | null }) {
-  const bloc = useAppBloc();
-  const list = usePagedList<KeyNode>((pageNum) =>
-    point.keyPointList({ projectId: currentProjectId(), pageNum, pageSize: PAGE_SIZE_20, approveStatus }),
+  const list = usePagedList<KeyNode>(
+    queryOf(point.keyPointList, {
+      projectId: currentProjectId(),
+      pageNum: PAGE,
+      pageSize: PAGE_SIZE_20,
+      approveStatus,
+    }),
+    { refreshStream: true },
   );
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-  useEffect(() => bloc.refreshStream.listen(() => void refresh.current()), [bloc]);
 
   const open = (node: KeyNode) => {
     if (node.approveStatus === "0") {

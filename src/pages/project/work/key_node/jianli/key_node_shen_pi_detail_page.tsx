@@ -2,6 +2,7 @@ import { useState } from "react";
 import { point } from "@/api/point";
 import { ShenPiNode } from "@/models/shen_pi_node";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -23,7 +24,7 @@ const CHOICES: [code: "1" | "2", label: string][] = [
  * before the node has loaded.
  */
 export function KeyNodeShenPiDetailPage({ id }: RouteProps<"/key_node_shenpi_detail">) {
-  const node = usePageQuery(["keyPointInfo", id], () => point.keyPointInfo(id)).data ?? null;
+  const node = usePageQuery(queryOf(point.keyPointInfo, id)).data ?? null;
   const [decision, setDecision] = useState<"1" | "2">("1");
   const explanation = useTextEditingController();
   const bloc = useAppBloc();

@@ -1,12 +1,14 @@
 import { useRef, useState } from "react";
-import { engineering } from "@/api/engineering";
+import { engineering, type TreeQuery } from "@/api/engineering";
 import { fileApi } from "@/api/file";
 import { point } from "@/api/point";
 import { KeyNode } from "@/models/key_node";
 import { KeyNodeFile } from "@/models/key_node_file";
+import type { ProjectNameTree } from "@/models/project_name_tree";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { mediaPicker } from "@/platform/media_picker";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -71,13 +73,15 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     () => Object.fromEntries(ALL_LISTS.map((l) => [l.key, filesOf(nodeBean, l.key)])) as Lists,
   );
   // The engineering items of the type picked last: asked at each pick (the same type too), none before.
-  const [typeAsk, setTypeAsk] = useState<{ type: string | null; n: number }>({ type: null, n: 0 });
+  const [typePick, setTypePick] = useState<{ type: string | null } | null>(null);
   const projectId = currentProjectId();
   const engineerings =
     usePageQuery(
-      ["engineerTreeList", typeAsk.type, projectId, typeAsk.n],
-      () => engineering.engineerTreeList({ type: typeAsk.type, projectId }),
-      { enabled: typeAsk.n > 0 },
+      queryOf<[TreeQuery], ProjectNameTree[] | null>(engineering.engineerTreeList, {
+        type: typePick?.type ?? null,
+        projectId,
+      }),
+      { enabled: typePick != null, refetchOn: typePick },
     ).data ?? [];
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
   const chooseName = useDictChooser(`${CommonValue.keyPoint}${choices.enginneringType ?? ""}`);
@@ -92,7 +96,7 @@ export function AddOrEditKeyNodePage({ nodeBean }: RouteProps<"/addoredit_key_no
     form.set("enginneringId", null);
     form.set("enginneringName", null);
     form.set("name", null);
-    setTypeAsk((a) => ({ type: entry.dictValue ?? null, n: a.n + 1 }));
+    setTypePick({ type: entry.dictValue ?? null });
   };
 
   const pickEngineering = async () => {

@@ -1,5 +1,6 @@
 import { point } from "@/api/point";
 import type { NodeApprove } from "@/models/node_approve";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -34,11 +35,10 @@ function RecordRow({ record, onTap }: { record: NodeApprove; onTap: () => void }
  */
 export function KeyNodeDetailPage({ id, canEdit = true }: RouteProps<"/key_node_detail">) {
   // A reload after an edit that fails leaves the node shown (the client has told it).
-  const nodeQuery = usePageQuery(["keyPointInfo", id], () => point.keyPointInfo(id), { failureKeeps: true });
+  const nodeQuery = usePageQuery(queryOf(point.keyPointInfo, id), { failureKeeps: true });
   const node = nodeQuery.data ?? null;
   // A list that does not read (told) shows no records.
-  const records =
-    usePageQuery(["keyPointApproveList", id ?? null], () => point.keyPointApproveList(id ?? null)).data ?? [];
+  const records = usePageQuery(queryOf(point.keyPointApproveList, id ?? null)).data ?? [];
 
   const edit = async () => {
     if (node == null) return;

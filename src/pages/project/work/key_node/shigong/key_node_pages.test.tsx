@@ -219,6 +219,22 @@ describe("AddOrEditKeyNodePage", () => {
     expect(keyNodes.get()[0]).toMatchObject({ approveStatus: "0", constructPart: "顶板" });
   });
 
+  it("asks the engineering items at each type picked, the same type again too, and offers the latest", async () => {
+    const user = wheelUser();
+    await renderRoute("/addoredit_key_node");
+    await screen.findByText("新增关键节点", {}, { timeout: 5000 });
+    const trees = () => requestsTo(Urls.engineerTreeList).map(rawQuery);
+    expect(trees()).toEqual([]);
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() => expect(trees()).toEqual(["type=1&projectId=P001"]));
+    await pickRow(user, row("工程类型"), "车站工程");
+    await waitFor(() => expect(trees()).toEqual(["type=1&projectId=P001", "type=1&projectId=P001"]));
+    await user.click(row("所属工程"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/select_projectName"));
+    const names = (NavigatorUtil.stack.at(-1)!.args as { nameList: ProjectNameTree[] }).nameList;
+    expect(names.length).toBeGreaterThan(0);
+  });
+
   it("changes a node: carries eight keys and its files, refuses an 11th file, and sends PUT", async () => {
     const file = (i: number) => ({
       fileId: `F${i}`,
