@@ -41,6 +41,8 @@ export function useDayRange(reload: () => void = () => {}) {
     sent,
     /** For the list's key: changes with every choice and clearing. */
     key: [held.range, held.round] as const,
+    /** Every choice and clearing as made, the same days again too: a list's `refetchOn`. */
+    choice: held,
     choose: () =>
       void pickDayRange(sent.current).then((r) => {
         if (r != null) apply(r);

@@ -28,8 +28,9 @@ export interface AskAgain {
   /** Asks again when a page opened over this one closes with true (it saved or decided something). */
   refetchOnPoppedTrue?: boolean;
   /**
-   * The page's choice as made (its filters' object): a new one that leaves the key as it was
-   * asks the same key again (the same choice made again); one that moves the key asks by it.
+   * The page's choice as made (its filters' object, or a list of such, compared one by one): a
+   * new one that leaves the key as it was asks the same key again (the same choice made again);
+   * one that moves the key asks by it.
    */
   refetchOn?: unknown;
 }
@@ -43,8 +44,9 @@ export function useAskAgain(options: AskAgain, hash: string, again: () => void):
   const againRef = useRef(again);
   againRef.current = again;
   const round = refetchOnScope?.round ?? 0;
-  const choice = options.refetchOn;
-  const seen = useRef({ round, choice, hash });
+  const seen = useRef({ round, choice: options.refetchOn, hash });
+  // The choice as last seen while it is the same one (a list made anew each draw stays put).
+  const choice = sameChoice(options.refetchOn, seen.current.choice) ? seen.current.choice : options.refetchOn;
   useEffect(() => {
     const before = seen.current;
     seen.current = { round, choice, hash };
@@ -65,6 +67,10 @@ export function useAskAgain(options: AskAgain, hash: string, again: () => void):
     });
   }, [route, refetchOnPoppedTrue]);
 }
+
+/** The same choice: the same object, or lists of the same objects. */
+const sameChoice = (a: unknown, b: unknown): boolean =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
 
 const checked = import.meta.env.MODE === "test";
 

@@ -36,6 +36,11 @@ export interface PagedListOptions<T> extends AskAgain {
    */
   key?: QueryKey;
   /**
+   * False: nothing is asked; a refresh shows an empty list (a choice the request needs is
+   * still missing). True by default.
+   */
+  enabled?: boolean;
+  /**
    * True: page 1 is asked when the list is made, for rows drawn without the
    * list view (a table with its own "查看更多" calling `view.onLoad`); the
    * view asks it itself otherwise.
@@ -154,9 +159,12 @@ export function usePagedList<T>(
   const sourceRef = useRef(source);
   sourceRef.current = source;
 
+  const enabledRef = useRef(options.enabled ?? true);
+  enabledRef.current = options.enabled ?? true;
   // The page `pageNum` of the list as it is now, read: the query's or the fetch's.
   const fetchPage = useCallback(
     async (pageNum: number, signal?: AbortSignal): Promise<Served<T>> => {
+      if (!enabledRef.current) return { list: [], total: 0 };
       const src = sourceRef.current;
       const run = () =>
         asked(signal, () =>

@@ -1,10 +1,12 @@
+import { useState } from "react";
 import { visitor } from "@/api/visitor";
 import type { Laifang } from "@/models/laifang";
-import { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
@@ -12,7 +14,8 @@ import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list"
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./linshi.module.css";
-import { useRefreshLine } from "./use_refresh_line";
+
+const NO_SCOPE: ScopeMap = {};
 
 const COLUMNS: readonly LedgerColumn<Laifang>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -24,21 +27,21 @@ const COLUMNS: readonly LedgerColumn<Laifang>[] = [
 export function ProPersonLaifangTabPage() {
   const name = useTextEditingController();
   const days = useDayRange();
+  // The name as typed, trimmed; each edit asks again (a trimmed name unchanged too).
+  const [typed, setTyped] = useState({ name: "" });
+  // Every scope the board publishes asks again.
+  const feed = useScopeFeed(NO_SCOPE);
+  const id = currentProjectId();
   const list = usePagedList<Laifang>(
-    async (pageNum) => {
-      const id = currentProjectId();
-      if (id == null || id === "") return new TotalListResponse<Laifang>(0, []);
-      return visitor.lyvisitorList(id, {
-        pageSize: PAGE_SIZE_20,
-        pageNum,
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
-        name: name.text.trim(),
-      });
-    },
-    { key: ["lyvisitorList", ...days.key] },
+    queryOf(visitor.lyvisitorList, id ?? "", {
+      pageSize: PAGE_SIZE_20,
+      pageNum: PAGE,
+      startTime: days.range?.start ?? null,
+      endTime: days.range?.end ?? null,
+      name: typed.name,
+    }),
+    { enabled: id != null && id !== "", refetchOnScope: feed, refetchOn: [days.choice, typed] },
   );
-  useRefreshLine(() => void list.refresh());
 
   return (
     <div className={styles.tab}>
@@ -61,7 +64,7 @@ export function ProPersonLaifangTabPage() {
         />
       </div>
       <Line />
-      <NameRow controller={name} onChanged={() => void list.refresh()} />
+      <NameRow controller={name} onChanged={() => setTyped({ name: name.text.trim() })} />
       <Line />
       <LedgerList
         columns={COLUMNS}
