@@ -7,6 +7,7 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import type { QueryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -50,8 +51,8 @@ export interface ApprovalCardParts {
 }
 
 export interface ApprovalListConfig<T> {
-  /** One page of the scope: its request, sending every key in the server's order. */
-  load: (scope: ScopeMap, filters: ApprovalFilters, pageNum: number) => Promise<TotalListResponse<T> | null>;
+  /** The list of the scope: its api function's query, sending every key in the server's order, `PAGE` for the page. */
+  query: (scope: ScopeMap, filters: ApprovalFilters) => QueryOf<TotalListResponse<T> | null>;
   /** Rows over dictionaries, shown first. */
   dictFilters?: readonly DictFilter[];
   /** Entries of the "审批状态" picker with the code each sends (null: none). */
@@ -159,19 +160,15 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
       end: null as string | null,
       dicts: {} as Readonly<Record<string, DictBean>>,
     },
-    (f, pageNum) =>
-      config.load(
-        feed.current,
-        {
-          status: f.status?.[1] ?? null,
-          start: f.start,
-          end: f.end,
-          dicts: Object.fromEntries(Object.entries(f.dicts).map(([key, entry]) => [key, entry.dictValue])),
-        },
-        pageNum,
-      ),
-    // Every scope heard is a new list, page 1 of it.
-    { key: [config.route, feed.round] },
+    (f) =>
+      config.query(feed.current, {
+        status: f.status?.[1] ?? null,
+        start: f.start,
+        end: f.end,
+        dicts: Object.fromEntries(Object.entries(f.dicts).map(([key, entry]) => [key, entry.dictValue])),
+      }),
+    // Every scope heard asks page 1 again; so does a decision closed with true.
+    { refetchOnScope: feed, refetchOnPoppedTrue: true },
   );
   const showStatuses = usePickerOnce(() =>
     PickerUtils.getSimpleStringPicker(
@@ -193,13 +190,12 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
     setFilters({ start: range.start, end: range.end });
   };
 
-  const open = async (row: T) => {
+  const open = (row: T) => {
     dropFocus();
-    const result = await NavigatorUtil.pushNamed(config.route, {
+    void NavigatorUtil.pushNamed(config.route, {
       // Each tab pairs its decision route with the record it lists; the generic row is not tied to it here.
       arguments: { criticalWork: row as never },
     });
-    if (result === true) void list.refresh();
   };
 
   return (
@@ -245,7 +241,7 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
                     width={config.chipWidth}
                   />
                 }
-                onTap={() => void open(row)}
+                onTap={() => open(row)}
               />
             );
           }}

@@ -1,11 +1,11 @@
-import { useEffect } from "react";
+import { useMemo } from "react";
 import { appSms } from "@/api/app_sms";
 import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import { Colours } from "@/styles/colours";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -35,31 +35,23 @@ const OTHER: StatusStyle = { text: "", color: Colours.white };
 
 /** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
 export function ComBarrierWarningListPage() {
-  const bloc = useAppBloc();
   // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
-  const types = useLoadOnce(
-    () =>
-      smsWarnTypeApi
-        .getWarnTypeList()
-        .then((read) => (read ?? []).filter((t): t is smsWarnType => t != null)),
-    [] as smsWarnType[],
-    ["getWarnTypeList"],
-  );
+  const served = useLoadOnce(queryOf(smsWarnTypeApi.getWarnTypeList), null);
+  const types = useMemo(() => (served ?? []).filter((t): t is smsWarnType => t != null), [served]);
   const { filters, setFilters, list } = useListFilters(
     { type: null as smsWarnType | null, level: null as smsWarnTypeson | null },
-    (f, pageNum) =>
-      appSms.getSmsList({
+    (f) =>
+      queryOf(appSms.getSmsList, {
         typeId: f.type?.id ?? null,
         levelId: f.level?.id ?? null,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
-    { key: ["getSmsList", PAGE_SIZE_20] },
+    // A reply sent on the warning's page closes it with true.
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
   // Built on the first tap and reused; built again once the types arrive, so a tap before them is no dead end.
   const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types, "预警类型"), types);
-
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseType = async () => {
     dropFocus();
@@ -81,10 +73,9 @@ export function ComBarrierWarningListPage() {
     setFilters({ level });
   };
 
-  const open = async (row: smsWarnList) => {
+  const open = (row: smsWarnList) => {
     dropFocus();
-    const result = await NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
-    if (result === true) void list.refresh();
+    void NavigatorUtil.pushNamed("/smsreply_newdetail", { arguments: { id: row.id } });
   };
 
   const half = (label: string, text: string | null | undefined, hint: string, onTap: () => void) => (
@@ -112,7 +103,7 @@ export function ComBarrierWarningListPage() {
                     type="button"
                     data-testid="sms-card"
                     className={styles.card}
-                    onClick={() => void open(row)}
+                    onClick={() => open(row)}
                   >
                     <span className={styles.body}>
                       <span className={styles.head}>

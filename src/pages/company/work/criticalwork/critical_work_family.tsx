@@ -6,6 +6,7 @@ import type { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
 import type { TotalListResponse } from "@/models/total_list_response";
 import type { ScopeMap, ScopeTab } from "@/pages/shared/scope/scope_tab_container";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { isWholeNetwork } from "@/values/settings";
@@ -84,7 +85,7 @@ function listConfig<T extends CriticalRecord>(
   date: (r: T) => string,
 ): ApprovalListConfig<T> {
   return {
-    load: (scope, f, pageNum) => load(criticalQuery(scope, f, pageNum)),
+    query: (scope, f) => queryOf(load, criticalQuery(scope, f, PAGE)),
     statusEntries: STATUS_ENTRIES[level],
     // The completion list too filters by the planned day.
     rangeTitle: "计划完成时间",

@@ -3,6 +3,7 @@ import type { SupplyPlan } from "@/models/supply_plan";
 import type { SupplyPlanbgsh } from "@/models/supply_planbgsh";
 import type { ScopeMap, ScopeTab } from "@/pages/shared/scope/scope_tab_container";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -71,29 +72,29 @@ const supplyScope = (scope: ScopeMap, f: ApprovalFilters) => {
   };
 };
 
-const planLoad =
-  (kind: "add" | "bg"): ApprovalListConfig<SupplyPlan>["load"] =>
-  (scope, f, pageNum) => {
+const planQuery =
+  (kind: "add" | "bg"): ApprovalListConfig<SupplyPlan>["query"] =>
+  (scope, f) => {
     const batchId = f.dicts.batch ?? null;
     return kind === "add"
-      ? supplyPlan.supplyaddApproveList({
+      ? queryOf(supplyPlan.supplyaddApproveList, {
           ...supplyScope(scope, f),
           batchId,
           status: f.status,
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
         })
-      : supplyPlan.supplyactualApproveList({
+      : queryOf(supplyPlan.supplyactualApproveList, {
           ...supplyScope(scope, f),
           batchId,
           finishStatus: f.status,
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
         });
   };
 
 const planCard = (level: SupplyLevel, kind: "add" | "bg"): ApprovalListConfig<SupplyPlan> => ({
-  load: planLoad(kind),
+  query: planQuery(kind),
   dictFilters: DICTS,
   statusEntries: STATUS_ENTRIES[level],
   chips: SUPPLY_CHIPS,
@@ -114,12 +115,12 @@ const planCard = (level: SupplyLevel, kind: "add" | "bg"): ApprovalListConfig<Su
 });
 
 const changeCard = (level: SupplyLevel): ApprovalListConfig<SupplyPlanbgsh> => ({
-  load: (scope, f, pageNum) =>
-    supplyPlan.addModifyApproveList({
+  query: (scope, f) =>
+    queryOf(supplyPlan.addModifyApproveList, {
       ...supplyScope(scope, f),
       newBatchId: f.dicts.batch ?? null,
       status: f.status,
-      pageNum,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
     }),
   dictFilters: DICTS,
