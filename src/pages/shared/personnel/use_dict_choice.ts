@@ -17,6 +17,8 @@ export interface DictChoice {
   choose: () => Promise<boolean>;
   /** For the list's key: changes with every confirmed entry, the same one again too. */
   key: readonly [string | null, number];
+  /** Every confirmed entry as made, the same one again too: a list's `refetchOn`. */
+  made: object;
 }
 
 /**
@@ -57,5 +59,6 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     value: () => sent.current?.dictValue ?? null,
     choose,
     key: [chosen?.dictValue ?? null, held.round],
+    made: held,
   };
 }

@@ -1,9 +1,11 @@
+import { useState } from "react";
 import { type UserListQuery, userManager } from "@/api/user_manager";
 import type { Person } from "@/models/person";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import type { DictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
@@ -27,13 +29,16 @@ export interface RosterTabProps {
  */
 export function RosterTab({ userType, columns, pickers, query }: RosterTabProps) {
   const name = useTextEditingController();
+  // The name as typed, trimmed; each edit asks again (a trimmed name unchanged too), as each
+  // confirmed entry of a picker does.
+  const [typed, setTyped] = useState({ name: "" });
   const project = CacheManager.instance.project;
   const list = usePagedList<Person>(
-    (pageNum) =>
-      userManager.userList(
-        query({ pageNum, projectId: project?.id ?? null, name: name.text.trim(), type: userType }),
-      ),
-    { key: ["userList", project?.id ?? null, userType, ...pickers.flatMap((p) => p.key)] },
+    queryOf(
+      userManager.userList,
+      query({ pageNum: PAGE, projectId: project?.id ?? null, name: typed.name, type: userType }),
+    ),
+    { refetchOn: [typed, ...pickers.map((p) => p.made)] },
   );
 
   return (
@@ -45,7 +50,12 @@ export function RosterTab({ userType, columns, pickers, query }: RosterTabProps)
         ))}
       </div>
       <Line />
-      <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={() => void list.refresh()} />
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        onChanged={() => setTyped({ name: name.text.trim() })}
+      />
       <Line />
       <LedgerList
         columns={columns}
