@@ -1,13 +1,11 @@
-import { useEffect } from "react";
 import { pro } from "@/api/pro";
 import type { Qingjia } from "@/models/qingjia";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { InputItem } from "../widgets/input_item";
@@ -24,31 +22,17 @@ export function approvalListStates(type: string | null): string[] {
  * applicant's name; a row opens the decision form with the row's record.
  */
 export function ApportLeaveListPage() {
-  const bloc = useAppBloc();
   const name = useTextEditingController();
   const filters = useLeaveFilters(
     () => approvalListStates(peopleType()),
     "状态",
-    () => void list.refresh(),
+    ({ state, type, name: vacationName }) =>
+      queryOf(pro.approveList, { state, type, vacationName, pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
   );
+  const { list } = filters;
 
-  const list = usePagedList((pageNum) =>
-    pro.approveList({
-      state: filters.query.state,
-      type: filters.query.type,
-      vacationName: name.text.trim(),
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    }),
-  );
-  const refresh = list.refresh;
-
-  useEffect(() => bloc.refreshStream.listen(() => void refresh()), [bloc, refresh]);
-
-  const decide = async (row: Qingjia) => {
-    const result = await NavigatorUtil.pushNamed("/add_apportleave", { arguments: { id: row } });
-    if (result === true) void refresh();
-  };
+  const decide = (row: Qingjia) =>
+    void NavigatorUtil.pushNamed("/add_apportleave", { arguments: { id: row } });
 
   return (
     <PageScaffold titleBar={AppBars.normalTitle("审批列表")} background="white" scroll={false}>
@@ -58,7 +42,7 @@ export function ApportLeaveListPage() {
         hintText="请输入姓名"
         controller={name}
         hideBottom
-        onChanged={() => void refresh()}
+        onChanged={() => filters.setName(name.text)}
       />
       <Line />
       <div className={styles.list}>
@@ -66,7 +50,7 @@ export function ApportLeaveListPage() {
           {...list.view}
           itemBuilder={(i) => {
             const row = list.rows[i];
-            return <LeaveCard leave={row} showPost onTap={() => void decide(row)} />;
+            return <LeaveCard leave={row} showPost onTap={() => decide(row)} />;
           }}
         />
       </div>

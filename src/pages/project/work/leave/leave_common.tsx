@@ -3,10 +3,12 @@ import { enclosure } from "@/api/enclosure";
 import type { ApprovalRecords } from "@/models/approval_records";
 import type { DictBean } from "@/models/dict_bean";
 import type { Qingjia } from "@/models/qingjia";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
+import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
@@ -14,8 +16,9 @@ import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
+import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useFilterState } from "@/utils/widgets/list/use_list_filters";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { CommonValue } from "@/values/conmmon_value";
 import { SelectItem } from "../widgets/select_item";
@@ -84,21 +87,42 @@ export function useKeptStringPicker(): (
   }, []);
 }
 
+/** What a leave list sends of its filters. */
+export interface LeaveQuery {
+  state: number | null;
+  type: string | null;
+  /** The applicant's name as typed, trimmed (the approvers' list sends it). */
+  name: string;
+}
+
+/** The type and state rows' side of the leave filters. */
+export interface LeaveFilterChoices {
+  typeLabel: string | null;
+  stateText: string;
+  pickType: () => Promise<void>;
+  pickState: () => Promise<void>;
+}
+
 /**
- * The type and state filters of the leave lists: what a load sends
- * (`query`) and what the rows show; `reload` runs once a choice is drawn. The
- * lists first ask for fully approved requests; the state entries are fixed at
- * the first tap.
+ * The paged leave list under its type, state and name filters: `query` is its api function's
+ * query of what the filters send. The lists first ask for fully approved requests; the state
+ * entries are fixed at the first tap. A choice (the same again too) reloads page 1, as do every
+ * refresh event and a page over the list that closes with true (a request filed, changed,
+ * deleted or decided).
  */
-export function useLeaveFilters(states: () => readonly string[], stateTitle: string, reload: () => void) {
-  const { filters, setFilters } = useFilterState(
-    { type: null as DictBean | null, stateText: FIRST_STATE_TEXT },
-    reload,
+export function useLeaveFilters<T>(
+  states: () => readonly string[],
+  stateTitle: string,
+  query: (sent: LeaveQuery) => QueryOf<TotalListResponse<T> | null>,
+): LeaveFilterChoices & { setName: (name: string) => void; list: PagedList<T> } {
+  const { filters, setFilters, list } = useListFilters(
+    { type: null as DictBean | null, stateText: FIRST_STATE_TEXT, name: "" },
+    (f) => query({ state: leaveStateCode(f.stateText), type: f.type?.dictValue ?? null, name: f.name }),
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
   const chooseType = useLeaveTypePicker();
   const chooseState = useKeptStringPicker();
   return {
-    query: { state: leaveStateCode(filters.stateText), type: filters.type?.dictValue ?? null },
     typeLabel: filters.type?.dictLabel ?? null,
     stateText: filters.stateText,
     pickType: async () => {
@@ -109,6 +133,8 @@ export function useLeaveFilters(states: () => readonly string[], stateTitle: str
       const stateText = await chooseState(states, stateTitle);
       if (stateText != null) setFilters({ stateText });
     },
+    setName: (name) => setFilters({ name: name.trim() }),
+    list,
   };
 }
 
@@ -117,7 +143,7 @@ export function LeaveFilterRows({
   filters,
   muted = false,
 }: {
-  filters: ReturnType<typeof useLeaveFilters>;
+  filters: LeaveFilterChoices;
   muted?: boolean;
 }) {
   return (
@@ -164,7 +190,7 @@ export function historyStatusText(status: number | null | undefined): string {
 export function useLeaveHistory(id: string | null | undefined): ApprovalRecords[] {
   // A history that does not read as steps is told and not shown.
   return (
-    usePageQuery(["selectAuditRecord", id], () => enclosure.selectAuditRecord(id ?? ""), {
+    usePageQuery(queryOf(enclosure.selectAuditRecord, id ?? ""), {
       enabled: id != null && id !== "",
     }).data ?? []
   );

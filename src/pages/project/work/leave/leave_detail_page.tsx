@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { pro } from "@/api/pro";
 import type { Qingjia } from "@/models/qingjia";
 import { showEditDeleteMenu } from "@/pages/project/work/widgets/edit_delete_menu";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -30,7 +31,7 @@ export const leaveDays = (l: Qingjia | null): string => (l?.days == null ? "" : 
 export function useLeaveRecord(id: string | null | undefined): Qingjia | null {
   // A record that does not read as a leave request (toasted) is not shown.
   return (
-    usePageQuery(["VacationInfoDetail", id], () => pro.VacationInfoDetail(id ?? ""), {
+    usePageQuery(queryOf(pro.VacationInfoDetail, id ?? ""), {
       enabled: id != null && id !== "",
     }).data ?? null
   );

@@ -1,11 +1,9 @@
-import { useEffect } from "react";
 import { pro } from "@/api/pro";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./leave.module.css";
@@ -23,33 +21,20 @@ export function leaveListStates(type: string | null): string[] {
  * first); a row opens the request, the title icon files a new one.
  */
 export function LeaveListPage() {
-  const bloc = useAppBloc();
   const filters = useLeaveFilters(
     () => leaveListStates(peopleType()),
     "审批状态",
-    () => void list.refresh(),
+    ({ state, type }) =>
+      queryOf(pro.vacationInfoList, { state, type, pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
   );
+  const { list } = filters;
 
-  const list = usePagedList((pageNum) =>
-    pro.vacationInfoList({
-      state: filters.query.state,
-      type: filters.query.type,
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-    }),
-  );
-  const refresh = list.refresh;
-
-  useEffect(() => bloc.refreshStream.listen(() => void refresh()), [bloc, refresh]);
-
-  const open = async <N extends RouteName>(route: N, args?: RouteArgs<N>) => {
-    const result = await NavigatorUtil.pushNamed(route, { arguments: args });
-    if (result === true) void refresh();
-  };
+  const open = <N extends RouteName>(route: N, args?: RouteArgs<N>) =>
+    void NavigatorUtil.pushNamed(route, { arguments: args });
 
   return (
     <PageScaffold
-      titleBar={AppBars.normalTitleWithRightImage("请假列表", "add", () => void open("/add_leave"))}
+      titleBar={AppBars.normalTitleWithRightImage("请假列表", "add", () => open("/add_leave"))}
       background="white"
       scroll={false}
     >
@@ -59,7 +44,7 @@ export function LeaveListPage() {
           {...list.view}
           itemBuilder={(i) => {
             const row = list.rows[i];
-            return <LeaveCard leave={row} onTap={() => void open("/leave_detail", { id: row.id })} />;
+            return <LeaveCard leave={row} onTap={() => open("/leave_detail", { id: row.id })} />;
           }}
         />
       </div>
