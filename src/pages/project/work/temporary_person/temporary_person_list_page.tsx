@@ -1,9 +1,9 @@
 import dayjs from "dayjs";
-import { useEffect } from "react";
+import { useState } from "react";
 import { visitor } from "@/api/visitor";
 import type { Person } from "@/models/person";
-import { appBloc } from "@/utils/bloc/app_bloc";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -38,22 +38,34 @@ interface Range {
  */
 export function TemporaryPersonListPage() {
   const name = useTextEditingController();
+  // The name as sent: trimmed, as typed last.
+  const [sentName, setSentName] = useState("");
   const {
     filters: range,
     setFilters: applyRange,
     list,
-  } = useListFilters<Range, Person>({ start: null, end: null }, (f, pageNum) =>
-    visitor.visitorList({
-      pageSize: PAGE_SIZE_20,
-      pageNum,
-      projectId: currentProjectId(),
-      name: name.text.trim(),
-      startTime: f.start,
-      endTime: f.end,
-    }),
+  } = useListFilters<Range, Person>(
+    { start: null, end: null },
+    (f) =>
+      queryOf(visitor.visitorList, {
+        pageSize: PAGE_SIZE_20,
+        pageNum: PAGE,
+        projectId: currentProjectId(),
+        name: sentName,
+        startTime: f.start,
+        endTime: f.end,
+      }),
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
 
-  useEffect(() => appBloc.refreshStream.listen(() => void list.refresh()), [list.refresh]);
+  // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
+  const typed = (text: string) => {
+    const next = text.trim();
+    if (next !== sentName) {
+      list.quietly();
+      setSentName(next);
+    } else void (list.isFail ? list.refresh() : list.view.onRefresh());
+  };
 
   const chooseRange = async () => {
     const day = (t: string | null) => (t == null ? new Date() : dayjs(t).toDate());
@@ -66,24 +78,15 @@ export function TemporaryPersonListPage() {
     });
   };
 
-  const add = async () => {
+  const add = () => {
     dropFocus();
-    if ((await NavigatorUtil.pushNamed("/addoredit_temporary_person")) === true) void list.refresh();
+    void NavigatorUtil.pushNamed("/addoredit_temporary_person");
   };
 
   return (
-    <PageScaffold
-      titleBar={AppBars.normalTitleWithRightButton("临时人员", "新增", () => void add())}
-      scroll={false}
-    >
+    <PageScaffold titleBar={AppBars.normalTitleWithRightButton("临时人员", "新增", add)} scroll={false}>
       <div className={styles.filters}>
-        <InputItem
-          title="姓名"
-          hintText="请输入姓名"
-          controller={name}
-          // Typing reloads quietly, without the pull-down header (a failure view must first show the list again).
-          onChanged={() => void (list.isFail ? list.refresh() : list.view.onRefresh())}
-        />
+        <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={typed} />
         <div
           role="button"
           tabIndex={0}

@@ -7,6 +7,7 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
@@ -72,9 +73,47 @@ const NO_ARROW = <span />;
  */
 export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   const isDetail = trainId !== undefined;
+  const [editing, setEditing] = useState(!isDetail);
+  // An id that names nothing asks for nothing.
+  const record =
+    usePageQuery(queryOf(project.getTrainDetail, trainId ?? ""), {
+      enabled: isDetail && trainId != null && trainId.trim() !== "",
+    }).data ?? null;
+  // The form starts anew from the record once it has arrived.
+  return (
+    <TrainForm
+      key={record == null ? "empty" : "loaded"}
+      isDetail={isDetail}
+      record={record}
+      editing={editing}
+      setEditing={setEditing}
+    />
+  );
+}
+
+/** A loaded record as the form holds it: the stored codes go back unchanged unless chosen again here. */
+const fieldsOfRecord = (r: TrainBean) => ({
+  ...r,
+  trainType: { label: r.trainTypeName, code: r.trainType },
+  workType: { label: r.workTypeName, code: r.workType },
+});
+
+function TrainForm({
+  isDetail,
+  record,
+  editing,
+  setEditing,
+}: {
+  isDetail: boolean;
+  record: TrainBean | null;
+  editing: boolean;
+  setEditing: (editing: boolean) => void;
+}) {
   const form = useFormFields(
     isDetail ? DETAIL_FIELDS : NEW_FIELDS,
-    isDetail ? null : { trainTime: TimeUtils.getCurrentTime(), day: TimeUtils.getCurrentDate() },
+    isDetail
+      ? record && fieldsOfRecord(record)
+      : { trainTime: TimeUtils.getCurrentTime(), day: TimeUtils.getCurrentDate() },
   );
   const {
     name,
@@ -85,35 +124,13 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
   } = form.text;
   const { remark, trainTime: time } = form.text;
   const { day, trainType, workType, trainResult: result } = form.value;
-  const [editing, setEditing] = useState(!isDetail);
-  const photo = usePhotoSlots({ successToast: "上传成功" });
+  const photo = usePhotoSlots({ successToast: "上传成功", initial: record?.trainPic });
 
   const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
   const chooseWorkTypeOnce = useDictChooser(CommonValue.workType, { title: "工种类型" });
   const workTypePicker = useRef<WheelPicker<DictBean> | null>(null);
   const resultPicker = useRef<WheelPicker<string> | null>(null);
   const dayPicker = useRef<TimePicker | null>(null);
-
-  const resetPhoto = photo.reset;
-  // An id that names nothing asks for nothing. The form takes the answer as it lands; a
-  // cancelled read (the page closed) gives none.
-  const record =
-    usePageQuery(
-      ["getTrainDetail", trainId, "form"],
-      async () => {
-        const r = await project.getTrainDetail(trainId ?? "");
-        if (r == null) return null;
-        form.load({
-          ...r,
-          // The stored codes go back unchanged unless chosen again here.
-          trainType: { label: r.trainTypeName, code: r.trainType },
-          workType: { label: r.workTypeName, code: r.workType },
-        });
-        resetPhoto(r.trainPic);
-        return r;
-      },
-      { enabled: isDetail && trainId != null && trainId.trim() !== "" },
-    ).data ?? null;
 
   const pickType = async () => {
     const entry = await chooseType();

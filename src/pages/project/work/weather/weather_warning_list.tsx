@@ -1,8 +1,7 @@
 import dayjs from "dayjs";
-import { useEffect } from "react";
 import { appSms } from "@/api/app_sms";
 import type { WeatherWarning } from "@/models/weather_warning";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -27,21 +26,22 @@ interface Range {
  * same for the project and the company. The title icon sends a new one.
  */
 export function WeatherWarningList() {
-  const bloc = useAppBloc();
+  // Reloaded on the app's refresh events and when a warning sent from here closes its form with true.
   const {
     filters: range,
     setFilters,
     list,
-  } = useListFilters<Range, WeatherWarning>({ start: null, end: null }, (f, pageNum) =>
-    appSms.weatherSmsList({
-      pageNum,
-      pageSize: PAGE_SIZE_20,
-      startTime: f.start,
-      endTime: f.end,
-    }),
+  } = useListFilters<Range, WeatherWarning>(
+    { start: null, end: null },
+    (f) =>
+      queryOf(appSms.weatherSmsList, {
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+        startTime: f.start,
+        endTime: f.end,
+      }),
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
-
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const pickRange = async () => {
     dropFocus();
@@ -54,10 +54,9 @@ export function WeatherWarningList() {
     setFilters({ start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) });
   };
 
-  const send = async () => {
+  const send = () => {
     dropFocus();
-    const result = await NavigatorUtil.pushNamed("/add_weather_warning");
-    if (result === true) void list.refresh();
+    void NavigatorUtil.pushNamed("/add_weather_warning");
   };
 
   const line = (label: string, value: string | null) => (
@@ -69,7 +68,7 @@ export function WeatherWarningList() {
 
   return (
     <PageScaffold
-      titleBar={AppBars.normalTitleWithRightImage("天气预警列表", "add", () => void send())}
+      titleBar={AppBars.normalTitleWithRightImage("天气预警列表", "add", send)}
       background="white"
       scroll={false}
     >

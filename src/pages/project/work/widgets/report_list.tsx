@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect } from "react";
-import { engineering } from "@/api/engineering";
+import type { ReactNode } from "react";
+import { engineering, type TreeQuery } from "@/api/engineering";
 import type { ReportListQuery } from "@/api/report_queries";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
-import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -30,6 +30,8 @@ export type StateEntries = readonly (readonly [text: string, code: number | null
 export const stateCode = (states: StateEntries, entry: string | null) =>
   states.find(([text]) => text === entry)?.[1] ?? null;
 
+const NO_NODES: ProjectNameTree[] = [];
+
 interface Filters {
   engineeringId: string | null;
   engineeringName: string | null;
@@ -43,7 +45,7 @@ export interface ReportListConfig<T> {
   title: string;
   /** The form a "add" image opens (the builder side); none for the reviewers. */
   addRoute: RouteName | null;
-  /** One page of the list. */
+  /** One page of the list: the api function, which names the list's query. */
   load: (query: ReportListQuery) => Promise<TotalListResponse<T> | null>;
   stateLabel: string;
   states: StateEntries;
@@ -54,7 +56,7 @@ export interface ReportListConfig<T> {
   timeLabel: string;
   /** A row's bold name, its time and its chip. */
   row: (item: T) => { name: string | null; time: string | null; chip: ReactNode };
-  /** Opens a row's detail; resolves with what the detail closed with. */
+  /** Opens a row's detail (a detail closed with true reloads the list). */
   open: (item: T) => Promise<unknown>;
   /** The engineering tree's request: whether it holds the first-load indicator, and how it reads. */
   tree?: {
@@ -64,14 +66,13 @@ export interface ReportListConfig<T> {
   };
 }
 
-/** The project's engineering tree as the frame reads it; null when it failed or does not read (told). */
-async function loadTree(whole: boolean, initState: boolean): Promise<ProjectNameTree[] | null> {
-  const query = { projectId: currentProjectId() };
-  return engineering.engineerTreeList(
-    query,
-    whole ? { initState, skipEmpty: true } : { initState, eachRow: true },
-  );
-}
+/** How the tree's nodes are read: whole with its empty places skipped, or the nodes that read. */
+const WHOLE = { skipEmpty: true } as const;
+const EACH_ROW = { eachRow: true } as const;
+/** The tree's request holds the overlay until after the first frame. */
+const AFTER_FRAME = { initState: true } as const;
+
+type TreeOptions = { initState?: boolean; eachRow?: boolean; skipEmpty?: boolean };
 
 /**
  * The current project's plans or reports under approval, filtered by
@@ -95,24 +96,31 @@ export function ReportListPage<T>({
   open,
   tree: treeRequest,
 }: ReportListConfig<T>) {
-  const bloc = useAppBloc();
   // A failed or unreadable tree (told) offers no engineering to choose ("暂无工程").
-  const tree = useLoadOnce(
-    () => loadTree(treeRequest?.whole ?? false, treeRequest?.initState ?? false).then((nodes) => nodes ?? []),
-    [] as ProjectNameTree[],
-  );
+  const tree =
+    useLoadOnce(
+      // The pickers' form of the tree.
+      queryOf<[TreeQuery, TreeOptions], ProjectNameTree[] | null>(
+        engineering.engineerTreeList,
+        { projectId: currentProjectId() },
+        { ...(treeRequest?.whole ? WHOLE : EACH_ROW), ...(treeRequest?.initState ? AFTER_FRAME : {}) },
+      ),
+      null,
+    ) ?? NO_NODES;
+  // Reloaded on the app's refresh events and when the form or a detail closes with true.
   const { filters, setFilters, list } = useListFilters<Filters, T>(
     { engineeringId: null, engineeringName: null, state: null, start: null, end: null },
-    (f, pageNum) =>
-      load({
+    (f) =>
+      queryOf(load, {
         projectId: currentProjectId(),
         engineeringId: f.engineeringId,
         approveStatus: stateCode(states, f.state),
         startTime: f.start,
         endTime: f.end,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
+    { refreshStream: true, refetchOnPoppedTrue: true },
   );
   const showStates = usePickerOnce(() =>
     PickerUtils.getSimpleStringPicker(
@@ -120,8 +128,6 @@ export function ReportListPage<T>({
       "审批状态",
     ),
   );
-
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
 
   const chooseEngineering = async () => {
     const node = await openEngineeringPicker(tree);
@@ -141,22 +147,19 @@ export function ReportListPage<T>({
     if (range != null) setFilters(range);
   };
 
-  const add = async () => {
-    if (addRoute == null) return;
-    if ((await NavigatorUtil.pushNamed(addRoute)) === true) void list.refresh();
+  const add = () => {
+    if (addRoute != null) void NavigatorUtil.pushNamed(addRoute);
   };
 
-  const tap = async (item: T) => {
+  const tap = (item: T) => {
     dropFocus();
-    if ((await open(item)) === true) void list.refresh();
+    void open(item);
   };
 
   return (
     <PageScaffold
       titleBar={
-        addRoute == null
-          ? AppBars.normalTitle(title)
-          : AppBars.normalTitleWithRightImage(title, "add", () => void add())
+        addRoute == null ? AppBars.normalTitle(title) : AppBars.normalTitleWithRightImage(title, "add", add)
       }
       background="white"
       scroll={false}
@@ -195,7 +198,7 @@ export function ReportListPage<T>({
                 timeLabel={timeLabel}
                 time={r.time}
                 chip={r.chip}
-                onTap={() => void tap(item)}
+                onTap={() => tap(item)}
               />
             );
           }}
