@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { workLog } from "@/api/work_log";
 import type { WorkLogInfo } from "@/models/workloginfo";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
@@ -32,45 +33,40 @@ export function WorkLogDatePage(props: RouteProps<"/workLog_date_page">) {
   const personId = person?.id ?? null;
   // What is asked: the month shown and the day picked in it (null on opening, "" after a month step);
   // every step or tap asks again, the same one too.
-  const [at, setAt] = useState<{ month: string | null; day: string | null; round: number }>(() => ({
+  const [at, setAt] = useState<{ month: string | null; day: string | null }>(() => ({
     month: person ? monthText(today.getFullYear(), today.getMonth() + 1) : null,
     day: null,
-    round: 0,
   }));
-  const { month, day, round } = at;
-  // A month seen before shows its marks and rate until its answer arrives.
-  const seen = useRef(new Map<string, MonthFigures>());
+  const { month, day } = at;
+  const asks = { enabled: month != null, refetchOn: at };
+  const seen = useRef(new Map<string, MonthFigures & { from: MonthFigures }>());
 
   const counted = usePageQuery(
-    ["workLogCount", personId, month, round],
-    async () => {
-      const body = await workLog.workLogCount(personId, month ?? "");
-      const days = body?.calendar;
-      if (body == null || days == null || month == null) return null;
+    queryOf(workLog.workLogCount, personId, month ?? "").map((body): MonthFigures | null => {
+      if (body.calendar == null) return null;
       const dots = new Map<number, string>();
-      for (const d of days) {
+      for (const d of body.calendar) {
         const n = d.day();
         if (n != null && d.flag != null) dots.set(n, markColor(d.flag));
       }
-      const figures = { rate: body.rate ?? seen.current.get(month)?.rate ?? null, dots };
-      seen.current.set(month, figures);
-      return figures;
-    },
-    { enabled: month != null },
+      return { rate: body.rate ?? null, dots };
+    }),
+    asks,
   ).data;
-  const figures = counted ?? (month == null ? undefined : seen.current.get(month));
+  // An answer without a rate keeps the rate the month showed before.
+  if (counted != null && month != null && seen.current.get(month)?.from !== counted) {
+    const rate = counted.rate ?? seen.current.get(month)?.rate ?? null;
+    seen.current.set(month, { rate, dots: counted.dots, from: counted });
+  }
+  // A month seen before shows what it read last while its answer is on its way, or after one fails.
+  const figures = month == null ? undefined : seen.current.get(month);
   const rate = figures?.rate ?? null;
 
-  const logs =
-    usePageQuery(
-      ["workLogDetail", personId, day, month, round],
-      () => workLog.workLogDetail(personId, day, month ?? ""),
-      { enabled: month != null },
-    ).data ?? [];
+  const logs = usePageQuery(queryOf(workLog.workLogDetail, personId, day, month ?? ""), asks).data ?? [];
 
   const switchMonth = (year: number, m: number) => {
     if (!person) return;
-    setAt((a) => ({ month: monthText(year, m), day: "", round: a.round + 1 }));
+    setAt({ month: monthText(year, m), day: "" });
   };
 
   return (
@@ -83,7 +79,7 @@ export function WorkLogDatePage(props: RouteProps<"/workLog_date_page">) {
         marks={figures?.dots}
         onMonthChange={switchMonth}
         onSelect={(picked) => {
-          if (person && month) setAt((a) => ({ ...a, day: picked, round: a.round + 1 }));
+          if (person && month) setAt({ month, day: picked });
         }}
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
