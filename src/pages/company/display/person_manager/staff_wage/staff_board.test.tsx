@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, stackNames } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
-import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -122,18 +122,27 @@ describe("staff statistics failures and scope", () => {
     expect(card()).toHaveTextContent(/0实时0在岗0出勤/);
   });
 
+  it("a window of the days already shown asks both again", async () => {
+    const user = await openBoard("/com_yezhu_wage");
+    await pickRow(user, screen.getByRole("button", { name: "选择时间" }), "近一周");
+    await waitFor(() => expect(requestsUnder(Urls.companyPersonPositionIdParent)).toHaveLength(2));
+    await waitFor(() => expect(requestsUnder(Urls.companyPersonAttendanceStatistics)).toHaveLength(2));
+    expect(requestsUnder(Urls.companyPersonPositionIdParent).map(rawQuery)).toEqual(["day=7", "day=7"]);
+    expect(screen.getByRole("button", { name: "选择时间" })).toHaveTextContent("近一周");
+  });
+
   it("a scope change made on the list tab reloads the statistics by project without the overlay", async () => {
     serve(TWINS[1]);
     const user = await openBoard("/com_jianli_wage");
     await user.click(screen.getByRole("tab", { name: "出勤列表" }));
     await waitFor(() => expect(requestsUnder(Urls.proUserStatisticsList)).toHaveLength(1));
-    const send = vi.spyOn(HttpUtil, "send");
+    const { sentWith } = recordOverlays();
     await act(async () =>
       appBloc.refreshLine({ lineId: "L1", biaoId: "S1", projectId: "P001", initState: "0" }),
     );
     await waitFor(() => expect(last(Urls.proUserPositionIdParent)?.url.pathname).toMatch(/\/P001$/));
-    const stats = send.mock.calls.filter(([, url]) => /proUser(Attendance|PositionId)/.test(String(url)));
-    expect(stats.map(([, , o]) => (o as { showLoading?: boolean }).showLoading)).toEqual([false, false]);
+    const stats = [Urls.proUserAttendanceStatistics, Urls.proUserPositionIdParent].flatMap(sentWith);
+    expect(stats.map((o) => o.showLoading)).toEqual([false, false]);
     // The list keeps the section in its path.
     await waitFor(() => expect(last(Urls.proUserStatisticsList)?.url.pathname).toMatch(/\/S1$/));
   });

@@ -10,12 +10,14 @@ import { PeiXunNameSearch } from "@/pages/shared/personnel/pei_xun_name_search";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import {
+  type ScopeFeed,
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
   scopeIdOf,
   useScopeFeed,
 } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
@@ -41,11 +43,14 @@ const SITE_HEIGHT = 65;
 /** How the owner and the supervision twins differ. */
 export interface StaffKind {
   title: string;
-  figures: (scopeId: string, day: number, opts: StaffOpts) => Promise<StaffFigures | null>;
-  sites: (scopeId: string, day: number, opts: StaffOpts) => Promise<LabelValue[] | null>;
+  /** The head counts of a scope over the last `day` days. */
+  figures: (scopeId: string, day: number) => QueryOf<StaffFigures | null>;
+  /** The bars per site of a scope over the last `day` days. */
+  sites: (scopeId: string, day: number) => QueryOf<LabelValue[] | null>;
   /** "day" while no window is chosen. */
   defaultDay: number;
-  list: (pageNum: number, filters: StaffFilters, scope: ScopeMap) => Promise<StaffPage | null>;
+  /** The list's query under the filters, in the scope heard (`PAGE` where the page goes). */
+  list: (filters: StaffFilters, scope: ScopeMap) => QueryOf<StaffPage | null>;
   /** The supervision list also filters by post and supervision section. */
   supervision: boolean;
   deptDict: string;
@@ -55,7 +60,10 @@ export interface StaffKind {
 
 type StaffRow = Yezhu | JianLi;
 type StaffPage = TotalListResponse<StaffRow>;
-type StaffOpts = { initState: boolean; showLoading: boolean };
+// The overlay is the shape's to set: the opening load, and only while the tab is in front.
+const SHOWN = { showLoading: true };
+/** The scope the supervision list asks by. */
+const LIST_SCOPE = ["biaoId", "lineId"] as const;
 
 export interface StaffFilters {
   range: DayRange | null;
@@ -80,30 +88,27 @@ interface Figures {
 
 /** "统计信息": three head counts and the bars per site over the chosen window. */
 export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
-  // Each pick asks again, the same window too.
-  const [chosen, setChosen] = useState<{ window: string | null; picks: number }>({ window: null, picks: 0 });
-  const { window } = chosen;
+  const [window, setWindow] = useState<string | null>(null);
   const picker = useRef<WheelPicker<string> | null>(null);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   const day = window == null ? kind.defaultDay : (WINDOWS[window] ?? 0);
   // Nothing of the earlier scope or window stays while this one's answers are on their way.
-  const at = [kind.title, id, day, feed.round, chosen.picks] as const;
-  const options = () => ({ initState: feed.round === 0 && chosen.picks === 0, showLoading: feed.isFront() });
-  const enabled = id != null;
-  const counts: Figures =
-    usePageQuery(["staffFigures", ...at], () => kind.figures(id ?? "", day, options()), { enabled }).data ??
-    {};
-  const sites =
-    usePageQuery(["staffSites", ...at], () => kind.sites(id ?? "", day, options()).then((d) => d ?? []), {
-      enabled,
-    }).data ?? [];
+  const asks = { enabled: id != null, refetchOnScope: feed };
+  const countsQuery = usePageQuery(kind.figures(id ?? "", day), asks);
+  const counts: Figures = countsQuery.data ?? {};
+  const sitesQuery = usePageQuery(kind.sites(id ?? "", day), asks);
+  const sites = sitesQuery.data ?? [];
 
   const pickWindow = async () => {
     picker.current ??= PickerUtils.getSimpleStringPicker(Object.keys(WINDOWS), "选择时间");
     const picked = await picker.current.show();
     if (picked == null) return;
-    setChosen((c) => ({ window: picked, picks: c.picks + 1 }));
+    setWindow(picked);
+    // Each pick asks again: the same days again too.
+    if ((WINDOWS[picked] ?? 0) !== day) return;
+    void countsQuery.reload();
+    void sitesQuery.reload();
   };
 
   const figures = [
@@ -152,18 +157,36 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
 
 /** "出勤列表": the staff by date range, department (and post and section) and name. */
 export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
+  const feed = useScopeFeed(scope);
+  // The supervision list asks by the scope's section or line: nothing to ask without one.
+  if (kind.supervision && scopeIdOf(feed.current, LIST_SCOPE) == null) return null;
+  return <StaffList kind={kind} feed={feed} />;
+}
+
+/** The supervision sections, asked once when the filters are made, and the section chosen. */
+function SectionSelect({ onChoose }: { onChoose: (section: JianLiBiaoduan) => void }) {
+  const sections = useLoadOnce(queryOf(pro.deptList), null) ?? [];
   const [section, setSection] = useState<JianLiBiaoduan | null>(null);
-  // The supervision sections, once, when the tab is made.
-  const sections = useLoadOnce(
-    async (): Promise<JianLiBiaoduan[]> => (kind.supervision ? ((await pro.deptList()) ?? []) : []),
-    [],
-    ["deptList", kind.supervision],
+  const chooseSection = async () => {
+    dropFocus();
+    const picked = await PickerUtils.getJianlibiaoduanPicker(sections).show();
+    if (picked == null) return;
+    setSection(picked);
+    onChoose(picked);
+  };
+  const label = section?.deptName;
+  return (
+    <PeiXunTypeSelect
+      text={label == null || label === "不限" ? "请选择监理标段" : label}
+      onTap={() => void chooseSection()}
+    />
   );
+}
+
+function StaffList({ kind, feed }: { kind: StaffKind; feed: ScopeFeed }) {
   const name = useTextEditingController();
   const dept = useDictChoice(kind.deptDict, "请选择部门");
   const post = useDictChoice(CommonValue.perPost, "请选择岗位");
-  const feed = useScopeFeed(scope);
-  const { current } = feed;
   // Each scope heard and each choice reloads page 1.
   const {
     filters,
@@ -171,20 +194,11 @@ export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap
     list,
   } = useListFilters<StaffFilters, StaffRow>(
     { range: null, deptId: null, positionId: null, orgDeptId: null, name: null },
-    (f, pageNum) => kind.list(pageNum, f, current),
-    { key: [kind.detail, scopeIdOf(current, ["biaoId", "lineId"]), PAGE_SIZE_30, feed.round] },
+    (f) => kind.list(f, feed.current),
+    { refetchOnScope: feed },
   );
   const { range } = filters;
 
-  const chooseSection = async () => {
-    dropFocus();
-    const picked = await PickerUtils.getJianlibiaoduanPicker(sections).show();
-    if (picked == null) return;
-    setSection(picked);
-    apply({ orgDeptId: picked.deptId ?? null });
-  };
-
-  const sectionLabel = section?.deptName;
   return (
     <div className={styles.tab} onClick={dropFocusOutsideFields}>
       <div className={styles.filters}>
@@ -216,10 +230,7 @@ export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap
               })
             }
           />
-          <PeiXunTypeSelect
-            text={sectionLabel == null || sectionLabel === "不限" ? "请选择监理标段" : sectionLabel}
-            onTap={() => void chooseSection()}
-          />
+          <SectionSelect onChoose={(picked) => apply({ orgDeptId: picked.deptId ?? null })} />
         </div>
       )}
       <PeiXunNameSearch
@@ -260,15 +271,15 @@ const left = () => ({ justifyContent: "center" });
 
 export const OWNER: StaffKind = {
   title: "业主出勤",
-  figures: pro.companyPersonAttendanceStatistics,
-  sites: pro.companyPersonPositionIdParent,
+  figures: (id, day) => queryOf(pro.companyPersonAttendanceStatistics, id, day, SHOWN),
+  sites: (id, day) => queryOf(pro.companyPersonPositionIdParent, id, day, SHOWN),
   defaultDay: 7,
   supervision: false,
   deptDict: CommonValue.companyDeptQuery,
   // The owner list takes no scope.
-  list: (pageNum, f) =>
-    pro.companyPersonInoutVOList({
-      pageNum,
+  list: (f) =>
+    queryOf(pro.companyPersonInoutVOList, {
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_30,
       deptId: f.deptId,
       name: f.name,
@@ -285,24 +296,22 @@ export const OWNER: StaffKind = {
 
 export const SUPERVISION: StaffKind = {
   title: "监理出勤",
-  figures: pro.proUserAttendanceStatistics,
-  sites: pro.proUserPositionIdParent,
+  figures: (id, day) => queryOf(pro.proUserAttendanceStatistics, id, day, SHOWN),
+  sites: (id, day) => queryOf(pro.proUserPositionIdParent, id, day, SHOWN),
   defaultDay: 0,
   supervision: true,
   deptDict: CommonValue.perDepartment,
-  list: (pageNum, f, scope) => {
-    const id = scopeIdOf(scope, ["biaoId", "lineId"]);
-    if (id == null) return Promise.resolve(null);
-    return pro.proUserStatisticsList(id, {
-      pageNum,
+  // The list is made only once the scope has one (`StaffListTab`).
+  list: (f, scope) =>
+    queryOf(pro.proUserStatisticsList, scopeIdOf(scope, LIST_SCOPE) ?? "", {
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_30,
       deptId: f.deptId,
       orgDeptId: f.orgDeptId,
       name: f.name,
       ...rangeQuery(f.range),
       positionId: f.positionId,
-    });
-  },
+    }),
   columns: [
     { title: "姓名", cell: (r) => (r as JianLi).name ?? "", style: left },
     { title: "部门", cell: (r) => (r as JianLi).deptIdName ?? "" },

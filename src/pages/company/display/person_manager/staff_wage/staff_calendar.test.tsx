@@ -133,6 +133,36 @@ describe("month switch", () => {
     expect(screen.queryByTestId("mark-4")).toBeNull();
   });
 
+  it("the month or the day chosen again asks again", async () => {
+    serve(TWINS[0].month, TWINS[0].day);
+    const user = wheelUser();
+    await openPage("/person_yezhu_detail", {
+      role: "company",
+      args: { wage: wageFor("/person_yezhu_detail") },
+      until: () => expect(screen.getByText("月度考勤率96.5%")).toBeInTheDocument(),
+    });
+    for (const n of [2, 3]) {
+      await user.click(cell(5));
+      await waitFor(() => expect(requestsUnder(TWINS[0].day)).toHaveLength(n));
+    }
+    for (const n of [2, 3]) {
+      await user.click(screen.getByRole("button", { name: "请选择月份" }));
+      await screen.findAllByText("请选择月份");
+      await user.click(screen.getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(requestsUnder(TWINS[0].month)).toHaveLength(n));
+      await waitFor(() => expect(requestsUnder(TWINS[0].day)).toHaveLength(n + 2));
+    }
+    expect(requestsUnder(TWINS[0].month).map(rawQuery)).toEqual(
+      [0, 1, 2].map(() => `idcardnum=${ID}&month=2024-03`),
+    );
+    expect(requestsUnder(TWINS[0].day).map(rawQuery).slice(1)).toEqual([
+      `idcardnum=${ID}&clockDay=2024-3-5&month=2024-03`,
+      `idcardnum=${ID}&clockDay=2024-3-5&month=2024-03`,
+      `idcardnum=${ID}&clockDay=&month=2024-03`,
+      `idcardnum=${ID}&clockDay=&month=2024-03`,
+    ]);
+  });
+
   it("without an identity number nothing is asked", async () => {
     await openPage("/person_jianli_detail", { role: "company", args: {} });
     await screen.findByText("月度考勤率");

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { type InoutCalendar, pro } from "@/api/pro";
 import { realText } from "@/models/record";
 import type { Yezhu } from "@/models/yezhu";
+import { queryOf } from "@/utils/service/query";
 import { CalendarWidget } from "@/utils/widgets/form/calendar_widget";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -50,25 +51,17 @@ export const monthText = (t: string) => {
 export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; idcardnum: string | null }) {
   const today = new Date();
   const [shown, setShown] = useState({ year: today.getFullYear(), month: today.getMonth() + 1 });
-  // Each pick of a month, and each tap on a day, asks again, the same one too.
-  const [picks, setPicks] = useState(0);
-  const [tapped, setTapped] = useState<{ day: number; clockDay: string | null; n: number }>(() => ({
+  const [tapped, setTapped] = useState<{ day: number; clockDay: string | null }>(() => ({
     day: today.getDate(),
     clockDay: null,
-    n: 0,
   }));
   const { day } = tapped;
   const picker = useRef<TimePicker | null>(null);
   const month = monthText(`${shown.year}-${shown.month}`);
   const enabled = idcardnum != null;
 
-  const body = usePageQuery(
-    ["inoutCalendar", idcardnum, month, picks],
-    () => kind.month(idcardnum ?? "", month),
-    {
-      enabled,
-    },
-  ).data;
+  const monthQuery = usePageQuery(queryOf(kind.month, idcardnum ?? "", month), { enabled });
+  const body = monthQuery.data;
   // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
   const seen = useRef(new Map<string, ReadonlyMap<number, string>>());
   if (body?.calendar != null) {
@@ -81,12 +74,13 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   }
   // The rate of the month shown only.
   const rate = body?.rate ?? null;
-  const records =
-    usePageQuery(
-      ["inoutDayList", idcardnum, month, tapped.clockDay, picks, tapped.n],
-      () => kind.day(idcardnum ?? "", tapped.clockDay, month).then((rows) => rows ?? []),
-      { enabled },
-    ).data ?? [];
+  const recordsQuery = usePageQuery(queryOf(kind.day, idcardnum ?? "", tapped.clockDay, month), { enabled });
+  const records = recordsQuery.data ?? [];
+  // Each pick of a month, and each tap on a day, asks again: the same one again too.
+  const tap = (next: { day: number; clockDay: string }, sameMonth: boolean) => {
+    setTapped(next);
+    if (sameMonth && next.clockDay === tapped.clockDay) void recordsQuery.reload();
+  };
 
   const pickMonth = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
@@ -95,8 +89,8 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
     const m = monthText(picked);
     const [y, mm] = m.split("-").map(Number);
     setShown({ year: y, month: mm });
-    setPicks((n) => n + 1);
-    setTapped((t) => ({ day: 1, clockDay: "", n: t.n + 1 }));
+    if (m === month) void monthQuery.reload();
+    tap({ day: 1, clockDay: "" }, m === month);
   };
 
   return (
@@ -120,9 +114,7 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
         mondayFirst
         selectedDay={day}
         marks={seen.current.get(month)}
-        onSelect={(text) =>
-          setTapped((t) => ({ day: Number(text.split("-")[2]), clockDay: text, n: t.n + 1 }))
-        }
+        onSelect={(text) => tap({ day: Number(text.split("-")[2]), clockDay: text }, true)}
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
       <div className={styles.records}>
