@@ -159,6 +159,19 @@ describe("ProMonitorDetailPage", () => {
     );
   });
 
+  it("the same over-limit choice again asks the item and the points again", async () => {
+    await openDetail();
+    const user = wheelUser();
+    await pickRow(user, screen.getByRole("button", { name: /是否超限/ }), "全部");
+    await waitFor(() => expect(itemQueries()).toHaveLength(2));
+    await waitFor(() => expect(pointQueries()).toHaveLength(2));
+    await pickRow(user, screen.getByRole("button", { name: /是否超限/ }), "全部");
+    await waitFor(() => expect(itemQueries()).toHaveLength(3));
+    await waitFor(() => expect(pointQueries()).toHaveLength(3));
+    expect(new Set([...itemQueries(), ...pointQueries()]).size).toBe(2);
+    await waitFor(somePoints);
+  });
+
   it("a chosen period goes out as bare days on both requests; its clear icon sends both bare again", async () => {
     const { user } = await openDetail();
     await user.click(screen.getByRole("button", { name: "监测时间" }));

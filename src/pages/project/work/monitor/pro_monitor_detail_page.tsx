@@ -6,6 +6,7 @@ import { MonitorDisposal } from "@/models/monitor_disposal";
 import type { PointInfo } from "@/models/point_info";
 import styles from "@/pages/shared/monitor/monitor.module.css";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
@@ -63,48 +64,45 @@ export function ProMonitorDetailPage({
   canEdit = true,
   isCompany = false,
 }: RouteProps<"/pro_monitor_detail">) {
-  const [filters, setFilters] = useState<Filters>({ start: null, end: null, overLimit: null, source: 2 });
+  // Each choice is a new object: the same choice again asks its query again. `both` changes with the
+  // choices that ask the item too (not a source, which asks only the points).
+  const [choice, setChoice] = useState<{ filters: Filters; both: object }>(() => ({
+    filters: { start: null, end: null, overLimit: null, source: 2 },
+    both: {},
+  }));
+  const { filters } = choice;
   // What the next request sends: set before it goes, so it already sends the new choice.
   const sent = useRef(filters);
-  // Every choice asks again, the same one too; a disposal asks both again and keeps what is shown until then.
-  const [rounds, setRounds] = useState({ items: 0, points: 0, keep: false });
   const overLimitPicker = useRef<WheelPicker<string> | null>(null);
 
   const itemId = id || null;
   const overLimit = overLimitCode(filters.overLimit);
   const range = { itemId, startTime: filters.start, endTime: filters.end };
   // A failure (told) never leaves the items of the earlier filters on screen.
-  const items =
-    usePageQuery(
-      ["monitorBothDetail", itemId, filters.start, filters.end, overLimit, rounds.items],
-      () =>
-        monitoringItem.monitorBothDetail(
-          { ...range, overLimit },
-          { showLoading: true, initState: rounds.items === 0 },
-        ),
-      { keepEarlier: rounds.keep },
-    ).data ?? null;
+  const itemsQuery = usePageQuery(
+    queryOf(
+      monitoringItem.monitorBothDetail,
+      { ...range, overLimit },
+      { showLoading: true, initState: true },
+    ),
+    { refetchOn: choice.both },
+  );
+  const items = itemsQuery.data ?? null;
   // A failed answer leaves the table empty.
-  const points: PointInfo[] =
-    usePageQuery(
-      ["monitorLastList", itemId, filters.start, filters.end, filters.source, overLimit, rounds.points],
-      () =>
-        monitoringData.monitorLastList(
-          { ...range, uploadUserType: String(filters.source), overLimit },
-          { showLoading: true, initState: rounds.points === 0 },
-        ),
-      { keepEarlier: rounds.keep },
-    ).data ?? [];
+  const pointsQuery = usePageQuery(
+    queryOf(
+      monitoringData.monitorLastList,
+      { ...range, uploadUserType: String(filters.source), overLimit },
+      { showLoading: true, initState: true },
+    ),
+    { refetchOn: filters },
+  );
+  const points: PointInfo[] = pointsQuery.data ?? [];
 
   const apply = (next: Partial<Filters>, reload: "both" | "points") => {
     const merged = { ...sent.current, ...next };
     sent.current = merged;
-    setFilters(merged);
-    setRounds((r) => ({
-      items: reload === "both" ? r.items + 1 : r.items,
-      points: r.points + 1,
-      keep: false,
-    }));
+    setChoice((c) => ({ filters: merged, both: reload === "both" ? {} : c.both }));
   };
 
   const chooseRange = async () => {
@@ -138,8 +136,10 @@ export function ProMonitorDetailPage({
       disposalTime: null,
       disposalInformation: text,
     });
-    if (await monitoringData.updateDisposal(body))
-      setRounds((r) => ({ items: r.items + 1, points: r.points + 1, keep: true }));
+    // Both asked again; what is shown stays until their answers.
+    if (!(await monitoringData.updateDisposal(body))) return;
+    void itemsQuery.reload();
+    void pointsQuery.reload();
   };
 
   const shown = !isCompany || filters.source === 2 ? items?.builder : items?.third;

@@ -1,6 +1,7 @@
 import { monitoringItem } from "@/api/monitoring_item";
 import { MonitorStatisticsView } from "@/pages/shared/monitor/monitor_statistics_view";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 
 /**
@@ -10,13 +11,10 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 export function ProMonitorStatisticsTabPage() {
   const projectId = currentProjectId();
   const top =
-    usePageQuery(["monitoringStatistics", projectId], () =>
-      monitoringItem.monitoringStatistics(projectId, { initState: true }),
-    ).data ?? null;
+    usePageQuery(queryOf(monitoringItem.monitoringStatistics, projectId, { initState: true })).data ?? null;
   const bottom =
-    usePageQuery(["monitoringStatisticsBottom", projectId], () =>
-      monitoringItem.monitoringStatisticsBottom(projectId, { initState: true }),
-    ).data ?? null;
+    usePageQuery(queryOf(monitoringItem.monitoringStatisticsBottom, projectId, { initState: true })).data ??
+    null;
 
   return <MonitorStatisticsView top={top} bottom={bottom} />;
 }
