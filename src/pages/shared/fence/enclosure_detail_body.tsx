@@ -5,6 +5,7 @@ import type { EnclosureRecord } from "@/models/enclosure_record";
 import { numberText } from "@/models/number_text";
 import { EnclosureSections, FenceSection } from "@/pages/shared/fence/enclosure_sections";
 import { useFenceMenu } from "@/pages/shared/fence/use_fence_menu";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
 import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
@@ -90,13 +91,10 @@ export function EnclosureDetailBody({
   recordCard: (record: EnclosureRecord) => ReactNode;
 }) {
   // A failed answer, or one without "data", leaves the page as it was.
-  const detailQuery = usePageQuery(["getFenceDetail", id], () => enclosure.getFenceDetail(id), {
-    failureKeeps: true,
-  });
+  const detailQuery = usePageQuery(queryOf(enclosure.getFenceDetail, id), { failureKeeps: true });
   const detail: EnclosureDetail | null = detailQuery.data ?? null;
   const records: EnclosureRecord[] =
-    usePageQuery(["getEnclosureOperate", code ?? ""], () => enclosure.getEnclosureOperate(code ?? "")).data ??
-    [];
+    usePageQuery(queryOf(enclosure.getEnclosureOperate, code ?? "")).data ?? [];
   const [recordsOpen, setRecordsOpen] = useState(false);
   const changed = useRef(false);
 

@@ -6,6 +6,7 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Halves, PlanCard, valueText } from "@/pages/shared/progress/plan_views";
 import { FileAddress } from "@/utils/service/file_address";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { Line } from "@/utils/widgets/frame/line";
@@ -65,9 +66,8 @@ export function EngineeringDetail({ title, engineering, figure, values, records 
   const diagrams = (engineering?.workMethodSchematicDiagram ?? "").split(",").filter((n) => n !== "");
   const engineeringId = engineering?.engineeringId ?? null;
   const plans: PlanList[] =
-    usePageQuery(["planList", engineeringId], () =>
-      plan.planList({ engineeringId }, { showLoading: true, initState: true }),
-    ).data?.list ?? [];
+    usePageQuery(queryOf(plan.planList, { engineeringId }, { showLoading: true, initState: true })).data
+      ?.list ?? [];
 
   return (
     <PageScaffold title={title} background="white">
