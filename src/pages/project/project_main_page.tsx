@@ -54,7 +54,7 @@ export function ProjectMainPage() {
       : ALL_TABS.filter((_, i) => i !== PHONE_TAB),
   );
   // The home's requests go out as the frame is first drawn, not once the home has painted.
-  useState(() => prefetchPageQueries(Object.values(projectHomeQueries(0, 0))));
+  useState(() => prefetchPageQueries(Object.values(projectHomeQueries())));
   const onBack = useExitGuard();
 
   return (

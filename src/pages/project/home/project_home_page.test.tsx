@@ -6,6 +6,7 @@ import { FakePushSdk, setPushSdk } from "@/platform/push_sdk";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { holdAnswersBut } from "@/test/held_answers";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -141,16 +142,19 @@ describe("ProjectHomePage header", () => {
     }
   });
 
-  it("the bell opens the message centre; closing it reloads the unread count", async () => {
+  it("the bell opens the message centre; closing it reloads the unread count without the overlay", async () => {
     // The home asks its count without a category; the message centre asks one per category.
     const homeCounts = () => requestsTo(Urls.unreadQuantityCount).filter((r) => rawQuery(r) === "");
+    const { sentWith } = recordOverlays();
     const { user } = await openHome([]);
     await waitFor(() => expect(homeCounts()).toHaveLength(1));
+    expect(sentWith(Urls.unreadQuantityCount)).toEqual([{ initState: true, showLoading: true }]);
     await user.click(screen.getByRole("button", { name: "消息" }));
     expect(stackNames()).toEqual([null, "/project_home", "/message_list"]);
     await screen.findByText("我的消息");
     await act(async () => NavigatorUtil.pop());
     await waitFor(() => expect(homeCounts()).toHaveLength(2));
+    expect(sentWith(Urls.unreadQuantityCount).at(-1)).toEqual({ initState: true, showLoading: false });
   });
 });
 

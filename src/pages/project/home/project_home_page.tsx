@@ -81,8 +81,14 @@ type HomeQueries = ReturnType<typeof projectHomeQueries>;
 // Each block reads its own answers: the home's first render is then a part per block, which
 // React runs in slices (it opens in a transition), and an answer redraws only its block.
 
-function LoadedHeader({ q, onBell, onSwitch }: { q: HomeQueries; onBell: () => void; onSwitch: () => void }) {
-  const unread = usePageQueryOf(q.unread).data ?? 0;
+function LoadedHeader({ q, onSwitch }: { q: HomeQueries; onSwitch: () => void }) {
+  const unreadQuery = usePageQueryOf(q.unread);
+  const unread = unreadQuery.data ?? 0;
+  // The count asks again after the centre opened from the bell closes, without the overlay.
+  const onBell = async () => {
+    await NavigatorUtil.pushNamed("/message_list");
+    await unreadQuery.quietReload();
+  };
   // Nothing of the work area left shows while the new one's answers are on their way.
   const info = usePageQueryOf(q.info).data;
   const weather = usePageQueryOf(q.weather).data ?? null;
@@ -93,7 +99,7 @@ function LoadedHeader({ q, onBell, onSwitch }: { q: HomeQueries; onBell: () => v
       unread={unread}
       projectName={CacheManager.instance.project?.proName ?? null}
       weather={weather}
-      onBell={onBell}
+      onBell={() => void onBell()}
       onSwitch={onSwitch}
     />
   );
@@ -157,16 +163,14 @@ export function ProjectHomePage() {
   const switching = useRef(false);
 
   // Every work area published reloads the figures, the current one confirmed again too.
-  const [round, setRound] = useState(0);
-  useCurrentProject(() => setRound((n) => n + 1));
-  // The unread count asks again after the centre opened from the bell closes, without the overlay.
-  const [bellRound, setBellRound] = useState(0);
+  const [published, setPublished] = useState<{ project: AnalysisProjectBean } | null>(null);
+  useCurrentProject((project) => setPublished({ project }));
 
   useEffect(() => {
     PushMessageUtils.instance.runMessageService(true, "/project_main");
   }, []);
 
-  const q = projectHomeQueries(round, bellRound);
+  const q = projectHomeQueries(published);
   const messages = usePageQueryOf(q.messages).data;
   const slides = useMemo(() => messageSlides(messages?.list ?? []), [messages]);
   // Once a pop-up notice has been seen the panel stays wanted for the page's life.
@@ -203,11 +207,6 @@ export function ProjectHomePage() {
     }
   };
 
-  const openCentreFromBell = async () => {
-    await NavigatorUtil.pushNamed("/message_list");
-    setBellRound((n) => n + 1);
-  };
-
   const shownSlides = useFilledLater(slides, slides.length === 0);
   const shownPopup = useFilledLater(popup, !popup);
 
@@ -216,13 +215,7 @@ export function ProjectHomePage() {
     <AppBarColor darkIcons={false}>
       <PageScaffold
         background="blue-grey"
-        titleBar={
-          <LoadedHeader
-            q={q}
-            onBell={() => void openCentreFromBell()}
-            onSwitch={() => void switchWorkArea()}
-          />
-        }
+        titleBar={<LoadedHeader q={q} onSwitch={() => void switchWorkArea()} />}
       >
         <div className={styles.gap} />
         <MenuWidget menuId={k.proMainProInfo}>

@@ -106,7 +106,8 @@ function useFenceChart(projectId: string | null, range: Picked, type: number): S
   return (
     usePageQuery(
       queryOf(enclosure.projectFenceCharts, { projectId, startTime: start, endTime: end, type }, true),
-      { refetchOn: range },
+      // The opening load's overlay after the first frame, a range's at once.
+      { refetchOn: range, overlay: "opening" },
     ).data ?? []
   );
 }

@@ -56,7 +56,9 @@ export function PersonKaoQinPage() {
   // The segment shown: each switch asks its figures again (the segment shown again is no switch).
   const [period, setPeriod] = useState("日");
   // A failed, empty or unreadable answer (told) leaves what is shown: the same figures, asked again.
-  const today = usePageQuery(queryOf(proAttendance.todayAttendance, pid, { initState: true }), {
+  // The opening load's overlay after the first frame, a switch's at once.
+  const today = usePageQuery(queryOf(proAttendance.todayAttendance, pid), {
+    overlay: "opening",
     enabled: known && period === "日",
     keepEarlier: true,
     failureKeeps: true,
