@@ -96,6 +96,18 @@ describe("ProPersonQianDaoPage", () => {
     expect(rawQuery(requestsTo(SUMMARY)[2])).toBe("recordId");
   });
 
+  it("the same range chosen again asks the figures again", async () => {
+    const { user } = await openBoard();
+    await waitFor(() => expect(requestsTo(SUMMARY)).toHaveLength(1), { timeout: 5000 });
+    for (const n of [2, 3]) {
+      await user.click(screen.getByRole("button", { name: "选择时间" }));
+      await user.click(await screen.findByRole("button", { name: "确定" }));
+      await waitFor(() => expect(requestsTo(SUMMARY)).toHaveLength(n));
+    }
+    expect(rawQuery(requestsTo(SUMMARY)[2])).toBe(rawQuery(requestsTo(SUMMARY)[1]));
+    expect(requestsTo(`${Urls.checkInStatistics}P001`)).toHaveLength(3);
+  });
+
   it("a summary with fewer than three children draws no block", async () => {
     server.use(
       http.get(api(`${Urls.checkInStatistics_yesterday_statisticsSummary}:id`), () =>

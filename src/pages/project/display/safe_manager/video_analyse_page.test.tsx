@@ -93,6 +93,18 @@ describe("VideoAnalyseListTabPage", () => {
     await waitFor(() => expect(events()).toHaveLength(1));
   });
 
+  it("the same scene chosen again asks again", async () => {
+    const { user } = await openList();
+    await pickRow(user, filter("场景类型"), "未戴安全帽");
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await pickRow(user, filter("场景类型"), "未戴安全帽");
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists().slice(1)).toEqual([
+      "projectId=P001&scenesType=3&time",
+      "projectId=P001&scenesType=3&time",
+    ]);
+  });
+
   it("a new day clears the earlier events at once, and a superseded slow answer is never drawn", async () => {
     const { user } = await openList();
     const all = events().length;

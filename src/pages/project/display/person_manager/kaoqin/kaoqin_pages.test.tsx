@@ -119,6 +119,13 @@ describe("PersonKaoQinPage list", () => {
     await user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(queryOf(requestsUnder(Urls.attendanceList)[2]).startTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The same search and the same range again ask page 1 again.
+    await user.type(box, "{Enter}");
+    await waitFor(() => expect(lists()).toHaveLength(4));
+    await user.click(screen.getByRole("button", { name: "选择时间" }));
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+    await waitFor(() => expect(lists()).toHaveLength(5));
+    expect(new Set(lists().slice(2))).toHaveProperty("size", 1);
   });
 
   it("查看更多 pages by 20, asks the same page again after a failure, and toasts 没有更多 at the end", async () => {
