@@ -2,6 +2,7 @@ import { proMarkleft } from "@/api/pro_markleft";
 import type { NickedBean } from "@/models/nicked_bean";
 import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TabContainer } from "@/utils/widgets/frame/tab_container";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
@@ -11,32 +12,28 @@ import { PAGE_SIZE_20 } from "@/values/page_sizes";
 /** One tab of the review list: the records of one state code ("0"), or all (null). */
 export function ApprovalTabPage({ status }: { status: string | null }) {
   const projectId = currentProjectId();
+  // A review sent closes its form with true.
   const list = usePagedList<NickedBean>(
-    (pageNum) =>
-      proMarkleft.getNickedData({
-        projectId,
-        startTime: null,
-        endTime: null,
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-        markleftStatus: status,
-      }),
-    { key: ["getNickedData", projectId, PAGE_SIZE_20, status] },
+    queryOf(proMarkleft.getNickedData, {
+      projectId,
+      startTime: null,
+      endTime: null,
+      pageNum: PAGE,
+      pageSize: PAGE_SIZE_20,
+      markleftStatus: status,
+    }),
+    { refetchOnPoppedTrue: true },
   );
 
-  const open = async (bean: NickedBean) => {
-    if (bean.markleftStatus === 0) {
-      const result = await NavigatorUtil.pushNamed("/approval_audit", { arguments: { id: bean.id } });
-      if (result != null) void list.refresh();
-      return;
-    }
-    await NavigatorUtil.pushNamed("/nicked_success", { arguments: { id: bean.id } });
-  };
+  const open = (bean: NickedBean) =>
+    void NavigatorUtil.pushNamed(bean.markleftStatus === 0 ? "/approval_audit" : "/nicked_success", {
+      arguments: { id: bean.id },
+    });
 
   return (
     <RefreshViewCustomSelf
       {...list.view}
-      itemBuilder={(i) => <NickedListItem bean={list.rows[i]} onTap={() => void open(list.rows[i])} />}
+      itemBuilder={(i) => <NickedListItem bean={list.rows[i]} onTap={() => open(list.rows[i])} />}
     />
   );
 }

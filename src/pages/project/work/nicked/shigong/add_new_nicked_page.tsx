@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { useRef, useState } from "react";
-import { engineering as engineeringApi } from "@/api/engineering";
+import { engineering as engineeringApi, type TreeQuery } from "@/api/engineering";
 import { engineeringPartGroup } from "@/api/engineering_part_group";
 import { manager } from "@/api/manager";
 import { NickedBean } from "@/models/nicked_bean";
@@ -11,6 +11,7 @@ import type { ProjectNameTree } from "@/models/project_name_tree";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import type { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -73,13 +74,10 @@ export function AddNewNickedPage() {
   const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
   const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
   const [group, setGroup] = useState<PortGroupBean | null>(null);
-  // What the groups and the parts were last asked for: every choice asks anew, a cleared one asks nothing.
-  const [groupAsk, setGroupAsk] = useState<{ engineeringId: string | null; on: boolean; n: number }>({
-    engineeringId: null,
-    on: false,
-    n: 0,
-  });
-  const [portAsk, setPortAsk] = useState<{ query: PortQuery | null; n: number }>({ query: null, n: 0 });
+  // What the groups and the parts were last asked for: every choice asks (the same one again too),
+  // a cleared one asks nothing.
+  const [groupAsk, setGroupAsk] = useState<{ engineeringId: string | null } | null>(null);
+  const [portAsk, setPortAsk] = useState<PortQuery | null>(null);
   const [parts, setParts] = useState<PartSlot[]>([]);
   const [time, setTime] = useState<string>(nowText);
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
@@ -95,19 +93,18 @@ export function AddNewNickedPage() {
   const timePicker = useRef<TimePicker | null>(null);
   const projectId = currentProject().projectId;
   const engineerings =
-    usePageQuery(["engineerTreeList", projectId], () => engineeringApi.engineerTreeList({ projectId }))
-      .data ?? [];
-  const groups =
     usePageQuery(
-      ["getTreeList", groupAsk.engineeringId, groupAsk.n],
-      () => engineeringPartGroup.getTreeList(groupAsk.engineeringId),
-      { enabled: groupAsk.on },
+      queryOf<[TreeQuery], ProjectNameTree[] | null>(engineeringApi.engineerTreeList, { projectId }),
     ).data ?? [];
+  const groups =
+    usePageQuery(queryOf(engineeringPartGroup.getTreeList, groupAsk?.engineeringId ?? null), {
+      enabled: groupAsk != null,
+      refetchOn: groupAsk,
+    }).data ?? [];
   const ports =
     usePageQuery(
-      ["getportList", portAsk.query, portAsk.n],
-      () => manager.getportList(portAsk.query ?? { engineeringId: null, partGroup: null, procedureId: null }),
-      { enabled: portAsk.query != null },
+      queryOf(manager.getportList, portAsk ?? { engineeringId: null, partGroup: null, procedureId: null }),
+      { enabled: portAsk != null, refetchOn: portAsk },
     ).data ?? [];
 
   const single = engineering?.enableSplitPart === "0";
@@ -115,8 +112,8 @@ export function AddNewNickedPage() {
 
   const clearParts = () => {
     setGroup(null);
-    setGroupAsk((a) => ({ engineeringId: null, on: false, n: a.n + 1 }));
-    setPortAsk((a) => ({ query: null, n: a.n + 1 }));
+    setGroupAsk(null);
+    setPortAsk(null);
     setParts([]);
   };
 
@@ -140,8 +137,7 @@ export function AddNewNickedPage() {
     setProcedure(node);
     clearParts();
     if (!multi) return;
-    const engineeringId = engineering.id;
-    setGroupAsk((a) => ({ engineeringId, on: true, n: a.n + 1 }));
+    setGroupAsk({ engineeringId: engineering.id });
   };
 
   const chooseGroup = async () => {
@@ -153,8 +149,7 @@ export function AddNewNickedPage() {
     if (node == null) return;
     setGroup(node);
     setParts([]);
-    const query = { engineeringId: engineering?.id ?? null, partGroup: node.id, procedureId: procedure.id };
-    setPortAsk((a) => ({ query, n: a.n + 1 }));
+    setPortAsk({ engineeringId: engineering?.id ?? null, partGroup: node.id, procedureId: procedure.id });
   };
 
   const chooseParts = async () => {
