@@ -5,6 +5,7 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -30,26 +31,27 @@ export interface KeyNodeListBodyProps {
  * dashboard scope) reloads page 1; a card opens the read-only detail.
  */
 export function KeyNodeListBody({ scope, classNames }: KeyNodeListBodyProps) {
-  // The project tab never reloads on its own; each dashboard scope is a round of its own.
-  const [round, setRound] = useState(0);
+  // Each dashboard scope heard asks again, the same one too; the project tab never reloads on its own.
+  const [heard, setHeard] = useState<object | null>(null);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") setRound((n) => n + 1);
+    if (scope.from !== "project") setHeard({});
   });
   const company = twin.company;
+  const id = twin.id();
   const { filters, setFilters, list } = useListFilters(
     { type: null as DictBean | null, name: null as DictBean | null, status: null as string | null },
-    (f, pageNum) => {
+    (f) => {
       const engineering = f.type?.dictValue ?? null;
       // The twins page and name the type differently; the company twin asks even without a scope.
-      return point.comKeyPointList(company ? (twin.id() ?? "") : twin.id(), {
-        pageNum,
+      return queryOf(point.comKeyPointList, company ? (id ?? "") : id, {
+        pageNum: PAGE,
         pageSize: company ? 10 : 20,
         ...(company ? { enginneringType: engineering } : { enginneringId: engineering }),
         approveStatus: UiUtils.getKeyNodeStatus(f.status),
         name: f.name?.dictValue ?? null,
       });
     },
-    { key: ["comKeyPointList", scope.from, round] },
+    { refetchOn: heard },
   );
   const { type, name, status } = filters;
   const chooseType = useDictChooser(CommonValue.projectTypeJd);
