@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { experimentStatistics } from "@/api/experiment_statistics";
 import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
@@ -45,22 +45,17 @@ export interface CheckFilters {
 interface SubListProps {
   /** The scope heard: each one asks the list again, the same ids too. */
   feed: ScopeFeed;
+  /** The filters as chosen: each choice asks the list again, the same one too. */
   filters: CheckFilters;
-  /** Hands the list's reload to the tab (a choice that leaves the filters as they were); gives the undo. */
-  hear: (reload: () => Promise<void>) => () => void;
 }
 
-const SCOPE_KEYS = ["biaoId", "lineId"] as const;
-
 function useSubList<T>(
-  { feed, hear }: SubListProps,
+  { feed, filters }: SubListProps,
   query: (id: string) => QueryOf<TotalListResponse<T> | null>,
 ) {
-  // The tab builds its lists only once the scope has an id.
-  const list = usePagedList<T>(query(scopeIdOf(feed.current, SCOPE_KEYS) ?? ""), { refetchOnScope: feed });
-  const { refresh } = list;
-  useEffect(() => hear(refresh), [hear, refresh]);
-  return list;
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Without an id there is nothing to ask: an empty list.
+  return usePagedList<T>(query(id ?? ""), { refetchOnScope: feed, refetchOn: filters, enabled: id != null });
 }
 
 /** The inspectors' test reports of the scope; a row opens the inspector's side of its detail. */
@@ -151,23 +146,12 @@ export function ComCheckListTabPage({
   scope: ScopeMap;
   onSubList: (index: 0 | 1) => void;
 }) {
-  // The lists' queries carry every choice: a change reloads them by itself, the same choice
-  // again asks the built lists again.
-  const [lists] = useState(() => new Set<() => Promise<void>>());
-  const [hear] = useState(() => (reload: () => Promise<void>) => {
-    lists.add(reload);
-    return () => void lists.delete(reload);
-  });
-  const chosen = useRef<string | null>(null);
+  // The lists' queries carry every choice: a change reloads them by itself, the same choice again
+  // asks them again.
   const { filters, setFilters } = useFilterState<CheckFilters>(
     { start: null, end: null, item: null, result: null, reportCode: null, checkCompany: null },
-    () => {
-      const now = JSON.stringify(filters);
-      if (now === chosen.current) for (const reload of lists) void reload();
-      chosen.current = now;
-    },
+    () => {},
   );
-  chosen.current ??= JSON.stringify(filters);
   const [index, setIndex] = useState<0 | 1>(0);
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
   const code = useTextEditingController();
@@ -207,8 +191,7 @@ export function ComCheckListTabPage({
     onSubList(j);
   };
 
-  const props = { feed, filters, hear };
-  const scoped = scopeIdOf(feed.current, SCOPE_KEYS) != null;
+  const props = { feed, filters };
   return (
     <div className={styles.listTab}>
       <div className={styles.filters}>
@@ -278,12 +261,12 @@ export function ComCheckListTabPage({
         <Line />
       </div>
       <div className={styles.lists}>
-        {scoped && built[0] && (
+        {built[0] && (
           <div hidden={index !== 0} style={{ height: "100%" }} data-testid="zhijian-list">
             <ComCheckZhiJianListTabPage {...props} />
           </div>
         )}
-        {scoped && built[1] && (
+        {built[1] && (
           <div hidden={index !== 1} style={{ height: "100%" }} data-testid="shigong-list">
             <ComCheckShiGongListTabPage {...props} />
           </div>

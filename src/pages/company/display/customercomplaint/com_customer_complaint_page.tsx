@@ -175,27 +175,21 @@ function askFinish(send: () => Promise<boolean>): Promise<boolean> {
 
 /** The complaints of a scope and range: overview donut, the table, assignment and finishing. */
 export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
-  const [range, setRange] = useState<{ start: string; end: string } | null>(null);
+  // The range as last set or cleared: each one asks anew, the same range again too.
+  const [chosen, setChosen] = useState<{ range: { start: string; end: string } | null }>({ range: null });
+  const { range } = chosen;
   const candidates = useLoadOnce(queryOf(pro.list), null) ?? [];
   const feed = useScopeFeed(scope);
   const id = scopeId(feed.current);
   const sid = id ?? "";
   const dates = { startTime: range?.start ?? null, endTime: range?.end ?? null };
   // Nothing of an earlier scope or range shows while the next loads; every scope heard asks again.
-  const asks = { enabled: id != null, refetchOnScope: feed };
-  const overview = usePageQuery(queryOf(pro.statistics, sid, dates, { initState: true }), asks);
+  const asks = { enabled: id != null, refetchOnScope: feed, refetchOn: chosen };
+  const overview = usePageQuery(queryOf(pro.statistics, sid, dates, { initState: true }), asks).data ?? [];
   const list = usePageQuery(queryOf(pro.statisticsList, sid, dates, true), asks);
   const rows = list.data ?? [];
   const reloadList = list.reload;
-  // Each range set or cleared asks anew, the same range again too.
-  const chose = (next: { start: string; end: string } | null) => {
-    if (next?.start !== range?.start || next?.end !== range?.end) {
-      setRange(next);
-      return;
-    }
-    void overview.reload();
-    void list.reload();
-  };
+  const chose = (next: { start: string; end: string } | null) => setChosen({ range: next });
 
   const chooseRange = async () => {
     const at = (d: string | undefined) => (d ? dayjs(d).toDate() : new Date());
@@ -248,10 +242,10 @@ export function ComCoustomerComplaintTabPage({ scope }: { scope: ScopeMap }) {
         />
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
-        {(overview.data ?? []).length > 0 && (
+        {overview.length > 0 && (
           <>
             <ChartsWidget title="投诉概况">
-              <DutyEchartsPieChart list={overview.data ?? []} />
+              <DutyEchartsPieChart list={overview} />
             </ChartsWidget>
             <div style={{ height: 20 }} />
           </>

@@ -39,7 +39,8 @@ export function ComEpidemicChartsTabPage({ scope }: { scope: ScopeMap }) {
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   const line = scopeIdOf(feed.current, ["lineId"]);
   // The figures of the earlier scope go at once; a failed load leaves its cards out.
-  const byId = { enabled: id != null, refetchOnScope: feed };
+  // Every scope heard asks again, each load with the overlay its api function gives.
+  const byId = { enabled: id != null, refetchOnScope: feed, overlay: "api" as const };
   const sid = id ?? "";
   const vaccination =
     usePageQuery(queryOf(vaccineInformation.Vaccination_status_statistics, sid), byId).data ?? NO_VACCINATION;
@@ -53,8 +54,8 @@ export function ComEpidemicChartsTabPage({ scope }: { scope: ScopeMap }) {
   const sites = usePageQuery(queryOf(vaccineInformation.vaccination_list_statistics, sid), byId).data ?? [];
   const risk =
     usePageQuery(queryOf(vaccineInformation.visit_condition_statistics, line ?? ""), {
+      ...byId,
       enabled: line != null,
-      refetchOnScope: feed,
     }).data ?? [];
 
   const donut = (title: string, list: readonly NameValue[]) =>

@@ -119,43 +119,44 @@ function RangeRow({ label, range, onTap }: { label: string; range: Range; onTap:
  * overlay shows only while this tab is in front.
  */
 export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
-  const [tableRange, setTableRange] = useState<Range>({ start: null, end: null });
-  const [chartRange, setChartRange] = useState<Range>(() => ({
-    start: day(dayjs().subtract(9, "day").toDate()),
-    end: day(new Date()),
+  // The ranges as last confirmed: each confirmed range asks every figure again, the same range too.
+  const [ranges, setRanges] = useState<{ table: Range; chart: Range }>(() => ({
+    table: { start: null, end: null },
+    chart: { start: day(dayjs().subtract(9, "day").toDate()), end: day(new Date()) },
   }));
+  const { table: tableRange, chart: chartRange } = ranges;
   const [chips, setChips] = useState([0, 0, 0]);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
   const sid = id ?? "";
   // Every scope heard asks again; the overlay only while this tab is in front.
-  const asks = { enabled: id != null, refetchOnScope: feed };
+  const asks = { enabled: id != null, refetchOnScope: feed, refetchOn: ranges };
 
   const tableQuery = { startTime: tableRange.start, endTime: tableRange.end };
-  const blocksQuery = usePageQuery(
-    queryAll(
-      [
-        queryOf(fence.fenceStatisticsSelfList, sid, tableQuery, OVERLAY),
-        queryOf(fence.fenceStatisticsList, sid, tableQuery, OVERLAY),
-      ],
-      // What arrived shows: the totals first, then the parts.
-      ([total, read]) => (total == null ? (read ?? []) : [total, ...(read ?? [])]),
-    ),
-    asks,
-  );
-  const blocks = blocksQuery.data ?? [];
-  const chartQuery = { startTime: chartRange.start, endTime: chartRange.end };
-  const seriesQuery = usePageQuery(
-    queryAll(
-      TYPES.map((type) =>
-        queryOf(fence.companyenclosureStatisticsNew, sid, { ...chartQuery, type }, OVERLAY),
+  const blocks =
+    usePageQuery(
+      queryAll(
+        [
+          queryOf(fence.fenceStatisticsSelfList, sid, tableQuery, OVERLAY),
+          queryOf(fence.fenceStatisticsList, sid, tableQuery, OVERLAY),
+        ],
+        // What arrived shows: the totals first, then the parts.
+        ([total, read]) => (total == null ? (read ?? []) : [total, ...(read ?? [])]),
       ),
-      // A failed answer empties its chart: the earlier scope's lines never stay.
-      (answers) => answers.map((points) => points ?? []),
-    ),
-    asks,
-  );
-  const series = seriesQuery.data ?? NO_SERIES;
+      asks,
+    ).data ?? [];
+  const chartQuery = { startTime: chartRange.start, endTime: chartRange.end };
+  const series =
+    usePageQuery(
+      queryAll(
+        TYPES.map((type) =>
+          queryOf(fence.companyenclosureStatisticsNew, sid, { ...chartQuery, type }, OVERLAY),
+        ),
+        // A failed answer empties its chart: the earlier scope's lines never stay.
+        (answers) => answers.map((points) => points ?? []),
+      ),
+      asks,
+    ).data ?? NO_SERIES;
 
   const pick = async (which: "table" | "chart") => {
     const r = which === "table" ? tableRange : chartRange;
@@ -166,12 +167,7 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
     }).show();
     if (picked == null) return;
     const next = { start: day(picked.start), end: day(picked.end) };
-    const same = next.start === r.start && next.end === r.end;
-    if (which === "table") setTableRange(next);
-    else setChartRange(next);
-    // A confirmed range asks every figure again: a new range by its key, the rest (the same range too) again.
-    if (same || which === "chart") void blocksQuery.reload();
-    if (same || which === "table") void seriesQuery.reload();
+    setRanges((all) => ({ ...all, [which]: next }));
   };
 
   return (

@@ -15,8 +15,8 @@ const slices = (g: LabelValue | undefined): LabelValue[] =>
 export function ComKeyNodeChartsTabPage({ scope }: { scope: ScopeMap }) {
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
-  // Every scope heard asks again.
-  const asks = { enabled: id != null, refetchOnScope: feed };
+  // Every scope heard asks again; the opening load's overlay after the first frame.
+  const asks = { enabled: id != null, refetchOnScope: feed, overlay: "opening" as const };
   const sid = id ?? "";
   const status = usePageQuery(queryOf(pointManagement.pointStatusStatistic, sid), asks).data ?? [];
   const types = usePageQuery(queryOf(pointManagement.pointEngineeringTypeStatistic, sid), asks).data ?? [];

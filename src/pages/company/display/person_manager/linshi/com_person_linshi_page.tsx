@@ -37,6 +37,8 @@ export function ComPersonLinshiTabPage({ scope, index }: { scope: ScopeMap; inde
     usePageQuery(queryOf(visitor.visitorTemporaryCount, id ?? ""), {
       enabled: id != null,
       refetchOnScope: feed,
+      // The opening load's overlay after the first frame, every later one at once.
+      overlay: "opening",
     }).data ?? NO_COUNTS;
 
   return (

@@ -88,27 +88,23 @@ interface Figures {
 
 /** "统计信息": three head counts and the bars per site over the chosen window. */
 export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
-  const [window, setWindow] = useState<string | null>(null);
+  // The window as last picked: each pick asks again, the same days too.
+  const [chosen, setChosen] = useState<{ window: string | null }>({ window: null });
+  const { window } = chosen;
   const picker = useRef<WheelPicker<string> | null>(null);
   const feed = useScopeFeed(scope);
   const id = scopeIdOf(feed.current, ["projectId", "biaoId", "lineId"]);
   const day = window == null ? kind.defaultDay : (WINDOWS[window] ?? 0);
   // Nothing of the earlier scope or window stays while this one's answers are on their way.
-  const asks = { enabled: id != null, refetchOnScope: feed };
-  const countsQuery = usePageQuery(kind.figures(id ?? "", day), asks);
-  const counts: Figures = countsQuery.data ?? {};
-  const sitesQuery = usePageQuery(kind.sites(id ?? "", day), asks);
-  const sites = sitesQuery.data ?? [];
+  const asks = { enabled: id != null, refetchOnScope: feed, refetchOn: chosen };
+  const counts: Figures = usePageQuery(kind.figures(id ?? "", day), asks).data ?? {};
+  const sites = usePageQuery(kind.sites(id ?? "", day), asks).data ?? [];
 
   const pickWindow = async () => {
     picker.current ??= PickerUtils.getSimpleStringPicker(Object.keys(WINDOWS), "选择时间");
     const picked = await picker.current.show();
     if (picked == null) return;
-    setWindow(picked);
-    // Each pick asks again: the same days again too.
-    if ((WINDOWS[picked] ?? 0) !== day) return;
-    void countsQuery.reload();
-    void sitesQuery.reload();
+    setChosen({ window: picked });
   };
 
   const figures = [

@@ -60,8 +60,8 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   const month = monthText(`${shown.year}-${shown.month}`);
   const enabled = idcardnum != null;
 
-  const monthQuery = usePageQuery(queryOf(kind.month, idcardnum ?? "", month), { enabled });
-  const body = monthQuery.data;
+  // Each pick of a month, and each tap on a day, asks again, the same one too.
+  const body = usePageQuery(queryOf(kind.month, idcardnum ?? "", month), { enabled, refetchOn: shown }).data;
   // Marks kept by month for the page's life: a month seen before shows them until its answer comes.
   const seen = useRef(new Map<string, ReadonlyMap<number, string>>());
   if (body?.calendar != null) {
@@ -74,13 +74,9 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
   }
   // The rate of the month shown only.
   const rate = body?.rate ?? null;
-  const recordsQuery = usePageQuery(queryOf(kind.day, idcardnum ?? "", tapped.clockDay, month), { enabled });
-  const records = recordsQuery.data ?? [];
-  // Each pick of a month, and each tap on a day, asks again: the same one again too.
-  const tap = (next: { day: number; clockDay: string }, sameMonth: boolean) => {
-    setTapped(next);
-    if (sameMonth && next.clockDay === tapped.clockDay) void recordsQuery.reload();
-  };
+  const records =
+    usePageQuery(queryOf(kind.day, idcardnum ?? "", tapped.clockDay, month), { enabled, refetchOn: tapped })
+      .data ?? [];
 
   const pickMonth = async () => {
     picker.current ??= PickerUtils.getTimePicker("请选择月份", 11);
@@ -89,8 +85,7 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
     const m = monthText(picked);
     const [y, mm] = m.split("-").map(Number);
     setShown({ year: y, month: mm });
-    if (m === month) void monthQuery.reload();
-    tap({ day: 1, clockDay: "" }, m === month);
+    setTapped({ day: 1, clockDay: "" });
   };
 
   return (
@@ -114,7 +109,7 @@ export function StaffCalendar({ kind, idcardnum }: { kind: StaffCalendarKind; id
         mondayFirst
         selectedDay={day}
         marks={seen.current.get(month)}
-        onSelect={(text) => tap({ day: Number(text.split("-")[2]), clockDay: text }, true)}
+        onSelect={(text) => setTapped({ day: Number(text.split("-")[2]), clockDay: text })}
       />
       <StripedHeader columns={COLUMNS} fontSize={14} height={36} />
       <div className={styles.records}>
