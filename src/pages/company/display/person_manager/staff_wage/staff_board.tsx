@@ -10,7 +10,6 @@ import { PeiXunNameSearch } from "@/pages/shared/personnel/pei_xun_name_search";
 import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { useDictChoice } from "@/pages/shared/personnel/use_dict_choice";
 import {
-  type ScopeFeed,
   type ScopeMap,
   type ScopeTab,
   ScopeTabContainer,
@@ -151,14 +150,6 @@ export function StaffChartTab({ kind, scope }: { kind: StaffKind; scope: ScopeMa
   );
 }
 
-/** "出勤列表": the staff by date range, department (and post and section) and name. */
-export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
-  const feed = useScopeFeed(scope);
-  // The supervision list asks by the scope's section or line: nothing to ask without one.
-  if (kind.supervision && scopeIdOf(feed.current, LIST_SCOPE) == null) return null;
-  return <StaffList kind={kind} feed={feed} />;
-}
-
 /** The supervision sections, asked once when the filters are made, and the section chosen. */
 function SectionSelect({ onChoose }: { onChoose: (section: JianLiBiaoduan) => void }) {
   const sections = useLoadOnce(queryOf(pro.deptList), null) ?? [];
@@ -179,7 +170,9 @@ function SectionSelect({ onChoose }: { onChoose: (section: JianLiBiaoduan) => vo
   );
 }
 
-function StaffList({ kind, feed }: { kind: StaffKind; feed: ScopeFeed }) {
+/** "出勤列表": the staff by date range, department (and post and section) and name. */
+export function StaffListTab({ kind, scope }: { kind: StaffKind; scope: ScopeMap }) {
+  const feed = useScopeFeed(scope);
   const name = useTextEditingController();
   const dept = useDictChoice(kind.deptDict, "请选择部门");
   const post = useDictChoice(CommonValue.perPost, "请选择岗位");
@@ -191,7 +184,8 @@ function StaffList({ kind, feed }: { kind: StaffKind; feed: ScopeFeed }) {
   } = useListFilters<StaffFilters, StaffRow>(
     { range: null, deptId: null, positionId: null, orgDeptId: null, name: null },
     (f) => kind.list(f, feed.current),
-    { refetchOnScope: feed },
+    // The supervision list asks by the scope's section or line: without one, an empty list.
+    { refetchOnScope: feed, enabled: !kind.supervision || scopeIdOf(feed.current, LIST_SCOPE) != null },
   );
   const { range } = filters;
 
@@ -297,7 +291,7 @@ export const SUPERVISION: StaffKind = {
   defaultDay: 0,
   supervision: true,
   deptDict: CommonValue.perDepartment,
-  // The list is made only once the scope has one (`StaffListTab`).
+  // Asked only once the scope has one (`StaffListTab`).
   list: (f, scope) =>
     queryOf(pro.proUserStatisticsList, scopeIdOf(scope, LIST_SCOPE) ?? "", {
       pageNum: PAGE,
