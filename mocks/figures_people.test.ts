@@ -1,11 +1,10 @@
-import { getResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, monthBack } from "./days";
-import { demoAccounts, tokenOf } from "./fixtures/accounts";
+import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
+import { demoAccounts } from "./fixtures/accounts";
 import { leaveRequests } from "./fixtures/leave";
 import { blacklistedOn } from "./fixtures/personnel";
-import { handlers } from "./handlers";
 import { resetStore } from "./store";
 import { sitesOf, world } from "./world";
 
@@ -15,29 +14,6 @@ import { sitesOf, world } from "./world";
  * and the figure must be the list's count.
  */
 
-type Json = Record<string, unknown>;
-type Query = Record<string, string | number | null>;
-
-/** An answer of the stand-in to a GET as the app sends it (a null value as the bare key). */
-async function ask(username: string, path: string, query: Query = {}): Promise<Json> {
-  const account = demoAccounts.find((a) => a.username === username);
-  if (!account) throw new Error(username);
-  const search = Object.entries(query)
-    .map(([k, v]) =>
-      v == null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
-    )
-    .join("&");
-  const request = new Request(`http://demo.test/prod-api${path}${search ? `?${search}` : ""}`, {
-    headers: { Authorization: `Bearer ${tokenOf(account)}` },
-  });
-  const res = await getResponse(handlers, request);
-  if (!res) throw new Error(`no handler for ${path}`);
-  const body = (await res.json()) as Json;
-  expect(body.code, `${path}: ${String(body.msg)}`).toBe(200);
-  return body;
-}
-
-const PAGE = { pageNum: 1, pageSize: 10000 };
 /** The "total" of a list. */
 const total = async (username: string, path: string, query: Query = {}) =>
   Number((await ask(username, path, { ...query, ...PAGE })).total);

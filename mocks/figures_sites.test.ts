@@ -1,8 +1,6 @@
-import { getResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { demoAccounts, tokenOf } from "./fixtures/accounts";
-import { handlers } from "./handlers";
+import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { resetStore } from "./store";
 import { projectsUnder, world } from "./world";
 
@@ -12,28 +10,6 @@ import { projectsUnder, world } from "./world";
  * and says how the two agree.
  */
 
-type Json = Record<string, unknown>;
-type Query = Record<string, string | number | null>;
-
-async function ask(username: string, path: string, query: Query = {}): Promise<Json> {
-  const account = demoAccounts.find((a) => a.username === username);
-  if (!account) throw new Error(username);
-  const search = Object.entries(query)
-    .map(([k, v]) =>
-      v == null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
-    )
-    .join("&");
-  const request = new Request(`http://demo.test/prod-api${path}${search ? `?${search}` : ""}`, {
-    headers: { Authorization: `Bearer ${tokenOf(account)}` },
-  });
-  const res = await getResponse(handlers, request);
-  if (!res) throw new Error(`no handler for ${path}`);
-  const body = (await res.json()) as Json;
-  expect(body.code, `${path}: ${String(body.msg)}`).toBe(200);
-  return body;
-}
-
-const PAGE = { pageNum: 1, pageSize: 10000 };
 const rowsOf = async (username: string, path: string, query: Query) =>
   ((await ask(username, path, { ...query, ...PAGE })).rows as Json[]) ?? [];
 const tenth = (xs: Json[], key: string) =>

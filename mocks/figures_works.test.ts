@@ -1,7 +1,7 @@
 import { getResponse } from "msw";
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Urls } from "../src/utils/service/urls";
-import { demoAccounts, tokenOf } from "./fixtures/accounts";
+import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
 import { handlers } from "./handlers";
 import { resetStore } from "./store";
 import { projectsUnder, sitesOf, world } from "./world";
@@ -12,33 +12,8 @@ import { projectsUnder, sitesOf, world } from "./world";
  * and the figure must be the list's count (or the sum of its parts).
  */
 
-type Json = Record<string, unknown>;
-type Query = Record<string, string | number | null>;
-
-/** An answer of the stand-in to a GET (a POST with a body) as the app sends it (a null value as the bare key). */
-async function ask(username: string, path: string, query: Query = {}, payload?: Json): Promise<Json> {
-  const account = demoAccounts.find((a) => a.username === username);
-  if (!account) throw new Error(username);
-  const search = Object.entries(query)
-    .map(([k, v]) =>
-      v == null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
-    )
-    .join("&");
-  const request = new Request(`http://demo.test/prod-api${path}${search ? `?${search}` : ""}`, {
-    method: payload === undefined ? "GET" : "POST",
-    headers: { Authorization: `Bearer ${tokenOf(account)}`, "Content-Type": "application/json" },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  const res = await getResponse(handlers, request);
-  if (!res) throw new Error(`no handler for ${path}`);
-  const body = (await res.json()) as Json;
-  expect(body.code, `${path}: ${String(body.msg)}`).toBe(200);
-  return body;
-}
-
 const data = async (username: string, path: string, query: Query = {}) =>
   (await ask(username, path, query)).data;
-const PAGE = { pageNum: 1, pageSize: 10000 };
 /** The "total" of a paged list asked with the page's keys. */
 const total = async (username: string, path: string, query: Query) =>
   Number((await ask(username, path, { ...query, ...PAGE })).total);
