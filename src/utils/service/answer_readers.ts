@@ -218,13 +218,6 @@ export function totalListFrom<T>(
 
 /** Rows are read for this long at most before the page gets its turn (a frame, a tap). */
 const SLICE_MS = 25;
-/**
- * Rows only checked (built on use) go on for longer: a check costs a few microseconds a row, and
- * a turn given right after a long answer's parse waited 100-200 ms at 4x (the collector's pause
- * after the parse, and what queued behind it) before the check went on, several times what the
- * check itself took (10,000 enclosures of 72 fields: about 120 ms).
- */
-const CHECK_SLICE_MS = 150;
 
 /** Resolves in a later task, so what waits for the main thread runs first. */
 export function nextTask(): Promise<void> {
@@ -290,11 +283,10 @@ async function rowsInSlices<T>(
   eachRow: boolean,
 ): Promise<T[] | null> {
   const record = rows.length >= BUILT_ON_USE_FROM ? recordOfReader(read) : undefined;
-  const budget = record ? CHECK_SLICE_MS : SLICE_MS;
   const out: unknown[] = [];
   let slice = performance.now();
   for (let i = 0; i < rows.length; i++) {
-    if ((i & 63) === 63 && performance.now() - slice > budget) {
+    if ((i & 63) === 63 && performance.now() - slice > SLICE_MS) {
       await nextTask();
       slice = performance.now();
     }
