@@ -78,7 +78,7 @@ export interface EquipmentLedger {
  */
 export function useEquipmentLedger(
   query: (filters: EquipmentFilters) => QueryOf<TotalListResponse<EquipmentBean> | null>,
-  options?: AskAgain,
+  options?: AskAgain & { enabled?: boolean },
 ): EquipmentLedger {
   const search = useTextEditingController();
   const { filters, setFilters, list } = useListFilters(

@@ -26,7 +26,8 @@ export function ComMachineListTabPage({ scope }: { scope: ScopeMap }) {
         blackSmoke: f.blackSmoke,
         statusApply: f.statusApply,
       }),
-    { refetchOnScope: feed },
+    // Without a scope id there is nothing to ask for.
+    { refetchOnScope: feed, enabled: id != null },
   );
 
   return (

@@ -151,10 +151,8 @@ export function TbmMachineListTabPage({ scope }: { scope: ScopeMap }) {
   const search = () => setSent({ record: filterRecord(name.text, options) });
   const list = usePagedList<ProTbmInfo>(
     queryOf(opcenter.tbmReportList, id ?? "", PAGE_SIZE_20, PAGE, sent.record),
-    {
-      refetchOnScope: feed,
-      refetchOn: sent,
-    },
+    // Without a scope id there is nothing to ask for.
+    { refetchOnScope: feed, refetchOn: sent, enabled: id != null },
   );
 
   const tap = (group: Group, chip: Search) => {

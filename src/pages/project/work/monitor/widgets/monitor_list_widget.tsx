@@ -60,7 +60,8 @@ export function MonitorListWidget({ canEdit, scope = null }: { canEdit: boolean;
           engineeringName: sent.name,
           monitorType,
         }),
-    { refetchOnScope: scoped ? feed : null, refetchOn: sent },
+    // A board's scope without an id has nothing to ask for.
+    { refetchOnScope: scoped ? feed : null, refetchOn: sent, enabled: !scoped || id != null },
   );
 
   return (
