@@ -1,10 +1,11 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from "react";
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import type { DictBean } from "@/models/dict_bean";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
+import { type QueryOf, queryOf } from "@/utils/service/query";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -46,8 +47,8 @@ export interface EngineeringTreeListProps<T extends EngineeringNode, E extends o
   projectId: string | null;
   /** The crumb of the first level ("工程进度 >"). */
   firstCrumb: string;
-  /** Loads the whole tree for the filters; an empty list when it failed. */
-  load: (filters: TreeFilters<E>, initState: boolean) => Promise<T[]>;
+  /** The query of the whole tree for the filters (its api function's); null when it failed (told). */
+  query: (filters: TreeFilters<E>) => QueryOf<T[] | null>;
   /**
    * The page's own filter under the type and name rows, and its value before
    * any choice; `change` merges a patch into the value in force, so a picker
@@ -100,8 +101,7 @@ const childrenOf = <T,>(node: EngineeringNode): T[] =>
  *     handle={tree}
  *     projectId={pid}
  *     firstCrumb="工程进度 >"
- *     load={async (f, initState) =>
- *       (await progressManagement.companyProgressList(pid, { engineeringType: f.engineerType, ... }, initState)) ?? []}
+ *     query={(f) => queryOf(progressManagement.companyProgressList, pid, { engineeringType: f.engineerType, ... }, true)}
  *     extra={{ initial: { start: null, end: null }, render: (v, change) => <DateRow ... /> }}
  *     figure={(n) => ({ label: "权重：", text: ... })}
  *     rate={(n) => ({ fill: barFill(n.completeRate), text: ... })}
@@ -112,7 +112,7 @@ const childrenOf = <T,>(node: EngineeringNode): T[] =>
 export function EngineeringTreeList<T extends EngineeringNode, E extends object>({
   projectId,
   firstCrumb,
-  load,
+  query,
   extra,
   figure,
   rate,
@@ -124,10 +124,10 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
 }: EngineeringTreeListProps<T, E>) {
   const [path, setPath] = useState<T[]>([]);
   const pathRef = useRef<T[]>([]);
-  // Each reload of the top (its crumb, up from the first level, the page's own) is a round of its own.
-  const [round, setRound] = useState(0);
+  // Each reload of the top (its crumb, up from the first level, the page's own) asks again.
+  const [reloaded, setReloaded] = useState<object>({});
   // Names are asked at each choice of a type, the same type again too.
-  const [names, setNames] = useState<{ code: string | null; round: number } | null>(null);
+  const [names, setNames] = useState<{ code: string | null } | null>(null);
   const dictionary = useDictEntries();
   const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
 
@@ -136,7 +136,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
     setPath(next);
   }, []);
 
-  const { filters, setFilters, version } = useFilterState(
+  const { filters, setFilters } = useFilterState(
     { type: null as DictBean | null, name: null as ProjectNameTree | null, extra: extra.initial },
     () => moveTo([]),
   );
@@ -146,22 +146,26 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
     engineerName: name?.name ?? null,
     extra: filters.extra,
   };
-  // The first load holds the page's loading overlay.
-  const initState = version === 0 && round === 0;
   // A type's names go before the tree it reloads.
   const nameList: ProjectNameTree[] =
     usePageQuery(
-      ["engineerTreeList", names?.code ?? null, projectId, names?.round ?? 0],
-      () => engineering.engineerTreeList({ type: names?.code ?? null, projectId }),
-      { enabled: names != null },
+      queryOf<[{ type: string | null; projectId: string | null }], ProjectNameTree[] | null>(
+        // The pickers' form of the tree.
+        engineering.engineerTreeList,
+        { type: names?.code ?? null, projectId },
+      ),
+      {
+        enabled: names != null,
+        refetchOn: names,
+      },
     ).data ?? [];
 
-  const tree: T[] =
-    usePageQuery(["engineeringTree", projectId, sent, version, round], () => load(sent, initState)).data ??
-    [];
+  // Every filter choice (the same one again too) and every reload asks the tree again.
+  const asked = useMemo(() => ({ filters, reloaded }), [filters, reloaded]);
+  const tree: T[] = usePageQuery(query(sent), { refetchOn: asked }).data ?? [];
   const reload = () => {
     moveTo([]);
-    setRound((r) => r + 1);
+    setReloaded({});
   };
 
   useImperativeHandle(handle, () => ({
@@ -174,7 +178,7 @@ export function EngineeringTreeList<T extends EngineeringNode, E extends object>
     reload: () => reload(),
   }));
 
-  const loadNames = (code: string | null) => setNames((n) => ({ code, round: (n?.round ?? 0) + 1 }));
+  const loadNames = (code: string | null) => setNames({ code });
 
   const chooseType = async () => {
     const types = await dictionary(CommonValue.projectTypeJd);

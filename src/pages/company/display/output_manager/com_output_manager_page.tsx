@@ -3,6 +3,7 @@ import type { OutputItem } from "@/models/output_item";
 import { barFill, percentText } from "@/pages/shared/engineering/engineering_tree_list";
 import { amountText } from "@/pages/shared/output/output_detail";
 import { ScopeTabContainer } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import styles from "../progress_manager/com_progress.module.css";
 import { CompanyEngineeringTree, RateLine } from "../progress_manager/com_progress_list_tab_page";
@@ -45,9 +46,7 @@ export function ComOutputManagerPage() {
             <CompanyEngineeringTree<OutputItem>
               scope={scope}
               handle={tree}
-              load={(id, engineeringName, initState) =>
-                pro.companyOutputList(id, { engineeringName }, initState)
-              }
+              query={(id, engineeringName) => queryOf(pro.companyOutputList, id, { engineeringName }, true)}
               firstCrumb="产值进度 >"
               figures={(n) => <OutputFigures node={n} />}
               onLeaf={(n) =>

@@ -13,6 +13,7 @@ import {
 } from "@/pages/shared/engineering/engineering_tree_list";
 import { fractionText } from "@/pages/shared/progress/total_card";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
 import styles from "./com_progress.module.css";
@@ -112,8 +113,8 @@ export interface CompanyTreeProps<T extends TreeNode> {
   scope: ScopeMap;
   /** The board's reach into the tree, for its back. */
   handle: { current: EngineeringTreeHandle | null };
-  /** The whole tree of a scope id, narrowed to an engineering name; null when it failed (told). */
-  load: (scopeId: string | null, engineeringName: string | null, initState: boolean) => Promise<T[] | null>;
+  /** The query of the whole tree of a scope id, narrowed to an engineering name; null when it failed (told). */
+  query: (scopeId: string | null, engineeringName: string | null) => QueryOf<T[] | null>;
   firstCrumb: string;
   /** The row's figure lines under its period. */
   figures: (node: T) => ReactNode;
@@ -130,7 +131,7 @@ type TreeNode = EngineeringNode & { engineeringLevelName: string | null };
 export function CompanyEngineeringTree<T extends TreeNode>({
   scope,
   handle,
-  load,
+  query,
   firstCrumb,
   figures,
   onLeaf,
@@ -147,10 +148,7 @@ export function CompanyEngineeringTree<T extends TreeNode>({
       projectId={null}
       typeAndName={false}
       firstCrumb={firstCrumb}
-      load={async (f, initState) => {
-        const id = treeScopeId(feed.scope.current);
-        return (await load(id, f.extra.name, initState)) ?? [];
-      }}
+      query={(f) => query(treeScopeId(feed.current), f.extra.name)}
       extra={{
         initial: NONE,
         render: (v, change) => (
@@ -176,8 +174,8 @@ export function ComProgressListTabPage({
     <CompanyEngineeringTree<ProgressItem>
       scope={scope}
       handle={handle}
-      load={(id, engineeringName, initState) =>
-        progressManagement.companyProgressList(id, { engineeringName }, initState)
+      query={(id, engineeringName) =>
+        queryOf(progressManagement.companyProgressList, id, { engineeringName }, true)
       }
       firstCrumb="工程进度 >"
       figures={(n) => <RateLine fill={barFill(n.completeRate)} text={fractionText(n.completeRate)} />}

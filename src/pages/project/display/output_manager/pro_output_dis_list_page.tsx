@@ -9,6 +9,7 @@ import {
 } from "@/pages/shared/engineering/engineering_tree_list";
 import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -92,9 +93,10 @@ export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeH
       handle={handle}
       projectId={projectId}
       firstCrumb="产值进度 >"
-      load={async (f, initState) =>
-        // A failed or unreadable tree (told) shows no engineering.
-        (await pro.companyOutputList(
+      // A failed or unreadable tree (told) shows no engineering.
+      query={(f) =>
+        queryOf(
+          pro.companyOutputList,
           projectId,
           {
             engineeringType: f.engineerType,
@@ -102,8 +104,8 @@ export function ProOutputDisListPage({ handle }: { handle?: Ref<EngineeringTreeH
             month: monthCode(f.extra.monthName),
             engineeringName: f.engineerName,
           },
-          initState,
-        )) ?? []
+          true,
+        )
       }
       extra={{
         initial: { year: null, monthName: null },

@@ -11,6 +11,7 @@ import {
   EngineeringTreeList,
 } from "@/pages/shared/engineering/engineering_tree_list";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import styles from "./progress_board.module.css";
@@ -69,8 +70,9 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
       handle={handle}
       projectId={projectId}
       firstCrumb="工程进度 >"
-      load={async (f, initState) =>
-        (await progressManagement.companyProgressList(
+      query={(f) =>
+        queryOf(
+          progressManagement.companyProgressList,
           projectId,
           {
             engineeringType: f.engineerType,
@@ -78,8 +80,8 @@ export function ProProgressDisListPage({ handle }: { handle?: Ref<EngineeringTre
             endTime: f.extra.end,
             engineeringName: f.engineerName,
           },
-          initState,
-        )) ?? []
+          true,
+        )
       }
       extra={{
         initial: { start: null, end: null },
