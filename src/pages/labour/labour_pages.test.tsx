@@ -161,6 +161,16 @@ describe("LabourAttendancePage", () => {
     await waitFor(() => expect(values()[0]).toBe(hours));
   });
 
+  it("the same day tapped again asks again", async () => {
+    answer([{ summaryTime: 8, enterdate: "07:58", outdate: "17:30" }]);
+    const { user } = await renderRoute("/labour_attendance");
+    await user.click(await screen.findByRole("gridcell", { name: "4" }));
+    await waitFor(() => expect(requestsTo(Urls.attendanceList)).toHaveLength(1));
+    await user.click(screen.getByRole("gridcell", { name: "4" }));
+    await waitFor(() => expect(requestsTo(Urls.attendanceList)).toHaveLength(2));
+    expect(values()).toEqual(["8小时", "07:58", "17:30"]);
+  });
+
   it.each([
     ["an empty answer", () => HttpResponse.json({ code: 200, total: 0, rows: [] })],
     ["a failure", fault.code(500, "查询失败")],

@@ -46,6 +46,25 @@ describe("work-log month calendar", () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe("/workLog_detail_page"));
   });
 
+  it("the same day tapped again asks its logs and the month's marks again", async () => {
+    const { user } = await openPage("/workLog_date_page", {
+      role: "staff",
+      args: { wage: ROW },
+      until: "2024-03",
+    });
+    await waitFor(() => expect(requestsTo(Urls.workLogCount)).toHaveLength(1));
+    for (const n of [2, 3]) {
+      await user.click(screen.getByRole("gridcell", { name: "5" }));
+      await waitFor(() => {
+        expect(requestsTo(Urls.workLogDetail).map(rawQuery).slice(1)).toEqual(
+          Array(n - 1).fill("companyPersonId=CP1&day=2024-3-5&month=2024-03"),
+        );
+        expect(requestsTo(Urls.workLogCount)).toHaveLength(n);
+      });
+    }
+    expect(screen.getByText("月度考勤率9.7%")).toBeInTheDocument();
+  });
+
   it("a month switch asks that month with day empty", async () => {
     const { user } = await openPage("/workLog_date_page", {
       role: "staff",
