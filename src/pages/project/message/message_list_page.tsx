@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { Message } from "@/models/message";
 import { Colours } from "@/styles/colours";
-import { appBloc } from "@/utils/bloc/app_bloc";
+import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
@@ -34,6 +34,14 @@ export function categoryOf(m: Message): number {
   return t != null && t >= 1 && t <= 5 ? t - 1 : 5;
 }
 
+/** The six unread counts, asked together; a failed one is null. */
+const COUNTS = queryAll(
+  MESSAGE_CATEGORIES.map((_, slot) =>
+    queryOf(sysUserMessage.unreadQuantityCount, slot + 1, { showLoading: false, initState: true }),
+  ),
+  (counts) => counts,
+);
+
 function subtitle(count: number | null, title: string): string {
   if (count == null) return "";
   return count > 0 ? `${count}条${title}` : `暂无${title}`;
@@ -42,34 +50,19 @@ function subtitle(count: number | null, title: string): string {
 /** The inbox of both manager roles: the six categories with their unread counts. */
 export function MessageListPage() {
   // Each return from a category asks for the counts again; the counts shown stay until then.
-  const [countRound, setCountRound] = useState(0);
-  const answered = usePageQuery(
-    ["unreadQuantityCount", "categories", countRound],
-    () =>
-      Promise.all(
-        MESSAGE_CATEGORIES.map((_, slot) =>
-          sysUserMessage.unreadQuantityCount(slot + 1, { showLoading: false, initState: true }),
-        ),
-      ),
-    { keepEarlier: true },
-  ).data;
+  const countsQuery = usePageQuery(COUNTS, { keepEarlier: true });
+  const answered = countsQuery.data;
   // null until a count has read: a count that never came is not shown as none. A failed or
   // unreadable count (told) keeps the count shown.
   const shown = useRef<(number | null)[]>(MESSAGE_CATEGORIES.map(() => null));
   if (answered != null) shown.current = answered.map((n, i) => n ?? shown.current[i]);
   const counts = shown.current;
 
-  // The refresh signal asks again, answered or not, without the overlay; the list held stays until then.
-  const [listRound, setListRound] = useState(0);
+  // The opening load puts up the overlay; each refresh event asks again without it, answered or
+  // not, and the list held stays until then.
   const list = usePageQuery(
-    ["sysUserMessageList", null, listRound],
-    () =>
-      sysUserMessage.sysUserMessageList(null, {
-        showLoading: listRound === 0,
-        initState: true,
-        eachRow: true,
-      }),
-    { keepEarlier: true },
+    queryOf(sysUserMessage.sysUserMessageList, null, { showLoading: true, initState: true, eachRow: true }),
+    { keepEarlier: true, refreshStream: true, overlay: "first" },
   );
   // Handed on to a category page as it opens; shown nowhere here.
   const page = list.data;
@@ -79,13 +72,11 @@ export function MessageListPage() {
     return next;
   }, [page]);
 
-  useEffect(() => appBloc.refreshStream.listen(() => setListRound((n) => n + 1)), []);
-
   const open = async (index: number) => {
     await NavigatorUtil.pushNamed("/project_msg_type", {
       arguments: { type: index, list: lists[index], canDelete: false },
     });
-    setCountRound((n) => n + 1);
+    void countsQuery.quietReload();
   };
 
   return (

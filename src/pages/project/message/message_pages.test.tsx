@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
 import { openPage, signInAs, stackNames } from "@/test/harness";
+import { recordOverlays } from "@/test/overlays";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
@@ -125,6 +126,7 @@ describe("MessageListPage", () => {
   });
 
   it("the refresh signal and a pull reload the list quietly and leave the counts alone", async () => {
+    const overlays = recordOverlays();
     await open("/message_list");
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(1));
     await act(async () => appBloc.refresh());
@@ -132,6 +134,12 @@ describe("MessageListPage", () => {
     await pullDown(screen.getByRole("button", { name: "通知公告" }));
     await waitFor(() => expect(requestsTo(Urls.sysUserMessageList)).toHaveLength(3));
     expect(requestsTo(Urls.unreadQuantityCount)).toHaveLength(6);
+    // Only the opening load puts up the overlay.
+    expect(overlays.sentWith(Urls.sysUserMessageList)).toEqual([
+      { showLoading: true, initState: true },
+      { showLoading: false, initState: true },
+      { showLoading: false, initState: true },
+    ]);
   });
 
   it("a failed count keeps the count it had", async () => {

@@ -9,6 +9,7 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { apiModule } from "@/utils/service/api_module";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { takeKeyFaults } from "@/utils/service/query_of";
+import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
 import { toastLog } from "@/utils/tools/toast_util";
@@ -360,5 +361,67 @@ describe("a choice made again", () => {
     answers.release();
     await waitFor(() => expect(figuresShown()).toBe("L2:3"));
     expect(requestsTo(FIGURES).map((r) => r.url.searchParams.get("scope"))).toEqual(["L1", "L1", "L2"]);
+  });
+});
+
+function FirstOnly({ asks }: { asks: "stream" | "popped" | "choice" }) {
+  const [choice, setChoice] = useState({ scope: "L1" });
+  const q = usePageQuery(queryOf(board.figures, choice.scope), {
+    overlay: "first",
+    refreshStream: asks === "stream",
+    refetchOnPoppedTrue: asks === "popped",
+    refetchOn: asks === "choice" ? choice : undefined,
+  });
+  return (
+    <>
+      <output aria-label="figures">{q.data == null ? "…" : `${q.data.scope}:${q.data.count}`}</output>
+      <button type="button" onClick={() => setChoice({ scope: "L1" })}>
+        again
+      </button>
+      <button type="button" onClick={() => void q.reload()}>
+        reload
+      </button>
+    </>
+  );
+}
+
+describe('the overlay of "first"', () => {
+  beforeEach(() => signInAs("builder"));
+
+  it.each([
+    ["the app's refresh event", "stream"],
+    ["a page over it closing with true", "popped"],
+    ["the same choice made again", "choice"],
+  ] as const)("only the opening load and a reload put it up, not %s", async (_, asks) => {
+    const answers = serve();
+    const shown: boolean[] = [];
+    const stop = Loading.subscribe((v) => shown.push(v));
+    void NavigatorUtil.pushNamed("/project_msg_detail");
+    render(
+      <Opened entry={NavigatorUtil.top as RouteEntry}>
+        <FirstOnly asks={asks} />
+      </Opened>,
+    );
+    await waitFor(() => expect(answers.held()).toBe(1));
+    expect(Loading.visible).toBe(true);
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:1"));
+    shown.length = 0;
+    if (asks === "stream") act(() => appBloc.refresh());
+    else if (asks === "choice") await userEvent.click(screen.getByRole("button", { name: "again" }));
+    else {
+      void NavigatorUtil.pushNamed("/project_msg_detail");
+      act(() => NavigatorUtil.pop(true));
+    }
+    await waitFor(() => expect(answers.held()).toBe(1));
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:2"));
+    expect(shown).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "reload" }));
+    await waitFor(() => expect(answers.held()).toBe(1));
+    expect(Loading.visible).toBe(true);
+    answers.release();
+    await waitFor(() => expect(figuresShown()).toBe("L1:3"));
+    stop();
   });
 });

@@ -26,7 +26,8 @@ export interface PageQueryOptions extends AskAgain {
   enabled?: boolean;
   /**
    * How loads show the overlay: "api" as the api function says; "first" only the opening load
-   * (as the api function says), later ones quietly; "front" (the default with `refetchOnScope`)
+   * (as the api function says), later ones quietly, those the shape asks again by itself too
+   * (`reload()` still puts it up); "front" (the default with `refetchOnScope`)
    * the opening load after the first frame, and every load only while the tab is in front;
    * "opening" the opening load after the first frame, later ones at once, as the api function says.
    */
@@ -262,8 +263,9 @@ function useQueryShape<R>(
   const { refetch } = query;
   const keyRef = useRef(key);
   keyRef.current = key;
+  // `how` null: as the shape's overlay says of a load of its own (an event heard, a choice again).
   const again = useCallback(
-    async (how: Overlay) => {
+    async (how: Overlay | null) => {
       seeded.clear();
       // A round on its way is superseded: its answer is not drawn, and this one asks anew.
       await client.cancelQueries({ queryKey: keyRef.current, exact: true });
@@ -275,7 +277,7 @@ function useQueryShape<R>(
   const reload = useCallback(() => again({}), [again]);
   const quietReload = useCallback(() => again({ quiet: true }), [again]);
   useAskAgain(options, hash, () => {
-    if (enabled) void again({});
+    if (enabled) void again(null);
   });
 
   const raw = query.data as unknown;
