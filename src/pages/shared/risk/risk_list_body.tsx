@@ -6,6 +6,7 @@ import type { RiskBean } from "@/models/risk_bean";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -63,42 +64,39 @@ export function RiskListBody({
   const chooseType = useDictChooser(CommonValue.riskType, { preload: true });
   const chooseState = useDictChooser(CommonValue.riskState, { preload: true });
 
-  // The project tab never reloads on its own; each dashboard scope is a round of its own.
-  const [round, setRound] = useState(0);
+  // Each dashboard scope heard asks again, the same one too; the project tab never reloads on its own.
+  const [heard, setHeard] = useState<object | null>(null);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") setRound((n) => n + 1);
+    if (scope.from !== "project") setHeard({});
   });
+  const id = twin.id();
   const { filters, setFilters, list } = useListFilters<Filters, RiskBean>(
     // The name is null until typed: the key then goes bare.
     { level: null, type: null, state: null, name: null },
-    async ({ level, type, state, name }, pageNum) => {
-      if (scope.from === "project") {
-        // The project list takes the project as a query value, with empty line and section.
-        return risk.comRiskList({
-          projectId: twin.id(),
-          pageNum,
-          pageSize: PAGE_SIZE_20,
-          level: level?.code ?? null,
-          name,
-          lineId: null,
-          sectionId: null,
-          type: type?.dictValue ?? null,
-          status: state?.dictValue ?? null,
-        });
-      }
-      const id = twin.id();
-      // No scope chosen yet: nothing to ask for.
-      if (id == null) return null;
-      return riskManagement.comRiskListNew(id, {
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-        level: level?.code ?? null,
-        name,
-        type: type?.dictValue ?? null,
-        status: state?.dictValue ?? null,
-      });
-    },
-    { key: ["riskList", scope.from, round] },
+    ({ level, type, state, name }) =>
+      scope.from === "project"
+        ? // The project list takes the project as a query value, with empty line and section.
+          queryOf(risk.comRiskList, {
+            projectId: id,
+            pageNum: PAGE,
+            pageSize: PAGE_SIZE_20,
+            level: level?.code ?? null,
+            name,
+            lineId: null,
+            sectionId: null,
+            type: type?.dictValue ?? null,
+            status: state?.dictValue ?? null,
+          })
+        : queryOf(riskManagement.comRiskListNew, id ?? "", {
+            pageNum: PAGE,
+            pageSize: PAGE_SIZE_20,
+            level: level?.code ?? null,
+            name,
+            type: type?.dictValue ?? null,
+            status: state?.dictValue ?? null,
+          }),
+    // No scope chosen yet: nothing to ask for.
+    { refetchOn: heard, enabled: scope.from === "project" || id != null },
   );
 
   const chooseLevel = async () => {
@@ -114,6 +112,7 @@ export function RiskListBody({
     const picked = await choose();
     if (picked != null) setFilters({ [key]: picked.dictLabel === "不限" ? null : picked });
   };
+  // Only the twin that says so reloads after the detail closes with true.
   const openDetail = async (risk: RiskBean) => {
     const changed = await NavigatorUtil.pushNamed("/com_risk_detail", {
       arguments: { id: risk.id, riskInfo: risk },
