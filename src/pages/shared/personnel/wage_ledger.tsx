@@ -3,9 +3,10 @@ import type { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
 import { WageChip } from "@/pages/shared/personnel/wage_chip";
 import { Colours } from "@/styles/colours";
-import type { QueryKey } from "@/utils/service/query";
+import type { QueryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
@@ -43,34 +44,24 @@ export interface WageLedger {
 /**
  * The wage payments of a project (the project board) or of a scope (the
  * company board), by payment days and a searched name that applies on the
- * search action. `fetch` gets the page and the filters in force; `key` (the
- * api function's name and what it sends beside them, the scope's round) reloads
- * page 1 when it changes.
+ * search action. `query` gives the api function's query for the filters in
+ * force, `PAGE` for the page; each choice of days and each search asks page 1
+ * again, the same one too. `options`: when it also asks again (a board's
+ * scope), and `enabled` false while the request lacks what it needs.
  */
 export function useWageLedger(
-  fetch: (pageNum: number, filters: WageFilters) => Promise<TotalListResponse<Wage> | null>,
-  key: QueryKey = ["wageLedger"],
+  query: (filters: WageFilters) => QueryOf<TotalListResponse<Wage> | null>,
+  options: AskAgain & { enabled?: boolean } = {},
 ): WageLedger {
-  const filters = useRef<WageFilters>({ name: null, range: null });
-  // Each choice of days and each search is a round of its own: the same one again reloads too.
-  const [held, setHeld] = useState({ range: null as DayRange | null, round: 0 });
-  const list = usePagedList<Wage>((pageNum) => fetch(pageNum, filters.current), {
-    key: [...key, filters.current.name, held.range, held.round],
-  });
+  const [held, setHeld] = useState<{ filters: WageFilters }>({ filters: { name: null, range: null } });
+  const list = usePagedList<Wage>(query(held.filters), { ...options, refetchOn: held });
   const typed = useRef<string | null>(null);
-  const setRange = (r: DayRange | null) => {
-    filters.current = { ...filters.current, range: r };
-    setHeld((h) => ({ range: r, round: h.round + 1 }));
-  };
+  const setRange = (r: DayRange | null) => setHeld((h) => ({ filters: { ...h.filters, range: r } }));
   const type = (name: string) => {
     typed.current = name;
   };
-  const search = () => {
-    filters.current = { ...filters.current, name: typed.current };
-    setHeld((h) => ({ ...h, round: h.round + 1 }));
-  };
-  const range = held.range;
-  return { list, range, setRange, type, search, filters };
+  const search = () => setHeld((h) => ({ filters: { ...h.filters, name: typed.current } }));
+  return { list, range: held.filters.range, setRange, type, search, filters: { current: held.filters } };
 }
 
 const COLUMNS: readonly LedgerColumn<Wage>[] = [

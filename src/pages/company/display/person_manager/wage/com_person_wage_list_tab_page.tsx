@@ -1,6 +1,7 @@
 import { project } from "@/api/project";
 import { useWageLedger, WageLedgerView, wageFilterQuery } from "@/pages/shared/personnel/wage_ledger";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 
@@ -17,17 +18,16 @@ export function ComPersonWageListTabPage({
   const feed = useScopeFeed((maps ?? {}) as ScopeMap);
   const s = feed.current;
   const id = scopeIdOf(s, ["biaoId", "lineId"]);
+  // Without a section or line nothing is asked.
   const ledger = useWageLedger(
-    async (pageNum, filters) => {
-      if (id == null) return null;
-      return project.companyWageListNew(id, {
+    (filters) =>
+      queryOf(project.companyWageListNew, id ?? "", {
         projectId: s.projectId ?? null,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_30,
         ...wageFilterQuery(filters),
-      });
-    },
-    ["companyWageListNew", id, s.projectId ?? null, PAGE_SIZE_30, feed.round],
+      }),
+    { refetchOnScope: feed, enabled: id != null },
   );
 
   return <WageLedgerView ledger={ledger} detailArgs={(wage) => ({ wage, projectId: wage.projectId })} />;

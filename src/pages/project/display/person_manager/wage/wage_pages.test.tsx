@@ -47,6 +47,22 @@ describe("PersonWagePage", () => {
     push.mockRestore();
   });
 
+  it("the search key asks with the typed name, again when pressed again", async () => {
+    const { user } = await openPage("/person_wage", {
+      role: "builder",
+      until: () => expect(lists()).toHaveLength(1),
+    });
+    await user.type(screen.getByLabelText("姓名"), "刘{Enter}");
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await user.type(screen.getByLabelText("姓名"), "{Enter}");
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists().slice(1)).toEqual(
+      Array(2).fill(
+        `projectId=P001&pageNum=1&pageSize=30&name=${encodeURIComponent("刘")}&startTime&endTime`,
+      ),
+    );
+  });
+
   it("a project the account does not hold: the toast and the failure view", async () => {
     signInAs("builder");
     CacheManager.instance.setProject(
