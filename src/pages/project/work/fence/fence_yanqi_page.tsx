@@ -6,8 +6,8 @@ import { FileAddress } from "@/utils/service/file_address";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { openShowImageDialog } from "@/utils/widgets/media/show_image_dialog";
-import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
 import styles from "./fence_add.module.css";
+import { ChangeRequestFrame, ShownRow } from "./widgets/change_request_frame";
 
 const IMAGE_EXTENSIONS = [".jpg", ".png", ".jpeg"];
 

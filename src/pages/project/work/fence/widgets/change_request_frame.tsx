@@ -19,9 +19,9 @@ import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import styles from "../fence_add.module.css";
 import { phoneFilters } from "../fence_add_one_page";
 import { FenceJianliListState } from "../fence_jianli_list_state";
-import styles from "../fence_add.module.css";
 import { ItemInput } from "./item_input";
 
 type ChangeFields = ConstructorParameters<typeof EnclosureChange>[0];
