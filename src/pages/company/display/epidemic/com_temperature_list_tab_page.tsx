@@ -2,6 +2,7 @@ import { epidemicStatistics } from "@/api/epidemic_statistics";
 import { numberText } from "@/models/number_text";
 import type { TemperatureBean } from "@/models/temperature_bean";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -9,14 +10,7 @@ import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
-import {
-  ChoiceFilter,
-  EpidemicLedger,
-  FilterRow,
-  pageOfScope,
-  TextFilter,
-  useEpidemicList,
-} from "./epidemic_list_parts";
+import { ChoiceFilter, EpidemicLedger, FilterRow, TextFilter, useEpidemicList } from "./epidemic_list_parts";
 
 /** What "体温异常" sends as "temperatureStatus"; "全部" sends none. */
 const STATUS_CODES: Readonly<Record<string, string>> = { 正常: "1", 异常: "2" };
@@ -34,20 +28,17 @@ export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const { filters, setFilters, list } = useEpidemicList(
     scope,
-    "epidemicUserList",
-    { day: null as string | null, status: null as string | null },
-    (f, pageNum, current) =>
-      pageOfScope(current, (scopeId) =>
-        epidemicStatistics.epidemicUserList(scopeId, {
-          pageNum,
-          pageSize: PAGE_SIZE_10,
-          projectId: current.projectId ?? null,
-          reportDate: f.day,
-          pointId: site.text,
-          name: name.text,
-          temperatureStatus: STATUS_CODES[f.status ?? ""] ?? null,
-        }),
-      ),
+    { day: null as string | null, status: null as string | null, site: "", name: "" },
+    (f, scopeId, current) =>
+      queryOf(epidemicStatistics.epidemicUserList, scopeId, {
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_10,
+        projectId: current.projectId ?? null,
+        reportDate: f.day,
+        pointId: f.site,
+        name: f.name,
+        temperatureStatus: STATUS_CODES[f.status ?? ""] ?? null,
+      }),
   );
   const { day, status } = filters;
   const showDays = usePickerOnce(() =>
@@ -71,11 +62,11 @@ export function ComTemperatureListTabPage({ scope }: { scope: ScopeMap }) {
     <div className={styles.list}>
       <FilterRow>
         <ChoiceFilter label="测温日期" value={day} onTap={() => void pickDay()} />
-        <TextFilter label="工点名称" controller={site} onChanged={() => void list.refresh()} />
+        <TextFilter label="工点名称" controller={site} onChanged={(text) => setFilters({ site: text })} />
       </FilterRow>
       <FilterRow>
         <ChoiceFilter label="体温异常" value={status} onTap={() => void pickStatus()} />
-        <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
+        <TextFilter label="人员姓名" controller={name} onChanged={(text) => setFilters({ name: text })} />
       </FilterRow>
       <EpidemicLedger
         columns={COLUMNS}

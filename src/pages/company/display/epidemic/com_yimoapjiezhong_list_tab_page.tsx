@@ -1,6 +1,7 @@
 import { vaccineInformation } from "@/api/vaccine_information";
 import type { YiqingBean } from "@/models/yiqing_bean";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -8,14 +9,7 @@ import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_epidemic.module.css";
-import {
-  ChoiceFilter,
-  EpidemicLedger,
-  FilterRow,
-  pageOfScope,
-  TextFilter,
-  useEpidemicList,
-} from "./epidemic_list_parts";
+import { ChoiceFilter, EpidemicLedger, FilterRow, TextFilter, useEpidemicList } from "./epidemic_list_parts";
 
 /** What "接种情况" sends as "completeVaccination"; "全部" sends none. */
 const COMPLETION_CODES: Readonly<Record<string, string>> = { 未完成: "0", 已完成: "1" };
@@ -32,19 +26,16 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
   const { filters, setFilters, list } = useEpidemicList(
     scope,
-    "vaccination_user_list",
-    { completion: null as string | null },
-    (f, pageNum, current) =>
-      pageOfScope(current, (scopeId) =>
-        vaccineInformation.vaccination_user_list(scopeId, {
-          pageNum,
-          pageSize: PAGE_SIZE_10,
-          projectId: current.projectId ?? null,
-          pointId: site.text,
-          name: name.text,
-          completeVaccination: COMPLETION_CODES[f.completion ?? ""] ?? null,
-        }),
-      ),
+    { completion: null as string | null, site: "", name: "" },
+    (f, scopeId, current) =>
+      queryOf(vaccineInformation.vaccination_user_list, scopeId, {
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_10,
+        projectId: current.projectId ?? null,
+        pointId: f.site,
+        name: f.name,
+        completeVaccination: COMPLETION_CODES[f.completion ?? ""] ?? null,
+      }),
   );
   const { completion } = filters;
   const showCompletions = usePickerOnce(() =>
@@ -60,11 +51,11 @@ export function ComYimoapjiezhongListTabPage({ scope }: { scope: ScopeMap }) {
   return (
     <div className={styles.list}>
       <FilterRow>
-        <TextFilter label="工点名称" controller={site} onChanged={() => void list.refresh()} />
+        <TextFilter label="工点名称" controller={site} onChanged={(text) => setFilters({ site: text })} />
       </FilterRow>
       <FilterRow>
         <ChoiceFilter label="接种情况" value={completion} onTap={() => void pick()} />
-        <TextFilter label="人员姓名" controller={name} onChanged={() => void list.refresh()} />
+        <TextFilter label="人员姓名" controller={name} onChanged={(text) => setFilters({ name: text })} />
       </FilterRow>
       <EpidemicLedger
         columns={COLUMNS}

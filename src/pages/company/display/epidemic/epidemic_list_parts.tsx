@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { TotalListResponse } from "@/models/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import type { QueryOf } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import type { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -10,30 +11,22 @@ import { type ListFilters, useListFilters } from "@/utils/widgets/list/use_list_
 import styles from "./com_epidemic.module.css";
 
 /**
- * An epidemic list's filters over the scope of the line's latest map: every
- * map and every filter change reloads page 1, tab switches included (a scope
- * map first becomes the list's scope; `name`: the api function's).
+ * An epidemic list's filters over the scope of the line's latest map: the query of its api
+ * function under the filters, the scope's section (else its line) and the map itself; every map
+ * heard and every filter change reloads page 1, tab switches included. Without a section or line
+ * the list is empty, unasked.
  */
 export function useEpidemicList<F extends object, T>(
   initialScope: ScopeMap,
-  name: string,
   initial: F,
-  fetch: (filters: F, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
+  query: (filters: F, scopeId: string, scope: ScopeMap) => QueryOf<TotalListResponse<T> | null>,
 ): ListFilters<F, T> {
   const feed = useScopeFeed(initialScope, undefined, { tabSwitches: true });
-  return useListFilters(initial, (f, pageNum) => fetch(f, pageNum, feed.current), {
-    key: [name, feed.current],
+  const scopeId = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  return useListFilters(initial, (f) => query(f, scopeId ?? "", feed.current), {
     refetchOnScope: feed,
+    enabled: scopeId != null,
   });
-}
-
-/** The page asked for the scope's section, else its line; without either an empty page, unasked. */
-export function pageOfScope<T>(
-  scope: ScopeMap,
-  load: (scopeId: string) => Promise<TotalListResponse<T> | null>,
-): Promise<TotalListResponse<T> | null> {
-  const scopeId = scopeIdOf(scope, ["biaoId", "lineId"]);
-  return scopeId == null ? Promise.resolve(new TotalListResponse<T>(0, [])) : load(scopeId);
 }
 
 /** The ledger of an epidemic list; a row opens its record. */
@@ -60,11 +53,11 @@ export function FilterRow({ children }: { children: ReactNode }) {
   return <div className={styles.filterRow}>{children}</div>;
 }
 
-/** A labelled one-line text filter; every change reloads (the text is sent as typed). */
+/** A labelled one-line text filter; every change gives the text as typed (it is sent so). */
 export function TextFilter(props: {
   label: string;
   controller: TextEditingController;
-  onChanged: () => void;
+  onChanged: (text: string) => void;
 }) {
   return (
     <div className={styles.half}>
