@@ -7,6 +7,7 @@ import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { DayRangeRow, limit16 } from "@/pages/shared/qiandao/com_scope_roster";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -89,20 +90,19 @@ export function QiandaoList({
       type: null as string | null,
       post: null as DictBean | null,
     },
-    async (f, pageNum) => {
-      if (id == null || id === "") return null;
-      return punchCardInformation.checkInList(id, {
-        pageNum,
+    (f) =>
+      queryOf(punchCardInformation.checkInList, id ?? "", {
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
-        recordId: days.sent.current?.start ?? null,
+        recordId: days.range?.start ?? null,
         name: f.name,
         teamName: f.team,
         positionId: f.post?.dictValue ?? null,
         isCheck: fixedCheck !== undefined ? fixedCheck : isCheckOf(f.signed),
         userType: userTypeOf(f.type),
-      });
-    },
-    { key: ["checkInList", id, scope == null ? 0 : feed.round, ...days.key] },
+      }),
+    // Each range chosen (the same again too) and each scope heard asks again; without an id nothing is asked.
+    { refetchOn: days.choice, refetchOnScope: scope == null ? null : feed, enabled: id != null && id !== "" },
   );
   const { signed, type, post } = filters;
   const showSigned = usePickerOnce(() => PickerUtils.getSimpleStringPicker(SIGNED_CHOICES, "是否签到"));

@@ -122,11 +122,11 @@ describe("PersonQiandaoListPage and PersonQiandaoDetailPage", () => {
     },
   );
 
-  it("without a project asks nothing and shows the failure view", async () => {
+  it("without a project asks nothing and shows an empty list", async () => {
     await openPage("/person_qiandao_list", {
       role: "company",
       args: { ischeck: "1", title: "已签到列表" },
-      until: "暂无数据",
+      until: "空空荡荡的~",
     });
     expect(requestsUnder(Urls.checkInList)).toEqual([]);
   });
