@@ -229,6 +229,15 @@ describe("ProjectPhonePage filters", () => {
     expect(people()).toHaveLength(4);
   });
 
+  it("the same person type picked again asks page 1 again", async () => {
+    const user = await openBook();
+    await pickRow(user, row("人员类型"), "劳务人员");
+    await waitFor(() => expect(bookRequests()).toHaveLength(2));
+    await pickRow(user, row("人员类型"), "劳务人员");
+    await waitFor(() => expect(bookRequests()).toHaveLength(3));
+    expect(lastBook().query).toMatch(/^pageNum=1&/);
+  });
+
   it("a dictionary that cannot be fetched opens no picker; the next tap fetches it again", async () => {
     const user = await openBook();
     await pickRow(user, row("人员类型"), "劳务人员");

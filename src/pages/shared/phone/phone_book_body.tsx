@@ -4,6 +4,7 @@ import type { DictBean } from "@/models/dict_bean";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -69,8 +70,9 @@ export function PhoneBookBody({
   const [searched, setSearched] = useState<{ text: string; over: readonly PhoneBeanNew[] } | null>(null);
   const search = useTextEditingController();
 
-  // What the loads read: the latest choice, not the one of the render that started them.
-  const s = useRef({ personType: null as PersonType | null, post: NO_CHOICE, trade: NO_CHOICE });
+  // Every choice made (the same again too) and every scope heard ask page 1 again.
+  const [picked, setPicked] = useState<object | null>(null);
+  const [heard, setHeard] = useState<object | null>(null);
   const dictionary = useDictEntries();
   const pickers = useRef<{
     personType?: WheelPicker<string>;
@@ -78,7 +80,8 @@ export function PhoneBookBody({
     post?: WheelPicker<DictBean>;
   }>({});
 
-  const twin = useTwinScope(scope, () => void refreshRef.current());
+  const twin = useTwinScope(scope, () => setHeard({}));
+  const id = twin.id();
   const mapRows = useMemo(() => {
     const key = groupBy === "section" ? (e: PhoneBeanNew) => e.sectionId : (e: PhoneBeanNew) => e.deptIdName;
     const title = titleOf(groupBy);
@@ -86,28 +89,28 @@ export function PhoneBookBody({
   }, [groupBy]);
 
   const list = usePagedList(
-    async (pageNum) => {
-      const id = twin.id();
-      // No work area yet: nothing to ask for.
-      if (id == null && scope.from === "bar") return null;
-      const st = s.current;
-      return userManager.userAddressBookCompany(
-        id,
-        {
-          pageNum,
-          pageSize: PAGE_SIZE_20,
-          userType: userTypeOf(st.personType),
-          positionId: st.post.value,
-          workType: st.trade.value,
-        },
-        { initState: firstPageInitState && pageNum === 1 },
-      );
-    },
+    queryOf(
+      userManager.userAddressBookCompany,
+      id,
+      {
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+        userType: userTypeOf(personType),
+        positionId: post.value,
+        workType: trade.value,
+      },
+      // The project book's loads put up the overlay after the frame.
+      firstPageInitState ? { initState: true } : { initState: false },
+    ),
     // A failed reload clears the list: the people of an earlier choice never stay under the new one.
-    { mapRows, failedRefresh: "empty" },
+    // No work area yet: nothing to ask for.
+    {
+      mapRows,
+      failedRefresh: "empty",
+      refetchOn: [heard, picked],
+      enabled: id != null || scope.from !== "bar",
+    },
   );
-  const refreshRef = useRef(list.refresh);
-  refreshRef.current = list.refresh;
 
   const text = searchAfterLoad === "keep" ? (searched?.text ?? "") : null;
   const shown = useMemo(() => {
@@ -121,15 +124,10 @@ export function PhoneBookBody({
     pickers.current.personType ??= PickerUtils.getSimpleStringPicker(PERSON_TYPES, "人员类型");
     const chosen = (await pickers.current.personType.show()) as PersonType | null;
     if (chosen == null) return;
-    const st = s.current;
-    st.personType = chosen;
-    if (chosen !== "管理人员") st.post = NO_CHOICE;
-    if (chosen !== "劳务人员") st.trade = NO_CHOICE;
     setPersonType(chosen);
-    setPost(st.post);
-    setTrade(st.trade);
-    // Through the list, so its header shows while page 1 reloads.
-    await list.refresh();
+    if (chosen !== "管理人员") setPost(NO_CHOICE);
+    if (chosen !== "劳务人员") setTrade(NO_CHOICE);
+    setPicked({});
   };
 
   const showDictPicker = async (which: "trade" | "post") => {
@@ -140,10 +138,9 @@ export function PhoneBookBody({
     const d = await pickers.current[which].show();
     if (d == null) return;
     const value = { label: d.dictLabel, value: d.dictValue };
-    s.current[which] = value;
     if (which === "trade") setTrade(value);
     else setPost(value);
-    await list.refresh();
+    setPicked({});
   };
 
   return (
