@@ -1,6 +1,7 @@
 import { keyWork } from "@/api/key_work";
 import type { KeyNodesControl } from "@/models/key_nodes_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -53,14 +54,14 @@ export function KeynodesListPage() {
       showType={2}
       rangeTitle="计划完成时间"
       initial={INITIAL}
-      load={(f, pageNum, lineId, scope) =>
-        keyWork.keyWorkList({
+      query={(f, lineId, scope) =>
+        queryOf(keyWork.keyWorkList, {
           lineId,
           // The bar fills the line of every section or project it reports.
-          plantId: scope == null ? null : (scope.projectId ?? scope.biaoId ?? ""),
+          plantId: scope.projectId ?? scope.biaoId ?? "",
           startTime: f.range?.start ?? null,
           endTime: f.range?.end ?? null,
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
           approveStatus: f.status?.value ?? null,
         })

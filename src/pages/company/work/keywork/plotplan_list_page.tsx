@@ -2,6 +2,7 @@ import { picInfo } from "@/api/pic_info";
 import type { PlotPlanControl } from "@/models/plot_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -31,15 +32,15 @@ export function PlotplanListPage() {
       showType={1}
       rangeTitle="计划送业主时间"
       initial={INITIAL}
-      load={(f, pageNum, lineId) =>
-        picInfo.picInfoList({
+      query={(f, lineId) =>
+        queryOf(picInfo.picInfoList, {
           lineId,
           startTime: f.range?.start ?? null,
           layerName: f.layerName,
           endTime: f.range?.end ?? null,
           status: f.status,
           specialty: f.specialty,
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
         })
       }

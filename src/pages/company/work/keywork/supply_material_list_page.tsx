@@ -3,6 +3,7 @@ import type { DictBean } from "@/models/dict_bean";
 import type { SupplyPlanControl } from "@/models/supply_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { CommonValue } from "@/values/conmmon_value";
@@ -75,14 +76,14 @@ export function SupplyMaterialListPage() {
       showType={1}
       rangeTitle="计划完成时间"
       initial={INITIAL}
-      load={(f, pageNum, lineId) =>
-        supplyPlan.getSupplyPlanList({
+      query={(f, lineId) =>
+        queryOf(supplyPlan.getSupplyPlanList, {
           lineId,
           startTime: f.range?.start ?? null,
           endTime: f.range?.end ?? null,
           professionId: f.professionId?.dictValue ?? null,
           batchId: f.batchId?.dictValue ?? null,
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
           status: f.status?.value ?? null,
           completeStatus: f.completeStatus?.value ?? null,

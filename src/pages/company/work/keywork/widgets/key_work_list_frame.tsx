@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
@@ -9,6 +9,7 @@ import { scopeMapOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import type { QueryOf } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
@@ -33,6 +34,7 @@ export interface KeyWorkRange {
 }
 
 const DAY = "YYYY-MM-DD";
+const NO_SCOPE: ScopeResult = { lineId: null, biaoId: null, projectId: null, initState: "0" };
 
 export interface KeyWorkListFrameProps<T, F extends object> {
   title: string;
@@ -41,15 +43,14 @@ export interface KeyWorkListFrameProps<T, F extends object> {
   /** The page's own filters as they start. */
   initial: F;
   /**
-   * One page: `lineId` is the bar's line, emptied for the whole network;
-   * `scope` what the bar reported last (null before its first report).
+   * The list's query (its api function's, `PAGE` for the page): `lineId` is the bar's line,
+   * emptied for the whole network; `scope` what the bar reported last.
    */
-  load: (
+  query: (
     f: F & KeyWorkRange,
-    pageNum: number,
     lineId: string | null,
-    scope: ScopeResult | null,
-  ) => Promise<TotalListResponse<T> | null>;
+    scope: ScopeResult,
+  ) => QueryOf<TotalListResponse<T> | null>;
   open: (row: T) => Promise<unknown>;
   card: (row: T) => ReactNode;
   /** The rows under the day range; `choose` changes some filters and reloads page 1. */
@@ -59,29 +60,22 @@ export interface KeyWorkListFrameProps<T, F extends object> {
 /** A company key-work list: scope bar, planned-day range, the page's filters, cards opening a detail. */
 export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFrameProps<T, F>) {
   const bloc = useAppBloc();
-  // The bar reports its remembered scope before the list's first load, which sends it.
-  const scope = useRef<ScopeResult | null>(null);
-
+  // What the bar reported last: nothing is asked before its first report; each report asks
+  // page 1 again, the same scope too.
+  const [scope, setScope] = useState<ScopeResult | null>(null);
+  const lineId = scope?.lineId ?? null;
+  const tenant = CacheManager.instance.user?.tenantId ?? null;
+  const sentLine = lineId != null && isWholeNetwork(lineId, tenant) ? "" : lineId;
   const { filters, setFilters, list } = useListFilters<F & KeyWorkRange, T>(
     { ...props.initial, range: null },
-    (f, pageNum) => {
-      const lineId = scope.current?.lineId ?? null;
-      const tenant = CacheManager.instance.user?.tenantId ?? null;
-      return props.load(
-        f,
-        pageNum,
-        lineId != null && isWholeNetwork(lineId, tenant) ? "" : lineId,
-        scope.current,
-      );
-    },
+    (f) => props.query(f, sentLine, scope ?? NO_SCOPE),
+    // A detail closed with true, a refresh event and a report ask page 1 again.
+    { refreshStream: true, refetchOnPoppedTrue: true, refetchOn: scope, enabled: scope != null },
   );
-  useEffect(() => bloc.refreshStream.listen(() => void list.refresh()), [bloc, list.refresh]);
-  const reload = () => void list.refresh();
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
-    scope.current = result;
-    reload();
+    setScope(result);
     bloc.refreshLine(scopeMapOf(result));
   };
 
@@ -98,17 +92,16 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
     } as Partial<F & KeyWorkRange>);
   };
 
-  const open = async (row: T) => {
+  const open = (row: T) => {
     dropFocus();
-    const result = await props.open(row);
-    if (result === true) reload();
+    void props.open(row);
   };
 
   const card = (index: number) => {
     const row = list.items[index];
     if (!row) return null;
     return (
-      <button type="button" className={styles.card} onClick={() => void open(row)}>
+      <button type="button" className={styles.card} onClick={() => open(row)}>
         <div className={styles.cardBody}>{props.card(row)}</div>
         <img src="assets/images/nextpage.png" width={8} height={14} alt="" />
       </button>
