@@ -176,16 +176,19 @@ for (const route of ["/video_analysis", "/cheliang_analysis"]) {
     const card = list.getByTestId("alarm-row");
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(CJK.slice(0, 4));
-    const [cardRight, tagRight, padding] = await card.evaluate((el) => {
-      const tag = el.lastElementChild as HTMLElement;
-      return [
-        el.getBoundingClientRect().right,
-        tag.getBoundingClientRect().right,
-        Number.parseFloat(getComputedStyle(el).paddingRight),
-      ];
-    });
-    expect(tagRight).toBeLessThanOrEqual(cardRight - padding + 0.5);
-    expect(cardRight).toBeLessThanOrEqual(390.5);
+    // Measured once the card's layout has settled (its fonts and the list's window come in late on
+    // busy cores): the tag within the card's padding, the card within the screen.
+    const overhang = () =>
+      card.evaluate((el) => {
+        const tag = el.lastElementChild as HTMLElement;
+        const right = el.getBoundingClientRect().right;
+        const padding = Number.parseFloat(getComputedStyle(el).paddingRight);
+        return {
+          tag: Math.max(0, tag.getBoundingClientRect().right - (right - padding) - 0.5),
+          card: Math.max(0, right - 390.5),
+        };
+      });
+    await expect.poll(overhang).toEqual({ tag: 0, card: 0 });
     expect(await visibleTextsOutside(card)).toEqual([]);
   });
 }
