@@ -58,7 +58,7 @@ export function KeynodesListPage() {
         queryOf(keyWork.keyWorkList, {
           lineId,
           // The bar fills the line of every section or project it reports.
-          plantId: scope.projectId ?? scope.biaoId ?? "",
+          plantId: scope == null ? null : (scope.projectId ?? scope.biaoId ?? ""),
           startTime: f.range?.start ?? null,
           endTime: f.range?.end ?? null,
           pageNum: PAGE,

@@ -34,7 +34,6 @@ export interface KeyWorkRange {
 }
 
 const DAY = "YYYY-MM-DD";
-const NO_SCOPE: ScopeResult = { lineId: null, biaoId: null, projectId: null, initState: "0" };
 
 export interface KeyWorkListFrameProps<T, F extends object> {
   title: string;
@@ -44,12 +43,13 @@ export interface KeyWorkListFrameProps<T, F extends object> {
   initial: F;
   /**
    * The list's query (its api function's, `PAGE` for the page): `lineId` is the bar's line,
-   * emptied for the whole network; `scope` what the bar reported last.
+   * emptied for the whole network; `scope` what the bar reported last (null before its first
+   * report, when nothing is asked).
    */
   query: (
     f: F & KeyWorkRange,
     lineId: string | null,
-    scope: ScopeResult,
+    scope: ScopeResult | null,
   ) => QueryOf<TotalListResponse<T> | null>;
   open: (row: T) => Promise<unknown>;
   card: (row: T) => ReactNode;
@@ -68,7 +68,7 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
   const sentLine = lineId != null && isWholeNetwork(lineId, tenant) ? "" : lineId;
   const { filters, setFilters, list } = useListFilters<F & KeyWorkRange, T>(
     { ...props.initial, range: null },
-    (f) => props.query(f, sentLine, scope ?? NO_SCOPE),
+    (f) => props.query(f, sentLine, scope),
     // A detail closed with true, a refresh event and a report ask page 1 again.
     { refreshStream: true, refetchOnPoppedTrue: true, refetchOn: scope, enabled: scope != null },
   );
