@@ -31,6 +31,14 @@ describe("key-node list", () => {
     expect(stackNames().at(-1)).toBe("/keynodes_detail_page");
   });
 
+  it("an opening asks its list once, with the bar's scope", async () => {
+    await openPage("/key_nodes_control", { role: "company", until: "线路总览" });
+    await screen.findAllByText(/^线路名称:/);
+    expect(requestsTo(Urls.keyWorkList).map(rawQuery)).toEqual([
+      "lineId=&plantId=&startTime&endTime&pageNum=1&pageSize=20&approveStatus",
+    ]);
+  });
+
   it.each([
     [0, "全部审批通过", "#3AC982"],
     [1, "审批中", "#60B5FF"],
