@@ -1,18 +1,19 @@
 import { useState } from "react";
 import { plan } from "@/api/plan";
 import type { smsMonthPlan } from "@/models/sms_month_plan";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "../approval/approval_list_tab.module.css";
 import { ScopedApprovalList, type ScopedListConfig } from "../approval/scoped_approval_list";
 
 const OVERDUE: ScopedListConfig<smsMonthPlan> = {
   title: "逾期计划",
-  load: (f, pageNum) =>
-    plan.uncompletePlanTask({
+  query: (f) =>
+    queryOf(plan.uncompletePlanTask, {
       scopeId: f.scopeId,
       month: f.month,
       isRecover: f.choices.reply ?? null,
-      pageNum,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
     }),
   monthTitle: "请选择月份",

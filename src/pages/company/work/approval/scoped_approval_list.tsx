@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { engineering } from "@/api/engineering";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { TotalListResponse } from "@/models/total_list_response";
@@ -10,6 +10,7 @@ import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { scopeMapOf } from "@/pages/shared/scope/scope_tab_container";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
+import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteCall } from "@/utils/tools/route_types";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -53,8 +54,8 @@ export interface ScopedFilters {
 
 export interface ScopedListConfig<T> {
   title: string;
-  /** One page: its request, sending every key in the server's order. */
-  load: (f: ScopedFilters, pageNum: number) => Promise<TotalListResponse<T> | null>;
+  /** The list's query: its api function's, sending every key in the server's order, `PAGE` for the page. */
+  query: (f: ScopedFilters) => QueryOf<TotalListResponse<T> | null>;
   /** A row "工程名称" over the scope's engineering tree. */
   engineering?: boolean;
   /** A month row with this label, before the pickers. */
@@ -87,25 +88,18 @@ export interface ScopedListConfig<T> {
 export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> }) {
   const bloc = useAppBloc();
   const name = useTextEditingController();
-  // Every scope the bar reports asks for its engineering tree anew.
-  const [heard, setHeard] = useState<{ id: string | null; initState: boolean; round: number }>({
-    id: null,
-    initState: true,
-    round: 0,
-  });
+  // What the bar reported last: project, else section, else line of the last scope that held
+  // one. Nothing is asked before its first report; each report asks the tree and page 1 again.
+  const [heard, setHeard] = useState<{ id: string | null } | null>(null);
+  const scopeId = heard?.id ?? null;
   // A tree that cannot be read (told) offers no engineering; an earlier scope's is gone at once.
   const tree =
     usePageQuery(
-      ["engineerTreeListNew", heard.id, heard.round],
-      () =>
-        engineering
-          .engineerTreeListNew(heard.id, heard.initState)
-          .then((rows) => rows?.filter((n): n is ProjectNameTree => n != null) ?? null),
-      { enabled: config.engineering === true && heard.round > 0 },
+      queryOf(engineering.engineerTreeListNew, scopeId, true).map((rows) =>
+        rows.filter((n): n is ProjectNameTree => n != null),
+      ),
+      { enabled: config.engineering === true && heard != null, refetchOn: heard },
     ).data ?? [];
-  // Project, else section, else line of the last scope that held one: the bar
-  // reports its remembered scope before the list's first load, which sends it.
-  const scopeId = useRef<string | null>(null);
   const { filters, setFilters, list } = useListFilters(
     {
       engineering: null as ProjectNameTree | null,
@@ -114,35 +108,27 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
       start: null as string | null,
       end: null as string | null,
       month: null as string | null,
+      /** The name input, trimmed. */
+      name: "",
     },
-    (f, pageNum) =>
-      config.load(
-        {
-          scopeId: scopeId.current,
-          engineeringId: f.engineering?.id ?? null,
-          choices: Object.fromEntries(Object.entries(f.choices).map(([key, [, code]]) => [key, code])),
-          start: f.start,
-          end: f.end,
-          month: f.month,
-          name: name.text.trim(),
-        },
-        pageNum,
-      ),
+    (f) =>
+      config.query({
+        scopeId,
+        engineeringId: f.engineering?.id ?? null,
+        choices: Object.fromEntries(Object.entries(f.choices).map(([key, [, code]]) => [key, code])),
+        start: f.start,
+        end: f.end,
+        month: f.month,
+        name: f.name,
+      }),
+    { refreshStream: config.followRefresh === true, refetchOn: heard, enabled: heard != null },
   );
   const pickers = useRef(new Map<string, WheelPicker<string>>());
   const showMonths = usePickerOnce(() => PickerUtils.getTimePicker(config.monthTitle ?? "", 11));
 
-  useEffect(() => {
-    if (!config.followRefresh) return;
-    return bloc.refreshStream.listen(() => void list.refresh());
-  }, [bloc, config.followRefresh, list.refresh]);
-
   const onScope = (result: ScopeResult) => {
     dropFocus();
-    scopeId.current = result.projectId ?? result.biaoId ?? result.lineId ?? scopeId.current;
-    const id = scopeId.current;
-    setHeard((h) => ({ id, initState: result.initState === "1", round: h.round + 1 }));
-    void list.refresh();
+    setHeard((h) => ({ id: result.projectId ?? result.biaoId ?? result.lineId ?? h?.id ?? null }));
     bloc.refreshLine(scopeMapOf(result));
   };
 
@@ -208,7 +194,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
             inputFormatters={NAME_LIMIT}
             decoration={{ hintText: config.nameFilter.hint, border: "outline", contentPadding: "0 8px" }}
             style={{ fontSize: 14 }}
-            onChanged={() => void list.refresh()}
+            onChanged={() => setFilters({ name: name.text.trim() })}
           />
         </div>
       )}

@@ -3,16 +3,17 @@ import type { BgFenceBean } from "@/models/bg_fence_bean";
 import type { FenceBean } from "@/models/fence_bean";
 import { BgFenceListItem } from "@/pages/project/work/fence/widgets/bgfence_list_item";
 import { FenceListItem } from "@/pages/project/work/fence/widgets/fence_list_item";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import type { ScopedListConfig } from "../approval/scoped_approval_list";
 
 /** New enclosures of the scope; a row opens the project-side review, and any result reloads. */
 export const NEW_FENCES: ScopedListConfig<FenceBean> = {
   title: "新增围挡审批列表",
-  load: (f, pageNum) =>
-    enclosure.companyAddEnclosureApproveList({
+  query: (f) =>
+    queryOf(enclosure.companyAddEnclosureApproveList, {
       scopeId: f.scopeId,
-      pageNum,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       name: f.name,
       startTime: f.start,
@@ -42,10 +43,10 @@ export const NEW_FENCES: ScopedListConfig<FenceBean> = {
 /** Change requests of the scope's enclosures, by change type and approval state. */
 export const FENCE_CHANGES: ScopedListConfig<BgFenceBean> = {
   title: "变更围挡审批列表",
-  load: (f, pageNum) =>
-    enclosure.bgapproveList({
+  query: (f) =>
+    queryOf(enclosure.bgapproveList, {
       scopeId: f.scopeId,
-      pageNum,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       updateType: f.choices.type ?? null,
       approveStatus: f.choices.state ?? null,

@@ -6,6 +6,7 @@ import type { Planapprove } from "@/models/planapprove";
 import type { Planbgapprove } from "@/models/planbgapprove";
 import type { Progress } from "@/models/progress";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalCard, BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
@@ -90,7 +91,7 @@ const templateCard = (r: PlanSubReview, onTap: () => void, chips = PLAN_CHIPS) =
 
 export const planApprovals = (): ScopedListConfig<Planapprove> => ({
   title: byRole("计划"),
-  load: (f, pageNum) => plan.complanapprovelist(withEngineering(f, pageNum)),
+  query: (f) => queryOf(plan.complanapprovelist, withEngineering(f, PAGE)),
   engineering: true,
   choices: [state("state", "计划状态", "请选择", 0)],
   rangeTitle: "计划上报时间",
@@ -108,11 +109,11 @@ export const planApprovals = (): ScopedListConfig<Planapprove> => ({
 
 export const planChangeApprovals = (): ScopedListConfig<Planbgapprove> => ({
   title: byRole("计划变更"),
-  load: (f, pageNum) =>
-    plan.planChangeApproveList({
+  query: (f) =>
+    queryOf(plan.planChangeApproveList, {
       scopeId: f.scopeId,
       approveStatus: f.choices.state ?? null,
-      pageNum,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
     }),
   choices: [state("state", "计划状态", "请选择", 0)],
@@ -134,7 +135,7 @@ export const planChangeApprovals = (): ScopedListConfig<Planbgapprove> => ({
 
 export const planReportApprovals = (): ScopedListConfig<PlanSubReview> => ({
   title: byRole("计划上报"),
-  load: (f, pageNum) => templatePlan.planAddApproveList(withDates(f, pageNum)),
+  query: (f) => queryOf(templatePlan.planAddApproveList, withDates(f, PAGE)),
   choices: [state("state", "计划状态", "请选择", 0)],
   rangeTitle: "计划上报时间",
   card: (r, onTap) => templateCard(r, onTap),
@@ -145,7 +146,7 @@ export const planReportApprovals = (): ScopedListConfig<PlanSubReview> => ({
 
 export const templateChangeApprovals = (): ScopedListConfig<PlanSubReview> => ({
   title: isPlanChangeConfirmer() ? "计划变更确认" : byRole("计划变更"),
-  load: (f, pageNum) => templatePlan.planUpdateApproveList(withDates(f, pageNum)),
+  query: (f) => queryOf(templatePlan.planUpdateApproveList, withDates(f, PAGE)),
   choices: [state("state", "计划变更状态", "请选择状态", 0)],
   rangeTitle: "计划变更上报时间",
   card: (r, onTap) => templateCard(r, onTap, TEMPLATE_CHANGE_CHIPS),
@@ -156,7 +157,7 @@ export const templateChangeApprovals = (): ScopedListConfig<PlanSubReview> => ({
 
 export const progressApprovals = (): ScopedListConfig<Progress> => ({
   title: byRole("进度"),
-  load: (f, pageNum) => progress.comprogressnewList(withEngineering(f, pageNum)),
+  query: (f) => queryOf(progress.comprogressnewList, withEngineering(f, PAGE)),
   engineering: true,
   choices: [state("state", "进度状态", "请选择", 2)],
   rangeTitle: "进度上报时间",
@@ -176,7 +177,7 @@ export const progressApprovals = (): ScopedListConfig<Progress> => ({
 
 export const progressReportApprovals = (): ScopedListConfig<PlanSubReview> => ({
   title: byRole("进度上报"),
-  load: (f, pageNum) => templatePlan.planProgressAddApproveList(withDates(f, pageNum)),
+  query: (f) => queryOf(templatePlan.planProgressAddApproveList, withDates(f, PAGE)),
   choices: [state("state", "进度上报状态", "请选择状态", 0)],
   rangeTitle: "进度上报时间",
   card: (r, onTap) => templateCard(r, onTap),
