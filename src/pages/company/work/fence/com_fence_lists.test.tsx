@@ -72,6 +72,15 @@ describe("company enclosure approval lists", () => {
     await waitFor(() => expect(queries(LIST)).toHaveLength(before + 1));
   });
 
+  it("an opening asks its list once, with the scope the bar reports", async () => {
+    signInAs("company");
+    rememberScope();
+    await openPage("/com_addfence_list", { until: "西站A出入口围挡" });
+    expect(queries(Urls.companyAddEnclosureApproveList)).toEqual([
+      "scopeId=P001&pageNum=1&pageSize=20&name=&startTime&endTime&approveStatus",
+    ]);
+  });
+
   it("change requests: the whole network's own id; type and state codes; a row opens its review", async () => {
     const LIST = Urls.bgapproveList;
     await openPage("/com_biangengfence_list", {
