@@ -42,7 +42,10 @@ export interface LiuHenFilters {
   query: (pageNum: number, projectId: string | null, pageSize: number) => MarkleftQuery;
 }
 
-/** The filters the twin's list reads at request time; `reload` reloads that list after a choice. */
+/**
+ * The filters of the twin's list; `reload` reloads that list after each choice and each edit of
+ * the procedure name (a list whose query is made of them asks by itself).
+ */
 export function useLiuHenFilters(reload: () => void): LiuHenFilters {
   const procedure = useTextEditingController();
   const { filters: chosen, setFilters } = useFilterState<Chosen>(
@@ -113,7 +116,7 @@ export function LiuHenListBody(props: {
           className={styles.procedureField}
           decoration={{ hintText: "请输入工序名称" }}
           inputFormatters={limit16}
-          onChanged={() => void list.refresh()}
+          onChanged={() => choose({})}
         />
       </div>
       <Line />

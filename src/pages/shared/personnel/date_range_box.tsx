@@ -25,22 +25,21 @@ export async function pickDayRange(
 /**
  * A date-range filter held by a list: the days shown and the days the next
  * load sends (set before the reload, so the reload already sends them).
- * A list keyed by `key` reloads by itself; `reload` is for one that is not.
+ * A list whose query holds `range` asks by itself, and again for the same days
+ * through `refetchOn: choice`; `reload` is for one that reads `sent` at load.
  */
 export function useDayRange(reload: () => void = () => {}) {
-  // Each choice is a round of its own: the same days again reload too.
-  const [held, setHeld] = useState({ range: null as DayRange | null, round: 0 });
+  // Each choice is held anew: the same days again reload too.
+  const [held, setHeld] = useState<{ range: DayRange | null }>({ range: null });
   const sent = useRef<DayRange | null>(null);
   const apply = (r: DayRange | null) => {
     sent.current = r;
-    setHeld((h) => ({ range: r, round: h.round + 1 }));
+    setHeld({ range: r });
     reload();
   };
   return {
     range: held.range,
     sent,
-    /** For the list's key: changes with every choice and clearing. */
-    key: [held.range, held.round] as const,
     /** Every choice and clearing as made, the same days again too: a list's `refetchOn`. */
     choice: held,
     choose: () =>

@@ -15,8 +15,6 @@ export interface DictChoice {
   value: () => string | null;
   /** Opens the picker; true once an entry is confirmed. */
   choose: () => Promise<boolean>;
-  /** For the list's key: changes with every confirmed entry, the same one again too. */
-  key: readonly [string | null, number];
   /** Every confirmed entry as made, the same one again too: a list's `refetchOn`. */
   made: object;
 }
@@ -27,11 +25,13 @@ export interface DictChoice {
  * once; a choice never clears the other filters.
  *
  *   const dept = useDictChoice(CommonValue.perDepartment, "部门");
- *   const list = usePagedList((pageNum) => api.rows({ deptId: dept.value(), pageNum }), { key: ["rows", ...dept.key] });
+ *   const list = usePagedList(queryOf(api.rows, { deptId: dept.chosen?.dictValue ?? null, pageNum: PAGE }), {
+ *     refetchOn: dept.made,
+ *   });
  *   <PeiXunTypeSelect text={dept.label} onTap={() => void dept.choose()} />
  */
 export function useDictChoice(type: string, placeholder: string): DictChoice {
-  const [held, setHeld] = useState({ chosen: null as DictBean | null, round: 0 });
+  const [held, setHeld] = useState<{ chosen: DictBean | null }>({ chosen: null });
   const chosen = held.chosen;
   const sent = useRef<DictBean | null>(null);
   const picker = useRef<WheelPicker<DictBean> | null>(null);
@@ -47,7 +47,7 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     const entry = await picker.current.show();
     if (entry == null) return false;
     sent.current = entry;
-    setHeld((h) => ({ chosen: entry, round: h.round + 1 }));
+    setHeld({ chosen: entry });
     return true;
   };
 
@@ -58,7 +58,6 @@ export function useDictChoice(type: string, placeholder: string): DictChoice {
     label: shown == null || shown === "不限" ? placeholder : shown,
     value: () => sent.current?.dictValue ?? null,
     choose,
-    key: [chosen?.dictValue ?? null, held.round],
     made: held,
   };
 }

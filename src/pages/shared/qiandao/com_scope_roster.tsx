@@ -3,7 +3,7 @@ import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end
 import type { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
-import type { QueryKey } from "@/utils/service/query";
+import type { QueryOf } from "@/utils/service/query";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
@@ -23,26 +23,21 @@ export const SECTION_FIRST: readonly ScopeKey[] = ["biaoId", "lineId"];
 
 /**
  * A paged list of the scope a company dashboard chose: page 1 again on every
- * new scope published while it lives (hidden or not), `load` given the scope's
- * id, and nothing requested without an id. `key` (the filters the page sends
- * beside the scope, a round of choices) reloads page 1 when it changes.
+ * scope published while it lives (hidden or not), the query made of the scope's
+ * id, and nothing requested without an id. `refetchOn` (the page's choices as
+ * made: a day range, a dictionary entry, the typed name) asks page 1 again for
+ * a choice that leaves the query as it was.
  */
 export function useScopeList<T>(
   scope: ScopeMap,
-  load: (scopeId: string, pageNum: number, scope: ScopeMap) => Promise<TotalListResponse<T> | null>,
+  query: (scopeId: string, scope: ScopeMap) => QueryOf<TotalListResponse<T> | null>,
   keys: readonly ScopeKey[] = PROJECT_FIRST,
-  key: QueryKey = [],
+  refetchOn?: unknown,
 ): PagedList<T> {
   const feed = useScopeFeed(scope);
   const s = feed.current;
   const id = scopeIdOf(s, keys);
-  return usePagedList<T>(
-    async (pageNum) => {
-      if (id == null) return null;
-      return load(id, pageNum, s);
-    },
-    { key: ["scopeList", id, s.projectId ?? null, feed.round, ...key] },
-  );
+  return usePagedList<T>(query(id ?? "", s), { refetchOnScope: feed, refetchOn, enabled: id != null });
 }
 
 /**

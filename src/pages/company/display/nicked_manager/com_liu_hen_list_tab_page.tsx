@@ -3,6 +3,7 @@ import type { NickedBean } from "@/models/nicked_bean";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
@@ -12,14 +13,20 @@ import { PAGE_SIZE_10 } from "@/values/page_sizes";
  * project as a filter), ten a page; the engineering picker gets the scope.
  */
 export function ComLiuHenListTabPage({ scope }: { scope: ScopeMap }) {
-  const filters = useLiuHenFilters(() => void list.refresh());
+  // The list asks by its query, again for a choice or edit that leaves it as it was.
+  const filters = useLiuHenFilters(() => {});
   // The picker offers the engineerings of the scope in force, not of the one the tab was made with.
   const feed = useScopeFeed(scope, () => {});
   const list = useScopeList<NickedBean>(
     scope,
-    (id, pageNum, s) =>
-      markleftStatistics.getNickedDataSum(id, filters.query(pageNum, s.projectId ?? null, PAGE_SIZE_10)),
+    (id, s) =>
+      queryOf(
+        markleftStatistics.getNickedDataSum,
+        id,
+        filters.query(PAGE, s.projectId ?? null, PAGE_SIZE_10),
+      ),
     ["biaoId", "lineId"],
+    filters.chosen,
   );
 
   const pickEngineering = async (): Promise<Engineering | null> => {

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { visitor } from "@/api/visitor";
 import type { Laifang } from "@/models/laifang";
 import { numberText } from "@/models/number_text";
@@ -13,6 +14,7 @@ import {
   useScopeList,
 } from "@/pages/shared/qiandao/com_scope_roster";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
@@ -29,26 +31,27 @@ const LAIFANG_COLUMNS: readonly LedgerColumn<Laifang>[] = [
 /** "来访人员": the scope's visitors by visit days and name; a row opens the visitor's archive. */
 export function ComPersonLaifangTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
+  const [typed, setTyped] = useState({ text: "" });
   const days = useDayRange();
   const list = useScopeList(
     scope,
-    (id, pageNum) =>
-      visitor.lyvisitorList(id, {
+    (id) =>
+      queryOf(visitor.lyvisitorList, id, {
         pageSize: PAGE_SIZE_20,
-        pageNum,
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
-        name: name.text.trim(),
+        pageNum: PAGE,
+        startTime: days.range?.start ?? null,
+        endTime: days.range?.end ?? null,
+        name: typed.text,
       }),
     undefined,
-    days.key,
+    [days.choice, typed],
   );
   return (
     <div className={styles.tab}>
       <Line />
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <NameRow controller={name} onChanged={() => void list.refresh()} />
+      <NameRow controller={name} onChanged={() => setTyped({ text: name.text.trim() })} />
       <div className={styles.band} />
       <RosterLedger
         columns={LAIFANG_COLUMNS}
@@ -72,24 +75,30 @@ const TEMPORARY_COLUMNS: readonly LedgerColumn<Person>[] = [
 /** "临时人员" of the older rosters: the temporary persons by name and entry days; a row opens their detail. */
 export function ComTemporaryPersonTabPage({ scope }: { scope: ScopeMap }) {
   const name = useTextEditingController();
+  const [typed, setTyped] = useState({ text: "" });
   const days = useDayRange();
   const list = useScopeList(
     scope,
-    (id, pageNum, s) =>
-      visitor.visitorComList(id, {
+    (id, s) =>
+      queryOf(visitor.visitorComList, id, {
         pageSize: PAGE_SIZE_20,
-        pageNum,
+        pageNum: PAGE,
         projectId: s.projectId ?? null,
-        name: name.text.trim(),
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
+        name: typed.text,
+        startTime: days.range?.start ?? null,
+        endTime: days.range?.end ?? null,
       }),
     SECTION_FIRST,
-    days.key,
+    [days.choice, typed],
   );
   return (
     <div className={styles.tab}>
-      <InputItem title="姓名" hintText="请输入姓名" controller={name} onChanged={() => void list.refresh()} />
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        onChanged={() => setTyped({ text: name.text.trim() })}
+      />
       <DayRangeRow title="进场时间" days={days} />
       <RosterLedger
         columns={TEMPORARY_COLUMNS}

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import { pro } from "@/api/pro";
 import { userManager } from "@/api/user_manager";
@@ -18,6 +19,7 @@ import {
   useScopeList,
 } from "@/pages/shared/qiandao/com_scope_roster";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
 import {
@@ -68,12 +70,17 @@ function NameRosterTab<T>(props: {
   open: (row: T) => void;
 }) {
   const name = useTextEditingController();
-  const list = useScopeList(props.scope, (id, pageNum) =>
-    props.load(id, { pageSize: PAGE_SIZE_20, pageNum, name: name.text.trim() }),
+  // Each edit as made: the same trimmed name again asks again too.
+  const [typed, setTyped] = useState({ text: "" });
+  const list = useScopeList(
+    props.scope,
+    (id) => queryOf(props.load, id, { pageSize: PAGE_SIZE_20, pageNum: PAGE, name: typed.text }),
+    undefined,
+    typed,
   );
   return (
     <div className={styles.tab}>
-      <NameRow controller={name} onChanged={() => void list.refresh()} />
+      <NameRow controller={name} onChanged={() => setTyped({ text: name.text.trim() })} />
       <RosterLedger columns={props.columns} list={list} open={props.open} />
     </div>
   );
@@ -148,26 +155,27 @@ function FilterRow(props: {
 /** "劳务人员": the scope's labour workers by trade, name and entry days; a row opens the worker's archive. */
 export function ComPersonLaoWuTabPage({ scope }: TabProps) {
   const name = useTextEditingController();
+  const [typed, setTyped] = useState({ text: "" });
   const trade = useDictChoice(CommonValue.workType, "工种");
   const days = useDayRange();
   const list = useScopeList(
     scope,
-    (id, pageNum) =>
-      personnelManagement.companyUserList(id, {
+    (id) =>
+      queryOf(personnelManagement.companyUserList, id, {
         pageSize: PAGE_SIZE_20,
-        pageNum,
+        pageNum: PAGE,
         type: 2,
-        name: name.text.trim(),
-        workType: trade.value(),
-        startTime: days.sent.current?.start ?? null,
-        endTime: days.sent.current?.end ?? null,
+        name: typed.text,
+        workType: trade.chosen?.dictValue ?? null,
+        startTime: days.range?.start ?? null,
+        endTime: days.range?.end ?? null,
       }),
     undefined,
-    [...trade.key, ...days.key],
+    [trade.made, days.choice, typed],
   );
   return (
     <div className={styles.tab}>
-      <FilterRow selectors={[trade]} name={name} reload={() => void list.refresh()} />
+      <FilterRow selectors={[trade]} name={name} reload={() => setTyped({ text: name.text.trim() })} />
       <DayRangeRow title="进场时间" days={days} />
       <Line />
       <RosterLedger
@@ -203,25 +211,26 @@ const ZONGBAO_COLUMNS: readonly LedgerColumn<PersonZongbao>[] = [
 /** Management ("type" 1) or supervision ("type" 3) staff of the scope, by department, position and name. */
 function StaffTab({ scope, type }: TabProps & { type: 1 | 3 }) {
   const name = useTextEditingController();
+  const [typed, setTyped] = useState({ text: "" });
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
   const post = useDictChoice(CommonValue.perPost, "岗位");
   const list = useScopeList(
     scope,
-    (id, pageNum) =>
-      personnelManagement.companyUserList(id, {
+    (id) =>
+      queryOf(personnelManagement.companyUserList, id, {
         pageSize: PAGE_SIZE_20,
-        pageNum,
-        name: name.text.trim(),
+        pageNum: PAGE,
+        name: typed.text,
         type,
-        deptId: dept.value(),
-        positionId: post.value(),
+        deptId: dept.chosen?.dictValue ?? null,
+        positionId: post.chosen?.dictValue ?? null,
       }),
     undefined,
-    [...dept.key, ...post.key],
+    [dept.made, post.made, typed],
   );
   return (
     <div className={styles.tab}>
-      <FilterRow selectors={[dept, post]} name={name} reload={() => void list.refresh()} />
+      <FilterRow selectors={[dept, post]} name={name} reload={() => setTyped({ text: name.text.trim() })} />
       <RosterLedger
         columns={type === 3 ? JIANLI_COLUMNS : STAFF_COLUMNS}
         list={list}
@@ -243,25 +252,26 @@ export const ComPersonJianLiTabPage = ({ scope }: TabProps) => <StaffTab scope={
 /** "总包人员": the general contractor's staff by department and name; a row opens the contractor archive. */
 export function ComPersonZongBaoTabPage({ scope }: TabProps) {
   const name = useTextEditingController();
+  const [typed, setTyped] = useState({ text: "" });
   const dept = useDictChoice(CommonValue.perDepartment, "部门");
   const list = useScopeList(
     scope,
-    (id, pageNum) =>
-      userManager.tatalPackage(id, {
+    (id) =>
+      queryOf(userManager.tatalPackage, id, {
         pageSize: PAGE_SIZE_20,
-        pageNum,
-        name: name.text.trim(),
+        pageNum: PAGE,
+        name: typed.text,
         type: 3,
-        deptId: dept.value(),
+        deptId: dept.chosen?.dictValue ?? null,
         // This list has no position filter; the server still reads the key.
         positionId: null,
       }),
     undefined,
-    dept.key,
+    [dept.made, typed],
   );
   return (
     <div className={styles.tab}>
-      <FilterRow selectors={[dept]} name={name} reload={() => void list.refresh()} />
+      <FilterRow selectors={[dept]} name={name} reload={() => setTyped({ text: name.text.trim() })} />
       <RosterLedger
         columns={ZONGBAO_COLUMNS}
         list={list}

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useRef } from "react";
+import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import { system } from "@/api/system";
 import type { Attendance } from "@/models/attendance";
@@ -9,6 +9,7 @@ import { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
 import { DayRangeRow, RosterLedger, useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
@@ -53,34 +54,24 @@ interface DayNameFilters {
  */
 function useDayNameList<T>(
   scope: ScopeMap,
-  load: (scopeId: string, pageNum: number, f: DayNameFilters) => Promise<TotalListResponse<T> | null>,
+  query: (scopeId: string, f: DayNameFilters) => QueryOf<TotalListResponse<T> | null>,
 ) {
   const name = useTextEditingController();
-  const typed = useRef<string | null>(null);
+  // Each edit as made: the same text again asks again too.
+  const [typed, setTyped] = useState<{ text: string | null }>({ text: null });
   const days = useDayRange();
   const list = useScopeList(
     scope,
-    (id, pageNum) =>
-      load(id, pageNum, {
-        start: days.sent.current?.start ?? null,
-        end: days.sent.current?.end ?? null,
-        name: typed.current,
-      }),
+    (id) => query(id, { start: days.range?.start ?? null, end: days.range?.end ?? null, name: typed.text }),
     undefined,
-    days.key,
+    [days.choice, typed],
   );
   const filters = (
     <>
       <Line />
       <DayRangeRow title="日期" days={days} />
       <Line />
-      <NameRow
-        controller={name}
-        onChanged={(t) => {
-          typed.current = t;
-          void list.refresh();
-        }}
-      />
+      <NameRow controller={name} onChanged={(t) => setTyped({ text: t })} />
       <div className={styles.gap} />
     </>
   );
@@ -89,9 +80,9 @@ function useDayNameList<T>(
 
 /** "考勤列表": the scope's attendance days by date range and name; a row opens the day's detail. */
 export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
-  const { list, days, filters } = useDayNameList(scope, (id, pageNum, f) =>
-    personnelManagement.attendanceListNew(id, {
-      pageNum,
+  const { list, days, filters } = useDayNameList(scope, (id, f) =>
+    queryOf(personnelManagement.attendanceListNew, id, {
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       startTime: f.start,
       endTime: f.end,
@@ -122,9 +113,9 @@ export function ComPersonKaoQinListTabPage({ scope }: { scope: ScopeMap }) {
 
 /** "出入记录": the scope's gate passages by date range and name; a row opens the person's passages. */
 export function ComPersonKaoQinChuruListTabPage({ scope }: { scope: ScopeMap }) {
-  const { list, filters } = useDayNameList(scope, (id, pageNum, f) =>
-    system.inoutList(id, {
-      pageNum,
+  const { list, filters } = useDayNameList(scope, (id, f) =>
+    queryOf(system.inoutList, id, {
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
       name: f.name,
       startTime: f.start,
