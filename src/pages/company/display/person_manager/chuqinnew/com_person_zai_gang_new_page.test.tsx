@@ -227,6 +227,23 @@ describe("ComPersonLaoWuTabPage", () => {
 });
 
 describe("contractor, management and supervision rosters", () => {
+  it("the same department picked again asks the management roster again", async () => {
+    const { user } = await open({ index: 1 });
+    await user.click(chip("管理人员"));
+    await waitFor(() => expect(queries(Urls.companyUserList)).toHaveLength(1));
+    for (const n of [2, 3]) {
+      await pickRow(
+        user,
+        within(panel("管理人员")).getByRole("button", { name: n === 2 ? "部门" : "安质部" }),
+        "安质部",
+      );
+      await waitFor(() => expect(queries(Urls.companyUserList)).toHaveLength(n));
+    }
+    expect(queries(Urls.companyUserList).slice(1)).toEqual(
+      Array(2).fill("pageSize=20&pageNum=1&name=&type=1&deptId=2&positionId"),
+    );
+  });
+
   it("the contractor tab sends type 3 and a null position; the staff tabs fetch departments and positions", async () => {
     const { user } = await open({ index: 1 });
     await waitFor(() =>
