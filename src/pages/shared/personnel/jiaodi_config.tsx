@@ -2,6 +2,7 @@ import { proConfessEvaluation } from "@/api/pro_confess_evaluation";
 import { project } from "@/api/project";
 import type { ConfessEvaluation } from "@/models/confess_evaluation";
 import styles from "@/pages/shared/personnel/jiaodi.module.css";
+import { queryOf } from "@/utils/service/query";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
@@ -20,7 +21,7 @@ export const JIAODI_STATS: TwinStatistics = {
 
 export const JIAODI: TwinConfig<ConfessEvaluation> = {
   list: (f) =>
-    project.confessEvaluation({
+    queryOf(project.confessEvaluation, {
       projectId: f.projectId,
       pageNum: f.pageNum,
       pageSize: PAGE_SIZE_20,
@@ -29,7 +30,7 @@ export const JIAODI: TwinConfig<ConfessEvaluation> = {
       confessType: f.type,
       name: f.name,
     }),
-  workerList: (q) => project.confessEvaluation(q),
+  workerList: (q) => queryOf(project.confessEvaluation, q),
   typeDict: CommonValue.perAssessType,
   typePlaceholder: "考核类型",
   table: null,

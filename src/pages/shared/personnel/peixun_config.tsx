@@ -2,6 +2,7 @@ import { proTrain } from "@/api/pro_train";
 import { project } from "@/api/project";
 import type { PeiXun } from "@/models/pei_xun";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { dayOf, type TwinConfig, type TwinStatistics, withArrow } from "./record_twins";
@@ -21,7 +22,7 @@ export const PEIXUN_STATS: TwinStatistics = {
 
 export const PEIXUN: TwinConfig<PeiXun> = {
   list: (f) =>
-    project.trainList({
+    queryOf(project.trainList, {
       projectId: f.projectId,
       pageNum: f.pageNum,
       pageSize: PAGE_SIZE_20,
@@ -30,7 +31,7 @@ export const PEIXUN: TwinConfig<PeiXun> = {
       endTime: f.endTime,
       name: f.name,
     }),
-  workerList: (q) => project.trainList(q),
+  workerList: (q) => queryOf(project.trainList, q),
   typeDict: CommonValue.trainingType,
   typePlaceholder: "请选择培训类型",
   table: [

@@ -5,14 +5,15 @@ import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import type { FivePartTwo } from "@/models/five_part_two";
 import type { Person } from "@/models/person";
-import { TotalListResponse } from "@/models/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import type { ZhanBi } from "@/models/zhan_bi";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
-import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { type ScopeMap, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { FileAddress } from "@/utils/service/file_address";
+import { PAGE, type QueryOf, queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteName } from "@/utils/tools/route_types";
 import { Utils } from "@/utils/tools/utils";
@@ -77,10 +78,10 @@ export interface DetailRow<T> {
 }
 
 export interface TwinConfig<T> {
-  /** A page of the project data tab, sending its keys in the server's order. */
-  list: (f: TwinFilters) => Promise<TotalListResponse<T> | null>;
-  /** A page of one worker's records across the projects. */
-  workerList: (q: WorkerQuery) => Promise<TotalListResponse<T> | null>;
+  /** The project data tab's query (its api function's), sending its keys in the server's order. */
+  list: (f: TwinFilters) => QueryOf<TotalListResponse<T> | null>;
+  /** The query of one worker's records across the projects. */
+  workerList: (q: WorkerQuery) => QueryOf<TotalListResponse<T> | null>;
   typeDict: string;
   typePlaceholder: string;
   /** A row of the project data tab (`table`: the striped table; else a card). */
@@ -113,23 +114,19 @@ export const ringFill = (rate: number) => Math.min(1, Number((rate / 100).toFixe
 /** The statistics tab: the head-count donut, the passed/failed bars per category, the pass-rate ring. Loaded once. */
 export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
   const projectId = currentProjectId();
+  // The three start in the config's order; a failed one leaves its figure empty.
   const figures = usePageQuery(
-    ["twinStatistics", projectId, stats.titles, stats.order],
-    async () => {
-      // The three start in the config's order; a failed one leaves its figure empty.
-      const asked = new Map<string, Promise<unknown>>();
-      for (const k of stats.order) asked.set(k, stats[k](projectId ?? ""));
-      const [count, bars, rate] = await Promise.all([
-        asked.get("count"),
-        asked.get("bars"),
-        asked.get("rate"),
-      ]);
-      return {
-        counts: (count as FivePartTwo | null | undefined)?.data ?? null,
-        bars: (bars as ZhanBi[] | null | undefined) ?? [],
-        rate: (rate as number | null | undefined) ?? 0,
-      };
-    },
+    queryAll(
+      stats.order.map((k) => queryOf(stats[k] as (id: string) => Promise<unknown>, projectId ?? "")),
+      (answers) => {
+        const of = (k: "count" | "bars" | "rate") => answers[stats.order.indexOf(k)];
+        return {
+          counts: (of("count") as FivePartTwo | null | undefined)?.data ?? null,
+          bars: (of("bars") as ZhanBi[] | null | undefined) ?? [],
+          rate: (of("rate") as number | null | undefined) ?? 0,
+        };
+      },
+    ),
     { enabled: projectId != null && projectId !== "" },
   ).data;
   const counts: ReadonlyMap<string, number | null> | null = figures?.counts ?? null;
@@ -185,8 +182,14 @@ export function TwinChartTab({ stats }: { stats: TwinStatistics }) {
  * publishes, reloaded on each new scope.
  */
 export interface TwinCompanyList<T> {
-  /** A page of the scope's records, sending its keys in the server's order; null when the scope names none (the failure view). */
-  load: (f: Omit<TwinFilters, "projectId">, scope: ScopeMap) => Promise<TotalListResponse<T> | null>;
+  /** The levels of the scope whose most specific id the list goes to; without one nothing is asked. */
+  keys: readonly ("projectId" | "biaoId" | "lineId")[];
+  /** The scope's records for that id, sending their keys in the server's order. */
+  query: (
+    id: string,
+    f: Omit<TwinFilters, "projectId">,
+    scope: ScopeMap,
+  ) => QueryOf<TotalListResponse<T> | null>;
   /** The table header's height where the scope's list draws its own. */
   headerHeight?: number;
 }
@@ -204,28 +207,34 @@ export function TwinListTab<T>(
   const scope = props.scope ?? PROJECT;
   const name = useTextEditingController();
   const type = useDictChoice(config.typeDict, config.typePlaceholder);
-  // The project side does not reload on its own; the company side reloads page 1 on each scope.
-  const [round, setRound] = useState(0);
+  // The project side does not reload on its own; the company side asks page 1 again on each scope.
+  const [heard, setHeard] = useState<object | null>(null);
   const twin = useTwinScope(scope, () => {
-    if (scope.from !== "project") setRound((n) => n + 1);
+    if (scope.from !== "project") setHeard({});
   });
+  const inForce = twin.scope();
+  const companyId = companyList ? scopeIdOf(inForce, companyList.keys) : null;
+  const projectId = companyList ? null : twin.id();
   const { filters, setFilters, list } = useListFilters(
     { range: null as DayRange | null, type: null as string | null, name: null as string | null },
-    async (f, pageNum) => {
+    (f) => {
       const r = f.range;
       const sent = {
-        pageNum,
+        pageNum: PAGE,
         startTime: r == null ? null : `${r.start} 00:00:00`,
         endTime: r == null ? null : `${r.end} 23:59:59`,
         type: f.type,
         name: f.name,
       };
-      if (companyList) return companyList.load(sent, twin.scope());
-      const projectId = twin.id();
-      if (projectId == null || projectId === "") return new TotalListResponse<T>(0, []);
-      return config.list({ ...sent, projectId });
+      return companyList
+        ? companyList.query(companyId ?? "", sent, inForce)
+        : config.list({ ...sent, projectId: projectId ?? "" });
     },
-    { key: ["twinList", config.detailRoute, scope.from, round] },
+    // Nothing is asked without the scope's id or the project.
+    {
+      refetchOn: heard,
+      enabled: companyList ? companyId != null : projectId != null && projectId !== "",
+    },
   );
 
   const open = (row: T) => {
@@ -360,7 +369,7 @@ export function TwinDetail<T extends { name: string | null; idcardnum: string | 
   const name = r ? r.name : (person?.name ?? null);
   const idcardnum = r ? r.idcardnum : (person?.idcardnum ?? null);
   // Undefined while the dictionary is on its way; a failed one names nothing.
-  const read = usePageQuery(["getDict", d.dict], () => DictUtils.getDict(d.dict, { initState: true })).data;
+  const read = usePageQuery(queryOf(DictUtils.getDict, d.dict, { initState: true })).data;
   const dict: { list: DictBean[] | null } | null = read === undefined ? null : { list: read };
 
   const code = r ? d.code(r) : null;
@@ -399,9 +408,8 @@ export function TwinWorkerList<T>({
   person: Person | null | undefined;
 }) {
   const idcardnum = person?.idcardnum ?? null;
-  const list = usePagedList<T>(async (pageNum) => {
-    if (idcardnum == null || idcardnum === "") return new TotalListResponse<T>(0, []);
-    return config.workerList({ pageNum, pageSize: PAGE_SIZE_20, idcardnum });
+  const list = usePagedList<T>(config.workerList({ pageNum: PAGE, pageSize: PAGE_SIZE_20, idcardnum }), {
+    enabled: idcardnum != null && idcardnum !== "",
   });
   return (
     <PageScaffold title={config.worker.title} background="white" scroll={false}>

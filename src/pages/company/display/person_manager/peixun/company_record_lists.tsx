@@ -4,15 +4,15 @@ import type { PeiXun } from "@/models/pei_xun";
 import { JIAODI } from "@/pages/shared/personnel/jiaodi_config";
 import { PEIXUN } from "@/pages/shared/personnel/peixun_config";
 import { type TwinCompanyList, TwinListTab } from "@/pages/shared/personnel/record_twins";
-import { type ScopeMap, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
+import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
+import { queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_10, PAGE_SIZE_20 } from "@/values/page_sizes";
 
 /** The scope's training records: the section, else the line, in the path; a chosen project as a query value. */
 const TRAINING: TwinCompanyList<PeiXun> = {
-  load: async (f, s) => {
-    const id = scopeIdOf(s, ["biaoId", "lineId"]);
-    if (id == null) return null;
-    return personnelManagement.trainListNew(id, {
+  keys: ["biaoId", "lineId"],
+  query: (id, f, s) =>
+    queryOf(personnelManagement.trainListNew, id, {
       pageNum: f.pageNum,
       pageSize: PAGE_SIZE_20,
       trainType: f.type,
@@ -20,25 +20,22 @@ const TRAINING: TwinCompanyList<PeiXun> = {
       endTime: f.endTime,
       name: f.name,
       projectId: s.projectId ?? null,
-    });
-  },
+    }),
   headerHeight: 40,
 };
 
 /** The scope's briefing assessments, the most specific id in the path, 10 a page. */
 const BRIEFINGS: TwinCompanyList<ConfessEvaluation> = {
-  load: async (f, s) => {
-    const id = scopeIdOf(s, ["projectId", "biaoId", "lineId"]);
-    if (id == null) return null;
-    return personnelManagement.companyConfessListNew(id, {
+  keys: ["projectId", "biaoId", "lineId"],
+  query: (id, f) =>
+    queryOf(personnelManagement.companyConfessListNew, id, {
       pageNum: f.pageNum,
       pageSize: PAGE_SIZE_10,
       startTime: f.startTime,
       endTime: f.endTime,
       confessType: f.type,
       name: f.name,
-    });
-  },
+    }),
 };
 
 export function ComPersonPeiXunListTabPage({ scope }: { scope: ScopeMap }) {
