@@ -1,6 +1,7 @@
+import { appPlatform } from "@/api/app_platform";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
-import { appFiles } from "@/platform/app_files";
 import { Device } from "@/platform/device";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ClickItem } from "@/utils/widgets/frame/clickItem";
 import { Line } from "@/utils/widgets/frame/line";
@@ -29,12 +30,7 @@ const openWeb = (title: string) =>
 
 /** App name, installed version with its server tag, the user agreement and (Android) the privacy policy. */
 export function AboutUsPage() {
-  const installed = usePageQuery(["packageInfo"], () =>
-    appFiles()
-      .packageInfo()
-      .then((info) => info.version || null)
-      .catch(() => null),
-  ).data;
+  const installed = usePageQuery(queryOf(appPlatform.packageInfo).map((info) => info.version || null)).data;
   const version = installed ? `V ${installed}` : "V 1.0.0";
   const tag = serverTag(apiBase.current, {
     prod: apiBase.prod,
