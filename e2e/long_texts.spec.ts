@@ -38,6 +38,12 @@ function textsOutside(box: Locator, clipped = true) {
 /** The texts inside `box` whose visible part runs past its edges. */
 const visibleTextsOutside = (box: Locator) => textsOutside(box, false);
 
+/** Where a box ends on the screen, read again until the page has slid in and laid out. */
+const rightEdgeOf = async (box: Locator) => {
+  const b = await box.boundingBox();
+  return (b?.x ?? -1) + (b?.width ?? 1e9);
+};
+
 test("an enclosure card keeps a long unbroken name, flag and time inside it at 390 px", async ({ page }) => {
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
@@ -154,8 +160,7 @@ for (const { route, path, row } of PLAN_CARDS) {
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(UNBROKEN);
     expect(await visibleTextsOutside(card)).toEqual([]);
-    const box = await card.boundingBox();
-    expect((box?.x ?? -1) + (box?.width ?? 1e9)).toBeLessThanOrEqual(390.5);
+    await expect.poll(() => rightEdgeOf(card)).toBeLessThanOrEqual(390.5);
     await card.screenshot({ path: test.info().outputPath("plan-card.png") });
   });
 }
@@ -217,8 +222,7 @@ test("a person with a long name and unit stays inside his card on the real-time 
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("13800000000");
   expect(await visibleTextsOutside(card)).toEqual([]);
-  const box = await card.boundingBox();
-  expect((box?.x ?? -1) + (box?.width ?? 1e9)).toBeLessThanOrEqual(390.5);
+  await expect.poll(() => rightEdgeOf(card)).toBeLessThanOrEqual(390.5);
   // The whole name shows: it wraps, on as many lines as it takes.
   const name = card.getByText(UNBROKEN, { exact: true });
   expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5)).toBe(true);
