@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { workLog } from "@/api/work_log";
 import { DeptTree } from "@/models/dept_tree";
@@ -8,7 +8,6 @@ import type { WorkLogInfo } from "@/models/workloginfo";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { Colours } from "@/styles/colours";
-import { appBloc } from "@/utils/bloc/app_bloc";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
@@ -82,30 +81,30 @@ export function WorkLogListPage() {
           deptId: now.current.dept?.id ?? null,
         });
 
-  const list = usePagedList<WorkLogInfo>(async (pageNum) => {
-    if (pageNum > 1) {
-      const id = now.current.identity;
-      return id ? progressList(pageNum, id.filesLogs()) : null;
-    }
-    // Every load asks who is asking: the answer decides the mode.
-    now.current.identity = null;
-    setIdentity(null);
-    const id = await workLog.getWorkLogPeopleInfo();
-    now.current.identity = id;
-    setIdentity(id);
-    if (!id) return null;
-    if (id.filesLogs()) {
-      void loadTree();
-      return progressList(1, true);
-    }
-    // The tree may choose the department the list asks for.
-    await loadTree();
-    return progressList(1, false);
-  });
-
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-  useEffect(() => appBloc.refreshStream.listen(() => void refresh.current()), []);
+  const list = usePagedList<WorkLogInfo>(
+    async (pageNum) => {
+      if (pageNum > 1) {
+        const id = now.current.identity;
+        return id ? progressList(pageNum, id.filesLogs()) : null;
+      }
+      // Every load asks who is asking: the answer decides the mode.
+      now.current.identity = null;
+      setIdentity(null);
+      const id = await workLog.getWorkLogPeopleInfo();
+      now.current.identity = id;
+      setIdentity(id);
+      if (!id) return null;
+      if (id.filesLogs()) {
+        void loadTree();
+        return progressList(1, true);
+      }
+      // The tree may choose the department the list asks for.
+      await loadTree();
+      return progressList(1, false);
+    },
+    // A record saved elsewhere asks the whole chain again.
+    { refreshStream: true },
+  );
 
   const reload = () => void list.refresh();
 
