@@ -3,8 +3,6 @@ import "./src/test/css_requires";
 // Before anything styles an element.
 import "./src/test/happy_dom_setup";
 import "@testing-library/jest-dom/vitest";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 // Test DOM gaps of the touch widgets; dialogs close without their exit animation.
 import "./src/test/toolkit_setup";
 import { cleanup, configure } from "@testing-library/react";
@@ -21,19 +19,11 @@ import { CacheManager } from "./src/utils/bloc/cache_manager";
 import { DriverUtil } from "./src/utils/service/driver_util";
 import { HttpUtil } from "./src/utils/service/http_util";
 import { resetQueryClient } from "./src/utils/service/query";
-import { takeKeyFaults } from "./src/utils/service/query_of";
 import { Loading } from "./src/utils/tools/loading";
 import { NavigatorUtil } from "./src/utils/tools/navigator_util";
 import { ToastUtil, toastLog } from "./src/utils/tools/toast_util";
 import { setChartEngine } from "./src/utils/widgets/chart/chart_engine";
 import { preloadLoadingIndicator } from "./src/utils/widgets/frame/loading_overlay";
-
-const queryMigrationPending = new Set(
-  readFileSync(join(process.cwd(), "scripts/query_migration_pending.txt"), "utf8")
-    .split("\n")
-    .map((l) => l.trim())
-    .filter((l) => l !== "" && !l.startsWith("#")),
-);
 
 // Many page files run side by side: a page that answers within a second alone can take longer
 // on a loaded machine, so finding what it shows waits longer than the library's one second.
@@ -67,13 +57,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // A load that sent a value its key does not hold would draw one choice's answer under another
-  // (the files still to move onto named queries are let be).
-  const faults = takeKeyFaults()
-    .filter((f) => f.origin == null || !queryMigrationPending.has(f.origin))
-    .map((f) => `${f.origin}: ${f.fault}`);
-  if (faults.length > 0)
-    throw new Error(`A load sent what its key does not hold:\n  ${[...new Set(faults)].join("\n  ")}`);
   cleanup();
   // A fresh query client per case: nothing one case loaded answers the next.
   resetQueryClient();

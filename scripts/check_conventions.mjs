@@ -19,9 +19,7 @@
 // 10. Page files name their queries by what they send (`queryOf(api.fn, ...args)`): no key array
 //     given to a shape, no `key:` of a list, no count of rounds or scopes (`.round`,
 //     `useOwnQueries`), no overlay chosen by hand per round (`initState:` of a value, `isFront()`),
-//     no `refreshStream.listen` (the shapes' `refetchOnScope`, `refreshStream` say it), beyond the
-//     files scripts/query_migration_pending.txt still lists (one path a line; a file listed that
-//     has moved fails too, so the list only shrinks; `--pending-list` rewrites it).
+//     no `refreshStream.listen` (the shapes' `refetchOnScope`, `refreshStream` say it).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -374,37 +372,17 @@ function handKeys(sf) {
   });
   return [...found];
 }
-const PENDING = join(root, "scripts/query_migration_pending.txt");
-const pending = new Set(
-  existsSync(PENDING)
-    ? readFileSync(PENDING, "utf8")
-        .split("\n")
-        .map((l) => l.trim())
-        .filter((l) => l !== "" && !l.startsWith("#"))
-    : [],
-);
 // The shapes kept among the shared pages: the scope feed counts what it hears for the shapes.
 const SHAPE_FILES = new Set([
   "src/pages/shared/scope/scope_tab_container.tsx",
   "src/pages/shared/dict/use_dict_chooser.ts",
 ]);
-const stillHand = [];
 for (const f of files.filter((f) => isPage(f) && !SHAPE_FILES.has(f))) {
   const hand = handKeys(treeOf(f));
-  if (hand.length > 0) stillHand.push(f);
-  if (hand.length > 0 && !pending.has(f))
+  if (hand.length > 0)
     problems.push(
       `${f}: ${hand.join(", ")}; name the query by queryOf(api.fn, ...args) and the shapes' options`,
     );
-  if (hand.length === 0 && pending.has(f))
-    problems.push(`${f}: moved onto queryOf; take it off scripts/query_migration_pending.txt`);
-}
-for (const f of pending)
-  if (!files.includes(f)) problems.push(`${f}: listed in scripts/query_migration_pending.txt but gone`);
-if (process.argv.includes("--pending-list")) {
-  const head =
-    "# Page files still making query keys or counting rounds by hand; take a file off once it has moved.\n";
-  writeFileSync(PENDING, `${head}${stillHand.sort().join("\n")}\n`);
 }
 
 if (problems.length > 0) {

@@ -33,8 +33,7 @@ const TREE: Record<string, string> = {
     "export const L = (k: string[]) => usePagedList((n: number) => api.rows(n), k.length ? { key: k } : {});",
   "src/pages/project/work/counted_page.tsx":
     "export const C = (feed: { round: number }) => [feed.round, Math.round(1.5)];",
-  "src/pages/project/work/moved_page.tsx": "export const M = () => usePageQuery(queryOf(api.x, 1));",
-  "scripts/query_migration_pending.txt": "# still to move\nsrc/pages/project/work/moved_page.tsx\n",
+  "src/pages/project/work/named_query_page.tsx": "export const M = () => usePageQuery(queryOf(api.x, 1));",
 };
 
 let report = "";
@@ -72,13 +71,13 @@ describe("the conventions read the syntax tree", () => {
     ["a key array made by hand", "keyed_page.tsx: a key array given to usePageQuery"],
     ["a list's key made by hand, under a condition", "listed_page.tsx: a key: given to usePagedList"],
     ["a round counted (Math.round aside)", "counted_page.tsx: .round;"],
-    ["a file listed as pending that has moved", "moved_page.tsx: moved onto queryOf; take it off"],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
   });
 
-  it("passes a parameter named fetch, a variable colour and a choice named white", () => {
+  it("passes a parameter named fetch, a variable colour, a choice named white and a named query", () => {
     expect(report).not.toContain("fine_page");
+    expect(report).not.toContain("named_query_page");
     expect(report).not.toContain("white");
   });
 });

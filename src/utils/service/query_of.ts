@@ -1,4 +1,4 @@
-import { type ApiCall, apiNameOf } from "./api_module";
+import { apiNameOf } from "./api_module";
 
 /**
  * A query as a value: its key, which names the data (the api function's registered name and
@@ -136,70 +136,4 @@ export function loadPage(query: QueryOf<unknown>, pageNum: number): Promise<unkn
   return (query as unknown as Record<typeof BRAND, { load: (n: number) => Promise<unknown> }>)[BRAND].load(
     pageNum,
   );
-}
-
-/** The simple values a key holds (texts and numbers, anywhere inside it). */
-function valuesOf(v: unknown, out: Set<unknown>): Set<unknown> {
-  if (Array.isArray(v)) {
-    for (const x of v) valuesOf(x, out);
-  } else if (isPlain(v)) {
-    for (const [k, x] of Object.entries(v)) if (!NOT_DATA.has(k)) valuesOf(x, out);
-  } else if (typeof v === "string" || typeof v === "number") out.add(v);
-  return out;
-}
-
-/**
- * What a load sent that its key does not hold: each text or number among the api calls'
- * arguments (overlay options, truth values, empty texts and the page asked aside) missing from
- * the key. An answer of one choice would then be drawn under another.
- */
-export function missingFromKey(
-  key: readonly unknown[],
-  calls: readonly ApiCall[],
-  pageNum?: number,
-): string[] {
-  const held = valuesOf(key, new Set());
-  if (pageNum != null) held.add(pageNum);
-  const missing: string[] = [];
-  for (const call of calls) {
-    for (const v of valuesOf(call.args, new Set())) {
-      if (v === "" || held.has(v)) continue;
-      missing.push(
-        `${call.name} sent ${JSON.stringify(v)}, which its key ${JSON.stringify(key)} does not hold`,
-      );
-    }
-  }
-  return missing;
-}
-
-/** A load that sent what its key does not hold, and the file that made the key. */
-export interface KeyFault {
-  /** The file under src/ that called the shape ("src/pages/…"), or null when not found. */
-  origin: string | null;
-  fault: string;
-}
-
-// Tests only: the loads that sent what their key does not hold, for the case to fail on.
-const keyFaults: KeyFault[] = [];
-
-/** Notes a load's key faults (tests read them after each case). */
-export function noteKeyFaults(origin: string | null, faults: readonly string[]): void {
-  for (const fault of faults) keyFaults.push({ origin, fault });
-}
-
-/** Tests only: the key faults noted since the last call, emptied. */
-export function takeKeyFaults(): KeyFault[] {
-  return keyFaults.splice(0);
-}
-
-/**
- * Tests only: the file under src/ that called the shape now, read from the stack (the first
- * frame outside the shapes and the clients).
- */
-export function callerFile(): string | null {
-  for (const line of (new Error().stack ?? "").split("\n").slice(1)) {
-    const m = /(src\/[^\s:?)]+\.tsx?)/.exec(line);
-    if (m && !/^src\/utils\/(widgets|service)\//.test(m[1])) return m[1];
-  }
-  return null;
 }

@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { hearCalls } from "@/utils/service/api_module";
-import { callerFile, missingFromKey, noteKeyFaults } from "@/utils/service/query_of";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
 
@@ -71,28 +69,3 @@ export function useAskAgain(options: AskAgain, hash: string, again: () => void):
 /** The same choice: the same object, or lists of the same objects. */
 const sameChoice = (a: unknown, b: unknown): boolean =>
   a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
-
-const checked = import.meta.env.MODE === "test";
-
-/**
- * Runs a load made by hand (key and load apart) and, in tests, notes each value it sent that
- * its key does not hold: the case then fails (an answer of one choice would be drawn under
- * another). `pageNum`: the page a list's load asks, which its key leaves out.
- */
-export function loadChecked<R>(
-  origin: string | null,
-  key: readonly unknown[],
-  load: () => R,
-  pageNum?: number,
-): R {
-  if (!checked) return load();
-  const { result, calls } = hearCalls(load);
-  noteKeyFaults(origin, missingFromKey(key, calls, pageNum));
-  return result;
-}
-
-/** Tests only: the file that made a shape's key by hand (once per mount), for its faults. */
-export function useKeyOrigin(byHand: boolean): string | null {
-  const [origin] = useState(() => (checked && byHand ? callerFile() : null));
-  return origin;
-}

@@ -8,7 +8,6 @@ import { requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { apiModule } from "@/utils/service/api_module";
 import { PAGE, queryOf } from "@/utils/service/query";
-import { takeKeyFaults } from "@/utils/service/query_of";
 import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { RouteContext } from "@/utils/tools/route_context";
@@ -21,7 +20,7 @@ import type { ScopeRounds } from "./query_asks";
 import { usePageQuery } from "./use_page_query";
 
 // The rules every query shape keeps, shown over a stand-in api module: each opening starts from
-// nothing, a superseded round changes nothing on screen, and a key holds what its load sends.
+// nothing, a superseded round changes nothing on screen, and the shapes ask again by themselves.
 const FIGURES = "/board/figures";
 const ROWS = "/board/rows";
 
@@ -256,29 +255,6 @@ describe("a board's tab hearing its scope", () => {
     answers.release(0);
     answers.release(0);
     await waitFor(() => expect(figuresShown()).toBe("L2:3"));
-  });
-});
-
-function Detail({ keyed }: { keyed: boolean }) {
-  const [id] = useState("M7");
-  // The fault: the id is sent but not in the key, so another id's answer would be drawn for it.
-  const q = usePageQuery(keyed ? ["figures", id] : ["figures"], () => board.figures(id));
-  return <output aria-label="figures">{q.data == null ? "…" : q.data.scope}</output>;
-}
-
-describe("a key holds what its load sends", () => {
-  beforeEach(() => signInAs("builder"));
-
-  it.each([
-    [true, []],
-    [false, [expect.stringContaining('test_board.figures sent "M7"')]],
-  ])("a key made by hand with the id (%s) is noted otherwise, and the case fails", async (keyed, faults) => {
-    const answers = serve();
-    render(<Detail keyed={keyed} />);
-    await waitFor(() => expect(answers.held()).toBe(1));
-    answers.release();
-    await waitFor(() => expect(figuresShown()).toBe("M7"));
-    expect(takeKeyFaults().map((f) => f.fault)).toEqual(faults);
   });
 });
 

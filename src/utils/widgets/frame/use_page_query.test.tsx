@@ -6,7 +6,8 @@ import { request } from "@/api/request";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
-import { appQueryClient } from "@/utils/service/query";
+import { apiModule } from "@/utils/service/api_module";
+import { appQueryClient, queryOf } from "@/utils/service/query";
 import { Loading } from "@/utils/tools/loading";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
@@ -21,8 +22,12 @@ const readFigures = (j: unknown) => {
   return { scope: o.scope, count: o.count };
 };
 
-const figures = (scope: string, showLoading = true) =>
-  request.one("get", FIGURES, readFigures, { queryParameters: { scope }, showLoading });
+const board = apiModule("test_page_board", {
+  figures: (scope: string, showLoading = true) =>
+    request.one("get", FIGURES, readFigures, { queryParameters: { scope }, showLoading }),
+});
+/** The key of the figures of a scope, shown with the overlay. */
+const keyOf = (scope: string) => queryOf(board.figures, scope, true).key;
 
 /** Answers each scope when the test releases it (or at once for scopes not held). */
 function serve(held: readonly string[] = []) {
@@ -49,7 +54,7 @@ function serve(held: readonly string[] = []) {
 
 function Board({ keepEarlier = false, quiet = false }: { keepEarlier?: boolean; quiet?: boolean }) {
   const [scope, setScope] = useState("L1");
-  const q = usePageQuery(["figures", scope], () => figures(scope, !quiet), { keepEarlier });
+  const q = usePageQuery(queryOf(board.figures, scope, !quiet), { keepEarlier });
   const shown = q.data === undefined ? "…" : q.data === null ? "failed" : `${q.data.scope}:${q.data.count}`;
   return (
     <div>
@@ -164,10 +169,10 @@ describe("prefetchPageQueries", () => {
   beforeEach(() => signInAs("builder"));
 
   const ahead = (scope: string, enabled?: boolean) =>
-    pageQuery(["figures", scope], () => figures(scope), enabled === undefined ? undefined : { enabled });
+    pageQuery(queryOf(board.figures, scope, true), enabled === undefined ? undefined : { enabled });
   const scopesAsked = () => requestsTo(FIGURES).map((r) => r.url.searchParams.get("scope"));
   const landed = (scope: string) =>
-    waitFor(() => expect(appQueryClient().getQueryState(["figures", scope])?.status).toBe("success"));
+    waitFor(() => expect(appQueryClient().getQueryState(keyOf(scope))?.status).toBe("success"));
 
   it.each([
     ["still on its way", true],

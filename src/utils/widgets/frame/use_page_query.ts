@@ -11,8 +11,7 @@ import {
   usePageClient,
   useQuery,
 } from "@/utils/service/query";
-import { isQueryOf } from "@/utils/service/query_of";
-import { type AskAgain, loadChecked, useAskAgain, useKeyOrigin } from "./query_asks";
+import { type AskAgain, useAskAgain } from "./query_asks";
 
 export interface PageQueryOptions extends AskAgain {
   /**
@@ -57,23 +56,8 @@ export interface PageQuerySpec<R> {
 }
 
 /** A query of a page with its options, for a table of a page's queries asked ahead. */
-export function pageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuerySpec<R>;
-/** @deprecated A key made by hand: give `queryOf(api.fn, ...args)` instead. */
-export function pageQuery<R>(
-  key: QueryKey,
-  load: () => Promise<R | null>,
-  options?: PageQueryOptions,
-): PageQuerySpec<R>;
-export function pageQuery<R>(
-  first: QueryOf<R | null> | QueryKey,
-  second?: (() => Promise<R | null>) | PageQueryOptions,
-  third?: PageQueryOptions,
-): PageQuerySpec<R> {
-  if (isQueryOf(first)) {
-    const q = first as QueryOf<R | null>;
-    return { key: q.key, load: q.load, read: q.read, options: second as PageQueryOptions | undefined };
-  }
-  return { key: first as QueryKey, load: second as () => Promise<R | null>, options: third };
+export function pageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuerySpec<R> {
+  return { key: query.key, load: query.load, read: query.read, options };
 }
 
 // Answers asked ahead (by query hash): the page opening on one takes it as its own first answer
@@ -143,7 +127,7 @@ export function prefetchPageQueries(specs: readonly PageQuerySpec<unknown>[]): v
 
 /** `usePageQuery` of a spec. */
 export const usePageQueryOf = <R>(spec: PageQuerySpec<R>): PageQuery<R> =>
-  useQueryShape(spec.key, spec.load, spec.read ?? null, spec.options ?? {}, false);
+  useQueryShape(spec.key, spec.load, spec.read ?? null, spec.options ?? {});
 
 /**
  * What a page shows on open (a detail, a board's figures), as a query.
@@ -160,26 +144,8 @@ export const usePageQueryOf = <R>(spec: PageQuerySpec<R>): PageQuery<R> =>
  *   // a board's tab: every scope heard asks again, the overlay only while the tab is in front
  *   usePageQuery(queryOf(board.getCount, scopeId), { refetchOnScope: feed, keepEarlier: true })
  */
-export function usePageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuery<R>;
-/** @deprecated A key made by hand: give `queryOf(api.fn, ...args)` instead. */
-export function usePageQuery<R>(
-  key: QueryKey,
-  load: () => Promise<R | null>,
-  options?: PageQueryOptions,
-): PageQuery<R>;
-export function usePageQuery<R>(
-  first: QueryOf<R | null> | QueryKey,
-  second?: (() => Promise<R | null>) | PageQueryOptions,
-  third?: PageQueryOptions,
-): PageQuery<R> {
-  const spec = isQueryOf(first) ? pageQuery(first as QueryOf<R | null>, second as PageQueryOptions) : null;
-  return useQueryShape<R>(
-    spec?.key ?? (first as QueryKey),
-    spec?.load ?? (second as () => Promise<R | null>),
-    spec?.read ?? null,
-    (spec ? spec.options : third) ?? {},
-    spec == null,
-  );
+export function usePageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuery<R> {
+  return useQueryShape<R>(query.key, query.load, query.read, options ?? {});
 }
 
 /** Drops an entry no page shows any more: a key met again on this page asks from nothing. */
@@ -194,14 +160,12 @@ function useQueryShape<R>(
   load: () => Promise<unknown>,
   read: ((answer: unknown) => R | null) | null,
   options: PageQueryOptions,
-  byHand: boolean,
 ): PageQuery<R> {
   const { keepEarlier = false, failureKeeps = false, enabled = true } = options;
   const overlay = options.overlay ?? (options.refetchOnScope ? "front" : "api");
   const scope = options.refetchOnScope ?? null;
   const client = usePageClient();
   const hash = hashKey(key);
-  const origin = useKeyOrigin(byHand);
 
   // A key met anew in this page's life starts from nothing, or from its answer asked ahead.
   const met = useRef<string | null>(null);
@@ -251,8 +215,7 @@ function useQueryShape<R>(
         ahead.current = null;
         return early.answer;
       }
-      const run = () => asked(signal, () => loadRef.current(), how);
-      return byHand ? loadChecked(origin, key, run) : run();
+      return asked(signal, () => loadRef.current(), how);
     },
     enabled,
     // Only an answer asked ahead for this page, untouched since: any other is asked again on open.

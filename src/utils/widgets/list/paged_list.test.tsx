@@ -8,6 +8,8 @@ import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
 import { builtOnUse } from "@/utils/service/answer_readers";
+import { apiModule } from "@/utils/service/api_module";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -134,16 +136,15 @@ describe("usePagedList row mapping and refresh failures", () => {
   });
 });
 
+// A stand-in api module: the lists below are named by what they send.
+const book = apiModule("test_book", {
+  people: (q: { group?: string; pageNum: number; pageSize: number }) =>
+    request.page("get", BOOK, readRow, { queryParameters: { ...q }, eachRow: true }),
+});
+
 function Grouped() {
   const [group, setGroup] = useState("工程部");
-  const list = usePagedList(
-    (pageNum) =>
-      request.page("get", BOOK, readRow, {
-        queryParameters: { group, pageNum, pageSize: 3 },
-        eachRow: true,
-      }),
-    { key: ["book", group] },
-  );
+  const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 3 }));
   return (
     <>
       <button type="button" onClick={() => setGroup("安质部")}>
@@ -160,11 +161,7 @@ function Grouped() {
 /** Rows drawn without the list view: the list starts itself, a button asks the next page. */
 function Table() {
   const [size, setSize] = useState(3);
-  const list = usePagedList(
-    (pageNum) =>
-      request.page("get", BOOK, readRow, { queryParameters: { pageNum, pageSize: size }, eachRow: true }),
-    { key: ["book", size], start: true },
-  );
+  const list = usePagedList(queryOf(book.people, { pageNum: PAGE, pageSize: size }), { start: true });
   return (
     <>
       <button type="button" onClick={() => setSize(2)}>

@@ -10,7 +10,7 @@ import {
   useQuery,
 } from "@/utils/service/query";
 import { isQueryOf, loadPage } from "@/utils/service/query_of";
-import { type AskAgain, loadChecked, useAskAgain, useKeyOrigin } from "@/utils/widgets/frame/query_asks";
+import { type AskAgain, useAskAgain } from "@/utils/widgets/frame/query_asks";
 import { RefreshController } from "./refresh_controller";
 
 export interface PagedListOptions<T> extends AskAgain {
@@ -29,12 +29,6 @@ export interface PagedListOptions<T> extends AskAgain {
    * failure view (a picker list whose search only narrows what it shows).
    */
   failedRefresh?: "fail-view" | "empty" | "keep";
-  /**
-   * @deprecated A key made by hand, for a list given a fetch: give the list a query
-   * (`queryOf(api.fn, { ...query, pageNum: PAGE })`) instead, whose key is what it sends.
-   * A change reloads page 1 by itself, through the list's header.
-   */
-  key?: QueryKey;
   /**
    * False: nothing is asked; a refresh shows an empty list (a choice the request needs is
    * still missing). True by default.
@@ -128,11 +122,11 @@ type PageFetch<T> = (pageNum: number) => Promise<TotalListResponse<T> | null>;
  */
 export function usePagedList<T>(
   query: QueryOf<TotalListResponse<T> | null>,
-  options?: Omit<PagedListOptions<T>, "key">,
+  options?: PagedListOptions<T>,
 ): PagedList<T>;
 /**
- * @deprecated A fetch with a key made by hand: give a query instead
- * (`usePagedList(queryOf(api.fn, { ...query, pageNum: PAGE }))`).
+ * @deprecated A fetch, whose list is an entry of its own, named by nothing it sends: give a
+ * query instead (`usePagedList(queryOf(api.fn, { ...query, pageNum: PAGE }))`).
  */
 export function usePagedList<T>(fetch: PageFetch<T>, options?: PagedListOptions<T>): PagedList<T>;
 export function usePagedList<T>(
@@ -145,15 +139,10 @@ export function usePagedList<T>(
   mapRef.current = mapRows;
   const [controller] = useState(() => new RefreshController());
   const [isFail, setIsFail] = useState(false);
-  // Lists made by hand without a key of what they send keep an entry of their own.
+  // A list given a fetch keeps an entry of its own.
   const mine = useOwnQueries();
-  const byHand = !isQueryOf(source);
-  const [checkedByHand] = useState(() => byHand && options.key != null);
-  const key: QueryKey = byHand
-    ? ["paged", ...(options.key ?? []), ...(options.key == null ? [{ list: mine }] : [])]
-    : (source as QueryOf<unknown>).key;
+  const key: QueryKey = isQueryOf(source) ? source.key : ["paged", { list: mine }];
   const hash = hashKey(key);
-  const origin = useKeyOrigin(byHand);
   const keyRef = useRef(key);
   keyRef.current = key;
   const sourceRef = useRef(source);
@@ -162,25 +151,19 @@ export function usePagedList<T>(
   const enabledRef = useRef(options.enabled ?? true);
   enabledRef.current = options.enabled ?? true;
   // The page `pageNum` of the list as it is now, read: the query's or the fetch's.
-  const fetchPage = useCallback(
-    async (pageNum: number, signal?: AbortSignal): Promise<Served<T>> => {
-      if (!enabledRef.current) return { list: [], total: 0 };
-      const src = sourceRef.current;
-      const run = () =>
-        asked(signal, () =>
-          isQueryOf(src)
-            ? (loadPage(src, pageNum).then((a) =>
-                a == null ? null : src.read(a),
-              ) as Promise<TotalListResponse<T> | null>)
-            : (src as PageFetch<T>)(pageNum),
-        );
-      // A fetch keyed by hand is checked against its key (tests); one without a key is the older way.
-      const answer = checkedByHand ? await loadChecked(origin, keyRef.current, run, pageNum) : await run();
-      if (answer == null) throw new PageFailed();
-      return { list: answer.list, total: answer.total };
-    },
-    [checkedByHand, origin],
-  );
+  const fetchPage = useCallback(async (pageNum: number, signal?: AbortSignal): Promise<Served<T>> => {
+    if (!enabledRef.current) return { list: [], total: 0 };
+    const src = sourceRef.current;
+    const answer = await asked(signal, () =>
+      isQueryOf(src)
+        ? (loadPage(src, pageNum).then((a) =>
+            a == null ? null : src.read(a),
+          ) as Promise<TotalListResponse<T> | null>)
+        : (src as PageFetch<T>)(pageNum),
+    );
+    if (answer == null) throw new PageFailed();
+    return { list: answer.list, total: answer.total };
+  }, []);
 
   // The reads of the list, ended when the page closes.
   const closed = useRef(new AbortController());

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { asked, type QueryKey, type QueryOf, useOwnQueries, useQuery } from "@/utils/service/query";
+import { asked, type QueryOf, useOwnQueries, useQuery } from "@/utils/service/query";
 import { isQueryOf } from "@/utils/service/query_of";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
 
@@ -16,7 +16,7 @@ export interface ListFilters<F, T> {
 }
 
 /**
- * @deprecated A fetch given the page (and a key made by hand): give a query instead,
+ * @deprecated A fetch given the page, whose list is an entry of its own: give a query instead,
  * `useListFilters(initial, (f) => queryOf(api.fn, { ...query(f), pageNum: PAGE }))`.
  */
 export function useListFilters<F extends object, T>(
@@ -42,7 +42,7 @@ export function useListFilters<F extends object, T>(
 export function useListFilters<F extends object, T>(
   initial: F,
   query: (filters: F) => QueryOf<TotalListResponse<T> | null>,
-  options?: Omit<PagedListOptions<T>, "key">,
+  options?: PagedListOptions<T>,
 ): ListFilters<F, T>;
 export function useListFilters<F extends object, T>(
   initial: F,
@@ -53,14 +53,11 @@ export function useListFilters<F extends object, T>(
 ): ListFilters<F, T> {
   // A query is made from the filters alone; the older fetch also takes the page.
   const [byQuery] = useState(() => make.length < 2);
-  const keyed = options?.key != null;
   // The key at the last choice: a choice that leaves it as it was reloads it all the same.
   const hashNow = useRef("");
   const hashAtChoice = useRef<string | null>(null);
   const { filters, setFilters } = useFilterState(initial, () => {
-    if (byQuery || keyed) {
-      if (hashAtChoice.current === hashNow.current) void list.refresh();
-    } else void list.refresh();
+    if (!byQuery || hashAtChoice.current === hashNow.current) void list.refresh();
     hashAtChoice.current = hashNow.current;
   });
   const fetch = make as (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>;
@@ -71,11 +68,9 @@ export function useListFilters<F extends object, T>(
       : (pageNum: number) => fetch(filters, pageNum)) as (
       pageNum: number,
     ) => Promise<TotalListResponse<T> | null>,
-    byQuery || !keyed ? options : { ...options, key: [...(options?.key ?? []), filters] },
+    options,
   );
-  hashNow.current = JSON.stringify(
-    byQuery ? (make as (f: F) => QueryOf<unknown>)(filters).key : [options?.key, filters],
-  );
+  hashNow.current = byQuery ? JSON.stringify((make as (f: F) => QueryOf<unknown>)(filters).key) : "";
   hashAtChoice.current ??= hashNow.current;
   return { filters, setFilters, list };
 }
@@ -127,13 +122,9 @@ export function useFilterState<F extends object>(
  *   // a failure as an empty list: useLoadOnce(queryOf(api.getTypes), null) ?? []
  */
 export function useLoadOnce<R>(query: QueryOf<R>, initial: R): R;
-/** @deprecated A loader with a key made by hand: give `queryOf(api.fn, ...args)` instead. */
-export function useLoadOnce<R>(load: () => Promise<R>, initial: R, key?: QueryKey): R;
-export function useLoadOnce<R>(
-  source: QueryOf<R> | (() => Promise<R>),
-  initial: R,
-  key: QueryKey = ["loadOnce"],
-): R {
+/** @deprecated A loader, an entry of the page's own named by nothing it sends: give `queryOf(api.fn, ...args)` instead. */
+export function useLoadOnce<R>(load: () => Promise<R>, initial: R): R;
+export function useLoadOnce<R>(source: QueryOf<R> | (() => Promise<R>), initial: R): R {
   const page = useOwnQueries();
   // The first render's loader: later renders' closures are not asked again.
   const [first] = useState(() => source);
@@ -145,7 +136,7 @@ export function useLoadOnce<R>(
           staleTime: Number.POSITIVE_INFINITY,
         }
       : {
-          queryKey: [...key, { page }],
+          queryKey: ["loadOnce", { page }],
           queryFn: ({ signal }) => asked(signal, first as () => Promise<R>),
           staleTime: Number.POSITIVE_INFINITY,
         },
