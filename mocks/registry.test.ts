@@ -136,8 +136,11 @@ describe("the stand-in answers every endpoint the app sends", () => {
 
 /** The request files of the app: one per server module, src/api/<module>.ts. */
 const API_DIR = join(ROOT, "src/api");
-/** Files of the layer that are no module: the reading rules and the query shapes several modules share. */
-const NOT_MODULES = new Set(["request.ts", "report_queries.ts"]);
+/**
+ * Files of the layer that are no server module: the reading rules, the query shapes several modules
+ * share, and the device's own reads (asked like api functions, answered by the phone).
+ */
+const NOT_MODULES = new Set(["request.ts", "report_queries.ts", "app_platform.ts"]);
 const apiFiles = readdirSync(API_DIR)
   .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !NOT_MODULES.has(f))
   .map((f) => `src/api/${f}`);
