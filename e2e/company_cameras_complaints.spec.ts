@@ -14,8 +14,15 @@ test("a company manager steers a site's camera from the live player, then assign
   // A work site chosen in the sheet.
   await list.getByRole("button", { name: "选择工点" }).click();
   const tree = page.getByTestId("camera-tree");
-  for (const name of ["一号线", "土建一标", "一号线土建一标一工区"])
-    await tree.getByText(name, { exact: true }).click();
+  // Each row is opened until it says so: a tap while the sheet still slides in can be lost on
+  // busy cores (pressed at one place, released at another), as a finger's would.
+  for (const name of ["一号线", "土建一标", "一号线土建一标一工区"]) {
+    const row = tree.getByRole("button", { name, exact: true });
+    await expect(async () => {
+      if ((await row.getAttribute("aria-expanded")) !== "true") await row.click();
+      await expect(row).toHaveAttribute("aria-expanded", "true", { timeout: 1000 });
+    }).toPass();
+  }
   await tree.getByText("西站", { exact: true }).click();
   await expect(list.getByTestId("camera-path")).toContainText("西站");
   await expect(list.getByTestId("camera-item")).toHaveCount(3);
