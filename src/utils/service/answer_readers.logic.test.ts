@@ -195,3 +195,18 @@ describe("rows built when first used", () => {
     expect(rows.map((r) => r.n)).toEqual(after);
   });
 });
+
+describe("a long answer read in slices", () => {
+  const Row = defineRecord("SlicedRow", [["n", "int"]] as const);
+
+  it("checks its rows from a later task than the answer's parse, and gives them all", async () => {
+    const checked = vi.spyOn(Row, "checkJson");
+    const rows = Array.from({ length: BUILT_ON_USE_FROM }, (_, n) => ({ n }));
+    const read = totalListInSlices(ok({ total: rows.length, rows }), Row.fromJson);
+    // Checked at once, its rows lengthened the parse's own long task.
+    expect(checked).not.toHaveBeenCalled();
+    const page = await read;
+    expect(checked).toHaveBeenCalledTimes(BUILT_ON_USE_FROM);
+    expect(page?.list.map((r) => r.n)).toEqual(rows.map((r) => r.n));
+  });
+});

@@ -283,6 +283,8 @@ async function rowsInSlices<T>(
   eachRow: boolean,
 ): Promise<T[] | null> {
   const record = rows.length >= BUILT_ON_USE_FROM ? recordOfReader(read) : undefined;
+  // The answer's parse ends its task first: checked on from there, its rows made that task longer still.
+  if (record) await nextTask();
   const out: unknown[] = [];
   let slice = performance.now();
   for (let i = 0; i < rows.length; i++) {

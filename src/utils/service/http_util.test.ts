@@ -272,6 +272,21 @@ describe("the request", () => {
     expect(sentRequests[2].headers.get("Authorization")).toBe("Bearer memory-token");
   });
 
+  it("goes out through fetch, whose answer is decoded once, not through XHR (decoded chunk by chunk as it arrives)", async () => {
+    answer(() => MswResponse.json({ code: 200, data: "x" }));
+    const fetched = vi.spyOn(globalThis, "fetch");
+    const opened = vi.spyOn(XMLHttpRequest.prototype, "open");
+    try {
+      const res = await HttpUtil.send("get", PATH, { showLoading: false });
+      expect(res.data).toEqual({ code: 200, data: "x" });
+      expect(fetched).toHaveBeenCalledTimes(1);
+      expect(opened).not.toHaveBeenCalled();
+    } finally {
+      fetched.mockRestore();
+      opened.mockRestore();
+    }
+  });
+
   it("never sends the token to another host", async () => {
     CacheManager.instance.setToken("secret");
     server.use(http.get("https://elsewhere.example/x", () => MswResponse.json({ code: 200 })));

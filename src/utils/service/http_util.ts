@@ -296,6 +296,9 @@ function transportAdapter(lib: AxiosLib, t: Transport, next: AxiosAdapter): Axio
   };
 }
 
+/** The browser transports the text clients send with, the first one present. */
+const TRANSPORTS: ("fetch" | "xhr")[] = ["fetch", "xhr"];
+
 function makeTextClient(lib: AxiosLib, install: (client: AxiosInstance) => void): AxiosInstance {
   const client = lib.create({
     headers: { "Content-Type": "application/json; charset=utf-8" },
@@ -303,8 +306,10 @@ function makeTextClient(lib: AxiosLib, install: (client: AxiosInstance) => void)
     transformResponse: [(d: unknown) => d],
     validateStatus: () => true,
   });
-  if (transport)
-    client.defaults.adapter = transportAdapter(lib, transport, lib.getAdapter(lib.defaults.adapter));
+  // Answers are taken whole from fetch: the XHR transport decodes a long answer chunk by chunk
+  // on the main thread as it arrives, and again whole at its end.
+  const adapter = lib.getAdapter(TRANSPORTS);
+  client.defaults.adapter = transport ? transportAdapter(lib, transport, adapter) : adapter;
   install(client);
   return client;
 }

@@ -256,6 +256,19 @@ describe.each([false, true])("WindowedRows, recycling %s", (recycle) => {
     expect(builds.size).toBe(drawn().length);
   });
 
+  it("draws a first frame of rows for the screen at the first row's height, and the rows beyond it once that frame is painted", async () => {
+    render(<Rows count={10_000} height={() => 180} />);
+    // Taken at 40 px with the rows beyond the screen, thirty cards of 180 went into the first frame.
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length * 180).toBeGreaterThanOrEqual(SCREEN);
+    expect(first.length).toBeLessThanOrEqual(Math.ceil(SCREEN / 180) + 5);
+    await settle();
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(first.length));
+    expect(drawn().slice(0, first.length)).toEqual(first);
+    expect(drawn().length * 180).toBeGreaterThan(SCREEN + 5 * 180);
+  });
+
   it("without any layout (a page test) still draws the first screen of rows", () => {
     layout.hidden = true;
     render(<Rows count={5000} />);

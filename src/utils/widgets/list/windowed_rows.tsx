@@ -17,6 +17,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
@@ -29,7 +30,7 @@ import styles from "./windowed_rows.module.css";
 export const WINDOW_FROM = 200;
 /** Height taken for a row until it is drawn and measured. */
 const ESTIMATE = 40;
-/** Rows drawn beyond each edge of the screen. */
+/** Rows drawn beyond each edge of the screen, from the frame after the first. */
 const OVERSCAN = 10;
 /** Rows are drawn and dropped this many at a time. */
 const BLOCK = 5;
@@ -122,7 +123,8 @@ function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: R
 
 interface Drawn {
   index: number;
-  top: number;
+  /** Where a placed row stands; none before the window is placed (the row is in the page's flow). */
+  top?: number;
   slot: number;
 }
 
@@ -275,6 +277,12 @@ export function WindowedRows({
   const plainBefore = useRef(0);
   const switching = useRef(false);
   if (windowed && plainBefore.current > 0) switching.current = true;
+  // The first row's height, read once before the first windowed draw. The first frame draws a
+  // screen of rows that high (in whole blocks), and the rows beyond follow once it is painted: at
+  // the estimate with the overscan, cards of 180 px drew four screens of rows into the first frame.
+  const probe = useRef(0);
+  const [warm, setWarm] = useState(false);
+  const cold = !warm && !switching.current;
 
   const getScroller = useCallback((): Scroller | null => {
     const el = ref.current;
@@ -289,7 +297,7 @@ export function WindowedRows({
     enabled: windowed,
     getScrollElement,
     estimateSize: () => ESTIMATE,
-    overscan: OVERSCAN,
+    overscan: cold ? 0 : OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
@@ -298,7 +306,9 @@ export function WindowedRows({
     rangeExtractor: (range) => {
       const end = switching.current
         ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
-        : range.endIndex;
+        : cold && probe.current > 0
+          ? Math.min(range.endIndex, range.startIndex + Math.ceil(window.innerHeight / probe.current) - 1)
+          : range.endIndex;
       // Whole blocks of rows come and go: most scroll steps change nothing drawn.
       const start = switching.current
         ? 0
@@ -342,6 +352,25 @@ export function WindowedRows({
     return () => ro.disconnect();
   }, [windowed, getScroller]);
 
+  // The first row, drawn before the window is placed, tells how many rows the first frame needs.
+  useLayoutEffect(() => {
+    if (!windowed || placed || plainBefore.current > 0) return;
+    const first = ref.current?.querySelector<HTMLElement>('[data-row="0"]');
+    probe.current = first?.getBoundingClientRect().height ?? 0;
+  });
+
+  useEffect(() => {
+    if (!windowed || !placed || warm) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWarm(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [windowed, placed, warm]);
+
   if (!windowed) {
     const plain: ReactNode[] = [];
     for (let i = 0; i < count; i++) plain.push(<Fragment key={i}>{build(i)}</Fragment>);
@@ -349,18 +378,16 @@ export function WindowedRows({
   }
   if (!placed) {
     // Before the scroller is found (in this task, before any paint): the rows drawn whole until now,
-    // in the page's flow, so none moves. A list windowed from the start draws none yet: drawn here,
-    // they were laid out once as they stood and once placed, and built twice.
-    const n = Math.min(count, plainBefore.current);
-    const first: ReactNode[] = [];
-    for (let i = 0; i < n; i++)
-      first.push(<Slot key={i} index={i} build={build} measure={rows.measureElement} />);
+    // in the page's flow, so none moves. A list windowed from the start draws its first row only, to
+    // be measured.
+    // They are the elements the placed window first draws them in (its first slots), so none is built again.
+    const n = Math.max(Math.min(count, plainBefore.current), Math.min(count, 1));
+    const first: Drawn[] = [];
+    for (let i = 0; i < n; i++) first.push({ index: i, slot: i });
     return (
       <div ref={ref} className={`${styles.window} ${styles.unplaced}`} data-testid="windowed-rows">
-        <div className={styles.drawn}>
-          {first}
-          <div className={styles.spacer} style={{ height: (count - n) * ESTIMATE }} aria-hidden />
-        </div>
+        <DrawnRows uid={recycle ? uid : null} drawn={first} build={build} measure={rows.measureElement} />
+        <div className={styles.spacer} style={{ height: (count - n) * ESTIMATE }} aria-hidden />
       </div>
     );
   }
