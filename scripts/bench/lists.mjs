@@ -304,7 +304,8 @@ async function run(list, n, build) {
         "disabled-by-default-v8.cpu_profiler",
       ],
     });
-  await tile.click();
+  // A finger's tap, as on a phone: a mouse click left a pointer over the page, hit-tested again after each layout.
+  await tile.tap();
   await seen;
   await page.locator(shown(list.route)).getByText(list.first, { exact: true }).first().waitFor({
     state: "visible",

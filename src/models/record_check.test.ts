@@ -63,6 +63,16 @@ describe("checking a row reads it as its reader does", () => {
     expect(errorOf(() => Row.checkJson(row))).toBe(read);
   });
 
+  it("a field named as an inherited member is read from the row's own keys only", () => {
+    const Odd = defineRecord("Odd", [
+      ["toString", "text"],
+      ["n", "int"],
+    ]);
+    expect(errorOf(() => Odd.checkJson({ n: 1 }))).toBeNull();
+    expect(errorOf(() => Odd.fromJson({ n: 1 }))).toBeNull();
+    expect(errorOf(() => Odd.checkJson({ toString: 5 }))).toBe(errorOf(() => Odd.fromJson({ toString: 5 })));
+  });
+
   it("a row made with another prototype is checked by the declared keys, unknown keys left alone", () => {
     const row = Object.assign(Object.create({ inherited: 1 }), { t: "x", extra: 5 });
     expect(errorOf(() => Row.checkJson(row))).toBeNull();
