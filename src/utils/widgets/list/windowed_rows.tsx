@@ -307,7 +307,10 @@ export function WindowedRows({
       const end = switching.current
         ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
         : cold && probe.current > 0
-          ? Math.min(range.endIndex, range.startIndex + Math.ceil(window.innerHeight / probe.current) - 1)
+          ? Math.min(
+              range.endIndex,
+              range.startIndex + Math.max(1, Math.ceil(window.innerHeight / probe.current)) - 1,
+            )
           : range.endIndex;
       // Whole blocks of rows come and go: most scroll steps change nothing drawn.
       const start = switching.current
