@@ -362,6 +362,7 @@ export function WindowedRows({
     probe.current = first?.getBoundingClientRect().height ?? 0;
   });
 
+  // The rows beyond the screen come in the task after the first windowed frame's paint.
   useEffect(() => {
     if (!windowed || !placed || warm) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -381,9 +382,8 @@ export function WindowedRows({
   }
   if (!placed) {
     // Before the scroller is found (in this task, before any paint): the rows drawn whole until now,
-    // in the page's flow, so none moves. A list windowed from the start draws its first row only, to
-    // be measured.
-    // They are the elements the placed window first draws them in (its first slots), so none is built again.
+    // in the page's flow, so none moves; a list windowed from the start draws its first row only, to
+    // be measured. They are drawn in the elements the placed window first uses, so none is built again.
     const n = Math.max(Math.min(count, plainBefore.current), Math.min(count, 1));
     const first: Drawn[] = [];
     for (let i = 0; i < n; i++) first.push({ index: i, slot: i });
