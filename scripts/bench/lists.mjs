@@ -304,7 +304,7 @@ async function run(list, n, build) {
         "disabled-by-default-v8.cpu_profiler",
       ],
     });
-  // A finger's tap, as on a phone: a mouse click left a pointer over the page, hit-tested again after each layout.
+  // A finger's tap, as the phone's user opens it.
   await tile.tap();
   await seen;
   await page.locator(shown(list.route)).getByText(list.first, { exact: true }).first().waitFor({
