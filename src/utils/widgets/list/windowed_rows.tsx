@@ -384,7 +384,7 @@ export function WindowedRows({
     // Before the scroller is found (in this task, before any paint): the rows drawn whole until now,
     // in the page's flow, so none moves; a list windowed from the start draws its first row only, to
     // be measured. They are drawn in the elements the placed window first uses, so none is built again.
-    const n = Math.max(Math.min(count, plainBefore.current), Math.min(count, 1));
+    const n = Math.max(Math.min(count, plainBefore.current), 1);
     const first: Drawn[] = [];
     for (let i = 0; i < n; i++) first.push({ index: i, slot: i });
     return (
