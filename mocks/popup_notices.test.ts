@@ -76,6 +76,7 @@ describe("the notices fit the time of year", () => {
     [new Date(2026, 6, 15, 9), /防寒|防冻|元旦|春节|节后复工/, /防汛/],
     [new Date(2026, 3, 10, 9), /防寒|高温|元旦|节后复工/, /雨季/],
     [new Date(2026, 8, 20, 9), /汛|防寒|元旦|节后复工/, /国庆/],
+    [new Date(2027, 2, 3, 9), /秋冬|防寒|汛|高温/, /节后复工/],
   ])("on %s", (now, never, said) => {
     const notices = popupMessages(now);
     const texts = notices.map((n) => `${n.title} ${n.content}`);

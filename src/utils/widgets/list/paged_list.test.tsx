@@ -158,6 +158,29 @@ function Grouped() {
   );
 }
 
+/** As `Grouped`, the other group chosen quietly (a name as it is typed). */
+function QuietGrouped() {
+  const [group, setGroup] = useState("工程部");
+  const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 3 }));
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          list.quietly();
+          setGroup("安质部");
+        }}
+      >
+        安质部
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
 /** Rows drawn without the list view: the list starts itself, a button asks the next page. */
 function Table() {
   const [size, setSize] = useState(3);
@@ -249,6 +272,21 @@ describe("usePagedList keyed by what it sends", () => {
       "工程部",
       "安质部",
     ]);
+  });
+
+  it("a quiet change while the opening round is out: the superseded opening ends nothing, no empty list shows before the answer", async () => {
+    const answers = serveHeld();
+    render(<QuietGrouped />);
+    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+    await userEvent.click(screen.getByRole("button", { name: "安质部" }));
+    await waitFor(() => expect(answers.isHeld("安质部")).toBe(true));
+    answers.release("工程部");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
+    answers.release("安质部");
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
   });
 
   it("closing the page ends its read untold", async () => {

@@ -298,10 +298,11 @@ export function usePagedList<T>(
   useEffect(() => {
     if (firstKey.current === hash) return;
     firstKey.current = hash;
-    const withoutHeader = quiet.current && !failed.current;
+    // A round under the list's header still out goes through it, so the header waits for this one.
+    const withoutHeader = quiet.current && !failed.current && !controller.refreshing;
     quiet.current = false;
     void (withoutHeader ? onRefresh() : refresh());
-  }, [hash, onRefresh, refresh]);
+  }, [hash, onRefresh, refresh, controller]);
   const quietly = useCallback(() => {
     quiet.current = true;
   }, []);

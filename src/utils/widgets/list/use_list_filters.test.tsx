@@ -2,9 +2,12 @@ import { act, render, renderHook, screen, waitFor } from "@testing-library/react
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
+import { enclosure } from "@/api/enclosure";
 import { request } from "@/api/request";
 import { signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
+import { PAGE, queryOf } from "@/utils/service/query";
+import { Urls } from "@/utils/service/urls";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
@@ -96,6 +99,45 @@ describe("useListFilters", () => {
       "pageNum=1&pageSize=2&state=1&name=",
     ]);
     expect(screen.getByTestId("chosen")).toHaveTextContent("1|");
+  });
+});
+
+function Fences({ projectId }: { projectId: string }) {
+  const { setFilters, list } = useListFilters({ isOccupy: null as string | null }, (f) =>
+    queryOf(enclosure.getFenceList, {
+      projectId,
+      pageNum: PAGE,
+      pageSize: 20,
+      name: "",
+      isOccupy: f.isOccupy,
+      isDown: null,
+      isRecord: null,
+    }),
+  );
+  return (
+    <>
+      <button type="button" onClick={() => setFilters({ isOccupy: "1" })}>
+        occupied
+      </button>
+      <RefreshViewCustomSelf {...list.view} itemBuilder={(i) => <div key={i} />} />
+    </>
+  );
+}
+
+describe("useListFilters of a query", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("reloads on the same choice again after the key moved by something else than a choice (the scope)", async () => {
+    const user = userEvent.setup();
+    const sent = () => requestsTo(Urls.getFenceList).map((r) => r.url.searchParams.get("projectId"));
+    const { rerender } = render(<Fences projectId="P001" />);
+    await waitFor(() => expect(sent()).toEqual(["P001"]));
+    await user.click(screen.getByRole("button", { name: "occupied" }));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    rerender(<Fences projectId="P002" />);
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "occupied" }));
+    await waitFor(() => expect(sent()).toEqual(["P001", "P001", "P002", "P002"]));
   });
 });
 

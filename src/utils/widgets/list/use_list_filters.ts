@@ -53,12 +53,12 @@ export function useListFilters<F extends object, T>(
 ): ListFilters<F, T> {
   // A query is made from the filters alone; the older fetch also takes the page.
   const [byQuery] = useState(() => make.length < 2);
-  // The key at the last choice: a choice that leaves it as it was reloads it all the same.
+  // The key drawn before the choice: a choice that leaves it as it was reloads it all the same
+  // (compared with the key at the choice before, a key moved since by the scope looked like a change).
   const hashNow = useRef("");
-  const hashAtChoice = useRef<string | null>(null);
+  const drawnBefore = useRef<string | null>(null);
   const { filters, setFilters } = useFilterState(initial, () => {
-    if (!byQuery || hashAtChoice.current === hashNow.current) void list.refresh();
-    hashAtChoice.current = hashNow.current;
+    if (!byQuery || drawnBefore.current === hashNow.current) void list.refresh();
   });
   const fetch = make as (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>;
   // One list either way: the form of `make` is fixed for the list's life.
@@ -71,7 +71,10 @@ export function useListFilters<F extends object, T>(
     options,
   );
   hashNow.current = byQuery ? JSON.stringify((make as (f: F) => QueryOf<unknown>)(filters).key) : "";
-  hashAtChoice.current ??= hashNow.current;
+  // After the choice's reload above has read it (effects run in order).
+  useEffect(() => {
+    drawnBefore.current = hashNow.current;
+  });
   return { filters, setFilters, list };
 }
 

@@ -1,7 +1,7 @@
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { BaseSegment } from "@/models/base_segment";
+import { numberText } from "@/models/number_text";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
-import { numberText } from "./widgets/tbm_drive_api";
 
 const COLUMNS = [
   { title: "类型", flex: 3 },

@@ -1,11 +1,12 @@
 import { useRef } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
+import { numberText } from "@/models/number_text";
 import type { SegmentInfos } from "@/models/segment_infos";
 import { queryOf } from "@/utils/service/query";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import styles from "./duct_info_list_tab_page.module.css";
-import { confirmDeletion, numberText, tbmToken } from "./widgets/tbm_drive_api";
+import { confirmDeletion, tbmToken } from "./widgets/tbm_drive_api";
 
 const COLUMNS: readonly StripedColumn[] = [
   { title: "操作", flex: 1 },

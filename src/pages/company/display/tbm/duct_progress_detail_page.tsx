@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { LineRing } from "@/models/line_ring";
+import { numberText } from "@/models/number_text";
 import { percentText } from "@/models/record";
 import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
@@ -16,7 +17,7 @@ import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import styles from "./duct_progress_detail_page.module.css";
-import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
+import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
 /** Built rings over all rings of the line; 0 while either is unknown or the line has no rings. */
 export function getPercent(ring: LineRing | null): number {

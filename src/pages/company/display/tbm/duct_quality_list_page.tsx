@@ -1,4 +1,5 @@
 import { tbmPlatform } from "@/api/tbm_platform";
+import { numberText } from "@/models/number_text";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -8,7 +9,7 @@ import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_se
 import { StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";
 import styles from "./duct_quality_list_page.module.css";
-import { DRIVE_TITLE_STYLE, numberText, tbmToken } from "./widgets/tbm_drive_api";
+import { DRIVE_TITLE_STYLE, tbmToken } from "./widgets/tbm_drive_api";
 
 /** The drive's engineering name and its line id on the machine data platform. */
 export type DuctQualityListPageProps = RouteProps<"/duct_quality_list">;

@@ -1,7 +1,7 @@
 import { tbmPlatform } from "@/api/tbm_platform";
 import type { LineDesign } from "@/models/line_design";
+import { numberText } from "@/models/number_text";
 import { DuctWipeTable } from "./widgets/duct_wipe_table";
-import { numberText } from "./widgets/tbm_drive_api";
 
 const COLUMNS = ["类型", "线路要素", "掘进方向", "开始里程", "结束里程", "曲线半径(m)"].map((title) => ({
   title,

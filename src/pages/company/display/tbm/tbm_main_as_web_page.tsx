@@ -29,7 +29,7 @@ export function TbmMainAsWebPage() {
     queryOf(tbmPlatform.getDeviceInfo, token ?? "", { initState: true }),
     asks,
   ).data;
-  const machines = useAllMachines(listed === null ? [] : listed);
+  const machines = useAllMachines(listed);
 
   return (
     <TbmOverview

@@ -227,7 +227,8 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
       )}
       {config.rangeTitle != null && <Line />}
       <div className={styles.band} />
-      <div className={styles.rows}>
+      {/* Nothing under the bar until it has reported: its failed lines are no empty list. */}
+      <div className={styles.rows} style={heard == null ? { display: "none" } : undefined}>
         <RefreshViewCustomSelf
           {...list.view}
           itemBuilder={(i) => {

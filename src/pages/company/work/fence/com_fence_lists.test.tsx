@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { LineSecProModel } from "@/models/line_sec_pro_model";
 import { LinePlant } from "@/models/linePlant";
 import { turnWheelTo } from "@/test/gestures";
@@ -9,6 +10,9 @@ import { appBloc } from "@/utils/bloc/app_bloc";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { toastLog } from "@/utils/tools/toast_util";
+import { api } from "../../../../../mocks/http";
+import { server } from "../../../../../mocks/node";
 
 const queries = (path: string) => requestsTo(path, "GET").map(rawQuery);
 const overlay = () => {
@@ -106,4 +110,20 @@ describe("company enclosure approval lists", () => {
     const args = NavigatorUtil.stack.at(-1)?.args as { fenceBean: { name: string } };
     expect(args.fenceBean.name).toBe(within(card).getAllByText(/./)[0].textContent);
   });
+});
+
+describe("a scoped list under a bar whose lines failed", () => {
+  it.each(["/com_addfence_list", "/supplymaterial_list_page"])(
+    "%s tells the failure and shows no empty list, as if there were no records",
+    async (route) => {
+      signInAs("company");
+      CacheManager.instance.setLineSecProModel(null);
+      server.use(http.get(api(Urls.linePlantList), () => new HttpResponse(null, { status: 500 })));
+      await openPage(route, { until: () => expect(requestsTo(Urls.linePlantList)).toHaveLength(1) });
+      await waitFor(() => expect(toastLog).toContain("网络连接错误，请检查网络！"));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      const empty = screen.queryByText("空空荡荡的~");
+      if (empty) expect(empty).not.toBeVisible();
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { numberText as sharedNumberText } from "@/models/number_text";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil, toastLog } from "@/utils/tools/toast_util";
@@ -9,9 +8,6 @@ export const DRIVE_TITLE_STYLE = { fontSize: 16, fontWeight: "bold", color: Colo
 
 /** The machine data platform's token, sent as the query parameter "token". */
 export const tbmToken = (): string | null => CacheManager.instance.tbmToken;
-
-/** A number as it was decoded (a whole one without a point, no binary noise); empty when absent. */
-export const numberText = (v: number | null | undefined): string => sharedNumberText(v);
 
 /**
  * A deletion on the platform: asks first, then sends. A refusal the client

@@ -128,7 +128,8 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
       </div>
       {props.filters(filters, (patch) => setFilters(patch as Partial<F & KeyWorkRange>))}
       <div className={styles.gap} />
-      <div className={styles.list}>
+      {/* Nothing under the bar until it has reported: its failed lines are no empty list. */}
+      <div className={styles.list} style={scope == null ? { display: "none" } : undefined}>
         <RefreshViewCustomSelf {...list.view} itemBuilder={card} />
       </div>
     </PageScaffold>
