@@ -80,6 +80,13 @@ export function usePageClient(): QueryClient {
   return held.client;
 }
 
+/** Drops an entry no page shows any more: a key met again on this page asks from nothing. */
+export function dropIdle(client: QueryClient, key: QueryKey): void {
+  const query = client.getQueryCache().find({ queryKey: key, exact: true });
+  if (query != null && query.getObserversCount() === 0 && query.state.fetchStatus === "idle")
+    client.getQueryCache().remove(query);
+}
+
 /** Cancels what is in flight and drops every answer kept: nothing of one user is drawn for the next. */
 export function clearQueries(): void {
   session.abort();

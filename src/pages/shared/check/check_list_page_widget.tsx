@@ -1,4 +1,3 @@
-import { forwardRef, useImperativeHandle } from "react";
 import { experiment } from "@/api/experiment";
 import type { DictBean } from "@/models/dict_bean";
 import type { Inspection } from "@/models/inspection";
@@ -36,92 +35,83 @@ interface Filters {
 // one deleted) and when an edit saved on a detail tells the app; the board's never does.
 const OWN = { refreshStream: true, refetchOnPoppedTrue: true } as const;
 
-export interface CheckListHandle {
-  /** Reloads page 1 with the current filters. */
-  refresh(): void;
-}
-
 /**
  * The current project's material test submissions, filtered by date range,
  * test item and result. Read-only (the project board) opens the detail without
  * its actions and does not reload when it closes.
  */
-export const CheckListPageWidget = forwardRef<CheckListHandle, { readOnly: boolean }>(
-  function CheckListPageWidget({ readOnly }, ref) {
-    const { filters, setFilters, list } = useListFilters<Filters, Inspection>(
-      { start: null, end: null, item: null, result: null },
-      (f) =>
-        queryOf(experiment.submitInspectionList, {
-          projectId: currentProjectId(),
-          startTime: f.start,
-          endTime: f.end,
-          pageNum: PAGE,
-          pageSize: PAGE_SIZE_20,
-          item: f.item?.dictValue ?? null,
-          checkResult: checkResultCode(f.result),
-        }),
-      readOnly ? undefined : OWN,
-    );
-    const chooseItem = useDictChooser(CommonValue.exItemType);
-    const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
+export function CheckListPageWidget({ readOnly }: { readOnly: boolean }) {
+  const { filters, setFilters, list } = useListFilters<Filters, Inspection>(
+    { start: null, end: null, item: null, result: null },
+    (f) =>
+      queryOf(experiment.submitInspectionList, {
+        projectId: currentProjectId(),
+        startTime: f.start,
+        endTime: f.end,
+        pageNum: PAGE,
+        pageSize: PAGE_SIZE_20,
+        item: f.item?.dictValue ?? null,
+        checkResult: checkResultCode(f.result),
+      }),
+    readOnly ? undefined : OWN,
+  );
+  const chooseItem = useDictChooser(CommonValue.exItemType);
+  const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
 
-    useImperativeHandle(ref, () => ({ refresh: () => void list.refresh() }), [list.refresh]);
+  const openRange = async () => {
+    dropFocus();
+    const range = await pickDayRange(filters);
+    if (range != null) setFilters(range);
+  };
 
-    const openRange = async () => {
-      dropFocus();
-      const range = await pickDayRange(filters);
-      if (range != null) setFilters(range);
-    };
+  const showItemPicker = async () => {
+    const chosen = await chooseItem();
+    if (chosen != null) setFilters({ item: chosen });
+  };
 
-    const showItemPicker = async () => {
-      const chosen = await chooseItem();
-      if (chosen != null) setFilters({ item: chosen });
-    };
+  const showResultPicker = async () => {
+    const chosen = await showResults();
+    if (chosen != null) setFilters({ result: chosen });
+  };
 
-    const showResultPicker = async () => {
-      const chosen = await showResults();
-      if (chosen != null) setFilters({ result: chosen });
-    };
+  const open = (bean: Inspection) =>
+    void NavigatorUtil.pushNamed("/check_detail", {
+      arguments: readOnly ? { id: bean.id, readOnly: true } : { id: bean.id },
+    });
 
-    const open = (bean: Inspection) =>
-      void NavigatorUtil.pushNamed("/check_detail", {
-        arguments: readOnly ? { id: bean.id, readOnly: true } : { id: bean.id },
-      });
-
-    return (
-      <div className={styles.listColumn}>
-        <StartEndTimeTapRow
-          title="送检日期"
-          startTime={filters.start}
-          endTime={filters.end}
-          onClear={() => setFilters({ start: null, end: null })}
-          onTap={() => void openRange()}
+  return (
+    <div className={styles.listColumn}>
+      <StartEndTimeTapRow
+        title="送检日期"
+        startTime={filters.start}
+        endTime={filters.end}
+        onClear={() => setFilters({ start: null, end: null })}
+        onTap={() => void openRange()}
+      />
+      <Line />
+      <SelectItem
+        title="检测项目"
+        content={filters.item?.dictLabel}
+        hintText="请选择"
+        onclick={() => void showItemPicker()}
+      />
+      <SelectItem
+        title="是否合格"
+        content={filters.result}
+        hintText="请选择"
+        onclick={() => void showResultPicker()}
+        hideBottom
+      />
+      <div className={styles.greyBand} />
+      <div className={styles.rows}>
+        <RefreshViewCustomSelf
+          {...list.view}
+          itemBuilder={(i) => {
+            const bean = list.rows[i];
+            return <CheckItemWidget bean={bean} onTap={() => open(bean)} />;
+          }}
         />
-        <Line />
-        <SelectItem
-          title="检测项目"
-          content={filters.item?.dictLabel}
-          hintText="请选择"
-          onclick={() => void showItemPicker()}
-        />
-        <SelectItem
-          title="是否合格"
-          content={filters.result}
-          hintText="请选择"
-          onclick={() => void showResultPicker()}
-          hideBottom
-        />
-        <div className={styles.greyBand} />
-        <div className={styles.rows}>
-          <RefreshViewCustomSelf
-            {...list.view}
-            itemBuilder={(i) => {
-              const bean = list.rows[i];
-              return <CheckItemWidget bean={bean} onTap={() => open(bean)} />;
-            }}
-          />
-        </div>
       </div>
-    );
-  },
-);
+    </div>
+  );
+}

@@ -38,7 +38,6 @@ export interface WageLedger {
   type: (name: string) => void;
   /** The search action: the typed name applies, page 1 reloads. */
   search: () => void;
-  filters: { readonly current: WageFilters };
 }
 
 /**
@@ -61,7 +60,7 @@ export function useWageLedger(
     typed.current = name;
   };
   const search = () => setHeld((h) => ({ filters: { ...h.filters, name: typed.current } }));
-  return { list, range: held.filters.range, setRange, type, search, filters: { current: held.filters } };
+  return { list, range: held.filters.range, setRange, type, search };
 }
 
 const COLUMNS: readonly LedgerColumn<Wage>[] = [
@@ -88,7 +87,7 @@ export function WageLedgerView({
     <RangeNameCard
       heading={heading}
       range={ledger.range}
-      pickFrom={() => ledger.filters.current.range}
+      pickFrom={() => ledger.range}
       onRange={ledger.setRange}
       onName={ledger.type}
       onSearch={() => {

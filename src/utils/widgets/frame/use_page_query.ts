@@ -1,9 +1,10 @@
-import { hashKey, keepPreviousData, type Query, type QueryClient } from "@tanstack/react-query";
+import { hashKey, keepPreviousData, type Query } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { nextTask } from "@/utils/service/answer_readers";
 import {
   appQueryClient,
   asked,
+  dropIdle,
   type Overlay,
   type QueryKey,
   type QueryOf,
@@ -146,13 +147,6 @@ export const usePageQueryOf = <R>(spec: PageQuerySpec<R>): PageQuery<R> =>
  */
 export function usePageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOptions): PageQuery<R> {
   return useQueryShape<R>(query.key, query.load, query.read, options ?? {});
-}
-
-/** Drops an entry no page shows any more: a key met again on this page asks from nothing. */
-function dropIdle(client: QueryClient, key: QueryKey) {
-  const query = client.getQueryCache().find({ queryKey: key, exact: true });
-  if (query != null && query.getObserversCount() === 0 && query.state.fetchStatus === "idle")
-    client.getQueryCache().remove(query);
 }
 
 function useQueryShape<R>(

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import {
   asked,
+  dropIdle,
   type QueryKey,
   type QueryOf,
   useOwnQueries,
@@ -176,9 +177,7 @@ export function usePagedList<T>(
   const met = useRef<string | null>(null);
   if (met.current !== hash) {
     met.current = hash;
-    const held = client.getQueryCache().find({ queryKey: key, exact: true });
-    if (held != null && held.getObserversCount() === 0 && held.state.fetchStatus === "idle")
-      client.getQueryCache().remove(held);
+    dropIdle(client, key);
   }
 
   // The list's store: the shape asks, never the library by itself, and sets what a round read.
