@@ -5,7 +5,8 @@
 // with their ids and names varied. Per list: the tap on its tile to the first rows drawn (and from the
 // list's answer received to those rows: the page's own part), with its blocking time and longest
 // task; a bare request of the same answer, parsed, in the same page and run, and the page's cost
-// beyond it (the opening's time and blocking less the bare request's); scrolling 12,000 px (or to the
+// beyond it (the opening's time and blocking less the bare request's), and the time from the page's
+// own parse of the answer to its first rows (the least noisy figure of the page's own part); scrolling 12,000 px (or to the
 // end) one step a frame, with the longest frame gap, the frames over 50 ms and the blocking time; and
 // for the roster, a tap on a row in the middle of the screen, with its interaction's time to the next
 // paint and the time until the archive shows the person.
@@ -55,7 +56,7 @@ const DETAIL = "/person_manager_detail";
 const SCROLL = 12_000;
 const STEP = Number(process.env.BENCH_STEP ?? 100);
 const PROFILE = process.env.BENCH_PROFILE === "1" || process.env.BENCH_PROFILE === "total";
-const TRACE = process.env.BENCH_TRACE === "1";
+const TRACE = process.env.BENCH_TRACE === "1" || process.env.BENCH_TRACE === "light";
 
 /**
  * The lists: who opens it, from which home tab and tile, the answer that carries its rows,
@@ -123,6 +124,13 @@ function installTimings() {
   // The way there loads more than the default 250 resources; the roster's answer must still be timed.
   performance.setResourceTimingBufferSize(10_000);
   w.__taps = [];
+  // When the page's parse of a long answer ends: what follows it is the page's own.
+  const parse = JSON.parse;
+  JSON.parse = function (text, reviver) {
+    const out = parse.call(this, text, reviver);
+    if (typeof text === "string" && text.length > 1_000_000) w.__parsedLong = performance.now();
+    return out;
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.interactionId) w.__taps.push({ name: e.name, start: e.startTime, duration: e.duration });
@@ -301,7 +309,7 @@ async function run(list, n, build) {
         "blink",
         "v8",
         "cc",
-        "disabled-by-default-v8.cpu_profiler",
+        ...(process.env.BENCH_TRACE === "light" ? [] : ["disabled-by-default-v8.cpu_profiler"]),
       ],
     });
   // A finger's tap, as the phone's user opens it.
@@ -332,6 +340,7 @@ async function run(list, n, build) {
     return {
       open: p.stamps.rows.answered - p.tap,
       served: served.length ? Math.max(...served.map((e) => e.responseEnd)) - p.tap : Number.NaN,
+      parsed: window.__parsedLong >= p.tap ? window.__parsedLong - p.tap : Number.NaN,
       tasks: after,
       tap: p.tap,
     };
@@ -352,6 +361,15 @@ async function run(list, n, build) {
     ),
   });
   if (bare.rows !== n) throw new Error(`the bare request read ${bare.rows} rows of ${n}`);
+  if (process.env.BENCH_VERBOSE)
+    console.error(
+      `  long tasks from the answer: ${opened.tasks
+        .filter((t) => t.start < opened.tap + opened.open + 1)
+        .map((t) => `${Math.round(t.start - opened.tap - opened.served)}+${Math.round(t.duration)}`)
+        .join(
+          " ",
+        )}; rows at ${Math.round(opened.open - opened.served)}; bare: answer to parsed ${Math.round(bare.afterAnswer)}, parse ${Math.round(bare.parse)}, longest ${Math.round(bare.longest)}`,
+    );
   await settle(page, pending, 1000);
 
   step("scroll");
@@ -480,6 +498,7 @@ async function run(list, n, build) {
     bareTbt: bare.tbt,
     beyond: opened.open - bare.time,
     beyondRows: opened.open - opened.served - bare.afterAnswer,
+    afterParse: opened.open - opened.parsed,
     beyondTbt: openTbt - bare.tbt,
     ...Object.fromEntries(Object.entries(scrolled).map(([k, v]) => [`scroll_${k}`, v])),
     tap: tapped.paint,
@@ -634,7 +653,12 @@ for (let i = 0; i < RUNS; i++)
     for (const n of i % 2 ? [...LENGTHS].reverse() : LENGTHS)
       for (const b of i % 2 ? [...builds].reverse() : builds) {
         if (process.env.BENCH_VERBOSE) console.error(`run ${i + 1}: ${list.key}, ${b}, ${n} rows`);
-        results.get(`${list.key} ${b} ${n}`).push(await run(list, n, b));
+        const r = await run(list, n, b);
+        if (process.env.BENCH_VERBOSE)
+          console.error(
+            `  open ${fmt(r.open)}, rows beyond parse ${fmt(r.beyondRows)}, after its parse ${fmt(r.afterParse)}, TBT ${fmt(r.openTbt)} (bare ${fmt(r.bareTbt)}), longest ${fmt(r.openLongest)}`,
+          );
+        results.get(`${list.key} ${b} ${n}`).push(r);
       }
 const speedAtEnd = await machineSpeed(browser);
 await browser.close();
@@ -650,6 +674,7 @@ const COLUMNS = [
   ["bareTbt", "bare TBT"],
   ["beyond", "open beyond bare"],
   ["beyondRows", "rows beyond parse"],
+  ["afterParse", "rows after its parse"],
   ["beyondTbt", "TBT beyond bare"],
   ["scroll_gap", "scroll gap"],
   ["scroll_mean", "mean frame"],
@@ -683,6 +708,6 @@ for (const [n, rs] of results)
     }).join("")}`,
   );
 console.log(
-  "(ms; answer to rows: from the list's answer received to its first rows drawn; bare request: the same answer fetched from the page and parsed, after the opening (and from its answer received to parsed); open beyond bare: the opening less the bare request; rows beyond parse: answer to rows less the bare answer to parsed, the page's own cost to its first rows; TBT beyond bare: the opening's blocking less the bare request's; mean frame: the scroll's time over its frames; busy a frame: the main thread's tasks while scrolling, over its frames; frames>50 counts the scroll's frames over 50 ms)",
+  "(ms; answer to rows: from the list's answer received to its first rows drawn; bare request: the same answer fetched from the page and parsed, after the opening (and from its answer received to parsed); open beyond bare: the opening less the bare request; rows beyond parse: answer to rows less the bare answer to parsed, the page's own cost to its first rows; rows after its parse: from the page's own parse of the answer to its first rows; TBT beyond bare: the opening's blocking less the bare request's; mean frame: the scroll's time over its frames; busy a frame: the main thread's tasks while scrolling, over its frames; frames>50 counts the scroll's frames over 50 ms)",
 );
 if (misses.size) console.log(`answers not recorded (404): ${[...misses].join(", ")}`);

@@ -338,6 +338,8 @@ function checkValue(check: number, v: unknown, read: (v: unknown) => unknown): v
   if (!fits) read(v);
 }
 
+const readAny = (v: unknown): unknown => v;
+
 /** Whether a value is a record of the named class or of a class that extends it. */
 export function isRecordOf(value: unknown, name: string): boolean {
   if (value === null || typeof value !== "object") return false;
@@ -402,9 +404,28 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
   // Each field's kind as a code: a long answer's rows are checked by a type test per value,
   // a reader called only for a nested kind or a value that fails (it throws the error).
   let checks: Uint8Array | null = null;
-  // A row is checked field by field, by the record's own keys: a third faster over a long answer
-  // than a walk of its served keys. A key an object inherits would read the inherited value.
-  const byDeclaredKeys = !keys.some((k) => k in Object.prototype);
+  // The rows of one answer come with their keys in one order: a row whose own keys are those of
+  // the row before is checked by its values in that order, against the checks laid out for them
+  // once (a key of no field is not looked at). In Chromium that is about twice as fast over a long
+  // answer as finding each value by its key. A key an object inherits is never read.
+  let shapeKeys: string[] = [];
+  let shapeChecks = new Uint8Array(0);
+  let shapeReaders: ((v: unknown) => unknown)[] = [];
+  const shapeOf = (src: JsonObject): void => {
+    shapeKeys = Object.keys(src);
+    shapeChecks = new Uint8Array(shapeKeys.length);
+    shapeReaders = shapeKeys.map((key, j) => {
+      const i = fieldAt.get(key);
+      if (i === undefined || readers == null || checks == null) return readAny;
+      shapeChecks[j] = checks[i];
+      return readers[i];
+    });
+  };
+  const sameShape = (src: JsonObject): boolean => {
+    let j = 0;
+    for (const key in src) if (key !== shapeKeys[j++]) return false;
+    return j === shapeKeys.length;
+  };
   /** Throws where `walk` would, keeping nothing. */
   const check = (json: unknown): void => {
     if (json === null || typeof json !== "object" || Array.isArray(json))
@@ -412,11 +433,10 @@ export function defineRecord(name: string, own: readonly FieldSpec[], parent?: R
     const src = json as JsonObject;
     readers ??= all.map((f) => fieldReader(f[1], cls as unknown as RecordClass, f[0]));
     checks ??= Uint8Array.from(all, (f) => checkOf(f[1]));
-    if (!byDeclaredKeys && byServedKeys && Object.getPrototypeOf(src) === Object.prototype) {
-      for (const key in src) {
-        const i = fieldAt.get(key);
-        if (i !== undefined) checkValue(checks[i], src[key], readers[i]);
-      }
+    if (byServedKeys && Object.getPrototypeOf(src) === Object.prototype) {
+      if (!sameShape(src)) shapeOf(src);
+      const values = Object.values(src);
+      for (let j = 0; j < values.length; j++) checkValue(shapeChecks[j], values[j], shapeReaders[j]);
     } else {
       for (let i = 0; i < all.length; i++) checkValue(checks[i], src[keys[i]], readers[i]);
     }

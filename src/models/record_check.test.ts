@@ -73,6 +73,24 @@ describe("checking a row reads it as its reader does", () => {
     expect(errorOf(() => Odd.checkJson({ toString: 5 }))).toBe(errorOf(() => Odd.fromJson({ toString: 5 })));
   });
 
+  it("rows checked one after another, their keys in other orders or with others, each fail where they fail", () => {
+    const rows: unknown[] = [
+      { t: "x", i: 1 },
+      { i: 1, t: "x" },
+      { i: "1", t: "x" },
+      { t: "x", i: 1, extra: {} },
+      { t: "x", i: 1.5, extra: {} },
+      { t: 5 },
+      { t: "x", i: 1 },
+      { i: 1, t: 2 },
+      { extra: "t", t: "x", u: { code: 1 } },
+      {},
+    ];
+    const checked = rows.map((row) => errorOf(() => Row.checkJson(row)));
+    expect(checked).toEqual(rows.map((row) => errorOf(() => Row.fromJson(row))));
+    expect(checked.filter((e) => e != null)).toHaveLength(5);
+  });
+
   it("a row made with another prototype is checked by the declared keys, unknown keys left alone", () => {
     const row = Object.assign(Object.create({ inherited: 1 }), { t: "x", extra: 5 });
     expect(errorOf(() => Row.checkJson(row))).toBeNull();

@@ -85,12 +85,25 @@ class StandInResizeObserver {
   }
 }
 
-/** What a browser does after a change: the observers report what was drawn. */
+/** A long list whose first screen stands in the flow: the window takes it over after a painted frame. */
+const unplaced = () =>
+  document.querySelector("[data-testid=windowed-rows] > [data-row]:not([style*=translateY])") != null;
+
+/**
+ * What a browser does after a change: the observers report what was drawn (and what that drew in
+ * turn), and a list just drawn gets the frames it waits for to place its window.
+ */
 async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 5; round++) for (const o of [...observers]) o.deliver();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  const deliver = () =>
+    act(async () => {
+      for (let round = 0; round < 5; round++) for (const o of [...observers]) o.deliver();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  for (let round = 0; round < 10; round++) {
+    await deliver();
+    if (unplaced()) await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    else if (![...observers].some((o) => o.waiting.size > 0)) return;
+  }
 }
 
 /** Every drawn row is reported again (its page was hidden or shown). */
@@ -267,6 +280,22 @@ describe.each([false, true])("WindowedRows, recycling %s", (recycle) => {
     await waitFor(() => expect(drawn().length).toBeGreaterThan(first.length));
     expect(drawn().slice(0, first.length)).toEqual(first);
     expect(drawn().length * 180).toBeGreaterThan(SCREEN + 5 * 180);
+  });
+
+  it("takes its first screen over where those rows stand: no frame draws them at the guess", async () => {
+    render(<Rows count={10_000} height={() => 180} />);
+    const first = drawn();
+    expect(unplaced()).toBe(true);
+    // The frame is laid out and its rows reported; the window is placed in the task after its paint.
+    await act(async () => {
+      for (const o of [...observers]) o.deliver();
+    });
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(unplaced()).toBe(false);
+    const tops = rowsInOrder()
+      .filter((r) => first.includes(Number(r.dataset.i)))
+      .map((r) => [Number(r.dataset.i), r.getBoundingClientRect().top]);
+    expect(tops).toEqual(first.map((i) => [i, i * 180]));
   });
 
   it("without any layout (a page test) still draws the first screen of rows", () => {

@@ -7,6 +7,7 @@ import {
   observeWindowRect,
   type Rect,
   useVirtualizer,
+  type VirtualItem,
   type Virtualizer,
   windowScroll,
 } from "@tanstack/react-virtual";
@@ -112,10 +113,17 @@ const scrollTo = (offset: number, options: { adjustments?: number; behavior?: Sc
  * it once laid out in the same frame, tells its height (read back from each new row,
  * a 10,000-row list's first draw laid the page out again and again). A row of no
  * height is one that is not laid out (its page is hidden, or nothing lays out, as in
- * the page tests): it keeps what it had.
+ * the page tests): it keeps what it had. A row of the first screen, drawn before the window was
+ * live, had what its own observer told (`known`).
  */
-function sizeOf(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Rows): number {
-  const kept = v.itemSizeCache.get(v.indexFromElement(el)) ?? ESTIMATE;
+function sizeOf(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  v: Rows,
+  known: ReadonlyMap<number, number>,
+): number {
+  const index = v.indexFromElement(el);
+  const kept = v.itemSizeCache.get(index) ?? known.get(index) ?? ESTIMATE;
   if (entry === undefined) return kept;
   const size = measureElement(el, entry, v);
   return size > 0 ? size : kept;
@@ -275,14 +283,32 @@ export function WindowedRows({
   const [margin, setMargin] = useState(0);
   // Rows drawn whole until now: the first windowed draw keeps them all, so nothing on screen moves.
   const plainBefore = useRef(0);
+  const grown = windowed && plainBefore.current > 0;
+  // A list windowed from the start draws its first screen of rows in the page's flow, as plain
+  // rows, and the window takes them over once that frame is painted: placing it (every row's
+  // estimated place, the scroller found and its offset read, each row measured) is work the first
+  // frame does not need. `firstScreen` is how many rows that is (0 until the first row is read).
+  const [firstScreen, setFirstScreen] = useState(0);
+  // Whether the window is live (drawing the rows near the screen); a list that grew past the limit is at once.
+  const live = useRef(false);
+  const [, wake] = useState(0);
+  const on = windowed && (live.current || grown);
+  // Rows the window's first draw keeps where they stand in the flow: those drawn whole, or the first screen.
+  const kept = useRef(0);
+  if (grown) kept.current = plainBefore.current;
   const switching = useRef(false);
-  if (windowed && plainBefore.current > 0) switching.current = true;
-  // The first row's height, read once before the first windowed draw. The first frame draws a
-  // screen of rows that high (in whole blocks), and the rows beyond follow once it is painted: at
-  // the estimate with the overscan, cards of 180 px drew four screens of rows into the first frame.
+  switching.current = on && kept.current > 0;
+  // The first screen's heights as its observer told them: the window starts from them, so it
+  // places those rows where they stand.
+  const flowSizes = useRef(new Map<number, number>());
+  const flowObserver = useRef<ResizeObserver | null>(null);
+  const initial = useRef<VirtualItem[]>([]);
+  // The first row's height, read once before the first frame. The first frame draws a screen of
+  // rows that high (in whole blocks), and the rows beyond follow once it is painted: at the
+  // estimate with the overscan, cards of 180 px drew four screens of rows into the first frame.
   const probe = useRef(0);
   const [warm, setWarm] = useState(false);
-  const cold = !warm && !switching.current;
+  const cold = !warm && !(switching.current && grown);
 
   const getScroller = useCallback((): Scroller | null => {
     const el = ref.current;
@@ -294,7 +320,8 @@ export function WindowedRows({
 
   const rows: Rows = useVirtualizer<Element, HTMLDivElement>({
     count,
-    enabled: windowed,
+    enabled: on,
+    initialMeasurementsCache: initial.current,
     getScrollElement,
     estimateSize: () => ESTIMATE,
     overscan: cold ? 0 : OVERSCAN,
@@ -302,10 +329,10 @@ export function WindowedRows({
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     scrollToFn: scrollTo,
-    measureElement: sizeOf,
+    measureElement: (el, entry, v) => sizeOf(el, entry, v, flowSizes.current),
     rangeExtractor: (range) => {
       const end = switching.current
-        ? Math.max(range.endIndex, Math.min(count, plainBefore.current) - 1)
+        ? Math.max(range.endIndex, Math.min(count, kept.current) - 1)
         : cold && probe.current > 0
           ? Math.min(
               range.endIndex,
@@ -334,13 +361,17 @@ export function WindowedRows({
     }
     if (!placed) return;
     plainBefore.current = 0;
+    kept.current = 0;
     switching.current = false;
+    initial.current = [];
+    flowSizes.current.clear();
+    live.current = true;
   });
 
-  // Where the rows begin in their scroller: read once shown, again when something before them changes size.
+  // Where the rows begin in their scroller: read once the window is live, again when something before them changes size.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!windowed || !el) return;
+    if (!on || !el) return;
     const s = getScroller();
     if (!s) return;
     const place = () => {
@@ -353,14 +384,65 @@ export function WindowedRows({
     for (let node: Element | null = el; node && node !== s; node = node.parentElement)
       for (let sib = node.previousElementSibling; sib; sib = sib.previousElementSibling) ro.observe(sib);
     return () => ro.disconnect();
-  }, [windowed, getScroller]);
+  }, [on, getScroller]);
 
-  // The first row, drawn before the window is placed, tells how many rows the first frame needs.
+  // The first row, drawn alone first, tells how many rows the first frame needs (a page test lays
+  // nothing out: rows of the estimate).
   useLayoutEffect(() => {
-    if (!windowed || placed || plainBefore.current > 0) return;
+    if (!windowed || on || firstScreen > 0) return;
     const first = ref.current?.querySelector<HTMLElement>('[data-row="0"]');
     probe.current = first?.getBoundingClientRect().height ?? 0;
+    const fit = Math.max(1, Math.ceil(window.innerHeight / (probe.current || ESTIMATE)));
+    setFirstScreen(Math.ceil(fit / BLOCK) * BLOCK);
   });
+
+  // The window takes the first screen over in the task after that frame's paint.
+  useEffect(() => {
+    if (!windowed || on || firstScreen === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const n = Math.min(count, firstScreen);
+        const items: VirtualItem[] = [];
+        for (let i = 0, start = 0; i < n; i++) {
+          const size = flowSizes.current.get(i);
+          if (size === undefined) break;
+          items.push({ index: i, key: i, start, size, end: start + size, lane: 0 });
+          start += size;
+        }
+        initial.current = items;
+        kept.current = n;
+        live.current = true;
+        wake((x) => x + 1);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [windowed, on, firstScreen, count]);
+
+  // The first screen's observer is done once the window is live (or the list is gone).
+  useEffect(() => {
+    if (on) return;
+    return () => {
+      flowObserver.current?.disconnect();
+      flowObserver.current = null;
+    };
+  }, [on]);
+
+  /** A first-screen row, in the flow before the window is live: its observer tells its height. */
+  const measureInFlow = useCallback((el: HTMLDivElement | null) => {
+    if (!el || typeof ResizeObserver === "undefined") return;
+    flowObserver.current ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        const index = Number((entry.target as HTMLElement).dataset.row);
+        if (size > 0 && Number.isInteger(index)) flowSizes.current.set(index, size);
+      }
+    });
+    flowObserver.current.observe(el);
+  }, []);
 
   // The rows beyond the screen come in the task after the first windowed frame's paint.
   useEffect(() => {
@@ -381,15 +463,20 @@ export function WindowedRows({
     return <>{plain}</>;
   }
   if (!placed) {
-    // Before the scroller is found (in this task, before any paint): the rows drawn whole until now,
-    // in the page's flow, so none moves; a list windowed from the start draws its first row only, to
-    // be measured. They are drawn in the elements the placed window first uses, so none is built again.
-    const n = Math.max(Math.min(count, plainBefore.current), 1);
+    // Before the window is placed: the rows drawn whole until now, in the page's flow, so none
+    // moves; a list windowed from the start draws its first row alone, to be measured, then its
+    // first screen. They are drawn in the elements the placed window first uses, so none is built again.
+    const n = Math.max(Math.min(count, switching.current ? kept.current : firstScreen), 1);
     const first: Drawn[] = [];
     for (let i = 0; i < n; i++) first.push({ index: i, slot: i });
     return (
       <div ref={ref} className={`${styles.window} ${styles.unplaced}`} data-testid="windowed-rows">
-        <DrawnRows uid={recycle ? uid : null} drawn={first} build={build} measure={rows.measureElement} />
+        <DrawnRows
+          uid={recycle ? uid : null}
+          drawn={first}
+          build={build}
+          measure={on ? rows.measureElement : measureInFlow}
+        />
         <div className={styles.spacer} style={{ height: (count - n) * ESTIMATE }} aria-hidden />
       </div>
     );
