@@ -282,6 +282,16 @@ describe.each([false, true])("WindowedRows, recycling %s", (recycle) => {
     expect(drawn().length * 180).toBeGreaterThan(SCREEN + 5 * 180);
   });
 
+  it("a list that begins lower on the screen draws the rows that fill what is left of it first", () => {
+    render(
+      <>
+        <div data-h={400} />
+        <Rows count={10_000} height={() => 100} />
+      </>,
+    );
+    expect(drawn()).toEqual(Array.from({ length: Math.ceil((SCREEN - 400) / 100) }, (_, i) => i));
+  });
+
   it("takes its first screen over where those rows stand: no frame draws them at the guess", async () => {
     render(<Rows count={10_000} height={() => 180} />);
     const first = drawn();

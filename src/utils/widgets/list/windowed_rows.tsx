@@ -304,8 +304,8 @@ export function WindowedRows({
   const flowObserver = useRef<ResizeObserver | null>(null);
   const initial = useRef<VirtualItem[]>([]);
   // The first row's height, read once before the first frame. The first frame draws a screen of
-  // rows that high (in whole blocks), and the rows beyond follow once it is painted: at the
-  // estimate with the overscan, cards of 180 px drew four screens of rows into the first frame.
+  // rows that high, and the rows beyond follow once it is painted: at the estimate with the
+  // overscan, cards of 180 px drew four screens of rows into the first frame.
   const probe = useRef(0);
   const [warm, setWarm] = useState(false);
   const cold = !warm && !(switching.current && grown);
@@ -390,10 +390,11 @@ export function WindowedRows({
   // nothing out: rows of the estimate).
   useLayoutEffect(() => {
     if (!windowed || on || firstScreen > 0) return;
-    const first = ref.current?.querySelector<HTMLElement>('[data-row="0"]');
-    probe.current = first?.getBoundingClientRect().height ?? 0;
-    const fit = Math.max(1, Math.ceil(window.innerHeight / (probe.current || ESTIMATE)));
-    setFirstScreen(Math.ceil(fit / BLOCK) * BLOCK);
+    const box = ref.current?.querySelector<HTMLElement>('[data-row="0"]')?.getBoundingClientRect();
+    probe.current = box?.height ?? 0;
+    // As many as fill the screen below the list's top.
+    const room = window.innerHeight - Math.max(0, box?.top ?? 0);
+    setFirstScreen(Math.max(1, Math.ceil(room / (probe.current || ESTIMATE))));
   });
 
   // The window takes the first screen over in the task after that frame's paint.
