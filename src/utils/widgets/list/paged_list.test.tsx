@@ -142,24 +142,8 @@ const book = apiModule("test_book", {
     request.page("get", BOOK, readRow, { queryParameters: { ...q }, eachRow: true }),
 });
 
-function Grouped() {
-  const [group, setGroup] = useState("工程部");
-  const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 3 }));
-  return (
-    <>
-      <button type="button" onClick={() => setGroup("安质部")}>
-        安质部
-      </button>
-      <RefreshViewCustomSelf
-        {...list.view}
-        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
-      />
-    </>
-  );
-}
-
-/** As `Grouped`, the other group chosen quietly (a name as it is typed). */
-function QuietGrouped() {
+/** A list by group; `quiet` chooses the other group quietly (as a name is typed). */
+function Grouped({ quiet = false }: { quiet?: boolean }) {
   const [group, setGroup] = useState("工程部");
   const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 3 }));
   return (
@@ -167,7 +151,7 @@ function QuietGrouped() {
       <button
         type="button"
         onClick={() => {
-          list.quietly();
+          if (quiet) list.quietly();
           setGroup("安质部");
         }}
       >
@@ -276,7 +260,7 @@ describe("usePagedList keyed by what it sends", () => {
 
   it("a quiet change while the opening round is out: the superseded opening ends nothing, no empty list shows before the answer", async () => {
     const answers = serveHeld();
-    render(<QuietGrouped />);
+    render(<Grouped quiet />);
     await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
     await userEvent.click(screen.getByRole("button", { name: "安质部" }));
     await waitFor(() => expect(answers.isHeld("安质部")).toBe(true));

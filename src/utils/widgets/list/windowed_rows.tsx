@@ -303,9 +303,9 @@ export function WindowedRows({
   const flowSizes = useRef(new Map<number, number>());
   const flowObserver = useRef<ResizeObserver | null>(null);
   const initial = useRef<VirtualItem[]>([]);
-  // The first row's height, read once before the first frame. The first frame draws a screen of
-  // rows that high, and the rows beyond follow once it is painted: at the estimate with the
-  // overscan, cards of 180 px drew four screens of rows into the first frame.
+  // The first row's height, read once before the first frame. The first frame draws the rows that
+  // high which fill the screen below the list's top, and the rows beyond follow once it is painted:
+  // at the estimate with the overscan, cards of 180 px drew four screens of rows into the first frame.
   const probe = useRef(0);
   const [warm, setWarm] = useState(false);
   const cold = !warm && !(switching.current && grown);
