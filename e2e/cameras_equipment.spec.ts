@@ -5,6 +5,21 @@ test("a builder narrows the cameras to an engineering, plays two, leaves by a do
   page,
 }) => {
   await recordToasts(page);
+  // Every recorder the stand-in's cameras start, to see them stop once nobody watches.
+  await page.addInitScript(() => {
+    const made: MediaRecorder[] = [];
+    Object.assign(window, { __recorders: made });
+    const start = MediaRecorder.prototype.start;
+    MediaRecorder.prototype.start = function (this: MediaRecorder, ...args: [number?]) {
+      made.push(this);
+      return start.apply(this, args);
+    };
+  });
+  const recorders = () =>
+    page.evaluate(() => {
+      const made = (window as unknown as { __recorders: MediaRecorder[] }).__recorders;
+      return { made: made.length, running: made.filter((r) => r.state !== "inactive").length };
+    });
   await page.goto("./");
   await signIn(page, "builder", "Demo@123");
   await expectRoute(page, "/project_main");
@@ -27,6 +42,8 @@ test("a builder narrows the cameras to an engineering, plays two, leaves by a do
   // A type-1 camera opens the live player page.
   await cameras.getByTestId("camera-item").first().click();
   await expectRoute(page, "/video_player");
+  const video = at(page, "/video_player").getByTestId("live-stream").locator("video");
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
   await page.goBack();
   await expectRoute(page, "/camera_anwa_list");
 
@@ -61,4 +78,8 @@ test("a builder narrows the cameras to an engineering, plays two, leaves by a do
   await expect(detail.getByRole("banner")).toContainText("设备详情");
   await expect(detail.getByText(name, { exact: true })).toBeVisible();
   await expect(detail.getByText("一号线土建一标一工区")).toBeVisible();
+
+  // The camera left long ago has stopped streaming: nothing is drawn for a player that is gone.
+  await expect.poll(async () => (await recorders()).running, { timeout: 60_000 }).toBe(0);
+  expect((await recorders()).made).toBeGreaterThan(0);
 });

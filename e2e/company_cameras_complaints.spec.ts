@@ -35,6 +35,19 @@ test("a company manager steers a site's camera from the live player, then assign
   await expect(video).toHaveAttribute("src", /^https:\/\/ptz\.camera\.test\/live\//);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
   expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+  // The picture goes on as a camera's does, past the few seconds a clip would hold.
+  await expect
+    .poll(
+      () =>
+        video.evaluate((v: HTMLVideoElement) =>
+          v.buffered.length ? v.buffered.end(v.buffered.length - 1) : 0,
+        ),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBeGreaterThan(4);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
 
   // The pad's right arrow reaches the camera's own host, without the platform's token, and is answered.
   const pad = player.getByTestId("pan-tilt-pad");

@@ -42,6 +42,12 @@ export async function startStandIn(): Promise<void> {
     onUnhandledRequest: "bypass",
     quiet: true,
   });
+  // The worker hands each answer back to the page for the library's events, copied. Nobody reads
+  // the copy of a camera's endless stream: it would pile up there, and the stream would never
+  // hear that its player let go.
+  worker.events.on("response:mocked", ({ response }) => {
+    if (response.headers.get("Content-Type")?.startsWith("video/")) void response.body?.cancel();
+  });
   const inPage = answerInPage(handlers);
   buildTablesWhenIdle();
   installDemoPlatform();

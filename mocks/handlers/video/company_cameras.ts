@@ -4,7 +4,7 @@ import { onlyFor, signedIn } from "../../auth";
 import { CAMERA_COMMAND_URL, CAMERA_LIVE_URL, cameraTree, playDataOf } from "../../fixtures/camera_tree";
 import { api, ok } from "../../http";
 import { demoAssetAddress } from "../file";
-import { liveClip } from "./live_clip";
+import { liveStream } from "./live_clip";
 
 /** What reached the camera service, newest last (tests and journeys read it). */
 export const cameraCommands: { url: string; authorization: string | null }[] = [];
@@ -27,10 +27,11 @@ export const handlers = [
     cameraCommands.push({ url: request.url, authorization: request.headers.get("Authorization") });
     return HttpResponse.json({ code: 200, msg: "操作成功" });
   }),
-  // Every channel streams the site as it looks now, its clock from now, drawn in the page; where
-  // nothing can be drawn, the demo's recorded clip; tests, which draw no picture, get none.
+  // Every channel streams the site as it looks now, its clock running from now, drawn in the page
+  // for as long as it is watched; where nothing can be drawn, the demo's recorded clip; tests,
+  // which draw no picture, get none.
   http.get(CAMERA_LIVE_URL, async () => {
-    const live = await liveClip();
+    const live = liveStream();
     if (live) return new HttpResponse(live, { headers: { "Content-Type": "video/webm" } });
     const clip = demoAssetAddress("camera_live.webm");
     const answer = clip == null ? null : await fetch(clip);

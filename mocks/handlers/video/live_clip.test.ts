@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cameraClock, lightOf, liveClip } from "./live_clip";
+import { cameraClock, lightOf, liveStream } from "./live_clip";
 
 describe("a live camera's picture", () => {
   // hour, what the site looks like then
@@ -18,7 +18,7 @@ describe("a live camera's picture", () => {
     expect(cameraClock(new Date(2026, 11, 30, 9, 5, 7))).toBe("2026-12-30 09:05:07");
   });
 
-  it("is none where nothing can draw it, so the recorded clip is served", async () => {
-    expect(await liveClip()).toBeNull();
+  it("is none where nothing can draw it, so the recorded clip is served", () => {
+    expect(liveStream()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 /**
- * What a live camera sends, drawn when it is asked for: the work site as it looks at this hour
+ * What a live camera sends, drawn while it is watched: the work site as it looks at this hour
  * (daylight, dusk or floodlit night) with the camera's clock in the corner running from now.
  * Only a browser page can draw and record one; elsewhere there is none and the caller serves
  * the recorded clip.
@@ -8,7 +8,6 @@
 const W = 480;
 const H = 270;
 const FPS = 12;
-const SECONDS = 2;
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -108,23 +107,86 @@ const canRecord = (): boolean =>
   typeof HTMLCanvasElement.prototype.captureStream === "function" &&
   MediaRecorder.isTypeSupported("video/webm;codecs=vp8");
 
-let recent: { minute: string; clip: Promise<ArrayBuffer | null> } | null = null;
+/** How long one channel streams at most: a player left open does not draw for ever. */
+const LIVE_SECONDS = 30 * 60;
+/** How often a live stream hands on what it has recorded. */
+const LIVE_SLICE_MS = 250;
+/**
+ * A stream nobody has read for this long is stopped: a player that lets go is not told to the
+ * stand-in through the service worker, its reads just stop once what lies between is full.
+ */
+const LIVE_IDLE_MS = 10_000;
 
 /**
- * A clip of a couple of seconds from now (a channel asked for within the same minute gets the one
- * already drawn); null where none can be drawn or the drawing fails.
+ * What a camera streams: the site drawn from now on and sent as it is recorded, as long as the
+ * player reads it (at most half an hour); null where none can be drawn.
  */
-export function liveClip(now = new Date()): Promise<ArrayBuffer | null> {
-  if (!canRecord()) return Promise.resolve(null);
-  const minute = cameraClock(now).slice(0, 16);
-  if (recent?.minute === minute) return recent.clip;
-  const clip = recordClip(now, SECONDS).catch(() => null);
-  recent = { minute, clip };
-  return clip;
+export function liveStream(now = new Date()): ReadableStream<Uint8Array> | null {
+  if (!canRecord()) return null;
+  let open = true;
+  let close = () => {};
+  let enqueue: (bytes: Uint8Array) => void = () => {};
+  let lastPull = performance.now();
+  // Pieces go on in the order they were recorded, each once its bytes are read.
+  let sent = Promise.resolve();
+  const send = (part: Blob) => {
+    sent = sent.then(async () => {
+      const bytes = new Uint8Array(await part.arrayBuffer());
+      if (!open) return;
+      enqueue(bytes);
+      if (performance.now() - lastPull > LIVE_IDLE_MS) close();
+    });
+  };
+  let recording: Recording | null;
+  try {
+    recording = startRecording(now, LIVE_SECONDS, send, LIVE_SLICE_MS);
+  } catch {
+    return null;
+  }
+  if (!recording) return null;
+  const { finished, stop } = recording;
+  return new ReadableStream<Uint8Array>(
+    {
+      start(controller) {
+        enqueue = (bytes) => controller.enqueue(bytes);
+        close = () => {
+          if (!open) return;
+          open = false;
+          stop();
+          controller.close();
+        };
+        void finished.then(() => sent).then(() => close());
+      },
+      // Asked for more: the queue is below its mark, so somebody reads.
+      pull() {
+        lastPull = performance.now();
+      },
+      // The player let go: stop drawing.
+      cancel() {
+        open = false;
+        stop();
+      },
+    },
+    { highWaterMark: 4 },
+  );
 }
 
-/** A clip of `seconds` drawn from `start` on (scripts/video_demo.mjs records the demo's fallback with it). */
-export async function recordClip(start: Date, seconds: number): Promise<ArrayBuffer | null> {
+interface Recording {
+  /** Resolves once the recorder has handed on its last piece. */
+  finished: Promise<void>;
+  stop(): void;
+}
+
+/**
+ * Draws the site from `start` on into a recorder for `seconds` (or until stopped), handing on
+ * what it records: every `timeslice` ms when given, else once at the end.
+ */
+function startRecording(
+  start: Date,
+  seconds: number,
+  onData: (part: Blob) => void,
+  timeslice?: number,
+): Recording | null {
   const canvas = document.createElement("canvas");
   canvas.width = W;
   canvas.height = H;
@@ -135,24 +197,35 @@ export async function recordClip(start: Date, seconds: number): Promise<ArrayBuf
     mimeType: "video/webm;codecs=vp8",
     videoBitsPerSecond: 250_000,
   });
-  const parts: Blob[] = [];
-  recorder.ondataavailable = (e) => parts.push(e.data);
-  const stopped = new Promise<void>((resolve) => {
+  recorder.ondataavailable = (e) => {
+    if (e.data.size > 0) onData(e.data);
+  };
+  const finished = new Promise<void>((resolve) => {
     recorder.onstop = () => resolve();
   });
-  recorder.start();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    if (recorder.state !== "inactive") recorder.stop();
+  };
+  recorder.start(timeslice);
   const began = performance.now();
-  await new Promise<void>((resolve) => {
-    const tick = () => {
-      const t = (performance.now() - began) / 1000;
-      if (t >= seconds) return resolve();
-      draw(g, t, start);
-      setTimeout(tick, 1000 / FPS);
-    };
-    tick();
-  });
-  recorder.stop();
-  await stopped;
+  const tick = () => {
+    const t = (performance.now() - began) / 1000;
+    if (t >= seconds) return stop();
+    draw(g, t, start);
+    timer = setTimeout(tick, 1000 / FPS);
+  };
+  tick();
+  return { finished, stop };
+}
+
+/** A clip of `seconds` drawn from `start` on (scripts/video_demo.mjs records the demo's fallback with it). */
+export async function recordClip(start: Date, seconds: number): Promise<ArrayBuffer | null> {
+  const parts: Blob[] = [];
+  const recording = startRecording(start, seconds, (part) => parts.push(part));
+  if (!recording) return null;
+  await recording.finished;
   const blob = new Blob(parts, { type: "video/webm" });
   return blob.size > 0 ? blob.arrayBuffer() : null;
 }
