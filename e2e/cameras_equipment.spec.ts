@@ -4,6 +4,8 @@ import { at, expectRoute, pick, recordToasts, signIn, toastsShown } from "./supp
 test("a builder narrows the cameras to an engineering, plays two, leaves by a double back, then opens an equipment's detail", async ({
   page,
 }) => {
+  // The last step waits for the stand-in to notice that nobody watches its camera any more.
+  test.setTimeout(90_000);
   await recordToasts(page);
   // Every recorder the stand-in's cameras start, to see them stop once nobody watches.
   await page.addInitScript(() => {

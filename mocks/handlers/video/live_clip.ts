@@ -115,7 +115,7 @@ const LIVE_SLICE_MS = 250;
  * A stream nobody has read for this long is stopped: a player that lets go is not told to the
  * stand-in through the service worker, its reads just stop once what lies between is full.
  */
-const LIVE_IDLE_MS = 10_000;
+const LIVE_IDLE_MS = 5_000;
 
 /**
  * What a camera streams: the site drawn from now on and sent as it is recorded, as long as the
