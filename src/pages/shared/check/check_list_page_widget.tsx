@@ -2,27 +2,18 @@ import { experiment } from "@/api/experiment";
 import type { DictBean } from "@/models/dict_bean";
 import type { Inspection } from "@/models/inspection";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
-import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
-import { CommonValue } from "@/values/conmmon_value";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { CheckItemWidget } from "./check_item_widget";
 import styles from "./check_widgets.module.css";
-
-const RESULTS = ["全部", "是", "否"];
-
-/** The "checkResult" sent for a result choice: "是" 1, "否" 2, "全部" and none nothing. */
-export const checkResultCode = (choice: string | null): string | null =>
-  choice === "是" ? "1" : choice === "否" ? "2" : null;
+import { checkResultCode, ItemResultFilters } from "./item_result_filters";
 
 interface Filters {
   start: string | null;
@@ -55,23 +46,11 @@ export function CheckListPageWidget({ readOnly }: { readOnly: boolean }) {
       }),
     readOnly ? undefined : OWN,
   );
-  const chooseItem = useDictChooser(CommonValue.exItemType);
-  const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
 
   const openRange = async () => {
     dropFocus();
     const range = await pickDayRange(filters);
     if (range != null) setFilters(range);
-  };
-
-  const showItemPicker = async () => {
-    const chosen = await chooseItem();
-    if (chosen != null) setFilters({ item: chosen });
-  };
-
-  const showResultPicker = async () => {
-    const chosen = await showResults();
-    if (chosen != null) setFilters({ result: chosen });
   };
 
   const open = (bean: Inspection) =>
@@ -89,18 +68,12 @@ export function CheckListPageWidget({ readOnly }: { readOnly: boolean }) {
         onTap={() => void openRange()}
       />
       <Line />
-      <SelectItem
-        title="检测项目"
-        content={filters.item?.dictLabel}
-        hintText="请选择"
-        onclick={() => void showItemPicker()}
-      />
-      <SelectItem
-        title="是否合格"
-        content={filters.result}
-        hintText="请选择"
-        onclick={() => void showResultPicker()}
-        hideBottom
+      <ItemResultFilters
+        item={filters.item}
+        result={filters.result}
+        onItem={(item) => setFilters({ item })}
+        onResult={(result) => setFilters({ result })}
+        last
       />
       <div className={styles.greyBand} />
       <div className={styles.rows}>

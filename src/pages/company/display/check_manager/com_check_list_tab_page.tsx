@@ -5,11 +5,9 @@ import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
-import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { CheckItemWidget } from "@/pages/shared/check/check_item_widget";
-import { checkResultCode } from "@/pages/shared/check/check_list_page_widget";
+import { checkResultCode, ItemResultFilters } from "@/pages/shared/check/item_result_filters";
 import { ZhiJianItemWidget } from "@/pages/shared/check/zhi_jian_item_widget";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import {
   type ScopeFeed,
   type ScopeMap,
@@ -24,13 +22,11 @@ import { useTextEditingController } from "@/utils/widgets/form/text_input_format
 import { Line } from "@/utils/widgets/frame/line";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
-import { CommonValue } from "@/values/conmmon_value";
+import { useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_check.module.css";
 
 const DAY = "YYYY-MM-DD";
-const RESULTS = ["全部", "是", "否"];
 
 export interface CheckFilters {
   start: string | null;
@@ -156,8 +152,6 @@ export function ComCheckListTabPage({
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
   const code = useTextEditingController();
   const company = useTextEditingController();
-  const chooseItem = useDictChooser(CommonValue.exItemType);
-  const showResults = usePickerOnce(() => PickerUtils.getSimpleStringPicker(RESULTS, "是否合格"));
 
   const feed = useScopeFeed(scope);
 
@@ -172,16 +166,6 @@ export function ComCheckListTabPage({
     if (range == null) return;
     dropFocus();
     setFilters({ start: dayjs(range.start).format(DAY), end: dayjs(range.end).format(DAY) });
-  };
-  const showItemPicker = async () => {
-    dropFocus();
-    const chosen = await chooseItem();
-    if (chosen != null) setFilters({ item: chosen });
-  };
-  const showResultPicker = async () => {
-    dropFocus();
-    const chosen = await showResults();
-    if (chosen != null) setFilters({ result: chosen });
   };
   const choose = (j: 0 | 1) => {
     dropFocus();
@@ -218,17 +202,11 @@ export function ComCheckListTabPage({
           />
         </div>
         <Line />
-        <SelectItem
-          title="检测项目"
-          content={filters.item?.dictLabel}
-          hintText="请选择"
-          onclick={() => void showItemPicker()}
-        />
-        <SelectItem
-          title="是否合格"
-          content={filters.result}
-          hintText="请选择"
-          onclick={() => void showResultPicker()}
+        <ItemResultFilters
+          item={filters.item}
+          result={filters.result}
+          onItem={(item) => setFilters({ item })}
+          onResult={(result) => setFilters({ result })}
         />
         <InputItem
           title="试验报告编号"
