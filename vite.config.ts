@@ -9,6 +9,18 @@ import { configDefaults, defineConfig } from "vitest/config";
 
 const require = createRequire(import.meta.url);
 
+/**
+ * The stand-in world's tables, run at a table of pinned moments and zones ("world": forks, as a
+ * worker thread cannot change its zone).
+ */
+const WORLD_TABLES = [
+  "mocks/figures_*.test.ts",
+  "mocks/relations_*.test.ts",
+  "mocks/world_dates.test.ts",
+  "mocks/cast.test.ts",
+  "mocks/moments.test.ts",
+];
+
 /** Tests that need neither a page nor the stand-in platform (the "logic" project). */
 const LOGIC_TESTS = [
   "src/models/**/*.test.ts",
@@ -320,9 +332,19 @@ export default defineConfig(({ command, mode }) => {
             name: "logic",
             environment: "node",
             include: LOGIC_TESTS,
+            exclude: [...configDefaults.exclude, ...WORLD_TABLES],
             // Node loads the toolkit's ES build (its CommonJS build requires CSS).
             server: { deps: { inline: [/antd-mobile/] } },
             alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "world",
+            environment: "node",
+            pool: "forks",
+            include: WORLD_TABLES,
           },
         },
         {

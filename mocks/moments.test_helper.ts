@@ -1,0 +1,98 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, vi } from "vitest";
+import { resetStore } from "./store";
+
+/*
+ * The world's tables at a table of moments: the demo is one history revealed by the clock, so
+ * each rule must hold whenever a user looks, not only on the day it was written.
+ *
+ *   atEachMoment(() => {
+ *     it("…", async () => { … });   // runs once per moment, the clock and the zone pinned
+ *   });
+ *
+ * Run one moment alone: `MOMENT="1 January" npx vitest run mocks/figures_works.test.ts`
+ * (a name of the table below, or an ISO local time such as "2027-05-01T00:05").
+ */
+
+/** The demo city's zone, and UTC, where a server or a phone set to it would run. */
+export const CITY_ZONE = "Asia/Shanghai";
+export const ZONES = [CITY_ZONE, "UTC"] as const;
+
+export interface Moment {
+  name: string;
+  /** Local wall time "YYYY-MM-DDTHH:mm" in `zone`; null for the real now. */
+  local: string | null;
+  zone: (typeof ZONES)[number] | null;
+}
+
+const CITY: [string, string][] = [
+  ["just after midnight", "2027-03-16T00:05"],
+  ["noon", "2027-03-16T12:00"],
+  ["23:50", "2027-03-16T23:50"],
+  ["the 1st of a month", "2027-04-01T08:30"],
+  ["1 January", "2027-01-01T00:05"],
+  ["29 February", "2028-02-29T10:00"],
+  ["the last day of a month", "2027-04-30T23:50"],
+  ["the last day of a year", "2026-12-31T23:50"],
+];
+const UTC: [string, string][] = [
+  ["just after midnight", "2027-03-16T00:05"],
+  ["1 January", "2027-01-01T00:05"],
+];
+
+const fromEnv = (): Moment[] | null => {
+  const asked = process.env.MOMENT;
+  if (!asked) return null;
+  const named = MOMENTS_ALL.filter((m) => m.name === asked || m.name.startsWith(`${asked} (`));
+  if (named.length > 0) return named;
+  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(asked))
+    return [{ name: asked, local: asked, zone: (process.env.MOMENT_ZONE as Moment["zone"]) ?? CITY_ZONE }];
+  throw new Error(`MOMENT=${asked}: no such moment`);
+};
+
+const MOMENTS_ALL: Moment[] = [
+  { name: "now", local: null, zone: null },
+  ...CITY.map(([name, local]) => ({ name: `${name} (${CITY_ZONE})`, local, zone: CITY_ZONE })),
+  ...UTC.map(([name, local]) => ({ name: `${name} (UTC)`, local, zone: "UTC" as const })),
+];
+
+/** The moments every table runs at (one, when MOMENT names it). */
+export const MOMENTS: Moment[] = fromEnv() ?? MOMENTS_ALL;
+
+/** The Date of a local wall time in the zone now in force. */
+export function localDate(local: string): Date {
+  const [d, t] = local.split("T");
+  const [y, mo, day] = d.split("-").map(Number);
+  const [h, mi] = t.split(":").map(Number);
+  return new Date(y, mo - 1, day, h, mi);
+}
+
+/**
+ * Pins the zone (the process's own: the tables run in forks, where a change of TZ takes) and
+ * the clock to a moment; gives back what undoes it.
+ */
+export function pinMoment(m: Moment): () => void {
+  if (m.local == null || m.zone == null) return () => {};
+  const zone = process.env.TZ;
+  process.env.TZ = m.zone;
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(localDate(m.local));
+  return () => {
+    vi.useRealTimers();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  };
+}
+
+/** Runs `body`'s cases once per moment, each case with a fresh store drawn at that moment. */
+export function atEachMoment(body: (m: Moment) => void): void {
+  describe.each(MOMENTS)("at $name", (m) => {
+    let undo = () => {};
+    beforeAll(() => {
+      undo = pinMoment(m);
+    });
+    afterAll(() => undo());
+    beforeEach(() => resetStore());
+    afterEach(() => resetStore());
+    body(m);
+  });
+}
