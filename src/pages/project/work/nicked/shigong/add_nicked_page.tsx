@@ -25,7 +25,7 @@ import styles from "../widgets/nicked_form.module.css";
 import { PHOTO_NOTE, PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { VideoUpload } from "../widgets/video_cells";
 import { SINGLE_VIDEO_MS } from "./add_new_nicked_page";
-import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
+import { commitTrace, currentProject, patched, pickVideo, traceChecks, typePicked } from "./trace_form_core";
 
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
 
@@ -34,9 +34,8 @@ const FIELDS = { partName: textField(), markleftWorkRemark: textField() };
 
 /** The older form for one trace record: engineering type first, a typed part, one grid and one video. */
 export function AddNickedPage() {
-  const [type, setType] = useState<{ value: string | null; label: string | null } | null>(null);
-  const [engineering, setEngineering] = useState<ProjectNameTree | null>(null);
-  const [procedure, setProcedure] = useState<PorcedureTree | null>(null);
+  // The pickers' choices; every other key of the record stays empty.
+  const [record, setRecord] = useState(() => new NickedBean());
   const [time, setTime] = useState(() => dayjs().format("YYYY-MM-DD HH:mm:ss"));
   const [video, setVideo] = useState<{ path: string | null; file: LocalFile | null }>({
     path: null,
@@ -61,38 +60,28 @@ export function AddNickedPage() {
   );
   const engineerings = engineeringQuery.data ?? [];
 
-  const record = () =>
-    new NickedBean({
-      engineerType: type?.value ?? null,
-      engineerTypeName: type?.label ?? null,
-      engineerCode: engineering?.id ?? null,
-      engineerName: engineering?.name ?? null,
-      procedureId: procedure?.id ?? null,
-      procedureName: procedure?.label ?? null,
-    });
+  const change = (c: Partial<Record<string, unknown>>) => setRecord((r) => patched(r, c));
 
   const pickType = async () => {
     const entry = await chooseType();
     if (entry == null) return;
-    // Another type: its engineering must be chosen again from the type's list; the procedure stays.
-    setType({ value: entry.dictValue, label: entry.dictLabel });
-    setEngineering(null);
+    change(typePicked(entry));
     const picked = entry.dictValue ?? null;
     if (typeAsked != null && typeAsked.type === picked) void engineeringQuery.reload();
     else setTypeAsked({ type: picked });
   };
 
   const pickEngineering = async () => {
-    if (type?.label == null) return ToastUtil.toast("请先选择工程类型");
-    const node = await openEngineeringPicker(engineerings, type.value);
-    if (node != null) setEngineering(node);
+    if (record.engineerTypeName == null) return ToastUtil.toast("请先选择工程类型");
+    const node = await openEngineeringPicker(engineerings, typeAsked?.type ?? null);
+    if (node != null) change({ engineerCode: node.id, engineerName: node.name });
   };
 
   const pickProcedure = async () => {
     const node = (await NavigatorUtil.pushNamed("/select_procedure", {
-      arguments: { bean: record() },
+      arguments: { bean: record },
     })) as PorcedureTree | undefined;
-    if (node != null) setProcedure(node);
+    if (node != null) change({ procedureId: node.id, procedureName: node.label });
   };
 
   const pickTime = async () => {
@@ -103,11 +92,10 @@ export function AddNickedPage() {
 
   const onSubmit = () =>
     void form.submit({
-      checks: traceChecks(record(), { part: part.text, remark: remark.text, video: video.path }),
+      checks: traceChecks(record, { part: part.text, remark: remark.text, video: video.path }),
       send: (fields) =>
         commitTrace(
-          NickedBean.fromJson({
-            ...record().toJson(),
+          patched(record, {
             ...currentProject(),
             markleftWorkTime: time,
             ...fields,
@@ -124,21 +112,21 @@ export function AddNickedPage() {
         margin={12}
         title="工程类型"
         hintText="请选择工程类型"
-        content={type?.label}
+        content={record.engineerTypeName}
         onclick={() => void pickType()}
       />
       <WorkSelectItem
         margin={12}
         title="工程名称"
         hintText="请选择工程名称"
-        content={engineering?.name}
+        content={record.engineerName}
         onclick={() => void pickEngineering()}
       />
       <WorkSelectItem
         margin={12}
         title="工序名称"
         hintText="请选择工序名称"
-        content={procedure?.label}
+        content={record.procedureName}
         onclick={() => void pickProcedure()}
       />
       <WorkInputItem

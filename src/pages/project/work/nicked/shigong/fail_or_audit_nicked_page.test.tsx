@@ -76,17 +76,20 @@ describe("FailOrAuditNickedPage", () => {
     expect(save()).toBeInTheDocument();
   });
 
-  it("stops at its checks in order; a new type clears the engineering and the procedure, and a new engineering drops the old part ids", async () => {
+  it("stops at its checks in order; a new type clears the engineering but keeps the procedure, and a new engineering drops the old part ids", async () => {
     const { user, result } = await open("5000");
     const dict = () => requestsTo(Urls.getDict + CommonValue.projectTypeJd, "get");
+    const loadedProcedure = traces.get().find((r) => r.id === "5000")?.procedureName;
+    expect(loadedProcedure).toBeTruthy();
     await pickRow(user, row("工程类型"), "区间工程");
     expect(dict()).toHaveLength(1);
     await waitFor(() =>
       expect(requestsTo(Urls.engineerTreeListById).map(rawQuery).at(-1)).toBe("type=2&projectId=P001"),
     );
     expect(row("工程名称")).toHaveTextContent("请选择工程名称");
+    expect(row("工序名称")).toHaveTextContent(loadedProcedure ?? "");
     await user.click(save());
-    expect(toastLog.at(-1)).toBe("请选择工序名称");
+    expect(toastLog.at(-1)).toBe("请选择工程名称");
 
     await user.click(row("工序名称"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/select_procedure"));

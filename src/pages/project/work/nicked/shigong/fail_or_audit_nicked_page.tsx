@@ -31,16 +31,12 @@ import { BlockHeader, nickedBadge } from "../widgets/show_nicked_widget";
 import { PhotoBlock, RemarkBlock, VideoBlock } from "../widgets/trace_blocks";
 import { type TraceRecord, useTraceRecord } from "../widgets/trace_loads";
 import { VideoUpload } from "../widgets/video_cells";
-import { commitTrace, currentProject, pickVideo, traceChecks } from "./trace_form_core";
+import { commitTrace, currentProject, patched, pickVideo, traceChecks, typePicked } from "./trace_form_core";
 
 const PART_LIMIT = [new LengthLimitingTextInputFormatter(20)];
 
 /** The typed fields, sent trimmed; the trace forms' shared checks judge them with the record's choices. */
 const FIELDS = { markleftWorkRemark: textField(), partName: textField(), markleftWorker: textField() };
-
-/** The record with some keys changed (a record is replaced whole, so the page redraws). */
-const patched = (record: NickedBean, change: Partial<Record<string, unknown>>) =>
-  NickedBean.fromJson({ ...record.toJson(), ...change });
 
 /**
  * A builder's own record that waits for review or was failed: every field of
@@ -86,15 +82,7 @@ function TraceEditForm({ id, loaded }: { id: string | null | undefined; loaded: 
     if (record == null) return;
     const entry = await chooseType();
     if (entry == null) return;
-    // Another type: its engineering and procedure must be chosen again.
-    change({
-      engineerTypeName: entry.dictLabel,
-      engineerType: entry.dictValue,
-      engineerCode: null,
-      engineerName: null,
-      procedureId: null,
-      procedureName: null,
-    });
+    change(typePicked(entry));
     setEngineeringChanged(true);
     // The same type again asks its list again; another one is a new query.
     if ((entry.dictValue ?? null) === engineeringType) void engineeringQuery.reload();

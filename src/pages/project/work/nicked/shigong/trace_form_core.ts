@@ -1,6 +1,7 @@
 import { fileApi } from "@/api/file";
 import { proMarkleft } from "@/api/pro_markleft";
-import type { NickedBean } from "@/models/nicked_bean";
+import type { DictBean } from "@/models/dict_bean";
+import { NickedBean } from "@/models/nicked_bean";
 import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
@@ -35,6 +36,22 @@ export function traceChecks(record: NickedBean, input: TraceInput): SubmitCheck[
   if (input.time !== undefined) checks.push([input.time == null, "请选择留痕时间"]);
   return checks;
 }
+
+/** The record with some keys changed (a record is replaced whole, so the page redraws). */
+export const patched = (record: NickedBean, change: Partial<Record<string, unknown>>): NickedBean =>
+  NickedBean.fromJson({ ...record.toJson(), ...change });
+
+/**
+ * What an engineering type picked changes in a record: the engineering is
+ * chosen again from that type's list; the procedure is no part of the type
+ * and stays.
+ */
+export const typePicked = (entry: DictBean): Partial<Record<string, unknown>> => ({
+  engineerTypeName: entry.dictLabel,
+  engineerType: entry.dictValue,
+  engineerCode: null,
+  engineerName: null,
+});
 
 /** The current project's id and name, as every filed record carries them. */
 export function currentProject(): { projectId: string | null; projectName: string | null } {
