@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { request, TotalListResponse } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
@@ -165,6 +165,29 @@ function Grouped({ quiet = false }: { quiet?: boolean }) {
   );
 }
 
+/** A list over a fetch reading a name as typed: each edit asks page 1 at once, past the list's header. */
+function Typed() {
+  const group = useRef("工程部");
+  const list = usePagedList((pageNum) => book.people({ group: group.current, pageNum, pageSize: 3 }));
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          group.current = "安质部";
+          void list.view.onRefresh();
+        }}
+      >
+        安质部
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
 /** Rows drawn without the list view: the list starts itself, a button asks the next page. */
 function Table() {
   const [size, setSize] = useState(3);
@@ -258,20 +281,31 @@ describe("usePagedList keyed by what it sends", () => {
     ]);
   });
 
-  it("a quiet change while the opening round is out: the superseded opening ends nothing, no empty list shows before the answer", async () => {
-    const answers = serveHeld();
-    render(<Grouped quiet />);
-    await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
-    await userEvent.click(screen.getByRole("button", { name: "安质部" }));
-    await waitFor(() => expect(answers.isHeld("安质部")).toBe(true));
-    answers.release("工程部");
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.queryByText("空空荡荡的~")).toBeNull();
-    answers.release("安质部");
-    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
-  });
+  it.each([
+    ["a quiet change of the key", () => <Grouped quiet />],
+    ["a page-1 ask past the header", () => <Typed />],
+  ])(
+    "%s while the opening round is out: the superseded opening ends nothing until the round in force answers",
+    async (_, page) => {
+      const answers = serveHeld();
+      render(page());
+      await waitFor(() => expect(answers.isHeld("工程部")).toBe(true));
+      await userEvent.click(screen.getByRole("button", { name: "安质部" }));
+      await waitFor(() => expect(answers.isHeld("安质部")).toBe(true));
+      answers.release("工程部");
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(names()).toEqual([]);
+      expect(screen.queryByText("空空荡荡的~")).toBeNull();
+      expect(screen.queryByText(/刷新于/)).toBeNull();
+      expect(screen.getByText("正在刷新")).toBeVisible();
+      answers.release("安质部");
+      await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+      await waitFor(() => expect(screen.queryByText("正在刷新")).toBeNull());
+      expect(screen.getByText(/刷新于/)).toBeInTheDocument();
+    },
+  );
 
   it("closing the page ends its read untold", async () => {
     const answers = serveHeld();

@@ -201,7 +201,7 @@ export function usePagedList<T>(
   // The key whose last round failed.
   const [failedKey, setFailedKey] = useState<string | null>(null);
 
-  const onRefresh = useCallback(async () => {
+  const askFirstPage = useCallback(async () => {
     const mineRound = ++round.current;
     loading.current = false;
     const at = keyRef.current;
@@ -234,6 +234,20 @@ export function usePagedList<T>(
     controller.resetLoadState();
     controller.finishLoad(ends(pages.pages));
   }, [client, controller, failedRefresh, fetchPage]);
+
+  // A refresh settles with the round in force: one a later ask superseded (a name typed while
+  // the list's header is out, say) waits for that one, so the header, its time and the empty
+  // view follow only the answer drawn.
+  const inForce = useRef<Promise<void> | null>(null);
+  const onRefresh = useCallback(async () => {
+    let mine = askFirstPage();
+    inForce.current = mine;
+    for (;;) {
+      await mine;
+      if (inForce.current === mine || inForce.current == null) return;
+      mine = inForce.current;
+    }
+  }, [askFirstPage]);
 
   const onLoad = useCallback(async () => {
     if (loading.current) return;

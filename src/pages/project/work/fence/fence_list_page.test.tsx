@@ -91,6 +91,35 @@ describe("enclosure list", () => {
     expect(screen.getByText("西站C出入口临时围挡")).toBeInTheDocument();
   });
 
+  it("a name typed while the opening page is out: nothing empty and no refresh time until the name's answer", async () => {
+    // The opening answer is held, then lands ahead of the name's (held too).
+    const gates = new Map<string, () => void>();
+    server.use(
+      http.get(api(Urls.getFenceList), async ({ request }) => {
+        const url = new URL(request.url);
+        const name = url.searchParams.get("name") ?? "";
+        await new Promise<void>((r) => gates.set(name, r));
+        const rows = enclosureRows.filter((e) => e.projectId === "P001" && e.name.includes(name));
+        return paged(rows, url);
+      }),
+    );
+    signInAs("builder");
+    const { user } = await renderRoute("/fence_list");
+    await waitFor(() => expect(gates.has("")).toBe(true), { timeout: 5000 });
+    await user.type(screen.getByLabelText("围挡名称"), "西站C");
+    await waitFor(() => expect(gates.has("西站C")).toBe(true));
+    for (const name of ["", "西", "西站"]) gates.get(name)?.();
+    await waitFor(() => expect(lists()).toHaveLength(4));
+    await act(() => delay(50));
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText("空空荡荡的~")).toBeNull();
+    expect(screen.queryByText(/刷新于/)).toBeNull();
+    gates.get("西站C")?.();
+    await screen.findByText("西站C出入口临时围挡");
+    expect(cards()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText(/刷新于/)).toBeInTheDocument());
+  });
+
   it("pages 45 rows as 20, 20 and 5, then says there is no more", async () => {
     enclosures.set(
       Array.from({ length: 45 }, (_, i) => ({
