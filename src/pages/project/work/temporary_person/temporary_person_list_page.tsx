@@ -105,6 +105,7 @@ export function TemporaryPersonListPage() {
       <LedgerList
         columns={COLUMNS}
         list={list}
+        rowHeight={36}
         onOpen={(person) => {
           void NavigatorUtil.pushNamed("/temporary_person_detail", { arguments: { person, canEdit: true } });
         }}

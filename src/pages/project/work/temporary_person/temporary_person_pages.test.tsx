@@ -31,12 +31,14 @@ async function openList() {
 }
 
 describe("TemporaryPersonListPage", () => {
-  it("asks page 1 of the current project with an empty name and bare dates; rows are striped", async () => {
+  it("asks page 1 of the current project with an empty name and bare dates; rows are striped, 36 high as the header", async () => {
     await openList();
     expect(listQueries()).toEqual(["pageSize=20&pageNum=1&projectId=P001&name=&startTime&endTime"]);
+    const [header] = screen.getAllByRole("row");
     const [first, second] = dataRows();
-    expect(first).toHaveStyle({ backgroundColor: "#E2EEFF" });
-    expect(second).toHaveStyle({ backgroundColor: "#FFFFFF" });
+    expect(first).toHaveStyle({ backgroundColor: "#E2EEFF", minHeight: "36px" });
+    expect(second).toHaveStyle({ backgroundColor: "#FFFFFF", minHeight: "36px" });
+    expect(header).toHaveStyle({ height: "36px" });
     expect(screen.getAllByRole("columnheader").map((h) => h.textContent)).toEqual([
       "姓名",
       "体温",
