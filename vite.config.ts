@@ -99,13 +99,25 @@ function withoutDemoAssets(drop: boolean): Plugin {
   };
 }
 
-function originOf(address: string | undefined): string | null {
+/** An origin the policy may name: a scheme, then a host of name or IP address and an optional port. */
+const PLAIN_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/i;
+
+/**
+ * The origin of the address `name` sets, null when it is unset or no address. One the policy
+ * would not read as a single source (a ";" or a "*" the address parser lets into a host) stops
+ * the build, named without its value.
+ */
+function originOf(name: string, address: string | undefined): string | null {
   if (!address?.trim()) return null;
+  let origin: string;
   try {
-    return new URL(address.trim()).origin;
+    origin = new URL(address.trim()).origin;
   } catch {
     return null;
   }
+  if (!PLAIN_ORIGIN.test(origin))
+    throw new Error(`${name} is not a plain origin (scheme://host:port): the page's policy cannot name it.`);
+  return origin;
 }
 
 /**
@@ -124,19 +136,19 @@ export function contentSecurityPolicy(
   standInHosts: string[],
   release: boolean,
 ): Plugin {
-  const server = originOf(env.VITE_SERVER_URL);
+  const server = originOf("VITE_SERVER_URL", env.VITE_SERVER_URL);
   const list = (...origins: (string | null)[]) =>
     ["'self'", ...new Set(origins.filter((o): o is string => o !== null))].join(" ");
   const api = [
     server,
-    originOf(env.VITE_TBM_BASE),
-    originOf(env.VITE_API_ALT_BASE),
-    originOf(env.VITE_API_INTRANET_BASE),
+    originOf("VITE_TBM_BASE", env.VITE_TBM_BASE),
+    originOf("VITE_API_ALT_BASE", env.VITE_API_ALT_BASE),
+    originOf("VITE_API_INTRANET_BASE", env.VITE_API_INTRANET_BASE),
   ];
   // The camera service's address comes from the server with each camera, so its hosts are a setting.
-  const cameras = (env.VITE_CAMERA_HOSTS ?? "").split(/[\s,]+/).map(originOf);
-  const report = originOf(env.VITE_REPORT_URL) ?? server;
-  const news = originOf(env.VITE_NEWS_URL) ?? (server ? "https://www.nhc.gov.cn" : null);
+  const cameras = (env.VITE_CAMERA_HOSTS ?? "").split(/[\s,]+/).map((a) => originOf("VITE_CAMERA_HOSTS", a));
+  const report = originOf("VITE_REPORT_URL", env.VITE_REPORT_URL) ?? server;
+  const news = originOf("VITE_NEWS_URL", env.VITE_NEWS_URL) ?? (server ? "https://www.nhc.gov.cn" : null);
   const policy = [
     "default-src 'self'",
     // sql.js (the picture cache's index) compiles WebAssembly.

@@ -27,6 +27,14 @@ const ADDRESSES = [
 const ADDRESS_LISTS = ["VITE_CAMERA_HOSTS"];
 
 /**
+ * A host as the page's policy may carry it: a name of letters, digits, dots and hyphens, an IPv4
+ * address or a bracketed IPv6 one, and an optional port. The address parser lets through signs
+ * the policy reads as its own (";" ends a directive, "*" is any host), so the host it gives is
+ * held to this.
+ */
+const PLAIN_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/i;
+
+/**
  * What is wrong with one address, said of `what` (the setting's name), or null. A refusal
  * never repeats the value: it may hold a password or a token, and it goes to the build log.
  */
@@ -49,6 +57,11 @@ function addressProblem(what, value, allowHttp) {
     );
   if (!url || !["http:", "https:"].includes(url.protocol) || !url.host)
     return `${what} is not an absolute address (scheme, host and port, as https://host:port).`;
+  if (!PLAIN_HOST.test(url.host))
+    return (
+      `${what} is not a plain host (letters, digits, dots and hyphens, or an IP address, and a port): ` +
+      "the page's security policy names it as it stands."
+    );
   if (/[?#]/.test(value))
     return (
       `${what} carries a query or fragment: the built app would hold what it says (a token, a key) in clear. ` +

@@ -167,6 +167,13 @@ describe("the release settings", () => {
     ["plain http", "http://host.example/s3cret/", /is plain http.*VITE_ALLOW_HTTP=1/],
     ["no scheme", "host.example/s3cret", /is not an absolute address/],
     ["another scheme", "ftp://host.example/s3cret", /is not an absolute address/],
+    // The origin is copied into the page's policy: a ";" starts a directive of its own there.
+    ["a directive after the host", "https://host.example;sandbox", /is not a plain host/],
+    ["a wildcard host", "https://*", /is not a plain host/],
+    ["a wildcard subdomain", "https://*.host.example", /is not a plain host/],
+    ["a quote in the host", "https://host.example'unsafe-inline'", /is not a plain host/],
+    ["an escaped separator", "https://host.example%3Bsandbox", /is not a plain host/],
+    ["a sign in the port's place", "https://host.example:*", /is not an absolute address/],
   ];
   const CASES = ADDRESSES.flatMap((name) =>
     FAULTS.map(([fault, value, why]) => ({ name, fault, value, why })),
@@ -191,6 +198,9 @@ describe("the release settings", () => {
 
   it.each([
     ["an https server and a key of 2048 bits", {}],
+    ["a server named by an IPv4 address and port", { VITE_SERVER_URL: "https://10.0.0.5:8443/" }],
+    ["a server named by an IPv6 address", { VITE_SERVER_URL: "https://[2001:db8::1]:8443" }],
+    ["a server with hyphens and digits in its name", { VITE_SERVER_URL: "https://api-2.platform.example" }],
     [
       "a plain-http server allowed on purpose",
       { VITE_SERVER_URL: "http://10.0.0.5:8080", VITE_ALLOW_HTTP: "1" },
@@ -286,6 +296,44 @@ describe("the page policy", () => {
       expect(policy.some((d) => d.startsWith("upgrade-insecure-requests"))).toBe(upgrades);
     },
   );
+
+  it("names each set origin as it stands, an IPv6 host and a port too", () => {
+    const policy = policyOf(
+      {
+        ...SOUND,
+        VITE_CAMERA_HOSTS: "https://[2001:db8::1]:8443/live, https://cam.example",
+        VITE_NEWS_URL: "https://news.example:8443/today",
+      },
+      true,
+    );
+    expect(policy).toContain(
+      "connect-src 'self' https://platform.example https://[2001:db8::1]:8443 https://cam.example",
+    );
+    expect(policy).toContain("frame-src 'self' https://platform.example https://news.example:8443");
+  });
+
+  // A build that skips the release check still never ships a policy an address has rewritten.
+  it.each([
+    ["VITE_SERVER_URL", "https://host.example;sandbox"],
+    ["VITE_TBM_BASE", "https://host.example;frame-ancestors"],
+    ["VITE_API_ALT_BASE", "https://host.example%3Bsandbox"],
+    ["VITE_CAMERA_HOSTS", "https://cam.example https://*"],
+    ["VITE_REPORT_URL", "https://*.host.example"],
+    ["VITE_NEWS_URL", "https://*"],
+    ["VITE_API_INTRANET_BASE", "http://host.example'unsafe-inline'"],
+  ])("refuses to build with %s not a plain origin, never saying it", (name, value) => {
+    let thrown: unknown = null;
+    try {
+      policyOf({ ...SOUND, [name]: value }, false);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    const message = (thrown as Error).message;
+    expect(message).toContain(name);
+    expect(message).not.toContain("host.example");
+    expect(message).not.toContain("*");
+  });
 });
 
 describe("the bundle check", () => {
