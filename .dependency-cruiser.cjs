@@ -25,6 +25,20 @@ const FLOORS = [
 ];
 
 const placed = PLACED.map((p) => (p.endsWith("/") ? `^${p}` : `^${p}(\\.|$)`));
+// What a placed part is made of: the files of its own folder, which a role's page reaches through it.
+const placedFolders = [...new Set(PLACED.map((p) => `^${p.slice(0, p.lastIndexOf("/") + 1)}`))];
+
+/**
+ * The role rules over what a file reaches, not only what it imports: a page of the other role
+ * carried in by a re-export (a common page, a placed part) fails as an import of it would.
+ */
+const reaches = (name, fromRole, toRole) => ({
+  name,
+  comment: "company and project pages meet only in src/pages/shared/, through no re-export either",
+  severity: "error",
+  from: { path: `^src/pages/${fromRole}/`, pathNot: TESTS },
+  to: { path: `^src/pages/${toRole}/`, pathNot: [...placed, ...placedFolders], reachable: true },
+});
 
 // The shared parts kept in a role's folder (scripts/role_imports.mjs) count as shared pages.
 const upward = FLOORS.slice(0, -1).map(([name, path], i) => ({
@@ -109,6 +123,16 @@ module.exports = {
       severity: "error",
       from: { path: "^src/pages/project/" },
       to: { path: "^src/pages/company/", pathNot: placed },
+    },
+    reaches("company-reaches-project", "company", "project"),
+    reaches("project-reaches-company", "project", "company"),
+    {
+      name: "app-code-stays-in-src",
+      comment:
+        "app code imports from src/ and node_modules only (an alias out of src/ and back included); the demo start-up's stand-in has its own rule",
+      severity: "error",
+      from: { path: "^src/", pathNot: TESTS },
+      to: { couldNotResolve: false, pathNot: ["^src/", "(^|/)node_modules/", "^mocks/"] },
     },
     {
       name: "pages-send-through-api",

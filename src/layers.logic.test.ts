@@ -39,6 +39,13 @@ const TREE: Record<string, string> = {
     'import { Row } from "@/pages/project/work/widgets/input_item";\nexport const P = Row;',
   "src/pages/project/work/widgets/input_item.tsx": "export const Row = 1;",
   "mocks/world.ts": "export const world = {};",
+  // Allowed: the demo start-up reaching the stand-in, a company page reaching a placed part's own folder.
+  "src/main.tsx": 'import { world } from "../mocks/world";\nexport const m = world;',
+  "src/pages/company/work/fence_user.tsx":
+    'import { Item } from "@/pages/project/work/fence/widgets/fence_list_item";\nexport const U = Item;',
+  "src/pages/project/work/fence/widgets/fence_list_item.tsx":
+    'import { Card } from "./review_card";\nexport const Item = Card;',
+  "src/pages/project/work/fence/widgets/review_card.tsx": "export const Card = 1;",
   // Planted: an upward import (a record importing a page).
   "src/models/total_list_response.ts":
     'import { A } from "@/pages/project/work/a_page";\nexport const T = A;',
@@ -67,6 +74,24 @@ const TREE: Record<string, string> = {
   "src/utils/widgets/through_kit.tsx": 'import { system } from "@/test/kit";\nexport const K = system;',
   // Planted: a folder on no floor re-exporting the api.
   "src/lib/index.ts": 'export { system } from "@/api/system";',
+  // Planted: app code leaving src/ by the alias and back, and by a relative path to a folder beside it.
+  "e2e/journey.ts": "export const j = 1;",
+  "tools/helper.ts": "export const h = 1;",
+  "src/utils/tools/from_e2e.ts": 'import { j } from "@/../e2e/journey";\nexport const x = j;',
+  "src/api/from_tools.ts": 'import { h } from "../../tools/helper";\nexport const y = h;',
+  // Planted: a page of the other role carried in by a re-export: of a common page, of a placed part.
+  "src/pages/project/work/g_page.tsx": "export const G = 1;",
+  "src/pages/common/carry/carry.ts": 'export { G } from "@/pages/project/work/g_page";',
+  "src/pages/company/display/carried_page.tsx":
+    'import { G } from "@/pages/common/carry/carry";\nexport const F = G;',
+  "src/pages/project/work/check/h_page.tsx": "export const H = 1;",
+  "src/pages/project/work/check/widgets/start_end_time_widget.tsx":
+    'export { H } from "@/pages/project/work/check/h_page";',
+  "src/pages/company/display/h_user.tsx":
+    'import { H } from "@/pages/project/work/check/widgets/start_end_time_widget";\nexport const U = H;',
+  "src/pages/company/display/k_page.tsx": "export const K = 1;",
+  "src/pages/labour/carry.ts": 'export { K } from "@/pages/company/display/k_page";',
+  "src/pages/project/work/carried_page.tsx": 'import { K } from "@/pages/labour/carry";\nexport const F = K;',
 };
 
 interface Violation {
@@ -116,17 +141,36 @@ describe("the layer rules", () => {
     ],
     ["no-test-code-in-the-app", "src/utils/widgets/through_kit.tsx", "src/test/kit.ts"],
     ["every-folder-on-a-floor", "src/lib/index.ts", "src/api/system.ts"],
+    ["app-code-stays-in-src", "src/utils/tools/from_e2e.ts", "e2e/journey.ts"],
+    ["app-code-stays-in-src", "src/api/from_tools.ts", "tools/helper.ts"],
+    [
+      "company-reaches-project",
+      "src/pages/company/display/carried_page.tsx",
+      "src/pages/project/work/g_page.tsx",
+    ],
+    [
+      "company-reaches-project",
+      "src/pages/company/display/h_user.tsx",
+      "src/pages/project/work/check/h_page.tsx",
+    ],
+    [
+      "project-reaches-company",
+      "src/pages/project/work/carried_page.tsx",
+      "src/pages/company/display/k_page.tsx",
+    ],
   ])("%s fails on %s → %s", (rule, from, to) => {
     expect(violations).toContainEqual(
       expect.objectContaining({ from, to, rule: expect.objectContaining({ name: rule }) }),
     );
   });
 
-  it("lets downward imports, the placed shared parts and tests reaching the stand-in pass", () => {
+  it("lets downward imports, the placed shared parts and the stand-in's own users pass", () => {
     const allowed = [
       "src/api/system.ts",
       "src/utils/service/query.ts",
+      "src/main.tsx",
       "src/pages/company/work/placed_user.tsx",
+      "src/pages/company/work/fence_user.tsx",
       "src/pages/project/work/a_page",
     ];
     const wrong = violations.filter((v) => allowed.some((a) => v.from.startsWith(a)));
