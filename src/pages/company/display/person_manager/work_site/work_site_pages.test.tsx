@@ -110,6 +110,18 @@ describe("WorkTypeManager", () => {
     expect(requestsUnder(Urls.workSiteList)).toHaveLength(n);
   });
 
+  it("opened without arguments shows the chips and empty views, asking nothing without a scope", async () => {
+    const { user } = await open({});
+    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+    await user.click(screen.getByText("劳务人员"));
+    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+    expect(screen.getByText("工点实时人数")).toBeInTheDocument();
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    expect(requestsUnder(Urls.workSiteList)).toEqual([]);
+    expect(requestsUnder(Urls.workSitePerson)).toEqual([]);
+    expect(toastLog).toEqual([]);
+  });
+
   it("drops the tapped site when the sites do not name it", async () => {
     await open({ label: "无此工点", plantId: "P001" });
     await waitFor(() => expect(requestsUnder(Urls.workSitePerson)).toHaveLength(1));

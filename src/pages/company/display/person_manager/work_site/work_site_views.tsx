@@ -63,7 +63,8 @@ export interface WorkSiteViewProps {
  * The people counted now at the work sites of a scope, of one staff kind,
  * narrowed to a chosen site: a site picker over a paged list of person cards,
  * each opening the person's archive. A new scope clears the chosen site and
- * reloads both lists; nothing of an earlier scope is drawn under it.
+ * reloads both lists; nothing of an earlier scope is drawn under it. A scope
+ * without a project, section or line id asks nothing (the list stays empty).
  */
 function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind: StaffKind }) {
   const feed = useScopeFeed(scope);
@@ -99,7 +100,7 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
       pageNum: PAGE,
       personType: kind.personType,
     }),
-    { refetchOnScope: feed, refetchOn: pick },
+    { refetchOnScope: feed, refetchOn: pick, enabled: scopeId != null },
   );
 
   const pickSite = async () => {
