@@ -6,8 +6,9 @@
 //  5. Pages count no request rounds by hand (`const mine = ++round.current`): they load through the
 //     query shapes (usePageQuery, usePagedList), whose keys drop a superseded answer.
 //  6. Pages send only through src/api/<module>.ts: no HttpUtil.send (under any name), fetchPage,
-//     fetchData(List), fetch(), answer readers, res.success, Urls key or a call given a method and
-//     a literal path (`request.done("get", "/x")`) in a non-test file under src/pages/.
+//     fetchData(List), fetch(), answer readers, res.success, Urls key, a call given a method and
+//     a literal path (`request.done("get", "/x")`), nor the browser's other senders
+//     (XMLHttpRequest, WebSocket, EventSource, sendBeacon) in a non-test file under src/pages/.
 //  7. Colours are named once, in src/styles/global.css and its values for code in
 //     src/styles/colours.ts: a colour literal (#hex, rgb(a)(), hsl(a)(), a colour's name) in another
 //     non-test file under src/ fails, beyond those of scripts/colour_literals.json (today's, which
@@ -19,7 +20,11 @@
 // 10. Page files name their queries by what they send (`queryOf(api.fn, ...args)`): no key array
 //     given to a shape, no `key:` of a list, no count of rounds or scopes (`.round`,
 //     `useOwnQueries`), no overlay chosen by hand per round (`initState:` of a value, `isFront()`),
-//     no `refreshStream.listen` (the shapes' `refetchOnScope`, `refreshStream` say it).
+//     no `refreshStream.listen` (the shapes' `refetchOnScope`, `refreshStream` say it), and none of
+//     the query library's own functions (`useQuery`, `fetchQuery`, a client's methods) nor a
+//     `queryKey`: a page's queries come from its api functions.
+// 11. Only the route table's files directly under src/ (and tests) glob the pages
+//     (`import.meta.glob`): a glob loads every page it matches, which the layer check cannot see.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative, sep } from "node:path";
@@ -163,6 +168,8 @@ const declares = (sf, name) => {
   return found;
 };
 const isText = (n) => n != null && (ts.isStringLiteralLike(n) || ts.isTemplateExpression(n));
+/** The browser's ways of sending beside fetch: a page taking one, under any name, sends by hand. */
+const SENDERS = new Set(["XMLHttpRequest", "WebSocket", "EventSource", "sendBeacon"]);
 for (const f of files.filter(isPage)) {
   const sf = treeOf(f);
   const found = new Set();
@@ -172,8 +179,17 @@ for (const f of files.filter(isPage)) {
     ["fetchPage", "fetchData", "fetchDataList"].flatMap((x) => [...localNames(sf, /./, x), x]),
   );
   const ownFetch = declares(sf, "fetch");
+  const ownSenders = new Set([...SENDERS].filter((x) => declares(sf, x)));
   for (const spec of specifiersOf(sf)) if (/answer_readers$/.test(spec.text)) found.add("answer_readers");
   eachNode(sf, (n) => {
+    // `window.WebSocket`, `navigator["sendBeacon"]`, or the bare global not shadowed by a name of its own.
+    const member = n.parent != null && ts.isPropertyAccessExpression(n.parent) && n.parent.name === n;
+    if (ts.isIdentifier(n) && SENDERS.has(n.text) && (member || !ownSenders.has(n.text)))
+      found.add(`its own ${n.text}`);
+    if (ts.isElementAccessExpression(n) && ts.isStringLiteralLike(n.argumentExpression)) {
+      const name = n.argumentExpression.text;
+      if (SENDERS.has(name)) found.add(`its own ${name}`);
+    }
     if (ts.isPropertyAccessExpression(n)) {
       const owner = n.expression.getText(sf);
       if (n.name.text === "send" && clients.has(owner)) found.add("HttpUtil.send");
@@ -338,9 +354,47 @@ for (const f of files.filter(
 // 10. Queries named by what they send.
 const SHAPES_KEYED = new Set(["usePageQuery", "pageQuery", "useLoadOnce"]);
 const SHAPES_LISTED = new Set(["usePagedList", "useListFilters"]);
+/** The query library's own functions and the app's client of it: the shapes call them, pages do not. */
+const QUERY_LIBRARY = new Set([
+  "useQuery",
+  "useQueries",
+  "useSuspenseQuery",
+  "useSuspenseQueries",
+  "useInfiniteQuery",
+  "useSuspenseInfiniteQuery",
+  "usePrefetchQuery",
+  "usePrefetchInfiniteQuery",
+  "useIsFetching",
+  "useQueryClient",
+  "queryOptions",
+  "infiniteQueryOptions",
+  "QueryClient",
+  "fetchQuery",
+  "prefetchQuery",
+  "fetchInfiniteQuery",
+  "prefetchInfiniteQuery",
+  "ensureQueryData",
+  "ensureInfiniteQueryData",
+  "getQueryData",
+  "getQueriesData",
+  "setQueryData",
+  "setQueriesData",
+  "getQueryState",
+  "invalidateQueries",
+  "refetchQueries",
+  "cancelQueries",
+  "removeQueries",
+  "resetQueries",
+  "getQueryCache",
+  "usePageClient",
+  "appQueryClient",
+  "makeQueryClient",
+  "dropIdle",
+]);
 /** What of a page file still makes a query key or counts rounds by hand. */
 function handKeys(sf) {
   const found = new Set();
+  const library = new Set();
   eachNode(sf, (n) => {
     if (ts.isCallExpression(n)) {
       const callee = n.expression.getText(sf);
@@ -357,7 +411,11 @@ function handKeys(sf) {
       if (callee === "useOwnQueries") found.add("useOwnQueries");
       if (/\.isFront$/.test(callee)) found.add("isFront()");
       if (/refreshStream\.listen$/.test(callee)) found.add("refreshStream.listen");
+      if (/\.isFetching$/.test(callee)) library.add("isFetching");
     }
+    // Imported under another name, called on a client or passed on: the name shows somewhere.
+    if (ts.isIdentifier(n) && QUERY_LIBRARY.has(n.text)) library.add(n.text);
+    if (ts.isIdentifier(n) && n.text === "queryKey") found.add("a queryKey written out");
     if (ts.isImportSpecifier(n) && (n.propertyName ?? n.name).text === "QueryKey")
       found.add("a QueryKey made by hand");
     if (ts.isPropertyAccessExpression(n) && n.name.text === "round" && n.expression.getText(sf) !== "Math")
@@ -370,6 +428,7 @@ function handKeys(sf) {
     )
       found.add("initState: of a value");
   });
+  if (library.size > 0) found.add(`the query library's own ${[...library].join(", ")}`);
   return [...found];
 }
 // The shapes kept among the shared pages: the scope feed counts what it hears for the shapes.
@@ -383,6 +442,44 @@ for (const f of files.filter((f) => isPage(f) && !SHAPE_FILES.has(f))) {
     problems.push(
       `${f}: ${hand.join(", ")}; name the query by queryOf(api.fn, ...args) and the shapes' options`,
     );
+}
+
+// 11. Globs of the pages.
+/** A glob's pattern as a path from the root (relative, "/" from the root or "@/"), or null. */
+function globPath(f, pattern) {
+  if (pattern.startsWith("./") || pattern.startsWith("../"))
+    return posix(normalize(join(dirname(f), pattern)));
+  if (pattern.startsWith("@/")) return `src/${pattern.slice(2)}`;
+  if (pattern.startsWith("/")) return pattern.slice(1);
+  return null;
+}
+/** Whether a pattern can match a file under src/pages/: its literal folders lead there or above it. */
+function globsPages(path) {
+  const literal = [];
+  for (const part of path.split("/")) {
+    if (/[*?{}[\]()!+@]/.test(part)) break;
+    literal.push(part);
+  }
+  const prefix = literal.length > 0 ? `${literal.join("/")}/` : "";
+  return prefix.startsWith("src/pages/") || "src/pages/".startsWith(prefix);
+}
+const isTestCode = (f) => isTest(f) || f.startsWith("src/test/") || f.endsWith(".typecheck.ts");
+for (const f of files) {
+  if (!f.startsWith("src/") || !isSource(f) || isTestCode(f) || /^src\/[^/]+$/.test(f)) continue;
+  const sf = treeOf(f);
+  eachNode(sf, (n) => {
+    if (!ts.isCallExpression(n) || n.expression.getText(sf) !== "import.meta.glob") return;
+    const [first] = n.arguments;
+    const patterns = first == null ? [] : ts.isArrayLiteralExpression(first) ? first.elements : [first];
+    for (const p of patterns) {
+      if (!ts.isStringLiteralLike(p) || p.text.startsWith("!")) continue;
+      const path = globPath(f, p.text);
+      if (path != null && globsPages(path))
+        problems.push(
+          `${f}:${lineOf(sf, n)}: import.meta.glob("${p.text}") loads pages; only the route table's files directly under src/ do`,
+        );
+    }
+  });
 }
 
 if (problems.length > 0) {

@@ -34,6 +34,36 @@ const TREE: Record<string, string> = {
   "src/pages/project/work/counted_page.tsx":
     "export const C = (feed: { round: number }) => [feed.round, Math.round(1.5)];",
   "src/pages/project/work/named_query_page.tsx": "export const M = () => usePageQuery(queryOf(api.x, 1));",
+  // The query library taken by a page: its hook under another name, a client's methods, a key.
+  "src/pages/project/work/own_query_page.tsx":
+    'import { useQuery as useQ } from "@/utils/service/query";\nexport const Q = () => useQ({ queryKey: ["x"], queryFn: api.x });',
+  "src/pages/project/work/client_page.tsx": [
+    "export const C = async (c: Client, q: Q) => {",
+    "  await c.fetchQuery(q); await c.prefetchQuery(q); await c.ensureQueryData(q);",
+    "  useQueries({ queries: [q] }); c.invalidateQueries(); return c.isFetching();",
+    "};",
+  ].join("\n"),
+  "src/pages/project/work/mutation_page.tsx":
+    'import { queryOf, useMutation } from "@/utils/service/query";\nexport const M = () => [queryOf, useMutation({ mutationFn: api.x })];',
+  // The browser's other senders, under their names or taken aside.
+  "src/pages/project/work/xhr_page.tsx":
+    'const X = window.XMLHttpRequest;\nexport const go = (u: string) => new X().open("GET", u);',
+  "src/pages/project/work/socket_page.tsx": "export const go = (u: string) => new WebSocket(u);",
+  "src/pages/project/work/stream_page.tsx": "export const go = (u: string) => new globalThis.EventSource(u);",
+  "src/pages/project/work/beacon_page.tsx":
+    "export const go = (u: string) => { const { sendBeacon: b } = navigator; return b.call(navigator, u); };",
+  "src/pages/project/work/beacon_key_page.tsx":
+    'export const go = (u: string) => navigator["sendBeacon"](u);',
+  // Globs of the pages: a widget's, by a relative path, the alias and the root; the route table's pass.
+  "src/utils/widgets/frame/page_globber.ts":
+    'export const all = import.meta.glob("../../../pages/**/*.tsx");',
+  "src/utils/widgets/list/aliased_globber.ts":
+    'export const some = import.meta.glob(["@/pages/company/**/*.tsx", "!**/*.test.tsx"]);',
+  "src/utils/tools/root_globber.ts": 'export const any = import.meta.glob("/src/**/*_page.tsx");',
+  "src/utils/widgets/media/icon_globber.ts": 'export const icons = import.meta.glob("./icons/*.svg");',
+  "src/page_files.ts": 'export const pages = import.meta.glob(["./pages/**/*.tsx", "!./**/*.test.tsx"]);',
+  "src/utils/widgets/frame/page_globber.test.ts":
+    'export const t = import.meta.glob("../../../pages/**/*.tsx");',
 };
 
 let report = "";
@@ -71,13 +101,46 @@ describe("the conventions read the syntax tree", () => {
     ["a key array made by hand", "keyed_page.tsx: a key array given to usePageQuery"],
     ["a list's key made by hand, under a condition", "listed_page.tsx: a key: given to usePagedList"],
     ["a round counted (Math.round aside)", "counted_page.tsx: .round;"],
+    [
+      "a widget globbing the pages",
+      'page_globber.ts:1: import.meta.glob("../../../pages/**/*.tsx") loads pages',
+    ],
+    ["a glob of pages by the alias", 'aliased_globber.ts:1: import.meta.glob("@/pages/company/**/*.tsx")'],
+    ["a glob of all src/ from the root", 'root_globber.ts:1: import.meta.glob("/src/**/*_page.tsx")'],
   ])("fails on %s", (_, line) => {
     expect(report).toContain(line);
+  });
+
+  /** The report's line of one planted file. */
+  const lineOf = (file: string) => report.split("\n").find((l) => l.includes(`/${file}:`)) ?? "";
+  it.each([
+    ["own_query_page.tsx", "the query library's own useQuery"],
+    ["own_query_page.tsx", "a queryKey written out"],
+    ["client_page.tsx", "fetchQuery"],
+    ["client_page.tsx", "prefetchQuery"],
+    ["client_page.tsx", "ensureQueryData"],
+    ["client_page.tsx", "useQueries"],
+    ["client_page.tsx", "invalidateQueries"],
+    ["client_page.tsx", "isFetching"],
+    ["xhr_page.tsx", "its own XMLHttpRequest"],
+    ["socket_page.tsx", "its own WebSocket"],
+    ["stream_page.tsx", "its own EventSource"],
+    ["beacon_page.tsx", "its own sendBeacon"],
+    ["beacon_key_page.tsx", "its own sendBeacon"],
+  ])("fails %s on %s", (file, fragment) => {
+    expect(lineOf(file)).toMatch(new RegExp(`\\b${fragment}\\b`));
   });
 
   it("passes a parameter named fetch, a variable colour, a choice named white and a named query", () => {
     expect(report).not.toContain("fine_page");
     expect(report).not.toContain("named_query_page");
     expect(report).not.toContain("white");
+  });
+
+  it("passes a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {
+    expect(report).not.toContain("mutation_page");
+    expect(report).not.toContain("icon_globber");
+    expect(report).not.toContain("src/page_files.ts");
+    expect(report).not.toContain("page_globber.test.ts");
   });
 });
