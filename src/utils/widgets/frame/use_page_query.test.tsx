@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { request } from "@/api/request";
-import { signInAs } from "@/test/harness";
+import { renderApp, signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
 import { apiModule } from "@/utils/service/api_module";
@@ -201,6 +201,35 @@ describe("prefetchPageQueries", () => {
       await userEvent.click(screen.getByRole("button", { name: "reload" }));
       await answered();
       await waitFor(() => expect(shown()).toBe("L1:3"));
+    },
+  );
+
+  it.each([
+    ["still on its way", true, "in a page of the frame"],
+    ["landed", false, "in a page of the frame"],
+    ["landed", false, "outside the navigator"],
+  ])(
+    "a render thrown away before the page is drawn does not use up an answer asked ahead (%s, %s)",
+    async (_, hold, where) => {
+      const answers = serve(hold ? ["L1"] : []);
+      prefetchPageQueries([ahead("L1")]);
+      if (hold) await waitFor(() => expect(answers.isHeld("L1")).toBe(true));
+      else await landed("L1");
+      // StrictMode draws the page twice and keeps the second drawing only.
+      const page = (
+        <StrictMode>
+          <Board />
+        </StrictMode>
+      );
+      if (where === "outside the navigator") render(page);
+      else renderApp(page);
+      if (hold) answers.release("L1");
+      await waitFor(() => expect(shown()).toBe("L1:1"));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(scopesAsked()).toEqual(["L1"]);
+      expect(shown()).toBe("L1:1");
     },
   );
 

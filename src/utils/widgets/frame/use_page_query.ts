@@ -83,13 +83,24 @@ function aheadOf(hash: string): Ahead | null {
 // How long an answer asked ahead waits for its page.
 const AHEAD_KEEPS_MS = 10_000;
 
-/** The answer asked ahead for `hash`, taken (a page opening later asks for itself). */
-function takeAhead(hash: string): Ahead | null {
+/**
+ * The answer asked ahead for `hash` that a page being drawn may open on. It stays asked ahead
+ * until that page is on screen (`takeAhead`): React may throw a drawing away (an opening
+ * interrupted, drawn again from scratch), and the drawing that stays must find it.
+ */
+function peekAhead(hash: string): Ahead | null {
   const ahead = aheadOf(hash);
   if (ahead == null) return null;
-  askedAhead.delete(hash);
-  if (ahead.landed != null && Date.now() - ahead.landed > AHEAD_KEEPS_MS) return null;
+  if (ahead.landed != null && Date.now() - ahead.landed > AHEAD_KEEPS_MS) {
+    askedAhead.delete(hash);
+    return null;
+  }
   return ahead;
+}
+
+/** The page on screen has taken `ahead`: a page opening later asks for itself. */
+function takeAhead(hash: string, ahead: Ahead): void {
+  if (askedAhead.get(hash) === ahead) askedAhead.delete(hash);
 }
 
 // Requests asked ahead in one task: each costs some milliseconds of the page's thread (a few
@@ -165,9 +176,12 @@ function useQueryShape<R>(
   const met = useRef<string | null>(null);
   const ahead = useRef<{ hash: string; answer: Promise<unknown> } | null>(null);
   const [seeded] = useState(() => new Map<string, number>());
+  // The answer asked ahead this drawing opens on, taken once it is on screen.
+  const opensOn = useRef<{ hash: string; ahead: Ahead } | null>(null);
   if (met.current !== hash) {
     met.current = hash;
-    const taken = takeAhead(hash);
+    const taken = peekAhead(hash);
+    opensOn.current = taken == null ? null : { hash, ahead: taken };
     if (taken == null) dropIdle(client, key);
     else if (client !== appQueryClient()) {
       const landed = appQueryClient().getQueryState(key);
@@ -180,6 +194,11 @@ function useQueryShape<R>(
       if (landed?.status === "success") seeded.set(hash, landed.dataUpdatedAt);
     }
   }
+
+  useEffect(() => {
+    const on = opensOn.current;
+    if (on?.hash === hash) takeAhead(on.hash, on.ahead);
+  }, [hash]);
 
   // How the next load shows: set by a reload, taken by the load.
   const next = useRef<Overlay | null>(null);
@@ -202,14 +221,16 @@ function useQueryShape<R>(
 
   const query = useQuery<unknown>({
     queryKey: key,
-    queryFn: ({ signal }) => {
+    queryFn: (context) => {
       const how = overlayOf();
       const early = ahead.current;
       if (early?.hash === hash) {
         ahead.current = null;
+        // Not this query's to end: its signal stays unread, so the library lets the round run on
+        // when the page lets go of it for a moment (its effects run again) instead of asking anew.
         return early.answer;
       }
-      return asked(signal, () => loadRef.current(), how);
+      return asked(context.signal, () => loadRef.current(), how);
     },
     enabled,
     // Only an answer asked ahead for this page, untouched since: any other is asked again on open.
