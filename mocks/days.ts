@@ -49,27 +49,63 @@ export function monthEnd(back: number, now = new Date()): string {
 /** The year `back` years before this one, as "YYYY". */
 export const yearBack = (back: number, now = new Date()): string => String(now.getFullYear() - back);
 
-const DAY_SECONDS = 24 * 3600;
-/** The hour before now into which today's later times are drawn. */
-const DRAWN_BACK = 3600;
+/** The moment of a local "YYYY-MM-DD HH:mm[:ss]" (or a bare day: its first moment), in ms. */
+export function momentOf(stamp: string): number {
+  const [day, time = "00:00:00"] = stamp.split(" ");
+  const [y, m, d] = day.split("-").map(Number);
+  const [h, mi, sec] = time.split(":").map(Number);
+  return new Date(y, m - 1, d, h || 0, mi || 0, sec || 0).getTime();
+}
+
+/*
+ * The world is one history: every record has its own moment, drawn from the day (never from
+ * the minute of the draw), and the stand-in shows what has happened by now. A record of
+ * today whose moment is still to come is left out of a draw; the store draws a table again
+ * once the first moment it left out has come (see `store.ts`), so today's records appear as
+ * their moments come, each at the same time on every visit.
+ */
+let leftOut: number | null = null;
+let depth = 0;
+
+/** Notes a moment still to come that the draw in progress depends on. */
+export function leftOutAt(t: number | null): void {
+  if (depth > 0 && t != null && (leftOut == null || t < leftOut)) leftOut = t;
+}
+
+/** Whether the moment of a stamp has come by now; one still to come is noted for the draw in progress. */
+export function happened(stamp: string, now = new Date()): boolean {
+  const t = momentOf(stamp);
+  if (t <= now.getTime()) return true;
+  leftOutAt(t);
+  return false;
+}
+
+/** The records whose stamp (`stampOf`) has come by now, in their order. */
+export function byNow<T>(rows: T[], stampOf: (row: T) => string | null | undefined, now = new Date()): T[] {
+  return rows.filter((r) => {
+    const stamp = stampOf(r);
+    return stamp == null || happened(stamp, now);
+  });
+}
 
 /**
- * The time of day, "HH:mm:ss" or "HH:mm" as given, of something that happened on `day`. On
- * today a time later than now did not happen yet: the rest of the day is drawn into the hour
- * before now (a later time nearer now, so the day's order stays), and
- * every record of today is dated before now at any hour, with today's figures the same.
+ * Runs a draw; gives its value and the first moment still to come that it left out, or that a
+ * draw it read left out (null when none).
  */
-export function pastTime(day: string, time: string, now = new Date()): string {
-  if (day !== isoDay(now)) return time;
-  const [h, m, sec] = time.split(":").map(Number);
-  const t = h * 3600 + m * 60 + (sec || 0);
-  // Now to the ten minutes: the drawn times stay the same while a page and its test read them.
-  const n = Math.floor((now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds()) / 600) * 600;
-  const from = n - Math.min(DRAWN_BACK, n);
-  if (!Number.isFinite(t) || t <= from) return time;
-  const drawn = from + Math.floor(((t - from) * (n - from)) / (DAY_SECONDS - from));
-  const hm = `${two(Math.floor(drawn / 3600))}:${two(Math.floor(drawn / 60) % 60)}`;
-  return time.length <= 5 ? hm : `${hm}:${two(drawn % 60)}`;
+export function drawing<T>(draw: () => T): { value: T; next: number | null } {
+  const outer = leftOut;
+  leftOut = null;
+  depth++;
+  let next: number | null = null;
+  try {
+    const value = draw();
+    next = leftOut;
+    return { value, next };
+  } finally {
+    depth--;
+    leftOut = outer;
+    leftOutAt(next);
+  }
 }
 
 /**
@@ -84,10 +120,9 @@ export function officeTime(day: string): string {
 
 /**
  * A day with a time of day, "YYYY-MM-DD HH:mm:ss" (the day's own office time when none is
- * given): on today never after now (see `pastTime`).
+ * given): the record's own moment, which on today may still be to come (see `happened`).
  */
-export const at = (day: string, time = officeTime(day), now = new Date()): string =>
-  `${day} ${pastTime(day, time, now)}`;
+export const at = (day: string, time = officeTime(day)): string => `${day} ${time}`;
 
 /** The moment of the call, "YYYY-MM-DD HH:mm:ss" (local): when something filed now was filed. */
 export const nowStamp = (now = new Date()): string =>

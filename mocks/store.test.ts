@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { byNow } from "./days";
 import { buildTables, resetStore, table } from "./store";
 
 describe("tables built ahead", () => {
@@ -31,5 +32,53 @@ describe("tables built ahead", () => {
     expect(seeds.map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
     expect(tables.map((t) => t.get())).toEqual([1, 2, 3]);
     resetStore();
+  });
+});
+
+describe("today's records as their moments come", () => {
+  const day = "2027-03-16";
+  const stamps = ["08:10:00", "09:45:00", "13:20:05"].map((t) => `${day} ${t}`);
+  const clockAt = (hm: string) => vi.setSystemTime(new Date(`${day}T${hm}:00`));
+  const seeds = () => byNow(stamps, (s) => s).map((createTime) => ({ createTime }));
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetStore();
+  });
+
+  it("shows what has happened by now, each record at its own time, and the rest when it comes", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clockAt("09:00");
+    const t = table("reveal.rows", seeds);
+    const times = () => t.get().map((r) => r.createTime);
+    expect(times()).toEqual(stamps.slice(0, 1));
+    clockAt("09:44");
+    expect(times()).toEqual(stamps.slice(0, 1));
+    clockAt("09:45");
+    expect(times()).toEqual(stamps.slice(0, 2));
+    clockAt("23:59");
+    expect(times()).toEqual(stamps);
+  });
+
+  it("never draws over what was changed, in place or by a set", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clockAt("09:00");
+    const inPlace = table("reveal.inPlace", seeds);
+    const replaced = table("reveal.replaced", seeds);
+    (inPlace.get()[0] as Record<string, unknown>).status = 1;
+    replaced.set([...replaced.get(), { createTime: `${day} 08:59:00` }]);
+    clockAt("23:59");
+    expect(inPlace.get()).toEqual([{ createTime: stamps[0], status: 1 }]);
+    expect(replaced.get().map((r) => r.createTime)).toEqual([stamps[0], `${day} 08:59:00`]);
+  });
+
+  it("draws a table again when a table it was drawn from shows more", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clockAt("09:00");
+    const rows = table("reveal.source", seeds);
+    const count = table("reveal.count", () => ({ n: rows.get().length }));
+    expect(count.get().n).toBe(1);
+    clockAt("14:00");
+    expect(count.get().n).toBe(3);
   });
 });

@@ -3,8 +3,47 @@
  * tables with a seed of fixture records; `resetStore` puts every table back to
  * its seed (tests call it before each case).
  */
+import { drawing, leftOutAt } from "./days";
+
 const seeds = new Map<string, () => unknown>();
-const tables = new Map<string, unknown>();
+
+/**
+ * A table as drawn: its value, the first moment still to come that its draw left out (today's
+ * records appear when their moments come: see `happened` in days.ts), and, while one is left
+ * out, the value as drawn, to tell whether anything changed it since.
+ */
+interface Drawn {
+  value: unknown;
+  next: number | null;
+  asDrawn: string | null;
+}
+const tables = new Map<string, Drawn>();
+
+function draw(name: string): Drawn {
+  const { value, next } = drawing(() => structuredClone((seeds.get(name) as () => unknown)()));
+  const entry = { value, next, asDrawn: next == null ? null : JSON.stringify(value) };
+  tables.set(name, entry);
+  return entry;
+}
+
+/**
+ * The table's value: drawn again once a moment it left out has come, unless something changed
+ * it since it was drawn (what a user did is never drawn over).
+ */
+function current(name: string): Drawn {
+  const entry = tables.get(name);
+  if (entry == null) return draw(name);
+  if (entry.next != null && Date.now() >= entry.next) {
+    if (entry.asDrawn === JSON.stringify(entry.value)) return draw(name);
+    entry.next = null;
+    entry.asDrawn = null;
+  }
+  // A draw that reads this table shows its records as they come too.
+  leftOutAt(entry.next);
+  return entry;
+}
+
+const changed = (name: string, value: unknown) => tables.set(name, { value, next: null, asDrawn: null });
 
 export interface Table<T> {
   get(): T;
@@ -14,18 +53,15 @@ export interface Table<T> {
 
 export function table<T>(name: string, seed: () => T): Table<T> {
   seeds.set(name, seed);
-  const get = (): T => {
-    if (!tables.has(name)) tables.set(name, structuredClone(seed()));
-    return tables.get(name) as T;
-  };
+  const get = (): T => current(name).value as T;
   return {
     get,
     set: (value) => {
-      tables.set(name, value);
+      changed(name, value);
     },
     update: (change) => {
       const next = change(get());
-      tables.set(name, next);
+      changed(name, next);
       return next;
     },
   };
@@ -36,10 +72,10 @@ export function table<T>(name: string, seed: () => T): Table<T> {
  * The browser's demo builds them while the page is idle, before a home asks for them.
  */
 export function buildTables(more: () => boolean): boolean {
-  for (const [name, seed] of seeds) {
+  for (const name of seeds.keys()) {
     if (tables.has(name)) continue;
     if (!more()) return true;
-    tables.set(name, structuredClone(seed()));
+    draw(name);
   }
   return false;
 }
@@ -106,5 +142,5 @@ export function keptTable<T>(name: string, seed: () => T): Table<T> {
 /** Every table by name with its current value (built from its seed when not yet built). */
 export function allTables(): [string, unknown][] {
   buildTables(() => true);
-  return [...tables.entries()];
+  return [...seeds.keys()].map((name) => [name, current(name).value]);
 }

@@ -19,7 +19,7 @@ import { enclosureChanges, enclosures } from "./register";
 /** Change requests, the demo's and those filed in this run (newest last). */
 export const enclosureChangeRequests = table<EnclosureChangeRequestFixture[]>(
   "enclosure.changeRequests",
-  () => enclosureChangeRequestRows,
+  enclosureChangeRequestRows,
 );
 
 const CHANGE_TYPES = CHANGE_TYPE_NAMES;
@@ -177,8 +177,9 @@ export const handlers = [
           projectId: e.projectId,
           enclosureCode: e.code,
           updateType: type,
-          updateArea: num(body.updateArea),
-          circumference: num(body.circumference),
+          // A demolition takes down the whole enclosure as it stands approved.
+          updateArea: type === 3 ? num(e.actualArea) : num(body.updateArea),
+          circumference: type === 3 ? num(e.circumference) : num(body.circumference),
           createBy: staffName(a),
           createTime: now(),
           updateTime: str(body.updateTime),

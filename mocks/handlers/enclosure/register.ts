@@ -13,10 +13,10 @@ import { newId, table } from "../../store";
 
 // The builder's enclosure register: list, detail, history, filing and deletion.
 
-export const enclosures = table<EnclosureFixture[]>("enclosure.register", () => enclosureRows);
+export const enclosures = table<EnclosureFixture[]>("enclosure.register", enclosureRows);
 export const enclosureChanges = table<Record<string, EnclosureHistoryFixture[]>>(
   "enclosure.history",
-  () => enclosureHistory,
+  enclosureHistory,
 );
 
 const YES_NO: Record<string, string> = { "1": "是", "2": "否" };

@@ -25,7 +25,7 @@ describe("ComFenceDetailPage", () => {
 
   it("shows computed figures without their binary noise", async () => {
     enclosures.update((all) => all.map((e) => (e.id === "E101" ? { ...e, area: 2837.9 + 0.3 } : e)));
-    const base = enclosureHistory["WD-P001-001"][0];
+    const base = enclosureHistory()["WD-P001-001"][0];
     enclosureChanges.set({ "WD-P001-001": [{ ...base, updateArea: 0.1 + 0.2 }] });
     const { user } = await open("E101", false, "company");
     expect(screen.getByText("围挡占地面积 (m²)").parentElement).toHaveTextContent(
@@ -36,7 +36,7 @@ describe("ComFenceDetailPage", () => {
   });
 
   it("a record card shows every line as served, and the operator and change type", async () => {
-    const base = enclosureHistory["WD-P001-001"][0];
+    const base = enclosureHistory()["WD-P001-001"][0];
     enclosureChanges.set({
       "WD-P001-001": [
         {

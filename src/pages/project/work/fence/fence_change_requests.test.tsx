@@ -188,7 +188,7 @@ describe("enlargement", () => {
     expect(field("扩增围挡面积：")).toHaveValue("12.0");
     expect(field("备注")).toHaveValue("  东侧外扩 ");
     expect(screen.getByText("2026-03-10")).toBeInTheDocument();
-    expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows.length);
+    expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows().length);
   });
 
   it("takes the persons from the drawer (the supervisor's userphone, the representative's phone), files and closes with true", async () => {
@@ -221,7 +221,7 @@ describe("enlargement", () => {
     expect(toastLog.at(-1)).toBe("扩增成功");
     expect(sent()[0].approveUser).toEqual({ ...EMPTY_PERSON, name: "钱淑华", phone: phoneById("U8") });
     expect(sent()[0].confirmUser).toEqual({ ...EMPTY_PERSON, name: "孙丽萍", phone: phoneById("U4") });
-    expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows.length + 1);
+    expect(enclosureChangeRequests.get()).toHaveLength(enclosureChangeRequestRows().length + 1);
     expect(enclosureChangeRequests.get().at(-1)).toMatchObject({
       enclosureCode: "WD-P001-001",
       updateType: 1,

@@ -6,7 +6,7 @@ import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/encl
 // The loads, the menu, the deletion and the back rules are the shared body's (widgets/enclosure_detail_body.test.tsx).
 describe("enclosure detail", () => {
   it("history rows show the figures of their change type", async () => {
-    const base = enclosureHistory["WD-P001-001"][0];
+    const base = enclosureHistory()["WD-P001-001"][0];
     enclosureChanges.set({
       "WD-P001-001": [
         {

@@ -42,7 +42,7 @@ describe("enclosure list", () => {
     expect(cards()).toHaveLength(7);
     const card = within(screen.getByText("西站A出入口围挡").closest("button")!);
     expect(card.getByText("围挡周长 (m):").parentElement).toHaveTextContent(/^围挡周长 \(m\):86$/);
-    const filed = enclosureRows.find((r) => r.name === "西站A出入口围挡")?.createTime;
+    const filed = enclosureRows().find((r) => r.name === "西站A出入口围挡")?.createTime;
     expect(card.getByText(`围挡上报时间：${filed}`)).toBeInTheDocument();
     expect(card.getByTestId("status-chip")).toHaveTextContent("已通过");
     const noState = within(screen.getByText("西站—科技园区间盾构井围挡").closest("button")!);
@@ -72,7 +72,7 @@ describe("enclosure list", () => {
         const url = new URL(request.url);
         const name = url.searchParams.get("name") ?? "";
         if (name === "西") await delay(150);
-        const rows = enclosureRows.filter((e) => e.projectId === "P001" && e.name.includes(name));
+        const rows = enclosureRows().filter((e) => e.projectId === "P001" && e.name.includes(name));
         return paged(rows, url);
       }),
     );
@@ -99,7 +99,7 @@ describe("enclosure list", () => {
         const url = new URL(request.url);
         const name = url.searchParams.get("name") ?? "";
         await new Promise<void>((r) => gates.set(name, r));
-        const rows = enclosureRows.filter((e) => e.projectId === "P001" && e.name.includes(name));
+        const rows = enclosureRows().filter((e) => e.projectId === "P001" && e.name.includes(name));
         return paged(rows, url);
       }),
     );
@@ -123,7 +123,7 @@ describe("enclosure list", () => {
   it("pages 45 rows as 20, 20 and 5, then says there is no more", async () => {
     enclosures.set(
       Array.from({ length: 45 }, (_, i) => ({
-        ...enclosureRows[0],
+        ...enclosureRows()[0],
         id: `X${i}`,
         code: `C${i}`,
         name: `围挡${i + 1}`,

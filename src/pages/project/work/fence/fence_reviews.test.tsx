@@ -251,7 +251,7 @@ describe("change review list", () => {
     enclosureChangeRequests.update((all) => [
       ...all,
       {
-        ...enclosureChangeRequestRows[0],
+        ...enclosureChangeRequestRows()[0],
         id: "C999",
         updateType: 9,
         createTime: "2026-01-01 00:00:00",
