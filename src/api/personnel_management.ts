@@ -9,7 +9,7 @@ import { WorkSiteDetail } from "@/models/work_site_detail";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, request, TotalListResponse } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -131,17 +131,25 @@ export const personnelManagement = apiModule("personnel_management", {
       },
     }),
 
-  companyConfessListNew: (scopeId: string, query: ConfessListQuery) =>
-    request.page("get", Urls.companyConfessListNew + pathId(scopeId), ConfessEvaluation.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        startTime: query.startTime,
-        endTime: query.endTime,
-        confessType: query.confessType,
-        name: query.name,
+  /** A page of briefing assessments; its rows count only while "total" is above 0. */
+  companyConfessListNew: async (scopeId: string, query: ConfessListQuery) => {
+    const page = await request.page(
+      "get",
+      Urls.companyConfessListNew + pathId(scopeId),
+      ConfessEvaluation.fromJson,
+      {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          startTime: query.startTime,
+          endTime: query.endTime,
+          confessType: query.confessType,
+          name: query.name,
+        },
       },
-    }),
+    );
+    return page == null || (page.total ?? 0) > 0 ? page : new TotalListResponse(page.total, []);
+  },
 
   // Work sites
 

@@ -176,6 +176,30 @@ describe("company training and briefings", () => {
     expect(NavigatorUtil.stack.at(-1)?.args).toHaveProperty("confessEvaluation");
   });
 
+  it.each([
+    ["total 0", { total: 0 }],
+    ["no total", {}],
+  ])("a briefing answer with %s shows none of its rows", async (_, page) => {
+    const row = {
+      confessName: "深基坑开挖交底",
+      name: "陈立",
+      confessTypeName: "专项方案",
+      time: "2026-03-02",
+    };
+    server.use(
+      http.get(api(`${Urls.companyConfessListNew}:id`), () =>
+        HttpResponse.json({ code: 200, ...page, rows: [row] }),
+      ),
+    );
+    const user = await openBoard();
+    await user.click(screen.getByRole("tab", { name: "交底列表" }));
+    await waitFor(() => expect(requestsUnder(Urls.companyConfessListNew)).toHaveLength(1));
+    expect(await screen.findByText("空空荡荡的~")).toBeInTheDocument();
+    expect(screen.queryByTestId("record-card")).toBeNull();
+    expect(screen.queryByText("深基坑开挖交底")).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
   it("bar lengths and the largest value", () => {
     expect(maxCount(null)).toBe(0);
     expect(barWidth(5, 10)).toBe(75);
