@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { numberText, withoutNoise } from "@/models/number_text";
 import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 
 /**
@@ -21,6 +22,44 @@ export function parseChartOption(text: string | null | undefined): ChartOption |
   }
   if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
   return cleanTooltips(value as ChartOption);
+}
+
+/**
+ * A tooltip's value in the app's number text, as the cards beside a chart write it: no
+ * binary noise and no group commas ("3321.2", where the library writes "3,321.2"); "-"
+ * for none, as the library does.
+ */
+export function tooltipValueText(value: unknown): string {
+  if (Array.isArray(value)) return value.map(tooltipValueText).join(" ");
+  return value == null || value === "" ? "-" : numberText(value);
+}
+
+const isPlain = (v: object) => {
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * An option as it is drawn: every figure in it without binary noise (served reals and
+ * sums of them: 3321.2000000000003 is drawn 3321.2 in labels, tooltips and axes alike),
+ * and its tooltips writing values in the app's number text unless they say otherwise.
+ * Functions and objects of a class are kept as they are.
+ */
+export function withNumberText(option: ChartOption): ChartOption {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === "number") return withoutNoise(v);
+    if (Array.isArray(v)) return v.map(walk);
+    if (v === null || typeof v !== "object" || !isPlain(v)) return v;
+    const out: Record<string, unknown> = {};
+    for (const [k, e] of Object.entries(v as Record<string, unknown>)) put(out, k, walk(e));
+    return out;
+  };
+  const out = walk(option) as ChartOption;
+  const tooltips = Array.isArray(out.tooltip) ? out.tooltip : [out.tooltip];
+  for (const t of tooltips)
+    if (t !== null && typeof t === "object" && (t as Record<string, unknown>).valueFormatter == null)
+      put(t as Record<string, unknown>, "valueFormatter", tooltipValueText);
+  return out;
 }
 
 /**

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from "@testing-library/react";
 import { drawnCharts, shownOption } from "@/test/charts";
-import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
-import { parseChartOption } from "./chart_option_text";
+import { type ChartOption, EchartsOption } from "@/utils/widgets/chart/echarts_option";
+import { parseChartOption, tooltipValueText } from "./chart_option_text";
 import { ChartsWidget } from "./charts_widget";
 import { EchartsView } from "./echarts_view";
 import { MyEcharts } from "./my_echarts";
@@ -102,6 +102,82 @@ describe("EchartsView", () => {
     const chart = await firstChart();
     expect(chart.el).toHaveStyle({ height: "130px" });
     expect(chart.resizes).toEqual([130]);
+  });
+});
+
+describe("figures as drawn", () => {
+  const noisy = 0.1 + 0.2;
+  type Valued = { value?: unknown };
+  // biome-ignore lint/suspicious/noExplicitAny: reading a drawn option
+  const drawn = async (option: ChartOption | string): Promise<any> => {
+    render(<EchartsView option={option} height={130} />);
+    return shownOption(await firstChart());
+  };
+
+  it.each([
+    {
+      name: "a built line chart",
+      option: () =>
+        EchartsOption.getSimpleLineChart(
+          [1],
+          1,
+          () => "一号线",
+          "(㎡)",
+          () => 3321.2000000000003,
+          () => "12-22",
+        ),
+      figure: 3321.2,
+    },
+    { name: "a hand-made option", option: () => ({ tooltip: {}, series: [{ data: [noisy] }] }), figure: 0.3 },
+    {
+      name: "an option sent as text",
+      option: () => JSON.stringify({ tooltip: { trigger: "axis" }, series: [{ data: [{ value: noisy }] }] }),
+      figure: 0.3,
+    },
+  ])("$name draws its figures without noise, in labels and tooltips", async ({ option, figure }) => {
+    const o = await drawn(option());
+    const point = o.series[0].data[0];
+    expect((point as Valued)?.value ?? point).toBe(figure);
+    // The library writes "3,321.2000000000003" by itself.
+    expect(o.tooltip.valueFormatter(3321.2000000000003)).toBe("3321.2");
+  });
+
+  it("a donut's legend and centre write a sum of reals without noise", async () => {
+    const names = ["I级", "II级"];
+    const o = await drawn(
+      EchartsOption.getAnnularPieChart(
+        (k) => ({ name: names[k], value: [noisy, 1][k] }),
+        (k) => names[k],
+        names,
+        { title: "风险源总数", sum: noisy + 1 },
+      ),
+    );
+    expect(o.legend.formatter("I级")).toBe("{name|I级}{value|0.3}");
+    expect(o.series[0].label.formatter).toBe("{a|风险源总数}\n{b|1.3}");
+    expect(o.series[0].data[0].value).toBe(0.3);
+  });
+
+  it("keeps a tooltip's own value text, and what is not a plain figure", async () => {
+    const own = (v: unknown) => `${v} 处`;
+    const label = (p: unknown) => String(p);
+    const o = await drawn({
+      tooltip: [{ valueFormatter: own }, { trigger: "item" }],
+      series: [{ data: [3, null, "-", 1e21], label: { formatter: label } }],
+    });
+    expect(o.tooltip[0].valueFormatter).toBe(own);
+    expect(o.tooltip[1].valueFormatter).toBe(tooltipValueText);
+    expect(o.series[0]).toEqual({ data: [3, null, "-", 1e21], label: { formatter: label } });
+  });
+
+  it.each([
+    [noisy, "0.3"],
+    [1200, "1200"],
+    [null, "-"],
+    ["", "-"],
+    ["暂无", "暂无"],
+    [[1.5, noisy], "1.5 0.3"],
+  ])("a tooltip writes %j as %j", (value, text) => {
+    expect(tooltipValueText(value)).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { DuctChart } from "@/models/duct_chart";
 import type { GantteMain } from "@/models/gantte_main";
+import { numberText } from "@/models/number_text";
 import { Series } from "@/models/series";
 import { SeriesLabel } from "@/models/series_label";
 import { Colours } from "@/styles/colours";
@@ -119,7 +120,7 @@ export function annularLegendFormatter(slices: readonly SliceItem[]): (name: str
   return (name) => {
     const slice = slices.find((s) => s.name != null && String(s.name) === String(name));
     if (!slice) return name;
-    return `{name|${name}}{value|${slice.value == null ? 0 : String(slice.value)}}`;
+    return `{name|${name}}{value|${numberText(slice.value, "0")}}`;
   };
 }
 
@@ -131,7 +132,7 @@ const emptyAnnular = (): ChartOption => ({
 
 /** The legend's figures share one size: 14 px, smaller when the longest is long. */
 const legendValueSize = (slices: readonly SliceItem[]): number =>
-  slices.reduce((size, s) => Math.min(size, fitFontSize(String(s.value ?? 0), 14, 9, 6)), 14);
+  slices.reduce((size, s) => Math.min(size, fitFontSize(numberText(s.value, "0"), 14, 9, 6)), 14);
 
 function annular(
   colorOf: ColorOf | null | undefined,
@@ -187,11 +188,11 @@ function annular(
         label: {
           show: showCentre,
           position: "center",
-          formatter: [`{a|${title ?? ""}}`, `{b|${sum ?? 0}}`].join("\n"),
+          formatter: [`{a|${title ?? ""}}`, `{b|${numberText(sum, "0")}}`].join("\n"),
           rich: {
             a: { fontSize: 12, color: Colours.text, fontWeight: "normal", padding: [5, 0, 0, 0] },
             b: {
-              fontSize: fitFontSize(String(sum ?? 0), 14, 9),
+              fontSize: fitFontSize(numberText(sum, "0"), 14, 9),
               color: Colours.accent,
               fontWeight: "normal",
             },

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChartOption } from "@/utils/widgets/chart/echarts_option";
 import { type ChartHandle, loadChartEngine } from "./chart_engine";
-import { parseChartOption } from "./chart_option_text";
+import { parseChartOption, withNumberText } from "./chart_option_text";
 
 /** A chart option built by `EchartsOption`, or the text of one as a server sends it. */
 export type ChartOptionInput = ChartOption | string | null | undefined;
@@ -40,7 +40,7 @@ export function useChart(
     const parsed = typeof o === "string" ? parseChartOption(o) : (o ?? null);
     try {
       if (parsed == null) c.clear();
-      else c.setOption(parsed, true);
+      else c.setOption(withNumberText(parsed), true);
       c.resize(h == null ? undefined : { height: h });
     } catch (e) {
       // A broken option leaves the chart empty; the page goes on.

@@ -115,6 +115,22 @@ describe("ComFenceManagerPage statistics", () => {
     expect(within(block).getByText("围挡板面积(m²)").nextSibling).toHaveTextContent(/^0\.3$/);
   });
 
+  it("a served real reads in the chart's labels and tooltip as on the cards, without its noise", async () => {
+    server.use(
+      http.get(api(`${BAR}:id`), () =>
+        ok({
+          children: [{ label: "一号线", children: [{ label: "2026-12-22", value: 3321.2000000000003 }] }],
+        }),
+      ),
+    );
+    await openBoard();
+    await waitFor(() => expect(chartOption(0)?.series?.[0]?.data).toEqual([3321.2]));
+    const o = chartOption(0);
+    expect(o.series[0].name).toBe("一号线");
+    expect(o.tooltip.valueFormatter(o.series[0].data[0])).toBe("3321.2");
+    expect(o.tooltip.valueFormatter(3321.2000000000003)).toBe("3321.2");
+  });
+
   it("chips switch the drawn series without a request; counts read (处), areas (㎡)", async () => {
     const { user } = await openBoard();
     await waitFor(() => expect(chartOption(0)?.series?.length).toBeGreaterThan(0));

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { RiskBean } from "@/models/risk_bean";
+import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
@@ -9,6 +10,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { withSummary } from "./com_risk_statistics_tab_page";
 
 /** What the ring inside `testId` was last given. */
 function ring(testId: string) {
@@ -27,6 +29,17 @@ async function open() {
   const app = await openPage("/com_risk_manager", { role: "company", until: "风险管理" });
   return { ...app, user: wheelUser() };
 }
+
+describe("withSummary", () => {
+  it("sums each count of 总览 without binary noise, a missing count adding 0", () => {
+    const rows = [
+      { name: "甲", firstLevelNumber: 0.1, inRiskNumber: 2 },
+      { name: "乙", firstLevelNumber: 0.2 },
+    ].map((r) => RiskStatisticsBean.fromJson(r));
+    const [sum] = withSummary(rows);
+    expect(sum).toMatchObject({ name: "总览", firstLevelNumber: 0.3, secondLevelNumber: 0, inRiskNumber: 2 });
+  });
+});
 
 describe("ComRiskStatisticsTabPage", () => {
   it("puts 总览 before the one row, wraps both ways and sums missing counts as 0", async () => {
@@ -63,6 +76,26 @@ describe("ComRiskStatisticsTabPage", () => {
     await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
     await waitFor(() => expect(lastSegments(Urls.riskwaringLedgerNew)).toEqual(["T001", "L1", "S1"]));
     await waitFor(() => expect(entry()).toBe("总览"));
+  });
+
+  it("总览 sums counts served as reals without binary noise, in its legend and centre", async () => {
+    server.use(
+      http.get(api(`${Urls.riskwaringLedgerNew}:id`), () =>
+        ok([
+          { name: "土建一标", firstLevelNumber: 0.1, passRiskNumber: 0.1 },
+          { name: "土建二标", firstLevelNumber: 0.2, passRiskNumber: 0.2 },
+        ]),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(entry()).toBe("总览"));
+    await waitFor(() => expect(slices("risk-level-ring")).toEqual([0.3, 0, 0, 0]));
+    const level = ring("risk-level-ring");
+    expect(level.legend.formatter("I级")).toBe("{name|I级}{value|0.3}");
+    expect(level.series[0].label.formatter).toBe("{a|风险源总数}\n{b|0.3}");
+    const state = ring("risk-state-ring");
+    expect(state.legend.formatter("已通过")).toBe("{name|已通过}{value|0.3}");
+    expect(state.series[0].label.formatter).toBe("{a|风险源总数}\n{b|0.3}");
   });
 
   it("a project picked on the list does not change the statistics request", async () => {

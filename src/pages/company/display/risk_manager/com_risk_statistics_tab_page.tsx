@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { riskManagement } from "@/api/risk_management";
+import { withoutNoise } from "@/models/number_text";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { LEVEL_COLORS, RiskRing } from "@/pages/shared/risk/risk_parts";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
@@ -17,11 +18,14 @@ const COUNTS = [
   "passRiskNumber",
 ] as const;
 
-/** "总览" in front of the rows, each count summed over them (a missing one adds 0); no rows, no entries. */
+/**
+ * "总览" in front of the rows, each count summed over them (a missing one adds 0); no rows,
+ * no entries. Counts may be served as reals: their sum drops the noise of binary addition.
+ */
 export function withSummary(rows: readonly RiskStatisticsBean[]): RiskStatisticsBean[] {
   if (rows.length === 0) return [];
   const sum: Record<string, unknown> = { name: "总览" };
-  for (const key of COUNTS) sum[key] = rows.reduce((s, r) => s + (r[key] ?? 0), 0);
+  for (const key of COUNTS) sum[key] = withoutNoise(rows.reduce((s, r) => s + (r[key] ?? 0), 0));
   return [RiskStatisticsBean.fromJson(sum), ...rows];
 }
 
