@@ -29,6 +29,49 @@ export function applyFormatters(
   return v;
 }
 
+/**
+ * The run of text an edit put in at its caret, and the part of the old text it replaced; null
+ * when the edit is no such insertion (a selection left after it, an old text that is not around it).
+ */
+function insertionOf(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): { from: number; to: number; text: string } | null {
+  const caret = newValue.start;
+  if (caret !== newValue.end || caret < 0 || caret > newValue.text.length) return null;
+  const tail = newValue.text.slice(caret);
+  if (tail.length > oldValue.text.length || !oldValue.text.endsWith(tail)) return null;
+  const to = oldValue.text.length - tail.length;
+  let from = 0;
+  while (from < to && from < caret && oldValue.text[from] === newValue.text[from]) from++;
+  return { from, to, text: newValue.text.slice(from, caret) };
+}
+
+/**
+ * Runs the formatters on an edit as on the keys it stands for: a run of several characters put in
+ * at once (pasted, dropped, a keyboard's suggestion) is typed one character at a time, each key
+ * on what the one before left, so a paste meets the filter typing meets ("-5" pasted into a number
+ * field leaves "5", as typed). Where every formatter judges each character alone, the run goes
+ * through whole: the same text, in one pass over it.
+ */
+export function applyFormattersAsTyped(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  const run = insertionOf(oldValue, newValue);
+  const keys = run ? Array.from(run.text) : [];
+  if (!run || keys.length < 2 || formatters.every((f) => f instanceof FilteringTextInputFormatter))
+    return applyFormatters(formatters, oldValue, newValue);
+  // The first key replaces what the edit replaced, as typed over a selection.
+  let v: TextEditingValue = { text: oldValue.text, start: run.from, end: run.to };
+  for (const key of keys) {
+    const text = v.text.slice(0, v.start) + key + v.text.slice(v.end);
+    v = applyFormatters(formatters, v, textValue(text, v.start + key.length));
+  }
+  return v;
+}
+
 /** Keeps the code points that `keep` accepts; the selection moves with the text before it. */
 function filterCodePoints(value: TextEditingValue, keep: (ch: string) => boolean): TextEditingValue {
   let text = "";
@@ -47,10 +90,14 @@ function filterCodePoints(value: TextEditingValue, keep: (ch: string) => boolean
 }
 
 export class FilteringTextInputFormatter implements TextInputFormatter {
+  private readonly whole: RegExp;
+
   private constructor(
-    private readonly pattern: RegExp,
+    pattern: RegExp,
     private readonly allow: boolean,
-  ) {}
+  ) {
+    this.whole = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ""));
+  }
 
   /** Keeps only the characters that match `pattern` (one character each). */
   static allow(pattern: RegExp): FilteringTextInputFormatter {
@@ -66,8 +113,7 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const re = new RegExp(`^(?:${this.pattern.source})$`, this.pattern.flags.replace(/[gy]/g, ""));
-    return filterCodePoints(newValue, (ch) => re.test(ch) === this.allow);
+    return filterCodePoints(newValue, (ch) => this.whole.test(ch) === this.allow);
   }
 }
 

@@ -12,7 +12,7 @@ import {
 } from "react";
 import { Colours } from "@/styles/colours";
 import {
-  applyFormatters,
+  applyFormattersAsTyped,
   FilteringTextInputFormatter,
   type TextEditingController,
   type TextEditingValue,
@@ -145,7 +145,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
 
 /**
  * The one text input of the app. Every edit goes through the formatters once
- * the IME has committed it, so pinyin is never cut while it is composed.
+ * the IME has committed it, so pinyin is never cut while it is composed; a
+ * paste goes through them key by key, as if typed.
  */
 export function MyTextField({
   controller,
@@ -192,7 +193,7 @@ export function MyTextField({
       el.selectionStart ?? el.value.length,
       el.selectionEnd ?? el.value.length,
     );
-    const result = applyFormatters(formatters, before, edited);
+    const result = applyFormattersAsTyped(formatters, before, edited);
     if (result.text !== el.value) el.value = result.text;
     // A formatter may move the caret of an edit it accepts as typed (the number filter puts it at the end).
     if (result.start !== el.selectionStart || result.end !== el.selectionEnd) {

@@ -7,6 +7,7 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
+  type TextInputFormatter,
   textValue,
 } from "@/utils/widgets/form/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
@@ -52,13 +53,32 @@ describe("MyTextField", () => {
     expect(input.value).toBe("第一行第二行");
   });
 
-  it("runs the page's formatters before the character filter", async () => {
+  it("runs the page's formatters before the character filter, on each key of a paste", async () => {
+    const user = userEvent.setup();
+    const seen: string[] = [];
+    const watch: TextInputFormatter = {
+      formatEditUpdate: (_old, edited) => {
+        seen.push(edited.text);
+        return edited;
+      },
+    };
+    const { input } = field({ inputFormatters: [watch, new LengthLimitingTextInputFormatter(3)] });
+    await user.click(input);
+    await user.paste("😀😀abcd");
+    // Each key on what the keys before it left: the emoji go after the page's formatters saw them,
+    // and the limit counts only what stayed.
+    expect(seen).toEqual(["😀", "😀", "a", "ab", "abc", "abcd"]);
+    expect(input.value).toBe("abc");
+  });
+
+  it("takes a paste over a selection of a full field as keys typed over it", async () => {
     const user = userEvent.setup();
     const { input } = field({ inputFormatters: [new LengthLimitingTextInputFormatter(3)] });
-    await user.click(input);
-    // Cut to three characters first ("😀😀a"), then the emoji go.
-    await user.paste("😀😀ab");
-    expect(input.value).toBe("a");
+    await user.type(input, "abc");
+    input.setSelectionRange(1, 2);
+    await user.paste("xy");
+    // "x" takes the selection's place; "y" finds the field full.
+    expect(input.value).toBe("axc");
   });
 
   it("leaves text being composed alone and filters what the IME commits", () => {
@@ -139,6 +159,37 @@ describe("UsNumberTextInputFormatter", () => {
     expect(input.value).toBe("0.57");
     await user.type(input, "9");
     expect(input.value).toBe("0.57");
+  });
+
+  // A paste leaves what typing its characters would: a sign or a space alone is no number.
+  it.each([
+    ["", "-5", "5"],
+    ["", "+5", "5"],
+    ["", " 36.6 ", "36.6"],
+    ["", "12.345", "12.34"],
+    ["", "1,234.5", "1234.5"],
+    ["", ".5", "0.5"],
+    ["12", "3.5", "123.5"],
+    ["12.3", "45", "12.34"],
+  ])("in a field holding %j, a paste of %j leaves %j", async (before, pasted, kept) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController(before);
+    const onChanged = vi.fn();
+    render(
+      <MyTextField
+        aria-label="数量"
+        controller={controller}
+        onChanged={onChanged}
+        inputFormatters={[plain]}
+        keyboardType="numberDecimal"
+      />,
+    );
+    const input = screen.getByLabelText("数量") as HTMLInputElement;
+    await user.click(input);
+    await user.paste(pasted);
+    expect(input.value).toBe(kept);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
 
   it("leaves the caret at the end of an edit it accepts, wherever the edit was made", async () => {

@@ -228,6 +228,17 @@ describe("AddCheckPage, an edit", () => {
     expect(lastToast()).toBe("修改成功");
   });
 
+  it("a pasted 代表数量 meets the filter typing meets: a sign is not taken, and the number is sent", async () => {
+    const { user, result } = await open({ inspection: record("3001") });
+    await user.clear(field("代表数量"));
+    await user.paste("-5");
+    expect(field("代表数量").value).toBe("5");
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    expect((await body()).count).toBe("5");
+    await expect(result).resolves.toBe(true);
+    expect(lastToast()).toBe("修改成功");
+  });
+
   it("a tapped photo is replaced in place by the new upload", async () => {
     const { user } = await open({ inspection: record("3001") });
     await addPhoto(user, photoCells()[0], "new.png");

@@ -139,6 +139,20 @@ describe("AddNewOutputPage", () => {
     expect(reportOf(outputReports.get()[0]!.id)).toMatchObject({ finishAmount: 3.5, approveStatus: 1 });
   });
 
+  it("a pasted 产值完成值 meets the filter typing meets: a sign is not taken, and the amount is sent", async () => {
+    const { user, result } = await open();
+    await pickToday(user);
+    await chooseEngineering(user, "临时工程");
+    await user.type(form().getByPlaceholderText("请输入施工部位"), "底板");
+    await user.click(form().getByLabelText("产值完成值"));
+    await user.paste("-5");
+    expect(form().getByLabelText("产值完成值")).toHaveValue("5");
+    await user.click(form().getByRole("button", { name: "提交" }));
+    expect(await result).toBe(true);
+    expect(toastLog.at(-1)).toBe("上报成功");
+    expect(sent("POST")).toMatchObject({ finishAmount: 5, partName: "底板" });
+  });
+
   it("by parts: no amount; the last part's id and the names each followed by a comma", async () => {
     const { user, result } = await open();
     await pickToday(user);
