@@ -70,8 +70,13 @@ export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]
       engineeringName: p.name,
       engineeringTypeName: "项目",
       engineeringLevelName: "项目",
-      engineeringStartTime: children[0]?.engineeringStartTime ?? null,
-      engineeringEndTime: children[children.length - 1]?.engineeringEndTime ?? null,
+      // The project runs from its first unit's start to its last unit's end, whatever their order.
+      engineeringStartTime: children.map((c) => String(c.engineeringStartTime)).sort()[0] ?? null,
+      engineeringEndTime:
+        children
+          .map((c) => String(c.engineeringEndTime))
+          .sort()
+          .at(-1) ?? null,
       completeRate: weightedRate(children),
       ...(children.some((c) => c.finishAmount != null)
         ? {
