@@ -229,7 +229,9 @@ test("a person with a long name and unit stays inside his card on the real-time 
   await card.screenshot({ path: test.info().outputPath("site-person.png") });
 });
 
-test("a long station name on the lines map wraps inside a small label", async ({ page }) => {
+test("a long station name on the lines map wraps inside a small label, cut after three lines", async ({
+  page,
+}) => {
   await openCompanyBoard(page);
   const station = (name: string, lng: number, lat: number) => ({
     name,
@@ -258,11 +260,25 @@ test("a long station name on the lines map wraps inside a small label", async ({
     await expect(label).toBeVisible();
     const size = await label.evaluate((el) => {
       const r = el.getBoundingClientRect();
-      return { width: r.width, height: r.height, overflows: el.scrollWidth > el.clientWidth + 0.5 };
+      const view = el.closest("[data-testid=map-view]")!.getBoundingClientRect();
+      return {
+        width: r.width,
+        height: r.height,
+        lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight),
+        overflows: el.scrollWidth > el.clientWidth + 0.5,
+        inside:
+          r.left >= view.left - 0.5 &&
+          r.right <= Math.min(view.right, window.innerWidth) + 0.5 &&
+          r.top >= view.top - 0.5 &&
+          r.bottom <= view.bottom + 0.5,
+      };
     });
-    // Several lines of a small label, not one line across the map.
+    // Several lines of a small label, not one line across the map, nor a column down it (the
+    // unbroken name takes six lines uncut).
     expect(size.width).toBeLessThanOrEqual(130);
     expect(size.height).toBeGreaterThan(20);
+    expect(size.height).toBeLessThanOrEqual(3 * size.lineHeight + 4.5);
     expect(size.overflows).toBe(false);
+    expect(size.inside).toBe(true);
   }
 });
