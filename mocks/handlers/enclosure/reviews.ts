@@ -8,9 +8,11 @@ import { inScope } from "../../world";
 import { enclosureChangeRequests } from "./changes";
 import { enclosureChanges, enclosures, listRow } from "./register";
 
-// The reviews of new enclosures and of change requests: the supervision side
-// decides at 2 (on to 4, or back to 1), the owner's representative at 4 (on to
-// 0, or back to 3); every other account or state is refused.
+// The reviews of new enclosures and of change requests, at the states the review
+// detail offers them: an owner's representative (peopleType "1", the company's
+// manager too) at any state short of passed (on to 0, or back to 3), the
+// supervision side short of the owner's (on to 4, or back to 1); every other
+// account, and a passed record, is refused.
 
 const projectOf = (a: DemoAccount) => (a.user?.projectId == null ? null : String(a.user.projectId));
 
@@ -23,11 +25,13 @@ function filterValue(q: URLSearchParams, key: string): string | null {
 /** The state a decision moves a record to, or the refusal's message. */
 function nextState(a: DemoAccount, state: number | null, decision: string | null): number | string {
   if (decision !== "0" && decision !== "1") return "审批结果错误";
-  const side = sideOf(a);
-  if (side === "supervisor" && state === 2) return decision === "0" ? 4 : 1;
-  if (side === "owner" && state === 4) return decision === "0" ? 0 : 3;
-  if (side !== "supervisor" && side !== "owner") return "没有审批权限";
-  return "该记录当前不在您的审批环节";
+  const owner = a.user?.peopleType === "1";
+  const supervision = !owner && (sideOf(a) === "supervisor" || a.user?.supervision === true);
+  if (!owner && !supervision) return "没有审批权限";
+  const open = state != null && state !== 0 && (owner || state !== 4);
+  if (!open) return "该记录当前不在您的审批环节";
+  if (owner) return decision === "0" ? 0 : 3;
+  return decision === "0" ? 4 : 1;
 }
 
 const day = (t: string | null | undefined) => (t ?? "").slice(0, 10);

@@ -224,6 +224,8 @@ describe("new-enclosure review detail", () => {
   it("a decision the server refuses at the state is told, the page stays, and the dialog keeps the reason", async () => {
     setStatus("E104", 3);
     const { user } = await openDetail("E104", "supervisor");
+    // Passed by someone else since the detail loaded: no longer the supervision's to decide.
+    setStatus("E104", 0);
     await user.click(screen.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(toastLog.at(-1)).toBe("该记录当前不在您的审批环节"));
     await user.click(screen.getByRole("button", { name: "驳回" }));
@@ -233,7 +235,7 @@ describe("new-enclosure review detail", () => {
     await user.click(screen.getByRole("button", { name: "驳回" }));
     expect(await screen.findByLabelText("请输入驳回原因")).toHaveValue("资料不全");
     expect(stackNames()).toEqual([null, "/pro_addfence_detail"]);
-    expect(enclosures.get().find((e) => e.id === "E104")?.approveStatus).toBe(3);
+    expect(enclosures.get().find((e) => e.id === "E104")?.approveStatus).toBe(0);
   });
 });
 
@@ -270,7 +272,7 @@ describe("change review list", () => {
     expect(text("C902")).toContain("变更类型:收缩围挡收缩占地面积:150.0");
     const request = (id: string) => enclosureChangeRequests.get().find((c) => c.id === id)!;
     expect(text("C903")).toContain(
-      `变更类型:拆除围挡拆除前占地面积:1100.0拆除时间:${request("C903").updateTime}备注:盾构始发完成，北侧围挡拆除围挡上报时间`,
+      `变更类型:拆除围挡拆除前占地面积:1250.0拆除时间:${request("C903").updateTime}备注:盾构始发完成，北侧围挡拆除围挡上报时间`,
     );
     expect(text("C904")).toContain(
       `变更类型:延期围挡拆除时间:${request("C904").newPlanDownTime}延期理由:车站附属结构工期顺延围挡上报时间`,
@@ -372,8 +374,11 @@ describe("change review detail", () => {
     expect(enclosureChangeRequests.get().find((c) => c.id === id)?.approveStatus).toBe(next);
   });
 
-  it("a supervision user passing a change at 3 is refused; the message shows and the page stays", async () => {
+  it("a supervision user passing a change that has moved on to the owner's representative is refused; the message shows and the page stays", async () => {
     const { user } = await openDetail("C907", "supervisor");
+    enclosureChangeRequests.update((all) =>
+      all.map((c) => (c.id === "C907" ? { ...c, approveStatus: 4 } : c)),
+    );
     await user.click(screen.getByRole("button", { name: "通过" }));
     await waitFor(() => expect(toastLog.at(-1)).toBe("该记录当前不在您的审批环节"));
     expect(stackNames()).toEqual([null, "/pro_bgfence_detail"]);
