@@ -2,14 +2,19 @@ import { http } from "msw";
 import { Urls } from "../../../src/utils/service/urls";
 import { signedIn } from "../../auth";
 import { nowStamp } from "../../days";
-import { type SmsWarningRow, smsWarningRows } from "../../fixtures/sms_replies";
+import {
+  type SmsReplyJson,
+  type SmsWarningJson,
+  type SmsWarningRow,
+  smsWarningRows,
+} from "../../fixtures/sms_replies";
 import { api, ok, refuse } from "../../http";
 import { readJson } from "../../kits";
 import { table } from "../../store";
 
 export const smsWarnings = table<SmsWarningRow[]>("appSms.warnings", smsWarningRows);
 
-const sendRecord = (r: SmsWarningRow) => ({
+const sendRecord = (r: SmsWarningRow): SmsWarningJson => ({
   id: r.id,
   typeName: r.typeName,
   levelName: r.levelName,
@@ -54,7 +59,7 @@ export const handlers = [
     signedIn(({ request }, account) => {
       const r = smsWarnings.get().find((x) => x.id === new URL(request.url).searchParams.get("id"));
       if (!r) return refuse(500, "短信不存在");
-      const replyRecord =
+      const replyRecord: SmsReplyJson | null =
         r.replyState == null && r.inputContent == null
           ? null
           : {

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { RiskBean } from "@/models/risk_bean";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
+import { RISK_LEVEL } from "@/pages/shared/risk/risk_parts";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
@@ -8,6 +9,7 @@ import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { risks } from "../../../../../mocks/handlers/risk/register";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { withSummary } from "./com_risk_statistics_tab_page";
@@ -203,6 +205,19 @@ describe("ComRiskListTabPage", () => {
       `pageNum=1&pageSize=20&level&name=${encodeURIComponent("盾构")}&type&status`,
     );
     await waitFor(() => expect(rows().every((r) => r.textContent?.includes("盾构"))).toBe(true));
+  });
+
+  it("each card reads its risk's name, level badge, type and state as served", async () => {
+    const { user } = await openList();
+    // The card's own row, by the id its tap sends.
+    const push = vi.spyOn(NavigatorUtil, "pushNamed");
+    await user.click(rows()[0]);
+    const id = (push.mock.calls[0]?.[1]?.arguments as { id?: string } | undefined)?.id;
+    const r = risks.get().find((x) => x.id === id)!;
+    expect(r.name && r.typeName && r.statusName).toBeTruthy();
+    expect(rows()[0].textContent).toBe(
+      `${r.name}${RISK_LEVEL[String(r.level)]?.text ?? ""}风险类型：${r.typeName}风险状态：${r.statusName}`,
+    );
   });
 
   it("a card opens the detail with its id and the row", async () => {

@@ -6,6 +6,7 @@ import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { smsWarnings } from "../../../../../mocks/handlers/app_sms/warnings";
+import { SMS_CHIPS } from "./com_sms_reply_list_page";
 import { sentenceOf, situationText } from "./smsreply_detail_page";
 
 const LIST = Urls.getSmsList;
@@ -40,6 +41,25 @@ describe("SMS warning list", () => {
     const unknown = within(screen.getByText("未知态").closest("button")!).getByTestId("status-chip");
     expect(unknown).toHaveTextContent(/^$/);
     expect(unknown).toHaveStyle({ background: "#FFFFFF" });
+  });
+
+  it("each card reads its warning's type, state, text and send time as served", async () => {
+    // The warnings' days are the clock's.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 12, 9) });
+    try {
+      await openPage("/comSmsReply_list", { role: "company", until: "工作提醒" });
+    } finally {
+      vi.useRealTimers();
+    }
+    const cards = screen.getAllByTestId("status-chip").map((c) => c.closest("button"));
+    const served = smsWarnings.get();
+    expect(cards).toHaveLength(served.length);
+    served.forEach((r, i) => {
+      const chip = SMS_CHIPS[r.replyState == null ? "none" : String(r.replyState)]?.text ?? "";
+      expect(cards[i]?.textContent, r.id).toBe(`${r.typeName}${chip}${r.smsContent}${r.sendTime}`);
+    });
+    expect(cards[6]).toHaveTextContent("本周五召开安全生产例会，请准时参加。");
+    expect(cards[6]).toHaveTextContent("2024-06-11 08:30:00");
   });
 
   it("a new type clears the level; 工作提醒 sends a bare replyState", async () => {

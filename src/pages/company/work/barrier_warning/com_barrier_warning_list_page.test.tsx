@@ -6,8 +6,11 @@ import { pickRow, wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import type { SmsWarningJson } from "../../../../../mocks/fixtures/sms_replies";
+import { smsWarnings } from "../../../../../mocks/handlers/app_sms/warnings";
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { BARRIER_CHIPS } from "./com_barrier_warning_list_page";
 
 const TYPES = [
   {
@@ -23,23 +26,13 @@ const TYPES = [
 ];
 
 const STATES = [0, 1, 2, 3, 4, 5, 6, null, 9];
-const card = (i: number) => ({
+const card = (i: number): SmsWarningJson => ({
   id: `S${i}`,
   typeName: "基坑监测预警",
   levelName: "黄色预警",
   sendTime: `2024-03-0${i} 10:00:00`,
   smsContent: `监测点${i}超限`,
   replyState: STATES[i],
-});
-
-beforeEach(() => {
-  toastLog.length = 0;
-  server.use(
-    http.get(api(Urls.getWarnTypeList), () => HttpResponse.json({ code: 200, data: TYPES })),
-    http.post(api(Urls.getSmsList), () =>
-      HttpResponse.json({ code: 200, data: { total: STATES.length, rows: STATES.map((_, i) => card(i)) } }),
-    ),
-  );
 });
 
 const queries = () => requestsTo(Urls.getSmsList, "POST").map(rawQuery);
@@ -51,7 +44,21 @@ async function open() {
   return wheelUser();
 }
 
+/** A card's text: its type, its badge, the message and when it went out. */
+const cardText = (r: SmsWarningJson) =>
+  `${r.typeName}${BARRIER_CHIPS[r.replyState == null ? "none" : String(r.replyState)]?.text ?? ""}${r.smsContent}${r.sendTime}`;
+
 describe("SMS warning list", () => {
+  beforeEach(() => {
+    toastLog.length = 0;
+    server.use(
+      http.get(api(Urls.getWarnTypeList), () => HttpResponse.json({ code: 200, data: TYPES })),
+      http.post(api(Urls.getSmsList), () =>
+        HttpResponse.json({ code: 200, data: { total: STATES.length, rows: STATES.map((_, i) => card(i)) } }),
+      ),
+    );
+  });
+
   it("loads the types, then posts page 1 with bare filters", async () => {
     await open();
     expect(requestsTo(Urls.getWarnTypeList)).toHaveLength(1);
@@ -70,13 +77,17 @@ describe("SMS warning list", () => {
     [6, "", "rgb(255, 0, 61)"],
     [7, "", "rgb(58, 201, 130)"], // no state
     [8, "", "rgb(255, 255, 255)"], // a state outside the table
-  ])("card %i shows the badge %j on %s, 90 wide", async (i, text, colour) => {
-    await open();
-    const chip = cards()[i].querySelector<HTMLElement>("[data-testid=status-chip]");
-    expect(chip?.textContent).toBe(text);
-    expect(chip?.style.background).toBe(colour);
-    expect(chip?.style.width).toBe("90px");
-  });
+  ])(
+    "card %i shows the badge %j on %s, 90 wide, with its type, message and send time",
+    async (i, text, colour) => {
+      await open();
+      expect(cards()[i].textContent).toBe(cardText(card(i)));
+      const chip = cards()[i].querySelector<HTMLElement>("[data-testid=status-chip]");
+      expect(chip?.textContent).toBe(text);
+      expect(chip?.style.background).toBe(colour);
+      expect(chip?.style.width).toBe("90px");
+    },
+  );
 
   it("a type filters and resets the level; a level narrows; a type without levels opens nothing", async () => {
     const user = await open();
@@ -160,5 +171,23 @@ describe("SMS warning list", () => {
     });
     expect(cards()).toHaveLength(0);
     expect(queries()).toEqual(["typeId&levelId&pageNum=1&pageSize=20"]);
+  });
+});
+
+describe("SMS warning list over the stand-in's warnings", () => {
+  it("each card reads its warning as served", async () => {
+    // The warnings' days are the clock's.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 12, 9) });
+    try {
+      await openPage("comBarrierWarning_list", { role: "company", until: "工作提醒" });
+    } finally {
+      vi.useRealTimers();
+    }
+    const served = smsWarnings.get();
+    expect(cards()).toHaveLength(served.length);
+    served.forEach((r, i) => {
+      expect(cards()[i].textContent, r.id).toBe(cardText(r));
+    });
+    expect(cards()[6]).toHaveTextContent("本周五召开安全生产例会，请准时参加。2024-06-11 08:30:00");
   });
 });
