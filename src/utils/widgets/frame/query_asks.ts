@@ -1,7 +1,8 @@
-import { useEffect, useRef } from "react";
+import { useContext, useEffect, useRef } from "react";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
-import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { NavigatorUtil, type RouteEntry } from "@/utils/tools/navigator_util";
 import { useRoute } from "@/utils/tools/route_context";
+import { ShownContext } from "./appbar_color";
 
 /**
  * What a board's tab hears from its scope bar (`useScopeFeed`): each scope published, the same
@@ -23,7 +24,10 @@ export interface AskAgain {
   refetchOnScope?: ScopeRounds | null;
   /** Asks again on every refresh event of the app (`AppBloc.refresh`: a record saved elsewhere). */
   refreshStream?: boolean;
-  /** Asks again when a page opened over this one closes with true (it saved or decided something). */
+  /**
+   * Asks again when a page opened over this one closes with true (it saved or decided something),
+   * from where this is drawn: of the kept tabs of a page, only the one in front when it opened.
+   */
   refetchOnPoppedTrue?: boolean;
   /**
    * The page's choice as made (its filters' object, or a list of such, compared one by one): a
@@ -57,12 +61,29 @@ export function useAskAgain(options: AskAgain, hash: string, again: () => void):
     return bloc.refreshStream.listen(() => againRef.current());
   }, [bloc, refreshStream]);
   const route = useRoute();
+  const shown = useContext(ShownContext);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
   useEffect(() => {
     if (!refetchOnPoppedTrue) return;
-    // The page closed lay right over this one: this one is on top again.
-    return NavigatorUtil.onPopped((_, result) => {
-      if (result === true && (route == null || NavigatorUtil.top === route)) againRef.current();
+    // The page that came right over this one while this was in front (a tab hidden behind the
+    // one tapped opened nothing).
+    let opened: RouteEntry | null = null;
+    const stopOpened = NavigatorUtil.subscribe((stack) => {
+      const over = stack.at(-1);
+      if (route == null || over == null || stack.at(-2) !== route || over === opened) return;
+      opened = shownRef.current ? over : null;
     });
+    const stopPopped = NavigatorUtil.onPopped((closed, result) => {
+      if (result !== true) return;
+      // Outside the navigator: whatever closed, while this is in front.
+      if (route == null ? shownRef.current : closed === opened && NavigatorUtil.top === route)
+        againRef.current();
+    });
+    return () => {
+      stopOpened();
+      stopPopped();
+    };
   }, [route, refetchOnPoppedTrue]);
 }
 

@@ -17,6 +17,7 @@ import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_se
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import type { ScopeRounds } from "./query_asks";
+import { TabContainer } from "./tab_container";
 import { usePageQuery } from "./use_page_query";
 
 // The rules every query shape keeps, shown over a stand-in api module: each opening starts from
@@ -300,6 +301,55 @@ describe("asking again by itself", () => {
     expect(figuresShown()).toBe("L1:1");
     answers.release();
     await waitFor(() => expect(figuresShown()).toBe("L1:2"));
+  });
+});
+
+/** A kept tab whose figures are asked again when the page it opened closes with true. */
+function OpensDetail({ scope }: { scope: string }) {
+  const q = usePageQuery(queryOf(board.figures, scope), { refetchOnPoppedTrue: true });
+  return (
+    <button type="button" onClick={() => void NavigatorUtil.pushNamed("/project_msg_detail")}>
+      {q.data == null ? "…" : `${q.data.scope}:${q.data.count}`}
+    </button>
+  );
+}
+
+describe("asking again when a page opened from a kept tab closes with true", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("only the tab in front when the page opened asks again; the others keep what they show", async () => {
+    let n = 0;
+    server.use(
+      http.get(api(FIGURES), ({ request: r }) =>
+        HttpResponse.json({
+          code: 200,
+          data: { scope: new URL(r.url).searchParams.get("scope"), count: ++n },
+        }),
+      ),
+    );
+    void NavigatorUtil.pushNamed("/project_msg_detail");
+    const entry = NavigatorUtil.top as RouteEntry;
+    const user = userEvent.setup();
+    render(
+      <Opened entry={entry}>
+        <TabContainer
+          tabs={["A", "B"].map((scope) => ({ title: scope, render: () => <OpensDetail scope={scope} /> }))}
+        />
+      </Opened>,
+    );
+    await screen.findByText("A:1");
+    await user.click(screen.getByRole("tab", { name: "B" }));
+    await user.click(await screen.findByText("B:2"));
+    act(() => NavigatorUtil.pop(true));
+    await screen.findByText("B:3");
+    await user.click(screen.getByRole("tab", { name: "A" }));
+    await user.click(screen.getByText("A:1"));
+    act(() => NavigatorUtil.pop(true));
+    await screen.findByText("A:4");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(requestsTo(FIGURES).map((q) => q.url.searchParams.get("scope"))).toEqual(["A", "B", "B", "A"]);
   });
 });
 

@@ -167,7 +167,7 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
         end: f.end,
         dicts: Object.fromEntries(Object.entries(f.dicts).map(([key, entry]) => [key, entry.dictValue])),
       }),
-    // Every scope heard asks page 1 again; so does a decision closed with true.
+    // Every scope heard asks page 1 again; so does a decision opened from this tab closed with true.
     { refetchOnScope: feed, refetchOnPoppedTrue: true },
   );
   const showStatuses = usePickerOnce(() =>

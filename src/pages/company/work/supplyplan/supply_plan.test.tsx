@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
@@ -165,6 +165,43 @@ describe("supply-plan lists", () => {
 });
 
 describe("supply-plan decisions from the lists", () => {
+  const LISTS = {
+    新增审核: ADD,
+    完成情况审核: Urls.supplyactualApproveList,
+    变更审核: Urls.addModifyApproveList,
+  } as const;
+  const asked = () => Object.values(LISTS).map((path) => queries(path).length);
+
+  it.each([
+    // The completion list names no rejection: its chip goes bare.
+    ["完成情况审核", "设备名称：计轴设备", "/first_supplyplankbg_detail_page", [1, 2, 0], ""],
+    ["变更审核", "设备名称：牵引变压器", "/first_supplyplanbgsh_detail_page", [1, 1, 2], "驳回"],
+  ] as const)(
+    "a rejection on %s reloads page 1 of that tab only; the other tabs keep what they show",
+    async (tab, title, route, after, chip) => {
+      const user = await open("/comfirst_supply_plan_page");
+      await user.click(screen.getByRole("tab", { name: "完成情况审核" }));
+      await shown().findByText("设备名称：计轴设备");
+      if (tab === "变更审核") {
+        await user.click(screen.getByRole("tab", { name: "变更审核" }));
+        await shown().findByText("设备名称：牵引变压器");
+      }
+      await user.click(shown().getByText(title));
+      await waitFor(() => expect(stackNames().at(-1)).toBe(route));
+      const page = within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!);
+      await user.click(await page.findByRole("button", { name: "驳回" }));
+      await user.type(await screen.findByLabelText("请输入驳回原因"), "资料不全");
+      await user.click(overlay().getByText("确定"));
+      await waitFor(() => expect(stackNames().at(-1)).toBe("/comfirst_supply_plan_page"));
+      expect(toastLog).toEqual(["驳回成功"]);
+      await waitFor(() => expect(asked()).toEqual(after));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(asked()).toEqual(after);
+      expect(queries(LISTS[tab]).at(-1)).toMatch(/pageNum=1&/);
+      await waitFor(() => expect(card(title).getByTestId("status-chip").textContent).toBe(chip));
+    },
+  );
+
   it("the review variant passes a completion report under its finishId; the tab reloads", async () => {
     const user = await open("/comfirst_supply_plan_page");
     await user.click(screen.getByRole("tab", { name: "完成情况审核" }));
