@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { numberText } from "@/models/number_text";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { turnWheelTo } from "@/test/gestures";
 import { openPage } from "@/test/harness";
@@ -9,6 +10,7 @@ import { wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { enclosures, listRow } from "../../../../../mocks/handlers/enclosure/register";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { world } from "../../../../../mocks/world";
@@ -185,6 +187,32 @@ describe("ComFenceListTabPage", () => {
     const tab = screen.getByRole("tabpanel", { name: "围挡列表" });
     expect(within(tab).getByRole("button", { name: "是否备案" })).toBeInTheDocument();
     expect(within(tab).queryAllByTestId("line")).toEqual([]);
+  });
+
+  it("a card reads its enclosure's name, figures, flags, filing time and state as served", async () => {
+    // The enclosures' days are the clock's.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 12, 9) });
+    try {
+      await openList();
+    } finally {
+      vi.useRealTimers();
+    }
+    const served = listRow(enclosures.get().find((e) => e.name === "西站A出入口围挡")!);
+    const card = (await screen.findByText("西站A出入口围挡")).closest("button")!;
+    const chip = within(card).getByTestId("status-chip").textContent;
+    expect(chip).toBe(served.approveStatusName);
+    expect(card.textContent).toBe(
+      [
+        served.name,
+        `围挡长边长度 (m):${numberText(served.lengthSide)}`,
+        `围挡周长 (m):${numberText(served.circumference)}`,
+        `围挡板面积 (㎡):${numberText(served.surroundArea)}`,
+        `围挡占地面积 (㎡):${numberText(served.area)}`,
+        `是否占道${served.isOccupyName}是否拆除${served.isDownName}`,
+        `是否备案${served.isRecordName}是否超期限${served.isOverdueName}`,
+        `围挡上报时间：${served.createTime}${chip}`,
+      ].join(""),
+    );
   });
 
   it("a card opens the detail read-only", async () => {
