@@ -145,3 +145,31 @@ export function seasonOf(now = new Date()): "winter" | "spring" | "summer" | "au
   const m = now.getMonth();
   return m <= 1 || m === 11 ? "winter" : m <= 4 ? "spring" : m <= 7 ? "summer" : "autumn";
 }
+
+/** A stamp whose moment has come, or null while it is still to come (a visitor not gone yet). */
+export const soFar = (stamp: string | null, now = new Date()): string | null =>
+  stamp != null && happened(stamp, now) ? stamp : null;
+
+/**
+ * A value drawn from the day, drawn once a day: records the stand-in reads at every request (who
+ * is on leave) are not drawn again for each.
+ */
+export function perDay<T>(draw: () => T): () => T {
+  let day: string | null = null;
+  let value: T;
+  return () => {
+    const today = todayIso();
+    if (day !== today) {
+      value = draw();
+      day = today;
+    }
+    return value;
+  };
+}
+
+/**
+ * The stamp of a record filed on a day of this month that the lists must show at every hour of
+ * today (a plan, a change): one that would fall on today was filed the day before.
+ */
+export const filedBy = (day: string, time?: string): string =>
+  at(day === todayIso() ? dayBefore(day, 1) : day, time);

@@ -44,7 +44,7 @@ const USES: Use[] = [
   {
     dict: CommonValue.proVacationType,
     what: "leave requests",
-    rows: () => leaveRequests as never,
+    rows: () => leaveRequests() as never,
     code: "type",
   },
   {

@@ -921,7 +921,7 @@ describe.each<{ pair: string; check: () => Promise<void> }>([
   {
     pair: "请假: nobody clocks in or passes the gate on a day of his approved leave",
     check: async () => {
-      const leaves = leaveRequests.filter((l) => l.state === 1);
+      const leaves = leaveRequests().filter((l) => l.state === 1);
       expect(leaves.length).toBeGreaterThan(0);
       const off = (r: Json, time: unknown) =>
         leaves.some(

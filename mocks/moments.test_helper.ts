@@ -51,8 +51,8 @@ const fromEnv = (): Moment[] | null => {
 
 const MOMENTS_ALL: Moment[] = [
   { name: "now", local: null, zone: null },
-  ...CITY.map(([name, local]) => ({ name: `${name} (${CITY_ZONE})`, local, zone: CITY_ZONE })),
-  ...UTC.map(([name, local]) => ({ name: `${name} (UTC)`, local, zone: "UTC" as const })),
+  ...CITY.map(([name, local]): Moment => ({ name: `${name} (${CITY_ZONE})`, local, zone: CITY_ZONE })),
+  ...UTC.map(([name, local]): Moment => ({ name: `${name} (UTC)`, local, zone: "UTC" })),
 ];
 
 /** The moments every table runs at (one, when MOMENT names it). */

@@ -46,6 +46,8 @@ const AHEAD = new Set([
   // 设计轨道… 计划: a plan's date.
   "sjgdsyzsjjh",
 ]);
+/** The live weather of a home: the report of the hour, a new one each hour. */
+const LIVE = new Set(["projectHome.weather", "companyHome.weather"]);
 const PENDING = /待审批|审批中|待审核|审核中|待确认|待处理/;
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
@@ -95,6 +97,7 @@ atEachMoment(() => {
           records().flatMap(([table, row]) =>
             Object.entries(row)
               .filter(([key, v]) => !AHEAD.has(key) && typeof v === "string" && v.startsWith(`${today} `))
+            .filter(() => !LIVE.has(table))
               .map(([key, v]) => `${table}.${key} ${String(v)}`),
           ),
         );

@@ -46,7 +46,8 @@ function ringsOf(work: DriveWork | null, n: number, lineStatus: string) {
   const driving = lineStatus !== "未开工" && work != null;
   return {
     todayRing: driving ? Math.max(0, now - (work?.ringsAt(todayMs() - DAY) ?? now)) : 0,
-    monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs()) ?? now)) : 0,
+    // A day's rings are those gained by its start: this month's since the day before its first.
+    monthRing: driving ? Math.max(0, now - (work?.ringsAt(monthStartMs() - DAY) ?? now)) : 0,
     currentRing: current,
     totalRing: total,
   };

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
-import { at, dayBack, monthBack } from "../days";
+import { at, byNow, dayBack, monthBack } from "../days";
 import { driveWorksOf, RING_LENGTH } from "../fixtures/progress_board";
 import { readJson } from "../kits";
 import { table } from "../store";
@@ -80,27 +80,30 @@ const drivesOfToken = (url: URL) => {
 const FILED_AT = ["10:20:00", "13:35:00", "16:05:00"];
 
 const segmentInfos = table("tbm.segmentInfos", () =>
-  TBM_LINES.flatMap((lineId) => {
-    const place = placeOfLine(lineId);
-    // The line's last three rings, each filed on the day its drive laid it.
-    return lastRingsOf(lineId)
-      .slice(-3)
-      .map((ringnum, i) => ({
-        id: `${lineId}-R${ringnum}`,
-        proId: place.projectId,
-        secId: place.sectionId,
-        lineId,
-        project: place.projectName,
-        section: place.sectionName,
-        line: place.side,
-        type: i % 2 === 0 ? "标准环" : "左转弯环",
-        deleteflag: "0",
-        createtime: at(laidOn(lineId, ringnum, 6 - i), FILED_AT[i]),
-        point: (i + 1) * 2,
-        ringnum,
-        width: String(RING_LENGTH * 1000),
-      }));
-  }),
+  byNow(
+    TBM_LINES.flatMap((lineId) => {
+      const place = placeOfLine(lineId);
+      // The line's last three rings, each filed on the day its drive laid it.
+      return lastRingsOf(lineId)
+        .slice(-3)
+        .map((ringnum, i) => ({
+          id: `${lineId}-R${ringnum}`,
+          proId: place.projectId,
+          secId: place.sectionId,
+          lineId,
+          project: place.projectName,
+          section: place.sectionName,
+          line: place.side,
+          type: i % 2 === 0 ? "标准环" : "左转弯环",
+          deleteflag: "0",
+          createtime: at(laidOn(lineId, ringnum, 6 - i), FILED_AT[i]),
+          point: (i + 1) * 2,
+          ringnum,
+          width: String(RING_LENGTH * 1000),
+        }));
+    }),
+    (r) => r.createtime,
+  ),
 );
 
 const basicSegments = table("tbm.basicSegments", () =>
@@ -329,11 +332,13 @@ const dayNight = (lineId: string) => {
   const work = d ? driveWorksOf(d.vopaProjectId).find((w) => w.engineeringId === d.vopaEngineeringId) : null;
   const t = new Date(`${world.today}T00:00:00Z`);
   const monthStart = (back: number) => Date.UTC(t.getUTCFullYear(), t.getUTCMonth() - back, 1);
+  // A day's rings are those gained by its start, as today's are: a month's are those gained by
+  // its last day's start (today's for this month) since the start of the day before its first.
   const laid = (back: number) =>
     work == null
       ? 0
-      : work.ringsAt(back === 0 ? Date.parse(`${world.today}T00:00:00Z`) : monthStart(back - 1)) -
-        work.ringsAt(monthStart(back));
+      : work.ringsAt(back === 0 ? Date.parse(`${world.today}T00:00:00Z`) : monthStart(back - 1) - DAY) -
+        work.ringsAt(monthStart(back) - DAY);
   const totals = [2, 1, 0].map(laid);
   const day = totals.map((n) => Math.ceil(n * 0.53));
   return {

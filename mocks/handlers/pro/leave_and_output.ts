@@ -19,9 +19,9 @@ import { narrowTree, scopeTree } from "../progress_management/progress_trees";
 
 // Leave requests and the people their form picks from.
 
-export const leaves = table<LeaveFixture[]>("leave.requests", () => leaveRequests);
+export const leaves = table<LeaveFixture[]>("leave.requests", leaveRequests);
 /** Approval history by request id, oldest first (served by the enclosure module's audit endpoint). */
-export const leaveHistory = table<Record<string, AuditFixture[]>>("leave.audits", () => leaveAudits);
+export const leaveHistory = table<Record<string, AuditFixture[]>>("leave.audits", leaveAudits);
 
 const query = (request: Request) => new URL(request.url).searchParams;
 const peopleTypeOf = (a: DemoAccount) => String(a.user?.peopleType ?? "");
