@@ -2,9 +2,10 @@ import { http } from "msw";
 import { Urls } from "../../src/utils/service/urls";
 import { type ResolverInfo, signedIn } from "../auth";
 import type { DemoAccount } from "../fixtures/accounts";
-import { type OverduePlanRow, overduePlanRows } from "../fixtures/overdue_plans";
+import { type OverduePlanRow, overduePlanRows, overdueRowOf } from "../fixtures/overdue_plans";
 import {
   APPROVE_NAMES,
+  monthlyPlanRows,
   type PlanChangeRow,
   type PlanRow,
   planChangeRows,
@@ -18,10 +19,36 @@ import { newId, type Table, table } from "../store";
 import { inScope } from "../world";
 import { engineerTrees } from "./scopes_charts";
 
-// The plans filed from the phone, then the stage plans of the works.
-export const plans = table<PlanRow[]>("plan.plans", () => [...planRows(), ...stagePlanRows()]);
+// The plans filed from the phone, the monthly plans behind, then the stage plans of the works.
+export const plans = table<PlanRow[]>("plan.plans", () => [
+  ...planRows(),
+  ...monthlyPlanRows(),
+  ...stagePlanRows(),
+]);
 export const planChanges = table<PlanChangeRow[]>("plan.changes", planChangeRows);
+/** The rows of 逾期计划 that carry a reason (given or still to give) of their own. */
 export const overduePlans = table<OverduePlanRow[]>("plan.overdue", overduePlanRows);
+
+/** 逾期计划: every plan flagged overdue and not done, as the plan list has it, with its reason. */
+function overdueRows(): OverduePlanRow[] {
+  const stored = overduePlans.get();
+  return plans
+    .get()
+    .filter((p) => p.isOverdue === 1 && p.completeStatus !== 1)
+    .map((p) => {
+      const own = stored.find((r) => r.planId === p.id);
+      const row = overdueRowOf(p, own?.id);
+      return own
+        ? {
+            ...row,
+            reason: own.reason,
+            updateBy: own.updateBy,
+            updateTime: own.updateTime,
+            canWriteReason: own.canWriteReason,
+          }
+        : row;
+    });
+}
 
 const LIST_KEYS = [
   "id",
@@ -220,8 +247,7 @@ export const handlers = [
       const scopeId = param(request, "scopeId");
       const month = param(request, "month");
       const open = param(request, "isRecover");
-      const rows = overduePlans
-        .get()
+      const rows = overdueRows()
         .filter((r) => inScope(scopeId, r.projectId))
         .filter((r) => month == null || r.month === month)
         .filter((r) => open == null || (open === "1") === (r.reason == null || r.reason === ""));
@@ -232,20 +258,17 @@ export const handlers = [
     api(Urls.updateUncompletePlanReason),
     signedIn(({ request }, account) => {
       const id = param(request, "id");
-      const row = overduePlans.get().find((r) => r.id === id);
+      const row = overdueRows().find((r) => r.id === id);
       if (!row) return refuse(500, "计划不存在");
       if (row.canWriteReason !== true) return refuse(500, "当前不能填写未完成原因");
+      const given = {
+        ...row,
+        reason: query(request).get("reason") ?? "",
+        updateBy: personName(account),
+        updateTime: now(),
+      };
       overduePlans.update((all) =>
-        all.map((r) =>
-          r.id === id
-            ? {
-                ...r,
-                reason: query(request).get("reason") ?? "",
-                updateBy: personName(account),
-                updateTime: now(),
-              }
-            : r,
-        ),
+        all.some((r) => r.id === id) ? all.map((r) => (r.id === id ? given : r)) : [...all, given],
       );
       return ok();
     }),

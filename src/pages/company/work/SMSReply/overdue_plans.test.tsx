@@ -57,7 +57,8 @@ describe("overdue plans", () => {
         expect(queries(LIST).at(-1)).toBe(`scopeId=T001&month=${month}&isRecover&pageNum=1&pageSize=20`),
       );
       expect(list().getByText("请选择月份").closest('[role="button"]')).toHaveTextContent(month);
-      await waitFor(() => expect(list().queryByText("计划名称：会展中心站主体结构计划")).toBeNull());
+      const other = overduePlans.get().find((r) => r.id === "UP03")!.name;
+      await waitFor(() => expect(list().queryByText(`计划名称：${other}`)).toBeNull());
       for (const [entry, code] of [
         ["未回复", "=1"],
         ["已回复", "=0"],
@@ -124,7 +125,7 @@ describe("overdue plans", () => {
 
   it("the reason goes out trimmed, the detail closes with true, toasts, and the list reloads", async () => {
     const user = await open();
-    await user.click(list().getByText("计划名称：底板混凝土浇筑计划"));
+    await user.click(list().getByText(`计划名称：${overduePlans.get().find((r) => r.id === "UP01")!.name}`));
     await waitFor(() => expect(stackNames().at(-1)).toBe("/smsryuedu_detail"));
     const detail = within(document.querySelector<HTMLElement>('[data-route="/smsryuedu_detail"]')!);
     expect((await detail.findByText("完成率")).parentElement).toHaveTextContent("50.0%");

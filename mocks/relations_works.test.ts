@@ -1,0 +1,258 @@
+import { expect, it } from "vitest";
+import { Urls } from "../src/utils/service/urls";
+import { MenuKey } from "../src/values/menu_key";
+import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
+import { demoAccounts } from "./fixtures/accounts";
+import { leavePeople } from "./fixtures/leave";
+import { atEachMoment } from "./moments.test_helper";
+import { resetStore } from "./store";
+import { projectById, sitesOf, world } from "./world";
+
+/*
+ * What a site manager checks across the works lists: a plan's flags follow its own dates and
+ * every list of overdue plans names the same plans; parts add up to their whole; a site's
+ * things are its own; dates lie within their project's; what is filed is what its reviewers
+ * see, and a decision offered is a decision taken.
+ */
+
+const data = async (username: string, path: string, query: Query = {}) =>
+  (await ask(username, path, query)).data;
+const rowsOf = async (username: string, path: string, query: Query = {}) =>
+  (await ask(username, path, { ...query, ...PAGE })).rows as Json[];
+const sum = (xs: number[]) => xs.reduce((s, v) => s + v, 0);
+const day = (v: unknown) => String(v ?? "").slice(0, 10);
+const sorted = (xs: string[]) => [...xs].sort();
+
+/** The company board's list of a scope's plans, as the plan tab asks for it. */
+const boardPlans = (id: string) =>
+  rowsOf("company", `${Urls.companyJihuaList}${id}`, { planName: "", engineeringName: "" });
+const overdueList = (scopeId: string) =>
+  rowsOf("company", Urls.uncompletePlanTask, { scopeId, month: null, isRecover: null });
+
+atEachMoment(() => {
+  it("a plan is overdue by its own dates: done by its end it is not, done after it or still open past it it is", async () => {
+    const plans = await boardPlans(world.tenant.id);
+    expect(plans.some((p) => p.completeStatus === 1 && p.isOverdue === 1)).toBe(true);
+    for (const p of plans) {
+      const where = `${String(p.id)} ${String(p.name)}`;
+      const [end, finished] = [day(p.endTime), day(p.actualEndTime)];
+      if (p.completeStatus === 1) {
+        expect(finished, where).not.toBe("");
+        expect(finished <= world.today, where).toBe(true);
+        expect(p.isOverdue, where).toBe(finished > end ? 1 : 2);
+      } else {
+        expect(finished, where).toBe("");
+        expect(p.isOverdue, where).toBe(end < world.today ? 1 : 2);
+      }
+    }
+  });
+
+  it.each(world.projects.map((p) => p.id))(
+    "%s: 逾期计划 and the board's 逾期未完成 name the plans the plan list flags overdue and not done",
+    async (projectId) => {
+      const flagged = (await boardPlans(projectId)).filter(
+        (p) => p.isOverdue === 1 && p.completeStatus !== 1,
+      );
+      const listed = await overdueList(projectId);
+      expect(sorted(listed.map((r) => String(r.name)))).toEqual(sorted(flagged.map((p) => String(p.name))));
+      for (const r of listed) expect(r.projectId).toBe(projectId);
+      const board = (await data(
+        "company",
+        `${Urls.companyYuqi}${projectById(projectId)?.sectionId}`,
+      )) as Json;
+      const row = (
+        (await data("company", `${Urls.planStatistic}${projectById(projectId)?.sectionId}`)) as Json[]
+      ).find((r) => r.name === projectById(projectId)?.name);
+      expect(board).toBeTruthy();
+      expect(Number(row?.yesOverdueNoComplete)).toBe(flagged.length);
+    },
+  );
+
+  it.each(["P001", "P002"])(
+    "%s: a finished plan's passed records add up to its planned quantities, and none still waits",
+    async (projectId) => {
+      const plans = (await boardPlans(projectId)).filter(
+        (p) => p.completeStatus === 1 && ((p.params as Json[]) ?? []).length > 0,
+      );
+      expect(plans.length).toBeGreaterThan(0);
+      for (const plan of plans) {
+        const params = (plan.params as Json[]) ?? [];
+        const records = await rowsOf("builder", `${Urls.getProPlanRecord}${String(plan.id)}`);
+        const reports = await rowsOf("builder", Urls.getPlanRecord, {
+          planId: String(plan.id),
+          engineeringId: null,
+        });
+        const where = String(plan.name);
+        for (const r of [...records, ...reports]) expect(r.approveStatus, where).not.toBe(1);
+        for (const [k, p] of params.entries()) {
+          const passed = (rows: Json[], of: (r: Json) => unknown) =>
+            sum(rows.filter((r) => r.approveStatus === 2).map((r) => Number(of(r))));
+          expect(
+            passed(records, (r) => (r.params as Json[])[k].completeValue),
+            where,
+          ).toBe(Number(p.designValue));
+          expect(
+            passed(reports, (r) => (r.workload as Json[])[k].parameterValue),
+            where,
+          ).toBe(Number(p.designValue));
+        }
+      }
+    },
+  );
+
+  it("an approved output report shows the value it reported", async () => {
+    const rows = await rowsOf("builder", Urls.outputList, {
+      projectId: "P001",
+      engineeringId: null,
+      approveStatus: null,
+      startTime: null,
+      endTime: null,
+    });
+    expect(rows.some((r) => r.approveStatus === 2)).toBe(true);
+    for (const r of rows.filter((x) => x.approveStatus === 2 || x.approveStatus === 0))
+      expect(r.finishAmount, String(r.id)).not.toBeNull();
+  });
+
+  it("a project's key nodes name its own works", async () => {
+    const nodes = await rowsOf("company", `${Urls.comKeyPointList}${world.tenant.id}`, {
+      approveStatus: null,
+      name: null,
+      enginneringType: null,
+    });
+    expect(nodes.length).toBeGreaterThan(0);
+    for (const n of nodes) {
+      const own = sitesOf(String(n.projectId)).map((s) => s.name);
+      expect(own, `${String(n.id)} ${String(n.enginneringName)}`).toContain(n.enginneringName);
+    }
+  });
+
+  it("a demolition request starts from its enclosure's area as approved", async () => {
+    const requests = await rowsOf("builder", Urls.bgapproveList, {
+      scopeId: "P001",
+      updateType: "3",
+      approveStatus: null,
+    });
+    expect(requests.length).toBeGreaterThan(0);
+    const fences = await rowsOf("builder", Urls.getFenceList, {
+      projectId: "P001",
+      name: "",
+      isOccupy: null,
+      isDown: null,
+      isRecord: null,
+    });
+    for (const r of requests) {
+      const fence = fences.find((f) => f.code === r.enclosureCode);
+      expect(Number(r.updateArea), String(r.id)).toBe(Number(fence?.actualArea));
+    }
+    // An enclosure's history: a demolition on it is of its whole area.
+    for (const fence of fences) {
+      const history = await rowsOf("builder", Urls.getEnclosureOperate, { code: String(fence.code) });
+      for (const h of history.filter((x) => x.updateType === 3))
+        expect(Number(h.updateArea), `${String(fence.code)} ${String(h.id)}`).toBe(Number(fence.actualArea));
+    }
+    // A demolition filed now: the page sends the date only, the request carries the area.
+    const fence = fences.find((f) => f.approveStatus === 0)!;
+    const [approver, confirmer] = [leavePeople.P001.reviewers[0], leavePeople.P001.approvers[0]];
+    await ask(
+      "builder",
+      Urls.enclosureOperate,
+      {},
+      {
+        enclosureCode: String(fence.code),
+        projectId: "P001",
+        updateType: 3,
+        updateTime: world.today,
+        approveUser: { name: approver.name, phone: approver.userphone },
+        confirmUser: { name: confirmer.name, phone: confirmer.phone },
+      },
+    );
+    const filed = (
+      await rowsOf("builder", Urls.bgapproveList, { scopeId: "P001", updateType: "3", approveStatus: "2" })
+    ).find((r) => r.enclosureCode === fence.code && r.updateTime === world.today);
+    expect([filed?.updateArea, filed?.circumference]).toEqual([
+      Number(fence.actualArea),
+      fence.circumference,
+    ]);
+  });
+
+  it.each(world.projects.map((p) => p.id))(
+    "%s: its units and its plans lie within the project's period",
+    async (projectId) => {
+      const project = (
+        (await data("company", `${Urls.companyProgressList}${projectById(projectId)?.lineId}`, {
+          engineeringType: null,
+          startTime: null,
+          endTime: null,
+          engineeringName: null,
+        })) as Json[]
+      ).find((n) => n.projectId === projectId);
+      expect(project).toBeTruthy();
+      const [start, end] = [day(project?.engineeringStartTime), day(project?.engineeringEndTime)];
+      for (const unit of (project?.children as Json[]) ?? []) {
+        const where = String(unit.engineeringName);
+        expect(day(unit.engineeringStartTime) >= start, where).toBe(true);
+        expect(day(unit.engineeringEndTime) <= end, where).toBe(true);
+      }
+      for (const p of await boardPlans(projectId)) {
+        const where = String(p.name);
+        expect(day(p.startTime) >= start, `${where} ${day(p.startTime)} ${start}`).toBe(true);
+        expect(day(p.endTime) <= end, `${where} ${day(p.endTime)} ${end}`).toBe(true);
+      }
+    },
+  );
+
+  /** The enclosure review lists a demo account's work grid opens: the company's or the project's. */
+  const REVIEWERS = demoAccounts
+    .filter((a) =>
+      [MenuKey.comAddFence, MenuKey.comBgFence, MenuKey.proAddFence, MenuKey.proBgFence].some((k) =>
+        a.menuIds.includes(k),
+      ),
+    )
+    .map((a) => a.username);
+
+  it.each(REVIEWERS)(
+    "%s: each enclosure decision the review detail offers is one the stand-in takes",
+    async (username) => {
+      const account = demoAccounts.find((a) => a.username === username)!;
+      const owner = account.user?.peopleType === "1";
+      // The detail offers 驳回 / 通过 to an owner's representative at any state but passed, to others short of the owner's.
+      const offered = (s: unknown) => s != null && s !== 0 && (owner || s !== 4);
+      const company = account.menuIds.includes(MenuKey.comAddFence);
+      const scopeId = company ? world.tenant.id : "P001";
+      const added = company
+        ? await rowsOf(username, Urls.companyAddEnclosureApproveList, {
+            scopeId,
+            name: "",
+            startTime: null,
+            endTime: null,
+            approveStatus: null,
+          })
+        : await rowsOf(username, Urls.addEnclosureApproveList, {
+            projectId: scopeId,
+            name: "",
+            startTime: null,
+            endTime: null,
+            approveStatus: null,
+          });
+      const changes = await rowsOf(username, Urls.bgapproveList, {
+        scopeId,
+        updateType: null,
+        approveStatus: null,
+      });
+      const asks: [string, Query][] = [
+        ...added
+          .filter((e) => offered(e.approveStatus))
+          .map((e): [string, Query] => [Urls.addEnclosureApprove, { enclosureId: String(e.id) }]),
+        ...changes
+          .filter((c) => offered(c.approveStatus))
+          .map((c): [string, Query] => [Urls.changeApprove, { enclosureChangeId: String(c.id) }]),
+      ];
+      expect(asks.length).toBeGreaterThan(0);
+      for (const [path, query] of asks)
+        for (const decision of ["0", "1"]) {
+          resetStore();
+          await ask(username, path, { ...query, approveStatus: decision });
+        }
+    },
+  );
+});
