@@ -1,7 +1,7 @@
 import { Weather } from "@/models/weather";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -18,8 +18,14 @@ export function readWeather(json: unknown): Weather | null {
   return lives[0] == null ? null : Weather.fromJson(lives[0]);
 }
 
-export const api = apiModule("api", {
-  /** The weather at a project, or at the tenant's seat; null when failed, none or unreadable (told). */
-  getWeatherByProjectIdId: (where: { projectId: string } | { tenantId: string | null }, opts: Opts = {}) =>
-    request.one("get", Urls.getWeatherByProjectIdId, readWeather, { queryParameters: { ...where }, ...opts }),
-});
+export const api = apiModule(
+  "api",
+  rules(({ request }) => ({
+    /** The weather at a project, or at the tenant's seat; null when failed, none or unreadable (told). */
+    getWeatherByProjectIdId: (where: { projectId: string } | { tenantId: string | null }, opts: Opts = {}) =>
+      request.one("get", Urls.getWeatherByProjectIdId, readWeather, {
+        queryParameters: { ...where },
+        ...opts,
+      }),
+  })),
+);

@@ -3,7 +3,7 @@ import { BlackListLegal } from "@/models/black_list_legal";
 import { BlackListPerson } from "@/models/black_list_person";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { type Rules, rules } from "./request";
 
 export interface RemoveApproveListQuery {
   pageNum: number;
@@ -14,7 +14,7 @@ export interface RemoveApproveListQuery {
 }
 
 const removals =
-  <T>(url: string, read: (json: unknown) => T) =>
+  <T>(request: Rules, url: string, read: (json: unknown) => T) =>
   (query: RemoveApproveListQuery) =>
     request.page("get", url, read, {
       queryParameters: {
@@ -26,15 +26,31 @@ const removals =
       },
     });
 
-export const blackList = apiModule("black_list", {
-  blackListPersonRemoveApproveList: removals(Urls.blackListPersonRemoveApproveList, BlackListPerson.fromJson),
-  blackListCompanyRemoveApproveList: removals(
-    Urls.blackListCompanyRemoveApproveList,
-    BlackListCompany.fromJson,
-  ),
-  blackListLegalRemoveApproveList: removals(Urls.blackListLegalRemoveApproveList, BlackListLegal.fromJson),
+export const blackList = apiModule(
+  "black_list",
+  rules(({ request }) => ({
+    blackListPersonRemoveApproveList: removals(
+      request,
+      Urls.blackListPersonRemoveApproveList,
+      BlackListPerson.fromJson,
+    ),
+    blackListCompanyRemoveApproveList: removals(
+      request,
+      Urls.blackListCompanyRemoveApproveList,
+      BlackListCompany.fromJson,
+    ),
+    blackListLegalRemoveApproveList: removals(
+      request,
+      Urls.blackListLegalRemoveApproveList,
+      BlackListLegal.fromJson,
+    ),
 
-  /** A removal decision: the entry's id, the decision, the typed reason, then the kind of entry (1 person, 2 company, 3 legal person). */
-  blackListApprove: (dataId: string | null, approveStatus: number, reason: string | null, type: 1 | 2 | 3) =>
-    request.decide(Urls.blackListApprove, { dataId, approveStatus }, reason, { type }),
-});
+    /** A removal decision: the entry's id, the decision, the typed reason, then the kind of entry (1 person, 2 company, 3 legal person). */
+    blackListApprove: (
+      dataId: string | null,
+      approveStatus: number,
+      reason: string | null,
+      type: 1 | 2 | 3,
+    ) => request.decide(Urls.blackListApprove, { dataId, approveStatus }, reason, { type }),
+  })),
+);

@@ -2,7 +2,7 @@ import { EquipmentBean } from "@/models/equipment_bean";
 import { LabelValue } from "@/models/label_value";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -23,23 +23,26 @@ export interface EquipmentByIdQuery {
   id: string;
 }
 
-export const device = apiModule("device", {
-  async equipmentList(query: EquipmentListQuery | EquipmentByIdQuery, opts: Opts = {}) {
-    return request.page("get", Urls.equipmentList, EquipmentBean.fromJson, {
-      ...opts,
-      queryParameters: { ...query },
-    });
-  },
-  async checkStatistics(projectId: string | null, opts: Opts = {}) {
-    return request.one("get", Urls.checkStatistics, LabelValue.fromJson, {
-      ...opts,
-      queryParameters: { projectId },
-    });
-  },
-  async recordStatistics(projectId: string | null, opts: Opts = {}) {
-    return request.one("get", Urls.recordStatistics, LabelValue.fromJson, {
-      ...opts,
-      queryParameters: { projectId },
-    });
-  },
-});
+export const device = apiModule(
+  "device",
+  rules(({ request }) => ({
+    async equipmentList(query: EquipmentListQuery | EquipmentByIdQuery, opts: Opts = {}) {
+      return request.page("get", Urls.equipmentList, EquipmentBean.fromJson, {
+        ...opts,
+        queryParameters: { ...query },
+      });
+    },
+    async checkStatistics(projectId: string | null, opts: Opts = {}) {
+      return request.one("get", Urls.checkStatistics, LabelValue.fromJson, {
+        ...opts,
+        queryParameters: { projectId },
+      });
+    },
+    async recordStatistics(projectId: string | null, opts: Opts = {}) {
+      return request.one("get", Urls.recordStatistics, LabelValue.fromJson, {
+        ...opts,
+        queryParameters: { projectId },
+      });
+    },
+  })),
+);

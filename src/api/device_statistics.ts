@@ -3,11 +3,11 @@ import { LabelValue } from "@/models/label_value";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, type Rules, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
-const group = (path: string, id: string, opts: Opts) =>
+const group = (request: Rules, path: string, id: string, opts: Opts) =>
   request.one("get", path + pathId(id), LabelValue.fromJson, opts);
 
 /** The filters of a scope's equipment list, in the order they go. */
@@ -20,30 +20,33 @@ export interface DeviceListQuery {
   statusApply: string | null;
 }
 
-export const deviceStatistics = apiModule("device_statistics", {
-  async companyCheckStatisticsSum(id: string, opts: Opts = {}) {
-    return group(Urls.companyCheckStatisticsSum, id, opts);
-  },
-  async companyCheckStatisticsPart(id: string, opts: Opts = {}) {
-    return group(Urls.companyCheckStatisticsPart, id, opts);
-  },
-  async companyRecordStatisticsSum(id: string, opts: Opts = {}) {
-    return group(Urls.companyRecordStatisticsSum, id, opts);
-  },
-  async companyRecordStatisticsPart(id: string, opts: Opts = {}) {
-    return group(Urls.companyRecordStatisticsPart, id, opts);
-  },
-  async deviceCategoryStatisticsSum(id: string, opts: Opts = {}) {
-    return group(Urls.deviceCategoryStatisticsSum, id, opts);
-  },
-  async deviceCategoryStatistics(id: string, opts: Opts = {}) {
-    return group(Urls.deviceCategoryStatistics, id, opts);
-  },
+export const deviceStatistics = apiModule(
+  "device_statistics",
+  rules(({ request }) => ({
+    async companyCheckStatisticsSum(id: string, opts: Opts = {}) {
+      return group(request, Urls.companyCheckStatisticsSum, id, opts);
+    },
+    async companyCheckStatisticsPart(id: string, opts: Opts = {}) {
+      return group(request, Urls.companyCheckStatisticsPart, id, opts);
+    },
+    async companyRecordStatisticsSum(id: string, opts: Opts = {}) {
+      return group(request, Urls.companyRecordStatisticsSum, id, opts);
+    },
+    async companyRecordStatisticsPart(id: string, opts: Opts = {}) {
+      return group(request, Urls.companyRecordStatisticsPart, id, opts);
+    },
+    async deviceCategoryStatisticsSum(id: string, opts: Opts = {}) {
+      return group(request, Urls.deviceCategoryStatisticsSum, id, opts);
+    },
+    async deviceCategoryStatistics(id: string, opts: Opts = {}) {
+      return group(request, Urls.deviceCategoryStatistics, id, opts);
+    },
 
-  async comDeviceInfoList(id: string, query: DeviceListQuery) {
-    const { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply } = query;
-    return request.page("get", Urls.comDeviceInfoList + pathId(id), EquipmentBean.fromJson, {
-      queryParameters: { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply },
-    });
-  },
-});
+    async comDeviceInfoList(id: string, query: DeviceListQuery) {
+      const { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply } = query;
+      return request.page("get", Urls.comDeviceInfoList + pathId(id), EquipmentBean.fromJson, {
+        queryParameters: { pageSize, pageNum, projectId, nameDevice, blackSmoke, statusApply },
+      });
+    },
+  })),
+);

@@ -9,7 +9,7 @@ import { readEachRow, readRows } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request } from "./request";
+import { type Rules, rules } from "./request";
 
 type Id = string | null;
 type Flag = string | number | null;
@@ -71,6 +71,7 @@ export function chartChildren(eachRow: boolean) {
 
 /** A chart's points; an answer without "data" draws an empty chart, one that does not read is told. */
 const chart = (
+  request: Rules,
   url: string,
   query: Record<string, string | number | null>,
   initState: boolean,
@@ -78,74 +79,82 @@ const chart = (
 ): Promise<SafePlant[] | null> =>
   request.one("get", url, chartChildren(eachRow), { queryParameters: query, initState, whenAbsent: [] });
 
-export const enclosure = apiModule("enclosure", {
-  getFenceList: (query: FenceListQuery) =>
-    request.page("get", Urls.getFenceList, FenceBean.fromJson, { queryParameters: { ...query } }),
+export const enclosure = apiModule(
+  "enclosure",
+  rules(({ request }) => ({
+    getFenceList: (query: FenceListQuery) =>
+      request.page("get", Urls.getFenceList, FenceBean.fromJson, { queryParameters: { ...query } }),
 
-  addEnclosureApproveList: (query: AddEnclosureApproveListQuery) =>
-    request.page("get", Urls.addEnclosureApproveList, FenceBean.fromJson, { queryParameters: { ...query } }),
+    addEnclosureApproveList: (query: AddEnclosureApproveListQuery) =>
+      request.page("get", Urls.addEnclosureApproveList, FenceBean.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  companyAddEnclosureApproveList: (query: CompanyAddEnclosureApproveListQuery) =>
-    request.page("get", Urls.companyAddEnclosureApproveList, FenceBean.fromJson, {
-      queryParameters: { ...query },
-    }),
+    companyAddEnclosureApproveList: (query: CompanyAddEnclosureApproveListQuery) =>
+      request.page("get", Urls.companyAddEnclosureApproveList, FenceBean.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  bgapproveList: (query: BgapproveListQuery) =>
-    request.page("get", Urls.bgapproveList, BgFenceBean.fromJson, { queryParameters: { ...query } }),
+    bgapproveList: (query: BgapproveListQuery) =>
+      request.page("get", Urls.bgapproveList, BgFenceBean.fromJson, { queryParameters: { ...query } }),
 
-  getFenceDetail: (id: string | null | undefined) =>
-    request.one("get", Urls.getFenceDetail + pathId(id ?? ""), EnclosureDetail.fromJson, { initState: true }),
+    getFenceDetail: (id: string | null | undefined) =>
+      request.one("get", Urls.getFenceDetail + pathId(id ?? ""), EnclosureDetail.fromJson, {
+        initState: true,
+      }),
 
-  /** The change records of an enclosure code; null when failed or unreadable (told). */
-  getEnclosureOperate: (code: string): Promise<EnclosureRecord[] | null> =>
-    request.rows("get", Urls.getEnclosureOperate, EnclosureRecord.fromJson, {
-      initState: true,
-      queryParameters: { pageNum: 1, pageSize: 1000, code },
-    }),
+    /** The change records of an enclosure code; null when failed or unreadable (told). */
+    getEnclosureOperate: (code: string): Promise<EnclosureRecord[] | null> =>
+      request.rows("get", Urls.getEnclosureOperate, EnclosureRecord.fromJson, {
+        initState: true,
+        queryParameters: { pageNum: 1, pageSize: 1000, code },
+      }),
 
-  /** The approval history of a request; null when failed, without "rows" or unreadable (told). */
-  selectAuditRecord: (id: string): Promise<ApprovalRecords[] | null> =>
-    request.rows("get", Urls.selectAuditRecord, ApprovalRecords.fromJson, { queryParameters: { id } }),
+    /** The approval history of a request; null when failed, without "rows" or unreadable (told). */
+    selectAuditRecord: (id: string): Promise<ApprovalRecords[] | null> =>
+      request.rows("get", Urls.selectAuditRecord, ApprovalRecords.fromJson, { queryParameters: { id } }),
 
-  /** One of the five project charts (type 0–4); rows that do not read are left out. */
-  projectFenceCharts: (
-    query: { projectId: Id; startTime: string; endTime: string; type: number },
-    initState: boolean,
-  ): Promise<SafePlant[] | null> => chart(Urls.projectFenceCharts, { ...query }, initState, true),
+    /** One of the five project charts (type 0–4); rows that do not read are left out. */
+    projectFenceCharts: (
+      query: { projectId: Id; startTime: string; endTime: string; type: number },
+      initState: boolean,
+    ): Promise<SafePlant[] | null> => chart(request, Urls.projectFenceCharts, { ...query }, initState, true),
 
-  /** The line's enclosure chart, read whole. */
-  companyenclosureStatistics: (
-    query: { plantId: Id; startTime: string; endTime: string; type: number },
-    initState: boolean,
-  ): Promise<SafePlant[] | null> => chart(Urls.companyenclosureStatistics, { ...query }, initState, false),
+    /** The line's enclosure chart, read whole. */
+    companyenclosureStatistics: (
+      query: { plantId: Id; startTime: string; endTime: string; type: number },
+      initState: boolean,
+    ): Promise<SafePlant[] | null> =>
+      chart(request, Urls.companyenclosureStatistics, { ...query }, initState, false),
 
-  /** The project's figures; rows that do not read are left out. */
-  enclosureStatisticsList: (projectId: Id) =>
-    request.list("get", Urls.enclosureStatisticsList, SafePlant.fromJson, {
-      queryParameters: { projectId },
-      initState: true,
-      eachRow: true,
-    }),
+    /** The project's figures; rows that do not read are left out. */
+    enclosureStatisticsList: (projectId: Id) =>
+      request.list("get", Urls.enclosureStatisticsList, SafePlant.fromJson, {
+        queryParameters: { projectId },
+        initState: true,
+        eachRow: true,
+      }),
 
-  addEnclosure: (detail: EnclosureDetail) =>
-    request.done("post", Urls.addEnclosure, { data: JSON.stringify(detail.toJson()) }),
+    addEnclosure: (detail: EnclosureDetail) =>
+      request.done("post", Urls.addEnclosure, { data: JSON.stringify(detail.toJson()) }),
 
-  rejectEdit: (detail: EnclosureDetail) => request.done("post", Urls.rejectEdit, { data: detail.toJson() }),
+    rejectEdit: (detail: EnclosureDetail) => request.done("post", Urls.rejectEdit, { data: detail.toJson() }),
 
-  enclosureOperate: (change: EnclosureChange) =>
-    request.done("post", Urls.enclosureOperate, { data: change.toJson() }),
+    enclosureOperate: (change: EnclosureChange) =>
+      request.done("post", Urls.enclosureOperate, { data: change.toJson() }),
 
-  deleteEnclosureOperate: (id: string | null | undefined) =>
-    request.done("delete", Urls.deleteEnclosureOperate + pathId(id ?? "")),
-  addEnclosureApprove: (
-    enclosureId: string | null | undefined,
-    approveStatus: number,
-    reason: string | null,
-  ) => request.decide(Urls.addEnclosureApprove, { enclosureId, approveStatus }, reason),
+    deleteEnclosureOperate: (id: string | null | undefined) =>
+      request.done("delete", Urls.deleteEnclosureOperate + pathId(id ?? "")),
+    addEnclosureApprove: (
+      enclosureId: string | null | undefined,
+      approveStatus: number,
+      reason: string | null,
+    ) => request.decide(Urls.addEnclosureApprove, { enclosureId, approveStatus }, reason),
 
-  changeApprove: (
-    enclosureChangeId: string | null | undefined,
-    approveStatus: number,
-    reason: string | null,
-  ) => request.decide(Urls.changeApprove, { enclosureChangeId, approveStatus }, reason),
-});
+    changeApprove: (
+      enclosureChangeId: string | null | undefined,
+      approveStatus: number,
+      reason: string | null,
+    ) => request.decide(Urls.changeApprove, { enclosureChangeId, approveStatus }, reason),
+  })),
+);

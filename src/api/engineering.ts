@@ -6,7 +6,7 @@ import { WorkMethod } from "@/models/work_method";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";
-import { type Read, request } from "./request";
+import { type Read, type Rules, rules } from "./request";
 
 type Id = string | null;
 type Opts = { showLoading?: boolean; initState?: boolean };
@@ -35,7 +35,13 @@ const treeQuery = (q: TreeQuery) =>
 export const nullableTreeNode = (j: unknown): ProjectNameTree | null =>
   j == null ? null : ProjectNameTree.fromJson(j);
 
-async function treeNodes<T>(url: string, read: Read<T>, queryParameters: QueryParameters, opts: TreeOpts) {
+async function treeNodes<T>(
+  request: Rules,
+  url: string,
+  read: Read<T>,
+  queryParameters: QueryParameters,
+  opts: TreeOpts,
+) {
   const { skipEmpty = false, ...rest } = opts;
   if (!skipEmpty) return request.list("get", url, read, { ...rest, queryParameters });
   const nodes = await request.list("get", url, (j) => (j == null ? null : read(j)), {
@@ -46,26 +52,37 @@ async function treeNodes<T>(url: string, read: Read<T>, queryParameters: QueryPa
 }
 
 /** A tree read as the pickers' nodes, or as stages. */
-function nodesOf(url: string, queryParameters: QueryParameters, opts: TreeOpts | StagesOpts) {
+function nodesOf(request: Rules, url: string, queryParameters: QueryParameters, opts: TreeOpts | StagesOpts) {
   if ("as" in opts) {
     const { as: _stages, ...rest } = opts;
-    return treeNodes(url, EngineerTree.fromJson, queryParameters, rest);
+    return treeNodes(request, url, EngineerTree.fromJson, queryParameters, rest);
   }
-  return treeNodes(url, ProjectNameTree.fromJson, queryParameters, opts);
+  return treeNodes(request, url, ProjectNameTree.fromJson, queryParameters, opts);
 }
 
 /** The project's engineering tree. */
-function engineerTreeList(query: TreeQuery, opts?: TreeOpts): Promise<ProjectNameTree[] | null>;
-function engineerTreeList(query: TreeQuery, opts: StagesOpts): Promise<EngineerTree[] | null>;
-function engineerTreeList(query: TreeQuery, opts: TreeOpts | StagesOpts = {}) {
-  return nodesOf(Urls.engineerTreeList, treeQuery(query), opts);
+function engineerTreeListOver(request: Rules) {
+  function engineerTreeList(query: TreeQuery, opts?: TreeOpts): Promise<ProjectNameTree[] | null>;
+  function engineerTreeList(query: TreeQuery, opts: StagesOpts): Promise<EngineerTree[] | null>;
+  function engineerTreeList(query: TreeQuery, opts: TreeOpts | StagesOpts = {}) {
+    return nodesOf(request, Urls.engineerTreeList, treeQuery(query), opts);
+  }
+  return engineerTreeList;
 }
 
 /** The last stage of the project's engineering of one type. */
-function engineerTreeListById(query: LastStageQuery, opts?: TreeOpts): Promise<ProjectNameTree[] | null>;
-function engineerTreeListById(query: LastStageQuery, opts: StagesOpts): Promise<EngineerTree[] | null>;
-function engineerTreeListById(query: LastStageQuery, opts: TreeOpts | StagesOpts = {}) {
-  return nodesOf(Urls.engineerTreeListById, { type: query.type, projectId: query.projectId }, opts);
+function engineerTreeListByIdOver(request: Rules) {
+  function engineerTreeListById(query: LastStageQuery, opts?: TreeOpts): Promise<ProjectNameTree[] | null>;
+  function engineerTreeListById(query: LastStageQuery, opts: StagesOpts): Promise<EngineerTree[] | null>;
+  function engineerTreeListById(query: LastStageQuery, opts: TreeOpts | StagesOpts = {}) {
+    return nodesOf(
+      request,
+      Urls.engineerTreeListById,
+      { type: query.type, projectId: query.projectId },
+      opts,
+    );
+  }
+  return engineerTreeListById;
 }
 
 interface LastStageQuery {
@@ -73,50 +90,53 @@ interface LastStageQuery {
   projectId: Id;
 }
 
-export const engineering = apiModule("engineering", {
-  engineerTreeList,
-  engineerTreeListById,
+export const engineering = apiModule(
+  "engineering",
+  rules(({ request }) => ({
+    engineerTreeList: engineerTreeListOver(request),
+    engineerTreeListById: engineerTreeListByIdOver(request),
 
-  /** The engineering tree of a scope (line, section or project) for the company lists. */
-  engineerTreeListNew: (scopeId: Id, initState: boolean) =>
-    request.list("get", Urls.engineerTreeListNew, nullableTreeNode, {
-      queryParameters: { scopeId },
-      initState,
-    }),
+    /** The engineering tree of a scope (line, section or project) for the company lists. */
+    engineerTreeListNew: (scopeId: Id, initState: boolean) =>
+      request.list("get", Urls.engineerTreeListNew, nullableTreeNode, {
+        queryParameters: { scopeId },
+        initState,
+      }),
 
-  /** The engineering tree of a company scope, for one engineering type. */
-  newEngineerTreeList: (query: { type: string | null; lineId: Id; plantId: Id; projectId: Id }) =>
-    request.list("get", Urls.newEngineerTreeList, ProjectNameTree.fromJson, {
-      queryParameters: {
-        type: query.type,
-        lineId: query.lineId,
-        plantId: query.plantId,
-        projectId: query.projectId,
-      },
-      initState: true,
-    }),
+    /** The engineering tree of a company scope, for one engineering type. */
+    newEngineerTreeList: (query: { type: string | null; lineId: Id; plantId: Id; projectId: Id }) =>
+      request.list("get", Urls.newEngineerTreeList, ProjectNameTree.fromJson, {
+        queryParameters: {
+          type: query.type,
+          lineId: query.lineId,
+          plantId: query.plantId,
+          projectId: query.projectId,
+        },
+        initState: true,
+      }),
 
-  /** The work method of an engineering item. */
-  engineerMethod: (engineeringId: string, initState = false) =>
-    request.one("get", Urls.engineerMethod + pathId(engineeringId), WorkMethod.fromJson, { initState }),
+    /** The work method of an engineering item. */
+    engineerMethod: (engineeringId: string, initState = false) =>
+      request.one("get", Urls.engineerMethod + pathId(engineeringId), WorkMethod.fromJson, { initState }),
 
-  /** The project's camera engineering; rows that do not read are left out. */
-  getProjectEngineerInfo: (projectId: Id) =>
-    request.list("get", Urls.getProjectEngineerInfo, ProjectEngineer.fromJson, {
-      queryParameters: { projectId },
-      eachRow: true,
-    }),
+    /** The project's camera engineering; rows that do not read are left out. */
+    getProjectEngineerInfo: (projectId: Id) =>
+      request.list("get", Urls.getProjectEngineerInfo, ProjectEngineer.fromJson, {
+        queryParameters: { projectId },
+        eachRow: true,
+      }),
 
-  getEngineeringGroupByType: (projectId: Id) =>
-    request.list("get", Urls.getEngineeringGroupByType, TypeCount.fromJson, {
-      queryParameters: { projectId },
-      initState: true,
-    }),
+    getEngineeringGroupByType: (projectId: Id) =>
+      request.list("get", Urls.getEngineeringGroupByType, TypeCount.fromJson, {
+        queryParameters: { projectId },
+        initState: true,
+      }),
 
-  /** The first stage of the project's engineering, with its progress. */
-  getNextStageById: (projectId: Id) =>
-    request.list("get", Urls.getNextStageById, EngineerTree.fromJson, {
-      queryParameters: { projectId, parentId: null, type: null, startTime: null, endTime: null },
-      initState: true,
-    }),
-});
+    /** The first stage of the project's engineering, with its progress. */
+    getNextStageById: (projectId: Id) =>
+      request.list("get", Urls.getNextStageById, EngineerTree.fromJson, {
+        queryParameters: { projectId, parentId: null, type: null, startTime: null, endTime: null },
+        initState: true,
+      }),
+  })),
+);

@@ -3,7 +3,7 @@ import { TemperatureBean } from "@/models/temperature_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request } from "./request";
+import { rules } from "./request";
 
 export interface EpidemicUserListQuery {
   pageNum: number;
@@ -26,33 +26,36 @@ export interface EpidemicVisitListQuery {
   perAcidResult: string | null;
 }
 
-export const epidemicStatistics = apiModule("epidemic_statistics", {
-  /** The temperature reports of a section or line. */
-  epidemicUserList: (scopeId: string, query: EpidemicUserListQuery) =>
-    request.page("get", Urls.epidemicUserList + pathId(scopeId), TemperatureBean.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        projectId: query.projectId,
-        reportDate: query.reportDate,
-        pointId: query.pointId,
-        name: query.name,
-        temperatureStatus: query.temperatureStatus,
-      },
-    }),
+export const epidemicStatistics = apiModule(
+  "epidemic_statistics",
+  rules(({ request }) => ({
+    /** The temperature reports of a section or line. */
+    epidemicUserList: (scopeId: string, query: EpidemicUserListQuery) =>
+      request.page("get", Urls.epidemicUserList + pathId(scopeId), TemperatureBean.fromJson, {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          projectId: query.projectId,
+          reportDate: query.reportDate,
+          pointId: query.pointId,
+          name: query.name,
+          temperatureStatus: query.temperatureStatus,
+        },
+      }),
 
-  /** The visit (arrival) records of a section or line. */
-  epidemicVisitList: (scopeId: string, query: EpidemicVisitListQuery) =>
-    request.page("get", Urls.epidemicVisitList + pathId(scopeId), EpidemicVisit.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        projectId: query.projectId,
-        visitPlaces: query.visitPlaces,
-        arriveDate: query.arriveDate,
-        name: query.name,
-        ifDetect: query.ifDetect,
-        perAcidResult: query.perAcidResult,
-      },
-    }),
-});
+    /** The visit (arrival) records of a section or line. */
+    epidemicVisitList: (scopeId: string, query: EpidemicVisitListQuery) =>
+      request.page("get", Urls.epidemicVisitList + pathId(scopeId), EpidemicVisit.fromJson, {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          projectId: query.projectId,
+          visitPlaces: query.visitPlaces,
+          arriveDate: query.arriveDate,
+          name: query.name,
+          ifDetect: query.ifDetect,
+          perAcidResult: query.perAcidResult,
+        },
+      }),
+  })),
+);

@@ -4,7 +4,7 @@ import { Inspection } from "@/models/inspection";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -33,29 +33,32 @@ export interface ComSubmitListQuery {
   checkCompany: string | null;
 }
 
-export const experimentStatistics = apiModule("experiment_statistics", {
-  /** The card of each part of a scope. */
-  getCheckStatisticsPart: (id: string, opts: Opts = {}) =>
-    request.list("get", Urls.getCheckStatisticsPart + pathId(id), ComCheckStatic.fromJson, opts),
+export const experimentStatistics = apiModule(
+  "experiment_statistics",
+  rules(({ request }) => ({
+    /** The card of each part of a scope. */
+    getCheckStatisticsPart: (id: string, opts: Opts = {}) =>
+      request.list("get", Urls.getCheckStatisticsPart + pathId(id), ComCheckStatic.fromJson, opts),
 
-  /** The scope's own card: the first of the answer's list; null when there is none. */
-  getCheckStatisticsSum: async (id: string, opts: Opts = {}) => {
-    const cards = await request.list(
-      "get",
-      Urls.getCheckStatisticsSum + pathId(id),
-      ComCheckStatic.fromJson,
-      opts,
-    );
-    return cards?.[0] ?? null;
-  },
+    /** The scope's own card: the first of the answer's list; null when there is none. */
+    getCheckStatisticsSum: async (id: string, opts: Opts = {}) => {
+      const cards = await request.list(
+        "get",
+        Urls.getCheckStatisticsSum + pathId(id),
+        ComCheckStatic.fromJson,
+        opts,
+      );
+      return cards?.[0] ?? null;
+    },
 
-  getZhiJianCheckListNew: (id: string, query: ZhiJianListQuery) =>
-    request.page("get", Urls.getZhiJianCheckListNew + pathId(id), EqInspection.fromJson, {
-      queryParameters: { ...query },
-    }),
+    getZhiJianCheckListNew: (id: string, query: ZhiJianListQuery) =>
+      request.page("get", Urls.getZhiJianCheckListNew + pathId(id), EqInspection.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  componySubmitInspectionListNew: (id: string, query: ComSubmitListQuery) =>
-    request.page("get", Urls.componySubmitInspectionListNew + pathId(id), Inspection.fromJson, {
-      queryParameters: { ...query },
-    }),
-});
+    componySubmitInspectionListNew: (id: string, query: ComSubmitListQuery) =>
+      request.page("get", Urls.componySubmitInspectionListNew + pathId(id), Inspection.fromJson, {
+        queryParameters: { ...query },
+      }),
+  })),
+);

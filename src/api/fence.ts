@@ -6,7 +6,7 @@ import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import { chartChildren } from "./enclosure";
-import { type Call, request } from "./request";
+import { type Call, type Rules, rules } from "./request";
 
 type Id = string | null | undefined;
 type Opts = Pick<Call, "showLoading" | "initState">;
@@ -43,7 +43,7 @@ export interface BuiltLedger {
 }
 
 // A built ledger answers with its file name in "msg"; the tab is in front whenever one is asked for.
-const built = (url: string, q: ExportQuery): Promise<BuiltLedger | null> =>
+const built = (request: Rules, url: string, q: ExportQuery): Promise<BuiltLedger | null> =>
   request.message("get", url, {
     queryParameters: exportQuery(q),
     showLoading: true,
@@ -62,51 +62,55 @@ export function readBuiltLedger(fileName: string): BuiltLedger {
   return { fileName, name };
 }
 
-export const fence = apiModule("fence", {
-  enclosureSummaryExistExport: (id: string, q: ExportQuery) =>
-    built(Urls.enclosureSummaryExistExport + pathId(id), q),
+export const fence = apiModule(
+  "fence",
+  rules(({ request }) => ({
+    enclosureSummaryExistExport: (id: string, q: ExportQuery) =>
+      built(request, Urls.enclosureSummaryExistExport + pathId(id), q),
 
-  enclosureSummaryExport: (id: string, q: ExportQuery) => built(Urls.enclosureSummaryExport + pathId(id), q),
+    enclosureSummaryExport: (id: string, q: ExportQuery) =>
+      built(request, Urls.enclosureSummaryExport + pathId(id), q),
 
-  /** A line-level ledger: 1 the existing enclosures, 2 the history. */
-  constructionFenceExistExport: (id: string, kind: 1 | 2, q: ExportQuery) =>
-    built(`${Urls.constructionFenceExistExport}${pathId(id)}/${kind}`, q),
+    /** A line-level ledger: 1 the existing enclosures, 2 the history. */
+    constructionFenceExistExport: (id: string, kind: 1 | 2, q: ExportQuery) =>
+      built(request, `${Urls.constructionFenceExistExport}${pathId(id)}/${kind}`, q),
 
-  getComFenceListNew: (id: string, query: ComFenceListQuery) =>
-    request.page("get", Urls.getComFenceListNew + pathId(id), FenceBean.fromJson, {
-      queryParameters: { ...query },
-    }),
+    getComFenceListNew: (id: string, query: ComFenceListQuery) =>
+      request.page("get", Urls.getComFenceListNew + pathId(id), FenceBean.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  /** The totals of a scope (a line, a section, or the tenant). */
-  fenceStatisticsSelfList: (
-    id: Id,
-    query: { startTime: string | null; endTime: string | null } | null,
-    opts: Opts,
-  ) =>
-    request.one("get", Urls.fenceStatisticsSelfList + pathId(id), FenData.fromJson, {
-      queryParameters: query,
-      ...opts,
-    }),
+    /** The totals of a scope (a line, a section, or the tenant). */
+    fenceStatisticsSelfList: (
+      id: Id,
+      query: { startTime: string | null; endTime: string | null } | null,
+      opts: Opts,
+    ) =>
+      request.one("get", Urls.fenceStatisticsSelfList + pathId(id), FenData.fromJson, {
+        queryParameters: query,
+        ...opts,
+      }),
 
-  /** The parts of a scope; `eachRow` leaves out parts that do not read. */
-  fenceStatisticsList: (
-    id: Id,
-    query: { startTime: string | null; endTime: string | null } | null,
-    opts: Opts & { eachRow?: boolean },
-  ) =>
-    request.list("get", Urls.fenceStatisticsList + pathId(id), FenData.fromJson, {
-      queryParameters: query,
-      ...opts,
-    }),
+    /** The parts of a scope; `eachRow` leaves out parts that do not read. */
+    fenceStatisticsList: (
+      id: Id,
+      query: { startTime: string | null; endTime: string | null } | null,
+      opts: Opts & { eachRow?: boolean },
+    ) =>
+      request.list("get", Urls.fenceStatisticsList + pathId(id), FenData.fromJson, {
+        queryParameters: query,
+        ...opts,
+      }),
 
-  /** One of the scope's enclosure charts (type 0–2); points that do not read are left out. */
-  companyenclosureStatisticsNew: (
-    id: string,
-    query: { startTime: string | null; endTime: string | null; type: number },
-    opts: Opts,
-  ): Promise<SafePlant[] | null> =>
-    request.one("get", Urls.companyenclosureStatisticsNew + pathId(id), chartChildren(true), {
-      queryParameters: { ...query },
-      ...opts,
-    }),
-});
+    /** One of the scope's enclosure charts (type 0–2); points that do not read are left out. */
+    companyenclosureStatisticsNew: (
+      id: string,
+      query: { startTime: string | null; endTime: string | null; type: number },
+      opts: Opts,
+    ): Promise<SafePlant[] | null> =>
+      request.one("get", Urls.companyenclosureStatisticsNew + pathId(id), chartChildren(true), {
+        queryParameters: { ...query },
+        ...opts,
+      }),
+  })),
+);

@@ -4,7 +4,7 @@ import { CriticalworkbgshList } from "@/models/criticalworkbgsh_list";
 import { KeyNodesControl } from "@/models/key_nodes_control";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
 type Id = string | null | undefined;
 
@@ -29,30 +29,33 @@ export interface KeyWorkListQuery {
   approveStatus: string | number | null;
 }
 
-export const keyWork = apiModule("key_work", {
-  keyWorkapprove: (id: Id, approveStatus: number, reason: string | null) =>
-    request.decide(Urls.keyWorkapprove, { id, approveStatus }, reason),
+export const keyWork = apiModule(
+  "key_work",
+  rules(({ request }) => ({
+    keyWorkapprove: (id: Id, approveStatus: number, reason: string | null) =>
+      request.decide(Urls.keyWorkapprove, { id, approveStatus }, reason),
 
-  keyWorkcompleteApprove: (id: Id, approveStatus: number, reason: string | null) =>
-    request.decide(Urls.keyWorkcompleteApprove, { id, approveStatus }, reason),
+    keyWorkcompleteApprove: (id: Id, approveStatus: number, reason: string | null) =>
+      request.decide(Urls.keyWorkcompleteApprove, { id, approveStatus }, reason),
 
-  keyWorkchangeApprove: (id: Id, approveStatus: number, reason: string | null) =>
-    request.decide(Urls.keyWorkchangeApprove, { id, approveStatus }, reason),
+    keyWorkchangeApprove: (id: Id, approveStatus: number, reason: string | null) =>
+      request.decide(Urls.keyWorkchangeApprove, { id, approveStatus }, reason),
 
-  keyWorkapproveList: (query: CriticalQuery) =>
-    request.page("get", Urls.keyWorkapproveList, Criticalwork.fromJson, { queryParameters: { ...query } }),
+    keyWorkapproveList: (query: CriticalQuery) =>
+      request.page("get", Urls.keyWorkapproveList, Criticalwork.fromJson, { queryParameters: { ...query } }),
 
-  keyWorkcompleteApproveList: (query: CriticalQuery) =>
-    request.page("get", Urls.keyWorkcompleteApproveList, CriticalworkComplete.fromJson, {
-      queryParameters: { ...query },
-    }),
+    keyWorkcompleteApproveList: (query: CriticalQuery) =>
+      request.page("get", Urls.keyWorkcompleteApproveList, CriticalworkComplete.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  keyWorkChangeApproveList: (query: CriticalQuery) =>
-    request.page("get", Urls.keyWorkChangeApproveList, CriticalworkbgshList.fromJson, {
-      queryParameters: { ...query },
-    }),
+    keyWorkChangeApproveList: (query: CriticalQuery) =>
+      request.page("get", Urls.keyWorkChangeApproveList, CriticalworkbgshList.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  /** The key nodes towards opening to traffic. */
-  keyWorkList: (query: KeyWorkListQuery) =>
-    request.page("get", Urls.keyWorkList, KeyNodesControl.fromJson, { queryParameters: { ...query } }),
-});
+    /** The key nodes towards opening to traffic. */
+    keyWorkList: (query: KeyWorkListQuery) =>
+      request.page("get", Urls.keyWorkList, KeyNodesControl.fromJson, { queryParameters: { ...query } }),
+  })),
+);

@@ -1,7 +1,7 @@
 import { Wage } from "@/models/wage";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
 /** One worker's payments across the projects, or a project's payments by name and payment days; keys go in the caller's order. */
 export type WagesListQuery =
@@ -15,7 +15,10 @@ export type WagesListQuery =
       endTime: string | null;
     };
 
-export const laborWages = apiModule("labor_wages", {
-  wagesList: (query: WagesListQuery) =>
-    request.page("get", Urls.wagesList, Wage.fromJson, { queryParameters: { ...query } }),
-});
+export const laborWages = apiModule(
+  "labor_wages",
+  rules(({ request }) => ({
+    wagesList: (query: WagesListQuery) =>
+      request.page("get", Urls.wagesList, Wage.fromJson, { queryParameters: { ...query } }),
+  })),
+);

@@ -1,7 +1,7 @@
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 /** The quality-record counts of one section: all, and passed at the first go. */
 export interface MarkLeftCounts {
@@ -29,8 +29,11 @@ export function readMarkLeftCounts(json: unknown): Record<string, MarkLeftCounts
   return out;
 }
 
-export const lgyCompanyOverview = apiModule("lgy_company_overview", {
-  /** A line's quality-record counts by section. */
-  markLeftPercentStatistics: (lineId: string | null, opts: Pick<Call, "initState"> = {}) =>
-    request.one("get", Urls.markLeftPercentStatistics + pathId(lineId), readMarkLeftCounts, opts),
-});
+export const lgyCompanyOverview = apiModule(
+  "lgy_company_overview",
+  rules(({ request }) => ({
+    /** A line's quality-record counts by section. */
+    markLeftPercentStatistics: (lineId: string | null, opts: Pick<Call, "initState"> = {}) =>
+      request.one("get", Urls.markLeftPercentStatistics + pathId(lineId), readMarkLeftCounts, opts),
+  })),
+);

@@ -4,7 +4,7 @@ import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -17,18 +17,21 @@ export interface MonitorListNewQuery {
   monitorType: string | null;
 }
 
-export const monitor = apiModule("monitor", {
-  async monitoringStatisticsProject(id: string, opts: Opts = {}) {
-    const url = Urls.monitoringStatisticsProject + pathId(id);
-    return request.one("get", url, MonitorStatisticsTop.fromJson, opts);
-  },
-  async monitoringStatisticsItem(id: string, opts: Opts = {}) {
-    const url = Urls.monitoringStatisticsItem + pathId(id);
-    return request.one("get", url, MonitorStatisticsBottom.fromJson, opts);
-  },
-  async monitorListNew(id: string, query: MonitorListNewQuery) {
-    return request.page("get", Urls.monitorListNew + pathId(id), MonitorModel.fromJson, {
-      queryParameters: { ...query },
-    });
-  },
-});
+export const monitor = apiModule(
+  "monitor",
+  rules(({ request }) => ({
+    async monitoringStatisticsProject(id: string, opts: Opts = {}) {
+      const url = Urls.monitoringStatisticsProject + pathId(id);
+      return request.one("get", url, MonitorStatisticsTop.fromJson, opts);
+    },
+    async monitoringStatisticsItem(id: string, opts: Opts = {}) {
+      const url = Urls.monitoringStatisticsItem + pathId(id);
+      return request.one("get", url, MonitorStatisticsBottom.fromJson, opts);
+    },
+    async monitorListNew(id: string, query: MonitorListNewQuery) {
+      return request.page("get", Urls.monitorListNew + pathId(id), MonitorModel.fromJson, {
+        queryParameters: { ...query },
+      });
+    },
+  })),
+);

@@ -3,7 +3,7 @@ import { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -35,23 +35,26 @@ function readPair(json: unknown): MonitorPair {
   return { third: MonitorModel.fromJson(json[0]), builder: MonitorModel.fromJson(json[1]) };
 }
 
-export const monitoringItem = apiModule("monitoring_item", {
-  async monitoringStatistics(projectId: string | null, opts: Opts = {}) {
-    return request.one("get", Urls.monitoringStatistics, MonitorStatisticsTop.fromJson, {
-      ...opts,
-      queryParameters: { projectId },
-    });
-  },
-  async monitoringStatisticsBottom(projectId: string | null, opts: Opts = {}) {
-    return request.one("get", Urls.monitoringStatisticsBottom, MonitorStatisticsBottom.fromJson, {
-      ...opts,
-      queryParameters: { projectId },
-    });
-  },
-  async monitorList(query: MonitorListQuery) {
-    return request.page("get", Urls.monitorList, MonitorModel.fromJson, { queryParameters: { ...query } });
-  },
-  async monitorBothDetail(query: MonitorBothQuery, opts: Opts = {}): Promise<MonitorPair | null> {
-    return request.one("get", Urls.monitorBothDetail, readPair, { ...opts, queryParameters: { ...query } });
-  },
-});
+export const monitoringItem = apiModule(
+  "monitoring_item",
+  rules(({ request }) => ({
+    async monitoringStatistics(projectId: string | null, opts: Opts = {}) {
+      return request.one("get", Urls.monitoringStatistics, MonitorStatisticsTop.fromJson, {
+        ...opts,
+        queryParameters: { projectId },
+      });
+    },
+    async monitoringStatisticsBottom(projectId: string | null, opts: Opts = {}) {
+      return request.one("get", Urls.monitoringStatisticsBottom, MonitorStatisticsBottom.fromJson, {
+        ...opts,
+        queryParameters: { projectId },
+      });
+    },
+    async monitorList(query: MonitorListQuery) {
+      return request.page("get", Urls.monitorList, MonitorModel.fromJson, { queryParameters: { ...query } });
+    },
+    async monitorBothDetail(query: MonitorBothQuery, opts: Opts = {}): Promise<MonitorPair | null> {
+      return request.one("get", Urls.monitorBothDetail, readPair, { ...opts, queryParameters: { ...query } });
+    },
+  })),
+);

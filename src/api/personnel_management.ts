@@ -9,7 +9,7 @@ import { WorkSiteDetail } from "@/models/work_site_detail";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request, TotalListResponse } from "./request";
+import { type Call, type Rules, rules, TotalListResponse } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -87,141 +87,144 @@ function readPresentLabelValue(json: unknown): LabelValue {
 }
 
 /** A list of groups of a scope ("data" a list of label/value groups). */
-const groups = (url: string) => (scopeId: string, opts: Opts) =>
+const groups = (request: Rules, url: string) => (scopeId: string, opts: Opts) =>
   request.list("get", url + pathId(scopeId), LabelValue.fromJson, opts);
 
 /** One group of a scope ("data" one label/value group). */
-const group = (url: string) => (scopeId: string, opts: Opts) =>
+const group = (request: Rules, url: string) => (scopeId: string, opts: Opts) =>
   request.one("get", url + pathId(scopeId), LabelValue.fromJson, opts);
 
-export const personnelManagement = apiModule("personnel_management", {
-  // Rosters of a scope
+export const personnelManagement = apiModule(
+  "personnel_management",
+  rules(({ request }) => ({
+    // Rosters of a scope
 
-  totalPerson: (scopeId: string, query: NamePageQuery) =>
-    request.page("get", Urls.totalPerson + pathId(scopeId), Quanbupeople.fromJson, {
-      queryParameters: { ...query },
-    }),
+    totalPerson: (scopeId: string, query: NamePageQuery) =>
+      request.page("get", Urls.totalPerson + pathId(scopeId), Quanbupeople.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  companyUserList: (scopeId: string, query: CompanyUserListQuery) =>
-    request.page("get", Urls.companyUserList + pathId(scopeId), Person.fromJson, {
-      queryParameters: { ...query },
-    }),
+    companyUserList: (scopeId: string, query: CompanyUserListQuery) =>
+      request.page("get", Urls.companyUserList + pathId(scopeId), Person.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  attendanceListNew: (scopeId: string, query: AttendanceListQuery) =>
-    request.page("get", Urls.attendanceListNew + pathId(scopeId), Attendance.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        startTime: query.startTime,
-        endTime: query.endTime,
-        name: query.name,
-      },
-    }),
-
-  trainListNew: (scopeId: string, query: TrainListQuery) =>
-    request.page("get", Urls.trainListNew + pathId(scopeId), PeiXun.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        trainType: query.trainType,
-        startTime: query.startTime,
-        endTime: query.endTime,
-        name: query.name,
-        projectId: query.projectId,
-      },
-    }),
-
-  /** A page of briefing assessments; its rows count only while "total" is above 0. */
-  companyConfessListNew: async (scopeId: string, query: ConfessListQuery) => {
-    const page = await request.page(
-      "get",
-      Urls.companyConfessListNew + pathId(scopeId),
-      ConfessEvaluation.fromJson,
-      {
+    attendanceListNew: (scopeId: string, query: AttendanceListQuery) =>
+      request.page("get", Urls.attendanceListNew + pathId(scopeId), Attendance.fromJson, {
         queryParameters: {
           pageNum: query.pageNum,
           pageSize: query.pageSize,
           startTime: query.startTime,
           endTime: query.endTime,
-          confessType: query.confessType,
           name: query.name,
         },
-      },
-    );
-    return page == null || (page.total ?? 0) > 0 ? page : new TotalListResponse(page.total, []);
-  },
+      }),
 
-  // Work sites
+    trainListNew: (scopeId: string, query: TrainListQuery) =>
+      request.page("get", Urls.trainListNew + pathId(scopeId), PeiXun.fromJson, {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          trainType: query.trainType,
+          startTime: query.startTime,
+          endTime: query.endTime,
+          name: query.name,
+          projectId: query.projectId,
+        },
+      }),
 
-  workSiteList: (scopeId: string, query: WorkSiteListQuery) =>
-    request.page("get", Urls.workSiteList + pathId(scopeId), WorkSiteDetail.fromJson, {
-      queryParameters: {
-        pointId: query.pointId,
-        pageSize: query.pageSize,
-        pageNum: query.pageNum,
-        personType: query.personType,
-      },
-    }),
+    /** A page of briefing assessments; its rows count only while "total" is above 0. */
+    companyConfessListNew: async (scopeId: string, query: ConfessListQuery) => {
+      const page = await request.page(
+        "get",
+        Urls.companyConfessListNew + pathId(scopeId),
+        ConfessEvaluation.fromJson,
+        {
+          queryParameters: {
+            pageNum: query.pageNum,
+            pageSize: query.pageSize,
+            startTime: query.startTime,
+            endTime: query.endTime,
+            confessType: query.confessType,
+            name: query.name,
+          },
+        },
+      );
+      return page == null || (page.total ?? 0) > 0 ? page : new TotalListResponse(page.total, []);
+    },
 
-  workSitePerson: (scopeId: string, initState: boolean) =>
-    request.list("get", Urls.workSitePerson + pathId(scopeId), WorkSite.fromJson, { initState }),
+    // Work sites
 
-  // Head-count groups
+    workSiteList: (scopeId: string, query: WorkSiteListQuery) =>
+      request.page("get", Urls.workSiteList + pathId(scopeId), WorkSiteDetail.fromJson, {
+        queryParameters: {
+          pointId: query.pointId,
+          pageSize: query.pageSize,
+          pageNum: query.pageNum,
+          personType: query.personType,
+        },
+      }),
 
-  xianChangShishiRenshuTongjiNew: groups(Urls.xianChangShishiRenshuTongjiNew),
-  companyOnWorkSum: groups(Urls.companyOnWorkSum),
-  companyFivePartTwoPart: groups(Urls.companyFivePartTwoPart),
-  companyFivePartTwoSum: group(Urls.companyFivePartTwoSum),
-  companyLaborCategoriesNew: groups(Urls.companyLaborCategoriesNew),
-  companyLaborCategoriesPart: group(Urls.companyLaborCategoriesPart),
-  lineLevel: groups(Urls.lineLevel),
+    workSitePerson: (scopeId: string, initState: boolean) =>
+      request.list("get", Urls.workSitePerson + pathId(scopeId), WorkSite.fromJson, { initState }),
 
-  // Attendance: the summary group, and the group whose children are the units
+    // Head-count groups
 
-  companyTodayAttendanceSum: group(Urls.companyTodayAttendanceSum),
-  companyTodayAttendancePart: group(Urls.companyTodayAttendancePart),
-  companyWeekAttendanceSum: group(Urls.companyWeekAttendanceSum),
-  companyWeekAttendancePart: group(Urls.companyWeekAttendancePart),
+    xianChangShishiRenshuTongjiNew: groups(request, Urls.xianChangShishiRenshuTongjiNew),
+    companyOnWorkSum: groups(request, Urls.companyOnWorkSum),
+    companyFivePartTwoPart: groups(request, Urls.companyFivePartTwoPart),
+    companyFivePartTwoSum: group(request, Urls.companyFivePartTwoSum),
+    companyLaborCategoriesNew: groups(request, Urls.companyLaborCategoriesNew),
+    companyLaborCategoriesPart: group(request, Urls.companyLaborCategoriesPart),
+    lineLevel: groups(request, Urls.lineLevel),
 
-  // Training person-times and wages
+    // Attendance: the summary group, and the group whose children are the units
 
-  peiXunJiaoYuRenCiTongjiSum: (scopeId: string, opts: Opts) =>
-    request.one("get", Urls.peiXunJiaoYuRenCiTongjiSum + pathId(scopeId), readResult, opts),
+    companyTodayAttendanceSum: group(request, Urls.companyTodayAttendanceSum),
+    companyTodayAttendancePart: group(request, Urls.companyTodayAttendancePart),
+    companyWeekAttendanceSum: group(request, Urls.companyWeekAttendanceSum),
+    companyWeekAttendancePart: group(request, Urls.companyWeekAttendancePart),
 
-  peiXunJiaoYuRenCiTongjiPart: (scopeId: string, opts: Opts) =>
-    request.list("get", Urls.peiXunJiaoYuRenCiTongjiPart + pathId(scopeId), readResult, opts),
+    // Training person-times and wages
 
-  dangqianGongZIFangfangTongjiSum: (scopeId: string, month: string | null, opts: Opts) =>
-    request.one("get", Urls.dangqianGongZIFangfangTongjiSum + pathId(scopeId), LabelValue.fromJson, {
-      ...opts,
-      queryParameters: { month },
-    }),
+    peiXunJiaoYuRenCiTongjiSum: (scopeId: string, opts: Opts) =>
+      request.one("get", Urls.peiXunJiaoYuRenCiTongjiSum + pathId(scopeId), readResult, opts),
 
-  /** The units' wages; a unit without them is left out. */
-  async dangqianGongZIFangfangTongjiPart(scopeId: string, month: string | null, opts: Opts) {
-    const rows = await request.list(
-      "get",
-      Urls.dangqianGongZIFangfangTongjiPart + pathId(scopeId),
-      readWageUnit,
-      {
+    peiXunJiaoYuRenCiTongjiPart: (scopeId: string, opts: Opts) =>
+      request.list("get", Urls.peiXunJiaoYuRenCiTongjiPart + pathId(scopeId), readResult, opts),
+
+    dangqianGongZIFangfangTongjiSum: (scopeId: string, month: string | null, opts: Opts) =>
+      request.one("get", Urls.dangqianGongZIFangfangTongjiSum + pathId(scopeId), LabelValue.fromJson, {
         ...opts,
         queryParameters: { month },
-      },
-    );
-    return rows?.filter((u): u is LabelValue => u != null) ?? null;
-  },
+      }),
 
-  // The tenant's head counts (company home)
+    /** The units' wages; a unit without them is left out. */
+    async dangqianGongZIFangfangTongjiPart(scopeId: string, month: string | null, opts: Opts) {
+      const rows = await request.list(
+        "get",
+        Urls.dangqianGongZIFangfangTongjiPart + pathId(scopeId),
+        readWageUnit,
+        {
+          ...opts,
+          queryParameters: { month },
+        },
+      );
+      return rows?.filter((u): u is LabelValue => u != null) ?? null;
+    },
 
-  personQuantityStatistics: (tenantId: string | null | undefined) =>
-    request.one("get", Urls.personQuantityStatistics + pathId(tenantId), LabelValue.fromJson, {
-      initState: true,
-    }),
+    // The tenant's head counts (company home)
 
-  /** Entries that do not read (or are null) are left out. */
-  personnelQuantityStatistics: (tenantId: string | null | undefined) =>
-    request.list("get", Urls.personnelQuantityStatistics + pathId(tenantId), readPresentLabelValue, {
-      initState: true,
-      eachRow: true,
-    }),
-});
+    personQuantityStatistics: (tenantId: string | null | undefined) =>
+      request.one("get", Urls.personQuantityStatistics + pathId(tenantId), LabelValue.fromJson, {
+        initState: true,
+      }),
+
+    /** Entries that do not read (or are null) are left out. */
+    personnelQuantityStatistics: (tenantId: string | null | undefined) =>
+      request.list("get", Urls.personnelQuantityStatistics + pathId(tenantId), readPresentLabelValue, {
+        initState: true,
+        eachRow: true,
+      }),
+  })),
+);

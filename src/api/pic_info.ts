@@ -1,7 +1,7 @@
 import { PlotPlanControl } from "@/models/plot_plan_control";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
 /** The filters of the drawing-issue plans, in the order they are sent. */
 export interface PicInfoListQuery {
@@ -15,7 +15,10 @@ export interface PicInfoListQuery {
   pageSize: number;
 }
 
-export const picInfo = apiModule("pic_info", {
-  picInfoList: (query: PicInfoListQuery) =>
-    request.page("get", Urls.picInfoList, PlotPlanControl.fromJson, { queryParameters: { ...query } }),
-});
+export const picInfo = apiModule(
+  "pic_info",
+  rules(({ request }) => ({
+    picInfoList: (query: PicInfoListQuery) =>
+      request.page("get", Urls.picInfoList, PlotPlanControl.fromJson, { queryParameters: { ...query } }),
+  })),
+);

@@ -6,7 +6,7 @@ import { readEachRow } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request } from "./request";
+import { rules } from "./request";
 
 type Id = string | null | undefined;
 
@@ -52,52 +52,55 @@ export function readKeyPointStatistic(json: unknown): KeyPointStatistic {
   return { approveStatus: counts("approveStatus"), enginneringType: counts("enginneringType") };
 }
 
-export const point = apiModule("point", {
-  pointStatusAndenginneringTypeStatistic: (projectId: string | null) =>
-    request.one("get", Urls.pointStatusAndenginneringTypeStatistic, readKeyPointStatistic, {
-      queryParameters: { projectId },
-      initState: true,
-    }),
+export const point = apiModule(
+  "point",
+  rules(({ request }) => ({
+    pointStatusAndenginneringTypeStatistic: (projectId: string | null) =>
+      request.one("get", Urls.pointStatusAndenginneringTypeStatistic, readKeyPointStatistic, {
+        queryParameters: { projectId },
+        initState: true,
+      }),
 
-  /** The supervision's decisions on a key node: its "rows", read whole. */
-  keyPointApproveList: (keyPointId: string | null) =>
-    request.rows("get", Urls.keyPointApproveList, NodeApprove.fromJson, {
-      queryParameters: { keyPointId },
-      initState: true,
-    }),
+    /** The supervision's decisions on a key node: its "rows", read whole. */
+    keyPointApproveList: (keyPointId: string | null) =>
+      request.rows("get", Urls.keyPointApproveList, NodeApprove.fromJson, {
+        queryParameters: { keyPointId },
+        initState: true,
+      }),
 
-  keyPointInfo: (id: Id) =>
-    request.one("get", Urls.keyPointInfo + pathId(id), KeyNode.fromJson, { initState: true }),
+    keyPointInfo: (id: Id) =>
+      request.one("get", Urls.keyPointInfo + pathId(id), KeyNode.fromJson, { initState: true }),
 
-  comKeyPointList: (scopeId: Id, q: ComKeyPointListQuery) =>
-    request.page("get", Urls.comKeyPointList + pathId(scopeId), KeyNode.fromJson, {
-      queryParameters: {
-        pageNum: q.pageNum,
-        pageSize: q.pageSize,
-        ...("enginneringType" in q
-          ? { enginneringType: q.enginneringType }
-          : { enginneringId: q.enginneringId }),
-        approveStatus: q.approveStatus,
-        name: q.name,
-      },
-    }),
+    comKeyPointList: (scopeId: Id, q: ComKeyPointListQuery) =>
+      request.page("get", Urls.comKeyPointList + pathId(scopeId), KeyNode.fromJson, {
+        queryParameters: {
+          pageNum: q.pageNum,
+          pageSize: q.pageSize,
+          ...("enginneringType" in q
+            ? { enginneringType: q.enginneringType }
+            : { enginneringId: q.enginneringId }),
+          approveStatus: q.approveStatus,
+          name: q.name,
+        },
+      }),
 
-  keyPointList: (q: KeyPointListQuery) =>
-    request.page("get", Urls.keyPointList, KeyNode.fromJson, {
-      queryParameters: {
-        projectId: q.projectId,
-        pageNum: q.pageNum,
-        pageSize: q.pageSize,
-        ...("enginneringType" in q ? { enginneringType: q.enginneringType ?? null } : {}),
-        approveStatus: q.approveStatus,
-        ...("name" in q ? { name: q.name ?? null } : {}),
-      },
-    }),
+    keyPointList: (q: KeyPointListQuery) =>
+      request.page("get", Urls.keyPointList, KeyNode.fromJson, {
+        queryParameters: {
+          projectId: q.projectId,
+          pageNum: q.pageNum,
+          pageSize: q.pageSize,
+          ...("enginneringType" in q ? { enginneringType: q.enginneringType ?? null } : {}),
+          approveStatus: q.approveStatus,
+          ...("name" in q ? { name: q.name ?? null } : {}),
+        },
+      }),
 
-  nodeShenpi: (id: Id, decision: ShenPiNode) =>
-    request.done("post", Urls.nodeShenpi + pathId(id), { data: ShenPiNodeToJson(decision) }),
+    nodeShenpi: (id: Id, decision: ShenPiNode) =>
+      request.done("post", Urls.nodeShenpi + pathId(id), { data: ShenPiNodeToJson(decision) }),
 
-  addKeyNodePost: (node: KeyNode) => request.done("post", Urls.addKeyNode, { data: node.toJson() }),
+    addKeyNodePost: (node: KeyNode) => request.done("post", Urls.addKeyNode, { data: node.toJson() }),
 
-  addKeyNodePut: (node: KeyNode) => request.done("put", Urls.addKeyNode, { data: node.toJson() }),
-});
+    addKeyNodePut: (node: KeyNode) => request.done("put", Urls.addKeyNode, { data: node.toJson() }),
+  })),
+);

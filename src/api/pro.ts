@@ -21,7 +21,7 @@ import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
 import type { ReportListQuery } from "./report_queries";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -184,217 +184,220 @@ export function readComplainant(json: unknown, unread: () => void): Complainant 
   return { userInfo, projectList: readEachRow(json.projectList, ProjectNew.fromJson) ?? [] };
 }
 
-export const pro = apiModule("pro", {
-  // Leave requests
+export const pro = apiModule(
+  "pro",
+  rules(({ request }) => ({
+    // Leave requests
 
-  vacationInfoList: (query: VacationInfoListQuery) =>
-    request.page("get", Urls.vacationInfoList, Qingjia.fromJson, { queryParameters: { ...query } }),
+    vacationInfoList: (query: VacationInfoListQuery) =>
+      request.page("get", Urls.vacationInfoList, Qingjia.fromJson, { queryParameters: { ...query } }),
 
-  approveList: (query: ApproveListQuery) =>
-    request.page("get", Urls.approveList, Qingjia.fromJson, { queryParameters: { ...query } }),
+    approveList: (query: ApproveListQuery) =>
+      request.page("get", Urls.approveList, Qingjia.fromJson, { queryParameters: { ...query } }),
 
-  approveAndConfirmPeople: (query: ApproveAndConfirmPeopleQuery) =>
-    request.page("get", Urls.approveAndConfirmPeople, owner.fromJson, { queryParameters: { ...query } }),
+    approveAndConfirmPeople: (query: ApproveAndConfirmPeopleQuery) =>
+      request.page("get", Urls.approveAndConfirmPeople, owner.fromJson, { queryParameters: { ...query } }),
 
-  getVacationPersonList: (query: GetVacationPersonListQuery) =>
-    request.page("get", Urls.getVacationPersonList, owner.fromJson, { queryParameters: { ...query } }),
+    getVacationPersonList: (query: GetVacationPersonListQuery) =>
+      request.page("get", Urls.getVacationPersonList, owner.fromJson, { queryParameters: { ...query } }),
 
-  prouserList: (query: ProuserListQuery) =>
-    request.page("get", Urls.prouserList, owner.fromJson, { queryParameters: { ...query } }),
+    prouserList: (query: ProuserListQuery) =>
+      request.page("get", Urls.prouserList, owner.fromJson, { queryParameters: { ...query } }),
 
-  VacationInfoDetail: (id: string) =>
-    request.one("get", Urls.VacationInfoDetail + pathId(id), Qingjia.fromJson, { initState: true }),
+    VacationInfoDetail: (id: string) =>
+      request.one("get", Urls.VacationInfoDetail + pathId(id), Qingjia.fromJson, { initState: true }),
 
-  VacationInfoRemove: (id: string) => request.done("get", Urls.VacationInfoRemove + pathId(id)),
+    VacationInfoRemove: (id: string) => request.done("get", Urls.VacationInfoRemove + pathId(id)),
 
-  VacationInfoadd: (body: Qingjia) =>
-    request.done("post", Urls.VacationInfoadd, { data: JSON.stringify(body.toJson()) }),
+    VacationInfoadd: (body: Qingjia) =>
+      request.done("post", Urls.VacationInfoadd, { data: JSON.stringify(body.toJson()) }),
 
-  VacationInfoEdit: (body: Qingjia) =>
-    request.done("post", Urls.VacationInfoEdit, { data: JSON.stringify(body.toJson()) }),
+    VacationInfoEdit: (body: Qingjia) =>
+      request.done("post", Urls.VacationInfoEdit, { data: JSON.stringify(body.toJson()) }),
 
-  approve: ({ id, approveStatus, reject }: ApproveQuery) =>
-    request.done("get", Urls.approve, { queryParameters: { id, approveStatus, reject } }),
+    approve: ({ id, approveStatus, reject }: ApproveQuery) =>
+      request.done("get", Urls.approve, { queryParameters: { id, approveStatus, reject } }),
 
-  // Output value
+    // Output value
 
-  outputPost: (body: Output) => request.done("post", Urls.output, { data: body.toJson() }),
+    outputPost: (body: Output) => request.done("post", Urls.output, { data: body.toJson() }),
 
-  outputPut: (body: Output) => request.done("put", Urls.output, { data: body.toJson() }),
+    outputPut: (body: Output) => request.done("put", Urls.output, { data: body.toJson() }),
 
-  /** The project's output-value reports under review, in the server's order. */
-  outputList: (query: ReportListQuery) =>
-    request.page("get", Urls.outputList, Output.fromJson, {
-      queryParameters: {
-        projectId: query.projectId,
-        engineeringId: query.engineeringId,
-        approveStatus: query.approveStatus,
-        startTime: query.startTime,
-        endTime: query.endTime,
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-      },
-    }),
+    /** The project's output-value reports under review, in the server's order. */
+    outputList: (query: ReportListQuery) =>
+      request.page("get", Urls.outputList, Output.fromJson, {
+        queryParameters: {
+          projectId: query.projectId,
+          engineeringId: query.engineeringId,
+          approveStatus: query.approveStatus,
+          startTime: query.startTime,
+          endTime: query.endTime,
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+        },
+      }),
 
-  outputDetail: (id: string) =>
-    request.one("get", Urls.outputDetail + pathId(id), Output.fromJson, { initState: true }),
+    outputDetail: (id: string) =>
+      request.one("get", Urls.outputDetail + pathId(id), Output.fromJson, { initState: true }),
 
-  getOutputList: (
-    projectId: string,
-    query: { engineeringId: string | null; pageNum: number; pageSize: number },
-  ) =>
-    request.page("get", Urls.getOutputList + pathId(projectId), PlanList.fromJson, {
-      queryParameters: {
-        engineeringId: query.engineeringId,
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-      },
-      showLoading: true,
-    }),
+    getOutputList: (
+      projectId: string,
+      query: { engineeringId: string | null; pageNum: number; pageSize: number },
+    ) =>
+      request.page("get", Urls.getOutputList + pathId(projectId), PlanList.fromJson, {
+        queryParameters: {
+          engineeringId: query.engineeringId,
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+        },
+        showLoading: true,
+      }),
 
-  companyOutputList: (scopeId: string | null, query: OutputTreeQuery, initState: boolean) =>
-    request.list("get", Urls.companyOutputList + pathId(scopeId), OutputItem.fromJson, {
-      queryParameters: Object.fromEntries(
-        OUTPUT_TREE_KEYS.filter((k) => k in query).map((k) => [k, query[k] ?? null]),
-      ),
-      initState,
-    }),
+    companyOutputList: (scopeId: string | null, query: OutputTreeQuery, initState: boolean) =>
+      request.list("get", Urls.companyOutputList + pathId(scopeId), OutputItem.fromJson, {
+        queryParameters: Object.fromEntries(
+          OUTPUT_TREE_KEYS.filter((k) => k in query).map((k) => [k, query[k] ?? null]),
+        ),
+        initState,
+      }),
 
-  outputStatistic: (scopeId: string, opts: Opts) =>
-    request.list("get", Urls.outputStatistic + pathId(scopeId), OutputTotal.fromJson, opts),
+    outputStatistic: (scopeId: string, opts: Opts) =>
+      request.list("get", Urls.outputStatistic + pathId(scopeId), OutputTotal.fromJson, opts),
 
-  // Temporary workers
+    // Temporary workers
 
-  temporaryWorkerList: (scopeId: string, query: { pageSize: number; pageNum: number; name: string }) =>
-    request.page("get", Urls.temporaryWorkerList + pathId(scopeId), Linshi.fromJson, {
-      queryParameters: { pageSize: query.pageSize, pageNum: query.pageNum, name: query.name },
-    }),
+    temporaryWorkerList: (scopeId: string, query: { pageSize: number; pageNum: number; name: string }) =>
+      request.page("get", Urls.temporaryWorkerList + pathId(scopeId), Linshi.fromJson, {
+        queryParameters: { pageSize: query.pageSize, pageNum: query.pageNum, name: query.name },
+      }),
 
-  TemporaryWorker: (id: string) =>
-    request.one("get", Urls.TemporaryWorker + pathId(id), Linshi.fromJson, { initState: true }),
+    TemporaryWorker: (id: string) =>
+      request.one("get", Urls.TemporaryWorker + pathId(id), Linshi.fromJson, { initState: true }),
 
-  // Owner and supervision staff
+    // Owner and supervision staff
 
-  deptList: () =>
-    request.list("get", Urls.deptList, JianLiBiaoduan.fromJson, { initState: true, showLoading: true }),
+    deptList: () =>
+      request.list("get", Urls.deptList, JianLiBiaoduan.fromJson, { initState: true, showLoading: true }),
 
-  companyPersonAttendanceStatistics: (scopeId: string, day: number, opts: Opts) =>
-    request.one("get", Urls.companyPersonAttendanceStatistics + pathId(scopeId), StaffFigures.fromJson, {
-      ...opts,
-      queryParameters: { day, positionName: null },
-    }),
+    companyPersonAttendanceStatistics: (scopeId: string, day: number, opts: Opts) =>
+      request.one("get", Urls.companyPersonAttendanceStatistics + pathId(scopeId), StaffFigures.fromJson, {
+        ...opts,
+        queryParameters: { day, positionName: null },
+      }),
 
-  proUserAttendanceStatistics: (scopeId: string, day: number, opts: Opts) =>
-    request.one("get", Urls.proUserAttendanceStatistics + pathId(scopeId), StaffFigures.fromJson, {
-      ...opts,
-      queryParameters: { day },
-    }),
+    proUserAttendanceStatistics: (scopeId: string, day: number, opts: Opts) =>
+      request.one("get", Urls.proUserAttendanceStatistics + pathId(scopeId), StaffFigures.fromJson, {
+        ...opts,
+        queryParameters: { day },
+      }),
 
-  companyPersonPositionIdParent: (scopeId: string, day: number, opts: Opts) =>
-    request.one("get", Urls.companyPersonPositionIdParent + pathId(scopeId), readStaffSites, {
-      ...opts,
-      queryParameters: { day },
-    }),
+    companyPersonPositionIdParent: (scopeId: string, day: number, opts: Opts) =>
+      request.one("get", Urls.companyPersonPositionIdParent + pathId(scopeId), readStaffSites, {
+        ...opts,
+        queryParameters: { day },
+      }),
 
-  proUserPositionIdParent: (scopeId: string, day: number, opts: Opts) =>
-    request.one("get", Urls.proUserPositionIdParent + pathId(scopeId), readStaffSites, {
-      ...opts,
-      queryParameters: { day },
-    }),
+    proUserPositionIdParent: (scopeId: string, day: number, opts: Opts) =>
+      request.one("get", Urls.proUserPositionIdParent + pathId(scopeId), readStaffSites, {
+        ...opts,
+        queryParameters: { day },
+      }),
 
-  companyPersonInoutVOList: (query: CompanyPersonListQuery) =>
-    request.page("get", Urls.companyPersonInoutVOList, Yezhu.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        deptId: query.deptId,
-        name: query.name,
-        startTime: query.startTime,
-        endTime: query.endTime,
-        personType: 2,
-      },
-    }),
+    companyPersonInoutVOList: (query: CompanyPersonListQuery) =>
+      request.page("get", Urls.companyPersonInoutVOList, Yezhu.fromJson, {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          deptId: query.deptId,
+          name: query.name,
+          startTime: query.startTime,
+          endTime: query.endTime,
+          personType: 2,
+        },
+      }),
 
-  proUserStatisticsList: (scopeId: string, query: ProUserStatisticsQuery) =>
-    request.page("get", Urls.proUserStatisticsList + pathId(scopeId), JianLi.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        deptId: query.deptId,
-        orgDeptId: query.orgDeptId,
-        name: query.name,
-        isWork: 1,
-        startTime: query.startTime,
-        endTime: query.endTime,
-        positionId: query.positionId,
-      },
-    }),
+    proUserStatisticsList: (scopeId: string, query: ProUserStatisticsQuery) =>
+      request.page("get", Urls.proUserStatisticsList + pathId(scopeId), JianLi.fromJson, {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          deptId: query.deptId,
+          orgDeptId: query.orgDeptId,
+          name: query.name,
+          isWork: 1,
+          startTime: query.startTime,
+          endTime: query.endTime,
+          positionId: query.positionId,
+        },
+      }),
 
-  companyPersonInoutCalendar: (idcardnum: string, month: string) =>
-    request.one("get", Urls.companyPersonInoutCalendar, InoutCalendar.fromJson, {
-      queryParameters: { idcardnum, month },
-    }),
+    companyPersonInoutCalendar: (idcardnum: string, month: string) =>
+      request.one("get", Urls.companyPersonInoutCalendar, InoutCalendar.fromJson, {
+        queryParameters: { idcardnum, month },
+      }),
 
-  proUserInoutCalendar: (idcardnum: string, month: string) =>
-    request.one("get", Urls.proUserInoutCalendar, InoutCalendar.fromJson, {
-      queryParameters: { idcardnum, month },
-    }),
+    proUserInoutCalendar: (idcardnum: string, month: string) =>
+      request.one("get", Urls.proUserInoutCalendar, InoutCalendar.fromJson, {
+        queryParameters: { idcardnum, month },
+      }),
 
-  companyPersonInoutVOStatisticsList: (idcardnum: string, clockDay: string | null, month: string) =>
-    request.list("get", Urls.companyPersonInoutVOStatisticsList, Yezhu.fromJson, {
-      queryParameters: { idcardnum, clockDay, month },
-    }),
+    companyPersonInoutVOStatisticsList: (idcardnum: string, clockDay: string | null, month: string) =>
+      request.list("get", Urls.companyPersonInoutVOStatisticsList, Yezhu.fromJson, {
+        queryParameters: { idcardnum, clockDay, month },
+      }),
 
-  proUserInoutVOStatisticsList: (idcardnum: string, clockDay: string | null, month: string) =>
-    request.list("get", Urls.proUserInoutVOStatisticsList, Yezhu.fromJson, {
-      queryParameters: { idcardnum, clockDay, month },
-    }),
+    proUserInoutVOStatisticsList: (idcardnum: string, clockDay: string | null, month: string) =>
+      request.list("get", Urls.proUserInoutVOStatisticsList, Yezhu.fromJson, {
+        queryParameters: { idcardnum, clockDay, month },
+      }),
 
-  // Complaints
+    // Complaints
 
-  /** The scope's complaints; rows that do not read are left out. */
-  statisticsList: (scopeId: string, query: DateRangeQuery, initState: boolean) =>
-    request.rows("get", Urls.statisticsList + pathId(scopeId), statisticsList.fromJson, {
-      queryParameters: { startTime: query.startTime, endTime: query.endTime },
-      initState,
-      eachRow: true,
-    }),
+    /** The scope's complaints; rows that do not read are left out. */
+    statisticsList: (scopeId: string, query: DateRangeQuery, initState: boolean) =>
+      request.rows("get", Urls.statisticsList + pathId(scopeId), statisticsList.fromJson, {
+        queryParameters: { startTime: query.startTime, endTime: query.endTime },
+        initState,
+        eachRow: true,
+      }),
 
-  /** The complaint counts of a scope; entries that do not read are left out. */
-  statistics: (scopeId: string, query: DateRangeQuery, opts: Opts) =>
-    request.list("get", Urls.statistics + pathId(scopeId), LabelValue.fromJson, {
-      queryParameters: { startTime: query.startTime, endTime: query.endTime },
-      ...opts,
-      eachRow: true,
-    }),
+    /** The complaint counts of a scope; entries that do not read are left out. */
+    statistics: (scopeId: string, query: DateRangeQuery, opts: Opts) =>
+      request.list("get", Urls.statistics + pathId(scopeId), LabelValue.fromJson, {
+        queryParameters: { startTime: query.startTime, endTime: query.endTime },
+        ...opts,
+        eachRow: true,
+      }),
 
-  /** The owner's staff a complaint can be handed to; rows that do not read are left out. */
-  list: () =>
-    request.rows("get", Urls.list, PersonZongbao.fromJson, {
-      queryParameters: { personType: 2 },
-      initState: true,
-      eachRow: true,
-    }),
+    /** The owner's staff a complaint can be handed to; rows that do not read are left out. */
+    list: () =>
+      request.rows("get", Urls.list, PersonZongbao.fromJson, {
+        queryParameters: { personType: 2 },
+        initState: true,
+        eachRow: true,
+      }),
 
-  complaintfeedback: (body: statisticsList) => request.done("put", Urls.complaintfeedback, { data: body }),
+    complaintfeedback: (body: statisticsList) => request.done("put", Urls.complaintfeedback, { data: body }),
 
-  ComplaintMessageInfo: (body: ComplaintMessageInfo) =>
-    request.done("post", Urls.ComplaintMessageInfo, { data: body }),
+    ComplaintMessageInfo: (body: ComplaintMessageInfo) =>
+      request.done("post", Urls.ComplaintMessageInfo, { data: body }),
 
-  /**
-   * A complaint and its replies; null when failed, when the answer holds no complaint,
-   * or when it does not read (told). Replies that do not read are left out.
-   */
-  complaintfeedbackapp: (id: string): Promise<ComplaintThread | null> =>
-    request.one("get", Urls.complaintfeedbackapp + pathId(id), readComplaintThread, { initState: true }),
+    /**
+     * A complaint and its replies; null when failed, when the answer holds no complaint,
+     * or when it does not read (told). Replies that do not read are left out.
+     */
+    complaintfeedbackapp: (id: string): Promise<ComplaintThread | null> =>
+      request.one("get", Urls.complaintfeedbackapp + pathId(id), readComplaintThread, { initState: true }),
 
-  /**
-   * A complainant's archive; null when failed or absent, or when it is no record (told).
-   * A person that does not read is told and left empty; projects that do not read are left out.
-   */
-  userInformation: (id: number | string | null | undefined): Promise<Complainant | null> =>
-    request.one("get", Urls.userInformation + pathId(id), readComplainant, { initState: true }),
-  /** An output-value review: 2 passes, 3 does not. */
-  outputApprove: (id: string | null | undefined, approveStatus: number, reason: string | null = null) =>
-    request.decide(Urls.outputApprove, { id, approveStatus }, reason),
-});
+    /**
+     * A complainant's archive; null when failed or absent, or when it is no record (told).
+     * A person that does not read is told and left empty; projects that do not read are left out.
+     */
+    userInformation: (id: number | string | null | undefined): Promise<Complainant | null> =>
+      request.one("get", Urls.userInformation + pathId(id), readComplainant, { initState: true }),
+    /** An output-value review: 2 passes, 3 does not. */
+    outputApprove: (id: string | null | undefined, approveStatus: number, reason: string | null = null) =>
+      request.decide(Urls.outputApprove, { id, approveStatus }, reason),
+  })),
+);

@@ -1,7 +1,7 @@
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 /** Attendance groups by kind of person ("supervision", "manager", "labor", …); a TypeError when "data" is no record. */
 function readGroups(json: unknown): Record<string, unknown> {
@@ -10,10 +10,13 @@ function readGroups(json: unknown): Record<string, unknown> {
   return json as Record<string, unknown>;
 }
 
-export const proAttendance = apiModule("pro_attendance", {
-  todayAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
-    request.one("get", Urls.todayAttendance + pathId(projectId), readGroups, opts),
+export const proAttendance = apiModule(
+  "pro_attendance",
+  rules(({ request }) => ({
+    todayAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
+      request.one("get", Urls.todayAttendance + pathId(projectId), readGroups, opts),
 
-  lastSevenDaysAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
-    request.one("get", Urls.lastSevenDaysAttendance + pathId(projectId), readGroups, opts),
-});
+    lastSevenDaysAttendance: (projectId: string, opts: Pick<Call, "initState"> = {}) =>
+      request.one("get", Urls.lastSevenDaysAttendance + pathId(projectId), readGroups, opts),
+  })),
+);

@@ -2,7 +2,7 @@ import { FivePartTwo } from "@/models/five_part_two";
 import { ZhanBi } from "@/models/zhan_bi";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
 const board = (projectId: string) => ({ queryParameters: { projectId }, initState: true });
 
@@ -17,14 +17,17 @@ function readRate(json: unknown): number | null {
   return n;
 }
 
-export const proConfessEvaluation = apiModule("pro_confess_evaluation", {
-  /** The assessed head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
-  proTrainUserCount: (projectId: string) =>
-    request.body("get", Urls.proTrainUserCount, FivePartTwo.fromJson, board(projectId)),
+export const proConfessEvaluation = apiModule(
+  "pro_confess_evaluation",
+  rules(({ request }) => ({
+    /** The assessed head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
+    proTrainUserCount: (projectId: string) =>
+      request.body("get", Urls.proTrainUserCount, FivePartTwo.fromJson, board(projectId)),
 
-  confessUserPercent: (projectId: string) =>
-    request.list("get", Urls.confessUserPercent, ZhanBi.fromJson, board(projectId)),
+    confessUserPercent: (projectId: string) =>
+      request.list("get", Urls.confessUserPercent, ZhanBi.fromJson, board(projectId)),
 
-  proTrainPassPercent: (projectId: string) =>
-    request.one("get", Urls.proTrainPassPercent, readRate, board(projectId)),
-});
+    proTrainPassPercent: (projectId: string) =>
+      request.one("get", Urls.proTrainPassPercent, readRate, board(projectId)),
+  })),
+);

@@ -2,7 +2,7 @@ import { NickedBean } from "@/models/nicked_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request } from "./request";
+import { rules } from "./request";
 
 /**
  * The filters of a trace-record list, in the order each list sends them: the
@@ -29,22 +29,25 @@ export type MarkleftQuery =
       markleftStatus: string | null;
     };
 
-export const proMarkleft = apiModule("pro_markleft", {
-  /** A supervisor's review of a record: the whole record with the review filled in. */
-  approvalDeal: (record: NickedBean) =>
-    request.done("put", Urls.approvalDeal, { data: JSON.stringify(record.toJson()) }),
+export const proMarkleft = apiModule(
+  "pro_markleft",
+  rules(({ request }) => ({
+    /** A supervisor's review of a record: the whole record with the review filled in. */
+    approvalDeal: (record: NickedBean) =>
+      request.done("put", Urls.approvalDeal, { data: JSON.stringify(record.toJson()) }),
 
-  deleteNicked: (id: string) =>
-    request.done("delete", Urls.deleteNicked + pathId(id), { showLoading: false }),
+    deleteNicked: (id: string) =>
+      request.done("delete", Urls.deleteNicked + pathId(id), { showLoading: false }),
 
-  nickedDataDetail: (id: string) =>
-    request.one("get", Urls.nickedDataDetail + pathId(id), NickedBean.fromJson, { initState: true }),
+    nickedDataDetail: (id: string) =>
+      request.one("get", Urls.nickedDataDetail + pathId(id), NickedBean.fromJson, { initState: true }),
 
-  /** A page of a project's trace records. */
-  getNickedData: (query: MarkleftQuery) =>
-    request.page("get", Urls.getNickedData, NickedBean.fromJson, { queryParameters: { ...query } }),
+    /** A page of a project's trace records. */
+    getNickedData: (query: MarkleftQuery) =>
+      request.page("get", Urls.getNickedData, NickedBean.fromJson, { queryParameters: { ...query } }),
 
-  /** Files or resubmits a whole record. */
-  addNicked: (record: NickedBean) =>
-    request.done("post", Urls.addNicked, { data: JSON.stringify(record.toJson()) }),
-});
+    /** Files or resubmits a whole record. */
+    addNicked: (record: NickedBean) =>
+      request.done("post", Urls.addNicked, { data: JSON.stringify(record.toJson()) }),
+  })),
+);

@@ -2,7 +2,7 @@ import { FivePartTwo } from "@/models/five_part_two";
 import { ZhanBi } from "@/models/zhan_bi";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
 const board = (projectId: string) => ({ queryParameters: { projectId }, initState: true });
 
@@ -16,14 +16,17 @@ function readPercent(json: unknown): number | null {
   return p;
 }
 
-export const proTrain = apiModule("pro_train", {
-  /** The trained head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
-  trainUserCount: (projectId: string) =>
-    request.body("get", Urls.trainUserCount, FivePartTwo.fromJson, board(projectId)),
+export const proTrain = apiModule(
+  "pro_train",
+  rules(({ request }) => ({
+    /** The trained head counts by category, read from the whole body; null when failed, bare or unreadable (told). */
+    trainUserCount: (projectId: string) =>
+      request.body("get", Urls.trainUserCount, FivePartTwo.fromJson, board(projectId)),
 
-  trainPassPercent: (projectId: string) =>
-    request.one("get", Urls.trainPassPercent, readPercent, board(projectId)),
+    trainPassPercent: (projectId: string) =>
+      request.one("get", Urls.trainPassPercent, readPercent, board(projectId)),
 
-  allTypetrainUserPercent: (projectId: string) =>
-    request.list("get", Urls.allTypetrainUserPercent, ZhanBi.fromJson, board(projectId)),
-});
+    allTypetrainUserPercent: (projectId: string) =>
+      request.list("get", Urls.allTypetrainUserPercent, ZhanBi.fromJson, board(projectId)),
+  })),
+);

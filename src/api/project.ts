@@ -7,7 +7,7 @@ import { Wage } from "@/models/wage";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request, type TotalListResponse } from "./request";
+import { type Rules, rules, type TotalListResponse } from "./request";
 
 type Id = string | null;
 type Day = string | null;
@@ -64,15 +64,18 @@ export type TrainListQuery = TraineeListQuery | TrainRegisterQuery;
  * Training records: the register (asked by training name) reads each as the register's
  * record, every other list as the trainee's.
  */
-function trainList(query: TrainRegisterQuery): Promise<TotalListResponse<TrainBean> | null>;
-function trainList(query: TraineeListQuery): Promise<TotalListResponse<PeiXun> | null>;
-function trainList(
-  query: TrainListQuery,
-): Promise<TotalListResponse<TrainBean> | TotalListResponse<PeiXun> | null> {
-  const call = { queryParameters: { ...query } };
-  return "trainName" in query
-    ? request.page("get", Urls.trainList, TrainBean.fromJson, call)
-    : request.page("get", Urls.trainList, PeiXun.fromJson, call);
+function trainListOver(request: Rules) {
+  function trainList(query: TrainRegisterQuery): Promise<TotalListResponse<TrainBean> | null>;
+  function trainList(query: TraineeListQuery): Promise<TotalListResponse<PeiXun> | null>;
+  function trainList(
+    query: TrainListQuery,
+  ): Promise<TotalListResponse<TrainBean> | TotalListResponse<PeiXun> | null> {
+    const call = { queryParameters: { ...query } };
+    return "trainName" in query
+      ? request.page("get", Urls.trainList, TrainBean.fromJson, call)
+      : request.page("get", Urls.trainList, PeiXun.fromJson, call);
+  }
+  return trainList;
 }
 
 /** The briefing queries: a worker's list or the project's data tab. */
@@ -107,48 +110,54 @@ export interface LaborwagesshowlistQuery {
   wagesMonth: string | null;
 }
 
-export const project = apiModule("project", {
-  attendanceList: (query: AttendanceListQuery, opts: { showLoading?: boolean; initState?: boolean } = {}) =>
-    request.page("get", Urls.attendanceList, Attendance.fromJson, { queryParameters: { ...query }, ...opts }),
+export const project = apiModule(
+  "project",
+  rules(({ request }) => ({
+    attendanceList: (query: AttendanceListQuery, opts: { showLoading?: boolean; initState?: boolean } = {}) =>
+      request.page("get", Urls.attendanceList, Attendance.fromJson, {
+        queryParameters: { ...query },
+        ...opts,
+      }),
 
-  trainList,
+    trainList: trainListOver(request),
 
-  /** Briefing assessments. */
-  confessEvaluation: (query: ConfessEvaluationQuery) =>
-    request.page("get", Urls.confessEvaluation, ConfessEvaluation.fromJson, {
-      queryParameters: { ...query },
-    }),
+    /** Briefing assessments. */
+    confessEvaluation: (query: ConfessEvaluationQuery) =>
+      request.page("get", Urls.confessEvaluation, ConfessEvaluation.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  getTrainDetail: (trainId: string) =>
-    request.one("get", Urls.getTrainDetail + pathId(trainId), TrainBean.fromJson, { initState: true }),
+    getTrainDetail: (trainId: string) =>
+      request.one("get", Urls.getTrainDetail + pathId(trainId), TrainBean.fromJson, { initState: true }),
 
-  /** A new training record. */
-  AddTrain: (body: TrainBean) => request.done("post", Urls.AddTrain, { data: body.toJson() }),
+    /** A new training record. */
+    AddTrain: (body: TrainBean) => request.done("post", Urls.AddTrain, { data: body.toJson() }),
 
-  /** An edited training record. */
-  AddTrainPut: (body: TrainBean) => request.done("put", Urls.AddTrain, { data: body.toJson() }),
+    /** An edited training record. */
+    AddTrainPut: (body: TrainBean) => request.done("put", Urls.AddTrain, { data: body.toJson() }),
 
-  /** The project's VR experience share. */
-  participateVrTrainPersonNumber: (projectId: Id) =>
-    request.one("get", Urls.participateVrTrainPersonNumber, LabelValue.fromJson, {
-      queryParameters: { projectId },
-      initState: true,
-    }),
+    /** The project's VR experience share. */
+    participateVrTrainPersonNumber: (projectId: Id) =>
+      request.one("get", Urls.participateVrTrainPersonNumber, LabelValue.fromJson, {
+        queryParameters: { projectId },
+        initState: true,
+      }),
 
-  /** The project's VR assessment pass rate. */
-  getVrTrainPassNumber: (projectId: Id) =>
-    request.one("get", Urls.getVrTrainPassNumber, LabelValue.fromJson, {
-      queryParameters: { projectId },
-      initState: true,
-    }),
+    /** The project's VR assessment pass rate. */
+    getVrTrainPassNumber: (projectId: Id) =>
+      request.one("get", Urls.getVrTrainPassNumber, LabelValue.fromJson, {
+        queryParameters: { projectId },
+        initState: true,
+      }),
 
-  companyWageListNew: (id: string, query: CompanyWageListNewQuery) =>
-    request.page("get", Urls.companyWageListNew + pathId(id), Wage.fromJson, {
-      queryParameters: { ...query },
-    }),
+    companyWageListNew: (id: string, query: CompanyWageListNewQuery) =>
+      request.page("get", Urls.companyWageListNew + pathId(id), Wage.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  laborwagesshowlist: (id: string, query: LaborwagesshowlistQuery) =>
-    request.page("get", Urls.laborwagesshowlist + pathId(id), Wage.fromJson, {
-      queryParameters: { ...query },
-    }),
-});
+    laborwagesshowlist: (id: string, query: LaborwagesshowlistQuery) =>
+      request.page("get", Urls.laborwagesshowlist + pathId(id), Wage.fromJson, {
+        queryParameters: { ...query },
+      }),
+  })),
+);

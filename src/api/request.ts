@@ -5,10 +5,10 @@
  * unreadable answer, which the client or the rule has already told the user of
  * ("网络错误！" for a success that does not read).
  *
- *   export const fence = {
+ *   export const fence = apiModule("fence", rules(({ request }) => ({
  *     list: (query: FenceQuery) =>
  *       request.page("get", Urls.getFenceList, FenceBean.fromJson, { queryParameters: query }),
- *   };
+ *   })));
  *
  * Defaults follow the client: the loading overlay shows unless `showLoading: false`
  * (a page of a list shows none unless asked).
@@ -24,8 +24,15 @@ import {
   tellUnreadable,
   totalListInSlices,
 } from "@/utils/service/answer_readers";
+import { callWith } from "@/utils/service/api_module";
 import { DriverUtil } from "@/utils/service/driver_util";
-import { type HttpMethod, type HttpResponse, HttpUtil, type SendOptions } from "@/utils/service/http_util";
+import {
+  type Asked,
+  type HttpMethod,
+  type HttpResponse,
+  HttpUtil,
+  type SendOptions,
+} from "@/utils/service/http_util";
 import type { QueryValue } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 
@@ -208,37 +215,50 @@ function rulesOver(send: Send) {
   return rules;
 }
 
-// What the query running now asks of the requests it sends (its abort signal, a quiet reload).
-let asked: Pick<Call, "signal" | "showLoading"> = {};
-
-/**
- * Runs `call` (an api function) so the requests it sends follow `options`: the
- * query's abort signal, and `showLoading: false` for a quiet reload.
- */
-export function sendingWith<R>(options: Pick<Call, "signal" | "showLoading">, call: () => R): R {
-  const before = asked;
-  asked = {};
-  if (options.signal) asked.signal = options.signal;
-  if (options.showLoading === false) asked.showLoading = false;
-  try {
-    return call();
-  } finally {
-    asked = before;
-  }
+/** The reading rules over the platform's API client and the machine data platform's, bound to one call. */
+export interface Over {
+  request: Rules;
+  /** The outside machine data platform (its own base; answers succeed on "code" 1). */
+  machinePlatform: Rules;
+  /** Another module's api function, called with the same options. */
+  call: <F extends (...args: never[]) => unknown>(fn: F) => F;
 }
 
-/** The rules over the platform's API client. */
-export const request = rulesOver((method, url, options) =>
-  HttpUtil.send(method, url, { ...options, ...asked }),
-);
+export type Rules = ReturnType<typeof rulesOver>;
+
+/** The rules whose requests carry `how`: the query's abort signal and overlay, as arguments. */
+function over(how: Asked): Over {
+  return {
+    request: rulesOver((method, url, options) => HttpUtil.send(method, url, options, how)),
+    machinePlatform: rulesOver((method, url, options) => DriverUtil.send(method, url, options, how)),
+    call: (fn) => callWith(fn, how),
+  };
+}
 
 /**
- * The rules over the outside machine data platform's client (its own base; answers succeed
- * on "code" 1).
+ * An api module's functions made over the rules of each call, so what a query asks of its
+ * requests (its abort signal, its overlay) reaches every request its functions send, also one
+ * sent after an answer they waited for:
+ *
+ *   export const fence = apiModule("fence", rules(({ request }) => ({
+ *     getFenceList: (q: FenceQuery) => request.page("get", Urls.getFenceList, FenceBean.fromJson, { queryParameters: q }),
+ *   })));
+ *
+ * A helper of the file takes the `request` it is given; another module's function goes
+ * through `call(other.fn)(...)`.
  */
-export const machinePlatform = rulesOver((method, url, options) =>
-  DriverUtil.send(method, url, { ...options, ...asked }),
-);
+export const rules =
+  <M>(make: (rules: Over) => M) =>
+  (how: Asked): M =>
+    make(over(how));
+
+const unasked = over({});
+
+/** The rules over the platform's API client, for a request no query asks (and tests' own modules). */
+export const request = unasked.request;
+
+/** The same over the outside machine data platform's client. */
+export const machinePlatform = unasked.machinePlatform;
 
 function answerObject(body: unknown): Record<string, unknown> | null {
   return body != null && typeof body === "object" && !Array.isArray(body)

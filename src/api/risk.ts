@@ -5,7 +5,7 @@ import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import type { QueryParameters } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, type Rules, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -32,26 +32,34 @@ export interface RiskRegisterQuery {
   name: string | null;
 }
 
-const rowsOf = async <T>(url: string, read: (json: unknown) => T, queryParameters: QueryParameters) =>
+const rowsOf = async <T>(
+  request: Rules,
+  url: string,
+  read: (json: unknown) => T,
+  queryParameters: QueryParameters,
+) =>
   (await request.page("get", url, read, { queryParameters, showLoading: true, initState: true }))?.list ??
   null;
 
-export const risk = apiModule("risk", {
-  async comRiskList(query: RiskBoardQuery | RiskRegisterQuery) {
-    return request.page("get", Urls.comRiskList, RiskBean.fromJson, { queryParameters: { ...query } });
-  },
-  /** The engineering linked to a risk (rows of a paged answer). */
-  async comRiskEngineering(riskWarningId: string | null) {
-    return rowsOf(Urls.comRiskEngineering, RiskEngineer.fromJson, { riskWarningId });
-  },
-  /** The parameters of a linked engineering (rows of a paged answer). */
-  async comRiskEngineeringDetail(riskWarningEngineeringId: string | null) {
-    return rowsOf(Urls.comRiskEngineeringDetail, RiskParam.fromJson, { riskWarningEngineeringId });
-  },
-  async riskwaringLedger(id: string | null, opts: Opts = {}) {
-    return request.list("get", Urls.riskwaringLedger, RiskStatisticsBean.fromJson, {
-      ...opts,
-      queryParameters: { id },
-    });
-  },
-});
+export const risk = apiModule(
+  "risk",
+  rules(({ request }) => ({
+    async comRiskList(query: RiskBoardQuery | RiskRegisterQuery) {
+      return request.page("get", Urls.comRiskList, RiskBean.fromJson, { queryParameters: { ...query } });
+    },
+    /** The engineering linked to a risk (rows of a paged answer). */
+    async comRiskEngineering(riskWarningId: string | null) {
+      return rowsOf(request, Urls.comRiskEngineering, RiskEngineer.fromJson, { riskWarningId });
+    },
+    /** The parameters of a linked engineering (rows of a paged answer). */
+    async comRiskEngineeringDetail(riskWarningEngineeringId: string | null) {
+      return rowsOf(request, Urls.comRiskEngineeringDetail, RiskParam.fromJson, { riskWarningEngineeringId });
+    },
+    async riskwaringLedger(id: string | null, opts: Opts = {}) {
+      return request.list("get", Urls.riskwaringLedger, RiskStatisticsBean.fromJson, {
+        ...opts,
+        queryParameters: { id },
+      });
+    },
+  })),
+);

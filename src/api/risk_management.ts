@@ -3,7 +3,7 @@ import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -17,13 +17,16 @@ export interface RiskScopeQuery {
   status: string | null;
 }
 
-export const riskManagement = apiModule("risk_management", {
-  async comRiskListNew(id: string, query: RiskScopeQuery) {
-    return request.page("get", Urls.comRiskListNew + pathId(id), RiskBean.fromJson, {
-      queryParameters: { ...query },
-    });
-  },
-  async riskwaringLedgerNew(id: string, opts: Opts = {}) {
-    return request.list("get", Urls.riskwaringLedgerNew + pathId(id), RiskStatisticsBean.fromJson, opts);
-  },
-});
+export const riskManagement = apiModule(
+  "risk_management",
+  rules(({ request }) => ({
+    async comRiskListNew(id: string, query: RiskScopeQuery) {
+      return request.page("get", Urls.comRiskListNew + pathId(id), RiskBean.fromJson, {
+        queryParameters: { ...query },
+      });
+    },
+    async riskwaringLedgerNew(id: string, opts: Opts = {}) {
+      return request.list("get", Urls.riskwaringLedgerNew + pathId(id), RiskStatisticsBean.fromJson, opts);
+    },
+  })),
+);

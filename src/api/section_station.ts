@@ -4,7 +4,7 @@ import { PolyPointResponse } from "@/models/polypoint_response";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -16,19 +16,22 @@ const firstOf =
     return json.length === 0 || json[0] == null ? null : read(json[0]);
   };
 
-export const sectionStation = apiModule("section_station", {
-  /** The stations of a line, per section. */
-  async lineStationDetail(lineId: string | null, opts: Opts = {}) {
-    return request.list("get", Urls.lineStationDetail + pathId(lineId), LinePlant.fromJson, opts);
-  },
-  /** The course of a section on the map: the first one served. */
-  async linesList(sectionId: string | null, opts: Opts = {}): Promise<PolylineResponse | null> {
-    const url = Urls.linesList + pathId(sectionId);
-    return (await request.one("get", url, firstOf(PolylineResponse.fromJson), opts)) ?? null;
-  },
-  /** The stations of a section on the map: the first group served. */
-  async pointsList(sectionId: string | null, opts: Opts = {}): Promise<PolyPointResponse | null> {
-    const url = Urls.pointsList + pathId(sectionId);
-    return (await request.one("get", url, firstOf(PolyPointResponse.fromJson), opts)) ?? null;
-  },
-});
+export const sectionStation = apiModule(
+  "section_station",
+  rules(({ request }) => ({
+    /** The stations of a line, per section. */
+    async lineStationDetail(lineId: string | null, opts: Opts = {}) {
+      return request.list("get", Urls.lineStationDetail + pathId(lineId), LinePlant.fromJson, opts);
+    },
+    /** The course of a section on the map: the first one served. */
+    async linesList(sectionId: string | null, opts: Opts = {}): Promise<PolylineResponse | null> {
+      const url = Urls.linesList + pathId(sectionId);
+      return (await request.one("get", url, firstOf(PolylineResponse.fromJson), opts)) ?? null;
+    },
+    /** The stations of a section on the map: the first group served. */
+    async pointsList(sectionId: string | null, opts: Opts = {}): Promise<PolyPointResponse | null> {
+      const url = Urls.pointsList + pathId(sectionId);
+      return (await request.one("get", url, firstOf(PolyPointResponse.fromJson), opts)) ?? null;
+    },
+  })),
+);

@@ -3,7 +3,7 @@ import { SummaryInfo } from "@/models/summary_info";
 import { TbmEngineerList } from "@/models/tbm_engineer_list";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 import { readMachines } from "./tbm_platform";
 
 /** The machine data platform's token: "msg" of the answer, or null when it brought none. */
@@ -36,31 +36,34 @@ export interface ShieldScope {
   vopaProjectId: string | null;
 }
 
-export const shield = apiModule("shield", {
-  async workArea(vopaProjectId: string | null) {
-    return request.one("get", Urls.workArea, readMachines, {
-      initState: true,
-      queryParameters: { vopaProjectId },
-    });
-  },
+export const shield = apiModule(
+  "shield",
+  rules(({ request }) => ({
+    async workArea(vopaProjectId: string | null) {
+      return request.one("get", Urls.workArea, readMachines, {
+        initState: true,
+        queryParameters: { vopaProjectId },
+      });
+    },
 
-  async newTbmList() {
-    return request.one("get", Urls.newTbmList, readMachines, { initState: true });
-  },
+    async newTbmList() {
+      return request.one("get", Urls.newTbmList, readMachines, { initState: true });
+    },
 
-  async getSummaryInfo(scope: ShieldScope): Promise<SummaryInfo | null> {
-    const { vopaLineId, vopaSectionId, vopaProjectId } = scope;
-    const queryParameters = { vopaLineId, vopaSectionId, vopaProjectId };
-    return (
-      (await request.one("get", Urls.getSummaryInfo, readSum, { initState: true, queryParameters })) ?? null
-    );
-  },
+    async getSummaryInfo(scope: ShieldScope): Promise<SummaryInfo | null> {
+      const { vopaLineId, vopaSectionId, vopaProjectId } = scope;
+      const queryParameters = { vopaLineId, vopaSectionId, vopaProjectId };
+      return (
+        (await request.one("get", Urls.getSummaryInfo, readSum, { initState: true, queryParameters })) ?? null
+      );
+    },
 
-  /** Null when the request failed (told); a token of null when the answer carried none. */
-  tbmToken: (lineId: string | null, opts: Pick<Call, "initState"> = {}): Promise<TbmToken | null> =>
-    request.body("get", Urls.tbmToken, readTbmToken, { ...opts, queryParameters: { lineId } }),
+    /** Null when the request failed (told); a token of null when the answer carried none. */
+    tbmToken: (lineId: string | null, opts: Pick<Call, "initState"> = {}): Promise<TbmToken | null> =>
+      request.body("get", Urls.tbmToken, readTbmToken, { ...opts, queryParameters: { lineId } }),
 
-  async tbmEngineerTreeList() {
-    return request.one("get", Urls.tbmEngineerTreeList, readTree);
-  },
-});
+    async tbmEngineerTreeList() {
+      return request.one("get", Urls.tbmEngineerTreeList, readTree);
+    },
+  })),
+);

@@ -2,13 +2,16 @@ import { WeatherGroup } from "@/models/weather_group";
 import { type WeatherSuosou, WeatherSuosouToJson } from "@/models/weather_suosou";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
-export const smsGroup = apiModule("sms_group", {
-  /** A page of the SMS receiving groups by name; this list pages inside "data". */
-  getGroupList: (search: WeatherSuosou) =>
-    request.page("post", Urls.getGroupList, WeatherGroup.fromJson, {
-      data: WeatherSuosouToJson(search),
-      inData: true,
-    }),
-});
+export const smsGroup = apiModule(
+  "sms_group",
+  rules(({ request }) => ({
+    /** A page of the SMS receiving groups by name; this list pages inside "data". */
+    getGroupList: (search: WeatherSuosou) =>
+      request.page("post", Urls.getGroupList, WeatherGroup.fromJson, {
+        data: WeatherSuosouToJson(search),
+        inData: true,
+      }),
+  })),
+);

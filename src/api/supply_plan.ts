@@ -3,7 +3,7 @@ import { SupplyPlanControl } from "@/models/supply_plan_control";
 import { SupplyPlanbgsh } from "@/models/supply_planbgsh";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { rules } from "./request";
 
 type Id = string | null | undefined;
 
@@ -46,30 +46,35 @@ export interface GetSupplyPlanListQuery {
 }
 
 /** Supply-plan decisions go under "flag": 0 passes, 1 rejects. */
-export const supplyPlan = apiModule("supply_plan", {
-  supplyPlanapprovePlan: (id: Id, flag: number, reason: string | null) =>
-    request.decide(Urls.supplyPlanapprovePlan, { id, flag }, reason),
+export const supplyPlan = apiModule(
+  "supply_plan",
+  rules(({ request }) => ({
+    supplyPlanapprovePlan: (id: Id, flag: number, reason: string | null) =>
+      request.decide(Urls.supplyPlanapprovePlan, { id, flag }, reason),
 
-  /** A completion report, named by its own id ("finishId") sent as "id". */
-  supplyapprovePlanFinish: (id: Id, flag: number, reason: string | null) =>
-    request.decide(Urls.supplyapprovePlanFinish, { id, flag }, reason),
+    /** A completion report, named by its own id ("finishId") sent as "id". */
+    supplyapprovePlanFinish: (id: Id, flag: number, reason: string | null) =>
+      request.decide(Urls.supplyapprovePlanFinish, { id, flag }, reason),
 
-  planModifyAuth: (modifyId: Id, flag: number, reason: string | null) =>
-    request.decide(Urls.planModifyAuth, { modifyId, flag }, reason),
+    planModifyAuth: (modifyId: Id, flag: number, reason: string | null) =>
+      request.decide(Urls.planModifyAuth, { modifyId, flag }, reason),
 
-  supplyaddApproveList: (query: SupplyAddQuery) =>
-    request.page("get", Urls.supplyaddApproveList, SupplyPlan.fromJson, { queryParameters: { ...query } }),
+    supplyaddApproveList: (query: SupplyAddQuery) =>
+      request.page("get", Urls.supplyaddApproveList, SupplyPlan.fromJson, { queryParameters: { ...query } }),
 
-  supplyactualApproveList: (query: SupplyActualQuery) =>
-    request.page("get", Urls.supplyactualApproveList, SupplyPlan.fromJson, { queryParameters: { ...query } }),
+    supplyactualApproveList: (query: SupplyActualQuery) =>
+      request.page("get", Urls.supplyactualApproveList, SupplyPlan.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  addModifyApproveList: (query: SupplyModifyQuery) =>
-    request.page("get", Urls.addModifyApproveList, SupplyPlanbgsh.fromJson, {
-      queryParameters: { ...query },
-    }),
+    addModifyApproveList: (query: SupplyModifyQuery) =>
+      request.page("get", Urls.addModifyApproveList, SupplyPlanbgsh.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  getSupplyPlanList: (query: GetSupplyPlanListQuery) =>
-    request.page("get", Urls.getSupplyPlanList, SupplyPlanControl.fromJson, {
-      queryParameters: { ...query },
-    }),
-});
+    getSupplyPlanList: (query: GetSupplyPlanListQuery) =>
+      request.page("get", Urls.getSupplyPlanList, SupplyPlanControl.fromJson, {
+        queryParameters: { ...query },
+      }),
+  })),
+);

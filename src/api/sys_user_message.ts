@@ -2,7 +2,7 @@ import { Message } from "@/models/message";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;
 
@@ -19,33 +19,36 @@ export interface MessageListQuery {
   pageSize?: number;
 }
 
-export const sysUserMessage = apiModule("sys_user_message", {
-  /** One message. */
-  sysUserMessageInfo: (id: string) =>
-    request.one("get", Urls.sysUserMessageInfo + pathId(id), Message.fromJson, { initState: true }),
+export const sysUserMessage = apiModule(
+  "sys_user_message",
+  rules(({ request }) => ({
+    /** One message. */
+    sysUserMessageInfo: (id: string) =>
+      request.one("get", Urls.sysUserMessageInfo + pathId(id), Message.fromJson, { initState: true }),
 
-  /** The unread messages, of one category when a type is given; null when failed or no whole number (told). */
-  unreadQuantityCount: (typeNotice: number | null, opts: Opts = {}) =>
-    request.one("get", Urls.unreadQuantityCount, readCount, {
-      queryParameters: typeNotice == null ? null : { typeNotice },
-      ...opts,
-    }),
+    /** The unread messages, of one category when a type is given; null when failed or no whole number (told). */
+    unreadQuantityCount: (typeNotice: number | null, opts: Opts = {}) =>
+      request.one("get", Urls.unreadQuantityCount, readCount, {
+        queryParameters: typeNotice == null ? null : { typeNotice },
+        ...opts,
+      }),
 
-  /** The important notices that pop up over a manager's home; a page of them when paged. */
-  popupMessageList: (pageNum?: number, pageSize?: number, opts: { eachRow?: boolean } = {}) =>
-    request.page("get", Urls.popupMessageList, Message.fromJson, {
-      queryParameters: pageNum == null ? null : { pageNum, pageSize },
-      ...opts,
-    }),
+    /** The important notices that pop up over a manager's home; a page of them when paged. */
+    popupMessageList: (pageNum?: number, pageSize?: number, opts: { eachRow?: boolean } = {}) =>
+      request.page("get", Urls.popupMessageList, Message.fromJson, {
+        queryParameters: pageNum == null ? null : { pageNum, pageSize },
+        ...opts,
+      }),
 
-  /** Marks a whole category read. */
-  updateTypeAll: (type: number | null) =>
-    request.done("get", Urls.updateTypeAll, { queryParameters: { type } }),
+    /** Marks a whole category read. */
+    updateTypeAll: (type: number | null) =>
+      request.done("get", Urls.updateTypeAll, { queryParameters: { type } }),
 
-  /** The user's messages; `eachRow` leaves out messages that do not read. */
-  sysUserMessageList: (query: MessageListQuery | null, opts: Opts & { eachRow?: boolean } = {}) =>
-    request.page("get", Urls.sysUserMessageList, Message.fromJson, {
-      queryParameters: query == null ? null : { ...query },
-      ...opts,
-    }),
-});
+    /** The user's messages; `eachRow` leaves out messages that do not read. */
+    sysUserMessageList: (query: MessageListQuery | null, opts: Opts & { eachRow?: boolean } = {}) =>
+      request.page("get", Urls.sysUserMessageList, Message.fromJson, {
+        queryParameters: query == null ? null : { ...query },
+        ...opts,
+      }),
+  })),
+);

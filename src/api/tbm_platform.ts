@@ -15,7 +15,7 @@ import { apiModule } from "@/utils/service/api_module";
 import type { DriverSendOptions } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
 import { pathId, type QueryParameters } from "@/utils/tools/query";
-import { machinePlatform, type Read } from "./request";
+import { type Read, type Rules, rules } from "./request";
 
 /**
  * The outside machine data platform (its own base, answers succeed on "code" 1).
@@ -65,97 +65,121 @@ export function readQualityPage(json: unknown): TotalListResponse<DuctQuality> {
 
 const drive = (path: string, lineId: string | undefined) => `${path}/lineId=${pathId(lineId)}`;
 
-const get = <T>(url: string, read: Read<T>, queryParameters: QueryParameters, opts: Opts = {}) =>
-  machinePlatform.one("get", url, read, { ...opts, queryParameters });
+const get = <T>(
+  machinePlatform: Rules,
+  url: string,
+  read: Read<T>,
+  queryParameters: QueryParameters,
+  opts: Opts = {},
+) => machinePlatform.one("get", url, read, { ...opts, queryParameters });
 
-export const tbmPlatform = apiModule("tbm_platform", {
-  getSummaryInfo: (token: Token, opts: Opts = {}): Promise<SummaryInfo | null> =>
-    get(Urls.getSummaryInfo, SummaryInfo.fromJson, { token }, opts),
+export const tbmPlatform = apiModule(
+  "tbm_platform",
+  rules(({ machinePlatform }) => ({
+    getSummaryInfo: (token: Token, opts: Opts = {}): Promise<SummaryInfo | null> =>
+      get(machinePlatform, Urls.getSummaryInfo, SummaryInfo.fromJson, { token }, opts),
 
-  getDeviceInfo: (token: Token, opts: Opts = {}): Promise<TbmEngineerInfo[] | null> =>
-    get(Urls.getDeviceInfo, readMachines, { token }, opts),
+    getDeviceInfo: (token: Token, opts: Opts = {}): Promise<TbmEngineerInfo[] | null> =>
+      get(machinePlatform, Urls.getDeviceInfo, readMachines, { token }, opts),
 
-  addQualityProblemHandle: (report: DuctQuality, token: Token): Promise<boolean> =>
-    machinePlatform.done("post", Urls.addQualityProblemHandle, {
-      data: JSON.stringify(DuctQualityToJson(report)),
-      queryParameters: { token },
-    }),
+    addQualityProblemHandle: (report: DuctQuality, token: Token): Promise<boolean> =>
+      machinePlatform.done("post", Urls.addQualityProblemHandle, {
+        data: JSON.stringify(DuctQualityToJson(report)),
+        queryParameters: { token },
+      }),
 
-  /** The segment types of one drive. */
-  getBasicSegment: (token: Token, lineId: string | null): Promise<BaseSegment[] | null> =>
-    machinePlatform.list("get", Urls.getBasicSegment, BaseSegment.fromJson, {
-      queryParameters: { token, lineId },
-      initState: true,
-    }),
-  deleteBasicSegment: (token: Token, lineId: string | null): Promise<boolean> =>
-    machinePlatform.done("post", Urls.deleteBasicSegment, { queryParameters: { token, lineId } }),
-  /** The line design of one drive. */
-  getLineDesign: (token: Token, lineId: string | null): Promise<LineDesign[] | null> =>
-    machinePlatform.list("get", Urls.getLineDesign, LineDesign.fromJson, {
-      queryParameters: { token, lineId },
-      initState: true,
-    }),
-  deleteLineDesign: (token: Token, lineId: string | null): Promise<boolean> =>
-    machinePlatform.done("post", Urls.deleteLineDesign, { queryParameters: { token, lineId } }),
+    /** The segment types of one drive. */
+    getBasicSegment: (token: Token, lineId: string | null): Promise<BaseSegment[] | null> =>
+      machinePlatform.list("get", Urls.getBasicSegment, BaseSegment.fromJson, {
+        queryParameters: { token, lineId },
+        initState: true,
+      }),
+    deleteBasicSegment: (token: Token, lineId: string | null): Promise<boolean> =>
+      machinePlatform.done("post", Urls.deleteBasicSegment, { queryParameters: { token, lineId } }),
+    /** The line design of one drive. */
+    getLineDesign: (token: Token, lineId: string | null): Promise<LineDesign[] | null> =>
+      machinePlatform.list("get", Urls.getLineDesign, LineDesign.fromJson, {
+        queryParameters: { token, lineId },
+        initState: true,
+      }),
+    deleteLineDesign: (token: Token, lineId: string | null): Promise<boolean> =>
+      machinePlatform.done("post", Urls.deleteLineDesign, { queryParameters: { token, lineId } }),
 
-  segmentInfos: (token: Token, lineId: string | undefined, opts: Opts = {}): Promise<SegmentInfos[] | null> =>
-    machinePlatform.list("get", drive(Urls.segmentInfos, lineId), SegmentInfos.fromJson, {
-      ...opts,
-      queryParameters: { token },
-    }),
-  deleteActualConstruct: (token: Token, lineId: string | null, ringNum: number | null): Promise<boolean> =>
-    machinePlatform.done("post", Urls.deleteActualConstruct, {
-      initState: true,
-      queryParameters: { token, lineId, ringNum },
-    }),
+    segmentInfos: (
+      token: Token,
+      lineId: string | undefined,
+      opts: Opts = {},
+    ): Promise<SegmentInfos[] | null> =>
+      machinePlatform.list("get", drive(Urls.segmentInfos, lineId), SegmentInfos.fromJson, {
+        ...opts,
+        queryParameters: { token },
+      }),
+    deleteActualConstruct: (token: Token, lineId: string | null, ringNum: number | null): Promise<boolean> =>
+      machinePlatform.done("post", Urls.deleteActualConstruct, {
+        initState: true,
+        queryParameters: { token, lineId, ringNum },
+      }),
 
-  segmentChart: (lineId: string | null, token: Token): Promise<DuctChart | null> =>
-    machinePlatform.one("post", Urls.segmentChart, DuctChart.fromJson, {
-      initState: true,
-      queryParameters: { lineId, token },
-    }),
+    segmentChart: (lineId: string | null, token: Token): Promise<DuctChart | null> =>
+      machinePlatform.one("post", Urls.segmentChart, DuctChart.fromJson, {
+        initState: true,
+        queryParameters: { lineId, token },
+      }),
 
-  gantteMain: (
-    lineId: string | null,
-    token: Token,
-    date: string,
-    opts: Opts = {},
-  ): Promise<GantteMain | null> =>
-    machinePlatform.one("post", Urls.gantteMain, GantteMain.fromJson, {
-      ...opts,
-      queryParameters: { lineId, token, date },
-    }),
-  lineRing: (lineId: string | null, token: Token): Promise<LineRing | null> =>
-    get(Urls.lineRing, LineRing.fromJson, { lineId, token }, { initState: true }),
-  getDayAndNightEfficiency: (lineId: string | null, token: Token): Promise<DayNightEfficiency | null> =>
-    machinePlatform.one("post", Urls.getDayAndNightEfficiency, DayNightEfficiency.fromJson, {
-      initState: true,
-      queryParameters: { lineId, token },
-    }),
+    gantteMain: (
+      lineId: string | null,
+      token: Token,
+      date: string,
+      opts: Opts = {},
+    ): Promise<GantteMain | null> =>
+      machinePlatform.one("post", Urls.gantteMain, GantteMain.fromJson, {
+        ...opts,
+        queryParameters: { lineId, token, date },
+      }),
+    lineRing: (lineId: string | null, token: Token): Promise<LineRing | null> =>
+      get(machinePlatform, Urls.lineRing, LineRing.fromJson, { lineId, token }, { initState: true }),
+    getDayAndNightEfficiency: (lineId: string | null, token: Token): Promise<DayNightEfficiency | null> =>
+      machinePlatform.one("post", Urls.getDayAndNightEfficiency, DayNightEfficiency.fromJson, {
+        initState: true,
+        queryParameters: { lineId, token },
+      }),
 
-  getQualityPageList: (
-    pageSize: number,
-    pageNo: number,
-    lineId: string | null,
-    token: Token,
-  ): Promise<TotalListResponse<DuctQuality> | null> =>
-    get(
-      Urls.getQualityPageList,
-      readQualityPage,
-      { pageSize, pageNo, lineId, token },
-      { showLoading: false },
-    ),
+    getQualityPageList: (
+      pageSize: number,
+      pageNo: number,
+      lineId: string | null,
+      token: Token,
+    ): Promise<TotalListResponse<DuctQuality> | null> =>
+      get(
+        machinePlatform,
+        Urls.getQualityPageList,
+        readQualityPage,
+        { pageSize, pageNo, lineId, token },
+        { showLoading: false },
+      ),
 
-  /** The four alignment charts: a ready-made option as JSON text; null when there is none to draw. */
-  horizontalBasegauge: (lineId: string | undefined, token: Token) =>
-    optionOf(Urls.horizontalBasegauge, lineId, token),
-  verticalBasegauge: (lineId: string | undefined, token: Token) =>
-    optionOf(Urls.verticalBasegauge, lineId, token),
-  horizontalCumulative: (lineId: string | undefined, token: Token) =>
-    optionOf(Urls.horizontalCumulative, lineId, token),
-  verticalCumulative: (lineId: string | undefined, token: Token) =>
-    optionOf(Urls.verticalCumulative, lineId, token),
-});
+    /** The four alignment charts: a ready-made option as JSON text; null when there is none to draw. */
+    horizontalBasegauge: (lineId: string | undefined, token: Token) =>
+      optionOf(machinePlatform, Urls.horizontalBasegauge, lineId, token),
+    verticalBasegauge: (lineId: string | undefined, token: Token) =>
+      optionOf(machinePlatform, Urls.verticalBasegauge, lineId, token),
+    horizontalCumulative: (lineId: string | undefined, token: Token) =>
+      optionOf(machinePlatform, Urls.horizontalCumulative, lineId, token),
+    verticalCumulative: (lineId: string | undefined, token: Token) =>
+      optionOf(machinePlatform, Urls.verticalCumulative, lineId, token),
+  })),
+);
 
-const optionOf = (path: string, lineId: string | undefined, token: Token): Promise<string | null> =>
-  get(drive(path, lineId), readOptionText, { token, dataType: "option" }, { initState: true });
+const optionOf = (
+  machinePlatform: Rules,
+  path: string,
+  lineId: string | undefined,
+  token: Token,
+): Promise<string | null> =>
+  get(
+    machinePlatform,
+    drive(path, lineId),
+    readOptionText,
+    { token, dataType: "option" },
+    { initState: true },
+  );

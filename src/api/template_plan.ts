@@ -2,7 +2,7 @@ import { PlanSubMission } from "@/models/plan_sub_mission";
 import { PlanSubReview } from "@/models/plan_sub_review";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { request } from "./request";
+import { type Rules, rules } from "./request";
 
 type Id = string | null | undefined;
 
@@ -23,28 +23,31 @@ export interface TemplatePlanListQuery {
   pageSize: number;
 }
 
-const reviews = (url: string) => (query: TemplateReviewQuery) =>
+const reviews = (request: Rules, url: string) => (query: TemplateReviewQuery) =>
   request.page("get", url, PlanSubReview.fromJson, { queryParameters: { ...query } });
 
-export const templatePlan = apiModule("template_plan", {
-  planAddApprove: (planId: Id, approveStatus: number, reason: string | null) =>
-    request.decide(Urls.planAddApprove, { planId, approveStatus }, reason),
+export const templatePlan = apiModule(
+  "template_plan",
+  rules(({ request }) => ({
+    planAddApprove: (planId: Id, approveStatus: number, reason: string | null) =>
+      request.decide(Urls.planAddApprove, { planId, approveStatus }, reason),
 
-  planUpdateApprove: (id: Id, approveStatus: number, reason: string | null) =>
-    request.decide(Urls.planUpdateApprove, { id, approveStatus }, reason),
+    planUpdateApprove: (id: Id, approveStatus: number, reason: string | null) =>
+      request.decide(Urls.planUpdateApprove, { id, approveStatus }, reason),
 
-  planProgressApprove: (id: Id, approveStatus: number, reason: string | null) =>
-    request.decide(Urls.planProgressApprove, { id, approveStatus }, reason),
+    planProgressApprove: (id: Id, approveStatus: number, reason: string | null) =>
+      request.decide(Urls.planProgressApprove, { id, approveStatus }, reason),
 
-  planAddApproveList: reviews(Urls.planAddApproveList),
+    planAddApproveList: reviews(request, Urls.planAddApproveList),
 
-  planUpdateApproveList: reviews(Urls.planUpdateApproveList),
+    planUpdateApproveList: reviews(request, Urls.planUpdateApproveList),
 
-  planProgressAddApproveList: reviews(Urls.planProgressAddApproveList),
+    planProgressAddApproveList: reviews(request, Urls.planProgressAddApproveList),
 
-  templatePlanList: (query: TemplatePlanListQuery) =>
-    request.page("get", Urls.templatePlanList, PlanSubMission.fromJson, { queryParameters: { ...query } }),
+    templatePlanList: (query: TemplatePlanListQuery) =>
+      request.page("get", Urls.templatePlanList, PlanSubMission.fromJson, { queryParameters: { ...query } }),
 
-  templatePlanAdd: (plan: PlanSubMission) =>
-    request.done("post", Urls.templatePlanAdd, { data: plan.toJson() }),
-});
+    templatePlanAdd: (plan: PlanSubMission) =>
+      request.done("post", Urls.templatePlanAdd, { data: plan.toJson() }),
+  })),
+);

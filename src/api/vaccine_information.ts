@@ -6,7 +6,7 @@ import { readRows } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request } from "./request";
+import { rules } from "./request";
 
 /** The three vaccination donuts of a scope, in the answer's keys. */
 export interface Vaccination {
@@ -57,28 +57,31 @@ export interface VaccinationUserListQuery {
   completeVaccination: string | null;
 }
 
-export const vaccineInformation = apiModule("vaccine_information", {
-  Vaccination_status_statistics: (scopeId: string) =>
-    request.one("get", Urls.Vaccination_status_statistics + pathId(scopeId), readVaccination, board),
+export const vaccineInformation = apiModule(
+  "vaccine_information",
+  rules(({ request }) => ({
+    Vaccination_status_statistics: (scopeId: string) =>
+      request.one("get", Urls.Vaccination_status_statistics + pathId(scopeId), readVaccination, board),
 
-  Visit_statistics: (scopeId: string) =>
-    request.one("get", Urls.Visit_statistics + pathId(scopeId), readArrivals, board),
+    Visit_statistics: (scopeId: string) =>
+      request.one("get", Urls.Visit_statistics + pathId(scopeId), readArrivals, board),
 
-  vaccination_list_statistics: (scopeId: string) =>
-    request.list("get", Urls.vaccination_list_statistics + pathId(scopeId), YiqingSite.fromJson, board),
+    vaccination_list_statistics: (scopeId: string) =>
+      request.list("get", Urls.vaccination_list_statistics + pathId(scopeId), YiqingSite.fromJson, board),
 
-  visit_condition_statistics: (lineId: string) =>
-    request.list("get", Urls.visit_condition_statistics + pathId(lineId), LabelValue.fromJson, board),
+    visit_condition_statistics: (lineId: string) =>
+      request.list("get", Urls.visit_condition_statistics + pathId(lineId), LabelValue.fromJson, board),
 
-  vaccination_user_list: (scopeId: string, query: VaccinationUserListQuery) =>
-    request.page("get", Urls.vaccination_user_list + pathId(scopeId), YiqingBean.fromJson, {
-      queryParameters: {
-        pageNum: query.pageNum,
-        pageSize: query.pageSize,
-        projectId: query.projectId,
-        pointId: query.pointId,
-        name: query.name,
-        completeVaccination: query.completeVaccination,
-      },
-    }),
-});
+    vaccination_user_list: (scopeId: string, query: VaccinationUserListQuery) =>
+      request.page("get", Urls.vaccination_user_list + pathId(scopeId), YiqingBean.fromJson, {
+        queryParameters: {
+          pageNum: query.pageNum,
+          pageSize: query.pageSize,
+          projectId: query.projectId,
+          pointId: query.pointId,
+          name: query.name,
+          completeVaccination: query.completeVaccination,
+        },
+      }),
+  })),
+);

@@ -4,7 +4,7 @@ import { Person } from "@/models/person";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { type Call, request } from "./request";
+import { type Call, rules } from "./request";
 
 /** The head counts of a scope: temporary labour and visitors, each a labelled figure. */
 export interface TemporaryCounts {
@@ -40,31 +40,36 @@ export interface TemporaryQuery {
   endTime: string | null;
 }
 
-export const visitor = apiModule("visitor", {
-  visitorTemporaryCount: (id: string, opts: Pick<Call, "initState" | "showLoading"> = {}) =>
-    request.one("get", Urls.visitorTemporaryCount + pathId(id), readTemporaryCounts, opts),
+export const visitor = apiModule(
+  "visitor",
+  rules(({ request }) => ({
+    visitorTemporaryCount: (id: string, opts: Pick<Call, "initState" | "showLoading"> = {}) =>
+      request.one("get", Urls.visitorTemporaryCount + pathId(id), readTemporaryCounts, opts),
 
-  /** One visitor's archive. */
-  findById: (id: string | null | undefined) =>
-    request.one("get", Urls.findById + pathId(id ?? ""), Laifang.fromJson, { initState: true }),
+    /** One visitor's archive. */
+    findById: (id: string | null | undefined) =>
+      request.one("get", Urls.findById + pathId(id ?? ""), Laifang.fromJson, { initState: true }),
 
-  /** A page of the visitors of a project, section or line. */
-  lyvisitorList: (id: string, query: VisitorListQuery) =>
-    request.page("get", Urls.lyvisitorList + pathId(id), Laifang.fromJson, { queryParameters: { ...query } }),
+    /** A page of the visitors of a project, section or line. */
+    lyvisitorList: (id: string, query: VisitorListQuery) =>
+      request.page("get", Urls.lyvisitorList + pathId(id), Laifang.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  /** A temporary person changed. */
-  visitorUpdate: (person: Person) =>
-    request.done("put", Urls.visitorUpdate, { data: JSON.stringify(person.toJson()) }),
+    /** A temporary person changed. */
+    visitorUpdate: (person: Person) =>
+      request.done("put", Urls.visitorUpdate, { data: JSON.stringify(person.toJson()) }),
 
-  visitorComList: (id: string, query: TemporaryQuery) =>
-    request.page("get", Urls.visitorComList + pathId(id), Person.fromJson, {
-      queryParameters: { ...query },
-    }),
+    visitorComList: (id: string, query: TemporaryQuery) =>
+      request.page("get", Urls.visitorComList + pathId(id), Person.fromJson, {
+        queryParameters: { ...query },
+      }),
 
-  /** A temporary person registered. */
-  visitorInsert: (person: Person) =>
-    request.done("post", Urls.visitorInsert, { data: JSON.stringify(person.toJson()) }),
+    /** A temporary person registered. */
+    visitorInsert: (person: Person) =>
+      request.done("post", Urls.visitorInsert, { data: JSON.stringify(person.toJson()) }),
 
-  visitorList: (query: TemporaryQuery) =>
-    request.page("get", Urls.visitorList, Person.fromJson, { queryParameters: { ...query } }),
-});
+    visitorList: (query: TemporaryQuery) =>
+      request.page("get", Urls.visitorList, Person.fromJson, { queryParameters: { ...query } }),
+  })),
+);

@@ -2,7 +2,7 @@ import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/query";
-import { request } from "./request";
+import { rules } from "./request";
 
 /** The vehicle alarm events of a project, in the server's order. */
 export interface CheliangAnalysisListQuery {
@@ -22,25 +22,28 @@ export interface CarwashHandling {
   annexFiles: string | null;
 }
 
-export const wuxi = apiModule("wuxi", {
-  cheliangAnalysisList: (q: CheliangAnalysisListQuery) =>
-    request.page("get", Urls.cheliangAnalysisList, CheliangAnalysisBean.fromJson, {
-      queryParameters: {
-        projectId: q.projectId,
-        isHandle: q.isHandle,
-        warnType: q.warnType,
-        startTime: q.startTime,
-        pageNum: q.pageNum,
-        pageSize: q.pageSize,
-      },
-    }),
+export const wuxi = apiModule(
+  "wuxi",
+  rules(({ request }) => ({
+    cheliangAnalysisList: (q: CheliangAnalysisListQuery) =>
+      request.page("get", Urls.cheliangAnalysisList, CheliangAnalysisBean.fromJson, {
+        queryParameters: {
+          projectId: q.projectId,
+          isHandle: q.isHandle,
+          warnType: q.warnType,
+          startTime: q.startTime,
+          pageNum: q.pageNum,
+          pageSize: q.pageSize,
+        },
+      }),
 
-  cheliangAnalysisDetail: (id: string) =>
-    request.one("get", Urls.cheliangAnalysisDetail + pathId(id), CheliangAnalysisBean.fromJson, {
-      initState: true,
-    }),
+    cheliangAnalysisDetail: (id: string) =>
+      request.one("get", Urls.cheliangAnalysisDetail + pathId(id), CheliangAnalysisBean.fromJson, {
+        initState: true,
+      }),
 
-  /** Sends the whole event back, handled. */
-  dealCheliangAnalysis: (event: CheliangAnalysisBean, handling: CarwashHandling) =>
-    request.done("put", Urls.dealCheliangAnalysis, { data: { ...event.toJson(), ...handling } }),
-});
+    /** Sends the whole event back, handled. */
+    dealCheliangAnalysis: (event: CheliangAnalysisBean, handling: CarwashHandling) =>
+      request.done("put", Urls.dealCheliangAnalysis, { data: { ...event.toJson(), ...handling } }),
+  })),
+);

@@ -3,6 +3,7 @@ import { Loading } from "@/utils/tools/loading";
 import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
 import { tbmProdBase } from "@/values/settings";
 import {
+  type Asked,
   askedOf,
   exchange,
   HttpResponse,
@@ -55,14 +56,20 @@ export const DriverUtil = {
     return Loading.hold(initState);
   },
 
-  /** Sends one request and never throws: failures are toasted and give a false success. */
+  /**
+   * Sends one request and never throws: failures are toasted and give a false success. `how`
+   * is what the call that sends it asks (its query's signal and overlay).
+   */
   async send<T = unknown>(
     method: string,
     url: string,
     options: DriverSendOptions = {},
+    how: Asked = {},
   ): Promise<HttpResponse<T>> {
     const { data, queryParameters } = options;
-    const { signal, showLoading, initState } = askedOf(options);
+    const { signal, showLoading, initState } = askedOf(options, how);
+    // Its asker is gone already: nothing goes out, nothing shows.
+    if (signal?.aborted) return new HttpResponse<T>(false, null);
     const release = DriverUtil.showLoadingProgress(showLoading, initState);
     if (!isHttpMethod(method)) {
       release();

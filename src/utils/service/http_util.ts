@@ -31,9 +31,12 @@ export interface SendOptions {
   signal?: AbortSignal;
 }
 
-/** What the query running now asks of the requests it sends. */
+/**
+ * What a call of an api function asks of the requests it sends, handed down as an argument from
+ * the query that runs it to the reading rules and the client.
+ */
 export interface Asked {
-  /** The query's abort signal: the page closed, or its key moved on. */
+  /** The query's abort signal: the page closed, its key moved on, or the session ended. */
   signal?: AbortSignal;
   /** A quiet reload: no loading overlay. */
   quiet?: boolean;
@@ -43,33 +46,19 @@ export interface Asked {
   initState?: boolean;
 }
 
-let asked: Asked = {};
-
-/**
- * Runs `call` (an api function) so the requests it sends follow `options`, read
- * when each request starts: the api functions stay as they are, and what they
- * hand the client is unchanged.
- */
-export function sendingWith<R>(options: Asked, call: () => R): R {
-  const before = asked;
-  asked = options;
-  try {
-    return call();
-  } finally {
-    asked = before;
-  }
-}
-
-/** The abort signal and overlay of a request starting now (its own signal first). */
-export function askedOf(options: { signal?: AbortSignal; showLoading?: boolean; initState?: boolean }): {
+/** The abort signal and overlay of one request: its own signal first, the call's overlay over its own. */
+export function askedOf(
+  options: { signal?: AbortSignal; showLoading?: boolean; initState?: boolean },
+  how: Asked = {},
+): {
   signal: AbortSignal | undefined;
   showLoading: boolean;
   initState: boolean;
 } {
   return {
-    signal: options.signal ?? asked.signal,
-    showLoading: asked.quiet ? false : (asked.showLoading ?? options.showLoading ?? true),
-    initState: asked.initState ?? options.initState ?? false,
+    signal: options.signal ?? how.signal,
+    showLoading: how.quiet ? false : (how.showLoading ?? options.showLoading ?? true),
+    initState: how.initState ?? options.initState ?? false,
   };
 }
 
@@ -182,6 +171,8 @@ export async function requestWithTimeout<T>(
     controller.abort();
   }, timeoutMs);
   const onExternal = () => controller.abort();
+  // An asker gone before the request starts: it never goes out.
+  if (external?.aborted) controller.abort();
   external?.addEventListener("abort", onExternal);
   try {
     return await run(controller.signal);
@@ -525,11 +516,20 @@ export const HttpUtil = {
     release();
   },
 
-  /** Sends one request and never throws: failures are toasted and give a false success. */
-  async send<T = unknown>(method: string, url: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
+  /**
+   * Sends one request and never throws: failures are toasted and give a false success. `how`
+   * is what the call that sends it asks (its query's signal and overlay).
+   */
+  async send<T = unknown>(
+    method: string,
+    url: string,
+    options: SendOptions = {},
+    how: Asked = {},
+  ): Promise<HttpResponse<T>> {
     const { data, queryParameters } = options;
-    const { signal, showLoading, initState } = askedOf(options);
-    if (!isHttpMethod(method)) return new HttpResponse<T>(false, null);
+    const { signal, showLoading, initState } = askedOf(options, how);
+    // Its asker is gone already: nothing goes out, nothing shows.
+    if (!isHttpMethod(method) || signal?.aborted) return new HttpResponse<T>(false, null);
     const release = HttpUtil.showLoadingProgress(showLoading, initState);
     const address = withQuery(joinUrl(HttpUtil.base, url), queryParameters);
     const res = await exchange(

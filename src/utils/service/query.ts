@@ -11,7 +11,8 @@ import {
 import { useState } from "react";
 import { onSessionEnd } from "@/utils/bloc/session_end";
 import { useRoute } from "@/utils/tools/route_context";
-import { type Asked, sendingWith } from "./http_util";
+import type { Asked } from "./http_util";
+import { isQueryOf, type QueryOf } from "./query_of";
 
 export { PAGE, type QueryOf, queryAll, queryOf } from "./query_of";
 export type { QueryKey };
@@ -119,17 +120,25 @@ export function resetQueryClient(): void {
 export type Overlay = Omit<Asked, "signal">;
 
 /**
- * Runs an api function as a query's function: its requests end when the query
- * is cancelled (the page closed, the key moved on), and `overlay` says how they
- * show (true: quiet, without the loading overlay).
+ * Runs a query (or a load that hands `how` on to its api functions) as a query's function:
+ * every request it sends ends when the query is cancelled (the page closed, the key moved on)
+ * or the session ends, also those sent after an answer it waited for; `overlay` says how they
+ * show (true: quiet, without the loading overlay). A query gives its answer read.
+ *
+ *   queryFn: ({ signal }) => asked(signal, query.load)
+ *   const areas = await asked(undefined, queryOf(user.projectInfo, userId)); // under the session
  */
 export function asked<R>(
   signal: AbortSignal | undefined,
-  call: () => Promise<R>,
+  call: QueryOf<R> | ((how: Asked) => Promise<R>),
   overlay: Overlay | boolean = {},
 ): Promise<R> {
-  const how = typeof overlay === "boolean" ? { quiet: overlay } : overlay;
-  return sendingWith({ signal: eitherOf(signal, session.signal), ...how }, call);
+  const how: Asked = {
+    ...(typeof overlay === "boolean" ? { quiet: overlay } : overlay),
+    signal: eitherOf(signal, session.signal),
+  };
+  if (!isQueryOf(call)) return call(how);
+  return call.load(how).then((answer) => (call as QueryOf<R>).read(answer));
 }
 
 /** A signal that aborts with the first of the two. */

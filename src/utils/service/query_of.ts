@@ -1,4 +1,5 @@
-import { apiNameOf } from "./api_module";
+import { apiNameOf, callWith } from "./api_module";
+import type { Asked } from "./http_util";
 
 /**
  * A query as a value: its key, which names the data (the api function's registered name and
@@ -9,8 +10,11 @@ import { apiNameOf } from "./api_module";
  */
 export interface QueryOf<R> {
   readonly key: readonly unknown[];
-  /** Calls the api function (or functions) with the key's arguments. */
-  readonly load: () => Promise<unknown>;
+  /**
+   * Calls the api function (or functions) with the key's arguments; every request it sends
+   * carries `how` (the query's abort signal, its overlay).
+   */
+  readonly load: (how?: Asked) => Promise<unknown>;
   /** What the page reads of the answer; null (failed, the user has been told) stays null. */
   readonly read: (answer: unknown) => R;
   /** The same query read another way: the key (the data asked) is the same, only the reading differs. */
@@ -64,14 +68,12 @@ function filled(v: unknown, pageNum: number): unknown {
 
 const same = (answer: unknown) => answer;
 
-function made<R>(
-  key: readonly unknown[],
-  load: (pageNum: number) => Promise<unknown>,
-  read: (a: unknown) => R,
-) {
+type Load = (pageNum: number, how: Asked) => Promise<unknown>;
+
+function made<R>(key: readonly unknown[], load: Load, read: (a: unknown) => R) {
   const query = {
     key,
-    load: () => load(1),
+    load: (how: Asked = {}) => load(1, how),
     read,
     map: <S>(next: (answer: NonNullable<R>) => S) =>
       made(key, load, (a) => {
@@ -98,7 +100,7 @@ export function queryOf<A extends unknown[], R>(fn: (...args: A) => Promise<R>, 
   const key = [name, ...args.filter((a) => !isOverlayBag(a) && typeof a !== "function").map(keyed)];
   return made<R>(
     key,
-    (pageNum) => fn(...(args.map((a) => filled(a, pageNum)) as A)),
+    (pageNum, how) => callWith(fn, how)(...(args.map((a) => filled(a, pageNum)) as A)),
     same as (a: unknown) => R,
   );
 }
@@ -106,7 +108,8 @@ export function queryOf<A extends unknown[], R>(fn: (...args: A) => Promise<R>, 
 /**
  * Several api functions asked together and read as one (a board's sum beside its parts): the key
  * is the list of their keys; `read` gets their answers in order (null for one that failed).
- * `inTurn`: each asked once the one before has answered, not all at once.
+ * `inTurn`: each asked once the one before has answered, not all at once (each with the same
+ * signal: one the query ended meanwhile never goes out).
  */
 export function queryAll<const Q extends readonly QueryOf<unknown>[], R>(
   queries: Q,
@@ -114,13 +117,13 @@ export function queryAll<const Q extends readonly QueryOf<unknown>[], R>(
   options: { inTurn?: boolean } = {},
 ): QueryOf<R> {
   const key = ["all", ...queries.map((q) => q.key)];
-  const inTurn = async (pageNum: number) => {
+  const inTurn = async (pageNum: number, how: Asked) => {
     const answers: unknown[] = [];
-    for (const q of queries) answers.push(await loadPage(q, pageNum));
+    for (const q of queries) answers.push(await loadPage(q, pageNum, how));
     return answers;
   };
-  const load = (pageNum: number) =>
-    options.inTurn ? inTurn(pageNum) : Promise.all(queries.map((q) => loadPage(q, pageNum)));
+  const load: Load = (pageNum, how) =>
+    options.inTurn ? inTurn(pageNum, how) : Promise.all(queries.map((q) => loadPage(q, pageNum, how)));
   return made<R>(key, load, (answers) => {
     const list = answers as unknown[];
     return read(queries.map((q, i) => q.read(list[i])) as never);
@@ -131,9 +134,7 @@ export function queryAll<const Q extends readonly QueryOf<unknown>[], R>(
 export const isQueryOf = (v: unknown): v is QueryOf<unknown> =>
   v != null && typeof v === "object" && BRAND in v;
 
-/** Loads one page of a paged query (its `PAGE` slot filled). */
-export function loadPage(query: QueryOf<unknown>, pageNum: number): Promise<unknown> {
-  return (query as unknown as Record<typeof BRAND, { load: (n: number) => Promise<unknown> }>)[BRAND].load(
-    pageNum,
-  );
+/** Loads one page of a paged query (its `PAGE` slot filled), its requests carrying `how`. */
+export function loadPage(query: QueryOf<unknown>, pageNum: number, how: Asked = {}): Promise<unknown> {
+  return (query as unknown as Record<typeof BRAND, { load: Load }>)[BRAND].load(pageNum, how);
 }

@@ -7,7 +7,7 @@ import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { PushMessageUtils } from "@/utils/bloc/push_message_utils";
 import { currentProjectId, useCurrentProject } from "@/utils/bloc/use_current_project";
-import { asked } from "@/utils/service/query";
+import { asked, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBarColor } from "@/utils/widgets/frame/appbar_color";
@@ -187,7 +187,7 @@ export function ProjectHomePage() {
       if (areas == null) {
         // Read under the session: after a sign-out it gives nothing.
         const got =
-          (await asked(undefined, () => user.projectInfo(CacheManager.instance.user?.userId))) ?? [];
+          (await asked(undefined, queryOf(user.projectInfo, CacheManager.instance.user?.userId))) ?? [];
         // Nothing to choose from: the next tap asks again.
         if (got.length === 0) return;
         workAreas.current = got;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
-import { asked, useOwnQueries, usePageClient, useQuery } from "@/utils/service/query";
+import { asked, queryOf, useOwnQueries, usePageClient, useQuery } from "@/utils/service/query";
 import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 
@@ -9,7 +9,7 @@ import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils
 const dictQuery = (type: string, page: number, initState: boolean, showLoading = true) => ({
   queryKey: ["getDict", type, page],
   queryFn: async ({ signal }: { signal?: AbortSignal }) => {
-    const entries = await asked(signal, () => DictUtils.getDict(type, { initState, showLoading }));
+    const entries = await asked(signal, queryOf(DictUtils.getDict, type, { initState, showLoading }));
     if (entries == null) throw new Error("dictionary not read");
     return entries;
   },

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { type ReactNode, useState } from "react";
-import { request } from "@/api/request";
+import { rules } from "@/api/request";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -31,11 +31,14 @@ const readFigures = (j: unknown) => {
   return { scope: o.scope, count: o.count };
 };
 
-const board = apiModule("test_board", {
-  figures: (scope: string) => request.one("get", FIGURES, readFigures, { queryParameters: { scope } }),
-  rows: (q: { scope: string; pageNum: number }) =>
-    request.page("get", ROWS, (j) => String(j), { queryParameters: { ...q, pageSize: 20 } }),
-});
+const board = apiModule(
+  "test_board",
+  rules(({ request }) => ({
+    figures: (scope: string) => request.one("get", FIGURES, readFigures, { queryParameters: { scope } }),
+    rows: (q: { scope: string; pageNum: number }) =>
+      request.page("get", ROWS, (j) => String(j), { queryParameters: { ...q, pageSize: 20 } }),
+  })),
+);
 
 /** Holds the answers of every request until released, in order; `fail` answers the next with 500. */
 function serve() {

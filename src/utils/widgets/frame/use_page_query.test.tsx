@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { StrictMode, useState } from "react";
-import { request } from "@/api/request";
+import { rules } from "@/api/request";
 import { renderApp, signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
@@ -22,10 +22,13 @@ const readFigures = (j: unknown) => {
   return { scope: o.scope, count: o.count };
 };
 
-const board = apiModule("test_page_board", {
-  figures: (scope: string, showLoading = true) =>
-    request.one("get", FIGURES, readFigures, { queryParameters: { scope }, showLoading }),
-});
+const board = apiModule(
+  "test_page_board",
+  rules(({ request }) => ({
+    figures: (scope: string, showLoading = true) =>
+      request.one("get", FIGURES, readFigures, { queryParameters: { scope }, showLoading }),
+  })),
+);
 /** The key of the figures of a scope, shown with the overlay. */
 const keyOf = (scope: string) => queryOf(board.figures, scope, true).key;
 

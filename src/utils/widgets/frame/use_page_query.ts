@@ -51,7 +51,7 @@ export interface PageQuery<R> {
 /** One of a page's queries as a value: what `usePageQueryOf` reads and `prefetchPageQueries` asks ahead. */
 export interface PageQuerySpec<R> {
   key: QueryKey;
-  load: () => Promise<unknown>;
+  load: QueryOf<unknown>["load"];
   read?: (answer: unknown) => R | null;
   options?: PageQueryOptions;
 }
@@ -162,7 +162,7 @@ export function usePageQuery<R>(query: QueryOf<R | null>, options?: PageQueryOpt
 
 function useQueryShape<R>(
   key: QueryKey,
-  load: () => Promise<unknown>,
+  load: QueryOf<unknown>["load"],
   read: ((answer: unknown) => R | null) | null,
   options: PageQueryOptions,
 ): PageQuery<R> {
@@ -230,7 +230,7 @@ function useQueryShape<R>(
         // when the page lets go of it for a moment (its effects run again) instead of asking anew.
         return early.answer;
       }
-      return asked(context.signal, () => loadRef.current(), how);
+      return asked(context.signal, (call) => loadRef.current(call), how);
     },
     enabled,
     // Only an answer asked ahead for this page, untouched since: any other is asked again on open.

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useRef, useState } from "react";
-import { request, TotalListResponse } from "@/api/request";
+import { request, rules, TotalListResponse } from "@/api/request";
 import { pullDown } from "@/test/gestures";
 import { signInAs } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
@@ -137,10 +137,13 @@ describe("usePagedList row mapping and refresh failures", () => {
 });
 
 // A stand-in api module: the lists below are named by what they send.
-const book = apiModule("test_book", {
-  people: (q: { group?: string; pageNum: number; pageSize: number }) =>
-    request.page("get", BOOK, readRow, { queryParameters: { ...q }, eachRow: true }),
-});
+const book = apiModule(
+  "test_book",
+  rules(({ request }) => ({
+    people: (q: { group?: string; pageNum: number; pageSize: number }) =>
+      request.page("get", BOOK, readRow, { queryParameters: { ...q }, eachRow: true }),
+  })),
+);
 
 /** A list by group; `quiet` chooses the other group quietly (as a name is typed). */
 function Grouped({ quiet = false }: { quiet?: boolean }) {

@@ -155,9 +155,9 @@ export function usePagedList<T>(
   const fetchPage = useCallback(async (pageNum: number, signal?: AbortSignal): Promise<Served<T>> => {
     if (!enabledRef.current) return { list: [], total: 0 };
     const src = sourceRef.current;
-    const answer = await asked(signal, () =>
+    const answer = await asked(signal, (how) =>
       isQueryOf(src)
-        ? (loadPage(src, pageNum).then((a) =>
+        ? (loadPage(src, pageNum, how).then((a) =>
             a == null ? null : src.read(a),
           ) as Promise<TotalListResponse<T> | null>)
         : (src as PageFetch<T>)(pageNum),
