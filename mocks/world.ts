@@ -285,10 +285,12 @@ const START_YEAR = new Date().getFullYear();
  * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date
  * making a working adult of 20 to 48 the starting year (inside every retirement age), a sequence whose
  * last digit is odd for a man and even for a woman (`sex` "1" or "2"; either without one), and
- * its check character.
+ * its check character. `least` is the youngest age his post is held at: he is older than that
+ * from a year before the starting one on.
  */
-export function idCardOf(seed: string, region = "510104", sex?: "1" | "2"): string {
-  const year = START_YEAR - 20 - figure(`${seed}y`, 29);
+export function idCardOf(seed: string, region = "510104", sex?: "1" | "2", least?: number): string {
+  const youngest = least == null ? 20 : least + 2;
+  const year = START_YEAR - youngest - figure(`${seed}y`, 49 - youngest);
   const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
   const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
   let seq = figure(`${seed}s`, 1000);

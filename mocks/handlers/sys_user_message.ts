@@ -10,7 +10,7 @@ import { keptTable, table } from "../store";
 
 /** The "/sysUserMessage/" module: the message centre and the pop-up list of important notices. */
 
-/** The manager's messages, newest first; every demo manager sees the same inbox. */
+/** The managers' messages, newest first: every demo manager sees the same inbox, but for personal ones. */
 export const messages = table<MessageRow[]>("messages", messageRows);
 /** The important notices marked for pop-up. */
 export const popupNotices = table("popupMessages", popupMessages);
@@ -26,9 +26,16 @@ function unreadPopups(account: DemoAccount) {
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
-/** Messages of the category "typeNotice" when one is asked for, else all. */
-function ofType(type: string | null): MessageRow[] {
-  const all = messages.get();
+/** An account's messages: the shared ones and its person's own, as the server sends them. */
+const inboxOf = (account: DemoAccount): MessageRow[] =>
+  messages
+    .get()
+    .filter((m) => m.receiver == null || m.receiver === account.person.idcardnum)
+    .map(({ receiver: _, ...m }) => m);
+
+/** An account's messages of the category "typeNotice" when one is asked for, else all. */
+function ofType(account: DemoAccount, type: string | null): MessageRow[] {
+  const all = inboxOf(account);
   if (type == null || type === "") return all;
   return all.filter((m) => String(m.typeNotice) === type);
 }
@@ -52,7 +59,7 @@ export const handlers = [
   http.get(
     api(Urls.sysUserMessageList),
     signedIn(({ request }, account) => {
-      const rows = ofType(query(request).get("typeNotice"));
+      const rows = ofType(account, query(request).get("typeNotice"));
       // The home page opens its notice panel on a pop-up mark in the inbox: once the account has
       // read every pop-up notice, none is marked any more.
       const marked = unreadPopups(account).length > 0;
@@ -61,16 +68,17 @@ export const handlers = [
   ),
   http.get(
     api(Urls.unreadQuantityCount),
-    signedIn(({ request }) =>
-      ok(ofType(query(request).get("typeNotice")).filter((m) => m.statusRead === 2).length),
+    signedIn(({ request }, account) =>
+      ok(ofType(account, query(request).get("typeNotice")).filter((m) => m.statusRead === 2).length),
     ),
   ),
   http.get(
     api(Urls.updateTypeAll),
-    signedIn(({ request }) => {
+    signedIn(({ request }, account) => {
       const type = query(request).get("type");
       if (type == null || type === "") return refuse(500, "消息类型不能为空");
-      messages.update((all) => all.map((m) => (String(m.typeNotice) === type ? { ...m, statusRead: 1 } : m)));
+      const mine = new Set(ofType(account, type).map((m) => m.id));
+      messages.update((all) => all.map((m) => (mine.has(m.id) ? { ...m, statusRead: 1 } : m)));
       return ok();
     }),
   ),
@@ -80,7 +88,7 @@ export const handlers = [
     signedIn(({ request, params }, account) => {
       const id = pathParam(params, "id");
       const origin = new URL(request.url).origin;
-      const own = messages.get().find((m) => m.id === id);
+      const own = inboxOf(account).find((m) => m.id === id);
       if (own) {
         messages.update((all) => all.map((m) => (m.id === id ? { ...m, statusRead: 1 } : m)));
         return ok(withAddresses(own, origin));

@@ -27,6 +27,7 @@ import { attendance } from "../../../../mocks/handlers/pro_attendance";
 import { onPost, onSite } from "../../../../mocks/handlers/user_overview";
 import { api, fault, ok } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
+import { personById } from "../../../../mocks/world";
 
 const BLOCK_IDS = [K.proMainProInfo, K.proMainMsg, K.proMainProgress, K.proMainPerson, K.proMainNick];
 const BLOCK_PATHS = [
@@ -84,7 +85,9 @@ describe("ProjectHomePage header", () => {
     expect(screen.getByText("64%")).toBeInTheDocument();
     expect(screen.getByText("风力≤3")).toBeInTheDocument();
     expect(screen.getByTestId("weather-icon")).toHaveAttribute("src", "assets/images/yun.png");
-    const unread = messages.get().filter((m) => m.statusRead === 2).length;
+    // The builder's own: the shared messages and his personal ones.
+    const own = (m: MessageRow) => m.receiver == null || m.receiver === personById("U2")?.idCard;
+    const unread = messages.get().filter((m) => m.statusRead === 2 && own(m)).length;
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "消息" })).toHaveTextContent(String(unread)),
     );
