@@ -228,7 +228,7 @@ describe("npm run new:page", () => {
       'import { apiModule } from "@/utils/service/api_module";',
       'import { Urls } from "@/utils/service/urls";',
       'import { pathId } from "@/utils/tools/query";',
-      'import { request } from "./request";',
+      'import { rules } from "./request";',
     ]);
     expect(api).toContain("sysUserMessageList: (query: { pageNum: number; pageSize: number }) =>");
     expect(() => withApiFunction(api, list)).toThrow("waterMeter.sysUserMessageList exists already");
