@@ -46,6 +46,21 @@ describe("a query's key is what its load sends", () => {
     expect(both.key).toEqual(["all", ["risk.detail", "A"], ["fence.detail", "A"]]);
   });
 
+  it("hands the options of its call to every function it loads, those asked after an answer too", async () => {
+    const seen: (AbortSignal | undefined)[] = [];
+    const made = apiModule("made_over_calls", (how) => ({
+      step: async (n: number) => {
+        seen.push(how.signal);
+        return n;
+      },
+    }));
+    const { signal } = new AbortController();
+    const inTurn = queryAll([queryOf(made.step, 1), queryOf(made.step, 2)], (a) => a, { inTurn: true });
+    expect(await inTurn.load({ signal })).toEqual([1, 2]);
+    await queryOf(made.step, 3).load();
+    expect(seen).toEqual([signal, signal, undefined]);
+  });
+
   it("refuses a function no api module registered (its name would not survive the build)", () => {
     const own = async (id: string) => id;
     expect(() => queryOf(own, "A")).toThrow(/not an api function/);

@@ -5,13 +5,16 @@ import { rules } from "@/api/request";
 import { openPage, signInAs } from "@/test/harness";
 import { requestsTo, requestsUnder } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
+import { Loading } from "@/utils/tools/loading";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { CommonValue } from "@/values/conmmon_value";
+import { tbmApi } from "../../../mocks/handlers/tbm_platform";
 import { api, ok } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { apiModule } from "./api_module";
+import { DriverUtil } from "./driver_util";
 import { HttpUtil } from "./http_util";
 import { queryAll, queryOf } from "./query";
 import { Urls } from "./urls";
@@ -140,5 +143,39 @@ describe("the machine register's dictionaries", () => {
     await client.reached(`${Urls.getDict}${CommonValue.proShieldDrive}`);
     expect(dictionary(CommonValue.proShieldCutter)).toEqual([]);
     expect(dictionary(CommonValue.proShieldDrive)).toEqual([]);
+  });
+});
+
+describe("a request whose asker is gone before it starts", () => {
+  it.each([
+    {
+      client: "the platform's",
+      send: (signal: AbortSignal) => HttpUtil.send("get", STEP, {}, { signal }),
+      path: api(STEP),
+    },
+    {
+      client: "the machine platform's",
+      send: (signal: AbortSignal) => DriverUtil.send("get", STEP, {}, { signal }),
+      path: tbmApi(STEP),
+    },
+  ])("never goes out on $client client, shows no overlay and is told nothing", async ({ send, path }) => {
+    signInAs("company");
+    const seen: string[] = [];
+    server.use(
+      http.all(path, ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json({ code: 200, data: 1 });
+      }),
+    );
+    const overlay: boolean[] = [];
+    const stop = Loading.subscribe((v) => overlay.push(v));
+    const ended = new AbortController();
+    ended.abort();
+    const res = await send(ended.signal);
+    stop();
+    expect(res.success).toBe(false);
+    expect(seen).toEqual([]);
+    expect(overlay).toEqual([]);
+    expect(toastLog).toEqual([]);
   });
 });
