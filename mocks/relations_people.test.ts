@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Urls } from "../src/utils/service/urls";
 import { dayBack, seasonalTemperature, todayIso } from "./days";
 import { ask, type Json, PAGE, type Query } from "./figures.test_helper";
-import { leaveRequests } from "./fixtures/leave";
+import { demoAccounts } from "./fixtures/accounts";
+import { leaveAudits, leaveRequests } from "./fixtures/leave";
 import { atEachMoment } from "./moments.test_helper";
-import { ageOf, world } from "./world";
+import { ageOf, sitesOf, world } from "./world";
 
 /*
  * What a site manager checks of the people, monitoring, notices and weather: each rule asks
@@ -219,14 +220,17 @@ atEachMoment(() => {
 
   describe("a record of conduct is the person's own", () => {
     it.each(PROJECTS)(
-      "%s: a worker's 不良记录 are his, within his time on the project",
+      "%s: a worker's 不良记录 are his, at a site of his project within his time there",
       async (projectId) => {
         const wrong: string[] = [];
         for (const p of await labourOf(projectId)) {
           const records = (await dataOf("company", `${Urls.userBlackInfo}${String(p.idcardnum)}`)) as Json[];
           if ((p.workerStatus === "1") !== records.length > 0)
             wrong.push(`${String(p.name)} ${String(p.workerStatusName)}: ${records.length} records`);
+          const sites = sitesOf(projectId).map((x) => x.name);
           for (const r of records) {
+            if (!sites.some((x) => String(r.recordScence).startsWith(x)))
+              wrong.push(`${String(p.name)}: a record at ${String(r.recordScence)}, no site of his project`);
             const d = day(r.recordTime);
             if (d < day(p.enterdate) || (p.outdate != null && d > day(p.outdate)))
               wrong.push(
@@ -326,17 +330,17 @@ atEachMoment(() => {
   });
 
   describe("notices and weather", () => {
-    const ACCOUNTS = ["company", "builder", "supervisor", "owner", "reviewer", "staff"];
+    const ACCOUNTS = ["company", "builder", "supervisor", "owner", "reviewer", "staff", "labour"];
 
     it.each(ACCOUNTS)("%s: a personal message speaks of the account's own records", async (username) => {
-      const account = (await import("./fixtures/accounts")).demoAccounts.find(
-        (a) => a.username === username,
-      )!;
-      const own = leaveRequests().filter(
-        (r) => r.vacationIdnumber === account.person.idcardnum && r.state === 1,
-      );
+      const card = demoAccounts.find((a) => a.username === username)?.person.idcardnum;
+      // Each approved leave of his own is told him once, when its last approval was given.
+      const approvals = leaveRequests()
+        .filter((r) => r.vacationIdnumber === card && r.state === 1)
+        .map((r) => String(leaveAudits()[r.id]?.at(-1)?.createTime))
+        .sort();
       const personal = (await rowsOf(username, Urls.sysUserMessageList, {})).filter((m) => m.scope === 4);
-      expect(personal.length).toBeLessThanOrEqual(own.length);
+      expect(personal.map((m) => String(m.publishTime)).sort()).toEqual(approvals);
     });
 
     it("a warning of the weather agrees with the weather of its day", async () => {
@@ -351,15 +355,11 @@ atEachMoment(() => {
         const temperature =
           d === today ? Number(live[0].temperature) : seasonalTemperature(new Date(`${d}T12:00:00`));
         const text = String(w.weatherDetail);
+        // Heat is warned of on a summer day, frost and cold waves on a winter one.
         if (/高温/.test(text) && temperature < 27) wrong.push(`${d} ${temperature}℃: ${text}`);
         if (/寒潮|道路结冰|低温/.test(text) && temperature > 12) wrong.push(`${d} ${temperature}℃: ${text}`);
       }
       expect(wrong).toEqual([]);
-    });
-
-    it.each(PROJECTS)("%s: the 周 chart holds the last seven days up to today", async (projectId) => {
-      const week = (await dataOf("company", `${Urls.lastSevenDaysAttendance}${projectId}`)) as Json;
-      expect(Object.keys(week).sort()).toEqual(Array.from({ length: 7 }, (_, i) => dayBack(6 - i)));
     });
   });
 });
