@@ -100,6 +100,40 @@ atEachMoment(() => {
     },
   );
 
+  it.each([
+    ["L2", "P003"],
+    ["S3", "P003"],
+    ["S2", "P004"],
+  ])("%s, of the one project %s, shows that project's figures", async (scope, projectId) => {
+    const figures = async (id: string) => ({
+      plans: await data("company", `${Urls.companyJihua}${id}`),
+      progress: Number(((await data("company", `${Urls.companyProgressThis}${id}`)) as Json).completeRate),
+      keyNodes: await data("company", `${Urls.pointStatusStatistic}${id}`),
+      // Each under the scope's own heading.
+      enclosures: {
+        ...((await data("company", `${Urls.fenceStatisticsSelfList}${id}`, {
+          startTime: null,
+          endTime: null,
+        })) as Json),
+        name: null,
+      },
+    });
+    expect(await figures(scope)).toEqual(await figures(projectId));
+    // The output board's unit and the output tree's project node are the project's output.
+    const [unit] = (await data("company", `${Urls.outputStatistic}${scope}`)) as Json[];
+    const [own] = (
+      (await data("company", `${Urls.outputStatistic}${projectById(projectId)?.sectionId}`)) as Json[]
+    ).filter((u) => u.id === projectId);
+    const [node] = (await data("company", `${Urls.companyOutputList}${scope}`, {
+      engineeringType: null,
+      year: null,
+      month: null,
+      engineeringName: null,
+    })) as Json[];
+    expect([unit.finishAmountCount, unit.completeRate]).toEqual([own.finishAmountCount, own.completeRate]);
+    expect([node.finishAmount, node.finishAmountRate]).toEqual([own.finishAmountCount, own.completeRate]);
+  });
+
   it("an approved output report shows the value it reported", async () => {
     const rows = await rowsOf("builder", Urls.outputList, {
       projectId: "P001",

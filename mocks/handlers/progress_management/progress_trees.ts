@@ -56,14 +56,13 @@ export function projectProgressAnswer(account: DemoAccount, projectId: string) {
   return ok(progressTotals.get()[projectId] ?? []);
 }
 
-const mean = (xs: number[]) => (xs.length === 0 ? 0 : xs.reduce((a, b) => a + b, 0) / xs.length);
-
 /** The trees of the projects under a line or section (all for the tenant), each under a node of its project. */
 export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]): Json[] {
   const projects = scopeId === world.tenant.id ? world.projects : projectsUnder(scopeId);
   return projects.map((p) => {
     const children = treeOf(p.id);
     const amounts = children.map((c) => Number(c.finishAmount ?? 0));
+    const planned = children.reduce((n, c) => n + Number(c.planFinishAmount ?? 0), 0);
     return {
       projectId: p.id,
       engineeringId: `${p.id}-root`,
@@ -81,8 +80,10 @@ export function scopeTree(scopeId: string, treeOf: (projectId: string) => Json[]
       ...(children.some((c) => c.finishAmount != null)
         ? {
             finishAmount: Math.round(amounts.reduce((a, b) => a + b, 0) * 10) / 10,
+            planFinishAmount: planned,
+            // The project's output of its planned output, as its units' sums give it (not their rates' mean).
             finishAmountRate:
-              Math.round(mean(children.map((c) => Number(c.finishAmountRate ?? 0))) * 100) / 100,
+              planned === 0 ? 0 : Math.round((amounts.reduce((a, b) => a + b, 0) / planned) * 10000) / 100,
           }
         : {}),
       children,
