@@ -83,6 +83,19 @@ export function pinMoment(m: Moment): () => void {
   };
 }
 
+/**
+ * Whether today's site is under way: by nine the morning's comers are in and have signed in, so
+ * a day's counts are no longer empty (before, an empty count is the truth, not a hole).
+ */
+export const dayUnderway = (): boolean => new Date().getHours() >= 9;
+
+/** Whether a month ("YYYY-MM") has had a working morning by now: an earlier month, or today's is under way. */
+export const monthUnderway = (month: string): boolean => {
+  const now = new Date();
+  const current = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  return month < current || now.getDate() > 1 || dayUnderway();
+};
+
 /** Runs `body`'s cases once per moment, each case with a fresh store drawn at that moment. */
 export function atEachMoment(body: (m: Moment) => void): void {
   describe.each(MOMENTS)("at $name", (m) => {

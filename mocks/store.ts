@@ -80,8 +80,16 @@ export function buildTables(more: () => boolean): boolean {
   return false;
 }
 
+const resets: (() => void)[] = [];
+
+/** What else a run draws once (the year it started in) and a reset draws again. */
+export function onStoreReset(reset: () => void): void {
+  resets.push(reset);
+}
+
 export function resetStore(): void {
   tables.clear();
+  for (const reset of resets) reset();
 }
 
 let nextId = 1000;

@@ -9,6 +9,7 @@
  */
 
 import { todayIso } from "./days";
+import { onStoreReset } from "./store";
 
 export interface WorldLine {
   id: string;
@@ -276,10 +277,18 @@ export function idCheck(first17: string): string {
 }
 
 /**
- * The year the stand-in started in: birth years count back from it, so a person keeps his
- * number while the stand-in runs (across a New Year too, and under a test's fake clock).
+ * The year the stand-in's run started in: birth years count back from it, so a person keeps his
+ * number while the stand-in runs (across a New Year too). A reset of the store starts a run (a
+ * test case, at its own moment).
  */
-const START_YEAR = new Date().getFullYear();
+let startYear: number | null = null;
+const startYearOf = (): number => {
+  startYear ??= new Date().getFullYear();
+  return startYear;
+};
+onStoreReset(() => {
+  startYear = null;
+});
 
 /**
  * A stable, well-formed identity number for a seed: the region's 6 digits, a birth date
@@ -290,7 +299,7 @@ const START_YEAR = new Date().getFullYear();
  */
 export function idCardOf(seed: string, region = "510104", sex?: "1" | "2", least?: number): string {
   const youngest = least == null ? 20 : least + 2;
-  const year = START_YEAR - youngest - figure(`${seed}y`, 49 - youngest);
+  const year = startYearOf() - youngest - figure(`${seed}y`, 49 - youngest);
   const month = String(figure(`${seed}m`, 12, 1)).padStart(2, "0");
   const day = String(figure(`${seed}d`, 28, 1)).padStart(2, "0");
   let seq = figure(`${seed}s`, 1000);

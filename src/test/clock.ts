@@ -57,3 +57,19 @@ export async function waitAhead(
     await realTick();
   }
 }
+
+/**
+ * Pins the day and hour a page test reads the demo world at (only Date is faked: timers and
+ * promises stay real), for a test whose expectation follows the world's dates (today's counts, a
+ * review's order, the month's figures), so it holds on any day:
+ *
+ *   pinClockInEachTest(new Date(2026, 11, 30, 15, 0));   // in the describe (or file)
+ */
+export function pinClockInEachTest(now: Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now, shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
