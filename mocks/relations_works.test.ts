@@ -134,6 +134,29 @@ atEachMoment(() => {
     expect([node.finishAmount, node.finishAmountRate]).toEqual([own.finishAmountCount, own.completeRate]);
   });
 
+  it("the template plans a builder files are what his reviewers' lists show, and their changes and progress are of those plans", async () => {
+    const filed = await rowsOf("builder", Urls.templatePlanList, {
+      projectId: "P001",
+      name: "",
+      engineeringId: null,
+    });
+    expect(filed.length).toBeGreaterThan(0);
+    const key = (r: Json) => `${String(r.id)} ${String(r.name)} ${String(r.approveStatus ?? 0)}`;
+    const review = { approveStatus: null, startTime: null, endTime: null };
+    for (const [username, scope] of [
+      ["supervisor", { projectId: "P001" }],
+      ["owner", { projectId: "P001" }],
+      ["company", { scopeId: "P001" }],
+    ] as const) {
+      const listed = await rowsOf(username, Urls.planAddApproveList, { ...scope, ...review });
+      expect(sorted(listed.map(key)), username).toEqual(sorted(filed.map(key)));
+    }
+    const names = filed.map((p) => String(p.name));
+    for (const path of [Urls.planUpdateApproveList, Urls.planProgressAddApproveList])
+      for (const r of await rowsOf("supervisor", path, { projectId: "P001", ...review }))
+        expect(names, `${path} ${String(r.name)}`).toContain(String(r.name).replace(/（变更）$/, ""));
+  });
+
   it("an approved output report shows the value it reported", async () => {
     const rows = await rowsOf("builder", Urls.outputList, {
       projectId: "P001",

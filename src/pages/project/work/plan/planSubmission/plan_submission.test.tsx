@@ -28,7 +28,7 @@ describe("PlanSubmissionListPage", () => {
   it("loads the tree once and the plans; name and engineering filter; a card opens its detail", async () => {
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(cards()).toHaveLength(3),
+      until: () => expect(cards()).toHaveLength(7),
     });
     expect(requestsTo(Urls.engineeringTemplateCustomList).map(rawQuery)).toEqual(["projectId=P001"]);
     expect(lists()).toEqual(["projectId=P001&name=&engineeringId&pageNum=1&pageSize=20"]);
@@ -36,9 +36,10 @@ describe("PlanSubmissionListPage", () => {
     expect(cards()[0]).toHaveTextContent("已通过");
 
     await user.type(screen.getByRole("textbox", { name: "计划名称" }), "顶");
-    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards().every((c) => c.textContent?.includes("顶"))).toBe(true);
     await user.clear(screen.getByRole("textbox", { name: "计划名称" }));
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(7));
     expect(lists().slice(1)).toEqual([
       `projectId=P001&name=${encodeURIComponent("顶")}&engineeringId&pageNum=1&pageSize=20`,
       "projectId=P001&name=&engineeringId&pageNum=1&pageSize=20",
@@ -65,7 +66,7 @@ describe("PlanSubmissionListPage", () => {
     server.use(http.get(api(Urls.engineeringTemplateCustomList), () => ok([])));
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(cards()).toHaveLength(3),
+      until: () => expect(cards()).toHaveLength(7),
     });
     await user.click(row("工程名称"));
     expect(toastLog).toEqual(["暂无工程"]);
@@ -123,7 +124,7 @@ describe("AddPlanSubMissPage", () => {
   it("checks in order, takes a last-level item only, chooses the two people in the drawer and files the plan", async () => {
     const { user } = await openPage("/planSubmission_list_page", {
       role: "builder",
-      until: () => expect(cards()).toHaveLength(3),
+      until: () => expect(cards()).toHaveLength(7),
     });
     await user.click(screen.getByRole("button", { name: "add" }));
     await waitFor(() => expect(NavigatorUtil.top?.name).toBe("/PlanSubadd_plan"));
