@@ -187,18 +187,20 @@ const withImports = (text, imports) =>
   imports.reduceRight((t, [names, from]) => ensureImport(t, names, from), text);
 
 /** The module's functions, made over the rules of each call (its query's abort signal reaches every request). */
-const moduleOpen = (p) => `export const ${p.apiObject} = apiModule(\n  "${p.module}",\n  rules(({ request }) => ({\n`;
+const moduleOpen = (p) =>
+  `export const ${p.apiObject} = apiModule(\n  "${p.module}",\n  rules(({ request }) => ({\n`;
 /** The function as it stands inside the module's rules. */
 const inModule = (p) => apiFunction(p).replace(/^(?=.)/gm, "  ");
 
 /** The api file with the function: a new file, or the function added to its object. */
 export function withApiFunction(apiText, p) {
-  if (apiText == null)
-    return withImports(`\n${moduleOpen(p)}${inModule(p)}  })),\n);\n`, apiImports(p));
+  if (apiText == null) return withImports(`\n${moduleOpen(p)}${inModule(p)}  })),\n);\n`, apiImports(p));
   const open = moduleOpen(p);
   const at = apiText.indexOf(open);
-  if (at < 0) throw new Error(`src/api/${p.module}.ts has no "${open.split("\n")[0]}" over rules(({ request }) => …)`);
-  if (new RegExp(`\\n {4}${p.url}: `).test(apiText)) throw new Error(`${p.apiObject}.${p.url} exists already`);
+  if (at < 0)
+    throw new Error(`src/api/${p.module}.ts has no "${open.split("\n")[0]}" over rules(({ request }) => …)`);
+  if (new RegExp(`\\n {4}${p.url}: `).test(apiText))
+    throw new Error(`${p.apiObject}.${p.url} exists already`);
   const body = apiText.slice(0, at + open.length) + inModule(p) + apiText.slice(at + open.length);
   return withImports(body, apiImports(p));
 }
