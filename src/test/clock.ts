@@ -73,3 +73,6 @@ export function pinClockInEachTest(now: Date): void {
     vi.useRealTimers();
   });
 }
+
+/** A working afternoon of the demo world: today's records are all in (a Wednesday, 17:30). */
+export const WORKING_AFTERNOON = new Date(2026, 11, 30, 17, 30);

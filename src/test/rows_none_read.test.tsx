@@ -8,8 +8,12 @@ import { handlers } from "../../mocks/handlers";
 import { fault } from "../../mocks/http";
 import { server } from "../../mocks/node";
 import { drawnCharts, shownOption } from "./charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "./clock";
 import { openPage, stackNames } from "./harness";
 import { wheelUser } from "./scope_wheel";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 /*
  * Pages whose lists are read row by row (rows that do not read left out), each given an

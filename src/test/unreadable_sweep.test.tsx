@@ -5,7 +5,11 @@ import { handlers } from "../../mocks/handlers";
 import { fault } from "../../mocks/http";
 import { server } from "../../mocks/node";
 import { drawnCharts, shownOption } from "./charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "./clock";
 import { type DemoRole, openPage } from "./harness";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 /*
  * Every route that sends requests when it opens, with each of its answers in turn

@@ -7,6 +7,10 @@ import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, fault, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const TITLES = ["未穿戴人次", "烟雾明火次数统计", "危险区域入侵人次"];
 const card = (title: string) => screen.getByRole("region", { name: title });

@@ -9,6 +9,10 @@ import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const lists = () => requestsTo(Urls.vedioanalysisList).map(rawQuery);
 const filter = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });

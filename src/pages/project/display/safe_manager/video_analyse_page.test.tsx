@@ -11,6 +11,10 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { videoEventRowsOf } from "../../../../../mocks/fixtures/video_analysis";
 import { api, fault, HttpResponse, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const lists = () => requestsTo(Urls.vedioanalysisList).map(rawQuery);
 const events = () => screen.queryAllByTestId("event-row");

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
 import { VideoAnalysisBean } from "@/models/video_analysis_bean";
 import { LocalFile } from "@/platform/local_file";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
@@ -14,6 +15,9 @@ import { videoEvents } from "../../../../../mocks/handlers/data_collect/video_an
 import { carWashEvents } from "../../../../../mocks/handlers/wuxi";
 import { api, fault, fileApi } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
+
+// The world as it stands on a working afternoon: today's events are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const picker = mediaPickerInEachTest();
 

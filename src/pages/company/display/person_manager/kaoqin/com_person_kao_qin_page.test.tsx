@@ -9,7 +9,11 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { clockDay } from "./com_person_kao_qin_list_tab_pages";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const ends = (path: string) => requestsUnder(path).map((r) => r.url.pathname.split("/").at(-1));
 const panel = (name: string) => screen.getByRole("tabpanel", { name });

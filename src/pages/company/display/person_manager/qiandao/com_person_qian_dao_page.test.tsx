@@ -8,6 +8,10 @@ import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const sent = (path: string) =>
   requestsUnder(path).map((r) => `${r.url.pathname.split("/").at(-1)}?${rawQuery(r)}`);

@@ -16,6 +16,10 @@ import {
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { fileApi, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const listQueries = () => requestsTo(Urls.getNickedData, "get").map(rawQuery);
 const cards = () => screen.queryAllByTestId("nicked-card");

@@ -16,6 +16,10 @@ import { handlers as traceHandlers, traces } from "../../../../../../mocks/handl
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { api, fault, fileApi, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

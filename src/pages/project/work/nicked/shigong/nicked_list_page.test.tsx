@@ -8,6 +8,10 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { server } from "../../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 const query = (f: { status?: string; day?: string; name?: string; page?: number } = {}) => {
   const s = f.status == null ? "markleftStatus" : `markleftStatus=${f.status}`;

@@ -8,8 +8,12 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { server } from "../../../../../../mocks/node";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";
 import { VideoShow, VideoUpload } from "../widgets/video_cells";
+
+// The world as it stands on a working afternoon: today's records are in.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 beforeEach(() => {
   server.use(...traceHandlers, ...reviewHandlers);
