@@ -71,12 +71,18 @@ atEachMoment(() => {
   it.each(["P001", "P002"])(
     "%s: a finished plan's passed records add up to its planned quantities, and none still waits",
     async (projectId) => {
-      const plans = (await boardPlans(projectId)).filter(
-        (p) => p.completeStatus === 1 && ((p.params as Json[]) ?? []).length > 0,
-      );
+      const plans = (await boardPlans(projectId)).filter((p) => p.completeStatus === 1);
+      // A plan filed from the phone has one quantity: its planned value.
+      const filed = await rowsOf("builder", Urls.planList, { projectId, name: "", engineeringId: null });
+      const quantities = (plan: Json): Json[] => {
+        const params = (plan.params as Json[]) ?? [];
+        if (params.length > 0) return params;
+        const own = filed.find((p) => p.id === plan.id);
+        return own?.planValue == null ? [] : [{ designValue: own.planValue }];
+      };
       expect(plans.length).toBeGreaterThan(0);
       for (const plan of plans) {
-        const params = (plan.params as Json[]) ?? [];
+        const params = quantities(plan);
         const records = await rowsOf("builder", `${Urls.getProPlanRecord}${String(plan.id)}`);
         const reports = await rowsOf("builder", Urls.getPlanRecord, {
           planId: String(plan.id),
