@@ -184,8 +184,8 @@ atEachMoment(() => {
     });
     expect(nodes.length).toBeGreaterThan(0);
     for (const n of nodes) {
-      const own = sitesOf(String(n.projectId)).map((s) => s.name);
-      expect(own, `${String(n.id)} ${String(n.enginneringName)}`).toContain(n.enginneringName);
+      const own = sitesOf(String(n.projectId)).map((s) => [`E-${s.id}`, s.name]);
+      expect(own, String(n.id)).toContainEqual([n.enginneringId, n.enginneringName]);
     }
   });
 
