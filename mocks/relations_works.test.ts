@@ -163,7 +163,7 @@ atEachMoment(() => {
         expect(names, `${path} ${String(r.name)}`).toContain(String(r.name).replace(/（变更）$/, ""));
   });
 
-  it("an approved output report shows the value it reported", async () => {
+  it("an approved output report and a progress report show the value they reported", async () => {
     const rows = await rowsOf("builder", Urls.outputList, {
       projectId: "P001",
       engineeringId: null,
@@ -174,6 +174,15 @@ atEachMoment(() => {
     expect(rows.some((r) => r.approveStatus === 2)).toBe(true);
     for (const r of rows.filter((x) => x.approveStatus === 2 || x.approveStatus === 0))
       expect(r.finishAmount, String(r.id)).not.toBeNull();
+    // A template plan's progress report shows the progress reported, in any state of its review.
+    const progress = await rowsOf("company", Urls.planProgressAddApproveList, {
+      scopeId: world.tenant.id,
+      approveStatus: null,
+      startTime: null,
+      endTime: null,
+    });
+    expect(progress.length).toBeGreaterThan(0);
+    for (const r of progress) expect(r.progress, String(r.id)).not.toBeNull();
   });
 
   it("a project's key nodes name its own works", async () => {
