@@ -856,7 +856,7 @@ atEachMoment(() => {
         const worker = demoAccounts.find((a) => a.username === "labour")?.person;
         const own = await rowsOf("labour", Urls.wagesList, { idcardnum: String(worker?.idcardnum) });
         expect(own.map(key)).toEqual(company.filter((r) => r.idcardnum === worker?.idcardnum).map(key));
-        expect(own.map((r) => r.wagesMonth)).toContain(monthBack(0));
+        if (monthUnderway(monthBack(0))) expect(own.map((r) => r.wagesMonth)).toContain(monthBack(0));
       },
     },
     {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Qingjia } from "../src/models/qingjia";
 import { CommonValue } from "../src/values/conmmon_value";
 import { MenuKey } from "../src/values/menu_key";
@@ -25,6 +25,7 @@ import { plans } from "./handlers/plan";
 import { trainings } from "./handlers/project/records";
 import { drives } from "./handlers/shield";
 import { sitePeople } from "./people";
+import { resetStore } from "./store";
 import { idCheck, world } from "./world";
 
 type Row = Record<string, unknown>;
@@ -37,6 +38,18 @@ function wellFormedId(id: unknown): boolean {
   const real = born.getUTCFullYear() === y && born.getUTCMonth() === m - 1 && born.getUTCDate() === d;
   const age = new Date().getUTCFullYear() - y;
   return real && age >= 18 && age < 70 && idCheck(id.slice(0, 17)) === id[17];
+}
+
+/** What a draw gives on a working afternoon (a Wednesday, 15:00), with tables of its own. */
+function onAfternoon<T>(draw: () => T): T {
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 30, 15, 0) });
+  resetStore();
+  try {
+    return draw();
+  } finally {
+    vi.useRealTimers();
+    resetStore();
+  }
 }
 
 const mobile = (p: unknown) => typeof p === "string" && /^1[3-9]\d{9}$/.test(p);
@@ -84,7 +97,13 @@ describe("people rows of the fixtures", () => {
     ["blacklisted people", blackPersonRows as () => Row[], "idcardnum", "phone"],
     ["vaccinations", vaccinationRows as () => Row[], "idcardnum", ""],
     ["temperatures", otherProjectTemperatures as () => Row[], "idcardnum", "telephone"],
-    ["work-site people", () => sitePeople(world.projects.map((p) => p.id)), "idcardnum", "userphone"],
+    // Drawn on a working afternoon: the day's comers are on site then.
+    [
+      "work-site people",
+      () => onAfternoon(() => sitePeople(world.projects.map((p) => p.id))),
+      "idcardnum",
+      "userphone",
+    ],
   ];
 
   it.each(lists)(

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { Person } from "@/models/person";
 import { Wage } from "@/models/wage";
 import { Prefs } from "@/platform/preferences";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -186,6 +187,9 @@ describe("LabourAttendancePage", () => {
 });
 
 describe("LabourWagePage", () => {
+  // The world as it stands on a working afternoon of a month under way.
+  pinClockInEachTest(WORKING_AFTERNOON);
+
   it.each([
     [{ wagesMonth: "2024-05", wagesReal: 7200 }, "2024-05 工资已到账！共计7200元。请注意查收！"],
     [{ wagesMonth: "2024-05", wagesReal: 12.5 }, "2024-05 工资已到账！共计12.5元。请注意查收！"],

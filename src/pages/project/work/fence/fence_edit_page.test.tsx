@@ -4,6 +4,7 @@ import type { UserEvent } from "@testing-library/user-event";
 import { http } from "msw";
 import { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { turnWheelTo } from "@/test/gestures";
 import { renderApp, renderRoute, signInAs, stackNames } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
@@ -15,6 +16,9 @@ import { enclosureChanges, enclosures } from "../../../../../mocks/handlers/encl
 import { api, fault } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
 import { phoneById } from "../../../../../mocks/world";
+
+// The world as it stands on a working afternoon of a month under way.
+pinClockInEachTest(WORKING_AFTERNOON);
 
 beforeEach(() => signInAs("builder"));
 

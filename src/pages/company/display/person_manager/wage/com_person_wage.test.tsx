@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { HttpResponse, http } from "msw";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { confirmPicker, turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsUnder, type SentRequest } from "@/test/requests";
@@ -179,7 +180,11 @@ describe("company labour wages", () => {
 });
 
 describe("wages of one amount", () => {
+  // The world as it stands on a working afternoon of a month under way.
+  pinClockInEachTest(WORKING_AFTERNOON);
+
   it("lists the unpaid persons of the month under the section with red chips, each opening its payment", async () => {
+    const month = dayjs().format("YYYY-MM");
     await openPage("/com_newperson_wage_list_tab", {
       role: "company",
       // The stand-in's latest month, this one, is the one with unpaid persons.
