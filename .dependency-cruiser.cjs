@@ -52,6 +52,24 @@ const upward = FLOORS.slice(0, -1).map(([name, path], i) => ({
   },
 }));
 
+/**
+ * The widget rooms that build on each other, from the bottom: the text input parts, the page
+ * frame, the form shapes. A room imports its own and the lower ones, so none ever circles back.
+ */
+const ROOMS = [
+  ["input", "^src/utils/widgets/input/"],
+  ["frame", "^src/utils/widgets/frame/"],
+  ["form", "^src/utils/widgets/form/"],
+];
+
+const roomsUpward = ROOMS.slice(0, -1).map(([name, path], i) => ({
+  name: `room-${name}`,
+  comment: `the ${name} widgets import only their own room or lower ones`,
+  severity: "error",
+  from: { path, pathNot: TESTS },
+  to: { path: ROOMS.slice(i + 1).map(([, p]) => p) },
+}));
+
 /** The widgets stand above the api but call no endpoint: they take what they load as an argument. */
 const noApi = {
   name: "no-api-outside-pages",
@@ -71,6 +89,7 @@ const QUERY_LIBRARY_USERS = [
 module.exports = {
   forbidden: [
     ...upward,
+    ...roomsUpward,
     noApi,
     {
       name: "query-library-through-the-shapes",

@@ -180,7 +180,7 @@ const apiImports = (p) => [
   [[p.record], `@/models/${p.recordFile}`],
   [["apiModule"], "@/utils/service/api_module"],
   [["Urls"], "@/utils/service/urls"],
-  ...(byId(p) ? [[["pathId"], "@/utils/tools/query"]] : []),
+  ...(byId(p) ? [[["pathId"], "@/utils/tools/url_text"]] : []),
   [["rules"], "./request"],
 ];
 const withImports = (text, imports) =>

@@ -30,8 +30,8 @@ const TREE: Record<string, string> = {
     'import { QueryClient } from "@tanstack/react-query";\nexport const c = QueryClient;',
   // Allowed: downward imports, a page through its api module, a test reaching the stand-in.
   "src/models/dict_bean.ts": "export class DictBean {}",
-  "src/utils/tools/query.ts": 'import { DictBean } from "@/models/dict_bean";\nexport const q = DictBean;',
-  "src/api/system.ts": 'import { q } from "@/utils/tools/query";\nexport const system = { q };',
+  "src/utils/tools/url_text.ts": 'import { DictBean } from "@/models/dict_bean";\nexport const q = DictBean;',
+  "src/api/system.ts": 'import { q } from "@/utils/tools/url_text";\nexport const system = { q };',
   "src/pages/project/work/a_page.tsx": 'import { system } from "@/api/system";\nexport const A = system;',
   "src/pages/project/work/a_page.test.tsx":
     'import { world } from "../../../../mocks/world";\nexport const t = world;',
@@ -51,6 +51,17 @@ const TREE: Record<string, string> = {
     'import { A } from "@/pages/project/work/a_page";\nexport const T = A;',
   // Planted: a widget calling an endpoint.
   "src/utils/widgets/loads_itself.tsx": 'import { system } from "@/api/system";\nexport const W = system;',
+  // Allowed: the form shapes on the frame and the inputs. Planted: the frame back on a form shape, an input on the frame.
+  "src/utils/widgets/input/drop_focus.ts": "export const dropFocus = 1;",
+  "src/utils/widgets/form/use_submit.ts":
+    'import { dropFocus } from "@/utils/widgets/input/drop_focus";\nexport const S = dropFocus;',
+  "src/utils/widgets/form/chip_selector.tsx":
+    'import { T } from "@/utils/widgets/frame/tab_container";\nexport const C = T;',
+  "src/utils/widgets/frame/tab_container.tsx":
+    'import { S } from "@/utils/widgets/form/use_submit";\nexport const T = S;',
+  "src/utils/widgets/input/text_input_formatter.ts":
+    'import { P } from "@/utils/widgets/frame/page_scaffold";\nexport const F = P;',
+  "src/utils/widgets/frame/page_scaffold.tsx": "export const P = 1;",
   // Planted: a circle of type-only imports.
   "src/utils/widgets/chart/chart_engine.ts":
     'import type { E } from "./echarts_engine";\nexport type C = { e?: E };',
@@ -129,6 +140,12 @@ describe("the layer rules", () => {
   it.each([
     ["floor-models", "src/models/total_list_response.ts", "src/pages/project/work/a_page.tsx"],
     ["no-api-outside-pages", "src/utils/widgets/loads_itself.tsx", "src/api/system.ts"],
+    ["room-frame", "src/utils/widgets/frame/tab_container.tsx", "src/utils/widgets/form/use_submit.ts"],
+    [
+      "room-input",
+      "src/utils/widgets/input/text_input_formatter.ts",
+      "src/utils/widgets/frame/page_scaffold.tsx",
+    ],
     ["no-circular", "src/utils/widgets/chart/chart_engine.ts", "src/utils/widgets/chart/echarts_engine.ts"],
     ["stand-in-stays-out", "src/utils/bloc/session.ts", "mocks/world.ts"],
     ["company-to-project", "src/pages/company/display/b_page.tsx", "src/pages/project/work/a_page.tsx"],
@@ -172,6 +189,7 @@ describe("the layer rules", () => {
       "src/pages/company/work/placed_user.tsx",
       "src/pages/company/work/fence_user.tsx",
       "src/pages/project/work/a_page",
+      "src/utils/widgets/form/",
     ];
     const wrong = violations.filter((v) => allowed.some((a) => v.from.startsWith(a)));
     expect(wrong).toEqual([]);

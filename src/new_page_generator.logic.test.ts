@@ -227,7 +227,7 @@ describe("npm run new:page", () => {
       'import { Message } from "@/models/message";',
       'import { apiModule } from "@/utils/service/api_module";',
       'import { Urls } from "@/utils/service/urls";',
-      'import { pathId } from "@/utils/tools/query";',
+      'import { pathId } from "@/utils/tools/url_text";',
       'import { rules } from "./request";',
     ]);
     expect(api).toContain("sysUserMessageList: (query: { pageNum: number; pageSize: number }) =>");

@@ -5,7 +5,7 @@ import { readList } from "@/models/record";
 import { apiModule } from "@/utils/service/api_module";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
-import { joinUrl, pathId } from "@/utils/tools/query";
+import { joinUrl, pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 /** The menus of a served list; a null entry stays null. A TypeError when it is no list or a menu does not read. */

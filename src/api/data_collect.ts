@@ -3,7 +3,7 @@ import { VedioAnalysis } from "@/models/vedio_analysis";
 import { VideoAnalysisBean } from "@/models/video_analysis_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Rules, rules, type TotalListResponse } from "./request";
 
 /** The filters of the alarm list's pages of video alarm events, in the order they are sent. */

@@ -2,7 +2,7 @@ import { EquipmentBean } from "@/models/equipment_bean";
 import { LabelValue } from "@/models/label_value";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, type Rules, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -8,7 +8,7 @@ import { SafePlant } from "@/models/safe_plant";
 import { readEachRow, readRows } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Rules, rules } from "./request";
 
 type Id = string | null;

@@ -5,7 +5,7 @@ import { TypeCount } from "@/models/type_count";
 import { WorkMethod } from "@/models/work_method";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId, type QueryParameters } from "@/utils/tools/query";
+import { pathId, type QueryParameters } from "@/utils/tools/url_text";
 import { type Read, type Rules, rules } from "./request";
 
 type Id = string | null;

@@ -2,7 +2,7 @@ import { EpidemicVisit } from "@/models/epidemic_visit";
 import { TemperatureBean } from "@/models/temperature_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 export interface EpidemicUserListQuery {

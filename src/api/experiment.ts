@@ -3,7 +3,7 @@ import { Inspection } from "@/models/inspection";
 import { SafePlant } from "@/models/safe_plant";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 /** The filters of a project's submissions, in the order they are sent. */

@@ -2,7 +2,7 @@ import { ComCheckDetail } from "@/models/com_check_detail";
 import { EqInspection } from "@/models/eq_inspection";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 export const experimentQualityInspection = apiModule(

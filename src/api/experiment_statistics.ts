@@ -3,7 +3,7 @@ import { EqInspection } from "@/models/eq_inspection";
 import { Inspection } from "@/models/inspection";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -4,7 +4,7 @@ import type { SafePlant } from "@/models/safe_plant";
 import { safeFileName } from "@/platform/app_files";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { chartChildren } from "./enclosure";
 import { type Call, type Rules, rules } from "./request";
 

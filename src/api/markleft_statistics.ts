@@ -2,7 +2,7 @@ import { LabelValue } from "@/models/label_value";
 import { NickedBean } from "@/models/nicked_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import type { MarkleftQuery } from "./pro_markleft";
 import { type Call, type Rules, rules } from "./request";
 

@@ -3,7 +3,7 @@ import { MonitorStatisticsBottom } from "@/models/monitor_statistics_bottom";
 import { MonitorStatisticsTop } from "@/models/monitor_statistics_top";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -6,7 +6,7 @@ import { ProTbmInfo } from "@/models/pro_tbm_info";
 import { defineRecord } from "@/models/record";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -8,7 +8,7 @@ import { WorkSite } from "@/models/work_site";
 import { WorkSiteDetail } from "@/models/work_site_detail";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, type Rules, rules, TotalListResponse } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -5,7 +5,7 @@ import { smsMonthPlan } from "@/models/sms_month_plan";
 import { UploadMethod } from "@/models/upload_method";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
 import { rules } from "./request";
 

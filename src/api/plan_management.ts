@@ -2,7 +2,7 @@ import { PlanItemBean } from "@/models/plan_item_bean";
 import { PlanRecordBean } from "@/models/plan_record_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 export const planManagement = apiModule(

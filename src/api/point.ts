@@ -5,7 +5,7 @@ import { type ShenPiNode, ShenPiNodeToJson } from "@/models/shen_pi_node";
 import { readEachRow } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 type Id = string | null | undefined;

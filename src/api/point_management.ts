@@ -1,7 +1,7 @@
 import { LabelValue } from "@/models/label_value";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -19,7 +19,7 @@ import { Yezhu } from "@/models/yezhu";
 import { readEachRow } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import type { ReportListQuery } from "./report_queries";
 import { type Call, rules } from "./request";
 

@@ -1,6 +1,6 @@
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 /** Attendance groups by kind of person ("supervision", "manager", "labor", …); a TypeError when "data" is no record. */

@@ -2,7 +2,7 @@ import { PlanList } from "@/models/plan_list";
 import { Progress } from "@/models/progress";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import type { ReportListQuery, ScopedReportListQuery } from "./report_queries";
 import { rules } from "./request";
 

@@ -5,7 +5,7 @@ import { ProgressTotal } from "@/models/progress_total";
 import { defineRecord } from "@/models/record";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, type Rules, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -6,7 +6,7 @@ import { TrainBean } from "@/models/train_bean";
 import { Wage } from "@/models/wage";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Rules, rules, type TotalListResponse } from "./request";
 
 type Id = string | null;

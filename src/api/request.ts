@@ -33,8 +33,8 @@ import {
   HttpUtil,
   type SendOptions,
 } from "@/utils/service/http_util";
-import type { QueryValue } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import type { QueryValue } from "@/utils/tools/url_text";
 
 export type Read<T> = (json: unknown) => T;
 /**

@@ -4,7 +4,7 @@ import { RiskParam } from "@/models/risk_param";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import type { QueryParameters } from "@/utils/tools/query";
+import type { QueryParameters } from "@/utils/tools/url_text";
 import { type Call, type Rules, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -2,7 +2,7 @@ import { RiskBean } from "@/models/risk_bean";
 import { RiskStatisticsBean } from "@/models/risk_statistics_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -3,7 +3,7 @@ import { PolylineResponse } from "@/models/polyline_response";
 import { PolyPointResponse } from "@/models/polypoint_response";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 type Opts = Pick<Call, "showLoading" | "initState">;

@@ -3,7 +3,7 @@ import { InOutPerson } from "@/models/in_out_person";
 import { Saoyisao } from "@/models/saoyisao";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 /** The filters of a person's gate passages, in the order they are sent. */

@@ -14,7 +14,7 @@ import { TotalListResponse } from "@/models/total_list_response";
 import { apiModule } from "@/utils/service/api_module";
 import type { DriverSendOptions } from "@/utils/service/driver_util";
 import { Urls } from "@/utils/service/urls";
-import { pathId, type QueryParameters } from "@/utils/tools/query";
+import { pathId, type QueryParameters } from "@/utils/tools/url_text";
 import { type Read, type Rules, rules } from "./request";
 
 /**

@@ -3,7 +3,7 @@ import { PersonZongbao } from "@/models/person_zongbao";
 import { PhoneBeanNew } from "@/models/phone_bean_new";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 /** The keys go in the order the caller writes them (each roster has its own). */

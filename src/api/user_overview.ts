@@ -1,7 +1,7 @@
 import { FivePartTwo } from "@/models/five_part_two";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Rules, rules } from "./request";
 
 /** A head-count answer, read whole (its counts sit in the body's "data"). */

@@ -5,7 +5,7 @@ import { YiqingSite } from "@/models/yiqing_site";
 import { readRows } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 /** The three vaccination donuts of a scope, in the answer's keys. */

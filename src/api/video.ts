@@ -3,7 +3,7 @@ import { ChannelInfo } from "@/models/channel_info";
 import { ProEngineer } from "@/models/pro_engineer";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { withQuery } from "@/utils/tools/query";
+import { withQuery } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 /** The filters of a channel list, in the order each page sends them. */

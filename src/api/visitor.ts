@@ -3,7 +3,7 @@ import { Laifang } from "@/models/laifang";
 import { Person } from "@/models/person";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { type Call, rules } from "./request";
 
 /** The head counts of a scope: temporary labour and visitors, each a labelled figure. */

@@ -1,7 +1,7 @@
 import { CheliangAnalysisBean } from "@/models/cheliang_analysis_bean";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
-import { pathId } from "@/utils/tools/query";
+import { pathId } from "@/utils/tools/url_text";
 import { rules } from "./request";
 
 /** The vehicle alarm events of a project, in the server's order. */

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { Loading } from "@/utils/tools/loading";
-import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/query";
+import { joinUrl, type QueryParameters, withQuery } from "@/utils/tools/url_text";
 import { tbmProdBase } from "@/values/settings";
 import {
   type Asked,

@@ -1,4 +1,4 @@
-import { storedPath } from "@/utils/tools/query";
+import { storedPath } from "@/utils/tools/url_text";
 import { serverAddress } from "@/values/settings";
 
 /**

@@ -2,8 +2,8 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse 
 import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
-import { joinUrl } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { joinUrl } from "@/utils/tools/url_text";
 import { Utils } from "@/utils/tools/utils";
 import { readRows } from "./answer_readers";
 import { answerObject, HttpResponse, HttpUtil, readCode, readText } from "./http_util";

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { VideoBean } from "@/models/video_bean";
-import { joinUrl, storedPath } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { joinUrl, storedPath } from "@/utils/tools/url_text";
 import { readData } from "./answer_readers";
 import { exchange, HttpUtil, isHttpMethod, lazyClient, readEnvelope, requestBody } from "./http_util";
 import { Urls } from "./urls";

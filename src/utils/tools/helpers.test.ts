@@ -7,8 +7,8 @@ import { ChineseCupertinoLocalizations } from "@/utils/widgets/frame/chinese_loc
 import { api } from "../../../mocks/http";
 import { server } from "../../../mocks/node";
 import { Loading } from "./loading";
-import { encodeQuery, joinUrl, pathId } from "./query";
 import { toastLog } from "./toast_util";
+import { encodeQuery, joinUrl, pathId } from "./url_text";
 import { Utils } from "./utils";
 
 describe("query strings and paths", () => {

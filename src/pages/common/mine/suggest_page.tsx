@@ -1,11 +1,11 @@
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./suggest_page.module.css";
 
 const limit = [new LengthLimitingTextInputFormatter(200)];

@@ -1,5 +1,5 @@
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import styles from "./account_pages.module.css";
 import { FindInput } from "./widgets/find_input";
 import inputs from "./widgets/inputs.module.css";

@@ -1,9 +1,9 @@
 import type { Message } from "@/models/message";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";

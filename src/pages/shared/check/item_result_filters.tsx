@@ -1,8 +1,8 @@
 import type { DictBean } from "@/models/dict_bean";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 

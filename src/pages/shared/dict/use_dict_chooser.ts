@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { DictUtils } from "@/api/system";
 import type { DictBean } from "@/models/dict_bean";
 import { asked, queryOf, useOwnQueries, usePageClient, useQuery } from "@/utils/service/query";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 
 /** A dictionary of one page, kept for its life; a failure is not kept, so the next tap asks again. */
 const dictQuery = (type: string, page: number, initState: boolean, showLoading = true) => ({

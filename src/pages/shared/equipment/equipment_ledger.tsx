@@ -2,14 +2,14 @@ import type { EquipmentBean } from "@/models/equipment_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import type { QueryOf } from "@/utils/service/query";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { Line } from "@/utils/widgets/frame/line";
+import type { AskAgain } from "@/utils/widgets/frame/query_asks";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   type TextEditingController,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { Line } from "@/utils/widgets/frame/line";
-import type { AskAgain } from "@/utils/widgets/frame/query_asks";
+} from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList, LedgerNameSearch, ledgerTab } from "@/utils/widgets/list/ledger_list";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";

@@ -4,8 +4,8 @@ import { type AppFiles, appFiles, inDirectory, safeFileName } from "@/platform/a
 import { Device } from "@/platform/device";
 import { FileAddress } from "@/utils/service/file_address";
 import { useMutation } from "@/utils/service/query";
-import { joinUrl } from "@/utils/tools/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { joinUrl } from "@/utils/tools/url_text";
 import { DownloadCard, DownloadLimits } from "@/utils/widgets/frame/download_progress";
 import { dialogFrame } from "@/utils/widgets/frame/full_screen";
 import { showOverlay } from "@/utils/widgets/frame/overlay_host";

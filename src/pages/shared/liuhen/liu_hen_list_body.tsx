@@ -4,16 +4,16 @@ import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { Line } from "@/utils/widgets/frame/line";
-import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+} from "@/utils/widgets/input/text_input_formatter";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";

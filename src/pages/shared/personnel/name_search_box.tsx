@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { InputItem } from "@/pages/project/work/widgets/input_item";
 import { Colours } from "@/styles/colours";
-import { dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import { DateRangeBox, type DayRange, pickDayRange } from "./date_range_box";
 import styles from "./name_search_box.module.css";
 

@@ -1,10 +1,10 @@
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
 import { Colours } from "@/styles/colours";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 
 const limit16 = [new LengthLimitingTextInputFormatter(16)];
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import type { DictBean } from "@/models/dict_bean";
 import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 
 export interface DictChoice {
   /** The dictionary's type name. */

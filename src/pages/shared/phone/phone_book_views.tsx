@@ -3,12 +3,12 @@ import type { PhoneBeanNew } from "@/models/phone_bean_new";
 import { launchTelURL } from "@/platform/telephone";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { RefreshController } from "@/utils/widgets/list/refresh_controller";
 import { ImageNetworkCircle } from "@/utils/widgets/media/image_network_circle";

@@ -8,13 +8,13 @@ import { userProjectId } from "@/pages/shared/progress/user_project";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { Line } from "@/utils/widgets/frame/line";
+} from "@/utils/widgets/input/text_input_formatter";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";

@@ -4,11 +4,11 @@ import type { useDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import type { QueryOf } from "@/utils/service/query";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
 import styles from "./com_roster.module.css";

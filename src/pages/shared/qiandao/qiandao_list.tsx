@@ -10,10 +10,10 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";

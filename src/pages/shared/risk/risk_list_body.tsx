@@ -8,14 +8,14 @@ import styles from "@/pages/shared/risk/safe_board.module.css";
 import { type TwinScope, useTwinScope } from "@/pages/shared/scope/twin_scope";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { Line } from "@/utils/widgets/frame/line";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { Line } from "@/utils/widgets/frame/line";
+} from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";

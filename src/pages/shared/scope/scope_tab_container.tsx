@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { type BackHandler, NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { ShownContext } from "@/utils/widgets/frame/appbar_color";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { TabContainer, type TabSpec } from "@/utils/widgets/frame/tab_container";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LineSecProWidget, type ScopeResult } from "./line_sec_pro_widget";
 
 /**

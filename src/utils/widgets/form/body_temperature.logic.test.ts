@@ -1,5 +1,5 @@
+import { applyFormatters, textValue } from "@/utils/widgets/input/text_input_formatter";
 import { isBodyTemperature, ONE_DECIMAL } from "./body_temperature";
-import { applyFormatters, textValue } from "./text_input_formatter";
 
 describe("isBodyTemperature", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { UsNumberTextInputFormatter } from "./us_number_text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 
 /** The readings a body can have, in °C; anything outside is a typing slip, not a report. */
 export const LOWEST_BODY_TEMPERATURE = 35;

@@ -3,8 +3,11 @@ import { useState } from "react";
 import { Colours } from "@/styles/colours";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./rename_dialog.module.css";
-import { LengthLimitingTextInputFormatter, useTextEditingController } from "./text_input_formatter";
 
 const MAX = 100;
 

@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useRef } from "react";
-import { TextEditingController } from "./text_input_formatter";
+import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
 /** A typed field: its text lives in a controller; trimmed when sent unless `trim` is false. */

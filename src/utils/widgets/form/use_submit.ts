@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { useMutation } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "./drop_focus";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { firstFailure, type SubmitCheck } from "./form_checks";
 
 export { firstFailure, isBlank, isEmpty, type SubmitCheck } from "./form_checks";

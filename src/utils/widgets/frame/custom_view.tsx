@@ -19,7 +19,7 @@ import {
   type TextInputFormatter,
   textValue,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./custom_view.module.css";
 
 export interface TextViewProps {

@@ -4,7 +4,7 @@ import { Prefs } from "@/platform/preferences";
 import { HttpUtil } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { joinUrl } from "@/utils/tools/query";
+import { joinUrl } from "@/utils/tools/url_text";
 import { dialogFrame } from "./full_screen";
 import { showOverlay } from "./overlay_host";
 import styles from "./private_agreement_dialog.module.css";

@@ -1,6 +1,6 @@
 import { type ReactNode, type TouchEvent, useContext, useRef, useState } from "react";
 import { useBackHandler } from "@/utils/tools/route_context";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { ShownContext } from "./appbar_color";
 import { AppBars } from "./appbars";
 import styles from "./tab_container.module.css";

@@ -9,8 +9,8 @@ import {
   TextEditingController,
   type TextInputFormatter,
   textValue,
-} from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
+} from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { AppBarColor } from "./appbar_color";
 import { AppBars } from "./appbars";
 import { ClickItem } from "./clickItem";

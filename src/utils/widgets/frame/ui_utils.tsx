@@ -5,12 +5,12 @@ import type { ZhanBi } from "@/models/zhan_bi";
 import { ImageFile } from "@/platform/image_file";
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { dialogWidth, showOverlay } from "@/utils/widgets/frame/overlay_host";
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./ui_utils.module.css";
 
 const GREY = Colours.textSecondary;

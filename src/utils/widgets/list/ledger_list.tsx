@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./ledger_list.module.css";
 import type { PagedList } from "./paged_list";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";

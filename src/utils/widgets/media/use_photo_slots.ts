@@ -3,8 +3,8 @@ import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { FileUpLoadServer, storedPathOf } from "@/utils/service/file_upload_server";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { FileSelect } from "@/utils/widgets/media/file_select";
 
 export interface PhotoSlotsOptions {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { Colours } from "@/styles/colours";
-import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import styles from "./inputs.module.css";
 
 export interface FindInputProps {

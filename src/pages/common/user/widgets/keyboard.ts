@@ -1,4 +1,4 @@
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 
 /** Takes the focus off the field being edited, which closes the phone's keyboard. */
 export const hideKeyboard = dropFocus;

@@ -1,9 +1,9 @@
 import { Colours } from "@/styles/colours";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "../account_pages.module.css";
 
 /** Passwords and accounts of the account pages take at most this many characters. */

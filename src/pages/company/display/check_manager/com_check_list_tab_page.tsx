@@ -16,10 +16,10 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useFilterState } from "@/utils/widgets/list/use_list_filters";

@@ -4,9 +4,9 @@ import { percentText } from "@/models/record";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./com_check.module.css";
 
 const TIPS = {

@@ -7,12 +7,12 @@ import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { ShowImageUtil } from "@/utils/widgets/media/show_image_util";
 import styles from "./customer_complaint.module.css";
 

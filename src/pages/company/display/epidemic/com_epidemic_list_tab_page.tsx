@@ -1,6 +1,6 @@
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { TabContainer } from "@/utils/widgets/frame/tab_container";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./com_epidemic.module.css";
 import { ComTemperatureListTabPage } from "./com_temperature_list_tab_page";
 import { ComVisitListTabPage } from "./com_visit_list_tab_page";

@@ -5,7 +5,7 @@ import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";

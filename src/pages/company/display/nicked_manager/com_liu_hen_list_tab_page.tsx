@@ -5,7 +5,7 @@ import { useScopeList } from "@/pages/shared/qiandao/com_scope_roster";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 /**

@@ -7,10 +7,10 @@ import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { TextSelectView } from "@/utils/widgets/form/text_select_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./safe.module.css";
 
 // The overlay after the first frame, as the opening load asks it.

@@ -9,12 +9,12 @@ import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_se
 import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";

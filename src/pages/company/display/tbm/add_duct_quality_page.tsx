@@ -9,16 +9,16 @@ import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
-import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
-import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+} from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import styles from "./add_duct_quality_page.module.css";
 import { tbmToken } from "./widgets/tbm_drive_api";
 

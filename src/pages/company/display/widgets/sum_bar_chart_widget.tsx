@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { Line } from "@/utils/widgets/frame/line";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./sum_bar_chart_widget.module.css";
 
 /** One figure of a statistics card. */

@@ -12,14 +12,14 @@ import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import type { DecisionSender } from "@/utils/widgets/form/decision_page";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { useAsk } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { useAsk } from "@/utils/widgets/frame/use_page_query";
+} from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
 import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";

@@ -5,10 +5,10 @@ import { MustMark } from "@/pages/project/work/widgets/row_parts";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { Colours } from "@/styles/colours";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import styles from "./sms_yuedu_detail_page.module.css";
 
 const MAX = 100;

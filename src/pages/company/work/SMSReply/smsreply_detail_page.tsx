@@ -12,11 +12,11 @@ import { ToastUtil } from "@/utils/tools/toast_util";
 import { DecisionHeading } from "@/utils/widgets/form/decision_page";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { RenameDialog } from "@/utils/widgets/form/rename_dialog";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import styles from "./smsreply_detail_page.module.css";
 
 const LIMIT = [new LengthLimitingTextInputFormatter(100)];

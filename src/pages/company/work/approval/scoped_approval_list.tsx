@@ -13,16 +13,16 @@ import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteCall } from "@/utils/tools/route_types";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";

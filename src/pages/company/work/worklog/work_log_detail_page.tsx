@@ -3,9 +3,9 @@ import type { WorkLogInfo } from "@/models/workloginfo";
 import { ShowItemLeft } from "@/pages/project/work/widgets/show_item_left";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./work_log.module.css";
 
 type Text = Exclude<keyof WorkLogInfo & string, "projectInfoList" | "deptId" | "toJson">;

@@ -3,15 +3,15 @@ import { workLog } from "@/api/work_log";
 import { WorkLogInfo } from "@/models/workloginfo";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
 import { choiceField, type TextField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./work_log.module.css";
 
 /** The texts a log carries, in the order of the form and of the body. */

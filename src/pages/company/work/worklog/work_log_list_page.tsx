@@ -10,16 +10,16 @@ import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";

@@ -6,9 +6,9 @@ import { showDownloadFile } from "@/pages/shared/key_node/download_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   type StripedColumn,
   StripedHeader,

@@ -11,8 +11,8 @@ import { amountText } from "@/pages/shared/output/output_detail";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import styles from "./output_board.module.css";
 

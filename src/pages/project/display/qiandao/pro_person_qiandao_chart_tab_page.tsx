@@ -7,9 +7,9 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import styles from "./qiandao.module.css";
 
 /** A summary that can be drawn: the head count, the signed and the unsigned entries. */

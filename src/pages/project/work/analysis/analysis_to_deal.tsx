@@ -1,9 +1,9 @@
 import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
 import { Colours } from "@/styles/colours";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { isBlank, useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import styles from "./analysis.module.css";
 import { EventPicture, eventRows } from "./analysis_deal";

@@ -7,19 +7,19 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
-} from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
-import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+} from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
 import { InputItem } from "../widgets/input_item";

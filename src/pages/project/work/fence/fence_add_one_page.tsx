@@ -5,15 +5,15 @@ import { EnclosureOtherInformationVo } from "@/models/enclosure_other_informatio
 import { EnclosureSuperveyInformationVo } from "@/models/enclosure_supervey_information_vo";
 import type { owner } from "@/models/owner";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
 import { type TextField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./fence_add.module.css";
 import { FenceJianliListState } from "./fence_jianli_list_state";
 import { ItemInput } from "./widgets/item_input";

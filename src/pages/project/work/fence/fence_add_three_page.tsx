@@ -3,9 +3,9 @@ import { enclosure } from "@/api/enclosure";
 import { EnclosureOtherInformationVo } from "@/models/enclosure_other_information_vo";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import type { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
+import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import styles from "./fence_add.module.css";
 import { ItemInput } from "./widgets/item_input";
 

@@ -7,12 +7,7 @@ import { userPhone } from "@/models/userPhone";
 import { Colours } from "@/styles/colours";
 import { FileAddress } from "@/utils/service/file_address";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from "@/utils/widgets/form/text_input_formatter";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isBlank } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -20,6 +15,11 @@ import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { ItemInput } from "../fence/widgets/item_input";

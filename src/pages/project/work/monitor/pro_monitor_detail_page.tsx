@@ -8,11 +8,11 @@ import styles from "@/pages/shared/monitor/monitor.module.css";
 import { Colours } from "@/styles/colours";
 import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   type StripedColumn,
   StripedHeader,

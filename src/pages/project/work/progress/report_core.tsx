@@ -11,14 +11,14 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import {
-  LengthLimitingTextInputFormatter,
-  type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { openEngineeringPicker } from "../widgets/engineering_picker";
 import { WorkSelectItem } from "../widgets/work_select_item";

@@ -14,15 +14,15 @@ import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import {
   type StripedColumn,
   StripedHeader,

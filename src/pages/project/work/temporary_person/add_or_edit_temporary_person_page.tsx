@@ -6,14 +6,14 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { BODY_TEMPERATURE_CHECK, ONE_DECIMAL } from "@/utils/widgets/form/body_temperature";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
+import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from "@/utils/widgets/form/text_input_formatter";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
-import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+} from "@/utils/widgets/input/text_input_formatter";
 import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./temporary_person_pages.module.css";

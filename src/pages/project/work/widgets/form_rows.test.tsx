@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import { OverlayHost } from "@/utils/widgets/frame/overlay_host";
 import { PopRoute } from "@/utils/widgets/frame/pop_route";
+import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import { StartEndTimeTapRow, StartEndTimeWidget } from "../check/widgets/start_end_time_widget";
 import { InputItem } from "./input_item";
 import { RightTitlePopup } from "./right_title_popup";

@@ -1,6 +1,6 @@
 import type { owner } from "@/models/owner";
 import type { TotalListResponse } from "@/models/total_list_response";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { Line } from "@/utils/widgets/frame/line";
 import styles from "./form_rows.module.css";
 
-export { dropFocus } from "@/utils/widgets/form/drop_focus";
+export { dropFocus } from "@/utils/widgets/input/drop_focus";
 
 /** The required mark before a label. */
 export const MustMark = ({ style }: { style?: CSSProperties }) => (

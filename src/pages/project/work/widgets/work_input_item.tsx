@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { Colours } from "@/styles/colours";
-import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField, TextView } from "@/utils/widgets/frame/custom_view";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { MustMark, RowDivider } from "./row_parts";
 import styles from "./work_grid_rows.module.css";
 

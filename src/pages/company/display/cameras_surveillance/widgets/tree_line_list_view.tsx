@@ -5,11 +5,11 @@ import type { EngineeringVo } from "@/models/engineering_vo";
 import { ProEngineer } from "@/models/pro_engineer";
 import { useBackHandler } from "@/utils/tools/route_context";
 import { ToastUtil } from "@/utils/tools/toast_util";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import styles from "./tree_line_list_view.module.css";
 
 /** One entry of the chosen path: level 0 the root, 1 to 4 line, section, work area and work site. */

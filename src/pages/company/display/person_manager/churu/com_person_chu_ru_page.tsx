@@ -5,9 +5,9 @@ import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/person
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
-import { LengthLimitingTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_30 } from "@/values/page_sizes";

@@ -22,11 +22,11 @@ import type { ScopeMap } from "@/pages/shared/scope/scope_tab_container";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
+import { Line } from "@/utils/widgets/frame/line";
 import {
   type TextEditingController,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { Line } from "@/utils/widgets/frame/line";
+} from "@/utils/widgets/input/text_input_formatter";
 import type { LedgerColumn } from "@/utils/widgets/list/ledger_list";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";

@@ -11,7 +11,7 @@ import {
 } from "@/pages/shared/scope/scope_tab_container";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { LabelValueAnnularPieChart } from "../../widgets/label_value_annularpiechart";
 import { useJoinedGroups } from "../widgets/joined_stats";
 import styles from "./qiandao.module.css";

@@ -7,9 +7,9 @@ import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/sco
 import { FileAddress } from "@/utils/service/file_address";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";

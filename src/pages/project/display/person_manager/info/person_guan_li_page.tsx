@@ -1,5 +1,5 @@
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { TabContainer } from "@/utils/widgets/frame/tab_container";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { GuanLiTabPage } from "./guan_li_tab_page";
 import { LaoWuTabPage } from "./lao_wu_tab_page";
 

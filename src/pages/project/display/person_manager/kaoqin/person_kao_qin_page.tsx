@@ -11,9 +11,9 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { Utils } from "@/utils/tools/utils";
 import { ChartsWidget } from "@/utils/widgets/chart/charts_widget";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/form/drop_focus";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import {
   type StripedColumn,

@@ -8,8 +8,8 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { Line } from "@/utils/widgets/frame/line";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";

@@ -7,7 +7,7 @@ import { PeiXunTypeSelect } from "@/pages/shared/personnel/pei_xun_type_select";
 import { WuBuEchartsPieChart } from "@/pages/shared/personnel/wubu_echarts_pie_chart";
 import { drawnCharts, shownOption } from "@/test/charts";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 
 type Pie = {
   color?: unknown[];

@@ -6,11 +6,11 @@ import { SpCacheUtils } from "@/utils/bloc/sp_cache_utils";
 import { FileAddress } from "@/utils/service/file_address";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { BODY_TEMPERATURE_CHECK } from "@/utils/widgets/form/body_temperature";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
-import { FilteringTextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitOptions } from "@/utils/widgets/form/use_submit";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import { FilteringTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { ImageUpload } from "../../nicked/widgets/image_upload";
 

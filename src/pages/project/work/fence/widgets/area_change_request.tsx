@@ -1,8 +1,8 @@
 import { useReducer } from "react";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { realText } from "@/models/record";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { isEmpty } from "@/utils/widgets/form/use_submit";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import {
   ChangeRequestFrame,
   currentArea,

@@ -4,8 +4,8 @@ import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_infor
 import { Colours } from "@/styles/colours";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import type { TextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import type { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import styles from "../fence_add.module.css";
 
 type Basic = EnclosureBasicInformationVo;

@@ -6,19 +6,19 @@ import { owner } from "@/models/owner";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import {
-  LengthLimitingTextInputFormatter,
-  type TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { UsNumberTextInputFormatter } from "@/utils/widgets/form/us_number_text_input_formatter";
 import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { SideDrawer } from "@/utils/widgets/frame/side_drawer";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
+import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
 import styles from "../fence_add.module.css";
 import { phoneFilters } from "../fence_add_one_page";
 import { FenceJianliListState } from "../fence_jianli_list_state";

@@ -4,7 +4,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   TextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
+} from "@/utils/widgets/input/text_input_formatter";
 import { ItemInput } from "./item_input";
 
 describe("ItemInput", () => {

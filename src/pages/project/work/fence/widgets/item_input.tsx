@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { Colours } from "@/styles/colours";
-import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/form/text_input_formatter";
 import { type KeyboardType, MyTextField, TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
+import type { TextEditingController, TextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import styles from "./item_input.module.css";
 
 export interface ItemInputProps {

@@ -5,11 +5,11 @@ import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { useTextEditingController } from "@/utils/widgets/form/text_input_formatter";
 import { useSubmit } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import styles from "../widgets/key_node_pages.module.css";
 import { ShowKeyNodeStateFullWidget } from "../widgets/show_key_node_state_full_widget";
 

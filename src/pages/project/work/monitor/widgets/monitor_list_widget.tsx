@@ -9,11 +9,11 @@ import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/sco
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { PAGE, queryOf } from "@/utils/service/query";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import {
   LengthLimitingTextInputFormatter,
   useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
-import { MyTextField } from "@/utils/widgets/frame/custom_view";
+} from "@/utils/widgets/input/text_input_formatter";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { CommonValue } from "@/values/conmmon_value";

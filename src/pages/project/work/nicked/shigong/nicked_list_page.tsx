@@ -4,17 +4,17 @@ import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import {
-  LengthLimitingTextInputFormatter,
-  useTextEditingController,
-} from "@/utils/widgets/form/text_input_formatter";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  LengthLimitingTextInputFormatter,
+  useTextEditingController,
+} from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";

@@ -6,8 +6,8 @@ import { ImageFile } from "@/platform/image_file";
 import type { LocalFile } from "@/platform/local_file";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { isBlank, isEmpty, type SubmitCheck } from "@/utils/widgets/form/use_submit";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { FileSelect } from "@/utils/widgets/media/file_select";
 
 /** What a trace-record form checks besides the record's choices. */

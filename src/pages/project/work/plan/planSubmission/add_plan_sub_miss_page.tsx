@@ -10,16 +10,16 @@ import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { dropFocus } from "@/utils/widgets/form/drop_focus";
 import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from "@/utils/widgets/form/text_input_formatter";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from "@/utils/widgets/input/text_input_formatter";
 import { ItemInput } from "../../fence/widgets/item_input";
 import { InputItem } from "../../widgets/input_item";
 import { SelectItem } from "../../widgets/select_item";
