@@ -1,6 +1,7 @@
 import { planManagement } from "@/api/plan_management";
 import type { PlanRecordBean } from "@/models/plan_record_bean";
 import type { PlanRecordItem } from "@/models/plan_record_item";
+import type { TotalListResponse } from "@/models/total_list_response";
 import {
   DotTitle,
   Halves,
@@ -10,6 +11,7 @@ import {
   valueText,
 } from "@/pages/shared/progress/plan_views";
 import styles from "@/pages/shared/progress/plan_views.module.css";
+import { PAGE, queryAll, queryOf } from "@/utils/service/query";
 import { Line } from "@/utils/widgets/frame/line";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -38,6 +40,9 @@ function PlanRecordRow({ record }: { record: PlanRecordBean }) {
   );
 }
 
+// Nothing to ask: the list reads as failed, with nothing sent and nothing told.
+const noRecords = queryAll([], (): TotalListResponse<PlanRecordBean> | null => null);
+
 /** The progress records of one plan. Without the plan there is nothing to ask for. */
 export function ProPlanRecordPage({
   planId = null,
@@ -46,8 +51,10 @@ export function ProPlanRecordPage({
   planId?: string | null;
   title?: string | null;
 }) {
-  const list = usePagedList(async (pageNum) =>
-    planId == null ? null : planManagement.getProPlanRecord(planId, { pageNum, pageSize: PAGE_SIZE_20 }),
+  const list = usePagedList(
+    planId == null
+      ? noRecords
+      : queryOf(planManagement.getProPlanRecord, planId, { pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="计划记录" list={list} row={(r) => <PlanRecordRow record={r} />} />

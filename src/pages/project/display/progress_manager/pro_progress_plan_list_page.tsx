@@ -2,6 +2,7 @@ import { plan } from "@/api/plan";
 import { PlanCard, valueText } from "@/pages/shared/progress/plan_views";
 import styles from "@/pages/shared/progress/plan_views.module.css";
 import { Colours } from "@/styles/colours";
+import { queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -13,7 +14,7 @@ import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_se
  * query has no paging), so the list has no load-more.
  */
 export function ProProgressPlanListPage({ engineeringId = null }: { engineeringId?: string | null }) {
-  const list = usePagedList(() => plan.planList({ engineeringId, name: "" }, { showLoading: true }), {
+  const list = usePagedList(queryOf(plan.planList, { engineeringId, name: "" }, { showLoading: true }), {
     loadMore: false,
   });
   return (

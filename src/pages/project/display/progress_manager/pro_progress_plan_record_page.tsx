@@ -1,5 +1,6 @@
 import { progress } from "@/api/progress";
 import { ReportRecordPage, ReportRow } from "@/pages/shared/progress/plan_views";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 
@@ -15,8 +16,8 @@ export function ProProgressPlanRecordPage({
   title,
   engineeringId = null,
 }: ProProgressPlanRecordPageProps) {
-  const list = usePagedList((pageNum) =>
-    progress.getPlanRecord({ planId, engineeringId, pageNum, pageSize: PAGE_SIZE_20 }),
+  const list = usePagedList(
+    queryOf(progress.getPlanRecord, { planId, engineeringId, pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
   );
   return (
     <ReportRecordPage title={title} suffix="进度上报记录" list={list} row={(r) => <ReportRow report={r} />} />

@@ -19,6 +19,22 @@ async function open(route: string, args?: Record<string, unknown>) {
   return app;
 }
 
+/** Holds the answers under `path` until `release()`; records each request's signal. */
+function holdSignals(path: string) {
+  const signals: AbortSignal[] = [];
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http.all(api(`${path}*`), async ({ request }) => {
+      signals.push(request.signal);
+      await gate;
+    }),
+  );
+  return { signals, release };
+}
+
 const report = (i: number, extra: Record<string, unknown> = {}) => ({
   workName: `底板${i}`,
   completeTime: "2023-05-01",
@@ -181,6 +197,29 @@ describe("report records", () => {
     await waitFor(() => expect(requestsTo(`${Urls.getOutputList}P003`)).toHaveLength(2));
     expect(new URL(requestsTo(`${Urls.getOutputList}P003`)[1].url).searchParams.get("pageNum")).toBe("1");
     await waitFor(() => expect(toastLog).toEqual(["无权查看该项目数据", "再次失败"]));
+  });
+});
+
+describe("closing a record page while its list is out", () => {
+  it.each([
+    ["/pro_progress_plan_record", { planId: "PL1", title: "计划" }, Urls.getPlanRecord],
+    [
+      "/pro_output_plan_record",
+      { engineeringId: "E1", title: "底板", projectId: "P001" },
+      Urls.getOutputList,
+    ],
+    ["/pro_plan_record", { planId: "PL1", title: "底板" }, Urls.getProPlanRecord],
+    ["/pro_progress_plan_list", { engineeringId: "E1" }, Urls.planList],
+  ])("%s ends the request, and tells nothing", async (route, args, path) => {
+    const held = holdSignals(path);
+    await open(route, args);
+    await waitFor(() => expect(held.signals).toHaveLength(1));
+    expect(held.signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(held.signals[0].aborted).toBe(true));
+    held.release();
+    await act(async () => {});
+    expect(toastLog).toEqual([]);
   });
 });
 
