@@ -2,6 +2,7 @@ import type { WorkerQuery } from "@/api/project";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
@@ -46,15 +47,15 @@ export function TimelineItem({
   );
 }
 
-/** The signed-in worker's own records as a paged timeline, 10 a page. */
+/** The signed-in worker's own records as a paged timeline, 10 a page; `load` is the api function. */
 export function TimelineList<T>(props: {
   load: (query: WorkerQuery) => Promise<TotalListResponse<T> | null>;
   timeOf: (row: T) => string;
   textOf: (row: T) => string;
 }) {
-  const list = usePagedList((pageNum) =>
-    props.load({
-      pageNum,
+  const list = usePagedList(
+    queryOf(props.load, {
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_10,
       idcardnum: CacheManager.instance.person?.idcardnum ?? null,
     }),
