@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { DRIVE, signInWithTbmToken, TBM_TOKEN, tableRows } from "@/test/drive_kit";
 import { listFooter, pullDown, pullUp } from "@/test/gestures";
@@ -7,6 +7,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { TOASTS } from "@/utils/service/http_util";
 import { Urls } from "@/utils/service/urls";
 import { Loading } from "@/utils/tools/loading";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { laidOn, lastRingsOf, tbmApi, tbmOk, tbmRefuse } from "../../../../../mocks/handlers/tbm_platform";
 import { fault } from "../../../../../mocks/http";
@@ -142,5 +143,27 @@ describe("DuctQualityListPage", () => {
     await pullUp(listFooter());
     await waitFor(() => expect(tableRows()).toHaveLength(35));
     expect(pageRequests().map((r) => r.url.searchParams.get("pageNo"))).toEqual(["1", "2", "1", "2"]);
+  });
+
+  it("closing the page while its first page is out ends the request, and tells nothing", async () => {
+    const signals: AbortSignal[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(tbmApi(Urls.getQualityPageList), async ({ request }) => {
+        signals.push(request.signal);
+        await gate;
+      }),
+    );
+    await openDrive();
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(signals[0].aborted).toBe(true));
+    release();
+    await act(async () => {});
+    expect(toastLog).toEqual([]);
   });
 });

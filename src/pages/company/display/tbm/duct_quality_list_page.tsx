@@ -1,6 +1,7 @@
 import { tbmPlatform } from "@/api/tbm_platform";
 import { numberText } from "@/models/number_text";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -40,8 +41,8 @@ export function getStatusString(status: number | null | undefined): string {
 
 /** The segment quality reports of one drive, 30 to a page. */
 export function DuctQualityListPage({ vopaEngineeringName, lineId }: DuctQualityListPageProps) {
-  const list = usePagedList((pageNo) =>
-    tbmPlatform.getQualityPageList(PAGE_SIZE_30, pageNo, lineId ?? null, tbmToken()),
+  const list = usePagedList(
+    queryOf(tbmPlatform.getQualityPageList, PAGE_SIZE_30, PAGE, lineId ?? null, tbmToken()),
   );
 
   const row = (i: number) => {
