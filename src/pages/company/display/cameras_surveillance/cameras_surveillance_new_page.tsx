@@ -1,13 +1,14 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { video } from "@/api/video";
 import { CameraItem } from "@/pages/project/display/progress_manager/widgets/camera_item";
 import { Device } from "@/platform/device";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { showModalBottomSheetX } from "@/utils/widgets/frame/bottom_sheet_nomaxheight";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import {
   PeiXunShexiangtouNameSearch,
@@ -27,16 +28,17 @@ import {
 export function CamerasSurveillanceNewPage() {
   const tree = useCameraTree();
   const [path, setPath] = useState<WrapItem[]>([rootEntry()]);
-  const engineeringId = useRef<string | null>(null);
-  const channelName = useRef<string | null>(null);
   const search = useTextEditingController();
-  const list = usePagedList((pageNum) =>
-    video.cameraLists({
-      engineeringId: engineeringId.current,
-      pageSize: PAGE_SIZE_10,
-      pageNum,
-      channelName: channelName.current,
-    }),
+  // Both go as bare keys until first chosen; the same choice again reloads page 1.
+  const { setFilters, list } = useListFilters(
+    { engineeringId: null as string | null, channelName: null as string | null },
+    (f) =>
+      queryOf(video.cameraLists, {
+        engineeringId: f.engineeringId,
+        pageSize: PAGE_SIZE_10,
+        pageNum: PAGE,
+        channelName: f.channelName,
+      }),
   );
   useDoubleBack(path.length > 1);
 
@@ -46,15 +48,11 @@ export function CamerasSurveillanceNewPage() {
       <TreeLineListView tree={cached} expanded={tree.expanded} onChoose={(p) => close(p)} />
     ));
     if (chosen == null) return;
-    engineeringId.current = chosen[3].id;
     setPath([rootEntry(), ...chosen]);
-    void list.refresh();
+    setFilters({ engineeringId: chosen[3].id });
   };
 
-  const runSearch = () => {
-    channelName.current = search.text.trim();
-    void list.refresh();
-  };
+  const runSearch = () => setFilters({ channelName: search.text.trim() });
 
   return (
     <PageScaffold

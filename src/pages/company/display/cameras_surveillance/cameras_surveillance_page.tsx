@@ -3,6 +3,7 @@ import { video } from "@/api/video";
 import type { ChannelInfo } from "@/models/channel_info";
 import { CameraItem } from "@/pages/project/display/progress_manager/widgets/camera_item";
 import { Device } from "@/platform/device";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -30,7 +31,7 @@ export function CamerasSurveillancePage() {
   const tree = useCameraTree();
   const [path, setPath] = useState<WrapItem[]>([rootEntry("首页")]);
   const [local, setLocal] = useState<ChannelInfo[] | null>(null);
-  const list = usePagedList((pageNum) => video.cameraLists({ pageSize: PAGE_SIZE_10, pageNum }));
+  const list = usePagedList(queryOf(video.cameraLists, { pageSize: PAGE_SIZE_10, pageNum: PAGE }));
   useDoubleBack(path.length > 1);
 
   // Only "筛选" opens the drawer; the back and a tap beside it close it.
