@@ -1,17 +1,14 @@
-import { useRef } from "react";
 import { progress as progressApi } from "@/api/progress";
 import { Progress } from "@/models/progress";
+import { reportChecks, useCompletionDay } from "@/pages/shared/progress/report_filing";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
-import { isBlank, isEmpty } from "@/utils/widgets/form/use_submit";
+import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
 import { ReportValueInput, remainderOf, useReportCore, ValueLine } from "./report_core";
 import styles from "./widgets/report_pages.module.css";
-
-const DAY = 7;
 
 /** The report's own fields; the engineering and its parts are the shared core's, checked after the day. */
 const FIELDS = {
@@ -32,22 +29,11 @@ export function AddNewProgressPage({ progress }: RouteProps<"/add_newprogress">)
   const form = useFormFields(FIELDS, progress && { completeTime: progress.completeTime });
   const day = form.value.completeTime;
   const value = form.text.completeValue;
-  const picker = useRef<TimePicker | null>(null);
-
-  const chooseDay = async () => {
-    picker.current ??= PickerUtils.getTimePicker("进度完成日期", DAY);
-    const picked = await picker.current.show();
-    if (picked != null) form.set("completeTime", picked);
-  };
+  const chooseDay = useCompletionDay("进度完成日期", (d) => form.set("completeTime", d));
 
   const save = () =>
     void form.submit({
-      checks: [
-        ...form.checks(),
-        [core.engineering?.id == null, "请选择工程名称"],
-        ...core.checks,
-        [() => core.byValue && isBlank(value.text), "请输入进度完成值"],
-      ],
+      checks: reportChecks(form.checks(), core, value, "请输入进度完成值"),
       send: async () => {
         const planIds = (progress?.plans ?? []).flatMap((p) => (p?.id == null ? [] : [p.id]));
         const body = new Progress({

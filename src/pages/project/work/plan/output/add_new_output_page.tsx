@@ -1,11 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { pro } from "@/api/pro";
 import { Output } from "@/models/output";
+import { reportChecks, useCompletionDay } from "@/pages/shared/progress/report_filing";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
-import { isBlank, isEmpty } from "@/utils/widgets/form/use_submit";
+import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
 import { ReportValueInput, useReportCore } from "../../progress/report_core";
@@ -13,8 +13,6 @@ import styles from "../../progress/widgets/report_pages.module.css";
 import { InputItem } from "../../widgets/input_item";
 import { MustMark } from "../../widgets/row_parts";
 import { SelectItem } from "../../widgets/select_item";
-
-const DAY = 7;
 
 /** The report's own fields; the engineering and its parts are the shared core's, checked after the day. */
 const FIELDS = {
@@ -40,22 +38,11 @@ export function AddNewOutputPage({ progress }: RouteProps<"/add_output">) {
   const day = form.value.completeTime;
   const [partFormatters] = useState(() => [new LengthLimitingTextInputFormatter(16)]);
   const { partText, finishAmount: value } = form.text;
-  const picker = useRef<TimePicker | null>(null);
-
-  const chooseDay = async () => {
-    picker.current ??= PickerUtils.getTimePicker("产值完成日期", DAY);
-    const picked = await picker.current.show();
-    if (picked != null) form.set("completeTime", picked);
-  };
+  const chooseDay = useCompletionDay("产值完成日期", (d) => form.set("completeTime", d));
 
   const save = () =>
     void form.submit({
-      checks: [
-        ...form.checks(),
-        [core.engineering?.id == null, "请选择工程名称"],
-        ...core.checks,
-        [() => core.byValue && isBlank(value.text), "请输入产值完成值"],
-      ],
+      checks: reportChecks(form.checks(), core, value, "请输入产值完成值"),
       send: async () => {
         const body = new Output({
           id: progress?.id ?? null,
