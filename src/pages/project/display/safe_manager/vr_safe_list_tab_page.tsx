@@ -4,6 +4,7 @@ import type { PeiXun } from "@/models/pei_xun";
 import styles from "@/pages/shared/risk/safe_board.module.css";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Utils } from "@/utils/tools/utils";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -24,13 +25,14 @@ const VR_TRAINING = 4;
  */
 export function VrSafeListTabPage() {
   const search = useTextEditingController();
-  const types = useLoadOnce(() => DictUtils.getDict(CommonValue.trainingType, { initState: true }), null);
-  const { filters, setFilters, list } = useListFilters({ day: null as string | null }, (f, pageNum) =>
-    project.trainList({
-      projectId: currentProjectId(),
-      pageNum,
+  const types = useLoadOnce(queryOf(DictUtils.getDict, CommonValue.trainingType, { initState: true }), null);
+  const projectId = currentProjectId();
+  const { filters, setFilters, list } = useListFilters({ day: null as string | null, name: "" }, (f) =>
+    queryOf(project.trainList, {
+      projectId,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
-      name: search.text.trim(),
+      name: f.name,
       trainType: VR_TRAINING,
       startTime: f.day == null ? null : `${f.day} 00:00:00`,
       endTime: f.day == null ? null : `${f.day} 23:59:59`,
@@ -79,7 +81,7 @@ export function VrSafeListTabPage() {
             label="姓名"
             hint="请输入姓名"
             controller={search}
-            onChanged={() => void list.refresh()}
+            onChanged={() => setFilters({ name: search.text.trim() })}
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { LabelValue } from "@/models/label_value";
 import { PeiXun } from "@/models/pei_xun";
 import { openPage } from "@/test/harness";
@@ -7,6 +7,7 @@ import { wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
+import { CommonValue } from "@/values/conmmon_value";
 import { vrTrainRows } from "../../../../../mocks/fixtures/vr_training";
 import { api, fault, HttpResponse, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
@@ -168,6 +169,32 @@ describe("VrSafeListTabPage", () => {
     await user.click(await screen.findByText("暂无数据"));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(lists()).toHaveLength(2);
+  });
+
+  it.each([
+    ["the list", Urls.trainList],
+    ["the types' dictionary", `${Urls.getDict}${CommonValue.trainingType}`],
+  ])("closing the page while %s is out ends its request, and tells nothing", async (_what, path) => {
+    const signals: AbortSignal[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(path), async ({ request }) => {
+        signals.push(request.signal);
+        await gate;
+      }),
+    );
+    await openPage("/vr_safe", { role: "builder", until: "VR技术使用情况统计" });
+    await wheelUser().click(screen.getByRole("tab", { name: "培训人员列表" }));
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(signals[0].aborted).toBe(true));
+    release();
+    await act(async () => {});
+    expect(toastLog).toEqual([]);
   });
 });
 
