@@ -4,13 +4,14 @@ import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
+import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_card";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
@@ -27,6 +28,18 @@ export const SMS_CHIPS: Record<string, StatusStyle> = {
   "4": { text: "已回复", color: BLUE },
   "5": { text: "审核中", color: BLUE },
   "6": { text: "审核驳回", color: RED },
+};
+
+const LOOK: WarningCardLook = {
+  card: cards.card,
+  body: cards.body,
+  head: cards.head,
+  mark: cards.bar,
+  title: cards.title,
+  content: cards.line,
+  time: styles.time,
+  arrow: cards.arrow,
+  band: cards.band,
 };
 
 /** The state filter: 7 is every state; "工作提醒" goes as a bare key, as the server expects. */
@@ -118,26 +131,14 @@ export function ComSmsReplyListPage() {
           itemBuilder={(i) => {
             const row = list.rows[i];
             return (
-              <>
-                <button type="button" className={cards.card} onClick={() => void open(row)}>
-                  <div className={cards.body}>
-                    <div className={cards.head}>
-                      <span className={cards.bar} />
-                      <span className={cards.title}>{row.typeName ?? ""}</span>
-                      <StatusChip
-                        code={row.replyState ?? "none"}
-                        table={SMS_CHIPS}
-                        fallback={UNKNOWN}
-                        width={48}
-                      />
-                    </div>
-                    <div className={cards.line}>{row.smsContent ?? ""}</div>
-                    <div className={styles.time}>{row.sendTime ?? ""}</div>
-                  </div>
-                  <img className={cards.arrow} src="assets/images/nextpage.png" alt="" />
-                </button>
-                <div className={cards.band} />
-              </>
+              <WarningCard
+                row={row}
+                chips={SMS_CHIPS}
+                fallback={UNKNOWN}
+                chipWidth={48}
+                look={LOOK}
+                onOpen={() => void open(row)}
+              />
             );
           }}
         />

@@ -4,6 +4,7 @@ import { smsWarnTypeApi } from "@/api/sms_warn_type";
 import type { smsWarnList } from "@/models/sms_warn_list";
 import type { smsWarnType } from "@/models/sms_warn_type";
 import type { smsWarnTypeson } from "@/models/sms_warn_typeson";
+import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_card";
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -11,7 +12,7 @@ import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import type { StatusStyle } from "@/utils/widgets/list/status_chip";
 import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_barrier_warning_list_page.module.css";
@@ -32,6 +33,19 @@ export const BARRIER_CHIPS: Record<string, StatusStyle> = {
   "6": { text: "", color: RED },
 };
 const OTHER: StatusStyle = { text: "", color: Colours.white };
+
+const LOOK: WarningCardLook = {
+  card: styles.card,
+  body: styles.body,
+  head: styles.head,
+  mark: styles.mark,
+  title: styles.title,
+  divider: styles.divider,
+  content: styles.content,
+  time: styles.time,
+  arrow: styles.arrow,
+  band: styles.band,
+};
 
 /** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
 export function ComBarrierWarningListPage() {
@@ -98,36 +112,14 @@ export function ComBarrierWarningListPage() {
             itemBuilder={(i) => {
               const row = list.rows[i];
               return (
-                <>
-                  <button
-                    type="button"
-                    data-testid="sms-card"
-                    className={styles.card}
-                    onClick={() => open(row)}
-                  >
-                    <span className={styles.body}>
-                      <span className={styles.head}>
-                        <span className={styles.mark} />
-                        <span className={styles.title}>{row.typeName ?? ""}</span>
-                        <StatusChip
-                          code={row.replyState ?? "none"}
-                          table={BARRIER_CHIPS}
-                          fallback={OTHER}
-                          width={90}
-                          height={20}
-                        />
-                      </span>
-                      <span className={styles.divider} style={{ display: "block" }} />
-                      <span className={styles.content} style={{ display: "block" }}>
-                        {row.smsContent ?? ""}
-                      </span>
-                      <span className={styles.divider} style={{ display: "block" }} />
-                      <span className={styles.time}>{row.sendTime ?? ""}</span>
-                    </span>
-                    <img className={styles.arrow} src="assets/images/nextpage.png" alt="" />
-                  </button>
-                  <div className={styles.band} />
-                </>
+                <WarningCard
+                  row={row}
+                  chips={BARRIER_CHIPS}
+                  fallback={OTHER}
+                  chipWidth={90}
+                  look={LOOK}
+                  onOpen={() => open(row)}
+                />
               );
             }}
           />
