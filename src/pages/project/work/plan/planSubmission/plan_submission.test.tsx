@@ -73,6 +73,31 @@ describe("PlanSubmissionListPage", () => {
     expect(NavigatorUtil.top?.name).toBe("/planSubmission_list_page");
   });
 
+  it.each([
+    ["the plan list", Urls.templatePlanList],
+    ["the engineering tree", Urls.engineeringTemplateCustomList],
+  ])("closing the page while %s is out ends the request, and tells nothing", async (_what, path) => {
+    const signals: AbortSignal[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(path), async ({ request }) => {
+        signals.push(request.signal);
+        await gate;
+      }),
+    );
+    await openPage("/planSubmission_list_page", { role: "builder" });
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(signals[0].aborted).toBe(true));
+    release();
+    await act(async () => {});
+    expect(toastLog).toEqual([]);
+  });
+
   it("the detail shows twelve rows, decimals with one place", async () => {
     signInAs("builder");
     await renderRoute("/planSubmission_detail_page", {

@@ -3,6 +3,7 @@ import { templatePlan } from "@/api/template_plan";
 import type { newPlanTree } from "@/models/new_plan_tree";
 import { realText } from "@/models/record";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -16,28 +17,25 @@ import { PlanCard } from "../../widgets/plan_card";
 import { WorkSelectItem } from "../../widgets/work_select_item";
 import styles from "../plan_pages.module.css";
 
-/** The project's engineering template tree, or null after a failure (told by the client). */
-export async function templateTreeOf(): Promise<newPlanTree[] | null> {
-  return engineeringTemplate.engineeringTemplateCustomList(currentProjectId());
-}
-
 /**
  * "计划列表": the builder's template plans of the current project by
  * engineering and name; "add" files one, a card opens its detail.
  */
 export function PlanSubmissionListPage() {
+  const projectId = currentProjectId();
   // A failed tree (told) offers no engineering ("暂无工程").
-  const tree = useLoadOnce(() => templateTreeOf().then((t) => t ?? []), [] as newPlanTree[]);
+  const tree: newPlanTree[] =
+    useLoadOnce(queryOf(engineeringTemplate.engineeringTemplateCustomList, projectId), null) ?? [];
   const name = useTextEditingController();
 
   const { filters, setFilters, list } = useListFilters(
-    { engineering: null as { id: string | null; name: string | null } | null },
-    (f, pageNum) =>
-      templatePlan.templatePlanList({
-        projectId: currentProjectId(),
-        name: name.text.trim(),
+    { engineering: null as { id: string | null; name: string | null } | null, name: "" },
+    (f) =>
+      queryOf(templatePlan.templatePlanList, {
+        projectId,
+        name: f.name,
         engineeringId: f.engineering?.id ?? null,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
   );
@@ -72,7 +70,11 @@ export function PlanSubmissionListPage() {
         title="计划名称"
         hintText="请输入计划名称"
         controller={name}
-        onChanged={() => void list.view.onRefresh()}
+        onChanged={() => {
+          // Typing reloads without the list's header.
+          list.quietly();
+          setFilters({ name: name.text.trim() });
+        }}
       />
       <div className={styles.band} />
       <div className={styles.rows}>
