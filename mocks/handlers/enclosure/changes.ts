@@ -7,7 +7,11 @@ import {
   type EnclosureChangeRequestFixture,
   enclosureChangeRequestRows,
 } from "../../fixtures/enclosure_changes";
-import type { EnclosureFixture, EnclosureHistoryFixture } from "../../fixtures/enclosures";
+import {
+  blankEnclosureChange,
+  type EnclosureFixture,
+  type EnclosureHistoryFixture,
+} from "../../fixtures/enclosures";
 import { leavePeople } from "../../fixtures/leave";
 import { api, ok, refuse } from "../../http";
 import { newId, table } from "../../store";
@@ -89,26 +93,9 @@ function resubmitted(e: EnclosureFixture, body: Record<string, unknown>, a: Demo
 
 function historyRow(e: EnclosureFixture, a: DemoAccount, fields: Partial<EnclosureHistoryFixture>) {
   const row: EnclosureHistoryFixture = {
-    id: `H${newId()}`,
-    projectId: e.projectId,
-    enclosureCode: e.code,
-    updateType: null,
-    updateArea: null,
+    ...blankEnclosureChange(`H${newId()}`, e.projectId, e.code),
     createBy: staffName(a),
     createTime: now(),
-    updateBy: null,
-    updateTime: null,
-    remark: null,
-    updateTypeName: null,
-    updateLengthSide: null,
-    circumference: null,
-    updateSurroundArea: null,
-    updateOccupyArea: null,
-    updateAdArea: null,
-    updateAdNumber: null,
-    updateClosedDiggShaft: null,
-    updateClosedRebarProcess: null,
-    newPlanDownTime: null,
     approveStatus: 2,
     approveStatusName: "监理审批中",
     name: e.name,
