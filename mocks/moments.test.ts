@@ -9,7 +9,7 @@ atEachMoment((m) => {
       return;
     }
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(m.zone);
-    expect(new Date().getTime()).toBe(localDate(m.local).getTime());
+    expect(Date.now()).toBe(localDate(m.local).getTime());
     expect(todayIso()).toBe(m.local.slice(0, 10));
     // The zone took: the city runs eight hours ahead of UTC.
     expect(new Date().getTimezoneOffset()).toBe(m.zone === "UTC" ? 0 : -480);

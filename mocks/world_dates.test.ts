@@ -97,7 +97,7 @@ atEachMoment(() => {
           records().flatMap(([table, row]) =>
             Object.entries(row)
               .filter(([key, v]) => !AHEAD.has(key) && typeof v === "string" && v.startsWith(`${today} `))
-            .filter(() => !LIVE.has(table))
+              .filter(() => !LIVE.has(table))
               .map(([key, v]) => `${table}.${key} ${String(v)}`),
           ),
         );

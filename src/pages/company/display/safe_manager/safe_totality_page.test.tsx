@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage, renderRoute, signInAs } from "@/test/harness";
 import { holdAnswers } from "@/test/held_answers";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
@@ -9,7 +10,6 @@ import { Urls } from "@/utils/service/urls";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api, http, ok } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
 import { VedioAnalysis } from "@/models/vedio_analysis";
 import { drawnCharts, shownOption } from "@/test/charts";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -11,7 +12,6 @@ import { toastLog } from "@/utils/tools/toast_util";
 import { videoEventRowsOf } from "../../../../../mocks/fixtures/video_analysis";
 import { api, fault, HttpResponse, http } from "../../../../../mocks/http";
 import { server } from "../../../../../mocks/node";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);

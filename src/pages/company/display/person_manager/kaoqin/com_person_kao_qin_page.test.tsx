@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -9,7 +10,6 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { api, fault, ok, paged } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { clockDay } from "./com_person_kao_qin_list_tab_pages";
 
 // The world as it stands on a working afternoon: today's records are in.

@@ -2,13 +2,13 @@ import { screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
 import { Person } from "@/models/person";
 import { Qiandao } from "@/models/qiandao";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { openPage } from "@/test/harness";
 import { rawQuery, requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);

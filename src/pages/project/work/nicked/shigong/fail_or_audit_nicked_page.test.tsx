@@ -4,6 +4,7 @@ import { PorcedureTree } from "@/models/porcedure_tree";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import { LocalFile } from "@/platform/local_file";
 import { FakeMediaPicker, setMediaPicker } from "@/platform/media_picker";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, sentRequests } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
@@ -16,7 +17,6 @@ import { handlers as traceHandlers, traces } from "../../../../../../mocks/handl
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { api, fault, fileApi, ok } from "../../../../../../mocks/http";
 import { server } from "../../../../../../mocks/node";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import dayjs from "dayjs";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { listFooter, pullUp } from "@/test/gestures";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
@@ -8,7 +9,6 @@ import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { server } from "../../../../../../mocks/node";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 
 // The world as it stands on a working afternoon: today's records are in.
 pinClockInEachTest(WORKING_AFTERNOON);

@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NickedBean } from "@/models/nicked_bean";
+import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { renderRoute, signInAs, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
@@ -8,7 +9,6 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
 import { handlers as reviewHandlers } from "../../../../../../mocks/handlers/pro_markleft_appro_record";
 import { server } from "../../../../../../mocks/node";
-import { pinClockInEachTest, WORKING_AFTERNOON } from "@/test/clock";
 import { ShowNickedWidget } from "../widgets/show_nicked_widget";
 import { VideoShow, VideoUpload } from "../widgets/video_cells";
 
