@@ -1,5 +1,5 @@
 import { WeatherGroup } from "@/models/weather_group";
-import { type WeatherSuosou, WeatherSuosouToJson } from "@/models/weather_suosou";
+import { WeatherSuosou, WeatherSuosouToJson } from "@/models/weather_suosou";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { rules } from "./request";
@@ -8,9 +8,9 @@ export const smsGroup = apiModule(
   "sms_group",
   rules(({ request }) => ({
     /** A page of the SMS receiving groups by name; this list pages inside "data". */
-    getGroupList: (search: WeatherSuosou) =>
+    getGroupList: (search: { groupName: string; pageNum: number; pageSize: number }) =>
       request.page("post", Urls.getGroupList, WeatherGroup.fromJson, {
-        data: WeatherSuosouToJson(search),
+        data: WeatherSuosouToJson(new WeatherSuosou(search)),
         inData: true,
       }),
   })),

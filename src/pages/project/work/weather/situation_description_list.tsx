@@ -1,12 +1,12 @@
 import { smsGroup } from "@/api/sms_group";
 import type { WeatherGroup } from "@/models/weather_group";
-import { WeatherSuosou } from "@/models/weather_suosou";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { type StripedColumn, StripedHeader, StripedRow } from "@/utils/widgets/list/striped_table";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { InputItem } from "../widgets/input_item";
 import styles from "./weather.module.css";
@@ -39,11 +39,9 @@ export function SituationDescriptionList({
 
 function GroupPicker({ onChoose }: { onChoose: ((group: WeatherGroup) => void) | null }) {
   const search = useTextEditingController();
-  const list = usePagedList(
-    (pageNum) =>
-      smsGroup.getGroupList(
-        new WeatherSuosou({ groupName: search.text.trim(), pageNum, pageSize: PAGE_SIZE_20 }),
-      ),
+  const { setFilters, list } = useListFilters(
+    { groupName: "" },
+    (f) => queryOf(smsGroup.getGroupList, { groupName: f.groupName, pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
     // A refused search leaves the groups shown; this list has no failure view.
     { failedRefresh: "keep" },
   );
@@ -62,7 +60,11 @@ function GroupPicker({ onChoose }: { onChoose: ((group: WeatherGroup) => void) |
         title="分组名称"
         hintText="请输入分组名称"
         controller={search}
-        onChanged={() => void list.view.onRefresh()}
+        onChanged={() => {
+          // Typing reloads without the list's header.
+          list.quietly();
+          setFilters({ groupName: search.text.trim() });
+        }}
       />
       <div className={styles.greyBand} />
       <StripedHeader columns={COLUMNS} fontSize={14} />

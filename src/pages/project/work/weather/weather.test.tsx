@@ -200,4 +200,26 @@ describe("sending a weather warning", () => {
     await user.click(groupRows().find((r) => r.textContent === "临时抢险队禁用")!);
     expect(toastLog).toEqual(["禁用状态不可选用"]);
   });
+
+  it("closed while its first page is out, the group list ends the request and tells nothing", async () => {
+    const signals: AbortSignal[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(api(Urls.getGroupList), async ({ request }) => {
+        signals.push(request.signal);
+        await gate;
+      }),
+    );
+    await openPage("/situation_description_list", { role: "builder" });
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0].aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    await waitFor(() => expect(signals[0].aborted).toBe(true));
+    release();
+    await act(async () => {});
+    expect(toastLog).toEqual([]);
+  });
 });
