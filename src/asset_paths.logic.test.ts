@@ -111,14 +111,12 @@ const BUILT: Record<string, (unread: string[]) => string[]> = {
     FILES.filter((f) => text(f).includes("<LoginInput")).flatMap((f) => keyed(f, "icon")),
   "src/pages/common/mine/mine_page.tsx assets/images/${icon}.png": (u) =>
     passed(/(?<!function )\bitem\(/, /"([a-z0-9_]+)"/, ["src/pages/common/mine/mine_page.tsx"], u),
-  "src/pages/project/project_main_page.tsx assets/images/${on ? tab.icon[0] : tab.icon[1]}.png": () =>
-    keyed("src/pages/project/project_main_page.tsx", "icon"),
-  "src/pages/company/company_main_page.tsx assets/images/${i === c.index ? `tabbar_icon_selected_${t.icon}` : `tabbar_icon_${t.icon}`}.png":
+  // Both role main pages' tab tables, drawn by the shared frame.
+  "src/pages/shared/main/main_tabs_frame.tsx assets/images/${on ? `tabbar_icon_selected_${tab.icon}` : `tabbar_icon_${tab.icon}`}.png":
     () =>
-      keyed("src/pages/company/company_main_page.tsx", "icon").flatMap((n) => [
-        `tabbar_icon_selected_${n}`,
-        `tabbar_icon_${n}`,
-      ]),
+      ["src/pages/project/project_main_page.tsx", "src/pages/company/company_main_page.tsx"]
+        .flatMap((file) => keyed(file, "icon"))
+        .flatMap((n) => [`tabbar_icon_selected_${n}`, `tabbar_icon_${n}`]),
   "src/pages/project/work/epidemic/epidemic_main_page.tsx assets/images/${t.background}.png": () =>
     keyed("src/pages/project/work/epidemic/epidemic_main_page.tsx", "background"),
   "src/pages/project/work/epidemic/epidemic_main_page.tsx assets/images/${t.icon}.png": () =>
