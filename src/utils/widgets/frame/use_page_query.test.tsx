@@ -266,3 +266,40 @@ describe("prefetchPageQueries", () => {
     expect(requestsTo(FIGURES)).toHaveLength(1);
   });
 });
+
+/** A detail page: the record of its id; nothing asked without one, no figures for a failure. */
+function Detail({ id }: { id: string | null }) {
+  const figures = usePageQuery(queryOf(board.figures, id ?? "", true), { enabled: id != null });
+  if (figures.data === undefined) return <p>加载中</p>;
+  if (figures.data === null) return <p>暂无数据</p>;
+  return (
+    <button type="button" onClick={() => void figures.reload()}>
+      {`${figures.data.scope}:${figures.data.count}`}
+    </button>
+  );
+}
+
+describe("example", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("shows the record of its id on open and asks the same key again on reload", async () => {
+    serve();
+    render(<Detail id="L1" />);
+    await userEvent.click(await screen.findByRole("button", { name: "L1:1" }));
+    expect(await screen.findByRole("button", { name: "L1:2" })).toBeInTheDocument();
+    expect(requestsTo(FIGURES).map((r) => r.url.searchParams.get("scope"))).toEqual(["L1", "L1"]);
+  });
+
+  it("a refusal is told by the client and draws no figures; without an id nothing is asked", async () => {
+    server.use(http.get(api(FIGURES), () => HttpResponse.json({ code: 500, msg: "查询失败" })));
+    render(<Detail id="L1" />);
+    expect(await screen.findByText("暂无数据")).toBeInTheDocument();
+    expect(toastLog).toEqual(["查询失败"]);
+    render(<Detail id={null} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByText("加载中")).toBeInTheDocument();
+    expect(requestsTo(FIGURES)).toHaveLength(1);
+  });
+});
