@@ -385,3 +385,65 @@ describe("usePagedList over a long page", () => {
     expect(builtRows.size).toBe(drawn);
   });
 });
+
+/** A page's list: the people of the chosen group, two a page; the group is sent, so it names the list. */
+function GroupList() {
+  const [group, setGroup] = useState("安质部");
+  const list = usePagedList(queryOf(book.people, { group, pageNum: PAGE, pageSize: 2 }));
+  return (
+    <>
+      <button type="button" onClick={() => setGroup("工程部")}>
+        工程部
+      </button>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("example", () => {
+  beforeEach(() => signInAs("builder"));
+
+  /** The people of the asked group, `pageSize` a page. */
+  const serveGroups = () =>
+    server.use(
+      http.get(api(BOOK), ({ request: r }) => {
+        const q = new URL(r.url).searchParams;
+        const [page, size] = [Number(q.get("pageNum")), Number(q.get("pageSize"))];
+        const rows = people.filter((p) => p.group === q.get("group"));
+        return HttpResponse.json({
+          code: 200,
+          total: rows.length,
+          rows: rows.slice((page - 1) * size, page * size),
+        });
+      }),
+    );
+
+  it("loads page 1 on open, the next page from the footer, and page 1 of another group by itself", async () => {
+    serveGroups();
+    render(<GroupList />);
+    await waitFor(() => expect(names()).toEqual(["丙", "丁"]));
+    await userEvent.click(screen.getByTestId("list-footer"));
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+    expect(screen.getByTestId("list-footer")).toHaveTextContent("没有更多数据");
+    await userEvent.click(screen.getByRole("button", { name: "工程部" }));
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    const sent = requestsTo(BOOK).map(
+      (r) => `${r.url.searchParams.get("group")} ${r.url.searchParams.get("pageNum")}`,
+    );
+    expect(sent).toEqual(["安质部 1", "安质部 2", "工程部 1"]);
+  });
+
+  it("a refused page 1 is told by the client and shows the failure view, whose retry asks again", async () => {
+    serveGroups();
+    server.use(http.get(api(BOOK), () => HttpResponse.json({ code: 500, msg: "查询失败" }), { once: true }));
+    render(<GroupList />);
+    await waitFor(() => expect(toastLog).toEqual(["查询失败"]));
+    expect(names()).toEqual([]);
+    expect(await screen.findByTestId("list-fail")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "暂无数据" }));
+    await waitFor(() => expect(names()).toEqual(["丙", "丁"]));
+  });
+});
