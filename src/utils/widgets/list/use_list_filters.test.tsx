@@ -240,3 +240,61 @@ describe("usePickerOnce", () => {
     expect(madeFrom).toEqual([["甲"], ["甲", "乙"]]);
   });
 });
+
+/** A filtered list of a project's enclosures: the occupancy chosen and the name searched are sent, so they name the list. */
+function FenceSearch() {
+  const { filters, setFilters, list } = useListFilters({ isOccupy: null as string | null, name: "" }, (f) =>
+    queryOf(enclosure.getFenceList, {
+      projectId: "P001",
+      pageNum: PAGE,
+      pageSize: 20,
+      name: f.name.trim(),
+      isOccupy: f.isOccupy,
+      isDown: null,
+      isRecord: null,
+    }),
+  );
+  return (
+    <>
+      <button type="button" onClick={() => setFilters({ isOccupy: "1" })}>
+        占用
+      </button>
+      <button type="button" onClick={() => setFilters({ name: " 盾构 " })}>
+        搜索
+      </button>
+      <span data-testid="chosen">{`${filters.isOccupy}|${filters.name}`}</span>
+      <RefreshViewCustomSelf
+        {...list.view}
+        itemBuilder={(i) => <div data-testid="row">{list.rows[i].name}</div>}
+      />
+    </>
+  );
+}
+
+describe("example", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("sends the filters as chosen, reloads page 1 on each choice (the same again too), and shows only the new choice's rows", async () => {
+    const user = userEvent.setup();
+    const sent = () => requestsTo(Urls.getFenceList).map(rawQuery);
+    render(<FenceSearch />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    await user.click(screen.getByRole("button", { name: "搜索" }));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    // The earlier choice's rows go: only the searched name's are drawn.
+    await waitFor(() =>
+      expect(rows().length > 0 && rows().every((name) => name?.includes("盾构"))).toBe(true),
+    );
+    await user.click(screen.getByRole("button", { name: "占用" }));
+    await user.click(screen.getByRole("button", { name: "占用" }));
+    await waitFor(() => expect(sent()).toHaveLength(4));
+    const opening = "projectId=P001&pageNum=1&pageSize=20";
+    expect(sent()).toEqual([
+      `${opening}&name=&isOccupy&isDown&isRecord`,
+      `${opening}&name=%E7%9B%BE%E6%9E%84&isOccupy&isDown&isRecord`,
+      `${opening}&name=%E7%9B%BE%E6%9E%84&isOccupy=1&isDown&isRecord`,
+      `${opening}&name=%E7%9B%BE%E6%9E%84&isOccupy=1&isDown&isRecord`,
+    ]);
+    expect(screen.getByTestId("chosen")).toHaveTextContent("1| 盾构");
+  });
+});
