@@ -14,7 +14,7 @@ import { useRoute } from "@/utils/tools/route_context";
 import type { Asked } from "./http_util";
 import { isQueryOf, type QueryOf } from "./query_of";
 
-export { PAGE, type QueryOf, queryAll, queryOf } from "./query_of";
+export { PAGE, type QueryOf, queryAll, queryOf, queryThen } from "./query_of";
 export type { QueryKey };
 
 /**

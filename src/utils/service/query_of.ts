@@ -70,17 +70,31 @@ const same = (answer: unknown) => answer;
 
 type Load = (pageNum: number, how: Asked) => Promise<unknown>;
 
-function made<R>(key: readonly unknown[], load: Load, read: (a: unknown) => R) {
+/** Page 1's answer, and how the pages after it are asked (null: as the query is now). */
+export interface FirstPage {
+  answer: unknown;
+  more: Load | null;
+}
+
+type First = (how: Asked) => Promise<FirstPage>;
+
+function made<R>(key: readonly unknown[], load: Load, read: (a: unknown) => R, first?: First) {
+  const firstOf: First = first ?? (async (how) => ({ answer: await load(1, how), more: null }));
   const query = {
     key,
     load: (how: Asked = {}) => load(1, how),
     read,
     map: <S>(next: (answer: NonNullable<R>) => S) =>
-      made(key, load, (a) => {
-        const r = read(a);
-        return (r == null ? r : next(r as NonNullable<R>)) as S | Extract<R, null>;
-      }),
-    [BRAND]: { load },
+      made(
+        key,
+        load,
+        (a) => {
+          const r = read(a);
+          return (r == null ? r : next(r as NonNullable<R>)) as S | Extract<R, null>;
+        },
+        firstOf,
+      ),
+    [BRAND]: { load, first: firstOf },
   };
   return query as unknown as QueryOf<R>;
 }
@@ -128,6 +142,52 @@ export function queryAll<const Q extends readonly QueryOf<unknown>[], R>(
     const list = answers as unknown[];
     return read(queries.map((q, i) => q.read(list[i])) as never);
   });
+}
+
+/**
+ * A query built from an earlier one's answer (who is asking, then the list of his mode): `next`
+ * gets `first`'s answer read and gives the query to ask with it; a failed `first` (told) gives
+ * null and nothing more is asked. `choices` are what `next` reads besides the answer (the
+ * filters): with `first`'s key they are the key. A paged list asks the pages after the first
+ * with the query page 1 was built into, so they follow the answer page 1 was asked with. Steps
+ * nest: `next` may give a `queryThen` of its own.
+ *
+ *   queryThen(queryOf(workLog.getWorkLogPeopleInfo), (who) =>
+ *     who.filesLogs() ? queryOf(workLog.workLogList, { ...range, pageNum: PAGE }) : queryOf(workLog.ydList, { ... }),
+ *   { range, dept, name })
+ */
+export function queryThen<A, R>(
+  first: QueryOf<A>,
+  next: (answer: NonNullable<A>) => QueryOf<R>,
+  choices: unknown = null,
+  options: { failed?: NonNullable<A> } = {},
+): QueryOf<R | null> {
+  const key = ["then", first.key, keyed(choices)];
+  const built = async (how: Asked): Promise<QueryOf<R> | null> => {
+    // `failed`: what a failed first stands for, the chain going on with it.
+    const a = first.read(await first.load(how)) ?? options.failed;
+    return a == null ? null : next(a as NonNullable<A>);
+  };
+  const firstPage: First = async (how) => {
+    const q = await built(how);
+    if (q == null) return { answer: null, more: async () => null };
+    const page = await loadFirst(q, how);
+    const more: Load = (pageNum, h) =>
+      (page.more ?? ((n, hh) => loadPage(q, n, hh)))(pageNum, h).then(q.read);
+    return { answer: q.read(page.answer), more };
+  };
+  // Outside a list each page asks the whole chain again.
+  const load: Load = async (pageNum, how) => {
+    if (pageNum === 1) return (await firstPage(how)).answer;
+    const q = await built(how);
+    return q == null ? null : q.read(await loadPage(q, pageNum, how));
+  };
+  return made<R | null>(key, load, same as (a: unknown) => R | null, firstPage);
+}
+
+/** Page 1 of a query and how its later pages are asked (a step binds them to page 1's answer). */
+export function loadFirst(query: QueryOf<unknown>, how: Asked = {}): Promise<FirstPage> {
+  return (query as unknown as Record<typeof BRAND, { first: First }>)[BRAND].first(how);
 }
 
 /** Whether a value is a query made by `queryOf` or `queryAll`. */

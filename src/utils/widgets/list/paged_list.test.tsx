@@ -9,7 +9,7 @@ import { requestsTo } from "@/test/requests";
 import { endSession } from "@/utils/bloc/session_end";
 import { builtOnUse } from "@/utils/service/answer_readers";
 import { apiModule } from "@/utils/service/api_module";
-import { PAGE, queryOf } from "@/utils/service/query";
+import { PAGE, queryOf, queryThen } from "@/utils/service/query";
 import { toastLog } from "@/utils/tools/toast_util";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
@@ -445,5 +445,63 @@ describe("example", () => {
     expect(await screen.findByTestId("list-fail")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "暂无数据" }));
     await waitFor(() => expect(names()).toEqual(["丙", "丁"]));
+  });
+});
+
+const WHO = "/system/user/who";
+
+const asker = apiModule(
+  "test_asker",
+  rules(({ request }) => ({
+    who: () => request.one("get", WHO, (j) => String((j as { group?: unknown }).group)),
+  })),
+);
+
+/** A list of the asker's own group: who is asking is read first, each refresh. */
+function OwnGroup() {
+  const list = usePagedList(
+    queryThen(queryOf(asker.who), (group) => queryOf(book.people, { group, pageNum: PAGE, pageSize: 2 })),
+  );
+  return (
+    <RefreshViewCustomSelf
+      {...list.view}
+      itemBuilder={(i) => <div data-testid="person">{list.rows[i].name}</div>}
+    />
+  );
+}
+
+describe("usePagedList over a query built from an earlier answer", () => {
+  beforeEach(() => signInAs("builder"));
+
+  it("asks the earlier answer once per refresh, and the next pages with the one page 1 was asked with", async () => {
+    let group = "安质部";
+    server.use(
+      http.get(api(WHO), () => HttpResponse.json({ code: 200, data: { group } })),
+      http.get(api(BOOK), ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        const page = Number(q.get("pageNum"));
+        const rows = people.filter((p) => p.group === q.get("group")).slice((page - 1) * 2, page * 2);
+        return HttpResponse.json({ code: 200, total: 3, rows });
+      }),
+    );
+    render(<OwnGroup />);
+    await waitFor(() => expect(names()).toEqual(["丙", "丁"]));
+    // The asker's answer moves on; the open list is still his first group's.
+    group = "工程部";
+    await userEvent.click(screen.getByTestId("list-footer"));
+    await waitFor(() => expect(names()).toEqual(["丙", "丁", "戊"]));
+    expect(requestsTo(WHO)).toHaveLength(1);
+    expect(requestsTo(BOOK).map((r) => r.url.searchParams.get("group"))).toEqual(["安质部", "安质部"]);
+    await pullDown(screen.getAllByTestId("person")[0]);
+    await waitFor(() => expect(names()).toEqual(["甲", "乙"]));
+    expect(requestsTo(WHO)).toHaveLength(2);
+  });
+
+  it("a failed earlier answer asks nothing more and shows the failure view", async () => {
+    server.use(http.get(api(WHO), () => HttpResponse.json({ code: 500, msg: "身份查询失败" })));
+    render(<OwnGroup />);
+    await waitFor(() => expect(toastLog).toContain("身份查询失败"));
+    expect(requestsTo(BOOK)).toHaveLength(0);
+    expect(await screen.findByTestId("list-fail")).toBeInTheDocument();
   });
 });

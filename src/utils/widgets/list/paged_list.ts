@@ -1,6 +1,7 @@
 import { hashKey, keepPreviousData } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
+import type { Asked } from "@/utils/service/http_util";
 import {
   asked,
   dropIdle,
@@ -10,7 +11,7 @@ import {
   usePageClient,
   useQuery,
 } from "@/utils/service/query";
-import { isQueryOf, loadPage } from "@/utils/service/query_of";
+import { isQueryOf, loadFirst, loadPage } from "@/utils/service/query_of";
 import { type AskAgain, useAskAgain } from "@/utils/widgets/frame/query_asks";
 import { RefreshController } from "./refresh_controller";
 
@@ -96,6 +97,7 @@ function ends<T>(pages: readonly Served<T>[]): boolean {
 }
 
 type PageFetch<T> = (pageNum: number) => Promise<TotalListResponse<T> | null>;
+type PageLoad = (pageNum: number, how: Asked) => Promise<unknown>;
 
 /**
  * The paged filtered list of a page, for `RefreshViewCustomSelf`, as a query
@@ -151,20 +153,33 @@ export function usePagedList<T>(
 
   const enabledRef = useRef(options.enabled ?? true);
   enabledRef.current = options.enabled ?? true;
-  // The page `pageNum` of the list as it is now, read: the query's or the fetch's.
-  const fetchPage = useCallback(async (pageNum: number, signal?: AbortSignal): Promise<Served<T>> => {
-    if (!enabledRef.current) return { list: [], total: 0 };
-    const src = sourceRef.current;
-    const answer = await asked(signal, (how) =>
-      isQueryOf(src)
-        ? (loadPage(src, pageNum, how).then((a) =>
-            a == null ? null : src.read(a),
-          ) as Promise<TotalListResponse<T> | null>)
-        : (src as PageFetch<T>)(pageNum),
-    );
-    if (answer == null) throw new PageFailed();
-    return { list: answer.list, total: answer.total };
-  }, []);
+  // How the round drawn asks its next pages: a step's query as page 1 built it.
+  const more = useRef<{ src: QueryOf<TotalListResponse<T> | null>; load: PageLoad } | null>(null);
+  // The page `pageNum` of the list as it is now, read: the query's or the fetch's. Page 1 also
+  // gives how the pages after it are asked.
+  const fetchPage = useCallback(
+    async (pageNum: number, signal?: AbortSignal): Promise<Served<T> & { more?: typeof more.current }> => {
+      if (!enabledRef.current) return { list: [], total: 0 };
+      const src = sourceRef.current;
+      let bound: typeof more.current = null;
+      const answer = await asked(signal, async (how) => {
+        if (!isQueryOf(src)) return (src as PageFetch<T>)(pageNum);
+        const bind = more.current;
+        let a: unknown;
+        if (pageNum === 1) {
+          const first = await loadFirst(src, how);
+          if (first.more != null) bound = { src, load: first.more };
+          a = first.answer;
+        } else if (bind != null) a = await bind.load(pageNum, how);
+        else a = await loadPage(src, pageNum, how);
+        const reader = pageNum > 1 && bind != null ? bind.src : src;
+        return (a == null ? null : reader.read(a)) as TotalListResponse<T> | null;
+      });
+      if (answer == null) throw new PageFailed();
+      return { list: answer.list, total: answer.total, more: bound };
+    },
+    [],
+  );
 
   // The reads of the list, ended when the page closes.
   const closed = useRef(new AbortController());
@@ -205,12 +220,13 @@ export function usePagedList<T>(
     const mineRound = ++round.current;
     loading.current = false;
     const at = keyRef.current;
-    let first: Served<T>;
+    let first: Awaited<ReturnType<typeof fetchPage>>;
     try {
       // A round a later one superseded still ends (its failure is told as any other), unseen.
       first = await fetchPage(1, closed.current.signal);
     } catch (e) {
       if (mineRound !== round.current || !(e instanceof PageFailed)) return;
+      more.current = null;
       setFailedKey(hashKey(at));
       if (failedRefresh === "empty") {
         controller.resetLoadState();
@@ -228,7 +244,8 @@ export function usePagedList<T>(
       return;
     }
     if (mineRound !== round.current) return;
-    const pages: Pages<T> = { pages: [first], pageParams: [1] };
+    more.current = first.more ?? null;
+    const pages: Pages<T> = { pages: [{ list: first.list, total: first.total }], pageParams: [1] };
     client.setQueryData(at, pages);
     setFailedKey(null);
     controller.resetLoadState();

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { opcenter } from "@/api/opcenter";
 import { workLog } from "@/api/work_log";
 import { DeptTree } from "@/models/dept_tree";
@@ -8,6 +8,7 @@ import type { WorkLogInfo } from "@/models/workloginfo";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf, queryThen } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -47,61 +48,48 @@ interface Dept {
 export function WorkLogListPage() {
   const [identity, setIdentity] = useState<LogPeopleInfo | null>(null);
   const [tree, setTree] = useState<DeptTree[]>([]);
+  // The department chosen, and the tree's first one shown until a choice.
   const [dept, setDept] = useState<Dept | null>(null);
+  const [firstDept, setFirstDept] = useState<Dept | null>(null);
   const [range, setRange] = useState<{ start: string; end: string } | null>(null);
+  const [typed, setTyped] = useState("");
   const name = useTextEditingController();
-  // The loaders read the newest filters, whichever render started them.
-  const now = useRef({ identity, dept, range });
-  now.current = { identity, dept, range };
   const ownBook = identity?.filesLogs() ?? false;
 
-  const loadTree = async () => {
-    setTree([]);
-    const nodes = (await opcenter.treeselectById()) ?? [];
-    setTree(nodes);
-    const first = nodes[0];
-    if (now.current.dept == null && first) {
-      now.current.dept = { id: first.deptId, name: first.deptName };
-      setDept(now.current.dept);
-    }
-  };
-
-  const progressList = (pageNum: number, own: boolean) =>
-    own
-      ? workLog.workLogList({
-          startTime: now.current.range?.start ?? null,
-          endTime: now.current.range?.end ?? null,
-          pageNum,
-          pageSize: PAGE_SIZE_20,
-        })
-      : workLog.ydList({
-          pageNum,
-          pageSize: PAGE_SIZE_20,
-          name: name.text.trim(),
-          deptId: now.current.dept?.id ?? null,
-        });
-
+  // Every load asks who is asking (the answer decides the mode), then the department tree, which
+  // may choose the department the leader's list asks for; the next pages follow that answer.
   const list = usePagedList<WorkLogInfo>(
-    async (pageNum) => {
-      if (pageNum > 1) {
-        const id = now.current.identity;
-        return id ? progressList(pageNum, id.filesLogs()) : null;
-      }
-      // Every load asks who is asking: the answer decides the mode.
-      now.current.identity = null;
-      setIdentity(null);
-      const id = await workLog.getWorkLogPeopleInfo();
-      now.current.identity = id;
-      setIdentity(id);
-      if (!id) return null;
-      if (id.filesLogs()) {
-        void loadTree();
-        return progressList(1, true);
-      }
-      // The tree may choose the department the list asks for.
-      await loadTree();
-      return progressList(1, false);
-    },
+    queryThen(
+      queryOf(workLog.getWorkLogPeopleInfo),
+      (who) => {
+        setIdentity(who);
+        return queryThen(
+          queryOf(opcenter.treeselectById),
+          (nodes) => {
+            setTree(nodes);
+            if (who.filesLogs())
+              return queryOf(workLog.workLogList, {
+                startTime: range?.start ?? null,
+                endTime: range?.end ?? null,
+                pageNum: PAGE,
+                pageSize: PAGE_SIZE_20,
+              });
+            const first = nodes[0];
+            const asked = dept ?? (first ? { id: first.deptId, name: first.deptName } : null);
+            setFirstDept(first ? { id: first.deptId, name: first.deptName } : null);
+            return queryOf(workLog.ydList, {
+              pageNum: PAGE,
+              pageSize: PAGE_SIZE_20,
+              name: typed,
+              deptId: asked?.id ?? null,
+            });
+          },
+          null,
+          { failed: [] },
+        );
+      },
+      { range, dept, typed },
+    ),
     // A record saved elsewhere asks the whole chain again.
     { refreshStream: true },
   );
@@ -133,8 +121,7 @@ export function WorkLogListPage() {
       arguments: { engineerType: null, nameList: tree },
     });
     if (!(picked instanceof DeptTree)) return;
-    now.current.dept = { id: picked.deptId, name: picked.deptName };
-    setDept(now.current.dept);
+    setDept({ id: picked.deptId, name: picked.deptName });
     reload();
   };
 
@@ -144,12 +131,10 @@ export function WorkLogListPage() {
     const picked = await PickerUtils.getRangePicker({ start, end }).show();
     if (!picked) return;
     dropFocus();
-    now.current.range = {
+    setRange({
       start: dayjs(picked.start).format("YYYY-MM-DD"),
       end: dayjs(picked.end).format("YYYY-MM-DD"),
-    };
-    setRange(now.current.range);
-    reload();
+    });
   };
 
   const titleBar = ownBook
@@ -168,7 +153,7 @@ export function WorkLogListPage() {
           <WorkSelectItem
             title="组织部门"
             hintText="请选择组织部门"
-            content={dept?.name}
+            content={(dept ?? firstDept)?.name}
             onclick={() => void chooseDept()}
           />
         )}
@@ -185,11 +170,7 @@ export function WorkLogListPage() {
               title="工作日志时间"
               startTime={range?.start}
               endTime={range?.end}
-              onClear={() => {
-                now.current.range = null;
-                setRange(null);
-                reload();
-              }}
+              onClear={() => setRange(null)}
             />
           </div>
         ) : (
@@ -201,7 +182,7 @@ export function WorkLogListPage() {
               inputFormatters={NAME_LIMIT}
               style={{ fontSize: 14, color: Colours.text }}
               decoration={{ hintText: "请输入姓名" }}
-              onChanged={reload}
+              onChanged={(text) => setTyped(text.trim())}
               aria-label="姓名"
             />
           </div>
