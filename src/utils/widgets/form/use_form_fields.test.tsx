@@ -1,9 +1,20 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { turnWheelTo } from "@/test/gestures";
+import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { toastLog } from "@/utils/tools/toast_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
-import { choiceField, textField, useFormFields } from "./use_form_fields";
+import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import {
+  choiceField,
+  chosenField,
+  dateField,
+  listField,
+  rangeField,
+  textField,
+  useFormFields,
+} from "./use_form_fields";
 
 // Declared out of the table order's alphabet on purpose: the body must follow the table, not the keys.
 const FIELDS = {
@@ -360,5 +371,151 @@ describe("useFormFields nested parts", () => {
       basic: { kind: "1" },
       owner: { phone: "" },
     });
+  });
+});
+
+const NOTE = new TextEditingController("");
+interface Site {
+  id: string;
+  name: string;
+}
+const SITES: Site[] = [
+  { id: "s1", name: "一号工地" },
+  { id: "s2", name: "二号工地" },
+];
+const PICKED = {
+  day: dateField({ title: "检验日期" }),
+  month: dateField({ layout: 11, clear: true }),
+  answer: listField<string>({ title: "是否合格", entries: ["是", "否"] }),
+  site: listField<Site>({ title: "工地", label: (s) => s.name, send: (s) => s?.id ?? null }),
+  period: rangeField({ maxTenDays: true }),
+  node: chosenField<string>(),
+};
+const show = (v: unknown) =>
+  v == null ? "无" : typeof v === "object" && "start" in v ? JSON.stringify(v) : String(v);
+
+function Picked({
+  chooser,
+  picked,
+}: {
+  chooser: () => Promise<string | null>;
+  picked: (v: unknown) => void;
+}) {
+  const form = useFormFields(PICKED, null, {
+    choose: { node: chooser },
+    picked: { month: picked, site: picked },
+  });
+  return (
+    <div>
+      <MyTextField aria-label="备注" controller={NOTE} />
+      {(["day", "month", "answer", "period", "node"] as const).map((key) => (
+        <button key={key} type="button" onClick={() => form.pick(key)}>
+          {`${key}:${show(form.value[key])}`}
+        </button>
+      ))}
+      <button type="button" onClick={() => form.pick("site", SITES)}>
+        {`site:${form.value.site?.name ?? "无"}`}
+      </button>
+      <span data-testid="body">{JSON.stringify(form.body())}</span>
+    </div>
+  );
+}
+
+describe("useFormFields picked fields", () => {
+  const PINNED = new Date(2024, 2, 5, 14, 7, 9);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: PINNED });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const open = (key: string) => screen.getByRole("button", { name: new RegExp(`^${key}:`) });
+  const sheetGone = () =>
+    waitFor(() => expect(document.querySelector(".adm-popup-body, .adm-center-popup-body")).toBeNull());
+
+  type Case = [
+    string,
+    key: string,
+    act: (user: ReturnType<typeof userEvent.setup>) => Promise<void>,
+    shown: string,
+  ];
+  const confirm = async (user: ReturnType<typeof userEvent.setup>) => {
+    await user.click(await screen.findByRole("button", { name: "确定" }));
+  };
+  const cancel = async (user: ReturnType<typeof userEvent.setup>) => {
+    await user.click(await screen.findByRole("button", { name: "取消" }));
+  };
+  it.each<Case>([
+    ["a day is picked as its text", "day", confirm, "day:2024-03-05"],
+    ["a dismissed day wheel sets nothing", "day", cancel, "day:无"],
+    ["a month wheel gives its month", "month", confirm, "month:2024-03"],
+    [
+      "a list gives the entry turned to",
+      "answer",
+      async (user) => {
+        await screen.findByText("是否合格");
+        await turnWheelTo(user, "否");
+        await confirm(user);
+      },
+      "answer:否",
+    ],
+    ["a dismissed list sets nothing", "answer", cancel, "answer:无"],
+    [
+      "a range gives its start and end",
+      "period",
+      confirm,
+      `period:${JSON.stringify({ start: PINNED, end: PINNED })}`,
+    ],
+    ["a dismissed range sets nothing", "period", cancel, "period:无"],
+  ])("%s", async (_, key, act, shown) => {
+    const { user } = renderApp(<Picked chooser={async () => null} picked={() => {}} />);
+    await user.click(screen.getByLabelText("备注"));
+    await user.click(open(key));
+    // Opening a picker ends the typing, so the keyboard does not cover it.
+    expect(document.activeElement).toBe(document.body);
+    await act(user);
+    await sheetGone();
+    expect(open(key)).toHaveTextContent(shown);
+  });
+
+  it("置空 empties a picked date and tells the page; the wheel reopens at the last pick", async () => {
+    const picked = vi.fn();
+    const { user } = renderApp(<Picked chooser={async () => null} picked={picked} />);
+    await user.click(open("month"));
+    await screen.findByText("置空");
+    await turnWheelTo(user, "2022年", 0);
+    await confirm(user);
+    await waitFor(() => expect(open("month")).toHaveTextContent("month:2022-03"));
+    expect(picked).toHaveBeenLastCalledWith("2022-03");
+    await user.click(open("month"));
+    await confirm(user);
+    await waitFor(() => expect(picked).toHaveBeenCalledTimes(2));
+    expect(open("month")).toHaveTextContent("month:2022-03");
+    await user.click(open("month"));
+    await user.click(await screen.findByText("置空"));
+    await waitFor(() => expect(open("month")).toHaveTextContent("month:无"));
+    expect(picked).toHaveBeenLastCalledWith(null);
+  });
+
+  it("a list given at the tap shows its records by their label and sends what the field makes of them", async () => {
+    const picked = vi.fn();
+    const { user } = renderApp(<Picked chooser={async () => null} picked={picked} />);
+    await user.click(open("site"));
+    await screen.findByText("二号工地");
+    await turnWheelTo(user, "二号工地");
+    await confirm(user);
+    await waitFor(() => expect(open("site")).toHaveTextContent("site:二号工地"));
+    expect(picked).toHaveBeenCalledWith(SITES[1]);
+    expect(JSON.parse(screen.getByTestId("body").textContent ?? "")).toMatchObject({ site: "s2" });
+  });
+
+  it("the page's chooser sets what it gives; nothing chosen changes nothing", async () => {
+    const answers = ["/一号线/车站", null];
+    const chooser = vi.fn(async () => answers.shift() ?? null);
+    const { user } = renderApp(<Picked chooser={chooser} picked={() => {}} />);
+    await user.click(open("node"));
+    await waitFor(() => expect(open("node")).toHaveTextContent("node:/一号线/车站"));
+    await user.click(open("node"));
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(2));
+    expect(open("node")).toHaveTextContent("node:/一号线/车站");
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useReducer, useRef } from "react";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import { type DateRange, PickerUtils } from "./picker_utils";
 import { isBlank, isEmpty, type SubmitCheck, type SubmitOptions, useSubmit } from "./use_submit";
 
 /** A typed field: its text lives in a controller; trimmed when sent unless `trim` is false. */
@@ -30,9 +32,33 @@ export interface TextField {
   readonly as?: string;
 }
 
+/** The layouts of a date wheel: 7 a day, 9 to the second, 11 a month, 13 a year. */
+export type DateLayout = 7 | 9 | 11 | 13;
+
+/**
+ * How a chosen field is picked on a tap (`form.pick(key)`): a date wheel, the
+ * date-range dialog, a wheel over a list, or the page's own chooser (a
+ * dictionary fetched at the tap, the engineering-tree sheet, a page pushed),
+ * given to the form by the field's key.
+ */
+export type Picking<V> =
+  | {
+      readonly by: "date";
+      readonly title: string;
+      readonly layout: DateLayout;
+      /** The title reads "置空" and a tap on it empties the field. */
+      readonly clear?: true;
+      readonly max?: Date;
+    }
+  | { readonly by: "range"; readonly maxTenDays?: boolean }
+  | { readonly by: "list"; readonly title: string; label(entry: V): string | null | undefined }
+  | { readonly by: "chooser" };
+
 /** A chosen value (a picker's or a list's): null until chosen. */
 export interface ChoiceField<V> {
   readonly kind: "choice";
+  /** How a tap picks it; set only by `form.set` without. */
+  readonly pick?: Picking<V>;
   /** The toast while nothing (null, or an empty list) is chosen; no check without it. */
   readonly required?: string;
   /** When the value counts as not chosen, where null and an empty list are not all. */
@@ -55,6 +81,48 @@ export const choiceField = <V>(options: Omit<ChoiceField<V>, "kind" | "_value"> 
   ...options,
 });
 
+type ChoiceOptions<V> = Omit<ChoiceField<V>, "kind" | "_value" | "pick">;
+
+/** A day (or month, year, moment) from a date wheel, as its text: "yyyy-MM-dd" for the default layout. */
+export const dateField = (
+  options: ChoiceOptions<string> & {
+    readonly title?: string;
+    readonly layout?: DateLayout;
+    readonly clear?: true;
+    readonly max?: Date;
+  } = {},
+): ChoiceField<string> => {
+  const { title = "", layout = 7, clear, max, ...rest } = options;
+  return choiceField({ ...rest, pick: { by: "date", title: clear ? "置空" : title, layout, clear, max } });
+};
+
+/** A start and an end from the two-tab range dialog; `maxTenDays` holds the end to nine days after the start. */
+export const rangeField = (
+  options: ChoiceOptions<DateRange> & { readonly maxTenDays?: boolean } = {},
+): ChoiceField<DateRange> => {
+  const { maxTenDays, ...rest } = options;
+  return choiceField({ ...rest, pick: { by: "range", maxTenDays } });
+};
+
+/**
+ * An entry of a list on one wheel, the list given at the tap (`form.pick(key, entries)`)
+ * or in the table (`entries`); texts show as they are, records by `label`.
+ */
+export const listField = <V>(
+  options: ChoiceOptions<V> & {
+    readonly title?: string;
+    readonly label?: (entry: V) => string | null | undefined;
+    readonly entries?: readonly V[];
+  } = {},
+): ChoiceField<V> & { readonly entries?: readonly V[] } => {
+  const { title = "", label = (e: V) => String(e), entries, ...rest } = options;
+  return { ...choiceField<V>({ ...rest, pick: { by: "list", title, label } }), entries };
+};
+
+/** A value the page's own chooser gives (`useFormFields(…, { choose: { key: chooser } })`): a dictionary's entry, a tree's node. */
+export const chosenField = <V>(options: ChoiceOptions<V> = {}): ChoiceField<V> =>
+  choiceField<V>({ ...options, pick: { by: "chooser" } });
+
 type TextKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends TextField ? K : never }[keyof T];
 type ChoiceKeys<T extends FieldTable> = {
   [K in keyof T]: T[K] extends ChoiceField<unknown> ? K : never;
@@ -63,6 +131,17 @@ type ValueOf<F> = F extends ChoiceField<infer V> ? V : never;
 
 export type FormValues<T extends FieldTable> = { [K in ChoiceKeys<T>]: ValueOf<T[K]> | null };
 
+type PickedKeys<T extends FieldTable> = {
+  [K in keyof T]: T[K] extends ChoiceField<unknown> ? (T[K]["pick"] extends undefined ? never : K) : never;
+}[keyof T];
+
+export interface FormOptions<T extends FieldTable> {
+  /** The page's chooser of each `chosenField`: resolves the value, null when nothing was chosen. */
+  readonly choose?: { readonly [K in ChoiceKeys<T>]?: () => Promise<ValueOf<T[K]> | null> };
+  /** What follows a value picked by a tap (or emptied by "置空"), after it is set. */
+  readonly picked?: { readonly [K in ChoiceKeys<T>]?: (value: ValueOf<T[K]> | null) => void };
+}
+
 export interface FormFields<T extends FieldTable> {
   /** The controller of each text field, the same for the page's life. */
   readonly text: { readonly [K in TextKeys<T>]: TextEditingController };
@@ -70,6 +149,13 @@ export interface FormFields<T extends FieldTable> {
   readonly value: Readonly<FormValues<T>>;
   /** The chosen value now, for an answer that comes after later choices. */
   now<K extends ChoiceKeys<T>>(key: K): ValueOf<T[K]> | null;
+  /**
+   * A tap on a picked field: ends editing, opens its picker (a list's over
+   * `entries`, else the table's), and sets what was picked; a dismissed
+   * picker changes nothing. Each field's picker is built once and reopens at
+   * its last choice (a list's again when given another list).
+   */
+  pick<K extends PickedKeys<T>>(key: K, entries?: readonly ValueOf<T[K]>[]): void;
   /** Chooses a value (null clears it) and redraws. */
   set<K extends ChoiceKeys<T>>(key: K, value: ValueOf<T[K]> | null): void;
   /**
@@ -118,13 +204,19 @@ const unchosen = (v: unknown): boolean => v == null || (Array.isArray(v) && v.le
  *   <SelectItem content={form.value.enterdate} onclick={… form.set("enterdate", t)} />
  *   form.submit({ send: (body) => visitor.visitorInsert(new Person(body)) });
  */
-export function useFormFields<T extends FieldTable>(table: T, initial?: object | null): FormFields<T> {
+export function useFormFields<T extends FieldTable>(
+  table: T,
+  initial?: object | null,
+  options: FormOptions<T> = {},
+): FormFields<T> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<{
     text: Record<string, TextEditingController>;
     value: Record<string, unknown>;
     /** A kept field's value as loaded, while its text is unchanged. */
     kept: Map<string, unknown>;
+    /** Each picked field's picker once built, with the list it was built over. */
+    pickers: Map<string, { over: unknown; show: () => Promise<unknown> }>;
   } | null>(null);
   if (state.current == null) {
     const text: Record<string, TextEditingController> = {};
@@ -140,15 +232,79 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
         }
       } else value[key] = valueIn(from, key, field) ?? null;
     }
-    state.current = { text, value, kept };
+    state.current = { text, value, kept, pickers: new Map() };
   }
-  const { text, value, kept } = state.current;
+  const { text, value, kept, pickers } = state.current;
   const { submit: send, sending } = useSubmit();
 
   const set = useCallback((key: PropertyKey, v: unknown) => {
     state.current!.value[key as string] = v;
     redraw();
   }, []);
+
+  const after = (key: string, v: unknown) => {
+    const then = (options.picked as Record<string, ((v: unknown) => void) | undefined> | undefined)?.[key];
+    then?.(v);
+  };
+
+  /** The field's picker: kept while its list is the same, the range dialog anew from the range held. */
+  const pickerOf = (
+    key: string,
+    pick: Picking<unknown>,
+    entries: unknown,
+  ): (() => Promise<unknown>) | null => {
+    if (pick.by === "chooser") {
+      return (
+        (options.choose as Record<string, (() => Promise<unknown>) | undefined> | undefined)?.[key] ?? null
+      );
+    }
+    if (pick.by === "range") {
+      const held = value[key] as DateRange | null;
+      const today = new Date();
+      const picker = PickerUtils.getRangePicker({
+        start: held?.start ?? today,
+        end: held?.end ?? today,
+        maxTenDays: pick.maxTenDays,
+      });
+      return () => picker.show();
+    }
+    const built = pickers.get(key);
+    if (built != null && built.over === entries) return built.show;
+    let picker: { show: () => Promise<unknown> };
+    if (pick.by === "date") {
+      const onClear = pick.clear
+        ? () => {
+            set(key, null);
+            after(key, null);
+          }
+        : null;
+      picker = PickerUtils.getTimePicker(pick.title, pick.layout, { maxValue: pick.max ?? null, onClear });
+    } else {
+      const list = (entries ?? []) as readonly unknown[];
+      picker = PickerUtils.getCustomPicker([list.map((e) => ({ label: pick.label(e) ?? "" }))], pick.title);
+      const wheel = picker;
+      picker = {
+        show: async () => ((await wheel.show()) as number[] | null)?.map((i) => list[i])[0] ?? null,
+      };
+    }
+    const show = () => picker.show();
+    pickers.set(key, { over: entries, show });
+    return show;
+  };
+
+  const pick = (key: string, entries?: readonly unknown[]) => {
+    const field = table[key];
+    if (field?.kind !== "choice" || field.pick == null) return;
+    dropFocus();
+    const list = entries ?? (field as { entries?: readonly unknown[] }).entries;
+    const show = pickerOf(key, field.pick, list);
+    if (show == null) return;
+    void show().then((picked) => {
+      if (picked == null) return;
+      set(key, picked);
+      after(key, picked);
+    });
+  };
 
   const checks = (before: { readonly [K in keyof T]?: readonly SubmitCheck[] } = {}): SubmitCheck[] =>
     Object.entries(table).flatMap(([key, field]): SubmitCheck[] => {
@@ -206,6 +362,7 @@ export function useFormFields<T extends FieldTable>(table: T, initial?: object |
     text: text as FormFields<T>["text"],
     value: { ...value } as FormFields<T>["value"],
     now: ((key: string) => state.current!.value[key]) as FormFields<T>["now"],
+    pick: pick as FormFields<T>["pick"],
     set: set as FormFields<T>["set"],
     checks,
     body,
