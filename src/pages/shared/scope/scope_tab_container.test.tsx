@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
+import { deviceStatistics } from "@/api/device_statistics";
 import { renderApp, signInAs } from "@/test/harness";
+import { requestsUnder } from "@/test/requests";
 import { pickRow, wheelUser } from "@/test/scope_wheel";
 import { appBloc } from "@/utils/bloc/app_bloc";
+import { queryOf } from "@/utils/service/query";
+import { Urls } from "@/utils/service/urls";
 import { ChipSelector } from "@/utils/widgets/form/chip_selector";
+import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import {
   type ScopeMap,
   type ScopeTab,
@@ -307,5 +312,37 @@ describe("a body made after a scope change", () => {
   it("outside a container starts with the scope it is given", () => {
     renderApp(<Nested name="alone" scope={{ lineId: "X" }} />);
     expect(JSON.parse(screen.getByTestId("alone").textContent ?? "")).toEqual({ feed: "X", inForce: "X" });
+  });
+});
+
+/** A board's tab: the black-smoke checks of the section in force, or of its line without one. */
+function SmokeTab({ scope }: { scope: ScopeMap }) {
+  const feed = useScopeFeed(scope);
+  const id = scopeIdOf(feed.current, ["biaoId", "lineId"]);
+  // Every scope heard asks again; nothing of the earlier scope stays while the next one loads.
+  const smoke = usePageQuery(queryOf(deviceStatistics.companyCheckStatisticsSum, id ?? ""), {
+    enabled: id != null,
+    refetchOnScope: feed,
+  }).data;
+  return <output aria-label="smoke">{smoke == null ? "…" : `${id} ${smoke.label}`}</output>;
+}
+
+describe("example", () => {
+  it("a board asks its tab's figures by the scope in force, again for every scope the bar reports", async () => {
+    const user = wheelUser();
+    renderApp(
+      <ScopeTabContainer
+        title="设备管理"
+        tabs={[{ title: "设备统计", showType: 2, build: (scope) => <SmokeTab scope={scope} /> }]}
+      />,
+    );
+    const smoke = () => screen.getByLabelText("smoke").textContent;
+    await waitFor(() => expect(smoke()).toMatch(/^T001 /));
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await waitFor(() => expect(smoke()).toMatch(/^L1 /));
+    await pickRow(user, screen.getByTestId("scope-biao"), "土建二标");
+    await waitFor(() => expect(smoke()).toMatch(/^S2 /));
+    const asked = requestsUnder(Urls.companyCheckStatisticsSum).map((r) => r.url.pathname.split("/").at(-1));
+    expect(asked).toEqual(["T001", "L1", "S2"]);
   });
 });
