@@ -4,6 +4,7 @@ import { video } from "@/api/video";
 import type { ChannelInfo } from "@/models/channel_info";
 import type { ProjectEngineer } from "@/models/project_engineer";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { useBackHandler } from "@/utils/tools/route_context";
 import { ToastUtil } from "@/utils/tools/toast_util";
@@ -65,8 +66,8 @@ export function CameraAnWaListPage() {
   const [listKey, setListKey] = useState(0);
   const lastBack = useRef<number | null>(null);
 
-  const list = usePagedList<ChannelInfo>((pageNum) =>
-    video.cameraLists({ projectId: currentProjectId(), pageSize: PAGE_SIZE_10, pageNum }),
+  const list = usePagedList<ChannelInfo>(
+    queryOf(video.cameraLists, { projectId: currentProjectId(), pageSize: PAGE_SIZE_10, pageNum: PAGE }),
   );
 
   useBackHandler(() => {

@@ -1,8 +1,10 @@
 import { project } from "@/api/project";
+import type { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
 import { AmountChip } from "@/pages/shared/personnel/wage_ledger";
 import { scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryAll, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -17,6 +19,8 @@ import styles from "./com_person_wage.module.css";
  * "已发放" or "未发放"), for the scope it was opened with. Opened without a
  * scope it asks nothing and shows the failure view.
  */
+const noWages = queryAll([], (): TotalListResponse<Wage> | null => null);
+
 export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_newperson_wage_list_tab">) {
   const heading = title ?? "";
   const columns: readonly LedgerColumn<Wage>[] = [
@@ -29,18 +33,20 @@ export function PersonNewWagePage({ title, selectDate, maps }: RouteProps<"/com_
     },
     { title: "发放情况", cell: () => <AmountChip title={heading} /> },
   ];
-  const list = usePagedList<Wage>(async (pageNum) => {
-    const id = maps == null ? null : scopeIdOf(maps, ["biaoId", "lineId"]);
-    if (id == null) return null;
-    return project.laborwagesshowlist(id, {
-      projectId: maps?.projectId ?? null,
-      pageNum,
-      pageSize: PAGE_SIZE_30,
-      name: null,
-      title: title ?? null,
-      wagesMonth: selectDate ?? null,
-    });
-  });
+  const id = maps == null ? null : scopeIdOf(maps, ["biaoId", "lineId"]);
+  // Without the scope nothing is asked: the failure view.
+  const list = usePagedList<Wage>(
+    id == null
+      ? noWages
+      : queryOf(project.laborwagesshowlist, id, {
+          projectId: maps?.projectId ?? null,
+          pageNum: PAGE,
+          pageSize: PAGE_SIZE_30,
+          name: null,
+          title: title ?? null,
+          wagesMonth: selectDate ?? null,
+        }),
+  );
 
   return (
     <PageScaffold title="工资发放" scroll={false} background="grey">

@@ -1,6 +1,6 @@
 import { project } from "@/api/project";
 import type { Attendance } from "@/models/attendance";
-import { TotalListResponse } from "@/models/total_list_response";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
@@ -12,10 +12,10 @@ import { KaoQinItem } from "./person_kao_qin_detail_page";
 /** "考勤列表": every attendance day of one worker across the projects; nothing is asked without him. */
 export function LabourKaoQinListPage({ person }: RouteProps<"/labour_kaoqin_list">) {
   const idcardnum = person?.idcardnum ?? null;
-  const list = usePagedList<Attendance>(async (pageNum) => {
-    if (idcardnum == null || idcardnum === "") return new TotalListResponse<Attendance>(0, []);
-    return project.attendanceList({ pageNum, pageSize: PAGE_SIZE_20, idcardnum });
-  });
+  const list = usePagedList<Attendance>(
+    queryOf(project.attendanceList, { pageNum: PAGE, pageSize: PAGE_SIZE_20, idcardnum: idcardnum ?? "" }),
+    { enabled: idcardnum != null && idcardnum !== "" },
+  );
 
   return (
     <PageScaffold title="考勤列表" scroll={false}>

@@ -1,7 +1,7 @@
 import { laborWages } from "@/api/labor_wages";
-import { TotalListResponse } from "@/models/total_list_response";
 import type { Wage } from "@/models/wage";
 import { WageChip } from "@/pages/shared/personnel/wage_chip";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
@@ -14,10 +14,10 @@ import styles from "./wage.module.css";
 /** "工资列表": every wage payment of one worker across the projects; nothing is asked without him. */
 export function LabourWageListPage({ person }: RouteProps<"/labour_wage_list">) {
   const idcardnum = person?.idcardnum ?? null;
-  const list = usePagedList<Wage>(async (pageNum) => {
-    if (idcardnum == null || idcardnum === "") return new TotalListResponse<Wage>(0, []);
-    return laborWages.wagesList({ pageNum, pageSize: PAGE_SIZE_20, idcardnum });
-  });
+  const list = usePagedList<Wage>(
+    queryOf(laborWages.wagesList, { pageNum: PAGE, pageSize: PAGE_SIZE_20, idcardnum: idcardnum ?? "" }),
+    { enabled: idcardnum != null && idcardnum !== "" },
+  );
 
   return (
     <PageScaffold title="工资列表" scroll={false}>
