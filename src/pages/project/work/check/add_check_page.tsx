@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { experiment } from "@/api/experiment";
 import { DictBean } from "@/models/dict_bean";
 import { Inspection } from "@/models/inspection";
@@ -7,8 +6,13 @@ import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import {
+  chosenField,
+  dateField,
+  listField,
+  textField,
+  useFormFields,
+} from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
@@ -26,33 +30,36 @@ import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./check.module.css";
 
-type DateKey = "factoryTime" | "enterTime" | "sampleTime" | "inspectionDate" | "checkTime" | "reportTime";
-
 // Typed texts go out as typed (a blank one is refused); dates and choices as picked.
 const typed = (required?: string) => textField({ required, trim: false, check: "blank" });
-const date = (required?: string) => choiceField<string>({ required });
+const date = (title: string, required?: string) => dateField({ title, required });
 
 /** The form in the order of its checks. */
 const FIELDS = {
-  item: choiceField<DictBean>({ required: "请选择检测项目", send: (d) => d?.dictValue ?? null }),
+  item: chosenField<DictBean>({ required: "请选择检测项目", send: (d) => d?.dictValue ?? null }),
   modelCode: typed("请输入规格型号"),
-  factoryTime: date(),
-  enterTime: date(),
+  factoryTime: date("生产日期"),
+  enterTime: date("进场日期"),
   batchNumber: typed("请输入批号"),
   factory: typed("请输入生产厂家"),
   count: typed("请输入代表数量"),
-  sampleTime: date("请选择取样日期"),
-  inspectionDate: date("请选择送检日期"),
+  sampleTime: date("取样日期", "请选择取样日期"),
+  inspectionDate: date("送检日期", "请选择送检日期"),
   applyPosition: typed("请输入使用部位"),
-  checkTime: date("请选择检验日期"),
+  checkTime: date("检验日期", "请选择检验日期"),
   person: typed("请输入见证人"),
   sampler: typed("请输入取样人"),
   orderNumber: typed("请输入委托单编号"),
   groupNum: typed("请输入试验组数"),
-  reportTime: date("请选择报告日期"),
+  reportTime: date("报告日期", "请选择报告日期"),
   checkCompany: typed("请输入检测单位名称"),
   reportCode: typed("请输入检测报告编号"),
-  checkResult: choiceField<string>({ required: "请选择是否合格", send: (a) => (a === "是" ? "1" : "2") }),
+  checkResult: listField<string>({
+    title: "是否合格",
+    entries: ["是", "否"],
+    required: "请选择是否合格",
+    send: (a) => (a === "是" ? "1" : "2"),
+  }),
   remark: typed(),
 };
 
@@ -64,7 +71,7 @@ const GROUP_FILTERS: readonly TextInputFormatter[] = [
   new LengthLimitingTextInputFormatter(30),
   FilteringTextInputFormatter.digitsOnly,
 ];
-const ANSWERS = ["是", "否"];
+type DateKey = "factoryTime" | "enterTime" | "sampleTime" | "inspectionDate" | "checkTime" | "reportTime";
 
 const stop = (e: { target: EventTarget | null }) =>
   !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement);
@@ -83,29 +90,9 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       // An edited record without a result starts at "否", as the detail shows it.
       checkResult: UiUtils.getCheckResultString(edit.checkResult),
     },
+    { choose: { item: useDictChooser(CommonValue.exItemType) } },
   );
-  const chooseItem = useDictChooser(CommonValue.exItemType);
-  const datePickers = useRef<Partial<Record<DateKey, TimePicker>>>({});
-  const answerPicker = useRef<WheelPicker<string> | null>(null);
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: edit?.annex });
-
-  const showItemPicker = async () => {
-    const chosen = await chooseItem();
-    if (chosen != null) form.set("item", chosen);
-  };
-
-  const pickDate = async (key: DateKey, title: string) => {
-    datePickers.current[key] ??= PickerUtils.getTimePicker(title, 7);
-    const picker = datePickers.current[key];
-    const day = await picker.show();
-    if (day != null) form.set(key, day);
-  };
-
-  const pickAnswer = async () => {
-    answerPicker.current ??= PickerUtils.getSimpleStringPicker(ANSWERS, "是否合格");
-    const chosen = await answerPicker.current.show();
-    if (chosen != null) form.set("checkResult", chosen);
-  };
 
   const onSubmit = () =>
     void form.submit({
@@ -148,7 +135,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       must={must}
       content={form.value[key]}
       hintText="请选择"
-      onclick={() => void pickDate(key, title)}
+      onclick={() => form.pick(key)}
     />
   );
 
@@ -165,7 +152,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
           must
           content={form.value.item?.dictLabel}
           hintText="请选择"
-          onclick={() => void showItemPicker()}
+          onclick={() => form.pick("item")}
         />
         {input("规格型号", form.text.modelCode)}
         {dateRow("factoryTime", "生产日期", false)}
@@ -190,7 +177,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
           must
           content={form.value.checkResult}
           hintText="请选择"
-          onclick={() => void pickAnswer()}
+          onclick={() => form.pick("checkResult")}
         />
         <div className={styles.heading}>上传附件</div>
         <ImageUploadGridView
