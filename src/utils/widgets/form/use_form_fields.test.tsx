@@ -519,3 +519,63 @@ describe("useFormFields picked fields", () => {
     expect(open("node")).toHaveTextContent("node:/一号线/车站");
   });
 });
+
+/** A small form page: an item typed, a day and a result picked; its table's order is the checks' and the body's. */
+const CHECK_FORM = {
+  item: textField({ required: "请输入检验项目" }),
+  day: dateField({ title: "检验日期", required: "请选择检验日期" }),
+  result: listField<string>({ title: "检验结果", entries: ["合格", "不合格"], required: "请选择检验结果" }),
+};
+
+function CheckForm({ send }: { send: (body: Record<string, unknown>) => Promise<boolean> }) {
+  const form = useFormFields(CHECK_FORM);
+  return (
+    <div>
+      <MyTextField aria-label="检验项目" controller={form.text.item} />
+      <button type="button" onClick={() => form.pick("day")}>
+        {form.value.day ?? "请选择日期"}
+      </button>
+      <button type="button" onClick={() => form.pick("result")}>
+        {form.value.result ?? "请选择结果"}
+      </button>
+      <button type="button" onClick={() => void form.submit({ send, successToast: "提交成功" })}>
+        提交
+      </button>
+    </div>
+  );
+}
+
+describe("example", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 5, 14, 7, 9) });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("checks in the table's order, picks on a tap, sends the body, then closes with true and toasts", async () => {
+    const pop = vi.spyOn(NavigatorUtil, "pop").mockImplementation(() => {});
+    const send = vi.fn(async (_: Record<string, unknown>) => true);
+    const { user } = renderApp(<CheckForm send={send} />);
+    const submit = () => user.click(screen.getByRole("button", { name: "提交" }));
+    const confirm = async () => user.click(await screen.findByRole("button", { name: "确定" }));
+
+    await submit();
+    await user.type(screen.getByLabelText("检验项目"), " 钢筋间距 ");
+    await submit();
+    await user.click(screen.getByRole("button", { name: "请选择日期" }));
+    await confirm();
+    await screen.findByRole("button", { name: "2024-03-05" });
+    await submit();
+    await user.click(screen.getByRole("button", { name: "请选择结果" }));
+    await screen.findByText("检验结果");
+    await turnWheelTo(user, "不合格");
+    await confirm();
+    await screen.findByRole("button", { name: "不合格" });
+    expect(toastLog).toEqual(["请输入检验项目", "请选择检验日期", "请选择检验结果"]);
+    expect(send).not.toHaveBeenCalled();
+
+    await submit();
+    await waitFor(() => expect(toastLog.at(-1)).toBe("提交成功"));
+    expect(send.mock.calls).toEqual([[{ item: "钢筋间距", day: "2024-03-05", result: "不合格" }]]);
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+});
