@@ -294,13 +294,14 @@ export function ${p.page}({ scope }: { scope: ScopeMap }) {
   if (p.shape === "form")
     return `import { ${p.apiObject} } from "@/api/${p.module}";
 import { ${p.record} } from "@/models/${p.recordFile}";
-import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 
-/** The form in the order of its checks. */
+/** The form in the order of its checks; each field says how it is typed or picked. */
 const FIELDS = {
   name: textField({ required: "请输入名称", check: "blank" }),
+  day: dateField({ title: "日期", required: "请选择日期" }),
 };
 
 /** ${p.title}: files one ${p.record}. */
@@ -317,6 +318,9 @@ export function ${p.page}() {
   return (
     <PageScaffold title="${p.title}" background="white">
       <MyTextField controller={form.text.name} decoration={{ hintText: "请输入名称" }} />
+      <button type="button" onClick={() => form.pick("day")}>
+        {form.value.day ?? "请选择日期"}
+      </button>
       <button type="button" disabled={form.sending} onClick={onSubmit}>
         提交
       </button>
@@ -408,20 +412,26 @@ describe("${p.page}", () => {
 });
 `;
 
-/** A form's test: a blank field is refused, a filled one is sent once. */
+/** A form's test: the fields are refused in their order, a filled form is sent once. */
 const formTestText = (p) => `import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { confirmPicker } from "@/test/gestures";
 import { openPage } from "@/test/harness";
 import { requestsTo } from "@/test/requests";
 import { Urls } from "@/utils/service/urls";
+import { toastLog } from "@/utils/tools/toast_util";
 
 describe("${p.page}", () => {
-  it("refuses a blank name, then sends the typed one", async () => {
+  it("refuses a blank name, then a missing day, then sends the form once", async () => {
+    const user = userEvent.setup();
     await openPage("${p.route}", { role: "builder", until: "${p.title}" });
-    await userEvent.click(screen.getByText("提交"));
-    expect(await screen.findByText("请输入名称")).toBeInTheDocument();
-    await userEvent.type(screen.getByPlaceholderText("请输入名称"), "一号");
-    await userEvent.click(screen.getByText("提交"));
+    await user.click(screen.getByText("提交"));
+    await waitFor(() => expect(toastLog).toEqual(["请输入名称"]));
+    await user.type(screen.getByPlaceholderText("请输入名称"), "一号");
+    await user.click(screen.getByText("提交"));
+    await waitFor(() => expect(toastLog).toEqual(["请输入名称", "请选择日期"]));
+    await confirmPicker(user, screen.getByRole("button", { name: "请选择日期" }));
+    await user.click(screen.getByText("提交"));
     await waitFor(() => expect(requestsTo(Urls.${p.url})).toHaveLength(1));
   });
 });

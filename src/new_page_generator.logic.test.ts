@@ -221,6 +221,15 @@ describe("npm run new:page", () => {
     },
   );
 
+  it("the form page says how its fields are picked and builds no picker of its own", () => {
+    const files = plannedFiles(form, tree(["src/api/water_meter.ts", "mocks/handlers/water_meter.ts"]));
+    const page = [...files.entries()].find(([path]) => path.endsWith("_page.tsx"))?.[1] ?? "";
+    expect(page).toContain('dateField({ title: "日期", required: "请选择日期" })');
+    expect(page).toContain('form.pick("day")');
+    for (const avoided of ["PickerUtils", ".show()", "await ", "dropFocus"])
+      expect(page).not.toContain(avoided);
+  });
+
   it("adds to an existing api object and handler list, importing only what they lack", () => {
     const api = withApiFunction(withApiFunction(null, detail), list);
     expect(api.match(/^import .*$/gm)).toEqual([
