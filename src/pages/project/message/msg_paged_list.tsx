@@ -1,5 +1,6 @@
 import type { Message } from "@/models/message";
 import type { TotalListResponse } from "@/models/total_list_response";
+import { type QueryOf, queryAll } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
@@ -7,21 +8,19 @@ import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import type { PagedList } from "@/utils/widgets/list/paged_list";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./message_pages.module.css";
 
 /**
- * The paged messages of one list, 20 at a time; `load` asks for one page, or is
- * null when there is nothing to ask for.
+ * The paged messages of one list, 20 at a time: `query` is the api function's query with `PAGE`
+ * and `PAGE_SIZE_20` in their places, or null when there is nothing to ask for (an empty list).
  */
 export function useMessagePages(
-  load: ((pageNum: number, pageSize: number) => Promise<TotalListResponse<Message> | null>) | null,
+  query: QueryOf<TotalListResponse<Message> | null> | null,
 ): PagedList<Message> {
-  return usePagedList<Message>(async (pageNum) => {
-    if (load == null) return { total: 0, list: [] };
-    return load(pageNum, PAGE_SIZE_20);
-  });
+  return usePagedList<Message>(query ?? NOTHING, { enabled: query != null });
 }
+
+const NOTHING = queryAll([], (): TotalListResponse<Message> | null => null);
 
 /** One message: the red dot while unread, title and time, two lines of content. */
 export function MessageItem({ message, onTap }: { message: Message; onTap: (m: Message) => void }) {

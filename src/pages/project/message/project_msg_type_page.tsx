@@ -1,7 +1,9 @@
 import { sysUserMessage } from "@/api/sys_user_message";
+import { PAGE, queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
+import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { MessagePagedList, useMessagePages } from "./msg_paged_list";
 
 const TITLES = ["通知公告", "进度消息", "安全消息", "风险消息", "监测消息", "其他消息"];
@@ -20,7 +22,7 @@ export function ProjectMsgTypePage({ type }: RouteProps<"/project_msg_type">) {
   const pages = useMessagePages(
     typeNotice == null
       ? null
-      : (pageNum, pageSize) => sysUserMessage.sysUserMessageList({ typeNotice, pageNum, pageSize }),
+      : queryOf(sysUserMessage.sysUserMessageList, { typeNotice, pageNum: PAGE, pageSize: PAGE_SIZE_20 }),
   );
 
   const markAllRead = async () => {

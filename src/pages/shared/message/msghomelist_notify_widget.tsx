@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from "react";
 import { sysUserMessage } from "@/api/sys_user_message";
 import type { Message } from "@/models/message";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
@@ -35,35 +36,34 @@ export interface MsghomelistNotifyWidgetProps {
  */
 export function MsghomelistNotifyWidget({ child, showPanel: wanted }: MsghomelistNotifyWidgetProps) {
   const [showPanel, setShowPanel] = useState(wanted);
-  const given = useRef(wanted);
-  useEffect(() => {
-    if (given.current === wanted) return;
-    given.current = wanted;
+  // A new flag from the owner opens or closes the panel; the panel closes itself in between.
+  const [given, setGiven] = useState(wanted);
+  if (given !== wanted) {
+    setGiven(wanted);
     setShowPanel(wanted);
-  }, [wanted]);
+  }
 
-  /** Rows of the last page-1 answer; null when it failed. */
-  const firstPageRows = useRef<number | null>(null);
   // Page 1 is asked for once when the wrapper is made, panel or not.
-  const paged = usePagedList<Message>(
-    async (pageNum) => {
-      const page = await sysUserMessage.popupMessageList(pageNum, PAGE_SIZE_20);
-      if (pageNum === 1) firstPageRows.current = page ? page.list.length : null;
-      return page;
-    },
-    { start: true },
-  );
+  const paged = usePagedList<Message>(queryOf(sysUserMessage.popupMessageList, PAGE, PAGE_SIZE_20), {
+    start: true,
+  });
 
   const { refresh, rows } = paged;
+  // The reloads after a tapped notice that have answered: one that leaves no notice closes the panel.
+  const [tapsAnswered, setTapsAnswered] = useState(0);
   const open = useCallback(
     async (m: Message) => {
       dropFocus();
       void NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
       await refresh();
-      if (firstPageRows.current === 0) setShowPanel(false);
+      setTapsAnswered((n) => n + 1);
     },
     [refresh],
   );
+  const emptied = tapsAnswered > 0 && !paged.isFail && rows.length === 0;
+  useEffect(() => {
+    if (emptied) setShowPanel(false);
+  }, [emptied]);
 
   return (
     <div className={styles.stack}>

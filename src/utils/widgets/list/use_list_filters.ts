@@ -116,6 +116,26 @@ export function useFilterState<F extends object>(
 }
 
 /**
+ * A choice that holds under one value only (the scope it was made under): once `under` is
+ * another, the choice reads null, so nothing chosen under an earlier scope narrows the next.
+ * `initial` holds under the first value. Each choice is a value of its own (the same site
+ * chosen again too), for a list's `refetchOn`.
+ *
+ *   const [picked, setPicked] = useChoiceUnder(feed.current, label == null ? null : { label });
+ */
+export function useChoiceUnder<C>(
+  under: unknown,
+  initial: C | null = null,
+): [C | null, (choice: C | null) => void] {
+  const [held, setHeld] = useState<{ under: unknown; choice: C | null }>(() => ({ under, choice: initial }));
+  // A choice made once the picker closes belongs to the value in force then.
+  const now = useRef(under);
+  now.current = under;
+  const [choose] = useState(() => (choice: C | null) => setHeld({ under: now.current, choice }));
+  return [held.under === under ? held.choice : null, choose];
+}
+
+/**
  * What the page loads once when it is made (a dictionary, the types of a
  * filter), through its api function, as a query kept for the page's life:
  * `initial` until the answer comes; closing the page cancels the read. The

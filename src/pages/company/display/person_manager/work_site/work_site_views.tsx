@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { personnelManagement } from "@/api/personnel_management";
 import { WorkSite } from "@/models/work_site";
 import type { WorkSiteDetail } from "@/models/work_site_detail";
@@ -12,6 +11,7 @@ import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useChoiceUnder } from "@/utils/widgets/list/use_list_filters";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./work_site.module.css";
@@ -77,21 +77,21 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
   }).data;
   // None while on its way; a failure (told) lists none.
   const sites = asked === undefined ? NO_SITES : (asked ?? []);
-  // A site picked under the scope in force (each scope heard is a map of its own); each pick
-  // reloads the list, the same site too.
-  const [picked, setPicked] = useState<{ under: ScopeMap; site: WorkSite } | null>(null);
-  const pick = picked?.under === feed.current ? picked : null;
-  // The opening scope starts on the given site, kept when its sites answer names it.
-  const [openedOn] = useState(feed.current);
-  const opening = feed.current === openedOn && label != null;
+  // A site picked under the scope in force (each scope heard is a map of its own); the opening
+  // scope starts on the given site, kept when its sites answer names it. Each pick reloads the
+  // list, the same site too.
+  const [pick, setPick] = useChoiceUnder<{ label: string | null; site: WorkSite | null }>(
+    feed.current,
+    label == null ? null : { label, site: null },
+  );
   const chosen =
-    pick?.site ??
-    (opening
-      ? sites === NO_SITES
-        ? new WorkSite({ label, value: null })
-        : (sites.find((s) => s.label === label) ?? null)
-      : null);
-  const pointId = pick?.site.label ?? (opening ? label : null);
+    pick == null
+      ? null
+      : (pick.site ??
+        (sites === NO_SITES
+          ? new WorkSite({ label: pick.label, value: null })
+          : (sites.find((s) => s.label === pick.label) ?? null)));
+  const pointId = pick?.label ?? null;
 
   const list = usePagedList<WorkSiteDetail>(
     queryOf(personnelManagement.workSiteList, scopeId ?? "", {
@@ -107,7 +107,7 @@ function WorkSiteView({ kind, scope, label = null }: WorkSiteViewProps & { kind:
     dropFocus();
     const site = await PickerUtils.getSiteDictPicker(sites).show();
     if (site == null) return;
-    setPicked({ under: feed.current, site });
+    setPick({ label: site.label, site });
   };
 
   return (
