@@ -6,8 +6,7 @@ import type { WorkMethod } from "@/models/work_method";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { choiceField, dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -18,16 +17,15 @@ import { MustMark } from "../widgets/row_parts";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./plan_pages.module.css";
 
-const DAY = 7;
-
 const given = (required: string) => choiceField<string>({ required, missing: isEmpty });
+const day = (required: string) => dateField({ clear: true, required, missing: isEmpty });
 
 /** The form in the order of its checks; the planned value is kept apart, null until first typed. */
 const FIELDS = {
   name: textField({ required: "请输入计划名称", check: "empty" }),
   engineeringId: given("请选择工程信息"),
-  startTime: given("请选择开始时间"),
-  endTime: given("请选择结束时间"),
+  startTime: day("请选择开始时间"),
+  endTime: day("请选择结束时间"),
 };
 
 /** Asks the work method of an engineering item; the plan pages do not use the answer further. */
@@ -70,8 +68,6 @@ export function AddPlanPage() {
   const [path, setPath] = useState<string | null>(null);
   // Null until the value is first typed in.
   const planValue = useRef<string | null>(null);
-  const startPicker = useRef<TimePicker | null>(null);
-  const endPicker = useRef<TimePicker | null>(null);
 
   const chooseEngineering = () =>
     sheet.showModalBottomSheet((chosen, node) => {
@@ -80,12 +76,6 @@ export function AddPlanPage() {
       setPath(chosen);
       void loadWorkMethod(node.id);
     });
-
-  const pickDate = async (picker: { current: TimePicker | null }, key: "startTime" | "endTime") => {
-    picker.current ??= PickerUtils.getTimePicker("置空", DAY, { onClear: () => form.set(key, null) });
-    const day = await picker.current.show();
-    if (day != null) form.set(key, day);
-  };
 
   const save = () =>
     void form.submit({
@@ -111,14 +101,14 @@ export function AddPlanPage() {
         must
         content={form.value.startTime}
         hintText="请选择日期"
-        onclick={() => void pickDate(startPicker, "startTime")}
+        onclick={() => form.pick("startTime")}
       />
       <SelectItem
         title="结束时间"
         must
         content={form.value.endTime}
         hintText="请选择日期"
-        onclick={() => void pickDate(endPicker, "endTime")}
+        onclick={() => form.pick("endTime")}
         hideBottom
       />
       <div className={styles.band} />

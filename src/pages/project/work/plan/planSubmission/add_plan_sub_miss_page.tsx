@@ -10,12 +10,10 @@ import { queryOf } from "@/utils/service/query";
 import { END_BEFORE_START, endsBeforeStart } from "@/utils/tools/date_range";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { choiceField, dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { DrawerEdgeSwipe, SideDrawer } from "@/utils/widgets/frame/side_drawer";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -45,8 +43,8 @@ const person = textField({ sent: false });
 const FIELDS = {
   name: textField({ required: "请输入计划名称", check: "empty" }),
   engineering: choiceField<newPlanTree>({ required: "请选择工程名称", sent: false }),
-  startTime: choiceField<string>({ required: "请选择开始时间" }),
-  endTime: choiceField<string>({ required: "请选择结束时间" }),
+  startTime: dateField({ clear: true, required: "请选择开始时间" }),
+  endTime: dateField({ clear: true, required: "请选择结束时间" }),
   planValue: amount("请输入计划量"),
   designValue: amount("请输入工程设计量"),
   unit: textField(),
@@ -68,8 +66,6 @@ export function AddPlanSubMissPage() {
   const engineering = form.value.engineering;
   // The drawer shows the list of the button pressed last; the owner's representatives before any.
   const chooserType = useRef<number | null>(null);
-  const startPicker = useRef<TimePicker | null>(null);
-  const endPicker = useRef<TimePicker | null>(null);
   const tree =
     usePageQuery(queryOf(engineeringTemplate.engineeringTemplateCustomList, currentProjectId())).data ?? [];
 
@@ -82,14 +78,6 @@ export function AddPlanSubMissPage() {
     form.set("engineering", node);
     // A node without a unit clears the one of the node before.
     unit.text = node.unit ?? "";
-  };
-
-  const chooseDate = async (which: "startTime" | "endTime") => {
-    dropFocus();
-    const ref = which === "startTime" ? startPicker : endPicker;
-    ref.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => form.set(which, null) });
-    const picked = await ref.current.show();
-    if (picked != null) form.set(which, picked);
   };
 
   const fill = (person: owner, type: number | null) => {
@@ -155,14 +143,14 @@ export function AddPlanSubMissPage() {
         title="起始时间"
         hintText="请选择日期"
         content={form.value.startTime}
-        onclick={() => void chooseDate("startTime")}
+        onclick={() => form.pick("startTime")}
       />
       <SelectItem
         must
         title="结束时间"
         hintText="请选择日期"
         content={form.value.endTime}
-        onclick={() => void chooseDate("endTime")}
+        onclick={() => form.pick("endTime")}
       />
       <InputItem must title="计划量" hintText="请输入计划量" controller={planValue} />
       <InputItem must title="工程设计量" hintText="请输入工程设计量" controller={designValue} />
