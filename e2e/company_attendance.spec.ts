@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { at, back, expectRoute, openCompanyBoard, pick } from "./support";
+import { at, atWorkingAfternoon, back, expectRoute, openCompanyBoard, pick } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 /** Confirms the range picker as it opens (today to today). */
 async function pickToday(page: Page) {

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { todayIso } from "../mocks/days";
-import { at, back, expectRoute, signIn } from "./support";
+import { at, atWorkingAfternoon, back, expectRoute, signIn } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 /*
  * Each demo role signs in, opens its boards and the list behind one of their figures:

@@ -1,5 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { at, choose, expectRoute, signIn } from "./support";
+import { at, atWorkingAfternoon, choose, expectRoute, signIn } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 test("a builder reads the enclosure board over a new range, filters and opens an enclosure, then filters and opens a trace record", async ({
   page,

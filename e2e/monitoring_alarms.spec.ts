@@ -1,5 +1,17 @@
 import { expect, test } from "@playwright/test";
-import { at, choose, expectRoute, PNG, recordToasts, signIn, toastsShown } from "./support";
+import {
+  at,
+  atWorkingAfternoon,
+  choose,
+  expectRoute,
+  PNG,
+  recordToasts,
+  signIn,
+  toastsShown,
+} from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 test("a builder records a monitoring disposal, reads the alarm donut and handles a video alarm", async ({
   page,

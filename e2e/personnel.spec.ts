@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { at, back, expectRoute, pick, signIn } from "./support";
+import { at, atWorkingAfternoon, back, expectRoute, pick, signIn } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 async function openTile(page: Page, tile: string, route: string) {
   await at(page, "/project_main").getByRole("button", { name: tile, exact: true }).last().click();

@@ -1,6 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { todayIso } from "../mocks/days";
-import { at, choose, expectRoute, signIn } from "./support";
+import { at, atWorkingAfternoon, choose, expectRoute, signIn } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 test("a builder reads the plan board, filters key nodes, opens a risk and a VR training of a day", async ({
   page,

@@ -1,7 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { messageRows } from "../mocks/fixtures/messages";
 import { progressTreeOf } from "../mocks/fixtures/progress_board";
-import { expectRoute, recordToasts, signIn, toastsShown } from "./support";
+import { atWorkingAfternoon, expectRoute, journeyNow, recordToasts, signIn, toastsShown } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 /** The first works of a project's progress tree, as the home's progress block shows them. */
 const firstWork = (projectId: string) => progressTreeOf(projectId)[0];
@@ -53,7 +56,7 @@ test("a project manager switches the work area, reads a message, opens a work ti
   await expectRoute(page, "/project_msg_type");
   const list = page.locator('[data-route="/project_msg_type"]');
   // The season's notice with attachments.
-  const notice = messageRows().find((m) => m.attached != null);
+  const notice = messageRows(journeyNow()).find((m) => m.attached != null);
   await list.getByText(String(notice?.title), { exact: true }).click();
   await expectRoute(page, "/project_msg_detail");
   const detail = page.locator('[data-route="/project_msg_detail"]');

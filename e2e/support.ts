@@ -189,3 +189,20 @@ export async function choose(page: Page, opener: Locator, name: string, step = t
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeHidden();
 }
+
+/**
+ * Runs the page's clock from this afternoon (17:30, local time) when the journey runs earlier in
+ * the day: the demo shows what has happened by now, so a journey that reads today's records sees
+ * them at any hour it runs at. The day stays today's, as the journey's own expectations read it.
+ */
+export async function atWorkingAfternoon(page: Page): Promise<void> {
+  const moment = journeyNow();
+  if (moment.getTime() > Date.now()) await page.clock.install({ time: moment });
+}
+
+/** The moment the page's clock starts at under `atWorkingAfternoon`, for expectations read from the demo. */
+export function journeyNow(): Date {
+  const now = new Date();
+  const afternoon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 30);
+  return now < afternoon ? afternoon : now;
+}

@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, openCompanyBoard } from "./support";
+import { atWorkingAfternoon, expectRoute, openCompanyBoard } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 /** A company manager's board, then the machine overview with its first machine selected. */
 async function openOverview(page: Page) {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   at,
+  atWorkingAfternoon,
   expectRoute,
   formRow,
   openProjectTile,
@@ -9,6 +10,9 @@ import {
   signOut,
   toastsShown,
 } from "./support";
+
+// The demo as it stands on a working afternoon: today's records are in, at any hour the journey runs.
+test.beforeEach(async ({ page }) => atWorkingAfternoon(page));
 
 const MP4 = Buffer.from("0000001866747970", "hex");
 
