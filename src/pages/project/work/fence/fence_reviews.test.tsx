@@ -119,6 +119,31 @@ describe("new-enclosure review list", () => {
     await waitFor(() => expect(cards()).toHaveLength(45));
     expect(listFooter()).toHaveTextContent("没有更多数据");
   });
+
+  it("the next page after a typed name and a state asks with both", async () => {
+    const seed = enclosures.get()[0];
+    enclosures.set(
+      Array.from({ length: 30 }, (_, i) => ({
+        ...seed,
+        id: `R${i}`,
+        code: `WD-R-${i}`,
+        name: i < 25 ? `审核围挡${i}` : `其他围挡${i}`,
+        approveStatus: 2,
+        createTime: `2025-01-01 10:${String(i).padStart(2, "0")}:00`,
+      })),
+    );
+    const { user } = await openList();
+    await user.type(screen.getByLabelText("围挡名称"), "审核");
+    await pick(user, "围挡状态", "监理审批中");
+    await waitFor(() => expect(queries().at(-1)).toMatch(/&approveStatus=2$/));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(queries().at(-1)).toBe(
+      `projectId=P001&pageNum=2&pageSize=20&name=${encodeURIComponent("审核")}&startTime&endTime&approveStatus=2`,
+    );
+    expect(cards().every((c) => c.textContent?.includes("审核围挡"))).toBe(true);
+  });
 });
 
 describe("new-enclosure review detail", () => {

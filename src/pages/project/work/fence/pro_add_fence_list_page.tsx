@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { enclosure } from "@/api/enclosure";
 import type { FenceBean } from "@/models/fence_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -31,6 +32,8 @@ const STATES: readonly [string, number | null][] = [
 ];
 
 interface Filters {
+  /** The name as typed, trimmed. */
+  name: string;
   label: string | null;
   approveStatus: number | null;
   start: string | null;
@@ -46,13 +49,13 @@ interface Filters {
 export function ProAddFenceListPage() {
   const name = useTextEditingController();
   const { filters, setFilters, list } = useListFilters<Filters, FenceBean>(
-    { label: null, approveStatus: null, start: null, end: null },
-    (f, pageNum) =>
-      enclosure.addEnclosureApproveList({
+    { name: "", label: null, approveStatus: null, start: null, end: null },
+    (f) =>
+      queryOf(enclosure.addEnclosureApproveList, {
         projectId: currentProjectId(),
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
-        name: name.text.trim(),
+        name: f.name,
         startTime: f.start,
         endTime: f.end,
         approveStatus: f.approveStatus,
@@ -106,7 +109,12 @@ export function ProAddFenceListPage() {
             inputFormatters={limit16}
             decoration={{ hintText: "请输入围挡名称", border: "outline", contentPadding: "0 8px" }}
             style={{ fontSize: 14 }}
-            onChanged={() => void list.view.onRefresh()}
+            // Every edit reloads page 1; a new name without the list's header.
+            onChanged={() => {
+              const typed = name.text.trim();
+              if (typed !== filters.name) list.quietly();
+              setFilters({ name: typed });
+            }}
           />
         </div>
         <Line />

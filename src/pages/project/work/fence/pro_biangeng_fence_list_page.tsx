@@ -1,6 +1,7 @@
 import { enclosure } from "@/api/enclosure";
 import type { BgFenceBean } from "@/models/bg_fence_bean";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -48,16 +49,14 @@ export function ProBiangengFenceListPage() {
     filters: choices,
     setFilters,
     list,
-  } = useListFilters<Record<FilterKey, Choice>, BgFenceBean>(
-    { updateType: none, approveStatus: none },
-    (f, pageNum) =>
-      enclosure.bgapproveList({
-        scopeId: currentProjectId(),
-        pageNum,
-        pageSize: PAGE_SIZE_20,
-        updateType: f.updateType.value,
-        approveStatus: f.approveStatus.value,
-      }),
+  } = useListFilters<Record<FilterKey, Choice>, BgFenceBean>({ updateType: none, approveStatus: none }, (f) =>
+    queryOf(enclosure.bgapproveList, {
+      scopeId: currentProjectId(),
+      pageNum: PAGE,
+      pageSize: PAGE_SIZE_20,
+      updateType: f.updateType.value,
+      approveStatus: f.approveStatus.value,
+    }),
   );
   const wheel = (key: FilterKey) => () =>
     PickerUtils.getSimpleStringPicker(
