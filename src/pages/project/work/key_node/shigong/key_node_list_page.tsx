@@ -4,6 +4,7 @@ import type { KeyNode } from "@/models/key_node";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { KeyNodeItemWidget } from "@/pages/shared/key_node/key_node_item_widget";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -34,10 +35,10 @@ interface Filters {
 export function KeyNodeListPage() {
   const { filters, setFilters, list } = useListFilters<Filters, KeyNode>(
     { type: null, name: null, status: null },
-    (f, pageNum) =>
-      point.keyPointList({
+    (f) =>
+      queryOf(point.keyPointList, {
         projectId: currentProjectId(),
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         enginneringType: f.type?.dictValue ?? null,
         approveStatus: UiUtils.getKeyNodeStatus(f.status),
