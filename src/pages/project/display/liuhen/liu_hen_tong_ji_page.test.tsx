@@ -81,7 +81,7 @@ describe("ProLiuHenListTabPage", () => {
     return { ...app, user };
   }
 
-  it("loads the tree once and sends its filters in order: status code, day as both ends, 置空 bare", async () => {
+  it("loads the tree once and sends its filters in order: status code (again for the same), day as both ends, 置空 bare", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 4, 8, 10));
     const { user } = await openList();
@@ -94,17 +94,21 @@ describe("ProLiuHenListTabPage", () => {
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists()[2]).toBe(BARE);
     expect(screen.getByRole("button", { name: /^留痕状态/ })).toHaveTextContent("全部");
+    // The same status again asks again.
+    await pickRow(user, screen.getByRole("button", { name: /^留痕状态/ }), "全部");
+    await waitFor(() => expect(lists()).toHaveLength(4));
+    expect(lists()[3]).toBe(BARE);
 
     await user.click(screen.getByRole("button", { name: /^留痕时间/ }));
     await user.click(await screen.findByRole("button", { name: "确定" }));
-    await waitFor(() => expect(lists()).toHaveLength(4));
-    expect(lists()[3]).toBe(
+    await waitFor(() => expect(lists()).toHaveLength(5));
+    expect(lists()[4]).toBe(
       BARE.replace("startTime", "startTime=2024-05-08").replace("endTime", "endTime=2024-05-08"),
     );
     await user.click(screen.getByRole("button", { name: /^留痕时间/ }));
     await user.click(await screen.findByRole("button", { name: "置空" }));
-    await waitFor(() => expect(lists()).toHaveLength(5));
-    expect(lists()[4]).toBe(BARE);
+    await waitFor(() => expect(lists()).toHaveLength(6));
+    expect(lists()[5]).toBe(BARE);
     vi.useRealTimers();
     expect(requestsTo(Urls.engineerTreeList)).toHaveLength(1);
   });

@@ -5,7 +5,7 @@ import type { ProjectNameTree } from "@/models/project_name_tree";
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { type Engineering, LiuHenListBody, useLiuHenFilters } from "@/pages/shared/liuhen/liu_hen_list_body";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
-import { queryOf } from "@/utils/service/query";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -26,10 +26,11 @@ export function ProLiuHenListTabPage() {
       ),
       null,
     ) ?? [];
-  const filters = useLiuHenFilters(() => void list.refresh());
-
-  const list = usePagedList<NickedBean>((pageNum) =>
-    proMarkleft.getNickedData(filters.query(pageNum, currentProjectId(), PAGE_SIZE_20)),
+  // The list asks by its query, again for a choice or edit that leaves it as it was.
+  const filters = useLiuHenFilters(() => {});
+  const list = usePagedList<NickedBean>(
+    queryOf(proMarkleft.getNickedData, filters.query(PAGE, projectId, PAGE_SIZE_20)),
+    { refetchOn: filters.chosen },
   );
 
   const pickEngineering = async (): Promise<Engineering | null> => {

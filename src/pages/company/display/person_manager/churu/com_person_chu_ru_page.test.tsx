@@ -48,6 +48,26 @@ describe("ComPersonChuRuPage", () => {
     stop();
   });
 
+  it("the same project picked again and the same name searched again each ask page 1 again, filters kept", async () => {
+    await openPage("/com_person_churu", {
+      role: "company",
+      until: () => expect(requestsUnder(Urls.inoutList)).toHaveLength(1),
+    });
+    const user = wheelUser();
+    await pickRow(user, screen.getByTestId("scope-line"), "一号线");
+    await pickRow(user, screen.getByTestId("scope-biao"), "土建一标");
+    await pickRow(user, screen.getByTestId("scope-project"), "一号线土建一标一工区");
+    await user.type(screen.getByRole("textbox", { name: "姓名" }), "王{Enter}");
+    const named = "S1?projectId=P001&pageNum=1&pageSize=30&name=%E7%8E%8B&startTime&endTime";
+    await waitFor(() => expect(sent().at(-1)).toBe(named));
+    const before = sent().length;
+    await pickRow(user, screen.getByTestId("scope-project"), "一号线土建一标一工区");
+    await waitFor(() => expect(sent()).toHaveLength(before + 1));
+    await user.type(screen.getByRole("textbox", { name: "姓名" }), "{Enter}");
+    await waitFor(() => expect(sent()).toHaveLength(before + 2));
+    expect(sent().slice(before)).toEqual([named, named]);
+  });
+
   it("a row opens the person's passages", async () => {
     await openPage("/com_person_churu", {
       role: "company",

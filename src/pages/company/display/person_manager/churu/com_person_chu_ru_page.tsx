@@ -1,9 +1,10 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
 import { DateRangeBox, type DayRange, pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { type ScopeMap, ScopeTabContainer, scopeIdOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
@@ -21,33 +22,30 @@ const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
   { title: "打卡工点", cell: (r) => r.pointId ?? "" },
 ];
 
+/** Each scope the page's own bar reports, the same one again too: a map of its own. */
+interface Heard {
+  scope: ScopeMap;
+}
+
 /** The filters and the passages of the scope the page's own bar holds. */
-function GateList({
-  scope,
-  onReload,
-}: {
-  scope: { current: ScopeMap | null };
-  onReload: { current: () => void };
-}) {
-  // Null until something is typed: the key goes bare.
-  const name = useRef<string | null>(null);
+function GateList({ heard }: { heard: Heard }) {
+  // The name as typed; the search key sends it (null until something is typed: the key goes bare).
+  const typed = useRef<string | null>(null);
+  const id = scopeIdOf(heard.scope, ["biaoId", "lineId"]);
   const { filters, setFilters, list } = useListFilters(
-    { range: null as DayRange | null },
-    async ({ range: r }, pageNum) => {
-      const s = scope.current;
-      const id = s == null ? null : scopeIdOf(s, ["biaoId", "lineId"]);
-      if (s == null || id == null) return null;
-      return system.inoutList(id, {
-        projectId: s.projectId ?? null,
-        pageNum,
+    { range: null as DayRange | null, name: null as string | null },
+    ({ range: r, name }) =>
+      queryOf(system.inoutList, id ?? "", {
+        projectId: heard.scope.projectId ?? null,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_30,
-        name: name.current,
+        name,
         startTime: r == null ? null : `${r.start} 00:00:00`,
         endTime: r == null ? null : `${r.end} 23:59:59`,
-      });
-    },
+      }),
+    // Every scope heard asks again, the same one too.
+    { enabled: id != null, refetchOn: heard },
   );
-  onReload.current = () => void list.refresh();
 
   return (
     <div className={styles.body}>
@@ -70,11 +68,11 @@ function GateList({
             textInputAction="search"
             style={{ fontSize: 14, color: Colours.text }}
             onChanged={(t) => {
-              name.current = t;
+              typed.current = t;
             }}
             onEditingComplete={() => {
               dropFocus();
-              void list.refresh();
+              setFilters({ name: typed.current });
             }}
           />
         </div>
@@ -95,20 +93,14 @@ function GateList({
  * by days and a searched name. It neither publishes its scope nor listens.
  */
 export function ComPersonChuRuPage() {
-  const scope = useRef<ScopeMap | null>(null);
-  const reload = useRef<() => void>(() => {});
+  const [heard, setHeard] = useState<Heard | null>(null);
   return (
     <ScopeTabContainer
       title="出入管理"
       tabBar={false}
       publish={false}
-      onScope={(s) => {
-        const first = scope.current == null;
-        scope.current = s;
-        // The first scope shows the list, which loads by itself.
-        if (!first) reload.current();
-      }}
-      tabs={[{ title: "出入管理", showType: 3, build: () => <GateList scope={scope} onReload={reload} /> }]}
+      onScope={(scope) => setHeard({ scope })}
+      tabs={[{ title: "出入管理", showType: 3, build: () => heard && <GateList heard={heard} /> }]}
     />
   );
 }

@@ -16,8 +16,8 @@ export function PersonChuRuDetailPage({ inOutPerson }: RouteProps<"/person_churu
   const name = inOutPerson?.name ?? "";
   const idcardnum = inOutPerson?.idcardnum ?? "";
   const projectId = inOutPerson?.projectId || currentProjectId() || null;
-  const day = useDayChoice(() => void records.refresh());
-  const records = usePersonDayRecords({ idcardnum, projectId }, day.day);
+  const day = useDayChoice();
+  const records = usePersonDayRecords({ idcardnum, projectId }, day.day, { refetchOn: day.choice });
 
   return (
     <PageScaffold

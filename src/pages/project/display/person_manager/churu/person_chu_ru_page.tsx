@@ -1,11 +1,11 @@
 import { useRef } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import { TotalListResponse } from "@/models/total_list_response";
 import type { DayRange } from "@/pages/shared/personnel/date_range_box";
 import { RangeNameCard } from "@/pages/shared/personnel/name_search_box";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -26,21 +26,20 @@ const COLUMNS: readonly LedgerColumn<InOutPerson>[] = [
  * key reloads the list with it.
  */
 export function PersonChuRuPage() {
-  // Null until something is typed: the key goes bare.
-  const name = useRef<string | null>(null);
+  // The name as typed; the search key sends it (null until something is typed: the key goes bare).
+  const typed = useRef<string | null>(null);
+  const id = currentProjectId();
   const { filters, setFilters, list } = useListFilters(
-    { range: null as DayRange | null },
-    async ({ range: r }, pageNum) => {
-      const id = currentProjectId();
-      if (id == null || id === "") return new TotalListResponse<InOutPerson>(0, []);
-      return system.inoutList(id, {
-        pageNum,
+    { range: null as DayRange | null, name: null as string | null },
+    ({ range: r, name }) =>
+      queryOf(system.inoutList, id ?? "", {
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_30,
-        name: name.current,
+        name,
         startTime: r == null ? null : `${r.start} 00:00:00`,
         endTime: r == null ? null : `${r.end} 23:59:59`,
-      });
-    },
+      }),
+    { enabled: id != null && id !== "" },
   );
 
   return (
@@ -51,11 +50,11 @@ export function PersonChuRuPage() {
         pickFrom={() => filters.range}
         onRange={(range) => setFilters({ range })}
         onName={(t) => {
-          name.current = t;
+          typed.current = t;
         }}
         onSearch={() => {
           dropFocus();
-          void list.refresh();
+          setFilters({ name: typed.current });
         }}
       >
         <Line />

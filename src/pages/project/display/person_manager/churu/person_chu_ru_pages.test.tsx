@@ -22,7 +22,7 @@ async function openList() {
 }
 
 describe("PersonChuRuPage", () => {
-  it("asks 30 a page with the name bare at first; typing alone sends nothing, the search key sends the name as typed", async () => {
+  it("asks 30 a page with the name bare at first; typing alone sends nothing, the search key sends the name as typed, again for the same name", async () => {
     const { user } = await openList();
     expect(requestsUnder(Urls.inoutList)[0].url.pathname).toBe(`/prod-api${Urls.inoutList}P001`);
     expect(lists()).toEqual(["pageNum=1&pageSize=30&name&startTime&endTime"]);
@@ -33,6 +33,10 @@ describe("PersonChuRuPage", () => {
     await waitFor(() =>
       expect(lists().at(-1)).toBe("pageNum=1&pageSize=30&name=%20%E5%BC%A0&startTime&endTime"),
     );
+    // The same name searched again asks again.
+    await user.type(box, "{Enter}");
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists()[2]).toBe(lists()[1]);
     expect(box).not.toHaveFocus();
     // A tap beside the fields closes the keyboard.
     await user.click(box);
@@ -83,7 +87,7 @@ describe("PersonChuRuDetailPage", () => {
     { why: "the record's project", record: RECORD, project: "P002" },
     { why: "the current project", record: { ...RECORD, projectId: null }, project: "P001" },
   ])(
-    "asks 10 a page with $why; a day sends both bounds, 置空 sends both bare",
+    "asks 10 a page with $why; a day sends both bounds, the same day again asks again, 置空 sends both bare",
     async ({ record, project }) => {
       const { user } = await openPage("/person_churu_detail", {
         role: "builder",
@@ -102,10 +106,15 @@ describe("PersonChuRuDetailPage", () => {
         startTime: `${today} 00:00:00`,
         endTime: `${today} 23:59:59`,
       });
+      // The same day again asks again.
+      await user.click(screen.getByRole("button", { name: "date" }));
+      await user.click(await screen.findByRole("button", { name: "确定" }));
+      await waitFor(() => expect(details()).toHaveLength(3));
+      expect(rawQuery(details()[2])).toBe(rawQuery(details()[1]));
       await user.click(screen.getByRole("button", { name: "date" }));
       await user.click(await screen.findByRole("button", { name: "置空" }));
-      await waitFor(() => expect(details()).toHaveLength(3));
-      expect(rawQuery(details()[2])).toMatch(/&startTime&endTime$/);
+      await waitFor(() => expect(details()).toHaveLength(4));
+      expect(rawQuery(details()[3])).toMatch(/&startTime&endTime$/);
     },
   );
 

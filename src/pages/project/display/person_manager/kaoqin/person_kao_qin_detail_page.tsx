@@ -31,10 +31,7 @@ export function PersonKaoQinDetailPage({
   const name = attendance ? attendance.name : (person?.name ?? null);
   const day = attendance?.day() ?? null;
   const project = projectId || attendance?.projectId || currentProjectId() || null;
-  const gates = usePersonDayRecords(
-    { idcardnum: day == null ? null : idcardnum, projectId: project },
-    () => day,
-  );
+  const gates = usePersonDayRecords({ idcardnum: day == null ? null : idcardnum, projectId: project }, day);
 
   return (
     <PageScaffold title="考勤详情" background="white" scroll={false}>

@@ -1,8 +1,10 @@
+import { useState } from "react";
 import { pro } from "@/api/pro";
 import type { Linshi } from "@/models/linshi";
-import { TotalListResponse } from "@/models/total_list_response";
 import { NameRow } from "@/pages/shared/personnel/name_search_box";
+import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { getPayCardStr } from "@/utils/tools/utils";
 import { Line } from "@/utils/widgets/frame/line";
@@ -11,7 +13,8 @@ import { type LedgerColumn, LedgerList } from "@/utils/widgets/list/ledger_list"
 import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./linshi.module.css";
-import { useRefreshLine } from "./use_refresh_line";
+
+const NO_SCOPE: ScopeMap = {};
 
 const COLUMNS: readonly LedgerColumn<Linshi>[] = [
   { title: "姓名", cell: (r) => r.name ?? "" },
@@ -21,16 +24,19 @@ const COLUMNS: readonly LedgerColumn<Linshi>[] = [
 /** The temporary workers of the current project, by name; a row opens the worker's archive. */
 export function ProPersonLaowuLinshiTabPage() {
   const name = useTextEditingController();
-  const list = usePagedList<Linshi>(async (pageNum) => {
-    const id = currentProjectId();
-    if (id == null || id === "") return new TotalListResponse<Linshi>(0, []);
-    return pro.temporaryWorkerList(id, { pageSize: PAGE_SIZE_20, pageNum, name: name.text.trim() });
-  });
-  useRefreshLine(() => void list.refresh());
+  // The name as typed, trimmed; each edit asks again (a trimmed name unchanged too).
+  const [typed, setTyped] = useState({ name: "" });
+  // Every scope the board publishes asks again.
+  const feed = useScopeFeed(NO_SCOPE);
+  const id = currentProjectId();
+  const list = usePagedList<Linshi>(
+    queryOf(pro.temporaryWorkerList, id ?? "", { pageSize: PAGE_SIZE_20, pageNum: PAGE, name: typed.name }),
+    { enabled: id != null && id !== "", refetchOnScope: feed, refetchOn: typed },
+  );
 
   return (
     <div className={styles.tab}>
-      <NameRow controller={name} onChanged={() => void list.refresh()} />
+      <NameRow controller={name} onChanged={() => setTyped({ name: name.text.trim() })} />
       <Line />
       <LedgerList
         columns={COLUMNS}

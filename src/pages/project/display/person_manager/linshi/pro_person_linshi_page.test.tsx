@@ -52,6 +52,16 @@ describe("ProPersonLinshiPage", () => {
     expect(visitors()).toHaveLength(1);
   });
 
+  it("each edit of the workers' name asks page 1 with it trimmed, a trimmed name unchanged too", async () => {
+    const { user } = await open();
+    await user.type(within(panel("劳务临时")).getByRole("textbox", { name: "姓名" }), "王 ");
+    await waitFor(() => expect(workers()).toHaveLength(3));
+    expect(workers().slice(1)).toEqual([
+      "pageSize=20&pageNum=1&name=%E7%8E%8B",
+      "pageSize=20&pageNum=1&name=%E7%8E%8B",
+    ]);
+  });
+
   it("keeps a chosen range when the name changes; clearing it sends both dates bare", async () => {
     const { user } = await open();
     await user.click(screen.getByRole("tab", { name: "来访人员" }));

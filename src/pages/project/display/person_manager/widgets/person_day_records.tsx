@@ -1,10 +1,11 @@
+import { useState } from "react";
 import { system } from "@/api/system";
 import type { InOutPerson } from "@/models/in_out_person";
-import { TotalListResponse } from "@/models/total_list_response";
 import styles from "@/pages/shared/personnel/person_widgets.module.css";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
-import { type PagedList, usePagedList } from "@/utils/widgets/list/paged_list";
-import { useFilterState, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { type PagedList, type PagedListOptions, usePagedList } from "@/utils/widgets/list/paged_list";
+import { usePickerOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 
 export interface DayRecordsOf {
@@ -20,41 +21,46 @@ const blank = (v: string | null | undefined) => v == null || v === "";
  * One person's gate passages of one project, 10 a page, narrowed to `day`
  * ("yyyy-MM-dd": from 00:00:00 to 23:59:59 of it) or to none. Without an
  * identity number or a project nothing is sent and the list is empty (the
- * endpoint would read everyone's punches).
+ * endpoint would read everyone's punches). `refetchOn`: the day's choice as
+ * made, so the same day chosen again asks again.
  *
- *   const records = usePersonDayRecords({ idcardnum, projectId }, () => day.current);
+ *   const day = useDayChoice();
+ *   const records = usePersonDayRecords({ idcardnum, projectId }, day.day, { refetchOn: day.choice });
  *   <RefreshViewCustomSelf {...records.view} itemBuilder={(i) => <PunchBlock record={records.rows[i]} />} />
  */
-export function usePersonDayRecords(who: DayRecordsOf, day: () => string | null): PagedList<InOutPerson> {
-  return usePagedList<InOutPerson>(async (pageNum) => {
-    if (blank(who.idcardnum) || blank(who.projectId)) return new TotalListResponse<InOutPerson>(0, []);
-    const d = day();
-    return system.inoutDetails({
-      projectId: who.projectId,
-      pageNum,
+export function usePersonDayRecords(
+  who: DayRecordsOf,
+  day: string | null,
+  options: Pick<PagedListOptions<InOutPerson>, "refetchOn"> = {},
+): PagedList<InOutPerson> {
+  return usePagedList<InOutPerson>(
+    queryOf(system.inoutDetails, {
+      projectId: who.projectId ?? null,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_10,
-      idcardnum: who.idcardnum,
-      startTime: d == null ? null : `${d} 00:00:00`,
-      endTime: d == null ? null : `${d} 23:59:59`,
-    });
-  });
+      idcardnum: who.idcardnum ?? null,
+      startTime: day == null ? null : `${day} 00:00:00`,
+      endTime: day == null ? null : `${day} 23:59:59`,
+    }),
+    { enabled: !blank(who.idcardnum) && !blank(who.projectId), refetchOn: options.refetchOn },
+  );
 }
 
 /**
  * The day filter of a person's gate records: a day picker made on first use
- * and kept, whose "置空" removes the day. `choose` opens it; the list reloads
- * once a choice or a clearing is drawn.
+ * and kept, whose "置空" removes the day. `choose` opens it; `choice` is each
+ * choice or clearing as made (the same day again too), for the list's `refetchOn`.
  */
-export function useDayChoice(onChange: () => void) {
-  const { filters, setFilters } = useFilterState({ day: null as string | null }, onChange);
+export function useDayChoice() {
+  const [held, setHeld] = useState<{ day: string | null }>({ day: null });
   const showDays = usePickerOnce(() =>
-    PickerUtils.getTimePicker("置空", 7, { onClear: () => setFilters({ day: null }) }),
+    PickerUtils.getTimePicker("置空", 7, { onClear: () => setHeld({ day: null }) }),
   );
   const choose = async () => {
     const picked = await showDays();
-    if (picked != null) setFilters({ day: picked });
+    if (picked != null) setHeld({ day: picked });
   };
-  return { day: () => filters.day, choose };
+  return { day: held.day, choice: held, choose };
 }
 
 const ROWS: readonly [string, (r: InOutPerson) => string | null][] = [
