@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { DictBean } from "@/models/dict_bean";
+import { ProjectNameTree } from "@/models/project_name_tree";
 import { turnWheelTo } from "@/test/gestures";
 import { renderApp } from "@/test/harness";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
@@ -10,7 +12,10 @@ import {
   choiceField,
   chosenField,
   dateField,
+  dictField,
+  engineeringField,
   listField,
+  pageField,
   rangeField,
   textField,
   useFormFields,
@@ -577,5 +582,163 @@ describe("example", () => {
     await waitFor(() => expect(toastLog.at(-1)).toBe("提交成功"));
     expect(send.mock.calls).toEqual([[{ item: "钢筋间距", day: "2024-03-05", result: "不合格" }]]);
     expect(pop).toHaveBeenCalledWith(true);
+  });
+});
+
+const ROOT = new ProjectNameTree({ id: "e1", name: "一号线" });
+const PROC = { id: "p1", label: "钻孔" };
+const SOURCED = {
+  kind: dictField({ type: "kind_type", title: "工程类型" }),
+  point: dictField({
+    type: (now) => {
+      const kind = now("kind") as DictBean | null;
+      return kind == null ? null : `point_${kind.dictValue}`;
+    },
+  }),
+  engineering: engineeringField({
+    engineerType: (now) => (now("kind") as DictBean | null)?.dictValue ?? null,
+  }),
+  procedure: pageField({
+    route: "/select_procedure",
+    read: (p) => (p != null && typeof p === "object" && "label" in p ? (p as typeof PROC) : null),
+  }),
+  day: dateField({ layout: 9, max: "now" }),
+};
+
+function Sourced({
+  dictionary,
+  tree,
+}: {
+  dictionary: (type: string) => Promise<DictBean[] | null>;
+  tree: ProjectNameTree[];
+}) {
+  const form = useFormFields(SOURCED, null, { dictionary });
+  return (
+    <div>
+      <button
+        type="button"
+        onClick={() => form.pick("kind")}
+      >{`kind:${form.value.kind?.dictLabel ?? "无"}`}</button>
+      <button type="button" onClick={() => form.pick("point")}>
+        {`point:${form.value.point?.dictLabel ?? "无"}`}
+      </button>
+      <button type="button" onClick={() => form.pick("engineering", tree)}>
+        {`engineering:${form.value.engineering?.name ?? "无"}`}
+      </button>
+      <button type="button" onClick={() => form.pick("procedure", { bean: null })}>
+        {`procedure:${form.value.procedure?.label ?? "无"}`}
+      </button>
+      <button type="button" onClick={() => form.pick("day")}>{`day:${form.value.day ?? "无"}`}</button>
+    </div>
+  );
+}
+
+describe("useFormFields dictionaries, the engineering tree and pages pushed", () => {
+  const open = (key: string) => screen.getByRole("button", { name: new RegExp(`^${key}:`) });
+  const confirm = async (user: ReturnType<typeof userEvent.setup>) =>
+    user.click(await screen.findByRole("button", { name: "确定" }));
+  const entry = (label: string, value: string) => new DictBean({ dictLabel: label, dictValue: value });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("fetches a dictionary at the first tap only, asks again after a failure, and follows a type built from an earlier choice", async () => {
+    const answers: Record<string, (DictBean[] | null)[]> = {
+      kind_type: [null, [entry("车站", "1"), entry("区间", "2")]],
+      point_2: [[entry("联络通道", "21")]],
+      point_1: [[entry("端头加固", "11")]],
+    };
+    const dictionary = vi.fn(async (type: string) => answers[type]?.shift() ?? null);
+    const { user } = renderApp(<Sourced dictionary={dictionary} tree={[]} />);
+
+    // Nothing to open before the type it is built from is chosen.
+    await user.click(open("point"));
+    expect(dictionary).not.toHaveBeenCalled();
+    await user.click(open("kind"));
+    await waitFor(() => expect(dictionary).toHaveBeenCalledTimes(1));
+    expect(document.querySelector(".adm-popup-body")).toBeNull();
+    await user.click(open("kind"));
+    await screen.findByText("工程类型");
+    await turnWheelTo(user, "区间");
+    await confirm(user);
+    await waitFor(() => expect(open("kind")).toHaveTextContent("kind:区间"));
+    // The wheel is kept: a second pick fetches nothing more.
+    await user.click(open("kind"));
+    await confirm(user);
+    await user.click(open("point"));
+    await confirm(user);
+    await waitFor(() => expect(open("point")).toHaveTextContent("point:联络通道"));
+    expect(dictionary.mock.calls).toEqual([["kind_type"], ["kind_type"], ["point_2"]]);
+
+    await user.click(open("kind"));
+    await turnWheelTo(user, "车站");
+    await confirm(user);
+    await waitFor(() => expect(open("kind")).toHaveTextContent("kind:车站"));
+    await user.click(open("point"));
+    await confirm(user);
+    await waitFor(() => expect(open("point")).toHaveTextContent("point:端头加固"));
+    expect(dictionary).toHaveBeenLastCalledWith("point_1");
+  });
+
+  it("opens the engineering page over the tree with the type chosen, toasts an empty tree, keeps the value when left", async () => {
+    toastLog.length = 0;
+    const push = vi
+      .spyOn(NavigatorUtil, "pushNamed")
+      .mockResolvedValueOnce(ROOT)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(PROC)
+      .mockResolvedValueOnce("not a procedure");
+    const dictionary = async () => [entry("区间", "2")];
+    const { user, rerender } = renderApp(<Sourced dictionary={dictionary} tree={[]} />);
+    await user.click(open("engineering"));
+    expect(toastLog).toEqual(["暂无工程"]);
+    expect(push).not.toHaveBeenCalled();
+
+    rerender(<Sourced dictionary={dictionary} tree={[ROOT]} />);
+    await user.click(open("kind"));
+    await confirm(user);
+    await waitFor(() => expect(open("kind")).toHaveTextContent("kind:区间"));
+    await user.click(open("engineering"));
+    await waitFor(() => expect(open("engineering")).toHaveTextContent("engineering:一号线"));
+    expect(push).toHaveBeenLastCalledWith("/select_projectName", {
+      arguments: { engineerType: "2", nameList: [ROOT] },
+    });
+    await user.click(open("engineering"));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect(open("engineering")).toHaveTextContent("engineering:一号线");
+
+    await user.click(open("procedure"));
+    await waitFor(() => expect(open("procedure")).toHaveTextContent("procedure:钻孔"));
+    expect(push).toHaveBeenLastCalledWith("/select_procedure", { arguments: { bean: null } });
+    await user.click(open("procedure"));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(4));
+    expect(open("procedure")).toHaveTextContent("procedure:钻孔");
+  });
+
+  it("a tap while the page pushed is still open does nothing", async () => {
+    let close: (v: unknown) => void = () => {};
+    const push = vi
+      .spyOn(NavigatorUtil, "pushNamed")
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const { user } = renderApp(<Sourced dictionary={async () => null} tree={[]} />);
+    await user.click(open("procedure"));
+    await user.click(open("procedure"));
+    expect(push).toHaveBeenCalledTimes(1);
+    act(() => close(PROC));
+    await waitFor(() => expect(open("procedure")).toHaveTextContent("procedure:钻孔"));
+    await user.click(open("procedure"));
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it("a wheel held to now goes no later than the moment it opened", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 5, 14, 7, 9) });
+    try {
+      const { user } = renderApp(<Sourced dictionary={async () => null} tree={[]} />);
+      await user.click(open("day"));
+      await screen.findByText("2024年");
+      expect(screen.queryByText("2025年")).toBeNull();
+      await confirm(user);
+      await waitFor(() => expect(open("day")).toHaveTextContent("day:2024-03-05 14:07:09"));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

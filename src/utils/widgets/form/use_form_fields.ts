@@ -1,4 +1,9 @@
 import { useCallback, useReducer, useRef } from "react";
+import type { DictBean } from "@/models/dict_bean";
+import { ProjectNameTree } from "@/models/project_name_tree";
+import { NavigatorUtil } from "@/utils/tools/navigator_util";
+import type { RouteArgs, RouteName } from "@/utils/tools/route_types";
+import { ToastUtil } from "@/utils/tools/toast_util";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { type DateRange, PickerUtils } from "./picker_utils";
@@ -35,11 +40,14 @@ export interface TextField {
 /** The layouts of a date wheel: 7 a day, 9 to the second, 11 a month, 13 a year. */
 export type DateLayout = 7 | 9 | 11 | 13;
 
+/** The form's chosen values at the moment, by key: what an earlier choice makes of a later picker. */
+export type ChosenNow = (key: string) => unknown;
+
 /**
  * How a chosen field is picked on a tap (`form.pick(key)`): a date wheel, the
- * date-range dialog, a wheel over a list, or the page's own chooser (a
- * dictionary fetched at the tap, the engineering-tree sheet, a page pushed),
- * given to the form by the field's key.
+ * date-range dialog, a wheel over a list, a server dictionary, the
+ * engineering-tree page, a page pushed, or the page's own chooser given to the
+ * form by the field's key.
  */
 export type Picking<V> =
   | {
@@ -48,14 +56,23 @@ export type Picking<V> =
       readonly layout: DateLayout;
       /** The title reads "置空" and a tap on it empties the field. */
       readonly clear?: true;
-      readonly max?: Date;
+      /** Nothing after it; "now" is the moment the wheel is first opened. */
+      readonly max?: Date | "now";
     }
   | { readonly by: "range"; readonly maxTenDays?: boolean }
   | { readonly by: "list"; readonly title: string; label(entry: V): string | null | undefined }
+  | {
+      readonly by: "dict";
+      readonly title: string;
+      /** The dictionary's type, or what the earlier choices make of it (null: nothing to open yet). */
+      readonly type: string | ((now: ChosenNow) => string | null);
+    }
+  | { readonly by: "engineering"; readonly engineerType?: (now: ChosenNow) => string | null }
+  | { readonly by: "page"; readonly route: RouteName; read(popped: unknown): V | null }
   | { readonly by: "chooser" };
 
 /** A chosen value (a picker's or a list's): null until chosen. */
-export interface ChoiceField<V> {
+export interface ChoiceField<V, G = never> {
   readonly kind: "choice";
   /** How a tap picks it; set only by `form.set` without. */
   readonly pick?: Picking<V>;
@@ -70,18 +87,22 @@ export interface ChoiceField<V> {
   readonly as?: string;
   /** Phantom: the kind of value held. */
   readonly _value?: V;
+  /** Phantom: what a tap gives the picker (a list's entries, the engineering tree, a page's arguments). */
+  readonly _given?: G;
 }
 
-export type FormField = TextField | ChoiceField<unknown>;
+export type FormField = TextField | ChoiceField<unknown, unknown>;
 export type FieldTable = Readonly<Record<string, FormField>>;
 
 export const textField = (options: Omit<TextField, "kind"> = {}): TextField => ({ kind: "text", ...options });
-export const choiceField = <V>(options: Omit<ChoiceField<V>, "kind" | "_value"> = {}): ChoiceField<V> => ({
+export const choiceField = <V, G = never>(
+  options: Omit<ChoiceField<V, G>, "kind" | "_value" | "_given"> = {},
+): ChoiceField<V, G> => ({
   kind: "choice",
   ...options,
 });
 
-type ChoiceOptions<V> = Omit<ChoiceField<V>, "kind" | "_value" | "pick">;
+type ChoiceOptions<V> = Omit<ChoiceField<V>, "kind" | "_value" | "_given" | "pick">;
 
 /** A day (or month, year, moment) from a date wheel, as its text: "yyyy-MM-dd" for the default layout. */
 export const dateField = (
@@ -89,7 +110,7 @@ export const dateField = (
     readonly title?: string;
     readonly layout?: DateLayout;
     readonly clear?: true;
-    readonly max?: Date;
+    readonly max?: Date | "now";
   } = {},
 ): ChoiceField<string> => {
   const { title = "", layout = 7, clear, max, ...rest } = options;
@@ -114,30 +135,78 @@ export const listField = <V>(
     readonly label?: (entry: V) => string | null | undefined;
     readonly entries?: readonly V[];
   } = {},
-): ChoiceField<V> & { readonly entries?: readonly V[] } => {
+): ChoiceField<V, readonly V[]> & { readonly entries?: readonly V[] } => {
   const { title = "", label = (e: V) => String(e), entries, ...rest } = options;
-  return { ...choiceField<V>({ ...rest, pick: { by: "list", title, label } }), entries };
+  return { ...choiceField<V, readonly V[]>({ ...rest, pick: { by: "list", title, label } }), entries };
 };
 
-/** A value the page's own chooser gives (`useFormFields(…, { choose: { key: chooser } })`): a dictionary's entry, a tree's node. */
+/**
+ * An entry of a server dictionary on one wheel, fetched at the first tap through the form's
+ * `dictionary` (the page's `useDictEntries()`); `type` may be built from the earlier choices.
+ */
+export const dictField = (
+  options: ChoiceOptions<DictBean> & {
+    readonly type: string | ((now: ChosenNow) => string | null);
+    readonly title?: string;
+  },
+): ChoiceField<DictBean> => {
+  const { type, title = "", ...rest } = options;
+  return choiceField<DictBean>({ ...rest, pick: { by: "dict", title, type } });
+};
+
+/**
+ * A node of the engineering tree, chosen on its page ("/select_projectName") over the tree
+ * given at the tap (`form.pick(key, tree)`); an empty tree opens nothing and toasts "暂无工程".
+ */
+export const engineeringField = (
+  options: ChoiceOptions<ProjectNameTree> & {
+    readonly engineerType?: (now: ChosenNow) => string | null;
+  } = {},
+): ChoiceField<ProjectNameTree, readonly ProjectNameTree[]> => {
+  const { engineerType, ...rest } = options;
+  return choiceField<ProjectNameTree, readonly ProjectNameTree[]>({
+    ...rest,
+    pick: { by: "engineering", engineerType },
+  });
+};
+
+/**
+ * What a page pushed pops (`form.pick(key, args)` with the route's arguments): `read` keeps a
+ * popped value of the field's kind, anything else (the page left by its back button) is nothing chosen.
+ */
+export const pageField = <V, N extends RouteName>(
+  options: ChoiceOptions<V> & { readonly route: N; read(popped: unknown): V | null },
+): ChoiceField<V, RouteArgs<N>> => {
+  const { route, read, ...rest } = options;
+  return choiceField<V, RouteArgs<N>>({ ...rest, pick: { by: "page", route, read } });
+};
+
+/** A value the page's own chooser gives (`useFormFields(…, { choose: { key: chooser } })`). */
 export const chosenField = <V>(options: ChoiceOptions<V> = {}): ChoiceField<V> =>
   choiceField<V>({ ...options, pick: { by: "chooser" } });
 
 type TextKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends TextField ? K : never }[keyof T];
 type ChoiceKeys<T extends FieldTable> = {
-  [K in keyof T]: T[K] extends ChoiceField<unknown> ? K : never;
+  [K in keyof T]: T[K] extends ChoiceField<unknown, unknown> ? K : never;
 }[keyof T];
-type ValueOf<F> = F extends ChoiceField<infer V> ? V : never;
+type ValueOf<F> = F extends ChoiceField<infer V, unknown> ? V : never;
+type GivenOf<F> = F extends ChoiceField<unknown, infer G> ? G : never;
 
 export type FormValues<T extends FieldTable> = { [K in ChoiceKeys<T>]: ValueOf<T[K]> | null };
 
 type PickedKeys<T extends FieldTable> = {
-  [K in keyof T]: T[K] extends ChoiceField<unknown> ? (T[K]["pick"] extends undefined ? never : K) : never;
+  [K in keyof T]: T[K] extends ChoiceField<unknown, unknown>
+    ? T[K]["pick"] extends undefined
+      ? never
+      : K
+    : never;
 }[keyof T];
 
 export interface FormOptions<T extends FieldTable> {
   /** The page's chooser of each `chosenField`: resolves the value, null when nothing was chosen. */
   readonly choose?: { readonly [K in ChoiceKeys<T>]?: () => Promise<ValueOf<T[K]> | null> };
+  /** The page's dictionaries by type (`useDictEntries()`), for its `dictField`s: null when the fetch failed. */
+  readonly dictionary?: (type: string) => Promise<readonly DictBean[] | null>;
   /** What follows a value picked by a tap (or emptied by "置空"), after it is set. */
   readonly picked?: { readonly [K in ChoiceKeys<T>]?: (value: ValueOf<T[K]> | null) => void };
 }
@@ -151,11 +220,13 @@ export interface FormFields<T extends FieldTable> {
   now<K extends ChoiceKeys<T>>(key: K): ValueOf<T[K]> | null;
   /**
    * A tap on a picked field: ends editing, opens its picker (a list's over
-   * `entries`, else the table's), and sets what was picked; a dismissed
-   * picker changes nothing. Each field's picker is built once and reopens at
-   * its last choice (a list's again when given another list).
+   * the entries given, else the table's; the engineering page over the tree
+   * given; a pushed page with the arguments given), and sets what was picked;
+   * a dismissed picker changes nothing, a tap while one is open does nothing.
+   * Each wheel is built once and reopens at its last choice (a list's again
+   * when given another list, a dictionary's when its type changes).
    */
-  pick<K extends PickedKeys<T>>(key: K, entries?: readonly ValueOf<T[K]>[]): void;
+  pick<K extends PickedKeys<T>>(key: K, given?: GivenOf<T[K]>): void;
   /** Chooses a value (null clears it) and redraws. */
   set<K extends ChoiceKeys<T>>(key: K, value: ValueOf<T[K]> | null): void;
   /**
@@ -215,8 +286,10 @@ export function useFormFields<T extends FieldTable>(
     value: Record<string, unknown>;
     /** A kept field's value as loaded, while its text is unchanged. */
     kept: Map<string, unknown>;
-    /** Each picked field's picker once built, with the list it was built over. */
+    /** Each picked field's picker once built, with the list (or dictionary type) it was built over. */
     pickers: Map<string, { over: unknown; show: () => Promise<unknown> }>;
+    /** The fields whose picker is open or on its way. */
+    open: Set<string>;
   } | null>(null);
   if (state.current == null) {
     const text: Record<string, TextEditingController> = {};
@@ -232,9 +305,9 @@ export function useFormFields<T extends FieldTable>(
         }
       } else value[key] = valueIn(from, key, field) ?? null;
     }
-    state.current = { text, value, kept, pickers: new Map() };
+    state.current = { text, value, kept, pickers: new Map(), open: new Set() };
   }
-  const { text, value, kept, pickers } = state.current;
+  const { text, value, kept, pickers, open } = state.current;
   const { submit: send, sending } = useSubmit();
 
   const set = useCallback((key: PropertyKey, v: unknown) => {
@@ -247,63 +320,101 @@ export function useFormFields<T extends FieldTable>(
     then?.(v);
   };
 
-  /** The field's picker: kept while its list is the same, the range dialog anew from the range held. */
-  const pickerOf = (
-    key: string,
-    pick: Picking<unknown>,
-    entries: unknown,
-  ): (() => Promise<unknown>) | null => {
-    if (pick.by === "chooser") {
-      return (
-        (options.choose as Record<string, (() => Promise<unknown>) | undefined> | undefined)?.[key] ?? null
-      );
-    }
-    if (pick.by === "range") {
-      const held = value[key] as DateRange | null;
-      const today = new Date();
-      const picker = PickerUtils.getRangePicker({
-        start: held?.start ?? today,
-        end: held?.end ?? today,
-        maxTenDays: pick.maxTenDays,
-      });
-      return () => picker.show();
-    }
+  const now: ChosenNow = (key) => state.current!.value[key];
+
+  /** The wheel of `key` over `over`, built by `build` the first time and while `over` is the same. */
+  const wheel = (key: string, over: unknown, build: () => { show: () => Promise<unknown> }) => {
     const built = pickers.get(key);
-    if (built != null && built.over === entries) return built.show;
-    let picker: { show: () => Promise<unknown> };
-    if (pick.by === "date") {
-      const onClear = pick.clear
-        ? () => {
-            set(key, null);
-            after(key, null);
-          }
-        : null;
-      picker = PickerUtils.getTimePicker(pick.title, pick.layout, { maxValue: pick.max ?? null, onClear });
-    } else {
-      const list = (entries ?? []) as readonly unknown[];
-      picker = PickerUtils.getCustomPicker([list.map((e) => ({ label: pick.label(e) ?? "" }))], pick.title);
-      const wheel = picker;
-      picker = {
-        show: async () => ((await wheel.show()) as number[] | null)?.map((i) => list[i])[0] ?? null,
-      };
-    }
+    if (built != null && built.over === over) return built.show();
+    const picker = build();
     const show = () => picker.show();
-    pickers.set(key, { over: entries, show });
-    return show;
+    pickers.set(key, { over, show });
+    return show();
   };
 
-  const pick = (key: string, entries?: readonly unknown[]) => {
+  const listWheel = (
+    title: string,
+    list: readonly unknown[],
+    label: (e: unknown) => string | null | undefined,
+  ) => {
+    const rows = PickerUtils.getCustomPicker([list.map((e) => ({ label: label(e) ?? "" }))], title);
+    return { show: async () => ((await rows.show()) as number[] | null)?.map((i) => list[i])[0] ?? null };
+  };
+
+  /** Opens the field's picker: resolves what was picked, null when nothing was. */
+  const openPicker = async (key: string, pick: Picking<unknown>, given: unknown): Promise<unknown> => {
+    switch (pick.by) {
+      case "chooser": {
+        const chooser = (
+          options.choose as Record<string, (() => Promise<unknown>) | undefined> | undefined
+        )?.[key];
+        return chooser == null ? null : chooser();
+      }
+      case "range": {
+        // Anew each time, from the range held.
+        const held = value[key] as DateRange | null;
+        const today = new Date();
+        return PickerUtils.getRangePicker({
+          start: held?.start ?? today,
+          end: held?.end ?? today,
+          maxTenDays: pick.maxTenDays,
+        }).show();
+      }
+      case "date":
+        return wheel(key, undefined, () =>
+          PickerUtils.getTimePicker(pick.title, pick.layout, {
+            maxValue: pick.max === "now" ? new Date() : (pick.max ?? null),
+            onClear: pick.clear
+              ? () => {
+                  set(key, null);
+                  after(key, null);
+                }
+              : null,
+          }),
+        );
+      case "list": {
+        const list = (given ??
+          (table[key] as { entries?: readonly unknown[] }).entries ??
+          []) as readonly unknown[];
+        return wheel(key, list, () => listWheel(pick.title, list, pick.label));
+      }
+      case "dict": {
+        const type = typeof pick.type === "string" ? pick.type : pick.type(now);
+        if (type == null || options.dictionary == null) return null;
+        const held = pickers.get(key);
+        if (held?.over === type) return held.show();
+        const list = await options.dictionary(type);
+        if (list == null) return null;
+        return wheel(key, type, () => PickerUtils.getDictPicker(list, { title: pick.title }));
+      }
+      case "engineering": {
+        const tree = (given ?? []) as readonly ProjectNameTree[];
+        if (tree.length === 0) {
+          ToastUtil.toast("暂无工程");
+          return null;
+        }
+        const node = await NavigatorUtil.pushNamed("/select_projectName", {
+          arguments: { engineerType: pick.engineerType?.(now) ?? null, nameList: [...tree] },
+        });
+        return node instanceof ProjectNameTree ? node : null;
+      }
+      case "page":
+        return pick.read(await NavigatorUtil.pushNamed(pick.route, { arguments: given as never }));
+    }
+  };
+
+  const pick = (key: string, given?: unknown) => {
     const field = table[key];
-    if (field?.kind !== "choice" || field.pick == null) return;
+    if (field?.kind !== "choice" || field.pick == null || open.has(key)) return;
     dropFocus();
-    const list = entries ?? (field as { entries?: readonly unknown[] }).entries;
-    const show = pickerOf(key, field.pick, list);
-    if (show == null) return;
-    void show().then((picked) => {
-      if (picked == null) return;
-      set(key, picked);
-      after(key, picked);
-    });
+    open.add(key);
+    void openPicker(key, field.pick, given)
+      .then((picked) => {
+        if (picked == null) return;
+        set(key, picked);
+        after(key, picked);
+      })
+      .finally(() => open.delete(key));
   };
 
   const checks = (before: { readonly [K in keyof T]?: readonly SubmitCheck[] } = {}): SubmitCheck[] =>

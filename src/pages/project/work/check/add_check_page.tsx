@@ -2,13 +2,13 @@ import { experiment } from "@/api/experiment";
 import { DictBean } from "@/models/dict_bean";
 import { Inspection } from "@/models/inspection";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import {
-  chosenField,
   dateField,
+  dictField,
   listField,
   textField,
   useFormFields,
@@ -20,7 +20,6 @@ import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-  type TextEditingController,
   type TextInputFormatter,
 } from "@/utils/widgets/input/text_input_formatter";
 import { UsNumberTextInputFormatter } from "@/utils/widgets/input/us_number_text_input_formatter";
@@ -30,37 +29,53 @@ import { InputItem } from "../widgets/input_item";
 import { SelectItem } from "../widgets/select_item";
 import styles from "./check.module.css";
 
-// Typed texts go out as typed (a blank one is refused); dates and choices as picked.
-const typed = (required?: string) => textField({ required, trim: false, check: "blank" });
-const date = (title: string, required?: string) => dateField({ title, required });
+// Typed texts go out as typed (a blank one is refused); dates and choices as picked. Each row shows its title.
+const typed = (title: string, required = true) => ({
+  ...textField({ required: required ? `请输入${title}` : undefined, trim: false, check: "blank" }),
+  title,
+});
+const date = (title: string, required = true) => ({
+  ...dateField({ title, required: required ? `请选择${title}` : undefined }),
+  title,
+});
 
-/** The form in the order of its checks. */
+/** The form in the order of its checks and of its rows. */
 const FIELDS = {
-  item: chosenField<DictBean>({ required: "请选择检测项目", send: (d) => d?.dictValue ?? null }),
-  modelCode: typed("请输入规格型号"),
-  factoryTime: date("生产日期"),
-  enterTime: date("进场日期"),
-  batchNumber: typed("请输入批号"),
-  factory: typed("请输入生产厂家"),
-  count: typed("请输入代表数量"),
-  sampleTime: date("取样日期", "请选择取样日期"),
-  inspectionDate: date("送检日期", "请选择送检日期"),
-  applyPosition: typed("请输入使用部位"),
-  checkTime: date("检验日期", "请选择检验日期"),
-  person: typed("请输入见证人"),
-  sampler: typed("请输入取样人"),
-  orderNumber: typed("请输入委托单编号"),
-  groupNum: typed("请输入试验组数"),
-  reportTime: date("报告日期", "请选择报告日期"),
-  checkCompany: typed("请输入检测单位名称"),
-  reportCode: typed("请输入检测报告编号"),
-  checkResult: listField<string>({
+  item: {
+    ...dictField({
+      type: CommonValue.exItemType,
+      required: "请选择检测项目",
+      send: (d) => d?.dictValue ?? null,
+    }),
+    title: "检测项目",
+  },
+  modelCode: typed("规格型号"),
+  factoryTime: date("生产日期", false),
+  enterTime: date("进场日期", false),
+  batchNumber: typed("批号"),
+  factory: typed("生产厂家"),
+  count: typed("代表数量"),
+  sampleTime: date("取样日期"),
+  inspectionDate: date("送检日期"),
+  applyPosition: typed("使用部位"),
+  checkTime: date("检验日期"),
+  person: typed("见证人"),
+  sampler: typed("取样人"),
+  orderNumber: typed("委托单编号"),
+  groupNum: typed("试验组数"),
+  reportTime: date("报告日期"),
+  checkCompany: typed("检测单位名称"),
+  reportCode: typed("检测报告编号"),
+  checkResult: {
+    ...listField<string>({
+      title: "是否合格",
+      entries: ["是", "否"],
+      required: "请选择是否合格",
+      send: (a) => (a === "是" ? "1" : "2"),
+    }),
     title: "是否合格",
-    entries: ["是", "否"],
-    required: "请选择是否合格",
-    send: (a) => (a === "是" ? "1" : "2"),
-  }),
-  remark: typed(),
+  },
+  remark: textField({ trim: false }),
 };
 
 const COUNT_FILTERS: readonly TextInputFormatter[] = [
@@ -71,7 +86,14 @@ const GROUP_FILTERS: readonly TextInputFormatter[] = [
   new LengthLimitingTextInputFormatter(30),
   FilteringTextInputFormatter.digitsOnly,
 ];
-type DateKey = "factoryTime" | "enterTime" | "sampleTime" | "inspectionDate" | "checkTime" | "reportTime";
+
+/** The typed numbers: their keyboard and filters. */
+const NUMBERS: Partial<
+  Record<string, { numeric: "number" | "numberDecimal"; filters: readonly TextInputFormatter[] }>
+> = {
+  count: { numeric: "numberDecimal", filters: COUNT_FILTERS },
+  groupNum: { numeric: "number", filters: GROUP_FILTERS },
+};
 
 const stop = (e: { target: EventTarget | null }) =>
   !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement);
@@ -90,7 +112,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       // An edited record without a result starts at "否", as the detail shows it.
       checkResult: UiUtils.getCheckResultString(edit.checkResult),
     },
-    { choose: { item: useDictChooser(CommonValue.exItemType) } },
+    { dictionary: useDictEntries() },
   );
   const photos = usePhotoSlots({ max: MAX_PHOTOS, initial: edit?.annex });
 
@@ -115,29 +137,36 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
       successToast: edit ? "修改成功" : "新增成功",
     });
 
-  const input = (
-    title: string,
-    controller: TextEditingController,
-    options: { numeric?: "number" | "numberDecimal"; filters?: readonly TextInputFormatter[] } = {},
-  ) => (
-    <InputItem
-      title={title}
-      must
-      hintText="请输入"
-      controller={controller}
-      keyboardType={options.numeric ?? null}
-      inputFormatters={options.filters ?? null}
-    />
-  );
-  const dateRow = (key: DateKey, title: string, must: boolean) => (
-    <SelectItem
-      title={title}
-      must={must}
-      content={form.value[key]}
-      hintText="请选择"
-      onclick={() => form.pick(key)}
-    />
-  );
+  const row = (key: keyof typeof FIELDS) => {
+    const field = FIELDS[key];
+    if (!("title" in field)) return null;
+    if (field.kind === "text") {
+      return (
+        <InputItem
+          key={key}
+          title={field.title}
+          must
+          hintText="请输入"
+          controller={form.text[key as keyof typeof form.text]}
+          keyboardType={NUMBERS[key]?.numeric ?? null}
+          inputFormatters={NUMBERS[key]?.filters ?? null}
+        />
+      );
+    }
+    const value = form.value[key as keyof typeof form.value];
+    return (
+      <div key={key}>
+        <SelectItem
+          title={field.title}
+          must={field.required != null}
+          content={typeof value === "string" || value == null ? value : value.dictLabel}
+          hintText="请选择"
+          onclick={() => form.pick(key as keyof typeof form.value)}
+        />
+        {key === "checkTime" && <div className={styles.note}>如果没有检验日期，请填写报告日期</div>}
+      </div>
+    );
+  };
 
   return (
     <PageScaffold title={edit ? "修改送检数据" : "新增送检数据"} background="white">
@@ -147,38 +176,7 @@ export function AddCheckPage({ inspection = null }: { inspection?: Inspection | 
           if (stop(e)) dropFocus();
         }}
       >
-        <SelectItem
-          title="检测项目"
-          must
-          content={form.value.item?.dictLabel}
-          hintText="请选择"
-          onclick={() => form.pick("item")}
-        />
-        {input("规格型号", form.text.modelCode)}
-        {dateRow("factoryTime", "生产日期", false)}
-        {dateRow("enterTime", "进场日期", false)}
-        {input("批号", form.text.batchNumber)}
-        {input("生产厂家", form.text.factory)}
-        {input("代表数量", form.text.count, { numeric: "numberDecimal", filters: COUNT_FILTERS })}
-        {dateRow("sampleTime", "取样日期", true)}
-        {dateRow("inspectionDate", "送检日期", true)}
-        {input("使用部位", form.text.applyPosition)}
-        {dateRow("checkTime", "检验日期", true)}
-        <div className={styles.note}>如果没有检验日期，请填写报告日期</div>
-        {input("见证人", form.text.person)}
-        {input("取样人", form.text.sampler)}
-        {input("委托单编号", form.text.orderNumber)}
-        {input("试验组数", form.text.groupNum, { numeric: "number", filters: GROUP_FILTERS })}
-        {dateRow("reportTime", "报告日期", true)}
-        {input("检测单位名称", form.text.checkCompany)}
-        {input("检测报告编号", form.text.reportCode)}
-        <SelectItem
-          title="是否合格"
-          must
-          content={form.value.checkResult}
-          hintText="请选择"
-          onclick={() => form.pick("checkResult")}
-        />
+        {(Object.keys(FIELDS) as (keyof typeof FIELDS)[]).map(row)}
         <div className={styles.heading}>上传附件</div>
         <ImageUploadGridView
           images={photos.images}
