@@ -4,14 +4,29 @@ import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { enclosure } from "@/api/enclosure";
 import { request } from "@/api/request";
-import { signInAs } from "@/test/harness";
+import type { DictBean } from "@/models/dict_bean";
+import { turnWheelTo } from "@/test/gestures";
+import { renderApp, signInAs } from "@/test/harness";
 import { rawQuery, requestsTo } from "@/test/requests";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { Urls } from "@/utils/service/urls";
+import { MyTextField } from "@/utils/widgets/frame/custom_view";
+import { TextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { api } from "../../../../mocks/http";
 import { server } from "../../../../mocks/node";
 import { RefreshViewCustomSelf } from "./refeshview_custom_self";
-import { useFilterState, useListFilters, useLoadOnce, usePickerOnce } from "./use_list_filters";
+import {
+  chosenFilter,
+  dateFilter,
+  dictFilter,
+  listFilter,
+  optionFilter,
+  rangeFilter,
+  useFilterState,
+  useListFilters,
+  useLoadOnce,
+  usePickerOnce,
+} from "./use_list_filters";
 
 const ROWS = "/system/user/book";
 
@@ -241,28 +256,261 @@ describe("usePickerOnce", () => {
   });
 });
 
-/** A filtered list of a project's enclosures: the occupancy chosen and the name searched are sent, so they name the list. */
+interface Site {
+  id: string;
+  name: string;
+}
+const SITES: Site[] = [
+  { id: "s1", name: "一号工地" },
+  { id: "s2", name: "二号工地" },
+];
+const KINDS: DictBean[] = [
+  { dictLabel: "土建", dictValue: "1" },
+  { dictLabel: "机电", dictValue: "2" },
+] as DictBean[];
+
+interface Picks {
+  day: string | null;
+  month: string | null;
+  state: readonly [string, number | null] | null;
+  site: Site | null;
+  period: { start: string; end: string } | null;
+  node: string | null;
+  kind: DictBean | null;
+}
+
+const show = (v: unknown) => (v == null ? "无" : typeof v === "object" ? JSON.stringify(v) : String(v));
+const NOTE = new TextEditingController();
+
+/** A filter bar of every kind over the filter state alone; each reload is written down with the filters it reads. */
+function PickedBar({
+  reloads,
+  chooser,
+  dictionary,
+}: {
+  reloads: string[];
+  chooser: () => Promise<string | null>;
+  dictionary: (type: string) => Promise<readonly DictBean[] | null>;
+}) {
+  const { filters, pick } = useFilterState<Picks>(
+    { day: null, month: null, state: null, site: null, period: null, node: null, kind: null },
+    () => reloads.push(JSON.stringify(state.current)),
+    {
+      pick: {
+        day: dateFilter({ title: "检查日期" }),
+        month: dateFilter({ layout: 11, clear: true }),
+        state: optionFilter({
+          title: "审批状态",
+          entries: [
+            ["全部", null],
+            ["通过", 1],
+            ["驳回", 2],
+          ],
+        }),
+        site: listFilter<Site>({ title: "工地", label: (s) => s.name }),
+        period: rangeFilter(),
+        node: chosenFilter<string>(),
+        kind: dictFilter({ type: "sys_kind", title: "专业" }),
+      },
+      choose: { node: chooser },
+      dictionary,
+      // A month picked (or emptied) starts the day over, in the same reload.
+      picked: { month: () => ({ day: null }) },
+    },
+  );
+  const state = { current: filters };
+  return (
+    <div>
+      <MyTextField aria-label="备注" controller={NOTE} />
+      {(["day", "month", "state", "period", "node", "kind"] as const).map((key) => (
+        <button key={key} type="button" onClick={() => pick(key)}>
+          {`${key}:${show(filters[key])}`}
+        </button>
+      ))}
+      <button type="button" onClick={() => pick("site", SITES)}>
+        {`site:${filters.site?.name ?? "无"}`}
+      </button>
+    </div>
+  );
+}
+
+describe("picked filters", () => {
+  const PINNED = new Date(2024, 2, 5, 14, 7, 9);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: PINNED });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  type User = ReturnType<typeof userEvent.setup>;
+  const open = (key: string) => screen.getByRole("button", { name: new RegExp(`^${key}:`) });
+  const sheetGone = () =>
+    waitFor(() => expect(document.querySelector(".adm-popup-body, .adm-center-popup-body")).toBeNull());
+  const confirm = async (user: User) => user.click(await screen.findByRole("button", { name: "确定" }));
+  const cancel = async (user: User) => user.click(await screen.findByRole("button", { name: "取消" }));
+  const bar = (
+    reloads: string[],
+    chooser = async () => null as string | null,
+    dictionary: (type: string) => Promise<readonly DictBean[] | null> = async () => KINDS,
+  ) => renderApp(<PickedBar reloads={reloads} chooser={chooser} dictionary={dictionary} />);
+
+  it.each<[string, key: keyof Picks, act: (user: User) => Promise<void>, picked: unknown]>([
+    ["a day is picked as its text", "day", confirm, "2024-03-05"],
+    ["a dismissed day wheel sets nothing", "day", cancel, null],
+    ["a month wheel gives its month", "month", confirm, "2024-03"],
+    [
+      "an entry with what it sends is held as the pair",
+      "state",
+      async (user) => {
+        await screen.findByText("审批状态");
+        await turnWheelTo(user, "驳回");
+        await confirm(user);
+      },
+      ["驳回", 2],
+    ],
+    ["a dismissed list sets nothing", "state", cancel, null],
+    [
+      "a list given at the tap shows its records by their label",
+      "site",
+      async (user) => {
+        await screen.findByText("二号工地");
+        await turnWheelTo(user, "二号工地");
+        await confirm(user);
+      },
+      SITES[1],
+    ],
+    ["a range gives its days as texts", "period", confirm, { start: "2024-03-05", end: "2024-03-05" }],
+    ["a dismissed range sets nothing", "period", cancel, null],
+    [
+      "a dictionary's entry is picked by its label",
+      "kind",
+      async (user) => {
+        await screen.findByText("机电");
+        await turnWheelTo(user, "机电");
+        await confirm(user);
+      },
+      KINDS[1],
+    ],
+  ])("%s, ending the typing first", async (_, key, act, picked) => {
+    const reloads: string[] = [];
+    const { user } = bar(reloads);
+    await user.click(screen.getByLabelText("备注"));
+    await user.click(open(key));
+    // Opening a picker ends the typing, so the keyboard does not cover it.
+    expect(document.activeElement).toBe(document.body);
+    await act(user);
+    await sheetGone();
+    if (picked == null) {
+      expect(open(key)).toHaveTextContent(`${key}:无`);
+      expect(reloads).toEqual([]);
+    } else {
+      const shown = key === "site" ? (picked as Site).name : show(picked);
+      await waitFor(() => expect(open(key)).toHaveTextContent(`${key}:${shown}`));
+      // One reload, reading the filter picked.
+      expect(reloads.map((r) => (JSON.parse(r) as Picks)[key])).toEqual([picked]);
+    }
+  });
+
+  it("reloads on every pick, the same again too; the wheel reopens on the last pick; 置空 empties with what goes with it", async () => {
+    const reloads: string[] = [];
+    const { user } = bar(reloads);
+    await user.click(open("day"));
+    await confirm(user);
+    await waitFor(() => expect(open("day")).toHaveTextContent("day:2024-03-05"));
+    await user.click(open("month"));
+    await screen.findByText("置空");
+    await turnWheelTo(user, "2022年", 0);
+    await confirm(user);
+    await waitFor(() => expect(open("month")).toHaveTextContent("month:2022-03"));
+    // The month went with the day emptied, in one reload.
+    expect(open("day")).toHaveTextContent("day:无");
+    await user.click(open("month"));
+    await confirm(user);
+    await waitFor(() => expect(reloads).toHaveLength(3));
+    expect(open("month")).toHaveTextContent("month:2022-03");
+    await user.click(open("month"));
+    await user.click(await screen.findByText("置空"));
+    await waitFor(() => expect(open("month")).toHaveTextContent("month:无"));
+    expect(reloads.map((r) => JSON.parse(r) as Picks).map((f) => [f.day, f.month])).toEqual([
+      ["2024-03-05", null],
+      [null, "2022-03"],
+      [null, "2022-03"],
+      [null, null],
+    ]);
+  });
+
+  it("the page's chooser sets what it gives; nothing chosen changes nothing", async () => {
+    const answers = ["/一号线/车站", null];
+    const chooser = vi.fn(async () => answers.shift() ?? null);
+    const reloads: string[] = [];
+    const { user } = bar(reloads, chooser);
+    await user.click(open("node"));
+    await waitFor(() => expect(open("node")).toHaveTextContent("node:/一号线/车站"));
+    await user.click(open("node"));
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(2));
+    expect(open("node")).toHaveTextContent("node:/一号线/车站");
+    expect(reloads).toHaveLength(1);
+  });
+
+  it("a dictionary not read opens nothing and is asked again at the next tap; a tap while it is on its way does nothing", async () => {
+    let answer: (entries: readonly DictBean[] | null) => void = () => {};
+    const dictionary = vi.fn(
+      (_type: string) =>
+        new Promise<readonly DictBean[] | null>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const reloads: string[] = [];
+    const { user } = bar(reloads, undefined, dictionary);
+    await user.click(open("kind"));
+    await user.click(open("kind"));
+    expect(dictionary.mock.calls).toEqual([["sys_kind"]]);
+    await act(async () => answer(null));
+    expect(document.querySelector(".adm-popup-body")).toBeNull();
+    await user.click(open("kind"));
+    await act(async () => answer(KINDS));
+    await confirm(user);
+    await waitFor(() => expect(open("kind")).toHaveTextContent("土建"));
+    expect(dictionary).toHaveBeenCalledTimes(2);
+    expect(reloads).toHaveLength(1);
+  });
+});
+
+/** A filtered list of a project's enclosures: the occupancy picked and the name searched are sent, so they name the list. */
+const FENCE_FILTERS = {
+  isOccupy: optionFilter({
+    title: "是否占用",
+    entries: [
+      ["全部", null],
+      ["是", "1"],
+      ["否", "2"],
+    ],
+  }),
+};
+
 function FenceSearch() {
-  const { filters, setFilters, list } = useListFilters({ isOccupy: null as string | null, name: "" }, (f) =>
-    queryOf(enclosure.getFenceList, {
-      projectId: "P001",
-      pageNum: PAGE,
-      pageSize: 20,
-      name: f.name.trim(),
-      isOccupy: f.isOccupy,
-      isDown: null,
-      isRecord: null,
-    }),
+  const { filters, setFilters, pick, list } = useListFilters(
+    { isOccupy: null as readonly [string, string | null] | null, name: "" },
+    (f) =>
+      queryOf(enclosure.getFenceList, {
+        projectId: "P001",
+        pageNum: PAGE,
+        pageSize: 20,
+        name: f.name.trim(),
+        isOccupy: f.isOccupy?.[1] ?? null,
+        isDown: null,
+        isRecord: null,
+      }),
+    { pick: FENCE_FILTERS },
   );
   return (
     <>
-      <button type="button" onClick={() => setFilters({ isOccupy: "1" })}>
-        占用
+      <button type="button" onClick={() => pick("isOccupy")}>
+        {filters.isOccupy?.[0] ?? "是否占用"}
       </button>
       <button type="button" onClick={() => setFilters({ name: " 盾构 " })}>
         搜索
       </button>
-      <span data-testid="chosen">{`${filters.isOccupy}|${filters.name}`}</span>
+      <span data-testid="chosen">{`${filters.isOccupy?.[0]}|${filters.name}`}</span>
       <RefreshViewCustomSelf
         {...list.view}
         itemBuilder={(i) => <div data-testid="row">{list.rows[i].name}</div>}
@@ -274,10 +522,10 @@ function FenceSearch() {
 describe("example", () => {
   beforeEach(() => signInAs("builder"));
 
-  it("sends the filters as chosen, reloads page 1 on each choice (the same again too), and shows only the new choice's rows", async () => {
-    const user = userEvent.setup();
+  it("sends the filters as picked, reloads page 1 on each pick (the same again too), and shows only the new choice's rows", async () => {
+    const { user } = renderApp(<FenceSearch />);
     const sent = () => requestsTo(Urls.getFenceList).map(rawQuery);
-    render(<FenceSearch />);
+    const confirm = async () => user.click(await screen.findByRole("button", { name: "确定" }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
     await user.click(screen.getByRole("button", { name: "搜索" }));
     await waitFor(() => expect(sent()).toHaveLength(2));
@@ -285,8 +533,14 @@ describe("example", () => {
     await waitFor(() =>
       expect(rows().length > 0 && rows().every((name) => name?.includes("盾构"))).toBe(true),
     );
-    await user.click(screen.getByRole("button", { name: "占用" }));
-    await user.click(screen.getByRole("button", { name: "占用" }));
+    await user.click(screen.getByRole("button", { name: "是否占用" }));
+    await screen.findByText("否");
+    await turnWheelTo(user, "是");
+    await confirm();
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    // The wheel reopens on 是: 确定 again picks the same and reloads.
+    await user.click(screen.getByRole("button", { name: "是" }));
+    await confirm();
     await waitFor(() => expect(sent()).toHaveLength(4));
     const opening = "projectId=P001&pageNum=1&pageSize=20";
     expect(sent()).toEqual([
@@ -295,6 +549,6 @@ describe("example", () => {
       `${opening}&name=%E7%9B%BE%E6%9E%84&isOccupy=1&isDown&isRecord`,
       `${opening}&name=%E7%9B%BE%E6%9E%84&isOccupy=1&isDown&isRecord`,
     ]);
-    expect(screen.getByTestId("chosen")).toHaveTextContent("1| 盾构");
+    expect(screen.getByTestId("chosen")).toHaveTextContent("是| 盾构");
   });
 });

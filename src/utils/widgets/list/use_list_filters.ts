@@ -2,7 +2,20 @@ import { useEffect, useRef, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { asked, type QueryOf, useOwnQueries, useQuery } from "@/utils/service/query";
 import { isQueryOf } from "@/utils/service/query_of";
+import { type FilterPickOptions, type PickFilter, useFilterPicks } from "./filter_picks";
 import { type PagedList, type PagedListOptions, usePagedList } from "./paged_list";
+
+export {
+  chosenFilter,
+  dateFilter,
+  dictFilter,
+  type FilterKind,
+  type FilterPickOptions,
+  type FilterTable,
+  listFilter,
+  optionFilter,
+  rangeFilter,
+} from "./filter_picks";
 
 export interface ListFilters<F, T> {
   /** The filters as chosen; what the list sends is made from them on every load. */
@@ -12,8 +25,17 @@ export interface ListFilters<F, T> {
    * the same choice again too, as a tap on a picker's 确定 does).
    */
   setFilters: (patch: Partial<F> | ((filters: F) => Partial<F>)) => void;
+  /**
+   * A tap on a filter of `options.pick`: ends the typing, opens its picker (built once,
+   * reopening on its last choice; a list's over `entries` given here, else the table's),
+   * ignores a dismissed one and sets the filter, which reloads page 1 (the same choice too).
+   */
+  pick: PickFilter<F>;
   list: PagedList<T>;
 }
+
+/** The paged list's options, and how each filter is picked. */
+export type ListFilterOptions<F, T> = PagedListOptions<T> & FilterPickOptions<F>;
 
 /**
  * @deprecated A fetch given the page, whose list is an entry of its own: give a query instead,
@@ -22,7 +44,7 @@ export interface ListFilters<F, T> {
 export function useListFilters<F extends object, T>(
   initial: F,
   fetch: (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>,
-  options?: PagedListOptions<T>,
+  options?: ListFilterOptions<F, T>,
 ): ListFilters<F, T>;
 /**
  * A paged list under the page's filters.
@@ -32,24 +54,26 @@ export function useListFilters<F extends object, T>(
  * order: a null goes as the bare key, an emptied text as "key=", so keep a
  * filter null or "" as the server expects. The filters are in the key, so a
  * change reloads page 1 once it is drawn, by itself; the same choice again
- * (a tap on a picker's 确定) reloads the same key.
+ * (a tap on a picker's 确定) reloads the same key. `options.pick` says how
+ * each picked filter is chosen; a tap calls `pick(key)`.
  *
- *   const { filters, setFilters, list } = useListFilters({ type: null as Type | null }, (f) =>
+ *   const { filters, pick, list } = useListFilters({ type: null as Type | null }, (f) =>
  *     queryOf(appSms.getSmsList, { typeId: f.type?.id ?? null, levelId: null, pageNum: PAGE, pageSize: 20 }),
+ *     { pick: { type: listFilter<Type>({ title: "预警类型", label: (t) => t.typeName }) } },
  *   );
- *   // a choice: setFilters({ type });
+ *   <SelectItem content={filters.type?.typeName} onclick={() => pick("type", types)} />
  */
 export function useListFilters<F extends object, T>(
   initial: F,
   query: (filters: F) => QueryOf<TotalListResponse<T> | null>,
-  options?: PagedListOptions<T>,
+  options?: ListFilterOptions<F, T>,
 ): ListFilters<F, T>;
 export function useListFilters<F extends object, T>(
   initial: F,
   make:
     | ((filters: F) => QueryOf<TotalListResponse<T> | null>)
     | ((filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>),
-  options?: PagedListOptions<T>,
+  options?: ListFilterOptions<F, T>,
 ): ListFilters<F, T> {
   // A query is made from the filters alone; the older fetch also takes the page.
   const [byQuery] = useState(() => make.length < 2);
@@ -57,9 +81,13 @@ export function useListFilters<F extends object, T>(
   // (compared with the key at the choice before, a key moved since by the scope looked like a change).
   const hashNow = useRef("");
   const drawnBefore = useRef<string | null>(null);
-  const { filters, setFilters } = useFilterState(initial, () => {
-    if (!byQuery || drawnBefore.current === hashNow.current) void list.refresh();
-  });
+  const { filters, setFilters, pick } = useFilterState(
+    initial,
+    () => {
+      if (!byQuery || drawnBefore.current === hashNow.current) void list.refresh();
+    },
+    options,
+  );
   const fetch = make as (filters: F, pageNum: number) => Promise<TotalListResponse<T> | null>;
   // One list either way: the form of `make` is fixed for the list's life.
   const list = usePagedList<T>(
@@ -75,7 +103,7 @@ export function useListFilters<F extends object, T>(
   useEffect(() => {
     drawnBefore.current = hashNow.current;
   });
-  return { filters, setFilters, list };
+  return { filters, setFilters, pick, list };
 }
 
 /**
@@ -84,6 +112,8 @@ export function useListFilters<F extends object, T>(
  * `reloadAtStart`: also once the first draw is done, for a load that does not
  * start by itself (one answer drawn by the page, not a paged list); `reload`
  * is told which load that is (the first may hold the page's loading overlay).
+ * The picking options (`pick`, `choose`, `dictionary`, `picked`) are
+ * `useListFilters`'s: `pick(key)` sets a filter picked, reloading through `reload`.
  *
  *   const { filters, setFilters } = useFilterState(initial, () => void list.refresh());
  *   const list = useScopeList(scope, (id, pageNum) => api.rows(id, { ...query(filters), pageNum }));
@@ -91,8 +121,8 @@ export function useListFilters<F extends object, T>(
 export function useFilterState<F extends object>(
   initial: F,
   reload: (atStart: boolean) => void,
-  options?: { reloadAtStart?: boolean },
-): Pick<ListFilters<F, never>, "filters" | "setFilters"> & { version: number } {
+  options?: { reloadAtStart?: boolean } & FilterPickOptions<F>,
+): Pick<ListFilters<F, never>, "filters" | "setFilters" | "pick"> & { version: number } {
   // The version tells a change from the first draw (the list loads page 1 itself then).
   const [held, setHeld] = useState({ filters: initial, version: 0 });
   const [atStart] = useState(options?.reloadAtStart ?? false);
@@ -112,7 +142,12 @@ export function useFilterState<F extends object>(
       })),
   );
 
-  return { filters: held.filters, setFilters, version: held.version };
+  // The filters as they are at a pick's answer, which comes after later draws.
+  const now = useRef(held.filters);
+  now.current = held.filters;
+  const pick = useFilterPicks(() => now.current, setFilters, options ?? {});
+
+  return { filters: held.filters, setFilters, pick, version: held.version };
 }
 
 /**

@@ -1,0 +1,142 @@
+import { useRef, useState } from "react";
+import type { DictBean } from "@/models/dict_bean";
+import { type DateLayout, type DayRange, PickerShelf, type Picking } from "@/utils/widgets/form/pick_kinds";
+import { dropFocus } from "@/utils/widgets/input/drop_focus";
+
+/** How a filter is chosen on a tap (`pick(key)`), with what the page gives it. */
+export interface FilterKind<V> {
+  readonly pick: Picking<V>;
+  /** A list's entries, when they are the table's rather than given at the tap. */
+  readonly entries?: readonly V[];
+  /** A server dictionary's type: its entries are loaded at the tap through the bar's `dictionary`. */
+  readonly dict?: string;
+  /** Phantom: the kind of value held. */
+  readonly _value?: V;
+}
+
+/** A day (or month, year, moment) from a date wheel, as its text; `clear`: the title reads "置空" and empties the filter. */
+export const dateFilter = (
+  options: {
+    readonly title?: string;
+    readonly layout?: DateLayout;
+    readonly clear?: true;
+    readonly max?: Date;
+  } = {},
+): FilterKind<string> => {
+  const { title = "", layout = 7, clear, max } = options;
+  return { pick: { by: "date", title: clear ? "置空" : title, layout, clear, max } };
+};
+
+/** A start and an end day ("yyyy-MM-dd") from the two-tab range dialog, opening on the days held. */
+export const rangeFilter = (options: { readonly maxTenDays?: boolean } = {}): FilterKind<DayRange> => ({
+  pick: { by: "range", days: true, maxTenDays: options.maxTenDays },
+});
+
+/** An entry of a list on one wheel: the table's `entries`, or a list given at the tap (`pick(key, entries)`). */
+export const listFilter = <V>(
+  options: {
+    readonly title?: string;
+    readonly label?: (entry: V) => string | null | undefined;
+    readonly entries?: readonly V[];
+  } = {},
+): FilterKind<V> => {
+  const { title = "", label = (e: V) => String(e), entries } = options;
+  return { pick: { by: "list", title, label }, entries };
+};
+
+/** An entry of a list of texts, each with what it sends (`["全部", null]`): the filter holds the pair. */
+export const optionFilter = <C>(options: {
+  readonly title?: string;
+  readonly entries: readonly (readonly [string, C])[];
+}): FilterKind<readonly [string, C]> =>
+  listFilter<readonly [string, C]>({
+    title: options.title,
+    label: ([text]) => text,
+    entries: options.entries,
+  });
+
+/** An entry of a server dictionary by its "dictLabel", fetched at the first tap through the bar's `dictionary`. */
+export const dictFilter = (options: {
+  readonly type: string;
+  readonly title?: string;
+}): FilterKind<DictBean> => ({
+  ...listFilter<DictBean>({ title: options.title, label: (d) => d.dictLabel }),
+  dict: options.type,
+});
+
+/** A value the page's own chooser gives (`choose: { key: chooser }`): a tree's node, a page pushed. */
+export const chosenFilter = <V>(): FilterKind<V> => ({ pick: { by: "chooser" } });
+
+/** How each filter is chosen, by its key. */
+export type FilterTable<F> = { readonly [K in keyof F]?: FilterKind<NonNullable<F[K]>> };
+
+export interface FilterPickOptions<F> {
+  /** The kind of each picked filter. */
+  readonly pick?: FilterTable<F>;
+  /** The page's chooser of each `chosenFilter`: resolves the value, null when nothing was chosen. */
+  readonly choose?: { readonly [K in keyof F]?: () => Promise<NonNullable<F[K]> | null> };
+  /** The dictionaries of `dictFilter`s: the entries of a type, null when they could not be read (told). */
+  readonly dictionary?: (type: string) => Promise<readonly DictBean[] | null>;
+  /** What else a pick (or "置空") changes, set with it in the one reload: a type picked empties its level. */
+  readonly picked?: { readonly [K in keyof F]?: (value: NonNullable<F[K]> | null) => Partial<F> };
+}
+
+/** A tap on a picked filter; a list's entries given at the tap. */
+export type PickFilter<F> = <K extends keyof F>(key: K, entries?: readonly NonNullable<F[K]>[]) => void;
+
+/**
+ * The picking of a filter bar: a tap ends the typing, opens the filter's picker
+ * (built once, reopening on its last choice), ignores a dismissed one and sets
+ * the filter through `set` (which reloads, the same choice again too).
+ */
+export function useFilterPicks<F extends object>(
+  now: () => F,
+  set: (patch: Partial<F>) => void,
+  options: FilterPickOptions<F>,
+): PickFilter<F> {
+  const [shelf] = useState(() => new PickerShelf());
+  const latest = useRef(options);
+  latest.current = options;
+  // A dictionary on its way: another tap of the same filter waits for nothing.
+  const loading = useRef(new Set<string>());
+
+  const apply = (key: keyof F, value: unknown) => {
+    const also = (
+      latest.current.picked as Record<keyof F, ((v: unknown) => Partial<F>) | undefined> | undefined
+    )?.[key];
+    set({ ...also?.(value), [key]: value } as Partial<F>);
+  };
+
+  const open = async (key: keyof F, kind: FilterKind<unknown>, given?: readonly unknown[]) => {
+    const name = String(key);
+    let entries = given ?? kind.entries;
+    if (kind.dict != null) {
+      const dictionary = latest.current.dictionary;
+      if (dictionary == null || loading.current.has(name)) return;
+      loading.current.add(name);
+      try {
+        entries = (await dictionary(kind.dict)) ?? undefined;
+      } finally {
+        loading.current.delete(name);
+      }
+      if (entries == null) return;
+    }
+    const chooser = (
+      latest.current.choose as Record<keyof F, (() => Promise<unknown>) | undefined> | undefined
+    )?.[key];
+    const picked = await shelf.open(name, kind.pick, {
+      held: now()[key] ?? null,
+      entries,
+      chooser,
+      onClear: () => apply(key, null),
+    });
+    if (picked != null) apply(key, picked);
+  };
+
+  return (key, entries) => {
+    const kind = (latest.current.pick as Record<keyof F, FilterKind<unknown> | undefined> | undefined)?.[key];
+    if (kind == null) return;
+    dropFocus();
+    void open(key, kind, entries);
+  };
+}
