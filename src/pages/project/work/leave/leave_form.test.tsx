@@ -162,6 +162,33 @@ describe("the people drawer", () => {
     );
   });
 
+  it("the answer of an earlier name, coming in last, never shows under the name typed since", async () => {
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "选择请假人员" }));
+    await waitFor(() => expect(people()).toHaveLength(3));
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api(Urls.getVacationPersonList), async ({ request }) => {
+        if (new URL(request.url).searchParams.get("name") !== "张") return undefined;
+        await gate;
+        return HttpResponse.json({ code: 200, total: 1, rows: [{ name: "旧答案", phone: "1" }] });
+      }),
+    );
+    await user.type(within(drawer()!).getByRole("textbox", { name: "姓名" }), "张德");
+    await waitFor(() => expect(people()).toEqual([`张德顺${phoneById("W1")}`]));
+    expect(requestsTo(Urls.getVacationPersonList).map((r) => r.url.searchParams.get("name"))).toEqual([
+      "",
+      "张",
+      "张德",
+    ]);
+    release();
+    await act(async () => {});
+    expect(people()).toEqual([`张德顺${phoneById("W1")}`]);
+  });
+
   it("without a current project the lists that need one send nothing and stay empty", async () => {
     signInAs("builder");
     CacheManager.instance.setProject(null);

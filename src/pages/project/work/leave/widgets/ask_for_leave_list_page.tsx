@@ -1,16 +1,17 @@
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
-import { TotalListResponse } from "@/models/total_list_response";
+import type { TotalListResponse } from "@/models/total_list_response";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, type QueryOf, queryOf } from "@/utils/service/query";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { TextView } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { InputItem } from "../../widgets/input_item";
 import styles from "../leave.module.css";
@@ -29,18 +30,29 @@ export function usesProject(peopleType: string | null, mode: number | null | und
   return mode === 2 || mode === 3;
 }
 
-/** One page of a mode's list. */
-export function leavePeopleRequest(
+/** A mode's list, searched by the name; `PAGE` where the page goes. */
+export function leavePeopleQuery(
   mode: number | null | undefined,
   projectId: string,
-  pageNum: number,
   name: string,
-): Promise<TotalListResponse<owner> | null> {
+): QueryOf<TotalListResponse<owner> | null> {
   if (mode === 2)
-    return pro.approveAndConfirmPeople({ projectId, pageNum, pageSize: PAGE_SIZE_20, type: "1", name });
+    return queryOf(pro.approveAndConfirmPeople, {
+      projectId,
+      pageNum: PAGE,
+      pageSize: PAGE_SIZE_20,
+      type: "1",
+      name,
+    });
   if (mode === 3)
-    return pro.approveAndConfirmPeople({ projectId, type: "2", pageNum, pageSize: PAGE_SIZE_20, name });
-  return pro.getVacationPersonList({ pageNum, pageSize: PAGE_SIZE_20, projectId, name });
+    return queryOf(pro.approveAndConfirmPeople, {
+      projectId,
+      type: "2",
+      pageNum: PAGE,
+      pageSize: PAGE_SIZE_20,
+      name,
+    });
+  return queryOf(pro.getVacationPersonList, { pageNum: PAGE, pageSize: PAGE_SIZE_20, projectId, name });
 }
 
 export interface AskForLeaveListPageProps {
@@ -58,21 +70,17 @@ export interface AskForLeaveListPageProps {
  */
 export function AskForLeaveListPage({ mode = null, user = null, onChoose = null }: AskForLeaveListPageProps) {
   const name = useTextEditingController();
-  const list = usePagedList<owner>(async (pageNum) => {
-    const type = CacheManager.instance.user?.peopleType ?? null;
-    let projectId = "";
-    if (usesProject(type, mode)) {
-      const current = currentProjectId();
-      // Nothing to ask without the project the list needs.
-      if (current == null || current === "") return new TotalListResponse<owner>(0, []);
-      projectId = current;
-    }
-    return leavePeopleRequest(mode, projectId, pageNum, name.text.trim());
-  });
-
-  // After a failed load the list keeps showing its rows, so a reload goes straight to the list.
-  const reload = () =>
-    void (list.controller.attached ? list.controller.callRefresh() : list.view.onRefresh());
+  const type = CacheManager.instance.user?.peopleType ?? null;
+  const needsProject = usesProject(type, mode);
+  const current = currentProjectId();
+  const projectId = needsProject ? (current ?? "") : "";
+  // A failed load keeps the rows (pulling down tries again); nothing is asked without the
+  // project the list needs.
+  const { setFilters, list } = useListFilters(
+    { name: "" },
+    (f) => leavePeopleQuery(mode, projectId, f.name),
+    { failedRefresh: "keep", enabled: !needsProject || projectId !== "" },
+  );
 
   const phoneOf = (p: owner) => (mode === 2 ? p.userphone : p.phone);
   return (
@@ -81,7 +89,13 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
       background="white"
       scroll={false}
     >
-      <InputItem title="姓名" hintText="请输入姓名" controller={name} hideBottom onChanged={reload} />
+      <InputItem
+        title="姓名"
+        hintText="请输入姓名"
+        controller={name}
+        hideBottom
+        onChanged={() => setFilters({ name: name.text.trim() })}
+      />
       <div className={styles.separator} />
       <div className={styles.tableHead} style={{ height: 36, padding: 0 }}>
         <span style={{ flex: 1, textAlign: "center" }}>姓名</span>
@@ -90,7 +104,6 @@ export function AskForLeaveListPage({ mode = null, user = null, onChoose = null 
       <div className={styles.list} style={{ background: Colours.white }}>
         <RefreshViewCustomSelf
           {...list.view}
-          isFail={false}
           itemBuilder={(i) => {
             const p = list.rows[i];
             return (
