@@ -7,12 +7,11 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_card";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, optionFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { BLUE, GREEN, RED, UNKNOWN } from "../approval/approval_list_tab";
 import cards from "../approval/approval_list_tab.module.css";
@@ -54,6 +53,12 @@ const STATES: readonly (readonly [string, number | null])[] = [
   ["工作提醒", null],
 ];
 
+const FILTERS = {
+  type: listFilter<smsWarnType>({ title: "预警类型", label: (t) => t.typeName }),
+  level: listFilter<smsWarnTypeson>({ title: "预警等级", label: (l) => l.levelName }),
+  state: optionFilter({ title: "审批状态", entries: STATES }),
+};
+
 /** The SMS warnings of the signed-in user, by type, level and reply state. */
 export function ComSmsReplyListPage() {
   // Types that cannot be read (toasted) offer nothing, as none.
@@ -64,45 +69,23 @@ export function ComSmsReplyListPage() {
       ),
       null,
     ) ?? [];
-  const { filters, setFilters, list } = useListFilters(
-    { type: null as smsWarnType | null, level: null as smsWarnTypeson | null, state: null as string | null },
+  const { filters, pick, list } = useListFilters(
+    {
+      type: null as smsWarnType | null,
+      level: null as smsWarnTypeson | null,
+      state: null as (typeof STATES)[number] | null,
+    },
     (f) =>
       queryOf(appSms.getSmsList, {
         typeId: f.type?.id ?? null,
         levelId: f.level?.id ?? null,
         pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
-        replyState: f.state == null ? 7 : (STATES.find(([t]) => t === f.state)?.[1] ?? null),
+        replyState: f.state == null ? 7 : f.state[1],
       }),
-    { refreshStream: true },
+    // A type picked starts its level over.
+    { refreshStream: true, pick: FILTERS, picked: { type: () => ({ level: null }) } },
   );
-  // The picker lists the types held when it opens.
-  const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types), types);
-  const showStates = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      STATES.map(([t]) => t),
-      "审批状态",
-    ),
-  );
-
-  const chooseType = async () => {
-    const type = await showTypes();
-    if (type == null) return;
-    setFilters({ type, level: null });
-  };
-
-  const chooseLevel = async () => {
-    const levels = (filters.type?.levelList ?? []).filter((l): l is smsWarnTypeson => l != null);
-    const level = await PickerUtils.getsmsTypeSonPicker(levels).show();
-    if (level == null) return;
-    setFilters({ level });
-  };
-
-  const chooseState = async () => {
-    const state = await showStates();
-    if (state == null) return;
-    setFilters({ state });
-  };
 
   const open = async (row: smsWarnList) => {
     dropFocus();
@@ -120,10 +103,16 @@ export function ComSmsReplyListPage() {
   return (
     <PageScaffold title="短信列表" background="white" scroll={false}>
       <div className={styles.bar}>
-        {half("预警类型", filters.type?.typeName, "请选择预警类型", () => void chooseType())}
-        {half("预警等级", filters.level?.levelName, "请选择预警等级", () => void chooseLevel())}
+        {/* The wheel lists the types held when it opens. */}
+        {half("预警类型", filters.type?.typeName, "请选择预警类型", () => pick("type", types))}
+        {half("预警等级", filters.level?.levelName, "请选择预警等级", () =>
+          pick(
+            "level",
+            (filters.type?.levelList ?? []).filter((l): l is smsWarnTypeson => l != null),
+          ),
+        )}
       </div>
-      <SelectItem title="状态" hintText="请选择" content={filters.state} onclick={() => void chooseState()} />
+      <SelectItem title="状态" hintText="请选择" content={filters.state?.[0]} onclick={() => pick("state")} />
       <div className={cards.band} />
       <div className={cards.rows}>
         <RefreshViewCustomSelf
