@@ -65,6 +65,24 @@ describe("person picker", () => {
     expect(names).toEqual(["", "", "代", "代"]);
   });
 
+  it("the next page after a typed name and phone asks with both", async () => {
+    server.use(
+      http.get(api(Urls.approveAndConfirmPeople), ({ request }) => paged(approvers, new URL(request.url))),
+    );
+    const { user } = renderApp(<FenceJianliListState mode={2} type={2} />);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await user.type(screen.getByLabelText("姓名"), "代");
+    await user.type(screen.getByLabelText("电话"), "137");
+    await waitFor(() =>
+      expect(requestsTo(Urls.approveAndConfirmPeople).at(-1)?.url.searchParams.get("phone")).toBe("137"),
+    );
+    await pullUp(listFooter());
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    expect(rawQuery(requestsTo(Urls.approveAndConfirmPeople).at(-1)!)).toBe(
+      `projectId=P001&type=2&pageNum=2&pageSize=20&name=${encodeURIComponent("代")}&phone=137`,
+    );
+  });
+
   it("a failed load keeps the rows and shows no failure view", async () => {
     const { user } = renderApp(<FenceJianliListState mode={1} type={2} />);
     await waitFor(() => expect(rows()).toHaveLength(20));

@@ -1,6 +1,7 @@
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { PeoplePickList } from "../widgets/people_pick_list";
 
@@ -24,14 +25,20 @@ export function FenceJianliListState({ mode = 2, type = null, onChoose = null }:
     <PeoplePickList
       withPhone={!staff}
       band
-      load={(pageNum, typed) => {
+      query={(typed) => {
         const projectId = currentProjectId();
         return staff
-          ? pro.prouserList({ projectId, userGenre: type, pageNum, pageSize: PAGE_SIZE_20, name: typed.name })
-          : pro.approveAndConfirmPeople({
+          ? queryOf(pro.prouserList, {
+              projectId,
+              userGenre: type,
+              pageNum: PAGE,
+              pageSize: PAGE_SIZE_20,
+              name: typed.name,
+            })
+          : queryOf(pro.approveAndConfirmPeople, {
               projectId,
               type,
-              pageNum,
+              pageNum: PAGE,
               pageSize: PAGE_SIZE_20,
               name: typed.name,
               phone: typed.phone,

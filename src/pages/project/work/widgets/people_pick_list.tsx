@@ -1,9 +1,10 @@
 import type { owner } from "@/models/owner";
 import type { TotalListResponse } from "@/models/total_list_response";
+import type { QueryOf } from "@/utils/service/query";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { ledgerRowColor } from "@/utils/widgets/list/ledger_list";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { InputItem } from "./input_item";
 import styles from "./jianli_list.module.css";
 
@@ -14,7 +15,8 @@ export interface TypedPerson {
 }
 
 export interface PeoplePickListProps {
-  load: (pageNum: number, typed: TypedPerson) => Promise<TotalListResponse<owner> | null>;
+  /** The list searched by what is typed, `PAGE` where the page goes. */
+  query: (typed: TypedPerson) => QueryOf<TotalListResponse<owner> | null>;
   /** A phone search field under the name's. */
   withPhone?: boolean;
   /** A grey band between the fields and the list. */
@@ -30,7 +32,7 @@ export interface PeoplePickListProps {
  * toast tells it.
  */
 export function PeoplePickList({
-  load,
+  query,
   withPhone = false,
   band = false,
   phoneOf,
@@ -38,10 +40,12 @@ export function PeoplePickList({
 }: PeoplePickListProps) {
   const name = useTextEditingController();
   const phone = useTextEditingController();
-  const list = usePagedList<owner>((pageNum) =>
-    load(pageNum, { name: name.text.trim(), phone: phone.text.trim() }),
-  );
-  const reload = () => void list.view.onRefresh();
+  // A failed load keeps the rows it had.
+  const { setFilters, list } = useListFilters({ name: "", phone: "" }, query, { failedRefresh: "keep" });
+  const reload = () => {
+    list.quietly();
+    setFilters({ name: name.text.trim(), phone: phone.text.trim() });
+  };
 
   return (
     <div className={styles.root}>
@@ -55,8 +59,6 @@ export function PeoplePickList({
       <div className={styles.list}>
         <RefreshViewCustomSelf
           {...list.view}
-          isFail={false}
-          onRetry={() => {}}
           itemBuilder={(i) => {
             const p = list.rows[i];
             if (p == null) return null;

@@ -1,6 +1,7 @@
 import { pro } from "@/api/pro";
 import type { owner } from "@/models/owner";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { PeoplePickList } from "../../../widgets/people_pick_list";
 
@@ -20,11 +21,11 @@ export function PlanJianliYdList({ type = null, onChoose = null }: PlanJianliYdL
   const supervisors = type === 1;
   return (
     <PeoplePickList
-      load={(pageNum, typed) =>
-        pro.approveAndConfirmPeople({
+      query={(typed) =>
+        queryOf(pro.approveAndConfirmPeople, {
           projectId: currentProjectId(),
           type: supervisors ? "1" : "2",
-          pageNum,
+          pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
           name: typed.name,
         })
