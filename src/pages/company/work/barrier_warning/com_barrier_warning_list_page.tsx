@@ -8,12 +8,11 @@ import { WarningCard, type WarningCardLook } from "@/pages/shared/sms/warning_ca
 import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { listFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./com_barrier_warning_list_page.module.css";
 
@@ -47,12 +46,17 @@ const LOOK: WarningCardLook = {
   band: styles.band,
 };
 
+const FILTERS = {
+  type: listFilter<smsWarnType>({ title: "预警类型", label: (t) => t.typeName }),
+  level: listFilter<smsWarnTypeson>({ title: "预警等级", label: (l) => l.levelName }),
+};
+
 /** The SMS warnings of a type and level, with their reply states; a card opens the warning. */
 export function ComBarrierWarningListPage() {
   // Types that cannot be read (toasted) offer none; the list still loads unfiltered.
   const served = useLoadOnce(queryOf(smsWarnTypeApi.getWarnTypeList), null);
   const types = useMemo(() => (served ?? []).filter((t): t is smsWarnType => t != null), [served]);
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, pick, list } = useListFilters(
     { type: null as smsWarnType | null, level: null as smsWarnTypeson | null },
     (f) =>
       queryOf(appSms.getSmsList, {
@@ -62,29 +66,23 @@ export function ComBarrierWarningListPage() {
         pageSize: PAGE_SIZE_20,
       }),
     // A reply sent on the warning's page closes it with true.
-    { refreshStream: true, refetchOnPoppedTrue: true },
+    // A type picked starts its level over.
+    {
+      refreshStream: true,
+      refetchOnPoppedTrue: true,
+      pick: FILTERS,
+      picked: { type: () => ({ level: null }) },
+    },
   );
-  // Built on the first tap and reused; built again once the types arrive, so a tap before them is no dead end.
-  const showTypes = usePickerOnce(() => PickerUtils.getsmsTypePicker(types, "预警类型"), types);
 
-  const chooseType = async () => {
-    dropFocus();
-    const type = await showTypes();
-    if (type == null) return;
-    setFilters({ type, level: null });
-  };
-
-  const chooseLevel = async () => {
-    dropFocus();
+  const chooseLevel = () => {
     // Before any type the picker opens empty; a type that came without levels opens nothing.
     const levels = filters.type == null ? [] : filters.type.levelList;
     if (levels == null) return;
-    const level = await PickerUtils.getsmsTypeSonPicker(
+    pick(
+      "level",
       levels.filter((l): l is smsWarnTypeson => l != null),
-      "预警等级",
-    ).show();
-    if (level == null) return;
-    setFilters({ level });
+    );
   };
 
   const open = (row: smsWarnList) => {
@@ -102,8 +100,9 @@ export function ComBarrierWarningListPage() {
     <PageScaffold title="短信列表" background="white" scroll={false}>
       <div className={styles.rows} onClick={dropFocusOutsideFields}>
         <div className={styles.bar}>
-          {half("预警类型", filters.type?.typeName, "请选择预警类型", () => void chooseType())}
-          {half("预警等级", filters.level?.levelName, "请选择预警等级", () => void chooseLevel())}
+          {/* The wheel lists the types held when it opens: a tap before they came is no dead end. */}
+          {half("预警类型", filters.type?.typeName, "请选择预警类型", () => pick("type", types))}
+          {half("预警等级", filters.level?.levelName, "请选择预警等级", chooseLevel)}
         </div>
         <div className={styles.band} />
         <div className={styles.rows}>
