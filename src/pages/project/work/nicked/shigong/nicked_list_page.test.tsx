@@ -7,7 +7,7 @@ import { rawQuery, requestsTo } from "@/test/requests";
 import { pickRow, wheelOpen, wheelUser } from "@/test/scope_wheel";
 import { Urls } from "@/utils/service/urls";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { handlers as traceHandlers } from "../../../../../../mocks/handlers/pro_markleft";
+import { handlers as traceHandlers, traces } from "../../../../../../mocks/handlers/pro_markleft";
 import { server } from "../../../../../../mocks/node";
 
 // The world as it stands on a working afternoon: today's records are in.
@@ -97,6 +97,28 @@ describe("NickedListPage", () => {
       query({ name: "%E4%BE%A7%E5%A2%99" }),
     ]);
     await waitFor(() => expect(cards().every((c) => c.textContent?.includes("侧墙"))).toBe(true));
+  });
+
+  it("the next page after a typed name and a state asks with both", async () => {
+    traces.update((all) => {
+      const seed = all.find((r) => r.projectId === "P001")!;
+      return Array.from({ length: 45 }, (_, i) => ({
+        ...seed,
+        id: `T${i}`,
+        markleftStatus: 0,
+        engineerName: i < 25 ? `侧墙${i}` : `底板${i}`,
+      }));
+    });
+    const { user } = await open();
+    await user.type(screen.getByRole("textbox", { name: "工程名称" }), "侧墙");
+    let before = queries().length;
+    await pickRow(user, screen.getByRole("button", { name: "留痕状态" }), "待审批");
+    expect(await nextQuery(before)).toBe(query({ status: "0", name: "%E4%BE%A7%E5%A2%99" }));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    before = queries().length;
+    await pullUp(listFooter());
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(queries().slice(before)).toEqual([query({ status: "0", name: "%E4%BE%A7%E5%A2%99", page: 2 })]);
   });
 
   it("a passed record opens read-only without a reload; any other opens for rework and reloads on a result", async () => {

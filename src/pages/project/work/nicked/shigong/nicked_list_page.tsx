@@ -3,6 +3,7 @@ import type { NickedBean } from "@/models/nicked_bean";
 import { NickedListItem } from "@/pages/shared/liuhen/nicked_list_item";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { AppBars } from "@/utils/widgets/frame/appbars";
@@ -49,15 +50,15 @@ function FilterRow({ label, value, onTap }: { label: string; value: string; onTa
 export function NickedListPage() {
   const name = useTextEditingController();
   const { filters, setFilters, list } = useListFilters(
-    { state: null as string | null, day: null as string | null },
-    (f, pageNum) =>
-      proMarkleft.getNickedData({
+    { state: null as string | null, day: null as string | null, name: "" },
+    (f) =>
+      queryOf(proMarkleft.getNickedData, {
         markleftStatus: UiUtils.getStatusType(f.state),
         projectId: currentProjectId(),
         startTime: f.day,
-        engineerName: name.text.trim(),
+        engineerName: f.name,
         endTime: f.day,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
   );
@@ -118,8 +119,12 @@ export function NickedListPage() {
             textAlign="right"
             style={{ fontSize: 14, color: Colours.text }}
             decoration={{ hintText: "请输入工程名称", border: "none" }}
-            // Every change reloads at once, without the header's animation.
-            onChanged={() => void list.view.onRefresh()}
+            // Every change reloads at once; a new name without the header's animation.
+            onChanged={() => {
+              const typed = name.text.trim();
+              if (typed !== filters.name) list.quietly();
+              setFilters({ name: typed });
+            }}
           />
         </div>
         <Line />
