@@ -1,20 +1,25 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import type { DictBean } from "@/models/dict_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end_time_widget";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
-import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import type { QueryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import {
+  dictFilter,
+  type FilterTable,
+  optionFilter,
+  rangeFilter,
+  useListFilters,
+} from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 export const GREEN = Colours.success;
@@ -116,29 +121,11 @@ export function ApprovalCard({
   );
 }
 
-/** A row over a server dictionary: fetched at the first tap and kept, as is its wheel. */
-function DictFilterRow({
-  filter,
-  chosen,
-  onChoose,
-}: {
-  filter: DictFilter;
-  chosen: DictBean | undefined;
-  onChoose: (entry: DictBean) => void;
-}) {
-  const choose = useDictChooser(filter.dictType);
-  return (
-    <SelectItem
-      title={filter.title}
-      hintText={filter.hint}
-      content={chosen?.dictLabel}
-      onclick={() =>
-        void choose().then((entry) => {
-          if (entry != null) onChoose(entry);
-        })
-      }
-    />
-  );
+/** The filters held: a dictionary row's entry under "dict:" and its key. */
+interface Held {
+  status: readonly [string, number | null] | null;
+  range: DayRange | null;
+  [dict: `dict:${string}`]: DictBean | null;
 }
 
 /**
@@ -153,42 +140,37 @@ function DictFilterRow({
  */
 export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config: ApprovalListConfig<T> }) {
   const feed = useScopeFeed(scope);
-  const { filters, setFilters, list } = useListFilters(
-    {
-      status: null as readonly [string, number | null] | null,
-      start: null as string | null,
-      end: null as string | null,
-      dicts: {} as Readonly<Record<string, DictBean>>,
-    },
+  // A dictionary row's entries are read at its first tap and kept, as is its wheel.
+  const [pick] = useState(
+    (): FilterTable<Held> => ({
+      status: optionFilter({ title: "审批状态", entries: config.statusEntries }),
+      range: rangeFilter(),
+      ...Object.fromEntries(
+        (config.dictFilters ?? []).map((d) => [`dict:${d.key}`, dictFilter({ type: d.dictType })]),
+      ),
+    }),
+  );
+  const {
+    filters,
+    setFilters,
+    pick: choose,
+    list,
+  } = useListFilters(
+    { status: null, range: null } as Held,
     (f) =>
       config.query(feed.current, {
         status: f.status?.[1] ?? null,
-        start: f.start,
-        end: f.end,
-        dicts: Object.fromEntries(Object.entries(f.dicts).map(([key, entry]) => [key, entry.dictValue])),
+        start: f.range?.start ?? null,
+        end: f.range?.end ?? null,
+        dicts: Object.fromEntries(
+          Object.entries(f).flatMap(([key, entry]) =>
+            key.startsWith("dict:") && entry != null ? [[key.slice(5), (entry as DictBean).dictValue]] : [],
+          ),
+        ),
       }),
     // Every scope heard asks page 1 again; so does a decision opened from this tab closed with true.
-    { refetchOnScope: feed, refetchOnPoppedTrue: true },
+    { refetchOnScope: feed, refetchOnPoppedTrue: true, pick, dictionary: useDictEntries() },
   );
-  const showStatuses = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      config.statusEntries.map(([text]) => text),
-      "审批状态",
-    ),
-  );
-
-  const chooseStatus = async () => {
-    const text = await showStatuses();
-    if (text == null) return;
-    setFilters({ status: [text, config.statusEntries.find(([t]) => t === text)?.[1] ?? null] });
-  };
-
-  const chooseRange = async () => {
-    const range = await pickDayRange(filters);
-    if (range == null) return;
-    dropFocus();
-    setFilters({ start: range.start, end: range.end });
-  };
 
   const open = (row: T) => {
     dropFocus();
@@ -201,27 +183,28 @@ export function ApprovalListTab<T>({ scope, config }: { scope: ScopeMap; config:
   return (
     <div className={styles.tab}>
       {config.dictFilters?.map((f) => (
-        <DictFilterRow
+        <SelectItem
           key={f.key}
-          filter={f}
-          chosen={filters.dicts[f.key]}
-          onChoose={(entry) => setFilters((held) => ({ dicts: { ...held.dicts, [f.key]: entry } }))}
+          title={f.title}
+          hintText={f.hint}
+          content={filters[`dict:${f.key}`]?.dictLabel}
+          onclick={() => choose(`dict:${f.key}`)}
         />
       ))}
       <SelectItem
         title="审批状态"
         hintText="请选择"
         content={filters.status?.[0]}
-        onclick={() => void chooseStatus()}
+        onclick={() => choose("status")}
         hideBottom={config.rangeTitle == null}
       />
       {config.rangeTitle != null && (
         <StartEndTimeTapRow
           title={config.rangeTitle}
-          startTime={filters.start}
-          endTime={filters.end}
-          onClear={() => setFilters({ start: null, end: null })}
-          onTap={() => void chooseRange()}
+          startTime={filters.range?.start}
+          endTime={filters.range?.end}
+          onClear={() => setFilters({ range: null })}
+          onTap={() => choose("range")}
         />
       )}
       <div className={styles.band} />

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { engineering } from "@/api/engineering";
 import type { ProjectNameTree } from "@/models/project_name_tree";
 import type { TotalListResponse } from "@/models/total_list_response";
@@ -6,14 +6,13 @@ import { StartEndTimeTapRow } from "@/pages/project/work/check/widgets/start_end
 import { openEngineeringPicker } from "@/pages/project/work/widgets/engineering_picker";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { WorkSelectItem } from "@/pages/project/work/widgets/work_select_item";
-import { pickDayRange } from "@/pages/shared/personnel/date_range_box";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { scopeMapOf } from "@/pages/shared/scope/scope_tab_container";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { type QueryOf, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteCall } from "@/utils/tools/route_types";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -24,7 +23,14 @@ import {
   useTextEditingController,
 } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
-import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import {
+  chosenFilter,
+  dateFilter,
+  type FilterTable,
+  optionFilter,
+  rangeFilter,
+  useListFilters,
+} from "@/utils/widgets/list/use_list_filters";
 import styles from "./approval_list_tab.module.css";
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(16)];
@@ -74,6 +80,17 @@ export interface ScopedListConfig<T> {
   followRefresh?: boolean;
 }
 
+/** The filters held: each picker row's text and the code it sends under "choice:" and its key. */
+interface Held {
+  engineering: ProjectNameTree | null;
+  range: DayRange | null;
+  /** "yyyy-MM" of the month row. */
+  month: string | null;
+  /** The name input, trimmed. */
+  name: string;
+  [choice: `choice:${string}`]: readonly [string, number | null] | null;
+}
+
 /**
  * A company approval list over the line / section / project bar: the most
  * specific id of each scope goes as "scopeId", page 1 reloads and the scope is
@@ -100,70 +117,55 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
       ),
       { enabled: config.engineering === true && heard != null, refetchOn: heard },
     ).data ?? [];
-  const { filters, setFilters, list } = useListFilters(
-    {
-      engineering: null as ProjectNameTree | null,
-      /** Each picker row's choice: its text and the code it sends. */
-      choices: {} as Readonly<Record<string, readonly [string, number | null]>>,
-      start: null as string | null,
-      end: null as string | null,
-      month: null as string | null,
-      /** The name input, trimmed. */
-      name: "",
-    },
+  const [pick] = useState(
+    (): FilterTable<Held> => ({
+      engineering: chosenFilter<ProjectNameTree>(),
+      range: rangeFilter(),
+      month: dateFilter({ title: config.monthTitle ?? "", layout: 11 }),
+      ...Object.fromEntries(
+        config.choices.map((c) => [
+          `choice:${c.key}`,
+          optionFilter({ title: c.pickerTitle, entries: c.entries }),
+        ]),
+      ),
+    }),
+  );
+  const {
+    filters,
+    setFilters,
+    pick: choose,
+    list,
+  } = useListFilters(
+    { engineering: null, range: null, month: null, name: "" } as Held,
     (f) =>
       config.query({
         scopeId,
         engineeringId: f.engineering?.id ?? null,
-        choices: Object.fromEntries(Object.entries(f.choices).map(([key, [, code]]) => [key, code])),
-        start: f.start,
-        end: f.end,
+        choices: Object.fromEntries(
+          Object.entries(f).flatMap(([key, choice]) =>
+            key.startsWith("choice:") && choice != null
+              ? [[key.slice(7), (choice as readonly [string, number | null])[1]]]
+              : [],
+          ),
+        ),
+        start: f.range?.start ?? null,
+        end: f.range?.end ?? null,
         month: f.month,
         name: f.name,
       }),
-    { refreshStream: config.followRefresh === true, refetchOn: heard, enabled: heard != null },
+    {
+      refreshStream: config.followRefresh === true,
+      refetchOn: heard,
+      enabled: heard != null,
+      pick,
+      choose: { engineering: () => openEngineeringPicker(tree) },
+    },
   );
-  const pickers = useRef(new Map<string, WheelPicker<string>>());
-  const showMonths = usePickerOnce(() => PickerUtils.getTimePicker(config.monthTitle ?? "", 11));
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
     setHeard((h) => ({ id: result.projectId ?? result.biaoId ?? result.lineId ?? h?.id ?? null }));
     bloc.refreshLine(scopeMapOf(result));
-  };
-
-  const chooseEngineering = async () => {
-    const node = await openEngineeringPicker(tree);
-    if (node == null) return;
-    setFilters({ engineering: node });
-  };
-
-  const choose = async (filter: ChoiceFilter) => {
-    let picker = pickers.current.get(filter.key);
-    if (picker == null) {
-      picker = PickerUtils.getSimpleStringPicker(
-        filter.entries.map(([text]) => text),
-        filter.pickerTitle,
-      );
-      pickers.current.set(filter.key, picker);
-    }
-    const text = await picker.show();
-    if (text == null) return;
-    const code = filter.entries.find(([t]) => t === text)?.[1] ?? null;
-    setFilters((f) => ({ choices: { ...f.choices, [filter.key]: [text, code] } }));
-  };
-
-  const chooseMonth = async () => {
-    const month = await showMonths();
-    if (month == null) return;
-    setFilters({ month });
-  };
-
-  const chooseRange = async () => {
-    const range = await pickDayRange(filters);
-    if (range == null) return;
-    dropFocus();
-    setFilters({ start: range.start, end: range.end });
   };
 
   const open = async (row: T) => {
@@ -181,7 +183,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
           hintText="请选择工程名称"
           content={filters.engineering?.name}
           margin={12}
-          onclick={() => void chooseEngineering()}
+          onclick={() => choose("engineering")}
         />
       )}
       {config.nameFilter && (
@@ -202,7 +204,7 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
         <SelectItem
           title={config.monthTitle}
           content={filters.month}
-          onclick={() => void chooseMonth()}
+          onclick={() => choose("month")}
           rightWidget={<img src="assets/images/down.png" width={12} height={12} alt="" />}
         />
       )}
@@ -211,18 +213,18 @@ export function ScopedApprovalList<T>({ config }: { config: ScopedListConfig<T> 
           key={f.key}
           title={f.title}
           hintText={f.hint}
-          content={filters.choices[f.key]?.[0]}
-          onclick={() => void choose(f)}
+          content={filters[`choice:${f.key}`]?.[0]}
+          onclick={() => choose(`choice:${f.key}`)}
           hideBottom={i === config.choices.length - 1 && config.rangeTitle == null}
         />
       ))}
       {config.rangeTitle != null && (
         <StartEndTimeTapRow
           title={config.rangeTitle}
-          startTime={filters.start}
-          endTime={filters.end}
-          onClear={() => setFilters({ start: null, end: null })}
-          onTap={() => void chooseRange()}
+          startTime={filters.range?.start}
+          endTime={filters.range?.end}
+          onClear={() => setFilters({ range: null })}
+          onTap={() => choose("range")}
         />
       )}
       {config.rangeTitle != null && <Line />}
