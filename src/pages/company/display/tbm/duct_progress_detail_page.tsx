@@ -1,6 +1,6 @@
 import { ProgressCircle } from "antd-mobile";
 import dayjs from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { tbmPlatform } from "@/api/tbm_platform";
 import { DayNightEfficiency } from "@/models/day_night_efficiency";
 import type { LineRing } from "@/models/line_ring";
@@ -11,7 +11,7 @@ import { queryOf } from "@/utils/service/query";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
+import { dateField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
@@ -56,13 +56,15 @@ export function withShiftTotals(record: DayNightEfficiency): DayNightEfficiency 
   return new DayNightEfficiency({ ...record, total });
 }
 
+const FIELDS = { day: dateField({ title: "请选择日期" }) };
+
 /** Boring progress of one drive: rings built, rings per shift, and a day's running hours. */
 export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RouteProps<"/duct_progress_detail">) {
   const line = lineId ?? null;
   // Each confirmed pick asks again, the same day too.
   const [chosen, setChosen] = useState(() => ({ day: dayjs().format("YYYY-MM-DD") }));
   const { day } = chosen;
-  const picker = useRef<TimePicker | null>(null);
+  const form = useFormFields(FIELDS, chosen, { picked: { day: (d) => d != null && setChosen({ day: d }) } });
 
   const ring = usePageQuery(queryOf(tbmPlatform.lineRing, line, tbmToken())).data ?? null;
   const shift =
@@ -73,13 +75,6 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RoutePro
     usePageQuery(queryOf(tbmPlatform.gantteMain, line, tbmToken(), day, { initState: true }), {
       refetchOn: chosen,
     }).data ?? null;
-
-  const pickDay = async () => {
-    picker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
-    const picked = await picker.current.show();
-    if (picked == null) return;
-    setChosen({ day: picked });
-  };
 
   const ratio = getPercent(ring);
   const fill = Math.max(0, Math.min(1, Math.round(ratio * 100) / 100));
@@ -117,7 +112,12 @@ export function DuctProgressDetailPage({ vopaEngineeringName, lineId }: RoutePro
       <h3 className={styles.header}>设备运行状态统计</h3>
       <div className={styles.filter}>
         <span className={styles.filterLabel}>日期筛选</span>
-        <button type="button" className={styles.dateBox} aria-label="日期筛选" onClick={() => void pickDay()}>
+        <button
+          type="button"
+          className={styles.dateBox}
+          aria-label="日期筛选"
+          onClick={() => form.pick("day")}
+        >
           <img src="assets/images/date.png" width={16} height={16} alt="" />
           <span>{day}</span>
         </button>

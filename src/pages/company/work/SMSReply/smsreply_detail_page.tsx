@@ -10,9 +10,8 @@ import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { ToastUtil } from "@/utils/tools/toast_util";
 import { DecisionHeading } from "@/utils/widgets/form/decision_page";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
 import { RenameDialog } from "@/utils/widgets/form/rename_dialog";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
@@ -25,7 +24,7 @@ const LIMIT = [new LengthLimitingTextInputFormatter(100)];
 const FIELDS = {
   // Blanks alone are no reason: they would go out as an empty one.
   situationReason: textField({ required: "请输入原因" }),
-  situationDate: choiceField<string>(),
+  situationDate: dateField({ title: "日期" }),
 };
 
 /** The reply states at which each role takes its step. */
@@ -76,7 +75,6 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
   const reason = form.text.situationReason;
   const date = form.value.situationDate;
   const [, redraw] = useState(0);
-  const datePicker = useRef<TimePicker | null>(null);
   const keptReject = useRef("");
 
   const send: smsWarnList | null = detail?.send ?? null;
@@ -88,12 +86,6 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
   const shown = role === "input" || ((role === "audit" || role === "approve") && state !== 0);
   const editable = role != null && (EDITABLE[role] ?? []).includes(state);
   const deciding = editable && role !== "input";
-
-  const chooseDate = async () => {
-    datePicker.current ??= PickerUtils.getTimePicker("日期", 7);
-    const day = await datePicker.current.show();
-    if (day != null) form.set("situationDate", day);
-  };
 
   const report = () =>
     form.submit({
@@ -168,7 +160,7 @@ function SmsReplyForm({ detail }: { detail: SmsDetail | null }) {
                   <SmsSelectItem
                     value={date ?? "请选择"}
                     valueColor={date == null ? Colours.textHint : Colours.text}
-                    onTap={() => void chooseDate()}
+                    onTap={() => form.pick("situationDate")}
                   />
                 </span>
               ) : (

@@ -1,10 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { workLog } from "@/api/work_log";
 import { WorkLogInfo } from "@/models/workloginfo";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, type TextField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, type TextField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
@@ -33,7 +32,7 @@ export const LOG_TEXTS = [
 
 /** The form: the day, then the texts, all trimmed. */
 const FIELDS = {
-  month: choiceField<string>({ required: "请选择工作日志日期" }),
+  month: dateField({ clear: true, required: "请选择工作日志日期" }),
   ...(Object.fromEntries(LOG_TEXTS.map(([key]) => [key, textField()])) as Record<
     (typeof LOG_TEXTS)[number][0],
     TextField
@@ -77,15 +76,6 @@ export function WorkLogForm({ mode, deptName, positionName, name, projects, log 
   const form = useFormFields(FIELDS, log && { ...log, month: mode === "edit" ? log.month : null });
   const texts = form.text;
   const [expanded, setExpanded] = useState(false);
-  const picker = useRef<TimePicker | null>(null);
-
-  const chooseDate = async () => {
-    dropFocus();
-    // Built once, so the wheels stay where the user left them.
-    picker.current ??= PickerUtils.getTimePicker("置空", 7, { onClear: () => form.set("month", null) });
-    const picked = await picker.current.show();
-    if (picked != null) form.set("month", picked);
-  };
 
   const save = () =>
     form.submit({
@@ -126,7 +116,7 @@ export function WorkLogForm({ mode, deptName, positionName, name, projects, log 
           must
           content={form.value.month ?? "请选择日期"}
           contentColor={Colours.text}
-          onclick={() => void chooseDate()}
+          onclick={() => form.pick("month")}
         />
         <div className={styles.row}>
           <span className={styles.label}>天气</span>

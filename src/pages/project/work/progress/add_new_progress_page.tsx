@@ -1,8 +1,8 @@
 import { progress as progressApi } from "@/api/progress";
 import { Progress } from "@/models/progress";
-import { reportChecks, useCompletionDay } from "@/pages/shared/progress/report_filing";
+import { reportChecks } from "@/pages/shared/progress/report_filing";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { MustMark } from "../widgets/row_parts";
@@ -12,7 +12,7 @@ import styles from "./widgets/report_pages.module.css";
 
 /** The report's own fields; the engineering and its parts are the shared core's, checked after the day. */
 const FIELDS = {
-  completeTime: choiceField<string>({ required: "请选择进度完成时间", missing: isEmpty }),
+  completeTime: dateField({ title: "进度完成日期", required: "请选择进度完成时间", missing: isEmpty }),
   // Asked for only when the item is reported by value.
   completeValue: textField({ sent: false }),
 };
@@ -29,7 +29,6 @@ export function AddNewProgressPage({ progress }: RouteProps<"/add_newprogress">)
   const form = useFormFields(FIELDS, progress && { completeTime: progress.completeTime });
   const day = form.value.completeTime;
   const value = form.text.completeValue;
-  const chooseDay = useCompletionDay("进度完成日期", (d) => form.set("completeTime", d));
 
   const save = () =>
     void form.submit({
@@ -58,7 +57,7 @@ export function AddNewProgressPage({ progress }: RouteProps<"/add_newprogress">)
         must
         content={day}
         hintText="请选择"
-        onclick={() => void chooseDay()}
+        onclick={() => form.pick("completeTime")}
       />
       {core.rows}
       <div className={styles.band} />

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { pro } from "@/api/pro";
 import { Output } from "@/models/output";
-import { reportChecks, useCompletionDay } from "@/pages/shared/progress/report_filing";
+import { reportChecks } from "@/pages/shared/progress/report_filing";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import type { RouteProps } from "@/utils/tools/route_types";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { isEmpty } from "@/utils/widgets/form/use_submit";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { LengthLimitingTextInputFormatter } from "@/utils/widgets/input/text_input_formatter";
@@ -16,7 +16,7 @@ import { SelectItem } from "../../widgets/select_item";
 
 /** The report's own fields; the engineering and its parts are the shared core's, checked after the day. */
 const FIELDS = {
-  completeTime: choiceField<string>({ required: "请选择进度完成时间", missing: isEmpty }),
+  completeTime: dateField({ title: "产值完成日期", required: "请选择进度完成时间", missing: isEmpty }),
   // Typed where the item has no parts.
   partText: textField({ sent: false }),
   // Asked for only when the item is reported by value.
@@ -38,7 +38,6 @@ export function AddNewOutputPage({ progress }: RouteProps<"/add_output">) {
   const day = form.value.completeTime;
   const [partFormatters] = useState(() => [new LengthLimitingTextInputFormatter(16)]);
   const { partText, finishAmount: value } = form.text;
-  const chooseDay = useCompletionDay("产值完成日期", (d) => form.set("completeTime", d));
 
   const save = () =>
     void form.submit({
@@ -65,7 +64,7 @@ export function AddNewOutputPage({ progress }: RouteProps<"/add_output">) {
         must
         content={day}
         hintText="请选择"
-        onclick={() => void chooseDay()}
+        onclick={() => form.pick("completeTime")}
       />
       {core.rows}
       {core.byValue && (
