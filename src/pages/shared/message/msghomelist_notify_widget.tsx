@@ -49,18 +49,19 @@ export function MsghomelistNotifyWidget({ child, showPanel: wanted }: Msghomelis
   });
 
   const { refresh, rows } = paged;
-  // The reloads after a tapped notice that have answered: one that leaves no notice closes the panel.
-  const [tapsAnswered, setTapsAnswered] = useState(0);
+  // A notice was tapped: the list showed it, and holds it until the reload after the tap answers,
+  // so an empty list from then on is that answer, leaving no notice, which closes the panel.
+  const [tapped, setTapped] = useState(false);
   const open = useCallback(
-    async (m: Message) => {
+    (m: Message) => {
       dropFocus();
       void NavigatorUtil.pushNamed("/project_msg_detail", { arguments: { id: m.id ?? "" } });
-      await refresh();
-      setTapsAnswered((n) => n + 1);
+      setTapped(true);
+      void refresh();
     },
     [refresh],
   );
-  const emptied = tapsAnswered > 0 && !paged.isFail && rows.length === 0;
+  const emptied = tapped && !paged.isFail && rows.length === 0;
   useEffect(() => {
     if (emptied) setShowPanel(false);
   }, [emptied]);
