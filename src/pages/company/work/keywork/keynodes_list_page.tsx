@@ -4,16 +4,17 @@ import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { optionFilter } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
 import {
   BLUE,
   GREEN,
   KeyWorkListFrame,
+  type Option,
   type Options,
   OTHER,
   RED,
-  useOptionPicker,
 } from "./widgets/key_work_list_frame";
 
 /** The approval chips; the colours are the platform's own, also where they read oddly (2 green, 3 red). */
@@ -39,15 +40,15 @@ const STATUS_OPTIONS: Options = [
 
 /** The "审批状态" choice: its text and the value sent. */
 interface Filters {
-  status: { text: string; value: number | null } | null;
+  status: Option | null;
 }
 
 const INITIAL: Filters = { status: null };
 
+const PICK = { status: optionFilter({ title: "审批状态", entries: STATUS_OPTIONS }) };
+
 /** The company's key nodes before opening to traffic, over a line or section, by planned day and approval. */
 export function KeynodesListPage() {
-  const pick = useOptionPicker();
-
   return (
     <KeyWorkListFrame<KeyNodesControl, Filters>
       title="通车关键节点"
@@ -63,7 +64,7 @@ export function KeynodesListPage() {
           endTime: f.range?.end ?? null,
           pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
-          approveStatus: f.status?.value ?? null,
+          approveStatus: f.status?.[1] ?? null,
         })
       }
       open={(row) => NavigatorUtil.pushNamed("/keynodes_detail_page", { arguments: { list: row } })}
@@ -88,16 +89,9 @@ export function KeynodesListPage() {
           </div>
         </>
       )}
-      filters={(f, choose) => (
-        <SelectItem
-          title="状态"
-          hintText="请选择"
-          content={f.status?.text}
-          onclick={async () => {
-            const picked = await pick("status", "审批状态", STATUS_OPTIONS);
-            if (picked) choose({ status: picked });
-          }}
-        />
+      pick={PICK}
+      filters={(f, pick) => (
+        <SelectItem title="状态" hintText="请选择" content={f.status?.[0]} onclick={() => pick("status")} />
       )}
     />
   );

@@ -1,4 +1,5 @@
 import { picInfo } from "@/api/pic_info";
+import type { DictBean } from "@/models/dict_bean";
 import type { PlotPlanControl } from "@/models/plot_plan_control";
 import { SelectItem } from "@/pages/project/work/widgets/select_item";
 import { Colours } from "@/styles/colours";
@@ -6,25 +7,30 @@ import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
+import { dictFilter } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
-import { KeyWorkListFrame, useDictPicker } from "./widgets/key_work_list_frame";
+import { KeyWorkListFrame } from "./widgets/key_work_list_frame";
 
 // State and discipline go out as their labels, as the server filters them.
 interface Filters {
   /** Null until something is typed: the key goes bare. */
   layerName: string | null;
-  status: string | null;
-  specialty: string | null;
+  status: DictBean | null;
+  specialty: DictBean | null;
 }
 
 const INITIAL: Filters = { layerName: null, status: null, specialty: null };
 
+const PICK = {
+  status: dictFilter({ type: CommonValue.picInfoStatus }),
+  specialty: dictFilter({ type: CommonValue.picInfoSpecialty }),
+};
+
 /** The drawing-issue plans of a line, by planned sending day, drawing name, state and discipline. */
 export function PlotplanListPage() {
   const layerName = useTextEditingController();
-  const pickDict = useDictPicker();
 
   return (
     <KeyWorkListFrame<PlotPlanControl, Filters>
@@ -38,8 +44,8 @@ export function PlotplanListPage() {
           startTime: f.range?.start ?? null,
           layerName: f.layerName,
           endTime: f.range?.end ?? null,
-          status: f.status,
-          specialty: f.specialty,
+          status: f.status?.dictLabel ?? null,
+          specialty: f.specialty?.dictLabel ?? null,
           pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
         })
@@ -61,40 +67,35 @@ export function PlotplanListPage() {
           </div>
         </>
       )}
-      filters={(f, choose) => {
-        const chooseDict = async (type: string, key: "status" | "specialty") => {
-          const entry = await pickDict(type);
-          if (entry) choose({ [key]: entry.dictLabel ?? null });
-        };
-        return (
-          <>
-            <div className={styles.nameRow}>
-              <span>图纸名称</span>
-              <MyTextField
-                controller={layerName}
-                textAlign="right"
-                style={{ fontSize: 14, color: Colours.text }}
-                decoration={{ hintText: "请输入图纸名称" }}
-                aria-label="图纸名称"
-                // One request per change; the list keeps only the newest answer.
-                onChanged={(text) => choose({ layerName: text })}
-              />
-            </div>
-            <SelectItem
-              title="状态"
-              hintText="请选择状态"
-              content={f.status}
-              onclick={() => void chooseDict(CommonValue.picInfoStatus, "status")}
+      pick={PICK}
+      filters={(f, pick, choose) => (
+        <>
+          <div className={styles.nameRow}>
+            <span>图纸名称</span>
+            <MyTextField
+              controller={layerName}
+              textAlign="right"
+              style={{ fontSize: 14, color: Colours.text }}
+              decoration={{ hintText: "请输入图纸名称" }}
+              aria-label="图纸名称"
+              // One request per change; the list keeps only the newest answer.
+              onChanged={(text) => choose({ layerName: text })}
             />
-            <SelectItem
-              title="专业"
-              hintText="请选择专业"
-              content={f.specialty}
-              onclick={() => void chooseDict(CommonValue.picInfoSpecialty, "specialty")}
-            />
-          </>
-        );
-      }}
+          </div>
+          <SelectItem
+            title="状态"
+            hintText="请选择状态"
+            content={f.status?.dictLabel}
+            onclick={() => pick("status")}
+          />
+          <SelectItem
+            title="专业"
+            hintText="请选择专业"
+            content={f.specialty?.dictLabel}
+            onclick={() => pick("specialty")}
+          />
+        </>
+      )}
     />
   );
 }

@@ -6,6 +6,7 @@ import { Colours } from "@/styles/colours";
 import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
+import { dictFilter, optionFilter } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import styles from "./keywork.module.css";
@@ -13,11 +14,10 @@ import {
   BLUE,
   GREEN,
   KeyWorkListFrame,
+  type Option,
   type Options,
   OTHER,
   RED,
-  useDictPicker,
-  useOptionPicker,
 } from "./widgets/key_work_list_frame";
 
 /** Approval chips; "待审批" is green as the platform draws it. */
@@ -59,17 +59,21 @@ const COMPLETIONS: Options = [
 interface Filters {
   professionId: DictBean | null;
   batchId: DictBean | null;
-  status: { text: string; value: number | null } | null;
-  completeStatus: { text: string; value: number | null } | null;
+  status: Option | null;
+  completeStatus: Option | null;
 }
 
 const INITIAL: Filters = { professionId: null, batchId: null, status: null, completeStatus: null };
 
+const PICK = {
+  professionId: dictFilter({ type: CommonValue.sysProfession }),
+  batchId: dictFilter({ type: CommonValue.sysBatchList }),
+  status: optionFilter({ title: "审批状态", entries: APPROVALS }),
+  completeStatus: optionFilter({ title: "完成状态", entries: COMPLETIONS }),
+};
+
 /** The equipment supply plans of a line, by planned day, discipline, batch, approval and completion. */
 export function SupplyMaterialListPage() {
-  const pickDict = useDictPicker();
-  const pickOption = useOptionPicker();
-
   return (
     <KeyWorkListFrame<SupplyPlanControl, Filters>
       title="供货计划"
@@ -85,8 +89,8 @@ export function SupplyMaterialListPage() {
           batchId: f.batchId?.dictValue ?? null,
           pageNum: PAGE,
           pageSize: PAGE_SIZE_20,
-          status: f.status?.value ?? null,
-          completeStatus: f.completeStatus?.value ?? null,
+          status: f.status?.[1] ?? null,
+          completeStatus: f.completeStatus?.[1] ?? null,
         })
       }
       open={(row) => NavigatorUtil.pushNamed("/supplymaterial_detail_page", { arguments: { list: row } })}
@@ -120,44 +124,35 @@ export function SupplyMaterialListPage() {
           </div>
         </>
       )}
-      filters={(f, choose) => {
-        const chooseDict = async (type: string, key: "professionId" | "batchId") => {
-          const entry = await pickDict(type);
-          if (entry) choose({ [key]: entry });
-        };
-        const chooseOption = async (key: "status" | "completeStatus", title: string, options: Options) => {
-          const picked = await pickOption(key, title, options);
-          if (picked) choose({ [key]: picked });
-        };
-        return (
-          <>
-            <SelectItem
-              title="专业"
-              hintText="请选择专业"
-              content={f.professionId?.dictLabel ?? null}
-              onclick={() => void chooseDict(CommonValue.sysProfession, "professionId")}
-            />
-            <SelectItem
-              title="批次"
-              hintText="请选择批次"
-              content={f.batchId?.dictLabel ?? null}
-              onclick={() => void chooseDict(CommonValue.sysBatchList, "batchId")}
-            />
-            <SelectItem
-              title="审批状态"
-              hintText="请选择"
-              content={f.status?.text}
-              onclick={() => void chooseOption("status", "审批状态", APPROVALS)}
-            />
-            <SelectItem
-              title="完成状态"
-              hintText="请选择"
-              content={f.completeStatus?.text}
-              onclick={() => void chooseOption("completeStatus", "完成状态", COMPLETIONS)}
-            />
-          </>
-        );
-      }}
+      pick={PICK}
+      filters={(f, pick) => (
+        <>
+          <SelectItem
+            title="专业"
+            hintText="请选择专业"
+            content={f.professionId?.dictLabel ?? null}
+            onclick={() => pick("professionId")}
+          />
+          <SelectItem
+            title="批次"
+            hintText="请选择批次"
+            content={f.batchId?.dictLabel ?? null}
+            onclick={() => pick("batchId")}
+          />
+          <SelectItem
+            title="审批状态"
+            hintText="请选择"
+            content={f.status?.[0]}
+            onclick={() => pick("status")}
+          />
+          <SelectItem
+            title="完成状态"
+            hintText="请选择"
+            content={f.completeStatus?.[0]}
+            onclick={() => pick("completeStatus")}
+          />
+        </>
+      )}
     />
   );
 }

@@ -1,22 +1,24 @@
-import dayjs from "dayjs";
-import { type ReactNode, useRef, useState } from "react";
-import { DictUtils } from "@/api/system";
-import type { DictBean } from "@/models/dict_bean";
+import { type ReactNode, useState } from "react";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { StartEndTimeWidget } from "@/pages/project/work/check/widgets/start_end_time_widget";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { LineSecProWidget, type ScopeResult } from "@/pages/shared/scope/line_sec_pro_widget";
 import { scopeMapOf } from "@/pages/shared/scope/scope_tab_container";
 import { Colours } from "@/styles/colours";
 import { useAppBloc } from "@/utils/bloc/bloc_provider";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import type { QueryOf } from "@/utils/service/query";
-import { PickerUtils, type WheelPicker } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import type { StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters } from "@/utils/widgets/list/use_list_filters";
+import {
+  type FilterTable,
+  type PickFilter,
+  rangeFilter,
+  useListFilters,
+} from "@/utils/widgets/list/use_list_filters";
 import { isWholeNetwork } from "@/values/settings";
 import styles from "../keywork.module.css";
 
@@ -27,13 +29,13 @@ export const OTHER: StatusStyle = { text: "", color: Colours.white };
 
 export type DayRange = { start: string; end: string };
 export type Options = readonly (readonly [string, number | null])[];
+/** A fixed picker's choice: its text and the value it sends. */
+export type Option = Options[number];
 
 /** The planned-day range every key-work list filters by, besides the page's own filters. */
 export interface KeyWorkRange {
   range: DayRange | null;
 }
-
-const DAY = "YYYY-MM-DD";
 
 export interface KeyWorkListFrameProps<T, F extends object> {
   title: string;
@@ -53,8 +55,13 @@ export interface KeyWorkListFrameProps<T, F extends object> {
   ) => QueryOf<TotalListResponse<T> | null>;
   open: (row: T) => Promise<unknown>;
   card: (row: T) => ReactNode;
-  /** The rows under the day range; `choose` changes some filters and reloads page 1. */
-  filters: (f: F, choose: (patch: Partial<F>) => void) => ReactNode;
+  /** How each of the page's picked filters is chosen (a dictionary's type, fixed options). */
+  pick?: FilterTable<F>;
+  /**
+   * The rows under the day range: `pick(key)` opens a filter's picker and reloads page 1 with
+   * the pick; `choose` changes some filters (a typed name) and reloads page 1.
+   */
+  filters: (f: F, pick: PickFilter<F>, choose: (patch: Partial<F>) => void) => ReactNode;
 }
 
 /** A company key-work list: scope bar, planned-day range, the page's filters, cards opening a detail. */
@@ -66,30 +73,25 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
   const lineId = scope?.lineId ?? null;
   const tenant = CacheManager.instance.user?.tenantId ?? null;
   const sentLine = lineId != null && isWholeNetwork(lineId, tenant) ? "" : lineId;
-  const { filters, setFilters, list } = useListFilters<F & KeyWorkRange, T>(
+  const [table] = useState(() => ({ ...props.pick, range: rangeFilter() }) as FilterTable<F & KeyWorkRange>);
+  const { filters, setFilters, pick, list } = useListFilters<F & KeyWorkRange, T>(
     { ...props.initial, range: null },
     (f) => props.query(f, sentLine, scope),
     // A detail closed with true, a refresh event and a report ask page 1 again.
-    { refreshStream: true, refetchOnPoppedTrue: true, refetchOn: scope, enabled: scope != null },
+    {
+      refreshStream: true,
+      refetchOnPoppedTrue: true,
+      refetchOn: scope,
+      enabled: scope != null,
+      pick: table,
+      dictionary: useDictEntries(),
+    },
   );
 
   const onScope = (result: ScopeResult) => {
     dropFocus();
     setScope(result);
     bloc.refreshLine(scopeMapOf(result));
-  };
-
-  const chooseRange = async () => {
-    dropFocus();
-    const f = filters.range;
-    const picked = await PickerUtils.getRangePicker({
-      start: f ? dayjs(f.start).toDate() : new Date(),
-      end: f ? dayjs(f.end).toDate() : new Date(),
-    }).show();
-    if (!picked) return;
-    setFilters({
-      range: { start: dayjs(picked.start).format(DAY), end: dayjs(picked.end).format(DAY) },
-    } as Partial<F & KeyWorkRange>);
   };
 
   const open = (row: T) => {
@@ -116,7 +118,7 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
         role="button"
         tabIndex={0}
         aria-label={props.rangeTitle}
-        onClick={() => void chooseRange()}
+        onClick={() => pick("range")}
         onKeyDown={() => {}}
       >
         <StartEndTimeWidget
@@ -126,7 +128,9 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
           onClear={() => setFilters({ range: null } as Partial<F & KeyWorkRange>)}
         />
       </div>
-      {props.filters(filters, (patch) => setFilters(patch as Partial<F & KeyWorkRange>))}
+      {props.filters(filters, pick as PickFilter<F>, (patch) =>
+        setFilters(patch as Partial<F & KeyWorkRange>),
+      )}
       <div className={styles.gap} />
       {/* Nothing under the bar until it has reported: its failed lines are no empty list. */}
       <div className={styles.list} style={scope == null ? { display: "none" } : undefined}>
@@ -134,43 +138,4 @@ export function KeyWorkListFrame<T, F extends object>(props: KeyWorkListFramePro
       </div>
     </PageScaffold>
   );
-}
-
-/** A dictionary picker per type, built once on its first use. */
-export function useDictPicker() {
-  const dicts = useRef(new Map<string, WheelPicker<DictBean>>());
-  return async (type: string): Promise<DictBean | null> => {
-    dropFocus();
-    let picker = dicts.current.get(type);
-    if (!picker) {
-      const entries = await DictUtils.getDict(type);
-      if (!entries) return null;
-      picker = PickerUtils.getDictPicker(entries);
-      dicts.current.set(type, picker);
-    }
-    return (await picker.show()) ?? null;
-  };
-}
-
-/** A picker of fixed options per key, built once; answers the text and its value. */
-export function useOptionPicker() {
-  const pickers = useRef(new Map<string, WheelPicker<string>>());
-  return async (
-    key: string,
-    title: string,
-    options: Options,
-  ): Promise<{ text: string; value: number | null } | null> => {
-    dropFocus();
-    let picker = pickers.current.get(key);
-    if (!picker) {
-      picker = PickerUtils.getSimpleStringPicker(
-        options.map(([t]) => t),
-        title,
-      );
-      pickers.current.set(key, picker);
-    }
-    const text = await picker.show();
-    if (text == null) return null;
-    return { text, value: options.find(([t]) => t === text)?.[1] ?? null };
-  };
 }
