@@ -14,6 +14,7 @@ export {
   type FilterTable,
   listFilter,
   optionFilter,
+  type PickFilter,
   rangeFilter,
 } from "./filter_picks";
 
