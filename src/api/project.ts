@@ -7,7 +7,7 @@ import { Wage } from "@/models/wage";
 import { apiModule } from "@/utils/service/api_module";
 import { Urls } from "@/utils/service/urls";
 import { pathId } from "@/utils/tools/url_text";
-import { type Rules, rules, type TotalListResponse } from "./request";
+import { rules } from "./request";
 
 type Id = string | null;
 type Day = string | null;
@@ -58,26 +58,6 @@ export interface TrainRegisterQuery {
   pageSize: number;
 }
 
-export type TrainListQuery = TraineeListQuery | TrainRegisterQuery;
-
-/**
- * Training records: the register (asked by training name) reads each as the register's
- * record, every other list as the trainee's.
- */
-function trainListOver(request: Rules) {
-  function trainList(query: TrainRegisterQuery): Promise<TotalListResponse<TrainBean> | null>;
-  function trainList(query: TraineeListQuery): Promise<TotalListResponse<PeiXun> | null>;
-  function trainList(
-    query: TrainListQuery,
-  ): Promise<TotalListResponse<TrainBean> | TotalListResponse<PeiXun> | null> {
-    const call = { queryParameters: { ...query } };
-    return "trainName" in query
-      ? request.page("get", Urls.trainList, TrainBean.fromJson, call)
-      : request.page("get", Urls.trainList, PeiXun.fromJson, call);
-  }
-  return trainList;
-}
-
 /** The briefing queries: a worker's list or the project's data tab. */
 export type ConfessEvaluationQuery =
   | WorkerQuery
@@ -119,7 +99,13 @@ export const project = apiModule(
         ...opts,
       }),
 
-    trainList: trainListOver(request),
+    /** Training records of the trainees' lists, each read as the trainee's. */
+    trainList: (query: TraineeListQuery) =>
+      request.page("get", Urls.trainList, PeiXun.fromJson, { queryParameters: { ...query } }),
+
+    /** The project's training register, asked by training name: each row the register's record. */
+    trainRegister: (query: TrainRegisterQuery) =>
+      request.page("get", Urls.trainList, TrainBean.fromJson, { queryParameters: { ...query } }),
 
     /** Briefing assessments. */
     confessEvaluation: (query: ConfessEvaluationQuery) =>

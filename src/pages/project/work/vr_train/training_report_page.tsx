@@ -2,6 +2,7 @@ import { project } from "@/api/project";
 import type { DictBean } from "@/models/dict_bean";
 import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
@@ -29,15 +30,15 @@ export const trainDay = (time: string | null | undefined): string =>
 export function TrainingReportPage() {
   const content = useTextEditingController();
   const { filters, setFilters, list } = useListFilters(
-    { type: null as DictBean | null, day: null as string | null },
-    (f, pageNum) =>
-      project.trainList({
+    { type: null as DictBean | null, day: null as string | null, content: "" },
+    (f) =>
+      queryOf(project.trainRegister, {
         projectId: currentProjectId(),
         trainType: f.type?.dictValue ?? null,
-        trainName: content.text.trim(),
+        trainName: f.content,
         startTime: f.day == null ? null : `${f.day} 00:00:00`,
         endTime: f.day == null ? null : `${f.day} 23:59:59`,
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
       }),
   );
@@ -85,8 +86,12 @@ export function TrainingReportPage() {
           title="培训内容"
           hintText="请输入培训内容"
           controller={content}
-          // Each change reloads page 1 at once, without the pull-down header.
-          onChanged={() => void list.view.onRefresh()}
+          // Each change reloads page 1 at once; a new text without the pull-down header.
+          onChanged={() => {
+            const typed = content.text.trim();
+            if (typed !== filters.content) list.quietly();
+            setFilters({ content: typed });
+          }}
         />
         <SelectItem title="培训日期" hintText="请选择培训日期" content={day} onclick={() => void pickDay()} />
         <div className={styles.list}>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { LocalFile } from "@/platform/local_file";
-import { turnWheelTo } from "@/test/gestures";
+import { listFooter, pullUp, turnWheelTo } from "@/test/gestures";
 import { openPage, stackNames } from "@/test/harness";
 import { rawQuery, requestsTo, requestsUnder } from "@/test/requests";
 import { wheelOpen, wheelRows, wheelUser } from "@/test/scope_wheel";
@@ -68,6 +68,28 @@ describe("VR training list", () => {
     ]);
     await waitFor(() => expect(rows().map((r) => r.textContent?.includes("高处"))).toContain(true));
     expect(rows().filter((r) => !r.textContent?.includes("高处"))).toEqual([]);
+  });
+
+  it("the next page after a typed content and a type asks with both", async () => {
+    trainings.update((all) => {
+      const seed = all.find((r) => r.projectId === homeProject.id)!;
+      return Array.from({ length: 45 }, (_, i) => ({
+        ...seed,
+        id: `TR${i + 1}`,
+        trainType: "4",
+        trainName: i < 25 ? `高处作业${i}` : `基坑${i}`,
+      }));
+    });
+    const { user } = await openList();
+    await user.type(input("培训内容"), "高处");
+    await pickRow(user, row("培训类型"), "VR安全体验");
+    const q = (page: number) =>
+      `${P}&trainType=4&trainName=${encodeURIComponent("高处")}&startTime&endTime&pageNum=${page}&pageSize=20`;
+    await waitFor(() => expect(listQueries().at(-1)).toBe(q(1)));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(listQueries().at(-1)).toBe(q(2));
   });
 
   it("a day sends its whole span, 置空 sends both bare again; a type sends its value", async () => {
