@@ -12,7 +12,6 @@ import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RoutesReading } from "@/utils/tools/route_types";
 import type { DecisionSender } from "@/utils/widgets/form/decision_page";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { useAsk } from "@/utils/widgets/frame/use_page_query";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
@@ -22,7 +21,7 @@ import {
 } from "@/utils/widgets/input/text_input_formatter";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
 import { StatusChip, type StatusStyle } from "@/utils/widgets/list/status_chip";
-import { useListFilters, useLoadOnce, usePickerOnce } from "@/utils/widgets/list/use_list_filters";
+import { dictFilter, optionFilter, useListFilters, useLoadOnce } from "@/utils/widgets/list/use_list_filters";
 import { CommonValue } from "@/values/conmmon_value";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ApprovalDecision } from "../approval/approval_decision";
@@ -44,6 +43,11 @@ const STATES: readonly (readonly [string, number | null])[] = [
   ["主任审批中", 1],
   ["已移除", 2],
 ];
+
+const PICK = {
+  type: dictFilter({ type: CommonValue.blackListType }),
+  state: optionFilter({ title: "审批状态", entries: STATES }),
+};
 
 type Entry = BlackListPerson | BlackListCompany | BlackListLegal;
 
@@ -77,7 +81,7 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
 
   // Any map published but a tab switch reloads page 1.
   const feed = useScopeFeed(NO_SCOPE);
-  const { filters, setFilters, list } = useListFilters(
+  const { filters, setFilters, pick, list } = useListFilters(
     { type: null as DictBean | null, state: null as readonly [string, number | null] | null, name: "" },
     (f) =>
       queryOf(config.load, {
@@ -88,32 +92,18 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
         name: f.name,
       }),
     // A decision made on the request's page reloads page 1.
-    { refetchOnScope: feed, refetchOnPoppedTrue: true },
+    {
+      refetchOnScope: feed,
+      refetchOnPoppedTrue: true,
+      pick: PICK,
+      dictionary: async (type) => {
+        if (dict != null) return dict;
+        const entries = await asks.ask(queryOf(DictUtils.getDict, type));
+        setAgain(entries);
+        return entries;
+      },
+    },
   );
-  const showTypes = usePickerOnce((entries: DictBean[]) => PickerUtils.getDictPicker(entries));
-  const showStates = usePickerOnce(() =>
-    PickerUtils.getSimpleStringPicker(
-      STATES.map(([t]) => t),
-      "审批状态",
-    ),
-  );
-
-  const chooseType = async () => {
-    let entries = dict;
-    if (entries == null) {
-      entries = await asks.ask(queryOf(DictUtils.getDict, CommonValue.blackListType));
-      setAgain(entries);
-    }
-    if (entries == null) return;
-    const type = await showTypes(entries);
-    if (type != null) setFilters({ type });
-  };
-
-  const chooseState = async () => {
-    const text = await showStates();
-    if (text == null) return;
-    setFilters({ state: [text, STATES.find(([t]) => t === text)?.[1] ?? null] });
-  };
 
   const open = (row: T) => {
     dropFocus();
@@ -126,13 +116,13 @@ function BlackListTab<T extends Entry>({ config }: { config: BlackListConfig<T> 
         title="问题类型"
         hintText="请选择问题类型"
         content={filters.type?.dictLabel}
-        onclick={() => void chooseType()}
+        onclick={() => pick("type")}
       />
       <SelectItem
         title="审批状态"
         hintText="请选择"
         content={filters.state?.[0]}
-        onclick={() => void chooseState()}
+        onclick={() => pick("state")}
       />
       <div className={styles.nameRow}>
         <span>{config.nameTitle}</span>
