@@ -1,14 +1,15 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { plan } from "@/api/plan";
 import type { PlanList } from "@/models/plan_list";
 import { percentText } from "@/models/record";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
-import { usePagedList } from "@/utils/widgets/list/paged_list";
 import { RefreshViewCustomSelf } from "@/utils/widgets/list/refeshview_custom_self";
+import { useListFilters } from "@/utils/widgets/list/use_list_filters";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
 import { ProjectNameSheet } from "../progress/widgets/project_name_sheet";
 import { InputItem } from "../widgets/input_item";
@@ -28,15 +29,12 @@ export function PlanListPage() {
   const name = useTextEditingController();
   const [sheet] = useState(() => new ProjectNameSheet());
   const [path, setPath] = useState<string | null>(null);
-  // What the next load sends: set before a reload, so the reload already sends it.
-  const engineeringId = useRef<string | null>(null);
-
-  const list = usePagedList<PlanList>((pageNum) =>
-    plan.planList({
+  const { setFilters, list } = useListFilters({ name: "", engineeringId: null as string | null }, (f) =>
+    queryOf(plan.planList, {
       projectId: currentProjectId(),
-      name: name.text.trim(),
-      engineeringId: engineeringId.current,
-      pageNum,
+      name: f.name,
+      engineeringId: f.engineeringId,
+      pageNum: PAGE,
       pageSize: PAGE_SIZE_20,
     }),
   );
@@ -44,10 +42,8 @@ export function PlanListPage() {
   const chooseEngineering = () =>
     sheet.showModalBottomSheet((chosen, node) => {
       if (chosen == null) return;
-      engineeringId.current = node?.id ?? null;
       setPath(chosen);
-      // The rows on screen must match the filter shown.
-      void list.refresh();
+      setFilters({ engineeringId: node?.id ?? null });
     });
 
   const add = async () => {
@@ -70,7 +66,7 @@ export function PlanListPage() {
         title="计划名称"
         hintText="请输入计划名称"
         controller={name}
-        onChanged={() => void list.refresh()}
+        onChanged={() => setFilters({ name: name.text.trim() })}
         hideBottom
       />
       <div className={styles.band} />
