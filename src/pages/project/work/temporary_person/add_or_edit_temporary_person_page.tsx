@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { visitor } from "@/api/visitor";
 import { Person } from "@/models/person";
 import { appBloc } from "@/utils/bloc/app_bloc";
@@ -6,8 +5,7 @@ import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import type { RouteProps } from "@/utils/tools/route_types";
 import { BODY_TEMPERATURE_CHECK, ONE_DECIMAL } from "@/utils/widgets/form/body_temperature";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import {
@@ -28,8 +26,13 @@ const FIELDS = {
   userphone: textField({ required: "请输入联系电话" }),
   idcardnum: textField({ required: "请输入身份证号码" }),
   temperature: textField({ required: "请输入体温", also: [BODY_TEMPERATURE_CHECK], send: Number }),
-  enterdate: choiceField<string>({ required: "请选择进场时间", missing: (t) => t == null || t === "" }),
-  outdate: choiceField<string>(),
+  enterdate: dateField({
+    title: "进场时间",
+    layout: 9,
+    required: "请选择进场时间",
+    missing: (t) => t == null || t === "",
+  }),
+  outdate: dateField({ title: "退场时间", layout: 9 }),
 };
 
 /**
@@ -40,13 +43,6 @@ const FIELDS = {
 export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_temporary_person">) {
   const editing = person != null;
   const form = useFormFields(FIELDS, person);
-  const pickers = useRef<{ enterdate?: TimePicker; outdate?: TimePicker }>({});
-
-  const choose = async (which: "enterdate" | "outdate", title: string) => {
-    pickers.current[which] ??= PickerUtils.getTimePicker(title, 9);
-    const time = await pickers.current[which].show();
-    if (time != null) form.set(which, time);
-  };
 
   const save = () => {
     let sentRecord: Person | null = null;
@@ -106,13 +102,13 @@ export function AddOrEditTemporaryPersonPage({ person }: RouteProps<"/addoredit_
           hintText="请选择进场时间"
           content={form.value.enterdate}
           must
-          onclick={() => void choose("enterdate", "进场时间")}
+          onclick={() => form.pick("enterdate")}
         />
         <SelectItem
           title="退场时间"
           hintText="请选择退场时间"
           content={form.value.outdate}
-          onclick={() => void choose("outdate", "退场时间")}
+          onclick={() => form.pick("outdate")}
         />
         <button type="button" className={styles.submit} disabled={form.sending} onClick={save}>
           确定

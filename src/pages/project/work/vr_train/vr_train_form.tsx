@@ -1,23 +1,27 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { project } from "@/api/project";
-import { DictUtils } from "@/api/system";
-import type { DictBean } from "@/models/dict_bean";
+import { DictBean } from "@/models/dict_bean";
 import { TrainBean } from "@/models/train_bean";
-import { useDictChooser } from "@/pages/shared/dict/use_dict_chooser";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { FileAddress } from "@/utils/service/file_address";
 import { queryOf } from "@/utils/service/query";
 import { TimeUtils } from "@/utils/tools/time_utils";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import {
+  dateField,
+  dictField,
+  listField,
+  textField,
+  useFormFields,
+} from "@/utils/widgets/form/use_form_fields";
 import { isBlank } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
-import { dropFocus, dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
+import { dropFocusOutsideFields } from "@/utils/widgets/input/drop_focus";
 import { ImageUtil } from "@/utils/widgets/media/imageutil";
 import { usePhotoSlots } from "@/utils/widgets/media/use_photo_slots";
 import { CommonValue } from "@/values/conmmon_value";
@@ -30,15 +34,13 @@ import styles from "./vr_train.module.css";
 export const trainResultText = (code: string | null | undefined): string =>
   code == null || code === "" ? "" : code === "1" ? "通过" : "不通过";
 
-/** A dictionary choice as the form holds it: the label shown and the code sent. */
-interface Coded {
-  label: string | null;
-  code: unknown;
-}
-const fromDict = (d: DictBean): Coded => ({ label: d.dictLabel, code: d.dictValue });
-
-const coded = (required: string | undefined, missing: (c: Coded | null) => boolean) =>
-  choiceField<Coded>({ required, missing, send: (c) => c?.code ?? null });
+/** A dictionary entry, sent as its code. */
+const coded = (
+  type: string,
+  title: string,
+  required: string | undefined,
+  missing: (d: DictBean | null) => boolean,
+) => dictField({ type, title, required, missing, send: (d) => d?.dictValue ?? null });
 const text = (required?: string) => textField({ required });
 
 /** The two modes' fields in the order of their checks; the keys are the record's. */
@@ -48,16 +50,27 @@ const fieldsOf = (detail: boolean) => {
     name: text(asked("请输入培训人员")),
     idcardnum: text(asked("请输入培训人身份证号")),
     // A loaded record is judged by the label it shows; a new one by the code it sends.
-    trainType: coded("请选择培训类型", detail ? (c) => isBlank(c?.label) : (c) => c?.code == null),
+    trainType: coded(
+      CommonValue.trainingType,
+      "培训类型",
+      "请选择培训类型",
+      detail ? (d) => isBlank(d?.dictLabel) : (d) => d?.dictValue == null,
+    ),
     trainName: text("请输入培训内容"),
-    workType: coded(asked("请选择工种信息"), (c) => c?.code == null),
-    day: choiceField<string>({ required: asked("请选择培训日期"), sent: false }),
+    workType: coded(CommonValue.workType, "工种类型", asked("请选择工种信息"), (d) => d?.dictValue == null),
+    day: dateField({ title: "请选择日期", required: asked("请选择培训日期"), sent: false }),
     // New form: the time of day beside the chosen day (blanks count as a time); detail: the whole "trainTime".
     trainTime: detail ? text("请输入培训时间") : textField({ required: "请输入时间", check: "empty" }),
     trainUsername: text("请输入培训导师"),
     trainIdcard: text("请输入身份证号"),
     remark: text("请输入备注信息"),
-    trainResult: choiceField<string>({ required: asked("请输入培训结果") }),
+    // Held as its code: "1" passed, "2" not.
+    trainResult: listField<string>({
+      title: "处理结果",
+      entries: ["2", "1"],
+      label: (code) => (code === "1" ? "通过" : "未通过"),
+      required: asked("请输入培训结果"),
+    }),
   };
 };
 const NEW_FIELDS = fieldsOf(false);
@@ -94,8 +107,8 @@ export function VrTrainForm({ trainId }: { trainId?: string | null }) {
 /** A loaded record as the form holds it: the stored codes go back unchanged unless chosen again here. */
 const fieldsOfRecord = (r: TrainBean) => ({
   ...r,
-  trainType: { label: r.trainTypeName, code: r.trainType },
-  workType: { label: r.workTypeName, code: r.workType },
+  trainType: new DictBean({ dictLabel: r.trainTypeName, dictValue: r.trainType as string | null }),
+  workType: new DictBean({ dictLabel: r.workTypeName, dictValue: r.workType as string | null }),
 });
 
 function TrainForm({
@@ -114,6 +127,7 @@ function TrainForm({
     isDetail
       ? record && fieldsOfRecord(record)
       : { trainTime: TimeUtils.getCurrentTime(), day: TimeUtils.getCurrentDate() },
+    { dictionary: useDictEntries() },
   );
   const {
     name,
@@ -125,46 +139,6 @@ function TrainForm({
   const { remark, trainTime: time } = form.text;
   const { day, trainType, workType, trainResult: result } = form.value;
   const photo = usePhotoSlots({ successToast: "上传成功", initial: record?.trainPic });
-
-  const chooseType = useDictChooser(CommonValue.trainingType, { title: "培训类型" });
-  const chooseWorkTypeOnce = useDictChooser(CommonValue.workType, { title: "工种类型" });
-  const workTypePicker = useRef<WheelPicker<DictBean> | null>(null);
-  const resultPicker = useRef<WheelPicker<string> | null>(null);
-  const dayPicker = useRef<TimePicker | null>(null);
-
-  const pickType = async () => {
-    const entry = await chooseType();
-    if (entry != null) form.set("trainType", fromDict(entry));
-  };
-
-  const pickWorkType = async () => {
-    dropFocus();
-    let entry: DictBean | null;
-    if (isDetail) {
-      entry = await chooseWorkTypeOnce();
-    } else {
-      // The new form asks for the trades on every tap; its wheel stays the first one built.
-      const list = await DictUtils.getDict(CommonValue.workType);
-      if (list == null) return;
-      workTypePicker.current ??= PickerUtils.getDictPicker(list, { title: "工种类型" });
-      entry = await workTypePicker.current.show();
-    }
-    if (entry != null) form.set("workType", fromDict(entry));
-  };
-
-  const pickResult = async () => {
-    dropFocus();
-    resultPicker.current ??= PickerUtils.getSimpleStringPicker(["未通过", "通过"], "处理结果");
-    const text = await resultPicker.current.show();
-    if (text != null) form.set("trainResult", text === "通过" ? "1" : "2");
-  };
-
-  const pickDay = async () => {
-    dropFocus();
-    dayPicker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
-    const picked = await dayPicker.current.show();
-    if (picked != null) form.set("day", picked);
-  };
 
   const saveVrInfo = () => {
     if (isDetail && record == null) return; // nothing loaded: nothing to save
@@ -219,17 +193,17 @@ function TrainForm({
         <SelectItem
           title="培训类型"
           hintText="请选择培训类型"
-          content={trainType?.label ?? null}
+          content={trainType?.dictLabel ?? null}
           rightWidget={arrow}
-          onclick={active(() => void pickType())}
+          onclick={active(() => form.pick("trainType"))}
         />
         <InputItem title="培训内容" hintText="请输入培训内容" controller={content} enabled={editing} />
         <SelectItem
           title="工种类型"
           hintText="请选择工种类型"
-          content={workType?.label ?? null}
+          content={workType?.dictLabel ?? null}
           rightWidget={arrow}
-          onclick={active(() => void pickWorkType())}
+          onclick={active(() => form.pick("workType"))}
         />
         {isDetail ? (
           <InputItem title="培训日期" hintText="请选择培训日期" controller={time} enabled={editing} />
@@ -239,7 +213,7 @@ function TrainForm({
               title="培训日期"
               hintText="请选择培训日期"
               content={day}
-              onclick={() => void pickDay()}
+              onclick={() => form.pick("day")}
             />
             <InputItem title="留痕时间" hintText="请输入时间" controller={time} />
           </>
@@ -308,7 +282,7 @@ function TrainForm({
           hintText={isDetail ? null : "请选择培训结果"}
           content={trainResultText(result)}
           rightWidget={arrow}
-          onclick={active(() => void pickResult())}
+          onclick={active(() => form.pick("trainResult"))}
         />
         {!isDetail && (
           <button type="button" className={styles.submit} onClick={saveVrInfo}>

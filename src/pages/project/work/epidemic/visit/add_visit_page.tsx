@@ -1,13 +1,10 @@
-import { useRef } from "react";
 import { epidemicVisitrecord } from "@/api/epidemic_visitrecord";
-import { DictUtils } from "@/api/system";
-import type { DictBean } from "@/models/dict_bean";
 import { EpidemicVisit } from "@/models/epidemic_visit";
 import { ImageUploadGridView, MAX_PHOTOS } from "@/pages/project/work/nicked/widgets/image_upload_gridview";
+import { useDictEntries } from "@/pages/shared/dict/use_dict_chooser";
 import { Colours } from "@/styles/colours";
 import { CacheManager } from "@/utils/bloc/cache_manager";
-import { PickerUtils, type TimePicker, type WheelPicker } from "@/utils/widgets/form/picker_utils";
-import { choiceField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, dictField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
 import { PageScaffold } from "@/utils/widgets/frame/page_scaffold";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
@@ -26,31 +23,28 @@ export const TEST_DONE = "1";
 
 export const NO_PERSON = "未获取到人员信息，无法上报";
 
-type DictKind = "transportation" | "ifDetect" | "detectResult";
-const DICTS: Record<DictKind, { type: string; title: string }> = {
-  transportation: { type: CommonValue.transType, title: "到达Orvane的交通方式" },
-  ifDetect: { type: CommonValue.perAcidTest, title: "有无核酸检测" },
-  detectResult: { type: CommonValue.perAcidResult, title: "核酸检测结果" },
-};
-
 // Typed texts go out as typed (a blank one is refused); a dictionary entry as its value.
 const typed = (required?: string) => textField({ required, trim: false, check: "blank" });
-const entry = (required?: string) => choiceField<DictBean>({ required, send: (d) => d?.dictValue ?? null });
+const entry = (type: string, title: string, required?: string) =>
+  dictField({ type, title, required, send: (d) => d?.dictValue ?? null });
+// No day after the moment the wheel is first opened.
+const day = (title: string, options: { required?: string; sent?: false }) =>
+  dateField({ title, max: "now", ...options });
 
 /** The form in the order of its checks; the test rows are sent only for a test that was done. */
 const FIELDS = {
   visitPlaces: typed("请输入14天的接触史、旅行史"),
   evidenceUnit: typed(),
-  arriveDate: choiceField<string>({ required: "请选择到达Orvane时间" }),
+  arriveDate: day("到达Orvane时间", { required: "请选择到达Orvane时间" }),
   isolationLocation: typed("请输入到达Orvane后隔离地点"),
-  transportation: entry("请选择到达Orvane的交通方式"),
+  transportation: entry(CommonValue.transType, "到达Orvane的交通方式", "请选择到达Orvane的交通方式"),
   tollName: typed(),
   carNumber: typed(),
   isolationLocationType: typed("请输入到达后隔离情况分类"),
   travelDetail: typed("请输入详细行程"),
-  ifDetect: entry("请选择有无核酸检测"),
-  detectResult: choiceField<DictBean>({ sent: false }),
-  detectDate: choiceField<string>({ sent: false }),
+  ifDetect: entry(CommonValue.perAcidTest, "有无核酸检测", "请选择有无核酸检测"),
+  detectResult: { ...entry(CommonValue.perAcidResult, "核酸检测结果"), sent: false as const },
+  detectDate: day("检测时间", { sent: false }),
   detectUnit: textField({ sent: false }),
 };
 
@@ -62,31 +56,9 @@ const FIELDS = {
  */
 export function AddVisitPage() {
   const person = CacheManager.instance.person;
-  const form = useFormFields(FIELDS);
+  const form = useFormFields(FIELDS, null, { dictionary: useDictEntries() });
   const photos = usePhotoSlots({ max: MAX_PHOTOS });
-  const dictPickers = useRef<Partial<Record<DictKind, WheelPicker<DictBean>>>>({});
-  const datePickers = useRef<{ arriveDate?: TimePicker; detectDate?: TimePicker }>({});
   const tested = form.value.ifDetect?.dictValue === TEST_DONE;
-
-  const chooseDict = async (kind: DictKind) => {
-    let picker = dictPickers.current[kind];
-    if (!picker) {
-      const list = await DictUtils.getDict(DICTS[kind].type);
-      // A failed fetch opens nothing; the next tap asks again.
-      if (list == null) return;
-      picker = PickerUtils.getDictPicker(list, { title: DICTS[kind].title });
-      dictPickers.current[kind] = picker;
-    }
-    const entry = await picker.show();
-    if (entry != null) form.set(kind, entry);
-  };
-
-  const chooseDate = async (which: "arriveDate" | "detectDate", title: string) => {
-    // No day after the moment the picker was made.
-    datePickers.current[which] ??= PickerUtils.getTimePicker(title, 7, { maxValue: new Date() });
-    const day = await datePickers.current[which].show();
-    if (day != null) form.set(which, day);
-  };
 
   const record = (fields: Record<string, unknown>) => {
     const v = new EpidemicVisit({
@@ -152,7 +124,7 @@ export function AddVisitPage() {
           hintText="请选择"
           content={form.value.arriveDate}
           must
-          onclick={() => void chooseDate("arriveDate", "到达Orvane时间")}
+          onclick={() => form.pick("arriveDate")}
         />
         {input("到达Orvane后隔离地点", "请输入", form.text.isolationLocation)}
         <SelectItem
@@ -160,7 +132,7 @@ export function AddVisitPage() {
           hintText="请选择"
           content={form.value.transportation?.dictLabel}
           must
-          onclick={() => void chooseDict("transportation")}
+          onclick={() => form.pick("transportation")}
         />
         {input("下高速的收费站点", "请输入", form.text.tollName, false)}
         {input("接送车牌号", "请输入", form.text.carNumber, false)}
@@ -171,7 +143,7 @@ export function AddVisitPage() {
           hintText="请选择"
           content={form.value.ifDetect?.dictLabel}
           must
-          onclick={() => void chooseDict("ifDetect")}
+          onclick={() => form.pick("ifDetect")}
         />
         {tested && (
           <>
@@ -179,13 +151,13 @@ export function AddVisitPage() {
               title="核酸检测结果"
               hintText="请选择"
               content={form.value.detectResult?.dictLabel}
-              onclick={() => void chooseDict("detectResult")}
+              onclick={() => form.pick("detectResult")}
             />
             <SelectItem
               title="检测时间"
               hintText="请选择"
               content={form.value.detectDate}
-              onclick={() => void chooseDate("detectDate", "检测时间")}
+              onclick={() => form.pick("detectDate")}
             />
             {input("核酸检测单位", "请输入", form.text.detectUnit, false)}
             <div className={styles.caption}>核酸检测报告</div>
