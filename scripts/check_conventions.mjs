@@ -17,12 +17,14 @@
 //     relative paths stay inside src/pages/<role>/<feature>, src/utils/<part> or a top folder.
 //  9. Every object a src/api/<module>.ts exports is made by `apiModule("<name>", { … })`, each
 //     name once: the query keys name api functions by it.
-// 10. Page files name their queries by what they send (`queryOf(api.fn, ...args)`): no key array
-//     given to a shape, no `key:` of a list, no count of rounds or scopes (`.round`,
-//     `useOwnQueries`), no overlay chosen by hand per round (`initState:` of a value, `isFront()`),
-//     no `refreshStream.listen` (the shapes' `refetchOnScope`, `refreshStream` say it), and none of
-//     the query library's own functions (`useQuery`, `fetchQuery`, a client's methods) nor a
-//     `queryKey`: a page's queries come from its api functions.
+// 10. Queries are named by what they send (`queryOf(api.fn, ...args)`): outside the query shapes
+//     (src/utils/service/query*.ts, kept_asks.ts, use_page_query.ts, paged_list.ts,
+//     use_list_filters.ts) no file under src/, the shared pages' too, writes a `queryKey` or a
+//     `QueryKey`, or gives a shape a key array or a list a `key:`. Page files also count no rounds or
+//     scopes (`.round`, `useOwnQueries`), choose no overlay by hand per round (`initState:` of a
+//     value, `isFront()`), take no `refreshStream.listen` (the shapes' `refetchOnScope`,
+//     `refreshStream` say it) and none of the query library's own functions (`useQuery`,
+//     `fetchQuery`, a client's methods): a page's queries come from its api functions.
 // 11. Only the route table's files directly under src/ (and tests) glob the pages
 //     (`import.meta.glob`): a glob loads every page it matches, which the layer check cannot see.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -391,10 +393,9 @@ const QUERY_LIBRARY = new Set([
   "makeQueryClient",
   "dropIdle",
 ]);
-/** What of a page file still makes a query key or counts rounds by hand. */
-function handKeys(sf) {
+/** What of a file makes a query key by hand. */
+function keyFaults(sf) {
   const found = new Set();
-  const library = new Set();
   eachNode(sf, (n) => {
     if (ts.isCallExpression(n)) {
       const callee = n.expression.getText(sf);
@@ -408,6 +409,20 @@ function handKeys(sf) {
             (ts.forEachChild(a, (c) => (keyed(c) ? true : undefined)) ?? false));
         if (n.arguments.some(keyed)) found.add(`a key: given to ${callee}`);
       }
+    }
+    if (ts.isIdentifier(n) && n.text === "queryKey") found.add("a queryKey written out");
+    if (ts.isImportSpecifier(n) && (n.propertyName ?? n.name).text === "QueryKey")
+      found.add("a QueryKey made by hand");
+  });
+  return [...found];
+}
+/** What of a page file still counts rounds or takes the query library by hand. */
+function roundFaults(sf) {
+  const found = new Set();
+  const library = new Set();
+  eachNode(sf, (n) => {
+    if (ts.isCallExpression(n)) {
+      const callee = n.expression.getText(sf);
       if (callee === "useOwnQueries") found.add("useOwnQueries");
       if (/\.isFront$/.test(callee)) found.add("isFront()");
       if (/refreshStream\.listen$/.test(callee)) found.add("refreshStream.listen");
@@ -415,9 +430,6 @@ function handKeys(sf) {
     }
     // Imported under another name, called on a client or passed on: the name shows somewhere.
     if (ts.isIdentifier(n) && QUERY_LIBRARY.has(n.text)) library.add(n.text);
-    if (ts.isIdentifier(n) && n.text === "queryKey") found.add("a queryKey written out");
-    if (ts.isImportSpecifier(n) && (n.propertyName ?? n.name).text === "QueryKey")
-      found.add("a QueryKey made by hand");
     if (ts.isPropertyAccessExpression(n) && n.name.text === "round" && n.expression.getText(sf) !== "Math")
       found.add(".round");
     if (
@@ -431,13 +443,24 @@ function handKeys(sf) {
   if (library.size > 0) found.add(`the query library's own ${[...library].join(", ")}`);
   return [...found];
 }
-// The shapes kept among the shared pages: the scope feed counts what it hears for the shapes.
-const SHAPE_FILES = new Set([
-  "src/pages/shared/scope/scope_tab_container.tsx",
-  "src/pages/shared/dict/use_dict_chooser.ts",
+// The query shapes: the only files that write a key; everything else names its queries by queryOf.
+const QUERY_SHAPES = new Set([
+  "src/utils/service/query.ts",
+  "src/utils/service/query_of.ts",
+  "src/utils/service/kept_asks.ts",
+  "src/utils/widgets/frame/use_page_query.ts",
+  "src/utils/widgets/list/paged_list.ts",
+  "src/utils/widgets/list/use_list_filters.ts",
 ]);
-for (const f of files.filter((f) => isPage(f) && !SHAPE_FILES.has(f))) {
-  const hand = handKeys(treeOf(f));
+// Kept among the shared pages: the scope feed counts the scopes it hears for the shapes (but
+// writes no key).
+const COUNTS_ROUNDS = new Set(["src/pages/shared/scope/scope_tab_container.tsx"]);
+for (const f of files.filter(
+  (f) => f.startsWith("src/") && isSource(f) && !isTest(f) && !QUERY_SHAPES.has(f),
+)) {
+  if (f.startsWith("src/test/") || f.endsWith(".typecheck.ts")) continue;
+  const sf = treeOf(f);
+  const hand = [...keyFaults(sf), ...(isPage(f) && !COUNTS_ROUNDS.has(f) ? roundFaults(sf) : [])];
   if (hand.length > 0)
     problems.push(
       `${f}: ${hand.join(", ")}; name the query by queryOf(api.fn, ...args) and the shapes' options`,

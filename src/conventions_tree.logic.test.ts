@@ -45,6 +45,15 @@ const TREE: Record<string, string> = {
   ].join("\n"),
   "src/pages/project/work/mutation_page.tsx":
     'import { queryOf, useMutation } from "@/utils/service/query";\nexport const M = () => [queryOf, useMutation({ mutationFn: api.x })];',
+  // Keys written outside the query shapes: a shared page's (the dictionary chooser's own path,
+  // once kept aside), the scope feed's (which may count its rounds), a widget's; a shape's pass.
+  "src/pages/shared/dict/use_dict_chooser.ts":
+    'export const d = (c: Client, t: string) => c.fetchQuery({ queryKey: ["getDict", t], queryFn: api.x });',
+  "src/pages/shared/scope/scope_tab_container.tsx":
+    'export const next = (h: { round: number }) => h.round + 1;\nexport const k = { queryKey: ["scope"] };',
+  "src/utils/widgets/chart/keyed_chart.ts":
+    'import type { QueryKey } from "@/utils/service/query";\nexport const k: QueryKey = ["chart"];',
+  "src/utils/widgets/list/paged_list.ts": 'export const k = { queryKey: ["paged"] };',
   // The browser's other senders, under their names or taken aside.
   "src/pages/project/work/xhr_page.tsx":
     'const X = window.XMLHttpRequest;\nexport const go = (u: string) => new X().open("GET", u);',
@@ -122,6 +131,10 @@ describe("the conventions read the syntax tree", () => {
     ["client_page.tsx", "useQueries"],
     ["client_page.tsx", "invalidateQueries"],
     ["client_page.tsx", "isFetching"],
+    ["use_dict_chooser.ts", "a queryKey written out"],
+    ["use_dict_chooser.ts", "the query library's own fetchQuery"],
+    ["scope_tab_container.tsx", "a queryKey written out"],
+    ["keyed_chart.ts", "a QueryKey made by hand"],
     ["xhr_page.tsx", "its own XMLHttpRequest"],
     ["socket_page.tsx", "its own WebSocket"],
     ["stream_page.tsx", "its own EventSource"],
@@ -135,6 +148,11 @@ describe("the conventions read the syntax tree", () => {
     expect(report).not.toContain("fine_page");
     expect(report).not.toContain("named_query_page");
     expect(report).not.toContain("white");
+  });
+
+  it("passes the scope feed's count of rounds and a query shape's own key", () => {
+    expect(lineOf("scope_tab_container.tsx")).not.toContain(".round");
+    expect(report).not.toContain("paged_list.ts");
   });
 
   it("passes a page's mutation, a widget globbing its own folder, the route table's and a test's globs", () => {

@@ -24,11 +24,8 @@ export function useDictEntries(): (
 ) => Promise<DictBean[] | null> {
   const kept = useKeptAsks();
   return useCallback(
-    (type, options = {}) =>
-      kept.ask(queryOf(DictUtils.getDict, type), {
-        initState: options.initState ?? false,
-        showLoading: options.showLoading ?? true,
-      }),
+    // The overlay as the caller says, over the dictionary's own (no overlay after the first frame).
+    (type, options = {}) => kept.ask(queryOf(DictUtils.getDict, type), options),
     [kept],
   );
 }
