@@ -1,5 +1,4 @@
 import { Button } from "antd-mobile";
-import dayjs from "dayjs";
 import { useState } from "react";
 import { common } from "@/api/common";
 import type { BuiltLedger, ExportQuery } from "@/api/fence";
@@ -9,7 +8,8 @@ import { type ScopeMap, useScopeFeed } from "@/pages/shared/scope/scope_tab_cont
 import { documentViewer } from "@/platform/document_viewer";
 import { CacheManager } from "@/utils/bloc/cache_manager";
 import { ToastUtil } from "@/utils/tools/toast_util";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
+import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { isWholeNetwork } from "@/values/settings";
 import styles from "./com_fence_board.module.css";
 
@@ -105,31 +105,20 @@ async function downloadLedger(fileName: string, name: string): Promise<void> {
  */
 export function ComFenceExportPage({ scope }: { scope: ScopeMap }) {
   const [target, setTarget] = useState<Target>(() => targetOf(scope, { id: null, lineLevel: false }));
-  const [range, setRange] = useState<{ start: string | null; end: string | null }>({
-    start: null,
-    end: null,
-  });
+  // Read when a history ledger is asked for: a range picked asks nothing by itself.
+  const {
+    filters: { range },
+    pick,
+  } = useFilterState({ range: null as DayRange | null }, () => {}, { pick: { range: rangeFilter() } });
   useScopeFeed(scope, (s) => setTarget((t) => targetOf(s, t)));
 
   const exportLedger = async (ledger: Ledger) => {
     if (target.id == null) return;
     const built = await ledger.send(target.id, {
       ...(ledger.isOccupy ? { isOccupy: ledger.isOccupy } : {}),
-      ...(ledger.history ? { startTime: range.start, endTime: range.end } : {}),
+      ...(ledger.history ? { startTime: range?.start ?? null, endTime: range?.end ?? null } : {}),
     });
     if (built != null) void downloadLedger(built.fileName, built.name);
-  };
-
-  const pickRange = async () => {
-    const picked = await PickerUtils.getRangePicker({
-      start: range.start ? dayjs(range.start).toDate() : new Date(),
-      end: range.end ? dayjs(range.end).toDate() : new Date(),
-    }).show();
-    if (picked == null) return;
-    setRange({
-      start: dayjs(picked.start).format("YYYY-MM-DD"),
-      end: dayjs(picked.end).format("YYYY-MM-DD"),
-    });
   };
 
   const buttons = (ledgers: readonly Ledger[]) =>
@@ -162,14 +151,9 @@ export function ComFenceExportPage({ scope }: { scope: ScopeMap }) {
         </div>
         <div className={styles.dateRow}>
           <span>日期筛选</span>
-          <button
-            type="button"
-            className={styles.range}
-            aria-label="历史日期"
-            onClick={() => void pickRange()}
-          >
+          <button type="button" className={styles.range} aria-label="历史日期" onClick={() => pick("range")}>
             <img src="assets/images/date.png" alt="" />
-            <span>{`${range.start ?? ""}-${range.end ?? ""}`}</span>
+            <span>{`${range?.start ?? ""}-${range?.end ?? ""}`}</span>
           </button>
         </div>
         {buttons(target.lineLevel ? HISTORY_LINE : HISTORY_SUMMARY)}

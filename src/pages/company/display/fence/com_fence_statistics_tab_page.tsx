@@ -9,9 +9,10 @@ import { queryAll, queryOf } from "@/utils/service/query";
 import { Utils } from "@/utils/tools/utils";
 import { EchartsOption } from "@/utils/widgets/chart/echarts_option";
 import { EchartsView } from "@/utils/widgets/chart/echarts_view";
-import { PickerUtils } from "@/utils/widgets/form/picker_utils";
+import type { DayRange } from "@/utils/widgets/form/pick_kinds";
 import { UiUtils } from "@/utils/widgets/frame/ui_utils";
 import { usePageQuery } from "@/utils/widgets/frame/use_page_query";
+import { rangeFilter, useFilterState } from "@/utils/widgets/list/use_list_filters";
 import { WindowedRows } from "@/utils/widgets/list/windowed_rows";
 import styles from "./com_fence_board.module.css";
 
@@ -100,13 +101,13 @@ function FigureBlock({ block }: { block: FenData }) {
   );
 }
 
-function RangeRow({ label, range, onTap }: { label: string; range: Range; onTap: () => void }) {
+function RangeRow({ label, range, onTap }: { label: string; range: Range | null; onTap: () => void }) {
   return (
     <div className={styles.dateRow}>
       <span>日期筛选</span>
       <button type="button" className={styles.range} aria-label={label} onClick={onTap}>
         <img src="assets/images/date.png" alt="" />
-        <span>{`${range.start ?? ""}-${range.end ?? ""}`}</span>
+        <span>{`${range?.start ?? ""}-${range?.end ?? ""}`}</span>
       </button>
     </div>
   );
@@ -120,10 +121,15 @@ function RangeRow({ label, range, onTap }: { label: string; range: Range; onTap:
  */
 export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   // The ranges as last confirmed: each confirmed range asks every figure again, the same range too.
-  const [ranges, setRanges] = useState<{ table: Range; chart: Range }>(() => ({
-    table: { start: null, end: null },
-    chart: { start: day(dayjs().subtract(9, "day").toDate()), end: day(new Date()) },
-  }));
+  const { filters: ranges, pick } = useFilterState(
+    {
+      table: null as DayRange | null,
+      chart: { start: day(dayjs().subtract(9, "day").toDate()), end: day(new Date()) } as DayRange | null,
+    },
+    // The queries ask again by themselves: each range picked is another `refetchOn`.
+    () => {},
+    { pick: { table: rangeFilter(), chart: rangeFilter({ maxTenDays: true }) } },
+  );
   const { table: tableRange, chart: chartRange } = ranges;
   const [chips, setChips] = useState([0, 0, 0]);
   const feed = useScopeFeed(scope);
@@ -132,7 +138,7 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
   // Every scope heard asks again; the overlay only while this tab is in front.
   const asks = { enabled: id != null, refetchOnScope: feed, refetchOn: ranges };
 
-  const tableQuery = { startTime: tableRange.start, endTime: tableRange.end };
+  const tableQuery = { startTime: tableRange?.start ?? null, endTime: tableRange?.end ?? null };
   const blocks =
     usePageQuery(
       queryAll(
@@ -145,7 +151,7 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
       ),
       asks,
     ).data ?? [];
-  const chartQuery = { startTime: chartRange.start, endTime: chartRange.end };
+  const chartQuery = { startTime: chartRange?.start ?? null, endTime: chartRange?.end ?? null };
   const series =
     usePageQuery(
       queryAll(
@@ -158,25 +164,13 @@ export function ComFenceStatisticsTabPage({ scope }: { scope: ScopeMap }) {
       asks,
     ).data ?? NO_SERIES;
 
-  const pick = async (which: "table" | "chart") => {
-    const r = which === "table" ? tableRange : chartRange;
-    const picked = await PickerUtils.getRangePicker({
-      start: r.start ? dayjs(r.start).toDate() : new Date(),
-      end: r.end ? dayjs(r.end).toDate() : new Date(),
-      maxTenDays: which === "chart",
-    }).show();
-    if (picked == null) return;
-    const next = { start: day(picked.start), end: day(picked.end) };
-    setRanges((all) => ({ ...all, [which]: next }));
-  };
-
   return (
     <div className={styles.scroll}>
       <div className={styles.gap} />
-      <RangeRow label="统计日期" range={tableRange} onTap={() => void pick("table")} />
+      <RangeRow label="统计日期" range={tableRange} onTap={() => pick("table")} />
       <WindowedRows count={blocks.length} build={(i) => <FigureBlock block={blocks[i]} />} />
       <div className={styles.chartsGap} />
-      <RangeRow label="图表日期" range={chartRange} onTap={() => void pick("chart")} />
+      <RangeRow label="图表日期" range={chartRange} onTap={() => pick("chart")} />
       <section className={styles.panel} aria-label="围挡数量统计">
         <div className={styles.blockHeader}>
           <span className={styles.bar} />
