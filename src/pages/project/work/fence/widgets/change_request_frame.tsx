@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useRef } from "react";
+import type { ReactNode } from "react";
 import { enclosure } from "@/api/enclosure";
 import type { EnclosureBasicInformationVo } from "@/models/enclosure_basic_information_vo";
 import { EnclosureChange } from "@/models/enclosure_change";
@@ -6,8 +6,7 @@ import { owner } from "@/models/owner";
 import { Colours } from "@/styles/colours";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
-import { PickerUtils, type TimePicker } from "@/utils/widgets/form/picker_utils";
-import { textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
+import { dateField, textField, useFormFields } from "@/utils/widgets/form/use_form_fields";
 import type { SubmitCheck } from "@/utils/widgets/form/use_submit";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { MyTextField } from "@/utils/widgets/frame/custom_view";
@@ -78,6 +77,8 @@ const FIELDS = {
   approverPhone: textField({ part: "approveUser", as: "phone" }),
   confirmerName: textField({ part: "confirmUser", as: "name" }),
   confirmerPhone: textField({ part: "confirmUser", as: "phone" }),
+  // The request's own day: its checks and body take it.
+  date: dateField({ title: "请选择日期", sent: false }),
 };
 
 /** A read-only row: label, then the value and its unit in blue. */
@@ -152,20 +153,10 @@ export function ChangeRequestFrame({
   body,
   successToast,
 }: ChangeRequestFrameProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const date = useRef<string | null>(null);
-  const picker = useRef<TimePicker | null>(null);
   const form = useFormFields(FIELDS);
   const { remark, approverName, approverPhone, confirmerName, confirmerPhone } = form.text;
 
-  const chooseDate = async () => {
-    dropFocus();
-    picker.current ??= PickerUtils.getTimePicker("请选择日期", 7);
-    const day = await picker.current.show();
-    if (day == null) return;
-    date.current = day;
-    rebuild();
-  };
+  const date = form.value.date;
 
   // Always the approve-and-confirm list: 1 the reviewing supervisor, 2 the owner's representative.
   const clickJl = (type: number) => {
@@ -189,10 +180,10 @@ export function ChangeRequestFrame({
 
   const enclosureOperate = () =>
     form.submit({
-      checks: checks(date.current),
+      checks: checks(form.now("date")),
       send: async (fields) => {
         const change = new EnclosureChange({
-          ...body(date.current ?? ""),
+          ...body(form.now("date") ?? ""),
           remark: fields.remark as string,
           approveUser: new owner(fields.approveUser as object),
           confirmUser: new owner(fields.confirmUser as object),
@@ -227,10 +218,8 @@ export function ChangeRequestFrame({
         <div className={styles.row}>
           <img className={styles.must} src="assets/images/img_must.png" alt="必填" />
           <span className={styles.label}>{dateLabel}</span>
-          <button type="button" className={styles.dateBox} onClick={() => void chooseDate()}>
-            <span className={date.current == null ? styles.hint : styles.value}>
-              {date.current ?? "请选择日期"}
-            </span>
+          <button type="button" className={styles.dateBox} onClick={() => form.pick("date")}>
+            <span className={date == null ? styles.hint : styles.value}>{date ?? "请选择日期"}</span>
             <img src="assets/images/date.png" alt="" />
           </button>
         </div>
