@@ -3,9 +3,11 @@ import type { FenceBean } from "@/models/fence_bean";
 import type { TotalListResponse } from "@/models/total_list_response";
 import { FenceListItem } from "@/pages/shared/fence/fence_list_item";
 import { Colours } from "@/styles/colours";
+import type { QueryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { PickerUtils } from "@/utils/widgets/form/picker_utils";
 import { Line } from "@/utils/widgets/frame/line";
+import type { AskAgain } from "@/utils/widgets/frame/query_asks";
 import { dropFocus } from "@/utils/widgets/input/drop_focus";
 import { useTextEditingController } from "@/utils/widgets/input/text_input_formatter";
 import { LedgerNameSearch } from "@/utils/widgets/list/ledger_list";
@@ -14,7 +16,7 @@ import { useListFilters, usePickerOnce } from "@/utils/widgets/list/use_list_fil
 
 export type FenceFlagKey = "isOccupy" | "isDown" | "isRecord";
 
-/** What a load sends: the trimmed name and each flag's code (null goes bare). */
+/** What the ledger sends: the trimmed name and each flag's code (null goes bare). */
 export interface FenceLedgerQuery {
   name: string;
   isOccupy: string | null;
@@ -29,8 +31,13 @@ export const fenceFlagValue = (choice: string | null | undefined): string | null
   choice === "是" ? "1" : choice === "否" ? "2" : choice === "其他" ? "3" : null;
 
 export interface FenceLedgerOptions {
-  /** One page of the ledger; the page keeps its own path, scope and key order. */
-  load: (pageNum: number, query: FenceLedgerQuery) => Promise<TotalListResponse<FenceBean> | null>;
+  /**
+   * The ledger asked with the filters, `PAGE` where the page goes; the page keeps its own
+   * path, scope and key order.
+   */
+  query: (query: FenceLedgerQuery) => QueryOf<TotalListResponse<FenceBean> | null>;
+  /** When the list asks again by itself (a board's scope), and whether it asks at all. */
+  asks?: AskAgain & { enabled?: boolean };
   /** The choices of "是否备案" (the project's ledger adds "其他"). */
   recordChoices?: readonly string[];
   /** The detail a card opens, read-only unless `operate`. */
@@ -60,14 +67,15 @@ export interface FenceLedgerOptions {
  * false (true with `operate`). `refresh` reloads page 1 (a scope change).
  *
  *   const ledger = useFenceLedger({
- *     load: (pageNum, q) => enclosure.getFenceList({ projectId, pageNum, pageSize: 10, ...q }),
+ *     query: (q) => queryOf(enclosure.getFenceList, { projectId, pageNum: PAGE, pageSize: 10, ...q }),
  *     detailRoute: "/fence_detail",
  *     classes: styles,
  *   });
  *   return ledger.view;
  */
 export function useFenceLedger({
-  load,
+  query,
+  asks,
   recordChoices = YES_NO,
   detailRoute,
   classes,
@@ -82,15 +90,16 @@ export function useFenceLedger({
     filters: chosen,
     setFilters,
     list,
-  } = useListFilters<Record<FenceFlagKey, string | null>, FenceBean>(
-    { isOccupy: null, isDown: null, isRecord: null },
-    (f, pageNum) =>
-      load(pageNum, {
-        name: search.text.trim(),
+  } = useListFilters<Record<FenceFlagKey, string | null> & { name: string }, FenceBean>(
+    { name: "", isOccupy: null, isDown: null, isRecord: null },
+    (f) =>
+      query({
+        name: f.name,
         isOccupy: fenceFlagValue(f.isOccupy),
         isDown: fenceFlagValue(f.isDown),
         isRecord: fenceFlagValue(f.isRecord),
       }),
+    asks,
   );
   const refresh = () => void list.refresh();
 
@@ -125,8 +134,12 @@ export function useFenceLedger({
         label="围挡名称"
         hint="请输入围挡名称"
         controller={search}
-        // After a failure the list must show again (its retry) for the answer to be drawn.
-        onChanged={quietSearch && !list.isFail ? () => void list.view.onRefresh() : refresh}
+        onChanged={() => {
+          const name = search.text.trim();
+          // A new name without the header (after a failure the list shows again through it).
+          if (quietSearch && name !== chosen.name) list.quietly();
+          setFilters({ name });
+        }}
       />
       {dividers && <Line />}
       <div

@@ -1,8 +1,7 @@
 import { fence } from "@/api/fence";
-import type { FenceBean } from "@/models/fence_bean";
-import { TotalListResponse } from "@/models/total_list_response";
 import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { type ScopeMap, scopeIdOf, useScopeFeed } from "@/pages/shared/scope/scope_tab_container";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./com_fence_board.module.css";
 
@@ -12,26 +11,27 @@ import styles from "./com_fence_board.module.css";
  * read-only. Tab switches do not reload it.
  */
 export function ComFenceListTabPage({ scope }: { scope: ScopeMap }) {
+  const feed = useScopeFeed(scope);
+  const { current } = feed;
+  const id = scopeIdOf(current, ["biaoId", "lineId"]);
+  const projectId = current.projectId ?? null;
   const ledger = useFenceLedger({
-    load: (pageNum, q) => {
-      const s = feed.scope.current;
-      const id = scopeIdOf(s, ["biaoId", "lineId"]);
-      if (id == null) return Promise.resolve(new TotalListResponse<FenceBean>(0, []));
-      return fence.getComFenceListNew(id, {
-        pageNum,
+    query: (q) =>
+      queryOf(fence.getComFenceListNew, id ?? "", {
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_10,
         name: q.name,
-        projectId: s.projectId ?? null,
+        projectId,
         isOccupy: q.isOccupy,
         isDown: q.isDown,
         isRecord: q.isRecord,
-      });
-    },
+      }),
+    // Each scope heard reloads page 1, the same ids again too; without a scope id nothing is asked.
+    asks: { refetchOnScope: feed, enabled: id != null },
     detailRoute: "/com_fence_detail",
     classes: styles,
     captionNames: true,
     dividers: false,
   });
-  const feed = useScopeFeed(scope, ledger.refresh);
   return ledger.view;
 }

@@ -1,6 +1,7 @@
 import { enclosure } from "@/api/enclosure";
 import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { PAGE_SIZE_10 } from "@/values/page_sizes";
 import styles from "./fence_board.module.css";
 
@@ -11,10 +12,10 @@ import styles from "./fence_board.module.css";
  */
 export function ProFenceListTabPage() {
   const ledger = useFenceLedger({
-    load: (pageNum, q) =>
-      enclosure.getFenceList({
+    query: (q) =>
+      queryOf(enclosure.getFenceList, {
         projectId: currentProjectId(),
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_10,
         name: q.name,
         isOccupy: q.isOccupy,

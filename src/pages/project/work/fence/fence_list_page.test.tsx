@@ -142,6 +142,31 @@ describe("enclosure list", () => {
     expect(screen.getByText("没有更多数据")).toBeInTheDocument();
   });
 
+  it("the next page after a typed name and a flag asks with both", async () => {
+    enclosures.set(
+      Array.from({ length: 45 }, (_, i) => ({
+        ...enclosureRows()[0],
+        id: `X${i}`,
+        code: `C${i}`,
+        name: i < 25 ? `西站围挡${i + 1}` : `东站围挡${i + 1}`,
+        isOccupy: "1",
+        createTime: `2024-01-01 00:00:${String(59 - i).padStart(2, "0")}`,
+      })),
+    );
+    signInAs("builder");
+    const { user } = await renderRoute("/fence_list");
+    await screen.findByText("西站围挡1", undefined, { timeout: 5000 });
+    await user.type(screen.getByLabelText("围挡名称"), "西站");
+    await pick(user, "是否占道", "是");
+    await waitFor(() => expect(lastQuery()).toContain("&isOccupy=1&"));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await pullUp(listFooter());
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(lastQuery()).toBe(
+      `projectId=P001&pageNum=2&pageSize=20&name=${encodeURIComponent("西站")}&isOccupy=1&isDown&isRecord`,
+    );
+  });
+
   it("a failed first page shows 暂无数据 and its tap loads page 1 again; no rows show 空空荡荡的~", async () => {
     server.use(http.get(api(Urls.getFenceList), fault.code(500, "服务器开小差了"), { once: true }));
     signInAs("builder");

@@ -1,6 +1,7 @@
 import { enclosure } from "@/api/enclosure";
 import { useFenceLedger } from "@/pages/shared/fence/fence_ledger";
 import { currentProjectId } from "@/utils/bloc/use_current_project";
+import { PAGE, queryOf } from "@/utils/service/query";
 import { NavigatorUtil } from "@/utils/tools/navigator_util";
 import { AppBars } from "@/utils/widgets/frame/appbars";
 import { PAGE_SIZE_20 } from "@/values/page_sizes";
@@ -14,10 +15,10 @@ import styles from "./fence_list_page.module.css";
  */
 export function FenceListPage() {
   const ledger = useFenceLedger({
-    load: (pageNum, q) =>
-      enclosure.getFenceList({
+    query: (q) =>
+      queryOf(enclosure.getFenceList, {
         projectId: currentProjectId(),
-        pageNum,
+        pageNum: PAGE,
         pageSize: PAGE_SIZE_20,
         name: q.name,
         isOccupy: q.isOccupy,
